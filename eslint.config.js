@@ -6,7 +6,22 @@ import { URL } from 'node:url';
 
 // The layers under src, from the ground up (README, Layout); test/layerOrder.test.ts checks the same
 // over every import, dynamic ones included, and stays the backstop.
-const LAYERS = [['settings'], ['domain'], ['platform'], ['storage'], ['locales'], ['i18n'], ['vesk'], ['session'], ['content'], ['workers', 'background'], ['ui'], ['features'], ['app'], ['main']];
+const LAYERS = [
+  ['settings'],
+  ['domain'],
+  ['platform'],
+  ['storage'],
+  ['locales'],
+  ['i18n'],
+  ['vesk'],
+  ['session'],
+  ['content'],
+  ['workers', 'background'],
+  ['ui'],
+  ['features'],
+  ['app'],
+  ['main'],
+];
 const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((entry) => entry.isDirectory())
   .map((entry) => entry.name);
@@ -24,7 +39,8 @@ function layerRule(rank, feature) {
 
 const layerBlocks = LAYERS.flatMap((names, rank) =>
   names.flatMap((name) => {
-    if (name === 'features') return FEATURES.map((feature) => ({ files: [`src/features/${feature}/**/*.{ts,tsx}`], rules: layerRule(rank, feature) }));
+    if (name === 'features')
+      return FEATURES.map((feature) => ({ files: [`src/features/${feature}/**/*.{ts,tsx}`], rules: layerRule(rank, feature) }));
     return [{ files: [`src/${name}.{ts,tsx}`, `src/${name}/**/*.{ts,tsx}`], rules: layerRule(rank) }];
   }),
 );

@@ -59,7 +59,9 @@ function bundleReport(): Plugin {
       appPage = join(config.root, 'index.html');
     },
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((item): item is typeof item & ChunkLike => item.type === 'chunk') as unknown as ChunkLike[];
+      const chunks = Object.values(bundle).filter(
+        (item): item is typeof item & ChunkLike => item.type === 'chunk',
+      ) as unknown as ChunkLike[];
       const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
       // The app's entry and the early reads the page loads before it.
       const entries = chunks.filter((chunk) => chunk.isEntry && !chunk.facadeModuleId?.includes('/site-pages/'));
@@ -80,11 +82,24 @@ function bundleReport(): Plugin {
         .filter((chunk) => chunk.isDynamicEntry)
         .map((chunk) => ({ file: chunk.fileName, name: chunk.name, module: chunk.facadeModuleId?.replace(/^.*?\/src\//, 'src/') ?? null }));
       const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-      console.log(`\nFirst page script (entry chunk and its static imports): ${kb(entryGzipBytes)} gzip, budget ${kb(ENTRY_GZIP_BUDGET_BYTES)}`);
+      console.log(
+        `\nFirst page script (entry chunk and its static imports): ${kb(entryGzipBytes)} gzip, budget ${kb(ENTRY_GZIP_BUDGET_BYTES)}`,
+      );
       console.log(heaviest.map(([name, bytes]) => `  ${kb(bytes).padStart(9)}  ${name}`).join('\n'));
       writeFileSync(
         join(outDir, 'bundle-report.json'),
-        JSON.stringify({ entry: entry.fileName, firstPageFiles: [...firstPage], entryGzipBytes, budgetBytes: ENTRY_GZIP_BUDGET_BYTES, heaviest, lazyChunks }, null, 2),
+        JSON.stringify(
+          {
+            entry: entry.fileName,
+            firstPageFiles: [...firstPage],
+            entryGzipBytes,
+            budgetBytes: ENTRY_GZIP_BUDGET_BYTES,
+            heaviest,
+            lazyChunks,
+          },
+          null,
+          2,
+        ),
       );
       // A change that makes the first page heavier fails the build; load the new weight lazily.
       if (entryGzipBytes > ENTRY_GZIP_BUDGET_BYTES) {
@@ -104,7 +119,8 @@ function slimFilterLimit(): Plugin {
     name: 'grovana-slim-filter-limit',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (source !== 'nostr-tools' || !importer?.replaceAll('\\', '/').endsWith('/@nostrify/nostrify/dist/utils/getFilterLimit.js')) return null;
+      if (source !== 'nostr-tools' || !importer?.replaceAll('\\', '/').endsWith('/@nostrify/nostrify/dist/utils/getFilterLimit.js'))
+        return null;
       return this.resolve('nostr-tools/filter', importer, { skipSelf: true });
     },
   };
@@ -187,7 +203,19 @@ const nameServiceProxy = {
 };
 
 export default defineConfig({
-  plugins: [refuseLocalSettings(), slimFilterLimit(), ownMlsHashes(), react(), tailwindcss(), bootGuardVersion(), sitePlugin(), bundleReport(), ortBackendPlugin(), backgroundPagePlugin(), printFilesPlugin()],
+  plugins: [
+    refuseLocalSettings(),
+    slimFilterLimit(),
+    ownMlsHashes(),
+    react(),
+    tailwindcss(),
+    bootGuardVersion(),
+    sitePlugin(),
+    bundleReport(),
+    ortBackendPlugin(),
+    backgroundPagePlugin(),
+    printFilesPlugin(),
+  ],
   // The translation worker loads parts of its runtime lazily, which only module workers can.
   worker: { format: 'es' },
   // Found only when the first translation starts; bundled up front, or that request reloads the page.

@@ -23,7 +23,17 @@ const items: AgendaItem[] = Array.from({ length: ENTRIES * 0.8 }, (_, index) => 
 }));
 const events = Array.from({ length: ENTRIES * 0.2 }, (_, index) =>
   toAgendaEvent(
-    { id: `event-${index}`, pubkey: 'host', identifier: `jam-${index}`, title: `Jam ${index}`, description: '', start: startOf(index * 5 + 2), types: [], createdAt: 1, event: {} as NostrEvent },
+    {
+      id: `event-${index}`,
+      pubkey: 'host',
+      identifier: `jam-${index}`,
+      title: `Jam ${index}`,
+      description: '',
+      start: startOf(index * 5 + 2),
+      types: [],
+      createdAt: 1,
+      event: {} as NostrEvent,
+    },
     index % 2 ? 'rsvp' : 'hosting',
   ),
 );
@@ -36,7 +46,10 @@ function derived() {
 }
 
 function bare() {
-  return [...items.map((item) => ({ id: item.id, start: item.start })), ...events.map((event) => ({ id: event.coord, start: event.start }))].sort((a, b) => a.start - b.start || (a.id < b.id ? -1 : 1));
+  return [
+    ...items.map((item) => ({ id: item.id, start: item.start })),
+    ...events.map((event) => ({ id: event.coord, start: event.start })),
+  ].sort((a, b) => a.start - b.start || (a.id < b.id ? -1 : 1));
 }
 
 for (let warm = 0; warm < 5; warm++) {

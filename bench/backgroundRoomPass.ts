@@ -41,7 +41,13 @@ const pass = (who: typeof user) => syncRooms({ pubkey: who.pubkey, signer: who.s
 const app = new NRelay1(`${relay.url}/app`);
 const gids: string[] = [];
 for (let index = 0; index < ROOMS; index++) {
-  const tags = [['d', `crew-${index}`], ['title', `Crew ${index}`], ['t', 'skatecrew'], ['coordinator', coordinator.ref.relays[0], coordinator.pubkey], ['p', friend.pubkey]];
+  const tags = [
+    ['d', `crew-${index}`],
+    ['title', `Crew ${index}`],
+    ['t', 'skatecrew'],
+    ['coordinator', coordinator.ref.relays[0], coordinator.pubkey],
+    ['p', friend.pubkey],
+  ];
   await app.event(finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000), tags, content: '' }, user.secret));
   gids.push(`35006:${user.pubkey}:crew-${index}`);
 }
@@ -55,7 +61,12 @@ console.log(`${ROOMS} rooms ready`);
 // The friend posts from memory: saving its growing store sealed after every post is not what is measured.
 const friendStore = new MemoryVeskStore<VeskSnapshot>();
 await friendStore.save((await createVeskStore<VeskSnapshot>(friend.pubkey).load())!);
-const friendRooms = await VeskSession.open({ coordinator: coordinator.ref, pubkey: friend.pubkey, signer: friend.signer, store: friendStore });
+const friendRooms = await VeskSession.open({
+  coordinator: coordinator.ref,
+  pubkey: friend.pubkey,
+  signer: friend.signer,
+  store: friendStore,
+});
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const passMs: number[] = [];
 const bareMs: number[] = [];
@@ -68,7 +79,8 @@ for (let run = 0; run < RUNS; run++) {
   let start = performance.now();
   const summaries = await pass(user);
   passMs.push(performance.now() - start);
-  if (summaries.filter((summary) => summary.lastMessage?.content === `run ${run} message ${MESSAGES - 1}`).length !== ROOMS) throw new Error('the pass did not read every room');
+  if (summaries.filter((summary) => summary.lastMessage?.content === `run ${run} message ${MESSAGES - 1}`).length !== ROOMS)
+    throw new Error('the pass did not read every room');
   // The bare session: the same state as before the pass, in a store of the same kind (sealed, in
   // the database) under a key of its own, each room fetched in turn.
   const store = createVeskStore<VeskSnapshot>(`bench-bare-${run}`);
@@ -88,7 +100,10 @@ console.log(
 );
 const reportFile = 'dist/bundle-report.json';
 if (existsSync(reportFile)) {
-  const report = JSON.parse(readFileSync(reportFile, 'utf8')) as { entryGzipBytes: number; backgroundPage?: { gzipBytes: number; holdsReact: boolean } };
+  const report = JSON.parse(readFileSync(reportFile, 'utf8')) as {
+    entryGzipBytes: number;
+    backgroundPage?: { gzipBytes: number; holdsReact: boolean };
+  };
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
   console.log(
     report.backgroundPage

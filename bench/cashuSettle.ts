@@ -52,14 +52,17 @@ async function settle(): Promise<number> {
   await core.settleAll();
   const elapsed = performance.now() - started;
   const [open, balances] = await Promise.all([core.getPendingOperations(), core.getBalances()]);
-  if (open.length !== 0 || balances[mint.url] !== RECORDS) throw new Error(`settling left ${open.length} open and ${balances[mint.url]} sats`);
+  if (open.length !== 0 || balances[mint.url] !== RECORDS)
+    throw new Error(`settling left ${open.length} open and ${balances[mint.url]} sats`);
   core.dispose();
   return elapsed;
 }
 
 /** One checkstate request per record, each for one proof. */
 async function bare(): Promise<number> {
-  const ys = (await tokens(RECORDS)).map((token) => hashToCurve(new TextEncoder().encode(payer.decodeToken(token).proofs[0].secret)).toHex(true));
+  const ys = (await tokens(RECORDS)).map((token) =>
+    hashToCurve(new TextEncoder().encode(payer.decodeToken(token).proofs[0].secret)).toHex(true),
+  );
   const started = performance.now();
   // A kept-alive connection the mint closed meanwhile is reset once; the call is made again on a new one.
   for (const y of ys) await payer.mint.check({ Ys: [y] }).catch(() => payer.mint.check({ Ys: [y] }));
@@ -101,6 +104,10 @@ await mint.stop();
 const baseline = median(bareTimes) + median(dleqTimes);
 const ratio = median(settleTimes) / baseline;
 console.log(`${RECORDS} unfinished receive records, the mint on 127.0.0.1`);
-console.log(`${RECORDS} bare checkstate calls: ${median(bareTimes).toFixed(1)} ms; ${RECORDS} DLEQ checks alone: ${median(dleqTimes).toFixed(1)} ms; settling the records: ${median(settleTimes).toFixed(1)} ms`);
+console.log(
+  `${RECORDS} bare checkstate calls: ${median(bareTimes).toFixed(1)} ms; ${RECORDS} DLEQ checks alone: ${median(dleqTimes).toFixed(1)} ms; settling the records: ${median(settleTimes).toFixed(1)} ms`,
+);
 console.log(`ratio to the checkstate calls alone ${(median(settleTimes) / median(bareTimes)).toFixed(2)}`);
-console.log(`ratio to the checkstate calls plus the DLEQ checks ${ratio.toFixed(2)} (goal within ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`);
+console.log(
+  `ratio to the checkstate calls plus the DLEQ checks ${ratio.toFixed(2)} (goal within ${GOAL_RATIO}) ${ratio <= GOAL_RATIO ? 'met' : 'NOT met'}`,
+);

@@ -29,10 +29,25 @@ await seed.db.proofs.bulkPut(
   })),
 );
 await seed.db.mintQuotes.bulkPut(
-  Array.from({ length: QUOTES * 0.6 }, (_, index) => ({ mintUrl: MINTS[index % 3], quoteId: `mint-${index}`, amount: 100 + index, request: `lnbc${index}`, state: 'ISSUED', createdAt: now - index * 1000 })),
+  Array.from({ length: QUOTES * 0.6 }, (_, index) => ({
+    mintUrl: MINTS[index % 3],
+    quoteId: `mint-${index}`,
+    amount: 100 + index,
+    request: `lnbc${index}`,
+    state: 'ISSUED',
+    createdAt: now - index * 1000,
+  })),
 );
 await seed.db.meltQuotes.bulkPut(
-  Array.from({ length: QUOTES * 0.4 }, (_, index) => ({ mintUrl: MINTS[index % 3], quoteId: `melt-${index}`, amount: 50 + index, feeReserve: 0, request: `lnbc${index}`, state: 'PAID', createdAt: now - index * 999 })),
+  Array.from({ length: QUOTES * 0.4 }, (_, index) => ({
+    mintUrl: MINTS[index % 3],
+    quoteId: `melt-${index}`,
+    amount: 50 + index,
+    feeReserve: 0,
+    request: `lnbc${index}`,
+    state: 'PAID',
+    createdAt: now - index * 999,
+  })),
 );
 seed.close();
 
@@ -62,10 +77,19 @@ async function walletStart(): Promise<number> {
   await repositories.init();
   const core = new CashuWalletCore({ repositories, seed: async () => new Uint8Array(64) });
   await core.start();
-  const [mints, balances, mintQuotes, meltQuotes] = await Promise.all([core.getTrustedMints(), core.getBalances(), repositories.mintQuoteStore.list(), repositories.meltQuoteStore.list()]);
-  const history = [...mintQuotes.map((quote) => historyEntry(quote, 'mint')), ...meltQuotes.map((quote) => historyEntry(quote, 'melt'))].sort((a, b) => b.timestamp - a.timestamp);
+  const [mints, balances, mintQuotes, meltQuotes] = await Promise.all([
+    core.getTrustedMints(),
+    core.getBalances(),
+    repositories.mintQuoteStore.list(),
+    repositories.meltQuoteStore.list(),
+  ]);
+  const history = [
+    ...mintQuotes.map((quote) => historyEntry(quote, 'mint')),
+    ...meltQuotes.map((quote) => historyEntry(quote, 'melt')),
+  ].sort((a, b) => b.timestamp - a.timestamp);
   const elapsed = performance.now() - started;
-  if (mints.length !== 3 || Object.keys(balances).length !== 3 || history.length !== QUOTES) throw new Error('the wallet did not read what was stored');
+  if (mints.length !== 3 || Object.keys(balances).length !== 3 || history.length !== QUOTES)
+    throw new Error('the wallet did not read what was stored');
   core.dispose();
   return elapsed;
 }
@@ -81,5 +105,7 @@ for (let run = 0; run < RUNS; run++) {
 }
 const ratio = median(walletTimes) / median(bareTimes);
 console.log(`${PROOFS.toLocaleString('en')} proofs, ${QUOTES} quotes over ${MINTS.length} mints`);
-console.log(`bare database read: ${median(bareTimes).toFixed(1)} ms; wallet start to balances and history: ${median(walletTimes).toFixed(1)} ms`);
+console.log(
+  `bare database read: ${median(bareTimes).toFixed(1)} ms; wallet start to balances and history: ${median(walletTimes).toFixed(1)} ms`,
+);
 console.log(`ratio ${ratio.toFixed(2)} (goal under ${GOAL_RATIO}) ${ratio < GOAL_RATIO ? 'met' : 'NOT met'}`);

@@ -19,11 +19,17 @@ const events: NostrEvent[] = Array.from({ length: COUNT }, (_, i) => {
   const address = (i * 7919) % ADDRESSES;
   const note = i % 8 === 0;
   return {
-    id: (i * 2654435761 % 2 ** 32).toString(16).padStart(64, 'a'),
+    id: ((i * 2654435761) % 2 ** 32).toString(16).padStart(64, 'a'),
     pubkey: authors[address % AUTHORS],
     kind: note ? 1 : 30818,
     created_at: 1_700_000_000 + ((i * 104729) % 5000),
-    tags: note ? [['t', 'grovanite']] : [['d', `spot-${address}`], ['t', 'grovanite'], ['title', `Spot ${address}`]],
+    tags: note
+      ? [['t', 'grovanite']]
+      : [
+          ['d', `spot-${address}`],
+          ['t', 'grovanite'],
+          ['title', `Spot ${address}`],
+        ],
     content: '',
     sig: '0'.repeat(128),
   };

@@ -22,14 +22,23 @@ const outDir = mkdtempSync(join(tmpdir(), 'grovana-device-sync-'));
 await build({
   configFile: false,
   logLevel: 'error',
-  resolve: { alias: { '@': fileURLToPath(new URL('../src', import.meta.url)), '@test': fileURLToPath(new URL('../test', import.meta.url)) } },
-  build: { outDir, emptyOutDir: true, lib: { entry: fileURLToPath(new URL('./support/deviceSyncApplyPage.ts', import.meta.url)), formats: ['es'], fileName: 'bench' } },
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('../src', import.meta.url)), '@test': fileURLToPath(new URL('../test', import.meta.url)) },
+  },
+  build: {
+    outDir,
+    emptyOutDir: true,
+    lib: { entry: fileURLToPath(new URL('./support/deviceSyncApplyPage.ts', import.meta.url)), formats: ['es'], fileName: 'bench' },
+  },
 });
 const script = readFileSync(join(outDir, 'bench.js'), 'utf8');
 // A real origin, so the page has the local storage the sync writes to.
 const server = createServer((request, response) => {
   if (request.url === '/bench.js') response.writeHead(200, { 'content-type': 'text/javascript' }).end(script);
-  else response.writeHead(200, { 'content-type': 'text/html' }).end('<!doctype html><meta charset="utf-8"><script type="module" src="/bench.js"></script>');
+  else
+    response
+      .writeHead(200, { 'content-type': 'text/html' })
+      .end('<!doctype html><meta charset="utf-8"><script type="module" src="/bench.js"></script>');
 });
 await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
 const browser = await launchChromium();

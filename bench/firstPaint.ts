@@ -96,17 +96,28 @@ const world = await addDemoWorld({
 });
 await photoPage.close();
 if (!world) throw new Error('the new relay already held spots');
-console.log(`demo world: ${world.spots} spots, ${photos} photos of 1600 px WebP, ${(photoBytes / photos / 1024).toFixed(0)} kB each on average`);
+console.log(
+  `demo world: ${world.spots} spots, ${photos} photos of 1600 px WebP, ${(photoBytes / photos / 1024).toFixed(0)} kB each on average`,
+);
 
 const vite = path.join(root, 'node_modules', '.bin', 'vite');
-const env = { ...process.env, VITE_GROVANA_LOCAL_RELAY: relay.url, VITE_GROVANA_LOCAL_HTTP: services.url, VITE_GROVANA_DEFAULT_MAP_VIEW: DEMO_VIEW };
+const env = {
+  ...process.env,
+  VITE_GROVANA_LOCAL_RELAY: relay.url,
+  VITE_GROVANA_LOCAL_HTTP: services.url,
+  VITE_GROVANA_DEFAULT_MAP_VIEW: DEMO_VIEW,
+};
 const build = spawnSync(vite, ['build', '--mode', 'local-run', '--outDir', outDir, '--emptyOutDir'], { cwd: root, encoding: 'utf8', env });
 if (build.status !== 0) throw new Error(`build failed:\n${build.stdout}\n${build.stderr}`);
 console.log(build.stdout.split('\n').find((line) => line.startsWith('First page script')) ?? '');
 
 const port = await freePort();
 // Another preview of this project (a developer's, a parallel run) does not stop this one.
-const preview = spawn(vite, ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], { cwd: root, stdio: 'ignore', env });
+const preview = spawn(
+  vite,
+  ['preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
+  { cwd: root, stdio: 'ignore', env },
+);
 process.on('exit', () => preview.kill());
 const url = `http://127.0.0.1:${port}/`;
 for (let tries = 0; ; tries++) {
@@ -172,7 +183,13 @@ async function measure(): Promise<Paints> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   await page.addInitScript(() => {
-    const seen = { fcp: null as number | null, lcp: null as number | null, lcpElement: null as string | null, candidates: [] as string[], mapInView: null as number | null };
+    const seen = {
+      fcp: null as number | null,
+      lcp: null as number | null,
+      lcpElement: null as string | null,
+      candidates: [] as string[],
+      mapInView: null as number | null,
+    };
     (window as unknown as { __paints: typeof seen }).__paints = seen;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
@@ -204,7 +221,10 @@ async function measure(): Promise<Paints> {
   // the page's own timeline and every largest-paint candidate.
   if (process.env.BENCH_TRACE) {
     const files = await page.evaluate(() =>
-      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map((entry) => `${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)} ms ${Math.round(entry.transferSize / 1024)} kB ${entry.initiatorType} ${entry.name.slice(-70)}`),
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).map(
+        (entry) =>
+          `${Math.round(entry.startTime)}-${Math.round(entry.responseEnd)} ms ${Math.round(entry.transferSize / 1024)} kB ${entry.initiatorType} ${entry.name.slice(-70)}`,
+      ),
     );
     console.log(files.join('\n'));
     const { probe, candidates } = await page.evaluate(() => {
@@ -238,5 +258,8 @@ console.log(`phone profile (150 ms RTT, 1.6 Mb/s, CPU 4x slower), demo world, ${
 console.log(`first contentful paint:   ${ms(median(runs.map((run) => run.fcp)))} (goal < 1.0 s)`);
 console.log(`largest contentful paint: ${ms(median(runs.map((run) => run.lcp)))} (goal ≤ 2.5 s)`);
 console.log(`map in view, nothing over it: ${ms(median(runs.map((run) => run.mapInView)))}`);
-for (const [i, run] of runs.entries()) console.log(`  load ${i + 1}: first ${ms(run.fcp)}, largest ${ms(run.lcp)} on ${run.lcpElement ?? '-'}, map in view ${ms(run.mapInView)}`);
+for (const [i, run] of runs.entries())
+  console.log(
+    `  load ${i + 1}: first ${ms(run.fcp)}, largest ${ms(run.lcp)} on ${run.lcpElement ?? '-'}, map in view ${ms(run.mapInView)}`,
+  );
 process.exit(0);

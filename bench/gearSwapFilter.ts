@@ -27,13 +27,21 @@ const listings: Listing[] = Array.from({ length: LISTINGS }, (_, index) => {
     ['g', `u4pr${'0123456789bcdefg'[index % 16]}`],
   ];
   if (index % 11 === 0) tags.push(['status', 'sold']);
-  return parseListing(finalizeEvent({ kind: 30402, created_at: now - index * 7, content: `A used ${WORDS[(index * 3) % WORDS.length]} piece`, tags }, sellers[index % SELLERS]))!;
+  return parseListing(
+    finalizeEvent(
+      { kind: 30402, created_at: now - index * 7, content: `A used ${WORDS[(index * 3) % WORDS.length]} piece`, tags },
+      sellers[index % SELLERS],
+    ),
+  )!;
 });
 const scores = new Map(sellers.map((_, index) => [String(index), index % 4 === 0 ? 90 : index % 3 === 0 ? 60 : 0]));
 const inputs = { scores, following: new Set<string>(), rates: { USD: 50_000, EUR: 47_890 }, position: { lat: 52.5, lng: 13.4 }, now };
-const views = ['q=birch&sort=price_low', 'q=birc&category=deck&fulfilment=ships', 'sort=distance&trust=trusted', 'q=pro%20&sort=price_high&type=selling'].map((query) =>
-  readBrowseView(new URLSearchParams(query)),
-);
+const views = [
+  'q=birch&sort=price_low',
+  'q=birc&category=deck&fulfilment=ships',
+  'sort=distance&trust=trusted',
+  'q=pro%20&sort=price_high&type=selling',
+].map((query) => readBrowseView(new URLSearchParams(query)));
 
 function time(run: () => void): number {
   run();
@@ -46,9 +54,10 @@ let shown = 0;
 const bare = time(() => {
   [...listings].sort((a, b) => b.createdAt - a.createdAt);
 });
-const step = time(() => {
-  for (const view of views) shown = browseResults(listings, view, inputs).length;
-}) / views.length;
+const step =
+  time(() => {
+    for (const view of views) shown = browseResults(listings, view, inputs).length;
+  }) / views.length;
 console.log(`${LISTINGS} listings, last view -> ${shown} shown`);
 console.log(`bare sort by time: ${bare.toFixed(2)} ms; filter and sort per keystroke: ${step.toFixed(2)} ms (goal under ${GOAL_MS} ms)`);
 console.log(`ratio: ${(step / bare).toFixed(2)}`);

@@ -7,7 +7,16 @@ import { computeGrowthStats, GROWTH_STATS_GROUPS } from '@/domain/community/grow
 const RECORDS = 3500;
 const AUTHORS = 400;
 const ROUNDS = 20;
-const COUNTRIES = [['Spain', 'ES'], ['España', 'ES'], ['Portugal', 'PT'], ['Germany', 'DE'], ['Norway', 'NO'], ['Japan', 'JP'], ['Brazil', 'BR'], ['Chile', 'CL']];
+const COUNTRIES = [
+  ['Spain', 'ES'],
+  ['España', 'ES'],
+  ['Portugal', 'PT'],
+  ['Germany', 'DE'],
+  ['Norway', 'NO'],
+  ['Japan', 'JP'],
+  ['Brazil', 'BR'],
+  ['Chile', 'CL'],
+];
 const CITIES = ['Barcelona', 'Lisboa', 'Berlin', 'Oslo', 'Tokyo', 'São Paulo', 'Santiago', 'Madrid', 'Porto'];
 
 const authors = Array.from({ length: AUTHORS }, () => generateSecretKey());

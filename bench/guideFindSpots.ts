@@ -18,25 +18,27 @@ const CITIES = ['Lisbon', 'Porto', 'Barcelona', 'Berlin', 'Lyon'];
 
 function spotSet(round: number): NostrEvent[] {
   const keys = Array.from({ length: 40 }, () => generateSecretKey());
-  return Array.from({ length: SPOTS }, (_, i) =>
-    finalizeEvent(
-      {
-        kind: 30818,
-        created_at: 1_700_000_000 + round * 1000 + i,
-        content: `Spot ${i}: ledges, a bank and smooth ground by the river. `.repeat(3),
-        tags: [
-          ['d', `spot-${round}-${i}`],
-          ['title', `${['Riverside', 'Plaza', 'Bowl', 'Ledges'][i % 4]} ${i}`],
-          ['t', 'grovanite'],
-          ['t', i % 2 ? 'ledges' : 'bowl'],
-          ['city', CITIES[i % CITIES.length]],
-          ['country', 'Europe'],
-          ['g', 'eycs0p'],
-          ['difficulty', ['beginner', 'intermediate', 'advanced'][i % 3]],
-        ],
-      },
-      keys[i % keys.length],
-    ) as NostrEvent,
+  return Array.from(
+    { length: SPOTS },
+    (_, i) =>
+      finalizeEvent(
+        {
+          kind: 30818,
+          created_at: 1_700_000_000 + round * 1000 + i,
+          content: `Spot ${i}: ledges, a bank and smooth ground by the river. `.repeat(3),
+          tags: [
+            ['d', `spot-${round}-${i}`],
+            ['title', `${['Riverside', 'Plaza', 'Bowl', 'Ledges'][i % 4]} ${i}`],
+            ['t', 'grovanite'],
+            ['t', i % 2 ? 'ledges' : 'bowl'],
+            ['city', CITIES[i % CITIES.length]],
+            ['country', 'Europe'],
+            ['g', 'eycs0p'],
+            ['difficulty', ['beginner', 'intermediate', 'advanced'][i % 3]],
+          ],
+        },
+        keys[i % keys.length],
+      ) as NostrEvent,
   );
 }
 
@@ -53,7 +55,10 @@ async function pass(set: NostrEvent[], work: () => Promise<number>): Promise<{ m
   return { ms: performance.now() - started, size };
 }
 
-const bare = () => client.query([{ kinds: [30818], limit: 500 }], { signal: AbortSignal.timeout(10_000) }).then((events) => filterValidEvents(events).length);
+const bare = () =>
+  client
+    .query([{ kinds: [30818], limit: 500 }], { signal: AbortSignal.timeout(10_000) })
+    .then((events) => filterValidEvents(events).length);
 const direct = () => tools.findSpots({ city: 'Lisbon', limit: 500 }).then((result) => result.count);
 
 // One warm-up pass of each, then alternate so both meet the same machine.

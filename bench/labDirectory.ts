@@ -36,10 +36,19 @@ const profiles: LabProfile[] = Array.from({ length: COUNT }, (_, i) => {
 
 const names = new Map(profiles.slice(0, 1000).map((profile, i) => [profile.pubkey, `Rider ${i}`]));
 const scores = new Map(profiles.map((profile, i) => [profile.pubkey, [0, 30, 60, 90][i % 4]]));
-const counts = new Map(profiles.filter((_, i) => i % 7 === 0).map((profile, i) => [profileCoordinate(profile), { count: i % 5, trustedCount: i % 3, weightedScore: i }]));
+const counts = new Map(
+  profiles
+    .filter((_, i) => i % 7 === 0)
+    .map((profile, i) => [profileCoordinate(profile), { count: i % 5, trustedCount: i % 3, weightedScore: i }]),
+);
 const generated = (key: string) => `Gen ${key.slice(0, 4)}`;
 const base = initialLabFilterState('coaching');
-const full = { ...base, searchQuery: 'bowl', coachFilters: { ...base.coachFilters, formats: ['group', 'camp'], levels: ['beginner'] }, sortBy: 'recommended' as const };
+const full = {
+  ...base,
+  searchQuery: 'bowl',
+  coachFilters: { ...base.coachFilters, formats: ['group', 'camp'], levels: ['beginner'] },
+  sortBy: 'recommended' as const,
+};
 
 function time(label: string, work: () => number): number {
   work();
@@ -52,5 +61,8 @@ function time(label: string, work: () => number): number {
 }
 
 const plain = time('plain filter by craft', () => profiles.filter((profile) => profile.profileType === CRAFT_TO_ROLE.coaching).length);
-const ranked = time('search, facets and "recommended"', () => filterAndSortLabProfiles(profiles, full, names, generated, scores, new Set(), counts).length);
+const ranked = time(
+  'search, facets and "recommended"',
+  () => filterAndSortLabProfiles(profiles, full, names, generated, scores, new Set(), counts).length,
+);
 console.log(`ratio: ${(ranked / plain).toFixed(1)}× (goal under 10×)`);

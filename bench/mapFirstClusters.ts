@@ -50,7 +50,13 @@ const spots = Array.from({ length: SPOTS }, (_, index) => {
       kind: SPOT_KIND,
       created_at: created - index,
       content: `Spot number ${index}`,
-      tags: [['d', `bench-${index}`], ['title', `Bench spot ${index}`], ['g', ngeohash.encode(lat, lng, 9)], ['t', SPOT_MARK], ['t', 'street']],
+      tags: [
+        ['d', `bench-${index}`],
+        ['title', `Bench spot ${index}`],
+        ['g', ngeohash.encode(lat, lng, 9)],
+        ['t', SPOT_MARK],
+        ['t', 'street'],
+      ],
     },
     author,
   );
@@ -65,7 +71,13 @@ async function serveApp(root: string): Promise<{ outDir: string; url: string; cl
   const outDir = mkdtempSync(join(tmpdir(), 'grovana-map-clusters-'));
   const configFile = join(root, 'vite.config.ts');
   await build({ root, configFile, mode: LOCAL_BUILD_MODE, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  const server = await preview({ root, configFile, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  const server = await preview({
+    root,
+    configFile,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
   return { outDir, url: server.resolvedUrls?.local[0] ?? '', close: () => server.close() };
 }
 const app = await serveApp(process.cwd());
@@ -104,7 +116,9 @@ async function barePage(url: string): Promise<number> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.goto(url);
-  const done = await page.waitForFunction(() => (window as unknown as { __done?: { ms: number; count: number } }).__done, undefined, { timeout: 60_000 });
+  const done = await page.waitForFunction(() => (window as unknown as { __done?: { ms: number; count: number } }).__done, undefined, {
+    timeout: 60_000,
+  });
   const { ms, count, marks } = (await done.jsonValue()) as { ms: number; count: number; marks?: unknown };
   if (process.env.BENCH_TRACE && marks) console.log('verified page', Math.round(ms), JSON.stringify(marks));
   await context.close();
@@ -116,7 +130,9 @@ async function barePage(url: string): Promise<number> {
 // build's report, and the page's style sheet.
 const firstPageFiles = new Set([
   ...(JSON.parse(readFileSync(join(outDir, 'bundle-report.json'), 'utf8')) as { firstPageFiles: string[] }).firstPageFiles,
-  ...[...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"/g)].map((match) => match[1]),
+  ...[...readFileSync(join(outDir, 'index.html'), 'utf8').matchAll(/<link rel="stylesheet"[^>]*href="\/(assets\/[^"]+\.css)"/g)].map(
+    (match) => match[1],
+  ),
 ]);
 const gzipSizes = new Map<string, number>();
 const gzipBytes = (file: string) => {
@@ -133,19 +149,22 @@ let beforeCluster: BeforeCluster = { scripts: [], styles: [] };
 
 async function mapPage(url = appUrl): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-  await context.addInitScript((view) => {
-    // A returning visitor: the notice accepted, the boot screen seen, the map over the spots.
-    localStorage.setItem('grovana_disclaimer_accepted_v1', 'true');
-    localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() }));
-    const seen = { at: 0 };
-    (window as unknown as { __cluster: typeof seen }).__cluster = seen;
-    new MutationObserver((_records, observer) => {
-      if (!document.querySelector('.skate-cluster-icon')) return;
-      observer.disconnect();
-      // Drawn: the frame after the cluster's element entered the page.
-      requestAnimationFrame(() => (seen.at = performance.now()));
-    }).observe(document, { childList: true, subtree: true });
-  }, { lat: AREA.lat, lon: AREA.lng, zoom: 11 });
+  await context.addInitScript(
+    (view) => {
+      // A returning visitor: the notice accepted, the boot screen seen, the map over the spots.
+      localStorage.setItem('grovana_disclaimer_accepted_v1', 'true');
+      localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() }));
+      const seen = { at: 0 };
+      (window as unknown as { __cluster: typeof seen }).__cluster = seen;
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector('.skate-cluster-icon')) return;
+        observer.disconnect();
+        // Drawn: the frame after the cluster's element entered the page.
+        requestAnimationFrame(() => (seen.at = performance.now()));
+      }).observe(document, { childList: true, subtree: true });
+    },
+    { lat: AREA.lat, lon: AREA.lng, zoom: 11 },
+  );
   if (process.env.BENCH_TRACE) {
     // Marks on the page's own clock: the workers made, their first answers, the map's place, the load events.
     // A script as text: the bench's compiler would wrap named functions in a helper the page lacks.
@@ -177,10 +196,18 @@ async function mapPage(url = appUrl): Promise<number> {
     const t0 = Date.now();
     page.on('websocket', (ws) => {
       console.log('ws open', ws.url(), Date.now() - t0);
-      ws.on('framesent', (f) => { const text = String(f.payload); if (text.includes('30818')) console.log('sent', text.slice(0, 120), Date.now() - t0); });
-      ws.on('framereceived', (f) => { const text = String(f.payload); if (text.startsWith('["EOSE"')) console.log('eose', text.slice(0, 60), Date.now() - t0); });
+      ws.on('framesent', (f) => {
+        const text = String(f.payload);
+        if (text.includes('30818')) console.log('sent', text.slice(0, 120), Date.now() - t0);
+      });
+      ws.on('framereceived', (f) => {
+        const text = String(f.payload);
+        if (text.startsWith('["EOSE"')) console.log('eose', text.slice(0, 60), Date.now() - t0);
+      });
     });
-    page.on('requestfinished', (r) => { if (r.url().includes('/assets/')) console.log('asset', r.url().split('/').pop(), Date.now() - t0); });
+    page.on('requestfinished', (r) => {
+      if (r.url().includes('/assets/')) console.log('asset', r.url().split('/').pop(), Date.now() - t0);
+    });
     page.on('console', (m) => console.log('console', m.text().slice(0, 200)));
   }
   // BENCH_PROFILE=1 prints where the page thread spent its time until the first cluster.
@@ -192,20 +219,32 @@ async function mapPage(url = appUrl): Promise<number> {
     await profiler.send('Profiler.start');
   }
   await page.goto(url);
-  const at = await page.waitForFunction(() => (window as unknown as { __cluster: { at: number } }).__cluster.at || 0, undefined, { timeout: 60_000 });
+  const at = await page.waitForFunction(() => (window as unknown as { __cluster: { at: number } }).__cluster.at || 0, undefined, {
+    timeout: 60_000,
+  });
   const ms = (await at.jsonValue()) as number;
-  if (process.env.BENCH_TRACE) console.log('marks', url === appUrl ? 'app' : 'baseline', Math.round(ms), JSON.stringify(await page.evaluate(() => (window as unknown as { __marks: unknown }).__marks)));
-  const files = url !== appUrl ? [] : await page.evaluate(
-    (drawn) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= drawn)
-        .map((entry) => new URL(entry.name).pathname.slice(1))
-        .filter((path) => path.startsWith('assets/')),
-    ms,
-  );
+  if (process.env.BENCH_TRACE)
+    console.log(
+      'marks',
+      url === appUrl ? 'app' : 'baseline',
+      Math.round(ms),
+      JSON.stringify(await page.evaluate(() => (window as unknown as { __marks: unknown }).__marks)),
+    );
+  const files =
+    url !== appUrl
+      ? []
+      : await page.evaluate(
+          (drawn) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= drawn)
+              .map((entry) => new URL(entry.name).pathname.slice(1))
+              .filter((path) => path.startsWith('assets/')),
+          ms,
+        );
   const beyond = [...new Set(files)].filter((file) => !firstPageFiles.has(file));
-  if (url === appUrl) beforeCluster = { scripts: beyond.filter((file) => file.endsWith('.js')), styles: beyond.filter((file) => file.endsWith('.css')) };
+  if (url === appUrl)
+    beforeCluster = { scripts: beyond.filter((file) => file.endsWith('.js')), styles: beyond.filter((file) => file.endsWith('.css')) };
   if (profiler) printProfile((await profiler.send('Profiler.stop')).profile as CpuProfile);
   await context.close();
   return ms;
@@ -229,7 +268,12 @@ function printProfile(profile: CpuProfile): void {
     self.set(key, (self.get(key) ?? 0) + ms);
     byFile.set(file, (byFile.get(file) ?? 0) + ms);
   });
-  const top = (map: Map<string, number>) => [...map].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([key, ms]) => `    ${ms.toFixed(1)} ms  ${key}`).join('\n');
+  const top = (map: Map<string, number>) =>
+    [...map]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25)
+      .map(([key, ms]) => `    ${ms.toFixed(1)} ms  ${key}`)
+      .join('\n');
   console.log(`  page thread by file:\n${top(byFile)}\n  by function:\n${top(self)}`);
 }
 
@@ -251,17 +295,25 @@ try {
   console.log(`${SPOTS.toLocaleString('en')} spots on the local relay, ${RUNS} fresh profiles each, median:`);
   console.log(`  map page, navigation to the first drawn cluster: ${ms(median(map))} (${map.map(ms).join(', ')})`);
   console.log(`  bare page, socket open to all ${SPOTS} events received: ${ms(median(bare))} (${bare.map(ms).join(', ')})`);
-  if (baseline) console.log(`  map page of ${process.env.BENCH_BASELINE}, in the same runs: ${ms(median(before))} (${before.map(ms).join(', ')})`);
-  console.log(`  bare page that also verifies them (the early read's worker, ${lanes} verification workers): ${ms(median(verified))} (${verified.map(ms).join(', ')})`);
+  if (baseline)
+    console.log(`  map page of ${process.env.BENCH_BASELINE}, in the same runs: ${ms(median(before))} (${before.map(ms).join(', ')})`);
+  console.log(
+    `  bare page that also verifies them (the early read's worker, ${lanes} verification workers): ${ms(median(verified))} (${verified.map(ms).join(', ')})`,
+  );
   const kb = (files: string[]) => `${(files.reduce((sum, file) => sum + gzipBytes(file), 0) / 1024).toFixed(1)} kB gzip`;
   console.log(
     `  loaded before the first cluster beyond the first page: ${beforeCluster.scripts.length} scripts, ${kb(beforeCluster.scripts)} (goal at most ${SCRIPT_GOAL} scripts and ${SCRIPT_GOAL_KB} kB); ${beforeCluster.styles.length} style sheets, ${kb(beforeCluster.styles)}`,
   );
-  if (process.env.BENCH_TRACE) for (const file of beforeCluster.scripts) console.log(`    ${(gzipBytes(file) / 1024).toFixed(1).padStart(6)} kB  ${file}`);
+  if (process.env.BENCH_TRACE)
+    for (const file of beforeCluster.scripts) console.log(`    ${(gzipBytes(file) / 1024).toFixed(1).padStart(6)} kB  ${file}`);
   const report = JSON.parse(readFileSync(join(outDir, 'bundle-report.json'), 'utf8')) as { entryGzipBytes: number; budgetBytes: number };
-  console.log(`  first page: ${(report.entryGzipBytes / 1024).toFixed(1)} kB gzip (budget ${(report.budgetBytes / 1024).toFixed(0)} kB; aim ${FIRST_PAGE_AIM_KB} kB)`);
+  console.log(
+    `  first page: ${(report.entryGzipBytes / 1024).toFixed(1)} kB gzip (budget ${(report.budgetBytes / 1024).toFixed(0)} kB; aim ${FIRST_PAGE_AIM_KB} kB)`,
+  );
   console.log(`  map page ${ratio.toFixed(2)}× the verified page — goal at most ${GOAL_RATIO}×: ${ratio <= GOAL_RATIO ? 'met' : 'missed'}`);
-  console.log(`  verified page ${floorRatio.toFixed(2)}× the bare page — goal at most ${FLOOR_GOAL_RATIO}×: ${floorRatio <= FLOOR_GOAL_RATIO ? 'met' : 'missed'}`);
+  console.log(
+    `  verified page ${floorRatio.toFixed(2)}× the bare page — goal at most ${FLOOR_GOAL_RATIO}×: ${floorRatio <= FLOOR_GOAL_RATIO ? 'met' : 'missed'}`,
+  );
 } finally {
   await browser.close();
   await app.close();

@@ -26,7 +26,10 @@ const template: ProofOfWorkTemplate = {
     ['image', 'https://media.example/8f3c1d2e4b5a69788c7d6e5f4a3b2c1d0e9f8a7b6c5d4e3f2a1b0c9d8e7f6a5b.webp'],
     ['client', 'grovana.example'],
   ],
-  content: 'Maple deck, 8.25 wide, mellow concave. Ridden twice, no razor tail, grip still fresh. Pick-up at the plaza or shipping at cost. '.repeat(3),
+  content:
+    'Maple deck, 8.25 wide, mellow concave. Ridden twice, no razor tail, grip still fresh. Pick-up at the plaza or shipping at cost. '.repeat(
+      3,
+    ),
 };
 
 function bareRate(): number {
@@ -64,7 +67,9 @@ async function minerRate(): Promise<number> {
   return ((last.tries - start.tries) / (last.at - start.at)) * 1000;
 }
 
-const bytesPerEvent = utf8ToBytes(JSON.stringify([0, template.pubkey, template.created_at, template.kind, template.tags, template.content])).length;
+const bytesPerEvent = utf8ToBytes(
+  JSON.stringify([0, template.pubkey, template.created_at, template.kind, template.tags, template.content]),
+).length;
 const rate = (hashes: number) => `${Math.round(hashes).toLocaleString('en')} hashes/s`;
 // Warm both paths so the JIT has compiled them before measuring.
 await minerRate();
@@ -82,5 +87,7 @@ console.log(`serialised event: ${bytesPerEvent} bytes`);
 console.log(`bare SHA-256 loop (one core):        ${rate(bare)}`);
 console.log(`mineProofOfWork, page thread:        ${rate(inThread)} (${(inThread / bare).toFixed(2)} x bare, goal >= 0.80)`);
 console.log(`mineProofOfWork, ${miningWorkerCount(cores)} workers on ${cores} cores: ${rate(workers)}`);
-console.log(`workers: ${(workers / bare).toFixed(2)} x the bare loop = ${(workers / bare / cores).toFixed(2)} x cores x bare (goal >= 0.70)`);
+console.log(
+  `workers: ${(workers / bare).toFixed(2)} x the bare loop = ${(workers / bare / cores).toFixed(2)} x cores x bare (goal >= 0.70)`,
+);
 process.exit(0);

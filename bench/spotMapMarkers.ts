@@ -25,7 +25,9 @@ try {
   const ms = (value: number) => `${value.toFixed(0)} ms`;
   console.log(`${COUNT.toLocaleString('en')} markers in Chromium`);
   console.log(`  widget, first build while the map's tiles load: total ${ms(cold.totalMs)}, longest frame ${ms(cold.longestFrameMs)}`);
-  console.log(`  widget (cells, icons built within 8 ms a frame, then filed by the group in chunks): total ${ms(widget.totalMs)} over ${widget.frames} frames, longest frame ${ms(widget.longestFrameMs)}`);
+  console.log(
+    `  widget (cells, icons built within 8 ms a frame, then filed by the group in chunks): total ${ms(widget.totalMs)} over ${widget.frames} frames, longest frame ${ms(widget.longestFrameMs)}`,
+  );
   console.log(`  of which in the cluster group's add calls (their first chunk): ${ms(widget.addLayersMs ?? 0)}`);
   console.log(`  slowest widget frames (number: ms): ${widget.slowest.map(([n, length]) => `${n}: ${length}`).join(', ')}`);
   console.log(`  bare loop (plain markers, one bulk add): total ${ms(bare.totalMs)}, longest frame ${ms(bare.longestFrameMs)}`);

@@ -20,7 +20,10 @@ const COUNT = 5000;
 const keys = Array.from({ length: 50 }, () => generateSecretKey());
 const makeEvents = (count: number, label: string) =>
   Array.from({ length: count }, (_, i) =>
-    finalizeEvent({ kind: 1, content: `${label} clip ${i} at the plaza`, tags: [['t', 'grovanite']], created_at: 1_700_000_000 + i }, keys[i % keys.length]),
+    finalizeEvent(
+      { kind: 1, content: `${label} clip ${i} at the plaza`, tags: [['t', 'grovanite']], created_at: 1_700_000_000 + i },
+      keys[i % keys.length],
+    ),
   ) as NostrEvent[];
 const events = makeEvents(COUNT, 'session');
 
@@ -66,6 +69,8 @@ console.log(`app path, 1st pass (workers):       ${first.ms.toFixed(0)} ms (${ra
 console.log(`app path, repeat pass (workers):    ${repeat.ms.toFixed(0)} ms (${rate(repeat.ms)}), ${repeat.kept} valid`);
 console.log(`in-thread check, 1st pass:          ${inThreadMs.toFixed(0)} ms (${rate(inThreadMs)}), ${inThreadKept} valid`);
 console.log(`1st pass rate: ${(rawMs / first.ms).toFixed(2)} x the raw JavaScript rate (goal >= 3)`);
-console.log(`page thread per 1,000 fresh events: ${((first.busyMs / COUNT) * 1000).toFixed(1)} ms (goal < 50); repeat pass: ${((repeat.busyMs / COUNT) * 1000).toFixed(1)} ms`);
+console.log(
+  `page thread per 1,000 fresh events: ${((first.busyMs / COUNT) * 1000).toFixed(1)} ms (goal < 50); repeat pass: ${((repeat.busyMs / COUNT) * 1000).toFixed(1)} ms`,
+);
 console.log(`in-thread fallback: ${(rawMs / inThreadMs).toFixed(2)} x the raw rate`);
 process.exit(0);

@@ -28,13 +28,25 @@ const subtle = globalThis.crypto.subtle;
 async function group(size: number): Promise<{ sender: string; founder: ClientState; reader: ClientState }> {
   const founderId = createIdentity();
   const founderKp = await createKeyPackage(founderId.pubkey);
-  const state = await createVeskGroup({ groupId: `bench-${size}`, keyPackage: founderKp.keyPackage, privateKeyPackage: founderKp.privateKeyPackage, metadata: { name: 'Bench' } });
+  const state = await createVeskGroup({
+    groupId: `bench-${size}`,
+    keyPackage: founderKp.keyPackage,
+    privateKeyPackage: founderKp.privateKeyPackage,
+    metadata: { name: 'Bench' },
+  });
   const joiners = await Promise.all(Array.from({ length: size - 1 }, () => createKeyPackage(createIdentity().pubkey)));
   const commit = await createCommit(
     { state, cipherSuite: await getVeskSuite() },
-    { extraProposals: joiners.map((kp) => ({ proposalType: 'add' as const, add: { keyPackage: kp.keyPackage } })), ratchetTreeExtension: true },
+    {
+      extraProposals: joiners.map((kp) => ({ proposalType: 'add' as const, add: { keyPackage: kp.keyPackage } })),
+      ratchetTreeExtension: true,
+    },
   );
-  const reader = await joinFromWelcome({ welcome: commit.welcome!, keyPackage: joiners[0].keyPackage, privateKeyPackage: joiners[0].privateKeyPackage });
+  const reader = await joinFromWelcome({
+    welcome: commit.welcome!,
+    keyPackage: joiners[0].keyPackage,
+    privateKeyPackage: joiners[0].privateKeyPackage,
+  });
   return { sender: founderId.pubkey, founder: commit.newState, reader };
 }
 
@@ -48,7 +60,13 @@ interface MessageParts {
 }
 
 /** Encrypts `count` messages; with `parts`, notes each message's AEAD layers and signature as the suite makes them. */
-async function encrypt(state: { founder: ClientState }, sender: string, count: number, label: string, parts?: MessageParts[]): Promise<{ sealed: string[]; ms: number }> {
+async function encrypt(
+  state: { founder: ClientState },
+  sender: string,
+  count: number,
+  label: string,
+  parts?: MessageParts[],
+): Promise<{ sealed: string[]; ms: number }> {
   const suite = await getVeskSuite();
   const { encryptAead } = suite.hpke;
   const { sign } = suite.signature;
@@ -73,7 +91,11 @@ async function encrypt(state: { founder: ClientState }, sender: string, count: n
   const started = performance.now();
   try {
     for (let index = 0; index < count; index++) {
-      const message = await createApplicationMessage({ state: state.founder, sender, content: `${label} ${index}: session at the plaza at six, bring wax` });
+      const message = await createApplicationMessage({
+        state: state.founder,
+        sender,
+        content: `${label} ${index}: session at the plaza at six, bring wax`,
+      });
       const blob = await sealGroupPayload({ state: state.founder, messageBase64: message.messageBase64 });
       sealed.push(blob);
       if (parts) {
@@ -93,11 +115,23 @@ async function decrypt(state: { reader: ClientState }, sealed: string[], sender:
   const messages: VeskMessage[] = [];
   const started = performance.now();
   for (const [index, blob] of sealed.entries()) {
-    const processed = await processGroupMessage({ state: state.reader, messageBase64: await openGroupPayload({ state: state.reader, sealedBase64: blob }) });
+    const processed = await processGroupMessage({
+      state: state.reader,
+      messageBase64: await openGroupPayload({ state: state.reader, sealedBase64: blob }),
+    });
     state.reader = processed.newState;
     if (processed.kind !== 'application') throw new Error('message not delivered');
     const { envelope } = processed.message;
-    messages.push({ id: envelope.id, sender, content: envelope.content, createdAt: envelope.created_at, cursor: index + 1, direction: 'inbound', prev: [], tags: envelope.tags });
+    messages.push({
+      id: envelope.id,
+      sender,
+      content: envelope.content,
+      createdAt: envelope.created_at,
+      cursor: index + 1,
+      direction: 'inbound',
+      prev: [],
+      tags: envelope.tags,
+    });
   }
   return { messages, ms: performance.now() - started };
 }
@@ -116,7 +150,8 @@ async function floor(parts: MessageParts[]): Promise<number> {
     const id = String(part.signature.publicKey);
     let key = verifyKeys.get(id);
     if (!key) verifyKeys.set(id, (key = await subtle.importKey('raw', part.signature.publicKey.slice(), 'Ed25519', false, ['verify'])));
-    if (!(await subtle.verify('Ed25519', key, part.signature.signature.slice(), part.signature.message.slice()))) throw new Error('floor: signature');
+    if (!(await subtle.verify('Ed25519', key, part.signature.signature.slice(), part.signature.message.slice())))
+      throw new Error('floor: signature');
     const envelope = JSON.parse(new TextDecoder().decode(encodeEnvelope(part.envelope))) as VeskEnvelope;
     if (getEventHash(envelope) !== envelope.id) throw new Error('floor: envelope id');
   }
@@ -138,7 +173,13 @@ async function run(size: number): Promise<{ reader: ClientState; messages: VeskM
   const { messages, ms: decryptMs } = await decrypt(state, encrypted.sealed, made.sender);
 
   // The floor opens the very payloads the reader opened, under the same epoch's key.
-  const payloadKey = await mlsExporter(state.reader.keySchedule.exporterSecret, 'vesk', new TextEncoder().encode('group-payload'), 32, await getVeskSuite());
+  const payloadKey = await mlsExporter(
+    state.reader.keySchedule.exporterSecret,
+    'vesk',
+    new TextEncoder().encode('group-payload'),
+    32,
+    await getVeskSuite(),
+  );
   for (const part of parts) part.payloadKey = payloadKey;
   const floorMs = await floor(parts);
   console.log(
@@ -157,4 +198,6 @@ const snapshot: VeskSnapshot = trimSnapshot({
   groups: [{ gid: 'bench-50', stateBase64: serializeState(reader), cursor: COUNT, messages }],
 });
 const kb = (text: string) => `${(new TextEncoder().encode(text).length / 1024).toFixed(0)} kB`;
-console.log(`snapshot after ${COUNT} messages (group of 50): ${kb(JSON.stringify(snapshot))} as stored before sealing, of which the MLS state ${kb(snapshot.groups[0].stateBase64)}; ${snapshot.groups[0].messages.length} messages kept`);
+console.log(
+  `snapshot after ${COUNT} messages (group of 50): ${kb(JSON.stringify(snapshot))} as stored before sealing, of which the MLS state ${kb(snapshot.groups[0].stateBase64)}; ${snapshot.groups[0].messages.length} messages kept`,
+);

@@ -15,8 +15,25 @@ const list = Array.from({ length: MESSAGES }, (_, index) => {
   const target = `m${Math.max(0, index - 1 - (index % 7))}`;
   const kind = index % 3 === 2 ? index % 4 : -1;
   const tags =
-    kind === 0 ? [['reaction', '🔥', target]] : kind === 1 ? [['unreact', '🔥', target]] : kind === 2 ? [['delete', target]] : kind === 3 ? [['read', target]] : [];
-  return { id: `m${index}`, sender, content: kind === -1 ? `message ${index}` : '', createdAt: 1_700_000_000 + index, cursor: index + 1, direction: 'inbound' as const, prev: [], tags };
+    kind === 0
+      ? [['reaction', '🔥', target]]
+      : kind === 1
+        ? [['unreact', '🔥', target]]
+        : kind === 2
+          ? [['delete', target]]
+          : kind === 3
+            ? [['read', target]]
+            : [];
+  return {
+    id: `m${index}`,
+    sender,
+    content: kind === -1 ? `message ${index}` : '',
+    createdAt: 1_700_000_000 + index,
+    cursor: index + 1,
+    direction: 'inbound' as const,
+    prev: [],
+    tags,
+  };
 });
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -34,7 +34,12 @@ const pubkey = getPublicKey(secret);
 const signer = new NSecSigner(secret);
 const app = new NRelay1(`${relay.url}/app`);
 for (let index = 0; index < ROOMS; index++) {
-  const tags = [['d', `crew-${index}`], ['title', `Crew ${index}`], ['t', 'skatecrew'], ['coordinator', coordinator.ref.relays[0], coordinator.pubkey]];
+  const tags = [
+    ['d', `crew-${index}`],
+    ['title', `Crew ${index}`],
+    ['t', 'skatecrew'],
+    ['coordinator', coordinator.ref.relays[0], coordinator.pubkey],
+  ];
   await app.event(finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000), tags, content: '' }, secret));
 }
 await app.close();
@@ -48,7 +53,9 @@ await pass();
 
 const openSession = () => VeskSession.open({ coordinator: coordinator.ref, pubkey, signer, store: createVeskStore(pubkey) });
 const bareFetch = (session: Session) =>
-  session.getClient().fetchManyGroupMessages(session.listGroups().map(({ gid, cursor }) => (cursor > 0 ? { gid, after: cursor } : { gid })));
+  session
+    .getClient()
+    .fetchManyGroupMessages(session.listGroups().map(({ gid, cursor }) => (cursor > 0 ? { gid, after: cursor } : { gid })));
 const open = await openSession();
 await bareFetch(open);
 

@@ -17,7 +17,14 @@ const spot = finalizeEvent({ kind: 30818, created_at: 1_700_000_000, content: ''
 const receipts: NostrEvent[] = Array.from({ length: RECEIPTS }, (_, i) => {
   const sender = generateSecretKey();
   const request = finalizeEvent(
-    buildZapRequest({ target: spot, millisats: (i + 1) * 1000, comment: `zap ${i}`, readRelays: ['wss://a.example', 'wss://b.example'], writeRelays: ['wss://a.example'], createdAt: 1_700_000_000 + i }),
+    buildZapRequest({
+      target: spot,
+      millisats: (i + 1) * 1000,
+      comment: `zap ${i}`,
+      readRelays: ['wss://a.example', 'wss://b.example'],
+      writeRelays: ['wss://a.example'],
+      createdAt: 1_700_000_000 + i,
+    }),
     sender,
   );
   return finalizeEvent(
@@ -25,14 +32,21 @@ const receipts: NostrEvent[] = Array.from({ length: RECEIPTS }, (_, i) => {
       kind: 9735,
       created_at: 1_700_000_000 + i,
       content: '',
-      tags: [['p', spot.pubkey], ['a', targetCoordinate(spot)], ['P', request.pubkey], ['bolt11', bolt11Invoice({ hrp: `lnbc${(i + 1) * 10}n` })], ['description', JSON.stringify(request)]],
+      tags: [
+        ['p', spot.pubkey],
+        ['a', targetCoordinate(spot)],
+        ['P', request.pubkey],
+        ['bolt11', bolt11Invoice({ hrp: `lnbc${(i + 1) * 10}n` })],
+        ['description', JSON.stringify(request)],
+      ],
     },
     provider,
   );
 });
 
 // No cache of checked signatures: every pass pays for every signature, in both measurements.
-const signatureCheck = (event: NostrEvent) => getEventHash(event) === event.id && schnorr.verify(hexToBytes(event.sig), hexToBytes(event.id), hexToBytes(event.pubkey));
+const signatureCheck = (event: NostrEvent) =>
+  getEventHash(event) === event.id && schnorr.verify(hexToBytes(event.sig), hexToBytes(event.id), hexToBytes(event.pubkey));
 
 function time(run: () => void): number {
   run();

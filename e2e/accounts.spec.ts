@@ -156,7 +156,9 @@ test('on a phone, notices leave the next control free and a very long name stays
   // A second account whose profile name is 5,000 characters long, reversed by an override.
   const secret = generateSecretKey();
   const longName = `\u202E${'nimda'.repeat(1000)}`;
-  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: longName }) }, secret));
+  await publishToRelay(
+    finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: longName }) }, secret),
+  );
   await header.getByRole('button', { name: 'Account menu' }).click();
   await expect(page.getByRole('menu').getByText('Mia')).toBeVisible();
   await markKeyBackedUp(page, secret);
@@ -179,7 +181,9 @@ test('on a phone, notices leave the next control free and a very long name stays
   expect(menuBox.x).toBeGreaterThanOrEqual(0);
   expect(menuBox.x + menuBox.width).toBeLessThanOrEqual(390);
   const shown = entry.locator('bdi').first();
-  expect(await shown.evaluate((element) => element.scrollWidth > element.clientWidth && getComputedStyle(element).textOverflow === 'ellipsis')).toBe(true);
+  expect(
+    await shown.evaluate((element) => element.scrollWidth > element.clientWidth && getComputedStyle(element).textOverflow === 'ellipsis'),
+  ).toBe(true);
   expect(await shown.textContent()).not.toContain('\u202E');
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(390);
 });

@@ -15,7 +15,18 @@ const localDate = (page: Page, days: number) =>
     return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
   }, days);
 
-async function addPlan(page: Page, { title, date, start, end, place, allDay }: { title: string; date: string; start?: string; end?: string; place?: string; allDay?: boolean }, overlapWarning = false) {
+async function addPlan(
+  page: Page,
+  {
+    title,
+    date,
+    start,
+    end,
+    place,
+    allDay,
+  }: { title: string; date: string; start?: string; end?: string; place?: string; allDay?: boolean },
+  overlapWarning = false,
+) {
   await page.getByRole('button', { name: 'Add plan' }).first().click();
   const editor = page.getByRole('dialog', { name: 'New plan' });
   await editor.getByLabel('Title').fill(title);
@@ -45,13 +56,26 @@ test('a rider plans sessions on the phone agenda, sees overlaps and free time, e
         kind: 31923,
         created_at: Math.floor(Date.now() / 1000),
         content: 'Open session for everyone.',
-        tags: [['d', identifier], ['title', `Harbour Jam ${run}`], ['start', String(start)], ['end', String(start + 7200)], ['location', 'Harbour pier'], ['t', 'skateboarding'], ['t', 'jam']],
+        tags: [
+          ['d', identifier],
+          ['title', `Harbour Jam ${run}`],
+          ['start', String(start)],
+          ['end', String(start + 7200)],
+          ['location', 'Harbour pier'],
+          ['t', 'skateboarding'],
+          ['t', 'jam'],
+        ],
       },
       host,
     ),
   );
   // A returning rider, whose profile is on the relay.
-  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Plaza rider' }) }, rider));
+  await publishToRelay(
+    finalizeEvent(
+      { kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Plaza rider' }) },
+      rider,
+    ),
+  );
   await logInWithKey(page, rider);
   await page.goto('/#/agenda');
   await expect(page.getByRole('heading', { name: 'Agenda', level: 1 })).toBeVisible();

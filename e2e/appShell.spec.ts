@@ -125,7 +125,9 @@ test.describe('boot crash guard', () => {
     await expect(panel.getByRole('button', { name: 'Reload' })).toBeVisible();
   });
 
-  test('a slow first load past the time-out, opened by three people at once, leaves none with the failure panel once the map is drawn', async ({ browser }) => {
+  test('a slow first load past the time-out, opened by three people at once, leaves none with the failure panel once the map is drawn', async ({
+    browser,
+  }) => {
     test.setTimeout(90_000);
     const contexts = await Promise.all([0, 1, 2].map(() => browser.newContext()));
     const pages = await Promise.all(contexts.map((context) => context.newPage()));
@@ -231,11 +233,17 @@ test.describe('service worker', () => {
     await page.goto('/#/glossary');
     await expect(page.getByRole('heading', GLOSSARY)).toBeVisible();
 
-    const offlineApi = await page.evaluate(() => fetch('/api/latest-release').then(() => 'answered', () => 'failed'));
+    const offlineApi = await page.evaluate(() =>
+      fetch('/api/latest-release').then(
+        () => 'answered',
+        () => 'failed',
+      ),
+    );
     expect(offlineApi).toBe('failed');
     const stored = await page.evaluate(async () => {
       const urls: string[] = [];
-      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      for (const name of await caches.keys())
+        for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
       return urls;
     });
     expect(stored).toContain('/index.html');
@@ -251,7 +259,9 @@ test.describe('bundle', () => {
     console.log(`first page script: ${(report.entryGzipBytes / 1024).toFixed(1)} kB gzip of ${(report.budgetBytes / 1024).toFixed(1)} kB`);
     expect(report.entryGzipBytes).toBeLessThanOrEqual(report.budgetBytes);
 
-    const pages = report.lazyChunks.filter((chunk) => chunk.module === 'src/ui/NotFound.tsx' || ['src/app/', 'src/features/'].some((layer) => chunk.module?.startsWith(layer)));
+    const pages = report.lazyChunks.filter(
+      (chunk) => chunk.module === 'src/ui/NotFound.tsx' || ['src/app/', 'src/features/'].some((layer) => chunk.module?.startsWith(layer)),
+    );
     expect(pages.map((chunk) => chunk.module)).toContain('src/ui/NotFound.tsx');
     expect(new Set(pages.map((chunk) => chunk.file)).size).toBe(pages.length);
     for (const chunk of pages) expect(report.firstPageFiles).not.toContain(chunk.file);

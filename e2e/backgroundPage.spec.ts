@@ -19,7 +19,12 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => coordinator?.stop());
 
-const report = () => JSON.parse(readFileSync(`${E2E_APP_DIR}/bundle-report.json`, 'utf8')) as { firstPageFiles: string[]; lazyChunks: { file: string }[]; backgroundPage: { files: string[] } };
+const report = () =>
+  JSON.parse(readFileSync(`${E2E_APP_DIR}/bundle-report.json`, 'utf8')) as {
+    firstPageFiles: string[];
+    lazyChunks: { file: string }[];
+    backgroundPage: { files: string[] };
+  };
 
 test('the background page loads alone under its own policy', async ({ page }) => {
   const errors: string[] = [];
@@ -70,7 +75,11 @@ test('with the shell bridge, a pass notifies a waiting direct message', async ({
   await expect.poll(() => page.evaluate(() => localStorage.length), { timeout: 30_000 }).toBeGreaterThan(0);
 
   const friendKey = generateSecretKey();
-  const friend = await VeskSession.open({ coordinator: coordinator.ref, pubkey: getPublicKey(friendKey), signer: new NSecSigner(friendKey) });
+  const friend = await VeskSession.open({
+    coordinator: coordinator.ref,
+    pubkey: getPublicKey(friendKey),
+    signer: new NSecSigner(friendKey),
+  });
   const gid = dmGroupId(friend.pubkey, pubkey);
   await friend.createGroup({ groupId: gid, name: dmGroupName(pubkey) });
   await friend.addMemberByIdentifier(gid, offered);

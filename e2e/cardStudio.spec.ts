@@ -7,7 +7,8 @@ import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const run = Date.now().toString(36);
 const now = () => Math.floor(Date.now() / 1000);
-const sign = (secret: Uint8Array, kind: number, tags: string[][], content = '') => finalizeEvent({ kind, tags, content, created_at: now() }, secret);
+const sign = (secret: Uint8Array, kind: number, tags: string[][], content = '') =>
+  finalizeEvent({ kind, tags, content, created_at: now() }, secret);
 
 /**
  * The pixels of a PNG as the browser decodes it, with its size. They come back as one base64
@@ -43,7 +44,10 @@ async function secondDevice(browser: Browser) {
   return { context, page: await context.newPage() };
 }
 
-test('a rider designs and saves a card, downloads it, issues a park pass that the holder prints, and a door check sees it valid, then revoked', async ({ page, browser }) => {
+test('a rider designs and saves a card, downloads it, issues a park pass that the holder prints, and a door check sees it valid, then revoked', async ({
+  page,
+  browser,
+}) => {
   test.setTimeout(120_000);
   const owner = generateSecretKey();
   const ownerKey = getPublicKey(owner);
@@ -51,7 +55,17 @@ test('a rider designs and saves a card, downloads it, issues a park pass that th
   const holderKey = getPublicKey(holder);
   await publishToRelay(
     sign(owner, 0, [], JSON.stringify({ name: `Marta Ruiz ${run}` })),
-    sign(owner, 30818, [['d', `yard-${run}`], ['title', `Yard Park ${run}`], ['t', 'grovanite'], ['g', 'u4pruyd']], 'A private yard park.'),
+    sign(
+      owner,
+      30818,
+      [
+        ['d', `yard-${run}`],
+        ['title', `Yard Park ${run}`],
+        ['t', 'grovanite'],
+        ['g', 'u4pruyd'],
+      ],
+      'A private yard park.',
+    ),
     sign(holder, 0, [], JSON.stringify({ name: `Leo ${run}` })),
   );
 
@@ -111,15 +125,17 @@ test('a rider designs and saves a card, downloads it, issues a park pass that th
   await page.getByRole('button', { name: 'Issue pass' }).click();
   await expect(page.getByText('Park pass published', { exact: true })).toBeVisible();
   let pass = (await onRelay({ kinds: [35679], authors: [ownerKey] }))[0];
-  await expect.poll(async () => (pass = (await onRelay({ kinds: [35679], authors: [ownerKey] }))[0])?.tags).toEqual(
-    expect.arrayContaining([
-      ['p', holderKey],
-      ['issuer', `Yard Park ${run}`],
-      ['access-level', 'Full Access'],
-      ['a', `30818:${ownerKey}:yard-${run}`],
-      ['valid-thru', '2099-12-31'],
-    ]),
-  );
+  await expect
+    .poll(async () => (pass = (await onRelay({ kinds: [35679], authors: [ownerKey] }))[0])?.tags)
+    .toEqual(
+      expect.arrayContaining([
+        ['p', holderKey],
+        ['issuer', `Yard Park ${run}`],
+        ['access-level', 'Full Access'],
+        ['a', `30818:${ownerKey}:yard-${run}`],
+        ['valid-thru', '2099-12-31'],
+      ]),
+    );
   const passD = pass.tags.find((tag) => tag[0] === 'd')![1];
   const passAddress = nip19.naddrEncode({ kind: 35679, pubkey: ownerKey, identifier: passD });
 
@@ -128,7 +144,10 @@ test('a rider designs and saves a card, downloads it, issues a park pass that th
   await logInWithKey(second.page, holder);
   await second.page.goto('/#/card');
   await second.page.getByRole('tab', { name: 'Passes' }).click();
-  const received = second.page.getByRole('list', { name: 'Passes you received' }).getByRole('listitem').filter({ hasText: `Yard Park ${run}` });
+  const received = second.page
+    .getByRole('list', { name: 'Passes you received' })
+    .getByRole('listitem')
+    .filter({ hasText: `Yard Park ${run}` });
   await expect(received).toBeVisible({ timeout: 20_000 });
   const popup = second.page.waitForEvent('popup');
   await received.getByRole('button', { name: 'Print' }).click();
@@ -145,7 +164,10 @@ test('a rider designs and saves a card, downloads it, issues a park pass that th
   await second.page.goto(`/#/verify/${passAddress}`);
   await expect(second.page.getByTestId('verify-verdict').getByRole('heading', { name: 'Valid' })).toBeVisible();
   await page.getByRole('tab', { name: 'Passes' }).click();
-  const issued = page.getByRole('list', { name: 'Passes you issued' }).getByRole('listitem').filter({ hasText: `Yard Park ${run}` });
+  const issued = page
+    .getByRole('list', { name: 'Passes you issued' })
+    .getByRole('listitem')
+    .filter({ hasText: `Yard Park ${run}` });
   await issued.getByRole('button', { name: 'Revoke' }).click();
   await expect(page.getByText('Pass revoked', { exact: true })).toBeVisible();
   await expect(issued.getByText('Revoked')).toBeVisible();

@@ -53,7 +53,10 @@ async function shopInvoice(sats: number): Promise<string> {
   return ((await (await fetch(callback)).json()) as { pr: string }).pr;
 }
 
-test('a payment whose answer is lost with the network shows as pending, then as the true balance once the phone is back', async ({ page, context }) => {
+test('a payment whose answer is lost with the network shows as pending, then as the true balance once the phone is back', async ({
+  page,
+  context,
+}) => {
   // The mint pays the invoice; on the way back the phone loses its connection. The route is in
   // place before the app starts: set up while the wallet runs, it goes to each of the page's
   // workers as well, and a busy machine once saw one of them never answer.
@@ -116,14 +119,20 @@ test('a rider restores the wallet from its 12 words on a second phone', async ({
   }
 });
 
-test('a pasted token of a stranger\'s address that passes itself off as the rider\'s mint is refused, and the rider\'s ecash stays', async ({ page }) => {
+test("a pasted token of a stranger's address that passes itself off as the rider's mint is refused, and the rider's ecash stays", async ({
+  page,
+}) => {
   const { cashu } = await openPhoneWallet(page, generateSecretKey());
   await buyEcash(page, cashu, 64);
   await expect(cashu.getByLabel('Balance: 64 sats')).toBeVisible();
 
   // The stranger relays the rider's own mint, so its token carries that mint's keyset.
   const stranger = `${E2E_SERVICES}/mint/relay-of-a`;
-  const token = getEncodedToken({ mint: stranger, unit: 'sat', proofs: (await proofsFromMint(stranger, 16)).map((proof) => ({ ...proof, amount: Amount.from(proof.amount) })) });
+  const token = getEncodedToken({
+    mint: stranger,
+    unit: 'sat',
+    proofs: (await proofsFromMint(stranger, 16)).map((proof) => ({ ...proof, amount: Amount.from(proof.amount) })),
+  });
   await cashu.getByRole('textbox', { name: 'Paste a Cashu token' }).fill(token);
   await cashu.getByRole('button', { name: 'Receive token' }).click();
   const ask = page.getByRole('dialog', { name: 'Add this mint?' });

@@ -19,7 +19,9 @@ test('the wallet tab shows the Cashu balance on the phone, and nothing in a plai
   await expect(bar.getByRole('link', { name: 'Wallet' })).toBeVisible();
 
   // The wallet opened on first start: a phrase in the secure store, the fallback mint trusted.
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('fake-secure:cashu-mnemonic')?.split(' ').length ?? 0), { timeout: 15_000 }).toBe(12);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('fake-secure:cashu-mnemonic')?.split(' ').length ?? 0), { timeout: 15_000 })
+    .toBe(12);
   await expect.poll(() => cashuMintCount(page), { timeout: 15_000 }).toBe(1);
   await expect(bar.getByTestId('cashu-balance-badge')).toHaveCount(0);
 

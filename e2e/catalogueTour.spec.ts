@@ -17,7 +17,31 @@ import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '../src/i18n/englishCatal
 
 // A new rider logs in, picks the language from the navigation's menu and goes through the
 // screens of every area: each reads the texts of the language's own catalogue.
-const CODES = ['eu', 'gl', 'pt', 'pt-PT', 'fr', 'de', 'it', 'nl', 'pl', 'ru', 'ko', 'th', 'ja', 'zh-CN', 'zh-TW', 'uk', 'id', 'cs', 'ro', 'sv', 'vi', 'hi', 'fil'];
+const CODES = [
+  'eu',
+  'gl',
+  'pt',
+  'pt-PT',
+  'fr',
+  'de',
+  'it',
+  'nl',
+  'pl',
+  'ru',
+  'ko',
+  'th',
+  'ja',
+  'zh-CN',
+  'zh-TW',
+  'uk',
+  'id',
+  'cs',
+  'ro',
+  'sv',
+  'vi',
+  'hi',
+  'fil',
+];
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
 
@@ -37,18 +61,41 @@ const spot = finalizeEvent(
     kind: 30818,
     created_at: Math.floor(Date.now() / 1000),
     content: '',
-    tags: [['d', 'tour-bank'], ['title', 'Tour Bank'], ['g', ngeohash.encode(47.37, 8.54, 9)], ['lat', '47.37'], ['lon', '8.54'], ['t', 'grovanite'], ['t', 'street']],
+    tags: [
+      ['d', 'tour-bank'],
+      ['title', 'Tour Bank'],
+      ['g', ngeohash.encode(47.37, 8.54, 9)],
+      ['lat', '47.37'],
+      ['lon', '8.54'],
+      ['t', 'grovanite'],
+      ['t', 'street'],
+    ],
   },
   mapper,
 );
 
 const commenter = generateSecretKey();
 const COMMENT = 'The bank got waxed today';
-const comment = finalizeEvent({ kind: 1111, created_at: Math.floor(Date.now() / 1000), content: COMMENT, tags: commentTags(spot) }, commenter);
+const comment = finalizeEvent(
+  { kind: 1111, created_at: Math.floor(Date.now() / 1000), content: COMMENT, tags: commentTags(spot) },
+  commenter,
+);
 
 // A crew with no events yet, for the crew page.
 const founder = generateSecretKey();
-const crew = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000), content: 'Ledges at dawn', tags: [['d', 'tour-crew'], ['title', 'Tour Crew'], ['t', 'skatecrew']] }, founder);
+const crew = finalizeEvent(
+  {
+    kind: 35006,
+    created_at: Math.floor(Date.now() / 1000),
+    content: 'Ledges at dawn',
+    tags: [
+      ['d', 'tour-crew'],
+      ['title', 'Tour Crew'],
+      ['t', 'skatecrew'],
+    ],
+  },
+  founder,
+);
 
 // Every language's tour is a rider of its own over this file's records: the tours spread over
 // the workers, and each worker puts the records on its own relay.
@@ -62,7 +109,11 @@ const menuEntry = (code: string) => new RegExp(LANGUAGES.find((language) => lang
 
 /** Opens the report dialog from the menu of the comment on the spot page. */
 async function reportTheComment(page: Page, t: (key: string) => string): Promise<Locator> {
-  await page.getByTestId('comment').filter({ hasText: COMMENT }).getByRole('button', { name: t('legacyMiscUi.ariaCommentOptions') }).click();
+  await page
+    .getByTestId('comment')
+    .filter({ hasText: COMMENT })
+    .getByRole('button', { name: t('legacyMiscUi.ariaCommentOptions') })
+    .click();
   await page.getByRole('menuitem', { name: t('miscUi.comments.report') }).click();
   return page.getByRole('dialog', { name: t('spotUi.reportContent') });
 }
@@ -81,7 +132,10 @@ async function readHomeAndGearSwap(page: Page, t: (key: string, written?: boolea
 async function readLogInDialog(page: Page, t: (key: string, written?: boolean) => string) {
   const visitor = await page.context().newPage();
   await visitor.goto('/#/settings');
-  await visitor.getByRole('main').getByRole('button', { name: t('settingsUi.loginArea.logIn', true), exact: true }).click();
+  await visitor
+    .getByRole('main')
+    .getByRole('button', { name: t('settingsUi.loginArea.logIn', true), exact: true })
+    .click();
   const login = visitor.getByRole('dialog', { name: t('settingsUi.loginDialog.welcomeTitle', true) });
   await expect(login.getByText(t('settingsUi.loginDialog.welcomeSubtitleBrowse', true), { exact: true })).toBeVisible();
   await login.getByRole('button', { name: t('settingsUi.loginDialog.secretKeyLink', true) }).click();
@@ -93,12 +147,17 @@ async function readLogInDialog(page: Page, t: (key: string, written?: boolean) =
 function textOf(catalogue: Catalogue, key: string, written = false): string {
   const own = getNestedString(catalogue, key);
   expect(own, key).toBeTruthy();
-  if (written) expect(own, `${key} is written in the language`).not.toBe(getNestedString(ALL_ENGLISH_TEXTS, key) ?? getNestedString(ENGLISH_MESSAGES, key));
+  if (written)
+    expect(own, `${key} is written in the language`).not.toBe(
+      getNestedString(ALL_ENGLISH_TEXTS, key) ?? getNestedString(ENGLISH_MESSAGES, key),
+    );
   return own!;
 }
 
 for (const code of CODES) {
-  test(`a rider reads the map, a spot page and its status and report dialogs, the wallet, Lab, events with the event and tour forms, deck cost calculator, settings and about page in ${code}`, async ({ page }) => {
+  test(`a rider reads the map, a spot page and its status and report dialogs, the wallet, Lab, events with the event and tour forms, deck cost calculator, settings and about page in ${code}`, async ({
+    page,
+  }) => {
     const catalogue = await LANGUAGE_LOADERS[code]!();
     const t = (key: string, written = false) => textOf(catalogue, key, written);
 
@@ -106,7 +165,10 @@ for (const code of CODES) {
     await switchLanguageFromMenu(page, { code, menu: menuEntry(code), selectLanguage: t('settings.selectLanguage', true) });
 
     await page.goto('/#/map');
-    await page.getByRole('button', { name: t('mapPage.filters') }).first().click();
+    await page
+      .getByRole('button', { name: t('mapPage.filters') })
+      .first()
+      .click();
     await expect(page.getByRole('region', { name: t('mapPage.filters') })).toBeVisible();
 
     await page.goto(`/#/spot/${getPublicKey(mapper)}/tour-bank`);
@@ -116,7 +178,9 @@ for (const code of CODES) {
     await page.keyboard.press('Escape');
     const report = await reportTheComment(page, t);
     await expect(report.getByText(t('spotUi.whyReporting', true), { exact: true })).toBeVisible();
-    await expect(report.getByText(interpolate(t('spotUi.reportingType'), { type: t('spotUi.targetType.user') }), { exact: true })).toBeVisible();
+    await expect(
+      report.getByText(interpolate(t('spotUi.reportingType'), { type: t('spotUi.targetType.user') }), { exact: true }),
+    ).toBeVisible();
     for (const reason of REPORT_REASONS) await expect(report.getByText(t(reason.labelKey), { exact: true })).toBeVisible();
     await page.keyboard.press('Escape');
 
@@ -146,7 +210,8 @@ for (const code of CODES) {
     const month = t(`placesUi.calendar.months.${MONTHS[new Date().getMonth()]}`);
     await expect(calendar.getByRole('heading', { level: 2 })).toContainText(month, { ignoreCase: true });
     if (CALENDAR_WEEKDAYS.has(code)) {
-      for (const day of WEEKDAYS) await expect(calendar.getByText(t(`placesUi.calendar.weekdays.${day}`, true), { exact: true })).toBeVisible();
+      for (const day of WEEKDAYS)
+        await expect(calendar.getByText(t(`placesUi.calendar.weekdays.${day}`, true), { exact: true })).toBeVisible();
     }
     await page.goto('/#/create-event');
     await expect(page.getByLabel(`${t('events.eventName')} *`)).toBeVisible();
@@ -185,7 +250,9 @@ for (const code of CODES) {
 }
 
 for (const code of ['ca', 'el', 'tr', 'ms']) {
-  test(`a new rider picks ${code} from the menu and reads home, the map, events, Lab, gear swap, wallet and settings, after a reload too`, async ({ page }) => {
+  test(`a new rider picks ${code} from the menu and reads home, the map, events, Lab, gear swap, wallet and settings, after a reload too`, async ({
+    page,
+  }) => {
     const catalogue = await LANGUAGE_LOADERS[code]!();
     const t = (key: string, written = false) => textOf(catalogue, key, written);
     await switchLanguageFromMenu(page, { code, menu: menuEntry(code), selectLanguage: t('settings.selectLanguage', true) });
@@ -210,7 +277,9 @@ for (const code of ['ca', 'el', 'tr', 'ms']) {
   });
 }
 
-test('a rider whose stored choice is the hidden North Korean entry reads Korean, and the menu button names that entry', async ({ page }) => {
+test('a rider whose stored choice is the hidden North Korean entry reads Korean, and the menu button names that entry', async ({
+  page,
+}) => {
   const korean = await LANGUAGE_LOADERS.ko!();
   await page.addInitScript(() => window.localStorage.setItem('grovana:language', 'ko-KP'));
   await page.goto('/#/wallet');
@@ -224,7 +293,8 @@ test('a rider whose stored choice is the hidden North Korean entry reads Korean,
 // "vy". Second person plural verbs end in -te (the English "skate" and "Grovanite" do too); the
 // singular shows in -š verbs, "ty" pronouns and possessives and the imperatives the spot page uses.
 const CZECH_FORMAL = /(?<!\p{L})(?!(skate|grovanite)(?!\p{L}))(\p{L}+te|váš|vaš\p{L}+|vám|vás|vámi)(?!\p{L})/iu;
-const CZECH_INFORMAL = /(?<!\p{L})(\p{L}+íš|\p{L}+eš|jsi|máš|tv(ůj|oje|á|é|ou|ého|ému|ým|ými|ojí)|tebe|tobě|ti|tě|přidej|sdílej|řekni|vyber|pomoz|přihlas|zkus|napiš|piš|nahraj)(?!\p{L})/iu;
+const CZECH_INFORMAL =
+  /(?<!\p{L})(\p{L}+íš|\p{L}+eš|jsi|máš|tv(ůj|oje|á|é|ou|ého|ému|ým|ými|ojí)|tebe|tobě|ti|tě|přidej|sdílej|řekni|vyber|pomoz|přihlas|zkus|napiš|piš|nahraj)(?!\p{L})/iu;
 
 const CZECH = { formal: CZECH_FORMAL, informal: CZECH_INFORMAL };
 
@@ -262,7 +332,12 @@ test('in Czech the event form addresses the rider formally while the spot page a
   await page.keyboard.press('Escape');
 
   await page.getByRole('button', { name: t('spotUi.reportStatus') }).click();
-  await expectRegister(page.getByRole('dialog', { name: t('spotUi.spotStatus') }).getByText(t('spotUi.spotStatusDesc', { title: 'Tour Bank' }), { exact: true }), 'informal');
+  await expectRegister(
+    page
+      .getByRole('dialog', { name: t('spotUi.spotStatus') })
+      .getByText(t('spotUi.spotStatusDesc', { title: 'Tour Bank' }), { exact: true }),
+    'informal',
+  );
   await page.keyboard.press('Escape');
 
   const report = await reportTheComment(page, t);

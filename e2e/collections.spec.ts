@@ -3,7 +3,8 @@ import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nost
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
-const signed = (secret: Uint8Array, kind: number, tags: string[][], content = ''): Event => finalizeEvent({ kind, created_at: now(), content, tags }, secret);
+const signed = (secret: Uint8Array, kind: number, tags: string[][], content = ''): Event =>
+  finalizeEvent({ kind, created_at: now(), content, tags }, secret);
 
 /** A spot by a rider two of the viewer's follows follow, reported active, in someone's public collection. */
 async function seedWorld() {
@@ -14,12 +15,35 @@ async function seedWorld() {
   const spotRef = `30818:${authorKey}:${identifier}`;
   const collectionId = `picks-${Date.now()}`;
   await publishToRelay(
-    signed(author, 30818, [['d', identifier], ['title', 'Harbour Ledges'], ['g', 'u4pruyd'], ['t', 'grovanite'], ['location', 'Harbour front']], 'Long marble ledges'),
-    signed(viewer, 3, [['p', getPublicKey(friendA)], ['p', getPublicKey(friendB)]]),
+    signed(
+      author,
+      30818,
+      [
+        ['d', identifier],
+        ['title', 'Harbour Ledges'],
+        ['g', 'u4pruyd'],
+        ['t', 'grovanite'],
+        ['location', 'Harbour front'],
+      ],
+      'Long marble ledges',
+    ),
+    signed(viewer, 3, [
+      ['p', getPublicKey(friendA)],
+      ['p', getPublicKey(friendB)],
+    ]),
     signed(friendA, 3, [['p', authorKey]]),
     signed(friendB, 3, [['p', authorKey]]),
-    signed(friendA, 2259, [['a', spotRef], ['status', 'active'], ['t', 'spot-status']]),
-    signed(curator, 30003, [['d', collectionId], ['title', 'Curator Picks'], ['t', 'grovana'], ['a', spotRef]]),
+    signed(friendA, 2259, [
+      ['a', spotRef],
+      ['status', 'active'],
+      ['t', 'spot-status'],
+    ]),
+    signed(curator, 30003, [
+      ['d', collectionId],
+      ['title', 'Curator Picks'],
+      ['t', 'grovana'],
+      ['a', spotRef],
+    ]),
   );
   return { viewer, viewerKey: getPublicKey(viewer), curatorKey: getPublicKey(curator), collectionId, spotRef };
 }
@@ -71,7 +95,20 @@ test('the owner of a collection removes a spot from its page and deletes it; the
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const owner = world.viewer;
   const identifier = `mine-${Date.now()}`;
-  await publishToRelay(signed(owner, 30003, [['d', identifier], ['title', 'Harbour Loop'], ['t', 'grovana'], ['a', world.spotRef], ['a', `30818:${world.curatorKey}:nowhere`]], 'Two stops'));
+  await publishToRelay(
+    signed(
+      owner,
+      30003,
+      [
+        ['d', identifier],
+        ['title', 'Harbour Loop'],
+        ['t', 'grovana'],
+        ['a', world.spotRef],
+        ['a', `30818:${world.curatorKey}:nowhere`],
+      ],
+      'Two stops',
+    ),
+  );
   await logInWithKey(page, owner);
   await page.goto(`/#/collections/${world.viewerKey}/${identifier}`);
 
@@ -104,9 +141,20 @@ test('two windows of one account, each opened before the other saved, both keep 
   const stamp = Date.now();
   const spots = ['Dock Gap', 'Plaza Rail'].map((title, index) => ({ title, ref: `30818:${authorKey}:two-${stamp}-${index}` }));
   await publishToRelay(
-    ...spots.map((spot) => signed(author, 30818, [['d', spot.ref.split(':')[2]], ['title', spot.title], ['g', 'u4pruyd'], ['t', 'grovanite']])),
+    ...spots.map((spot) =>
+      signed(author, 30818, [
+        ['d', spot.ref.split(':')[2]],
+        ['title', spot.title],
+        ['g', 'u4pruyd'],
+        ['t', 'grovanite'],
+      ]),
+    ),
     signed(author, 30003, [['d', `shelf-${stamp}`], ['title', 'Shelf'], ['t', 'grovana'], ...spots.map((spot) => ['a', spot.ref])]),
-    signed(owner, 30003, [['d', `trip-${stamp}`], ['title', 'Trip'], ['t', 'grovana']]),
+    signed(owner, 30003, [
+      ['d', `trip-${stamp}`],
+      ['title', 'Trip'],
+      ['t', 'grovana'],
+    ]),
   );
 
   const windows = await Promise.all([browser.newContext(), browser.newContext()]);

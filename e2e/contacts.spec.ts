@@ -3,7 +3,8 @@ import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nost
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
-const signed = (secret: Uint8Array, kind: number, tags: string[][], content = ''): Event => finalizeEvent({ kind, created_at: now(), content, tags }, secret);
+const signed = (secret: Uint8Array, kind: number, tags: string[][], content = ''): Event =>
+  finalizeEvent({ kind, created_at: now(), content, tags }, secret);
 
 test('a rider finds a crew-mate on the contacts page and stars and unstars them', async ({ page }) => {
   test.setTimeout(90_000);
@@ -13,9 +14,24 @@ test('a rider finds a crew-mate on the contacts page and stars and unstars them'
   const [riderKey, founderKey] = [rider, founder].map((secret) => getPublicKey(secret));
   await publishToRelay(
     signed(founder, 0, [], JSON.stringify({ name: `Captain ${run}` })),
-    signed(founder, 35006, [['d', `c1-${run}`], ['title', `Bank Bandits ${run}`], ['t', 'skatecrew'], ['p', riderKey]]),
-    signed(founder, 35006, [['d', `c2-${run}`], ['title', `Ditch Divers ${run}`], ['t', 'skatecrew'], ['p', riderKey]]),
-    signed(founder, 35006, [['d', `c3-${run}`], ['title', `Curb Club ${run}`], ['t', 'skatecrew'], ['p', riderKey]]),
+    signed(founder, 35006, [
+      ['d', `c1-${run}`],
+      ['title', `Bank Bandits ${run}`],
+      ['t', 'skatecrew'],
+      ['p', riderKey],
+    ]),
+    signed(founder, 35006, [
+      ['d', `c2-${run}`],
+      ['title', `Ditch Divers ${run}`],
+      ['t', 'skatecrew'],
+      ['p', riderKey],
+    ]),
+    signed(founder, 35006, [
+      ['d', `c3-${run}`],
+      ['title', `Curb Club ${run}`],
+      ['t', 'skatecrew'],
+      ['p', riderKey],
+    ]),
   );
 
   await page.goto('/#/contacts');
@@ -44,7 +60,11 @@ test('a rider finds a crew-mate on the contacts page and stars and unstars them'
   expect(list.tags.filter((tag) => tag[0] === 'p')).toEqual([]);
   expect(list.content).not.toContain(founderKey);
 
-  await page.getByTestId('contact-row').filter({ hasText: `Captain ${run}` }).getByRole('button', { name: 'Remove from private contacts' }).click();
+  await page
+    .getByTestId('contact-row')
+    .filter({ hasText: `Captain ${run}` })
+    .getByRole('button', { name: 'Remove from private contacts' })
+    .click();
   await expect(page.getByText('Removed from your contacts').first()).toBeVisible();
   await expect(page.getByText('Nobody saved yet.', { exact: false })).toBeVisible();
 });

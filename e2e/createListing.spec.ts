@@ -24,7 +24,17 @@ async function connectTestWallet(page: Page) {
 
 /** The stash's sell action hands the item over in the address. */
 function handOff(title: string) {
-  const params = new URLSearchParams({ fromStash: 'true', category: 'wheels', title, size: '54mm', condition: 'good', price: '20000', currency: 'sats', brand: 'Spitfire', images: `${photo},,javascript:alert(1)` });
+  const params = new URLSearchParams({
+    fromStash: 'true',
+    category: 'wheels',
+    title,
+    size: '54mm',
+    condition: 'good',
+    price: '20000',
+    currency: 'sats',
+    brand: 'Spitfire',
+    images: `${photo},,javascript:alert(1)`,
+  });
   return `/create-listing?${params}`;
 }
 
@@ -37,7 +47,9 @@ async function openInApp(page: Page, path: string) {
 
 async function publishedListing(pubkey: string, title: string) {
   await expect.poll(async () => (await onRelay({ kinds: [30402], authors: [pubkey] })).length, { timeout: 15_000 }).toBeGreaterThan(0);
-  const [event] = (await onRelay({ kinds: [30402], authors: [pubkey] })).filter((candidate) => candidate.tags.some((tag) => tag[0] === 'title' && tag[1] === title));
+  const [event] = (await onRelay({ kinds: [30402], authors: [pubkey] })).filter((candidate) =>
+    candidate.tags.some((tag) => tag[0] === 'title' && tag[1] === title),
+  );
   return event;
 }
 
@@ -87,7 +99,9 @@ test('without a NIP-05 address the submit reports the limit 0; a draft survives 
   await openInApp(page, '/create-listing');
   await page.getByLabel('Title').fill(`Draft deck ${run}`);
   await page.getByRole('button', { name: 'Listing limit reached' }).click();
-  await expect(page.getByRole('region', { name: 'Notifications' }).getByText('Your limit is 0 listings in 30 days', { exact: false })).toBeVisible();
+  await expect(
+    page.getByRole('region', { name: 'Notifications' }).getByText('Your limit is 0 listings in 30 days', { exact: false }),
+  ).toBeVisible();
 
   await page.reload();
   await expect(page.getByText('Draft restored')).toBeVisible({ timeout: 15_000 });
@@ -102,7 +116,23 @@ test('without a NIP-05 address the submit reports the limit 0; a draft survives 
 
 test('another user’s listing opens as access denied in edit mode', async ({ page }) => {
   const owner = generateSecretKey();
-  await publishToRelay(finalizeEvent({ kind: 30402, created_at: now(), content: 'Mine', tags: [['d', `theirs-${run}`], ['title', 'Their deck'], ['t', 'skateboarding'], ['t', 'deck'], ['status', 'active']] }, owner));
+  await publishToRelay(
+    finalizeEvent(
+      {
+        kind: 30402,
+        created_at: now(),
+        content: 'Mine',
+        tags: [
+          ['d', `theirs-${run}`],
+          ['title', 'Their deck'],
+          ['t', 'skateboarding'],
+          ['t', 'deck'],
+          ['status', 'active'],
+        ],
+      },
+      owner,
+    ),
+  );
   await logInWithKey(page, generateSecretKey());
   await openInApp(page, `/edit-listing/${getPublicKey(owner)}/theirs-${run}`);
   await expect(page.getByText('Not your listing')).toBeVisible({ timeout: 15_000 });

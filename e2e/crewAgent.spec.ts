@@ -3,7 +3,8 @@ import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nost
 import { logInWithKey, publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
-const signed = (secret: Uint8Array, kind: number, tags: string[][], content = ''): Event => finalizeEvent({ kind, created_at: now(), content, tags }, secret);
+const signed = (secret: Uint8Array, kind: number, tags: string[][], content = ''): Event =>
+  finalizeEvent({ kind, created_at: now(), content, tags }, secret);
 
 // The question and the city match the AI stand-in's recorded turns (test/services/fixtures).
 const QUESTION = 'Which spots skate near the crew?';
@@ -19,8 +20,25 @@ test('a member asks the crew agent about nearby spots and follows a card to the 
   const name = `Night Owls ${run}`;
   const spotName = `Harbour Hubba ${run}`;
   await publishToRelay(
-    signed(founder, 35006, [['d', identifier], ['title', name], ['t', 'skatecrew'], ['t', 'crew-agent'], ['location', CITY], ['p', getPublicKey(member)]], 'Night sessions at the harbour'),
-    signed(mapper, 30818, [['d', `hubba-${run}`], ['title', spotName], ['t', 'grovanite'], ['city', CITY]]),
+    signed(
+      founder,
+      35006,
+      [
+        ['d', identifier],
+        ['title', name],
+        ['t', 'skatecrew'],
+        ['t', 'crew-agent'],
+        ['location', CITY],
+        ['p', getPublicKey(member)],
+      ],
+      'Night sessions at the harbour',
+    ),
+    signed(mapper, 30818, [
+      ['d', `hubba-${run}`],
+      ['title', spotName],
+      ['t', 'grovanite'],
+      ['city', CITY],
+    ]),
   );
 
   await logInWithKey(page, member);

@@ -29,7 +29,20 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
   await publishToRelay(
     finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: `Founder ${run}` }) }, founder),
     finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: `Member ${run}` }) }, member),
-    finalizeEvent({ kind: 35006, created_at: now(), tags: [['d', identifier], ['title', name], ['t', 'skatecrew'], ['p', memberKey]], content: 'Rails after school' }, founder),
+    finalizeEvent(
+      {
+        kind: 35006,
+        created_at: now(),
+        tags: [
+          ['d', identifier],
+          ['title', name],
+          ['t', 'skatecrew'],
+          ['p', memberKey],
+        ],
+        content: 'Rails after school',
+      },
+      founder,
+    ),
   );
 
   // The founder's chat tab makes the room by itself and records it on the crew.
@@ -37,7 +50,13 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
   await f.goto(`/#/crew/${founderKey}/${identifier}?tab=chat`);
   await expect(panel(f).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
   await expect
-    .poll(async () => (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) => event.tags.some((tag) => tag[0] === 'vesk-created' && tag[1])), ROOM_WAIT)
+    .poll(
+      async () =>
+        (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) =>
+          event.tags.some((tag) => tag[0] === 'vesk-created' && tag[1]),
+        ),
+      ROOM_WAIT,
+    )
     .toBe(true);
   await expect(panel(f).getByText('Nobody has asked to join yet. Share the invite so members can ask.')).toBeVisible();
 
@@ -63,7 +82,9 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
   await expect(log(f).getByText('first rail of the day')).toBeVisible(ROOM_WAIT);
   // The founder looks at the events while the member sends a photo.
   await f.getByRole('tab', { name: 'Events' }).click();
-  await panel(m).getByTestId('room-image-input').setInputFiles({ name: 'rail.png', mimeType: 'image/png', buffer: await drawPng(m) });
+  await panel(m)
+    .getByTestId('room-image-input')
+    .setInputFiles({ name: 'rail.png', mimeType: 'image/png', buffer: await drawPng(m) });
   // Sent for real: a message of the room, with nothing left waiting under the conversation (the
   // waiting copy shows the picture too).
   await expect(log(m).getByTestId('room-message').locator('img')).toHaveCount(1, ROOM_WAIT);
@@ -96,13 +117,18 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
   await reply.getByRole('button', { name: 'Add reaction' }).click();
   await reply.getByRole('button', { name: '🔥' }).click();
   await expect(reply.getByTestId('reaction-chip')).toHaveText('🔥 1', ROOM_WAIT);
-  await expect(log(f).getByTestId('room-message').filter({ hasText: 'looking clean' }).getByTestId('reaction-chip')).toHaveText('🔥 1', ROOM_WAIT);
+  await expect(log(f).getByTestId('room-message').filter({ hasText: 'looking clean' }).getByTestId('reaction-chip')).toHaveText(
+    '🔥 1',
+    ROOM_WAIT,
+  );
 
   await f.context().close();
   await m.context().close();
 });
 
-test("a member's phone asks into the crew chat their laptop is in; the founder sees the request, approves it, and all three talk", async ({ browser }) => {
+test("a member's phone asks into the crew chat their laptop is in; the founder sees the request, approves it, and all three talk", async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const founder = generateSecretKey();
@@ -112,7 +138,20 @@ test("a member's phone asks into the crew chat their laptop is in; the founder s
   await publishToRelay(
     finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: `Founder ${run}` }) }, founder),
     finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: `Member ${run}` }) }, member),
-    finalizeEvent({ kind: 35006, created_at: now(), tags: [['d', identifier], ['title', `Two Decks ${run}`], ['t', 'skatecrew'], ['p', memberKey]], content: 'One rider, two devices' }, founder),
+    finalizeEvent(
+      {
+        kind: 35006,
+        created_at: now(),
+        tags: [
+          ['d', identifier],
+          ['title', `Two Decks ${run}`],
+          ['t', 'skatecrew'],
+          ['p', memberKey],
+        ],
+        content: 'One rider, two devices',
+      },
+      founder,
+    ),
   );
   const chatPath = `/#/crew/${founderKey}/${identifier}?tab=chat`;
 
@@ -165,7 +204,10 @@ test("a member's phone asks into the crew chat their laptop is in; the founder s
   for (const page of [f, laptop, phone]) await page.context().close();
 });
 
-test('the community page: its texts and login card logged out, the room logged in, no admin card for a rider', async ({ page, browser }) => {
+test('the community page: its texts and login card logged out, the room logged in, no admin card for a rider', async ({
+  page,
+  browser,
+}) => {
   test.setTimeout(120_000);
   await page.goto('/#/community');
   await expect(page.getByRole('heading', { name: 'Talk with the whole community', level: 1 })).toBeVisible();
@@ -185,7 +227,9 @@ test('the community page: its texts and login card logged out, the room logged i
   await rider.context().close();
 });
 
-test('a message that cannot reach the coordinator waits as not sent, is dismissed or retried, and goes out on retry', async ({ browser }) => {
+test('a message that cannot reach the coordinator waits as not sent, is dismissed or retried, and goes out on retry', async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   // A coordinator of this journey's own, named by the crew, whose log can be switched off. Stopped
   // outright it would forget the room, as the test coordinator keeps its state in memory.
@@ -197,7 +241,17 @@ test('a message that cannot reach the coordinator waits as not sent, is dismisse
   const gid = `35006:${founderKey}:${identifier}`;
   await publishToRelay(
     finalizeEvent(
-      { kind: 35006, created_at: now(), tags: [['d', identifier], ['title', `Night Shift ${run}`], ['t', 'skatecrew'], ['coordinator', E2E_RELAY, coordinator.pubkey]], content: 'Late sessions' },
+      {
+        kind: 35006,
+        created_at: now(),
+        tags: [
+          ['d', identifier],
+          ['title', `Night Shift ${run}`],
+          ['t', 'skatecrew'],
+          ['coordinator', E2E_RELAY, coordinator.pubkey],
+        ],
+        content: 'Late sessions',
+      },
       founder,
     ),
   );
@@ -242,7 +296,9 @@ test('a message that cannot reach the coordinator waits as not sent, is dismisse
 
     // A half-typed line survives a reload, kept sealed on the device.
     await composer.fill('bring the spare tru');
-    await expect.poll(() => f.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('grovana:chat-draft:')).length)).toBe(1);
+    await expect
+      .poll(() => f.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('grovana:chat-draft:')).length))
+      .toBe(1);
     expect(await f.evaluate(() => JSON.stringify(localStorage))).not.toContain('bring the spare tru');
     await f.reload();
     await expect(composer).toHaveValue('bring the spare tru', ROOM_WAIT);

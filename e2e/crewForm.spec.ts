@@ -19,7 +19,19 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   const spotId = `harbour-ledge-${run}`;
   await publishToRelay(
     finalizeEvent(
-      { kind: 30818, created_at: Math.floor(Date.now() / 1000), content: 'Ledge by the water', tags: [['d', spotId], ['title', spotTitle], ['g', 'sp3e9'], ['t', 'grovanite'], ['category', 'street'], ['t', 'street']] },
+      {
+        kind: 30818,
+        created_at: Math.floor(Date.now() / 1000),
+        content: 'Ledge by the water',
+        tags: [
+          ['d', spotId],
+          ['title', spotTitle],
+          ['g', 'sp3e9'],
+          ['t', 'grovanite'],
+          ['category', 'street'],
+          ['t', 'street'],
+        ],
+      },
       spotAuthor,
     ),
   );
@@ -72,7 +84,10 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   const rows = page.getByTestId('crew-form-member');
   await expect(rows).toHaveCount(2);
   await rows.first().getByRole('button', { name: 'Make admin' }).click();
-  await page.getByRole('button', { name: /Filmer/ }).last().click();
+  await page
+    .getByRole('button', { name: /Filmer/ })
+    .last()
+    .click();
   // A home spot, found by its name.
   await page.getByRole('button', { name: 'Add spot' }).click();
   await page.getByLabel('Search spots…').fill(spotTitle);
@@ -91,7 +106,10 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
 
   const [created] = await onRelay({ kinds: [35006], authors: [founderKey] });
   expect(tagsOf(created, 'title')).toEqual([['title', name]]);
-  expect(tagsOf(created, 'p')).toEqual([['p', admin, '', 'admin'], ['p', rider]]);
+  expect(tagsOf(created, 'p')).toEqual([
+    ['p', admin, '', 'admin'],
+    ['p', rider],
+  ]);
   expect(tagsOf(created, 'a')).toContainEqual(['a', `30818:${getPublicKey(spotAuthor)}:${spotId}`]);
   expect(tagsOf(created, 'image')[0][1]).toMatch(/^http/);
   expect(tagsOf(created, 'looking-for')).toEqual([['looking-for', 'filmer']]);
@@ -103,15 +121,21 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`/crew/${founderKey}/${identifier}`);
 
   // The founder's chat tab makes the room and records it on the crew meanwhile; the edit keeps that mark.
-  const newestCrew = async () => (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).sort((a, b) => b.created_at - a.created_at)[0];
-  await expect.poll(async () => tagsOf((await newestCrew()) ?? { tags: [] }, 'vesk-created')[0]?.[1] ?? '', { timeout: 60_000 }).not.toBe('');
+  const newestCrew = async () =>
+    (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).sort((a, b) => b.created_at - a.created_at)[0];
+  await expect
+    .poll(async () => tagsOf((await newestCrew()) ?? { tags: [] }, 'vesk-created')[0]?.[1] ?? '', { timeout: 60_000 })
+    .not.toBe('');
   const roomMark = tagsOf(await newestCrew(), 'vesk-created')[0];
 
   await page.getByRole('link', { name: 'Edit' }).click();
   await expect(page.getByRole('heading', { name: 'Edit crew' }).first()).toBeVisible();
   await expect(page.getByLabel(/Crew name/)).toHaveValue(name);
   await page.getByLabel(/Bio/).fill('Lights on, wheels rolling');
-  await page.getByRole('button', { name: /Advanced/ }).first().click();
+  await page
+    .getByRole('button', { name: /Advanced/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'QR' }).click();
   const scan = page.getByRole('dialog');
   await scan.getByLabel('Type or paste a code').fill('crewmesh://bridge?relay=mesh.example:7777&label=Harbour+bridge');
@@ -125,5 +149,8 @@ test('a new user creates a crew in four steps, lands on it, shares it and edits 
   const edited = await newestCrew();
   expect(edited.tags).toContainEqual(roomMark);
   expect(tagsOf(edited, 'mesh')[0].slice(0, 3)).toEqual(['mesh', 'wss://mesh.example:7777', '']);
-  expect(tagsOf(edited, 'p')).toEqual([['p', admin, '', 'admin'], ['p', rider]]);
+  expect(tagsOf(edited, 'p')).toEqual([
+    ['p', admin, '', 'admin'],
+    ['p', rider],
+  ]);
 });

@@ -16,7 +16,8 @@ const PAGE_WAIT = { timeout: 30_000 };
 const MLS_WAIT = { timeout: 90_000 };
 const PHONE: BrowserContextOptions = { ...devices['Pixel 7'] };
 
-const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}): Promise<Page> => openBrowser(browser, secret, options, ['pwa-install-dismissed']);
+const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}): Promise<Page> =>
+  openBrowser(browser, secret, options, ['pwa-install-dismissed']);
 
 const panel = (page: Page) => page.getByTestId('crew-chat-panel');
 const roomLog = (page: Page) => panel(page).getByRole('log');
@@ -50,7 +51,20 @@ test('a member cannot let a stranger in, the founder can, and the newcomer reads
     profile(founderSecret, `Founder ${run}`),
     profile(memberSecret, `Member ${run}`),
     profile(strangerSecret, strangerName),
-    finalizeEvent({ kind: 35006, created_at: now(), tags: [['d', identifier], ['title', name], ['t', 'skatecrew'], ['p', memberKey]], content: 'Stairs at noon' }, founderSecret),
+    finalizeEvent(
+      {
+        kind: 35006,
+        created_at: now(),
+        tags: [
+          ['d', identifier],
+          ['title', name],
+          ['t', 'skatecrew'],
+          ['p', memberKey],
+        ],
+        content: 'Stairs at noon',
+      },
+      founderSecret,
+    ),
   );
   const path = `/#/crew/${founderKey}/${identifier}`;
 
@@ -102,7 +116,13 @@ test('a member cannot let a stranger in, the founder can, and the newcomer reads
   await founderRequests.getByRole('button', { name: 'Add to crew' }).click();
   await expect(founderRequests).toBeHidden(PAGE_WAIT);
   await expect
-    .poll(async () => (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) => event.tags.some((tag) => tag[0] === 'p' && tag[1] === strangerKey)), ROOM_WAIT)
+    .poll(
+      async () =>
+        (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) =>
+          event.tags.some((tag) => tag[0] === 'p' && tag[1] === strangerKey),
+        ),
+      ROOM_WAIT,
+    )
     .toBe(true);
   const confirm = stranger.getByRole('region', { name: `You have been added to ${name}` });
   await expect(confirm).toBeVisible(PAGE_WAIT);
@@ -117,7 +137,12 @@ test('a member cannot let a stranger in, the founder can, and the newcomer reads
   await say(stranger, 'thanks, see you there');
   await expect(roomLog(founder).getByText('thanks, see you there')).toBeVisible(ROOM_WAIT);
   await expect(roomLog(member).getByText('thanks, see you there')).toBeVisible(ROOM_WAIT);
-  for (const before of ['that new rider keeps bailing the stairs', 'let us see if they ask', 'they asked, your call', 'fine, they can come']) {
+  for (const before of [
+    'that new rider keeps bailing the stairs',
+    'let us see if they ask',
+    'they asked, your call',
+    'fine, they can come',
+  ]) {
     await expect(roomLog(stranger).getByText(before)).toHaveCount(0);
   }
 
@@ -149,7 +174,10 @@ test('a stranger’s private message waits as a request until its receiver says 
   await newMessage.getByPlaceholder('Search people or paste an npub').fill(memberNpub);
   await newMessage.getByRole('button', { name: 'Message this key' }).click();
   await expect(stranger).toHaveURL(new RegExp(`#/messages/${memberNpub}$`));
-  const request = member.getByRole('main').getByRole('list').getByRole('link', { name: new RegExp(strangerName) });
+  const request = member
+    .getByRole('main')
+    .getByRole('list')
+    .getByRole('link', { name: new RegExp(strangerName) });
   await expect(request).toContainText('Wants to start a private chat', MLS_WAIT);
   await expect(privateStatus(stranger)).toHaveCount(0);
 

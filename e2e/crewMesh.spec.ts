@@ -20,9 +20,35 @@ test('a crew names its mesh bridge, a member uses it and shares it, and the crew
   const identifier = `mesh-crew-${run}`;
   const name = `Mesh Rats ${run}`;
   await publishToRelay(
-    finalizeEvent({ kind: 35006, created_at: now(), content: 'We skate off the grid', tags: [['d', identifier], ['title', name], ['t', 'skatecrew'], ['p', getPublicKey(member)]] }, founder),
     finalizeEvent(
-      { kind: 31923, created_at: now(), content: '', tags: [['d', `mesh-jam-${run}`], ['title', `Mesh Jam ${run}`], ['start', String(now() + 86_400)], ['t', 'skateboarding'], ['t', 'jam'], ['a', `35006:${founderKey}:${identifier}`], ['crew-name', name]] },
+      {
+        kind: 35006,
+        created_at: now(),
+        content: 'We skate off the grid',
+        tags: [
+          ['d', identifier],
+          ['title', name],
+          ['t', 'skatecrew'],
+          ['p', getPublicKey(member)],
+        ],
+      },
+      founder,
+    ),
+    finalizeEvent(
+      {
+        kind: 31923,
+        created_at: now(),
+        content: '',
+        tags: [
+          ['d', `mesh-jam-${run}`],
+          ['title', `Mesh Jam ${run}`],
+          ['start', String(now() + 86_400)],
+          ['t', 'skateboarding'],
+          ['t', 'jam'],
+          ['a', `35006:${founderKey}:${identifier}`],
+          ['crew-name', name],
+        ],
+      },
       founder,
     ),
   );
@@ -31,16 +57,28 @@ test('a crew names its mesh bridge, a member uses it and shares it, and the crew
   await logInWithKey(page, founder);
   await page.goto(`/#/edit-crew/${founderKey}/${identifier}`);
   await expect(page.getByRole('heading', { name: 'Edit crew' }).first()).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: /Advanced/ }).first().click();
+  await page
+    .getByRole('button', { name: /Advanced/ })
+    .first()
+    .click();
   await page.getByRole('button', { name: 'QR' }).click();
   const scan = page.getByRole('dialog');
-  await scan.getByLabel('Type or paste a code').fill(buildCrewMeshLink({ relay: bridge.relayUrl, node: bridge.nodeNpub, label: 'Garage bridge' }));
+  await scan
+    .getByLabel('Type or paste a code')
+    .fill(buildCrewMeshLink({ relay: bridge.relayUrl, node: bridge.nodeNpub, label: 'Garage bridge' }));
   await scan.getByRole('button', { name: 'Use code' }).click();
   await expect(page.locator('#crew-mesh-relay-0')).toHaveValue(bridge.relayUrl);
   await page.getByRole('button', { name: 'Save crew' }).click();
   await expect(page.getByText('Crew updated').first()).toBeVisible();
   await expect
-    .poll(async () => (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).sort((a, b) => b.created_at - a.created_at)[0]?.tags.find((tag) => tag[0] === 'mesh')?.slice(1, 3), { timeout: 20_000 })
+    .poll(
+      async () =>
+        (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] }))
+          .sort((a, b) => b.created_at - a.created_at)[0]
+          ?.tags.find((tag) => tag[0] === 'mesh')
+          ?.slice(1, 3),
+      { timeout: 20_000 },
+    )
     .toEqual([bridge.relayUrl, bridge.nodeNpub]);
 
   // A member sees the bridge verified, with what its node reports.
@@ -65,7 +103,9 @@ test('a crew names its mesh bridge, a member uses it and shares it, and the crew
 
   await card.getByRole('button', { name: 'Copy' }).click();
   await expect(phone.getByText('Copied!').first()).toBeVisible();
-  expect(await phone.evaluate(() => navigator.clipboard.readText())).toBe(buildCrewMeshLink({ relay: bridge.relayUrl, node: bridge.nodeNpub, label: 'Garage bridge' }));
+  expect(await phone.evaluate(() => navigator.clipboard.readText())).toBe(
+    buildCrewMeshLink({ relay: bridge.relayUrl, node: bridge.nodeNpub, label: 'Garage bridge' }),
+  );
   await card.getByRole('button', { name: 'QR' }).click();
   await expect(card.getByRole('img', { name: 'QR code of the bridge link' })).toBeVisible();
   await card.getByRole('button', { name: 'Stop using' }).click();

@@ -4,14 +4,22 @@ import { logInWithKey, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 
 const now = () => Math.floor(Date.now() / 1000);
-const signed = (secret: Uint8Array, kind: number, tags: string[][], content = '', at = now()): Event => finalizeEvent({ kind, created_at: at, content, tags }, secret);
+const signed = (secret: Uint8Array, kind: number, tags: string[][], content = '', at = now()): Event =>
+  finalizeEvent({ kind, created_at: at, content, tags }, secret);
 
 /** A member's confirmation of the crew, as the crew page writes it. */
 const membership = (secret: Uint8Array, coordinate: string, founder: string, visibility: 'public' | 'crew', at: number) =>
   signed(
     secret,
     1985,
-    [['L', 'org.grovana.membership'], ['l', 'member', 'org.grovana.membership'], ['a', coordinate], ['p', founder], ['visibility', visibility], ['alt', `Skate collective membership confirmation for ${coordinate}`]],
+    [
+      ['L', 'org.grovana.membership'],
+      ['l', 'member', 'org.grovana.membership'],
+      ['a', coordinate],
+      ['p', founder],
+      ['visibility', visibility],
+      ['alt', `Skate collective membership confirmation for ${coordinate}`],
+    ],
     'Confirmed collective membership',
     at,
   );
@@ -31,7 +39,19 @@ test('a stranger opening a crew sees its crew-only member as a hidden member eve
     signed(founder, 0, [], JSON.stringify({ name: `Founder ${run}`, lud16: pay('founder') })),
     signed(quiet, 0, [], JSON.stringify({ name: quietName, lud16: pay('quiet') })),
     signed(loud, 0, [], JSON.stringify({ name: `Loud Rider ${run}`, lud16: pay('loud') })),
-    signed(founder, 35006, [['d', identifier], ['title', name], ['t', 'skatecrew'], ['location', 'Harbour'], ['p', quietKey], ['p', loudKey]], 'Ledges after dark'),
+    signed(
+      founder,
+      35006,
+      [
+        ['d', identifier],
+        ['title', name],
+        ['t', 'skatecrew'],
+        ['location', 'Harbour'],
+        ['p', quietKey],
+        ['p', loudKey],
+      ],
+      'Ledges after dark',
+    ),
     membership(quiet, coordinate, founderKey, 'crew', now() - 3600),
     // The other member keeps confirming: far more labels than the crew has members, all newer.
     ...Array.from({ length: 6 }, (_, index) => membership(loud, coordinate, founderKey, 'public', now() - 60 + index)),

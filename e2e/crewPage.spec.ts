@@ -5,7 +5,8 @@ import { DISCLAIMER_ACCEPTED_KEY } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
-const signed = (secret: Uint8Array, kind: number, tags: string[][], content = ''): Event => finalizeEvent({ kind, created_at: now(), content, tags }, secret);
+const signed = (secret: Uint8Array, kind: number, tags: string[][], content = ''): Event =>
+  finalizeEvent({ kind, created_at: now(), content, tags }, secret);
 
 async function freshPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext();
@@ -25,7 +26,22 @@ test('a crew page shows its members and lets each kind of visitor join, confirm 
   await publishToRelay(
     signed(founder, 0, [], JSON.stringify({ name: `Founder ${run}` })),
     signed(member, 0, [], JSON.stringify({ name: `Member ${run}` })),
-    signed(founder, 35006, [['d', identifier], ['title', name], ['t', 'skatecrew'], ['location', 'Harbour'], ['t', 'street'], ['p', memberKey], ['looking-for', 'filmer'], ['video', 'https://youtu.be/dQw4w9WgXcQ'], ['instagram', '@ledge.lords']], 'Ledges at dawn'),
+    signed(
+      founder,
+      35006,
+      [
+        ['d', identifier],
+        ['title', name],
+        ['t', 'skatecrew'],
+        ['location', 'Harbour'],
+        ['t', 'street'],
+        ['p', memberKey],
+        ['looking-for', 'filmer'],
+        ['video', 'https://youtu.be/dQw4w9WgXcQ'],
+        ['instagram', '@ledge.lords'],
+      ],
+      'Ledges at dawn',
+    ),
   );
   const path = `/#/crew/${founderKey}/${identifier}`;
 
@@ -45,7 +61,10 @@ test('a crew page shows its members and lets each kind of visitor join, confirm 
   await page.getByRole('button', { name: `Play the video of ${name}` }).click();
   const frame = page.locator('iframe');
   await expect(frame).toHaveAttribute('src', /\/embed\/dQw4w9WgXcQ\?.*&autoplay=1$/);
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox');
+  await expect(frame).toHaveAttribute(
+    'sandbox',
+    'allow-scripts allow-same-origin allow-presentation allow-popups allow-popups-to-escape-sandbox',
+  );
 
   // The listed member confirms as crew-only.
   const memberPage = await freshPage(browser);
@@ -92,6 +111,10 @@ test('a crew page shows its members and lets each kind of visitor join, confirm 
   await expect(page.getByText('Invite sent').first()).toBeVisible();
   await expect.poll(async () => (await onRelay({ kinds: [36229], authors: [founderKey], '#p': [strangerKey] })).length).toBe(1);
   await expect
-    .poll(async () => (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) => event.tags.some((tag) => tag[0] === 'p' && tag[1] === strangerKey)))
+    .poll(async () =>
+      (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) =>
+        event.tags.some((tag) => tag[0] === 'p' && tag[1] === strangerKey),
+      ),
+    )
     .toBe(true);
 });

@@ -16,7 +16,8 @@ const BELL_WAIT = { timeout: 20_000 };
 const PHONE: BrowserContextOptions = { ...devices['Pixel 7'] };
 
 // The phone's offer to install the app was turned down before.
-const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}): Promise<Page> => openBrowser(browser, secret, options, ['pwa-install-dismissed']);
+const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}): Promise<Page> =>
+  openBrowser(browser, secret, options, ['pwa-install-dismissed']);
 
 const panel = (page: Page) => page.getByTestId('crew-chat-panel');
 const log = (page: Page) => panel(page).getByRole('log');
@@ -51,7 +52,9 @@ function profile(secret: Uint8Array, name: string) {
   return finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name }) }, secret);
 }
 
-test('a founder invites a rider on a phone; once accepted, founder, the phone and a listed member all talk in the crew chat', async ({ browser }) => {
+test('a founder invites a rider on a phone; once accepted, founder, the phone and a listed member all talk in the crew chat', async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const [a, b, c] = [generateSecretKey(), generateSecretKey(), generateSecretKey()];
@@ -62,7 +65,20 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
     profile(a, `Founder ${run}`),
     profile(b, `Phone ${run}`),
     profile(c, `Laptop ${run}`),
-    finalizeEvent({ kind: 35006, created_at: now(), tags: [['d', identifier], ['title', name], ['t', 'skatecrew'], ['p', cKey]], content: 'Plaza after work' }, a),
+    finalizeEvent(
+      {
+        kind: 35006,
+        created_at: now(),
+        tags: [
+          ['d', identifier],
+          ['title', name],
+          ['t', 'skatecrew'],
+          ['p', cKey],
+        ],
+        content: 'Plaza after work',
+      },
+      a,
+    ),
   );
   const path = `/#/crew/${aKey}/${identifier}`;
 
@@ -155,7 +171,9 @@ test('two riders, one on a phone, open the community chat and read each other', 
   for (const page of [desk, pocket]) await page.context().close();
 });
 
-test('a request to join shows on the crew page, the founder adds the rider, who is told, confirms and gets into the chat', async ({ browser }) => {
+test('a request to join shows on the crew page, the founder adds the rider, who is told, confirms and gets into the chat', async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const [a, r] = [generateSecretKey(), generateSecretKey()];
@@ -165,7 +183,19 @@ test('a request to join shows on the crew page, the founder adds the rider, who 
   await publishToRelay(
     profile(a, `Founder ${run}`),
     profile(r, `Rider ${run}`),
-    finalizeEvent({ kind: 35006, created_at: now(), tags: [['d', identifier], ['title', name], ['t', 'skatecrew']], content: 'Bowl on Sundays' }, a),
+    finalizeEvent(
+      {
+        kind: 35006,
+        created_at: now(),
+        tags: [
+          ['d', identifier],
+          ['title', name],
+          ['t', 'skatecrew'],
+        ],
+        content: 'Bowl on Sundays',
+      },
+      a,
+    ),
   );
   const path = `/#/crew/${aKey}/${identifier}`;
 
@@ -188,7 +218,13 @@ test('a request to join shows on the crew page, the founder adds the rider, who 
   await requests.getByRole('button', { name: 'Add to crew' }).click();
   await expect(requests).toBeHidden(BELL_WAIT);
   await expect
-    .poll(async () => (await onRelay({ kinds: [35006], authors: [aKey], '#d': [identifier] })).some((event) => event.tags.some((tag) => tag[0] === 'p' && tag[1] === rKey)), ROOM_WAIT)
+    .poll(
+      async () =>
+        (await onRelay({ kinds: [35006], authors: [aKey], '#d': [identifier] })).some((event) =>
+          event.tags.some((tag) => tag[0] === 'p' && tag[1] === rKey),
+        ),
+      ROOM_WAIT,
+    )
     .toBe(true);
 
   // The rider's page, never reloaded, tells them; they confirm and are let into the chat.

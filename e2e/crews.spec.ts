@@ -14,12 +14,33 @@ test('a visitor browses the crews directory, searches and filters it by focus', 
   const crew = (id: string, name: string, tags: string[][], bio = '') =>
     signed(founder, 35006, [['d', `${id}-${run}`], ['title', `${name} ${run}`], ['t', 'skatecrew'], ...tags], bio);
   await publishToRelay(
-    crew('rats', 'Bowl Rats', [['location', 'Harbour'], ['founded', '2015'], ['t', 'diy'], ...members.map((key) => ['p', key])], 'Concrete every weekend'),
-    crew('lens', 'Lens Crew', [['location', 'Old Town'], ['t', 'crew-focus-photo'], ['video', 'https://youtu.be/dQw4w9WgXcQ']], 'We film lines'),
+    crew(
+      'rats',
+      'Bowl Rats',
+      [['location', 'Harbour'], ['founded', '2015'], ['t', 'diy'], ...members.map((key) => ['p', key])],
+      'Concrete every weekend',
+    ),
+    crew(
+      'lens',
+      'Lens Crew',
+      [
+        ['location', 'Old Town'],
+        ['t', 'crew-focus-photo'],
+        ['video', 'https://youtu.be/dQw4w9WgXcQ'],
+      ],
+      'We film lines',
+    ),
     crew('sleepy', 'Sleepy Owls', [], 'Night sessions only'),
   );
   // The founder's event for the lens crew starts tomorrow: that crew is coming alive.
-  await publishToRelay(signed(founder, 31923, [['d', `meet-${run}`], ['title', `Lens meetup ${run}`], ['start', String(now() + 86_400)], ['a', `35006:${founderKey}:lens-${run}`]]));
+  await publishToRelay(
+    signed(founder, 31923, [
+      ['d', `meet-${run}`],
+      ['title', `Lens meetup ${run}`],
+      ['start', String(now() + 86_400)],
+      ['a', `35006:${founderKey}:lens-${run}`],
+    ]),
+  );
 
   await page.goto('/#/crews');
   await expect(page.getByRole('heading', { name: 'Crews' })).toBeVisible();

@@ -14,7 +14,9 @@ test.beforeAll(async () => {
   expect(await addDemoWorld({ relayUrl: E2E_RELAY, servicesUrl: E2E_SERVICES, keysFile, onlyIntoEmptyRelay: false })).not.toBeNull();
 });
 
-test('over the demo world, a rider finds skaters, the Lab, gear, a crew and riders to zap, each in the app’s own words', async ({ page }) => {
+test('over the demo world, a rider finds skaters, the Lab, gear, a crew and riders to zap, each in the app’s own words', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   await logInWithKey(page, generateSecretKey());
 

@@ -16,7 +16,14 @@ test.beforeAll(async () => {
 });
 test.afterAll(async () => coordinator?.stop());
 // A returning rider: the account's profile is on the relay, so no missing-profile notice covers the page's own.
-test.beforeAll(() => publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Deck rider' }) }, secret)));
+test.beforeAll(() =>
+  publishToRelay(
+    finalizeEvent(
+      { kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Deck rider' }) },
+      secret,
+    ),
+  ),
+);
 
 // Two browsers of one rider, logged in with the same key: the sync stores are that account's.
 const secret = generateSecretKey();
@@ -74,7 +81,8 @@ async function planOnAgenda(page: Page, title: string, time: string) {
 /** A notice or line of the page with exactly this text (notices are read out too). */
 const notice = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
 
-const agendaTitles = (page: Page) => page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as { title: string }[]).map((entry) => entry.title), agendaKey);
+const agendaTitles = (page: Page) =>
+  page.evaluate((key) => (JSON.parse(localStorage.getItem(key) ?? '[]') as { title: string }[]).map((entry) => entry.title), agendaKey);
 
 test('two devices of one account pair by code and sync by file, relay and coordinator', async ({ browser }) => {
   test.setTimeout(120_000);
@@ -112,7 +120,9 @@ test('two devices of one account pair by code and sync by file, relay and coordi
   expect(await agendaTitles(b)).toEqual(['Plaza session', 'Bowl jam']);
 
   // A file over 5 MiB is refused without being read.
-  await b.getByTestId('bundle-file').setInputFiles({ name: 'huge.grovapack', mimeType: 'application/json', buffer: Buffer.alloc(6 * 1024 * 1024, 32) });
+  await b
+    .getByTestId('bundle-file')
+    .setInputFiles({ name: 'huge.grovapack', mimeType: 'application/json', buffer: Buffer.alloc(6 * 1024 * 1024, 32) });
   await expect(notice(b, 'Not a sync file')).toBeVisible();
 
   // By relay: a new item on A reaches B.

@@ -14,7 +14,15 @@ const spot = (identifier: string, title: string, at: { lat: number; lng: number 
       kind: 30818,
       created_at: Math.floor(Date.now() / 1000),
       content: '',
-      tags: [['d', `${identifier}-${run}`], ['title', title], ['g', ngeohash.encode(at.lat, at.lng, 9)], ['lat', String(at.lat)], ['lon', String(at.lng)], ['t', 'grovanite'], ['t', 'street']],
+      tags: [
+        ['d', `${identifier}-${run}`],
+        ['title', title],
+        ['g', ngeohash.encode(at.lat, at.lng, 9)],
+        ['lat', String(at.lat)],
+        ['lon', String(at.lng)],
+        ['t', 'grovanite'],
+        ['t', 'street'],
+      ],
     },
     author,
   );

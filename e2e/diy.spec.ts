@@ -7,7 +7,11 @@ import { logInWithKey } from './nostrHelpers';
 const today = () => new Date().toISOString().slice(0, 10);
 
 /** The amount shown beside a result label. */
-const result = (page: Page, label: string) => page.getByTestId('deck-cost-results').locator('div', { has: page.getByText(label, { exact: true }) }).locator('dd');
+const result = (page: Page, label: string) =>
+  page
+    .getByTestId('deck-cost-results')
+    .locator('div', { has: page.getByText(label, { exact: true }) })
+    .locator('dd');
 
 async function exportAs(page: Page, item: string): Promise<{ name: string; path: string }> {
   const download = page.waitForEvent('download');
@@ -17,7 +21,10 @@ async function exportAs(page: Page, item: string): Promise<{ name: string; path:
   return { name: file.suggestedFilename(), path: await file.path() };
 }
 
-test('a workshop prices a deck, switches currency, keeps a preset, exports every output and reads its files back', async ({ page, context }) => {
+test('a workshop prices a deck, switches currency, keeps a preset, exports every output and reads its files back', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await page.goto('/#/diy');
   await expect(page.getByRole('heading', { name: 'DIY', level: 1 })).toBeVisible();

@@ -5,7 +5,8 @@ import { onRelay, openAs, publishToRelay } from './nostrHelpers';
 
 const PHONE = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const now = () => Math.floor(Date.now() / 1000);
-const dateField = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const dateField = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 test('a guest on a phone answers the host’s event and the host’s own page lists who is going', async ({ browser }) => {
   test.setTimeout(120_000);

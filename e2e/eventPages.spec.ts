@@ -18,17 +18,48 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
       kind: 31923,
       created_at: now(),
       content: 'Bring pads, the bowl is fast.',
-      tags: [['d', jamId], ['title', `Bowl Jam ${run}`], ['start', String(start)], ['end', String(start + 7200)], ['location', 'Lyon Bowl'], ['g', 'u05kq4k'], ['t', 'skateboarding'], ['t', 'jam']],
+      tags: [
+        ['d', jamId],
+        ['title', `Bowl Jam ${run}`],
+        ['start', String(start)],
+        ['end', String(start + 7200)],
+        ['location', 'Lyon Bowl'],
+        ['g', 'u05kq4k'],
+        ['t', 'skateboarding'],
+        ['t', 'jam'],
+      ],
     },
     host,
   );
   const contest = finalizeEvent(
-    { kind: 31923, created_at: now(), content: '', tags: [['d', `street-contest-${run}`], ['title', `Street Contest ${run}`], ['start', String(start + 86_400)], ['location', 'Porto'], ['t', 'skateboarding'], ['t', 'contest']] },
+    {
+      kind: 31923,
+      created_at: now(),
+      content: '',
+      tags: [
+        ['d', `street-contest-${run}`],
+        ['title', `Street Contest ${run}`],
+        ['start', String(start + 86_400)],
+        ['location', 'Porto'],
+        ['t', 'skateboarding'],
+        ['t', 'contest'],
+      ],
+    },
     host,
   );
   const coord = `31923:${hostKey}:${jamId}`;
   const update = finalizeEvent(
-    { kind: 7103, created_at: now(), content: 'Doors open at six, bring water.', tags: [['a', coord], ['e', jam.id], ['update-kind', 'update'], ['t', 'skateboarding']] },
+    {
+      kind: 7103,
+      created_at: now(),
+      content: 'Doors open at six, bring water.',
+      tags: [
+        ['a', coord],
+        ['e', jam.id],
+        ['update-kind', 'update'],
+        ['t', 'skateboarding'],
+      ],
+    },
     host,
   );
   const tourId = `porto-trip-${run}`;
@@ -37,7 +68,18 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
       kind: 30823,
       created_at: now(),
       content: 'Five days of plazas and ledges.',
-      tags: [['d', tourId], ['title', `Porto Road Trip ${run}`], ['tour-category', 'national'], ['location', 'Porto'], ['start-date', String(start)], ['end-date', String(start + 4 * 86_400)], ['duration', '5', 'days'], ['price', '25000'], ['t', 'skate-tour'], ['t', 'street']],
+      tags: [
+        ['d', tourId],
+        ['title', `Porto Road Trip ${run}`],
+        ['tour-category', 'national'],
+        ['location', 'Porto'],
+        ['start-date', String(start)],
+        ['end-date', String(start + 4 * 86_400)],
+        ['duration', '5', 'days'],
+        ['price', '25000'],
+        ['t', 'skate-tour'],
+        ['t', 'street'],
+      ],
     },
     host,
   );
@@ -69,7 +111,10 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
   await page.getByRole('button', { name: 'Calendar', exact: true }).click();
   const startDate = new Date(start * 1000);
   if (startDate.getMonth() !== new Date().getMonth()) await page.getByRole('button', { name: 'Next month' }).click();
-  const [month, day] = await page.evaluate((unix) => [new Date(unix * 1000).toLocaleDateString('en', { month: 'long' }), new Date(unix * 1000).getDate()], start);
+  const [month, day] = await page.evaluate(
+    (unix) => [new Date(unix * 1000).toLocaleDateString('en', { month: 'long' }), new Date(unix * 1000).getDate()],
+    start,
+  );
   // The day's name reads in the app's English, month first or day first.
   await page.getByRole('button', { name: new RegExp(`^\\w+,? (${month} ${day}|${day} ${month}), \\d+ events$`) }).click();
   await page.getByRole('link', { name: new RegExp(`Bowl Jam ${run}`) }).click();
@@ -82,7 +127,13 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
   await going.click();
   await expect(going).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('1 going').first()).toBeVisible();
-  await expect.poll(async () => (await onRelay({ kinds: [31925], authors: [getPublicKey(rider)], '#a': [coord] })).map((event) => event.tags.find((tag) => tag[0] === 'status')?.[1])).toEqual(['accepted']);
+  await expect
+    .poll(async () =>
+      (await onRelay({ kinds: [31925], authors: [getPublicKey(rider)], '#a': [coord] })).map(
+        (event) => event.tags.find((tag) => tag[0] === 'status')?.[1],
+      ),
+    )
+    .toEqual(['accepted']);
   // The answer's notice comes once the publish is done; arriving over the directions dialog it
   // would be the topmost layer and take the Escape meant for the dialog.
   await expect(page.getByText("You're going!", { exact: true })).toBeVisible();
@@ -127,7 +178,22 @@ test('on the phone, answering "going" schedules a reminder an hour before the ev
   const id = `ledge-session-${run}`;
   const title = `Ledge Session ${run}`;
   await publishToRelay(
-    finalizeEvent({ kind: 31923, created_at: now(), content: '', tags: [['d', id], ['title', title], ['start', String(start)], ['location', 'Parc Central'], ['t', 'skateboarding'], ['t', 'session']] }, host),
+    finalizeEvent(
+      {
+        kind: 31923,
+        created_at: now(),
+        content: '',
+        tags: [
+          ['d', id],
+          ['title', title],
+          ['start', String(start)],
+          ['location', 'Parc Central'],
+          ['t', 'skateboarding'],
+          ['t', 'session'],
+        ],
+      },
+      host,
+    ),
   );
   await installFakeNotificationShell(page);
   // Notifications switched on, as the notification settings leave them.
@@ -143,8 +209,14 @@ test('on the phone, answering "going" schedules a reminder an hour before the ev
 
   const scheduled = async () =>
     (await shellCalls(page, 'LocalNotifications', 'schedule'))
-      .flatMap((call) => (call.options as { notifications: { title: string; body: string; schedule?: { at: string }; extra?: { path?: string } }[] }).notifications)
+      .flatMap(
+        (call) =>
+          (call.options as { notifications: { title: string; body: string; schedule?: { at: string }; extra?: { path?: string } }[] })
+            .notifications,
+      )
       .filter((notification) => notification.title === `🛹 ${title}`)
       .map((notification) => ({ at: notification.schedule?.at, body: notification.body, path: notification.extra?.path }));
-  await expect.poll(scheduled, { timeout: 15_000 }).toEqual([{ at: new Date((start - 3600) * 1000).toISOString(), body: 'Starts soon at Parc Central', path: `/event/${hostKey}/${id}` }]);
+  await expect
+    .poll(scheduled, { timeout: 15_000 })
+    .toEqual([{ at: new Date((start - 3600) * 1000).toISOString(), body: 'Starts soon at Parc Central', path: `/event/${hostKey}/${id}` }]);
 });

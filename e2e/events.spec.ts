@@ -5,7 +5,8 @@ import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 
 const tag = (event: Event, name: string) => event.tags.find((entry) => entry[0] === name)?.[1];
-const dateField = (date: Date) => `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+const dateField = (date: Date) =>
+  `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
 test('a rider announces an event with a cover, then moves it and the attendee is told', async ({ page }) => {
   const secret = generateSecretKey();
@@ -39,7 +40,18 @@ test('a rider announces an event with a cover, then moves it and the attendee is
   const coord = `31923:${pubkey}:${identifier}`;
   await publishToRelay(
     finalizeEvent(
-      { kind: 31925, created_at: Math.floor(Date.now() / 1000), content: '', tags: [['d', 'rsvp-1'], ['a', coord], ['e', published.id], ['status', 'accepted'], ['p', pubkey]] },
+      {
+        kind: 31925,
+        created_at: Math.floor(Date.now() / 1000),
+        content: '',
+        tags: [
+          ['d', 'rsvp-1'],
+          ['a', coord],
+          ['e', published.id],
+          ['status', 'accepted'],
+          ['p', pubkey],
+        ],
+      },
       attendee,
     ),
   );
@@ -51,7 +63,9 @@ test('a rider announces an event with a cover, then moves it and the attendee is
   // Exact, so the notice's copy for screen readers (notice title and text in one line) is not matched too.
   await expect(page.getByText('Your changes are live; 1 attendees were told.', { exact: true })).toBeVisible();
 
-  await expect.poll(async () => Number(tag((await onRelay({ kinds: [31923], authors: [pubkey], '#d': [identifier] }))[0], 'start'))).toBe(firstStart + 3600);
+  await expect
+    .poll(async () => Number(tag((await onRelay({ kinds: [31923], authors: [pubkey], '#d': [identifier] }))[0], 'start')))
+    .toBe(firstStart + 3600);
   const [update] = await onRelay({ kinds: [7103], authors: [pubkey], '#a': [coord] });
   expect(tag(update, 'update-kind')).toBe('reschedule');
   expect(update.tags.filter((entry) => entry[0] === 'p').map((entry) => entry[1])).toEqual([getPublicKey(attendee)]);
@@ -93,5 +107,7 @@ test('a rider offers a local tour and renames it', async ({ page }) => {
   await page.getByLabel('Tour title *').fill('Hidden Kreuzberg at night');
   await page.getByRole('button', { name: 'Save tour' }).last().click();
   await expect(page.getByText('Tour updated', { exact: true })).toBeVisible();
-  await expect.poll(async () => tag((await onRelay({ kinds: [30823], authors: [pubkey], '#d': [identifier] }))[0], 'title')).toBe('Hidden Kreuzberg at night');
+  await expect
+    .poll(async () => tag((await onRelay({ kinds: [30823], authors: [pubkey], '#d': [identifier] }))[0], 'title'))
+    .toBe('Hidden Kreuzberg at night');
 });

@@ -23,7 +23,10 @@ async function installRecordingShell(page: Page, answers: Record<string, Record<
     shellWindow.Capacitor = {
       PluginHeaders: Object.entries(plugins).map(([name, methods]) => ({
         name,
-        methods: [...Object.keys(methods).map((method) => ({ name: method, rtype: 'promise' })), ...listenerMethods.map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' }))],
+        methods: [
+          ...Object.keys(methods).map((method) => ({ name: method, rtype: 'promise' })),
+          ...listenerMethods.map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' })),
+        ],
       })),
       nativePromise: async (plugin: string, method: string, options: unknown) => {
         // Stored as JSON so dates read as the text the shell receives.
@@ -41,7 +44,12 @@ async function installRecordingShell(page: Page, answers: Record<string, Record<
 /** A shell whose only native plugin is the local-notification one, with the permission granted. */
 export async function installFakeNotificationShell(page: Page): Promise<void> {
   await installRecordingShell(page, {
-    LocalNotifications: { checkPermissions: { display: 'granted' }, requestPermissions: { display: 'granted' }, schedule: {}, cancel: null },
+    LocalNotifications: {
+      checkPermissions: { display: 'granted' },
+      requestPermissions: { display: 'granted' },
+      schedule: {},
+      cancel: null,
+    },
   });
 }
 
@@ -56,7 +64,10 @@ export async function installFakeNfcShell(page: Page): Promise<void> {
 /** The calls the app made to the fake shell so far. */
 export function shellCalls(page: Page, plugin: string, method: string): Promise<ShellCall[]> {
   return page.evaluate(
-    ([name, verb]) => ((window as unknown as { __shellCalls: ShellCall[] }).__shellCalls ?? []).filter((call) => call.plugin === name && call.method === verb),
+    ([name, verb]) =>
+      ((window as unknown as { __shellCalls: ShellCall[] }).__shellCalls ?? []).filter(
+        (call) => call.plugin === name && call.method === verb,
+      ),
     [plugin, method] as const,
   );
 }
@@ -87,11 +98,13 @@ export async function installFakeWalletShell(page: Page): Promise<void> {
     shellWindow.Capacitor = {
       PluginHeaders: Object.entries(answers).map(([name, methods]) => ({
         name,
-        methods: [...Object.keys(methods).map((method) => ({ name: method, rtype: 'promise' })), ...listenerMethods.map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' }))],
+        methods: [
+          ...Object.keys(methods).map((method) => ({ name: method, rtype: 'promise' })),
+          ...listenerMethods.map((method) => ({ name: method, rtype: method === 'addListener' ? 'callback' : 'promise' })),
+        ],
       })),
       nativePromise: async (plugin: string, method: string, options: Record<string, string>) => answers[plugin]?.[method]?.(options ?? {}),
       nativeCallback: () => String(nextCallback++),
     };
   });
 }
-

@@ -42,7 +42,8 @@ function watchContext(context: BrowserContext, reports: Reports): void {
   const watch = (page: Page) => {
     page.on('pageerror', (error) => reports.lines.push(`page error: ${error.stack ?? error.message}`));
     page.on('console', (message) => {
-      if (message.type() === 'error' && !message.text().startsWith('WebSocket connection')) reports.lines.push(`console: ${message.text()}`);
+      if (message.type() === 'error' && !message.text().startsWith('WebSocket connection'))
+        reports.lines.push(`console: ${message.text()}`);
     });
   };
   context.pages().forEach(watch);
@@ -52,22 +53,23 @@ function watchContext(context: BrowserContext, reports: Reports): void {
 /** What the context's pages show, kept before a journey closes it, as nothing is left after. */
 async function keepScreens(pages: Page[], reports: Reports): Promise<void> {
   for (const page of pages) {
-    const text = await page
-      .evaluate(() => document.body?.innerText ?? '')
-      .catch(() => '');
+    const text = await page.evaluate(() => document.body?.innerText ?? '').catch(() => '');
     reports.screens.push(`${page.url()}\n${text.replace(/\n{2,}/g, '\n').slice(0, SHOWN_TEXT)}`);
   }
 }
 
 /** Every page of the context starts with these storage flags set, as after an earlier visit. */
 export async function presetFlags(context: BrowserContext, keys: readonly string[]): Promise<void> {
-  await context.addInitScript((names) => {
-    try {
-      for (const name of names) window.localStorage.setItem(name, 'true');
-    } catch {
-      // a blank first document has no storage
-    }
-  }, [...keys]);
+  await context.addInitScript(
+    (names) => {
+      try {
+        for (const name of names) window.localStorage.setItem(name, 'true');
+      } catch {
+        // a blank first document has no storage
+      }
+    },
+    [...keys],
+  );
 }
 
 const acceptBetaNotice = (context: BrowserContext) => presetFlags(context, [DISCLAIMER_ACCEPTED_KEY]);
@@ -105,7 +107,8 @@ export const test = base.extend<{ reports: Reports }>({
       browser.newContext = newContext;
       if (testInfo.status !== testInfo.expectedStatus) {
         for (const context of opened) await keepScreens(context.pages(), reports);
-        if (reports.lines.length > 0) console.log(`[${testInfo.title}] what the pages reported:\n${reports.lines.slice(-REPORTED_LINES).join('\n')}`);
+        if (reports.lines.length > 0)
+          console.log(`[${testInfo.title}] what the pages reported:\n${reports.lines.slice(-REPORTED_LINES).join('\n')}`);
         if (reports.screens.length > 0) console.log(`[${testInfo.title}] what the pages showed last:\n${reports.screens.join('\n---\n')}`);
       }
       // The worker's browser outlives the journey: a rider's page left open would go on polling

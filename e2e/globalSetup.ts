@@ -9,8 +9,13 @@ const BUILDS_DIR = 'dist-e2e';
 const BARE_TEST_IMPORT = /import\s*\{[^}]*\btest\b[^}]*\}\s*from\s*'@playwright\/test'/;
 
 export default function globalSetup(): void {
-  const bare = readdirSync(E2E_DIR).filter((file) => file.endsWith('.spec.ts') && BARE_TEST_IMPORT.test(readFileSync(join(E2E_DIR, file), 'utf8')));
-  if (bare.length) throw new Error(`Import test from './fixtures' (or plainTest, without the accepted beta notice), not from '@playwright/test': ${bare.join(', ')}`);
+  const bare = readdirSync(E2E_DIR).filter(
+    (file) => file.endsWith('.spec.ts') && BARE_TEST_IMPORT.test(readFileSync(join(E2E_DIR, file), 'utf8')),
+  );
+  if (bare.length)
+    throw new Error(
+      `Import test from './fixtures' (or plainTest, without the accepted beta notice), not from '@playwright/test': ${bare.join(', ')}`,
+    );
   // Every run builds the app once per worker, from the code as it is now.
   let builds: string[] = [];
   try {

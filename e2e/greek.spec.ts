@@ -1,7 +1,9 @@
 import { expect, test } from './fixtures';
 import { switchLanguageFromMenu } from './languageSwitch';
 
-test('a visitor switches to Ελληνικά from the navigation, keeps it across pages and a reload, and goes back to English', async ({ page }) => {
+test('a visitor switches to Ελληνικά from the navigation, keeps it across pages and a reload, and goes back to English', async ({
+  page,
+}) => {
   await switchLanguageFromMenu(page, { code: 'el', menu: /Ελληνικά/, selectLanguage: 'Επιλογή γλώσσας' });
 
   const navigation = page.getByRole('navigation', { name: 'Κύρια πλοήγηση' });

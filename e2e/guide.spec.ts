@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test';
 import { publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
-const signed = (secret: Uint8Array, kind: number, tags: string[][], content = '', age = 0): Event => finalizeEvent({ kind, created_at: now() - age, content, tags }, secret);
+const signed = (secret: Uint8Array, kind: number, tags: string[][], content = '', age = 0): Event =>
+  finalizeEvent({ kind, created_at: now() - age, content, tags }, secret);
 
 const guideButton = (page: Page) => page.getByRole('button', { name: 'Ask Brulo, the skate guide' });
 const guidePanel = (page: Page) => page.getByRole('dialog', { name: 'Brulo' });
@@ -53,8 +54,33 @@ test('on a spot page the guide answers "is it wet there?" from the page', async 
   const coord = `30818:${getPublicKey(author)}:${identifier}`;
   const title = `Wet Bowl ${run}`;
   await publishToRelay(
-    signed(author, 30818, [['d', identifier], ['title', title], ['g', 'eyckdx3'], ['t', 'grovanite'], ['t', 'park'], ['location', 'Lisbon'], ['shelter', 'covered']], 'A covered bowl', 600),
-    signed(reporter, 2259, [['a', coord], ['K', '30818'], ['status', 'active'], ['t', 'spot-status']], '', 100),
+    signed(
+      author,
+      30818,
+      [
+        ['d', identifier],
+        ['title', title],
+        ['g', 'eyckdx3'],
+        ['t', 'grovanite'],
+        ['t', 'park'],
+        ['location', 'Lisbon'],
+        ['shelter', 'covered'],
+      ],
+      'A covered bowl',
+      600,
+    ),
+    signed(
+      reporter,
+      2259,
+      [
+        ['a', coord],
+        ['K', '30818'],
+        ['status', 'active'],
+        ['t', 'spot-status'],
+      ],
+      '',
+      100,
+    ),
   );
   await page.goto(`/#/spot/${getPublicKey(author)}/${identifier}`);
   await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible({ timeout: 20_000 });

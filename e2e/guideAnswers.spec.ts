@@ -5,7 +5,22 @@ import { publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
 const spot = (secret: Uint8Array, d: string, title: string, city: string, geohash: string): Event =>
-  finalizeEvent({ kind: 30818, created_at: now() - 300, content: '', tags: [['d', d], ['title', title], ['t', 'grovanite'], ['city', city], ['location', city], ['g', geohash]] }, secret);
+  finalizeEvent(
+    {
+      kind: 30818,
+      created_at: now() - 300,
+      content: '',
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['t', 'grovanite'],
+        ['city', city],
+        ['location', city],
+        ['g', geohash],
+      ],
+    },
+    secret,
+  );
 
 async function openGuide(page: Page) {
   await page.goto('/#/map');
@@ -23,7 +38,10 @@ test('the guide finds spots in a city, answers offline questions and streams the
   test.setTimeout(120_000);
   const run = Date.now();
   const author = generateSecretKey();
-  await publishToRelay(spot(author, `alameda-${run}`, `Alameda Ledges ${run}`, 'Lisbon', 'eyckdx'), spot(author, `parque-${run}`, `Parque Bowl ${run}`, 'Lisbon', 'eycks2'));
+  await publishToRelay(
+    spot(author, `alameda-${run}`, `Alameda Ledges ${run}`, 'Lisbon', 'eyckdx'),
+    spot(author, `parque-${run}`, `Parque Bowl ${run}`, 'Lisbon', 'eycks2'),
+  );
   const panel = await openGuide(page);
 
   // A data question is read on the device and answered from the community's posts, with cards.

@@ -5,7 +5,22 @@ import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
 const spot = (secret: Uint8Array, d: string, title: string): Event =>
-  finalizeEvent({ kind: 30818, created_at: now() - 300, content: '', tags: [['d', d], ['title', title], ['t', 'grovanite'], ['city', 'Lisbon'], ['location', 'Lisbon'], ['g', 'eyckdx']] }, secret);
+  finalizeEvent(
+    {
+      kind: 30818,
+      created_at: now() - 300,
+      content: '',
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['t', 'grovanite'],
+        ['city', 'Lisbon'],
+        ['location', 'Lisbon'],
+        ['g', 'eyckdx'],
+      ],
+    },
+    secret,
+  );
 
 async function ask(page: Page, question: string) {
   await page.getByRole('button', { name: 'Ask Brulo, the skate guide' }).click({ timeout: 20_000 });
@@ -18,7 +33,10 @@ async function ask(page: Page, question: string) {
 test('a weekend trip to Lisbon comes as a card that saves its spots as one collection and downloads the plan', async ({ page }) => {
   test.setTimeout(120_000);
   const run = Date.now();
-  await publishToRelay(spot(generateSecretKey(), `miradouro-${run}`, `Miradouro Ledge ${run}`), spot(generateSecretKey(), `cais-${run}`, `Cais Banks ${run}`));
+  await publishToRelay(
+    spot(generateSecretKey(), `miradouro-${run}`, `Miradouro Ledge ${run}`),
+    spot(generateSecretKey(), `cais-${run}`, `Cais Banks ${run}`),
+  );
   await page.goto('/#/map');
   await logInWithKey(page, generateSecretKey());
   const panel = await ask(page, 'plan a weekend trip to Lisbon');
@@ -57,7 +75,13 @@ test('a listing the guide drafts is edited in its review card and published to t
   await review.getByRole('button', { name: 'Publish the listing' }).click();
 
   await expect
-    .poll(async () => (await onRelay({ kinds: [30402], authors: [getPublicKey(seller)] })).map((event) => event.tags.find((tag) => tag[0] === 'title')?.[1]), { timeout: 30_000 })
+    .poll(
+      async () =>
+        (await onRelay({ kinds: [30402], authors: [getPublicKey(seller)] })).map(
+          (event) => event.tags.find((tag) => tag[0] === 'title')?.[1],
+        ),
+      { timeout: 30_000 },
+    )
     .toEqual([title]);
   const [listing] = await onRelay({ kinds: [30402], authors: [getPublicKey(seller)] });
   expect(listing.tags).toContainEqual(['price', '18000', 'SAT']);

@@ -12,7 +12,10 @@ test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 const now = () => Math.floor(Date.now() / 1000);
 
-test('a German rider presses the guide’s own suggestions, or asks in German words of their own, and is answered from its data tools', async ({ page, context }) => {
+test('a German rider presses the guide’s own suggestions, or asks in German words of their own, and is answered from its data tools', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
   const german = await LANGUAGE_LOADERS.de();
   const text = (key: string) => getNestedString(german, key)!;
@@ -20,9 +23,34 @@ test('a German rider presses the guide’s own suggestions, or asks in German wo
   const run = Date.now().toString(36);
   const author = generateSecretKey();
   await publishToRelay(
-    finalizeEvent({ kind: 30818, created_at: now() - 600, content: '', tags: [['d', `harpa-${run}`], ['title', `Harpa Steps ${run}`], ['t', 'grovanite'], ['city', 'Reykjavík'], ['g', ngeohash.encode(HERE.latitude, HERE.longitude, 8)]] }, author),
     finalizeEvent(
-      { kind: 31923, created_at: now() - 60, content: 'Evening session.', tags: [['d', `jam-${run}`], ['title', `Harbour Lights Jam ${run}`], ['start', String(now() + 3 * 86_400)], ['location', 'Harpa, Reykjavík'], ['t', 'skateboarding']] },
+      {
+        kind: 30818,
+        created_at: now() - 600,
+        content: '',
+        tags: [
+          ['d', `harpa-${run}`],
+          ['title', `Harpa Steps ${run}`],
+          ['t', 'grovanite'],
+          ['city', 'Reykjavík'],
+          ['g', ngeohash.encode(HERE.latitude, HERE.longitude, 8)],
+        ],
+      },
+      author,
+    ),
+    finalizeEvent(
+      {
+        kind: 31923,
+        created_at: now() - 60,
+        content: 'Evening session.',
+        tags: [
+          ['d', `jam-${run}`],
+          ['title', `Harbour Lights Jam ${run}`],
+          ['start', String(now() + 3 * 86_400)],
+          ['location', 'Harpa, Reykjavík'],
+          ['t', 'skateboarding'],
+        ],
+      },
       author,
     ),
   );

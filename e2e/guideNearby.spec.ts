@@ -11,7 +11,21 @@ test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 const now = () => Math.floor(Date.now() / 1000);
 const spot = (secret: Uint8Array, d: string, title: string, lat: number, lng: number, age: number) =>
-  finalizeEvent({ kind: 30818, created_at: now() - age, content: '', tags: [['d', d], ['title', title], ['t', 'grovanite'], ['city', 'Tromsø'], ['g', ngeohash.encode(lat, lng, 8)]] }, secret);
+  finalizeEvent(
+    {
+      kind: 30818,
+      created_at: now() - age,
+      content: '',
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['t', 'grovanite'],
+        ['city', 'Tromsø'],
+        ['g', ngeohash.encode(lat, lng, 8)],
+      ],
+    },
+    secret,
+  );
 
 async function ask(page: Page, question: string) {
   const panel = page.getByRole('dialog', { name: 'Brulo' });
@@ -20,7 +34,10 @@ async function ask(page: Page, question: string) {
   return panel.getByTestId('brulo-reply').last();
 }
 
-test('the guide lists the spots near the rider nearest first, and offline answers events from what the device already read', async ({ page, context }) => {
+test('the guide lists the spots near the rider nearest first, and offline answers events from what the device already read', async ({
+  page,
+  context,
+}) => {
   test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const author = generateSecretKey();
@@ -31,7 +48,18 @@ test('the guide lists the spots near the rider nearest first, and offline answer
     // The newest, 6 km away.
     spot(author, `far-${run}`, `Far Bowl ${run}`, HERE.latitude - 0.0466, HERE.longitude + 0.0926, 10),
     finalizeEvent(
-      { kind: 31923, created_at: now() - 60, content: 'Night session.', tags: [['d', `jam-${run}`], ['title', `Harbour Night Jam ${run}`], ['start', String(now() + 2 * 86_400)], ['location', 'Harbour Plaza, Tromsø'], ['t', 'skateboarding']] },
+      {
+        kind: 31923,
+        created_at: now() - 60,
+        content: 'Night session.',
+        tags: [
+          ['d', `jam-${run}`],
+          ['title', `Harbour Night Jam ${run}`],
+          ['start', String(now() + 2 * 86_400)],
+          ['location', 'Harbour Plaza, Tromsø'],
+          ['t', 'skateboarding'],
+        ],
+      },
       author,
     ),
   );

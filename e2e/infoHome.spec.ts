@@ -9,12 +9,16 @@ import { testWalletUri } from './walletHelpers';
 const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
 const servicesHost = new URL(E2E_SERVICES).host;
-const sign = (kind: number, tags: string[][], key: Uint8Array, content = '', created_at = now()) => finalizeEvent({ kind, created_at, content, tags }, key);
+const sign = (kind: number, tags: string[][], key: Uint8Array, content = '', created_at = now()) =>
+  finalizeEvent({ kind, created_at, content, tags }, key);
 const HERE = { latitude: 41.3874, longitude: 2.1686 };
 /** How long the founder button must be held. */
 const FULL_HOLD_MS = 3_000;
 
-test('a newcomer signs up on the onboarding page, sets a home, walks the relay explainer and is led to save the login', async ({ page, context }) => {
+test('a newcomer signs up on the onboarding page, sets a home, walks the relay explainer and is led to save the login', async ({
+  page,
+  context,
+}) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(HERE);
   await page.goto('/#/onboarding');
@@ -65,7 +69,9 @@ test('a newcomer signs up on the onboarding page, sets a home, walks the relay e
   await expect(page).toHaveURL(/#\/settings\?section=security$/);
 });
 
-test('on the home page a rider holds the founder button: a short press sends nothing, three seconds follow and welcome', async ({ page }) => {
+test('on the home page a rider holds the founder button: a short press sends nothing, three seconds follow and welcome', async ({
+  page,
+}) => {
   const rider = generateSecretKey();
   const friend = getPublicKey(generateSecretKey());
   await publishToRelay(sign(3, [['p', friend]], rider, '', now() - 60));
@@ -91,7 +97,12 @@ test('on the home page a rider holds the founder button: a short press sends not
   await page.mouse.down();
   await expect(page.getByRole('dialog', { name: 'Welcome!' })).toBeVisible({ timeout: 20_000 });
   await page.mouse.up();
-  await expect.poll(async () => (await lists())[0]?.tags, { timeout: 15_000 }).toEqual([['p', friend], ['p', E2E_MODERATOR_PUBKEY]]);
+  await expect
+    .poll(async () => (await lists())[0]?.tags, { timeout: 15_000 })
+    .toEqual([
+      ['p', friend],
+      ['p', E2E_MODERATOR_PUBKEY],
+    ]);
   await page.getByRole('button', { name: "Let's Go!" }).click();
   await expect(page.getByRole('dialog', { name: 'Welcome!' })).toBeHidden();
   await expect(page.getByText('Hold to follow founder')).toHaveCount(0);
@@ -102,15 +113,51 @@ test.describe('seeded content', () => {
   const mapperKey = getPublicKey(mapper);
   const fan = generateSecretKey();
   const g = ngeohash.encode(HERE.latitude, HERE.longitude, 9);
-  const spot = (d: string, title: string, created_at: number) => sign(30818, [['d', d], ['title', title], ['g', g], ['location', `Barcelona ${run}`], ['t', 'grovanite'], ['t', 'street']], mapper, 'A spot.', created_at);
+  const spot = (d: string, title: string, created_at: number) =>
+    sign(
+      30818,
+      [
+        ['d', d],
+        ['title', title],
+        ['g', g],
+        ['location', `Barcelona ${run}`],
+        ['t', 'grovanite'],
+        ['t', 'street'],
+      ],
+      mapper,
+      'A spot.',
+      created_at,
+    );
   const craft = (kind: number, selfTag: string, identifier: string, name: string, created_at: number) => {
     const key = generateSecretKey();
-    return [sign(0, [], key, JSON.stringify({ name }), created_at), sign(kind, [['d', identifier], ['title', name], ['t', selfTag]], key, `${name} in the Lab.`, created_at)];
+    return [
+      sign(0, [], key, JSON.stringify({ name }), created_at),
+      sign(
+        kind,
+        [
+          ['d', identifier],
+          ['title', name],
+          ['t', selfTag],
+        ],
+        key,
+        `${name} in the Lab.`,
+        created_at,
+      ),
+    ];
   };
 
   /** A real zap through the local Lightning service, whose receipt the service publishes. */
   async function zap(identifier: string, sats: number) {
-    const request = sign(9734, [['p', mapperKey], ['a', `30818:${mapperKey}:${identifier}`], ['amount', String(sats * 1000)], ['relays', E2E_RELAY]], fan);
+    const request = sign(
+      9734,
+      [
+        ['p', mapperKey],
+        ['a', `30818:${mapperKey}:${identifier}`],
+        ['amount', String(sats * 1000)],
+        ['relays', E2E_RELAY],
+      ],
+      fan,
+    );
     const record = (await (await fetch(`${E2E_SERVICES}/.well-known/lnurlp/home-${run}`)).json()) as { callback: string };
     const callback = new URL(record.callback);
     callback.searchParams.set('amount', String(sats * 1000));
@@ -122,8 +169,16 @@ test.describe('seeded content', () => {
   test.beforeAll(async () => {
     await testWalletUri();
     const t = now();
-    const coaches = [craft(35001, 'skatecoach', 'coach-profile', `Coach One ${run}`, t - 30), craft(35001, 'skatecoach', 'coach-profile', `Coach Two ${run}`, t - 20), craft(35001, 'skatecoach', 'coach-profile', `Coach Old ${run}`, t - 900)];
-    const filmers = [craft(35002, 'skatefilmer', 'filming-profile', `Filmer One ${run}`, t - 10), craft(35002, 'skatefilmer', 'filming-profile', `Filmer Two ${run}`, t - 5), craft(35002, 'skatefilmer', 'filming-profile', `Filmer Old ${run}`, t - 800)];
+    const coaches = [
+      craft(35001, 'skatecoach', 'coach-profile', `Coach One ${run}`, t - 30),
+      craft(35001, 'skatecoach', 'coach-profile', `Coach Two ${run}`, t - 20),
+      craft(35001, 'skatecoach', 'coach-profile', `Coach Old ${run}`, t - 900),
+    ];
+    const filmers = [
+      craft(35002, 'skatefilmer', 'filming-profile', `Filmer One ${run}`, t - 10),
+      craft(35002, 'skatefilmer', 'filming-profile', `Filmer Two ${run}`, t - 5),
+      craft(35002, 'skatefilmer', 'filming-profile', `Filmer Old ${run}`, t - 800),
+    ];
     const start = t + 7 * 86_400;
     // The jam starts soonest, so the home page's few upcoming events include it whatever earlier journeys left.
     const host = generateSecretKey();
@@ -131,11 +186,42 @@ test.describe('seeded content', () => {
       sign(0, [], mapper, JSON.stringify({ name: `Home Mapper ${run}`, lud16: `home-${run}@${servicesHost}` })),
       spot(`zapped-${run}`, `Zapped Bank ${run}`, t - 40),
       spot(`fresh-${run}`, `Fresh Ledge ${run}`, t - 1),
-      sign(31923, [['d', `jam-${run}`], ['title', `Home Jam ${run}`], ['start', String(t + 3 * 60)], ['t', 'skateboarding']], host, 'A jam.', t - 5),
+      sign(
+        31923,
+        [
+          ['d', `jam-${run}`],
+          ['title', `Home Jam ${run}`],
+          ['start', String(t + 3 * 60)],
+          ['t', 'skateboarding'],
+        ],
+        host,
+        'A jam.',
+        t - 5,
+      ),
       ...coaches.flat(),
       ...filmers.flat(),
-      sign(30823, [['d', `tour-title-${run}`], ['title', `Sponsored Tour ${run}`], ['start-date', String(start)], ['t', 'skate-tour'], ['sponsor', 'title', `Deck Co ${run}`, '', 'http://deck.example/']], host),
-      sign(30823, [['d', `tour-script-${run}`], ['title', `Script Tour ${run}`], ['start-date', String(start)], ['t', 'skate-tour'], ['sponsor', 'partner', `Sneaky ${run}`, 'javascript:alert(1)', 'javascript:alert(document.domain)']], host),
+      sign(
+        30823,
+        [
+          ['d', `tour-title-${run}`],
+          ['title', `Sponsored Tour ${run}`],
+          ['start-date', String(start)],
+          ['t', 'skate-tour'],
+          ['sponsor', 'title', `Deck Co ${run}`, '', 'http://deck.example/'],
+        ],
+        host,
+      ),
+      sign(
+        30823,
+        [
+          ['d', `tour-script-${run}`],
+          ['title', `Script Tour ${run}`],
+          ['start-date', String(start)],
+          ['t', 'skate-tour'],
+          ['sponsor', 'partner', `Sneaky ${run}`, 'javascript:alert(1)', 'javascript:alert(document.domain)'],
+        ],
+        host,
+      ),
     );
     await zap(`zapped-${run}`, 4200);
     await expect.poll(async () => (await onRelay({ kinds: [9735], '#p': [mapperKey] })).length, { timeout: 15_000 }).toBe(1);
@@ -148,7 +234,10 @@ test.describe('seeded content', () => {
     await expect(main.getByText(`Fresh Ledge ${run}`)).toBeVisible({ timeout: 20_000 });
     await expect(main.getByText(`Home Jam ${run}`).first()).toBeVisible();
 
-    const zapped = main.getByRole('link').filter({ hasText: `Zapped Bank ${run}` }).filter({ hasText: '4,200' });
+    const zapped = main
+      .getByRole('link')
+      .filter({ hasText: `Zapped Bank ${run}` })
+      .filter({ hasText: '4,200' });
     await expect(zapped).toBeVisible({ timeout: 20_000 });
     await expect(zapped).toHaveAttribute('href', `#/spot/${mapperKey}/zapped-${run}`);
 
@@ -197,7 +286,14 @@ test('the glossary stays in browsing for spaces, finds a trick by another name a
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(field).toHaveValue('');
 
-  await page.evaluate(() => window.addEventListener('brulo:ask', (event) => ((window as unknown as { asked?: string }).asked = (event as CustomEvent<{ question: string }>).detail.question)));
+  await page.evaluate(() =>
+    window.addEventListener(
+      'brulo:ask',
+      (event) => ((window as unknown as { asked?: string }).asked = (event as CustomEvent<{ question: string }>).detail.question),
+    ),
+  );
   await page.getByRole('main').getByRole('button', { name: 'Ask Brulo', exact: true }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { asked?: string }).asked)).toBe('How do I suggest a trick for the glossary?');
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { asked?: string }).asked))
+    .toBe('How do I suggest a trick for the glossary?');
 });

@@ -7,9 +7,12 @@ import { installFakeNfcShell, shellCalls } from './fakeShell';
 
 const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
-const sign = (kind: number, tags: string[][], key: Uint8Array, content = '', created_at = now()) => finalizeEvent({ kind, created_at, content, tags }, key);
+const sign = (kind: number, tags: string[][], key: Uint8Array, content = '', created_at = now()) =>
+  finalizeEvent({ kind, created_at, content, tags }, key);
 
-test('the trust page explains the marks and leads to the settings; the alerts page lists flagged follows and acts on them', async ({ page }) => {
+test('the trust page explains the marks and leads to the settings; the alerts page lists flagged follows and acts on them', async ({
+  page,
+}) => {
   await page.goto('/#/trust');
   await expect(page.getByRole('heading', { level: 1, name: 'How trust works' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Three states' })).toBeVisible();
@@ -28,13 +31,29 @@ test('the trust page explains the marks and leads to the settings; the alerts pa
     ['Seven', 3, 4],
     ['Nine', 4, 5],
     ['Calm', 1, 1],
-  ].map(([name, reporters, muters]) => ({ name: `${name} ${run}`, key: generateSecretKey(), reporters: String(reporters), muters: String(muters) }));
+  ].map(([name, reporters, muters]) => ({
+    name: `${name} ${run}`,
+    key: generateSecretKey(),
+    reporters: String(reporters),
+    muters: String(muters),
+  }));
   const friend = getPublicKey(generateSecretKey());
   await publishToRelay(
     ...riders.map((rider) => sign(0, [], rider.key, JSON.stringify({ name: rider.name }))),
     sign(3, [['p', friend], ...riders.map((rider) => ['p', getPublicKey(rider.key)])], viewer, '', now() - 120),
     sign(10040, [['30382:rank', getPublicKey(provider), E2E_RELAY]], viewer),
-    ...riders.map((rider) => sign(30382, [['d', getPublicKey(rider.key)], ['rank', '4'], ['reporters', rider.reporters], ['muters', rider.muters]], provider)),
+    ...riders.map((rider) =>
+      sign(
+        30382,
+        [
+          ['d', getPublicKey(rider.key)],
+          ['rank', '4'],
+          ['reporters', rider.reporters],
+          ['muters', rider.muters],
+        ],
+        provider,
+      ),
+    ),
   );
   await logInWithKey(page, viewer);
   await page.goto('/#/alerts');
@@ -52,11 +71,14 @@ test('the trust page explains the marks and leads to the settings; the alerts pa
   // Unfollowing publishes the list without that rider and keeps the others.
   await cards.nth(1).getByRole('button', { name: 'Unfollow' }).click();
   await expect
-    .poll(async () => {
-      const lists = await onRelay({ kinds: [3], authors: [getPublicKey(viewer)] });
-      const newest = lists.reduce((a, b) => (b.created_at > a.created_at ? b : a));
-      return newest.tags.filter((tag) => tag[0] === 'p').map((tag) => tag[1]);
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const lists = await onRelay({ kinds: [3], authors: [getPublicKey(viewer)] });
+        const newest = lists.reduce((a, b) => (b.created_at > a.created_at ? b : a));
+        return newest.tags.filter((tag) => tag[0] === 'p').map((tag) => tag[1]);
+      },
+      { timeout: 15_000 },
+    )
     .toEqual([friend, ...riders.filter((rider) => rider !== riders[1]).map((rider) => getPublicKey(rider.key))]);
   await expect(cards).toHaveCount(2, { timeout: 15_000 });
 
@@ -85,7 +107,14 @@ test('the licence and privacy pages open from the map and link onwards', async (
   await page.goto('/');
   await page.getByRole('navigation', { name: 'Site links' }).getByRole('link', { name: 'Privacy' }).click();
   await expect(page).toHaveURL(/#\/privacy$/);
-  for (const heading of ['Your location', 'What is public', 'What is encrypted', 'Who sees your network address', 'Hiding your address', 'Your keys']) {
+  for (const heading of [
+    'Your location',
+    'What is public',
+    'What is encrypted',
+    'Who sees your network address',
+    'Hiding your address',
+    'Your keys',
+  ]) {
     await expect(page.getByRole('heading', { level: 2, name: heading })).toBeVisible();
   }
   await expect(page).toHaveTitle('Privacy - Grovana');
@@ -119,7 +148,9 @@ test('the FAQ page hands its questions to the guide in the language shown and op
 });
 
 test.describe('on an Android phone', () => {
-  test.use({ userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36' });
+  test.use({
+    userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Mobile Safari/537.36',
+  });
 
   test('the signer guide puts Android first, marked, with Amber recommended', async ({ page }) => {
     await page.goto('/#/signers');
@@ -171,12 +202,19 @@ test('the about page shows the version, and only the Android app offers to share
   await expect(page.getByRole('heading', { name: 'Share Grovana' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Write to NFC tag' })).toHaveCount(0);
 
-  await page.evaluate(() => window.addEventListener('brulo:ask', (event) => ((window as unknown as { asked: string }).asked = (event as CustomEvent<{ question: string }>).detail.question)));
+  await page.evaluate(() =>
+    window.addEventListener(
+      'brulo:ask',
+      (event) => ((window as unknown as { asked: string }).asked = (event as CustomEvent<{ question: string }>).detail.question),
+    ),
+  );
   await page.getByRole('button', { name: 'Ask Brulo', exact: true }).click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { asked?: string }).asked)).toBe('Tell me about Grovana');
 });
 
-test('logged in, the about page\'s report button opens the conversation with the official account, the report in the message field', async ({ page }) => {
+test("logged in, the about page's report button opens the conversation with the official account, the report in the message field", async ({
+  page,
+}) => {
   await logInWithKey(page, generateSecretKey());
   await page.goto('/#/about');
   await page.getByRole('link', { name: 'Report a bug' }).click();
@@ -202,4 +240,3 @@ test('inside the Android app the about page shares the store link and writes it 
   expect(writes).toHaveLength(1);
   expect(writes[0].options).toEqual({ url: expect.stringMatching(/^https?:\/\//) });
 });
-

@@ -8,7 +8,8 @@ import { E2E_SERVICES } from './ports';
 const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
 const servicesHost = new URL(E2E_SERVICES).host;
-const sign = (key: Uint8Array, kind: number, tags: string[][], content = '') => finalizeEvent({ kind, created_at: now(), content, tags }, key);
+const sign = (key: Uint8Array, kind: number, tags: string[][], content = '') =>
+  finalizeEvent({ kind, created_at: now(), content, tags }, key);
 
 const designer = generateSecretKey();
 const designerKey = getPublicKey(designer);
@@ -30,15 +31,31 @@ async function riderPage(browser: Browser, secret: Uint8Array): Promise<Page> {
 /** A name of the local name service, claimed for the key, and a profile naming it. */
 async function claimName(key: Uint8Array, name: string, extra: Record<string, string> = {}) {
   const auth = finalizeEvent(
-    { kind: 27235, created_at: now(), content: '', tags: [['u', `https://${servicesHost}/api/nip05/claim`], ['method', 'POST'], ['action', 'claim'], ['name', name]] },
+    {
+      kind: 27235,
+      created_at: now(),
+      content: '',
+      tags: [
+        ['u', `https://${servicesHost}/api/nip05/claim`],
+        ['method', 'POST'],
+        ['action', 'claim'],
+        ['name', name],
+      ],
+    },
     key,
   );
-  const claimed = await fetch(`${E2E_SERVICES}/api/nip05/claim`, { method: 'POST', headers: { 'x-nip05-auth': Buffer.from(JSON.stringify(auth)).toString('base64') } });
+  const claimed = await fetch(`${E2E_SERVICES}/api/nip05/claim`, {
+    method: 'POST',
+    headers: { 'x-nip05-auth': Buffer.from(JSON.stringify(auth)).toString('base64') },
+  });
   expect(claimed.status).toBe(200);
   await publishToRelay(sign(key, 0, [], JSON.stringify({ name, nip05: `${name}@${servicesHost}`, ...extra })));
 }
 
-test('a rider finds a clothing collective in the Lab, vouches, asks for a quote, shares it and asks to join; the job ends in a recommendation', async ({ page, browser }) => {
+test('a rider finds a clothing collective in the Lab, vouches, asks for a quote, shares it and asks to join; the job ends in a recommendation', async ({
+  page,
+  browser,
+}) => {
   test.setTimeout(120_000);
   // Empty, the clothing craft offers its editor under its own role key.
   await logInWithKey(page, visitor);
@@ -119,7 +136,11 @@ test('a rider finds a clothing collective in the Lab, vouches, asks for a quote,
   await page.getByRole('textbox', { name: /Tell them who you are/ }).fill('I print screens');
   await page.getByRole('button', { name: 'Send request' }).click();
   await expect(page.getByText(/is waiting for an answer/)).toBeVisible();
-  await expect.poll(async () => (await onRelay({ kinds: [36387], authors: [visitorKey] })).map((event) => event.tags.find((tag) => tag[0] === 'd')?.[1])).toEqual([`35015:${designerKey}:clothing-profile:${visitorKey}`]);
+  await expect
+    .poll(async () =>
+      (await onRelay({ kinds: [36387], authors: [visitorKey] })).map((event) => event.tags.find((tag) => tag[0] === 'd')?.[1]),
+    )
+    .toEqual([`35015:${designerKey}:clothing-profile:${visitorKey}`]);
   // The reload itself writes the query cache to the device as the page goes, so it brings back
   // the answer after the request, not the one before.
   await page.reload();
@@ -149,9 +170,23 @@ test('a rider finds a clothing collective in the Lab, vouches, asks for a quote,
 
 test('"/coaches" opens on coaching and "/skaters" filters by style and verified names', async ({ page }) => {
   const coach = generateSecretKey();
-  await publishToRelay(sign(coach, 35001, [['d', 'coach-profile'], ['title', `Bowl School ${run}`], ['t', 'skatecoach'], ['t', 'bowl']], 'Bowl lessons for everyone'));
+  await publishToRelay(
+    sign(
+      coach,
+      35001,
+      [
+        ['d', 'coach-profile'],
+        ['title', `Bowl School ${run}`],
+        ['t', 'skatecoach'],
+        ['t', 'bowl'],
+      ],
+      'Bowl lessons for everyone',
+    ),
+  );
   await page.goto('/#/coaches');
-  await expect(page.getByRole('button', { name: 'Coaches', pressed: true }).or(page.getByRole('combobox', { name: 'Craft' }))).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Coaches', pressed: true }).or(page.getByRole('combobox', { name: 'Craft' })),
+  ).toBeVisible();
   await page.getByRole('searchbox', { name: 'Search by name or bio…' }).fill(run);
   await expect(page.getByRole('link', { name: new RegExp(`Bowl School ${run}`) })).toBeVisible();
 
@@ -159,8 +194,18 @@ test('"/coaches" opens on coaching and "/skaters" filters by style and verified 
   const plain = generateSecretKey();
   await claimName(verified, `vera-${run}`);
   await publishToRelay(
-    sign(verified, 35000, [['d', 'skater-profile'], ['title', `Vera ${run}`], ['t', 'skateskater'], ['t', 'bowl']]),
-    sign(plain, 35000, [['d', 'skater-profile'], ['title', `Paul ${run}`], ['t', 'skateskater'], ['t', 'street']]),
+    sign(verified, 35000, [
+      ['d', 'skater-profile'],
+      ['title', `Vera ${run}`],
+      ['t', 'skateskater'],
+      ['t', 'bowl'],
+    ]),
+    sign(plain, 35000, [
+      ['d', 'skater-profile'],
+      ['title', `Paul ${run}`],
+      ['t', 'skateskater'],
+      ['t', 'street'],
+    ]),
   );
   await page.goto('/#/skaters');
   await page.getByRole('searchbox', { name: /Search skaters/ }).fill(run);

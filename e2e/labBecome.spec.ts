@@ -6,11 +6,18 @@ import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 const run = Date.now().toString(36);
 test.use({ geolocation: { latitude: 38.722252, longitude: -9.139337 }, permissions: ['geolocation'] });
 
-test('a new rider publishes an artist profile at /become/artist, finds it in the Lab and edits it; a reload offers the draft', async ({ page }) => {
+test('a new rider publishes an artist profile at /become/artist, finds it in the Lab and edits it; a reload offers the draft', async ({
+  page,
+}) => {
   test.setTimeout(120_000);
   const artist = generateSecretKey();
   const artistKey = getPublicKey(artist);
-  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), content: JSON.stringify({ name: `Ana ${run}` }), tags: [] }, artist));
+  await publishToRelay(
+    finalizeEvent(
+      { kind: 0, created_at: Math.floor(Date.now() / 1000), content: JSON.stringify({ name: `Ana ${run}` }), tags: [] },
+      artist,
+    ),
+  );
   await logInWithKey(page, artist);
 
   await page.goto('/#/become/artist');
@@ -18,7 +25,9 @@ test('a new rider publishes an artist profile at /become/artist, finds it in the
   await expect(page.getByText('No NIP-05 address yet')).toBeVisible();
 
   // Identity: a photo, a headline and the story.
-  await page.getByRole('button', { name: 'Upload', exact: true }).setInputFiles({ name: 'ana.png', mimeType: 'image/png', buffer: await drawPng(page) });
+  await page
+    .getByRole('button', { name: 'Upload', exact: true })
+    .setInputFiles({ name: 'ana.png', mimeType: 'image/png', buffer: await drawPng(page) });
   await expect(page.getByText('Image uploaded', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('img', { name: 'Profile picture' })).toBeVisible();
   await page.getByLabel('Name or headline').fill(`Ana Prints ${run}`);
@@ -58,7 +67,13 @@ test('a new rider publishes an artist profile at /become/artist, finds it in the
   await page.getByLabel('Name or headline').fill(`Ana Studio ${run}`);
   // The draft is kept a moment after the typing stops.
   await expect
-    .poll(() => page.evaluate((typed) => Object.keys(localStorage).some((key) => key.startsWith('grovana:lab-draft:') && localStorage.getItem(key)!.includes(typed)), `Ana Studio ${run}`))
+    .poll(() =>
+      page.evaluate(
+        (typed) =>
+          Object.keys(localStorage).some((key) => key.startsWith('grovana:lab-draft:') && localStorage.getItem(key)!.includes(typed)),
+        `Ana Studio ${run}`,
+      ),
+    )
     .toBe(true);
   await page.reload();
   await page.getByRole('button', { name: 'Resume' }).click();
@@ -66,7 +81,9 @@ test('a new rider publishes an artist profile at /become/artist, finds it in the
   for (let step = 0; step < 4; step++) await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Update profile' }).click();
   await expect(page).toHaveURL(new RegExp(`#/lab/artist/${artistKey}/artist-profile$`), { timeout: 20_000 });
-  await expect.poll(async () => (await onRelay({ kinds: [35007], authors: [artistKey] }))[0]?.tags.find((tag) => tag[0] === 'title')?.[1]).toBe(`Ana Studio ${run}`);
+  await expect
+    .poll(async () => (await onRelay({ kinds: [35007], authors: [artistKey] }))[0]?.tags.find((tag) => tag[0] === 'title')?.[1])
+    .toBe(`Ana Studio ${run}`);
 });
 
 test('an unknown role is not found, and logged out the craft form asks to log in', async ({ page }) => {

@@ -8,7 +8,9 @@ test('a rider publishes a coach profile through its five steps, then reopens it 
   test.setTimeout(120_000);
   const rider = generateSecretKey();
   const riderKey = getPublicKey(rider);
-  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), content: JSON.stringify({ name: `Mia ${run}` }), tags: [] }, rider));
+  await publishToRelay(
+    finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), content: JSON.stringify({ name: `Mia ${run}` }), tags: [] }, rider),
+  );
   await logInWithKey(page, rider);
 
   await page.goto('/#/become/coach');
@@ -41,8 +43,20 @@ test('a rider publishes a coach profile through its five steps, then reopens it 
 
   await expect(page).toHaveURL(new RegExp(`#/lab/coach/${riderKey}/coach-profile\\?published=1$`), { timeout: 20_000 });
   const [coach] = await onRelay({ kinds: [35001], authors: [riderKey], '#d': ['coach-profile'] });
-  expect(coach.tags.slice(0, 4)).toEqual([['d', 'coach-profile'], ['title', `Mia Coaches ${run}`], ['t', 'skatecoach'], ['alt', `Skate coach: Mia ${run}`]]);
-  for (const tag of [['t', 'ollies'], ['level', 'beginner'], ['language', 'Portuguese'], ['availability', 'weekends'], ['rate_amount', '35'], ['video', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ']]) {
+  expect(coach.tags.slice(0, 4)).toEqual([
+    ['d', 'coach-profile'],
+    ['title', `Mia Coaches ${run}`],
+    ['t', 'skatecoach'],
+    ['alt', `Skate coach: Mia ${run}`],
+  ]);
+  for (const tag of [
+    ['t', 'ollies'],
+    ['level', 'beginner'],
+    ['language', 'Portuguese'],
+    ['availability', 'weekends'],
+    ['rate_amount', '35'],
+    ['video', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
+  ]) {
     expect(coach.tags).toContainEqual(tag);
   }
   await expect(page.getByRole('heading', { name: `Mia Coaches ${run}` })).toBeVisible({ timeout: 20_000 });

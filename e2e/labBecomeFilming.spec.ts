@@ -9,7 +9,9 @@ test('a rider publishes a filmer profile with a portfolio photo, then a video ed
   test.setTimeout(120_000);
   const rider = generateSecretKey();
   const riderKey = getPublicKey(rider);
-  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), content: JSON.stringify({ name: `Leo ${run}` }), tags: [] }, rider));
+  await publishToRelay(
+    finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), content: JSON.stringify({ name: `Leo ${run}` }), tags: [] }, rider),
+  );
   await logInWithKey(page, rider);
 
   await page.goto('/#/become/filmer');
@@ -47,7 +49,12 @@ test('a rider publishes a filmer profile with a portfolio photo, then a video ed
   await create.click();
   await expect(page).toHaveURL(new RegExp(`#/lab/filmer/${riderKey}/filming-profile\\?published=1$`), { timeout: 20_000 });
   const [filmer] = await onRelay({ kinds: [35002], authors: [riderKey], '#d': ['filming-profile'] });
-  expect(filmer.tags.slice(0, 4)).toEqual([['d', 'filming-profile'], ['title', `Leo Lines ${run}`], ['t', 'skatefilmer'], ['alt', `Skate filmer: Leo ${run}`]]);
+  expect(filmer.tags.slice(0, 4)).toEqual([
+    ['d', 'filming-profile'],
+    ['title', `Leo Lines ${run}`],
+    ['t', 'skatefilmer'],
+    ['alt', `Skate filmer: Leo ${run}`],
+  ]);
   expect(filmer.tags).toContainEqual(['language', 'Portuguese']);
   expect(filmer.tags).toContainEqual(['rate_amount', '150']);
   expect(filmer.tags.filter((tag) => tag[0] === 'photo')).toHaveLength(1);

@@ -7,7 +7,9 @@ test.use({ geolocation: { latitude: 41.387, longitude: 2.17 }, permissions: ['ge
 
 async function newRider(page: import('@playwright/test').Page, name: string) {
   const rider = generateSecretKey();
-  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), content: JSON.stringify({ name }), tags: [] }, rider));
+  await publishToRelay(
+    finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), content: JSON.stringify({ name }), tags: [] }, rider),
+  );
   await logInWithKey(page, rider);
   return getPublicKey(rider);
 }
@@ -39,8 +41,17 @@ test('a rider publishes a photographer profile, is refused without a camera, and
   await create.click();
   await expect(page).toHaveURL(new RegExp(`#/lab/photographer/${riderKey}/photography-profile\\?published=1$`), { timeout: 20_000 });
   const [stored] = await onRelay({ kinds: [35004], authors: [riderKey], '#d': ['photography-profile'] });
-  expect(stored.tags.slice(0, 4)).toEqual([['d', 'photography-profile'], ['title', `Nia Flash ${run}`], ['t', 'skatephotographer'], ['alt', `Skate photographer: Nia ${run}`]]);
-  expect(stored.tags.filter((tag) => tag[0] === 't').slice(1)).toEqual([['t', 'sequence'], ['t', 'filmmedium'], ['t', 'flashfisheye']]);
+  expect(stored.tags.slice(0, 4)).toEqual([
+    ['d', 'photography-profile'],
+    ['title', `Nia Flash ${run}`],
+    ['t', 'skatephotographer'],
+    ['alt', `Skate photographer: Nia ${run}`],
+  ]);
+  expect(stored.tags.filter((tag) => tag[0] === 't').slice(1)).toEqual([
+    ['t', 'sequence'],
+    ['t', 'filmmedium'],
+    ['t', 'flashfisheye'],
+  ]);
   expect(stored.tags).toContainEqual(['turnaround', '48 hours']);
   expect(stored.tags.find((tag) => tag[0] === 'g')?.[1]).toHaveLength(7);
   await expect(page.getByRole('heading', { name: `Nia Flash ${run}` })).toBeVisible({ timeout: 20_000 });
@@ -54,7 +65,11 @@ test('a rider publishes a photographer profile, is refused without a camera, and
   await page.getByLabel('About your work').fill('Flash fisheye sequences and film portraits.');
   await update.click();
   await expect(page).toHaveURL(new RegExp(`#/lab/photographer/${riderKey}/photography-profile$`), { timeout: 20_000 });
-  await expect.poll(async () => (await onRelay({ kinds: [35004], authors: [riderKey], '#d': ['photography-profile'] }))[0]?.content, { timeout: 20_000 }).toBe('Flash fisheye sequences and film portraits.');
+  await expect
+    .poll(async () => (await onRelay({ kinds: [35004], authors: [riderKey], '#d': ['photography-profile'] }))[0]?.content, {
+      timeout: 20_000,
+    })
+    .toBe('Flash fisheye sequences and film portraits.');
 });
 
 test('a crew publishes a builder profile as a collective, insured, and updates it', async ({ page }) => {
@@ -77,11 +92,21 @@ test('a crew publishes a builder profile as a collective, insured, and updates i
   await create.click();
   await expect(page).toHaveURL(new RegExp(`#/lab/builder/${riderKey}/builder-profile\\?published=1$`), { timeout: 20_000 });
   const [stored] = await onRelay({ kinds: [35005], authors: [riderKey], '#d': ['builder-profile'] });
-  expect(stored.tags.slice(0, 4)).toEqual([['d', 'builder-profile'], ['title', `Pour Crew ${run}`], ['t', 'skatebuilder'], ['alt', `Skate ramp/park builder: Pour Crew ${run}`]]);
+  expect(stored.tags.slice(0, 4)).toEqual([
+    ['d', 'builder-profile'],
+    ['title', `Pour Crew ${run}`],
+    ['t', 'skatebuilder'],
+    ['alt', `Skate ramp/park builder: Pour Crew ${run}`],
+  ]);
   expect(stored.tags).toContainEqual(['entity', 'collective']);
   expect(stored.tags).toContainEqual(['website', 'https://pourcrew.example.com']);
   const area = stored.tags.findIndex((tag) => tag[0] === 'service_area');
-  expect(stored.tags.slice(area - 2, area + 2)).toEqual([['t', 'bowls'], ['t', 'concretework'], ['service_area', 'Southern Sweden'], ['insured', 'true']]);
+  expect(stored.tags.slice(area - 2, area + 2)).toEqual([
+    ['t', 'bowls'],
+    ['t', 'concretework'],
+    ['service_area', 'Southern Sweden'],
+    ['insured', 'true'],
+  ]);
   await expect(page.getByRole('heading', { name: `Pour Crew ${run}` })).toBeVisible({ timeout: 20_000 });
 
   await page.goto('/#/become/builder');
@@ -92,5 +117,11 @@ test('a crew publishes a builder profile as a collective, insured, and updates i
   await page.getByRole('switch', { name: 'Insured' }).click();
   await update.click();
   await expect(page).toHaveURL(new RegExp(`#/lab/builder/${riderKey}/builder-profile$`), { timeout: 20_000 });
-  await expect.poll(async () => (await onRelay({ kinds: [35005], authors: [riderKey], '#d': ['builder-profile'] }))[0]?.tags.some((tag) => tag[0] === 'insured'), { timeout: 20_000 }).toBe(false);
+  await expect
+    .poll(
+      async () =>
+        (await onRelay({ kinds: [35005], authors: [riderKey], '#d': ['builder-profile'] }))[0]?.tags.some((tag) => tag[0] === 'insured'),
+      { timeout: 20_000 },
+    )
+    .toBe(false);
 });

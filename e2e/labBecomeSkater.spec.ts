@@ -11,7 +11,10 @@ test('a rider joins the skater directory from the settings, then edits the entry
   const riderKey = getPublicKey(rider);
   const name = `Mia ${run}`;
   await publishToRelay(
-    finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), content: JSON.stringify({ name, about: 'Bowls at dawn.' }), tags: [] }, rider),
+    finalizeEvent(
+      { kind: 0, created_at: Math.floor(Date.now() / 1000), content: JSON.stringify({ name, about: 'Bowls at dawn.' }), tags: [] },
+      rider,
+    ),
   );
   await logInWithKey(page, rider);
 
@@ -70,8 +73,12 @@ test('a rider joins the skater directory from the settings, then edits the entry
   await expect(page).toHaveURL(/#\/skaters$/, { timeout: 20_000 });
   await expect(page.getByText('Skater profile updated').first()).toBeVisible();
   await expect
-    .poll(async () => (await onRelay({ kinds: [35000], authors: [riderKey], '#d': ['skater-profile'] })).map((event) => event.content), { timeout: 15_000 })
+    .poll(async () => (await onRelay({ kinds: [35000], authors: [riderKey], '#d': ['skater-profile'] })).map((event) => event.content), {
+      timeout: 15_000,
+    })
     .toContain('Bowls at dawn, pools at dusk.');
-  const [edited] = (await onRelay({ kinds: [35000], authors: [riderKey], '#d': ['skater-profile'] })).sort((a, b) => b.created_at - a.created_at);
+  const [edited] = (await onRelay({ kinds: [35000], authors: [riderKey], '#d': ['skater-profile'] })).sort(
+    (a, b) => b.created_at - a.created_at,
+  );
   expect(edited.tags).toContainEqual(['g', geohash]);
 });

@@ -14,9 +14,22 @@ const fan = generateSecretKey();
 const forger = generateSecretKey();
 const HOME = { lat: 59.9139, lng: 10.7522 };
 
-const sign = (kind: number, tags: string[][], content = '', key = author, created_at = now()) => finalizeEvent({ kind, created_at, content, tags }, key);
+const sign = (kind: number, tags: string[][], content = '', key = author, created_at = now()) =>
+  finalizeEvent({ kind, created_at, content, tags }, key);
 const spotEvent = (identifier: string, title: string, key = author) =>
-  sign(30818, [['d', identifier], ['title', title], ['g', ngeohash.encode(HOME.lat, HOME.lng, 9)], ['location', `Oslo ${run}`], ['t', 'grovanite'], ['t', 'street']], 'A spot.', key);
+  sign(
+    30818,
+    [
+      ['d', identifier],
+      ['title', title],
+      ['g', ngeohash.encode(HOME.lat, HOME.lng, 9)],
+      ['location', `Oslo ${run}`],
+      ['t', 'grovanite'],
+      ['t', 'street'],
+    ],
+    'A spot.',
+    key,
+  );
 
 // Identifiers may hold colons: the coordinate is split on the first two only.
 const plaza = spotEvent(`plaza:${run}`, `Opera Plaza ${run}`);
@@ -25,7 +38,17 @@ const coordinate = (identifier: string) => `30818:${authorKey}:${identifier}`;
 
 /** A real zap through the local Lightning service: the request, its invoice, paid by the test wallet; the service publishes the receipt. */
 async function zap(identifier: string, sats: number) {
-  const request = sign(9734, [['p', authorKey], ['a', coordinate(identifier)], ['amount', String(sats * 1000)], ['relays', E2E_RELAY]], '', fan);
+  const request = sign(
+    9734,
+    [
+      ['p', authorKey],
+      ['a', coordinate(identifier)],
+      ['amount', String(sats * 1000)],
+      ['relays', E2E_RELAY],
+    ],
+    '',
+    fan,
+  );
   const record = (await (await fetch(`${E2E_SERVICES}/.well-known/lnurlp/mapper-${run}`)).json()) as { callback: string };
   const callback = new URL(record.callback);
   callback.searchParams.set('amount', String(sats * 1000));
@@ -43,8 +66,28 @@ test.beforeAll(async () => {
   await zap(`stairs-${run}`, 500);
   await zap(`plaza:${run}`, 400);
   // A receipt anyone could sign: it names the spot and a huge amount, and proves no payment.
-  const forgedRequest = sign(9734, [['p', authorKey], ['a', coordinate(`stairs-${run}`)]], '', forger);
-  await publishToRelay(sign(9735, [['p', authorKey], ['a', coordinate(`stairs-${run}`)], ['amount', '900000000'], ['description', JSON.stringify(forgedRequest)]], '', forger));
+  const forgedRequest = sign(
+    9734,
+    [
+      ['p', authorKey],
+      ['a', coordinate(`stairs-${run}`)],
+    ],
+    '',
+    forger,
+  );
+  await publishToRelay(
+    sign(
+      9735,
+      [
+        ['p', authorKey],
+        ['a', coordinate(`stairs-${run}`)],
+        ['amount', '900000000'],
+        ['description', JSON.stringify(forgedRequest)],
+      ],
+      '',
+      forger,
+    ),
+  );
   await expect.poll(async () => (await onRelay({ kinds: [9735], '#p': [authorKey] })).length, { timeout: 15_000 }).toBe(4);
 });
 
@@ -93,12 +136,17 @@ test('a logged-in mapper sees their own rank among the mappers and their row mar
   await expect(ranking).toContainText(/#\d+/);
 
   await page.getByRole('tab', { name: 'Spots' }).click();
-  const own = page.getByRole('tabpanel').getByRole('link').filter({ hasText: `Ranked Mapper ${run}` });
+  const own = page
+    .getByRole('tabpanel')
+    .getByRole('link')
+    .filter({ hasText: `Ranked Mapper ${run}` });
   await expect(own).toContainText('You');
   await expect(own).toHaveAttribute('href', new RegExp(`#/npub1`));
 });
 
-test('the contributor pyramid ranks a spot author before an event-only author of equal total and shows the viewer’s own trust', async ({ page }) => {
+test('the contributor pyramid ranks a spot author before an event-only author of equal total and shows the viewer’s own trust', async ({
+  page,
+}) => {
   const planner = generateSecretKey();
   const spotter = generateSecretKey();
   const start = now() + 86_400;
@@ -106,7 +154,19 @@ test('the contributor pyramid ranks a spot author before an event-only author of
     sign(0, [], JSON.stringify({ name: `Event Planner ${run}` }), planner),
     sign(0, [], JSON.stringify({ name: `Spot Hunter ${run}` }), spotter),
     // Published first, so the event author is not ahead by age alone.
-    ...[1, 2].map((n) => sign(31923, [['d', `jam-${n}-${run}`], ['title', `Jam ${n} ${run}`], ['start', String(start + n)], ['t', 'skateboarding']], 'A jam.', planner)),
+    ...[1, 2].map((n) =>
+      sign(
+        31923,
+        [
+          ['d', `jam-${n}-${run}`],
+          ['title', `Jam ${n} ${run}`],
+          ['start', String(start + n)],
+          ['t', 'skateboarding'],
+        ],
+        'A jam.',
+        planner,
+      ),
+    ),
     spotEvent(`hunt-1-${run}`, `Hunt One ${run}`, spotter),
     spotEvent(`hunt-2-${run}`, `Hunt Two ${run}`, spotter),
   );
@@ -131,12 +191,23 @@ test('the contributor pyramid ranks a spot author before an event-only author of
   await expect(plannerRow.getByRole('definition').last()).toHaveText(/^(0|—)$/);
 });
 
-test('the statistics page shows the totals and the growth chart, and its country list fills in while the scan places untagged spots', async ({ page }) => {
+test('the statistics page shows the totals and the growth chart, and its country list fills in while the scan places untagged spots', async ({
+  page,
+}) => {
   const placer = generateSecretKey();
   const near = (lat: number, lng: number, identifier: string, tags: string[][] = []) =>
-    sign(30818, [['d', identifier], ['title', identifier], ['g', ngeohash.encode(lat, lng, 9)], ['t', 'grovanite'], ...tags], 'A spot.', placer);
+    sign(
+      30818,
+      [['d', identifier], ['title', identifier], ['g', ngeohash.encode(lat, lng, 9)], ['t', 'grovanite'], ...tags],
+      'A spot.',
+      placer,
+    );
   await publishToRelay(
-    near(38.7223, -9.1393, `tagged-${run}`, [['city', 'Lisboa'], ['country', 'Portugal'], ['country_code', 'PT']]),
+    near(38.7223, -9.1393, `tagged-${run}`, [
+      ['city', 'Lisboa'],
+      ['country', 'Portugal'],
+      ['country_code', 'PT'],
+    ]),
     // Only coordinates: the scan asks the geocoder where these are.
     near(41.3874, 2.1686, `untagged-a-${run}`),
     near(41.3901, 2.1702, `untagged-b-${run}`),

@@ -13,9 +13,12 @@ const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
 const sign = (secret: Uint8Array, template: Omit<EventTemplate, 'created_at'>) => finalizeEvent({ created_at: now(), ...template }, secret);
 
-const pendingEntries = (page: Page) => page.evaluate((key) => Object.values(JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, { token: string }>), PENDING_KEY);
+const pendingEntries = (page: Page) =>
+  page.evaluate((key) => Object.values(JSON.parse(localStorage.getItem(key) ?? '{}') as Record<string, { token: string }>), PENDING_KEY);
 
-test('on the phone a buyer locks sats at the real mint for the seller’s escrow key; a refused signature keeps the token, sent later as it is', async ({ page }) => {
+test('on the phone a buyer locks sats at the real mint for the seller’s escrow key; a refused signature keeps the token, sent later as it is', async ({
+  page,
+}) => {
   const seller = generateSecretKey();
   const sellerKey = getPublicKey(seller);
   // The seller's escrow key comes from their Cashu wallet, apart from their Nostr key.
@@ -25,11 +28,24 @@ test('on the phone a buyer locks sats at the real mint for the seller’s escrow
   const d = `board-${run}`;
   const coordinate = `30402:${sellerKey}:${d}`;
   await publishToRelay(
-    sign(seller, { kind: 0, content: JSON.stringify({ name: `Escrow Seller ${run}`, cashu_escrow: escrowKey, cashu_mint: MINT }), tags: [] }),
+    sign(seller, {
+      kind: 0,
+      content: JSON.stringify({ name: `Escrow Seller ${run}`, cashu_escrow: escrowKey, cashu_mint: MINT }),
+      tags: [],
+    }),
     sign(seller, {
       kind: 30402,
       content: 'Complete board, ships anywhere.',
-      tags: [['d', d], ['title', `Complete ${run}`], ['price', '5000', 'sats'], ['price_type', 'fixed'], ['escrow', 'required'], ['fulfilment', 'ships'], ['t', 'skateboarding'], ['t', 'complete']],
+      tags: [
+        ['d', d],
+        ['title', `Complete ${run}`],
+        ['price', '5000', 'sats'],
+        ['price_type', 'fixed'],
+        ['escrow', 'required'],
+        ['fulfilment', 'ships'],
+        ['t', 'skateboarding'],
+        ['t', 'complete'],
+      ],
     }),
   );
 
@@ -51,7 +67,11 @@ test('on the phone a buyer locks sats at the real mint for the seller’s escrow
   // The sats are locked, then the signature for the request is refused.
   signer.refusing = 31872;
   await dialog.getByRole('button', { name: 'Lock and request' }).click();
-  await expect(page.getByRole('region', { name: 'Notifications' }).getByText('The sats are locked, but the request was not sent. Open this again to send the same token.')).toBeVisible({ timeout: 30_000 });
+  await expect(
+    page
+      .getByRole('region', { name: 'Notifications' })
+      .getByText('The sats are locked, but the request was not sent. Open this again to send the same token.'),
+  ).toBeVisible({ timeout: 30_000 });
   const [kept] = await pendingEntries(page);
   expect(kept?.token).toMatch(/^cashu/);
   expect(await onRelay({ kinds: [31872], authors: [buyerKey] })).toHaveLength(0);
@@ -67,7 +87,9 @@ test('on the phone a buyer locks sats at the real mint for the seller’s escrow
   expect(await pendingEntries(page)).toHaveLength(0);
 
   // The request carries that very token, locked to the seller's escrow key at the mint.
-  await expect.poll(async () => (await onRelay({ kinds: [31872], authors: [buyerKey], '#a': [coordinate] })).length, { timeout: 15_000 }).toBe(1);
+  await expect
+    .poll(async () => (await onRelay({ kinds: [31872], authors: [buyerKey], '#a': [coordinate] })).length, { timeout: 15_000 })
+    .toBe(1);
   const [request] = await onRelay({ kinds: [31872], authors: [buyerKey], '#a': [coordinate] });
   expect(request.tags.find(([name]) => name === 'p')?.[1]).toBe(sellerKey);
   const token = request.tags.find(([name]) => name === 'cashu_token')?.[1];

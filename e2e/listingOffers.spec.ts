@@ -34,7 +34,10 @@ async function newOffer(author: string, coordinate: string, seen: string[] = [])
 
 const thread = (page: Page) => page.getByTestId('offer-thread');
 
-test('two people haggle over a listing: an offer, a counter of only an item, acceptance with the seller’s address, payment and the closed deal', async ({ page, browser }) => {
+test('two people haggle over a listing: an offer, a counter of only an item, acceptance with the seller’s address, payment and the closed deal', async ({
+  page,
+  browser,
+}) => {
   // Two people, six turns, each read back after a reload: about 40 s on an idle machine.
   test.setTimeout(120_000);
   const seller = generateSecretKey();
@@ -51,7 +54,16 @@ test('two people haggle over a listing: an offer, a counter of only an item, acc
     sign(seller, {
       kind: 30402,
       content: 'Raw trucks, 139 mm.',
-      tags: [['d', d], ['title', title], ['price', '1500', 'sats'], ['price_type', 'offer'], ['condition', 'good'], ['fulfilment', 'pickup'], ['t', 'skateboarding'], ['t', 'trucks']],
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['price', '1500', 'sats'],
+        ['price_type', 'offer'],
+        ['condition', 'good'],
+        ['fulfilment', 'pickup'],
+        ['t', 'skateboarding'],
+        ['t', 'trucks'],
+      ],
     }),
   );
   const path = `/#/listing/${sellerKey}/${d}`;
@@ -104,10 +116,15 @@ test('two people haggle over a listing: an offer, a counter of only an item, acc
   await thread(other.page).getByRole('button', { name: 'Accept' }).click();
   await expect(other.page.getByText('Offer accepted', { exact: true })).toBeVisible();
   await expect
-    .poll(async () => {
-      const accepted = (await onRelay({ kinds: [30403], authors: [sellerKey], '#a': [coordinate] })).find((entry) => tag(entry, 'status')?.[1] === 'accepted');
-      return tag(accepted, 'payment')?.slice(1, 3);
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const accepted = (await onRelay({ kinds: [30403], authors: [sellerKey], '#a': [coordinate] })).find(
+          (entry) => tag(entry, 'status')?.[1] === 'accepted',
+        );
+        return tag(accepted, 'payment')?.slice(1, 3);
+      },
+      { timeout: 15_000 },
+    )
     .toEqual([lud16, 'lnaddress']);
 
   // The buyer pays the accepted 1,200 sats from the test wallet.
@@ -128,7 +145,9 @@ test('two people haggle over a listing: an offer, a counter of only an item, acc
   await expect(close.getByRole('button', { name: 'Lightning' })).toHaveAttribute('aria-pressed', 'true');
   await close.getByRole('button', { name: 'Mark as sold' }).click();
   await expect(other.page.getByText('Deal closed 🎉', { exact: true })).toBeVisible();
-  await expect.poll(async () => (await onRelay({ kinds: [31871], authors: [sellerKey], '#a': [coordinate] })).length, { timeout: 15_000 }).toBe(1);
+  await expect
+    .poll(async () => (await onRelay({ kinds: [31871], authors: [sellerKey], '#a': [coordinate] })).length, { timeout: 15_000 })
+    .toBe(1);
   const [attestation] = await onRelay({ kinds: [31871], authors: [sellerKey], '#a': [coordinate] });
   expect(tag(attestation, 'p')?.[1]).toBe(buyerKey);
   expect(tag(attestation, 'amount')?.slice(1, 3)).toEqual(['1200', 'SATS']);
@@ -145,7 +164,18 @@ test('a buyer who withdraws an offer tells the seller', async ({ page }) => {
   const coordinate = `30402:${sellerKey}:${d}`;
   await publishToRelay(
     sign(seller, { kind: 0, content: JSON.stringify({ name: `Wheel Seller ${run}` }), tags: [] }),
-    sign(seller, { kind: 30402, content: '52 mm.', tags: [['d', d], ['title', `Wheels ${run}`], ['price_type', 'offer'], ['fulfilment', 'pickup'], ['t', 'skateboarding'], ['t', 'wheels']] }),
+    sign(seller, {
+      kind: 30402,
+      content: '52 mm.',
+      tags: [
+        ['d', d],
+        ['title', `Wheels ${run}`],
+        ['price_type', 'offer'],
+        ['fulfilment', 'pickup'],
+        ['t', 'skateboarding'],
+        ['t', 'wheels'],
+      ],
+    }),
   );
   await logInWithKey(page, buyer);
   await page.goto(`/#/listing/${sellerKey}/${d}`);
@@ -158,9 +188,14 @@ test('a buyer who withdraws an offer tells the seller', async ({ page }) => {
   await expect(page.getByText('Offer withdrawn', { exact: true })).toBeVisible();
   await expect(thread(page)).toContainText('Withdrawn');
   await expect
-    .poll(async () => {
-      const withdrawn = (await onRelay({ kinds: [30403], authors: [buyerKey], '#a': [coordinate] })).find((entry) => tag(entry, 'status')?.[1] === 'withdrawn');
-      return tag(withdrawn, 'p')?.[1];
-    }, { timeout: 15_000 })
+    .poll(
+      async () => {
+        const withdrawn = (await onRelay({ kinds: [30403], authors: [buyerKey], '#a': [coordinate] })).find(
+          (entry) => tag(entry, 'status')?.[1] === 'withdrawn',
+        );
+        return tag(withdrawn, 'p')?.[1];
+      },
+      { timeout: 15_000 },
+    )
     .toBe(sellerKey);
 });

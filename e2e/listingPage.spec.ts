@@ -22,9 +22,14 @@ async function secondWindow(browser: Browser) {
   return { context, page: await context.newPage() };
 }
 
-const receipts = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('grovana:payment-receipts-v1') ?? '{}') as Record<string, { preimage?: string }>);
+const receipts = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('grovana:payment-receipts-v1') ?? '{}') as Record<string, { preimage?: string }>);
 
-test('a buyer pays a listing from the test wallet, the seller closes the deal naming them, and the buyer confirms it with the receipt', async ({ page, context, browser }) => {
+test('a buyer pays a listing from the test wallet, the seller closes the deal naming them, and the buyer confirms it with the receipt', async ({
+  page,
+  context,
+  browser,
+}) => {
   const seller = generateSecretKey();
   const sellerKey = getPublicKey(seller);
   const buyer = generateSecretKey();
@@ -33,11 +38,25 @@ test('a buyer pays a listing from the test wallet, the seller closes the deal na
   const title = `Birch deck ${run}`;
   await publishToRelay(
     // The local Lightning service answers any name on its host.
-    sign(seller, { kind: 0, content: JSON.stringify({ name: `Quay Seller ${run}`, lud16: `seller-${run}@${new URL(E2E_SERVICES).host}` }), tags: [] }),
+    sign(seller, {
+      kind: 0,
+      content: JSON.stringify({ name: `Quay Seller ${run}`, lud16: `seller-${run}@${new URL(E2E_SERVICES).host}` }),
+      tags: [],
+    }),
     sign(seller, {
       kind: 30402,
       content: 'Seven ply birch, ridden twice.',
-      tags: [['d', d], ['title', title], ['price', '1000', 'sats'], ['price_type', 'fixed'], ['condition', 'like_new'], ['fulfilment', 'pickup'], ['t', 'skateboarding'], ['t', 'deck'], ...PHOTOS.map((url) => ['image', url])],
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['price', '1000', 'sats'],
+        ['price_type', 'fixed'],
+        ['condition', 'like_new'],
+        ['fulfilment', 'pickup'],
+        ['t', 'skateboarding'],
+        ['t', 'deck'],
+        ...PHOTOS.map((url) => ['image', url]),
+      ],
     }),
   );
   const path = `/#/listing/${sellerKey}/${d}`;
@@ -78,7 +97,9 @@ test('a buyer pays a listing from the test wallet, the seller closes the deal na
   await pay.getByRole('button', { name: 'Pay 1,000 sats' }).click();
   await expect(pay.getByText('Payment sent')).toBeVisible();
   // A receipt with the preimage waits for the trade confirmation.
-  await expect.poll(async () => receipts(page).then((stored) => stored[`${buyerKey}|30402:${sellerKey}:${d}`]?.preimage ?? '')).toMatch(/^[0-9a-f]{64}$/);
+  await expect
+    .poll(async () => receipts(page).then((stored) => stored[`${buyerKey}|30402:${sellerKey}:${d}`]?.preimage ?? ''))
+    .toMatch(/^[0-9a-f]{64}$/);
   await page.keyboard.press('Escape');
 
   // The seller sees the owner's controls only, and closes the deal naming the buyer.
@@ -109,7 +130,10 @@ test('a buyer pays a listing from the test wallet, the seller closes the deal na
   expect(await receipts(page)).not.toHaveProperty(`${buyerKey}|30402:${sellerKey}:${d}`);
 });
 
-test('a paid listing keeps its payment across a reload, asks before a second payment, and the seller’s bell shows the request it sent', async ({ page, browser }) => {
+test('a paid listing keeps its payment across a reload, asks before a second payment, and the seller’s bell shows the request it sent', async ({
+  page,
+  browser,
+}) => {
   test.setTimeout(120_000);
   const seller = generateSecretKey();
   const sellerKey = getPublicKey(seller);
@@ -117,11 +141,24 @@ test('a paid listing keeps its payment across a reload, asks before a second pay
   const d = `wheels-${run}`;
   const title = `Urethane wheels ${run}`;
   await publishToRelay(
-    sign(seller, { kind: 0, content: JSON.stringify({ name: `Wheel Seller ${run}`, lud16: `wheels-${run}@${new URL(E2E_SERVICES).host}` }), tags: [] }),
+    sign(seller, {
+      kind: 0,
+      content: JSON.stringify({ name: `Wheel Seller ${run}`, lud16: `wheels-${run}@${new URL(E2E_SERVICES).host}` }),
+      tags: [],
+    }),
     sign(seller, {
       kind: 30402,
       content: 'Four 54 mm wheels.',
-      tags: [['d', d], ['title', title], ['price', '2000', 'sats'], ['price_type', 'fixed'], ['condition', 'good'], ['fulfilment', 'pickup'], ['t', 'skateboarding'], ['t', 'wheels']],
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['price', '2000', 'sats'],
+        ['price_type', 'fixed'],
+        ['condition', 'good'],
+        ['fulfilment', 'pickup'],
+        ['t', 'skateboarding'],
+        ['t', 'wheels'],
+      ],
     }),
   );
   const path = `/#/listing/${sellerKey}/${d}`;
@@ -156,7 +193,11 @@ test('a paid listing keeps its payment across a reload, asks before a second pay
   await other.page.goto('/#/marketplace');
   const bell = other.page.getByRole('dialog');
   await expect(async () => {
-    if (!(await bell.isVisible())) await other.page.getByRole('button', { name: /^Notifications/ }).first().click();
+    if (!(await bell.isVisible()))
+      await other.page
+        .getByRole('button', { name: /^Notifications/ })
+        .first()
+        .click();
     await expect(bell.getByText('Confirm the trade')).toBeVisible({ timeout: 2_000 });
   }).toPass({ timeout: 30_000 });
   const [request] = await onRelay({ kinds: [31872], '#a': [`30402:${sellerKey}:${d}`] });
@@ -170,11 +211,24 @@ test('the listing page of a logged-in rider fits a phone’s window', async ({ p
   const sellerKey = getPublicKey(seller);
   const d = `trucks-${run}`;
   await publishToRelay(
-    sign(seller, { kind: 0, content: JSON.stringify({ name: `Truck Seller ${run}`, lud16: `trucks-${run}@${new URL(E2E_SERVICES).host}` }), tags: [] }),
+    sign(seller, {
+      kind: 0,
+      content: JSON.stringify({ name: `Truck Seller ${run}`, lud16: `trucks-${run}@${new URL(E2E_SERVICES).host}` }),
+      tags: [],
+    }),
     sign(seller, {
       kind: 30402,
       content: 'A pair of 139 mm trucks with new bushings and a long description line that runs on.',
-      tags: [['d', d], ['title', `Trucks with new bushings ${run}`], ['price', '45000', 'sats'], ['price_type', 'fixed'], ['condition', 'good'], ['fulfilment', 'ships'], ['t', 'skateboarding'], ['t', 'trucks']],
+      tags: [
+        ['d', d],
+        ['title', `Trucks with new bushings ${run}`],
+        ['price', '45000', 'sats'],
+        ['price_type', 'fixed'],
+        ['condition', 'good'],
+        ['fulfilment', 'ships'],
+        ['t', 'skateboarding'],
+        ['t', 'trucks'],
+      ],
     }),
   );
   await logInWithKey(page, generateSecretKey());

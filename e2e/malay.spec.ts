@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('a visitor picks Bahasa Melayu in the settings grid, reads the app in Malay across pages and a reload, and goes back to English', async ({ page }) => {
+test('a visitor picks Bahasa Melayu in the settings grid, reads the app in Malay across pages and a reload, and goes back to English', async ({
+  page,
+}) => {
   const malayChunks: string[] = [];
   page.on('request', (request) => {
     if (/\/assets\/ms-[\w-]+\.js$/.test(new URL(request.url()).pathname)) malayChunks.push(request.url());

@@ -16,22 +16,101 @@ function sign(kind: number, tags: string[][], content = '', key = author) {
   return finalizeEvent({ kind, created_at: now(), content, tags }, key);
 }
 
-const harbour = sign(30818, [['d', `harbour-${run}`], ['title', `Harbour Ledge ${run}`], ['g', near(0, 0)], ['t', 'grovanite'], ['t', 'street'], ['location', 'Old Harbour, Reykjavik']], 'Granite ledges by the water.');
-const lava = sign(30818, [['d', `lava-${run}`], ['title', `Lava Bowl ${run}`], ['g', near(0.004, 0.008)], ['t', 'grovanite'], ['t', 'park'], ['location', 'Laugardalur, Reykjavik']], 'A deep bowl.');
-const goneSpot = sign(30818, [['d', `gone-${run}`], ['title', `Gone Gap ${run}`], ['g', near(-0.004, 0.008)], ['t', 'grovanite'], ['t', 'street']]);
+const harbour = sign(
+  30818,
+  [
+    ['d', `harbour-${run}`],
+    ['title', `Harbour Ledge ${run}`],
+    ['g', near(0, 0)],
+    ['t', 'grovanite'],
+    ['t', 'street'],
+    ['location', 'Old Harbour, Reykjavik'],
+  ],
+  'Granite ledges by the water.',
+);
+const lava = sign(
+  30818,
+  [
+    ['d', `lava-${run}`],
+    ['title', `Lava Bowl ${run}`],
+    ['g', near(0.004, 0.008)],
+    ['t', 'grovanite'],
+    ['t', 'park'],
+    ['location', 'Laugardalur, Reykjavik'],
+  ],
+  'A deep bowl.',
+);
+const goneSpot = sign(30818, [
+  ['d', `gone-${run}`],
+  ['title', `Gone Gap ${run}`],
+  ['g', near(-0.004, 0.008)],
+  ['t', 'grovanite'],
+  ['t', 'street'],
+]);
 const seeds = [
   harbour,
   lava,
   goneSpot,
-  sign(2259, [['a', `30818:${authorKey}:gone-${run}`], ['status', 'gone']], 'Torn down.', generateSecretKey()),
-  sign(1111, [['E', lava.id], ['K', '30818'], ['e', lava.id], ['k', '30818']], 'Best bowl in town', generateSecretKey()),
-  sign(30017, [['d', `shop-${run}`], ['name', `Board Room ${run}`], ['g', near(-0.004, -0.008)], ['t', 'skateshop']]),
-  sign(30402, [['d', `deck-${run}`], ['title', `Deck ${run}`], ['g', near(0.008, -0.008)], ['price', '20000', 'sats'], ['t', 'skateboarding']]),
+  sign(
+    2259,
+    [
+      ['a', `30818:${authorKey}:gone-${run}`],
+      ['status', 'gone'],
+    ],
+    'Torn down.',
+    generateSecretKey(),
+  ),
+  sign(
+    1111,
+    [
+      ['E', lava.id],
+      ['K', '30818'],
+      ['e', lava.id],
+      ['k', '30818'],
+    ],
+    'Best bowl in town',
+    generateSecretKey(),
+  ),
+  sign(30017, [
+    ['d', `shop-${run}`],
+    ['name', `Board Room ${run}`],
+    ['g', near(-0.004, -0.008)],
+    ['t', 'skateshop'],
+  ]),
+  sign(30402, [
+    ['d', `deck-${run}`],
+    ['title', `Deck ${run}`],
+    ['g', near(0.008, -0.008)],
+    ['price', '20000', 'sats'],
+    ['t', 'skateboarding'],
+  ]),
   // Sold at the ledge itself: it shares the spot's marker while spots show.
-  sign(30402, [['d', `wheels-${run}`], ['title', `Wheels ${run}`], ['g', near(0, 0)], ['price', '5000', 'sats'], ['t', 'skateboarding']]),
-  sign(30823, [['d', `tour-${run}`], ['title', `Island Tour ${run}`], ['g', near(-0.008, 0)], ['t', 'skate-tour']]),
-  sign(31923, [['d', `jam-${run}`], ['title', `Harbour Jam ${run}`], ['start', String(now() + 86_400)], ['g', near(0.008, 0.016)], ['t', 'skateboarding']]),
-  sign(35006, [['d', `crew-${run}`], ['title', `North Crew ${run}`], ['g', near(-0.008, -0.016)], ['t', 'skatecrew']]),
+  sign(30402, [
+    ['d', `wheels-${run}`],
+    ['title', `Wheels ${run}`],
+    ['g', near(0, 0)],
+    ['price', '5000', 'sats'],
+    ['t', 'skateboarding'],
+  ]),
+  sign(30823, [
+    ['d', `tour-${run}`],
+    ['title', `Island Tour ${run}`],
+    ['g', near(-0.008, 0)],
+    ['t', 'skate-tour'],
+  ]),
+  sign(31923, [
+    ['d', `jam-${run}`],
+    ['title', `Harbour Jam ${run}`],
+    ['start', String(now() + 86_400)],
+    ['g', near(0.008, 0.016)],
+    ['t', 'skateboarding'],
+  ]),
+  sign(35006, [
+    ['d', `crew-${run}`],
+    ['title', `North Crew ${run}`],
+    ['g', near(-0.008, -0.016)],
+    ['t', 'skatecrew'],
+  ]),
 ];
 
 /** Opens the map over the journey's area at the given zoom, as a returning visitor would. */
@@ -50,13 +129,16 @@ async function openAt(page: Page, zoom: number, path = '/') {
 }
 
 const markers = (page: Page, kind: string) => page.locator(`.leaflet-marker-icon.${kind}`);
-const storedView = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('grovana:map-view') ?? 'null') as { lat: number; lon: number; zoom: number } | null);
+const storedView = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('grovana:map-view') ?? 'null') as { lat: number; lon: number; zoom: number } | null);
 
 test.beforeAll(async () => {
   await publishToRelay(...seeds);
 });
 
-test('the home screen shows its layers, searches, filters, sorts, previews a spot and leads to directions and the create page', async ({ page }) => {
+test('the home screen shows its layers, searches, filters, sorts, previews a spot and leads to directions and the create page', async ({
+  page,
+}) => {
   await openAt(page, 14);
   await expect(page).toHaveTitle('Skate spot map | Grovana');
 
@@ -136,7 +218,10 @@ test('the home screen shows its layers, searches, filters, sorts, previews a spo
 });
 
 test('"?view=gear" starts with gear alone; a saved zoom of 22 opens at 18', async ({ page }) => {
-  await page.addInitScript(({ lat, lng }) => localStorage.setItem('grovana:map-view', JSON.stringify({ lat, lon: lng, zoom: 22, at: Date.now() })), HOME);
+  await page.addInitScript(
+    ({ lat, lng }) => localStorage.setItem('grovana:map-view', JSON.stringify({ lat, lon: lng, zoom: 22, at: Date.now() })),
+    HOME,
+  );
   await page.goto('/#/map?view=gear');
   await expect(markers(page, 'marketplace-marker')).toHaveCount(1);
   await expect(markers(page, 'skate-spot-marker')).toHaveCount(0);

@@ -12,12 +12,22 @@ const author = generateSecretKey();
 const now = Math.floor(Date.now() / 1000) - 30 * 86_400;
 
 function spotAt(identifier: string, title: string, lat: number, lng: number) {
-  const tags = [['d', `${identifier}-${run}`], ['title', title], ['g', ngeohash.encode(lat, lng, 9)], ['lat', String(lat)], ['lon', String(lng)], ['t', 'grovanite'], ['t', 'street']];
+  const tags = [
+    ['d', `${identifier}-${run}`],
+    ['title', title],
+    ['g', ngeohash.encode(lat, lng, 9)],
+    ['lat', String(lat)],
+    ['lon', String(lng)],
+    ['t', 'grovanite'],
+    ['t', 'street'],
+  ];
   return finalizeEvent({ kind: 30818, created_at: now, content: '', tags }, author);
 }
 
 // 1,000 spots on a grid of about 4 by 2.5 km.
-const grid = Array.from({ length: 1000 }, (_, n) => spotAt(`grid-${n}`, `Grid spot ${n} ${run}`, HOME.lat + (n % 40) * 0.001, HOME.lng + Math.floor(n / 40) * 0.0015));
+const grid = Array.from({ length: 1000 }, (_, n) =>
+  spotAt(`grid-${n}`, `Grid spot ${n} ${run}`, HOME.lat + (n % 40) * 0.001, HOME.lng + Math.floor(n / 40) * 0.0015),
+);
 // Two spots about a metre apart on either side of a map cell's eastern edge, far from the grid.
 const [, , , cellEast] = ngeohash.decode_bbox(ngeohash.encode(-34.6, 150.6, 8));
 const TWIN_A = { lat: -34.6, lng: cellEast - 0.000005 };
@@ -32,14 +42,19 @@ const LONE_AT = { lat: HOME.lat + 0.02, lng: HOME.lng - 0.6 };
 const lone = spotAt('lone', `Lone spot ${run}`, LONE_AT.lat, LONE_AT.lng);
 
 async function openAt(page: Page, at: { lat: number; lng: number }, zoom: number) {
-  await page.addInitScript((view) => localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() })), { lat: at.lat, lon: at.lng, zoom });
+  await page.addInitScript((view) => localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() })), {
+    lat: at.lat,
+    lon: at.lng,
+    zoom,
+  });
   await page.goto('/');
   await expect(page.getByTestId('spot-map')).toBeVisible();
 }
 
 const clusters = (page: Page) => page.locator('.skate-cluster-icon');
 const spotMarkers = (page: Page) => page.locator('.leaflet-marker-icon.skate-spot-marker');
-const storedZoom = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('grovana:map-view') ?? 'null') as { zoom: number } | null)?.zoom);
+const storedZoom = (page: Page) =>
+  page.evaluate(() => (JSON.parse(localStorage.getItem('grovana:map-view') ?? 'null') as { zoom: number } | null)?.zoom);
 
 test.beforeAll(async () => {
   // The map groups spots by cells of eight characters: these two lie in neighbouring ones.
@@ -51,7 +66,10 @@ test('a thousand spots draw as clusters and a cluster click zooms in', async ({ 
   await openAt(page, { lat: HOME.lat + 0.02, lng: HOME.lng + 0.018 }, 13);
   // Every grid spot is in a cluster or on its own, and clusters keep the count low.
   await expect
-    .poll(async () => (await clusters(page).allTextContents()).reduce((sum, text) => sum + Number(text), 0) + (await spotMarkers(page).count()), { timeout: 20_000 })
+    .poll(
+      async () => (await clusters(page).allTextContents()).reduce((sum, text) => sum + Number(text), 0) + (await spotMarkers(page).count()),
+      { timeout: 20_000 },
+    )
     .toBe(1000);
   expect(await clusters(page).count()).toBeLessThan(100);
   await clusters(page).first().click();

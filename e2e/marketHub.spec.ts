@@ -8,7 +8,12 @@ const sign = (secret: Uint8Array, template: Omit<EventTemplate, 'created_at'> & 
   finalizeEvent({ created_at: now(), ...template }, secret);
 
 function listing(secret: Uint8Array, d: string, title: string, tags: string[][] = [], created_at = now()) {
-  return sign(secret, { kind: 30402, content: `${title} in good shape`, created_at, tags: [['d', d], ['title', title], ['t', 'skateboarding'], ['t', 'deck'], ...tags] });
+  return sign(secret, {
+    kind: 30402,
+    content: `${title} in good shape`,
+    created_at,
+    tags: [['d', d], ['title', title], ['t', 'skateboarding'], ['t', 'deck'], ...tags],
+  });
 }
 
 function attest(secret: Uint8Array, seller: string, identifier: string, counterparty: string, extra: string[][] = [], created_at = now()) {
@@ -18,17 +23,46 @@ function attest(secret: Uint8Array, seller: string, identifier: string, counterp
     kind: 31871,
     content: role === 'sold' ? 'Sold.' : 'Bought.',
     created_at,
-    tags: [['d', `${author}:trade:${role}:${identifier}`], ['a', `30402:${seller}:${identifier}`], ['s', 'valid'], ['p', counterparty], ['alt', 'trade'], ...extra],
+    tags: [
+      ['d', `${author}:trade:${role}:${identifier}`],
+      ['a', `30402:${seller}:${identifier}`],
+      ['s', 'valid'],
+      ['p', counterparty],
+      ['alt', 'trade'],
+      ...extra,
+    ],
   });
 }
 
-const spot = (secret: Uint8Array, d: string) => sign(secret, { kind: 30818, content: '', tags: [['d', d], ['title', d], ['g', 'u4pruydq'], ['t', 'grovanite']] });
+const spot = (secret: Uint8Array, d: string) =>
+  sign(secret, {
+    kind: 30818,
+    content: '',
+    tags: [
+      ['d', d],
+      ['title', d],
+      ['g', 'u4pruydq'],
+      ['t', 'grovanite'],
+    ],
+  });
 const follows = (secret: Uint8Array, pubkeys: string[]) => sign(secret, { kind: 3, content: '', tags: pubkeys.map((key) => ['p', key]) });
 const recommend = (secret: Uint8Array, target: string, tags?: string[][]) =>
-  sign(secret, { kind: 31873, content: '', tags: tags ?? [['d', `${getPublicKey(secret)}:reco:${target}`], ['p', target], ['k', '30402'], ['alt', 'reco']] });
+  sign(secret, {
+    kind: 31873,
+    content: '',
+    tags: tags ?? [
+      ['d', `${getPublicKey(secret)}:reco:${target}`],
+      ['p', target],
+      ['k', '30402'],
+      ['alt', 'reco'],
+    ],
+  });
 
 const resultTitles = (page: Page) =>
-  page.getByTestId('gear-results').getByRole('link', { name: /^View / }).evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')?.replace(/^View /, '')));
+  page
+    .getByTestId('gear-results')
+    .getByRole('link', { name: /^View / })
+    .evaluateAll((links) => links.map((link) => link.getAttribute('aria-label')?.replace(/^View /, '')));
 const hashParams = (page: Page) => new URLSearchParams(new URL(page.url()).hash.split('?')[1] ?? '');
 
 async function secondWindow(browser: Browser) {
@@ -41,15 +75,70 @@ test('a visitor browses, filters, sorts and saves gear searches, all kept in the
   const seller = generateSecretKey();
   const t = now();
   await publishToRelay(
-    listing(seller, `${word}-usd`, `${word} USD deck`, [['price', '10', 'USD'], ['fulfilment', 'ships']], t - 10),
-    listing(seller, `${word}-sats`, `${word} sats deck`, [['price', '50000', 'sats'], ['fulfilment', 'pickup'], ['status', 'active']], t - 20),
-    listing(seller, `${word}-btc`, `${word} BTC deck`, [['price', '0.001', 'BTC'], ['fulfilment', 'both']], t - 30),
+    listing(
+      seller,
+      `${word}-usd`,
+      `${word} USD deck`,
+      [
+        ['price', '10', 'USD'],
+        ['fulfilment', 'ships'],
+      ],
+      t - 10,
+    ),
+    listing(
+      seller,
+      `${word}-sats`,
+      `${word} sats deck`,
+      [
+        ['price', '50000', 'sats'],
+        ['fulfilment', 'pickup'],
+        ['status', 'active'],
+      ],
+      t - 20,
+    ),
+    listing(
+      seller,
+      `${word}-btc`,
+      `${word} BTC deck`,
+      [
+        ['price', '0.001', 'BTC'],
+        ['fulfilment', 'both'],
+      ],
+      t - 30,
+    ),
     listing(seller, `${word}-free-old`, `${word} free deck`, [['price_type', 'free']], t - 50),
     listing(seller, `${word}-xyz-new`, `${word} XYZ deck`, [['price', '5', 'XYZ']], t - 40),
-    listing(seller, `${word}-sold`, `${word} sold deck`, [['price', '1', 'sats'], ['status', 'sold']], t - 5),
-    listing(seller, `${word}-held`, `${word} held deck`, [['price', '1', 'sats'], ['status', 'reserved']], t - 6),
+    listing(
+      seller,
+      `${word}-sold`,
+      `${word} sold deck`,
+      [
+        ['price', '1', 'sats'],
+        ['status', 'sold'],
+      ],
+      t - 5,
+    ),
+    listing(
+      seller,
+      `${word}-held`,
+      `${word} held deck`,
+      [
+        ['price', '1', 'sats'],
+        ['status', 'reserved'],
+      ],
+      t - 6,
+    ),
     // The relay refuses a listing already expired: this one expires in a moment.
-    listing(seller, `${word}-gone`, `${word} gone deck`, [['price', '1', 'sats'], ['expiration', String(t + 2)]], t - 7),
+    listing(
+      seller,
+      `${word}-gone`,
+      `${word} gone deck`,
+      [
+        ['price', '1', 'sats'],
+        ['expiration', String(t + 2)],
+      ],
+      t - 7,
+    ),
   );
   await expect.poll(() => now()).toBeGreaterThan(t + 2);
 
@@ -61,7 +150,13 @@ test('a visitor browses, filters, sorts and saves gear searches, all kept in the
 
   await page.getByRole('searchbox', { name: 'Search' }).fill(word);
   await expect(page.getByText('5 listings found')).toBeVisible();
-  expect((await resultTitles(page)).sort()).toEqual([`${word} BTC deck`, `${word} USD deck`, `${word} XYZ deck`, `${word} free deck`, `${word} sats deck`]);
+  expect((await resultTitles(page)).sort()).toEqual([
+    `${word} BTC deck`,
+    `${word} USD deck`,
+    `${word} XYZ deck`,
+    `${word} free deck`,
+    `${word} sats deck`,
+  ]);
   expect(hashParams(page).get('q')).toBe(word);
 
   // Another tab and back: the search is still there.
@@ -72,7 +167,9 @@ test('a visitor browses, filters, sorts and saves gear searches, all kept in the
 
   // The price sort converts to sats: 10 USD at 50,000 USD a bitcoin is 20,000 sats.
   await page.getByLabel('Sort by').selectOption('price_low');
-  await expect.poll(() => resultTitles(page)).toEqual([`${word} USD deck`, `${word} sats deck`, `${word} BTC deck`, `${word} XYZ deck`, `${word} free deck`]);
+  await expect
+    .poll(() => resultTitles(page))
+    .toEqual([`${word} USD deck`, `${word} sats deck`, `${word} BTC deck`, `${word} XYZ deck`, `${word} free deck`]);
   await expect(page.getByText('Prices in other currencies are compared in sats at today’s exchange rates.')).toBeVisible();
 
   // Every filter writes the address and survives a reload.
@@ -85,7 +182,15 @@ test('a visitor browses, filters, sorts and saves gear searches, all kept in the
   await page.getByRole('button', { name: 'Trust' }).click();
   await expect(page.getByRole('menuitemradio', { name: /People I follow/ })).toBeDisabled();
   await page.getByRole('menuitemradio', { name: /Trusted and up/ }).click();
-  expect(Object.fromEntries(hashParams(page))).toEqual({ tab: 'browse', q: word, sort: 'price_low', category: 'deck', type: 'selling', fulfilment: 'ships', trust: 'trusted' });
+  expect(Object.fromEntries(hashParams(page))).toEqual({
+    tab: 'browse',
+    q: word,
+    sort: 'price_low',
+    category: 'deck',
+    type: 'selling',
+    fulfilment: 'ships',
+    trust: 'trusted',
+  });
   await page.reload();
   await expect(page.getByRole('searchbox', { name: 'Search' })).toHaveValue(word);
   await expect(page.getByLabel('Sort by')).toHaveValue('price_low');
@@ -123,7 +228,16 @@ test('buyer and seller confirm a trade on the trades page, and a revoked record 
   await publishToRelay(
     listing(seller, identifier, 'Street deck', [['price', '20000', 'sats']]),
     // The buyer asks the seller to confirm the deal.
-    sign(buyer, { kind: 31872, content: 'Please confirm our trade.', tags: [['d', `${buyerKey}:trade-request:${identifier}`], ['a', `30402:${sellerKey}:${identifier}`], ['p', sellerKey], ['alt', 'request']] }),
+    sign(buyer, {
+      kind: 31872,
+      content: 'Please confirm our trade.',
+      tags: [
+        ['d', `${buyerKey}:trade-request:${identifier}`],
+        ['a', `30402:${sellerKey}:${identifier}`],
+        ['p', sellerKey],
+        ['alt', 'request'],
+      ],
+    }),
   );
 
   await logInWithKey(page, seller);
@@ -134,7 +248,11 @@ test('buyer and seller confirm a trade on the trades page, and a revoked record 
   await row.getByRole('button', { name: '7 boards' }).click();
   await row.getByRole('button', { name: 'Confirm sale' }).click();
   await expect(page.getByText('Sale confirmed', { exact: true })).toBeVisible();
-  await expect.poll(async () => (await onRelay({ kinds: [31871], authors: [sellerKey] })).flatMap((event) => event.tags.filter((tag) => tag[0] === 'rating'))).toEqual([['rating', '7']]);
+  await expect
+    .poll(async () =>
+      (await onRelay({ kinds: [31871], authors: [sellerKey] })).flatMap((event) => event.tags.filter((tag) => tag[0] === 'rating')),
+    )
+    .toEqual([['rating', '7']]);
   await expect(page.getByText('Nothing waits for you.')).toBeVisible();
   await expect(page.getByTestId('own-record')).toContainText('Sale');
 
@@ -161,7 +279,10 @@ test('buyer and seller confirm a trade on the trades page, and a revoked record 
   await other.context.close();
 });
 
-test('reputation reads partners, warnings, ratings and recommendations; the seller panel groups sold listings apart', async ({ page, browser }) => {
+test('reputation reads partners, warnings, ratings and recommendations; the seller panel groups sold listings apart', async ({
+  page,
+  browser,
+}) => {
   const trader = generateSecretKey();
   const traderKey = getPublicKey(trader);
   const partner = generateSecretKey();
@@ -182,7 +303,11 @@ test('reputation reads partners, warnings, ratings and recommendations; the sell
     listing(trader, `${tag}-old`, 'Old trucks', [['price', '5000', 'sats']], now() - 2),
     ...recommenders.map((secret) => recommend(secret, traderKey)),
     // Neither counts: the first `p` names someone else; the trader recommends themselves.
-    recommend(generateSecretKey(), partnerKey, [['d', 'x'], ['p', partnerKey], ['p', traderKey]]),
+    recommend(generateSecretKey(), partnerKey, [
+      ['d', 'x'],
+      ['p', partnerKey],
+      ['p', traderKey],
+    ]),
     recommend(trader, traderKey),
   );
 
@@ -207,7 +332,10 @@ test('reputation reads partners, warnings, ratings and recommendations; the sell
 
   // One-sided claims only: awaiting, no score line.
   const newcomer = generateSecretKey();
-  await publishToRelay(listing(newcomer, `${tag}-solo`, 'Solo deck', [['status', 'sold']]), attest(newcomer, getPublicKey(newcomer), `${tag}-solo`, partnerKey));
+  await publishToRelay(
+    listing(newcomer, `${tag}-solo`, 'Solo deck', [['status', 'sold']]),
+    attest(newcomer, getPublicKey(newcomer), `${tag}-solo`, partnerKey),
+  );
   const other = await secondWindow(browser);
   await logInWithKey(other.page, newcomer);
   await other.page.goto('/#/trades');
@@ -225,7 +353,11 @@ test('three linked partners show the ring warning, five trades with two partners
   const tag = Date.now().toString(36);
   const deal = (index: number, partner: number) => {
     const d = `${tag}-${index}`;
-    return [listing(trader, d, `Ring deal ${index}`, [['status', 'sold']]), attest(trader, traderKey, d, keys[partner]), attest(partners[partner], traderKey, d, traderKey)];
+    return [
+      listing(trader, d, `Ring deal ${index}`, [['status', 'sold']]),
+      attest(trader, traderKey, d, keys[partner]),
+      attest(partners[partner], traderKey, d, traderKey),
+    ];
   };
   await publishToRelay(
     // Five confirmed trades, two partners.
@@ -246,7 +378,10 @@ test('three linked partners show the ring warning, five trades with two partners
   await expect(card).toContainText('6 mutually confirmed trades with 3 people');
 });
 
-test('trades a seller confirms with fresh keys count only once two of the viewer’s follows vouch for those keys', async ({ page, browser }) => {
+test('trades a seller confirms with fresh keys count only once two of the viewer’s follows vouch for those keys', async ({
+  page,
+  browser,
+}) => {
   const seller = generateSecretKey();
   const sellerKey = getPublicKey(seller);
   const friends = [generateSecretKey(), generateSecretKey()];
@@ -263,7 +398,11 @@ test('trades a seller confirms with fresh keys count only once two of the viewer
     follows(twoVouches, friends.map(getPublicKey)),
     ...friends.map((friend) => follows(friend, freshKeys)),
     listing(seller, `${tag}-on-sale`, 'Fresh-key deck', [['price', '1000', 'sats']]),
-    ...deals.flatMap((d, index) => [listing(seller, d, `Claimed ${index}`, [['status', 'sold']], listed), attest(seller, sellerKey, d, freshKeys[index]), attest(fresh[index], sellerKey, d, sellerKey)]),
+    ...deals.flatMap((d, index) => [
+      listing(seller, d, `Claimed ${index}`, [['status', 'sold']], listed),
+      attest(seller, sellerKey, d, freshKeys[index]),
+      attest(fresh[index], sellerKey, d, sellerKey),
+    ]),
   );
   const path = `/#/listing/${sellerKey}/${tag}-on-sale`;
 
@@ -285,7 +424,9 @@ test('trades a seller confirms with fresh keys count only once two of the viewer
   await other.context.close();
 });
 
-test('a rider who has the marketplace open sees a listing published meanwhile once they open it again or come back to the page', async ({ page }) => {
+test('a rider who has the marketplace open sees a listing published meanwhile once they open it again or come back to the page', async ({
+  page,
+}) => {
   const run = Date.now().toString(36);
   const [first, second, third] = [generateSecretKey(), generateSecretKey(), generateSecretKey()];
   await publishToRelay(listing(first, `kept-${run}`, `Kept deck ${run}`, [['price', '1000', 'sats']], now() - 30));

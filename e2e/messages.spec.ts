@@ -21,7 +21,9 @@ function rider(name: string): Rider {
 const now = () => Math.floor(Date.now() / 1000);
 
 async function publishProfile(person: Rider) {
-  await publishToRelay(finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: person.name }) }, person.secret));
+  await publishToRelay(
+    finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: person.name }) }, person.secret),
+  );
 }
 
 async function openAs(browser: Browser, person: Rider): Promise<Page> {
@@ -40,14 +42,28 @@ const privateStatus = (page: Page) => page.getByRole('main').getByText('Private 
 /** The inbox's rows. */
 const inbox = (page: Page) => page.getByRole('main').getByRole('list');
 
-test('two riders message each other, go private over the coordinator, and a sale and a lesson are confirmed in their chat', async ({ browser }) => {
+test('two riders message each other, go private over the coordinator, and a sale and a lesson are confirmed in their chat', async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   const ana = rider('Ana Ollie');
   const beto = rider('Beto Grind');
   await Promise.all([ana, beto].map(publishProfile));
   // Beto coaches in the Lab, so he can mark a job he did for Ana.
   await publishToRelay(
-    finalizeEvent({ kind: 35001, created_at: now(), tags: [['d', 'coach-profile'], ['title', 'Beto Bowl School'], ['t', 'skatecoach']], content: 'Bowl lessons' }, beto.secret),
+    finalizeEvent(
+      {
+        kind: 35001,
+        created_at: now(),
+        tags: [
+          ['d', 'coach-profile'],
+          ['title', 'Beto Bowl School'],
+          ['t', 'skatecoach'],
+        ],
+        content: 'Bowl lessons',
+      },
+      beto.secret,
+    ),
   );
   // Ana follows Beto: her side sets their chat up without asking her.
   await publishToRelay(finalizeEvent({ kind: 3, created_at: now(), tags: [['p', beto.pubkey]], content: '' }, ana.secret));
@@ -126,7 +142,12 @@ test('two riders message each other, go private over the coordinator, and a sale
   await a.getByRole('link', { name: 'Back' }).click();
   // Beto records the sale of his board to Ana; Ana confirms it inside their conversation.
   const listing = { pubkey: beto.pubkey, identifier: 'pro-deck-8-25' };
-  await publishToRelay(finalizeEvent({ ...buildTradeAttestation(beto.pubkey, { listing, role: 'sold', counterparty: ana.pubkey }), created_at: now() }, beto.secret));
+  await publishToRelay(
+    finalizeEvent(
+      { ...buildTradeAttestation(beto.pubkey, { listing, role: 'sold', counterparty: ana.pubkey }), created_at: now() },
+      beto.secret,
+    ),
+  );
   await a.goto(`/#/messages/${beto.npub}`);
   const card = a.getByRole('region', { name: 'Did you complete this trade?' });
   await expect(card).toBeVisible({ timeout: 30_000 });
@@ -156,7 +177,10 @@ test('two riders message each other, go private over the coordinator, and a sale
 
   // Back in the app later, the bell tells Ana the job waits for her word; its row opens the recommendation form.
   await a.reload();
-  await a.getByRole('banner').getByRole('button', { name: /^Notifications/ }).click();
+  await a
+    .getByRole('banner')
+    .getByRole('button', { name: /^Notifications/ })
+    .click();
   await a.getByRole('link', { name: /Recommend your provider/ }).click({ timeout: 30_000 });
   await expect(a).toHaveURL(new RegExp(`#${labLink.replace('?', '\\?')}$`));
   const recommend = a.getByRole('dialog', { name: 'Recommend this provider' });
@@ -172,7 +196,20 @@ test('three riders start a group from the dialog and read each other there', asy
   const cris = rider('Cris Manual');
   await Promise.all([ana, beto, cris].map(publishProfile));
   // Ana follows both, so the new-message dialog lists them.
-  await publishToRelay(finalizeEvent({ kind: 3, created_at: now(), tags: [['p', beto.pubkey], ['p', cris.pubkey]], content: '' }, ana.secret));
+  await publishToRelay(
+    finalizeEvent(
+      {
+        kind: 3,
+        created_at: now(),
+        tags: [
+          ['p', beto.pubkey],
+          ['p', cris.pubkey],
+        ],
+        content: '',
+      },
+      ana.secret,
+    ),
+  );
   const a = await openAs(browser, ana);
   const b = await openAs(browser, beto);
   const c = await openAs(browser, cris);

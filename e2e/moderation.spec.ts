@@ -5,7 +5,8 @@ import { E2E_MODERATOR_SECRET } from './moderatorKey';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
-const signed = (secret: Uint8Array, kind: number, tags: string[][], content = ''): Event => finalizeEvent({ kind, created_at: now(), content, tags }, secret);
+const signed = (secret: Uint8Array, kind: number, tags: string[][], content = ''): Event =>
+  finalizeEvent({ kind, created_at: now(), content, tags }, secret);
 
 /** Another person at another device: a browser context of their own, past the beta notice. */
 async function personPage(browser: Browser, secret: Uint8Array): Promise<Page> {
@@ -16,7 +17,10 @@ async function personPage(browser: Browser, secret: Uint8Array): Promise<Page> {
   return page;
 }
 
-test('a rider reports a spot, a moderator hides it from the queue, a third rider no longer finds it, and the moderator restores it', async ({ page, browser }) => {
+test('a rider reports a spot, a moderator hides it from the queue, a third rider no longer finds it, and the moderator restores it', async ({
+  page,
+  browser,
+}) => {
   const [rider, third, author, curator] = [generateSecretKey(), generateSecretKey(), generateSecretKey(), generateSecretKey()];
   const authorKey = getPublicKey(author);
   // Four people, each logging in; about 25 s on an idle machine.
@@ -26,8 +30,26 @@ test('a rider reports a spot, a moderator hides it from the queue, a third rider
   const collectionId = `watch-${run}`;
   // A title of this run's own: the review queue lists every report on the worker's relay.
   const title = `Rooftop Gap ${run}`;
-  const spot = signed(author, 30818, [['d', identifier], ['title', title], ['g', 'u4pruyd'], ['t', 'grovanite']], 'A gap between two roofs');
-  await publishToRelay(spot, signed(curator, 30003, [['d', collectionId], ['title', 'Sketchy Spots'], ['t', 'grovana'], ['a', `30818:${authorKey}:${identifier}`]]));
+  const spot = signed(
+    author,
+    30818,
+    [
+      ['d', identifier],
+      ['title', title],
+      ['g', 'u4pruyd'],
+      ['t', 'grovanite'],
+    ],
+    'A gap between two roofs',
+  );
+  await publishToRelay(
+    spot,
+    signed(curator, 30003, [
+      ['d', collectionId],
+      ['title', 'Sketchy Spots'],
+      ['t', 'grovana'],
+      ['a', `30818:${authorKey}:${identifier}`],
+    ]),
+  );
 
   // The third rider finds the spot's page before anything happens.
   const thirdPage = await personPage(browser, third);

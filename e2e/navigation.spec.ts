@@ -126,7 +126,10 @@ for (const [width, viewport, statusInHeader] of [
 
     const header = page.getByRole('banner');
     await expect(header.getByRole('button', { name: 'Skating — Set your status' })).toHaveCount(statusInHeader ? 1 : 0);
-    await expect(header.getByRole('link', { name: 'View my profile' })).toHaveAttribute('href', `#/${nip19.npubEncode(getPublicKey(secretKey))}`);
+    await expect(header.getByRole('link', { name: 'View my profile' })).toHaveAttribute(
+      'href',
+      `#/${nip19.npubEncode(getPublicKey(secretKey))}`,
+    );
     await header.getByRole('button', { name: 'Account menu' }).click();
     const menu = page.getByRole('menu');
     await expect(menu.getByText(name)).toBeVisible();
@@ -177,7 +180,15 @@ test('the chosen middle tabs follow the user to another browser through the sync
 test('the search opens by keyboard and by its button, finds pages and loaded content, and keeps recent picks', async ({ page }) => {
   const author = generateSecretKey();
   const title = `Kerb ${Date.now().toString(36)}`;
-  await publish(sign(author, 30818, '', [['d', title.toLowerCase().replace(' ', '-')], ['title', title], ['g', 'u4pruydq'], ['t', 'grovanite'], ['location', 'Lisbon']]));
+  await publish(
+    sign(author, 30818, '', [
+      ['d', title.toLowerCase().replace(' ', '-')],
+      ['title', title],
+      ['g', 'u4pruydq'],
+      ['t', 'grovanite'],
+      ['location', 'Lisbon'],
+    ]),
+  );
   await page.setViewportSize(DESKTOP);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
@@ -227,7 +238,9 @@ test('the production build keeps its security policy while the app starts and a 
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective} ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}:${event.columnNumber}`),
+    );
   });
   const response = await page.goto('/');
   expect(response?.headers()['content-security-policy']).toContain("script-src 'self'");
@@ -277,9 +290,15 @@ test.describe('site pages', () => {
   test('the download page offers the newest https package with its checksum, and nothing else', async ({ page }) => {
     const external: string[] = [];
     page.on('request', (request) => {
-      if (!request.url().startsWith(new URL(page.url() || 'http://127.0.0.1').origin) && !request.url().startsWith('http://127.0.0.1')) external.push(request.url());
+      if (!request.url().startsWith(new URL(page.url() || 'http://127.0.0.1').origin) && !request.url().startsWith('http://127.0.0.1'))
+        external.push(request.url());
     });
-    let record: Record<string, unknown> = { version: '1.7.234', apkUrl: 'https://downloads.test/grovana-1.7.234.apk', size: 76_400_000, sha256: SHA };
+    let record: Record<string, unknown> = {
+      version: '1.7.234',
+      apkUrl: 'https://downloads.test/grovana-1.7.234.apk',
+      size: 76_400_000,
+      sha256: SHA,
+    };
     await page.route('**/api/latest-release', (route) => route.fulfill({ json: record }));
     await page.goto('/download/');
     const link = page.locator('#download-link');

@@ -3,7 +3,10 @@ import { expect, test } from './fixtures';
 import { E2E_MODERATOR_SECRET } from './moderatorKey';
 import { logInWithKey } from './nostrHelpers';
 
-test('an admin composes an issue on the newsletter page, a rider opens its card by its address and subscribes from the issue', async ({ page, browser }) => {
+test('an admin composes an issue on the newsletter page, a rider opens its card by its address and subscribes from the issue', async ({
+  page,
+  browser,
+}) => {
   const title = `Grovana Drop ${Date.now()}`;
   await logInWithKey(page, E2E_MODERATOR_SECRET);
   await page.goto('/#/newsletter');
@@ -12,7 +15,9 @@ test('an admin composes an issue on the newsletter page, a rider opens its card 
   const composer = page.getByRole('dialog', { name: 'New newsletter issue' });
   await composer.getByLabel('Title').fill(title);
   await composer.getByLabel(/^Summary/).fill('Rails, ledges and a new map');
-  await composer.getByLabel('Body (Markdown)').fill('## What shipped\n- Faster **map**\n- Read [the log](https://example.org/log)\n<script>alert("x")</script>');
+  await composer
+    .getByLabel('Body (Markdown)')
+    .fill('## What shipped\n- Faster **map**\n- Read [the log](https://example.org/log)\n<script>alert("x")</script>');
   await composer.getByRole('button', { name: 'Preview' }).click();
   await expect(composer.getByRole('article', { name: 'Preview' }).getByRole('listitem')).toHaveCount(2);
   await composer.getByRole('button', { name: 'Publish issue' }).click();

@@ -30,7 +30,30 @@ const LANGUAGES = [
 ];
 
 // Words a language may show as English does: names, protocols and skate words taken over as they are.
-const LOAN_WORDS = new Set(['Grovana', 'Brulo', 'Nostr', 'Lightning', 'Cashu', 'NWC', 'WebLN', 'sats', 'Zap', 'Zaps', 'Spot', 'Spots', 'Crew', 'Shop', 'Shops', 'The Lab', 'Lab', 'OK', 'Blossom', 'Vesk', 'Amber', 'bunker']);
+const LOAN_WORDS = new Set([
+  'Grovana',
+  'Brulo',
+  'Nostr',
+  'Lightning',
+  'Cashu',
+  'NWC',
+  'WebLN',
+  'sats',
+  'Zap',
+  'Zaps',
+  'Spot',
+  'Spots',
+  'Crew',
+  'Shop',
+  'Shops',
+  'The Lab',
+  'Lab',
+  'OK',
+  'Blossom',
+  'Vesk',
+  'Amber',
+  'bunker',
+]);
 
 const SCREENS = ['/#/map', '/#/events', '/#/wallet', '/#/settings', '/#/create-tour'];
 
@@ -106,7 +129,9 @@ test.beforeAll(async () => {
 });
 
 for (const language of LANGUAGES) {
-  test(`over the demo world, a rider in ${language.code} meets no English on the home Lab, a spot's guide card, the crews and the map chat`, async ({ page }) => {
+  test(`over the demo world, a rider in ${language.code} meets no English on the home Lab, a spot's guide card, the crews and the map chat`, async ({
+    page,
+  }) => {
     test.setTimeout(120_000);
     const { own, english } = await newRiderIn(page, language);
     const text = (key: string) => getNestedString(own, key)!;
@@ -151,7 +176,8 @@ for (const language of LANGUAGES) {
     await page.goto('/#/map');
     await page.getByRole('button', { name: text('mapUi.localChat') }).click();
     const chat = page.getByRole('region', { name: text('spotUi.spotChat') });
-    for (const area of ['chatAreaBlock', 'chatAreaNeighborhood', 'chatAreaCity']) await expect(chat.getByRole('radio', { name: text(`spotUi.${area}`) })).toBeVisible();
+    for (const area of ['chatAreaBlock', 'chatAreaNeighborhood', 'chatAreaCity'])
+      await expect(chat.getByRole('radio', { name: text(`spotUi.${area}`) })).toBeVisible();
     const line = `Session at MACBA ${Date.now()}`;
     await chat.getByRole('textbox', { name: text('spotUi.messagePlaceholder') }).fill(line);
     await chat.getByRole('button', { name: text('spotUi.send') }).click();

@@ -65,7 +65,13 @@ export async function logInWithKey(page: Page, secret: Uint8Array, { keyBackedUp
   // start logged out, so it waits until the tab holds it.
   const id = `nsec:${getPublicKey(secret)}`;
   await expect
-    .poll(() => page.evaluate((wanted) => Object.keys(sessionStorage).some((key) => key.startsWith('nostr:login') && (sessionStorage.getItem(key) ?? '').includes(wanted)), id))
+    .poll(() =>
+      page.evaluate(
+        (wanted) =>
+          Object.keys(sessionStorage).some((key) => key.startsWith('nostr:login') && (sessionStorage.getItem(key) ?? '').includes(wanted)),
+        id,
+      ),
+    )
     .toBe(true);
 }
 
@@ -73,7 +79,12 @@ export async function logInWithKey(page: Page, secret: Uint8Array, { keyBackedUp
  * A rider in a browser of their own, logged in with the key; the fixtures accept the beta notice
  * in every context. `declined` storage keys hold a "no thanks" given before.
  */
-export async function openAs(browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}, declined: string[] = []): Promise<Page> {
+export async function openAs(
+  browser: Browser,
+  secret: Uint8Array,
+  options: BrowserContextOptions = {},
+  declined: string[] = [],
+): Promise<Page> {
   const context = await browser.newContext(options);
   if (declined.length > 0) await presetFlags(context, declined);
   const page = await context.newPage();

@@ -41,7 +41,10 @@ test.describe('offline', () => {
     await expect(page.getByRole('banner').getByRole('button', { name: 'Sign up' })).toBeVisible();
   });
 
-  test('offline, a page never opened on this device says it needs the network once, and opens once the connection is back', async ({ page, context }) => {
+  test('offline, a page never opened on this device says it needs the network once, and opens once the connection is back', async ({
+    page,
+    context,
+  }) => {
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
     await shellFilesKept(page);

@@ -40,7 +40,8 @@ export function e2eWorkers(
  * unit tests and the build that `npm test` ran just before the journeys.
  */
 export async function busyCores(ms = 1000): Promise<number> {
-  const sample = () => cpus().map(({ times }) => ({ idle: times.idle, total: times.user + times.nice + times.sys + times.irq + times.idle }));
+  const sample = () =>
+    cpus().map(({ times }) => ({ idle: times.idle, total: times.user + times.nice + times.sys + times.irq + times.idle }));
   const before = sample();
   await new Promise((resolve) => setTimeout(resolve, ms));
   return sample().reduce((busy, cpu, index) => {
@@ -58,7 +59,8 @@ function hold(port: number): Promise<Server | undefined> {
   });
 }
 
-const release = (servers: (Server | undefined)[]) => Promise.all(servers.map((server) => new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)))));
+const release = (servers: (Server | undefined)[]) =>
+  Promise.all(servers.map((server) => new Promise((resolve) => (server ? server.close(resolve) : resolve(undefined)))));
 
 /**
  * The first range from `start` for `workers` blocks whose ports are all free, taken by holding the
@@ -71,7 +73,11 @@ export async function claimPortBase(start: number, workers: number): Promise<{ b
     const claims = Array.from({ length: workers }, (_, worker) => base + (worker + 1) * E2E_PORTS_PER_WORKER - 1);
     const held = await Promise.all(claims.map(hold));
     if (held.every(Boolean)) {
-      const others = await Promise.all(Array.from({ length: span }, (_, i) => base + i).filter((port) => !claims.includes(port)).map(hold));
+      const others = await Promise.all(
+        Array.from({ length: span }, (_, i) => base + i)
+          .filter((port) => !claims.includes(port))
+          .map(hold),
+      );
       await release(others);
       if (others.every(Boolean)) return { base, release: () => release(held) };
     }

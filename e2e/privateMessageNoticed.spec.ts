@@ -35,7 +35,12 @@ const MLS_WAIT = { timeout: 60_000 };
 
 async function openAs(browser: Browser, person: Rider, options: BrowserContextOptions): Promise<Page> {
   const page = await openBrowser(browser, person.secret, options);
-  await publishToRelay(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: person.name }) }, person.secret));
+  await publishToRelay(
+    finalizeEvent(
+      { kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: person.name }) },
+      person.secret,
+    ),
+  );
   return page;
 }
 
@@ -79,7 +84,9 @@ async function writesToBeto(browser: Browser, beto: Rider, writer: Rider) {
 
 // Either side may found the chat: the lower key does. One writer's key sorts after Beto's (Beto
 // starts their chat), the other's before it (the writer starts).
-test('a rider written to privately notices it in the inbox without a link; he founds the chat and both write and read', async ({ browser }) => {
+test('a rider written to privately notices it in the inbox without a link; he founds the chat and both write and read', async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   const beto = rider('Beto Grind');
   const ana = rider('Ana Ollie', (key) => key > beto.pubkey);
@@ -93,7 +100,9 @@ test('a rider written to privately notices it in the inbox without a link; he fo
   await expect(log(a).getByText('on my way')).toBeVisible(MLS_WAIT);
 });
 
-test('a rider written to privately notices it in the inbox without a link; the writer founds the chat and both write and read', async ({ browser }) => {
+test('a rider written to privately notices it in the inbox without a link; the writer founds the chat and both write and read', async ({
+  browser,
+}) => {
   test.setTimeout(120_000);
   const beto = rider('Beto Grind');
   const cris = rider('Cris Manual', (key) => key < beto.pubkey);
@@ -111,15 +120,24 @@ test('with the app closed, the phone’s background pass raises a notice for a p
   const coordinator = await startTestCoordinator({ relays: [E2E_RELAY], secretKeyHex: bytesToHex(generateSecretKey()) });
   try {
     const user = rider('Beto Grind');
-    await page.addInitScript((text) => {
-      const record = window as unknown as { posts: string[][] };
-      record.posts = [];
-      (window as unknown as { GrovanaBackgroundNative: object }).GrovanaBackgroundNative = {
-        getConfig: () => text,
-        log: () => undefined,
-        postNotification: (...args: string[]) => record.posts.push(args),
-      };
-    }, JSON.stringify({ pubkey: user.pubkey, login: { type: 'nsec', nsec: nip19.nsecEncode(user.secret) }, coordinator: coordinator.ref, title: 'New direct message', body: 'Tap to read it' }));
+    await page.addInitScript(
+      (text) => {
+        const record = window as unknown as { posts: string[][] };
+        record.posts = [];
+        (window as unknown as { GrovanaBackgroundNative: object }).GrovanaBackgroundNative = {
+          getConfig: () => text,
+          log: () => undefined,
+          postNotification: (...args: string[]) => record.posts.push(args),
+        };
+      },
+      JSON.stringify({
+        pubkey: user.pubkey,
+        login: { type: 'nsec', nsec: nip19.nsecEncode(user.secret) },
+        coordinator: coordinator.ref,
+        title: 'New direct message',
+        body: 'Tap to read it',
+      }),
+    );
     const posts = () => page.evaluate(() => (window as unknown as { posts: string[][] }).posts);
     await page.goto('/background/');
     // The first pass learns what exists and notifies nothing.
@@ -137,7 +155,9 @@ test('with the app closed, the phone’s background pass raises a notice for a p
     expect(await posts()).toEqual([]);
 
     await page.evaluate(() => window.dispatchEvent(new Event('grovana:messaging-bg-kick')));
-    await expect.poll(posts, { timeout: 30_000 }).toEqual([[expect.stringMatching(/^mls-dm:/), 'New direct message', 'Tap to read it', `/messages/${friend.npub}`]]);
+    await expect
+      .poll(posts, { timeout: 30_000 })
+      .toEqual([[expect.stringMatching(/^mls-dm:/), 'New direct message', 'Tap to read it', `/messages/${friend.npub}`]]);
   } finally {
     await coordinator.stop();
   }

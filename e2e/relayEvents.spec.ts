@@ -13,7 +13,9 @@ test('a profile read from the relay is checked in a worker from the app origin b
   const name = `Vera ${Date.now().toString(36)}`;
   const relay = await Relay.connect(E2E_RELAY);
   try {
-    await relay.publish(finalizeEvent({ kind: 0, content: JSON.stringify({ name }), tags: [], created_at: Math.floor(Date.now() / 1000) }, secretKey));
+    await relay.publish(
+      finalizeEvent({ kind: 0, content: JSON.stringify({ name }), tags: [], created_at: Math.floor(Date.now() / 1000) }, secretKey),
+    );
   } finally {
     relay.close();
   }

@@ -7,15 +7,34 @@ import { connectTestWallet } from './walletHelpers';
 
 const run = Date.now().toString(36);
 const now = () => Math.floor(Date.now() / 1000);
-const sign = (secret: Uint8Array, kind: number, tags: string[][], content = '') => finalizeEvent({ kind, tags, content, created_at: now() }, secret);
+const sign = (secret: Uint8Array, kind: number, tags: string[][], content = '') =>
+  finalizeEvent({ kind, tags, content, created_at: now() }, secret);
 
 test('a rider opens another rider from the skater directory, sees the stats and the public stash, and follows', async ({ page }) => {
   const other = generateSecretKey();
   const otherKey = getPublicKey(other);
   await publishToRelay(
     sign(other, 0, [], JSON.stringify({ name: `Rosa ${run}`, about: 'Bowls at dawn.' })),
-    sign(other, 35000, [['d', 'skater-profile'], ['title', `Rosa ${run}`], ['t', 'skateskater'], ['t', 'bowl'], ['stance', 'goofy'], ['years', '7']]),
-    sign(other, 30818, [['d', `ledge-${run}`], ['title', `Dawn Ledge ${run}`], ['t', 'grovanite'], ['g', 'u4pruyd'], ['location', 'Harbour']], 'A waxed ledge'),
+    sign(other, 35000, [
+      ['d', 'skater-profile'],
+      ['title', `Rosa ${run}`],
+      ['t', 'skateskater'],
+      ['t', 'bowl'],
+      ['stance', 'goofy'],
+      ['years', '7'],
+    ]),
+    sign(
+      other,
+      30818,
+      [
+        ['d', `ledge-${run}`],
+        ['title', `Dawn Ledge ${run}`],
+        ['t', 'grovanite'],
+        ['g', 'u4pruyd'],
+        ['location', 'Harbour'],
+      ],
+      'A waxed ledge',
+    ),
     sign(other, 30402, [
       ['d', 'stash-deck1'],
       ['title', `Shelf Deck ${run}`],
@@ -34,7 +53,10 @@ test('a rider opens another rider from the skater directory, sees the stats and 
   await logInWithKey(page, viewer);
   await page.goto('/#/skaters');
   await page.getByRole('searchbox', { name: /Search skaters/ }).fill(run);
-  await page.getByRole('link', { name: new RegExp(`Rosa ${run}`) }).first().click();
+  await page
+    .getByRole('link', { name: new RegExp(`Rosa ${run}`) })
+    .first()
+    .click();
 
   await expect(page).toHaveURL(new RegExp(`#/${nip19.npubEncode(otherKey)}$`));
   await expect(page.getByRole('heading', { level: 1, name: `Rosa ${run}` })).toBeVisible();
@@ -54,7 +76,13 @@ test('a rider opens another rider from the skater directory, sees the stats and 
 
   await page.getByRole('button', { name: 'Follow', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Unfollow' })).toBeVisible();
-  await expect.poll(async () => (await onRelay({ kinds: [3], authors: [getPublicKey(viewer)] })).some((list) => list.tags.some((tag) => tag[0] === 'p' && tag[1] === otherKey))).toBe(true);
+  await expect
+    .poll(async () =>
+      (await onRelay({ kinds: [3], authors: [getPublicKey(viewer)] })).some((list) =>
+        list.tags.some((tag) => tag[0] === 'p' && tag[1] === otherKey),
+      ),
+    )
+    .toBe(true);
   await expect(page.getByText('1 followers')).toBeVisible();
 
   // A spot's address on the same route names no rider.
@@ -68,15 +96,32 @@ test('a rider sends one zap from the map and their own profile then shows their 
   const builder = generateSecretKey();
   await publishToRelay(
     sign(builder, 0, [], JSON.stringify({ name: `Bank Builder ${run}`, lud16: `bank-${run}@${new URL(E2E_SERVICES).host}` })),
-    sign(builder, 30818, [['d', `bank-${run}`], ['title', `Sea Bank ${run}`], ['g', ngeohash.encode(home.lat, home.lng, 9)], ['t', 'grovanite'], ['t', 'street']], 'A bank by the sea.'),
+    sign(
+      builder,
+      30818,
+      [
+        ['d', `bank-${run}`],
+        ['title', `Sea Bank ${run}`],
+        ['g', ngeohash.encode(home.lat, home.lng, 9)],
+        ['t', 'grovanite'],
+        ['t', 'street'],
+      ],
+      'A bank by the sea.',
+    ),
   );
-  await page.addInitScript((at) => localStorage.setItem('grovana:map-view', JSON.stringify({ lat: at.lat, lon: at.lng, zoom: 16, at: Date.now() })), home);
+  await page.addInitScript(
+    (at) => localStorage.setItem('grovana:map-view', JSON.stringify({ lat: at.lat, lon: at.lng, zoom: 16, at: Date.now() })),
+    home,
+  );
   const rider = generateSecretKey();
   await logInWithKey(page, rider);
   await connectTestWallet(page);
 
   await page.getByRole('button', { name: 'Show the list' }).click();
-  const card = page.getByTestId('map-list').getByRole('article').filter({ hasText: `Sea Bank ${run}` });
+  const card = page
+    .getByTestId('map-list')
+    .getByRole('article')
+    .filter({ hasText: `Sea Bank ${run}` });
   await card.getByRole('button', { name: 'Zap' }).click();
   const zap = page.getByRole('dialog', { name: 'Send a zap' });
   await zap.getByRole('radio', { name: '100 sats', exact: true }).click();

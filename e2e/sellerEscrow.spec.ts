@@ -22,14 +22,18 @@ async function escrowToken(escrowKey: string, amount: number): Promise<string> {
   const quote = await wallet.createMintQuoteBolt11(amount);
   await fetch(`${MINT}/test/pay/${quote.quote}`, { method: 'POST' });
   const refundKey = bytesToHex(getPubKeyFromPrivKey(randomBytes(32)));
-  const proofs = await wallet.mintProofsBolt11(amount, quote.quote, undefined, { type: 'p2pk', options: { pubkey: escrowKey, locktime: now() + 7 * 86400, refundKeys: [refundKey] } });
+  const proofs = await wallet.mintProofsBolt11(amount, quote.quote, undefined, {
+    type: 'p2pk',
+    options: { pubkey: escrowKey, locktime: now() + 7 * 86400, refundKeys: [refundKey] },
+  });
   return getEncodedToken({ mint: MINT, unit: 'sat', proofs });
 }
 
 /** A token of the mint's own keyset, locked to the seller's key, whose signatures and DLEQ proofs are made up. */
 async function forgedToken(escrowKey: string): Promise<string> {
   const { keysets } = (await (await fetch(`${MINT}/v1/keysets`)).json()) as { keysets: { id: string }[] };
-  const secret = () => JSON.stringify(['P2PK', { nonce: bytesToHex(randomBytes(32)), data: escrowKey, tags: [['locktime', String(now() + 86400)]] }]);
+  const secret = () =>
+    JSON.stringify(['P2PK', { nonce: bytesToHex(randomBytes(32)), data: escrowKey, tags: [['locktime', String(now() + 86400)]] }]);
   const random = () => bytesToHex(randomBytes(32));
   const proofs = [65536, 32768, 1024, 512, 256, 128, 64, 32].map((amount) => ({
     id: keysets[0].id,
@@ -42,10 +46,31 @@ async function forgedToken(escrowKey: string): Promise<string> {
 }
 
 const listingEvent = (seller: Uint8Array, d: string, title: string) =>
-  sign(seller, { kind: 30402, content: `${title}, ships anywhere.`, tags: [['d', d], ['title', title], ['price', '100', 'sats'], ['price_type', 'fixed'], ['escrow', 'required'], ['t', 'skateboarding']] });
+  sign(seller, {
+    kind: 30402,
+    content: `${title}, ships anywhere.`,
+    tags: [
+      ['d', d],
+      ['title', title],
+      ['price', '100', 'sats'],
+      ['price_type', 'fixed'],
+      ['escrow', 'required'],
+      ['t', 'skateboarding'],
+    ],
+  });
 
 const requestEvent = (buyer: Uint8Array, seller: string, d: string, token: string) =>
-  sign(buyer, { kind: 31872, content: 'Locked the sats for the board.', tags: [['d', `${getPublicKey(buyer)}:trade-request:${d}`], ['a', `30402:${seller}:${d}`], ['p', seller], ['alt', 'Grovana: trade confirmation requested'], ['cashu_token', token]] });
+  sign(buyer, {
+    kind: 31872,
+    content: 'Locked the sats for the board.',
+    tags: [
+      ['d', `${getPublicKey(buyer)}:trade-request:${d}`],
+      ['a', `30402:${seller}:${d}`],
+      ['p', seller],
+      ['alt', 'Grovana: trade confirmation requested'],
+      ['cashu_token', token],
+    ],
+  });
 
 const balance = (page: Page) => page.getByLabel(/^Balance: /);
 
@@ -54,7 +79,11 @@ test('a seller who confirms the sale first still gets the escrow, and the buyer 
   const sellerKey = getPublicKey(seller);
   const buyer = generateSecretKey();
   const [deck, wheels] = [`deck-${run}`, `wheels-${run}`];
-  await publishToRelay(sign(seller, { kind: 0, content: JSON.stringify({ name: `Seller ${run}` }), tags: [] }), listingEvent(seller, deck, `Deck ${run}`), listingEvent(seller, wheels, `Wheels ${run}`));
+  await publishToRelay(
+    sign(seller, { kind: 0, content: JSON.stringify({ name: `Seller ${run}` }), tags: [] }),
+    listingEvent(seller, deck, `Deck ${run}`),
+    listingEvent(seller, wheels, `Wheels ${run}`),
+  );
 
   // The seller, in the phone app, turns escrow on: the wallet's escrow key goes into the profile.
   await installFakeWalletShell(page);
@@ -65,7 +94,9 @@ test('a seller who confirms the sale first still gets the escrow, and the buyer 
   await backup.getByRole('button', { name: 'I have written it down' }).click();
   await page.getByRole('button', { name: 'Enable escrow' }).click();
   await expect(page.getByText('Escrow is active').first()).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => JSON.parse((await profileOnRelay(sellerKey))?.content ?? '{}').cashu_escrow, { timeout: 15_000 }).toMatch(/^02[0-9a-f]{64}$/);
+  await expect
+    .poll(async () => JSON.parse((await profileOnRelay(sellerKey))?.content ?? '{}').cashu_escrow, { timeout: 15_000 })
+    .toMatch(/^02[0-9a-f]{64}$/);
   const escrowKey = JSON.parse((await profileOnRelay(sellerKey))!.content).cashu_escrow as string;
   await expect(balance(page)).toHaveText('0 sats');
 
@@ -74,7 +105,17 @@ test('a seller who confirms the sale first still gets the escrow, and the buyer 
     sign(buyer, { kind: 0, content: JSON.stringify({ name: `Buyer ${run}` }), tags: [] }),
     requestEvent(buyer, sellerKey, deck, await escrowToken(escrowKey, 100)),
     requestEvent(buyer, sellerKey, wheels, await escrowToken(escrowKey, 50)),
-    sign(seller, { kind: 31871, content: 'Sold on another device.', tags: [['d', `${sellerKey}:trade:sold:${wheels}`], ['a', `30402:${sellerKey}:${wheels}`], ['s', 'valid'], ['p', getPublicKey(buyer)], ['alt', 'Grovana: sale completed']] }),
+    sign(seller, {
+      kind: 31871,
+      content: 'Sold on another device.',
+      tags: [
+        ['d', `${sellerKey}:trade:sold:${wheels}`],
+        ['a', `30402:${sellerKey}:${wheels}`],
+        ['s', 'valid'],
+        ['p', getPublicKey(buyer)],
+        ['alt', 'Grovana: sale completed'],
+      ],
+    }),
   );
 
   // In the conversation with the buyer the seller presses "Confirm sale" first: the escrow is redeemed before the sale is recorded.
@@ -82,15 +123,23 @@ test('a seller who confirms the sale first still gets the escrow, and the buyer 
   const sale = page.getByRole('region', { name: 'Confirm this sale?' });
   await expect(sale.getByText('100 sats held in escrow')).toBeVisible({ timeout: 20_000 });
   await sale.getByRole('button', { name: 'Confirm sale' }).click();
-  await expect(page.getByRole('region', { name: 'Notifications' }).getByText('Sale confirmed', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('region', { name: 'Notifications' }).getByText('Sale confirmed', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(sale).toBeHidden();
-  await expect.poll(async () => (await onRelay({ kinds: [31871], authors: [sellerKey], '#a': [`30402:${sellerKey}:${deck}`] })).length, { timeout: 15_000 }).toBe(1);
+  await expect
+    .poll(async () => (await onRelay({ kinds: [31871], authors: [sellerKey], '#a': [`30402:${sellerKey}:${deck}`] })).length, {
+      timeout: 15_000,
+    })
+    .toBe(1);
 
   // The sale recorded elsewhere still shows its escrow, which the seller redeems here.
   const waiting = page.getByRole('region', { name: 'Escrow waiting for you' });
   await expect(waiting.getByText('50 sats held in escrow')).toBeVisible({ timeout: 20_000 });
   await waiting.getByRole('button', { name: 'Redeem escrow' }).click();
-  await expect(page.getByRole('region', { name: 'Notifications' }).getByText('Escrow redeemed', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('region', { name: 'Notifications' }).getByText('Escrow redeemed', { exact: true })).toBeVisible({
+    timeout: 20_000,
+  });
   await expect(waiting).toBeHidden();
 
   await page.goto('/#/wallet');

@@ -17,10 +17,25 @@ async function openInApp(page: Page, path: string) {
   }, path);
 }
 
-test('a seller sees a new listing in their own marketplace at once, after a reload too, and lands on it after "List for sale"', async ({ page }) => {
+test('a seller sees a new listing in their own marketplace at once, after a reload too, and lands on it after "List for sale"', async ({
+  page,
+}) => {
   // Someone else's listing, so the seller's marketplace has a kept answer before the new one.
   const other = generateSecretKey();
-  await publishToRelay(sign(other, { kind: 30402, content: '', tags: [['d', `other-${run}`], ['title', `Other deck ${run}`], ['t', 'skateboarding'], ['t', 'deck'], ['price', '9000', 'sats'], ['price_type', 'fixed']] }));
+  await publishToRelay(
+    sign(other, {
+      kind: 30402,
+      content: '',
+      tags: [
+        ['d', `other-${run}`],
+        ['title', `Other deck ${run}`],
+        ['t', 'skateboarding'],
+        ['t', 'deck'],
+        ['price', '9000', 'sats'],
+        ['price_type', 'fixed'],
+      ],
+    }),
+  );
   const seller = await verifiedSeller(`seller-${run}`);
   const sellerKey = getPublicKey(seller);
   await logInWithKey(page, seller);
@@ -38,7 +53,16 @@ test('a seller sees a new listing in their own marketplace at once, after a relo
   await expect(page).toHaveURL(/#\/marketplace$/);
   const title = `Maple deck ${run}`;
   const photo = `${E2E_SERVICES}/media/deck-${run}.png`;
-  const params = new URLSearchParams({ returnTo: '/marketplace', category: 'deck', title, size: '8.25"', condition: 'good', price: '30000', currency: 'sats', images: photo });
+  const params = new URLSearchParams({
+    returnTo: '/marketplace',
+    category: 'deck',
+    title,
+    size: '8.25"',
+    condition: 'good',
+    price: '30000',
+    currency: 'sats',
+    images: photo,
+  });
   await openInApp(page, `/create-listing?${params}`);
   await expect(page.getByLabel('Title')).toHaveValue(title);
   await page.getByLabel('Description').fill('**Barely used**, *no chips*.\n\n- grip included\n- [spec sheet](https://example.org/deck)');
@@ -74,7 +98,14 @@ test('a listing from another client shows its sats price once and its Markdown t
     sign(seller, {
       kind: 30402,
       content: '## Wheels\n\n**Mint** condition <img src=x onerror="window.__hit = 1"> [pay](javascript:window.__hit=2)',
-      tags: [['d', d], ['title', `Foreign wheels ${run}`], ['t', 'skateboarding'], ['t', 'wheels'], ['price', '25000', 'SATS'], ['price_type', 'fixed']],
+      tags: [
+        ['d', d],
+        ['title', `Foreign wheels ${run}`],
+        ['t', 'skateboarding'],
+        ['t', 'wheels'],
+        ['price', '25000', 'SATS'],
+        ['price_type', 'fixed'],
+      ],
     }),
   );
   await page.goto(`/#/listing/${getPublicKey(seller)}/${d}`);
@@ -101,7 +132,9 @@ test('a stash item typed while the relays are out of reach stays in its dialog u
   await dialog.getByLabel('Size', { exact: true }).fill('149');
   await context.setOffline(true);
   await dialog.getByRole('button', { name: 'Add item', exact: true }).click();
-  await expect(page.getByRole('region', { name: 'Notifications' }).getByText("Couldn't reach the relays", { exact: false })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('region', { name: 'Notifications' }).getByText("Couldn't reach the relays", { exact: false })).toBeVisible({
+    timeout: 20_000,
+  });
   // Nothing typed is lost: the dialog is still open with the item.
   await expect(dialog).toBeVisible();
   await expect(dialog.getByLabel('Item Name *')).toHaveValue('Offline trucks');

@@ -32,7 +32,21 @@ test('a new rider walks the settings, adds a relay and sets a status at a spot f
   const spotAuthor = generateSecretKey();
   const identifier = `settings-ledge-${Date.now()}`;
   await publishToRelay(
-    finalizeEvent({ kind: 30818, created_at: Math.floor(Date.now() / 1000), content: 'A ledge', tags: [['d', identifier], ['title', 'Settings Ledge'], ['g', 'u4pruyd'], ['t', 'grovanite'], ['location', 'Harbour front']] }, spotAuthor),
+    finalizeEvent(
+      {
+        kind: 30818,
+        created_at: Math.floor(Date.now() / 1000),
+        content: 'A ledge',
+        tags: [
+          ['d', identifier],
+          ['title', 'Settings Ledge'],
+          ['g', 'u4pruyd'],
+          ['t', 'grovanite'],
+          ['location', 'Harbour front'],
+        ],
+      },
+      spotAuthor,
+    ),
   );
   await logInWithKey(page, secret, { keyBackedUp: false });
   // The backup reminder comes for a fresh key; put it off for this session.
@@ -49,12 +63,21 @@ test('a new rider walks the settings, adds a relay and sets a status at a spot f
   await page.getByRole('textbox', { name: 'Your relays' }).press('Enter');
   await expect(page.getByTitle('wss://relay.example.com/')).toBeVisible();
   await expect
-    .poll(async () => (await onRelay({ kinds: [10002], authors: [pubkey] }))[0]?.tags.some((tag) => tag[0] === 'r' && tag[1] === 'wss://relay.example.com/'), { timeout: 20_000 })
+    .poll(
+      async () =>
+        (await onRelay({ kinds: [10002], authors: [pubkey] }))[0]?.tags.some(
+          (tag) => tag[0] === 'r' && tag[1] === 'wss://relay.example.com/',
+        ),
+      { timeout: 20_000 },
+    )
     .toBe(true);
   await expect(page.getByText('Reading from 5 and writing to 4 relays right now.')).toBeVisible();
   expect((await onRelay({ kinds: [10002], authors: [pubkey] }))[0].tags.some((tag) => tag[1]?.includes('%20'))).toBe(false);
 
-  await page.getByRole('banner').getByRole('button', { name: /Set your status/ }).click();
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: /Set your status/ })
+    .click();
   const dialog = page.getByRole('dialog', { name: 'Set your status' });
   await dialog.getByRole('button', { name: /Skating/ }).click();
   await dialog.getByRole('button', { name: 'Select a spot' }).click();
@@ -70,13 +93,18 @@ test('a new rider walks the settings, adds a relay and sets a status at a spot f
   const expiration = Number(status.tags.find((tag) => tag[0] === 'expiration')?.[1]);
   expect(expiration - status.created_at).toBeGreaterThanOrEqual(1795);
 
-  await page.getByRole('banner').getByRole('button', { name: /Set your status/ }).click();
+  await page
+    .getByRole('banner')
+    .getByRole('button', { name: /Set your status/ })
+    .click();
   await dialog.getByRole('button', { name: 'Clear' }).click();
   await expect(dialog).toBeHidden();
   await expect.poll(async () => (await onRelay({ kinds: [30315], authors: [pubkey] }))[0]?.content, { timeout: 20_000 }).toBe('');
 });
 
-test('on a local install, the profile takes the free name and a Lightning address of the local services, whose hosts have a port', async ({ page }) => {
+test('on a local install, the profile takes the free name and a Lightning address of the local services, whose hosts have a port', async ({
+  page,
+}) => {
   const secret = generateSecretKey();
   const host = new URL(E2E_SERVICES).host;
   const name = `rider-${Date.now().toString(36)}`;

@@ -10,7 +10,20 @@ test('a rider chooses a trust provider, asks relays to delete a spot and a post,
   const pubkey = getPublicKey(secret);
   const spotId = `mydata-ledge-${Date.now()}`;
   await publishToRelay(
-    finalizeEvent({ kind: 30818, created_at: now() - 100, content: 'A ledge', tags: [['d', spotId], ['title', 'My Data Ledge'], ['g', 'u4pruyd'], ['t', 'grovanite']] }, secret),
+    finalizeEvent(
+      {
+        kind: 30818,
+        created_at: now() - 100,
+        content: 'A ledge',
+        tags: [
+          ['d', spotId],
+          ['title', 'My Data Ledge'],
+          ['g', 'u4pruyd'],
+          ['t', 'grovanite'],
+        ],
+      },
+      secret,
+    ),
     finalizeEvent({ kind: 1, created_at: now() - 50, content: 'first session at the ledge', tags: [] }, secret),
     finalizeEvent({ kind: 7, created_at: now() - 20, content: '+', tags: [['p', pubkey]] }, secret),
   );
@@ -34,7 +47,9 @@ test('a rider chooses a trust provider, asks relays to delete a spot and a post,
   await dialog.getByRole('button', { name: 'Delete 2 items' }).click();
   await expect(dialog).toBeHidden();
   // Newest first: the post, then the spot.
-  await expect.poll(async () => (await onRelay({ kinds: [5], authors: [pubkey] }))[0]?.tags.map((tag) => tag[0]).join(','), { timeout: 20_000 }).toBe('e,a,k,k');
+  await expect
+    .poll(async () => (await onRelay({ kinds: [5], authors: [pubkey] }))[0]?.tags.map((tag) => tag[0]).join(','), { timeout: 20_000 })
+    .toBe('e,a,k,k');
   await expect(page.getByText('My Data Ledge')).toBeHidden();
   await expect(page.getByText('Reaction +')).toBeVisible();
 
@@ -44,7 +59,7 @@ test('a rider chooses a trust provider, asks relays to delete a spot and a post,
   await page.getByRole('textbox', { name: 'npub1…, nprofile1… or a link' }).fill(nip19.npubEncode(coordinator));
   await page.getByRole('button', { name: 'Add', exact: true }).click();
   await expect(page.getByText('Coordinator chosen').first()).toBeVisible();
-  await expect(page.getByText("Grovana’s coordinator")).toBeVisible();
+  await expect(page.getByText('Grovana’s coordinator')).toBeVisible();
 });
 
 test('the bell shows a crew invite and a reaction from another account, and the invite is accepted in place', async ({ page }) => {
@@ -56,10 +71,47 @@ test('the bell shows a crew invite and a reaction from another account, and the 
   const coord = `35006:${founderKey}:${crewId}`;
   const post = finalizeEvent({ kind: 1, created_at: now() - 300, content: 'new line', tags: [] }, rider);
   await publishToRelay(
-    finalizeEvent({ kind: 35006, created_at: now() - 600, content: '', tags: [['d', crewId], ['title', 'Bell Crew'], ['t', 'skatecrew']] }, founder),
-    finalizeEvent({ kind: 36229, created_at: now() - 200, content: 'ride with us', tags: [['d', `${coord}:${riderKey}`], ['a', coord], ['p', riderKey], ['crew_name', 'Bell Crew'], ['role', 'member']] }, founder),
+    finalizeEvent(
+      {
+        kind: 35006,
+        created_at: now() - 600,
+        content: '',
+        tags: [
+          ['d', crewId],
+          ['title', 'Bell Crew'],
+          ['t', 'skatecrew'],
+        ],
+      },
+      founder,
+    ),
+    finalizeEvent(
+      {
+        kind: 36229,
+        created_at: now() - 200,
+        content: 'ride with us',
+        tags: [
+          ['d', `${coord}:${riderKey}`],
+          ['a', coord],
+          ['p', riderKey],
+          ['crew_name', 'Bell Crew'],
+          ['role', 'member'],
+        ],
+      },
+      founder,
+    ),
     post,
-    finalizeEvent({ kind: 7, created_at: now() - 100, content: '+', tags: [['e', post.id], ['p', riderKey]] }, founder),
+    finalizeEvent(
+      {
+        kind: 7,
+        created_at: now() - 100,
+        content: '+',
+        tags: [
+          ['e', post.id],
+          ['p', riderKey],
+        ],
+      },
+      founder,
+    ),
   );
   await logInWithKey(page, rider);
   await page.goto('/#/');
@@ -69,9 +121,7 @@ test('the bell shows a crew invite and a reaction from another account, and the 
   await expect(page.getByText('ride with us')).toBeVisible();
   await page.getByRole('button', { name: 'Accept' }).click();
   await expect(page.getByText('Invite accepted').first()).toBeVisible();
-  await expect
-    .poll(async () => (await onRelay({ authors: [riderKey], '#a': [coord] })).length, { timeout: 20_000 })
-    .toBeGreaterThan(0);
+  await expect.poll(async () => (await onRelay({ authors: [riderKey], '#a': [coord] })).length, { timeout: 20_000 }).toBeGreaterThan(0);
   await expect(page.getByText('All clear')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByRole('banner').getByRole('button', { name: 'Notifications', exact: true })).toBeVisible();
@@ -87,10 +137,33 @@ test.describe('the bell before and after its module loads', () => {
     const coach = generateSecretKey();
     const coachKey = getPublicKey(coach);
     const post = finalizeEvent({ kind: 1, created_at: now() - 900, content: 'bowl line', tags: [] }, rider);
-    const reactions = Array.from({ length: 8 }, (_, index) => finalizeEvent({ kind: 7, created_at: now() - 500 + index, content: '+', tags: [['e', post.id], ['p', riderKey]] }, generateSecretKey()));
+    const reactions = Array.from({ length: 8 }, (_, index) =>
+      finalizeEvent(
+        {
+          kind: 7,
+          created_at: now() - 500 + index,
+          content: '+',
+          tags: [
+            ['e', post.id],
+            ['p', riderKey],
+          ],
+        },
+        generateSecretKey(),
+      ),
+    );
     const job = (d: string, note: string, at: number) =>
       finalizeEvent(
-        { kind: 1985, created_at: at, content: note, tags: [['L', 'org.grovana.lab-job'], ['l', 'completed', 'org.grovana.lab-job'], ['a', `35001:${coachKey}:${d}`], ['p', riderKey]] },
+        {
+          kind: 1985,
+          created_at: at,
+          content: note,
+          tags: [
+            ['L', 'org.grovana.lab-job'],
+            ['l', 'completed', 'org.grovana.lab-job'],
+            ['a', `35001:${coachKey}:${d}`],
+            ['p', riderKey],
+          ],
+        },
         coach,
       );
     await publishToRelay(
@@ -143,13 +216,26 @@ test('a rider finds the skater directory card and none of the operator or modera
   await expect(page.getByRole('link', { name: /Join the skater directory/ })).toHaveAttribute('href', '#/become/skater');
   await page.goto('/#/settings?section=advanced');
   await expect(page.getByRole('heading', { name: 'Brulo guide' })).toBeVisible();
-  for (const card of ['ContextVM Server', 'AI service', 'Moderation review', 'Region tags']) await expect(page.getByText(card, { exact: true })).toHaveCount(0);
+  for (const card of ['ContextVM Server', 'AI service', 'Moderation review', 'Region tags'])
+    await expect(page.getByText(card, { exact: true })).toHaveCount(0);
 });
 
 test('a moderator tags an untagged spot with its region and goes on to the review desk', async ({ page }) => {
   const identifier = `untagged-plaza-${Date.now()}`;
   const spot = finalizeEvent(
-    { kind: 30818, created_at: now() - 60, content: 'Granite plaza with ledges.', tags: [['d', identifier], ['title', 'Untagged Plaza'], ['g', 'sp3e9'], ['lat', '41.3874'], ['lon', '2.1686'], ['t', 'grovanite']] },
+    {
+      kind: 30818,
+      created_at: now() - 60,
+      content: 'Granite plaza with ledges.',
+      tags: [
+        ['d', identifier],
+        ['title', 'Untagged Plaza'],
+        ['g', 'sp3e9'],
+        ['lat', '41.3874'],
+        ['lon', '2.1686'],
+        ['t', 'grovanite'],
+      ],
+    },
     E2E_MODERATOR_SECRET,
   );
   await publishToRelay(spot);
@@ -162,7 +248,11 @@ test('a moderator tags an untagged spot with its region and goes on to the revie
   await card.getByRole('button', { name: 'Add region tags' }).click();
   await expect(card.getByText(/^Tagged [1-9]\d*, skipped \d+, failed 0\.$/)).toBeVisible({ timeout: 60_000 });
   const [tagged] = await onRelay({ kinds: [30818], authors: [spot.pubkey], '#d': [identifier] });
-  expect(tagged.tags.filter((tag) => ['city', 'country', 'country_code'].includes(tag[0]))).toEqual([['city', 'Barcelona'], ['country', 'Spain'], ['country_code', 'ES']]);
+  expect(tagged.tags.filter((tag) => ['city', 'country', 'country_code'].includes(tag[0]))).toEqual([
+    ['city', 'Barcelona'],
+    ['country', 'Spain'],
+    ['country_code', 'ES'],
+  ]);
   expect(tagged.created_at).toBeGreaterThan(spot.created_at);
 
   await page.getByRole('link', { name: /Moderation review/ }).click();

@@ -16,7 +16,8 @@ function noteChanges() {
   const note = () => {
     window.e2eLastChange = performance.now();
   };
-  const watch = () => new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+  const watch = () =>
+    new MutationObserver(note).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
   if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', watch, { once: true });
   else watch();
 }

@@ -13,7 +13,18 @@ test('an owner hands a shop over, and the recipient claims it once the day has p
   const coord = `30017:${ownerKey}:${identifier}`;
   await publishToRelay(
     finalizeEvent(
-      { kind: 30017, created_at: now() - 3600, content: 'Decks and wheels', tags: [['d', identifier], ['name', 'Handover Shop'], ['g', 'u33dc0'], ['t', 'skateshop'], ['location', 'Dock road 1']] },
+      {
+        kind: 30017,
+        created_at: now() - 3600,
+        content: 'Decks and wheels',
+        tags: [
+          ['d', identifier],
+          ['name', 'Handover Shop'],
+          ['g', 'u33dc0'],
+          ['t', 'skateshop'],
+          ['location', 'Dock road 1'],
+        ],
+      },
       owner,
     ),
   );
@@ -27,7 +38,9 @@ test('an owner hands a shop over, and the recipient claims it once the day has p
   await page.getByRole('alertdialog').getByRole('button', { name: 'Start the handover' }).click();
   await expect(page.getByText('Handover pending')).toBeVisible();
   await expect
-    .poll(async () => (await onRelay({ kinds: [1985], authors: [ownerKey], '#a': [coord] }))[0]?.tags.find((tag) => tag[0] === 'p')?.[1], { timeout: 20_000 })
+    .poll(async () => (await onRelay({ kinds: [1985], authors: [ownerKey], '#a': [coord] }))[0]?.tags.find((tag) => tag[0] === 'p')?.[1], {
+      timeout: 20_000,
+    })
     .toBe(recipientKey);
 
   // A day later, as the owner's own label says.
@@ -37,14 +50,33 @@ test('an owner hands a shop over, and the recipient claims it once the day has p
         kind: 1985,
         created_at: now() - 86_400,
         content: '',
-        tags: [['L', 'org.grovana.spotclaim'], ['l', 'transfer', 'org.grovana.spotclaim'], ['a', `30017:${ownerKey}:${identifier}-old`], ['p', recipientKey], ['cooling-off', '86400']],
+        tags: [
+          ['L', 'org.grovana.spotclaim'],
+          ['l', 'transfer', 'org.grovana.spotclaim'],
+          ['a', `30017:${ownerKey}:${identifier}-old`],
+          ['p', recipientKey],
+          ['cooling-off', '86400'],
+        ],
       },
       owner,
     ),
   );
   const oldId = `${identifier}-old`;
   await publishToRelay(
-    finalizeEvent({ kind: 30017, created_at: now() - 90_000, content: 'Old listing', tags: [['d', oldId], ['name', 'Old Handover Shop'], ['g', 'u33dc0'], ['t', 'skateshop']] }, owner),
+    finalizeEvent(
+      {
+        kind: 30017,
+        created_at: now() - 90_000,
+        content: 'Old listing',
+        tags: [
+          ['d', oldId],
+          ['name', 'Old Handover Shop'],
+          ['g', 'u33dc0'],
+          ['t', 'skateshop'],
+        ],
+      },
+      owner,
+    ),
   );
   const context = await browser.newContext();
   await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);
@@ -54,6 +86,9 @@ test('an owner hands a shop over, and the recipient claims it once the day has p
   await other.getByRole('button', { name: 'Complete the claim' }).click();
   await expect(other).toHaveURL(new RegExp(`/shop/${recipientKey}/${oldId}`));
   const [claimed] = await onRelay({ kinds: [30017], authors: [recipientKey] });
-  expect(claimed.tags.slice(-2)).toEqual([['claim-from', `30017:${ownerKey}:${oldId}`], ['claim-reason', 'transfer']]);
+  expect(claimed.tags.slice(-2)).toEqual([
+    ['claim-from', `30017:${ownerKey}:${oldId}`],
+    ['claim-reason', 'transfer'],
+  ]);
   await context.close();
 });

@@ -12,7 +12,14 @@ function spotEvent(author: Uint8Array, identifier: string, geohash: string): Eve
       kind: 30818,
       created_at: Math.floor(Date.now() / 1000),
       content: 'Bank under the bridge',
-      tags: [['d', identifier], ['title', 'Bridge Bank'], ['g', geohash], ['t', 'grovanite'], ['category', 'street'], ['t', 'street']],
+      tags: [
+        ['d', identifier],
+        ['title', 'Bridge Bank'],
+        ['g', geohash],
+        ['t', 'grovanite'],
+        ['category', 'street'],
+        ['t', 'street'],
+      ],
     },
     author,
   );
@@ -38,7 +45,9 @@ test('a rider adds a spot with a photo from the map centre, then edits its descr
   await expect(page.getByLabel('Latitude')).not.toHaveValue(lat);
   await page.getByRole('button', { name: 'Done' }).click();
 
-  await page.locator('#spot-photos input[type=file]').setInputFiles({ name: 'ledge.png', mimeType: 'image/png', buffer: await drawPng(page) });
+  await page
+    .locator('#spot-photos input[type=file]')
+    .setInputFiles({ name: 'ledge.png', mimeType: 'image/png', buffer: await drawPng(page) });
   await expect(page.getByRole('img', { name: 'Spot photo' })).toBeVisible();
 
   await page.locator('#title').fill('Café Ledge!');
@@ -79,7 +88,9 @@ test('a rider adds a spot with a photo from the map centre, then edits its descr
   await page.locator('#description').fill('Waxed granite ledge, now with a kicker.');
   await page.getByRole('button', { name: 'Save changes' }).click();
   await expect(page.getByText('Spot updated', { exact: true })).toBeVisible();
-  await expect.poll(async () => (await spotsOnRelay(pubkey)).map((event) => event.content)).toEqual(['Waxed granite ledge, now with a kicker.']);
+  await expect
+    .poll(async () => (await spotsOnRelay(pubkey)).map((event) => event.content))
+    .toEqual(['Waxed granite ledge, now with a kicker.']);
   const [edited] = await spotsOnRelay(pubkey);
   expect(edited.tags.find(([name]) => name === 'lat')).toEqual(spot.tags.find(([name]) => name === 'lat'));
   expect(edited.tags.find(([name]) => name === 'imeta')).toEqual(imeta);
@@ -102,7 +113,9 @@ test('a pin on a known spot offers it, and the photos go to that spot instead of
   await logInWithKey(page, rider);
   // A few metres from the known spot.
   await page.goto('/#/create-spot?lat=57.648700&lng=10.407700');
-  await page.locator('#spot-photos input[type=file]').setInputFiles({ name: 'bank.png', mimeType: 'image/png', buffer: await drawPng(page) });
+  await page
+    .locator('#spot-photos input[type=file]')
+    .setInputFiles({ name: 'bank.png', mimeType: 'image/png', buffer: await drawPng(page) });
   await expect(page.getByRole('img', { name: 'Spot photo' })).toBeVisible();
   await expect(page.getByRole('heading', { name: 'This spot may already exist' })).toBeVisible();
   await expect(page.getByRole('link', { name: /Bridge Bank · \d+ m away/ })).toBeVisible();

@@ -5,26 +5,116 @@ import { drawPng } from './drawPng';
 import { E2E_SERVICES } from './ports';
 
 const now = () => Math.floor(Date.now() / 1000);
-const signed = (secret: Uint8Array, kind: number, tags: string[][], content = '', age = 0): Event => finalizeEvent({ kind, created_at: now() - age, content, tags }, secret);
+const signed = (secret: Uint8Array, kind: number, tags: string[][], content = '', age = 0): Event =>
+  finalizeEvent({ kind, created_at: now() - age, content, tags }, secret);
 
 /** A spot where the recorded food places are, with what the community added to it. */
 async function seedSpot() {
   const run = Date.now();
-  const [author, local, crewFounder, seller, curator] = [generateSecretKey(), generateSecretKey(), generateSecretKey(), generateSecretKey(), generateSecretKey()];
+  const [author, local, crewFounder, seller, curator] = [
+    generateSecretKey(),
+    generateSecretKey(),
+    generateSecretKey(),
+    generateSecretKey(),
+    generateSecretKey(),
+  ];
   const authorKey = getPublicKey(author);
   const identifier = `pier-ledges-${run}`;
   const coord = `30818:${authorKey}:${identifier}`;
   const title = `Pier Ledges ${run}`;
-  const spot = signed(author, 30818, [['d', identifier], ['title', title], ['g', 'u4pruydq'], ['t', 'grovanite'], ['t', 'street'], ['location', 'Skagen harbour'], ['t', 'ledge']], 'Marble ledges by the water', 600);
-  const comment = signed(local, 1111, [['A', coord], ['K', '30818'], ['P', authorKey], ['a', coord], ['k', '30818'], ['p', authorKey]], 'Security leaves at six', 300);
+  const spot = signed(
+    author,
+    30818,
+    [
+      ['d', identifier],
+      ['title', title],
+      ['g', 'u4pruydq'],
+      ['t', 'grovanite'],
+      ['t', 'street'],
+      ['location', 'Skagen harbour'],
+      ['t', 'ledge'],
+    ],
+    'Marble ledges by the water',
+    600,
+  );
+  const comment = signed(
+    local,
+    1111,
+    [
+      ['A', coord],
+      ['K', '30818'],
+      ['P', authorKey],
+      ['a', coord],
+      ['k', '30818'],
+      ['p', authorKey],
+    ],
+    'Security leaves at six',
+    300,
+  );
   await publishToRelay(
     spot,
     comment,
-    signed(local, 1063, [['url', `${E2E_SERVICES}/community-${run}.png`], ['a', coord], ['alt', `Community photo for ${title}`]], 'Evening light', 400),
-    signed(local, 2259, [['a', coord], ['K', '30818'], ['status', 'active'], ['t', 'spot-status']], '', 200),
-    signed(crewFounder, 35006, [['d', `harbour-crew-${run}`], ['title', `Harbour Crew ${run}`], ['t', 'skatecrew'], ['a', coord], ['p', getPublicKey(local)]], '', 100),
-    signed(seller, 30402, [['d', `deck-${run}`], ['title', `Pier deck ${run}`], ['t', 'skateboarding'], ['a', coord], ['price', '40', 'EUR']], 'Barely ridden', 100),
-    signed(curator, 30003, [['d', `harbour-picks-${run}`], ['title', `Harbour Picks ${run}`], ['t', 'grovana'], ['a', coord]], '', 50),
+    signed(
+      local,
+      1063,
+      [
+        ['url', `${E2E_SERVICES}/community-${run}.png`],
+        ['a', coord],
+        ['alt', `Community photo for ${title}`],
+      ],
+      'Evening light',
+      400,
+    ),
+    signed(
+      local,
+      2259,
+      [
+        ['a', coord],
+        ['K', '30818'],
+        ['status', 'active'],
+        ['t', 'spot-status'],
+      ],
+      '',
+      200,
+    ),
+    signed(
+      crewFounder,
+      35006,
+      [
+        ['d', `harbour-crew-${run}`],
+        ['title', `Harbour Crew ${run}`],
+        ['t', 'skatecrew'],
+        ['a', coord],
+        ['p', getPublicKey(local)],
+      ],
+      '',
+      100,
+    ),
+    signed(
+      seller,
+      30402,
+      [
+        ['d', `deck-${run}`],
+        ['title', `Pier deck ${run}`],
+        ['t', 'skateboarding'],
+        ['a', coord],
+        ['price', '40', 'EUR'],
+      ],
+      'Barely ridden',
+      100,
+    ),
+    signed(
+      curator,
+      30003,
+      [
+        ['d', `harbour-picks-${run}`],
+        ['title', `Harbour Picks ${run}`],
+        ['t', 'grovana'],
+        ['a', coord],
+      ],
+      '',
+      50,
+    ),
   );
   return { run, title, coord, identifier, authorKey, curatorKey: getPublicKey(curator), collection: `harbour-picks-${run}` };
 }

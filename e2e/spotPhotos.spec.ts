@@ -16,7 +16,9 @@ test('a photo on the local media server loads on the spot page, in the map list 
 
   // The rider adds a spot with a photo: the app uploads it to the installation's own media server, over http.
   await page.goto(`/#/create-spot?lat=${(41 + Math.random()).toFixed(6)}&lng=${(2 + Math.random()).toFixed(6)}`);
-  await page.locator('#spot-photos input[type=file]').setInputFiles({ name: 'gap.png', mimeType: 'image/png', buffer: await drawPng(page) });
+  await page
+    .locator('#spot-photos input[type=file]')
+    .setInputFiles({ name: 'gap.png', mimeType: 'image/png', buffer: await drawPng(page) });
   await expect(page.getByRole('img', { name: 'Spot photo' })).toBeVisible();
   await page.locator('#title').fill(title);
   await page.getByRole('button', { name: 'Street' }).click();

@@ -13,7 +13,15 @@ const spot = finalizeEvent(
     kind: 30818,
     created_at: Math.floor(Date.now() / 1000),
     content: '',
-    tags: [['d', `pier-${run}`], ['title', `Pier Ledge ${run}`], ['g', ngeohash.encode(AT.lat, AT.lng, 9)], ['lat', String(AT.lat)], ['lon', String(AT.lng)], ['t', 'grovanite'], ['t', 'street']],
+    tags: [
+      ['d', `pier-${run}`],
+      ['title', `Pier Ledge ${run}`],
+      ['g', ngeohash.encode(AT.lat, AT.lng, 9)],
+      ['lat', String(AT.lat)],
+      ['lon', String(AT.lng)],
+      ['t', 'grovanite'],
+      ['t', 'street'],
+    ],
   },
   author,
 );
@@ -24,7 +32,15 @@ const neighbour = finalizeEvent(
     kind: 30818,
     created_at: Math.floor(Date.now() / 1000),
     content: '',
-    tags: [['d', `rail-${run}`], ['title', `Harbour Rail ${run}`], ['g', ngeohash.encode(AT.lat + 0.004, AT.lng, 9)], ['lat', String(AT.lat + 0.004)], ['lon', String(AT.lng)], ['t', 'grovanite'], ['t', 'street']],
+    tags: [
+      ['d', `rail-${run}`],
+      ['title', `Harbour Rail ${run}`],
+      ['g', ngeohash.encode(AT.lat + 0.004, AT.lng, 9)],
+      ['lat', String(AT.lat + 0.004)],
+      ['lon', String(AT.lng)],
+      ['t', 'grovanite'],
+      ['t', 'street'],
+    ],
   },
   author,
 );
@@ -49,7 +65,11 @@ test('a spot a second rider reports as gone is gone on the first rider’s map a
   const second = await rider(browser);
 
   // The first rider sees the spot on the map.
-  await first.page.evaluate((view) => localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() })), { lat: AT.lat, lon: AT.lng, zoom: 16 });
+  await first.page.evaluate((view) => localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, at: Date.now() })), {
+    lat: AT.lat,
+    lon: AT.lng,
+    zoom: 16,
+  });
   await first.page.goto('/');
   await first.page.getByRole('button', { name: 'Show the list' }).click();
   await expect(first.page.getByTestId('map-list')).toContainText(`Pier Ledge ${run}`);

@@ -4,7 +4,11 @@ import { expect, test } from './fixtures';
 import { drawPng } from './drawPng';
 import { logInWithExtension, logInWithKey, onRelay } from './nostrHelpers';
 
-const cardTitles = (page: import('@playwright/test').Page) => page.getByTestId('stash-items').getByTestId('stash-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
+const cardTitles = (page: import('@playwright/test').Page) =>
+  page
+    .getByTestId('stash-items')
+    .getByTestId('stash-card')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')));
 
 test('a new rider keeps gear and a wishlist in the stash, shows two pieces in public, backs it up and brings it back', async ({ page }) => {
   await page.goto('/#/stash');
@@ -30,7 +34,9 @@ test('a new rider keeps gear and a wishlist in the stash, shows two pieces in pu
   await dialog.getByRole('button', { name: '🚗 Car' }).click();
   await dialog.getByRole('button', { name: 'Add item', exact: true }).click();
   await expect(dialog).toBeHidden();
-  await expect(page.getByTestId('stash-card').filter({ hasText: 'Baker Logo Deck' }).getByRole('img', { name: 'Baker Logo Deck' })).toBeVisible();
+  await expect(
+    page.getByTestId('stash-card').filter({ hasText: 'Baker Logo Deck' }).getByRole('img', { name: 'Baker Logo Deck' }),
+  ).toBeVisible();
 
   // Trucks at home, cheaper.
   await page.getByRole('button', { name: 'Add item to stash' }).click();
@@ -88,7 +94,10 @@ test('a new rider keeps gear and a wishlist in the stash, shows two pieces in pu
   await expect(exportDialog.getByText('The passwords do not match.')).toBeVisible();
   await exportDialog.getByLabel('Confirm password').fill('grind the ledge 9');
   await expect(exportDialog.getByText('Strong')).toBeVisible();
-  const [download] = await Promise.all([page.waitForEvent('download'), exportDialog.getByRole('button', { name: 'Export', exact: true }).click()]);
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    exportDialog.getByRole('button', { name: 'Export', exact: true }).click(),
+  ]);
   expect(download.suggestedFilename()).toMatch(/^grovana-stash-\d{4}-\d{2}-\d{2}-encrypted\.json$/);
   const backupText = await readFile((await download.path())!, 'utf8');
   expect(JSON.parse(backupText)).toMatchObject({ encrypted: true, mode: 'password' });
@@ -108,7 +117,9 @@ test('a new rider keeps gear and a wishlist in the stash, shows two pieces in pu
   await expect(page.getByText('No gear in your stash yet. Add your first piece.')).toBeVisible();
 
   // Back from the file: a wrong password keeps the prompt open.
-  await page.getByTestId('stash-import-input').setInputFiles({ name: download.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(backupText) });
+  await page
+    .getByTestId('stash-import-input')
+    .setInputFiles({ name: download.suggestedFilename(), mimeType: 'application/json', buffer: Buffer.from(backupText) });
   const prompt = page.getByRole('dialog', { name: 'Unlock backup' });
   await prompt.getByLabel('Password', { exact: true }).fill('not the password');
   await prompt.getByRole('button', { name: 'Unlock' }).click();
@@ -122,7 +133,10 @@ test('a new rider keeps gear and a wishlist in the stash, shows two pieces in pu
   // Selling from the stash hands the listing form the item.
   await page.getByTestId('stash-card').filter({ hasText: 'Baker Logo Deck' }).hover();
   await page.getByTestId('stash-card').filter({ hasText: 'Baker Logo Deck' }).getByRole('button', { name: 'List on marketplace' }).click();
-  await page.getByRole('dialog', { name: /List “Baker Logo Deck”/ }).getByRole('button', { name: /Link to a skate spot/ }).click();
+  await page
+    .getByRole('dialog', { name: /List “Baker Logo Deck”/ })
+    .getByRole('button', { name: /Link to a skate spot/ })
+    .click();
   await expect(page).toHaveURL(/#\/create-listing\?/);
   const params = [...new URL(page.url().replace('#/', '')).searchParams.keys()];
   expect(params).toEqual(['fromStash', 'stashId', 'title', 'category', 'condition', 'size', 'price', 'images', 'priceType', 'pickSpot']);

@@ -26,7 +26,9 @@ test('a visitor who is not logged in pays quietly from the donate page and gets 
   await expect(panel.getByRole('button', { name: '1,000', exact: true })).toHaveAttribute('aria-pressed', 'true');
 });
 
-test('a new user with a connected test wallet zaps the project from the supporters page and then finds themself among the backers', async ({ page }) => {
+test('a new user with a connected test wallet zaps the project from the supporters page and then finds themself among the backers', async ({
+  page,
+}) => {
   const secret = generateSecretKey();
   await logInWithKey(page, secret);
   await connectTestWallet(page);
@@ -41,7 +43,10 @@ test('a new user with a connected test wallet zaps the project from the supporte
   await expect(page).toHaveURL(/tab=backers/);
   // A new account has no profile yet: its row shows the short npub.
   const npub = nip19.npubEncode(getPublicKey(secret));
-  const row = page.getByRole('list', { name: 'Backers' }).getByRole('listitem').filter({ hasText: `${npub.slice(0, 12)}…${npub.slice(-6)}` });
+  const row = page
+    .getByRole('list', { name: 'Backers' })
+    .getByRole('listitem')
+    .filter({ hasText: `${npub.slice(0, 12)}…${npub.slice(-6)}` });
   await expect(row).toContainText('21,000 sats', { timeout: 30_000 });
   await expect(row.getByRole('link', { name: 'Verified' })).toHaveAttribute('href', /\/nevent1/);
   await expect(page.getByRole('region', { name: 'Supporter' })).toBeVisible();
@@ -68,5 +73,7 @@ test('a grantmaker fills in the inquiry on the grants tab, reviews it and opens 
   await expect(dialog).toContainText('Organization: Skate Sats Fund');
   await dialog.getByRole('button', { name: 'Open as message' }).click();
   await expect(page).toHaveURL(/#\/messages\/npub1/);
-  await expect(page.getByRole('textbox').filter({ hasText: 'Bitcoin grantmaker inquiry' }).or(page.locator('textarea')).first()).toHaveValue(/Organization: Skate Sats Fund/);
+  await expect(
+    page.getByRole('textbox').filter({ hasText: 'Bitcoin grantmaker inquiry' }).or(page.locator('textarea')).first(),
+  ).toHaveValue(/Organization: Skate Sats Fund/);
 });

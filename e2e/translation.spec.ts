@@ -49,7 +49,9 @@ test('translating without models fails within seconds, asks only the model host,
   // The worker asked the model host for the model's files, and no host beyond the app's own.
   expect(requested.some((url) => url.startsWith(`${MODEL_HOST}/models/`))).toBe(true);
   const ownOrigins = new Set([E2E_APP, MODEL_HOST, `ws://127.0.0.1:${E2E_RELAY_PORT}`, E2E_SERVICES]);
-  expect(requested.filter((url) => !url.startsWith('data:') && !url.startsWith('blob:') && !ownOrigins.has(new URL(url).origin))).toEqual([]);
+  expect(requested.filter((url) => !url.startsWith('data:') && !url.startsWith('blob:') && !ownOrigins.has(new URL(url).origin))).toEqual(
+    [],
+  );
 
   // The page goes on working.
   await page.getByRole('button', { name: 'Select language' }).click();

@@ -10,10 +10,30 @@ test('a door keeper checks a scanned park pass: valid, then revoked by its issue
   const issuerKey = getPublicKey(issuer);
   const holderKey = getPublicKey(generateSecretKey());
   const venue = `30818:${issuerKey}:park-${run}`;
-  const passTags = [['d', `pass-${run}`], ['p', holderKey], ['t', 'skatepark-access'], ['access-level', 'Member'], ['a', venue], ['valid-thru', '2099-12-31']];
+  const passTags = [
+    ['d', `pass-${run}`],
+    ['p', holderKey],
+    ['t', 'skatepark-access'],
+    ['access-level', 'Member'],
+    ['a', venue],
+    ['valid-thru', '2099-12-31'],
+  ];
   const created = now() - 10;
   await publishToRelay(
-    finalizeEvent({ kind: 30818, tags: [['d', `park-${run}`], ['title', `Harbour Park ${run}`], ['t', 'grovanite'], ['g', 'u4pruyd']], content: '', created_at: created }, issuer),
+    finalizeEvent(
+      {
+        kind: 30818,
+        tags: [
+          ['d', `park-${run}`],
+          ['title', `Harbour Park ${run}`],
+          ['t', 'grovanite'],
+          ['g', 'u4pruyd'],
+        ],
+        content: '',
+        created_at: created,
+      },
+      issuer,
+    ),
     finalizeEvent({ kind: 35679, tags: passTags, content: '', created_at: created }, issuer),
   );
 

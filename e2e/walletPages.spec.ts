@@ -6,7 +6,6 @@ import { testWalletUri } from './walletHelpers';
 import { logInWithKey } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 
-
 /** Opens a page by the app's own navigation, without reloading (the login lives in memory too). */
 async function goTo(page: Page, path: string) {
   await page.evaluate((to) => {
@@ -56,7 +55,8 @@ test('a new user without rails connects the test wallet from the wallet page and
   await goTo(page, '/wallet');
   const chips = page.getByTestId('rail-chips');
   await expect(chips).toBeVisible();
-  for (const rail of ['Cashu', 'WebLN', 'NWC']) await expect(chips.getByLabel(rail, { exact: true })).toHaveAttribute('data-active', 'false');
+  for (const rail of ['Cashu', 'WebLN', 'NWC'])
+    await expect(chips.getByLabel(rail, { exact: true })).toHaveAttribute('data-active', 'false');
   await expect(page.getByText('Zaps are instant Lightning payments', { exact: false })).toBeVisible();
   await expect(page.getByRole('region', { name: 'Lightning wallet' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Enable escrow' })).toHaveCount(0);

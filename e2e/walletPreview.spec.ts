@@ -1,6 +1,8 @@
 import { expect, test } from './fixtures';
 
-test('the wallet preview reviews an on-chain send, inspects a pending payment, exports it and runs the setup, all without a request leaving the page', async ({ page }) => {
+test('the wallet preview reviews an on-chain send, inspects a pending payment, exports it and runs the setup, all without a request leaving the page', async ({
+  page,
+}) => {
   await page.goto('/#/wallet-preview');
   await expect(page.getByRole('heading', { name: 'Wallet preview', level: 1 })).toBeVisible();
   await expect(page).toHaveTitle('Wallet preview · Grovana');

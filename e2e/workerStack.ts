@@ -156,7 +156,11 @@ export async function startWorkerStack(): Promise<WorkerStack> {
         const free = await Promise.all(ports.map(portIsFree));
         return ports.filter((_, index) => !free[index]);
       },
-      { timeout: PORTS_FREED_MS, intervals: [250, 500], message: `[e2e worker ${E2E_WORKER}] ports still taken; run through scripts/e2e.mjs or set GROVANA_E2E_PORT_BASE to a free range` },
+      {
+        timeout: PORTS_FREED_MS,
+        intervals: [250, 500],
+        message: `[e2e worker ${E2E_WORKER}] ports still taken; run through scripts/e2e.mjs or set GROVANA_E2E_PORT_BASE to a free range`,
+      },
     )
     .toEqual([]);
 
@@ -169,12 +173,30 @@ export async function startWorkerStack(): Promise<WorkerStack> {
   try {
     const build = existsSync(join(E2E_APP_DIR, BUILT_STAMP))
       ? Promise.resolve()
-      : finished(run('build', ['node_modules/vite/bin/vite.js', 'build', '--mode', LOCAL_BUILD_MODE, ...VITE_BESIDE_OTHERS, '--outDir', E2E_APP_DIR, '--emptyOutDir', '--logLevel', 'warn'], buildEnv())).then(() =>
-          writeFileSync(join(E2E_APP_DIR, BUILT_STAMP), ''),
-        );
+      : finished(
+          run(
+            'build',
+            [
+              'node_modules/vite/bin/vite.js',
+              'build',
+              '--mode',
+              LOCAL_BUILD_MODE,
+              ...VITE_BESIDE_OTHERS,
+              '--outDir',
+              E2E_APP_DIR,
+              '--emptyOutDir',
+              '--logLevel',
+              'warn',
+            ],
+            buildEnv(),
+          ),
+        ).then(() => writeFileSync(join(E2E_APP_DIR, BUILT_STAMP), ''));
     const relay = printed(run('relay', ['--import', 'tsx', 'test/relay/startRelay.ts', String(E2E_RELAY_PORT)]), /\[relay\] listening/);
     // The Vesk coordinator and guide server whose keys the build is given, on this worker's relay; both wait for it.
-    const coordinator = printed(run('coordinator', ['--import', 'tsx', 'test/vesk/startCoordinator.ts', E2E_RELAY], buildEnv()), /\[coordinator\] [0-9a-f]{64}/);
+    const coordinator = printed(
+      run('coordinator', ['--import', 'tsx', 'test/vesk/startCoordinator.ts', E2E_RELAY], buildEnv()),
+      /\[coordinator\] [0-9a-f]{64}/,
+    );
     const guide = printed(run('guide server', ['--import', 'tsx', 'test/guide/startGuideServer.ts', E2E_RELAY]), /\[guide\] [0-9a-f]{64}/);
     const services = printed(
       run('services', ['--import', 'tsx', 'test/services/startServices.ts', String(E2E_SERVICES_PORT)], {
@@ -187,7 +209,22 @@ export async function startWorkerStack(): Promise<WorkerStack> {
     // The preview server hands the name service's paths to this worker's services (vite.config.ts).
     const app = build.then(() =>
       printed(
-        run('app', ['node_modules/vite/bin/vite.js', 'preview', ...VITE_BESIDE_OTHERS, '--outDir', E2E_APP_DIR, '--host', '127.0.0.1', '--port', String(E2E_APP_PORT), '--strictPort'], buildEnv()),
+        run(
+          'app',
+          [
+            'node_modules/vite/bin/vite.js',
+            'preview',
+            ...VITE_BESIDE_OTHERS,
+            '--outDir',
+            E2E_APP_DIR,
+            '--host',
+            '127.0.0.1',
+            '--port',
+            String(E2E_APP_PORT),
+            '--strictPort',
+          ],
+          buildEnv(),
+        ),
         new RegExp(`127\\.0\\.0\\.1:${E2E_APP_PORT}`),
       ),
     );

@@ -14,14 +14,20 @@ const HOME = { lat: 60.1699, lng: 24.9384 };
 /** The map's list around the spot, and the spot's card in it. */
 async function spotCard(page: Page, title: string) {
   // The home map may have stored a view of its own meanwhile: the map opens at the spot.
-  await page.evaluate((at) => localStorage.setItem('grovana:map-view', JSON.stringify({ lat: at.lat, lon: at.lng, zoom: 16, at: Date.now() })), HOME);
+  await page.evaluate(
+    (at) => localStorage.setItem('grovana:map-view', JSON.stringify({ lat: at.lat, lon: at.lng, zoom: 16, at: Date.now() })),
+    HOME,
+  );
   await page.goto('/#/map');
   await page.reload();
   await page.getByRole('button', { name: 'Show the list' }).click();
   return page.getByTestId('map-list').getByRole('article').filter({ hasText: title });
 }
 
-test('a rider saves a Lightning address of the local name service on a phone, a second person zaps their spot over the test wallet, and both see the receipt', async ({ page, browser }) => {
+test('a rider saves a Lightning address of the local name service on a phone, a second person zaps their spot over the test wallet, and both see the receipt', async ({
+  page,
+  browser,
+}) => {
   const host = new URL(E2E_SERVICES).host;
   const riderKey = generateSecretKey();
   const rider = getPublicKey(riderKey);
@@ -49,7 +55,18 @@ test('a rider saves a Lightning address of the local name service on a phone, a 
     // A spot of the rider's, for the second person to find.
     await publishToRelay(
       finalizeEvent(
-        { kind: 30818, created_at: Math.floor(Date.now() / 1000), content: 'A waxed ledge by the harbour.', tags: [['d', spot], ['title', `Harbour Ledge ${run}`], ['t', 'grovanite'], ['t', 'ledges'], ['g', ngeohash.encode(HOME.lat, HOME.lng, 9)]] },
+        {
+          kind: 30818,
+          created_at: Math.floor(Date.now() / 1000),
+          content: 'A waxed ledge by the harbour.',
+          tags: [
+            ['d', spot],
+            ['title', `Harbour Ledge ${run}`],
+            ['t', 'grovanite'],
+            ['t', 'ledges'],
+            ['g', ngeohash.encode(HOME.lat, HOME.lng, 9)],
+          ],
+        },
         riderKey,
       ),
     );
@@ -65,9 +82,7 @@ test('a rider saves a Lightning address of the local name service on a phone, a 
     await expect(page.getByText('Zap sent! ⚡', { exact: true })).toBeVisible({ timeout: 20_000 });
 
     // The Lightning service signs a receipt for the rider; the card counts it for the payer.
-    await expect
-      .poll(async () => (await onRelay({ kinds: [9735], '#p': [rider] })).length, { timeout: 20_000 })
-      .toBe(1);
+    await expect.poll(async () => (await onRelay({ kinds: [9735], '#p': [rider] })).length, { timeout: 20_000 }).toBe(1);
     await expect(card.getByRole('button', { name: 'Zap' })).toContainText('100', { timeout: 20_000 });
 
     // The rider, on the phone, counts the receipt among the zaps received on their own profile.

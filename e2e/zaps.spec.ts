@@ -19,16 +19,61 @@ function sign(kind: number, tags: string[][], content = '', key = author) {
   return finalizeEvent({ kind, created_at: now(), content, tags }, key);
 }
 
-const spot = sign(30818, [['d', `quay-${run}`], ['title', `Quay Ledge ${run}`], ['g', ngeohash.encode(HOME.lat, HOME.lng, 9)], ['t', 'grovanite'], ['t', 'street']], 'Long waxed ledge.');
-const bank = sign(30818, [['d', `bank-${run}`], ['title', `Harbour Bank ${run}`], ['g', ngeohash.encode(HOME.lat + 0.0004, HOME.lng, 9)], ['t', 'grovanite'], ['t', 'street']], 'A brick bank.');
-const gap = sign(30818, [['d', `gap-${run}`], ['title', `Rail Gap ${run}`], ['g', ngeohash.encode(HOME.lat, HOME.lng + 0.0004, 9)], ['t', 'grovanite'], ['t', 'street']], 'A round rail over a gap.');
-const jam = sign(31923, [['d', `jam-${run}`], ['title', `Quay Jam ${run}`], ['start', String(now() + 86_400)], ['goal', '5000'], ['t', 'skateboarding']], 'Help pay for the ramps.');
+const spot = sign(
+  30818,
+  [
+    ['d', `quay-${run}`],
+    ['title', `Quay Ledge ${run}`],
+    ['g', ngeohash.encode(HOME.lat, HOME.lng, 9)],
+    ['t', 'grovanite'],
+    ['t', 'street'],
+  ],
+  'Long waxed ledge.',
+);
+const bank = sign(
+  30818,
+  [
+    ['d', `bank-${run}`],
+    ['title', `Harbour Bank ${run}`],
+    ['g', ngeohash.encode(HOME.lat + 0.0004, HOME.lng, 9)],
+    ['t', 'grovanite'],
+    ['t', 'street'],
+  ],
+  'A brick bank.',
+);
+const gap = sign(
+  30818,
+  [
+    ['d', `gap-${run}`],
+    ['title', `Rail Gap ${run}`],
+    ['g', ngeohash.encode(HOME.lat, HOME.lng + 0.0004, 9)],
+    ['t', 'grovanite'],
+    ['t', 'street'],
+  ],
+  'A round rail over a gap.',
+);
+const jam = sign(
+  31923,
+  [
+    ['d', `jam-${run}`],
+    ['title', `Quay Jam ${run}`],
+    ['start', String(now() + 86_400)],
+    ['goal', '5000'],
+    ['t', 'skateboarding'],
+  ],
+  'Help pay for the ramps.',
+);
 
 test.beforeAll(async () => {
   // The local Lightning service answers any name on its host, and signs its receipts.
-  await publishToRelay(sign(0, [], JSON.stringify({ name: `Quay Builder ${run}`, lud16: `builder-${run}@${servicesHost}` })), spot, bank, gap, jam);
+  await publishToRelay(
+    sign(0, [], JSON.stringify({ name: `Quay Builder ${run}`, lud16: `builder-${run}@${servicesHost}` })),
+    spot,
+    bank,
+    gap,
+    jam,
+  );
 });
-
 
 /** The map opens over the journey's spots; set before the first page load. */
 async function startOverSpots(page: Page) {
@@ -44,7 +89,9 @@ async function spotCard(page: Page, title = `Quay Ledge ${run}`) {
   return page.getByTestId('map-list').getByRole('article').filter({ hasText: title });
 }
 
-test('a new user connects the test wallet from the account menu, zaps a spot card with 100 sats and sees its total grow', async ({ page }) => {
+test('a new user connects the test wallet from the account menu, zaps a spot card with 100 sats and sees its total grow', async ({
+  page,
+}) => {
   const uri = await testWalletUri();
   await startOverSpots(page);
   await logInWithKey(page, generateSecretKey());
@@ -73,7 +120,9 @@ test('a new user connects the test wallet from the account menu, zaps a spot car
   await expect(card.getByRole('button', { name: 'Zap' })).toHaveText('100', { timeout: 20_000 });
 });
 
-test('without a wallet the funding card opens the zap dialog on setup; skip leads to the form and the QR; a narrow screen gets a drawer', async ({ page }) => {
+test('without a wallet the funding card opens the zap dialog on setup; skip leads to the form and the QR; a narrow screen gets a drawer', async ({
+  page,
+}) => {
   await page.setViewportSize({ width: 767, height: 900 });
   await logInWithKey(page, generateSecretKey());
   await page.goto(`/#/event/${authorKey}/jam-${run}`);
@@ -101,7 +150,9 @@ test('without a wallet the funding card opens the zap dialog on setup; skip lead
   await page.getByRole('dialog').getByRole('button', { name: 'Skip for now, pay a manual invoice' }).click();
   const wide = page.getByRole('dialog', { name: 'Send a zap' });
   await wide.getByRole('button', { name: 'Zap 100 sats' }).click();
-  await expect(page.getByRole('dialog', { name: 'Lightning payment' }).getByRole('img', { name: 'QR code of the Lightning invoice' })).toBeVisible();
+  await expect(
+    page.getByRole('dialog', { name: 'Lightning payment' }).getByRole('img', { name: 'QR code of the Lightning invoice' }),
+  ).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Lightning payment' }).getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
@@ -147,7 +198,9 @@ test('on the phone a Cashu zap of a spot card melts ecash at the test mint and i
   await card.getByRole('button', { name: 'Zap' }).click();
   const zap = page.getByRole('dialog', { name: 'Send a zap' });
   // No Lightning rail: the dialog opens on Cashu, with the balance on its card.
-  await expect(zap.getByRole('button', { name: /Cashu wallet.*500.*sats available/ })).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  await expect(zap.getByRole('button', { name: /Cashu wallet.*500.*sats available/ })).toHaveAttribute('aria-pressed', 'true', {
+    timeout: 15_000,
+  });
   await zap.getByRole('spinbutton', { name: 'Custom amount (sats)' }).fill('800');
   await expect(zap.getByRole('alert')).toHaveText('You are 300 sats short. Top up Cashu or switch to Lightning.');
   await zap.getByRole('radio', { name: '250 sats', exact: true }).click();
@@ -158,5 +211,7 @@ test('on the phone a Cashu zap of a spot card melts ecash at the test mint and i
 
   // What is left is 250 sats.
   await card.getByRole('button', { name: 'Zap' }).click();
-  await expect(page.getByRole('dialog', { name: 'Send a zap' }).getByRole('button', { name: /Cashu wallet.*250.*sats available/ })).toBeVisible({ timeout: 15_000 });
+  await expect(
+    page.getByRole('dialog', { name: 'Send a zap' }).getByRole('button', { name: /Cashu wallet.*250.*sats available/ }),
+  ).toBeVisible({ timeout: 15_000 });
 });

@@ -25,11 +25,22 @@ const env = { ...process.env, ...localServiceSettings() };
 const failures = [];
 for (const name of files) {
   console.log(`\n# ${name}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join('bench', name)], { cwd: root, env, stdio: 'inherit', timeout: BENCH_TIMEOUT_MS, killSignal: 'SIGKILL' });
+  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join('bench', name)], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+    timeout: BENCH_TIMEOUT_MS,
+    killSignal: 'SIGKILL',
+  });
   if (run.error?.code === 'ETIMEDOUT') failures.push(`${name}: stopped after ${BENCH_TIMEOUT_MS / 60_000} minutes`);
   else if (run.error) failures.push(`${name}: could not start (${run.error.message})`);
-  else if (run.status !== 0) failures.push(`${name}: ${run.signal ? `ended by ${run.signal}` : `exit code ${run.status}`} (its error is printed above)`);
+  else if (run.status !== 0)
+    failures.push(`${name}: ${run.signal ? `ended by ${run.signal}` : `exit code ${run.status}`} (its error is printed above)`);
 }
 if (files.length === 0) failures.push(`no benchmark matches ${wanted.join(', ')}`);
-console.log(failures.length === 0 ? `\n${files.length} benchmarks ran.` : `\nFailed (${failures.length} of ${files.length}):\n${failures.map((line) => `  ${line}`).join('\n')}`);
+console.log(
+  failures.length === 0
+    ? `\n${files.length} benchmarks ran.`
+    : `\nFailed (${failures.length} of ${files.length}):\n${failures.map((line) => `  ${line}`).join('\n')}`,
+);
 process.exit(failures.length === 0 ? 0 : 1);

@@ -8,7 +8,10 @@
 import { spawn } from 'node:child_process';
 import { tsImport } from 'tsx/esm/api';
 
-const { E2E_DEFAULT_PORT_BASE, E2E_PORTS_PER_WORKER, busyCores, claimPortBase, e2eWorkers, holdRunMark, runsHeld } = await tsImport('../e2e/ports.ts', import.meta.url);
+const { E2E_DEFAULT_PORT_BASE, E2E_PORTS_PER_WORKER, busyCores, claimPortBase, e2eWorkers, holdRunMark, runsHeld } = await tsImport(
+  '../e2e/ports.ts',
+  import.meta.url,
+);
 if (process.env.GROVANA_TEST_RUN_MARKED !== '1') await holdRunMark();
 const runs = await runsHeld();
 const workers = e2eWorkers(process.env, undefined, await busyCores(), runs);
@@ -17,7 +20,9 @@ const span = workers * E2E_PORTS_PER_WORKER;
 const asked = process.env.GROVANA_E2E_PORT_BASE;
 const { base } = asked ? { base: Number(asked) } : await claimPortBase(E2E_DEFAULT_PORT_BASE, workers);
 if (!asked && base !== E2E_DEFAULT_PORT_BASE) console.log(`[e2e] ports ${E2E_DEFAULT_PORT_BASE}… are taken; using ${base}…`);
-console.log(`[e2e] ${workers} workers on ports ${base}–${base + span - 1}${runs > 1 ? ` (${runs} runs of the tests on this machine)` : ''}`);
+console.log(
+  `[e2e] ${workers} workers on ports ${base}–${base + span - 1}${runs > 1 ? ` (${runs} runs of the tests on this machine)` : ''}`,
+);
 
 const child = spawn(process.execPath, ['node_modules/@playwright/test/cli.js', 'test', ...process.argv.slice(2)], {
   stdio: 'inherit',

@@ -18,12 +18,17 @@ const children = [
   spawn(process.execPath, ['--import', 'tsx', 'test/vesk/startCoordinator.ts', 'ws://127.0.0.1:7777'], { stdio: 'inherit', env }),
   spawn(process.execPath, ['--import', 'tsx', 'test/guide/startGuideServer.ts', 'ws://127.0.0.1:7777'], { stdio: 'inherit', env }),
   spawn(process.execPath, ['--import', 'tsx', 'test/mesh/startMeshBridge.ts', '7779'], { stdio: 'inherit' }),
-  spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], { stdio: 'inherit', env: empty ? env : { ...env, ...demoView } }),
+  spawn('node_modules/.bin/vite', ['--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
+    stdio: 'inherit',
+    env: empty ? env : { ...env, ...demoView },
+  }),
 ];
 
 if (!empty) {
   // Waits for the relay itself; a failure leaves the app running on an empty relay.
-  const seed = spawn(process.execPath, ['--import', 'tsx', 'scripts/demoWorld.ts', 'ws://127.0.0.1:7777', 'http://127.0.0.1:7778'], { stdio: 'inherit' });
+  const seed = spawn(process.execPath, ['--import', 'tsx', 'scripts/demoWorld.ts', 'ws://127.0.0.1:7777', 'http://127.0.0.1:7778'], {
+    stdio: 'inherit',
+  });
   seed.on('exit', (code) => code && console.warn(`[demo] the demo world could not be added (exit ${code})`));
 }
 

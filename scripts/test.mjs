@@ -18,7 +18,11 @@ function step(args) {
 }
 
 let code = 0;
-for (const args of [['run', 'test:unit'], ['run', 'build', '--', '--mode', 'local-run'], ['run', 'test:e2e', '--', ...process.argv.slice(2)]]) {
+for (const args of [
+  ['run', 'test:unit'],
+  ['run', 'build', '--', '--mode', 'local-run'],
+  ['run', 'test:e2e', '--', ...process.argv.slice(2)],
+]) {
   code = await step(args);
   if (code !== 0) break;
 }

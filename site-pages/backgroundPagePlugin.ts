@@ -48,10 +48,16 @@ export function backgroundPagePlugin(): Plugin {
       const reportFile = join(outDir, 'bundle-report.json');
       const report = existsSync(reportFile) ? (JSON.parse(readFileSync(reportFile, 'utf8')) as { entryGzipBytes?: number }) : {};
       const modules = chunks.flatMap((chunk) => Object.keys(chunk.modules));
-      const backgroundPage = { files: chunks.map((chunk) => chunk.fileName), gzipBytes, holdsReact: modules.some((id) => /node_modules\/react(-dom|-router[^/]*)?\//.test(id)) };
+      const backgroundPage = {
+        files: chunks.map((chunk) => chunk.fileName),
+        gzipBytes,
+        holdsReact: modules.some((id) => /node_modules\/react(-dom|-router[^/]*)?\//.test(id)),
+      };
       writeFileSync(reportFile, JSON.stringify({ ...report, backgroundPage }, null, 2));
       const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
-      console.log(`Background page script: ${kb(gzipBytes)} gzip in ${chunks.length} chunks${report.entryGzipBytes ? `; the first page: ${kb(report.entryGzipBytes)}` : ''}`);
+      console.log(
+        `Background page script: ${kb(gzipBytes)} gzip in ${chunks.length} chunks${report.entryGzipBytes ? `; the first page: ${kb(report.entryGzipBytes)}` : ''}`,
+      );
     },
   };
 }

@@ -36,9 +36,16 @@ function unique(values: (string | undefined)[]): string[] {
  * local run and the browser tests talk to them over http and ws on the loopback address.
  */
 function insecureServiceOrigins(): string[] {
-  return unique([APP_RELAY_URL, MODEL_HOST, NAME_SERVICE_URL, OSM_TILE_URL.replace('{s}', 'a'), ...DEFAULT_BLOSSOM_SERVERS, ...BLOSSOM_MIRROR_HOSTS.map((host) => `http://${host}`)].map(origin)).filter(
-    (value) => value.startsWith('http:') || value.startsWith('ws:'),
-  );
+  return unique(
+    [
+      APP_RELAY_URL,
+      MODEL_HOST,
+      NAME_SERVICE_URL,
+      OSM_TILE_URL.replace('{s}', 'a'),
+      ...DEFAULT_BLOSSOM_SERVERS,
+      ...BLOSSOM_MIRROR_HOSTS.map((host) => `http://${host}`),
+    ].map(origin),
+  ).filter((value) => value.startsWith('http:') || value.startsWith('ws:'));
 }
 
 /** The policy's directives; the page's copy admits the shell's origins and the on-device relays. */
@@ -116,7 +123,12 @@ export function backgroundPagePolicy(): string {
 
 /** The headers of one path: every matching rule in order, a later one adding to the earlier. */
 export function headersFor(pathname: string): Record<string, string> {
-  return Object.assign({}, ...headerRules().filter((rule) => matchesRule(rule.path, pathname)).map((rule) => rule.headers));
+  return Object.assign(
+    {},
+    ...headerRules()
+      .filter((rule) => matchesRule(rule.path, pathname))
+      .map((rule) => rule.headers),
+  );
 }
 
 /** The mint directory proxy first; the app page for every other address last. */
@@ -128,11 +140,17 @@ export function rewriteRules(): { from: string; to: string; status: 200 }[] {
 }
 
 export function headersFile(): string {
-  return headerRules()
-    .map((rule) => [rule.path, ...Object.entries(rule.headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n'))
-    .join('\n\n') + '\n';
+  return (
+    headerRules()
+      .map((rule) => [rule.path, ...Object.entries(rule.headers).map(([name, value]) => `  ${name}: ${value}`)].join('\n'))
+      .join('\n\n') + '\n'
+  );
 }
 
 export function redirectsFile(): string {
-  return rewriteRules().map((rule) => `${rule.from} ${rule.to} ${rule.status}`).join('\n') + '\n';
+  return (
+    rewriteRules()
+      .map((rule) => `${rule.from} ${rule.to} ${rule.status}`)
+      .join('\n') + '\n'
+  );
 }

@@ -11,7 +11,12 @@ const MM = 'mm';
 
 /** The code as an SVG group placed at (x, y) with the given side, all in millimetres. */
 async function qrGroup(x: number, y: number, side: number): Promise<string> {
-  const svg = await QRCode.toString(SITE, { type: 'svg', margin: 1, errorCorrectionLevel: 'M', color: { dark: '#000000', light: '#ffffff' } });
+  const svg = await QRCode.toString(SITE, {
+    type: 'svg',
+    margin: 1,
+    errorCorrectionLevel: 'M',
+    color: { dark: '#000000', light: '#ffffff' },
+  });
   const viewBox = /viewBox="([^"]+)"/.exec(svg)?.[1] ?? '0 0 1 1';
   const inner = svg.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
   return `<svg x="${x}" y="${y}" width="${side}" height="${side}" viewBox="${viewBox}" shape-rendering="crispEdges">${inner}</svg>`;
@@ -72,7 +77,8 @@ export function printFilesPlugin(): Plugin {
       });
     },
     async generateBundle() {
-      for (const [name, draw] of Object.entries(FILES)) this.emitFile({ type: 'asset', fileName: `${PRINT_FILES_DIR}/${name}`, source: await draw() });
+      for (const [name, draw] of Object.entries(FILES))
+        this.emitFile({ type: 'asset', fileName: `${PRINT_FILES_DIR}/${name}`, source: await draw() });
     },
   };
 }

@@ -1,7 +1,14 @@
 import { cpSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Connect, Plugin } from 'vite';
-import { OSM_TILE_URL, NAME_SERVICE_URL, PUBLIC_WEB_ORIGIN, SOURCE_REPOSITORY_URL, DEFAULT_BLOSSOM_SERVERS, APP_RELAY_URL } from '../src/settings';
+import {
+  OSM_TILE_URL,
+  NAME_SERVICE_URL,
+  PUBLIC_WEB_ORIGIN,
+  SOURCE_REPOSITORY_URL,
+  DEFAULT_BLOSSOM_SERVERS,
+  APP_RELAY_URL,
+} from '../src/settings';
 import { backgroundPagePolicy, contentSecurityPolicy, headersFile, headersFor, redirectsFile } from './hostRules';
 import { HOME_FILES_TEMPLATE_ID } from '../src/app/boot/homeFiles';
 
@@ -60,7 +67,9 @@ export function homePreloads(bundle: Record<string, BundleChunk>): string {
   const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
   const widget = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(MAP_WIDGET));
   if (!widget) return '';
-  const library = (widget.imports ?? []).filter((file) => Object.keys(bundle[file]?.modules ?? {}).some((id) => MAP_LIBRARIES.some((path) => id.includes(path))));
+  const library = (widget.imports ?? []).filter((file) =>
+    Object.keys(bundle[file]?.modules ?? {}).some((id) => MAP_LIBRARIES.some((path) => id.includes(path))),
+  );
   const entry = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(APP_ENTRY));
   const withEntry = new Set(entry ? staticGraph(bundle, entry.fileName) : []);
   // The widget runs only once all its static imports are in: each one left to be found when it
@@ -81,7 +90,10 @@ function framePreloads(bundle: Record<string, BundleChunk>, base: string): strin
   const files = new Set<string>();
   for (const chunk of Object.values(bundle)) {
     const module = chunk.type === 'chunk' ? (chunk.facadeModuleId ?? '') : '';
-    if (FRAME_PIECES.some((piece) => module.endsWith(piece)) || OFFLINE_LAYERS.some((layer) => module.includes(layer) && !module.includes('Worker'))) {
+    if (
+      FRAME_PIECES.some((piece) => module.endsWith(piece)) ||
+      OFFLINE_LAYERS.some((layer) => module.includes(layer) && !module.includes('Worker'))
+    ) {
       for (const file of staticGraph(bundle, chunk.fileName)) files.add(file);
     }
   }
@@ -100,7 +112,10 @@ const EARLY_ENTRY_NAME = 'earlyReads';
  * of the app's many files, and runs as soon as it has them, not after the page is parsed.
  */
 function withEarlyScript(html: string, src: string, imports: string[] = [], before = ''): string {
-  const tags = [`<script type="module" async crossorigin src="${src}"></script>`, ...imports.map((file) => `<link rel="modulepreload" crossorigin href="/${file}" />`)];
+  const tags = [
+    `<script type="module" async crossorigin src="${src}"></script>`,
+    ...imports.map((file) => `<link rel="modulepreload" crossorigin href="/${file}" />`),
+  ];
   const first = html.indexOf('<meta http-equiv="Content-Security-Policy"');
   const at = first === -1 ? html.indexOf('</head>') : html.indexOf('\n', first) + 1;
   return `${html.slice(0, at)}${before}    ${tags.join('\n    ')}\n${html.slice(at)}`;
@@ -184,7 +199,11 @@ export function sitePlugin(): Plugin {
       return {
         build: {
           rollupOptions: {
-            input: { index: 'index.html', [EARLY_ENTRY_NAME]: EARLY_ENTRY, ...Object.fromEntries(SITE_PAGES.map((file) => [file.replace(/\W/g, '-'), `${SOURCE_DIR}${file}`])) },
+            input: {
+              index: 'index.html',
+              [EARLY_ENTRY_NAME]: EARLY_ENTRY,
+              ...Object.fromEntries(SITE_PAGES.map((file) => [file.replace(/\W/g, '-'), `${SOURCE_DIR}${file}`])),
+            },
           },
         },
       };
@@ -199,7 +218,9 @@ export function sitePlugin(): Plugin {
         const bundle = context.bundle as unknown as Record<string, BundleChunk>;
         const early = Object.values(bundle).find((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith(EARLY_ENTRY));
         // The home files' template stands before the early script, which reads it as it runs.
-        const withEarly = early ? withEarlyScript(filled, `/${early.fileName}`, staticGraph(bundle, early.fileName).slice(1), homePreloads(bundle)) : filled;
+        const withEarly = early
+          ? withEarlyScript(filled, `/${early.fileName}`, staticGraph(bundle, early.fileName).slice(1), homePreloads(bundle))
+          : filled;
         return withEarly.replace('</head>', `${framePreloads(bundle, '/')}\n  </head>`);
       },
     },

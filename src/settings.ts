@@ -140,7 +140,10 @@ export const BRAND_IMAGE_URL = text('BRAND_IMAGE_URL', `${PUBLIC_WEB_ORIGIN}/ima
 export const AMBER_DOWNLOAD_URL = text('AMBER_DOWNLOAD_URL', `${LOCAL_HTTP}/signers/amber`);
 
 /** Two web-based remote-signer services linked from the bunker panel of the log-in dialog. */
-export const REMOTE_SIGNER_SERVICE_URLS = list('REMOTE_SIGNER_SERVICE_URLS', [`${LOCAL_HTTP}/signers/web-a`, `${LOCAL_HTTP}/signers/web-b`]);
+export const REMOTE_SIGNER_SERVICE_URLS = list('REMOTE_SIGNER_SERVICE_URLS', [
+  `${LOCAL_HTTP}/signers/web-a`,
+  `${LOCAL_HTTP}/signers/web-b`,
+]);
 
 /**
  * Hosts of Lightning addresses whose pay endpoints are asked over plain http (a local run's
@@ -347,10 +350,16 @@ export const GRANT_ORGANISATION_ICON = text('GRANT_ORGANISATION_ICON', '/images/
 export const WALLET_TUTORIAL_URL = text('WALLET_TUTORIAL_URL', `${LOCAL_HTTP}/wallet-guide`);
 
 /** Pages of the further signer apps the security settings recommend: Alby, Flamingo, nos2x, Nostrum. */
-export const SIGNER_PAGE_URLS = list('SIGNER_PAGE_URLS', ['alby', 'flamingo', 'nos2x', 'nostrum'].map((name) => `${LOCAL_HTTP}/signers/${name}`));
+export const SIGNER_PAGE_URLS = list(
+  'SIGNER_PAGE_URLS',
+  ['alby', 'flamingo', 'nos2x', 'nostrum'].map((name) => `${LOCAL_HTTP}/signers/${name}`),
+);
 
 /** Pages of the further apps of the signer guide: Nostria Signer, Nowser, Nowser's TestFlight invitation, Kiwi Browser. */
-export const SIGNER_GUIDE_URLS = list('SIGNER_GUIDE_URLS', ['nostria', 'nowser', 'nowser-testflight', 'kiwi'].map((name) => `${LOCAL_HTTP}/signers/${name}`));
+export const SIGNER_GUIDE_URLS = list(
+  'SIGNER_GUIDE_URLS',
+  ['nostria', 'nowser', 'nowser-testflight', 'kiwi'].map((name) => `${LOCAL_HTTP}/signers/${name}`),
+);
 
 /** An outside guide to NIP-05 verification, linked from the profile form. */
 export const NIP05_GUIDE_URL = text('NIP05_GUIDE_URL', `${LOCAL_HTTP}/guides/nip05`);
@@ -362,8 +371,16 @@ export const RELATR_SOURCE_URL = text('RELATR_SOURCE_URL', `${LOCAL_HTTP}/relatr
 export const NIP85_DOC_URL = text('NIP85_DOC_URL', `${LOCAL_HTTP}/nips/85`);
 
 /** The four outside NIP-05 services offered beside the app's own names: their names and home pages. */
-export const NIP05_PROVIDER_NAMES = list('NIP05_PROVIDER_NAMES', ['nip05-media.example', 'nostr-directory.example', 'Nostr Plebs', 'nostr-search.example']);
-export const NIP05_PROVIDER_URLS = list('NIP05_PROVIDER_URLS', ['media', 'directory', 'plebs', 'search'].map((name) => `${LOCAL_HTTP}/nip05-providers/${name}`));
+export const NIP05_PROVIDER_NAMES = list('NIP05_PROVIDER_NAMES', [
+  'nip05-media.example',
+  'nostr-directory.example',
+  'Nostr Plebs',
+  'nostr-search.example',
+]);
+export const NIP05_PROVIDER_URLS = list(
+  'NIP05_PROVIDER_URLS',
+  ['media', 'directory', 'plebs', 'search'].map((name) => `${LOCAL_HTTP}/nip05-providers/${name}`),
+);
 
 /** The app's public home page, the link of the badge shown on profiles with one of the app's names. */
 export const APP_HOME_URL = text('APP_HOME_URL', `${PUBLIC_WEB_ORIGIN}/`);

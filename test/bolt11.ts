@@ -31,13 +31,22 @@ export interface InvoiceDraft {
  * A BOLT11 invoice with a real bech32 checksum and the fields asked for, signed with zeros
  * (readers decode invoices; none of them checks the node's signature).
  */
-export function bolt11Invoice({ hrp, timestamp = 1_700_000_000, paymentHash = 'ab'.repeat(32), expiry, description = 'test', descriptionHash }: InvoiceDraft): string {
+export function bolt11Invoice({
+  hrp,
+  timestamp = 1_700_000_000,
+  paymentHash = 'ab'.repeat(32),
+  expiry,
+  description = 'test',
+  descriptionHash,
+}: InvoiceDraft): string {
   const hashBytes = Uint8Array.from(paymentHash.match(/../g)!.map((byte) => parseInt(byte, 16)));
   const words = [
     ...intWords(timestamp, 7),
     ...field('p', bech32.toWords(hashBytes)),
     ...field('d', bech32.toWords(new TextEncoder().encode(description))),
-    ...(descriptionHash === undefined ? [] : field('h', bech32.toWords(Uint8Array.from(descriptionHash.match(/../g)!.map((byte) => parseInt(byte, 16)))))),
+    ...(descriptionHash === undefined
+      ? []
+      : field('h', bech32.toWords(Uint8Array.from(descriptionHash.match(/../g)!.map((byte) => parseInt(byte, 16)))))),
     ...(expiry === undefined ? [] : field('x', intWords(expiry))),
     ...new Array<number>(104).fill(0),
   ];

@@ -32,9 +32,16 @@ export function cashuToken(lockedTo: string[] = [], { refund, format = 'B' }: { 
   const secret = lockedTo.length ? JSON.stringify(['P2PK', { nonce: 'aa'.repeat(16), data: `02${lockedTo[0]}`, tags }]) : 'bb'.repeat(32);
   const C = `02${'cd'.repeat(32)}`;
   if (format === 'A') {
-    const json = JSON.stringify({ token: [{ mint: 'http://127.0.0.1:3338', proofs: [{ id: '009a1f293253e41e', amount: 8, secret, C }] }], unit: 'sat' });
+    const json = JSON.stringify({
+      token: [{ mint: 'http://127.0.0.1:3338', proofs: [{ id: '009a1f293253e41e', amount: 8, secret, C }] }],
+      unit: 'sat',
+    });
     return `cashuA${base64urlnopad.encode(new TextEncoder().encode(json))}`;
   }
-  const token = { m: 'http://127.0.0.1:3338', u: 'sat', t: [{ i: hexBytes('009a1f293253e41e'), p: [{ a: 8, s: secret, c: hexBytes(C) }] }] };
+  const token = {
+    m: 'http://127.0.0.1:3338',
+    u: 'sat',
+    t: [{ i: hexBytes('009a1f293253e41e'), p: [{ a: 8, s: secret, c: hexBytes(C) }] }],
+  };
   return `cashuB${base64urlnopad.encode(Uint8Array.from(cbor(token)))}`;
 }

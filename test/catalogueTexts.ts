@@ -20,18 +20,8 @@ export const AWAITING_TRANSLATION: readonly string[] = [];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {
-  el: [
-    'labUi.tabClothing',
-    'labUi.offerClothing',
-    'labUi.empty.clothingTitle',
-    'labUi.empty.clothingBody',
-  ],
-  tr: [
-    'labUi.tabClothing',
-    'labUi.offerClothing',
-    'labUi.empty.clothingTitle',
-    'labUi.empty.clothingBody',
-  ],
+  el: ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'],
+  tr: ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'],
 };
 
 /** The English texts every other language is held to: all but those awaiting their translation. */
@@ -59,7 +49,10 @@ export const writesDigitOne = (english: string) => /(^|\D)1(\D|$)/.test(english)
  * the plural is Many, Other, the plural stem or the bare stem.
  */
 export function englishCountPairs(): [string, string][] {
-  const rest = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
+  const rest = (text: string) =>
+    placeholdersOf(text)
+      .filter((name) => name !== 'count')
+      .join();
   return [...translatedEnglishTexts.keys()].flatMap((key) => {
     if (!key.endsWith('One')) return [];
     const stem = key.slice(0, -3);
@@ -75,4 +68,5 @@ export const fillWithCount = (text: string, count: number) =>
   interpolate(text, Object.fromEntries(placeholdersOf(text).map((name) => [name, name === 'count' ? count : name])));
 
 /** A count text as the screen shows it: the count filled in, a one-form with its own digit as it is, or the count before a bare noun. */
-export const shownCount = (text: string, count: number) => (text.includes('{{count}}') ? interpolate(text, { count }) : /\d/.test(text) ? text : `${count} ${text}`);
+export const shownCount = (text: string, count: number) =>
+  text.includes('{{count}}') ? interpolate(text, { count }) : /\d/.test(text) ? text : `${count} ${text}`;

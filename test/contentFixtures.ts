@@ -16,33 +16,111 @@ export const nowSeconds = () => Math.floor(Date.now() / 1000);
 const GEOHASH = 'u4pruydq';
 
 function record(kind: number, base: string[][], author: TestKey, draft: RecordDraft): NostrEvent {
-  return signedEvent({ kind, tags: [...base, ...(draft.tags ?? [])], content: draft.content ?? '', created_at: draft.created_at ?? nowSeconds() }, author.secretKey);
+  return signedEvent(
+    { kind, tags: [...base, ...(draft.tags ?? [])], content: draft.content ?? '', created_at: draft.created_at ?? nowSeconds() },
+    author.secretKey,
+  );
 }
 
 export const spotEvent = (author: TestKey, d: string, title: string, draft: RecordDraft = {}) =>
-  record(30818, [['d', d], ['title', title], ['g', GEOHASH], ['t', 'grovanite']], author, draft);
+  record(
+    30818,
+    [
+      ['d', d],
+      ['title', title],
+      ['g', GEOHASH],
+      ['t', 'grovanite'],
+    ],
+    author,
+    draft,
+  );
 
 export const shopEvent = (author: TestKey, d: string, name: string, draft: RecordDraft = {}) =>
-  record(30017, [['d', d], ['name', name], ['g', GEOHASH], ['t', 'skateshop']], author, draft);
+  record(
+    30017,
+    [
+      ['d', d],
+      ['name', name],
+      ['g', GEOHASH],
+      ['t', 'skateshop'],
+    ],
+    author,
+    draft,
+  );
 
 export const crewEvent = (author: TestKey, d: string, title: string, draft: RecordDraft = {}) =>
-  record(35006, [['d', d], ['title', title], ['t', 'skatecrew']], author, draft);
+  record(
+    35006,
+    [
+      ['d', d],
+      ['title', title],
+      ['t', 'skatecrew'],
+    ],
+    author,
+    draft,
+  );
 
 export const calendarEvent = (author: TestKey, d: string, title: string, start: number, draft: RecordDraft = {}) =>
-  record(31923, [['d', d], ['title', title], ['start', String(start)], ['t', 'skateboarding']], author, draft);
+  record(
+    31923,
+    [
+      ['d', d],
+      ['title', title],
+      ['start', String(start)],
+      ['t', 'skateboarding'],
+    ],
+    author,
+    draft,
+  );
 
 export const tourEvent = (author: TestKey, d: string, title: string, draft: RecordDraft = {}) =>
-  record(30823, [['d', d], ['title', title], ['t', 'skate-tour']], author, draft);
+  record(
+    30823,
+    [
+      ['d', d],
+      ['title', title],
+      ['t', 'skate-tour'],
+    ],
+    author,
+    draft,
+  );
 
 export const listingEvent = (author: TestKey, d: string, title: string, draft: RecordDraft = {}) =>
-  record(30402, [['d', d], ['title', title], ['t', 'skateboarding']], author, draft);
+  record(
+    30402,
+    [
+      ['d', d],
+      ['title', title],
+      ['t', 'skateboarding'],
+    ],
+    author,
+    draft,
+  );
 
 export const skaterEvent = (author: TestKey, title: string, draft: RecordDraft = {}) =>
-  record(35000, [['d', 'skater-profile'], ['title', title], ['t', 'skateskater']], author, draft);
+  record(
+    35000,
+    [
+      ['d', 'skater-profile'],
+      ['title', title],
+      ['t', 'skateskater'],
+    ],
+    author,
+    draft,
+  );
 
 /** A craft profile of the kind with its self tag, e.g. (35001, "skatecoach"). */
 export const craftEvent = (author: TestKey, kind: number, selfTag: string, d: string, title: string, draft: RecordDraft = {}) =>
-  record(kind, [['d', d], ['title', title], ['t', selfTag]], author, draft);
+  record(
+    kind,
+    [
+      ['d', d],
+      ['title', title],
+      ['t', selfTag],
+    ],
+    author,
+    draft,
+  );
 
 /** A moderation label (kind 1985) with the given values and targets. */
 export function moderationLabel(
@@ -51,7 +129,12 @@ export function moderationLabel(
   targets: { a?: string[]; e?: string[] },
   { created_at = nowSeconds(), namespace = 'org.grovana.moderation', p }: { created_at?: number; namespace?: string; p?: string } = {},
 ): NostrEvent {
-  const tags = [['L', namespace], ['l', value, namespace], ...(targets.a ?? []).map((a) => ['a', a]), ...(targets.e ?? []).map((e) => ['e', e])];
+  const tags = [
+    ['L', namespace],
+    ['l', value, namespace],
+    ...(targets.a ?? []).map((a) => ['a', a]),
+    ...(targets.e ?? []).map((e) => ['e', e]),
+  ];
   if (p) tags.push(['p', p]);
   return signedEvent({ kind: 1985, tags, created_at }, author.secretKey);
 }

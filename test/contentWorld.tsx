@@ -35,7 +35,10 @@ export function clearLogins(): Promise<void> {
  * switch off), logged in as the viewer when one is given, and waits for the first render.
  * Hooks that publish need the language provider too (`withLanguage`).
  */
-export async function renderContentHook<T>(hook: () => T, { relays, viewer, withLanguage = false }: { relays: string[]; viewer?: TestKey; withLanguage?: boolean }) {
+export async function renderContentHook<T>(
+  hook: () => T,
+  { relays, viewer, withLanguage = false }: { relays: string[]; viewer?: TestKey; withLanguage?: boolean },
+) {
   if (viewer) await storeLogin(viewer);
   const session = sessionWrapper(relays);
   const { queryClient } = session;
@@ -53,7 +56,12 @@ export async function renderContentHook<T>(hook: () => T, { relays, viewer, with
 }
 
 /** Two relays of the viewer's own (each with honest tag filters), for copies that differ between relays. */
-export async function startViewerRelays(): Promise<{ primary: TestRelay; secondary: TestRelay; urls: string[]; stop: () => Promise<void> }> {
+export async function startViewerRelays(): Promise<{
+  primary: TestRelay;
+  secondary: TestRelay;
+  urls: string[];
+  stop: () => Promise<void>;
+}> {
   const primary = await startTestRelay();
   const secondary = await startTestRelay();
   return {

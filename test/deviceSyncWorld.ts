@@ -35,7 +35,9 @@ export function syncDevice(): SyncDevice {
       return step();
     },
     dump() {
-      return Object.fromEntries(Array.from({ length: storage.length }, (_, index) => storage.key(index)!).map((key) => [key, storage.getItem(key)!]));
+      return Object.fromEntries(
+        Array.from({ length: storage.length }, (_, index) => storage.key(index)!).map((key) => [key, storage.getItem(key)!]),
+      );
     },
   };
 }

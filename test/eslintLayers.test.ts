@@ -13,11 +13,36 @@ async function restrictedImports(filePath: string, source: string): Promise<stri
 
 describe('the lint rules of the layers', () => {
   it.each([
-    ['a shared interface part importing a feature', 'src/ui/Probe.tsx', "import { SpotMap as probe } from '@/features/map';", /from the ground up/],
-    ['a data hook importing the interface kit', 'src/content/probe.ts', "import { errorText as probe } from '@/ui/errorText';", /from the ground up/],
-    ['the settings importing the domain', 'src/settings.ts', "import { onGlobe as probe } from '@/domain/places/onGlobe';", /from the ground up/],
-    ['a feature importing the app, as a type', 'src/features/spots/probe.ts', "import type { App as probe } from '@/app/App';", /from the ground up/],
-    ['a feature importing inside another feature', 'src/features/spots/probe.ts', "import { SpotCard as probe } from '@/features/map/card/SpotCard';", /public module/],
+    [
+      'a shared interface part importing a feature',
+      'src/ui/Probe.tsx',
+      "import { SpotMap as probe } from '@/features/map';",
+      /from the ground up/,
+    ],
+    [
+      'a data hook importing the interface kit',
+      'src/content/probe.ts',
+      "import { errorText as probe } from '@/ui/errorText';",
+      /from the ground up/,
+    ],
+    [
+      'the settings importing the domain',
+      'src/settings.ts',
+      "import { onGlobe as probe } from '@/domain/places/onGlobe';",
+      /from the ground up/,
+    ],
+    [
+      'a feature importing the app, as a type',
+      'src/features/spots/probe.ts',
+      "import type { App as probe } from '@/app/App';",
+      /from the ground up/,
+    ],
+    [
+      'a feature importing inside another feature',
+      'src/features/spots/probe.ts',
+      "import { SpotCard as probe } from '@/features/map/card/SpotCard';",
+      /public module/,
+    ],
   ])('flags %s', async (_, filePath, source, message) => {
     const messages = await restrictedImports(filePath, source);
     expect(messages).toHaveLength(1);
@@ -25,11 +50,31 @@ describe('the lint rules of the layers', () => {
   });
 
   it.each([
-    ['a feature importing another feature through its public module', 'src/features/spots/probe.ts', "import { SpotMap as probe } from '@/features/map';"],
-    ['a feature importing its own inner file', 'src/features/spots/probe.ts', "import { spotDraftKey as probe } from '@/features/spots/spotDraft';"],
-    ['a feature importing a public module by its file name', 'src/features/spots/probe.ts', "import { SpotMap as probe } from '@/features/map/index';"],
-    ['the app importing inside a feature for a page of its own', 'src/app/probe.ts', "import { SpotCard as probe } from '@/features/map/card/SpotCard';"],
-    ['the interface kit importing a data hook', 'src/ui/Probe.tsx', "import { useBatchSpotStatus as probe } from '@/content/spots/useSpotStatus';"],
+    [
+      'a feature importing another feature through its public module',
+      'src/features/spots/probe.ts',
+      "import { SpotMap as probe } from '@/features/map';",
+    ],
+    [
+      'a feature importing its own inner file',
+      'src/features/spots/probe.ts',
+      "import { spotDraftKey as probe } from '@/features/spots/spotDraft';",
+    ],
+    [
+      'a feature importing a public module by its file name',
+      'src/features/spots/probe.ts',
+      "import { SpotMap as probe } from '@/features/map/index';",
+    ],
+    [
+      'the app importing inside a feature for a page of its own',
+      'src/app/probe.ts',
+      "import { SpotCard as probe } from '@/features/map/card/SpotCard';",
+    ],
+    [
+      'the interface kit importing a data hook',
+      'src/ui/Probe.tsx',
+      "import { useBatchSpotStatus as probe } from '@/content/spots/useSpotStatus';",
+    ],
   ])('lets pass %s', async (_, filePath, source) => {
     expect(await restrictedImports(filePath, source)).toEqual([]);
   });

@@ -86,12 +86,7 @@ export function arbitraryEvent(shape: EventShape): fc.Arbitrary<NostrEvent> {
     { weight: 1, arbitrary: fc.constant<string[]>([]) },
     { weight: 1, arbitrary: name.map((n) => [n]) },
   );
-  const content = fc.oneof(
-    fc.string(),
-    fc.string({ unit: 'binary' }),
-    fc.constant('   '),
-    fc.constant('é'.repeat(3100)),
-  );
+  const content = fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.constant('   '), fc.constant('é'.repeat(3100)));
   return fc
     .record({
       kind: fc.oneof({ weight: 4, arbitrary: fc.constant(shape.kinds[0]) }, { weight: 1, arbitrary: fc.constantFrom(...shape.kinds) }),
@@ -105,11 +100,13 @@ export function arbitraryEvent(shape: EventShape): fc.Arbitrary<NostrEvent> {
       author: fc.constantFrom(...(shape.authors ?? AUTHORS)),
     })
     .chain((draft) =>
-      fc.shuffledSubarray([...draft.gate, ...draft.tags], { minLength: draft.gate.length + draft.tags.length }).map((tags) =>
-        frozenEvent(
-          signedEvent({ kind: draft.kind, tags, content: draft.content, created_at: draft.created_at }, draft.author.secretKey),
+      fc
+        .shuffledSubarray([...draft.gate, ...draft.tags], { minLength: draft.gate.length + draft.tags.length })
+        .map((tags) =>
+          frozenEvent(
+            signedEvent({ kind: draft.kind, tags, content: draft.content, created_at: draft.created_at }, draft.author.secretKey),
+          ),
         ),
-      ),
     );
 }
 

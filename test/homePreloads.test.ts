@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { homePreloads, type BundleChunk } from '../site-pages/sitePlugin';
 
-const chunk = (fileName: string, modules: string[], imports: string[] = [], css: string[] = [], facadeModuleId: string | null = null): BundleChunk => ({
+const chunk = (
+  fileName: string,
+  modules: string[],
+  imports: string[] = [],
+  css: string[] = [],
+  facadeModuleId: string | null = null,
+): BundleChunk => ({
   type: 'chunk',
   fileName,
   facadeModuleId,
@@ -13,8 +19,19 @@ const chunk = (fileName: string, modules: string[], imports: string[] = [], css:
 describe('the home map files the app page names', () => {
   it('are the widget, the chunks of its map library, its other static imports and their style sheets', () => {
     const bundle: Record<string, BundleChunk> = {
-      'assets/SpotMap.js': chunk('assets/SpotMap.js', ['/app/src/features/map/SpotMap.tsx'], ['assets/leaflet.js', 'assets/cluster.js', 'assets/geohash.js'], ['assets/SpotMap.css'], '/app/src/features/map/SpotMap.tsx'),
-      'assets/leaflet.js': chunk('assets/leaflet.js', ['/app/node_modules/leaflet/dist/leaflet-src.js', '/app/src/features/map/tiles/CachedTileLayer.ts'], ['assets/settings.js'], ['assets/leaflet.css']),
+      'assets/SpotMap.js': chunk(
+        'assets/SpotMap.js',
+        ['/app/src/features/map/SpotMap.tsx'],
+        ['assets/leaflet.js', 'assets/cluster.js', 'assets/geohash.js'],
+        ['assets/SpotMap.css'],
+        '/app/src/features/map/SpotMap.tsx',
+      ),
+      'assets/leaflet.js': chunk(
+        'assets/leaflet.js',
+        ['/app/node_modules/leaflet/dist/leaflet-src.js', '/app/src/features/map/tiles/CachedTileLayer.ts'],
+        ['assets/settings.js'],
+        ['assets/leaflet.css'],
+      ),
       'assets/cluster.js': chunk('assets/cluster.js', ['/app/node_modules/leaflet.markercluster/dist/leaflet.markercluster-src.js']),
       'assets/geohash.js': chunk('assets/geohash.js', ['/app/node_modules/ngeohash/main.js']),
       'assets/settings.js': chunk('assets/settings.js', ['/app/src/settings.ts']),
@@ -37,9 +54,21 @@ describe('the home map files the app page names', () => {
     const bundle: Record<string, BundleChunk> = {
       'assets/index.js': chunk('assets/index.js', ['/app/src/main.tsx'], ['assets/react.js'], [], '/app/src/main.tsx'),
       'assets/react.js': chunk('assets/react.js', ['/app/node_modules/react/index.js']),
-      'assets/MapPage.js': chunk('assets/MapPage.js', ['/app/src/features/map/page/MapPage.tsx'], ['assets/react.js', 'assets/surroundings.js'], ['assets/MapPage.css'], '/app/src/features/map/page/MapPage.tsx'),
+      'assets/MapPage.js': chunk(
+        'assets/MapPage.js',
+        ['/app/src/features/map/page/MapPage.tsx'],
+        ['assets/react.js', 'assets/surroundings.js'],
+        ['assets/MapPage.css'],
+        '/app/src/features/map/page/MapPage.tsx',
+      ),
       'assets/surroundings.js': chunk('assets/surroundings.js', ['/app/src/features/map/page/MapSurroundings.tsx'], ['assets/leaflet.js']),
-      'assets/SpotMap.js': chunk('assets/SpotMap.js', ['/app/src/features/map/SpotMap.tsx'], ['assets/leaflet.js'], [], '/app/src/features/map/SpotMap.tsx'),
+      'assets/SpotMap.js': chunk(
+        'assets/SpotMap.js',
+        ['/app/src/features/map/SpotMap.tsx'],
+        ['assets/leaflet.js'],
+        [],
+        '/app/src/features/map/SpotMap.tsx',
+      ),
       'assets/leaflet.js': chunk('assets/leaflet.js', ['/app/node_modules/leaflet/dist/leaflet-src.js']),
     };
     expect([...homePreloads(bundle).matchAll(/href="([^"]+)"/g)].map((match) => match[1])).toEqual([

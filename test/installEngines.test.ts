@@ -19,8 +19,14 @@ describe('installed packages', () => {
     const oldest = semver.minVersion(manifest.engines.node)!;
     const refusing = Object.entries(lock.packages)
       .filter(([path]) => path !== '')
-      .map(([path, entry]) => [path.replace(/^.*node_modules\//, ''), entry.version, Array.isArray(entry.engines) ? undefined : entry.engines?.node] as const)
-      .filter(([name, version, range]) => range !== undefined && !semver.satisfies(oldest, range) && !KNOWN_NARROW_ENGINES.has(`${name}@${version}`))
+      .map(
+        ([path, entry]) =>
+          [path.replace(/^.*node_modules\//, ''), entry.version, Array.isArray(entry.engines) ? undefined : entry.engines?.node] as const,
+      )
+      .filter(
+        ([name, version, range]) =>
+          range !== undefined && !semver.satisfies(oldest, range) && !KNOWN_NARROW_ENGINES.has(`${name}@${version}`),
+      )
       .map(([name, version, range]) => `${name}@${version} wants Node ${range}`);
     expect(refusing).toEqual([]);
   });

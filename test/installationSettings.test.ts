@@ -57,7 +57,11 @@ describe('the settings with no build variable set', () => {
   it('count the platform admins and the room owner among the community admins', async () => {
     const [first, second, owner, extra] = ['a', 'b', 'c', 'd'].map((digit) => digit.repeat(64));
     const { settings } = await settingsUnder(
-      bareEnv({ VITE_GROVANA_ADMIN_PUBKEYS: `${first},${second.toUpperCase()}`, VITE_GROVANA_COMMUNITY_OWNER_PUBKEY: owner, VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS: extra }),
+      bareEnv({
+        VITE_GROVANA_ADMIN_PUBKEYS: `${first},${second.toUpperCase()}`,
+        VITE_GROVANA_COMMUNITY_OWNER_PUBKEY: owner,
+        VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS: extra,
+      }),
     );
     const room = settings.COMMUNITY_ROOM as { admins: string[]; owner: string };
     expect(room.owner).toBe(owner);
@@ -80,16 +84,46 @@ describe('the settings a build for users may ship', () => {
   }, 60_000);
 
   it.each([
-    ['the defaults', {}, ['VITE_GROVANA_APP_RELAY_URL points at ws://127.0.0.1:7777', 'VITE_GROVANA_BLOSSOM_SERVERS points at http://127.0.0.1:7778/', 'VITE_GROVANA_VESK_COORDINATOR_PUBKEY is not set', 'VITE_GROVANA_GUIDE_SERVER_PUBKEY is not set', 'the community room has no admins']],
-    ['its own relays with the local services’ keys', { ...INSTALLATION, ...localServiceSettings() }, ['VITE_GROVANA_VESK_COORDINATOR_PUBKEY names', 'VITE_GROVANA_GUIDE_SERVER_PUBKEY names', 'VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS names']],
-    ['its own keys with a relay on this machine', { ...INSTALLATION, VITE_GROVANA_PUBLIC_RELAYS: 'wss://a.example,ws://localhost:7000' }, ['VITE_GROVANA_PUBLIC_RELAYS points at ws://localhost:7000']],
-  ])('stop a production build with %s, naming each setting', async (_label, extra, named) => {
-    const build = run(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', join(tmpdir(), 'grovana-refused-build'), '--logLevel', 'error'], { env: bareEnv(extra), cwd: process.cwd() });
-    const failure = await build.then(
-      () => null,
-      (error: { code: number; stdout: string; stderr: string }) => error,
-    );
-    expect(failure?.code).not.toBe(0);
-    for (const text of named) expect(failure?.stderr).toContain(text);
-  }, 60_000);
+    [
+      'the defaults',
+      {},
+      [
+        'VITE_GROVANA_APP_RELAY_URL points at ws://127.0.0.1:7777',
+        'VITE_GROVANA_BLOSSOM_SERVERS points at http://127.0.0.1:7778/',
+        'VITE_GROVANA_VESK_COORDINATOR_PUBKEY is not set',
+        'VITE_GROVANA_GUIDE_SERVER_PUBKEY is not set',
+        'the community room has no admins',
+      ],
+    ],
+    [
+      'its own relays with the local services’ keys',
+      { ...INSTALLATION, ...localServiceSettings() },
+      [
+        'VITE_GROVANA_VESK_COORDINATOR_PUBKEY names',
+        'VITE_GROVANA_GUIDE_SERVER_PUBKEY names',
+        'VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS names',
+      ],
+    ],
+    [
+      'its own keys with a relay on this machine',
+      { ...INSTALLATION, VITE_GROVANA_PUBLIC_RELAYS: 'wss://a.example,ws://localhost:7000' },
+      ['VITE_GROVANA_PUBLIC_RELAYS points at ws://localhost:7000'],
+    ],
+  ])(
+    'stop a production build with %s, naming each setting',
+    async (_label, extra, named) => {
+      const build = run(
+        process.execPath,
+        ['node_modules/vite/bin/vite.js', 'build', '--outDir', join(tmpdir(), 'grovana-refused-build'), '--logLevel', 'error'],
+        { env: bareEnv(extra), cwd: process.cwd() },
+      );
+      const failure = await build.then(
+        () => null,
+        (error: { code: number; stdout: string; stderr: string }) => error,
+      );
+      expect(failure?.code).not.toBe(0);
+      for (const text of named) expect(failure?.stderr).toContain(text);
+    },
+    60_000,
+  );
 });

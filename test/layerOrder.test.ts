@@ -33,7 +33,9 @@ function sourceFiles(dir: string): string[] {
 
 /** The top folder (or file) under src that a path belongs to. */
 function topOf(path: string): string {
-  return relative(SRC, path).split(/[\\/]/)[0].replace(/\.(ts|tsx|css)$/, '');
+  return relative(SRC, path)
+    .split(/[\\/]/)[0]
+    .replace(/\.(ts|tsx|css)$/, '');
 }
 
 function rankOf(top: string): number {
@@ -74,7 +76,9 @@ export function mutualFeaturePairs(sources: readonly { file: string; text: strin
       if (top === 'features' && to && to !== from) reaches.set(from, (reaches.get(from) ?? new Set()).add(to));
     }
   }
-  const pairs = [...reaches].flatMap(([a, targets]) => [...targets].filter((b) => a < b && reaches.get(b)?.has(a)).map((b) => `${a} <-> ${b}`));
+  const pairs = [...reaches].flatMap(([a, targets]) =>
+    [...targets].filter((b) => a < b && reaches.get(b)?.has(a)).map((b) => `${a} <-> ${b}`),
+  );
   return pairs.sort();
 }
 
@@ -85,12 +89,12 @@ export function exportedNames(indexText: string): string[] {
 
 /** The names of each feature's public module that `text` imports, statically, as types or on demand. */
 export function importedFeatureNames(text: string): { feature: string; name: string }[] {
-  const named = [...text.matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]@\/features\/([\w-]+)['"]/g)].flatMap(([, list, feature]) =>
-    namesOf(list, 'imported').map((name) => ({ feature, name })),
+  const named = [...text.matchAll(/import\s+(?:type\s+)?\{([^}]*)\}\s*from\s*['"]@\/features\/([\w-]+)['"]/g)].flatMap(
+    ([, list, feature]) => namesOf(list, 'imported').map((name) => ({ feature, name })),
   );
   // import('@/features/x').then((module) => module.Name)
-  const onDemand = [...text.matchAll(/import\(\s*['"]@\/features\/([\w-]+)['"]\s*\)\s*\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>([^;]*)/g)].flatMap(([, feature, param, body]) =>
-    [...body.matchAll(new RegExp(`\\b${param}\\.(\\w+)`, 'g'))].map(([, name]) => ({ feature, name })),
+  const onDemand = [...text.matchAll(/import\(\s*['"]@\/features\/([\w-]+)['"]\s*\)\s*\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>([^;]*)/g)].flatMap(
+    ([, feature, param, body]) => [...body.matchAll(new RegExp(`\\b${param}\\.(\\w+)`, 'g'))].map(([, name]) => ({ feature, name })),
   );
   return [...named, ...onDemand];
 }
@@ -149,7 +153,10 @@ describe('layer order', () => {
     const sources = [
       { file: at('features/alpha/AlphaPage.tsx'), text: "import { BetaCard } from '@/features/beta';" },
       { file: at('features/beta/BetaCard.tsx'), text: "import { alphaLabel } from '../alpha/index';" },
-      { file: at('features/gamma/GammaPage.tsx'), text: "import { BetaCard } from '@/features/beta';\nimport { Button } from '@/ui/Button';" },
+      {
+        file: at('features/gamma/GammaPage.tsx'),
+        text: "import { BetaCard } from '@/features/beta';\nimport { Button } from '@/ui/Button';",
+      },
       { file: at('features/delta/DeltaPage.tsx'), text: "import { GammaPage } from '@/features/gamma/GammaPage';" },
       { file: at('features/gamma/gammaRules.ts'), text: "const delta = () => import('@/features/delta');" },
     ];
@@ -170,7 +177,8 @@ describe('layer order', () => {
   });
 
   it('reads the names a public module exports and the names its users import', () => {
-    const index = "import '@/i18n/englishAreas/chat';\nexport { Card, type CardProps } from './Card';\nexport { LazyMap as Map } from './LazyMap';\nexport type { Pin } from './pins';";
+    const index =
+      "import '@/i18n/englishAreas/chat';\nexport { Card, type CardProps } from './Card';\nexport { LazyMap as Map } from './LazyMap';\nexport type { Pin } from './pins';";
     expect(exportedNames(index)).toEqual(['Card', 'CardProps', 'Map', 'Pin']);
     const user = [
       "import { Card, type CardProps } from '@/features/cards';",
@@ -192,7 +200,8 @@ describe('layer order', () => {
     const counts = new Map<string, number>();
     // A language's folder lists the app's areas, the same in every language (src/i18n/catalogueShape.test.ts), and
     // so does the folder of the modules that add each area's English texts.
-    for (const { file } of files.filter(({ file }) => topOf(file) !== 'locales' && !file.includes('/i18n/englishAreas/'))) counts.set(dirname(file), (counts.get(dirname(file)) ?? 0) + 1);
+    for (const { file } of files.filter(({ file }) => topOf(file) !== 'locales' && !file.includes('/i18n/englishAreas/')))
+      counts.set(dirname(file), (counts.get(dirname(file)) ?? 0) + 1);
     const crowded = [...counts].filter(([, count]) => count > 45).map(([dir, count]) => `${relative(SRC, dir)}: ${count}`);
     expect(crowded).toEqual([]);
   });

@@ -12,7 +12,8 @@ export function withMapTestPage(sizes = { clientWidth: 800, clientHeight: 600 })
   beforeAll(async () => {
     services = await startLocalServices();
     routeOutsideApisTo(services);
-    for (const [name, value] of Object.entries(sizes)) Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
+    for (const [name, value] of Object.entries(sizes))
+      Object.defineProperty(HTMLElement.prototype, name, { configurable: true, get: () => value });
   });
   afterAll(async () => {
     for (const [name, descriptor] of Object.entries(saved)) if (descriptor) Object.defineProperty(HTMLElement.prototype, name, descriptor);

@@ -14,7 +14,12 @@ export interface PdfPageRead {
 /** Reads a written PDF back the way a viewer would: each page's size and its texts. */
 export async function readPdf(bytes: ArrayBuffer | Uint8Array): Promise<PdfPageRead[]> {
   const data = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  const document = await getDocument({ data: data.slice(), useSystemFonts: false, isEvalSupported: false, standardFontDataUrl: STANDARD_FONTS }).promise;
+  const document = await getDocument({
+    data: data.slice(),
+    useSystemFonts: false,
+    isEvalSupported: false,
+    standardFontDataUrl: STANDARD_FONTS,
+  }).promise;
   const pages: PdfPageRead[] = [];
   for (let number = 1; number <= document.numPages; number++) {
     const page = await document.getPage(number);

@@ -20,7 +20,10 @@ import { NostrLogin } from '@/session/login/nostrLogin';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 
 /** Renders a settings screen inside the app's providers over the given relays, logged in as the account when one is given. */
-export async function renderSettingsScreen(ui: ReactNode, { account, relays, path, config }: { account?: TestKey; relays: string[]; path?: string; config?: StoredAppConfig }) {
+export async function renderSettingsScreen(
+  ui: ReactNode,
+  { account, relays, path, config }: { account?: TestKey; relays: string[]; path?: string; config?: StoredAppConfig },
+) {
   await persistLogins(LOGIN_STORAGE_KEY, account ? [await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))] : []);
   const { wrapper: Wrapper, queryClient } = appWrapper(relays, { path, config });
   const rendered = render(<Wrapper>{ui}</Wrapper>);

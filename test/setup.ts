@@ -26,7 +26,9 @@ vi.stubEnv('VITE_GROVANA_CITRINE_RELAY_URL', inject('citrineRelayUrl'));
 
 // The default coordinator of the settings is one key per test worker: workers share the relay,
 // and two coordinators of one key would both answer every request, each from its own state.
-const workerCoordinatorSecret = bytesToHex(sha256(new TextEncoder().encode(`grovana test vesk coordinator ${process.env.VITEST_POOL_ID ?? '0'}`)));
+const workerCoordinatorSecret = bytesToHex(
+  sha256(new TextEncoder().encode(`grovana test vesk coordinator ${process.env.VITEST_POOL_ID ?? '0'}`)),
+);
 vi.stubEnv('GROVANA_VESK_COORDINATOR_SECRET', workerCoordinatorSecret);
 vi.stubEnv('VITE_GROVANA_VESK_COORDINATOR_PUBKEY', getPublicKey(hexToBytes(workerCoordinatorSecret)));
 // The settings name no service key themselves: the guide server of the run (test/globalSetup.ts)
@@ -36,7 +38,9 @@ vi.stubEnv('VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS', localServiceKeys().communityK
 
 // Where `npm start` runs its relay, services, mesh bridge and app: whatever listens there is no
 // part of the tests, so a test that opens a socket or sends a request to it fails, whatever answers.
-const NPM_START_HOSTS = new Set(['7777', '7778', '7779', '5173'].flatMap((port) => [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]));
+const NPM_START_HOSTS = new Set(
+  ['7777', '7778', '7779', '5173'].flatMap((port) => [`127.0.0.1:${port}`, `localhost:${port}`, `[::1]:${port}`]),
+);
 const strayConnections: string[] = [];
 const openSockets = new Set<NodeWebSocket>();
 

@@ -21,9 +21,25 @@ export function paymentPair(seed: string): { preimage: string; paymentHash: stri
 export function zapReceipt(
   signer: TestKey,
   recipient: string,
-  { sats = 2100, requestKind = 9734, sender, requestTags = [], createdAt }: { sats?: number; requestKind?: number; sender: TestKey; requestTags?: string[][]; createdAt?: number },
+  {
+    sats = 2100,
+    requestKind = 9734,
+    sender,
+    requestTags = [],
+    createdAt,
+  }: { sats?: number; requestKind?: number; sender: TestKey; requestTags?: string[][]; createdAt?: number },
 ): NostrEvent {
-  const request = signedEvent({ kind: requestKind, tags: [['p', recipient], ['amount', String(sats * 1000)], ['relays', 'ws://127.0.0.1:1'], ...requestTags] }, sender.secretKey);
-  const template = makeZapReceipt({ zapRequest: JSON.stringify(request), bolt11: bolt11Invoice({ hrp: `lnbc${sats * 10}n` }), paidAt: new Date(1_700_000_000_000) });
-  return signedEvent({ kind: template.kind, tags: template.tags, content: template.content, created_at: createdAt ?? template.created_at }, signer.secretKey);
+  const request = signedEvent(
+    { kind: requestKind, tags: [['p', recipient], ['amount', String(sats * 1000)], ['relays', 'ws://127.0.0.1:1'], ...requestTags] },
+    sender.secretKey,
+  );
+  const template = makeZapReceipt({
+    zapRequest: JSON.stringify(request),
+    bolt11: bolt11Invoice({ hrp: `lnbc${sats * 10}n` }),
+    paidAt: new Date(1_700_000_000_000),
+  });
+  return signedEvent(
+    { kind: template.kind, tags: template.tags, content: template.content, created_at: createdAt ?? template.created_at },
+    signer.secretKey,
+  );
 }

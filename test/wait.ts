@@ -34,7 +34,11 @@ export function waitForQueriesSettled(queryClient: QueryClient, queryKey?: reado
       .findAll({ type: 'active', ...(queryKey ? { queryKey } : {}) })
       .filter((query) => !query.isDisabled());
     expect(queries.length).toBeGreaterThan(0);
-    for (const query of queries) expect({ key: query.queryKey, read: query.state.fetchStatus === 'idle' && query.state.status !== 'pending' }).toEqual({ key: query.queryKey, read: true });
+    for (const query of queries)
+      expect({ key: query.queryKey, read: query.state.fetchStatus === 'idle' && query.state.status !== 'pending' }).toEqual({
+        key: query.queryKey,
+        read: true,
+      });
     expect(queryClient.isMutating()).toBe(0);
   });
 }

@@ -45,7 +45,10 @@ export class ZapWorld {
 
   /** Stores a profile (kind 0) on the relay. */
   profile(key: TestKey, metadata: Record<string, unknown>): void {
-    seedRelay(this.relay, signedEvent({ kind: 0, content: JSON.stringify(metadata), created_at: Math.floor(Date.now() / 1000) }, key.secretKey));
+    seedRelay(
+      this.relay,
+      signedEvent({ kind: 0, content: JSON.stringify(metadata), created_at: Math.floor(Date.now() / 1000) }, key.secretKey),
+    );
   }
 
   async stop(): Promise<void> {

@@ -12,7 +12,8 @@ function withoutGuide(): Plugin {
         .replace(/^import \{ useGuidePageMessage \}.*\n/m, '')
         .replace(/^\s*const \{ currentMessage, dismissCurrentMessage \} = useGuidePageMessage\(\);\n/m, '')
         .replace(/<OptionalPiece>\s*<BruloGuide [^>]*\/>\s*<\/OptionalPiece>/, '');
-      if (stripped.includes('useGuidePageMessage') || stripped.includes('<BruloGuide')) throw new Error('the layout no longer mounts the guide the way this benchmark strips it');
+      if (stripped.includes('useGuidePageMessage') || stripped.includes('<BruloGuide'))
+        throw new Error('the layout no longer mounts the guide the way this benchmark strips it');
       return stripped;
     },
   };

@@ -10,8 +10,18 @@ import { LOCAL_BUILD_MODE } from '../../vite.config';
  */
 export async function serveBenchPage(input: string): Promise<{ url: string; close(): Promise<void> }> {
   const outDir = mkdtempSync(join(tmpdir(), 'grovana-bench-'));
-  await build({ configFile: 'vite.config.ts', mode: LOCAL_BUILD_MODE, logLevel: 'error', build: { outDir, emptyOutDir: true, rolldownOptions: { input } } });
-  const server = await preview({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false } });
+  await build({
+    configFile: 'vite.config.ts',
+    mode: LOCAL_BUILD_MODE,
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rolldownOptions: { input } },
+  });
+  const server = await preview({
+    configFile: 'vite.config.ts',
+    logLevel: 'error',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1', strictPort: false },
+  });
   return {
     url: `${server.resolvedUrls?.local[0] ?? ''}${input}`,
     close: async () => {

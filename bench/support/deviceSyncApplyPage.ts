@@ -10,7 +10,15 @@ export interface DeviceSyncTimings {
   bareMs: number[];
 }
 
-export function runDeviceSyncBench({ items: itemCount, tombstones, runs }: { items: number; tombstones: number; runs: number }): DeviceSyncTimings {
+export function runDeviceSyncBench({
+  items: itemCount,
+  tombstones,
+  runs,
+}: {
+  items: number;
+  tombstones: number;
+  runs: number;
+}): DeviceSyncTimings {
   const sender = createDeviceIdentity();
   const receiver = createDeviceIdentity();
   const account = 'a'.repeat(64);
@@ -26,7 +34,8 @@ export function runDeviceSyncBench({ items: itemCount, tombstones, runs }: { ite
     updatedAt: base + index,
   }));
   const meta: Record<string, unknown> = {};
-  for (let index = 0; index < tombstones; index++) meta[`agenda:gone-${index}`] = { updatedAt: base + itemCount + index, version: 2, deleted: true };
+  for (let index = 0; index < tombstones; index++)
+    meta[`agenda:gone-${index}`] = { updatedAt: base + itemCount + index, version: 2, deleted: true };
   localStorage.clear();
   localStorage.setItem(agendaItemsKey(account), JSON.stringify(items));
   localStorage.setItem(syncMetaKey(account), JSON.stringify(meta));

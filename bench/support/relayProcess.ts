@@ -13,7 +13,9 @@ export async function startRelayProcess(events: readonly NostrEvent[]): Promise<
   const dir = mkdtempSync(join(tmpdir(), 'grovana-bench-relay-'));
   const file = join(dir, 'events.json');
   writeFileSync(file, JSON.stringify(events));
-  const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'relayChild.ts'), file], { stdio: ['pipe', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, ['--import', 'tsx', join(import.meta.dirname, 'relayChild.ts'), file], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
   const url = await new Promise<string>((resolve, reject) => {
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => {

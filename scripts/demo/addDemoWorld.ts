@@ -41,24 +41,24 @@ const SPOTS: [title: string, lat: number, lng: number, category: SpotCategory, t
   ['La Mina skatepark', 41.4176, 2.2232, 'park', ['bowls', 'vert'], 'public', 'outdoor'],
   ['Parc del Clot', 41.4088, 2.1868, 'street', ['ledges', 'banks'], 'public', 'outdoor'],
   ['Plaça dels Països Catalans', 41.3801, 2.1394, 'plaza', ['manual-pads'], 'public', 'partial'],
-  ['Poblenou rails', 41.4003, 2.1990, 'street', ['rails'], 'public', 'outdoor'],
+  ['Poblenou rails', 41.4003, 2.199, 'street', ['rails'], 'public', 'outdoor'],
   ['Montjuïc bowl', 41.3655, 2.1562, 'transition', ['bowls'], 'public', 'outdoor'],
-  ['Drassanes banks', 41.3760, 2.1766, 'street', ['banks'], 'public', 'outdoor'],
+  ['Drassanes banks', 41.376, 2.1766, 'street', ['banks'], 'public', 'outdoor'],
   ['Barceloneta wall', 41.3797, 2.1894, 'street', ['wallrides'], 'public', 'outdoor'],
   ['Sagrada Família curbs', 41.4036, 2.1744, 'street', ['ledges'], 'public', 'outdoor'],
   ['Diagonal Mar plaza', 41.4097, 2.2166, 'plaza', ['ledges', 'gaps'], 'public', 'outdoor'],
-  ['Gràcia DIY', 41.4024, 2.1570, 'transition', ['diy', 'quarter-pipes'], 'locals', 'outdoor'],
-  ['Sant Martí skatepark', 41.4185, 2.1980, 'park', ['rails', 'ledges'], 'public', 'outdoor'],
+  ['Gràcia DIY', 41.4024, 2.157, 'transition', ['diy', 'quarter-pipes'], 'locals', 'outdoor'],
+  ['Sant Martí skatepark', 41.4185, 2.198, 'park', ['rails', 'ledges'], 'public', 'outdoor'],
   ['Ciutadella ledges', 41.3881, 2.1873, 'street', ['ledges'], 'public', 'outdoor'],
   ['Les Corts hubba', 41.3851, 2.1319, 'street', ['hubbas'], 'public', 'outdoor'],
   ['Sant Andreu park', 41.4358, 2.1897, 'park', ['bowls', 'rails'], 'public', 'outdoor'],
   ['Nou Barris pump track', 41.4411, 2.1764, 'park', ['pump-track'], 'public', 'outdoor'],
   ['Hospital de Sant Pau plaza', 41.4114, 2.1745, 'plaza', ['ledges'], 'private', 'outdoor'],
   ['El Born benches', 41.3851, 2.1826, 'street', ['ledges'], 'public', 'outdoor'],
-  ['Raval indoor mini', 41.3800, 2.1685, 'transition', ['mini-ramps'], 'private', 'indoor'],
-  ['Poble Sec stairs', 41.3733, 2.1610, 'street', ['stairs', 'rails'], 'public', 'outdoor'],
-  ['Vall d’Hebron skatepark', 41.4290, 2.1470, 'park', ['vert', 'bowls'], 'public', 'outdoor'],
-  ['Plaça Catalunya curbs', 41.3870, 2.1701, 'plaza', ['ledges'], 'public', 'outdoor'],
+  ['Raval indoor mini', 41.38, 2.1685, 'transition', ['mini-ramps'], 'private', 'indoor'],
+  ['Poble Sec stairs', 41.3733, 2.161, 'street', ['stairs', 'rails'], 'public', 'outdoor'],
+  ['Vall d’Hebron skatepark', 41.429, 2.147, 'park', ['vert', 'bowls'], 'public', 'outdoor'],
+  ['Plaça Catalunya curbs', 41.387, 2.1701, 'plaza', ['ledges'], 'public', 'outdoor'],
   ['Zona Franca warehouse', 41.3536, 2.1386, 'transition', ['mini-ramps', 'bowls'], 'locals', 'covered'],
 ];
 
@@ -112,7 +112,13 @@ export type DemoWorldCounts = { spots: number; events: number; tours: number; ri
  * services, about 30 spots with photos around Barcelona, events, a tour, Lab profiles, skaters,
  * a shop, listings and a crew); null when the relay already held spots.
  */
-export async function addDemoWorld({ relayUrl, servicesUrl, keysFile, onlyIntoEmptyRelay = true, photoFile }: DemoWorldOptions): Promise<DemoWorldCounts | null> {
+export async function addDemoWorld({
+  relayUrl,
+  servicesUrl,
+  keysFile,
+  onlyIntoEmptyRelay = true,
+  photoFile,
+}: DemoWorldOptions): Promise<DemoWorldCounts | null> {
   const relay = await openRelay(relayUrl);
   if (onlyIntoEmptyRelay && (await relay.holdsSpots())) {
     relay.close();
@@ -135,7 +141,13 @@ export async function addDemoWorld({ relayUrl, servicesUrl, keysFile, onlyIntoEm
     const nip05 = await claimName(servicesUrl, rider.key, handle);
     const picture = await upload(servicesUrl, rider.key, gradientPng(50 + index, 256, 256));
     // The local Lightning service answers every name on its host, with zaps.
-    const profile = { name: rider.name, about: 'Demo rider of the local Barcelona world.', picture, lud16: `${handle}@${servicesHost}`, ...(nip05 ? { nip05 } : {}) };
+    const profile = {
+      name: rider.name,
+      about: 'Demo rider of the local Barcelona world.',
+      picture,
+      lud16: `${handle}@${servicesHost}`,
+      ...(nip05 ? { nip05 } : {}),
+    };
     await relay.publish(sign(rider, { kind: 0, content: JSON.stringify(profile), tags: [] }));
   }
 
@@ -144,17 +156,48 @@ export async function addDemoWorld({ relayUrl, servicesUrl, keysFile, onlyIntoEm
     const rider = riders[index % riders.length];
     const image = await photo(rider, index + 1);
     const identifier = spotIdentifier(title, Date.now() + index);
-    const fields = { title, description: `${title}: a demo spot of the local Barcelona world.`, address: '', lat, lng, category, tags, accessType, shelter, contact: '', images: [image], altText: `Skate spot: ${title}` };
-    await relay.publish(sign(rider, { kind: SPOT_KIND, content: fields.description, tags: createSpotTags(identifier, fields, PLACE) }, index * 3600));
+    const fields = {
+      title,
+      description: `${title}: a demo spot of the local Barcelona world.`,
+      address: '',
+      lat,
+      lng,
+      category,
+      tags,
+      accessType,
+      shelter,
+      contact: '',
+      images: [image],
+      altText: `Skate spot: ${title}`,
+    };
+    await relay.publish(
+      sign(rider, { kind: SPOT_KIND, content: fields.description, tags: createSpotTags(identifier, fields, PLACE) }, index * 3600),
+    );
     spots.push({ pubkey: rider.pubkey, identifier, title, category, lat, lng, geohash: spotGeohash(lat, lng) });
   }
 
   for (const [index, [title, spotIndex, weekday, weeksAhead, types]] of EVENTS.entries()) {
     const spot = spots[spotIndex];
     const date = nextWeekdayDate(weekday, weeksAhead, Date.now());
-    const fields = { title, description: `${title}, on the demo map.`, startDate: date, startTime: '11:00', endDate: date, endTime: '14:00', location: `${spot.title}, Barcelona`, latitude: String(spot.lat), longitude: String(spot.lng), types };
+    const fields = {
+      title,
+      description: `${title}, on the demo map.`,
+      startDate: date,
+      startTime: '11:00',
+      endDate: date,
+      endTime: '14:00',
+      location: `${spot.title}, Barcelona`,
+      latitude: String(spot.lat),
+      longitude: String(spot.lng),
+      types,
+    };
     const start = Math.floor(new Date(`${date}T11:00:00`).getTime() / 1000);
-    const tags = newEventTags(`demo-event-${index + 1}`, fields, { start, end: start + 3 * 3600 }, { spot, entryFee: '', goal: '', sponsors: [] });
+    const tags = newEventTags(
+      `demo-event-${index + 1}`,
+      fields,
+      { start, end: start + 3 * 3600 },
+      { spot, entryFee: '', goal: '', sponsors: [] },
+    );
     await relay.publish(sign(riders[(index + 1) % riders.length], { kind: CALENDAR_EVENT_KIND, content: fields.description, tags }));
   }
 
@@ -168,7 +211,11 @@ export async function addDemoWorld({ relayUrl, servicesUrl, keysFile, onlyIntoEm
     latitude: String(spots[0].lat),
     longitude: String(spots[0].lng),
   };
-  const tourTagList = tourTags(tour, { identifier: 'demo-tour-1', lightningAddress: `nuria@${servicesHost}`, geohash: (lat, lng, precision) => ngeohash.encode(lat, lng, precision) });
+  const tourTagList = tourTags(tour, {
+    identifier: 'demo-tour-1',
+    lightningAddress: `nuria@${servicesHost}`,
+    geohash: (lat, lng, precision) => ngeohash.encode(lat, lng, precision),
+  });
   await relay.publish(sign(riders[0], { kind: TOUR_KIND, content: tour.description, tags: tourTagList }));
 
   const community = await addDemoCommunity({ riders, spots, place: PLACE, sign, publish: (event) => relay.publish(event), photo });

@@ -76,7 +76,13 @@ async function labProfiles({ riders, spots, sign, publish, photo }: DemoCommunit
     paymentMethods: ['lightning'],
     selectedSpots: [spotRef(macba), spotRef(spots[18])],
   };
-  await publish(sign(marta, { kind: COACH_KIND, content: coach.bio, tags: coachProfileTags(coach, { displayName: marta.name, stored: undefined, featured: false }) }));
+  await publish(
+    sign(marta, {
+      kind: COACH_KIND,
+      content: coach.bio,
+      tags: coachProfileTags(coach, { displayName: marta.name, stored: undefined, featured: false }),
+    }),
+  );
 
   const filmer = {
     ...EMPTY_FILMING_DRAFT,
@@ -88,7 +94,13 @@ async function labProfiles({ riders, spots, sign, publish, photo }: DemoCommunit
     rate: '40000 sats a session',
     selectedSpots: [spotRef(macba), spotRef(spots[4])],
   };
-  await publish(sign(jordi, { kind: FILMER_KIND, content: filmer.bio, tags: filmingProfileTags(FILMER_VARIANT, filmer, { displayName: jordi.name, stored: undefined, featured: false }) }));
+  await publish(
+    sign(jordi, {
+      kind: FILMER_KIND,
+      content: filmer.bio,
+      tags: filmingProfileTags(FILMER_VARIANT, filmer, { displayName: jordi.name, stored: undefined, featured: false }),
+    }),
+  );
 
   const photographer = {
     ...emptyOptionGroupValues(PHOTOGRAPHER_VARIANT),
@@ -101,7 +113,11 @@ async function labProfiles({ riders, spots, sign, publish, photo }: DemoCommunit
     selectedSpots: [spotRef(spots[7])],
   };
   await publish(
-    sign(laia, { kind: PHOTOGRAPHER_KIND, content: photographer.bio, tags: optionGroupProfileTags(PHOTOGRAPHER_VARIANT, photographer, { displayName: laia.name, stored: undefined, featured: false }) }),
+    sign(laia, {
+      kind: PHOTOGRAPHER_KIND,
+      content: photographer.bio,
+      tags: optionGroupProfileTags(PHOTOGRAPHER_VARIANT, photographer, { displayName: laia.name, stored: undefined, featured: false }),
+    }),
   );
   return 3;
 }
@@ -110,7 +126,17 @@ async function skaters({ riders, spots, sign, publish }: DemoCommunityContext): 
   const profiles: [rider: number, spot: number, values: Partial<SkaterFormValues>][] = [
     [0, 0, { stance: 'regular', styles: ['street', 'ledges'], level: 'advanced', years: '9', story: 'Ledges at MACBA before work.' }],
     [1, 2, { stance: 'goofy', styles: ['street', 'stairs'], level: 'ripper', years: '12', story: 'Looking for the next handrail.' }],
-    [4, 7, { stance: 'regular', styles: ['bowl', 'transition'], level: 'intermediate', years: '4', story: 'Carving Mar Bella on Sunday mornings.' }],
+    [
+      4,
+      7,
+      {
+        stance: 'regular',
+        styles: ['bowl', 'transition'],
+        level: 'intermediate',
+        years: '4',
+        story: 'Carving Mar Bella on Sunday mornings.',
+      },
+    ],
     [5, 12, { stance: 'goofy', styles: ['park', 'cruising'], level: 'grom', years: '1', story: 'Just learned to drop in.' }],
   ];
   for (const [index, spotIndex, values] of profiles) {
@@ -175,10 +201,59 @@ async function listings({ riders, spots, sign, publish, photo }: DemoCommunityCo
     expiration: 30,
   };
   const items: [rider: number, spot: number | undefined, values: Partial<ListingFormValues>][] = [
-    [1, 0, { category: 'deck', title: 'Popsicle deck 8.25"', summary: 'Ridden twice, no chips.', description: 'Maple deck, medium concave. Pick it up at MACBA.', condition: 'like_new', price: '60000', size: '8.25"' }],
-    [3, 4, { category: 'wheels', title: 'Street wheels 54 mm', description: 'Four wheels, 99a, still round.', condition: 'good', price: '25', currency: 'EUR', size: '54mm', wheelHardness: '99a', fulfilment: 'both' }],
-    [6, undefined, { category: 'griptape', title: 'Griptape sheets', description: 'New sheets from the shop, free for whoever needs one.', condition: '', priceType: 'free' }],
-    [0, undefined, { listingType: 'wtb', category: 'trucks', title: 'Looking for 149 trucks', description: 'Mid trucks, any brand, for a new set-up.', condition: '', priceType: 'offer', size: '149', truckHeight: 'Mid' }],
+    [
+      1,
+      0,
+      {
+        category: 'deck',
+        title: 'Popsicle deck 8.25"',
+        summary: 'Ridden twice, no chips.',
+        description: 'Maple deck, medium concave. Pick it up at MACBA.',
+        condition: 'like_new',
+        price: '60000',
+        size: '8.25"',
+      },
+    ],
+    [
+      3,
+      4,
+      {
+        category: 'wheels',
+        title: 'Street wheels 54 mm',
+        description: 'Four wheels, 99a, still round.',
+        condition: 'good',
+        price: '25',
+        currency: 'EUR',
+        size: '54mm',
+        wheelHardness: '99a',
+        fulfilment: 'both',
+      },
+    ],
+    [
+      6,
+      undefined,
+      {
+        category: 'griptape',
+        title: 'Griptape sheets',
+        description: 'New sheets from the shop, free for whoever needs one.',
+        condition: '',
+        priceType: 'free',
+      },
+    ],
+    [
+      0,
+      undefined,
+      {
+        listingType: 'wtb',
+        category: 'trucks',
+        title: 'Looking for 149 trucks',
+        description: 'Mid trucks, any brand, for a new set-up.',
+        condition: '',
+        priceType: 'offer',
+        size: '149',
+        truckHeight: 'Mid',
+      },
+    ],
   ];
   for (const [index, [riderIndex, spotIndex, values]] of items.entries()) {
     const rider = riders[riderIndex];
@@ -186,7 +261,10 @@ async function listings({ riders, spots, sign, publish, photo }: DemoCommunityCo
     const images = values.listingType === 'wtb' ? [] : [await photo(rider, 301 + index)];
     const request = buildListingEvent({ ...base, ...values, images }, spot, undefined, false, Date.now() + index);
     // New listings carry proof of work, as the app's publish path mines it.
-    const unsigned = minePow({ kind: request.kind, content: request.content, tags: request.tags, created_at: Math.floor(Date.now() / 1000), pubkey: rider.pubkey }, request.pow ?? 0);
+    const unsigned = minePow(
+      { kind: request.kind, content: request.content, tags: request.tags, created_at: Math.floor(Date.now() / 1000), pubkey: rider.pubkey },
+      request.pow ?? 0,
+    );
     await publish(sign(rider, { kind: unsigned.kind, content: unsigned.content, tags: unsigned.tags, created_at: unsigned.created_at }));
   }
   return items.length;

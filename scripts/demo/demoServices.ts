@@ -69,7 +69,19 @@ export function gradientPng(seed: number, width = 480, height = 320): Buffer {
 export async function upload(servicesUrl: string, secretKey: Uint8Array, bytes: Uint8Array, type = 'image/png'): Promise<string> {
   const sha256 = createHash('sha256').update(bytes).digest('hex');
   const now = Math.floor(Date.now() / 1000);
-  const auth = finalizeEvent({ kind: 24242, content: 'Upload demo photo', created_at: now, tags: [['t', 'upload'], ['x', sha256], ['expiration', String(now + 600)]] }, secretKey);
+  const auth = finalizeEvent(
+    {
+      kind: 24242,
+      content: 'Upload demo photo',
+      created_at: now,
+      tags: [
+        ['t', 'upload'],
+        ['x', sha256],
+        ['expiration', String(now + 600)],
+      ],
+    },
+    secretKey,
+  );
   const put = () =>
     fetch(`${servicesUrl}/upload`, {
       method: 'PUT',
@@ -97,11 +109,19 @@ export async function claimName(servicesUrl: string, secretKey: Uint8Array, name
       kind: 27235,
       content: '',
       created_at: Math.floor(Date.now() / 1000),
-      tags: [['u', `https://${domain}/api/nip05/claim`], ['method', 'POST'], ['action', 'claim'], ['name', name]],
+      tags: [
+        ['u', `https://${domain}/api/nip05/claim`],
+        ['method', 'POST'],
+        ['action', 'claim'],
+        ['name', name],
+      ],
     },
     secretKey,
   );
-  const response = await fetch(`${servicesUrl}/api/nip05/claim`, { method: 'POST', headers: { 'x-nip05-auth': Buffer.from(JSON.stringify(auth)).toString('base64') } });
+  const response = await fetch(`${servicesUrl}/api/nip05/claim`, {
+    method: 'POST',
+    headers: { 'x-nip05-auth': Buffer.from(JSON.stringify(auth)).toString('base64') },
+  });
   const answer = (await response.json().catch(() => ({}))) as { ok?: boolean; nip05?: string };
   return response.ok && answer.ok ? (answer.nip05 ?? `${name}@${domain}`) : undefined;
 }

@@ -19,7 +19,20 @@ function storedCache(queries: { queryKey: string[]; data: unknown }[]) {
         queries: queries.map(({ queryKey, data }) => ({
           queryKey,
           queryHash: JSON.stringify(queryKey),
-          state: { data, dataUpdateCount: 1, dataUpdatedAt: now, error: null, errorUpdateCount: 0, errorUpdatedAt: 0, fetchFailureCount: 0, fetchFailureReason: null, fetchMeta: null, isInvalidated: false, status: 'success', fetchStatus: 'idle' },
+          state: {
+            data,
+            dataUpdateCount: 1,
+            dataUpdatedAt: now,
+            error: null,
+            errorUpdateCount: 0,
+            errorUpdatedAt: 0,
+            fetchFailureCount: 0,
+            fetchFailureReason: null,
+            fetchMeta: null,
+            isInvalidated: false,
+            status: 'success',
+            fetchStatus: 'idle',
+          },
         })),
       },
     }),
@@ -52,7 +65,10 @@ describe('QueryCacheProvider', () => {
     });
     await vi.waitFor(() => expect(save).toHaveBeenCalled(), { timeout: 5000 });
     const stored = JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!) as { clientState: { queries: { queryKey: string[] }[] } };
-    expect(stored.clientState.queries.map((query) => query.queryKey.join(':'))).toEqual(['author:rosa', ...Array.from({ length: 200 }, (_, i) => `zaps:spot-${i}`)]);
+    expect(stored.clientState.queries.map((query) => query.queryKey.join(':'))).toEqual([
+      'author:rosa',
+      ...Array.from({ length: 200 }, (_, i) => `zaps:spot-${i}`),
+    ]);
     expect(save).toHaveBeenCalledTimes(1);
   });
 

@@ -7,7 +7,15 @@ import { subscribeQueryCacheSaves } from './queryClient';
  * Provides the query client with its stored answers: queries wait until the stored cache is read
  * back, and from then on the cache is saved as it changes, gathered over a period.
  */
-export function QueryCacheProvider({ client, persistOptions, children }: { client: QueryClient; persistOptions: Omit<PersistQueryClientOptions, 'queryClient'>; children: ReactNode }) {
+export function QueryCacheProvider({
+  client,
+  persistOptions,
+  children,
+}: {
+  client: QueryClient;
+  persistOptions: Omit<PersistQueryClientOptions, 'queryClient'>;
+  children: ReactNode;
+}) {
   const [isRestoring, setIsRestoring] = useState(true);
   const [options] = useState(() => ({ ...persistOptions, queryClient: client }));
 

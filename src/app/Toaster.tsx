@@ -37,7 +37,11 @@ export function Toaster() {
             {title ? <Toast.Title className="text-sm font-semibold">{title}</Toast.Title> : null}
             {description ? <Toast.Description className="text-sm opacity-90">{description}</Toast.Description> : null}
             {action ? (
-              <Toast.Action altText={action.label} onClick={action.onClick} className="mt-1 w-fit rounded-md border px-3 py-1 text-sm font-medium">
+              <Toast.Action
+                altText={action.label}
+                onClick={action.onClick}
+                className="mt-1 w-fit rounded-md border px-3 py-1 text-sm font-medium"
+              >
                 {action.label}
               </Toast.Action>
             ) : null}

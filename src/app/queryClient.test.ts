@@ -75,7 +75,11 @@ describe('shouldPersistQuery', () => {
     ['the private gear stash', query(['stash', 'k']), false],
     ['counts kept in a map', query(['comment-counts'], 'success', undefined, new Map([['id', 2]])), false],
     ['a set of ids', query(['hidden'], 'success', undefined, new Set(['id'])), false],
-    ['a record of sets', query(['venues-with-passes'], 'success', undefined, { coords: new Set(['30017:a:b']), owners: new Set(['a']) }), false],
+    [
+      'a record of sets',
+      query(['venues-with-passes'], 'success', undefined, { coords: new Set(['30017:a:b']), owners: new Set(['a']) }),
+      false,
+    ],
     ['a list of records with maps', query(['threads'], 'success', undefined, [{ reactions: new Map() }]), false],
     ['a record of plain lists', query(['lists'], 'success', undefined, { spots: [{ id: 'x', tags: [['d', 'x']] }] }), true],
   ])('%s → %s', (_name, candidate, expected) => {
@@ -130,13 +134,19 @@ describe('the stored cache', () => {
     const storage = new MemoryStorage();
     const page = new EventTarget();
     const client = clientWithAppDefaults();
-    const stop = subscribeQueryCacheSaves({ ...QUERY_PERSIST_OPTIONS, persister: createQueryCachePersister(storage), queryClient: client }, 60_000, page);
+    const stop = subscribeQueryCacheSaves(
+      { ...QUERY_PERSIST_OPTIONS, persister: createQueryCachePersister(storage), queryClient: client },
+      60_000,
+      page,
+    );
     client.setQueryData(['batch-spot-status', 'relays', 'a'], [{ status: 'open' }]);
     await client.invalidateQueries({ queryKey: ['batch-spot-status'] });
     expect(storage.getItem(QUERY_CACHE_STORAGE_KEY)).toBeNull();
 
     page.dispatchEvent(new Event('pagehide'));
-    const stored = JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!) as { clientState: { queries: { state: { isInvalidated: boolean } }[] } };
+    const stored = JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!) as {
+      clientState: { queries: { state: { isInvalidated: boolean } }[] };
+    };
     expect(stored.clientState.queries.map((query) => query.state.isInvalidated)).toEqual([true]);
     stop();
   });
@@ -156,9 +166,15 @@ describe('the stored cache', () => {
       expect(save).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(1000);
       expect(save).toHaveBeenCalledTimes(1);
-      const stored = JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!) as { clientState: { queries: { queryKey: string[]; state: { data: { zapCount: number }; isInvalidated: boolean } }[] } };
+      const stored = JSON.parse(storage.getItem(QUERY_CACHE_STORAGE_KEY)!) as {
+        clientState: { queries: { queryKey: string[]; state: { data: { zapCount: number }; isInvalidated: boolean } }[] };
+      };
       expect(stored.clientState.queries).toHaveLength(1000);
-      expect(stored.clientState.queries.filter((query) => !query.state.isInvalidated).map((query) => [query.queryKey[1], query.state.data.zapCount])).toEqual([['spot-0', 1]]);
+      expect(
+        stored.clientState.queries
+          .filter((query) => !query.state.isInvalidated)
+          .map((query) => [query.queryKey[1], query.state.data.zapCount]),
+      ).toEqual([['spot-0', 1]]);
 
       // A later change gets a save of its own.
       client.setQueryData(['zaps', 'spot-1'], { zapCount: 2 });

@@ -1,5 +1,11 @@
 import { onlineManager, QueryClient, type Query } from '@tanstack/react-query';
-import { persistQueryClientSave, removeOldestQuery, type PersistedClient, type PersistQueryClientOptions, type Persister } from '@tanstack/react-query-persist-client';
+import {
+  persistQueryClientSave,
+  removeOldestQuery,
+  type PersistedClient,
+  type PersistQueryClientOptions,
+  type Persister,
+} from '@tanstack/react-query-persist-client';
 import { isOffline, onConnectionChange } from '@/session/pool/isOffline';
 import { QUERY_CACHE_STORAGE_KEY } from './shellKeys';
 
@@ -155,7 +161,11 @@ const QUERY_CACHE_SAVE_GATHER_MS = 1000;
  * back what the change replaced (a spot page marking a map's read out of date, say). Mutations
  * are never stored, so only the queries are heard.
  */
-export function subscribeQueryCacheSaves(options: PersistQueryClientOptions, gatherMs = QUERY_CACHE_SAVE_GATHER_MS, page: EventTarget | undefined = globalThis.window): () => void {
+export function subscribeQueryCacheSaves(
+  options: PersistQueryClientOptions,
+  gatherMs = QUERY_CACHE_SAVE_GATHER_MS,
+  page: EventTarget | undefined = globalThis.window,
+): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const save = () => {
     clearTimeout(timer);

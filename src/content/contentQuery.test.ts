@@ -44,7 +44,12 @@ describe('content relays', () => {
     ['logged out with Citrine active', inputs({ isLoggedIn: false, citrineUrl: CITRINE }), [CITRINE, APP], [APP]],
     ['logged in, app relay off, nothing configured', inputs({ useSkateRelay: false, readList: [], writeList: [] }), [APP], [APP]],
     ['logged in, app relay off', inputs({ useSkateRelay: false }), ['wss://read.example'], ['wss://write.example']],
-    ['the app relay also configured', inputs({ readList: ['wss://read.example', APP, 'wss://read.example'] }), [APP, 'wss://read.example'], [APP, 'wss://write.example']],
+    [
+      'the app relay also configured',
+      inputs({ readList: ['wss://read.example', APP, 'wss://read.example'] }),
+      [APP, 'wss://read.example'],
+      [APP, 'wss://write.example'],
+    ],
     [
       'Citrine active and also configured',
       inputs({ citrineUrl: CITRINE, readList: ['wss://read.example', CITRINE] }),
@@ -69,7 +74,9 @@ describe('content relays', () => {
     expect(a).toBe(b);
     expect(a).toBe(`wss://a.example,${APP},wss://b.example`);
     expect(contentQueryKeySuffix(contentReadRelays(inputs({ isLoggedIn: false })))).not.toBe(a);
-    expect(contentQueryKeySuffix(contentReadRelays(inputs({ citrineUrl: CITRINE, readList: ['wss://a.example', 'wss://b.example'] })))).not.toBe(a);
+    expect(
+      contentQueryKeySuffix(contentReadRelays(inputs({ citrineUrl: CITRINE, readList: ['wss://a.example', 'wss://b.example'] }))),
+    ).not.toBe(a);
   });
 });
 
@@ -166,7 +173,9 @@ describe('queryContentRelays', () => {
     await expect(queryContentRelays(pool, [dead, silentUrl], [{ '#t': [tag] }], { requireAny: true }, recorder(), 500)).rejects.toThrow(
       NO_RELAY_REACHED_MESSAGE,
     );
-    await expect(queryContentRelays(pool, [dead, shared], [{ '#t': [tag] }], { requireAny: true }, recorder(), 3000)).resolves.not.toEqual([]);
+    await expect(queryContentRelays(pool, [dead, shared], [{ '#t': [tag] }], { requireAny: true }, recorder(), 3000)).resolves.not.toEqual(
+      [],
+    );
   });
 
   it('does not wait past its own time limit for a relay that never answers', async () => {
@@ -209,7 +218,15 @@ describe('queryContentRelays', () => {
     const filters = [{ '#t': [tag], kinds: [30818] }];
     // Published after the early read ended: only a fresh read sees it.
     await earlyReadEnded(filters);
-    const later = await rider.signer.signEvent({ kind: 30818, tags: [['d', 'kicker'], ['t', tag]], content: 'later kicker', created_at: Math.floor(Date.now() / 1000) });
+    const later = await rider.signer.signEvent({
+      kind: 30818,
+      tags: [
+        ['d', 'kicker'],
+        ['t', tag],
+      ],
+      content: 'later kicker',
+      created_at: Math.floor(Date.now() / 1000),
+    });
     await pool.relay(shared).event(later, { signal: AbortSignal.timeout(5000) });
     const early = await queryCanonicalRelay(pool, shared, filters, { requireAny: true });
     expect(early.map((event) => event.content).sort()).toEqual(['new bowl', spotA.content].sort());

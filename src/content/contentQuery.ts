@@ -136,7 +136,9 @@ export async function queryContentRelays(
 
 /** A relay whose answer to a request can be told apart: all it holds (EOSE) or refused (CLOSED). */
 export interface StreamingRelaySource {
-  relay(url: string): { req(filters: NostrFilter[], opts?: { signal?: AbortSignal }): AsyncIterable<NostrRelayEVENT | NostrRelayEOSE | NostrRelayCLOSED> };
+  relay(url: string): {
+    req(filters: NostrFilter[], opts?: { signal?: AbortSignal }): AsyncIterable<NostrRelayEVENT | NostrRelayEOSE | NostrRelayCLOSED>;
+  };
 }
 
 /** What a batched read found, and which filters (by position) it could not read in full. */
@@ -146,7 +148,12 @@ export interface BatchedRead {
 }
 
 /** A relay's whole answer to one request, or undefined when it closed the request or it ended before EOSE. */
-async function readWholeAnswer(source: StreamingRelaySource, url: string, filters: NostrFilter[], signal: AbortSignal): Promise<NostrEvent[] | undefined> {
+async function readWholeAnswer(
+  source: StreamingRelaySource,
+  url: string,
+  filters: NostrFilter[],
+  signal: AbortSignal,
+): Promise<NostrEvent[] | undefined> {
   const events: NostrEvent[] = [];
   for await (const message of source.relay(url).req(filters, { signal })) {
     if (message[0] === 'EVENT') events.push(message[2]);

@@ -8,12 +8,7 @@ export interface ModeratedRecord {
   id: string;
 }
 
-function keep(
-  record: ModeratedRecord,
-  coord: string,
-  moderation: ModerationState,
-  deleted: ReadonlyMap<string, DeletedItem>,
-): boolean {
+function keep(record: ModeratedRecord, coord: string, moderation: ModerationState, deleted: ReadonlyMap<string, DeletedItem>): boolean {
   if (moderation.mutedPubkeys.has(record.pubkey)) return false;
   if (moderation.has({ coord, id: record.id })) return false;
   return !deleted.has(coord) && !deleted.has(`e:${record.id}`);
@@ -35,7 +30,10 @@ export function filterModerated<T extends ModeratedRecord>(records: T[], kind: n
 }
 
 /** The same for craft profiles, each with the kind of its own event. */
-export function filterModeratedProfiles<T extends ModeratedRecord & { event: { kind: number } }>(profiles: T[], moderation: ModerationState): T[] {
+export function filterModeratedProfiles<T extends ModeratedRecord & { event: { kind: number } }>(
+  profiles: T[],
+  moderation: ModerationState,
+): T[] {
   const deleted = getDeletedItems();
   if (nothingToApply(moderation, deleted)) return profiles;
   return profiles.filter((profile) => keep(profile, `${profile.event.kind}:${profile.pubkey}:${profile.identifier}`, moderation, deleted));

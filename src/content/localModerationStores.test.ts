@@ -5,7 +5,12 @@ import { filterModerated, filterModeratedProfiles } from './filterModerated';
 import { localAdminVerdicts, setLocalAdminVerdict } from '@/domain/moderation/localAdminVerdicts';
 import { addLocalMute, localMutes, removeLocalMute } from '@/domain/moderation/localMutes';
 import { EMPTY_MODERATION, type ModerationState } from '@/domain/moderation/moderationState';
-import { LEGACY_LOCAL_ADMIN_CONFIRMED_KEY, LEGACY_LOCAL_ADMIN_HIDDEN_KEY, LOCAL_ADMIN_VERDICTS_KEY, LOCAL_MUTES_KEY } from '@/domain/storageKeys';
+import {
+  LEGACY_LOCAL_ADMIN_CONFIRMED_KEY,
+  LEGACY_LOCAL_ADMIN_HIDDEN_KEY,
+  LOCAL_ADMIN_VERDICTS_KEY,
+  LOCAL_MUTES_KEY,
+} from '@/domain/storageKeys';
 
 const alice = 'a'.repeat(64);
 const bob = 'b'.repeat(64);

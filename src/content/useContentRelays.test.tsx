@@ -25,7 +25,15 @@ afterEach(() => {
 async function mount(loggedIn: boolean) {
   localStorage.setItem(
     APP_CONFIG_STORAGE_KEY,
-    JSON.stringify({ relayMetadata: { relays: [{ url: 'wss://b.example', read: true, write: false }, { url: 'wss://a.example', read: true, write: true }], updatedAt: 5 } }),
+    JSON.stringify({
+      relayMetadata: {
+        relays: [
+          { url: 'wss://b.example', read: true, write: false },
+          { url: 'wss://a.example', read: true, write: true },
+        ],
+        updatedAt: 5,
+      },
+    }),
   );
   const queryClient = new QueryClient();
   queryClient.setQueryData(['author', rider.pubkey], {});

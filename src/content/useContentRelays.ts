@@ -76,7 +76,8 @@ export function useContentRelays(): ContentRelays {
       getReadRelays,
       getWriteRelays: () => contentWriteRelays(inputs),
       querySkateContent: (filters, options = {}) => queryContentRelays(nostr, getReadRelays(), filters, options, health),
-      queryContentBatches: (filters, options = {}) => queryContentBatches(nostr, getReadRelays(), filters, MAX_FILTERS_PER_REQUEST, options, health),
+      queryContentBatches: (filters, options = {}) =>
+        queryContentBatches(nostr, getReadRelays(), filters, MAX_FILTERS_PER_REQUEST, options, health),
       queryCanonical: (filters, options = {}) => queryCanonicalRelay(nostr, APP_RELAY_URL, filters, options),
       getQueryKeySuffix: () => contentQueryKeySuffix(getReadRelays()),
       isLoggedIn,

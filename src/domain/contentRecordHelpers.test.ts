@@ -17,7 +17,19 @@ const request = (tags: string[][], pubkey = bob) => JSON.stringify({ kind: 9734,
 describe('zap receipts', () => {
   it.each([
     ['21 500 millisats', [['description', request([['amount', '21500']])]], 22],
-    ['1 000 000 millisats', [['description', request([['p', alice], ['amount', '1000000']])]], 1000],
+    [
+      '1 000 000 millisats',
+      [
+        [
+          'description',
+          request([
+            ['p', alice],
+            ['amount', '1000000'],
+          ]),
+        ],
+      ],
+      1000,
+    ],
     ['no amount tag', [['description', request([['p', alice]])]], undefined],
     ['a zero amount', [['description', request([['amount', '0']])]], undefined],
     ['an amount that is no number', [['description', request([['amount', '12abc']])]], undefined],
@@ -28,7 +40,14 @@ describe('zap receipts', () => {
   });
 
   it.each([
-    ['the P tag', [['P', alice], ['description', request([], bob)]], alice],
+    [
+      'the P tag',
+      [
+        ['P', alice],
+        ['description', request([], bob)],
+      ],
+      alice,
+    ],
     ['the zap request author', [['description', request([], bob)]], bob],
     ['the receipt author', [['description', 'not json']], 'c'.repeat(64)],
   ])('take the sender from %s', (_, tags, sender) => {
@@ -50,7 +69,15 @@ describe('withLatestCrewEvent', () => {
   });
 
   async function crewVersion(identifier: string, created_at: number, title: string) {
-    return founder.signer.signEvent({ kind: 35006, content: '', tags: [['d', identifier], ['title', title]], created_at });
+    return founder.signer.signEvent({
+      kind: 35006,
+      content: '',
+      tags: [
+        ['d', identifier],
+        ['title', title],
+      ],
+      created_at,
+    });
   }
 
   it('starts from the newest version on the relays', async () => {

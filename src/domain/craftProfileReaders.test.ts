@@ -28,19 +28,23 @@ const NOFFER = bech32.encode('noffer', bech32.toWords(Uint8Array.of(0, 32, ...ne
 
 describe('parseCraftProfile', () => {
   it('reads the common profile', () => {
-    const event = ev(35007, [
-      ...base('artist-profile', 'skateartist'),
-      ['t', 'boardart'],
-      ['t', 'boardart'],
-      ['location', 'L'.repeat(250)],
-      ['g', 'sp3e9'],
-      ['noffer', NOFFER],
-      ['entity', 'collective'],
-      ['p', PK],
-      ['a', CREW],
-      ['featured', '1900000000'],
-      ['website', 'https://art.example'],
-    ], 'x'.repeat(3100));
+    const event = ev(
+      35007,
+      [
+        ...base('artist-profile', 'skateartist'),
+        ['t', 'boardart'],
+        ['t', 'boardart'],
+        ['location', 'L'.repeat(250)],
+        ['g', 'sp3e9'],
+        ['noffer', NOFFER],
+        ['entity', 'collective'],
+        ['p', PK],
+        ['a', CREW],
+        ['featured', '1900000000'],
+        ['website', 'https://art.example'],
+      ],
+      'x'.repeat(3100),
+    );
     expect(parseCraftProfile(event, 'skateartist')).toMatchObject({
       identifier: 'artist-profile',
       title: 'Ink Rider',
@@ -61,8 +65,20 @@ describe('parseCraftProfile', () => {
   it.each([
     ['no d tag', [['title', 'Ink Rider']]],
     ['no title', [['d', 'x']]],
-    ['a title of spaces', [['d', 'x'], ['title', '   ']]],
-    ['a 101-unit title', [['d', 'x'], ['title', 't'.repeat(101)]]],
+    [
+      'a title of spaces',
+      [
+        ['d', 'x'],
+        ['title', '   '],
+      ],
+    ],
+    [
+      'a 101-unit title',
+      [
+        ['d', 'x'],
+        ['title', 't'.repeat(101)],
+      ],
+    ],
   ])('gives null for %s', (_, tags) => {
     expect(parseCraftProfile(ev(35007, tags), 'skateartist')).toBeNull();
   });
@@ -89,7 +105,15 @@ describe('craft readers', () => {
   });
 
   it('reads a profile without its self tag', () => {
-    expect(parseArtistProfile(ev(35007, [['d', 'a'], ['title', 'T'], ['t', 'logos']]))?.skills).toEqual(['logos']);
+    expect(
+      parseArtistProfile(
+        ev(35007, [
+          ['d', 'a'],
+          ['title', 'T'],
+          ['t', 'logos'],
+        ]),
+      )?.skills,
+    ).toEqual(['logos']);
   });
 
   it('keeps the graffiti crew cut to 100 and only spot references', () => {
@@ -107,7 +131,9 @@ describe('craft readers', () => {
   });
 
   it('cuts a tattoo studio to 200 and reads books_open only as exactly "true"', () => {
-    const open = parseTattooProfile(ev(35009, [...base('tattoo-profile', 'skatetattoo'), ['studio', 'S'.repeat(250)], ['books_open', 'true']]));
+    const open = parseTattooProfile(
+      ev(35009, [...base('tattoo-profile', 'skatetattoo'), ['studio', 'S'.repeat(250)], ['books_open', 'true']]),
+    );
     expect(open?.studio).toBe('S'.repeat(200));
     expect(open?.booksOpen).toBe(true);
     const closed = parseTattooProfile(ev(35009, [...base('tattoo-profile', 'skatetattoo'), ['books_open', 'yes']]));

@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_BLOSSOM_SERVERS } from '@/settings';
-import { imageUrl, isEmailAddress, mailtoLink, normalizeHttpsUrl, plainHttpMediaHosts, telLink, urlHost, withUrlScheme } from './linkNormalizers';
+import {
+  imageUrl,
+  isEmailAddress,
+  mailtoLink,
+  normalizeHttpsUrl,
+  plainHttpMediaHosts,
+  telLink,
+  urlHost,
+  withUrlScheme,
+} from './linkNormalizers';
 
 describe('normalizeHttpsUrl', () => {
   it.each([
@@ -126,14 +135,23 @@ describe('imageUrl', () => {
   });
 
   it('keeps the installation’s own http media servers by default', () => {
-    expect(plainHttpMediaHosts()).toEqual(DEFAULT_BLOSSOM_SERVERS.filter((server) => server.startsWith('http:')).map((server) => new URL(server).host));
+    expect(plainHttpMediaHosts()).toEqual(
+      DEFAULT_BLOSSOM_SERVERS.filter((server) => server.startsWith('http:')).map((server) => new URL(server).host),
+    );
     for (const server of DEFAULT_BLOSSOM_SERVERS) expect(imageUrl(`${server}ab.webp`)).toBe(`${server}ab.webp`);
   });
 
-  it.each(['javascript:alert(1)', ' JavaScript:alert(1)', 'vbscript:msgbox(1)', 'file:///etc/passwd', 'blob:https://x.example/1', 'data:image/svg+xml,<svg/>', '/relative.png', '', undefined])(
-    'refuses %s',
-    (input) => {
-      expect(imageUrl(input)).toBeUndefined();
-    },
-  );
+  it.each([
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'vbscript:msgbox(1)',
+    'file:///etc/passwd',
+    'blob:https://x.example/1',
+    'data:image/svg+xml,<svg/>',
+    '/relative.png',
+    '',
+    undefined,
+  ])('refuses %s', (input) => {
+    expect(imageUrl(input)).toBeUndefined();
+  });
 });

@@ -26,7 +26,8 @@ function nostrReference(text: string): NoteToken {
   try {
     const decoded = nip19.decode(identifier);
     if (decoded.type === 'npub') return { kind: 'mention', text, pubkey: decoded.data };
-    if (decoded.type === 'note' || decoded.type === 'nprofile' || decoded.type === 'nevent') return { kind: 'nostr', text, to: `/${identifier}` };
+    if (decoded.type === 'note' || decoded.type === 'nprofile' || decoded.type === 'nevent')
+      return { kind: 'nostr', text, to: `/${identifier}` };
   } catch {
     // a broken checksum stays plain text
   }

@@ -29,7 +29,12 @@ export function delay(ms: number, signal?: AbortSignal): Promise<void> {
  * signer, wallet or relay may still finish later), and its late failure is not left unhandled.
  * Where the work itself takes a signal, `AbortSignal.timeout` is the better tool.
  */
-export function withTimeout<T>(promise: Promise<T>, ms: number, label: string, message = `${label} timed out after ${Math.round(ms / 1000)}s.`): Promise<T> {
+export function withTimeout<T>(
+  promise: Promise<T>,
+  ms: number,
+  label: string,
+  message = `${label} timed out after ${Math.round(ms / 1000)}s.`,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(message)), ms);
     promise.then(

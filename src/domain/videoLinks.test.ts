@@ -104,9 +104,9 @@ describe('parseVideoUrl', () => {
         fc.oneof(
           fc.string(),
           fc.webUrl({ withQueryParameters: true, withFragments: true }),
-          fc.constantFrom('https://youtu.be/', 'https://vimeo.com/', 'https://www.instagram.com/p/').chain((base) =>
-            fc.string().map((rest) => base + rest),
-          ),
+          fc
+            .constantFrom('https://youtu.be/', 'https://vimeo.com/', 'https://www.instagram.com/p/')
+            .chain((base) => fc.string().map((rest) => base + rest)),
         ),
         (text) => {
           const result = parseVideoUrl(text);

@@ -13,13 +13,21 @@ interface CrewSource {
  * current version rather than a cached one; the crew's own event when nothing newer (or as
  * new) is found, or on any failure.
  */
-export async function withLatestCrewEvent(pool: CrewSource, crew: { pubkey: string; identifier: string; event: NostrEvent }): Promise<NostrEvent> {
+export async function withLatestCrewEvent(
+  pool: CrewSource,
+  crew: { pubkey: string; identifier: string; event: NostrEvent },
+): Promise<NostrEvent> {
   try {
     const events = await pool.query([{ kinds: [CREW_KIND], authors: [crew.pubkey], '#d': [crew.identifier], limit: 1 }], {
       signal: AbortSignal.timeout(CREW_REFRESH_TIMEOUT_MS),
     });
     const newest = filterValidEvents(events)
-      .filter((event) => event.kind === CREW_KIND && event.pubkey === crew.pubkey && event.tags.some((tag) => tag[0] === 'd' && tag[1] === crew.identifier))
+      .filter(
+        (event) =>
+          event.kind === CREW_KIND &&
+          event.pubkey === crew.pubkey &&
+          event.tags.some((tag) => tag[0] === 'd' && tag[1] === crew.identifier),
+      )
       .sort((a, b) => b.created_at - a.created_at)[0];
     return newest && newest.created_at >= crew.event.created_at ? newest : crew.event;
   } catch {

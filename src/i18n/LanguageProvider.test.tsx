@@ -58,7 +58,11 @@ describe('LanguageProvider', () => {
 
   it('starts in the stored language and ignores an unknown stored code', async () => {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, 'es');
-    render(<LanguageProvider><Probe /></LanguageProvider>);
+    render(
+      <LanguageProvider>
+        <Probe />
+      </LanguageProvider>,
+    );
     expect(await screen.findByText('es: Listo / Traducido del X / no.such.key')).toBeInTheDocument();
   });
 
@@ -103,14 +107,42 @@ describe('a key the chosen catalogue leaves out', () => {
 
 describe('a count given to the plain lookup', () => {
   it.each([
-    ['pl', 'placesUi.tourCard.maxGroup', [[4, 'Maks. 4 osoby'], [5, 'Maks. 5 osób'], [22, 'Maks. 22 osoby']]],
-    ['ro', 'mapUi.members', [[1, '1 membru'], [3, '3 membri'], [20, '20 de membri'], [101, '101 membri']]],
-    ['de', 'spotUi.skatersConfirmed', [[1, '1 Skater hat bestätigt'], [3, '3 Skater haben bestätigt']]],
+    [
+      'pl',
+      'placesUi.tourCard.maxGroup',
+      [
+        [4, 'Maks. 4 osoby'],
+        [5, 'Maks. 5 osób'],
+        [22, 'Maks. 22 osoby'],
+      ],
+    ],
+    [
+      'ro',
+      'mapUi.members',
+      [
+        [1, '1 membru'],
+        [3, '3 membri'],
+        [20, '20 de membri'],
+        [101, '101 membri'],
+      ],
+    ],
+    [
+      'de',
+      'spotUi.skatersConfirmed',
+      [
+        [1, '1 Skater hat bestätigt'],
+        [3, '3 Skater haben bestätigt'],
+      ],
+    ],
     ['en', 'placesUi.tourCard.maxGroup', [[4, 'Max 4 people']]],
-  ] as const)('reads in %s %s in the form of each count', async (code, key, expected) => {
-    localStorage.setItem(LANGUAGE_STORAGE_KEY, code);
-    const { result } = renderHook(() => useTranslation(), { wrapper: LanguageProvider });
-    await waitFor(() => expect(result.current.t(key, { count: expected[0][0] })).toBe(expected[0][1]), { timeout: 15_000 });
-    expect(expected.map(([count]) => result.current.t(key, { count }))).toEqual(expected.map(([, text]) => text));
-  }, 20_000);
+  ] as const)(
+    'reads in %s %s in the form of each count',
+    async (code, key, expected) => {
+      localStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+      const { result } = renderHook(() => useTranslation(), { wrapper: LanguageProvider });
+      await waitFor(() => expect(result.current.t(key, { count: expected[0][0] })).toBe(expected[0][1]), { timeout: 15_000 });
+      expect(expected.map(([count]) => result.current.t(key, { count }))).toEqual(expected.map(([, text]) => text));
+    },
+    20_000,
+  );
 });

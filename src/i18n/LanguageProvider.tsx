@@ -74,7 +74,8 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
   );
 
   const plural = useCallback(
-    (one: string, other: string, count: number, params?: TranslationParams) => t(pluralKey(catalogue, shown, one, other, count), { count, ...params }),
+    (one: string, other: string, count: number, params?: TranslationParams) =>
+      t(pluralKey(catalogue, shown, one, other, count), { count, ...params }),
     [t, catalogue, shown],
   );
 

@@ -99,7 +99,11 @@ describe('deepMerge', () => {
       labOptions: { transport: { capacity: { solo: '1–3 people' } } },
     };
     expect(deepMerge(base, override)).toEqual({
-      labUi: { tabCoaches: 'Coaches', tabTransport: 'Transport', detail: { noun: { coach: 'coach', profile: 'listing', transport: 'transport' } } },
+      labUi: {
+        tabCoaches: 'Coaches',
+        tabTransport: 'Transport',
+        detail: { noun: { coach: 'coach', profile: 'listing', transport: 'transport' } },
+      },
       labOptions: { coach: { level: { beginner: 'Beginner' } }, transport: { capacity: { solo: '1–3 people' } } },
       walletUi: { title: 'Wallet' },
     });
@@ -125,5 +129,4 @@ describe('areas written by two pieces', () => {
     expect(getNestedString(catalogue, 'createSpot.useCurrentLocation')).toBeTruthy();
     expect(getNestedString(catalogue, 'createSpot.backToMap')).toBeTruthy();
   });
-
 });

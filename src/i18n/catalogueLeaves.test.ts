@@ -23,7 +23,8 @@ describe('every leaf of every language', () => {
   it('keeps each key and text as the catalogues held them', async () => {
     const hashes: Record<string, Record<string, string>> = {};
     // English's loader gives the first page's texts; the screens' areas join them in the whole catalogue.
-    for (const code of Object.keys(LANGUAGE_LOADERS).sort()) hashes[code] = areaHashes(code === 'en' ? ENGLISH_CATALOGUE : await LANGUAGE_LOADERS[code]());
+    for (const code of Object.keys(LANGUAGE_LOADERS).sort())
+      hashes[code] = areaHashes(code === 'en' ? ENGLISH_CATALOGUE : await LANGUAGE_LOADERS[code]());
     await expect(`${JSON.stringify(hashes, null, 2)}\n`).toMatchFileSnapshot('./catalogueLeaves.json');
   }, 120_000);
 });

@@ -4,20 +4,33 @@ import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { placeholdersOf } from './interpolate';
 import { LAID_OVER, LANGUAGE_LOADERS } from './languageLoaders';
-import { AWAITING_TRANSLATION, ENGLISH_FALLBACKS, catalogueTexts, englishTexts, extraPluralFormOf, writesDigitOne } from '@test/catalogueTexts';
+import {
+  AWAITING_TRANSLATION,
+  ENGLISH_FALLBACKS,
+  catalogueTexts,
+  englishTexts,
+  extraPluralFormOf,
+  writesDigitOne,
+} from '@test/catalogueTexts';
 
 const LOCALES = join(import.meta.dirname, '../locales');
 const AREA_MODULES = import.meta.glob<Record<string, Catalogue>>(['../locales/*/*.ts', '!../locales/*/index.ts'], { eager: true });
 const INDEXES = import.meta.glob<{ default: Catalogue }>(['../locales/*/index.ts', '../locales/en/startup/index.ts'], { eager: true });
 
-const languages = readdirSync(LOCALES).filter((name) => statSync(join(LOCALES, name)).isDirectory()).sort();
+const languages = readdirSync(LOCALES)
+  .filter((name) => statSync(join(LOCALES, name)).isDirectory())
+  .sort();
 const areasOf = (language: string) =>
-  readdirSync(join(LOCALES, language)).filter((name) => name.endsWith('.ts') && name !== 'index.ts').map((name) => name.slice(0, -3)).sort();
+  readdirSync(join(LOCALES, language))
+    .filter((name) => name.endsWith('.ts') && name !== 'index.ts')
+    .map((name) => name.slice(0, -3))
+    .sort();
 const ownTexts = (language: string) => new Map(catalogueTexts(INDEXES[`../locales/${language}/index.ts`].default));
 
 // The same names, each once; English's plural ending {{s}} may go where a language's words have no use for it.
 const slots = (text: string, but = 's') => [...new Set(placeholdersOf(text))].filter((name) => name !== 's' && name !== but).join();
-const sameSlots = (own: string, english: string) => slots(own) === slots(english) || (writesDigitOne(english) && slots(own, 'count') === slots(english));
+const sameSlots = (own: string, english: string) =>
+  slots(own) === slots(english) || (writesDigitOne(english) && slots(own, 'count') === slots(english));
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? filesUnder(join(dir, name)) : [join(dir, name)]));
@@ -63,7 +76,8 @@ describe('the shape of every catalogue', () => {
         if (englishTexts.has(key)) continue;
         const plural = extraPluralFormOf(code, key);
         if (plural === undefined) problems.push(`${code} ${key}: not an English key`);
-        else if (!sameSlots(own, englishTexts.get(plural) ?? '')) problems.push(`${code} ${key}: placeholders ${placeholdersOf(own).join()} instead of those of ${plural}`);
+        else if (!sameSlots(own, englishTexts.get(plural) ?? ''))
+          problems.push(`${code} ${key}: placeholders ${placeholdersOf(own).join()} instead of those of ${plural}`);
       }
     }
     expect(problems).toEqual([]);
@@ -80,7 +94,10 @@ describe('the shape of every catalogue', () => {
     for (const [language, base] of Object.entries(LAID_OVER)) {
       const under = new Map(catalogueTexts(await LANGUAGE_LOADERS[base]()));
       const same = [...ownTexts(language)].filter(([key, text]) => under.get(key) === text || !under.has(key));
-      expect(same.map(([key]) => key), language).toEqual([]);
+      expect(
+        same.map(([key]) => key),
+        language,
+      ).toEqual([]);
     }
   });
 

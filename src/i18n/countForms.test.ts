@@ -10,7 +10,15 @@ const COUNTS = [1, 2, 5, 12, 20, 22, 25, 101] as const;
 // Halves of a pair read through the pair's own rule; the singular halves chosen by the
 // count 1 alone never read another count.
 const PAIRED = new Set(englishCountPairs().flat());
-const SINGULAR_ONLY = new Set(['spotUi.daysAgo', 'spotUi.monthsAgo', 'spotUi.yearsAgo', 'spotUi.messagesHiddenOne', 'spotUi.suggestedByUser', 'marketUi.gearSwap.listingFound', 'marketUi.card.reportCount']);
+const SINGULAR_ONLY = new Set([
+  'spotUi.daysAgo',
+  'spotUi.monthsAgo',
+  'spotUi.yearsAgo',
+  'spotUi.messagesHiddenOne',
+  'spotUi.suggestedByUser',
+  'marketUi.gearSwap.listingFound',
+  'marketUi.card.reportCount',
+]);
 
 /** Every text that carries a count and goes through the plain lookup with it. */
 const COUNT_TEXTS = [...englishTexts]
@@ -45,7 +53,16 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'riderProfileUi.following',
     'walletUi.cashu.acrossMints',
   ],
-  cs: ['walletUi.cashu.acrossMints', 'walletUi.stats.thisMonth', 'labUi.recommend.verified', 'spotUi.monthsAgoPlural', 'walletUi.zapCrew.noAddress', 'walletUi.mints.ratedBy', 'walletUi.newsletter.joinSkaters', 'walletUi.supporters.joinSupporters'],
+  cs: [
+    'walletUi.cashu.acrossMints',
+    'walletUi.stats.thisMonth',
+    'labUi.recommend.verified',
+    'spotUi.monthsAgoPlural',
+    'walletUi.zapCrew.noAddress',
+    'walletUi.mints.ratedBy',
+    'walletUi.newsletter.joinSkaters',
+    'walletUi.supporters.joinSupporters',
+  ],
   ro: [],
   ru: ['spotUi.messagesHiddenShortOther', 'bruloChat.labelLabPros'],
   uk: ['spotUi.messagesHiddenShortOther', 'bruloChat.labelLabPros', 'socialUi.coordinator.relayMany'],
@@ -57,12 +74,36 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
 // The guide's result labels stand before a colon and the count, in the genitive plural at any count.
 const RESULT_LABELS = ['Spots', 'Events', 'Crews', 'Shops', 'Tours', 'Gear'].map((label) => `bruloChat.label${label}`);
 const FEW_READS_AS_MANY: Record<'ru' | 'uk', readonly string[]> = {
-  ru: ['venueAccess.active', 'venueAccess.revoked', 'placesUi.filters.activeCount', 'marketUi.seller.activeCount', 'labUi.activeCount', 'labUi.showResultsActive', 'socialUi.form.nip05TooMany', 'marketUi.reputation.personMany', 'marketUi.reputationPanel.averageMany', 'walletUi.zapCrew.noAddress', ...RESULT_LABELS],
-  uk: ['socialUi.form.nip05TooMany', 'marketUi.reputation.personMany', 'marketUi.reputationPanel.averageMany', 'walletUi.zapCrew.noAddress', ...RESULT_LABELS],
+  ru: [
+    'venueAccess.active',
+    'venueAccess.revoked',
+    'placesUi.filters.activeCount',
+    'marketUi.seller.activeCount',
+    'labUi.activeCount',
+    'labUi.showResultsActive',
+    'socialUi.form.nip05TooMany',
+    'marketUi.reputation.personMany',
+    'marketUi.reputationPanel.averageMany',
+    'walletUi.zapCrew.noAddress',
+    ...RESULT_LABELS,
+  ],
+  uk: [
+    'socialUi.form.nip05TooMany',
+    'marketUi.reputation.personMany',
+    'marketUi.reputationPanel.averageMany',
+    'walletUi.zapCrew.noAddress',
+    ...RESULT_LABELS,
+  ],
 };
 
 // Texts that still write the English plural ending through a placeholder in Romanian.
-const ENDING_IN_A_PLACEHOLDER = ['settingsUi.myData.deleteCount', 'settingsUi.regionBackfill.countLine', 'settingsUi.regionBackfill.taggedTitle', 'settingsUi.adminReview.flagged', 'settingsUi.glossary.results'];
+const ENDING_IN_A_PLACEHOLDER = [
+  'settingsUi.myData.deleteCount',
+  'settingsUi.regionBackfill.countLine',
+  'settingsUi.regionBackfill.taggedTitle',
+  'settingsUi.adminReview.flagged',
+  'settingsUi.glossary.results',
+];
 
 const catalogues: Record<string, Promise<Catalogue>> = {};
 const catalogueOf = (language: string) => (catalogues[language] ??= LANGUAGE_LOADERS[language]());
@@ -70,7 +111,9 @@ const catalogueOf = (language: string) => (catalogues[language] ??= LANGUAGE_LOA
 async function shown(language: string, key: string) {
   const catalogue = await catalogueOf(language);
   const base = getNestedString(catalogue, key);
-  const forms = COUNTS.map((count) => fillWithCount(getNestedString(catalogue, countFormKey(catalogue, language, key, count)) ?? '', count));
+  const forms = COUNTS.map((count) =>
+    fillWithCount(getNestedString(catalogue, countFormKey(catalogue, language, key, count)) ?? '', count),
+  );
   return { base, forms: Object.fromEntries(COUNTS.map((count, at) => [count, forms[at]])) as Record<(typeof COUNTS)[number], string> };
 }
 
@@ -89,7 +132,9 @@ describe('every count text read through the plain lookup', () => {
     const { base, forms } = await shown('pl', key);
     if (!countsANoun('pl', key, base)) return;
     expect([forms[2].replace('2', '#'), forms[22].replace('22', '#')]).toEqual([forms[2].replace('2', '#'), forms[2].replace('2', '#')]);
-    expect([forms[12].replace('12', '#'), forms[25].replace('25', '#'), forms[20].replace('20', '#')]).toEqual(Array(3).fill(forms[5].replace('5', '#')));
+    expect([forms[12].replace('12', '#'), forms[25].replace('25', '#'), forms[20].replace('20', '#')]).toEqual(
+      Array(3).fill(forms[5].replace('5', '#')),
+    );
     expect(forms[2].replace('2', '#')).not.toBe(forms[5].replace('5', '#'));
   });
 
@@ -115,11 +160,19 @@ const shape = (text: string, count: number) => text.replace(new RegExp(`(?<!\\d)
  * Russian and Ukrainian read 1, 21 and 101 in the one form, 2–4 and 22–24 in the few form and
  * 5–20 and 25 in the many form; the one form serves 101 only where it carries the count.
  */
-function expectEastSlavicForms(language: 'ru' | 'uk', key: string, forms: Record<(typeof COUNTS)[number], string>, oneCarriesCount: boolean) {
+function expectEastSlavicForms(
+  language: 'ru' | 'uk',
+  key: string,
+  forms: Record<(typeof COUNTS)[number], string>,
+  oneCarriesCount: boolean,
+) {
   const at = (count: (typeof COUNTS)[number]) => shape(forms[count], count);
   if (oneCarriesCount) expect(at(1), `${key} at 1`).toBe(at(101));
   expect(at(22), `${key} at 22`).toBe(at(2));
-  expect([12, 20, 25].map((count) => at(count as 12)), `${key} at 12, 20, 25`).toEqual(Array(3).fill(at(5)));
+  expect(
+    [12, 20, 25].map((count) => at(count as 12)),
+    `${key} at 12, 20, 25`,
+  ).toEqual(Array(3).fill(at(5)));
   expect(at(101), `${key} at 101`).not.toBe(at(5));
   if (!FEW_READS_AS_MANY[language].includes(key)) expect(at(2), `${key} at 2`).not.toBe(at(5));
 }
@@ -135,7 +188,17 @@ describe.each(['ru', 'uk'] as const)('every count text in %s', (language) => {
     const catalogue = await catalogueOf(language);
     const base = getNestedString(catalogue, other);
     if (!countsANoun(language, other, base)) return;
-    const forms = Object.fromEntries(COUNTS.map((count) => [count, shownCount(fillWithCount(getNestedString(catalogue, pluralKey(catalogue, language, one, other, count)) ?? '', count), count)]));
-    expectEastSlavicForms(language, other, forms as Record<(typeof COUNTS)[number], string>, getNestedString(catalogue, one)!.includes('{{count}}'));
+    const forms = Object.fromEntries(
+      COUNTS.map((count) => [
+        count,
+        shownCount(fillWithCount(getNestedString(catalogue, pluralKey(catalogue, language, one, other, count)) ?? '', count), count),
+      ]),
+    );
+    expectEastSlavicForms(
+      language,
+      other,
+      forms as Record<(typeof COUNTS)[number], string>,
+      getNestedString(catalogue, one)!.includes('{{count}}'),
+    );
   });
 });

@@ -6,6 +6,7 @@ import { getDateLocale } from './dateLocale';
  */
 export function formatDateTimeRange(start: number, end?: number, locale: string = getDateLocale()): string {
   const date = new Date(start * 1000).toLocaleDateString(locale, { month: 'short', day: 'numeric', year: 'numeric' });
-  const time = (seconds: number) => new Date(seconds * 1000).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', hour12: false });
+  const time = (seconds: number) =>
+    new Date(seconds * 1000).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', hour12: false });
   return end !== undefined && end > start ? `${date} · ${time(start)}–${time(end)}` : `${date} · ${time(start)}`;
 }

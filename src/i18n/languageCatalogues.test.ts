@@ -8,7 +8,37 @@ import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
 import { LANGUAGES } from './languages';
 
 // The languages that have a module of their own, checked against every English text.
-const WRITTEN = ['es', 'ca', 'gl', 'eu', 'ms', 'tr', 'fil', 'el', 'fr', 'pt', 'pt-PT', 'it', 'ro', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'nl', 'pl', 'uk', 'hi', 'zh-CN', 'cs', 'ja'] as const;
+const WRITTEN = [
+  'es',
+  'ca',
+  'gl',
+  'eu',
+  'ms',
+  'tr',
+  'fil',
+  'el',
+  'fr',
+  'pt',
+  'pt-PT',
+  'it',
+  'ro',
+  'de',
+  'sv',
+  'ru',
+  'ko',
+  'ko-KP',
+  'vi',
+  'zh-TW',
+  'th',
+  'id',
+  'nl',
+  'pl',
+  'uk',
+  'hi',
+  'zh-CN',
+  'cs',
+  'ja',
+] as const;
 
 const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
   WRITTEN.map((code) => [code, [...(ENGLISH_FALLBACKS[code] ?? []), ...(code === 'es' ? [] : AWAITING_TRANSLATION)]]),
@@ -16,7 +46,32 @@ const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those
 // texts for any count leaves the slot out, or the screen would show the English "s".
-const WITHOUT_PLURAL_SLOT = new Set<string>(['eu', 'ms', 'tr', 'el', 'fr', 'pt', 'pt-PT', 'it', 'de', 'sv', 'ru', 'ko', 'ko-KP', 'vi', 'zh-TW', 'th', 'id', 'nl', 'pl', 'uk', 'hi', 'zh-CN', 'cs', 'ja']);
+const WITHOUT_PLURAL_SLOT = new Set<string>([
+  'eu',
+  'ms',
+  'tr',
+  'el',
+  'fr',
+  'pt',
+  'pt-PT',
+  'it',
+  'de',
+  'sv',
+  'ru',
+  'ko',
+  'ko-KP',
+  'vi',
+  'zh-TW',
+  'th',
+  'id',
+  'nl',
+  'pl',
+  'uk',
+  'hi',
+  'zh-CN',
+  'cs',
+  'ja',
+]);
 // The pieces of a sentence that a screen joins around an inline element; a language whose word
 // order puts all the words on one side leaves the other piece empty.
 const SPLIT_PIECE = /(Before|Mid|After|End|Prefix|Suffix|Strong|[a-z][AB])$/;
@@ -56,8 +111,29 @@ function pluralPairs(): [string, string][] {
 
 // The transport craft and message translation texts that an override carries, in its order.
 const OVERRIDE_PATHS = [
-  ...['title', 'translate', 'translating', 'showOriginal', 'showTranslation', 'translatedFrom', 'failed', 'unsupported', 'pilotNote', 'autoTranslate', 'autoTranslateDesc', 'privacy'].map((k) => `translateUi.${k}`),
-  ...['tabTransport', 'filterVehicles', 'filterTransportServices', 'filterCapabilities', 'filterCapacity', 'filterCoverage', 'offerTransport'].map((k) => `labUi.${k}`),
+  ...[
+    'title',
+    'translate',
+    'translating',
+    'showOriginal',
+    'showTranslation',
+    'translatedFrom',
+    'failed',
+    'unsupported',
+    'pilotNote',
+    'autoTranslate',
+    'autoTranslateDesc',
+    'privacy',
+  ].map((k) => `translateUi.${k}`),
+  ...[
+    'tabTransport',
+    'filterVehicles',
+    'filterTransportServices',
+    'filterCapabilities',
+    'filterCapacity',
+    'filterCoverage',
+    'offerTransport',
+  ].map((k) => `labUi.${k}`),
   'labUi.empty.transportTitle',
   'labUi.empty.transportBody',
   'labUi.labLink.transport',
@@ -67,10 +143,30 @@ const OVERRIDE_PATHS = [
   ...['capacity', 'cargo', 'coverage', 'availability', 'base', 'accessibility'].map((k) => `labUi.craftFields.${k}`),
   'walletUi.stats.transport',
   ...[
-    'seoTitle', 'seoDescription', 'heading', 'tagline', 'noun', 'rateLabel', 'portfolioLabel',
-    'sectionVehicles', 'sectionServices', 'sectionFeatures', 'sectionCapacity', 'sectionCoverage',
-    'capacityLabel', 'capacityPlaceholder', 'cargoLabel', 'cargoPlaceholder', 'coverageLabel', 'coveragePlaceholder',
-    'availabilityLabel', 'availabilityPlaceholder', 'baseLabel', 'basePlaceholder', 'accessibilityLabel', 'accessibilityPlaceholder',
+    'seoTitle',
+    'seoDescription',
+    'heading',
+    'tagline',
+    'noun',
+    'rateLabel',
+    'portfolioLabel',
+    'sectionVehicles',
+    'sectionServices',
+    'sectionFeatures',
+    'sectionCapacity',
+    'sectionCoverage',
+    'capacityLabel',
+    'capacityPlaceholder',
+    'cargoLabel',
+    'cargoPlaceholder',
+    'coverageLabel',
+    'coveragePlaceholder',
+    'availabilityLabel',
+    'availabilityPlaceholder',
+    'baseLabel',
+    'basePlaceholder',
+    'accessibilityLabel',
+    'accessibilityPlaceholder',
   ].map((k) => `becomeRolesUi.transport.${k}`),
   ...['solo', 'small_group', 'large_group', 'van_load', 'freight'].map((k) => `labOptions.transport.capacity.${k}`),
   ...['local', 'regional', 'national', 'international', 'cross_border'].map((k) => `labOptions.transport.coverage.${k}`),
@@ -95,8 +191,8 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
       const other = own.get(key);
       if (typeof other !== 'string') {
         if (!ABSENT[code]?.includes(key)) problems.push(`${key}: missing`);
-      }
-      else if (!samePlaceholders(code, text, other)) problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
+      } else if (!samePlaceholders(code, text, other))
+        problems.push(`${key}: placeholders ${placeholdersOf(other).join()} instead of ${expectedPlaceholders(code, text).join()}`);
     }
     for (const [key, text] of own) {
       if (english.has(key)) continue;
@@ -113,7 +209,9 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
 
   it('leaves no text empty that English fills, but for a split piece whose words stand in the other piece', async () => {
     const { own } = await load();
-    const empty = [...english].filter(([key, text]) => text.trim() !== '' && own.get(key) === '' && !SPLIT_PIECE.test(key)).map(([key]) => key);
+    const empty = [...english]
+      .filter(([key, text]) => text.trim() !== '' && own.get(key) === '' && !SPLIT_PIECE.test(key))
+      .map(([key]) => key);
     expect(empty).toEqual([]);
   });
 
@@ -123,17 +221,22 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
     for (const [one, many] of pluralPairs()) {
       // A singular left to English leaves the pair to English in that language.
       if (ABSENT[code]?.includes(one)) continue;
-      for (const [key, count] of [[many, 0], [one, 1], [many, 2]] as const) {
+      for (const [key, count] of [
+        [many, 0],
+        [one, 1],
+        [many, 2],
+      ] as const) {
         if (ABSENT[code]?.includes(key)) continue;
         const text = getNestedString(catalogue, key);
         if (!text) problems.push(`${key}: empty`);
-        else if (english.get(key)!.includes('{{count}}') && !interpolate(text, { count }).includes(String(count))) problems.push(`${key}: no ${count}`);
+        else if (english.get(key)!.includes('{{count}}') && !interpolate(text, { count }).includes(String(count)))
+          problems.push(`${key}: no ${count}`);
       }
     }
     expect(problems).toEqual([]);
   });
 
-  it('reads the log-in dialog\'s public-key sentence, joined around its bold button name, with no doubled blank', async () => {
+  it("reads the log-in dialog's public-key sentence, joined around its bold button name, with no doubled blank", async () => {
     const { catalogue } = await load();
     const part = (key: string) => getNestedString(catalogue, `settingsUi.loginDialog.${key}`) ?? '';
     // The dialog writes the button name in bold between the two halves, then a comma.
@@ -143,9 +246,11 @@ describe.each(WRITTEN)('the %s catalogue', (code) => {
 
   it('keeps the product and guide names unchanged', async () => {
     const { own } = await load();
-    const problems = [...english].filter(([key]) => !ABSENT[code]?.includes(key)).flatMap(([key, text]) =>
-      ['Grovana', 'Brulo'].filter((name) => text.includes(name) && !String(own.get(key)).includes(name)).map((name) => `${key}: ${name}`),
-    );
+    const problems = [...english]
+      .filter(([key]) => !ABSENT[code]?.includes(key))
+      .flatMap(([key, text]) =>
+        ['Grovana', 'Brulo'].filter((name) => text.includes(name) && !String(own.get(key)).includes(name)).map((name) => `${key}: ${name}`),
+      );
     expect(problems).toEqual([]);
   });
 });
@@ -168,7 +273,15 @@ describe('catalogue assembly', () => {
   it.each(['ca', 'gl', 'eu'])('merges the %s translation and transport texts beside the Lab texts of the other crafts', async (code) => {
     const catalogue = await LANGUAGE_LOADERS[code]();
     expect(OVERRIDE_PATHS.filter((path) => !getNestedString(catalogue, path))).toEqual([]);
-    for (const path of ['labUi.tabCoaches', 'labUi.tabTransport', 'labUi.resultsOne', 'labUi.empty.coachesTitle', 'labUi.empty.transportTitle', 'labOptions.transport.capacity.solo', 'labOptions.transport.vehicle.van']) {
+    for (const path of [
+      'labUi.tabCoaches',
+      'labUi.tabTransport',
+      'labUi.resultsOne',
+      'labUi.empty.coachesTitle',
+      'labUi.empty.transportTitle',
+      'labOptions.transport.capacity.solo',
+      'labOptions.transport.vehicle.van',
+    ]) {
       expect(getNestedString(catalogue, path), path).toBeTruthy();
     }
     expect(getNestedString(catalogue, 'labUi.detail.noun.coach')).not.toBe(getNestedString(catalogue, 'labUi.detail.noun.transport'));
@@ -225,9 +338,11 @@ describe('Basque texts around inserted names', () => {
     }
   });
 
-  it('quotes the listing form\'s escrow switch in the wallet\'s escrow-settings hint', async () => {
+  it("quotes the listing form's escrow switch in the wallet's escrow-settings hint", async () => {
     const basque = await LANGUAGE_LOADERS.eu();
-    expect(getNestedString(basque, 'walletUi.escrowSettings.requireListingsHint')).toContain(`“${getNestedString(basque, 'marketUi.create.requireEscrow')}”`);
+    expect(getNestedString(basque, 'walletUi.escrowSettings.requireListingsHint')).toContain(
+      `“${getNestedString(basque, 'marketUi.create.requireEscrow')}”`,
+    );
   });
 });
 

@@ -6,8 +6,12 @@ import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue'
 
 const keys = [
   ...['verified', 'flagged', 'unknown'].flatMap((bucket) => [trustBucketLabelKey(bucket), trustBucketDescKey(bucket)]),
-  ...['attributedProviderHouse', 'attributedProviderCustom', 'attributedNetwork', 'reportedByTrusted', 'howItWorks'].map((key) => `walletUi.trust.${key}`),
-  ...['tapToOpen', 'zappedWithAmount', 'zapped', 'liked', 'reposted', 'mentioned', 'replied', 'rsvp', 'eventUpdated', 'newActivity'].map((key) => `notifyUi.activity.${key}`),
+  ...['attributedProviderHouse', 'attributedProviderCustom', 'attributedNetwork', 'reportedByTrusted', 'howItWorks'].map(
+    (key) => `walletUi.trust.${key}`,
+  ),
+  ...['tapToOpen', 'zappedWithAmount', 'zapped', 'liked', 'reposted', 'mentioned', 'replied', 'rsvp', 'eventUpdated', 'newActivity'].map(
+    (key) => `notifyUi.activity.${key}`,
+  ),
   ...['inviteTitle', 'inviteBody', 'addedTitle', 'addedBody', 'joinRequestTitle', 'joinRequestBody'].map((key) => `notifyUi.crew.${key}`),
   'notifyUi.newsletter.drop',
   'notifyUi.dm.title',

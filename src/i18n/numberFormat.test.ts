@@ -19,7 +19,7 @@ describe('numbers in the chosen language, whatever the browser speaks', () => {
     expect(plain(formatCount(language, 2.5))).toBe(factor);
   });
 
-  it('writes the app\'s sats and BTC amounts and whole-dollar hints', () => {
+  it("writes the app's sats and BTC amounts and whole-dollar hints", () => {
     expect(plain(formatMoney('de', 1234567, 'sats'))).toBe('1.234.567 sats');
     expect(plain(formatMoney('de', 0.1, 'BTC'))).toBe('0,1 BTC');
     expect(plain(formatMoney('de', 12, 'USD', { maximumFractionDigits: 0 }))).toBe('12 $');

@@ -14,7 +14,7 @@ function Shows({ keyName }: { keyName: string }) {
 }
 
 describe('texts that load with their screens', () => {
-  it('stay out of the built-in catalogue and are found once their area\'s module loaded', () => {
+  it("stay out of the built-in catalogue and are found once their area's module loaded", () => {
     expect(getNestedString(ENGLISH_MESSAGES, 'common.hide')).toBeUndefined();
     expect(englishPageText('common.hide')).toBe(common.hide);
     expect(common.hide).toBe('Hide');

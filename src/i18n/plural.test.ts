@@ -17,9 +17,18 @@ describe('a counted text in each language', () => {
   it.each([
     ['en', ['0 results', '1 result', '2 results', '5 results', '21 results', '22 results', '25 results', '101 results']],
     ['fr', ['0 résultat', '1 résultat', '2 résultats', '5 résultats', '21 résultats', '22 résultats', '25 résultats', '101 résultats']],
-    ['pt', ['0 resultado', '1 resultado', '2 resultados', '5 resultados', '21 resultados', '22 resultados', '25 resultados', '101 resultados']],
-    ['ru', ['0 результатов', '1 результат', '2 результата', '5 результатов', '21 результат', '22 результата', '25 результатов', '101 результат']],
-    ['uk', ['0 результатів', '1 результат', '2 результати', '5 результатів', '21 результат', '22 результати', '25 результатів', '101 результат']],
+    [
+      'pt',
+      ['0 resultado', '1 resultado', '2 resultados', '5 resultados', '21 resultados', '22 resultados', '25 resultados', '101 resultados'],
+    ],
+    [
+      'ru',
+      ['0 результатов', '1 результат', '2 результата', '5 результатов', '21 результат', '22 результата', '25 результатов', '101 результат'],
+    ],
+    [
+      'uk',
+      ['0 результатів', '1 результат', '2 результати', '5 результатів', '21 результат', '22 результати', '25 результатів', '101 результат'],
+    ],
     ['pl', ['0 wyników', '1 wynik', '2 wyniki', '5 wyników', '21 wyników', '22 wyniki', '25 wyników', '101 wyników']],
     ['cs', ['0 výsledků', '1 výsledek', '2 výsledky', '5 výsledků', '21 výsledků', '22 výsledků', '25 výsledků', '101 výsledků']],
   ])('%s reads the Lab results count in the form its plural rules give', async (language, expected) => {
@@ -28,10 +37,25 @@ describe('a counted text in each language', () => {
 
   it.each([
     ['ru', ['0 пересадок', '1 пересадка', '2 пересадки', '5 пересадок', '21 пересадка', '22 пересадки', '25 пересадок', '101 пересадка']],
-    ['pl', ['0 przesiadek', '1 przesiadka', '2 przesiadki', '5 przesiadek', '21 przesiadek', '22 przesiadki', '25 przesiadek', '101 przesiadek']],
+    [
+      'pl',
+      ['0 przesiadek', '1 przesiadka', '2 przesiadki', '5 przesiadek', '21 przesiadek', '22 przesiadki', '25 przesiadek', '101 przesiadek'],
+    ],
     ['cs', ['0 přestupů', '1 přestup', '2 přestupy', '5 přestupů', '21 přestupů', '22 přestupů', '25 přestupů', '101 přestupů']],
     // The French one-form names the digit 1, so 0 and 21 read the plural.
-    ['fr', ['0 correspondances', '1 correspondance', '2 correspondances', '5 correspondances', '21 correspondances', '22 correspondances', '25 correspondances', '101 correspondances']],
+    [
+      'fr',
+      [
+        '0 correspondances',
+        '1 correspondance',
+        '2 correspondances',
+        '5 correspondances',
+        '21 correspondances',
+        '22 correspondances',
+        '25 correspondances',
+        '101 correspondances',
+      ],
+    ],
   ])('%s reads the transfer count of a route', async (language, expected) => {
     expect(await shown(language, 'routeUi.transferOne', 'routeUi.transfers')).toEqual(expected);
   });
@@ -54,8 +78,10 @@ describe('the plural form of a count', () => {
     expect(pluralKey(catalogue, 'ru', 'a.absent', 'a.other', 1)).toBe('a.absent');
   });
 
-  it('reads 21 in the plural\'s own one-form beside a one-form worded for 1 alone', () => {
-    const worded = { a: { one: '1 participant has no address', other: 'None of the {{count}} have one', other_one: 'None of the {{count}} has one' } };
+  it("reads 21 in the plural's own one-form beside a one-form worded for 1 alone", () => {
+    const worded = {
+      a: { one: '1 participant has no address', other: 'None of the {{count}} have one', other_one: 'None of the {{count}} has one' },
+    };
     expect(pluralKey(worded, 'ru', 'a.one', 'a.other', 1)).toBe('a.one');
     expect(pluralKey(worded, 'ru', 'a.one', 'a.other', 21)).toBe('a.other_one');
     expect(pluralKey(worded, 'ru', 'a.one', 'a.other', 5)).toBe('a.other');

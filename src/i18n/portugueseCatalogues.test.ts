@@ -12,7 +12,12 @@ describe('the two Portuguese catalogues', () => {
     expect(brazilian.get('settingsUi.loginDialog.password')).toBe('Senha');
     expect(european.get('common.save')).toBe('Guardar');
     expect(brazilian.get('common.save')).toBe('Salvar');
-    for (const key of ['settingsUi.loginDialog.encSaferDesc', 'spotUi.claim.submitted', 'settingsUi.signupDialog.and', 'settingsUi.signupDialog.encBackupAfter']) {
+    for (const key of [
+      'settingsUi.loginDialog.encSaferDesc',
+      'spotUi.claim.submitted',
+      'settingsUi.signupDialog.and',
+      'settingsUi.signupDialog.encBackupAfter',
+    ]) {
       expect(european.get(key)).toBe(brazilian.get(key));
     }
     expect(european.get('spotUi.claim.submittedDesc')).not.toBe(brazilian.get('spotUi.claim.submittedDesc'));

@@ -24,6 +24,8 @@ describe('social texts', () => {
   });
 
   it('label the presets in English as the status text is written', () => {
-    expect(STATUS_PRESETS.map((preset) => getNestedString(ALL_ENGLISH_TEXTS, preset.labelKey))).toEqual(STATUS_PRESETS.map((preset) => preset.label));
+    expect(STATUS_PRESETS.map((preset) => getNestedString(ALL_ENGLISH_TEXTS, preset.labelKey))).toEqual(
+      STATUS_PRESETS.map((preset) => preset.label),
+    );
   });
 });

@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { getNestedString } from '@/i18n/getNestedString';
 import { sponsorTierOf, SPONSOR_TIERS, buildSponsorTags } from '@/domain/vocabularies/eventVocabulary';
-import { SHELTER_KEYS, SHELTER_LABELS, shelterBadge, shortAccessLabel, SPOT_TYPE_KEYS, SPOT_TYPE_LABELS } from '@/domain/vocabularies/spotVocabulary';
+import {
+  SHELTER_KEYS,
+  SHELTER_LABELS,
+  shelterBadge,
+  shortAccessLabel,
+  SPOT_TYPE_KEYS,
+  SPOT_TYPE_LABELS,
+} from '@/domain/vocabularies/spotVocabulary';
 import { isSkaterLevel, isStance } from '@/domain/vocabularies/riderVocabulary';
 import { vocabularyLabel } from '@/domain/vocabularies/vocabularyLabel';
 import { COACH_SKILL_KEYS, COACH_SKILLS } from '@/domain/vocabularies/labCraftOptions';

@@ -159,7 +159,11 @@ describe('vocabulary texts', () => {
 
   it('knows every option group the craft editors export', () => {
     const named = new Set(OPTION_GROUPS.flatMap(([group]) => [`${group}_KEYS`, `${group}_DESCRIPTION_KEYS`]));
-    expect(craftOptionMaps().map(([name]) => name).filter((name) => !named.has(name))).toEqual([]);
+    expect(
+      craftOptionMaps()
+        .map(([name]) => name)
+        .filter((name) => !named.has(name)),
+    ).toEqual([]);
   });
 
   it('has an English and a Spanish text for every label key meant for display', () => {
@@ -193,18 +197,48 @@ const LABEL_GROUPS: [group: string, fields: string[], codes: string[]][] = [
   ['spotType', [], Object.keys(spots.SPOT_TYPE_LABELS)],
   ['access', ['label'], ['public', 'private', 'locals']],
   ['shelter', ['label', 'short', 'description'], ['outdoor', 'partial', 'covered', 'indoor']],
-  ['eventType', [], ['contest', 'demo', 'session', 'workshop', 'premiere', 'tradeshow', 'gameskate', 'concert', 'jam', 'festival', 'popup']],
-  ['gearCategory', [], ['deck', 'trucks', 'wheels', 'bearings', 'shoes', 'clothing', 'protective', 'stickers', 'wax', 'tools', 'griptape', 'rubbrick']],
+  [
+    'eventType',
+    [],
+    ['contest', 'demo', 'session', 'workshop', 'premiere', 'tradeshow', 'gameskate', 'concert', 'jam', 'festival', 'popup'],
+  ],
+  [
+    'gearCategory',
+    [],
+    ['deck', 'trucks', 'wheels', 'bearings', 'shoes', 'clothing', 'protective', 'stickers', 'wax', 'tools', 'griptape', 'rubbrick'],
+  ],
   ['gearCondition', ['label', 'description'], ['new', 'like_new', 'good', 'well_used']],
   ['priceType', ['label', 'description'], ['fixed', 'free', 'trade', 'offer']],
   ['listingType', ['label', 'description'], ['selling', 'wtb']],
   ['tour.spotType', [], ['street', 'park', 'diy', 'transition', 'hidden']],
   ['tour.category', ['label', 'description'], ['local', 'national', 'international', 'destruction']],
-  ['crew.vibe', [], ['street', 'transition', 'park', 'diy', 'cruising', 'oldschool', 'allterrain', 'girls', 'youth', 'adaptive', 'punk', 'hiphop']],
+  [
+    'crew.vibe',
+    [],
+    ['street', 'transition', 'park', 'diy', 'cruising', 'oldschool', 'allterrain', 'girls', 'youth', 'adaptive', 'punk', 'hiphop'],
+  ],
   ['crew.focus', [], ['mixed', 'builder', 'photo', 'coaching', 'art', 'music', 'wellness']],
   ['crew.focusDescription', [], ['mixed', 'builder', 'photo', 'coaching', 'art', 'music', 'wellness']],
   ['crew.lookingFor', [], ['filmer', 'photographer', 'editor', 'coach', 'builder', 'artist', 'musician', 'members']],
-  ['crew.role', [], ['filmer', 'photographer', 'editor', 'coach', 'builder', 'artist', 'graffiti', 'tattoo', 'trainer', 'musician', 'judge', 'manager', 'og']],
+  [
+    'crew.role',
+    [],
+    [
+      'filmer',
+      'photographer',
+      'editor',
+      'coach',
+      'builder',
+      'artist',
+      'graffiti',
+      'tattoo',
+      'trainer',
+      'musician',
+      'judge',
+      'manager',
+      'og',
+    ],
+  ],
   ['memberVisibility', ['label', 'description'], ['public', 'crew']],
   ['tagCategory', ['name', 'description'], ['features', 'surfaces', 'sizes', 'stairs', 'vibes', 'location', 'tricks']],
   ['spotTagCategory', ['label', 'description'], ['street', 'park', 'diy', 'plaza']],
@@ -213,12 +247,16 @@ const LABEL_GROUPS: [group: string, fields: string[], codes: string[]][] = [
 
 function labelKeys(): string[] {
   return LABEL_GROUPS.flatMap(([group, fields, codes]) =>
-    codes.flatMap((code) => (fields.length === 0 ? [`labelsUi.${group}.${code}`] : fields.map((field) => `labelsUi.${group}.${code}.${field}`))),
+    codes.flatMap((code) =>
+      fields.length === 0 ? [`labelsUi.${group}.${code}`] : fields.map((field) => `labelsUi.${group}.${code}.${field}`),
+    ),
   );
 }
 
 function leaves(record: unknown): number {
-  return typeof record === 'string' ? 1 : Object.values(record as Record<string, unknown>).reduce<number>((sum, value) => sum + leaves(value), 0);
+  return typeof record === 'string'
+    ? 1
+    : Object.values(record as Record<string, unknown>).reduce<number>((sum, value) => sum + leaves(value), 0);
 }
 
 describe('labels of stored codes', () => {
@@ -235,9 +273,16 @@ describe('labels of stored codes', () => {
 
   it('share the feature labels between spot features and spot types, and name tag categories as the tag picker does', () => {
     for (const code of Object.keys(spots.SPOT_TYPE_LABELS).slice(4, 28)) {
-      expect(getNestedString(ALL_ENGLISH_TEXTS, `labelsUi.spotFeature.${code}`)).toBe(getNestedString(ALL_ENGLISH_TEXTS, `labelsUi.spotType.${code}`));
-      expect(getNestedString(SPANISH_MESSAGES, `labelsUi.spotFeature.${code}`)).toBe(getNestedString(SPANISH_MESSAGES, `labelsUi.spotType.${code}`));
+      expect(getNestedString(ALL_ENGLISH_TEXTS, `labelsUi.spotFeature.${code}`)).toBe(
+        getNestedString(ALL_ENGLISH_TEXTS, `labelsUi.spotType.${code}`),
+      );
+      expect(getNestedString(SPANISH_MESSAGES, `labelsUi.spotFeature.${code}`)).toBe(
+        getNestedString(SPANISH_MESSAGES, `labelsUi.spotType.${code}`),
+      );
     }
-    expect(['features', 'stairs'].map((code) => getNestedString(ALL_ENGLISH_TEXTS, `labelsUi.tagCategory.${code}.name`))).toEqual(['Features', 'Stair Counts']);
+    expect(['features', 'stairs'].map((code) => getNestedString(ALL_ENGLISH_TEXTS, `labelsUi.tagCategory.${code}.name`))).toEqual([
+      'Features',
+      'Stair Counts',
+    ]);
   });
 });

@@ -20,6 +20,13 @@ export interface GrovanaCameraPlugin {
 export async function takeShellPhoto(): Promise<string | undefined> {
   const plugin = shellPlugin<GrovanaCameraPlugin>(CAMERA_PLUGIN_NAME);
   if (!plugin) throw new Error('The camera plugin is not available');
-  const photo = await plugin.getPhoto({ quality: 90, allowEditing: false, resultType: 'dataUrl', source: 'CAMERA', saveToGallery: false, correctOrientation: true });
+  const photo = await plugin.getPhoto({
+    quality: 90,
+    allowEditing: false,
+    resultType: 'dataUrl',
+    source: 'CAMERA',
+    saveToGallery: false,
+    correctOrientation: true,
+  });
   return typeof photo?.dataUrl === 'string' && photo.dataUrl.startsWith('data:') ? photo.dataUrl : undefined;
 }

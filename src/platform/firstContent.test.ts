@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firstContentDrawn, firstContentSettled, holdForFirstContent, resetFirstContentForTests, whenFirstContentSettled } from './firstContent';
+import {
+  firstContentDrawn,
+  firstContentSettled,
+  holdForFirstContent,
+  resetFirstContentForTests,
+  whenFirstContentSettled,
+} from './firstContent';
 
 afterEach(() => {
   resetFirstContentForTests();

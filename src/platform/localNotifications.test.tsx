@@ -1,7 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
 import { notificationIdHash } from '@/domain/notifications/notificationIdHash';
-import { getNotificationPermission, onLocalNotificationTap, requestNotificationPermission, showLocalNotification } from './localNotifications';
+import {
+  getNotificationPermission,
+  onLocalNotificationTap,
+  requestNotificationPermission,
+  showLocalNotification,
+} from './localNotifications';
 
 let shell: FakeShell | undefined;
 afterEach(() => {
@@ -33,7 +38,9 @@ describe('in the phone shell', () => {
     ['denied', 'denied'],
     ['prompt-with-rationale', 'prompt'],
   ])('maps the plugin’s %s to %s', async (display, expected) => {
-    shell = installFakeShell({ plugins: { LocalNotifications: { checkPermissions: () => ({ display }), requestPermissions: () => ({ display }) } } });
+    shell = installFakeShell({
+      plugins: { LocalNotifications: { checkPermissions: () => ({ display }), requestPermissions: () => ({ display }) } },
+    });
     expect(await getNotificationPermission()).toBe(expected);
     expect(await requestNotificationPermission()).toBe(expected);
   });
@@ -92,7 +99,10 @@ describe('in a browser', () => {
   it('shows a granted notification with its tag and path, and a click opens the path', async () => {
     const { made } = fakeNotification('granted');
     expect(await showLocalNotification({ id: 'crew-invite:1', title: 'Crew invite', body: 'You’re invited', path: '/crews' })).toBe(true);
-    expect(made[0]).toMatchObject({ title: 'Crew invite', options: { body: 'You’re invited', tag: 'crew-invite:1', icon: './images/logo.png', data: { path: '/crews' } } });
+    expect(made[0]).toMatchObject({
+      title: 'Crew invite',
+      options: { body: 'You’re invited', tag: 'crew-invite:1', icon: './images/logo.png', data: { path: '/crews' } },
+    });
     made[0].onclick?.();
     expect(window.location.hash).toBe('#/crews');
     expect(made[0].closed).toBe(true);

@@ -38,7 +38,10 @@ export interface LocalNotificationsPlugin {
   requestPermissions(): Promise<PermissionStatus>;
   schedule(options: { notifications: ScheduledNotification[] }): Promise<unknown>;
   cancel(options: { notifications: { id: number }[] }): Promise<void>;
-  addListener(event: 'localNotificationActionPerformed', handler: (action: { notification?: { extra?: { path?: unknown } } }) => void): Promise<ListenerHandle> | ListenerHandle;
+  addListener(
+    event: 'localNotificationActionPerformed',
+    handler: (action: { notification?: { extra?: { path?: unknown } } }) => void,
+  ): Promise<ListenerHandle> | ListenerHandle;
 }
 
 export const LOCAL_NOTIFICATIONS_PLUGIN = 'LocalNotifications';
@@ -93,7 +96,9 @@ export async function showLocalNotification(request: LocalNotificationRequest): 
     try {
       const shell = plugin();
       if (!shell) return false;
-      await shell.schedule({ notifications: [{ id: notificationIdHash(request.id), title: request.title, body: request.body ?? '', extra: { path } }] });
+      await shell.schedule({
+        notifications: [{ id: notificationIdHash(request.id), title: request.title, body: request.body ?? '', extra: { path } }],
+      });
       return true;
     } catch {
       return false;

@@ -23,7 +23,8 @@ export async function setMessagingPresence(enabled: boolean, config?: object): P
   if (shellPlatform() !== 'android') return;
   const plugin = shellPlugin<GrovanaBackgroundPlugin>(BACKGROUND_PLUGIN_NAME);
   if (!plugin) return;
-  const payload: MessagingPresencePayload = enabled && config ? { enabled: true, configJson: JSON.stringify(config), canHeadless: true } : { enabled };
+  const payload: MessagingPresencePayload =
+    enabled && config ? { enabled: true, configJson: JSON.stringify(config), canHeadless: true } : { enabled };
   try {
     await plugin.setMessagingPresence(payload);
   } catch {

@@ -25,7 +25,12 @@ describe('shell bridge', () => {
   });
 
   it('gives the web when reading the marks throws', () => {
-    Object.defineProperty(page, 'androidBridge', { configurable: true, get: () => { throw new Error('gone'); } });
+    Object.defineProperty(page, 'androidBridge', {
+      configurable: true,
+      get: () => {
+        throw new Error('gone');
+      },
+    });
     expect(isNativeShell()).toBe(false);
     expect(shellPlatform()).toBe('web');
   });

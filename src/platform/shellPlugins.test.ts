@@ -13,11 +13,14 @@ afterEach(() => {
 });
 
 describe('shell plugins', () => {
-  it.each<ShellPluginName>([...SHELL_PLUGIN_NAMES, 'SystemBars'])('%s answers through its registered handle inside the shell', async (name) => {
-    shell = installFakeShell({ plugins: { [name]: { ping: ({ n }: { n: number }) => ({ pong: n + 1 }) } } });
-    await expect(shellPlugin<Pinged>(name)!.ping({ n: 1 })).resolves.toEqual({ pong: 2 });
-    expect(shell.callsOf(name, 'ping')).toEqual([{ plugin: name, method: 'ping', args: [{ n: 1 }] }]);
-  });
+  it.each<ShellPluginName>([...SHELL_PLUGIN_NAMES, 'SystemBars'])(
+    '%s answers through its registered handle inside the shell',
+    async (name) => {
+      shell = installFakeShell({ plugins: { [name]: { ping: ({ n }: { n: number }) => ({ pong: n + 1 }) } } });
+      await expect(shellPlugin<Pinged>(name)!.ping({ n: 1 })).resolves.toEqual({ pong: 2 });
+      expect(shell.callsOf(name, 'ping')).toEqual([{ plugin: name, method: 'ping', args: [{ n: 1 }] }]);
+    },
+  );
 
   it('gives nothing in the browser, nor for a plugin the shell lacks', () => {
     expect(shellPlugin('App')).toBeUndefined();

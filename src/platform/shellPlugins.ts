@@ -25,7 +25,10 @@ export const SHELL_PLUGIN_NAMES = [
 export type ShellPluginName = (typeof SHELL_PLUGIN_NAMES)[number] | 'SystemBars' | 'CapacitorHttp';
 
 const HANDLES: Readonly<Record<ShellPluginName, object>> = {
-  ...(Object.fromEntries(SHELL_PLUGIN_NAMES.map((name) => [name, registerPlugin<object>(name)])) as Record<(typeof SHELL_PLUGIN_NAMES)[number], object>),
+  ...(Object.fromEntries(SHELL_PLUGIN_NAMES.map((name) => [name, registerPlugin<object>(name)])) as Record<
+    (typeof SHELL_PLUGIN_NAMES)[number],
+    object
+  >),
   SystemBars,
   CapacitorHttp,
 };

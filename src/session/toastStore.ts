@@ -46,6 +46,10 @@ function subscribe(listener: () => void) {
 
 /** The notices on screen, newest first, with the raise and dismiss actions. */
 export function useToast() {
-  const items = useSyncExternalStore(subscribe, () => toasts, () => toasts);
+  const items = useSyncExternalStore(
+    subscribe,
+    () => toasts,
+    () => toasts,
+  );
   return { toasts: items, toast, dismiss: dismissToast };
 }

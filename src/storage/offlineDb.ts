@@ -4,4 +4,3 @@ import type { GrovanaCacheDB } from './offlineCacheDb';
 export function offlineDb(): Promise<GrovanaCacheDB> {
   return import('./offlineCacheDb').then((module) => module.getOfflineDb());
 }
-

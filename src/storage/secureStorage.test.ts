@@ -80,7 +80,9 @@ describe('secureStorage in the phone shell', () => {
 
   it('refuses to call a value missing when the secure store fails to read it', async () => {
     store.values.set('phrase', 'kept words');
-    const locked = installFakeShell({ plugins: { SecureStoragePlugin: { ...store.plugin, get: () => Promise.reject(new Error('Keystore operation failed')) } } });
+    const locked = installFakeShell({
+      plugins: { SecureStoragePlugin: { ...store.plugin, get: () => Promise.reject(new Error('Keystore operation failed')) } },
+    });
     try {
       await expect(secureStorage.getItem('phrase')).rejects.toBeInstanceOf(SecureStoreReadError);
       // Nor does a key never written read as missing: a failing store tells nothing.

@@ -12,7 +12,15 @@ let stamp = 1_700_000_000;
 
 async function spotEvent(identifier: string, title: string) {
   stamp += 1;
-  const event = await rider.signer.signEvent({ kind: 30818, content: '', tags: [['d', identifier], ['title', title]], created_at: stamp });
+  const event = await rider.signer.signEvent({
+    kind: 30818,
+    content: '',
+    tags: [
+      ['d', identifier],
+      ['title', title],
+    ],
+    created_at: stamp,
+  });
   return { event, spot: { pubkey: rider.pubkey, identifier, title } };
 }
 

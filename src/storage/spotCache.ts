@@ -23,8 +23,14 @@ export async function cacheSpot<TSpot extends CacheableSpot>(event: NostrEvent, 
     return;
   }
   const now = Date.now();
-  await (await offlineDb()).transaction('rw', table, async () => {
-    await table.where('[pubkey+identifier]').equals([spot.pubkey, spot.identifier]).and((row) => row.id !== event.id).delete();
+  await (
+    await offlineDb()
+  ).transaction('rw', table, async () => {
+    await table
+      .where('[pubkey+identifier]')
+      .equals([spot.pubkey, spot.identifier])
+      .and((row) => row.id !== event.id)
+      .delete();
     await table.put({ id: event.id, pubkey: spot.pubkey, identifier: spot.identifier, event, spot, cachedAt: now, viewedAt: now });
   });
 }
@@ -41,7 +47,15 @@ export async function cacheSpots<TSpot extends CacheableSpot>(items: readonly { 
       await db.spots.filter((row) => addresses.has(`${row.pubkey}:${row.identifier}`) && !ids.has(row.id)).delete();
       const now = Date.now();
       await db.spots.bulkPut(
-        kept.map(({ event, spot }) => ({ id: event.id, pubkey: spot.pubkey, identifier: spot.identifier, event, spot, cachedAt: now, viewedAt: now })),
+        kept.map(({ event, spot }) => ({
+          id: event.id,
+          pubkey: spot.pubkey,
+          identifier: spot.identifier,
+          event,
+          spot,
+          cachedAt: now,
+          viewedAt: now,
+        })),
       );
     }
     if (deleted.size) await db.spots.filter((row) => isDeletedSpot(row.event, row, deleted)).delete();
@@ -49,7 +63,10 @@ export async function cacheSpots<TSpot extends CacheableSpot>(items: readonly { 
 }
 
 /** The copy of a spot cached last (its read time refreshed), or null. */
-export async function getCachedSpot<TSpot extends CacheableSpot = CacheableSpot>(pubkey: string, identifier: string): Promise<TSpot | null> {
+export async function getCachedSpot<TSpot extends CacheableSpot = CacheableSpot>(
+  pubkey: string,
+  identifier: string,
+): Promise<TSpot | null> {
   const table = (await offlineDb()).spots;
   const rows = await table.where('[pubkey+identifier]').equals([pubkey, identifier]).toArray();
   if (!rows.length) return null;

@@ -20,7 +20,15 @@ describe('notification preferences', () => {
   });
 
   it('start switched off with every category on', () => {
-    expect(DEFAULT_NOTIFICATION_PREFS).toEqual({ enabled: false, dms: true, crew: true, social: true, newsletter: true, trades: true, reminders: true });
+    expect(DEFAULT_NOTIFICATION_PREFS).toEqual({
+      enabled: false,
+      dms: true,
+      crew: true,
+      social: true,
+      newsletter: true,
+      trades: true,
+      reminders: true,
+    });
   });
 
   it('store a change as JSON that another hook on the key reads', () => {

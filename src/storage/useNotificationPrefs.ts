@@ -39,5 +39,7 @@ function readNotificationPrefs(text: string): Required<NotificationPrefs> {
  * ```
  */
 export function useNotificationPrefs() {
-  return useLocalStorage<Required<NotificationPrefs>>(NOTIFICATION_PREFS_KEY, DEFAULT_NOTIFICATION_PREFS, { deserialize: readNotificationPrefs });
+  return useLocalStorage<Required<NotificationPrefs>>(NOTIFICATION_PREFS_KEY, DEFAULT_NOTIFICATION_PREFS, {
+    deserialize: readNotificationPrefs,
+  });
 }

@@ -11,7 +11,10 @@ function Box({ name, start = '' }: { name: string; start?: string }) {
   return <textarea aria-label="line" value={text} onChange={(event) => setText(event.target.value)} />;
 }
 
-const stored = () => Object.keys(localStorage).filter((key) => key.startsWith('grovana:chat-draft:')).map((key) => localStorage.getItem(key)!);
+const stored = () =>
+  Object.keys(localStorage)
+    .filter((key) => key.startsWith('grovana:chat-draft:'))
+    .map((key) => localStorage.getItem(key)!);
 
 beforeEach(() => localStorage.clear());
 

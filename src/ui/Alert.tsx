@@ -8,7 +8,9 @@ export function Alert({ className, variant = 'default', ...props }: ComponentPro
       role="alert"
       className={cn(
         'relative w-full rounded-lg border p-4 [&>svg]:absolute [&>svg]:left-4 [&>svg]:top-4 [&>svg+div]:translate-y-[-3px] [&>svg~*]:pl-7',
-        variant === 'destructive' ? 'border-destructive/50 text-destructive [&>svg]:text-destructive' : 'bg-background text-foreground [&>svg]:text-foreground',
+        variant === 'destructive'
+          ? 'border-destructive/50 text-destructive [&>svg]:text-destructive'
+          : 'bg-background text-foreground [&>svg]:text-foreground',
         className,
       )}
       {...props}

@@ -17,7 +17,10 @@ export function ErrorState({ title, description, onRetry, className }: ErrorStat
   return (
     <div
       role="alert"
-      className={cn('flex flex-col items-center gap-3 rounded-xl border-2 border-dashed border-red-500/60 bg-zinc-950 p-6 text-center', className)}
+      className={cn(
+        'flex flex-col items-center gap-3 rounded-xl border-2 border-dashed border-red-500/60 bg-zinc-950 p-6 text-center',
+        className,
+      )}
     >
       <AlertTriangle className="size-8 text-red-500" aria-hidden="true" />
       <h2 className="text-lg font-bold uppercase tracking-tight text-white">{title ?? t('chromeUi.errorTitle')}</h2>

@@ -9,7 +9,11 @@ export function MentionLink({ pubkey }: { pubkey: string }) {
   const { data } = useAuthor(pubkey);
   const named = cleanDisplayName(data?.metadata?.name) !== '';
   return (
-    <Link to={`/${nip19.npubEncode(pubkey)}`} dir="auto" className={cn('font-medium hover:underline', named ? 'text-[#ff0040]' : 'text-muted-foreground')}>
+    <Link
+      to={`/${nip19.npubEncode(pubkey)}`}
+      dir="auto"
+      className={cn('font-medium hover:underline', named ? 'text-[#ff0040]' : 'text-muted-foreground')}
+    >
       @{displayNameOf(data?.metadata, pubkey)}
     </Link>
   );

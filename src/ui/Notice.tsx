@@ -21,7 +21,10 @@ export interface NoticeProps {
 export function Notice({ title, text, icon, extra, onClose, closeLabel, centered = false, className }: NoticeProps) {
   const { t } = useTranslation();
   return (
-    <div role="status" className={cn('flex gap-3 rounded-xl border p-4', centered ? 'flex-col items-center text-center' : 'items-start', className)}>
+    <div
+      role="status"
+      className={cn('flex gap-3 rounded-xl border p-4', centered ? 'flex-col items-center text-center' : 'items-start', className)}
+    >
       {icon}
       <div className="min-w-0 flex-1">
         <p className="font-bold">{title}</p>

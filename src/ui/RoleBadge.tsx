@@ -17,7 +17,13 @@ export function RoleBadge({ role, className }: { role: RoleBadgeRole; className?
   const { t } = useTranslation();
   const { icon: Icon, className: look } = ROLE_LOOKS[role];
   return (
-    <span className={cn('inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-[10px] font-bold uppercase tracking-wide', look, className)}>
+    <span
+      className={cn(
+        'inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-[10px] font-bold uppercase tracking-wide',
+        look,
+        className,
+      )}
+    >
       <Icon className="h-3 w-3" aria-hidden />
       {t(`role.${role}`)}
     </span>

@@ -7,7 +7,10 @@ export function ScrollArea({ className, children, ...props }: ComponentProps<typ
   return (
     <ScrollAreaPrimitive.Root className={cn('relative overflow-hidden', className)} {...props}>
       <ScrollAreaPrimitive.Viewport className="size-full rounded-[inherit]">{children}</ScrollAreaPrimitive.Viewport>
-      <ScrollAreaPrimitive.Scrollbar orientation="vertical" className="flex h-full w-2.5 touch-none select-none border-l border-l-transparent p-px transition-colors">
+      <ScrollAreaPrimitive.Scrollbar
+        orientation="vertical"
+        className="flex h-full w-2.5 touch-none select-none border-l border-l-transparent p-px transition-colors"
+      >
         <ScrollAreaPrimitive.Thumb className="relative flex-1 rounded-full bg-border" />
       </ScrollAreaPrimitive.Scrollbar>
       <ScrollAreaPrimitive.Corner />

@@ -25,7 +25,13 @@ const ToggleGroupContext = createContext<ToggleLook>({ variant: 'default', size:
  *     <ToggleGroupItem value="zap">⚡</ToggleGroupItem>
  *   </ToggleGroup>
  */
-export function ToggleGroup({ className, variant, size, children, ...props }: ComponentProps<typeof ToggleGroupPrimitive.Root> & ToggleLook) {
+export function ToggleGroup({
+  className,
+  variant,
+  size,
+  children,
+  ...props
+}: ComponentProps<typeof ToggleGroupPrimitive.Root> & ToggleLook) {
   return (
     <ToggleGroupPrimitive.Root className={cn('flex items-center justify-center gap-1', className)} {...props}>
       <ToggleGroupContext.Provider value={{ variant, size }}>{children}</ToggleGroupContext.Provider>
@@ -35,5 +41,10 @@ export function ToggleGroup({ className, variant, size, children, ...props }: Co
 
 export function ToggleGroupItem({ className, variant, size, ...props }: ComponentProps<typeof ToggleGroupPrimitive.Item> & ToggleLook) {
   const group = useContext(ToggleGroupContext);
-  return <ToggleGroupPrimitive.Item className={cn(toggleVariants({ variant: group.variant ?? variant, size: group.size ?? size }), className)} {...props} />;
+  return (
+    <ToggleGroupPrimitive.Item
+      className={cn(toggleVariants({ variant: group.variant ?? variant, size: group.size ?? size }), className)}
+      {...props}
+    />
+  );
 }

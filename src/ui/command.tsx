@@ -8,7 +8,12 @@ import { Dialog, DialogContent, DialogTitle } from './dialog';
 
 /** The command palette's root: a column with the popover colours. */
 export function Command({ className, ...props }: ComponentProps<typeof CommandPrimitive>) {
-  return <CommandPrimitive className={cn('flex size-full flex-col overflow-hidden rounded-md bg-background text-foreground', className)} {...props} />;
+  return (
+    <CommandPrimitive
+      className={cn('flex size-full flex-col overflow-hidden rounded-md bg-background text-foreground', className)}
+      {...props}
+    />
+  );
 }
 Command.displayName = CommandPrimitive.displayName;
 
@@ -34,7 +39,10 @@ export function CommandInput({ className, ...props }: ComponentProps<typeof Comm
     <div className="flex items-center gap-2 border-b border-border px-3">
       <Search className="size-4 shrink-0 opacity-50" aria-hidden="true" />
       <CommandPrimitive.Input
-        className={cn('flex h-12 w-full bg-transparent py-3 text-sm outline-none placeholder:text-muted-foreground disabled:cursor-not-allowed disabled:opacity-50', className)}
+        className={cn(
+          'flex h-12 w-full bg-transparent py-3 text-sm outline-none placeholder:text-muted-foreground disabled:cursor-not-allowed disabled:opacity-50',
+          className,
+        )}
         {...props}
       />
     </div>

@@ -14,5 +14,9 @@ function subscribe(onChange: () => void): () => void {
 
 /** True while the window is narrower than 768 pixels. */
 export function useIsMobile(): boolean {
-  return useSyncExternalStore(subscribe, () => media()?.matches ?? false, () => false);
+  return useSyncExternalStore(
+    subscribe,
+    () => media()?.matches ?? false,
+    () => false,
+  );
 }

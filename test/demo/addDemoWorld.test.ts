@@ -86,9 +86,13 @@ describe('the demo world of a local start', () => {
     for (const spot of ofKind(30818)) {
       // The shelter words stand beside the shelter tag, which has its own badge.
       const words = tValues(spot).filter((word) => word !== SPOT_MARK && !(COVERED_SHELTERS as readonly string[]).includes(word));
-      expect(words.filter((word) => !known(SPOT_TYPE_LABELS, word) && !known(SPOT_CATEGORIES, word)), spot.content).toEqual([]);
+      expect(
+        words.filter((word) => !known(SPOT_TYPE_LABELS, word) && !known(SPOT_CATEGORIES, word)),
+        spot.content,
+      ).toEqual([]);
     }
-    for (const event of stored.flatMap((each) => parseSkateEvent(each) ?? [])) expect(event.types.filter((type) => !known(EVENT_TYPES, type))).toEqual([]);
+    for (const event of stored.flatMap((each) => parseSkateEvent(each) ?? []))
+      expect(event.types.filter((type) => !known(EVENT_TYPES, type))).toEqual([]);
     for (const listing of stored.flatMap((each) => parseListing(each) ?? [])) {
       expect(listing.category.filter((word) => word !== 'skateboarding' && !known(MARKET_GEAR_CATEGORIES, word))).toEqual([]);
       expect(known(MARKET_GEAR_CONDITIONS, listing.condition) && known(PRICE_TYPES, listing.priceType)).toBe(true);
@@ -104,7 +108,9 @@ describe('the demo world of a local start', () => {
       expect(tValues(profile).filter((word) => !selfTags.has(word) && !tables.some((table) => known(table, word)))).toEqual([]);
     }
     for (const skater of stored.flatMap((each) => parseSkaterProfile(each) ?? [])) {
-      expect(tValues(skater.event).filter((word) => word !== SKATER_PROFILE_TAG && word !== 'skateboarding' && !known(SKATE_STYLES, word))).toEqual([]);
+      expect(
+        tValues(skater.event).filter((word) => word !== SKATER_PROFILE_TAG && word !== 'skateboarding' && !known(SKATE_STYLES, word)),
+      ).toEqual([]);
       expect(known(SKATER_LEVELS, skater.level)).toBe(true);
     }
     const [crew] = stored.flatMap((each) => parseCrew(each) ?? []);
@@ -124,7 +130,10 @@ describe('the demo world of a local start', () => {
   });
 
   it('gives every rider a name of the local name service and a Lightning address its Lightning service answers for zaps', async () => {
-    const profiles = ofKind(0).map((event) => ({ pubkey: event.pubkey, ...(JSON.parse(event.content) as { lud16: string; nip05: string; picture: string }) }));
+    const profiles = ofKind(0).map((event) => ({
+      pubkey: event.pubkey,
+      ...(JSON.parse(event.content) as { lud16: string; nip05: string; picture: string }),
+    }));
     expect(profiles).toHaveLength(7);
     for (const { pubkey, lud16, nip05, picture } of profiles) {
       expect(isLightningAddressLike(lud16)).toBe(true);
@@ -132,7 +141,9 @@ describe('the demo world of a local start', () => {
       const pay = (await (await fetch(`http://${host}/.well-known/lnurlp/${name}`)).json()) as { tag: string; allowsNostr: boolean };
       expect(pay).toMatchObject({ tag: 'payRequest', allowsNostr: true });
       const address = parseNip05Address(nip05)!;
-      const names = (await (await fetch(`${services.url}/.well-known/nostr.json?name=${address.name}`)).json()) as { names: Record<string, string> };
+      const names = (await (await fetch(`${services.url}/.well-known/nostr.json?name=${address.name}`)).json()) as {
+        names: Record<string, string>;
+      };
       expect(names.names[address.name]).toBe(pubkey);
       expect((await fetch(picture)).status).toBe(200);
     }

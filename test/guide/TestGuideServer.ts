@@ -68,7 +68,13 @@ const LIST_FIELD: Record<string, string> = {
   get_community_stats: 'stats',
 };
 
-const serverMeta = (relayCount: number, tookMs: number) => ({ fetched_at: new Date().toISOString(), relay_count: relayCount, cache: 'live', tool_version: '1.0.0', took_ms: tookMs });
+const serverMeta = (relayCount: number, tookMs: number) => ({
+  fetched_at: new Date().toISOString(),
+  relay_count: relayCount,
+  cache: 'live',
+  tool_version: '1.0.0',
+  took_ms: tookMs,
+});
 
 export class TestGuideServer {
   readonly pubkey: string;
@@ -108,7 +114,10 @@ export class TestGuideServer {
         const answer = await (this.handlers.get(tool) ?? ((given: Record<string, unknown>) => this.fromRelay(tool, given)))(plain);
         if ('error' in answer) return { content: [{ type: 'text' as const, text: answer.error }], isError: true };
         if ('text' in answer) return { content: [{ type: 'text' as const, text: answer.text }] };
-        return { content: [{ type: 'text' as const, text: JSON.stringify(answer.payload) }], structuredContent: answer.payload as Record<string, unknown> };
+        return {
+          content: [{ type: 'text' as const, text: JSON.stringify(answer.payload) }],
+          structuredContent: answer.payload as Record<string, unknown>,
+        };
       });
     }
     const transport = new NostrServerTransport({

@@ -11,7 +11,8 @@ import type { MeshDirectMessage as DirectMessage, RezuDezeStartOptions as StartO
 const running = new Map<string, MeshNodeStandIn>();
 let nextMessage = 1;
 
-const sizeOf = (data: RawData) => (Array.isArray(data) ? data.reduce((sum, part) => sum + part.length, 0) : data instanceof ArrayBuffer ? data.byteLength : data.length);
+const sizeOf = (data: RawData) =>
+  Array.isArray(data) ? data.reduce((sum, part) => sum + part.length, 0) : data instanceof ArrayBuffer ? data.byteLength : data.length;
 
 /**
  * The phone's mesh node plugin, as the fake shell serves it: `start` reads the node
@@ -68,7 +69,8 @@ export class MeshNodeStandIn {
     await this.closeProxy();
     const npub = npubEncode(getPublicKey(secret));
     let proxyPort: number | undefined;
-    if (options.targetHost && options.targetPort > 0) proxyPort = await this.openProxy(`${options.targetTls ? 'wss' : 'ws'}://${options.targetHost}:${options.targetPort}`);
+    if (options.targetHost && options.targetPort > 0)
+      proxyPort = await this.openProxy(`${options.targetTls ? 'wss' : 'ws'}://${options.targetHost}:${options.targetPort}`);
     this.state = { running: true, proxyPort, npub, targetNpub: options.targetNpub, startedAt: Date.now() };
     running.set(npub, this);
     return proxyPort ? { proxyPort } : {};
@@ -85,7 +87,15 @@ export class MeshNodeStandIn {
     this.inbox.push({ id: `m${nextMessage++}`, at: Date.now(), payload });
   }
 
-  private async sendDirect({ targetNpub, payload, timeoutMs }: { targetNpub: string; payload: string; timeoutMs: number }): Promise<{ ok: boolean }> {
+  private async sendDirect({
+    targetNpub,
+    payload,
+    timeoutMs,
+  }: {
+    targetNpub: string;
+    payload: string;
+    timeoutMs: number;
+  }): Promise<{ ok: boolean }> {
     if (!this.state.running) return { ok: false };
     const peer = running.get(targetNpub.trim());
     if (!peer) {

@@ -28,7 +28,13 @@ export class MemoryLightning implements MintLightning {
 
   async createInvoice(amountSats: number, memo = 'test mint'): Promise<{ invoice: string; paymentHash: string }> {
     const paymentHash = randomBytes(32).toString('hex');
-    const invoice = bolt11Invoice({ hrp: `lnbc${amountSats * 10}n`, timestamp: Math.floor(Date.now() / 1000), paymentHash, expiry: 3600, description: memo });
+    const invoice = bolt11Invoice({
+      hrp: `lnbc${amountSats * 10}n`,
+      timestamp: Math.floor(Date.now() / 1000),
+      paymentHash,
+      expiry: 3600,
+      description: memo,
+    });
     this.issued.add(paymentHash);
     return { invoice, paymentHash };
   }

@@ -53,8 +53,17 @@ export class MintProxy {
     const body = chunks.length ? Buffer.concat(chunks).toString('utf8') : undefined;
     if (req.method === 'POST') this.bodies.push({ path, body: body ?? '' });
     try {
-      const answer = await fetch(`${this.target()}${req.url ?? '/'}`, { method: req.method, headers: { 'content-type': 'application/json' }, body: req.method === 'GET' || req.method === 'OPTIONS' ? undefined : body });
-      res.writeHead(answer.status, Object.fromEntries([...answer.headers].filter(([name]) => name !== 'content-length' && name !== 'transfer-encoding' && name !== 'content-encoding')));
+      const answer = await fetch(`${this.target()}${req.url ?? '/'}`, {
+        method: req.method,
+        headers: { 'content-type': 'application/json' },
+        body: req.method === 'GET' || req.method === 'OPTIONS' ? undefined : body,
+      });
+      res.writeHead(
+        answer.status,
+        Object.fromEntries(
+          [...answer.headers].filter(([name]) => name !== 'content-length' && name !== 'transfer-encoding' && name !== 'content-encoding'),
+        ),
+      );
       res.end(Buffer.from(await answer.arrayBuffer()));
     } catch {
       res.destroy();

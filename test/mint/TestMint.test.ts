@@ -30,8 +30,18 @@ async function mintProofs(amount: number, lock?: Parameters<typeof wallet.mintPr
 async function swap(inputs: Proof[]): Promise<{ status: number; detail?: string }> {
   const keyset = wallet.getKeyset();
   const total = inputs.reduce((sum, proof) => sum + Number(proof.amount.toString()), 0);
-  const outputs = OutputData.createRandomData(total, keyset).map((output) => ({ ...output.blindedMessage, amount: Number(output.blindedMessage.amount.toString()) }));
-  const body = JSON.stringify({ inputs: inputs.map((proof) => ({ ...proof, amount: Number(proof.amount.toString()), witness: typeof proof.witness === 'object' ? JSON.stringify(proof.witness) : proof.witness })), outputs });
+  const outputs = OutputData.createRandomData(total, keyset).map((output) => ({
+    ...output.blindedMessage,
+    amount: Number(output.blindedMessage.amount.toString()),
+  }));
+  const body = JSON.stringify({
+    inputs: inputs.map((proof) => ({
+      ...proof,
+      amount: Number(proof.amount.toString()),
+      witness: typeof proof.witness === 'object' ? JSON.stringify(proof.witness) : proof.witness,
+    })),
+    outputs,
+  });
   const response = await fetch(`${mint.url}/v1/swap`, { method: 'POST', headers: { 'content-type': 'application/json' }, body });
   return { status: response.status, detail: ((await response.json()) as { detail?: string }).detail };
 }
@@ -70,14 +80,26 @@ describe('the test mint', () => {
     ['no key', 400, undefined],
   ] as const)('answers a swap of an expired lock with refund keys signed by %s with %i', async (_, status, signer) => {
     const keys = { seller: keyPair(), buyer: keyPair(), stranger: keyPair() };
-    const past = await mintProofs(8, { type: 'p2pk', options: { pubkey: keys.seller.public, locktime: 1000, refundKeys: [keys.buyer.public] } });
+    const past = await mintProofs(8, {
+      type: 'p2pk',
+      options: { pubkey: keys.seller.public, locktime: 1000, refundKeys: [keys.buyer.public] },
+    });
     expect(await swap(signer ? signP2PKProofs(past, keys[signer].secret) : past)).toMatchObject({ status });
   });
 
   it('keeps n_sigs of the lock keys valid after the lock time, beside n_sigs_refund of the refund keys', async () => {
     const [a, b, c, d] = [keyPair(), keyPair(), keyPair(), keyPair()];
     const lock = () =>
-      mintProofs(8, { type: 'p2pk', options: { pubkey: [a.public, b.public], requiredSignatures: 2, locktime: 1000, refundKeys: [c.public, d.public], requiredRefundSignatures: 2 } });
+      mintProofs(8, {
+        type: 'p2pk',
+        options: {
+          pubkey: [a.public, b.public],
+          requiredSignatures: 2,
+          locktime: 1000,
+          refundKeys: [c.public, d.public],
+          requiredRefundSignatures: 2,
+        },
+      });
     expect(await swap(signP2PKProofs(await lock(), [a.secret, c.secret]))).toMatchObject({ status: 400 });
     expect(await swap(signP2PKProofs(await lock(), [a.secret, b.secret]))).toMatchObject({ status: 200 });
     expect(await swap(signP2PKProofs(await lock(), [c.secret, d.secret]))).toMatchObject({ status: 200 });
@@ -102,9 +124,16 @@ describe('the test mint', () => {
   it('refuses to sign a blinded message twice', async () => {
     const proofs = await mintProofs(8);
     const keyset = wallet.getKeyset();
-    const outputs = OutputData.createRandomData(8, keyset).map((output) => ({ ...output.blindedMessage, amount: Number(output.blindedMessage.amount.toString()) }));
+    const outputs = OutputData.createRandomData(8, keyset).map((output) => ({
+      ...output.blindedMessage,
+      amount: Number(output.blindedMessage.amount.toString()),
+    }));
     const swapWith = async (inputs: Proof[]) =>
-      fetch(`${mint.url}/v1/swap`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ inputs: inputs.map((proof) => ({ ...proof, amount: Number(proof.amount.toString()) })), outputs }) });
+      fetch(`${mint.url}/v1/swap`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ inputs: inputs.map((proof) => ({ ...proof, amount: Number(proof.amount.toString()) })), outputs }),
+      });
     expect((await swapWith(proofs)).status).toBe(200);
     const again = await swapWith(await mintProofs(8));
     expect(again.status).toBe(400);
@@ -152,7 +181,11 @@ describe('melts at the test mint', () => {
     const response = await fetch(`${paying.url}/v1/melt/bolt11`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ quote: quote.quote, inputs: proofs.map((proof) => ({ ...proof, amount: Number(proof.amount.toString()) })), outputs: [{ amount: 0, id: '00ffffffffffffff', B_: `02${'ab'.repeat(32)}` }] }),
+      body: JSON.stringify({
+        quote: quote.quote,
+        inputs: proofs.map((proof) => ({ ...proof, amount: Number(proof.amount.toString()) })),
+        outputs: [{ amount: 0, id: '00ffffffffffffff', B_: `02${'ab'.repeat(32)}` }],
+      }),
     });
     expect(response.status).toBe(400);
     expect(lightning.paidOut).toHaveLength(paidBefore);

@@ -1,7 +1,15 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';
-import { createBlindSignature, createDLEQProof, createNewMintKeys, hashToCurve, pointFromHex, verifyUnblindedSignature, type KeysetPair } from '@cashu/cashu-ts';
+import {
+  createBlindSignature,
+  createDLEQProof,
+  createNewMintKeys,
+  hashToCurve,
+  pointFromHex,
+  verifyUnblindedSignature,
+  type KeysetPair,
+} from '@cashu/cashu-ts';
 import { schnorr } from '@noble/curves/secp256k1.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
@@ -322,8 +330,15 @@ export class TestMint {
       res.destroy();
       return;
     }
-    const drop = this.drops.find((entry) => entry.left > 0 && (entry.method ?? 'POST') === req.method && (typeof entry.path === 'string' ? entry.path === bare : entry.path.test(bare)));
-    const delay = this.delays.findIndex((entry) => entry.method === req.method && (typeof entry.path === 'string' ? entry.path === bare : entry.path.test(bare)));
+    const drop = this.drops.find(
+      (entry) =>
+        entry.left > 0 &&
+        (entry.method ?? 'POST') === req.method &&
+        (typeof entry.path === 'string' ? entry.path === bare : entry.path.test(bare)),
+    );
+    const delay = this.delays.findIndex(
+      (entry) => entry.method === req.method && (typeof entry.path === 'string' ? entry.path === bare : entry.path.test(bare)),
+    );
     if (delay >= 0) delayedAnswers.set(res, this.delays.splice(delay, 1)[0].gate);
     if (drop) {
       drop.left -= 1;
@@ -334,7 +349,10 @@ export class TestMint {
       await this.route(req, res, bare);
     } catch (error) {
       const status = error instanceof MintError ? 400 : 500;
-      this.send(res, status, { detail: error instanceof Error ? error.message : String(error), code: error instanceof MintError ? error.code : 0 });
+      this.send(res, status, {
+        detail: error instanceof Error ? error.message : String(error),
+        code: error instanceof MintError ? error.code : 0,
+      });
     }
   }
 
@@ -347,8 +365,10 @@ export class TestMint {
     const get = req.method === 'GET';
     if (get && path === '/v1/info') return this.send(res, 200, this.info());
     if (get && (path === '/v1/keys' || path === `/v1/keys/${this.keysetId}`)) return this.send(res, 200, { keysets: [this.publicKeys()] });
-    if (get && path === '/v1/keysets') return this.send(res, 200, { keysets: [{ id: this.keysetId, unit: 'sat', active: true, input_fee_ppk: 0 }] });
-    if (req.method === 'POST' && path === '/v1/mint/quote/bolt11') return this.send(res, 200, await this.createMintQuote(await this.body(req)));
+    if (get && path === '/v1/keysets')
+      return this.send(res, 200, { keysets: [{ id: this.keysetId, unit: 'sat', active: true, input_fee_ppk: 0 }] });
+    if (req.method === 'POST' && path === '/v1/mint/quote/bolt11')
+      return this.send(res, 200, await this.createMintQuote(await this.body(req)));
     const mintQuote = /^\/v1\/mint\/quote\/bolt11\/([^/]+)$/.exec(path);
     if (get && mintQuote) return this.send(res, 200, await this.mintQuote(decodeURIComponent(mintQuote[1])));
     if (req.method === 'POST' && path === '/v1/mint/bolt11') return this.send(res, 200, await this.mint(await this.body(req)));
@@ -358,7 +378,8 @@ export class TestMint {
     if (req.method === 'POST' && path === '/v1/melt/bolt11') return this.send(res, 200, await this.melt(await this.body(req)));
     if (req.method === 'POST' && path === '/v1/swap') return this.send(res, 200, this.swap(await this.body(req)));
     if (req.method === 'POST' && path === '/v1/checkstate') return this.send(res, 200, this.checkState(await this.body(req)));
-    if (req.method === 'POST' && path === '/v1/restore' && this.options.restore !== false) return this.send(res, 200, this.restore(await this.body(req)));
+    if (req.method === 'POST' && path === '/v1/restore' && this.options.restore !== false)
+      return this.send(res, 200, this.restore(await this.body(req)));
     // Test switches: the quote of an invoice, and paying a quote's invoice.
     const quoteOf = /^\/test\/quote-of\/([^/]+)$/.exec(path);
     if (get && quoteOf) {
@@ -404,7 +425,14 @@ export class TestMint {
     if (!Number.isInteger(amount) || amount <= 0) throw new MintError('amount must be a positive whole number', 11000);
     if (body.unit !== undefined && body.unit !== 'sat') throw new MintError('unit not supported', 11005);
     const { invoice } = await this.lightning.createInvoice(amount, 'Cashu mint quote');
-    const quote: MintQuote = { quote: bytesToHex(randomBytes(16)), request: invoice, amount, unit: 'sat', state: 'UNPAID', expiry: this.now() + 3600 };
+    const quote: MintQuote = {
+      quote: bytesToHex(randomBytes(16)),
+      request: invoice,
+      amount,
+      unit: 'sat',
+      state: 'UNPAID',
+      expiry: this.now() + 3600,
+    };
     this.mintQuotes.set(quote.quote, quote);
     return quote;
   }
@@ -442,7 +470,12 @@ export class TestMint {
       const signature = createBlindSignature(pointFromHex(output.B_), key, output.id);
       // NUT-12: a DLEQ proof that this keyset's key made the signature, which a receiver can check offline.
       const dleq = this.options.dleq === false ? undefined : createDLEQProof(pointFromHex(output.B_), key);
-      const signed: Signature = { amount: output.amount, id: output.id, C_: signature.C_.toHex(true), ...(dleq ? { dleq: { e: bytesToHex(dleq.e), s: bytesToHex(dleq.s) } } : {}) };
+      const signed: Signature = {
+        amount: output.amount,
+        id: output.id,
+        C_: signature.C_.toHex(true),
+        ...(dleq ? { dleq: { e: bytesToHex(dleq.e), s: bytesToHex(dleq.s) } } : {}),
+      };
       this.signed.set(output.B_, signed);
       return signed;
     });
@@ -464,12 +497,15 @@ export class TestMint {
     if (!Array.isArray(value) || value.length === 0) throw new MintError('inputs missing');
     const proofs = value as InputProof[];
     const ys = proofs.map((proof) => {
-      if (typeof proof?.secret !== 'string' || typeof proof.C !== 'string' || typeof proof.amount !== 'number') throw new MintError('bad proof');
+      if (typeof proof?.secret !== 'string' || typeof proof.C !== 'string' || typeof proof.amount !== 'number')
+        throw new MintError('bad proof');
       const key = this.keyset.privKeys[String(proof.amount)];
       if (proof.id !== this.keysetId || !key) throw new MintError('unknown keyset', 12001);
-      if (!verifyUnblindedSignature({ C: pointFromHex(proof.C), secret: utf8(proof.secret), id: proof.id }, key)) throw new MintError('could not verify proof', 10003);
+      if (!verifyUnblindedSignature({ C: pointFromHex(proof.C), secret: utf8(proof.secret), id: proof.id }, key))
+        throw new MintError('could not verify proof', 10003);
       const paths = lockPaths(proof.secret, this.now());
-      if (paths && !paths.some((path) => validSigners(proof, path.keys) >= path.needed)) throw new MintError('Witness signatures not provided or invalid', 20008);
+      if (paths && !paths.some((path) => validSigners(proof, path.keys) >= path.needed))
+        throw new MintError('Witness signatures not provided or invalid', 20008);
       return hashToCurve(utf8(proof.secret)).toHex(true);
     });
     if (new Set(ys).size !== ys.length) throw new MintError('duplicate inputs', 11001);
@@ -578,14 +614,18 @@ export class TestMint {
     this.restoreRequests += 1;
     const asked = Array.isArray(body.outputs) ? (body.outputs as Partial<BlindedMessage>[]) : [];
     const first = asked[0];
-    if (this.options.restoreSignsEveryBatch && typeof first?.B_ === 'string' && !this.signed.has(first.B_)) this.sign([{ amount: 1, id: this.keysetId, B_: first.B_ }]);
+    if (this.options.restoreSignsEveryBatch && typeof first?.B_ === 'string' && !this.signed.has(first.B_))
+      this.sign([{ amount: 1, id: this.keysetId, B_: first.B_ }]);
     const outputs: BlindedMessage[] = [];
     const signatures: Signature[] = [];
     for (const output of asked) {
       const signature = typeof output?.B_ === 'string' ? this.signed.get(output.B_) : undefined;
       if (!signature) continue;
       outputs.push({ amount: signature.amount, id: signature.id, B_: output.B_! });
-      const forged = this.options.restoreForgesDleq && signature.dleq ? { ...signature, dleq: { ...signature.dleq, e: signature.dleq.e.replace(/.$/, (last) => (last === '0' ? '1' : '0')) } } : signature;
+      const forged =
+        this.options.restoreForgesDleq && signature.dleq
+          ? { ...signature, dleq: { ...signature.dleq, e: signature.dleq.e.replace(/.$/, (last) => (last === '0' ? '1' : '0')) } }
+          : signature;
       signatures.push(forged);
     }
     return { outputs, signatures };
@@ -593,7 +633,9 @@ export class TestMint {
 
   private checkState(body: Record<string, unknown>) {
     const ys = Array.isArray(body.Ys) ? (body.Ys as unknown[]).map(String) : [];
-    return { states: ys.map((Y) => ({ Y, state: this.spent.has(Y) ? 'SPENT' : this.pending.has(Y) ? 'PENDING' : 'UNSPENT', witness: null })) };
+    return {
+      states: ys.map((Y) => ({ Y, state: this.spent.has(Y) ? 'SPENT' : this.pending.has(Y) ? 'PENDING' : 'UNSPENT', witness: null })),
+    };
   }
 }
 

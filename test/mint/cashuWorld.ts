@@ -49,5 +49,10 @@ export async function freshPhoneWallet(): Promise<FakeShell> {
   await Dexie.delete('cashu-wallet');
   const store = memorySecureStore();
   store.values.set('cashu-mnemonic', generateMnemonic(wordlist, 128));
-  return installFakeShell({ plugins: { SecureStoragePlugin: store.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
+  return installFakeShell({
+    plugins: {
+      SecureStoragePlugin: store.plugin,
+      GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined },
+    },
+  });
 }

@@ -20,8 +20,16 @@ export const payAtMint = (mint: TestMint) => async (invoice: string) => {
 };
 
 /** A real escrow token: bought at the mint and locked to the seller's key, refundable to a buyer's key. */
-export async function lockedEscrow(mint: TestMint, sellerKey: string, amountSats = 64, buyerKey = `02${bytesToHex(getPubKeyFromPrivKey(randomBytes(32))).slice(2)}`): Promise<string> {
-  const { token } = await createEscrowToken({ wallet: escrowMintClient(mint.url), payInvoice: payAtMint(mint), pollMs: 10 }, { mintUrl: mint.url, amountSats, sellerPubkey: sellerKey, buyerPubkey: buyerKey });
+export async function lockedEscrow(
+  mint: TestMint,
+  sellerKey: string,
+  amountSats = 64,
+  buyerKey = `02${bytesToHex(getPubKeyFromPrivKey(randomBytes(32))).slice(2)}`,
+): Promise<string> {
+  const { token } = await createEscrowToken(
+    { wallet: escrowMintClient(mint.url), payInvoice: payAtMint(mint), pollMs: 10 },
+    { mintUrl: mint.url, amountSats, sellerPubkey: sellerKey, buyerPubkey: buyerKey },
+  );
   return token;
 }
 
@@ -32,7 +40,12 @@ const randomPoint = () => bytesToHex(getPubKeyFromPrivKey(randomBytes(32)));
  * them, but whose signatures the mint never made. `dleq` "fake" adds DLEQ proofs of random
  * numbers; "none" leaves them out, as a forger who knows the check would.
  */
-export function forgedEscrow(mintUrl: string, keysetId: string, sellerKey: string, { amountSats = 100_000, dleq = 'none' }: { amountSats?: number; dleq?: 'none' | 'fake' } = {}): string {
+export function forgedEscrow(
+  mintUrl: string,
+  keysetId: string,
+  sellerKey: string,
+  { amountSats = 100_000, dleq = 'none' }: { amountSats?: number; dleq?: 'none' | 'fake' } = {},
+): string {
   const policy = escrowPolicy({ sellerPubkey: sellerKey, buyerPubkey: randomPoint() });
   const proofs: Proof[] = [];
   for (let bit = 1; bit <= amountSats; bit *= 2) {
@@ -42,7 +55,9 @@ export function forgedEscrow(mintUrl: string, keysetId: string, sellerKey: strin
       amount: Amount.from(bit),
       secret: escrowSecret(policy, bytesToHex(randomBytes(32))),
       C: randomPoint(),
-      ...(dleq === 'fake' ? { dleq: { e: bytesToHex(randomBytes(32)), s: bytesToHex(randomBytes(32)), r: bytesToHex(randomBytes(32)) } } : {}),
+      ...(dleq === 'fake'
+        ? { dleq: { e: bytesToHex(randomBytes(32)), s: bytesToHex(randomBytes(32)), r: bytesToHex(randomBytes(32)) } }
+        : {}),
     });
   }
   return getEncodedToken({ mint: mintUrl, unit: 'sat', proofs });

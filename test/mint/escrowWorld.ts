@@ -51,5 +51,13 @@ export function escrowWorld(mintUrls: string[]) {
 
 /** A buyer's request to confirm the sale of one of the seller's listings, with an escrow token locked to the given key. */
 export function escrowRequest(buyer: TestKey, seller: TestKey, identifier: string, token: string, lockKey: string): NostrEvent {
-  return signedEvent(buildTradeRequest(buyer.pubkey, { listing: { pubkey: seller.pubkey, identifier }, attestor: seller.pubkey, cashuToken: token, lockKey }), buyer.secretKey);
+  return signedEvent(
+    buildTradeRequest(buyer.pubkey, {
+      listing: { pubkey: seller.pubkey, identifier },
+      attestor: seller.pubkey,
+      cashuToken: token,
+      lockKey,
+    }),
+    buyer.secretKey,
+  );
 }

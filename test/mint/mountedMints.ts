@@ -14,7 +14,10 @@ const RELAYED_MINTS: Record<string, string> = { 'relay-of-a': 'a' };
  */
 export class MountedMints {
   readonly mints = new Map<string, TestMint>(
-    MOUNTED_MINTS.map((name) => [name, new TestMint({ name: `Loopback mint ${name.toUpperCase()}`, cors: name !== 'no-cors', lightning: new LedgerMintLightning() })]),
+    MOUNTED_MINTS.map((name) => [
+      name,
+      new TestMint({ name: `Loopback mint ${name.toUpperCase()}`, cors: name !== 'no-cors', lightning: new LedgerMintLightning() }),
+    ]),
   );
 
   constructor(private readonly origin: () => string) {}

@@ -49,7 +49,10 @@ export class TestRemoteSigner {
    * connect answer carrying the secret, or with a connect request whose acknowledgement then
    * lands in `responses`.
    */
-  async pairWith(uri: string, options: { as?: 'answer' | 'request'; scheme?: 'nip44' | 'nip04'; secret?: string; createdAt?: number } = {}): Promise<void> {
+  async pairWith(
+    uri: string,
+    options: { as?: 'answer' | 'request'; scheme?: 'nip44' | 'nip04'; secret?: string; createdAt?: number } = {},
+  ): Promise<void> {
     const address = new URL(uri);
     const client = address.hostname;
     const secret = options.secret ?? address.searchParams.get('secret') ?? '';
@@ -59,9 +62,18 @@ export class TestRemoteSigner {
   }
 
   /** Sends any text to a client, encrypted in the given scheme: for messages a real signer would not send. */
-  async sendRaw(client: string, text: string, scheme: 'nip44' | 'nip04' | 'plain', createdAt = Math.floor(Date.now() / 1000)): Promise<void> {
+  async sendRaw(
+    client: string,
+    text: string,
+    scheme: 'nip44' | 'nip04' | 'plain',
+    createdAt = Math.floor(Date.now() / 1000),
+  ): Promise<void> {
     const content =
-      scheme === 'plain' ? text : scheme === 'nip04' ? nip04.encrypt(this.signerKey, client, text) : nip44.encrypt(text, nip44.getConversationKey(this.signerKey, client));
+      scheme === 'plain'
+        ? text
+        : scheme === 'nip04'
+          ? nip04.encrypt(this.signerKey, client, text)
+          : nip44.encrypt(text, nip44.getConversationKey(this.signerKey, client));
     await this.relay!.publish(finalizeEvent({ kind: 24133, created_at: createdAt, tags: [['p', client]], content }, this.signerKey));
   }
 
@@ -90,7 +102,9 @@ export class TestRemoteSigner {
     }
     if (this.answerDelayMs) await new Promise((resolve) => setTimeout(resolve, this.answerDelayMs));
     const body = JSON.stringify(response);
-    const encrypted = nip04Request ? nip04.encrypt(this.signerKey, client, body) : nip44.encrypt(body, nip44.getConversationKey(this.signerKey, client));
+    const encrypted = nip04Request
+      ? nip04.encrypt(this.signerKey, client, body)
+      : nip44.encrypt(body, nip44.getConversationKey(this.signerKey, client));
     await this.relay!.publish(
       finalizeEvent({ kind: 24133, created_at: Math.floor(Date.now() / 1000), tags: [['p', client]], content: encrypted }, this.signerKey),
     );

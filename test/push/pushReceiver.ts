@@ -18,7 +18,11 @@ export async function startPushReceiver() {
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
       try {
-        const plain = ece.decrypt(Buffer.concat(chunks), { version: 'aes128gcm', privateKey: ecdh, authSecret: auth.toString('base64url') });
+        const plain = ece.decrypt(Buffer.concat(chunks), {
+          version: 'aes128gcm',
+          privateKey: ecdh,
+          authSecret: auth.toString('base64url'),
+        });
         received.push(JSON.parse(plain.toString('utf8')));
         headers.push(req.headers);
         res.writeHead(201);
@@ -34,7 +38,11 @@ export async function startPushReceiver() {
     received,
     headers,
     /** The subscription's standard JSON form, as `PushSubscription.toJSON` gives it. */
-    subscription: { endpoint, expirationTime: null, keys: { p256dh: ecdh.getPublicKey().toString('base64url'), auth: auth.toString('base64url') } },
+    subscription: {
+      endpoint,
+      expirationTime: null,
+      keys: { p256dh: ecdh.getPublicKey().toString('base64url'), auth: auth.toString('base64url') },
+    },
     stop: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

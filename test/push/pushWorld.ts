@@ -6,7 +6,8 @@ import { waitFor } from '../wait';
 import { startPushReceiver } from './pushReceiver';
 
 async function pushService(path: string, body?: unknown): Promise<Record<string, unknown>> {
-  const init = body === undefined ? undefined : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
+  const init =
+    body === undefined ? undefined : { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) };
   const response = await fetch(`${inject('servicesUrl')}/push${path}`, init);
   if (!response.ok) throw new Error(`push service ${path}: ${response.status}`);
   return (await response.json()) as Record<string, unknown>;
@@ -57,7 +58,10 @@ export function pushWorld() {
     world.relay = new NRelay1(inject('relayUrl'));
     world.receiver = await startPushReceiver();
     const { challenge } = await pushService('/auth/challenge', { pubkey: bystander.pubkey });
-    const proof = finalizeEvent({ kind: 27235, content: '', created_at: Math.floor(Date.now() / 1000), tags: [['challenge', String(challenge)]] }, bystander.secretKey);
+    const proof = finalizeEvent(
+      { kind: 27235, content: '', created_at: Math.floor(Date.now() / 1000), tags: [['challenge', String(challenge)]] },
+      bystander.secretKey,
+    );
     const subscription = { ...world.receiver.subscription, endpoint: `${world.receiver.subscription.endpoint}-bystander` };
     await pushService('/subscribe', { subscription, proof, categories: ['dms'] });
     await untilPushServiceListens();

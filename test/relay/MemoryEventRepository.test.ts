@@ -13,10 +13,28 @@ describe('memory event repository', () => {
     const repository = new MemoryEventRepository();
     const events = [
       sign(alice, 1, 10, [['t', 'bowl']], 'a'),
-      sign(alice, 1, 20, [['t', 'street'], ['p', 'f'.repeat(64)]], 'b'),
+      sign(
+        alice,
+        1,
+        20,
+        [
+          ['t', 'street'],
+          ['p', 'f'.repeat(64)],
+        ],
+        'b',
+      ),
       sign(bob, 1, 30, [['t', 'bowl']], 'c'),
       sign(bob, 7, 40, [['e', 'x'.repeat(64)]], 'd'),
-      sign(alice, 30023, 50, [['d', 'post'], ['t', 'bowl']], 'e'),
+      sign(
+        alice,
+        30023,
+        50,
+        [
+          ['d', 'post'],
+          ['t', 'bowl'],
+        ],
+        'e',
+      ),
     ];
     for (const event of events) repository.upsert(event);
     const [a, b, c, , e] = events;
@@ -30,7 +48,11 @@ describe('memory event repository', () => {
       [{ '#t': ['none'] }, []],
       [{}, [...events].reverse()],
     ];
-    for (const [filter, expected] of cases) expect(repository.find(filter).map((event) => event.content), JSON.stringify(filter)).toEqual(expected.map((event) => event.content));
+    for (const [filter, expected] of cases)
+      expect(
+        repository.find(filter).map((event) => event.content),
+        JSON.stringify(filter),
+      ).toEqual(expected.map((event) => event.content));
   });
 
   it('keeps one version per address, also after the index moved, and honours deletions by id and address', async () => {
@@ -46,7 +68,12 @@ describe('memory event repository', () => {
 
     await repository.deleteByDeletionRequest(sign(bob, 5, 400, [['e', note.id]]));
     expect(repository.find({ kinds: [1] })).toHaveLength(1);
-    await repository.deleteByDeletionRequest(sign(alice, 5, 400, [['e', note.id], ['a', `30023:${first.pubkey}:post`]]));
+    await repository.deleteByDeletionRequest(
+      sign(alice, 5, 400, [
+        ['e', note.id],
+        ['a', `30023:${first.pubkey}:post`],
+      ]),
+    );
     expect(repository.find({ kinds: [1, 30023] })).toEqual([]);
     expect(repository.upsert(sign(alice, 30023, 399, [['d', 'post']], 'late'))).toEqual({ isDuplicate: true });
     repository.upsert(sign(alice, 30023, 500, [['d', 'post']], 'after'));

@@ -39,7 +39,8 @@ export class MemoryEventRepository extends EventRepository {
     const address = replaceableAddress(event);
     if (address !== null) {
       // Deletions by address name addressable events (kind:pubkey:d).
-      if (type === EventType.PARAMETERIZED_REPLACEABLE && event.created_at <= (this.deletedAddresses.get(address) ?? -1)) return { isDuplicate: true };
+      if (type === EventType.PARAMETERIZED_REPLACEABLE && event.created_at <= (this.deletedAddresses.get(address) ?? -1))
+        return { isDuplicate: true };
       const old = this.events.get(this.byAddress.get(address) ?? '');
       if (old) {
         const newer = old.created_at > event.created_at || (old.created_at === event.created_at && old.id > event.id);
@@ -64,7 +65,8 @@ export class MemoryEventRepository extends EventRepository {
     this.events.set(event.id, event);
     indexed(this.byKind, event.kind).add(event.id);
     indexed(this.byAuthor, event.pubkey).add(event.id);
-    for (const [name, value] of event.tags) if (name?.length === 1 && value !== undefined) indexed(this.byTag, `${name}:${value}`).add(event.id);
+    for (const [name, value] of event.tags)
+      if (name?.length === 1 && value !== undefined) indexed(this.byTag, `${name}:${value}`).add(event.id);
     const address = replaceableAddress(event);
     if (address !== null) this.byAddress.set(address, event.id);
   }

@@ -26,7 +26,14 @@ describe('test relay', () => {
     const sk = generateSecretKey();
     const older = finalizeEvent({ kind: 30818, created_at: 100, tags: [['d', 'x']], content: 'old' }, sk);
     const newer = finalizeEvent({ kind: 30818, created_at: 200, tags: [['d', 'x']], content: 'new' }, sk);
-    await send(relay.url, [['EVENT', older], ['EVENT', newer]], (m) => m[0] === 'OK' && m[1] === newer.id);
+    await send(
+      relay.url,
+      [
+        ['EVENT', older],
+        ['EVENT', newer],
+      ],
+      (m) => m[0] === 'OK' && m[1] === newer.id,
+    );
     await relay.stop();
     await relay.start();
     const got = await send(relay.url, [['REQ', 's', { kinds: [30818] }]], (m) => m[0] === 'EOSE');

@@ -161,7 +161,8 @@ function holdEphemeralPlugin(repository: MemoryEventRepository): HandleMessagePl
     async handleMessage(_ctx, message, next) {
       const result = await next();
       const event = message[0] === 'EVENT' ? (message[1] as Event) : null;
-      if (event && HELD_EPHEMERAL_KINDS.includes(event.kind) && (result as { success?: boolean } | undefined)?.success) repository.hold(event);
+      if (event && HELD_EPHEMERAL_KINDS.includes(event.kind) && (result as { success?: boolean } | undefined)?.success)
+        repository.hold(event);
       return result;
     },
   };

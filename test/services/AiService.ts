@@ -14,7 +14,10 @@ const RECORDED = JSON.parse(readFileSync(join(FIXTURES, 'ai-chat-completion.json
  * Recorded completions for known questions, for the browser journeys that cannot script the
  * stand-in: the first whose text appears in the request's last message answers it.
  */
-const RECORDED_TURNS = JSON.parse(readFileSync(join(FIXTURES, 'ai-recorded-turns.json'), 'utf8')) as { lastMessageContains: string; content: string }[];
+const RECORDED_TURNS = JSON.parse(readFileSync(join(FIXTURES, 'ai-recorded-turns.json'), 'utf8')) as {
+  lastMessageContains: string;
+  content: string;
+}[];
 
 /** The guide's proxy honours its authorisation for as long as the app reuses it. */
 const AUTH_MAX_AGE_S = 12 * 3600;
@@ -83,7 +86,14 @@ export class AiService {
   }
 
   async handle(req: IncomingMessage, res: ServerResponse, address: URL, ownUrl: string): Promise<boolean> {
-    const endpoint = address.pathname === '/api/ai' ? 'proxy' : address.pathname === '/openai' ? 'backup' : address.pathname === '/api/ai/status' ? 'status' : null;
+    const endpoint =
+      address.pathname === '/api/ai'
+        ? 'proxy'
+        : address.pathname === '/openai'
+          ? 'backup'
+          : address.pathname === '/api/ai/status'
+            ? 'status'
+            : null;
     if (!endpoint) return false;
     if (this.stopped) {
       res.destroy();
@@ -128,7 +138,10 @@ export class AiService {
     const read = readNip98Event(header.trim());
     // The app reuses one authorisation for hours, so only age beyond that is refused.
     if ('problem' in read && read.problem !== 'Authorization is too old.') return read.problem;
-    const event = 'event' in read ? read.event : (JSON.parse(Buffer.from(header, 'base64').toString('utf8')) as { created_at: number; tags: string[][] });
+    const event =
+      'event' in read
+        ? read.event
+        : (JSON.parse(Buffer.from(header, 'base64').toString('utf8')) as { created_at: number; tags: string[][] });
     if (Math.abs(Date.now() / 1000 - event.created_at) > AUTH_MAX_AGE_S) return 'Authorization is too old.';
     if (tagValue(event, 'u') !== url || tagValue(event, 'method') !== 'POST') return 'Authorization is for another request.';
     return undefined;
@@ -136,7 +149,11 @@ export class AiService {
 
   private answer(res: ServerResponse, answer: AiAnswer, model: string): void {
     if ('text' in answer) {
-      sendJson(res, 200, { ...RECORDED, model, choices: [{ ...RECORDED.choices[0], message: { role: 'assistant', content: answer.text } }] });
+      sendJson(res, 200, {
+        ...RECORDED,
+        model,
+        choices: [{ ...RECORDED.choices[0], message: { role: 'assistant', content: answer.text } }],
+      });
     } else if ('body' in answer) {
       sendJson(res, 200, answer.body);
     } else if ('status' in answer) {

@@ -73,7 +73,12 @@ export class BlossomServer {
       refuse(res, 404, 'no such image');
       return true;
     }
-    res.writeHead(200, { ...CORS_HEADERS, 'content-type': blob.type, 'content-length': String(blob.bytes.length), 'cross-origin-resource-policy': 'cross-origin' });
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'content-type': blob.type,
+      'content-length': String(blob.bytes.length),
+      'cross-origin-resource-policy': 'cross-origin',
+    });
     res.end(blob.bytes);
     return true;
   }

@@ -51,8 +51,22 @@ export class LightningLedger {
     const preimageBytes = randomBytes(32);
     const paymentHash = bytesToHex(sha256(preimageBytes));
     const createdAt = Math.floor(Date.now() / 1000);
-    const invoice = bolt11Invoice({ hrp: amountPart(invoiceSats ?? amountSats), paymentHash, timestamp: createdAt, description: description.slice(0, 300) || 'invoice', descriptionHash });
-    const entry: LedgerInvoice = { invoice, paymentHash, preimage: bytesToHex(preimageBytes), amountSats: invoiceSats ?? amountSats, description, createdAt, paid: false };
+    const invoice = bolt11Invoice({
+      hrp: amountPart(invoiceSats ?? amountSats),
+      paymentHash,
+      timestamp: createdAt,
+      description: description.slice(0, 300) || 'invoice',
+      descriptionHash,
+    });
+    const entry: LedgerInvoice = {
+      invoice,
+      paymentHash,
+      preimage: bytesToHex(preimageBytes),
+      amountSats: invoiceSats ?? amountSats,
+      description,
+      createdAt,
+      paid: false,
+    };
     this.invoices.set(paymentHash, entry);
     return entry;
   }

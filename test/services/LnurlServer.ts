@@ -111,7 +111,10 @@ export class LnurlServer {
       callback: `${this.base}/lnurlp/${name}/callback`,
       minSendable: 1000,
       maxSendable: 11_000_000_000,
-      metadata: JSON.stringify([['text/plain', `Sats for ${name}`], ['text/identifier', this.address(name)]]),
+      metadata: JSON.stringify([
+        ['text/plain', `Sats for ${name}`],
+        ['text/identifier', this.address(name)],
+      ]),
       commentAllowed: 255,
       ...(allowsNostr ? { allowsNostr: true } : {}),
       ...(nostrPubkey ? { nostrPubkey } : {}),
@@ -218,7 +221,13 @@ export class LnurlServer {
         kind: 9735,
         created_at: entry.paidAt ?? Math.floor(Date.now() / 1000),
         content: '',
-        tags: [...copied, ['P', request.pubkey], ['bolt11', entry.invoice], ['description', JSON.stringify(request)], ['preimage', entry.preimage]],
+        tags: [
+          ...copied,
+          ['P', request.pubkey],
+          ['bolt11', entry.invoice],
+          ['description', JSON.stringify(request)],
+          ['preimage', entry.preimage],
+        ],
       },
       hexToBytes(pending.zapperSecret),
     );
@@ -238,7 +247,8 @@ export class LnurlServer {
         res.writeHead(204, CORS_HEADERS);
         return res.end();
       }
-      if (!this.handle(req, res, new URL(req.url ?? '/', 'http://local'))) sendJson(res, 404, { status: 'ERROR', reason: 'Unable to find user' });
+      if (!this.handle(req, res, new URL(req.url ?? '/', 'http://local')))
+        sendJson(res, 404, { status: 'ERROR', reason: 'Unable to find user' });
     });
     await new Promise<void>((resolve) => this.server!.listen(0, '127.0.0.1', resolve));
     this.port = (this.server.address() as AddressInfo).port;

@@ -38,14 +38,21 @@ function tampered(): string {
 }
 
 async function put(authorization: string | undefined, payload: Buffer = body) {
-  const response = await fetch(`${services.url}/upload`, { method: 'PUT', body: new Uint8Array(payload), headers: authorization ? { authorization, 'content-type': 'image/png' } : {} });
+  const response = await fetch(`${services.url}/upload`, {
+    method: 'PUT',
+    body: new Uint8Array(payload),
+    headers: authorization ? { authorization, 'content-type': 'image/png' } : {},
+  });
   return { status: response.status, body: await response.json() };
 }
 
 describe('the test Blossom server', () => {
   it('stores an authorised blob and serves it by hash, with and without extension', async () => {
     const answer = await put(uploadAuth());
-    expect(answer).toEqual({ status: 200, body: { url: `${services.url}/${hash}.png`, sha256: hash, size: body.length, type: 'image/png', uploaded: expect.any(Number) } });
+    expect(answer).toEqual({
+      status: 200,
+      body: { url: `${services.url}/${hash}.png`, sha256: hash, size: body.length, type: 'image/png', uploaded: expect.any(Number) },
+    });
     for (const path of [`/${hash}`, `/${hash}.png`]) expect(await (await fetch(services.url + path)).text()).toBe('blob bytes');
   });
 
@@ -53,9 +60,42 @@ describe('the test Blossom server', () => {
     ['no authorization', undefined, 401, 'missing Nostr authorization'],
     ['a header that is no event', 'Nostr bm90IGpzb24=', 401, 'authorization is not a base64 Nostr event'],
     ['another kind', uploadAuth({ kind: 27235 }), 401, 'authorization must be kind 24242'],
-    ['an expired authorisation', uploadAuth({ tags: [['t', 'upload'], ['x', hash], ['expiration', String(now() - 1)]] }), 401, 'authorization expired'],
-    ['another verb', uploadAuth({ tags: [['t', 'delete'], ['x', hash], ['expiration', String(now() + 60)]] }), 401, 'authorization is not for upload'],
-    ['another blob’s hash', uploadAuth({ tags: [['t', 'upload'], ['x', 'ab'.repeat(32)], ['expiration', String(now() + 60)]] }), 401, 'authorization does not cover this blob'],
+    [
+      'an expired authorisation',
+      uploadAuth({
+        tags: [
+          ['t', 'upload'],
+          ['x', hash],
+          ['expiration', String(now() - 1)],
+        ],
+      }),
+      401,
+      'authorization expired',
+    ],
+    [
+      'another verb',
+      uploadAuth({
+        tags: [
+          ['t', 'delete'],
+          ['x', hash],
+          ['expiration', String(now() + 60)],
+        ],
+      }),
+      401,
+      'authorization is not for upload',
+    ],
+    [
+      'another blob’s hash',
+      uploadAuth({
+        tags: [
+          ['t', 'upload'],
+          ['x', 'ab'.repeat(32)],
+          ['expiration', String(now() + 60)],
+        ],
+      }),
+      401,
+      'authorization does not cover this blob',
+    ],
     ['an event changed after signing', tampered(), 401, 'invalid signature'],
   ])('refuses %s', async (_name, authorization, status, reason) => {
     expect(await put(authorization)).toEqual({ status, body: { error: reason } });
@@ -73,7 +113,12 @@ describe('the test name service', () => {
         kind: 27235,
         content: '',
         created_at: overrides.created_at ?? now(),
-        tags: [['u', overrides.u ?? `https://names.test/api/nip05/${action}`], ['method', 'POST'], ['action', action], ['name', name]],
+        tags: [
+          ['u', overrides.u ?? `https://names.test/api/nip05/${action}`],
+          ['method', 'POST'],
+          ['action', action],
+          ['name', name],
+        ],
       },
       key,
     );
@@ -86,7 +131,10 @@ describe('the test name service', () => {
   };
 
   it('refuses an old authorisation, one for the release address and a replayed one', async () => {
-    expect(await claim(nameAuth('claim', 'kick', { created_at: now() - 120 }))).toEqual({ status: 401, body: { ok: false, error: 'Authorization is too old.' } });
+    expect(await claim(nameAuth('claim', 'kick', { created_at: now() - 120 }))).toEqual({
+      status: 401,
+      body: { ok: false, error: 'Authorization is too old.' },
+    });
     expect(await claim(nameAuth('claim', 'kick', { u: 'https://names.test/api/nip05/release' }))).toMatchObject({ status: 401 });
     const header = nameAuth('claim', 'kick');
     expect(await claim(header)).toEqual({ status: 200, body: { ok: true, nip05: 'kick@names.test' } });

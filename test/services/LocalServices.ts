@@ -51,8 +51,15 @@ export async function startLocalServices(options: LocalServicesOptions = {}): Pr
   const names = new NameService(() => options.nameDomain ?? new URL(url).host);
   const outside = new OutsideServices();
   // Read at each request, so a test may name its moderators after the services started.
-  const moderators = () => (options.moderators ?? (process.env.VITE_GROVANA_MODERATOR_PUBKEYS ?? '').split(',')).map((key) => key.trim().toLowerCase()).filter(Boolean);
-  const ops = new OpsService(() => `${url}/ops`, moderators, () => [...blossom.blobs.values()].reduce((sum, blob) => sum + blob.bytes.length, 0));
+  const moderators = () =>
+    (options.moderators ?? (process.env.VITE_GROVANA_MODERATOR_PUBKEYS ?? '').split(','))
+      .map((key) => key.trim().toLowerCase())
+      .filter(Boolean);
+  const ops = new OpsService(
+    () => `${url}/ops`,
+    moderators,
+    () => [...blossom.blobs.values()].reduce((sum, blob) => sum + blob.bytes.length, 0),
+  );
   const lnurl = new LnurlServer();
   lnurl.anyName = true;
   const extraRoutes = new Map<string, (req: IncomingMessage, res: ServerResponse) => void>();

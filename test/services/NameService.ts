@@ -58,7 +58,8 @@ export class NameService {
     const read = readNip98Event(header.trim());
     if ('problem' in read) return read;
     const { event } = read;
-    if (tagValue(event, 'u') !== `https://${this.domain()}/api/nip05/${action}`) return { problem: 'Authorization is for another address.' };
+    if (tagValue(event, 'u') !== `https://${this.domain()}/api/nip05/${action}`)
+      return { problem: 'Authorization is for another address.' };
     if (tagValue(event, 'method') !== 'POST') return { problem: 'Authorization is for another method.' };
     if (tagValue(event, 'action') !== action) return { problem: 'Authorization is for another action.' };
     if (!this.used.firstUse(event.id)) return { problem: 'Authorization was already used.' };

@@ -13,7 +13,19 @@ beforeAll(async () => {
 afterAll(() => services.stop());
 
 function auth(key: Uint8Array, { u = `${services.url}/ops`, method = 'GET', created_at = now(), kind = 27235 } = {}) {
-  const event = finalizeEvent({ kind, content: '', created_at, tags: [['u', u], ['method', method], ['expiration', String(created_at + 120)]] }, key);
+  const event = finalizeEvent(
+    {
+      kind,
+      content: '',
+      created_at,
+      tags: [
+        ['u', u],
+        ['method', method],
+        ['expiration', String(created_at + 120)],
+      ],
+    },
+    key,
+  );
   return `Nostr ${Buffer.from(JSON.stringify(event)).toString('base64')}`;
 }
 

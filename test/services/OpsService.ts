@@ -42,7 +42,8 @@ export class OpsService {
     if ('problem' in read) return { status: 401, error: read.problem };
     const { event } = read;
     const expiration = Number(tagValue(event, 'expiration'));
-    if (Number.isFinite(expiration) && expiration < Math.floor(Date.now() / 1000)) return { status: 401, error: 'Authorization has expired.' };
+    if (Number.isFinite(expiration) && expiration < Math.floor(Date.now() / 1000))
+      return { status: 401, error: 'Authorization has expired.' };
     if (tagValue(event, 'u') !== this.address()) return { status: 401, error: 'Authorization is for another address.' };
     if (tagValue(event, 'method') !== 'GET') return { status: 401, error: 'Authorization is for another method.' };
     if (!this.moderators().includes(event.pubkey.toLowerCase())) return { status: 403, error: 'This key is not a relay admin.' };

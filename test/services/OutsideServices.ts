@@ -6,7 +6,18 @@ import { crc32, deflateSync } from 'node:zlib';
 import { CORS_HEADERS, refuse, sendJson } from './httpHelpers';
 
 /** The outside services the map stands on, as the local services serve them. */
-export type OutsideService = 'mintDirectory' | 'tiles' | 'forecast' | 'airQuality' | 'btcMap' | 'rates' | 'nominatim' | 'nominatimSearch' | 'bigDataCloud' | 'overpass' | RoutingService;
+export type OutsideService =
+  | 'mintDirectory'
+  | 'tiles'
+  | 'forecast'
+  | 'airQuality'
+  | 'btcMap'
+  | 'rates'
+  | 'nominatim'
+  | 'nominatimSearch'
+  | 'bigDataCloud'
+  | 'overpass'
+  | RoutingService;
 
 /** The routing servers, the transit planner's two calls and the CORS proxy in front of them. */
 export type RoutingService = 'roadFoot' | 'roadBike' | 'roadCar' | 'publicRoad' | 'transitPlan' | 'transitStops' | 'proxy';
@@ -51,7 +62,8 @@ const PLACE_RADIUS_KM = 50;
 
 function distanceKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
+  const a =
+    Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lon2 - lon1) * rad) / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
 
@@ -67,7 +79,15 @@ function nearestPlace(lat: number, lon: number): RecordedPlace | undefined {
 function searchAnswer(address: URL): unknown[] {
   const query = (address.searchParams.get('q') ?? '').trim().toLowerCase();
   const places = fixture('reverse-geocode-places.json') as RecordedPlace[];
-  const found = query ? places.filter((place) => place.name.toLowerCase() === query || String((place.nominatim as { display_name?: string }).display_name).toLowerCase().startsWith(`${query},`)) : [];
+  const found = query
+    ? places.filter(
+        (place) =>
+          place.name.toLowerCase() === query ||
+          String((place.nominatim as { display_name?: string }).display_name)
+            .toLowerCase()
+            .startsWith(`${query},`),
+      )
+    : [];
   return found.slice(0, Number(address.searchParams.get('limit') ?? 10)).map((place) => {
     const { address: _address, ...entry } = place.nominatim as Record<string, unknown>;
     return entry;
@@ -77,7 +97,23 @@ function searchAnswer(address: URL): unknown[] {
 /** What each geocoder answers for a position with no place near it. */
 function noPlaceAnswer(service: 'nominatim' | 'bigDataCloud', lat: number, lon: number): unknown {
   if (service === 'nominatim') return { error: 'Unable to geocode' };
-  return { latitude: lat, lookupSource: 'coordinates', longitude: lon, localityLanguageRequested: 'en', continent: '', continentCode: '', countryName: '', countryCode: '', principalSubdivision: '', principalSubdivisionCode: '', city: '', locality: '', postcode: '', plusCode: '', localityInfo: { administrative: [], informative: [] } };
+  return {
+    latitude: lat,
+    lookupSource: 'coordinates',
+    longitude: lon,
+    localityLanguageRequested: 'en',
+    continent: '',
+    continentCode: '',
+    countryName: '',
+    countryCode: '',
+    principalSubdivision: '',
+    principalSubdivisionCode: '',
+    city: '',
+    locality: '',
+    postcode: '',
+    plusCode: '',
+    localityInfo: { administrative: [], informative: [] },
+  };
 }
 
 function reverseAnswer(service: 'nominatim' | 'bigDataCloud', address: URL): unknown {
@@ -104,7 +140,12 @@ export function rgbPng(width: number, height: number, rows: Buffer): Buffer {
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 2; // RGB
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(rows)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 /** A plain 256-pixel PNG tile in one colour, with a grid line so neighbouring tiles tell apart. */

@@ -110,7 +110,8 @@ export class PushService {
           this.close('replaced');
         }
         const current = message[1] === this.subscriptionId && this.live;
-        if (message[0] === 'EVENT' && (current || (this.replaced && message[1] === this.replaced))) void this.consider(message[2] as NostrEvent);
+        if (message[0] === 'EVENT' && (current || (this.replaced && message[1] === this.replaced)))
+          void this.consider(message[2] as NostrEvent);
       } catch {
         // not a relay message
       }
@@ -119,7 +120,12 @@ export class PushService {
   }
 
   private watchedKeys(): string[] {
-    return [...new Set([...[...this.subscriptions.values()].map((entry) => entry.pubkey), ...[...this.natives.values()].map((entry) => entry.pubkey)])];
+    return [
+      ...new Set([
+        ...[...this.subscriptions.values()].map((entry) => entry.pubkey),
+        ...[...this.natives.values()].map((entry) => entry.pubkey),
+      ]),
+    ];
   }
 
   private resubscribe(): void {
@@ -171,7 +177,11 @@ export class PushService {
         vapidDetails: { subject: this.subject, publicKey: this.vapid.publicKey, privateKey: this.vapid.privateKey },
         TTL: 60,
       });
-      const response = await fetch(details.endpoint, { method: details.method, headers: details.headers as Record<string, string>, body: details.body ? new Uint8Array(details.body) : null });
+      const response = await fetch(details.endpoint, {
+        method: details.method,
+        headers: details.headers as Record<string, string>,
+        body: details.body ? new Uint8Array(details.body) : null,
+      });
       if (response.status === 404 || response.status === 410) this.subscriptions.delete(subscription.endpoint);
       else if (!response.ok) this.failures.push(`${subscription.endpoint}: ${response.status}`);
     } catch (error) {
@@ -194,7 +204,8 @@ export class PushService {
     if (!valid) return 'Invalid proof signature';
     const challenge = this.challenges.get(String(tags[0][1]));
     if (!challenge || challenge.expires < Date.now()) return 'Unknown or expired challenge';
-    if (challenge.pubkey !== event.pubkey || (pubkey !== undefined && pubkey.toLowerCase() !== event.pubkey)) return 'Proof does not match the challenge';
+    if (challenge.pubkey !== event.pubkey || (pubkey !== undefined && pubkey.toLowerCase() !== event.pubkey))
+      return 'Proof does not match the challenge';
     if (Math.abs(event.created_at - Date.now() / 1000) > PROOF_WINDOW_S) return 'Proof is too old';
     this.challenges.delete(String(tags[0][1]));
     return { pubkey: event.pubkey };
@@ -253,7 +264,11 @@ export class PushService {
       const subscription = body.subscription as webpush.PushSubscription | undefined;
       if (!subscription?.endpoint || !subscription.keys?.p256dh || !subscription.keys.auth) refuse(res, 400, 'Invalid subscription');
       else {
-        this.subscriptions.set(subscription.endpoint, { pubkey: checked.pubkey, subscription, categories: this.categories(body.categories) });
+        this.subscriptions.set(subscription.endpoint, {
+          pubkey: checked.pubkey,
+          subscription,
+          categories: this.categories(body.categories),
+        });
         this.resubscribe();
         sendJson(res, 200, { ok: true });
       }

@@ -25,7 +25,14 @@ export interface CommunityKeeper {
   stop(): Promise<void>;
 }
 
-export async function startCommunityKeeper({ coordinator, secretKeyHex, gid, name, everyMs = 2_000, pool }: CommunityKeeperOptions): Promise<CommunityKeeper> {
+export async function startCommunityKeeper({
+  coordinator,
+  secretKeyHex,
+  gid,
+  name,
+  everyMs = 2_000,
+  pool,
+}: CommunityKeeperOptions): Promise<CommunityKeeper> {
   const session = await VeskSession.open({ coordinator, privateKeyHex: secretKeyHex, ...(pool ? { pool } : {}) });
   let stopped = false;
   let running: Promise<unknown> = Promise.resolve();
@@ -51,7 +58,11 @@ export async function startCommunityKeeper({ coordinator, secretKeyHex, gid, nam
       }
     }
     // Every request read is answered: a device whose add failed asks again by itself.
-    if (requests.length > 0) await session.fetchJoinRequests(gid, requests.map(({ pk, at }) => ({ pk, at })));
+    if (requests.length > 0)
+      await session.fetchJoinRequests(
+        gid,
+        requests.map(({ pk, at }) => ({ pk, at })),
+      );
     return added;
   };
   const tend = () => {

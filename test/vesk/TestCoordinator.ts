@@ -108,7 +108,9 @@ class RecordingRelayHandler extends NostrifyRelayHandler {
 
 /** The server transport, able to send a sealed answer too long for one sealed frame. */
 class SplittingServerTransport extends NostrServerTransport {
-  protected override measurePublishedMcpMessageSize(...args: Parameters<NostrServerTransport['measurePublishedMcpMessageSize']>): Promise<number> {
+  protected override measurePublishedMcpMessageSize(
+    ...args: Parameters<NostrServerTransport['measurePublishedMcpMessageSize']>
+  ): Promise<number> {
     return sizeOrSplit(() => super.measurePublishedMcpMessageSize(...args));
   }
 }
@@ -126,7 +128,10 @@ export interface TestCoordinatorOptions {
 export type CoordinatorFaults = Partial<Record<'welcome_store' | 'msg_post' | 'msg_post_answer' | 'msg_fetch_many', boolean>>;
 
 const nonEmpty = z.string().min(1);
-const json = (payload: object) => ({ content: [{ type: 'text' as const, text: JSON.stringify(payload) }], structuredContent: payload as Record<string, unknown> });
+const json = (payload: object) => ({
+  content: [{ type: 'text' as const, text: JSON.stringify(payload) }],
+  structuredContent: payload as Record<string, unknown>,
+});
 const fail = (message: string) => ({ content: [{ type: 'text' as const, text: message }], isError: true });
 
 export class TestCoordinator {
@@ -224,7 +229,9 @@ export class TestCoordinator {
     );
 
     server.registerTool('kp_take', { inputSchema: { id: nonEmpty } }, async ({ id }) => {
-      const byPublisher = [...this.keyPackages.values()].filter((record) => record.pk === id).sort((a, b) => Number(a.last_resort) - Number(b.last_resort) || b.at - a.at);
+      const byPublisher = [...this.keyPackages.values()]
+        .filter((record) => record.pk === id)
+        .sort((a, b) => Number(a.last_resort) - Number(b.last_resort) || b.at - a.at);
       const record = this.keyPackages.get(id) ?? byPublisher[0];
       if (!record || !record.event) return json({ keyPackage: null });
       if (!record.last_resort) this.keyPackages.delete(record.kp_ref);
@@ -255,7 +262,9 @@ export class TestCoordinator {
       { inputSchema: { consumed: z.array(z.object({ kp_ref: nonEmpty, at: z.number().int() })).optional() } },
       async ({ consumed = [] }, extra) => {
         const pk = caller(extra);
-        const box = (this.welcomes.get(pk) ?? []).filter((welcome) => !consumed.some((ack) => ack.kp_ref === welcome.kp_ref && ack.at === welcome.at));
+        const box = (this.welcomes.get(pk) ?? []).filter(
+          (welcome) => !consumed.some((ack) => ack.kp_ref === welcome.kp_ref && ack.at === welcome.at),
+        );
         this.welcomes.set(pk, box);
         return json({ welcomes: box });
       },
@@ -303,7 +312,9 @@ export class TestCoordinator {
     server.registerTool('msg_fetch_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) => {
       this.fetchCalls++;
       if (this.faults.msg_fetch_many) return fail('Log unavailable');
-      const messages = groups.flatMap(({ gid, after = 0 }) => (this.logs.get(gid) ?? []).filter((entry) => entry.cursor > after).slice(0, limit));
+      const messages = groups.flatMap(({ gid, after = 0 }) =>
+        (this.logs.get(gid) ?? []).filter((entry) => entry.cursor > after).slice(0, limit),
+      );
       return json({ messages });
     });
 

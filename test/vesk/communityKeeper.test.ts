@@ -16,7 +16,13 @@ const gid = `grovana:community-${crypto.randomUUID().slice(0, 8)}`;
 beforeAll(async () => {
   world = await coordinatorWorld();
   // A pause long enough that the test's own looks are the only ones.
-  keeper = await startCommunityKeeper({ coordinator: world.coordinator.ref, secretKeyHex: localCommunityKeeperSecret(), gid, name: 'Grovana Community', everyMs: 600_000 });
+  keeper = await startCommunityKeeper({
+    coordinator: world.coordinator.ref,
+    secretKeyHex: localCommunityKeeperSecret(),
+    gid,
+    name: 'Grovana Community',
+    everyMs: 600_000,
+  });
 });
 afterAll(async () => {
   await keeper.stop();
@@ -31,7 +37,12 @@ describe('the community room of local runs', () => {
 
   it('lets two riders in who only asked, once each, and they read each other', async () => {
     const [a, c] = [testAccount(), testAccount()];
-    const room = { ...COMMUNITY_ROOM, gid, admins: [keeper.pubkey], coordinator: { url: world.coordinator.ref.relays[0], pubkey: world.coordinator.pubkey } };
+    const room = {
+      ...COMMUNITY_ROOM,
+      gid,
+      admins: [keeper.pubkey],
+      coordinator: { url: world.coordinator.ref.relays[0], pubkey: world.coordinator.pubkey },
+    };
     for (const rider of [a, c]) await joinCommunityRoom(rider.pubkey, rider.signer, room);
     expect(isRoomPending(a.pubkey, gid)).toBe(true);
     // A's request goes out again before the keeper looks: still one leaf for A.

@@ -33,7 +33,9 @@ export async function coordinatorWorld(fetchLimit?: number): Promise<Coordinator
       const session = await VeskSession.open({
         coordinator: coordinator.ref,
         pool,
-        ...(signed ? { signer: new NSecSigner(Uint8Array.from(Buffer.from(secret, 'hex'))), pubkey: getPublicKey(Buffer.from(secret, 'hex')) } : {}),
+        ...(signed
+          ? { signer: new NSecSigner(Uint8Array.from(Buffer.from(secret, 'hex'))), pubkey: getPublicKey(Buffer.from(secret, 'hex')) }
+          : {}),
         ...(secretKeyHex !== undefined ? { privateKeyHex: secretKeyHex } : {}),
         ...options,
       });

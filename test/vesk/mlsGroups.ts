@@ -19,17 +19,27 @@ export async function memoryGroup(size: number, groupId = 'crew'): Promise<Memor
   const members: MemoryMember[] = [
     {
       pubkey: identities[0].pubkey,
-      state: await createVeskGroup({ groupId, keyPackage: first.keyPackage, privateKeyPackage: first.privateKeyPackage, metadata: { name: 'Crew' } }),
+      state: await createVeskGroup({
+        groupId,
+        keyPackage: first.keyPackage,
+        privateKeyPackage: first.privateKeyPackage,
+        metadata: { name: 'Crew' },
+      }),
     },
   ];
   for (const identity of identities.slice(1)) {
     const keyPackage = await createKeyPackage(identity.pubkey);
     const add = await commitAddMember({ state: members[0].state, memberKeyPackage: keyPackage.keyPackage });
-    for (const other of members.slice(1)) other.state = (await processGroupMessage({ state: other.state, messageBase64: add.commitMessageBase64 })).newState;
+    for (const other of members.slice(1))
+      other.state = (await processGroupMessage({ state: other.state, messageBase64: add.commitMessageBase64 })).newState;
     members[0].state = add.newState;
     members.push({
       pubkey: identity.pubkey,
-      state: await joinFromWelcome({ welcome: add.welcome, keyPackage: keyPackage.keyPackage, privateKeyPackage: keyPackage.privateKeyPackage }),
+      state: await joinFromWelcome({
+        welcome: add.welcome,
+        keyPackage: keyPackage.keyPackage,
+        privateKeyPackage: keyPackage.privateKeyPackage,
+      }),
     });
   }
   return members;

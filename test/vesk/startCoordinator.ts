@@ -21,8 +21,16 @@ await waitForRelay(relay);
 const coordinator = await startTestCoordinator({ relays: [relay], secretKeyHex });
 console.log(`[coordinator] ${coordinator.pubkey} on ${relay}`);
 // The community room's keeper beside it: an admin's device that makes the room and lets people in.
-const keeper = await startCommunityKeeper({ coordinator: coordinator.ref, secretKeyHex: localCommunityKeeperSecret(), gid: COMMUNITY_ROOM.gid, name: COMMUNITY_ROOM.name });
-if (!COMMUNITY_ROOM.admins.includes(keeper.pubkey)) console.warn(`[community] the keeper ${keeper.pubkey} is not among the app's community admins (VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS): nobody takes its room`);
+const keeper = await startCommunityKeeper({
+  coordinator: coordinator.ref,
+  secretKeyHex: localCommunityKeeperSecret(),
+  gid: COMMUNITY_ROOM.gid,
+  name: COMMUNITY_ROOM.name,
+});
+if (!COMMUNITY_ROOM.admins.includes(keeper.pubkey))
+  console.warn(
+    `[community] the keeper ${keeper.pubkey} is not among the app's community admins (VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS): nobody takes its room`,
+  );
 const stop = () => void Promise.all([keeper.stop(), coordinator.stop()]).then(() => process.exit(0));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -29,7 +29,11 @@ export class TestWalletService {
 
   async start(): Promise<this> {
     this.service = new NWCWalletService({ relayUrl: this.relayUrl });
-    await this.service.publishWalletServiceInfoEvent(this.walletSecret, ['pay_invoice', 'lookup_invoice', 'get_balance', 'make_invoice'], []);
+    await this.service.publishWalletServiceInfoEvent(
+      this.walletSecret,
+      ['pay_invoice', 'lookup_invoice', 'get_balance', 'make_invoice'],
+      [],
+    );
     const clientPubkey = getPublicKey(Uint8Array.from(Buffer.from(this.clientSecret, 'hex')));
     const counted = Object.fromEntries(
       Object.entries(this.handler).map(([method, run]) => [
@@ -79,7 +83,10 @@ function transactionOf(entry: LedgerInvoice, type: 'incoming' | 'outgoing'): Nip
  *
  *   const wallet = await new TestWalletService(relayUrl, ledgerWallet(ledger, { balanceSats: 10_000 })).start();
  */
-export function ledgerWallet(ledger: LightningLedger, { balanceSats = 100_000 }: LedgerWalletOptions = {}): NWCWalletServiceRequestHandler & { balance(): number } {
+export function ledgerWallet(
+  ledger: LightningLedger,
+  { balanceSats = 100_000 }: LedgerWalletOptions = {},
+): NWCWalletServiceRequestHandler & { balance(): number } {
   let balance = balanceSats;
   const mine = new Set<string>();
   ledger.onPaid((entry) => {

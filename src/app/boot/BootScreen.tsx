@@ -179,7 +179,12 @@ export function BootScreen() {
                 />
               ))
             : null}
-          <img src="/images/logo.png" alt="Grovana" draggable={false} className={`relative size-24 select-none${entrance ? ' boot-logo' : ''}`} />
+          <img
+            src="/images/logo.png"
+            alt="Grovana"
+            draggable={false}
+            className={`relative size-24 select-none${entrance ? ' boot-logo' : ''}`}
+          />
           {entrance ? <div aria-hidden="true" className="boot-dust absolute -bottom-2 h-2 w-16 rounded-full" /> : null}
         </div>
         <h1 className={`text-3xl font-black tracking-[0.2em]${entrance ? ' boot-rise' : ''}`}>GROVANA</h1>
@@ -194,7 +199,10 @@ export function BootScreen() {
           <div className="h-full rounded-full bg-[#ff0040]" style={{ width: `${progress}%`, transition: 'width 240ms ease-out' }} />
           {motion && !ready ? <div aria-hidden="true" className="boot-shine absolute inset-y-0 w-1/3" /> : null}
         </div>
-        <div className={`h-5 text-sm text-gray-300${entrance ? ' boot-rise' : ''}`} style={entrance ? { animationDelay: '60ms' } : undefined}>
+        <div
+          className={`h-5 text-sm text-gray-300${entrance ? ' boot-rise' : ''}`}
+          style={entrance ? { animationDelay: '60ms' } : undefined}
+        >
           {ready ? (
             <span className="boot-status">
               <span aria-hidden="true">✓ </span>

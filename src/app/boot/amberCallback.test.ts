@@ -32,7 +32,11 @@ function fakeWindow(href: string, storage = memoryStorage()) {
 
 describe('readAmberCallback', () => {
   it.each([
-    ['web form moves to the callback route', 'https://app.test/amber-callback?event=E', { event: 'E', redirect: 'https://app.test/#/amber-callback' }],
+    [
+      'web form moves to the callback route',
+      'https://app.test/amber-callback?event=E',
+      { event: 'E', redirect: 'https://app.test/#/amber-callback' },
+    ],
     ['hash form keeps the address', 'https://app.test/#/amber-callback?event=E', { event: 'E', redirect: null }],
     ['query wins over the hash query', 'https://app.test/amber-callback?event=Q#/amber-callback?event=H', { event: 'Q', redirect: null }],
     ['no result anywhere', 'https://app.test/#/amber-callback', null],

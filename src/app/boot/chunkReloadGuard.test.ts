@@ -1,6 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHUNK_RELOAD_KEY } from '@/app/shellKeys';
-import { clearChunkReloadMark, guardedReload, installChunkReloadGuard, isChunkLoadError, LEAVING_WINDOW_MS, reloadAllowed, siteAnswers } from './chunkReloadGuard';
+import {
+  clearChunkReloadMark,
+  guardedReload,
+  installChunkReloadGuard,
+  isChunkLoadError,
+  LEAVING_WINDOW_MS,
+  reloadAllowed,
+  siteAnswers,
+} from './chunkReloadGuard';
 
 function memoryStorage(): Storage {
   const values = new Map<string, string>();
@@ -36,7 +44,9 @@ function fakeWindow(
     if (site === 'answers') return Promise.resolve(new Response(null, { status: 200 }));
     if (site === 'refuses') return Promise.resolve(new Response(null, { status: 405 }));
     if (site === 'unreachable') return Promise.reject(new TypeError('Failed to fetch'));
-    return new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(new DOMException('timed out', 'TimeoutError'))));
+    return new Promise((_resolve, reject) =>
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('timed out', 'TimeoutError'))),
+    );
   });
   const storage = (which: Storage | undefined) => () => {
     if (!which) throw new Error('SecurityError');

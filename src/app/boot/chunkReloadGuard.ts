@@ -74,7 +74,12 @@ export async function siteAnswers(win: Window = window): Promise<boolean> {
   const stop = new AbortController();
   const timer = setTimeout(() => stop.abort(), SITE_CHECK_TIMEOUT_MS);
   try {
-    await win.fetch(new URL('/', win.location.href).href, { method: 'HEAD', cache: 'no-store', credentials: 'same-origin', signal: stop.signal });
+    await win.fetch(new URL('/', win.location.href).href, {
+      method: 'HEAD',
+      cache: 'no-store',
+      credentials: 'same-origin',
+      signal: stop.signal,
+    });
     return true;
   } catch {
     return false;
@@ -94,7 +99,8 @@ function markAndReload(win: Window, now: number): boolean {
   return marked === true;
 }
 
-const reloadWindowOpen = (win: Window, now: number): boolean => withMarkStorage(win, (storage) => reloadAllowed(storage.getItem(CHUNK_RELOAD_KEY), now)) ?? false;
+const reloadWindowOpen = (win: Window, now: number): boolean =>
+  withMarkStorage(win, (storage) => reloadAllowed(storage.getItem(CHUNK_RELOAD_KEY), now)) ?? false;
 
 // Pages whose guard is waiting for the site's answer: the failures that follow the first add nothing.
 const checking = new WeakSet<Window>();

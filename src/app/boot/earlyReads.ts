@@ -37,7 +37,10 @@ if (opensOnHome(window.location)) {
     // The map's tiles are what the screen paints largest: their round trip need not wait for the
     // map. Their small module comes on its own (the first page does not carry it), asked for
     // before the home files so it is not queued behind them.
-    void import('@/features/map/page/openingView').then(({ prefetchOpeningTiles }) => prefetchOpeningTiles(), () => undefined);
+    void import('@/features/map/page/openingView').then(
+      ({ prefetchOpeningTiles }) => prefetchOpeningTiles(),
+      () => undefined,
+    );
     // Those tiles are painted as soon as the map library is in, without waiting for the app's
     // script: the first clusters are drawn on this map once the page's module is in. The page's
     // other files are asked for once the map's are in: on a slow line every file at once shares

@@ -97,7 +97,11 @@ function startWorker(network: (req: FakeRequest) => Promise<Response>) {
   async function dispatchFetch(req: FakeRequest): Promise<{ handled: boolean; response?: Response; error?: unknown }> {
     const pending: Promise<unknown>[] = [];
     let answer: Promise<Response> | undefined;
-    listeners.fetch({ request: req, respondWith: (p: Promise<Response>) => (answer = p), waitUntil: (p: Promise<unknown>) => pending.push(p) });
+    listeners.fetch({
+      request: req,
+      respondWith: (p: Promise<Response>) => (answer = p),
+      waitUntil: (p: Promise<unknown>) => pending.push(p),
+    });
     if (!answer) return { handled: false };
     try {
       const response = await answer;
@@ -172,7 +176,15 @@ describe('push-sw: shell cache', () => {
     const worker = startWorker((req) => network(req));
     await worker.lifecycle('install');
     expect([...worker.stores.get('grovana-shell-v3')!.keys()].sort()).toEqual(
-      ['/', '/assets/frame-d4.js', '/assets/index-a1.js', '/assets/index-c3.css', '/assets/map-b2.js', '/images/logo.png', '/index.html'].map((path) => ORIGIN + path),
+      [
+        '/',
+        '/assets/frame-d4.js',
+        '/assets/index-a1.js',
+        '/assets/index-c3.css',
+        '/assets/map-b2.js',
+        '/images/logo.png',
+        '/index.html',
+      ].map((path) => ORIGIN + path),
     );
     network = offline;
     const script = await worker.dispatchFetch(request('/assets/map-b2.js'));
@@ -257,7 +269,9 @@ describe('push-sw: notifications', () => {
     const close = await worker.click(data);
     expect(close).toHaveBeenCalled();
     expect(first.focus).toHaveBeenCalledOnce();
-    expect([first.navigate, second.focus, second.navigate, worker.clients.openWindow].map((fn) => fn.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    expect([first.navigate, second.focus, second.navigate, worker.clients.openWindow].map((fn) => fn.mock.calls.length)).toEqual([
+      0, 0, 0, 0,
+    ]);
   });
 
   it('opens a new window when none is open, staying on the app for outside addresses', async () => {

@@ -98,9 +98,15 @@ describe('keepLoadedShellFiles', () => {
       location: { origin: 'https://grovana.test' },
       performance: {
         getEntriesByType: () =>
-          ['/assets/index-a1.js', '/assets/map-b2.js', '/assets/map-b2.js', '/assets/gone-c3.js', '/images/logo.png', 'https://relay.example/assets/x.js', '/api/latest-release'].map(
-            (path) => ({ name: new URL(path, 'https://grovana.test').href }),
-          ),
+          [
+            '/assets/index-a1.js',
+            '/assets/map-b2.js',
+            '/assets/map-b2.js',
+            '/assets/gone-c3.js',
+            '/images/logo.png',
+            'https://relay.example/assets/x.js',
+            '/api/latest-release',
+          ].map((path) => ({ name: new URL(path, 'https://grovana.test').href })),
       },
       caches: {
         keys: async () => cacheNames,

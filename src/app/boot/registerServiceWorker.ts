@@ -22,7 +22,9 @@ export async function removeShellWorkers(win: Window = window): Promise<void> {
     jobs.push(
       win.caches
         .keys()
-        .then((names) => Promise.allSettled(names.filter((name) => name.startsWith(SHELL_CACHE_PREFIX)).map((name) => win.caches.delete(name)))),
+        .then((names) =>
+          Promise.allSettled(names.filter((name) => name.startsWith(SHELL_CACHE_PREFIX)).map((name) => win.caches.delete(name))),
+        ),
     );
   }
   await Promise.allSettled(jobs);
@@ -66,7 +68,9 @@ export function registerServiceWorker(win: Window | undefined = typeof window ==
   serviceWorkerRegistered = true;
   // Files loaded between the worker's activation and its taking over this page pass by it too;
   // they are kept once it is in control.
-  win.navigator.serviceWorker.addEventListener?.('controllerchange', () => void keepLoadedShellFiles(win).catch(() => undefined), { once: true });
+  win.navigator.serviceWorker.addEventListener?.('controllerchange', () => void keepLoadedShellFiles(win).catch(() => undefined), {
+    once: true,
+  });
   const register = () => {
     // "none": the browser's own cache never answers for the worker script, so a new release's
     // worker is found at the next load.

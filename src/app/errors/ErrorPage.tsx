@@ -24,7 +24,10 @@ export function ErrorPage({ variant, onReset, onReload, onBack }: ErrorPageProps
     >
       <div
         aria-hidden="true"
-        className={cn('flex items-center justify-center rounded-2xl bg-[#ff0040]/15 ring-1 ring-[#ff0040]/40', app ? 'mb-6 size-20 text-5xl' : 'mb-4 size-14 text-3xl')}
+        className={cn(
+          'flex items-center justify-center rounded-2xl bg-[#ff0040]/15 ring-1 ring-[#ff0040]/40',
+          app ? 'mb-6 size-20 text-5xl' : 'mb-4 size-14 text-3xl',
+        )}
       >
         🛹
       </div>

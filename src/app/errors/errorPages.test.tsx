@@ -158,9 +158,22 @@ describe('RouteErrorBoundary', () => {
   });
 
   it('online, a page whose code does not load is a broken page, not one that waits for the network', async () => {
-    const Missing = lazy(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/DiyPage-x1.js')));
+    const Missing = lazy(() =>
+      Promise.reject(new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/DiyPage-x1.js')),
+    );
     const router = createMemoryRouter(
-      [{ element: <RouteErrorBoundary><Suspense fallback={<p>loading</p>}><Outlet /></Suspense></RouteErrorBoundary>, children: [{ path: '/diy', element: <Missing /> }] }],
+      [
+        {
+          element: (
+            <RouteErrorBoundary>
+              <Suspense fallback={<p>loading</p>}>
+                <Outlet />
+              </Suspense>
+            </RouteErrorBoundary>
+          ),
+          children: [{ path: '/diy', element: <Missing /> }],
+        },
+      ],
       { initialEntries: ['/diy'] },
     );
     const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(true);

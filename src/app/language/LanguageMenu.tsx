@@ -72,7 +72,10 @@ export function LanguageMenu({ compact = false, inline = false, className, varia
             type="button"
             onClick={() => choose(l.code)}
             aria-pressed={l.code === language}
-            className={cn('flex items-center gap-3 rounded-md px-3 py-2 text-sm hover:bg-muted', l.code === language && 'bg-muted font-semibold')}
+            className={cn(
+              'flex items-center gap-3 rounded-md px-3 py-2 text-sm hover:bg-muted',
+              l.code === language && 'bg-muted font-semibold',
+            )}
           >
             <Flag flag={l.flag} />
             <Names language={l} />
@@ -93,7 +96,13 @@ export function LanguageMenu({ compact = false, inline = false, className, varia
       }}
     >
       <DropdownMenu.Trigger asChild>
-        <Button variant={variant} size={compact ? 'icon' : 'default'} aria-label={t('settings.selectLanguage')} title={t('settings.selectLanguage')} className={className}>
+        <Button
+          variant={variant}
+          size={compact ? 'icon' : 'default'}
+          aria-label={t('settings.selectLanguage')}
+          title={t('settings.selectLanguage')}
+          className={className}
+        >
           <Flag flag={current.flag} />
           {!compact && (
             <>
@@ -116,7 +125,10 @@ export function LanguageMenu({ compact = false, inline = false, className, varia
             <DropdownMenu.Item
               key={l.code}
               onSelect={() => choose(l.code)}
-              className={cn('flex min-h-11 cursor-pointer items-center gap-3 rounded px-2 text-sm outline-none data-[highlighted]:bg-muted', l.code === language && 'bg-muted font-semibold')}
+              className={cn(
+                'flex min-h-11 cursor-pointer items-center gap-3 rounded px-2 text-sm outline-none data-[highlighted]:bg-muted',
+                l.code === language && 'bg-muted font-semibold',
+              )}
             >
               <Flag flag={l.flag} />
               <Names language={l} />

@@ -6,7 +6,9 @@ import { findNavItem, navItemLabel, type NavItem } from '@/ui/navigation/navCata
 import { hasCashuWallet } from '@/features/wallet/cashu/hasCashuWallet';
 
 // The wallet's balance badge and the wallet behind it load only where the device has a wallet.
-const CashuBalanceBadge = lazy(() => import('@/features/wallet/cashu/CashuBalance').then((module) => ({ default: module.CashuBalanceBadge })));
+const CashuBalanceBadge = lazy(() =>
+  import('@/features/wallet/cashu/CashuBalance').then((module) => ({ default: module.CashuBalanceBadge })),
+);
 
 /** How long a finger rests on a tab before the bar asks to be customised. */
 export const LONG_PRESS_MS = 500;

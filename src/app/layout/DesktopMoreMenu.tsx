@@ -15,11 +15,19 @@ export function DesktopMoreMenu({ items, isActive }: { items: readonly NavItem[]
         <ChevronDown className="size-4" aria-hidden="true" />
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content align="start" sideOffset={6} className="z-50 min-w-52 rounded-lg border border-border bg-background p-1 shadow-lg">
+        <DropdownMenu.Content
+          align="start"
+          sideOffset={6}
+          className="z-50 min-w-52 rounded-lg border border-border bg-background p-1 shadow-lg"
+        >
           {items.map((item) => {
             const Icon = item.icon;
             return (
-              <DropdownMenu.Item key={item.id} asChild className="flex min-h-10 cursor-pointer items-center gap-2 rounded-md px-2 py-2 text-sm outline-none data-[highlighted]:bg-accent">
+              <DropdownMenu.Item
+                key={item.id}
+                asChild
+                className="flex min-h-10 cursor-pointer items-center gap-2 rounded-md px-2 py-2 text-sm outline-none data-[highlighted]:bg-accent"
+              >
                 <Link to={item.href} aria-current={isActive(item.href) ? 'page' : undefined}>
                   <Icon className="size-4" aria-hidden="true" />
                   {navItemLabel(item, t)}

@@ -17,7 +17,11 @@ export function useHomeWelcomeShown(): boolean {
  */
 export function HomeFallback() {
   return (
-    <div aria-hidden="true" data-testid="page-fallback" className="relative flex h-[calc(100dvh-8rem)] min-h-[480px] flex-col gap-2 md:h-[calc(100dvh-5rem)]">
+    <div
+      aria-hidden="true"
+      data-testid="page-fallback"
+      className="relative flex h-[calc(100dvh-8rem)] min-h-[480px] flex-col gap-2 md:h-[calc(100dvh-5rem)]"
+    >
       <div className="h-10 rounded-lg border bg-muted/40" />
       <div className="relative min-h-0 flex-1 overflow-hidden rounded-xl border bg-muted/40">
         <div className="pointer-events-none absolute inset-0 p-3">

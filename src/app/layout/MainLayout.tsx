@@ -71,7 +71,14 @@ function Frame() {
         )}
         <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-2 sm:px-4">
           {deep && (
-            <Button type="button" variant="ghost" size="icon" className="-ml-2 rounded-full md:hidden" aria-label={t('common.back')} onClick={goBack}>
+            <Button
+              type="button"
+              variant="ghost"
+              size="icon"
+              className="-ml-2 rounded-full md:hidden"
+              aria-label={t('common.back')}
+              onClick={goBack}
+            >
               <ChevronLeft aria-hidden="true" />
             </Button>
           )}
@@ -82,7 +89,15 @@ function Frame() {
             <DesktopTopBar isActive={isActive} isLoggedIn={!!user} />
           </OptionalPiece>
           <div className="ml-auto flex min-w-0 items-center gap-1">
-            <Button type="button" variant="ghost" size="icon" className="rounded-full" aria-label={t('chromeUi.search')} title={t('globalSearchUi.hint')} onClick={openGlobalSearch}>
+            <Button
+              type="button"
+              variant="ghost"
+              size="icon"
+              className="rounded-full"
+              aria-label={t('chromeUi.search')}
+              title={t('globalSearchUi.hint')}
+              onClick={openGlobalSearch}
+            >
               <Search aria-hidden="true" />
             </Button>
             {user && (

@@ -25,11 +25,27 @@ export function MoreSheet({ open, onOpenChange, isActive, isLoggedIn, onCustomiz
         <SheetDescription className="sr-only">{t('chromeUi.moreDesc')}</SheetDescription>
         <nav aria-label={t('nav.more')} className="grid grid-cols-2 gap-1">
           {PRIMARY_NAV_LINKS.map((link) => (
-            <NavLink key={link.href} href={link.href} label={t(link.labelKey)} icon={link.icon} isActive={isActive(link.href)} onClick={close} />
+            <NavLink
+              key={link.href}
+              href={link.href}
+              label={t(link.labelKey)}
+              icon={link.icon}
+              isActive={isActive(link.href)}
+              onClick={close}
+            />
           ))}
-          {NAV_CATALOG.filter((item) => (isLoggedIn || !item.authOnly) && !PRIMARY_NAV_LINKS.some((link) => link.href === item.href)).map((item) => (
-            <NavLink key={item.id} href={item.href} label={navItemLabel(item, t)} icon={item.icon} isActive={isActive(item.href)} onClick={close} />
-          ))}
+          {NAV_CATALOG.filter((item) => (isLoggedIn || !item.authOnly) && !PRIMARY_NAV_LINKS.some((link) => link.href === item.href)).map(
+            (item) => (
+              <NavLink
+                key={item.id}
+                href={item.href}
+                label={navItemLabel(item, t)}
+                icon={item.icon}
+                isActive={isActive(item.href)}
+                onClick={close}
+              />
+            ),
+          )}
         </nav>
         <div className="flex gap-2">
           {[

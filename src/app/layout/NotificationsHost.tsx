@@ -18,7 +18,10 @@ export function NotificationsHost() {
   const [prefs] = useNotificationPrefs();
   const { user } = useCurrentUser();
   const envelopes = useDmEnvelopes(!!user && prefs.enabled);
-  const dmEnvelopes = useMemo(() => ({ envelopes: envelopes.data ?? [], fetched: envelopes.isFetched }), [envelopes.data, envelopes.isFetched]);
+  const dmEnvelopes = useMemo(
+    () => ({ envelopes: envelopes.data ?? [], fetched: envelopes.isFetched }),
+    [envelopes.data, envelopes.isFetched],
+  );
   return (
     <>
       <NotificationsBridgeHost prefs={prefs} dmEnvelopes={dmEnvelopes} />

@@ -16,7 +16,10 @@ describe('the placeholder while a page loads', () => {
     if (dismissed) localStorage.setItem(MAP_WELCOME_DISMISSED_KEY, 'true');
     render(<PageFallback />, { wrapper: appWrapper([], { path }).wrapper });
     expect(await screen.findByTestId('page-fallback')).toBeInTheDocument();
-    if (welcome) expect(screen.getByText('Find skate spots, shops and crews near you. Log in to add spots and chat with local skaters.')).toBeInTheDocument();
+    if (welcome)
+      expect(
+        screen.getByText('Find skate spots, shops and crews near you. Log in to add spots and chat with local skaters.'),
+      ).toBeInTheDocument();
     else expect(screen.queryByText('New here?')).toBeNull();
   });
 });

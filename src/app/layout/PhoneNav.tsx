@@ -37,7 +37,9 @@ export function PhoneNav() {
         middleTabs={middleTabs}
       />
       <Suspense fallback={null}>
-        {moreMounted && <MoreSheet open={moreOpen} onOpenChange={setMoreOpen} isActive={isActive} isLoggedIn={!!user} onCustomize={openCustomize} />}
+        {moreMounted && (
+          <MoreSheet open={moreOpen} onOpenChange={setMoreOpen} isActive={isActive} isLoggedIn={!!user} onCustomize={openCustomize} />
+        )}
         {customizeMounted && <CustomizeNavSheet open={customizeOpen} onOpenChange={setCustomizeOpen} />}
       </Suspense>
     </>

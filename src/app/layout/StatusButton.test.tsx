@@ -22,20 +22,33 @@ describe('the key-backup reminder beside the status button', () => {
     ['a key held by the app', true, 'nsec'],
     ['a browser extension', false, 'extension'],
     ['a remote signer', false, 'bunker'],
-  ] as const)('after a login with %s, the reminder shows: %s', async (_name, shown, type) => {
-    const account = testKey();
-    const login =
-      type === 'nsec'
-        ? await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))
-        : NostrLogin.fromJSON({ id: `${type}:${account.pubkey}`, type, pubkey: account.pubkey, createdAt: new Date().toISOString(), data: type === 'bunker' ? { bunkerPubkey: account.pubkey, clientNsec: nip19.nsecEncode(testKey().secretKey), relays: [relay] } : null });
-    await persistLogins(LOGIN_STORAGE_KEY, [login]);
-    // Time runs as it does, and the test moves it past the reminder's delay at once.
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
-    const { wrapper } = appWrapper([relay]);
-    render(<StatusButton />, { wrapper });
-    await screen.findByRole('button', { name: /Set your status/ });
-    await afterReminderDelay();
-    if (shown) expect(await screen.findByText('Back up your key')).toBeInTheDocument();
-    else expect(screen.queryByText('Back up your key')).toBeNull();
-  }, 20_000);
+  ] as const)(
+    'after a login with %s, the reminder shows: %s',
+    async (_name, shown, type) => {
+      const account = testKey();
+      const login =
+        type === 'nsec'
+          ? await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))
+          : NostrLogin.fromJSON({
+              id: `${type}:${account.pubkey}`,
+              type,
+              pubkey: account.pubkey,
+              createdAt: new Date().toISOString(),
+              data:
+                type === 'bunker'
+                  ? { bunkerPubkey: account.pubkey, clientNsec: nip19.nsecEncode(testKey().secretKey), relays: [relay] }
+                  : null,
+            });
+      await persistLogins(LOGIN_STORAGE_KEY, [login]);
+      // Time runs as it does, and the test moves it past the reminder's delay at once.
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+      const { wrapper } = appWrapper([relay]);
+      render(<StatusButton />, { wrapper });
+      await screen.findByRole('button', { name: /Set your status/ });
+      await afterReminderDelay();
+      if (shown) expect(await screen.findByText('Back up your key')).toBeInTheDocument();
+      else expect(screen.queryByText('Back up your key')).toBeNull();
+    },
+    20_000,
+  );
 });

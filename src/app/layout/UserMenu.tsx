@@ -29,7 +29,13 @@ function Avatar({ picture, name, className }: { picture?: string; name: string; 
   const [failed, setFailed] = useState<string | null>(null);
   const showPicture = !!picture && failed !== picture;
   return (
-    <span aria-hidden="true" className={cn('relative inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold', className)}>
+    <span
+      aria-hidden="true"
+      className={cn(
+        'relative inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold',
+        className,
+      )}
+    >
       {loaded !== picture && <span>{Array.from(name).slice(0, 2).join('').toUpperCase()}</span>}
       {showPicture && (
         <img
@@ -66,7 +72,11 @@ export function UserMenu({ pubkey, onLogout, onSetStatus = openStatusDialog, onA
 
   return (
     <div className="flex items-center">
-      <Link to={profilePath} aria-label={t('chromeUi.viewMyProfile')} className="relative rounded-full focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring">
+      <Link
+        to={profilePath}
+        aria-label={t('chromeUi.viewMyProfile')}
+        className="relative rounded-full focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+      >
         <Avatar picture={picture} name={name} className="size-9" />
         <UserStatusBadge pubkey={pubkey} className="absolute -bottom-0.5 -right-0.5" />
       </Link>
@@ -78,7 +88,11 @@ export function UserMenu({ pubkey, onLogout, onSetStatus = openStatusDialog, onA
           <ChevronDown className="size-4" aria-hidden="true" />
         </DropdownMenu.Trigger>
         <DropdownMenu.Portal>
-          <DropdownMenu.Content align="end" sideOffset={6} className="z-50 w-72 max-w-[calc(100vw-1rem)] rounded-lg border border-border bg-background p-1 shadow-lg">
+          <DropdownMenu.Content
+            align="end"
+            sideOffset={6}
+            className="z-50 w-72 max-w-[calc(100vw-1rem)] rounded-lg border border-border bg-background p-1 shadow-lg"
+          >
             <div className="flex items-center gap-3 px-2 py-2">
               <span className="relative">
                 <Avatar picture={picture} name={name} className="size-11" />
@@ -114,15 +128,13 @@ export function UserMenu({ pubkey, onLogout, onSetStatus = openStatusDialog, onA
             </DropdownMenu.Item>
             {wallet.item}
             <DropdownMenu.Separator className="my-1 h-px bg-border" />
-            <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">{t('chromeUi.accounts')}</DropdownMenu.Label>
+            <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">
+              {t('chromeUi.accounts')}
+            </DropdownMenu.Label>
             {others.map((account) => {
               const otherName = displayNameOf(account.metadata, account.pubkey);
               return (
-                <DropdownMenu.Item
-                  key={account.id}
-                  className={itemClass}
-                  onSelect={() => actions.switchTo(pubkey, account.id)}
-                >
+                <DropdownMenu.Item key={account.id} className={itemClass} onSelect={() => actions.switchTo(pubkey, account.id)}>
                   <Avatar picture={account.metadata.picture} name={otherName} className="size-7" />
                   <DisplayName name={otherName} />
                 </DropdownMenu.Item>

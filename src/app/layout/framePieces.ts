@@ -10,8 +10,12 @@ export const DesktopTopBar = lazy(() => import('./DesktopTopBar').then((module) 
 export const HeaderBell = lazy(() => import('./HeaderBell').then((module) => ({ default: module.HeaderBell })));
 export const StatusButton = lazy(() => import('./StatusButton').then((module) => ({ default: module.StatusButton })));
 export const AccountMenu = lazy(() => import('./UserMenu').then((module) => ({ default: module.AccountMenu })));
-export const GlobalSearchHost = lazy(() => import('@/app/search/GlobalSearchHost').then((module) => ({ default: module.GlobalSearchHost })));
-export const NewsletterPrompts = lazy(() => import('./newsletter/NewsletterPrompts').then((module) => ({ default: module.NewsletterPrompts })));
+export const GlobalSearchHost = lazy(() =>
+  import('@/app/search/GlobalSearchHost').then((module) => ({ default: module.GlobalSearchHost })),
+);
+export const NewsletterPrompts = lazy(() =>
+  import('./newsletter/NewsletterPrompts').then((module) => ({ default: module.NewsletterPrompts })),
+);
 export const ReleaseNotice = lazy(() => import('@/app/release/ReleaseNotice').then((module) => ({ default: module.ReleaseNotice })));
 export const MoreSheet = lazy(() => import('./MoreSheet').then((module) => ({ default: module.MoreSheet })));
 export const CustomizeNavSheet = lazy(() =>

@@ -28,7 +28,12 @@ export function BetaDisclaimerDialog({ onAccept }: { onAccept: () => void }) {
 
   return (
     <Dialog open onOpenChange={() => undefined}>
-      <DialogContent className="overflow-hidden pt-8 [&>[data-dialog-close]]:hidden" onEscapeKeyDown={block} onPointerDownOutside={block} onInteractOutside={block}>
+      <DialogContent
+        className="overflow-hidden pt-8 [&>[data-dialog-close]]:hidden"
+        onEscapeKeyDown={block}
+        onPointerDownOutside={block}
+        onInteractOutside={block}
+      >
         <div className="absolute inset-x-0 top-0 h-1.5 bg-gradient-to-r from-[#ff0040] via-[#ff6600] to-[#ccff00]" aria-hidden="true" />
         <TriangleAlert className="mx-auto size-10 text-[#ff6600]" aria-hidden="true" />
         <div className="text-center">
@@ -47,12 +52,7 @@ export function BetaDisclaimerDialog({ onAccept }: { onAccept: () => void }) {
           </a>
           .
         </p>
-        <Button
-          type="button"
-          size="lg"
-          className="w-full"
-          onClick={onAccept}
-        >
+        <Button type="button" size="lg" className="w-full" onClick={onAccept}>
           {text('accept')}
           <ArrowRight aria-hidden="true" />
         </Button>

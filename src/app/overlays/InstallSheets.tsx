@@ -8,7 +8,17 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
 
-function SheetHeader({ title, subtitle, onClose, closeLabel }: { title: string; subtitle: string; onClose: () => void; closeLabel: string }) {
+function SheetHeader({
+  title,
+  subtitle,
+  onClose,
+  closeLabel,
+}: {
+  title: string;
+  subtitle: string;
+  onClose: () => void;
+  closeLabel: string;
+}) {
   return (
     <div className="flex items-start gap-3">
       <img src="/images/logo.png" alt="" className="size-12 rounded-xl" />
@@ -100,7 +110,12 @@ export function InstallSheets({ sheet, ios, onInstall, onDismiss, onClose }: Ins
   return (
     <Sheet open onOpenChange={(open) => !open && onClose()}>
       <SheetContent onPointerDownOutside={keepOpen} onInteractOutside={keepOpen}>
-        <SheetHeader title={t('pwa.addToHomeScreen')} subtitle={t(ios ? 'pwa.iosStep1Hint' : 'pwa.androidStep1Hint')} onClose={onDismiss} closeLabel={closeLabel} />
+        <SheetHeader
+          title={t('pwa.addToHomeScreen')}
+          subtitle={t(ios ? 'pwa.iosStep1Hint' : 'pwa.androidStep1Hint')}
+          onClose={onDismiss}
+          closeLabel={closeLabel}
+        />
         <ol className="space-y-3">
           {steps.map(([title, hint, icon], index) => (
             <Step key={title as string} n={index + 1} title={t(title as string)} hint={t(hint as string)} icon={icon} />

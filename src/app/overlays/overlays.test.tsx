@@ -13,7 +13,15 @@ function withLanguage(node: ReactNode) {
   return render(<LanguageProvider>{node}</LanguageProvider>);
 }
 
-function browser({ userAgent, platform = 'Linux x86_64', touchPoints = 0 }: { userAgent: string; platform?: string; touchPoints?: number }) {
+function browser({
+  userAgent,
+  platform = 'Linux x86_64',
+  touchPoints = 0,
+}: {
+  userAgent: string;
+  platform?: string;
+  touchPoints?: number;
+}) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent);
   vi.spyOn(navigator, 'platform', 'get').mockReturnValue(platform);
   vi.spyOn(navigator, 'maxTouchPoints', 'get').mockReturnValue(touchPoints);
@@ -121,7 +129,12 @@ describe('InstallBanner', () => {
 describe('a phone’s first visit', () => {
   it.each([
     ['Android', { userAgent: ANDROID }, 7000, 'Add to Home Screen'],
-    ['iOS', { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Safari/605', platform: 'iPhone' }, 5000, 'Add to Home Screen'],
+    [
+      'iOS',
+      { userAgent: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) Safari/605', platform: 'iPhone' },
+      5000,
+      'Add to Home Screen',
+    ],
   ])('on %s shows the beta notice alone, and the install invitation only after it is accepted', async (_case, device, delay, title) => {
     browser(device);
     withLanguage(

@@ -17,13 +17,20 @@ function memoryStorage(initial: Record<string, string> = {}): Storage {
 }
 
 describe('scroll positions', () => {
-  it.each([['nothing stored', undefined], ['not JSON', '{'], ['a list', '[1,2]'], ['null', 'null']])('reads %s as empty', (_name, text) => {
+  it.each([
+    ['nothing stored', undefined],
+    ['not JSON', '{'],
+    ['a list', '[1,2]'],
+    ['null', 'null'],
+  ])('reads %s as empty', (_name, text) => {
     const storage = memoryStorage(text === undefined ? {} : { [SCROLL_POSITIONS_KEY]: text });
     expect(readScrollPositions(storage)).toEqual({});
   });
 
   it('drops malformed entries and keeps the readable ones', () => {
-    const storage = memoryStorage({ [SCROLL_POSITIONS_KEY]: JSON.stringify({ a: { path: '/x', y: 40, at: 1 }, b: { path: '/y', y: 'far' } }) });
+    const storage = memoryStorage({
+      [SCROLL_POSITIONS_KEY]: JSON.stringify({ a: { path: '/x', y: 40, at: 1 }, b: { path: '/y', y: 'far' } }),
+    });
     expect(readScrollPositions(storage)).toEqual({ a: { path: '/x', y: 40, at: 1 } });
   });
 

@@ -43,7 +43,11 @@ describe('useReleaseCheck', () => {
   });
 
   it.each([
-    ['1.4.2', { version: '1.4.10', apkUrl: 'https://cdn.test/g.apk', sha256: SHA }, { version: '1.4.10', apkUrl: 'https://cdn.test/g.apk', sha256: SHA }],
+    [
+      '1.4.2',
+      { version: '1.4.10', apkUrl: 'https://cdn.test/g.apk', sha256: SHA },
+      { version: '1.4.10', apkUrl: 'https://cdn.test/g.apk', sha256: SHA },
+    ],
     ['1.4.2', { version: '1.4.10', sha256: SHA }, { version: '1.4.10', apkUrl: RELEASE_DOWNLOAD_PAGE, sha256: SHA }],
     ['1.4.10', { version: '1.4.9', apkUrl: 'https://cdn.test/g.apk', sha256: SHA }, null],
     ['2.0', { version: '2', apkUrl: 'https://cdn.test/g.apk', sha256: SHA }, null],

@@ -51,7 +51,12 @@ export function loadHomePage({ drawFirstClusters = false }: { drawFirstClusters?
  */
 export function homeFirstDraw(): Promise<void> {
   const pending = state.pending;
-  return pending ? pending.then(() => firstDraw, () => undefined) : Promise.resolve();
+  return pending
+    ? pending.then(
+        () => firstDraw,
+        () => undefined,
+      )
+    : Promise.resolve();
 }
 
 function subscribe(listener: () => void): () => void {

@@ -7,7 +7,10 @@ const walletPages = () => import('@/features/wallet/pages/walletPageModules');
 const labPages = () => import('@/features/lab/labPageModules');
 const marketPages = () => import('@/features/marketplace/marketPageModules');
 const crewPages = () => import('@/features/crews/crewPageModules');
-const crewPage = <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K) => () => crewPages().then((pages) => pages[name]() as ReturnType<Awaited<ReturnType<typeof crewPages>>[K]>);
+const crewPage =
+  <K extends keyof Awaited<ReturnType<typeof crewPages>>>(name: K) =>
+  () =>
+    crewPages().then((pages) => pages[name]() as ReturnType<Awaited<ReturnType<typeof crewPages>>[K]>);
 const messagesPages = () => import('@/features/messaging/pages/messagesPages');
 const scoreboardPages = () => import('@/features/scoreboard/scoreboardPages');
 const supportPages = () => import('@/features/support/supportPageModules');

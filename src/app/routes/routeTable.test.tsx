@@ -113,7 +113,9 @@ describe('AppRouter routes', () => {
   it('hands a usable identifier to its page', async () => {
     show(`/${nip19.npubEncode('ab'.repeat(32))}`);
     // The rider profile page is a large module: its first load takes seconds on a busy machine.
-    expect(await screen.findByRole('heading', { level: 1, name: generatedDisplayName('ab'.repeat(32)) }, { timeout: 20_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { level: 1, name: generatedDisplayName('ab'.repeat(32)) }, { timeout: 20_000 }),
+    ).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: '404' })).toBeNull();
   }, 30_000);
 

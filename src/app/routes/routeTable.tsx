@@ -49,8 +49,21 @@ const DeckDesignerPage = lazy(PAGE_MODULES.DeckDesignerPage);
 const StashPage = lazy(PAGE_MODULES.StashPage);
 // The wallet pages take no properties; one list keeps their share of the first page small.
 // The Lab's pages take no properties either.
-const LAB_PAGES = { '/lab': 'LabPage', '/coaches': 'LabPage', '/skaters': 'SkatersPage', '/coach/:pubkey/:identifier': 'LabProfilePage', '/lab/:craft/:pubkey/:identifier': 'LabProfilePage', '/become/:role': 'LabRolePage' } as const;
-const WALLET_PAGES = { '/wallet': 'WalletPage', '/wallet/cashu': 'CashuRailPage', '/wallet/connections': 'ConnectedWalletsPage', '/mints': 'MintsPage', '/wallet-preview': 'WalletPreviewPage' } as const;
+const LAB_PAGES = {
+  '/lab': 'LabPage',
+  '/coaches': 'LabPage',
+  '/skaters': 'SkatersPage',
+  '/coach/:pubkey/:identifier': 'LabProfilePage',
+  '/lab/:craft/:pubkey/:identifier': 'LabProfilePage',
+  '/become/:role': 'LabRolePage',
+} as const;
+const WALLET_PAGES = {
+  '/wallet': 'WalletPage',
+  '/wallet/cashu': 'CashuRailPage',
+  '/wallet/connections': 'ConnectedWalletsPage',
+  '/mints': 'MintsPage',
+  '/wallet-preview': 'WalletPreviewPage',
+} as const;
 const CreateListingPage = lazy(PAGE_MODULES.CreateListingPage);
 // The marketplace pages take no properties either.
 // The support and newsletter pages take no properties either.
@@ -58,9 +71,26 @@ const SUPPORT_PAGES = { '/donate': 'DonatePage', '/supporters': 'SupportersPage'
 const MARKET_PAGES = { '/marketplace': 'MarketplaceHub', '/trades': 'TradesPage', '/marketplace-guidelines': 'MarketTermsPage' } as const;
 const ListingDetailPage = lazy<ComponentType<{ renderError?: (retry: () => void) => ReactNode }>>(PAGE_MODULES.ListingDetailPage);
 // The community numbers' pages take no properties either.
-const SCOREBOARD_PAGES = { '/leaderboards': 'ZapLeaderboardPage', '/bounties': 'BountyLeaderboardPage', '/pyramid': 'PyramidPage', '/stats': 'CommunityStatsPage' } as const;
+const SCOREBOARD_PAGES = {
+  '/leaderboards': 'ZapLeaderboardPage',
+  '/bounties': 'BountyLeaderboardPage',
+  '/pyramid': 'PyramidPage',
+  '/stats': 'CommunityStatsPage',
+} as const;
 // The information pages take no properties either.
-const INFO_PAGES = { '/trust': 'TrustPage', '/alerts': 'TrustAlertsPage', '/license': 'LicensePage', '/privacy': 'PrivacyPage', '/faq': 'FaqPage', '/signers': 'SignersPage', '/app-shop': 'AppShopPage', '/about': 'AboutPage', '/home': 'HomePage', '/onboarding': 'OnboardingPage', '/glossary': 'GlossaryPage' } as const;
+const INFO_PAGES = {
+  '/trust': 'TrustPage',
+  '/alerts': 'TrustAlertsPage',
+  '/license': 'LicensePage',
+  '/privacy': 'PrivacyPage',
+  '/faq': 'FaqPage',
+  '/signers': 'SignersPage',
+  '/app-shop': 'AppShopPage',
+  '/about': 'AboutPage',
+  '/home': 'HomePage',
+  '/onboarding': 'OnboardingPage',
+  '/glossary': 'GlossaryPage',
+} as const;
 const DevicesPage = lazy(PAGE_MODULES.DevicesPage);
 const AgendaPage = lazy(PAGE_MODULES.AgendaPage);
 const SettingsPage = lazy(PAGE_MODULES.SettingsPage);
@@ -70,7 +100,9 @@ const ConversationPage = lazy<ComponentType<{ notFound?: ReactNode }>>(PAGE_MODU
 const GroupConversationPage = lazy<ComponentType>(PAGE_MODULES.GroupConversationPage);
 const CommunityChatPage = lazy<ComponentType>(PAGE_MODULES.CommunityChatPage);
 const NIP19Page = lazy(PAGE_MODULES.NIP19Page);
-const NewsletterIssueView = lazy<ComponentType<{ pubkey?: string; identifier?: string; notFound?: ReactNode }>>(PAGE_MODULES.NewsletterIssueView);
+const NewsletterIssueView = lazy<ComponentType<{ pubkey?: string; identifier?: string; notFound?: ReactNode }>>(
+  PAGE_MODULES.NewsletterIssueView,
+);
 const VerifyCardPage = lazy(PAGE_MODULES.VerifyCardPage);
 const CardStudioPage = lazy(PAGE_MODULES.CardStudioPage);
 const RiderCardPublicPage = lazy(PAGE_MODULES.RiderCardPublicPage);
@@ -128,7 +160,11 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/edit-listing/:pubkey/:identifier', <CreateListingPage />, 'CreateListingPage'),
   ...Object.entries(MARKET_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   ...Object.entries(SUPPORT_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
-  pageRoute('/listing/:pubkey/:identifier', <ListingDetailPage renderError={(retry) => <PageErrorState onRetry={retry} />} />, 'ListingDetailPage'),
+  pageRoute(
+    '/listing/:pubkey/:identifier',
+    <ListingDetailPage renderError={(retry) => <PageErrorState onRetry={retry} />} />,
+    'ListingDetailPage',
+  ),
   ...Object.entries(SCOREBOARD_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   ...Object.entries(INFO_PAGES).map(([path, page]) => pageRoute(path, createElement(lazy<ComponentType>(PAGE_MODULES[page])), page)),
   pageRoute('/devices', <DevicesPage />, 'DevicesPage'),
@@ -143,7 +179,10 @@ const BUILT_FRAMED_ROUTES: RouteObject[] = [
   pageRoute('/card/:npub', <RiderCardPublicPage />, 'RiderCardPublicPage'),
   pageRoute(
     NIP19_PATH,
-    <NIP19Page notFound={<NotFound />} renderArticle={(pubkey, identifier) => <NewsletterIssueView pubkey={pubkey} identifier={identifier} notFound={<NotFound />} />} />,
+    <NIP19Page
+      notFound={<NotFound />}
+      renderArticle={(pubkey, identifier) => <NewsletterIssueView pubkey={pubkey} identifier={identifier} notFound={<NotFound />} />}
+    />,
     'NIP19Page',
   ),
 ];
@@ -193,7 +232,11 @@ function RouterRoot() {
 }
 
 function buildRoutes(): RouteObject[] {
-  const redirects = routeRedirects().map(({ from, to }) => ({ path: from, element: <Navigate to={to} replace />, handle: { redirect: to } }));
+  const redirects = routeRedirects().map(({ from, to }) => ({
+    path: from,
+    element: <Navigate to={to} replace />,
+    handle: { redirect: to },
+  }));
   const unbuiltFramed = UNBUILT_PAGE_ROUTES.filter((route) => route.framed !== false).map(({ path, page }) =>
     pageRoute(path, <PageNotAvailable />, page),
   );

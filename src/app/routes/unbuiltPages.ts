@@ -12,5 +12,4 @@ export interface UnbuiltPageRoute {
  * until its page exists; building a page means removing its routes from this list and adding
  * them to the built routes of the route table.
  */
-export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [
-];
+export const UNBUILT_PAGE_ROUTES: readonly UnbuiltPageRoute[] = [];

@@ -4,18 +4,7 @@ import '@/i18n/englishAreas/walletUi';
 import '@/i18n/englishAreas/mapUi';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LucideIcon } from 'lucide-react';
-import {
-  CalendarDays,
-  FlaskConical,
-  Info,
-  MapPin,
-  Route,
-  Search,
-  ShieldCheck,
-  ShoppingBag,
-  User,
-  Users,
-} from 'lucide-react';
+import { CalendarDays, FlaskConical, Info, MapPin, Route, Search, ShieldCheck, ShoppingBag, User, Users } from 'lucide-react';
 import { useNavigate } from 'react-router-dom';
 import { useSkateCrews } from '@/content/queries/useCrews';
 import { useUpcomingSkateEvents } from '@/content/queries/useEvents';
@@ -143,7 +132,11 @@ export function GlobalSearch({ openRequests }: { openRequests: number }) {
             {groupRows.map((row) => {
               const Icon = rowIcon(row);
               return (
-                <CommandItem key={`${row.group}:${row.id}`} value={`${row.group} ${row.title} ${row.subtitle ?? ''}`} onSelect={() => choose(row)}>
+                <CommandItem
+                  key={`${row.group}:${row.id}`}
+                  value={`${row.group} ${row.title} ${row.subtitle ?? ''}`}
+                  onSelect={() => choose(row)}
+                >
                   <Icon className="size-4 shrink-0 text-muted-foreground" aria-hidden="true" />
                   <span className="flex min-w-0 flex-col">
                     <bdi dir="auto" className="truncate">

@@ -8,7 +8,16 @@ import { buildSearchResults, type SearchInput } from './searchResults';
 const t = (key: string) => ({ 'nav.map': 'Spots', 'nav.lab': 'The Lab', 'nav.settings': 'Settings' })[key] ?? key;
 
 function spot(n: number, fields: Partial<Spot> = {}): Spot {
-  return { id: `s${n}`, pubkey: 'p'.repeat(64), identifier: `spot-${n}`, title: `Ledge ${n}`, description: '', location: 'Berlin', category: 'street', ...fields } as Spot;
+  return {
+    id: `s${n}`,
+    pubkey: 'p'.repeat(64),
+    identifier: `spot-${n}`,
+    title: `Ledge ${n}`,
+    description: '',
+    location: 'Berlin',
+    category: 'street',
+    ...fields,
+  } as Spot;
 }
 
 function search(query: string, extra: Partial<SearchInput> = {}) {
@@ -34,7 +43,11 @@ describe('buildSearchResults', () => {
   });
 
   it('matches pages by their path, and a typed query keeps five of them', () => {
-    expect(search('/').map((row) => row.to)).toEqual(search('').slice(0, 5).map((row) => row.to));
+    expect(search('/').map((row) => row.to)).toEqual(
+      search('')
+        .slice(0, 5)
+        .map((row) => row.to),
+    );
     expect(search('/mints').map((row) => row.to)).toEqual(['/mints']);
   });
 
@@ -56,7 +69,14 @@ describe('buildSearchResults', () => {
   });
 
   it('links a listing whose identifier holds "/" or "?" to that listing', () => {
-    const listing = { id: 'g', pubkey: 'p'.repeat(64), identifier: 'deck/8.25?x', title: 'Deck 8.25', summary: '', description: '' } as unknown as Listing;
+    const listing = {
+      id: 'g',
+      pubkey: 'p'.repeat(64),
+      identifier: 'deck/8.25?x',
+      title: 'Deck 8.25',
+      summary: '',
+      description: '',
+    } as unknown as Listing;
     expect(search('deck', { sources: { gear: [listing] } })[0]?.to).toBe(`/listing/${'p'.repeat(64)}/deck%2F8.25%3Fx`);
   });
 });

@@ -55,7 +55,17 @@ export interface SearchInput {
 }
 
 /** Groups of a typed query, in the order they are listed; each keeps its first rows only. */
-export const RESULT_GROUP_ORDER: readonly SearchGroup[] = ['pages', 'labs', 'spots', 'crews', 'shops', 'events', 'tours', 'gear', 'skaters'];
+export const RESULT_GROUP_ORDER: readonly SearchGroup[] = [
+  'pages',
+  'labs',
+  'spots',
+  'crews',
+  'shops',
+  'events',
+  'tours',
+  'gear',
+  'skaters',
+];
 export const ROWS_PER_GROUP = 5;
 
 function subtitle(...parts: (string | undefined)[]): string | undefined {
@@ -80,7 +90,8 @@ function pageRows({ query, loggedIn, t }: SearchInput): SearchRow[] {
   for (const page of STATIC_SEARCH_PAGES) {
     if (page.authOnly && !loggedIn) continue;
     const label = t(page.labelKey);
-    if (matchesSearch(query, label, page.href)) rows.push({ id: `page:${page.id}`, type: 'page', group: 'pages', title: label, to: page.href, pageIcon: page.icon });
+    if (matchesSearch(query, label, page.href))
+      rows.push({ id: `page:${page.id}`, type: 'page', group: 'pages', title: label, to: page.href, pageIcon: page.icon });
   }
   for (const item of NAV_CATALOG) {
     if (item.authOnly && !loggedIn) continue;
@@ -97,13 +108,34 @@ function contentRows({ query, sources, formatDay }: SearchInput): SearchRow[] {
   const rows: SearchRow[] = [];
   for (const spot of sources.spots ?? [])
     if (matchesSearch(q, spot.title, spot.location, spot.category))
-      rows.push({ id: `spot:${spot.id}`, type: 'spot', group: 'spots', title: spot.title, subtitle: subtitle(spot.category, spot.location), to: path('/spot/', spot) });
+      rows.push({
+        id: `spot:${spot.id}`,
+        type: 'spot',
+        group: 'spots',
+        title: spot.title,
+        subtitle: subtitle(spot.category, spot.location),
+        to: path('/spot/', spot),
+      });
   for (const shop of sources.shops ?? [])
     if (matchesSearch(q, shop.name, shop.location, shop.description))
-      rows.push({ id: `shop:${shop.id}`, type: 'shop', group: 'shops', title: shop.name, subtitle: subtitle(shop.location), to: path('/shop/', shop) });
+      rows.push({
+        id: `shop:${shop.id}`,
+        type: 'shop',
+        group: 'shops',
+        title: shop.name,
+        subtitle: subtitle(shop.location),
+        to: path('/shop/', shop),
+      });
   for (const crew of sources.crews ?? [])
     if (matchesSearch(q, crew.name, crew.location, crew.bio))
-      rows.push({ id: `crew:${crew.id}`, type: 'crew', group: 'crews', title: crew.name, subtitle: subtitle(crew.location), to: path('/crew/', crew) });
+      rows.push({
+        id: `crew:${crew.id}`,
+        type: 'crew',
+        group: 'crews',
+        title: crew.name,
+        subtitle: subtitle(crew.location),
+        to: path('/crew/', crew),
+      });
   for (const event of sources.events ?? [])
     if (matchesSearch(q, event.title, event.location, event.description))
       rows.push({
@@ -126,7 +158,14 @@ function contentRows({ query, sources, formatDay }: SearchInput): SearchRow[] {
       });
   for (const skater of sources.skaters ?? [])
     if (matchesSearch(q, skater.title, skater.location, skater.bio, skater.homeSpot))
-      rows.push({ id: `skater:${skater.id}`, type: 'skater', group: 'skaters', title: skater.title, subtitle: subtitle(skater.location), to: skaterPath(skater.pubkey) });
+      rows.push({
+        id: `skater:${skater.id}`,
+        type: 'skater',
+        group: 'skaters',
+        title: skater.title,
+        subtitle: subtitle(skater.location),
+        to: skaterPath(skater.pubkey),
+      });
   for (const lab of sources.labs ?? [])
     if (matchesSearch(q, lab.title, lab.bio, lab.location))
       rows.push({
@@ -139,7 +178,14 @@ function contentRows({ query, sources, formatDay }: SearchInput): SearchRow[] {
       });
   for (const tour of sources.tours ?? [])
     if (matchesSearch(q, tour.title, tour.description, tour.location))
-      rows.push({ id: `tour:${tour.id}`, type: 'tour', group: 'tours', title: tour.title, subtitle: subtitle(tour.location), to: path('/tour/', tour) });
+      rows.push({
+        id: `tour:${tour.id}`,
+        type: 'tour',
+        group: 'tours',
+        title: tour.title,
+        subtitle: subtitle(tour.location),
+        to: path('/tour/', tour),
+      });
   return rows;
 }
 
@@ -153,7 +199,13 @@ export function buildSearchResults(input: SearchInput): SearchRow[] {
   const normalized = { ...input, query };
   const pages = pageRows(normalized);
   if (query === '') {
-    const recent = input.recent.map<SearchRow>((pick) => ({ id: `recent:${pick.to}`, type: pick.type, group: 'recent', title: pick.title, to: pick.to }));
+    const recent = input.recent.map<SearchRow>((pick) => ({
+      id: `recent:${pick.to}`,
+      type: pick.type,
+      group: 'recent',
+      title: pick.title,
+      to: pick.to,
+    }));
     return [...recent, ...pages];
   }
   const seenPaths = new Set<string>();

@@ -4,7 +4,24 @@ import '@/i18n/englishAreas/communityUi';
 import '@/i18n/englishAreas/legacyMiscUi';
 import '@/i18n/englishAreas/notifyUi';
 import type { LucideIcon } from 'lucide-react';
-import { BookA, CircleHelp, Hammer, Heart, IdCard, Info, KeyRound, Map, MessageCircle, Newspaper, Settings, ShieldCheck, Store, Trophy, Users, UtensilsCrossed } from 'lucide-react';
+import {
+  BookA,
+  CircleHelp,
+  Hammer,
+  Heart,
+  IdCard,
+  Info,
+  KeyRound,
+  Map,
+  MessageCircle,
+  Newspaper,
+  Settings,
+  ShieldCheck,
+  Store,
+  Trophy,
+  Users,
+  UtensilsCrossed,
+} from 'lucide-react';
 import type { StaticSearchPageIcon } from '@/domain/vocabularies/globalSearchPages';
 
 /** The drawn icon of each fixed search page. */

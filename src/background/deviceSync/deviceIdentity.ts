@@ -14,7 +14,9 @@ export const HEX_KEY = /^[0-9a-f]{64}$/i;
 
 /** The first 16 hex digits of the key's SHA-256, upper case, in four groups: AAAA-BBBB-CCCC-DDDD. */
 export function deviceFingerprint(pubkey: string): string {
-  const digits = bytesToHex(sha256(hexToBytes(pubkey.toLowerCase()))).slice(0, 16).toUpperCase();
+  const digits = bytesToHex(sha256(hexToBytes(pubkey.toLowerCase())))
+    .slice(0, 16)
+    .toUpperCase();
   return digits.match(/.{4}/g)!.join('-');
 }
 
@@ -51,4 +53,5 @@ export function parseDeviceIdentity(text: string | null): DeviceIdentity | null 
   return { pubkey: key, secretKeyHex: secret, fingerprint: deviceFingerprint(key) };
 }
 
-export const serializeDeviceIdentity = ({ pubkey, secretKeyHex, fingerprint }: DeviceIdentity) => JSON.stringify({ pubkey, secretKeyHex, fingerprint });
+export const serializeDeviceIdentity = ({ pubkey, secretKeyHex, fingerprint }: DeviceIdentity) =>
+  JSON.stringify({ pubkey, secretKeyHex, fingerprint });

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { finalizeEvent } from 'nostr-tools/pure';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { createDeviceIdentity, deviceFingerprint, parseDeviceIdentity } from './deviceIdentity';
-import { PAIRING_LINK_PREFIX, pairingLink, pairingPayloadJson, parsePairingCode, signPairingPayload, withPairedDevice, type PairingPayload } from './pairing';
+import {
+  PAIRING_LINK_PREFIX,
+  pairingLink,
+  pairingPayloadJson,
+  parsePairingCode,
+  signPairingPayload,
+  withPairedDevice,
+  type PairingPayload,
+} from './pairing';
 
 const device = createDeviceIdentity();
 const signed = signPairingPayload({ ...device, name: '  Deck phone ', now: 1_700_000_000_123 });
@@ -12,7 +20,12 @@ const bareJson = (payload: Record<string, unknown>) => JSON.stringify(payload);
 function signedOver(fields: Omit<PairingPayload, 'sig' | 'v' | 'type'> & { v?: unknown; type?: unknown }) {
   const unsigned = { v: 1, type: 'grovana-device-pair', ...fields } as Omit<PairingPayload, 'sig'>;
   const proof = finalizeEvent(
-    { kind: 30078, created_at: Math.floor(unsigned.issuedAt / 1000), tags: [['t', 'grovana-device-pair']], content: pairingPayloadJson(unsigned) },
+    {
+      kind: 30078,
+      created_at: Math.floor(unsigned.issuedAt / 1000),
+      tags: [['t', 'grovana-device-pair']],
+      content: pairingPayloadJson(unsigned),
+    },
     hexToBytes(device.secretKeyHex),
   );
   return { ...unsigned, sig: proof.sig };
@@ -20,7 +33,11 @@ function signedOver(fields: Omit<PairingPayload, 'sig' | 'v' | 'type'> & { v?: u
 
 describe('device identity', () => {
   it('recomputes the fingerprint and checks the key pair', () => {
-    const stored = JSON.stringify({ pubkey: device.pubkey.toUpperCase(), secretKeyHex: device.secretKeyHex.toUpperCase(), fingerprint: 'FAKE' });
+    const stored = JSON.stringify({
+      pubkey: device.pubkey.toUpperCase(),
+      secretKeyHex: device.secretKeyHex.toUpperCase(),
+      fingerprint: 'FAKE',
+    });
     expect(parseDeviceIdentity(stored)).toEqual(device);
     expect(device.fingerprint).toMatch(/^[0-9A-F]{4}(-[0-9A-F]{4}){3}$/);
     const other = createDeviceIdentity();

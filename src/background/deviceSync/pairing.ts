@@ -83,7 +83,16 @@ export function signPairingPayload({
 /** The code shown as QR and copied: a link whose JSON leaves absent fields out. */
 export function pairingLink(payload: PairingPayload): string {
   const { v, type, pubkey, fingerprint, name, fipsNpub, issuedAt, sig } = payload;
-  const json = JSON.stringify({ v, type, pubkey, fingerprint, ...(name !== undefined ? { name } : {}), ...(fipsNpub !== undefined ? { fipsNpub } : {}), issuedAt, sig });
+  const json = JSON.stringify({
+    v,
+    type,
+    pubkey,
+    fingerprint,
+    ...(name !== undefined ? { name } : {}),
+    ...(fipsNpub !== undefined ? { fipsNpub } : {}),
+    issuedAt,
+    sig,
+  });
   return PAIRING_LINK_PREFIX + encodeURIComponent(json);
 }
 
@@ -118,11 +127,21 @@ export function parsePairingCode(text: string): PairingPayload | null {
 }
 
 export function isPairedDevice(value: unknown): value is PairedDevice {
-  return isPlainObject(value) && typeof value.pubkey === 'string' && HEX_KEY.test(value.pubkey) && typeof value.fingerprint === 'string' && typeof value.pairedAt === 'number';
+  return (
+    isPlainObject(value) &&
+    typeof value.pubkey === 'string' &&
+    HEX_KEY.test(value.pubkey) &&
+    typeof value.fingerprint === 'string' &&
+    typeof value.pairedAt === 'number'
+  );
 }
 
 /** The list with a device put first: one entry per key, at most 20. */
-export function withPairedDevice(list: readonly PairedDevice[], payload: PairingPayload, now = Date.now()): { list: PairedDevice[]; entry: PairedDevice } {
+export function withPairedDevice(
+  list: readonly PairedDevice[],
+  payload: PairingPayload,
+  now = Date.now(),
+): { list: PairedDevice[]; entry: PairedDevice } {
   const pubkey = payload.pubkey.toLowerCase();
   const entry: PairedDevice = {
     pubkey,

@@ -18,7 +18,8 @@ const pool = relayPool([relayUrl]);
 afterAll(() => pool.close());
 
 const item = (id: string, at: number) => ({ id, title: `Session ${id}`, start: at, createdAt: at, updatedAt: at });
-const agendaOf = (device: SyncDevice) => (JSON.parse(device.storage.getItem(agendaItemsKey(account)) ?? '[]') as { id: string }[]).map((entry) => entry.id);
+const agendaOf = (device: SyncDevice) =>
+  (JSON.parse(device.storage.getItem(agendaItemsKey(account)) ?? '[]') as { id: string }[]).map((entry) => entry.id);
 
 const processed = new Map<SyncDevice, string[]>();
 async function pass(device: SyncDevice, peer: SyncDevice, overrides: Partial<RelaySyncOptions> = {}) {
@@ -70,7 +71,14 @@ describe('relay sync between two paired devices', () => {
   });
 
   it('shares one pending run between two calls', async () => {
-    const options = { relay: pool.relay(relayUrl), relayUrl, account, identity: a.identity, pairedPubkeys: [b.identity.pubkey], processedIds: [] };
+    const options = {
+      relay: pool.relay(relayUrl),
+      relayUrl,
+      account,
+      identity: a.identity,
+      pairedPubkeys: [b.identity.pubkey],
+      processedIds: [],
+    };
     const [one, two] = await a.run(() => Promise.all([runRelaySyncOnce(options), runRelaySyncOnce(options)]));
     expect(one).toBe(two);
     const third = await a.run(() => runRelaySyncOnce(options));
@@ -120,7 +128,10 @@ describe('relay sync against a relay that lies', () => {
   beforeAll(async () => {
     const envelope = b.run(() => buildSyncBundle({ account, identity: b.identity, recipientPubkey: a.identity.pubkey }).envelope);
     const good = buildSyncWrap({ envelope, recipientPubkey: a.identity.pubkey });
-    const foreign = finalizeEvent({ kind: 1, created_at: good.created_at, tags: [['p', a.identity.pubkey]], content: 'hello' }, generateSecretKey());
+    const foreign = finalizeEvent(
+      { kind: 1, created_at: good.created_at, tags: [['p', a.identity.pubkey]], content: 'hello' },
+      generateSecretKey(),
+    );
     const broken = { ...buildSyncWrap({ envelope, recipientPubkey: a.identity.pubkey }), sig: good.sig };
     hostile = await new HostileRelay([foreign, broken]).start();
     hostilePool = relayPool([hostile.url]);
@@ -131,7 +142,9 @@ describe('relay sync against a relay that lies', () => {
   });
 
   it("never hands the pool's relay what it did not ask for or cannot verify", async () => {
-    const found = await hostilePool.relay(hostile.url).query([{ kinds: [1059], '#p': [a.identity.pubkey] }], { signal: AbortSignal.timeout(5000) });
+    const found = await hostilePool
+      .relay(hostile.url)
+      .query([{ kinds: [1059], '#p': [a.identity.pubkey] }], { signal: AbortSignal.timeout(5000) });
     expect(found).toEqual([]);
   });
 

@@ -39,10 +39,21 @@ export interface RelaySyncOptions {
 }
 
 /** The envelope hidden from the relay: signed by a key made for this one event, addressed only by the recipient device. */
-export function buildSyncWrap({ envelope, recipientPubkey, now = Date.now() }: { envelope: SyncEnvelope; recipientPubkey: string; now?: number }): NostrEvent {
+export function buildSyncWrap({
+  envelope,
+  recipientPubkey,
+  now = Date.now(),
+}: {
+  envelope: SyncEnvelope;
+  recipientPubkey: string;
+  now?: number;
+}): NostrEvent {
   const secret = generateSecretKey();
   const content = nip44.v2.encrypt(JSON.stringify(envelope), nip44.v2.utils.getConversationKey(secret, recipientPubkey));
-  return finalizeEvent({ kind: DEVICE_SYNC_WRAP_KIND, created_at: Math.floor(now / 1000), tags: [['p', recipientPubkey]], content }, secret);
+  return finalizeEvent(
+    { kind: DEVICE_SYNC_WRAP_KIND, created_at: Math.floor(now / 1000), tags: [['p', recipientPubkey]], content },
+    secret,
+  );
 }
 
 export async function sendSyncWrap({
@@ -63,12 +74,32 @@ export async function sendSyncWrap({
   return wrap.id;
 }
 
-export async function fetchSyncWraps({ relay, recipientPubkey, limit = WRAP_FETCH_LIMIT, timeoutMs = RELAY_TIMEOUT_MS }: { relay: SyncRelay; recipientPubkey: string; limit?: number; timeoutMs?: number }): Promise<NostrEvent[]> {
-  const events = await relay.query([{ kinds: [DEVICE_SYNC_WRAP_KIND], '#p': [recipientPubkey], limit }], { signal: AbortSignal.timeout(timeoutMs) });
+export async function fetchSyncWraps({
+  relay,
+  recipientPubkey,
+  limit = WRAP_FETCH_LIMIT,
+  timeoutMs = RELAY_TIMEOUT_MS,
+}: {
+  relay: SyncRelay;
+  recipientPubkey: string;
+  limit?: number;
+  timeoutMs?: number;
+}): Promise<NostrEvent[]> {
+  const events = await relay.query([{ kinds: [DEVICE_SYNC_WRAP_KIND], '#p': [recipientPubkey], limit }], {
+    signal: AbortSignal.timeout(timeoutMs),
+  });
   return Array.isArray(events) ? events : [];
 }
 
-export function openSyncWrap({ event, identity, allowedSenders }: { event: NostrEvent; identity: DeviceIdentity; allowedSenders: readonly string[] }): { envelope: SyncEnvelope; payload: SyncPayload } {
+export function openSyncWrap({
+  event,
+  identity,
+  allowedSenders,
+}: {
+  event: NostrEvent;
+  identity: DeviceIdentity;
+  allowedSenders: readonly string[];
+}): { envelope: SyncEnvelope; payload: SyncPayload } {
   let valid = false;
   try {
     valid = event.kind === DEVICE_SYNC_WRAP_KIND && verifyEvent(event);
@@ -86,14 +117,23 @@ export function openSyncWrap({ event, identity, allowedSenders }: { event: Nostr
 }
 
 /** Reads what paired devices left for this one, merges it, then sends the result to each of them. */
-export async function syncOverRelay({ relay, relayUrl, account, identity, pairedPubkeys, processedIds }: RelaySyncOptions): Promise<RelaySyncResult> {
+export async function syncOverRelay({
+  relay,
+  relayUrl,
+  account,
+  identity,
+  pairedPubkeys,
+  processedIds,
+}: RelaySyncOptions): Promise<RelaySyncResult> {
   const processed = new Set(processedIds);
   let counts = { ...EMPTY_PRIVATE_SYNC_COUNTS };
   let mergedEvents = 0;
   let skipped = 0;
   let conflicts = 0;
 
-  const wraps = (await fetchSyncWraps({ relay, recipientPubkey: identity.pubkey })).sort((a, b) => a.created_at - b.created_at || a.id.localeCompare(b.id));
+  const wraps = (await fetchSyncWraps({ relay, recipientPubkey: identity.pubkey })).sort(
+    (a, b) => a.created_at - b.created_at || a.id.localeCompare(b.id),
+  );
   for (const wrap of wraps) {
     if (processed.has(wrap.id)) continue;
     // Remembered before opening: a refused wrap is not read again.
@@ -143,4 +183,3 @@ export function runRelaySyncOnce(options: RelaySyncOptions): Promise<RelaySyncRe
   pendingRuns.set(key, run);
   return run;
 }
-

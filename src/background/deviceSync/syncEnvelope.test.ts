@@ -32,14 +32,21 @@ describe('bundle files', () => {
   const c = syncDevice();
   a.run(() => a.storage.setItem(agendaItemsKey(account), JSON.stringify([item('a1', 1000), item('a2', 2000)])));
   b.run(() => b.storage.setItem(agendaItemsKey(account), JSON.stringify([item('b1', 1500)])));
-  const openOnB = (raw: string, allowed = [a.identity.pubkey]) => b.run(() => openSyncBundle({ identity: b.identity, raw, allowedSenders: allowed }));
+  const openOnB = (raw: string, allowed = [a.identity.pubkey]) =>
+    b.run(() => openSyncBundle({ identity: b.identity, raw, allowedSenders: allowed }));
 
   it("merges A's file on B", () => {
-    const bundle = a.run(() => buildSyncBundle({ account, identity: a.identity, recipientPubkey: b.identity.pubkey, now: Date.UTC(2026, 11, 27, 23, 59) }));
+    const bundle = a.run(() =>
+      buildSyncBundle({ account, identity: a.identity, recipientPubkey: b.identity.pubkey, now: Date.UTC(2026, 11, 27, 23, 59) }),
+    );
     expect(bundle.filename).toBe('grovana-sync-2026-12-27.grovapack');
     expect(bundle.recordCount).toBe(2);
     // Upper-case header keys read the same.
-    const shouting = JSON.stringify({ ...bundle.envelope, fromPubkey: a.identity.pubkey.toUpperCase(), toPubkey: b.identity.pubkey.toUpperCase() });
+    const shouting = JSON.stringify({
+      ...bundle.envelope,
+      fromPubkey: a.identity.pubkey.toUpperCase(),
+      toPubkey: b.identity.pubkey.toUpperCase(),
+    });
     const { payload } = openOnB(shouting, [a.identity.pubkey.toUpperCase()]);
     b.run(() => applySyncRecords({ account, deviceId: b.identity.pubkey, remoteRecords: payload.records }));
     expect(agendaOf(b)).toEqual(['a1', 'b1', 'a2']);
@@ -49,17 +56,47 @@ describe('bundle files', () => {
     const fromA = () => a.run(() => buildSyncBundle({ account, identity: a.identity, recipientPubkey: b.identity.pubkey }).envelope);
     const sealedByA = (payload: unknown) => {
       const key = nip44.v2.utils.getConversationKey(hexToBytes(a.identity.secretKeyHex), b.identity.pubkey);
-      return JSON.stringify({ v: 1, fromPubkey: a.identity.pubkey, toPubkey: b.identity.pubkey, sentAt: 1, content: nip44.v2.encrypt(JSON.stringify(payload), key) });
+      return JSON.stringify({
+        v: 1,
+        fromPubkey: a.identity.pubkey,
+        toPubkey: b.identity.pubkey,
+        sentAt: 1,
+        content: nip44.v2.encrypt(JSON.stringify(payload), key),
+      });
     };
     const flip = (text: string) => text.slice(0, 10) + (text[10] === 'A' ? 'B' : 'A') + text.slice(11);
     it.each([
-      ["B's own file", () => b.run(() => buildSyncBundle({ account, identity: b.identity, recipientPubkey: b.identity.pubkey }).content), 'own_bundle'],
-      ['a file for a third device', () => a.run(() => buildSyncBundle({ account, identity: a.identity, recipientPubkey: c.identity.pubkey }).content), 'wrong_recipient'],
-      ['a file for a third device, from B', () => b.run(() => buildSyncBundle({ account, identity: b.identity, recipientPubkey: c.identity.pubkey }).content), 'wrong_recipient'],
-      ['a file from an unpaired device', () => c.run(() => buildSyncBundle({ account, identity: c.identity, recipientPubkey: b.identity.pubkey }).content), 'unpaired_sender'],
+      [
+        "B's own file",
+        () => b.run(() => buildSyncBundle({ account, identity: b.identity, recipientPubkey: b.identity.pubkey }).content),
+        'own_bundle',
+      ],
+      [
+        'a file for a third device',
+        () => a.run(() => buildSyncBundle({ account, identity: a.identity, recipientPubkey: c.identity.pubkey }).content),
+        'wrong_recipient',
+      ],
+      [
+        'a file for a third device, from B',
+        () => b.run(() => buildSyncBundle({ account, identity: b.identity, recipientPubkey: c.identity.pubkey }).content),
+        'wrong_recipient',
+      ],
+      [
+        'a file from an unpaired device',
+        () => c.run(() => buildSyncBundle({ account, identity: c.identity, recipientPubkey: b.identity.pubkey }).content),
+        'unpaired_sender',
+      ],
       ['a flipped content character', () => JSON.stringify({ ...fromA(), content: flip(fromA().content) }), 'decrypt_failed'],
-      ['a payload naming another sender', () => sealedByA({ v: 1, fromPubkey: c.identity.pubkey, sentAt: 1, records: [] }), 'decrypt_failed'],
-      ['a payload whose records are no list', () => sealedByA({ v: 1, fromPubkey: a.identity.pubkey, sentAt: 1, records: 'all' }), undefined],
+      [
+        'a payload naming another sender',
+        () => sealedByA({ v: 1, fromPubkey: c.identity.pubkey, sentAt: 1, records: [] }),
+        'decrypt_failed',
+      ],
+      [
+        'a payload whose records are no list',
+        () => sealedByA({ v: 1, fromPubkey: a.identity.pubkey, sentAt: 1, records: 'all' }),
+        undefined,
+      ],
       ['version 2', () => JSON.stringify({ ...fromA(), v: 2 }), 'invalid_file'],
       ['a text sentAt', () => JSON.stringify({ ...fromA(), sentAt: '1700000000000' }), 'invalid_file'],
       ['empty content', () => JSON.stringify({ ...fromA(), content: '' }), 'invalid_file'],
@@ -77,7 +114,10 @@ describe('bundle files', () => {
 
     it('never decrypts a file from an unpaired sender', () => {
       // Garbage content would fail decryption: the sender check comes first.
-      const raw = JSON.stringify({ ...c.run(() => buildSyncBundle({ account, identity: c.identity, recipientPubkey: b.identity.pubkey }).envelope), content: 'not sealed' });
+      const raw = JSON.stringify({
+        ...c.run(() => buildSyncBundle({ account, identity: c.identity, recipientPubkey: b.identity.pubkey }).envelope),
+        content: 'not sealed',
+      });
       expect(refusal(() => openOnB(raw))).toBe('unpaired_sender');
     });
   });

@@ -62,11 +62,22 @@ export function sealSyncEnvelope({
   return { v: 1, fromPubkey, toPubkey: recipientPubkey, sentAt, content };
 }
 
-export function openSyncEnvelope({ recipientSecretKeyHex, envelope }: { recipientSecretKeyHex: string; envelope: SyncEnvelope }): SyncPayload {
+export function openSyncEnvelope({
+  recipientSecretKeyHex,
+  envelope,
+}: {
+  recipientSecretKeyHex: string;
+  envelope: SyncEnvelope;
+}): SyncPayload {
   if (envelope.v !== 1) throw new Error('Unsupported sync envelope version');
   if (publicKeyOf(recipientSecretKeyHex) !== envelope.toPubkey.toLowerCase()) throw new Error('Sync envelope is for another device');
   const payload: unknown = JSON.parse(nip44.v2.decrypt(envelope.content, conversationKey(recipientSecretKeyHex, envelope.fromPubkey)));
-  if (!isPlainObject(payload) || payload.v !== 1 || typeof payload.fromPubkey !== 'string' || payload.fromPubkey.toLowerCase() !== envelope.fromPubkey.toLowerCase()) {
+  if (
+    !isPlainObject(payload) ||
+    payload.v !== 1 ||
+    typeof payload.fromPubkey !== 'string' ||
+    payload.fromPubkey.toLowerCase() !== envelope.fromPubkey.toLowerCase()
+  ) {
     throw new Error('Invalid sync payload');
   }
   return {
@@ -100,20 +111,50 @@ export function parseSyncBundle(text: string): SyncEnvelope {
   ) {
     throw new SyncImportError('invalid_file');
   }
-  return { v: 1, fromPubkey: value.fromPubkey.toLowerCase(), toPubkey: value.toPubkey.toLowerCase(), sentAt: value.sentAt, content: value.content };
+  return {
+    v: 1,
+    fromPubkey: value.fromPubkey.toLowerCase(),
+    toPubkey: value.toPubkey.toLowerCase(),
+    sentAt: value.sentAt,
+    content: value.content,
+  };
 }
 
 export const syncBundleFilename = (sentAt: number) => `grovana-sync-${new Date(sentAt).toISOString().slice(0, 10)}.grovapack`;
 
 /** This device's whole record set, tombstones included, sealed for one paired device. */
-export function buildSyncBundle({ account, identity, recipientPubkey, now = Date.now() }: { account: string; identity: DeviceIdentity; recipientPubkey: string; now?: number }): SyncBundle {
+export function buildSyncBundle({
+  account,
+  identity,
+  recipientPubkey,
+  now = Date.now(),
+}: {
+  account: string;
+  identity: DeviceIdentity;
+  recipientPubkey: string;
+  now?: number;
+}): SyncBundle {
   const records = localSyncRecords(account, identity.pubkey);
-  const envelope = sealSyncEnvelope({ senderSecretKeyHex: identity.secretKeyHex, senderDeviceId: identity.pubkey, recipientPubkey, records, sentAt: now });
+  const envelope = sealSyncEnvelope({
+    senderSecretKeyHex: identity.secretKeyHex,
+    senderDeviceId: identity.pubkey,
+    recipientPubkey,
+    records,
+    sentAt: now,
+  });
   return { envelope, filename: syncBundleFilename(now), content: JSON.stringify(envelope), recordCount: records.length };
 }
 
 /** Opens a bundle meant for this device from a paired one; every refusal comes before any decryption. */
-export function openSyncBundle({ identity, raw, allowedSenders }: { identity: DeviceIdentity; raw: string; allowedSenders: readonly string[] }): { envelope: SyncEnvelope; payload: SyncPayload } {
+export function openSyncBundle({
+  identity,
+  raw,
+  allowedSenders,
+}: {
+  identity: DeviceIdentity;
+  raw: string;
+  allowedSenders: readonly string[];
+}): { envelope: SyncEnvelope; payload: SyncPayload } {
   const envelope = parseSyncBundle(raw);
   const own = identity.pubkey.toLowerCase();
   if (envelope.toPubkey !== own) throw new SyncImportError('wrong_recipient');

@@ -1,7 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { agendaItemsKey, draftsKey, savedSearchesKey } from '@/domain/deviceSync/syncCollections';
 import { installDeviceWindow, syncDevice } from '@test/deviceSyncWorld';
-import { applySyncRecords, localSyncRecords, markSyncChange, markSyncChanges, mergeSyncRecords, readSyncMeta, type SyncRecord } from './syncRecords';
+import {
+  applySyncRecords,
+  localSyncRecords,
+  markSyncChange,
+  markSyncChanges,
+  mergeSyncRecords,
+  readSyncMeta,
+  type SyncRecord,
+} from './syncRecords';
 import { syncMetaKey } from './syncStorageKeys';
 
 beforeAll(installDeviceWindow);
@@ -48,7 +56,11 @@ describe('merging', () => {
     const device = syncDevice();
     device.run(() => {
       device.storage.setItem(agendaItemsKey(account), JSON.stringify([item('keep', 5)]));
-      applySyncRecords({ account, deviceId: device.identity.pubkey, remoteRecords: [record({ id: 'keep', updatedAt: 50, value: { id: 'keep' } })] });
+      applySyncRecords({
+        account,
+        deviceId: device.identity.pubkey,
+        remoteRecords: [record({ id: 'keep', updatedAt: 50, value: { id: 'keep' } })],
+      });
       expect(JSON.parse(device.storage.getItem(agendaItemsKey(account))!)).toEqual([item('keep', 5)]);
       expect(readSyncMeta(account)['agenda:keep']).toEqual({ updatedAt: 5, version: 1, deviceId: device.identity.pubkey });
     });
@@ -90,7 +102,14 @@ describe('marking and the local record set', () => {
         { collection: 'agenda', id: 'back', value: item('back', 30), updatedAt: 30, deviceId: me, version: 3 },
         { collection: 'agenda', id: 'gone', value: null, updatedAt: 10, deviceId: me, version: 2, deleted: true },
         { collection: 'brulo-drafts', id: 'd1', value: null, updatedAt: 7, deviceId: 'other', version: 1, deleted: true },
-        { collection: 'saved-searches', id: 'mini ramp', value: { query: '  Mini  RAMP ', createdAt: 4 }, updatedAt: 4, deviceId: me, version: 1 },
+        {
+          collection: 'saved-searches',
+          id: 'mini ramp',
+          value: { query: '  Mini  RAMP ', createdAt: 4 },
+          updatedAt: 4,
+          deviceId: me,
+          version: 1,
+        },
       ]);
     });
   });
@@ -105,8 +124,14 @@ describe('marking and the local record set', () => {
         { collection: 'saved-searches', id: 'park', value: { query: 'park', createdAt: 2 }, updatedAt: 2, deviceId: 'b', version: 1 },
       ];
       applySyncRecords({ account, deviceId: device.identity.pubkey, remoteRecords: remote });
-      expect(JSON.parse(device.storage.getItem(agendaItemsKey(account))!).map((entry: { id: string }) => entry.id)).toEqual(['early', 'late']);
-      expect(JSON.parse(device.storage.getItem(savedSearchesKey(account))!).map((entry: { query: string }) => entry.query)).toEqual(['park', 'bowl']);
+      expect(JSON.parse(device.storage.getItem(agendaItemsKey(account))!).map((entry: { id: string }) => entry.id)).toEqual([
+        'early',
+        'late',
+      ]);
+      expect(JSON.parse(device.storage.getItem(savedSearchesKey(account))!).map((entry: { query: string }) => entry.query)).toEqual([
+        'park',
+        'bowl',
+      ]);
       expect(device.storage.getItem(draftsKey(account))).toBeNull();
     });
   });

@@ -79,7 +79,13 @@ export function readSyncMeta(account: string): Record<string, SyncMetaEntry> {
  * Records local changes of a collection's items. Every mark moves the record forward in time
  * and version even within one millisecond, so it wins over the copy other devices hold.
  */
-export function markSyncChanges(account: string, collection: SyncCollection, ids: readonly unknown[], deleted = false, now = Date.now()): number {
+export function markSyncChanges(
+  account: string,
+  collection: SyncCollection,
+  ids: readonly unknown[],
+  deleted = false,
+  now = Date.now(),
+): number {
   const wanted = [...new Set(ids.filter((id): id is string => typeof id === 'string' && id !== ''))];
   if (wanted.length === 0) return now;
   const meta = readSyncMeta(account);
@@ -217,7 +223,15 @@ function writeSyncCollection(key: string, list: unknown[]): void {
 }
 
 /** Merges records from another device into this one's lists and metadata. */
-export function applySyncRecords({ account, deviceId, remoteRecords }: { account: string; deviceId: string; remoteRecords: readonly unknown[] }): SyncMergeResult {
+export function applySyncRecords({
+  account,
+  deviceId,
+  remoteRecords,
+}: {
+  account: string;
+  deviceId: string;
+  remoteRecords: readonly unknown[];
+}): SyncMergeResult {
   const merged = mergeSyncRecords(localSyncRecords(account, deviceId), remoteRecords);
   const lists = new Map<SyncCollection, unknown[]>(SYNC_COLLECTIONS.map((collection) => [collection, []]));
   for (const record of merged.records) {

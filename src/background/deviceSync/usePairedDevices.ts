@@ -24,6 +24,9 @@ export function usePairedDevices() {
     },
     [setStored],
   );
-  const removeDevice = useCallback((pubkey: string) => setStored((latest: unknown) => withoutPairedDevice(validList(latest), pubkey)), [setStored]);
+  const removeDevice = useCallback(
+    (pubkey: string) => setStored((latest: unknown) => withoutPairedDevice(validList(latest), pubkey)),
+    [setStored],
+  );
   return { devices, addDevice, removeDevice };
 }

@@ -13,7 +13,8 @@ beforeAll(installDeviceWindow);
 
 const account = 'e'.repeat(64);
 const item = (id: string, at: number) => ({ id, title: `Session ${id}`, start: at, createdAt: at, updatedAt: at });
-const agendaOf = (device: SyncDevice) => (JSON.parse(device.storage.getItem(agendaItemsKey(account)) ?? '[]') as { id: string }[]).map((entry) => entry.id);
+const agendaOf = (device: SyncDevice) =>
+  (JSON.parse(device.storage.getItem(agendaItemsKey(account)) ?? '[]') as { id: string }[]).map((entry) => entry.id);
 
 let coordinator: TestCoordinator;
 let ref: SyncCoordinator;
@@ -55,7 +56,14 @@ describe('device sync over a Vesk group', () => {
     const gid = deviceSyncGroupId([a.identity.pubkey, b.identity.pubkey]);
 
     const first = await pass(b, [a]);
-    expect(first).toMatchObject({ ready: false, role: 'member', starterPubkey: a.identity.pubkey, groupId: gid, groupMembers: [], waitingFor: [a.identity.pubkey] });
+    expect(first).toMatchObject({
+      ready: false,
+      role: 'member',
+      starterPubkey: a.identity.pubkey,
+      groupId: gid,
+      groupMembers: [],
+      waitingFor: [a.identity.pubkey],
+    });
     expect(first.sent).toBe(0);
 
     const created = await pass(a, [b]);
@@ -71,11 +79,13 @@ describe('device sync over a Vesk group', () => {
     expect(agendaOf(a)).toEqual(['a1', 'b1']);
   }, 90_000);
 
-  it("passes over an envelope meant for another device without merging or skipping it", async () => {
+  it('passes over an envelope meant for another device without merging or skipping it', async () => {
     const session = await a.run(() => openDeviceSyncSession(a.identity, ref));
     try {
       const gid = deviceSyncGroupId([a.identity.pubkey, b.identity.pubkey]);
-      await a.run(() => session.send(gid, buildSyncBundle({ account, identity: a.identity, recipientPubkey: third.identity.pubkey }).content));
+      await a.run(() =>
+        session.send(gid, buildSyncBundle({ account, identity: a.identity, recipientPubkey: third.identity.pubkey }).content),
+      );
     } finally {
       await session.disconnect();
     }
@@ -105,7 +115,13 @@ describe('before any network use', () => {
     ['a paired key that is no key', () => ref, [{ identity: { ...b.identity, pubkey: 'xyz' } }], 'no_paired'],
   ] as const)('%s fails', async (_, coordinatorOf, paired, code) => {
     const fetches = coordinator.fetchCalls;
-    const run = runVeskDeviceSync({ account, identity: a.identity, pairedPubkeys: paired.map((peer) => peer.identity.pubkey), coordinator: coordinatorOf(), processedIds: [] });
+    const run = runVeskDeviceSync({
+      account,
+      identity: a.identity,
+      pairedPubkeys: paired.map((peer) => peer.identity.pubkey),
+      coordinator: coordinatorOf(),
+      processedIds: [],
+    });
     await expect(run).rejects.toThrow(VeskSyncError);
     await expect(run).rejects.toMatchObject({ code, message: `vesk private sync: ${code}` });
     expect(coordinator.fetchCalls).toBe(fetches);

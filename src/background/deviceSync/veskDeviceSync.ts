@@ -52,7 +52,10 @@ export function secretFreeStore(store: VeskStore<VeskSnapshot>): VeskStore<VeskS
     clear: () => store.clear(),
     ...(store.revision ? { revision: () => store.revision!() } : {}),
     ...(store.saveReconciled
-      ? { saveReconciled: (snapshot: VeskSnapshot, reconcile: (stored: VeskSnapshot, mine: VeskSnapshot) => VeskSnapshot) => store.saveReconciled!(withoutSecret(snapshot), (stored, mine) => withoutSecret(reconcile(stored, mine))) }
+      ? {
+          saveReconciled: (snapshot: VeskSnapshot, reconcile: (stored: VeskSnapshot, mine: VeskSnapshot) => VeskSnapshot) =>
+            store.saveReconciled!(withoutSecret(snapshot), (stored, mine) => withoutSecret(reconcile(stored, mine))),
+        }
       : {}),
   };
 }
@@ -73,7 +76,10 @@ export async function openDeviceSyncSession(identity: DeviceIdentity, coordinato
 const newest = (ids: Iterable<string>) => [...ids].slice(-PRIVATE_SYNC_PROCESSED_LIMIT);
 
 const memberKeys = (session: VeskSession, gid: string) =>
-  session.listGroups().find((group) => group.gid === gid)?.members.map((member) => member.pubkey.toLowerCase());
+  session
+    .listGroups()
+    .find((group) => group.gid === gid)
+    ?.members.map((member) => member.pubkey.toLowerCase());
 
 /**
  * One pass of device sync through a Vesk group: moves the group one step forward (key package,
@@ -113,7 +119,12 @@ export async function runVeskDeviceSync({
       if (role === 'starter') {
         await session.createGroup({ groupId, name: DEVICE_SYNC_GROUP_NAME });
       } else {
-        const open = new Set(session.listKeyPackages().filter((kp) => !kp.consumed).map((kp) => kp.keyPackageRef));
+        const open = new Set(
+          session
+            .listKeyPackages()
+            .filter((kp) => !kp.consumed)
+            .map((kp) => kp.keyPackageRef),
+        );
         const welcome = (await session.fetchWelcomes()).find((candidate) => open.has(candidate.kp_ref));
         if (welcome) await session.acceptWelcome(welcome, DEVICE_SYNC_GROUP_NAME).catch(() => undefined);
       }
@@ -137,7 +148,8 @@ export async function runVeskDeviceSync({
     }
     if (!members) return { ready: false, ...base, groupMembers: [], waitingFor: others, ...idle, processedIds: newest(processed) };
     const waitingFor = keys.filter((key) => !members!.includes(key));
-    if (waitingFor.length > 0) return { ready: false, ...base, groupMembers: members, waitingFor, ...idle, processedIds: newest(processed) };
+    if (waitingFor.length > 0)
+      return { ready: false, ...base, groupMembers: members, waitingFor, ...idle, processedIds: newest(processed) };
 
     await session.fetch(groupId);
     let counts = { ...EMPTY_PRIVATE_SYNC_COUNTS };
@@ -168,7 +180,18 @@ export async function runVeskDeviceSync({
       processed.add(posted.id);
       sent++;
     }
-    return { ready: true, ...base, groupMembers: members, waitingFor: [], sent, mergedEvents, skipped, conflicts, counts, processedIds: newest(processed) };
+    return {
+      ready: true,
+      ...base,
+      groupMembers: members,
+      waitingFor: [],
+      sent,
+      mergedEvents,
+      skipped,
+      conflicts,
+      counts,
+      processedIds: newest(processed),
+    };
   } finally {
     await session.disconnect().catch(() => undefined);
   }

@@ -28,7 +28,11 @@ describe('sync coordinators', () => {
   const nprofile = nip19.nprofileEncode({ pubkey: mid, relays: ['wss://relay.example'] });
   it.each([
     ['an nprofile', nprofile, { pubkey: mid, relays: ['wss://relay.example'] }],
-    ['a directory link carrying one', `https://example.org/chat/coordinators?c=${nprofile}`, { pubkey: mid, relays: ['wss://relay.example'] }],
+    [
+      'a directory link carrying one',
+      `https://example.org/chat/coordinators?c=${nprofile}`,
+      { pubkey: mid, relays: ['wss://relay.example'] },
+    ],
     ['an npub', nip19.npubEncode(mid), null],
     ['a bare key', mid, null],
     ['an nprofile without relays', nip19.nprofileEncode({ pubkey: mid, relays: [] }), null],

@@ -3,11 +3,7 @@ import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { parseCoordinatorRef } from '@/content/mls/coordinatorRefs';
 import type { PrivateSyncCounts } from './syncRecords';
 
-export {
-  privateSyncCoordinatorKey,
-  privateSyncLastKey,
-  privateSyncProcessedKey,
-} from './syncStorageKeys';
+export { privateSyncCoordinatorKey, privateSyncLastKey, privateSyncProcessedKey } from './syncStorageKeys';
 
 export type VeskSyncErrorCode = 'coordinator_required' | 'no_paired';
 
@@ -20,9 +16,20 @@ export class VeskSyncError extends Error {
 
 export const PRIVATE_SYNC_PROCESSED_LIMIT = 1000;
 
-export const EMPTY_PRIVATE_SYNC_COUNTS: Readonly<PrivateSyncCounts> = Object.freeze({ agenda: 0, savedSearches: 0, drafts: 0, tombstones: 0, total: 0 });
+export const EMPTY_PRIVATE_SYNC_COUNTS: Readonly<PrivateSyncCounts> = Object.freeze({
+  agenda: 0,
+  savedSearches: 0,
+  drafts: 0,
+  tombstones: 0,
+  total: 0,
+});
 
-export const EMPTY_SYNC_COUNTS: Readonly<Omit<PrivateSyncCounts, 'total'>> = Object.freeze({ agenda: 0, savedSearches: 0, drafts: 0, tombstones: 0 });
+export const EMPTY_SYNC_COUNTS: Readonly<Omit<PrivateSyncCounts, 'total'>> = Object.freeze({
+  agenda: 0,
+  savedSearches: 0,
+  drafts: 0,
+  tombstones: 0,
+});
 
 export const addCounts = (a: PrivateSyncCounts, b: PrivateSyncCounts): PrivateSyncCounts => ({
   agenda: a.agenda + b.agenda,
@@ -41,7 +48,8 @@ export function parseSyncCoordinator(text: string): { pubkey: string; relays: st
 
 const HEX_KEY = /^[0-9a-f]{64}$/;
 
-const keySet = (keys: readonly string[]) => [...new Set(keys.map((key) => String(key ?? '').toLowerCase()).filter((key) => HEX_KEY.test(key)))].sort();
+const keySet = (keys: readonly string[]) =>
+  [...new Set(keys.map((key) => String(key ?? '').toLowerCase()).filter((key) => HEX_KEY.test(key)))].sort();
 
 /** The group's members: this device and its paired ones, lower case, each once, in ascending order. */
 export function normalizeSyncPubkeys(ownPubkey: string, pairedPubkeys: readonly string[]): string[] {

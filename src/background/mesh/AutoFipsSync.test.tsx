@@ -9,7 +9,13 @@ import { sessionWrapper } from '@test/sessionWrapper';
 import { agendaItemsKey } from '@/domain/deviceSync/syncCollections';
 import { createDeviceIdentity, deviceFingerprint, serializeDeviceIdentity, type DeviceIdentity } from '../deviceSync/deviceIdentity';
 import { fetchSyncWraps, openSyncWrap } from '../deviceSync/relaySync';
-import { autoFipsSyncErrorKey, autoFipsSyncKey, autoFipsSyncLastKey, deviceIdentityKey, pairedDevicesKey } from '../deviceSync/syncStorageKeys';
+import {
+  autoFipsSyncErrorKey,
+  autoFipsSyncKey,
+  autoFipsSyncLastKey,
+  deviceIdentityKey,
+  pairedDevicesKey,
+} from '../deviceSync/syncStorageKeys';
 import { buildFipsNodeConfig } from './fipsNodeConfig';
 import { syncOverFipsDirect } from './fipsDirectSync';
 import { AUTO_FIPS_SYNC_INTERVAL_MS, AutoFipsSync } from './AutoFipsSync';
@@ -20,7 +26,8 @@ vi.setConfig({ testTimeout: 60_000 });
 const ACCOUNT = 'anonymous';
 const POLL = { timeout: 20_000, interval: 50 };
 const item = (id: string, at: number) => ({ id, title: `Session ${id}`, start: at, createdAt: at, updatedAt: at });
-const agendaIds = (storage: Storage) => (JSON.parse(storage.getItem(agendaItemsKey(ACCOUNT)) ?? '[]') as { id: string }[]).map((entry) => entry.id).sort();
+const agendaIds = (storage: Storage) =>
+  (JSON.parse(storage.getItem(agendaItemsKey(ACCOUNT)) ?? '[]') as { id: string }[]).map((entry) => entry.id).sort();
 const nodeSecret = () => createDeviceIdentity().secretKeyHex;
 
 /** The other phone: its own storage, device key and mesh node; it runs its sync in its own storage. */
@@ -29,7 +36,9 @@ function otherDevice() {
   const identity = createDeviceIdentity();
   const node = new MeshNodeStandIn();
   const run = async <T,>(step: () => Promise<T>): Promise<T> => {
-    const own = Object.getOwnPropertyDescriptor(window, 'localStorage') ?? Object.getOwnPropertyDescriptor(Object.getPrototypeOf(window), 'localStorage');
+    const own =
+      Object.getOwnPropertyDescriptor(window, 'localStorage') ??
+      Object.getOwnPropertyDescriptor(Object.getPrototypeOf(window), 'localStorage');
     const page = window.localStorage;
     Object.defineProperty(window, 'localStorage', { get: () => storage, configurable: true });
     try {
@@ -65,7 +74,15 @@ describe('automatic mesh sync on the Android app', () => {
   });
 
   /** This phone: the app rendered on the fake Android shell, its mesh node running, one paired device. */
-  async function thisPhone({ peer, peerAddress, proxyToBridge = false }: { peer: DeviceIdentity; peerAddress?: string; proxyToBridge?: boolean }) {
+  async function thisPhone({
+    peer,
+    peerAddress,
+    proxyToBridge = false,
+  }: {
+    peer: DeviceIdentity;
+    peerAddress?: string;
+    proxyToBridge?: boolean;
+  }) {
     const identity = createDeviceIdentity();
     const node = new MeshNodeStandIn();
     nodes.push(node);
@@ -78,12 +95,33 @@ describe('automatic mesh sync on the Android app', () => {
       targetHost: proxyToBridge ? '127.0.0.1' : '',
     });
     const secure = memorySecureStore({ [deviceIdentityKey('local')]: serializeDeviceIdentity(identity) });
-    shell = installFakeShell({ platform: 'android', plugins: { RezuDeze: node.plugin(), SecureStoragePlugin: secure.plugin, GrovanaWebViewSettings: { setLoopbackMixedContent: () => undefined } } });
-    localStorage.setItem(pairedDevicesKey('local'), JSON.stringify([{ pubkey: peer.pubkey, fingerprint: deviceFingerprint(peer.pubkey), ...(peerAddress ? { fipsNpub: peerAddress } : {}), pairedAt: 1 }]));
+    shell = installFakeShell({
+      platform: 'android',
+      plugins: {
+        RezuDeze: node.plugin(),
+        SecureStoragePlugin: secure.plugin,
+        GrovanaWebViewSettings: { setLoopbackMixedContent: () => undefined },
+      },
+    });
+    localStorage.setItem(
+      pairedDevicesKey('local'),
+      JSON.stringify([
+        {
+          pubkey: peer.pubkey,
+          fingerprint: deviceFingerprint(peer.pubkey),
+          ...(peerAddress ? { fipsNpub: peerAddress } : {}),
+          pairedAt: 1,
+        },
+      ]),
+    );
     localStorage.setItem(autoFipsSyncKey(ACCOUNT), 'true');
     localStorage.setItem(agendaItemsKey(ACCOUNT), JSON.stringify([item('a1', 1000)]));
     const { wrapper: Wrapper } = sessionWrapper([bridge.relayUrl]);
-    const view = render(<Wrapper><AutoFipsSync /></Wrapper>);
+    const view = render(
+      <Wrapper>
+        <AutoFipsSync />
+      </Wrapper>,
+    );
     const reads = () => shell!.callsOf('RezuDeze', 'readDirect').length;
     return { identity, node, view, reads };
   }
@@ -92,7 +130,14 @@ describe('automatic mesh sync on the Android app', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const other = otherDevice();
     nodes.push(other.node);
-    await other.node.start({ configYaml: buildFipsNodeConfig({ identitySecretKeyHex: nodeSecret(), peerNpub: '', peerAddress: '' }), selfNpub: '', targetNpub: '', targetPort: 0, targetTls: false, targetHost: '' });
+    await other.node.start({
+      configYaml: buildFipsNodeConfig({ identitySecretKeyHex: nodeSecret(), peerNpub: '', peerAddress: '' }),
+      selfNpub: '',
+      targetNpub: '',
+      targetPort: 0,
+      targetTls: false,
+      targetHost: '',
+    });
     other.storage.setItem(agendaItemsKey(ACCOUNT), JSON.stringify([item('b1', 2000)]));
 
     const phone = await thisPhone({ peer: other.identity, peerAddress: other.node.npub });
@@ -104,7 +149,13 @@ describe('automatic mesh sync on the Android app', () => {
 
     // The other phone reads it and answers with its own records.
     const answer = await other.run(() =>
-      syncOverFipsDirect({ account: ACCOUNT, identity: other.identity, pairedDevices: [{ pubkey: phone.identity.pubkey, fipsNpub: phone.node.npub }], processedIds: [], plugin: other.node.plugin() as never }),
+      syncOverFipsDirect({
+        account: ACCOUNT,
+        identity: other.identity,
+        pairedDevices: [{ pubkey: phone.identity.pubkey, fipsNpub: phone.node.npub }],
+        processedIds: [],
+        plugin: other.node.plugin() as never,
+      }),
     );
     expect(answer).toMatchObject({ mergedEvents: 1, sent: 1, failed: 0, missingFips: 0 });
     expect(agendaIds(other.storage)).toEqual(['a1', 'b1']);

@@ -7,7 +7,14 @@ import { useNostr } from '@/session/pool/useNostr';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { readStoredJson, writeStoredJson } from '../deviceSync/storedJson';
 import { runRelaySyncOnce } from '../deviceSync/relaySync';
-import { autoFipsSyncErrorKey, autoFipsSyncKey, autoFipsSyncLastKey, directProcessedKey, relaySyncProcessedKey, syncAccount } from '../deviceSync/syncStorageKeys';
+import {
+  autoFipsSyncErrorKey,
+  autoFipsSyncKey,
+  autoFipsSyncLastKey,
+  directProcessedKey,
+  relaySyncProcessedKey,
+  syncAccount,
+} from '../deviceSync/syncStorageKeys';
 import { useDeviceIdentity } from '../deviceSync/useDeviceIdentity';
 import { usePairedDevices } from '../deviceSync/usePairedDevices';
 import { syncOverFipsDirect } from './fipsDirectSync';
@@ -49,7 +56,9 @@ export function AutoFipsSync() {
   useEffect(() => {
     if (!enabled || !meshRelay) return;
     void setLoopbackMixedContent('fips-sync', true);
-    updateConfig((stored) => (stored.relayMetadata && !(stored.relayMetadata.localRelays ?? []).includes(meshRelay) ? withLocalRelay(stored, meshRelay) : stored));
+    updateConfig((stored) =>
+      stored.relayMetadata && !(stored.relayMetadata.localRelays ?? []).includes(meshRelay) ? withLocalRelay(stored, meshRelay) : stored,
+    );
     return () => void setLoopbackMixedContent('fips-sync', false);
   }, [enabled, meshRelay, updateConfig]);
 
@@ -102,7 +111,12 @@ export function AutoFipsSync() {
         if (useDirect) {
           let healthy = false;
           try {
-            const result = await syncOverFipsDirect({ account, identity, pairedDevices: paired, processedIds: storedList(directProcessedKey(account)) });
+            const result = await syncOverFipsDirect({
+              account,
+              identity,
+              pairedDevices: paired,
+              processedIds: storedList(directProcessedKey(account)),
+            });
             if (stopping) return;
             store(directProcessedKey(account), result.processedIds);
             if (result.sent > 0 || result.mergedEvents > 0) store(autoFipsSyncLastKey(account), Date.now());

@@ -11,7 +11,12 @@ const relay = 'wss://bridge.example';
 
 function manifestEvent(content: Record<string, unknown>, key = secret, createdAt = NOW / 1000) {
   return finalizeEvent(
-    { kind: 30078, created_at: createdAt, tags: [['d', 'grovana-bridge']], content: JSON.stringify({ type: 'grovana-crew-mesh-bridge', version: 1, node: npubEncode(getPublicKey(key)), ...content }) },
+    {
+      kind: 30078,
+      created_at: createdAt,
+      tags: [['d', 'grovana-bridge']],
+      content: JSON.stringify({ type: 'grovana-crew-mesh-bridge', version: 1, node: npubEncode(getPublicKey(key)), ...content }),
+    },
     key,
   );
 }
@@ -24,7 +29,12 @@ describe('bridge manifests', () => {
   ])('reads %s as no manifest and verifies it as unverified', (_, content) => {
     const event = manifestEvent(content);
     expect(parseBridgeManifest(event)).toBeNull();
-    expect(verifyBridgeManifest(event, { relay, node: pubkey }, NOW)).toMatchObject({ status: 'unverified', manifest: null, nodeMatches: false, relayMatches: false });
+    expect(verifyBridgeManifest(event, { relay, node: pubkey }, NOW)).toMatchObject({
+      status: 'unverified',
+      manifest: null,
+      nodeMatches: false,
+      relayMatches: false,
+    });
   });
 
   it('keeps the valid fields and drops the malformed ones', () => {
@@ -43,7 +53,17 @@ describe('bridge manifests', () => {
         fipsRelayPort: 4869,
       }),
     )!;
-    expect(manifest).toMatchObject({ relay, transports: ['udp', 'ble'], peers: 0, relayInfo: 'HTTPS://bridge.example', transportPeerCounts: { udp: 2 }, probe: { target: 'x', verdict: 'ok' }, sync: { at: 5, peers: ['a'] }, fipsRelayPort: 4869, updatedAt: NOW / 1000 });
+    expect(manifest).toMatchObject({
+      relay,
+      transports: ['udp', 'ble'],
+      peers: 0,
+      relayInfo: 'HTTPS://bridge.example',
+      transportPeerCounts: { udp: 2 },
+      probe: { target: 'x', verdict: 'ok' },
+      sync: { at: 5, peers: ['a'] },
+      fipsRelayPort: 4869,
+      updatedAt: NOW / 1000,
+    });
     expect(manifest).not.toHaveProperty('blossom');
     expect(manifest).not.toHaveProperty('coordinator');
     expect(manifest).not.toHaveProperty('health');
@@ -53,7 +73,9 @@ describe('bridge manifests', () => {
   });
 
   it('keeps ws and wss coordinators, http and https media in any case', () => {
-    expect(parseBridgeManifest(manifestEvent({ coordinator: 'WSS://vesk.example', blossom: 'Http://media.example', health: 'degraded' }))).toMatchObject({ coordinator: 'WSS://vesk.example', blossom: 'Http://media.example', health: 'degraded' });
+    expect(
+      parseBridgeManifest(manifestEvent({ coordinator: 'WSS://vesk.example', blossom: 'Http://media.example', health: 'degraded' })),
+    ).toMatchObject({ coordinator: 'WSS://vesk.example', blossom: 'Http://media.example', health: 'degraded' });
   });
 
   const minutesAgo = (minutes: number) => NOW / 1000 - minutes * 60;
@@ -77,6 +99,11 @@ describe('bridge manifests', () => {
     const old = manifestEvent({ relay, updatedAt: 0 }, secret, minutesAgo(20));
     expect(verifyBridgeManifest(old, { relay, node: pubkey }, NOW).status).toBe('stale');
     const fresh = manifestEvent({ relay: 'wss://elsewhere.example' }, secret, minutesAgo(1));
-    expect(verifyBridgeManifest(fresh, { relay, node: pubkey }, NOW)).toMatchObject({ status: 'unverified', nodeMatches: true, relayMatches: false, event: fresh });
+    expect(verifyBridgeManifest(fresh, { relay, node: pubkey }, NOW)).toMatchObject({
+      status: 'unverified',
+      nodeMatches: true,
+      relayMatches: false,
+      event: fresh,
+    });
   });
 });

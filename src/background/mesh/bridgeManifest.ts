@@ -107,7 +107,14 @@ export function parseBridgeManifest(event: Pick<NostrEvent, 'content' | 'created
     state: trimmedString(json.state),
     isRoot: flag(json.isRoot),
     transportPeerCounts: numbersOf(json.transportPeerCounts),
-    probe: probe && defined({ target: trimmedString(probe.target), verdict: trimmedString(probe.verdict), rttMs: finiteNumber(probe.rttMs), at: finiteNumber(probe.at) }),
+    probe:
+      probe &&
+      defined({
+        target: trimmedString(probe.target),
+        verdict: trimmedString(probe.verdict),
+        rttMs: finiteNumber(probe.rttMs),
+        at: finiteNumber(probe.at),
+      }),
     updatedAt: finiteNumber(json.updatedAt) ?? event.created_at,
     blossom: addressWith(json.blossom, ['http', 'https']),
     blossomPubkey: trimmedString(json.blossomPubkey),
@@ -130,7 +137,8 @@ export function verifyBridgeManifest(event: NostrEvent, link: { relay: string; n
   if (!manifest) return { status: 'unverified', manifest: null, event, nodeMatches: false, relayMatches: false };
   const linkNode = toHexPubkey(link.node);
   const manifestNode = toHexPubkey(manifest.node);
-  const nodeMatches = manifestNode !== undefined && manifestNode === event.pubkey.toLowerCase() && (linkNode === undefined || manifestNode === linkNode);
+  const nodeMatches =
+    manifestNode !== undefined && manifestNode === event.pubkey.toLowerCase() && (linkNode === undefined || manifestNode === linkNode);
   const relayMatches = manifest.relay === undefined || sameRelayUrl(manifest.relay, link.relay);
   const time = manifest.updatedAt > 0 ? manifest.updatedAt * 1000 : event.created_at * 1000;
   const judged = (status: BridgeStatus): BridgeVerification => ({ status, manifest, event, nodeMatches, relayMatches });

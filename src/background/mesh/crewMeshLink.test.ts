@@ -12,7 +12,11 @@ describe('crew mesh links', () => {
 
   it.each([
     ['a bare host reads under wss, with no node or label', 'crewmesh://bridge?relay=mesh.example', { relay: 'wss://mesh.example' }],
-    ['https maps to wss and blank parts are absent', 'crewmesh://bridge?relay=https://mesh.example&node=%20&label=', { relay: 'wss://mesh.example' }],
+    [
+      'https maps to wss and blank parts are absent',
+      'crewmesh://bridge?relay=https://mesh.example&node=%20&label=',
+      { relay: 'wss://mesh.example' },
+    ],
     ['no relay', 'crewmesh://bridge?node=x', null],
     ['a relay that does not read', 'crewmesh://bridge?relay=wss%3A%2F%2F', null],
     ['another scheme with the same query', 'https://bridge?relay=mesh.example', null],

@@ -42,7 +42,13 @@ function syncPeers(identity: DeviceIdentity, devices: FipsSyncOptions['pairedDev
 }
 
 /** Reads what paired devices sent over the mesh, merges it, then sends each of them this device's records. */
-export async function syncOverFipsDirect({ account, identity, pairedDevices, processedIds, plugin = rezuDezePlugin() }: FipsSyncOptions): Promise<FipsSyncResult> {
+export async function syncOverFipsDirect({
+  account,
+  identity,
+  pairedDevices,
+  processedIds,
+  plugin = rezuDezePlugin(),
+}: FipsSyncOptions): Promise<FipsSyncResult> {
   if (!plugin) throw new Error('The mesh node is not available');
   const peers = syncPeers(identity, pairedDevices);
   const allowedSenders = peers.map((peer) => peer.pubkey);
@@ -52,7 +58,9 @@ export async function syncOverFipsDirect({ account, identity, pairedDevices, pro
   let skipped = 0;
   let conflicts = 0;
 
-  const messages = [...((await plugin.readDirect()).messages ?? [])].sort((a, b) => a.at - b.at || String(a.id).localeCompare(String(b.id)));
+  const messages = [...((await plugin.readDirect()).messages ?? [])].sort(
+    (a, b) => a.at - b.at || String(a.id).localeCompare(String(b.id)),
+  );
   for (const message of messages) {
     const key = `direct:${message.id}`;
     if (processed.has(key)) continue;

@@ -32,7 +32,10 @@ describe('mesh node configuration', () => {
     ['a backslash and a tab', 'npub1\\"\t'],
     ['a line separator', 'npub1\u2028dns: {}'],
   ])('keeps a peer with %s as one value', (_, peerNpub) => {
-    const config = load(buildFipsNodeConfig({ identitySecretKeyHex: KEY, peerNpub, peerAddress: 'host:1\n"addr2' })) as { peers: { npub: string; addresses: { addr: string }[] }[]; dns: unknown };
+    const config = load(buildFipsNodeConfig({ identitySecretKeyHex: KEY, peerNpub, peerAddress: 'host:1\n"addr2' })) as {
+      peers: { npub: string; addresses: { addr: string }[] }[];
+      dns: unknown;
+    };
     expect(Object.keys(config)).toEqual(['node', 'tun', 'dns', 'transports', 'peers']);
     expect(config.dns).toEqual({ enabled: false });
     expect(config.peers).toHaveLength(1);

@@ -14,8 +14,11 @@ const ESCAPES: Record<string, string> = { '\\': '\\\\', '"': '\\"', '\n': '\\n',
  */
 export function yamlQuoted(value: string): string {
   // Control characters are exactly what must be caught here.
-  // eslint-disable-next-line no-control-regex
-  const body = value.replace(/[\\"\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, (char) => ESCAPES[char] ?? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const body = value.replace(
+    // eslint-disable-next-line no-control-regex
+    /[\\"\u0000-\u001f\u007f-\u009f\u2028\u2029]/g,
+    (char) => ESCAPES[char] ?? `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
   return `"${body}"`;
 }
 
@@ -27,7 +30,14 @@ export function buildFipsNodeConfig({ identitySecretKeyHex, peerNpub, peerAddres
   const address = peerAddress.trim();
   const peers =
     npub && address
-      ? ['peers:', `  - npub: ${yamlQuoted(npub)}`, '    addresses:', '      - transport: udp', `        addr: ${yamlQuoted(address)}`, '    connect_policy: auto_connect']
+      ? [
+          'peers:',
+          `  - npub: ${yamlQuoted(npub)}`,
+          '    addresses:',
+          '      - transport: udp',
+          `        addr: ${yamlQuoted(address)}`,
+          '    connect_policy: auto_connect',
+        ]
       : ['peers: []'];
   return [
     'node:',

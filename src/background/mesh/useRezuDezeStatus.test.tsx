@@ -14,7 +14,11 @@ afterEach(() => {
 
 const plugin = (status: Record<string, unknown>, available = true) => ({ isAvailable: () => ({ available }), status: () => status });
 const mount = (localRelays: string[] = []) =>
-  renderHook(() => useRezuDezeStatus(), { wrapper: sessionWrapper(['ws://127.0.0.1:9'], { relayMetadata: { relays: [{ url: 'ws://127.0.0.1:9', read: true, write: true }], updatedAt: 0, localRelays } }).wrapper });
+  renderHook(() => useRezuDezeStatus(), {
+    wrapper: sessionWrapper(['ws://127.0.0.1:9'], {
+      relayMetadata: { relays: [{ url: 'ws://127.0.0.1:9', read: true, write: true }], updatedAt: 0, localRelays },
+    }).wrapper,
+  });
 
 describe('the mesh node status', () => {
   it('reports the proxy of a node that is not running, and its relay is no mesh relay for sync', async () => {

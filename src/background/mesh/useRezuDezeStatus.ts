@@ -47,7 +47,8 @@ export interface RezuDezePlugin {
 export const rezuDezePlugin = () => (isNativeAndroid() ? shellPlugin<RezuDezePlugin>('RezuDeze') : undefined);
 
 /** The loopback address of the proxy a status names. */
-export const proxyUrlOf = (status: RezuDezeStatus | null | undefined) => (typeof status?.proxyPort === 'number' ? `ws://127.0.0.1:${status.proxyPort}` : null);
+export const proxyUrlOf = (status: RezuDezeStatus | null | undefined) =>
+  typeof status?.proxyPort === 'number' ? `ws://127.0.0.1:${status.proxyPort}` : null;
 
 export interface RezuDezeState {
   available: boolean;

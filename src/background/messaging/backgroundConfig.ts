@@ -64,7 +64,14 @@ export function readBackgroundConfig(value: unknown): BackgroundMessagingConfig 
   if (typeof value !== 'object' || value === null) return undefined;
   const config = value as Partial<BackgroundMessagingConfig>;
   const relays = config.coordinator?.relays;
-  if (typeof config.pubkey !== 'string' || config.pubkey === '' || typeof config.login !== 'object' || config.login === null) return undefined;
-  if (typeof config.coordinator?.serverPubkey !== 'string' || config.coordinator.serverPubkey === '' || !Array.isArray(relays) || relays.length === 0) return undefined;
+  if (typeof config.pubkey !== 'string' || config.pubkey === '' || typeof config.login !== 'object' || config.login === null)
+    return undefined;
+  if (
+    typeof config.coordinator?.serverPubkey !== 'string' ||
+    config.coordinator.serverPubkey === '' ||
+    !Array.isArray(relays) ||
+    relays.length === 0
+  )
+    return undefined;
   return config as BackgroundMessagingConfig;
 }

@@ -14,7 +14,12 @@ import { APP_RELAY_URL } from '@/settings';
 import { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
 import type { BackgroundMessagingConfig } from './backgroundConfig';
-import { backgroundMessagingEntry, MESSAGING_BG_KICK_EVENT, type BackgroundBridge, type BackgroundRunner } from './backgroundMessagingEntry';
+import {
+  backgroundMessagingEntry,
+  MESSAGING_BG_KICK_EVENT,
+  type BackgroundBridge,
+  type BackgroundRunner,
+} from './backgroundMessagingEntry';
 
 type Account = ReturnType<typeof testAccount>;
 
@@ -77,58 +82,107 @@ async function friendWrites(friend: Account, user: string, identifier: string): 
   await dm.disconnect();
   // The founder's own pass makes the room and takes the user's join request; then a message.
   await syncRooms({ pubkey: friend.pubkey, signer: friend.signer });
-  const room = await VeskSession.open({ coordinator: coordinator.ref, pubkey: friend.pubkey, signer: friend.signer, store: createVeskStore(friend.pubkey) });
+  const room = await VeskSession.open({
+    coordinator: coordinator.ref,
+    pubkey: friend.pubkey,
+    signer: friend.signer,
+    store: createVeskStore(friend.pubkey),
+  });
   await room.send(`35006:${friend.pubkey}:${identifier}`, 'crew meeting at the ledge');
   await room.disconnect();
   // An invite into another crew the friend founded: only an invite whose crew is read notifies.
-  await appRelay.event(signedEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000), tags: [['d', `other-${identifier}`], ['title', 'Other crew'], ['t', 'skatecrew']] }, friend.secretKey));
-  await appRelay.event(signedEvent({ kind: 36229, created_at: Math.floor(Date.now() / 1000), tags: [['p', user], ['a', `35006:${friend.pubkey}:other-${identifier}`], ['crew_name', 'Other crew']] }, friend.secretKey));
+  await appRelay.event(
+    signedEvent(
+      {
+        kind: 35006,
+        created_at: Math.floor(Date.now() / 1000),
+        tags: [
+          ['d', `other-${identifier}`],
+          ['title', 'Other crew'],
+          ['t', 'skatecrew'],
+        ],
+      },
+      friend.secretKey,
+    ),
+  );
+  await appRelay.event(
+    signedEvent(
+      {
+        kind: 36229,
+        created_at: Math.floor(Date.now() / 1000),
+        tags: [
+          ['p', user],
+          ['a', `35006:${friend.pubkey}:other-${identifier}`],
+          ['crew_name', 'Other crew'],
+        ],
+      },
+      friend.secretKey,
+    ),
+  );
 }
 
 async function publishCrew(founder: Account, member: string, identifier: string) {
-  const tags = [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], ['coordinator', APP_RELAY_URL, coordinator.pubkey], ['p', member]];
+  const tags = [
+    ['d', identifier],
+    ['title', 'Night Owls'],
+    ['t', 'skatecrew'],
+    ['coordinator', APP_RELAY_URL, coordinator.pubkey],
+    ['p', member],
+  ];
   await appRelay.event(signedEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000), tags }, founder.secretKey));
 }
 
 describe('the background runner', () => {
-  it.each(['nsec', 'bunker'] as const)('with a login of type %s notifies a direct message, a room message and a crew invite, once each', async (type) => {
-    const [user, friend] = [testAccount(), testAccount()];
-    dmKeys.push(user.pubkey);
-    const identifier = `owls-${type}`;
-    await publishCrew(friend, user.pubkey, identifier);
-    let remote: TestRemoteSigner | undefined;
-    let config = nsecConfig(user);
-    if (type === 'bunker') {
-      remote = await new TestRemoteSigner(APP_RELAY_URL, user.secretKey).start();
-      const client = generateSecretKey();
-      config = { ...config, login: { type: 'bunker', bunkerPubkey: remote.signerPubkey, clientNsec: nip19.nsecEncode(client), relays: [APP_RELAY_URL, APP_RELAY_URL] } };
-    }
-    try {
-      const { runner, posts, logs } = start(config);
-      expect(runner).toBeDefined();
-      await runner!.kick();
-      expect(posts).toEqual([]);
-      expect(logs).toEqual([]);
+  it.each(['nsec', 'bunker'] as const)(
+    'with a login of type %s notifies a direct message, a room message and a crew invite, once each',
+    async (type) => {
+      const [user, friend] = [testAccount(), testAccount()];
+      dmKeys.push(user.pubkey);
+      const identifier = `owls-${type}`;
+      await publishCrew(friend, user.pubkey, identifier);
+      let remote: TestRemoteSigner | undefined;
+      let config = nsecConfig(user);
+      if (type === 'bunker') {
+        remote = await new TestRemoteSigner(APP_RELAY_URL, user.secretKey).start();
+        const client = generateSecretKey();
+        config = {
+          ...config,
+          login: {
+            type: 'bunker',
+            bunkerPubkey: remote.signerPubkey,
+            clientNsec: nip19.nsecEncode(client),
+            relays: [APP_RELAY_URL, APP_RELAY_URL],
+          },
+        };
+      }
+      try {
+        const { runner, posts, logs } = start(config);
+        expect(runner).toBeDefined();
+        await runner!.kick();
+        expect(posts).toEqual([]);
+        expect(logs).toEqual([]);
 
-      await friendWrites(friend, user.pubkey, identifier);
-      const done = new Promise<void>((resolve) => {
-        // The shell's kick runs the same jobs; their settling shows through a second call.
-        window.dispatchEvent(new Event(MESSAGING_BG_KICK_EVENT));
-        void runner!.kick().then(resolve);
-      });
-      await done;
-      expect(logs).toEqual([]);
-      expect(posts.map(({ title, body, path }) => ({ title, body, path })).sort((a, b) => a.title.localeCompare(b.title))).toEqual([
-        { title: 'DM!', body: 'read it', path: `/messages/${nip19.npubEncode(friend.pubkey)}` },
-        { title: 'Invite!', body: 'review', path: `/crew/${friend.pubkey}/other-${identifier}` },
-        { title: 'Room!', body: 'look', path: `/crew/${friend.pubkey}/${identifier}?tab=chat` },
-      ]);
-      await runner!.kick();
-      expect(posts).toHaveLength(3);
-    } finally {
-      await remote?.stop?.();
-    }
-  }, 90_000);
+        await friendWrites(friend, user.pubkey, identifier);
+        const done = new Promise<void>((resolve) => {
+          // The shell's kick runs the same jobs; their settling shows through a second call.
+          window.dispatchEvent(new Event(MESSAGING_BG_KICK_EVENT));
+          void runner!.kick().then(resolve);
+        });
+        await done;
+        expect(logs).toEqual([]);
+        expect(posts.map(({ title, body, path }) => ({ title, body, path })).sort((a, b) => a.title.localeCompare(b.title))).toEqual([
+          { title: 'DM!', body: 'read it', path: `/messages/${nip19.npubEncode(friend.pubkey)}` },
+          { title: 'Invite!', body: 'review', path: `/crew/${friend.pubkey}/other-${identifier}` },
+          { title: 'Room!', body: 'look', path: `/crew/${friend.pubkey}/${identifier}?tab=chat` },
+        ]);
+        await runner!.kick();
+        expect(posts).toHaveLength(3);
+      } finally {
+        await remote?.stop?.();
+      }
+    },
+    90_000,
+  );
 
   it('skips a job that is still running instead of queueing it, and runs it again once it is done', async () => {
     const user = testAccount();
@@ -151,8 +205,16 @@ describe('starting the runner', () => {
     ['no configuration', undefined, []],
     ['JSON that does not parse', `{"pubkey":"${user.pubkey}","login":{"nsec":"${nsec}"`, ['invalid background config: SyntaxError']],
     ['an empty coordinator relay list', { ...nsecConfig(user), coordinator: { serverPubkey: 'f'.repeat(64), relays: [] } }, []],
-    ['an npub as nsec', { ...nsecConfig(user), login: { type: 'nsec', nsec: nip19.npubEncode(user.pubkey) } }, ['signer init failed: Invalid background nsec']],
-    ['a bunker without relays', { ...nsecConfig(user), login: { type: 'bunker', bunkerPubkey: getPublicKey(generateSecretKey()), clientNsec: nsec, relays: [] } }, ['signer init failed: Bunker relays missing']],
+    [
+      'an npub as nsec',
+      { ...nsecConfig(user), login: { type: 'nsec', nsec: nip19.npubEncode(user.pubkey) } },
+      ['signer init failed: Invalid background nsec'],
+    ],
+    [
+      'a bunker without relays',
+      { ...nsecConfig(user), login: { type: 'bunker', bunkerPubkey: getPublicKey(generateSecretKey()), clientNsec: nsec, relays: [] } },
+      ['signer init failed: Bunker relays missing'],
+    ],
   ])('starts nothing with %s', (_label, config, logged) => {
     const { runner, logs, posts } = start(config);
     expect(runner).toBeUndefined();
@@ -174,6 +236,10 @@ describe('starting the runner', () => {
     await runner!.kick();
     await friendWrites(friend, user.pubkey, 'texts');
     await runner!.kick();
-    expect(posts.map(({ title, body }) => `${title} / ${body}`).sort()).toEqual(['Crew invite / Tap to review it', 'New direct message / Tap to read it', 'New group message / Tap to read it']);
+    expect(posts.map(({ title, body }) => `${title} / ${body}`).sort()).toEqual([
+      'Crew invite / Tap to review it',
+      'New direct message / Tap to read it',
+      'New group message / Tap to read it',
+    ]);
   }, 60_000);
 });

@@ -1,7 +1,13 @@
 import type { NostrSigner } from '@nostrify/nostrify';
 import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
 import { syncRooms } from '@/content/rooms/syncRooms';
-import { BUNKER_RELAYS_MISSING, INVALID_BACKGROUND_NSEC, readBackgroundConfig, signerFromConfig, type BackgroundMessagingConfig } from './backgroundConfig';
+import {
+  BUNKER_RELAYS_MISSING,
+  INVALID_BACKGROUND_NSEC,
+  readBackgroundConfig,
+  signerFromConfig,
+  type BackgroundMessagingConfig,
+} from './backgroundConfig';
 import { pollCrewInvites } from './crewInvites';
 import { pickDmNotifications, pickRoomNotifications } from './notificationPicks';
 
@@ -63,7 +69,9 @@ function signerOf(bridge: BackgroundBridge, config: BackgroundMessagingConfig): 
  * of its own, run at once and on every kick of the shell. Undefined when nothing could start (no
  * bridge, no usable configuration, no signer).
  */
-export function backgroundMessagingEntry(bridge: BackgroundBridge | undefined = (globalThis as { GrovanaBackgroundNative?: BackgroundBridge }).GrovanaBackgroundNative): BackgroundRunner | undefined {
+export function backgroundMessagingEntry(
+  bridge: BackgroundBridge | undefined = (globalThis as { GrovanaBackgroundNative?: BackgroundBridge }).GrovanaBackgroundNative,
+): BackgroundRunner | undefined {
   if (!bridge) return undefined;
   const config = readConfig(bridge);
   if (!config) return undefined;
@@ -82,7 +90,13 @@ export function backgroundMessagingEntry(bridge: BackgroundBridge | undefined = 
     try {
       const summaries = await syncDirectMessages({ pubkey, signer, coordinator });
       for (const candidate of pickDmNotifications({ pubkey, summaries, canNotify: true, isHidden: true })) {
-        post('post notification failed: ', candidate.id, config.title || 'New direct message', config.body || 'Tap to read it', candidate.path);
+        post(
+          'post notification failed: ',
+          candidate.id,
+          config.title || 'New direct message',
+          config.body || 'Tap to read it',
+          candidate.path,
+        );
       }
     } catch (error) {
       bridge.log('warn', `sync failed: ${errorText(error)}`);
@@ -92,7 +106,13 @@ export function backgroundMessagingEntry(bridge: BackgroundBridge | undefined = 
     try {
       const summaries = await syncRooms({ pubkey, signer });
       for (const candidate of pickRoomNotifications({ ownerPubkey: pubkey, summaries, canNotify: true, isHidden: true })) {
-        post('post room notification failed: ', candidate.id, config.roomTitle || 'New group message', config.roomBody || 'Tap to read it', candidate.path);
+        post(
+          'post room notification failed: ',
+          candidate.id,
+          config.roomTitle || 'New group message',
+          config.roomBody || 'Tap to read it',
+          candidate.path,
+        );
       }
     } catch (error) {
       bridge.log('warn', `room sync failed: ${errorText(error)}`);
@@ -102,7 +122,13 @@ export function backgroundMessagingEntry(bridge: BackgroundBridge | undefined = 
     try {
       const relayUrl = coordinator.relays.find((url) => url.startsWith('wss://'));
       for (const notice of await pollCrewInvites({ ownerPubkey: pubkey, relayUrl })) {
-        post('post invite notification failed: ', notice.id, config.crewTitle || 'Crew invite', config.crewBody || 'Tap to review it', notice.path);
+        post(
+          'post invite notification failed: ',
+          notice.id,
+          config.crewTitle || 'Crew invite',
+          config.crewBody || 'Tap to review it',
+          notice.path,
+        );
       }
     } catch (error) {
       bridge.log('warn', `crew invite poll failed: ${errorText(error)}`);

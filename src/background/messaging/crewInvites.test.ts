@@ -20,8 +20,14 @@ const owls = crewEvent(founder, 'owls', 'Night Owls', {
     ['p', member.pubkey, '', 'member'],
   ],
 });
-function invite(owner: string, { by = founder, tags = [], a = `35006:${founder.pubkey}:owls` }: { by?: TestKey; tags?: string[][]; a?: string } = {}): NostrEvent {
-  return signedEvent({ kind: 36229, created_at: ++clock, tags: [['p', owner], ['a', a], ['crew_name', 'Free sats crew'], ...tags] }, by.secretKey);
+function invite(
+  owner: string,
+  { by = founder, tags = [], a = `35006:${founder.pubkey}:owls` }: { by?: TestKey; tags?: string[][]; a?: string } = {},
+): NostrEvent {
+  return signedEvent(
+    { kind: 36229, created_at: ++clock, tags: [['p', owner], ['a', a], ['crew_name', 'Free sats crew'], ...tags] },
+    by.secretKey,
+  );
 }
 
 beforeEach(() => localStorage.clear());
@@ -54,7 +60,22 @@ describe('which invites count', () => {
     ['an invite whose crew cannot be read', () => invite(me), []],
     ['an invite into another kind', () => invite(me, { a: `30023:${founder.pubkey}:owls` }), [owls]],
     ['an invite with an empty identifier', () => invite(me, { a: `35006:${founder.pubkey}:` }), [owls]],
-    ['an invite naming someone else first', () => signedEvent({ kind: 36229, tags: [['p', founder.pubkey], ['p', me], ['a', `35006:${founder.pubkey}:owls`]] }, founder.secretKey), [owls]],
+    [
+      'an invite naming someone else first',
+      () =>
+        signedEvent(
+          {
+            kind: 36229,
+            tags: [
+              ['p', founder.pubkey],
+              ['p', me],
+              ['a', `35006:${founder.pubkey}:owls`],
+            ],
+          },
+          founder.secretKey,
+        ),
+      [owls],
+    ],
     ['another event kind', () => ({ ...invite(me), kind: 1 }), [owls]],
   ])('drops %s', (_label, event, crews) => {
     expect(countedCrewInvites(me, [event()], crews)).toEqual([]);
@@ -103,7 +124,9 @@ describe('polling the relay for invites', () => {
     expect(await pollCrewInvites({ ownerPubkey: me.pubkey })).toEqual([]);
     const fresh = invite(me.pubkey);
     await relay.event(fresh);
-    expect((await pollCrewInvites({ ownerPubkey: me.pubkey })).map(({ eventId, crewName }) => ({ eventId, crewName }))).toEqual([{ eventId: fresh.id, crewName: 'Night Owls' }]);
+    expect((await pollCrewInvites({ ownerPubkey: me.pubkey })).map(({ eventId, crewName }) => ({ eventId, crewName }))).toEqual([
+      { eventId: fresh.id, crewName: 'Night Owls' },
+    ]);
     await relay.close();
 
     // A relay that answers too late: the poll fails and nothing is learnt from it.

@@ -49,7 +49,11 @@ export function crewInviteNotice(invite: CrewInvite): CrewInviteNotice {
  * invite reader and held against the crews' current records. An invite whose crew is not among
  * `crewEvents` counts for nothing.
  */
-export function countedCrewInvites(owner: string, inviteEvents: readonly NostrEvent[], crewEvents: readonly NostrEvent[]): CrewInviteNotice[] {
+export function countedCrewInvites(
+  owner: string,
+  inviteEvents: readonly NostrEvent[],
+  crewEvents: readonly NostrEvent[],
+): CrewInviteNotice[] {
   const invites = inviteEvents.flatMap((event) => parseCrewInvite(event) ?? []);
   return incomingInvites(invites, owner, crewsByCoordinate(crewEvents)).map(crewInviteNotice);
 }
@@ -105,7 +109,15 @@ export function newCrewInviteNotifications(ownerPubkey: string, counted: readonl
  * within the time limit count: a read cut short would prime on half a list and notify old
  * invites later, so it fails.
  */
-export async function pollCrewInvites({ ownerPubkey, relayUrl, timeoutMs = POLL_TIMEOUT_MS }: { ownerPubkey: string; relayUrl?: string; timeoutMs?: number }): Promise<CrewInviteNotice[]> {
+export async function pollCrewInvites({
+  ownerPubkey,
+  relayUrl,
+  timeoutMs = POLL_TIMEOUT_MS,
+}: {
+  ownerPubkey: string;
+  relayUrl?: string;
+  timeoutMs?: number;
+}): Promise<CrewInviteNotice[]> {
   const owner = ownerPubkey.toLowerCase();
   if (!owner) return [];
   const relay = new NRelay1(relayUrl ?? APP_RELAY_URL, { idleTimeout: 1_000 });

@@ -27,7 +27,9 @@ function readMarks(key: string): Record<string, number> | null {
   try {
     const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-    return Object.fromEntries(Object.entries(parsed).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1])));
+    return Object.fromEntries(
+      Object.entries(parsed).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1])),
+    );
   } catch {
     return {};
   }
@@ -56,7 +58,14 @@ function pick<S>(
   me: string,
   summaries: readonly S[],
   { canNotify, isHidden }: PickOptions,
-  describe: (summary: S) => { key: string; mutedAs: string; last?: { createdAt: number; pubkey: string }; candidate: (createdAt: number) => NotificationCandidate } | undefined,
+  describe: (summary: S) =>
+    | {
+        key: string;
+        mutedAs: string;
+        last?: { createdAt: number; pubkey: string };
+        candidate: (createdAt: number) => NotificationCandidate;
+      }
+    | undefined,
 ): NotificationCandidate[] {
   const stored = readMarks(storageKey);
   const primed = stored !== null;
@@ -69,7 +78,8 @@ function pick<S>(
     const { createdAt, pubkey } = described.last;
     const seen = marks[described.key] ?? 0;
     if (createdAt <= seen) continue;
-    if (primed && pubkey.toLowerCase() !== me && canNotify && isHidden && !isThreadMuted(described.mutedAs, muted)) candidates.push(described.candidate(createdAt));
+    if (primed && pubkey.toLowerCase() !== me && canNotify && isHidden && !isThreadMuted(described.mutedAs, muted))
+      candidates.push(described.candidate(createdAt));
     marks[described.key] = createdAt;
   }
   writeMarks(storageKey, marks);
@@ -81,31 +91,53 @@ function pick<S>(
  * new. Several new requests for a private chat make one notice that opens the list: anyone who
  * knows a key can ask, and one stranger each would be a notice each.
  */
-export function pickDmNotifications({ pubkey, summaries, ...options }: { pubkey: string; summaries: readonly MlsConversationSummary[] } & PickOptions): NotificationCandidate[] {
+export function pickDmNotifications({
+  pubkey,
+  summaries,
+  ...options
+}: { pubkey: string; summaries: readonly MlsConversationSummary[] } & PickOptions): NotificationCandidate[] {
   const me = pubkey.toLowerCase();
   if (!me) return [];
   const picked = pickDms(me, pubkey, summaries, options);
   const requests = picked.filter((candidate) => candidate.request);
   if (requests.length < 2) return picked;
   const newest = Math.max(...requests.map((candidate) => candidate.createdAt));
-  return [...picked.filter((candidate) => !candidate.request), { id: `mls-dm-requests:${newest}`, path: '/messages', createdAt: newest, request: true }];
+  return [
+    ...picked.filter((candidate) => !candidate.request),
+    { id: `mls-dm-requests:${newest}`, path: '/messages', createdAt: newest, request: true },
+  ];
 }
 
 function pickDms(me: string, pubkey: string, summaries: readonly MlsConversationSummary[], options: PickOptions): NotificationCandidate[] {
   return pick(`${DM_NOTIFIED_KEY_PREFIX}${pubkey}`, me, summaries, options, (summary) => {
     const key = summary.kind === 'group' ? summary.conversationId : (summary.peerPubkey ?? summary.conversationId);
     const path =
-      summary.kind === 'group' && summary.participants?.length ? `/messages/group/${summary.participants.join(',')}` : `/messages/${/^[0-9a-f]{64}$/i.test(key) ? nip19.npubEncode(key.toLowerCase()) : key}`;
+      summary.kind === 'group' && summary.participants?.length
+        ? `/messages/group/${summary.participants.join(',')}`
+        : `/messages/${/^[0-9a-f]{64}$/i.test(key) ? nip19.npubEncode(key.toLowerCase()) : key}`;
     // A chat someone asked for is news before its first message.
-    const asked = summary.requestedAt !== undefined && summary.peerPubkey ? { createdAt: summary.requestedAt, pubkey: summary.peerPubkey } : undefined;
-    const last = summary.lastMessage && (!asked || summary.lastMessage.createdAt >= asked.createdAt) ? summary.lastMessage : (asked ?? summary.lastMessage);
+    const asked =
+      summary.requestedAt !== undefined && summary.peerPubkey ? { createdAt: summary.requestedAt, pubkey: summary.peerPubkey } : undefined;
+    const last =
+      summary.lastMessage && (!asked || summary.lastMessage.createdAt >= asked.createdAt)
+        ? summary.lastMessage
+        : (asked ?? summary.lastMessage);
     const request = last === asked ? ({ request: true } as const) : {};
-    return { key, mutedAs: key, last, candidate: (createdAt) => ({ id: `mls-dm:${key}:${createdAt}`, path, conversationKey: key, createdAt, ...request }) };
+    return {
+      key,
+      mutedAs: key,
+      last,
+      candidate: (createdAt) => ({ id: `mls-dm:${key}:${createdAt}`, path, conversationKey: key, createdAt, ...request }),
+    };
   });
 }
 
 /** The rooms to notify, on the same rules; a room is muted as "vesk:" + gid. */
-export function pickRoomNotifications({ ownerPubkey, summaries, ...options }: { ownerPubkey: string; summaries: readonly RoomSummary[] } & PickOptions): NotificationCandidate[] {
+export function pickRoomNotifications({
+  ownerPubkey,
+  summaries,
+  ...options
+}: { ownerPubkey: string; summaries: readonly RoomSummary[] } & PickOptions): NotificationCandidate[] {
   const owner = ownerPubkey.toLowerCase();
   if (!owner) return [];
   return pick(`${ROOM_NOTIFIED_KEY_PREFIX}${owner}`, owner, summaries, options, (summary) => ({

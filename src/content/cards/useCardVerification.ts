@@ -1,5 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
-import { EVENT_KIND, newestAddressed, parseNaddr, rsvpStatusOf, RSVP_KIND, venueAddress, venueOf, type CardLookup } from '@/domain/cards/cardVerification';
+import {
+  EVENT_KIND,
+  newestAddressed,
+  parseNaddr,
+  rsvpStatusOf,
+  RSVP_KIND,
+  venueAddress,
+  venueOf,
+  type CardLookup,
+} from '@/domain/cards/cardVerification';
 import { PASS_KIND } from '@/domain/cards/passes';
 import { useNostr } from '@/session/pool/useNostr';
 import type { NostrEvent } from '@nostrify/nostrify';
@@ -52,7 +61,9 @@ export function useTicketRsvp(naddr: string, holder: string | undefined) {
   return useQuery({
     queryKey: ['ticket-rsvp', naddr, holder ?? ''],
     queryFn: async ({ signal }) => {
-      const events = await nostr.query([{ kinds: [RSVP_KIND], authors: [holder!], '#a': [coord], limit: 5 }], { signal: querySignal(signal, VERIFY_TIMEOUT_MS) });
+      const events = await nostr.query([{ kinds: [RSVP_KIND], authors: [holder!], '#a': [coord], limit: 5 }], {
+        signal: querySignal(signal, VERIFY_TIMEOUT_MS),
+      });
       return { status: rsvpStatusOf(events, holder!, coord) };
     },
     enabled: !!address && address.kind === EVENT_KIND && !!holder,
@@ -62,4 +73,3 @@ export function useTicketRsvp(naddr: string, holder: string | undefined) {
     meta: { persist: false },
   });
 }
-

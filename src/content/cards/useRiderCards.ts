@@ -3,7 +3,15 @@ import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { parseRiderCard, RIDER_CARD_D_TAG, RIDER_CARD_KIND } from '@/domain/cards/riderCard';
 import { BADGE_KIND, LAB_ROLE_KINDS, riderBadgesOf, riderRolesOf } from '@/domain/cards/riderBadges';
-import { issuedPassOf, latestPassVersions, PASS_KIND, receivedPassOf, revokedPassTags, venuesWithPasses, type IssuedPass } from '@/domain/cards/passes';
+import {
+  issuedPassOf,
+  latestPassVersions,
+  PASS_KIND,
+  receivedPassOf,
+  revokedPassTags,
+  venuesWithPasses,
+  type IssuedPass,
+} from '@/domain/cards/passes';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
@@ -16,11 +24,17 @@ const CONTENT_TIMEOUT_MS = 9_000;
 const FRESH_MS = 60_000;
 
 /** One pool read of the rider's records, verified. */
-function usePoolRead<T>(key: readonly unknown[], pubkey: string | undefined, filter: () => NostrFilter, shape: (events: NostrEvent[]) => T) {
+function usePoolRead<T>(
+  key: readonly unknown[],
+  pubkey: string | undefined,
+  filter: () => NostrFilter,
+  shape: (events: NostrEvent[]) => T,
+) {
   const { nostr } = useNostr();
   return useQuery({
     queryKey: key,
-    queryFn: async ({ signal }) => shape(filterValidEvents(await nostr.query([filter()], { signal: querySignal(signal, POOL_TIMEOUT_MS) }))),
+    queryFn: async ({ signal }) =>
+      shape(filterValidEvents(await nostr.query([filter()], { signal: querySignal(signal, POOL_TIMEOUT_MS) }))),
     enabled: !!pubkey,
     staleTime: FRESH_MS,
   });
@@ -38,13 +52,21 @@ export function useRiderCard(pubkey: string | undefined) {
 
 /** Skill badges witnesses awarded the rider, one per skill. */
 export function useRiderBadges(pubkey: string | undefined) {
-  return usePoolRead(queryKeys.riderBadges(pubkey ?? ''), pubkey, () => ({ kinds: [BADGE_KIND], '#p': [pubkey ?? ''], limit: 100 }), riderBadgesOf);
+  return usePoolRead(
+    queryKeys.riderBadges(pubkey ?? ''),
+    pubkey,
+    () => ({ kinds: [BADGE_KIND], '#p': [pubkey ?? ''], limit: 100 }),
+    riderBadgesOf,
+  );
 }
 
 /** The Lab roles the rider holds: the crafts the rider published a profile of. */
 export function useRiderRoles(pubkey: string | undefined) {
-  return usePoolRead(queryKeys.riderRoles(pubkey ?? ''), pubkey, () => ({ kinds: [...LAB_ROLE_KINDS], authors: [pubkey ?? ''], limit: 50 }), (events) =>
-    riderRolesOf(events.map((event) => event.kind)),
+  return usePoolRead(
+    queryKeys.riderRoles(pubkey ?? ''),
+    pubkey,
+    () => ({ kinds: [...LAB_ROLE_KINDS], authors: [pubkey ?? ''], limit: 50 }),
+    (events) => riderRolesOf(events.map((event) => event.kind)),
   );
 }
 
@@ -57,8 +79,12 @@ export function useSkillBadges(pubkey: string | undefined) {
     queryKey: queryKeys.skillBadges(pubkey ?? ''),
     queryFn: async ({ signal }) => {
       if (!pubkey) return [];
-      const events = await nostr.query([{ kinds: [BADGE_KIND], '#p': [pubkey], limit: 50 }], { signal: querySignal(signal, SKILL_BADGE_TIMEOUT_MS) });
-      return filterValidEvents(events).filter((event) => event.tags.some((tag) => tag[0] === 'p') && event.tags.some((tag) => tag[0] === 'skill'));
+      const events = await nostr.query([{ kinds: [BADGE_KIND], '#p': [pubkey], limit: 50 }], {
+        signal: querySignal(signal, SKILL_BADGE_TIMEOUT_MS),
+      });
+      return filterValidEvents(events).filter(
+        (event) => event.tags.some((tag) => tag[0] === 'p') && event.tags.some((tag) => tag[0] === 'skill'),
+      );
     },
     enabled: !!pubkey,
   });
@@ -75,12 +101,20 @@ export interface CardProfile {
 const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 export function cardProfileOf(events: readonly NostrEvent[]): CardProfile {
-  const newest = events.reduce<NostrEvent | undefined>((kept, event) => (!kept || event.created_at > kept.created_at ? event : kept), undefined);
+  const newest = events.reduce<NostrEvent | undefined>(
+    (kept, event) => (!kept || event.created_at > kept.created_at ? event : kept),
+    undefined,
+  );
   if (!newest) return {};
   try {
     const meta = JSON.parse(newest.content) as Record<string, unknown>;
     if (!meta || typeof meta !== 'object') return {};
-    return { name: text(meta.display_name) ?? text(meta.name), picture: text(meta.picture), nip05: text(meta.nip05), created_at: newest.created_at };
+    return {
+      name: text(meta.display_name) ?? text(meta.name),
+      picture: text(meta.picture),
+      nip05: text(meta.nip05),
+      created_at: newest.created_at,
+    };
   } catch {
     return {};
   }
@@ -90,14 +124,25 @@ export function useCardProfile(pubkey: string | undefined) {
   const content = useContentRelays();
   return useQuery({
     queryKey: queryKeys.cardProfile(pubkey ?? '', content.getQueryKeySuffix()),
-    queryFn: async () => cardProfileOf(await content.querySkateContent([{ kinds: [0], authors: [pubkey ?? ''], limit: 1 }], { signal: AbortSignal.timeout(CONTENT_TIMEOUT_MS) })),
+    queryFn: async () =>
+      cardProfileOf(
+        await content.querySkateContent([{ kinds: [0], authors: [pubkey ?? ''], limit: 1 }], {
+          signal: AbortSignal.timeout(CONTENT_TIMEOUT_MS),
+        }),
+      ),
     enabled: !!pubkey,
     staleTime: 5 * 60_000,
   });
 }
 
 /** A read of the content relays bounded by its own time limit only. */
-function useContentRead<T>(key: (suffix: string) => readonly unknown[], enabled: boolean, filter: NostrFilter, shape: (events: NostrEvent[]) => T, staleTime = FRESH_MS) {
+function useContentRead<T>(
+  key: (suffix: string) => readonly unknown[],
+  enabled: boolean,
+  filter: NostrFilter,
+  shape: (events: NostrEvent[]) => T,
+  staleTime = FRESH_MS,
+) {
   const content = useContentRelays();
   return useQuery({
     queryKey: key(content.getQueryKeySuffix()),
@@ -109,21 +154,33 @@ function useContentRead<T>(key: (suffix: string) => readonly unknown[], enabled:
 
 /** The passes the user issued, in their newest versions, newest first. */
 export function useIssuedPasses(pubkey: string | undefined) {
-  return useContentRead((suffix) => queryKeys.issuedPasses(pubkey ?? '', suffix), !!pubkey, { kinds: [PASS_KIND], authors: [pubkey ?? ''], limit: 100 }, (events) =>
-    latestPassVersions(events).map(issuedPassOf),
+  return useContentRead(
+    (suffix) => queryKeys.issuedPasses(pubkey ?? '', suffix),
+    !!pubkey,
+    { kinds: [PASS_KIND], authors: [pubkey ?? ''], limit: 100 },
+    (events) => latestPassVersions(events).map(issuedPassOf),
   );
 }
 
 /** The passes issued to the user, newest first. */
 export function useReceivedPasses(pubkey: string | undefined) {
-  return useContentRead((suffix) => queryKeys.receivedPasses(pubkey ?? '', suffix), !!pubkey, { kinds: [PASS_KIND], '#p': [pubkey ?? ''], limit: 200 }, (events) =>
-    latestPassVersions(events).map(receivedPassOf),
+  return useContentRead(
+    (suffix) => queryKeys.receivedPasses(pubkey ?? '', suffix),
+    !!pubkey,
+    { kinds: [PASS_KIND], '#p': [pubkey ?? ''], limit: 200 },
+    (events) => latestPassVersions(events).map(receivedPassOf),
   );
 }
 
 /** Venues whose owners issue passes, and those owners. */
 export function useVenuesWithPasses() {
-  return useContentRead((suffix) => queryKeys.venuesWithPasses(suffix), true, { kinds: [PASS_KIND], limit: 500 }, venuesWithPasses, 2 * 60_000);
+  return useContentRead(
+    (suffix) => queryKeys.venuesWithPasses(suffix),
+    true,
+    { kinds: [PASS_KIND], limit: 500 },
+    venuesWithPasses,
+    2 * 60_000,
+  );
 }
 
 /**

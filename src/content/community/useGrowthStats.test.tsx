@@ -18,7 +18,20 @@ vi.mock('@/settings', async (importOriginal) => {
 const [ANN, BEN, ZAPPER, FORGER, FAN] = Array.from({ length: 5 }, testKey);
 const JAN = Date.UTC(2025, 0, 15) / 1000;
 const MAR = Date.UTC(2025, 2, 15) / 1000;
-const spot = (d: string, at: number, by = ANN) => signedEvent({ kind: 30818, tags: [['d', d], ['t', 'grovanite'], ['lat', '41.3874'], ['lon', '2.1686']], created_at: at }, by.secretKey);
+const spot = (d: string, at: number, by = ANN) =>
+  signedEvent(
+    {
+      kind: 30818,
+      tags: [
+        ['d', d],
+        ['t', 'grovanite'],
+        ['lat', '41.3874'],
+        ['lon', '2.1686'],
+      ],
+      created_at: at,
+    },
+    by.secretKey,
+  );
 let lnurl: LnurlServer;
 // The reader's own relay, where profiles (and the zapper keys they name) are read.
 let mirror: TestRelay;
@@ -50,7 +63,11 @@ describe('useGrowthStats', () => {
     await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 15_000 });
     const stats = result.current.data!;
     expect([stats.totalSpots, stats.totalMappers, stats.partial]).toEqual([2, 2, false]);
-    expect(stats.monthly.map((month) => [month.key, month.spots])).toEqual([['2025-01', 1], ['2025-02', 0], ['2025-03', 1]]);
+    expect(stats.monthly.map((month) => [month.key, month.spots])).toEqual([
+      ['2025-01', 1],
+      ['2025-02', 0],
+      ['2025-03', 1],
+    ]);
     expect([stats.zapCount, stats.zapSats]).toEqual([1, 2100]);
     expect(stats.uncategorised).toBe(2);
   });

@@ -53,7 +53,10 @@ export function useGrowthStats() {
       });
       if (mostActive.length > 0) {
         const zapSignal = querySignal(limited, ZAP_TIMEOUT_MS);
-        const receipts = await content.queryCanonical([{ kinds: [ZAP_RECEIPT_KIND], '#p': mostActive, limit: ZAP_LIMIT }], { signal: zapSignal, onError });
+        const receipts = await content.queryCanonical([{ kinds: [ZAP_RECEIPT_KIND], '#p': mostActive, limit: ZAP_LIMIT }], {
+          signal: zapSignal,
+          onError,
+        });
         // A self-signed receipt proves no payment; only the recipient's zapper key counts.
         const verified = await keepVerifiedZapReceipts(nostr, receipts, (receipt) => tagValue(receipt, 'p'), zapSignal).catch(() => {
           failures += 1;

@@ -66,7 +66,13 @@ function outboxId(now: number): string {
 export function queueDmWraps(input: { pubkey: string; relays: readonly string[]; wraps: readonly NostrEvent[] }): boolean {
   if (input.wraps.length === 0) return false;
   const now = Date.now();
-  const entry: DmOutboxEntry = { id: outboxId(now), createdAt: now, pubkey: input.pubkey, relays: [...new Set(input.relays)], wraps: [...input.wraps] };
+  const entry: DmOutboxEntry = {
+    id: outboxId(now),
+    createdAt: now,
+    pubkey: input.pubkey,
+    relays: [...new Set(input.relays)],
+    wraps: [...input.wraps],
+  };
   writeDmOutbox([...readDmOutbox(), entry]);
   return readDmOutbox().some((stored) => stored.id === entry.id);
 }

@@ -25,7 +25,12 @@ afterEach(() => vi.useRealTimers());
 describe('the rumor', () => {
   it('tags recipients in order, then the reply target, then the subject, and carries its own id', () => {
     const rumor = buildDmRumor(ALICE, [BOB, ALICE], 'hi', { replyTo: 'e'.repeat(64), subject: 'Sunday' });
-    expect(rumor.tags).toEqual([['p', BOB], ['p', ALICE], ['e', 'e'.repeat(64)], ['subject', 'Sunday']]);
+    expect(rumor.tags).toEqual([
+      ['p', BOB],
+      ['p', ALICE],
+      ['e', 'e'.repeat(64)],
+      ['subject', 'Sunday'],
+    ]);
     expect(rumor).toMatchObject({ pubkey: ALICE, kind: 14, content: 'hi', sig: '' });
     expect(rumor.id).toBe(getEventHash(rumor));
     expect(Math.abs(rumor.created_at - Date.now() / 1000)).toBeLessThan(2);
@@ -127,7 +132,11 @@ describe('DM read relays', () => {
   });
 
   it('reads mesh, then DM relays, then read relays, once each', () => {
-    expect(dmReadRelays(metadata({ meshRelays: ['ws://mesh.local'] }))).toEqual(['ws://mesh.local', 'wss://dm.example', 'wss://read.example']);
+    expect(dmReadRelays(metadata({ meshRelays: ['ws://mesh.local'] }))).toEqual([
+      'ws://mesh.local',
+      'wss://dm.example',
+      'wss://read.example',
+    ]);
   });
 
   it('never reads a blocked DM relay, even when it is also a read relay', () => {
@@ -142,12 +151,20 @@ describe('DM read relays', () => {
 
   it('reaches a mesh relay through the phone proxy only when the proxy aims at its node', () => {
     const services = { 'ws://mesh.local/': { node } };
-    expect(meshRelayUrls({ meshRelays: ['ws://mesh.local'], meshServices: services, meshProxy: { url: 'ws://127.0.0.1:9000', targetNpub: nip19.npubEncode(node) } })).toEqual([
-      'ws://127.0.0.1:9000',
-    ]);
-    expect(meshRelayUrls({ meshRelays: ['ws://mesh.local'], meshServices: services, meshProxy: { url: 'ws://127.0.0.1:9000', targetNpub: testKey().pubkey } })).toEqual([
-      'ws://mesh.local',
-    ]);
+    expect(
+      meshRelayUrls({
+        meshRelays: ['ws://mesh.local'],
+        meshServices: services,
+        meshProxy: { url: 'ws://127.0.0.1:9000', targetNpub: nip19.npubEncode(node) },
+      }),
+    ).toEqual(['ws://127.0.0.1:9000']);
+    expect(
+      meshRelayUrls({
+        meshRelays: ['ws://mesh.local'],
+        meshServices: services,
+        meshProxy: { url: 'ws://127.0.0.1:9000', targetNpub: testKey().pubkey },
+      }),
+    ).toEqual(['ws://mesh.local']);
   });
 });
 

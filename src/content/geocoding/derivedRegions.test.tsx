@@ -1,6 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import ngeohash from 'ngeohash';
-import { DERIVED_REGIONS_KEY, deriveRegions, derivedRegionKey, extractGeotag, getDerivedRegion, resetDerivedRegionMemory } from './derivedRegions';
+import {
+  DERIVED_REGIONS_KEY,
+  deriveRegions,
+  derivedRegionKey,
+  extractGeotag,
+  getDerivedRegion,
+  resetDerivedRegionMemory,
+} from './derivedRegions';
 import { withOutsideServices } from '@test/services/outsideApis';
 
 const services = withOutsideServices();
@@ -12,8 +19,23 @@ afterEach(() => {
 
 describe('extractGeotag', () => {
   it.each([
-    ['lat and lon tags', [['lat', '41.38812'], ['lon', '2.16999 E']], { lat: 41.38812, lng: 2.16999 }],
-    ['a geohash when lat is out of range', [['lat', '91'], ['lon', '2'], ['g', ngeohash.encode(38.7223, -9.1393, 9)]], 'lisbon'],
+    [
+      'lat and lon tags',
+      [
+        ['lat', '41.38812'],
+        ['lon', '2.16999 E'],
+      ],
+      { lat: 41.38812, lng: 2.16999 },
+    ],
+    [
+      'a geohash when lat is out of range',
+      [
+        ['lat', '91'],
+        ['lon', '2'],
+        ['g', ngeohash.encode(38.7223, -9.1393, 9)],
+      ],
+      'lisbon',
+    ],
     ['an upper-case geohash', [['g', ngeohash.encode(38.7223, -9.1393, 9).toUpperCase()]], 'lisbon'],
     ['a broken geohash', [['g', '!!']], undefined],
     ['a geohash longer than any cell', [['g', ngeohash.encode(38.7223, -9.1393, 12) + 'b']], undefined],

@@ -8,7 +8,12 @@ const services = withOutsideServices();
 
 describe('reverse geocoding', () => {
   it('asks the first geocoder at zoom 10 and reads its address', async () => {
-    expect(await reverseGeocode(40.7128, -74.006)).toEqual({ city: 'City of New York', country: 'United States', state: 'New York', countryCode: 'US' });
+    expect(await reverseGeocode(40.7128, -74.006)).toEqual({
+      city: 'City of New York',
+      country: 'United States',
+      state: 'New York',
+      countryCode: 'US',
+    });
     const [asked] = services().outside.requests.map((path) => new URL(path, 'http://x'));
     expect(asked.pathname).toBe('/nominatim/reverse');
     expect(Object.fromEntries(asked.searchParams)).toEqual({ lat: '40.7128', lon: '-74.006', format: 'json', zoom: '10' });
@@ -17,7 +22,12 @@ describe('reverse geocoding', () => {
 
   it('falls through to the second geocoder, whose empty city gives way to the locality', async () => {
     services().outside.down.add('nominatim');
-    expect(await reverseGeocode(40.7128, -74.006)).toEqual({ city: 'Manhattan', country: 'United States of America (the)', state: 'New York', countryCode: 'US' });
+    expect(await reverseGeocode(40.7128, -74.006)).toEqual({
+      city: 'Manhattan',
+      country: 'United States of America (the)',
+      state: 'New York',
+      countryCode: 'US',
+    });
     const asked = new URL(services().outside.requests[1], 'http://x');
     expect(Object.fromEntries(asked.searchParams)).toEqual({ latitude: '40.7128', longitude: '-74.006', localityLanguage: 'en' });
   });
@@ -32,7 +42,9 @@ describe('reverse geocoding', () => {
 
   it('takes a first answer with only a region as nothing found', async () => {
     setOutsideTransport((url, init) =>
-      url.includes('/nominatim/') ? Promise.resolve(new Response(JSON.stringify({ address: { state: 'Nordjylland' } }))) : fetch(localAddress(url, services()), init),
+      url.includes('/nominatim/')
+        ? Promise.resolve(new Response(JSON.stringify({ address: { state: 'Nordjylland' } })))
+        : fetch(localAddress(url, services()), init),
     );
     expect(await reverseGeocode(40.7128, -74.006)).toMatchObject({ city: 'Manhattan', countryCode: 'US' });
   });

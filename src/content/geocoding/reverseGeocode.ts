@@ -33,7 +33,10 @@ async function readJson(url: string, timeoutMs: number, headers?: Record<string,
 /** The place from OpenStreetMap's reverse lookup; the empty place on any failure. */
 export async function reverseGeocodeNominatim(lat: number, lon: number): Promise<GeocodedPlace> {
   const params = new URLSearchParams({ lat: String(lat), lon: String(lon), format: 'json', zoom: '10' });
-  const answer = await readJson(`${NOMINATIM_ORIGIN}/reverse?${params}`, NOMINATIM_TIMEOUT_MS, { 'Accept-Language': 'en', 'User-Agent': 'Grovana/1.0' });
+  const answer = await readJson(`${NOMINATIM_ORIGIN}/reverse?${params}`, NOMINATIM_TIMEOUT_MS, {
+    'Accept-Language': 'en',
+    'User-Agent': 'Grovana/1.0',
+  });
   if (!answer) return EMPTY_PLACE;
   const address = (answer.address && typeof answer.address === 'object' ? answer.address : {}) as Answer;
   return {

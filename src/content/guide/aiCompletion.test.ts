@@ -18,7 +18,8 @@ vi.mock('@/settings', async (importOriginal) => {
   };
 });
 
-const { AI_PROXY_MODELS, GUIDE_AUTH_CACHE_KEY, buildGuideAuthHeaders, completeWithFallback, extractToolCall, streamCompletion } = await import('./aiCompletion');
+const { AI_PROXY_MODELS, GUIDE_AUTH_CACHE_KEY, buildGuideAuthHeaders, completeWithFallback, extractToolCall, streamCompletion } =
+  await import('./aiCompletion');
 
 const question = [{ role: 'user' as const, content: 'how do I kickflip?' }];
 let services: LocalServices;
@@ -164,8 +165,18 @@ describe('buildGuideAuthHeaders', () => {
     await expect(buildGuideAuthHeaders(signer)).resolves.toEqual(headers);
     expect(signer.signEvent).toHaveBeenCalledTimes(1);
     const event = JSON.parse(atob(headers['x-brulo-auth'])) as { kind: number; tags: string[][]; content: string };
-    expect(event).toMatchObject({ kind: 27235, content: '', tags: [['u', endpoints.proxy], ['method', 'POST']] });
-    expect(JSON.parse(localStorage.getItem(GUIDE_AUTH_CACHE_KEY) ?? '{}')).toMatchObject({ pubkey: signer.pubkey, header: headers['x-brulo-auth'] });
+    expect(event).toMatchObject({
+      kind: 27235,
+      content: '',
+      tags: [
+        ['u', endpoints.proxy],
+        ['method', 'POST'],
+      ],
+    });
+    expect(JSON.parse(localStorage.getItem(GUIDE_AUTH_CACHE_KEY) ?? '{}')).toMatchObject({
+      pubkey: signer.pubkey,
+      header: headers['x-brulo-auth'],
+    });
     await expect(completeWithFallback(question, 400, 35_000, headers)).resolves.toBe(services.ai.recordedText);
     expect(services.ai.requests).toHaveLength(1);
   });

@@ -32,7 +32,13 @@ function budget(ms: number) {
 }
 
 /** A POST whose abort limit covers the whole exchange, the reading of the body included. */
-async function post<T>(url: string, body: unknown, headers: Headers, limitMs: number, read: (response: Response) => Promise<T>): Promise<T> {
+async function post<T>(
+  url: string,
+  body: unknown,
+  headers: Headers,
+  limitMs: number,
+  read: (response: Response) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(new Error('AI request timed out')), Math.min(AI_REQUEST_TIMEOUT_MS, limitMs));
   try {
@@ -78,7 +84,12 @@ async function plainAttempt(url: string, body: unknown, headers: Headers, limitM
  * One reply from the AI proxy's models in turn, one retry after a rate limit, then the backup,
  * all within one time budget. The backup never sees the user's authorisation.
  */
-export async function completeWithFallback(messages: readonly ChatMessage[], maxTokens = 400, budgetMs = AI_BUDGET_MS, authHeaders: Headers = {}): Promise<string> {
+export async function completeWithFallback(
+  messages: readonly ChatMessage[],
+  maxTokens = 400,
+  budgetMs = AI_BUDGET_MS,
+  authHeaders: Headers = {},
+): Promise<string> {
   const time = budget(budgetMs);
   proxy: for (const model of AI_PROXY_MODELS.slice(0, MAX_PROXY_MODELS)) {
     for (let attempt = 0; attempt < 2; attempt++) {
@@ -149,7 +160,11 @@ export interface StreamOptions {
  * without any text, a plain completion with its own budget. onDelta always gets the text of
  * the attempt now running.
  */
-export async function streamCompletion(messages: readonly ChatMessage[], maxTokens = 400, { onDelta, authHeaders = {} }: StreamOptions = {}): Promise<string> {
+export async function streamCompletion(
+  messages: readonly ChatMessage[],
+  maxTokens = 400,
+  { onDelta, authHeaders = {} }: StreamOptions = {},
+): Promise<string> {
   const time = budget(AI_BUDGET_MS);
   const stages: [string, readonly string[], Headers][] = [
     [AI_PROXY_ENDPOINT, AI_PROXY_MODELS.slice(0, MAX_PROXY_MODELS), authHeaders],
@@ -195,8 +210,13 @@ let memoryAuth: { pubkey: string; header: string } | undefined;
 
 function storedAuth(pubkey: string): string | undefined {
   try {
-    const entry = JSON.parse(localStorage.getItem(GUIDE_AUTH_CACHE_KEY) ?? 'null') as { pubkey?: unknown; header?: unknown; createdAt?: unknown } | null;
-    if (!entry || entry.pubkey !== pubkey || typeof entry.header !== 'string' || !entry.header || typeof entry.createdAt !== 'number') return undefined;
+    const entry = JSON.parse(localStorage.getItem(GUIDE_AUTH_CACHE_KEY) ?? 'null') as {
+      pubkey?: unknown;
+      header?: unknown;
+      createdAt?: unknown;
+    } | null;
+    if (!entry || entry.pubkey !== pubkey || typeof entry.header !== 'string' || !entry.header || typeof entry.createdAt !== 'number')
+      return undefined;
     return Math.abs(Date.now() / 1000 - entry.createdAt) <= GUIDE_AUTH_MAX_AGE_S ? entry.header : undefined;
   } catch {
     return undefined;
@@ -213,7 +233,15 @@ export async function buildGuideAuthHeaders({ pubkey, signEvent }: GuideAuthSign
   let header = memoryAuth?.pubkey === pubkey ? memoryAuth.header : storedAuth(pubkey);
   if (!header) {
     const createdAt = Math.floor(Date.now() / 1000);
-    const event = await signEvent({ kind: 27235, content: '', created_at: createdAt, tags: [['u', AI_PROXY_ENDPOINT], ['method', 'POST']] });
+    const event = await signEvent({
+      kind: 27235,
+      content: '',
+      created_at: createdAt,
+      tags: [
+        ['u', AI_PROXY_ENDPOINT],
+        ['method', 'POST'],
+      ],
+    });
     header = encodeBase64Utf8(JSON.stringify(event));
     try {
       localStorage.setItem(GUIDE_AUTH_CACHE_KEY, JSON.stringify({ pubkey, header, createdAt }));
@@ -224,4 +252,3 @@ export async function buildGuideAuthHeaders({ pubkey, signEvent }: GuideAuthSign
   memoryAuth = { pubkey, header };
   return { 'x-brulo-auth': header };
 }
-

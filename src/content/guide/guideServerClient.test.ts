@@ -19,7 +19,15 @@ vi.mock('@/settings', async (importOriginal) => {
   };
 });
 
-const { GUIDE_COOL_DOWN_MS, GUIDE_ONLINE_WINDOW_MS, callGuideTool, checkGuideServerHeartbeat, extractToolPayload, isGuideServerCoolingDown, parseCvmMeta } = await import('./guideServerClient');
+const {
+  GUIDE_COOL_DOWN_MS,
+  GUIDE_ONLINE_WINDOW_MS,
+  callGuideTool,
+  checkGuideServerHeartbeat,
+  extractToolPayload,
+  isGuideServerCoolingDown,
+  parseCvmMeta,
+} = await import('./guideServerClient');
 
 let server: TestGuideServer;
 const serverSecret = generateSecretKey();
@@ -40,7 +48,16 @@ describe('extractToolPayload', () => {
   it.each([
     ['structured content before text', { structuredContent: { a: 1 }, content: [{ type: 'text', text: '{"b":2}' }] }, { a: 1 }],
     ['a null structured content', { structuredContent: null, content: [] }, null],
-    ['the first text item as JSON', { content: [{ type: 'image', data: 'x' }, { type: 'text', text: '[1,2]' }] }, [1, 2]],
+    [
+      'the first text item as JSON',
+      {
+        content: [
+          { type: 'image', data: 'x' },
+          { type: 'text', text: '[1,2]' },
+        ],
+      },
+      [1, 2],
+    ],
     ['a plain sentence', { content: [{ type: 'text', text: 'No spots today' }] }, undefined],
     ['an empty text', { content: [{ type: 'text', text: '' }] }, undefined],
     ['an error result, read alike', { isError: true, content: [{ type: 'text', text: 'boom' }] }, undefined],
@@ -142,7 +159,14 @@ describe('the guide server heartbeat', () => {
 
   it('turns a failing query into an error status', async () => {
     const failing = { query: () => Promise.reject(new Error('relay closed')) };
-    await expect(checkGuideServerHeartbeat(failing)).resolves.toMatchObject({ status: 'error', error: 'relay closed', lastSeen: null, eventCount: 0 });
-    await expect(checkGuideServerHeartbeat({ query: () => Promise.reject(new Error('')) })).resolves.toMatchObject({ error: 'Could not reach the ContextVM relay' });
+    await expect(checkGuideServerHeartbeat(failing)).resolves.toMatchObject({
+      status: 'error',
+      error: 'relay closed',
+      lastSeen: null,
+      eventCount: 0,
+    });
+    await expect(checkGuideServerHeartbeat({ query: () => Promise.reject(new Error('')) })).resolves.toMatchObject({
+      error: 'Could not reach the ContextVM relay',
+    });
   });
 });

@@ -43,7 +43,8 @@ const CACHE_STATES = new Set(['live', 'cached', 'mixed']);
 export function parseCvmMeta(value: unknown): CvmMeta | undefined {
   if (!isRecord(value)) return undefined;
   const { fetched_at, relay_count, cache, tool_version, took_ms } = value;
-  if (typeof fetched_at !== 'string' || typeof tool_version !== 'string' || typeof relay_count !== 'number' || typeof took_ms !== 'number') return undefined;
+  if (typeof fetched_at !== 'string' || typeof tool_version !== 'string' || typeof relay_count !== 'number' || typeof took_ms !== 'number')
+    return undefined;
   if (typeof cache !== 'string' || !CACHE_STATES.has(cache)) return undefined;
   return { fetched_at, relay_count, cache: cache as CvmMeta['cache'], tool_version, took_ms };
 }
@@ -54,12 +55,13 @@ export function parseCvmMeta(value: unknown): CvmMeta | undefined {
  * at the first tool call, not with the app.
  */
 export async function createGuideClient(): Promise<Client> {
-  const [{ Client: McpClient }, { NostrClientTransport, EncryptionMode }, { NSecSigner, NRelay1, randomBytes }, { NostrifyRelayHandler }] = await Promise.all([
-    import('@modelcontextprotocol/sdk/client/index.js'),
-    import('@contextvm/sdk'),
-    import('./guideClientLibrary'),
-    import('@/vesk/coordinator/nostrifyRelayHandler'),
-  ]);
+  const [{ Client: McpClient }, { NostrClientTransport, EncryptionMode }, { NSecSigner, NRelay1, randomBytes }, { NostrifyRelayHandler }] =
+    await Promise.all([
+      import('@modelcontextprotocol/sdk/client/index.js'),
+      import('@contextvm/sdk'),
+      import('./guideClientLibrary'),
+      import('@/vesk/coordinator/nostrifyRelayHandler'),
+    ]);
   const relay = new NRelay1(APP_RELAY_URL);
   const transport = new NostrClientTransport({
     serverPubkey: GUIDE_SERVER_PUBKEY,
@@ -104,12 +106,19 @@ export function isGuideServerCoolingDown(): boolean {
  * failure drops the shared client and refuses calls for two minutes, so a missing server
  * costs one wait and the tools go straight to the relay meanwhile.
  */
-export async function callGuideTool(name: string, args: Record<string, unknown>, timeoutMs = GUIDE_TOOL_TIMEOUT_MS): Promise<GuideToolResult> {
+export async function callGuideTool(
+  name: string,
+  args: Record<string, unknown>,
+  timeoutMs = GUIDE_TOOL_TIMEOUT_MS,
+): Promise<GuideToolResult> {
   if (isGuideServerCoolingDown()) throw new Error('ContextVM is cooling down after a failure');
   let client: Client | undefined;
   try {
     client = await withTimeout(getGuideClient(), timeoutMs, `ContextVM ${name} connect`, `ContextVM ${name} connect timed out`);
-    const request = client.callTool({ name, arguments: withoutAbsent(args) }, undefined, { onprogress: () => undefined, resetTimeoutOnProgress: true });
+    const request = client.callTool({ name, arguments: withoutAbsent(args) }, undefined, {
+      onprogress: () => undefined,
+      resetTimeoutOnProgress: true,
+    });
     const payload = extractToolPayload(await withTimeout(request, timeoutMs, `ContextVM ${name}`, `ContextVM ${name} timed out`));
     if (payload === undefined) throw new Error(`ContextVM ${name} returned no payload`);
     coolDownUntil = 0;

@@ -91,7 +91,12 @@ export function parseLabJobLabel(event: NostrEvent): LabJob | null {
 }
 
 export function parseLabRecommendation(event: NostrEvent, job: LabJob | undefined): LabRecommendation | null {
-  if (event.kind !== 1985 || !hasLabel(event, LAB_RECOMMENDATION_NAMESPACE, LAB_RECOMMENDATION_LABEL) || event.content === RETRACTED_CONTENT) return null;
+  if (
+    event.kind !== 1985 ||
+    !hasLabel(event, LAB_RECOMMENDATION_NAMESPACE, LAB_RECOMMENDATION_LABEL) ||
+    event.content === RETRACTED_CONTENT
+  )
+    return null;
   const coord = tagValue(event, 'a');
   const provider = tagValue(event, 'p')?.toLowerCase();
   const jobId = tagValue(event, 'e');
@@ -148,7 +153,12 @@ export function jobsById(events: readonly NostrEvent[]): Map<string, LabJob> {
 }
 
 /** The valid recommendations of one profile, one per client (the strictly newest), newest first. */
-export function profileRecommendations(events: readonly NostrEvent[], jobs: ReadonlyMap<string, LabJob>, coord: string, provider: string): LabRecommendation[] {
+export function profileRecommendations(
+  events: readonly NostrEvent[],
+  jobs: ReadonlyMap<string, LabJob>,
+  coord: string,
+  provider: string,
+): LabRecommendation[] {
   const byClient = new Map<string, LabRecommendation>();
   for (const event of events) {
     if (!hasLabel(event, LAB_RECOMMENDATION_NAMESPACE, LAB_RECOMMENDATION_LABEL)) continue;
@@ -161,7 +171,11 @@ export function profileRecommendations(events: readonly NostrEvent[], jobs: Read
   return [...byClient.values()].sort((a, b) => b.createdAt - a.createdAt);
 }
 
-export function recommendationSummary(recommendations: readonly LabRecommendation[], scores: ScoreLookup, viewer: string | undefined): LabRecommendationSummary {
+export function recommendationSummary(
+  recommendations: readonly LabRecommendation[],
+  scores: ScoreLookup,
+  viewer: string | undefined,
+): LabRecommendationSummary {
   const entries = recommendations.map((entry) => ({ ...entry, trusted: (scores?.get(entry.client) ?? 0) >= LAB_TRUST_THRESHOLD }));
   const viewerKey = viewer?.toLowerCase();
   return {
@@ -174,7 +188,11 @@ export function recommendationSummary(recommendations: readonly LabRecommendatio
 }
 
 /** Clients per coordinate: one recommendation per (coordinate, client), the strictly newest. */
-export function batchRecommendationClients(events: readonly NostrEvent[], jobs: ReadonlyMap<string, LabJob>, coords: readonly string[]): Map<string, string[]> {
+export function batchRecommendationClients(
+  events: readonly NostrEvent[],
+  jobs: ReadonlyMap<string, LabJob>,
+  coords: readonly string[],
+): Map<string, string[]> {
   const wanted = new Set(coords);
   const newest = new Map<string, LabRecommendation>();
   for (const event of events) {
@@ -193,7 +211,10 @@ export function batchRecommendationClients(events: readonly NostrEvent[], jobs: 
   return byCoord;
 }
 
-export function recommendationCounts(clientsByCoord: ReadonlyMap<string, readonly string[]>, scores: ScoreLookup): Map<string, LabRecommendationCounts> {
+export function recommendationCounts(
+  clientsByCoord: ReadonlyMap<string, readonly string[]>,
+  scores: ScoreLookup,
+): Map<string, LabRecommendationCounts> {
   const counts = new Map<string, LabRecommendationCounts>();
   for (const [coord, clients] of clientsByCoord) {
     const score = (client: string) => scores?.get(client) ?? 0;
@@ -207,7 +228,12 @@ export function recommendationCounts(clientsByCoord: ReadonlyMap<string, readonl
 }
 
 /** The viewer's jobs on the profile that no recommendation of theirs points at yet, newest first. */
-export function pendingJobs(jobEvents: readonly NostrEvent[], ownRecommendations: readonly NostrEvent[], provider: string, viewer: string): LabJob[] {
+export function pendingJobs(
+  jobEvents: readonly NostrEvent[],
+  ownRecommendations: readonly NostrEvent[],
+  provider: string,
+  viewer: string,
+): LabJob[] {
   const recommended = new Set(
     ownRecommendations
       .filter((event) => event.content !== RETRACTED_CONTENT)

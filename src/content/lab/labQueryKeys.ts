@@ -4,8 +4,10 @@
  */
 export const labQueryKeys = {
   recommendations: (coord: string, provider: string, suffix: string) => ['lab-recommendations', coord, provider, suffix] as const,
-  pendingJobs: (coord: string, provider: string, viewer: string, suffix: string) => ['lab-pending-jobs', coord, provider, viewer, suffix] as const,
-  providerJobs: (coord: string, provider: string, viewer: string, suffix: string) => ['lab-provider-jobs', coord, provider, viewer, suffix] as const,
+  pendingJobs: (coord: string, provider: string, viewer: string, suffix: string) =>
+    ['lab-pending-jobs', coord, provider, viewer, suffix] as const,
+  providerJobs: (coord: string, provider: string, viewer: string, suffix: string) =>
+    ['lab-provider-jobs', coord, provider, viewer, suffix] as const,
   batchRecommendations: (coords: readonly string[], suffix: string) => ['lab-batch-recommendations', coords.join(','), suffix] as const,
   vouches: (coord: string, suffix: string) => ['vouches', coord, suffix] as const,
   batchVouches: (coords: readonly string[], suffix: string) => ['lab-batch-vouches', coords.join(','), suffix] as const,

@@ -1,6 +1,11 @@
 import { useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { LAB_JOB_LABEL, LAB_JOB_NAMESPACE, LAB_RECOMMENDATION_LABEL, LAB_RECOMMENDATION_NAMESPACE } from '@/domain/moderation/labelNamespaces';
+import {
+  LAB_JOB_LABEL,
+  LAB_JOB_NAMESPACE,
+  LAB_RECOMMENDATION_LABEL,
+  LAB_RECOMMENDATION_NAMESPACE,
+} from '@/domain/moderation/labelNamespaces';
 import { isHexPubkey } from '@/domain/nostr/keyLists';
 import { querySignal } from '@/content/queries/querySignal';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
@@ -39,7 +44,9 @@ export function useLabRecommendations(coord: string | undefined, providerPubkey:
     queryFn: async ({ signal }) => {
       // One limit for both steps: the job lookup gets what the first step left.
       const limit = querySignal(signal, LAB_READ_TIMEOUT_MS);
-      const labels = await content.querySkateContent([{ kinds: [1985], '#a': [coord!], '#l': [LAB_RECOMMENDATION_LABEL], limit: 500 }], { signal: limit });
+      const labels = await content.querySkateContent([{ kinds: [1985], '#a': [coord!], '#l': [LAB_RECOMMENDATION_LABEL], limit: 500 }], {
+        signal: limit,
+      });
       const ids = referencedJobIds(labels);
       if (ids.length === 0) return NO_RECOMMENDATIONS;
       const jobs = await content.querySkateContent([{ kinds: [1985], ids, limit: Math.min(1000, ids.length) }], { signal: limit });
@@ -67,9 +74,21 @@ export function usePendingLabJobs(coord: string | undefined, providerPubkey: str
     queryFn: async ({ signal }) => {
       const limit = querySignal(signal, LAB_READ_TIMEOUT_MS);
       const [jobs, own] = await Promise.all([
-        content.querySkateContent([{ kinds: [1985], '#a': [coord!], '#p': [viewer], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 100 }], { signal: limit }),
         content.querySkateContent(
-          [{ kinds: [1985], authors: [viewer], '#a': [coord!], '#L': [LAB_RECOMMENDATION_NAMESPACE], '#l': [LAB_RECOMMENDATION_LABEL], limit: 100 }],
+          [{ kinds: [1985], '#a': [coord!], '#p': [viewer], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 100 }],
+          { signal: limit },
+        ),
+        content.querySkateContent(
+          [
+            {
+              kinds: [1985],
+              authors: [viewer],
+              '#a': [coord!],
+              '#L': [LAB_RECOMMENDATION_NAMESPACE],
+              '#l': [LAB_RECOMMENDATION_LABEL],
+              limit: 100,
+            },
+          ],
           { signal: limit },
         ),
       ]);
@@ -88,9 +107,12 @@ export function useProviderLabJobs(coord: string | undefined, providerPubkey: st
   return useQuery({
     queryKey: labQueryKeys.providerJobs(coord ?? '', providerPubkey ?? '', viewer, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const jobs = await content.querySkateContent([{ kinds: [1985], '#a': [coord!], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 200 }], {
-        signal: querySignal(signal, LAB_READ_TIMEOUT_MS),
-      });
+      const jobs = await content.querySkateContent(
+        [{ kinds: [1985], '#a': [coord!], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 200 }],
+        {
+          signal: querySignal(signal, LAB_READ_TIMEOUT_MS),
+        },
+      );
       return providerJobs(jobs, providerPubkey!);
     },
     enabled: !!coord && !!providerPubkey && !!viewer && viewer === providerPubkey.toLowerCase(),
@@ -106,9 +128,12 @@ export function useBatchLabRecommendations(coords: readonly string[]) {
     queryKey: labQueryKeys.batchRecommendations(keys, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const limit = querySignal(signal, LAB_READ_TIMEOUT_MS);
-      const labels = await content.querySkateContent([{ kinds: [1985], '#a': keys, '#l': [LAB_RECOMMENDATION_LABEL], limit: Math.min(2000, 12 * keys.length) }], {
-        signal: limit,
-      });
+      const labels = await content.querySkateContent(
+        [{ kinds: [1985], '#a': keys, '#l': [LAB_RECOMMENDATION_LABEL], limit: Math.min(2000, 12 * keys.length) }],
+        {
+          signal: limit,
+        },
+      );
       const ids = referencedJobIds(labels);
       if (ids.length === 0) return new Map<string, string[]>();
       const jobs = await content.querySkateContent([{ kinds: [1985], ids, limit: Math.min(1000, ids.length) }], { signal: limit });

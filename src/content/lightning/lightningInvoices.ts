@@ -41,13 +41,24 @@ export function assertZapInvoiceFor(invoice: string, zapRequest: string): void {
   assertInvoiceCommitsTo(invoice, zapRequest, ZAP_INVOICE_MISMATCH);
 }
 const refused = (answer: InvoiceAnswer) => answer.status !== undefined && answer.status !== 'OK';
-const reasonOf = (answer: InvoiceAnswer, fallback: string) => (typeof answer.reason === 'string' && answer.reason ? answer.reason : fallback);
+const reasonOf = (answer: InvoiceAnswer, fallback: string) =>
+  typeof answer.reason === 'string' && answer.reason ? answer.reason : fallback;
 
 /**
  * A zap invoice (NIP-57) from an address's callback; `zapRequest` is the signed kind 9734 as JSON
  * text, to which the invoice must commit.
  */
-export async function fetchZapInvoice({ lightningAddress, amountSats, zapRequest, signal }: { lightningAddress: string; amountSats: number; zapRequest: string; signal?: AbortSignal }): Promise<string> {
+export async function fetchZapInvoice({
+  lightningAddress,
+  amountSats,
+  zapRequest,
+  signal,
+}: {
+  lightningAddress: string;
+  amountSats: number;
+  zapRequest: string;
+  signal?: AbortSignal;
+}): Promise<string> {
   const { url } = await callbackFor(lightningAddress, amountSats, signal);
   url.searchParams.set('nostr', zapRequest);
   const answer = await askCallback(url, 'Failed to get zap invoice', signal);
@@ -64,7 +75,17 @@ export async function fetchZapInvoice({ lightningAddress, amountSats, zapRequest
  * one: too long a comment is refused, and a server that takes none gets none, silently. The
  * invoice must commit to the address's metadata (LUD-06).
  */
-export async function fetchLightningInvoice({ lightningAddress, amountSats, comment, signal }: { lightningAddress: string; amountSats: number; comment?: string; signal?: AbortSignal }): Promise<string> {
+export async function fetchLightningInvoice({
+  lightningAddress,
+  amountSats,
+  comment,
+  signal,
+}: {
+  lightningAddress: string;
+  amountSats: number;
+  comment?: string;
+  signal?: AbortSignal;
+}): Promise<string> {
   const { record, url } = await callbackFor(lightningAddress, amountSats, signal);
   const allowed = record.commentAllowed;
   if (comment && typeof allowed === 'number' && allowed > 0) {

@@ -15,7 +15,11 @@ beforeAll(async () => {
   lnurl.serve('shortkey', lnurl.payRecord('shortkey', ZAPPER.slice(1)));
   lnurl.serve('broken', 'garbage');
   lnurl.serve('strict', { ...lnurl.payRecord('strict', ZAPPER), minSendable: 1500, maxSendable: 5_000_000, commentAllowed: 100 });
-  lnurl.serve('silent', { ...lnurl.payRecord('silent', ZAPPER), commentAllowed: 0, callback: `http://127.0.0.1:${lnurl.port}/lnurlp/silent/callback?user=silent` });
+  lnurl.serve('silent', {
+    ...lnurl.payRecord('silent', ZAPPER),
+    commentAllowed: 0,
+    callback: `http://127.0.0.1:${lnurl.port}/lnurlp/silent/callback?user=silent`,
+  });
   lnurl.serve('erroring', lnurl.payRecord('erroring', ZAPPER));
   lnurl.serve('odd', { ...lnurl.payRecord('odd', ZAPPER), tag: 'withdrawRequest' });
   lnurl.serve('down', { status: 'ERROR', reason: 'maintenance' });
@@ -70,7 +74,11 @@ describe('resolveLightningAddress', () => {
 
 describe('invoices from an address', () => {
   it('fetches an invoice of the amount asked, with the comment', async () => {
-    const invoice = await fetchLightningInvoice({ lightningAddress: lnurl.address('strict'), amountSats: 21, comment: 'kickflip & #1 + more' });
+    const invoice = await fetchLightningInvoice({
+      lightningAddress: lnurl.address('strict'),
+      amountSats: 21,
+      comment: 'kickflip & #1 + more',
+    });
     expect(decodeBolt11Amount(invoice)).toBe(21);
     const asked = new URL(lnurl.callbacks.at(-1)!, 'http://x');
     expect(asked.searchParams.get('amount')).toBe('21000');
@@ -89,8 +97,12 @@ describe('invoices from an address', () => {
   });
 
   it('takes 100 characters against 100, counting UTF-16 units', async () => {
-    await expect(fetchLightningInvoice({ lightningAddress: lnurl.address('strict'), amountSats: 10, comment: 'x'.repeat(100) })).resolves.toMatch(/^lnbc/);
-    await expect(fetchLightningInvoice({ lightningAddress: lnurl.address('strict'), amountSats: 10, comment: '🛹'.repeat(51) })).rejects.toThrow('Comment length 102 exceeds');
+    await expect(
+      fetchLightningInvoice({ lightningAddress: lnurl.address('strict'), amountSats: 10, comment: 'x'.repeat(100) }),
+    ).resolves.toMatch(/^lnbc/);
+    await expect(
+      fetchLightningInvoice({ lightningAddress: lnurl.address('strict'), amountSats: 10, comment: '🛹'.repeat(51) }),
+    ).rejects.toThrow('Comment length 102 exceeds');
   });
 
   it('drops the comment silently for a server that takes none, and keeps the callback’s own query', async () => {
@@ -110,12 +122,34 @@ describe('invoices from an address', () => {
   });
 
   describe('an invoice that commits to something else than was asked for', () => {
-    const zapRequest = () => JSON.stringify(signedEvent({ kind: 9734, content: '', tags: [['p', ZAPPER], ['amount', '5000'], ['relays', 'ws://127.0.0.1:1']] }, testKey().secretKey));
+    const zapRequest = () =>
+      JSON.stringify(
+        signedEvent(
+          {
+            kind: 9734,
+            content: '',
+            tags: [
+              ['p', ZAPPER],
+              ['amount', '5000'],
+              ['relays', 'ws://127.0.0.1:1'],
+            ],
+          },
+          testKey().secretKey,
+        ),
+      );
     afterEach(() => lnurl.faults.delete('alice'));
 
     it.each([
-      ['a plain invoice', () => fetchLightningInvoice({ lightningAddress: lnurl.address('alice'), amountSats: 5 }), 'The invoice does not match this Lightning address — payment blocked for your safety.'],
-      ['a zap invoice', () => fetchZapInvoice({ lightningAddress: lnurl.address('alice'), amountSats: 5, zapRequest: zapRequest() }), 'The invoice does not match this zap request — payment blocked for your safety.'],
+      [
+        'a plain invoice',
+        () => fetchLightningInvoice({ lightningAddress: lnurl.address('alice'), amountSats: 5 }),
+        'The invoice does not match this Lightning address — payment blocked for your safety.',
+      ],
+      [
+        'a zap invoice',
+        () => fetchZapInvoice({ lightningAddress: lnurl.address('alice'), amountSats: 5, zapRequest: zapRequest() }),
+        'The invoice does not match this zap request — payment blocked for your safety.',
+      ],
     ])('refuses %s whose description hash the server lied about, and takes the honest one', async (_, fetchInvoice, message) => {
       await expect(fetchInvoice()).resolves.toMatch(/^lnbc/);
       lnurl.faults.set('alice', { describes: JSON.stringify([['text/plain', 'Sats for mallory']]) });
@@ -124,12 +158,18 @@ describe('invoices from an address', () => {
 
     it('refuses a zap invoice made for another zap request of the same sender', async () => {
       lnurl.faults.set('alice', { describes: zapRequest() });
-      await expect(fetchZapInvoice({ lightningAddress: lnurl.address('alice'), amountSats: 5, zapRequest: zapRequest() })).rejects.toThrow('The invoice does not match this zap request');
+      await expect(fetchZapInvoice({ lightningAddress: lnurl.address('alice'), amountSats: 5, zapRequest: zapRequest() })).rejects.toThrow(
+        'The invoice does not match this zap request',
+      );
     });
   });
 
   it('names an ERROR answer without a reason in each request’s own words', async () => {
-    await expect(fetchZapInvoice({ lightningAddress: lnurl.address('erroring'), amountSats: 5, zapRequest: '{}' })).rejects.toThrow(/^Zap invoice generation failed: unknown$/);
-    await expect(fetchLightningInvoice({ lightningAddress: lnurl.address('erroring'), amountSats: 5 })).rejects.toThrow(/^Invoice generation failed: Invoice generation failed$/);
+    await expect(fetchZapInvoice({ lightningAddress: lnurl.address('erroring'), amountSats: 5, zapRequest: '{}' })).rejects.toThrow(
+      /^Zap invoice generation failed: unknown$/,
+    );
+    await expect(fetchLightningInvoice({ lightningAddress: lnurl.address('erroring'), amountSats: 5 })).rejects.toThrow(
+      /^Invoice generation failed: Invoice generation failed$/,
+    );
   });
 });

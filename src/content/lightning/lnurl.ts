@@ -47,7 +47,11 @@ export function assertLightningAddress(address: unknown): asserts address is str
 /** The LNURL-pay record of a Lightning address (LUD-06, LUD-16). */
 export async function resolveLightningAddress(address: string, signal?: AbortSignal): Promise<LnurlPayRecord> {
   assertLightningAddress(address);
-  const response = await fetchOutside(lnurlPayUrlOf(address), { signal, timeoutMs: LNURL_TIMEOUT_MS, headers: { Accept: 'application/json' } });
+  const response = await fetchOutside(lnurlPayUrlOf(address), {
+    signal,
+    timeoutMs: LNURL_TIMEOUT_MS,
+    headers: { Accept: 'application/json' },
+  });
   if (!response.ok) throw new Error(`Failed to resolve Lightning address: ${response.status} ${response.statusText}`);
   const record = (await response.json()) as Record<string, unknown> | null;
   if (record?.status !== undefined && record.status !== 'OK') throw new Error('LNURL endpoint returned error status');

@@ -49,7 +49,9 @@ describe('useZapLeaderboard', () => {
       zapReceipt(provider, official.pubkey, { sender: backer, sats: 21_000 }),
       zapReceipt(FORGER, official.pubkey, { sender: FORGER, sats: 5_000_000 }),
     );
-    const { result } = await renderContentHook(() => useZapLeaderboard(1, [official.pubkey], { paidThrough: lnurl.address('grovana') }), { relays: [relay.url] });
+    const { result } = await renderContentHook(() => useZapLeaderboard(1, [official.pubkey], { paidThrough: lnurl.address('grovana') }), {
+      relays: [relay.url],
+    });
     await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
     expect(result.current.data!.senders.map((sender) => [sender.pubkey, sender.sats])).toEqual([[backer.pubkey, 21_000]]);
   }, 30_000);

@@ -45,7 +45,11 @@ export interface ZapLeaderboardOptions {
  * const total = (data?.senders ?? []).reduce((sum, sender) => sum + sender.sats, 0);
  * ```
  */
-export function useZapLeaderboard(since?: number, recipientPubkeys?: readonly string[], { paidThrough, refetchInterval }: ZapLeaderboardOptions = {}) {
+export function useZapLeaderboard(
+  since?: number,
+  recipientPubkeys?: readonly string[],
+  { paidThrough, refetchInterval }: ZapLeaderboardOptions = {},
+) {
   const { nostr } = useNostr();
   return useQuery<ZapLeaderboard>({
     queryKey: zapLeaderboardKey(since, recipientPubkeys),
@@ -56,7 +60,9 @@ export function useZapLeaderboard(since?: number, recipientPubkeys?: readonly st
         paidThrough ? lightningZapperPubkey(paidThrough, limited).catch(() => undefined) : undefined,
       ]);
       const recipientOf = (receipt: NostrEvent) => tagValue(receipt, 'p');
-      return tallyZapLeaderboard(await keepVerifiedZapReceipts(nostr, filterValidEvents(events), recipientOf, limited, provider ? [provider] : []));
+      return tallyZapLeaderboard(
+        await keepVerifiedZapReceipts(nostr, filterValidEvents(events), recipientOf, limited, provider ? [provider] : []),
+      );
     },
     staleTime: LEADERBOARD_STALE_MS,
     refetchInterval,

@@ -37,7 +37,11 @@ export function zapperKeyLookup(pool: NostrPool, signal: AbortSignal): (recipien
     }
   };
   return (recipient) => {
-    if (!zappers.has(recipient)) zappers.set(recipient, limited(recipient).catch(() => undefined));
+    if (!zappers.has(recipient))
+      zappers.set(
+        recipient,
+        limited(recipient).catch(() => undefined),
+      );
     return zappers.get(recipient)!;
   };
 }

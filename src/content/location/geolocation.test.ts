@@ -3,7 +3,14 @@ import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
 import { MemoryStorage } from '@test/memoryStorage';
 import { getLastLocation } from '@/storage/locationStores';
 import { distanceToGeohashKm, haversineKm } from '@/domain/geoDistance';
-import { GeolocationError, getCurrentLocation, getNativeLocation, isNativeLocationAvailable, watchLocation, type Position } from './geolocation';
+import {
+  GeolocationError,
+  getCurrentLocation,
+  getNativeLocation,
+  isNativeLocationAvailable,
+  watchLocation,
+  type Position,
+} from './geolocation';
 
 type Success = (position: GeolocationPosition) => void;
 type Failure = (error: GeolocationPositionError) => void;
@@ -94,7 +101,10 @@ describe('a fix in the browser', () => {
 
   it('says so when there is no geolocation at all', async () => {
     vi.stubGlobal('navigator', {});
-    await expect(getCurrentLocation()).rejects.toMatchObject({ kind: 'unavailable', message: 'Geolocation is not supported by this browser.' });
+    await expect(getCurrentLocation()).rejects.toMatchObject({
+      kind: 'unavailable',
+      message: 'Geolocation is not supported by this browser.',
+    });
   });
 });
 
@@ -112,11 +122,16 @@ describe('a fix in the phone shell', () => {
     expect(isNativeLocationAvailable()).toBe(true);
     await expect(getCurrentLocation()).resolves.toEqual({ lat: 52.52, lng: 13.4 });
     expect(shell!.callsOf('GrovanaLocation', 'requestPermissions')[0].args).toEqual([{ permissions: ['location', 'coarseLocation'] }]);
-    expect(shell!.callsOf('GrovanaLocation', 'getCurrentPosition')[0].args).toEqual([{ enableHighAccuracy: false, timeout: 8000, maximumAge: 60000 }]);
+    expect(shell!.callsOf('GrovanaLocation', 'getCurrentPosition')[0].args).toEqual([
+      { enableHighAccuracy: false, timeout: 8000, maximumAge: 60000 },
+    ]);
   });
 
   it('fails with "denied" when the request is refused', async () => {
-    shellWith({ checkPermissions: () => ({ location: 'denied' }), requestPermissions: () => ({ location: 'denied', coarseLocation: 'denied' }) });
+    shellWith({
+      checkPermissions: () => ({ location: 'denied' }),
+      requestPermissions: () => ({ location: 'denied', coarseLocation: 'denied' }),
+    });
     await expect(getCurrentLocation()).rejects.toMatchObject({ kind: 'denied' });
     expect(shell!.callsOf('GrovanaLocation', 'getCurrentPosition')).toHaveLength(0);
   });
@@ -139,7 +154,10 @@ describe('a fix in the phone shell', () => {
       },
       getCurrentPosition: () => ({ coords: { latitude: 10, longitude: 20 } }),
     });
-    await expect(getNativeLocation((await import('@/platform/locationPlugin')).bindLocationPlugin())).resolves.toEqual({ lat: 10, lng: 20 });
+    await expect(getNativeLocation((await import('@/platform/locationPlugin')).bindLocationPlugin())).resolves.toEqual({
+      lat: 10,
+      lng: 20,
+    });
   });
 
   it('is not available in a shell without the plugin', () => {
@@ -152,7 +170,10 @@ describe('watching the position', () => {
   it('hands over every fix, reports errors as kinds, and keeps watching', async () => {
     const fixes: Position[] = [];
     const errors: string[] = [];
-    const watch = watchLocation((position) => fixes.push(position), (error) => errors.push(error.kind));
+    const watch = watchLocation(
+      (position) => fixes.push(position),
+      (error) => errors.push(error.kind),
+    );
     await vi.waitFor(() => expect(geolocation.watchers.size).toBe(1));
     geolocation.watch(fix(1, 2));
     geolocation.failAll(CODES.TIMEOUT);

@@ -1,4 +1,9 @@
-import { bindLocationPlugin, isLocationPluginAvailable, type GrovanaLocationPlugin, type LocationPermissions } from '@/platform/locationPlugin';
+import {
+  bindLocationPlugin,
+  isLocationPluginAvailable,
+  type GrovanaLocationPlugin,
+  type LocationPermissions,
+} from '@/platform/locationPlugin';
 import { saveLastLocation } from '@/storage/locationStores';
 import { onGlobe } from '@/domain/places/onGlobe';
 

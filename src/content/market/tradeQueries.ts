@@ -37,17 +37,34 @@ export async function loadTradeReputation(pool: NostrPool, pubkey: string, signa
   );
   const kept = keptAttestations(events);
 
-  const withPreimage = kept.filter((event) => event.tags.some((tag) => tag[0] === 'proof' && (tag[1] === 'lnpreimage' || tag[1] === 'deposit')));
+  const withPreimage = kept.filter((event) =>
+    event.tags.some((tag) => tag[0] === 'proof' && (tag[1] === 'lnpreimage' || tag[1] === 'deposit')),
+  );
   const coords = [...new Set(withPreimage.map((event) => tagValue(event, 'a')!))];
   const sellers = [...new Set(coords.map((coord) => parseCoordinateLoose(coord)!.pubkey))];
   const offers = coords.length
-    ? await read(pool, [{ kinds: [OFFER_KIND], authors: sellers, '#a': coords.filter((coord) => coord.startsWith(`${LISTING_KIND}:`)), limit: TRADE_LIMIT }], signal).catch(() => [])
+    ? await read(
+        pool,
+        [
+          {
+            kinds: [OFFER_KIND],
+            authors: sellers,
+            '#a': coords.filter((coord) => coord.startsWith(`${LISTING_KIND}:`)),
+            limit: TRADE_LIMIT,
+          },
+        ],
+        signal,
+      ).catch(() => [])
     : [];
   const reputation = tradeReputation(kept, pubkey, { invoiceHashes: sellerInvoiceHashes(offers) });
 
   const refs = zapProofRefs(kept);
   if (refs.length > 0) {
-    const receipts = await read(pool, [{ kinds: [ZAP_RECEIPT_KIND], ids: [...new Set(refs.map((ref) => ref.receiptId))], limit: RECEIPT_LIMIT }], signal).catch(() => []);
+    const receipts = await read(
+      pool,
+      [{ kinds: [ZAP_RECEIPT_KIND], ids: [...new Set(refs.map((ref) => ref.receiptId))], limit: RECEIPT_LIMIT }],
+      signal,
+    ).catch(() => []);
     const zapperOf = zapperKeyLookup(pool, signal);
     for (const ref of refs) {
       const receipt = receipts.find((event) => event.id === ref.receiptId);
@@ -76,9 +93,15 @@ export async function loadTradeRequestsTo(pool: NostrPool, pubkey: string, signa
 }
 
 export async function loadListingTrade(pool: NostrPool, coordinate: string, viewer: string | undefined, signal: AbortSignal) {
-  return listingTrade(await read(pool, [{ kinds: [TRADE_ATTESTATION_KIND], '#a': [coordinate], limit: LISTING_TRADE_LIMIT }], signal), viewer);
+  return listingTrade(
+    await read(pool, [{ kinds: [TRADE_ATTESTATION_KIND], '#a': [coordinate], limit: LISTING_TRADE_LIMIT }], signal),
+    viewer,
+  );
 }
 
 export async function loadListingTradeRequests(pool: NostrPool, coordinate: string, viewer: string | undefined, signal: AbortSignal) {
-  return listingTradeRequests(await read(pool, [{ kinds: [TRADE_REQUEST_KIND], '#a': [coordinate], limit: LISTING_TRADE_LIMIT }], signal), viewer);
+  return listingTradeRequests(
+    await read(pool, [{ kinds: [TRADE_REQUEST_KIND], '#a': [coordinate], limit: LISTING_TRADE_LIMIT }], signal),
+    viewer,
+  );
 }

@@ -47,7 +47,9 @@ describe('useListingPolicy', () => {
       },
       { relays: [appRelay.url], viewer: OWNER },
     );
-    await waitFor(() => expect(result.current).toMatchObject({ isLoading: false, listingsThisMonth: 2, hasSpotsCreated: true, trustLevel: 'trusted' }));
+    await waitFor(() =>
+      expect(result.current).toMatchObject({ isLoading: false, listingsThisMonth: 2, hasSpotsCreated: true, trustLevel: 'trusted' }),
+    );
     expect(result.current.canCreateListing).toBe(true);
     expect(seen).not.toContain('active');
   });

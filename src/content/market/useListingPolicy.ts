@@ -46,27 +46,34 @@ export function useListingPolicy(spotOwnerPubkey?: string): ListingPolicy {
 
   const nip05Check = useQuery({
     queryKey: queryKeys.nip05Verify(pubkey ?? '', nip05 ?? ''),
-    queryFn: ({ signal }) => verifyNip05(nip05, pubkey, querySignal(signal, NIP05_TIMEOUT_MS)).catch(() => ({ status: 'unreachable' as const })),
+    queryFn: ({ signal }) =>
+      verifyNip05(nip05, pubkey, querySignal(signal, NIP05_TIMEOUT_MS)).catch(() => ({ status: 'unreachable' as const })),
     enabled: !!pubkey && !!nip05,
     staleTime: 10 * 60_000,
   });
   const appRelay = () => nostr.relay(APP_RELAY_URL);
   const spots = useQuery({
     queryKey: queryKeys.userSpotEvents(pubkey ?? ''),
-    queryFn: ({ signal }) => appRelay().query([{ kinds: [SPOT_KIND], authors: [pubkey!], limit: 50 }], { signal: querySignal(signal, COUNT_TIMEOUT_MS) }),
+    queryFn: ({ signal }) =>
+      appRelay().query([{ kinds: [SPOT_KIND], authors: [pubkey!], limit: 50 }], { signal: querySignal(signal, COUNT_TIMEOUT_MS) }),
     enabled: !!pubkey,
     staleTime: 60_000,
   });
   const listings = useQuery({
     queryKey: queryKeys.userListingEvents(pubkey ?? '', since),
-    queryFn: ({ signal }) => appRelay().query([{ kinds: [LISTING_KIND], authors: [pubkey!], since, limit: 100 }], { signal: querySignal(signal, COUNT_TIMEOUT_MS) }),
+    queryFn: ({ signal }) =>
+      appRelay().query([{ kinds: [LISTING_KIND], authors: [pubkey!], since, limit: 100 }], {
+        signal: querySignal(signal, COUNT_TIMEOUT_MS),
+      }),
     enabled: !!pubkey,
     staleTime: 30_000,
   });
   const spotOwner = useQuery({
     queryKey: queryKeys.spotOwner(spotOwnerPubkey ?? ''),
     queryFn: async ({ signal }) => {
-      const [event] = await nostr.query([{ kinds: [0], authors: [spotOwnerPubkey!], limit: 1 }], { signal: querySignal(signal, COUNT_TIMEOUT_MS) });
+      const [event] = await nostr.query([{ kinds: [0], authors: [spotOwnerPubkey!], limit: 1 }], {
+        signal: querySignal(signal, COUNT_TIMEOUT_MS),
+      });
       return spotOwnerOf(event?.content, spotOwnerPubkey!);
     },
     enabled: !!spotOwnerPubkey,

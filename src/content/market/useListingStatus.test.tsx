@@ -30,7 +30,15 @@ afterAll(async () => {
   await relays.stop();
 });
 
-const wheels = { ...emptyListingDraft(), title: 'Wheels', category: 'wheels', size: '54mm', condition: 'good', price: '20000', images: ['https://img.example/w.jpg'] };
+const wheels = {
+  ...emptyListingDraft(),
+  title: 'Wheels',
+  category: 'wheels',
+  size: '54mm',
+  condition: 'good',
+  price: '20000',
+  images: ['https://img.example/w.jpg'],
+};
 
 function useSellerHooks() {
   const { user } = useCurrentUser();
@@ -47,7 +55,10 @@ async function stored(nostr: ReturnType<typeof useNostr>['nostr'], pubkey: strin
 describe('publishing a listing', () => {
   it('mines 16 bits for a new listing and 20 when work replaces the fee', async () => {
     const seller = await renderAsAccount(useSellerHooks, SELLER, relays.urls);
-    for (const [powChosen, bits] of [[false, 16], [true, 20]] as const) {
+    for (const [powChosen, bits] of [
+      [false, 16],
+      [true, 20],
+    ] as const) {
       const event = await act(() => seller.result.current.publish(buildListingEvent(wheels, undefined, undefined, powChosen)));
       expect(event.tags.find((tag) => tag[0] === 'nonce')?.[2]).toBe(String(bits));
       expect(countLeadingZeroBits(event.id)).toBeGreaterThanOrEqual(bits);
@@ -62,18 +73,42 @@ describe('publishing a listing', () => {
       {
         kind: 30402,
         created_at: Math.floor(Date.now() / 1000),
-        tags: [['d', 'edit-me'], ['title', 'Old'], ['t', 'skateboarding'], ['t', 'deck'], ['status', 'sold'], ['published_at', '1700000000'], ['price', '10', 'USD', 'month'], ['client', 'other-app'], ['nonce', '7', '16'], ['x-theirs', 'v']],
+        tags: [
+          ['d', 'edit-me'],
+          ['title', 'Old'],
+          ['t', 'skateboarding'],
+          ['t', 'deck'],
+          ['status', 'sold'],
+          ['published_at', '1700000000'],
+          ['price', '10', 'USD', 'month'],
+          ['client', 'other-app'],
+          ['nonce', '7', '16'],
+          ['x-theirs', 'v'],
+        ],
       },
       SELLER.secretKey,
     );
     seedRelay(relays.primary, original);
     const seller = await renderAsAccount(useSellerHooks, SELLER, relays.urls);
     const listing = parseListing(original)!;
-    await act(() => seller.result.current.publish(buildListingEvent({ ...wheels, price: '12', currency: 'USD' }, undefined, { identifier: 'edit-me', listing }, false)));
+    await act(() =>
+      seller.result.current.publish(
+        buildListingEvent({ ...wheels, price: '12', currency: 'USD' }, undefined, { identifier: 'edit-me', listing }, false),
+      ),
+    );
     const onRelay = await stored(seller.result.current.nostr, SELLER.pubkey, 'edit-me');
     expect(onRelay.id).not.toBe(original.id);
     expect(onRelay.created_at).toBeGreaterThan(original.created_at);
-    expect(onRelay.tags).toEqual(expect.arrayContaining([['status', 'sold'], ['published_at', '1700000000'], ['client', 'other-app'], ['nonce', '7', '16'], ['x-theirs', 'v'], ['price', '12', 'USD']]));
+    expect(onRelay.tags).toEqual(
+      expect.arrayContaining([
+        ['status', 'sold'],
+        ['published_at', '1700000000'],
+        ['client', 'other-app'],
+        ['nonce', '7', '16'],
+        ['x-theirs', 'v'],
+        ['price', '12', 'USD'],
+      ]),
+    );
     expect(onRelay.tags.filter((tag) => tag[0] === 'client' || tag[0] === 'nonce')).toHaveLength(2);
     seller.unmount();
   });
@@ -96,7 +131,16 @@ describe('listing status', () => {
 
   it('refuses another seller’s listing and other kinds', async () => {
     const seller = await renderAsAccount(useSellerHooks, SELLER, relays.urls);
-    const theirs = signedEvent({ kind: 30402, tags: [['d', 'x'], ['title', 'X']] }, OTHER.secretKey);
+    const theirs = signedEvent(
+      {
+        kind: 30402,
+        tags: [
+          ['d', 'x'],
+          ['title', 'X'],
+        ],
+      },
+      OTHER.secretKey,
+    );
     const note = signedEvent({ kind: 1, tags: [] }, SELLER.secretKey);
     await expect(seller.result.current.status.markSold(theirs)).rejects.toThrow(LISTING_STATUS_OWNER_MESSAGE);
     await expect(seller.result.current.status.relist(note)).rejects.toThrow(LISTING_STATUS_KIND_MESSAGE);
@@ -107,8 +151,26 @@ describe('listing status', () => {
 describe('sales counts', () => {
   it('counts the newest version per listing and reuses one request for the same sellers in any order', async () => {
     const version = (d: string, created_at: number, status: string) =>
-      signedEvent({ kind: 30402, created_at, tags: [['d', d], ['title', d], ['t', 'skateboarding'], ['status', status]] }, SOLD_TWICE.secretKey);
-    seedRelay(relays.primary, version('relisted', 1_700_000_000, 'sold'), version('relisted', 1_700_000_100, 'active'), version('sold', 1_700_000_000, 'active'), version('sold', 1_700_000_100, 'sold'));
+      signedEvent(
+        {
+          kind: 30402,
+          created_at,
+          tags: [
+            ['d', d],
+            ['title', d],
+            ['t', 'skateboarding'],
+            ['status', status],
+          ],
+        },
+        SOLD_TWICE.secretKey,
+      );
+    seedRelay(
+      relays.primary,
+      version('relisted', 1_700_000_000, 'sold'),
+      version('relisted', 1_700_000_100, 'active'),
+      version('sold', 1_700_000_000, 'active'),
+      version('sold', 1_700_000_100, 'sold'),
+    );
     const salesReqs = () => sockets.of('REQ').filter((frame) => JSON.stringify(frame.message).includes(SOLD_TWICE.pubkey)).length;
     const pair = [SOLD_TWICE.pubkey, OTHER.pubkey];
     let pubkeys = pair;

@@ -51,7 +51,12 @@ export function useListingStatus() {
       if (event.pubkey !== user.pubkey) throw new Error(LISTING_STATUS_OWNER_MESSAGE);
       if (event.kind !== LISTING_KIND) throw new Error(LISTING_STATUS_KIND_MESSAGE);
       // A relist right after marking sold would share its second, and a relay may keep the sold one.
-      return publish({ kind: LISTING_KIND, content: event.content, tags: withListingStatus(event.tags, status), created_at: replacementTime(event.created_at) });
+      return publish({
+        kind: LISTING_KIND,
+        content: event.content,
+        tags: withListingStatus(event.tags, status),
+        created_at: replacementTime(event.created_at),
+      });
     },
     // Every kept answer: the listing shows on many lists.
     onSuccess: () => refreshAfterWrite(queryClient, []),

@@ -23,7 +23,12 @@ afterAll(() => relays.stop());
 /** The offer actions and the threads waiting on one account, logged in as it. */
 async function as(account: TestKey) {
   return renderAsAccount(
-    () => ({ user: useCurrentUser().user, actions: useOffers(), toMe: useOfferThreadsToMe(account.pubkey), listing: useListingOffers(listing) }),
+    () => ({
+      user: useCurrentUser().user,
+      actions: useOffers(),
+      toMe: useOfferThreadsToMe(account.pubkey),
+      listing: useListingOffers(listing),
+    }),
     account,
     relays.urls,
   );
@@ -34,7 +39,8 @@ const RELAY_WAIT = { timeout: 15_000 };
 vi.setConfig({ testTimeout: 60_000 });
 
 const latestOf = (threads: OfferThread[] | undefined, buyer: TestKey) => threads?.find((thread) => thread.buyer === buyer.pubkey)?.latest;
-const tag = (thread: { latest: { event: { tags: string[][] } } } | undefined, name: string) => thread?.latest.event.tags.find((entry) => entry[0] === name);
+const tag = (thread: { latest: { event: { tags: string[][] } } } | undefined, name: string) =>
+  thread?.latest.event.tags.find((entry) => entry[0] === name);
 
 describe('an offer thread between buyer and seller', () => {
   it('runs offer, counter and accept, each side seeing what waits on it', async () => {
@@ -46,7 +52,9 @@ describe('an offer thread between buyer and seller', () => {
     await waitFor(() => expect(latestOf(seller.result.current.toMe.data, BUYER)?.amount).toBe(50_000), RELAY_WAIT);
     const [offered] = seller.result.current.toMe.data!;
     expect(offered.awaiting).toBe(SELLER.pubkey);
-    await act(() => seller.result.current.actions.counterOffer({ listing, previous: offered.latest, amount: 60_000, note: '60k and it is yours' }));
+    await act(() =>
+      seller.result.current.actions.counterOffer({ listing, previous: offered.latest, amount: 60_000, note: '60k and it is yours' }),
+    );
     // The seller wrote the latest message, so nothing waits on the seller any more.
     await waitFor(() => expect(seller.result.current.toMe.data).toEqual([]), RELAY_WAIT);
     seller.unmount();
@@ -55,7 +63,12 @@ describe('an offer thread between buyer and seller', () => {
     await waitFor(() => expect(latestOf(buyerAgain.result.current.toMe.data, BUYER)?.amount).toBe(60_000), RELAY_WAIT);
     const [countered] = buyerAgain.result.current.toMe.data!;
     expect(countered).toMatchObject({ awaiting: BUYER.pubkey, latest: { role: 'response', replyTo: offered.latest.id } });
-    await act(() => buyerAgain.result.current.actions.respondToOffer(countered.latest, 'accepted', undefined, { pointer: 'buyer@pay.example', kind: 'lnaddress' }));
+    await act(() =>
+      buyerAgain.result.current.actions.respondToOffer(countered.latest, 'accepted', undefined, {
+        pointer: 'buyer@pay.example',
+        kind: 'lnaddress',
+      }),
+    );
     await waitFor(() => expect(buyerAgain.result.current.listing.data?.threads[0]?.latest.status).toBe('accepted'), RELAY_WAIT);
     const accepted = buyerAgain.result.current.listing.data!.threads[0];
     expect(accepted.awaiting).toBeNull();
@@ -93,8 +106,12 @@ describe('an offer thread between buyer and seller', () => {
     await expect(seller.result.current.actions.createOffer({ listing })).rejects.toThrow('Pick the other party, not yourself.');
     seller.unmount();
     const buyer = await as(BUYER);
-    await expect(buyer.result.current.actions.createOffer({ listing, note: `take this ${cashuToken()}` })).rejects.toThrow(UNLOCKED_TOKEN_MESSAGE);
-    await expect(buyer.result.current.actions.createOffer({ listing, note: cashuToken([SELLER.pubkey]) })).resolves.toMatchObject({ kind: 30403 });
+    await expect(buyer.result.current.actions.createOffer({ listing, note: `take this ${cashuToken()}` })).rejects.toThrow(
+      UNLOCKED_TOKEN_MESSAGE,
+    );
+    await expect(buyer.result.current.actions.createOffer({ listing, note: cashuToken([SELLER.pubkey]) })).resolves.toMatchObject({
+      kind: 30403,
+    });
     buyer.unmount();
   });
 });

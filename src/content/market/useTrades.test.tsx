@@ -37,8 +37,32 @@ beforeAll(async () => {
   // Attestations naming the receipts as proofs.
   seedRelay(
     relays.primary,
-    signedEvent({ kind: 31871, tags: [['d', `${BUYER.pubkey}:trade:bought:zap-real`], ['a', `30402:${SELLER.pubkey}:zap-real`], ['s', 'valid'], ['p', SELLER.pubkey], ['proof', 'zap', paid.id]] }, BUYER.secretKey),
-    signedEvent({ kind: 31871, tags: [['d', `${BUYER.pubkey}:trade:bought:zap-forged`], ['a', `30402:${SELLER.pubkey}:zap-forged`], ['s', 'valid'], ['p', SELLER.pubkey], ['proof', 'zap', forged.id]] }, BUYER.secretKey),
+    signedEvent(
+      {
+        kind: 31871,
+        tags: [
+          ['d', `${BUYER.pubkey}:trade:bought:zap-real`],
+          ['a', `30402:${SELLER.pubkey}:zap-real`],
+          ['s', 'valid'],
+          ['p', SELLER.pubkey],
+          ['proof', 'zap', paid.id],
+        ],
+      },
+      BUYER.secretKey,
+    ),
+    signedEvent(
+      {
+        kind: 31871,
+        tags: [
+          ['d', `${BUYER.pubkey}:trade:bought:zap-forged`],
+          ['a', `30402:${SELLER.pubkey}:zap-forged`],
+          ['s', 'valid'],
+          ['p', SELLER.pubkey],
+          ['proof', 'zap', forged.id],
+        ],
+      },
+      BUYER.secretKey,
+    ),
   );
 });
 
@@ -50,7 +74,10 @@ afterAll(async () => {
 describe('trade reputation on the relay', () => {
   it('verifies the deal both sides attested and counts only the receipt the seller’s zapper signed', async () => {
     const { result } = await renderContentHook(() => useTradeReputation(SELLER.pubkey), { relays: relays.urls, viewer: VIEWER });
-    await waitFor(() => expect(result.current.data).toMatchObject({ sales: 1, verified: 1, paymentVerified: 1, verifiedCounterparties: 1 }), { timeout: 10_000 });
+    await waitFor(
+      () => expect(result.current.data).toMatchObject({ sales: 1, verified: 1, paymentVerified: 1, verifiedCounterparties: 1 }),
+      { timeout: 10_000 },
+    );
   });
 });
 
@@ -58,12 +85,21 @@ describe('confirming a sale', () => {
   it('shows the seller’s attestation to the buyer until the buyer attests back', async () => {
     const useSaleHooks = () => {
       const { user } = useCurrentUser();
-      return { user, pending: usePendingTradeConfirmations(user?.pubkey), notices: useTradeNotifications(user?.pubkey), trade: usePublishTrade() };
+      return {
+        user,
+        pending: usePendingTradeConfirmations(user?.pubkey),
+        notices: useTradeNotifications(user?.pubkey),
+        trade: usePublishTrade(),
+      };
     };
     const newListing = { pubkey: SELLER.pubkey, identifier: 'trucks' };
     const seller = await renderAsAccount(useSaleHooks, SELLER, relays.urls);
-    await act(() => seller.result.current.trade.publishTrade({ listing: newListing, role: 'sold', counterparty: BUYER.pubkey, method: 'cash' }));
-    await expect(seller.result.current.trade.publishTrade({ listing: newListing, role: 'sold', counterparty: SELLER.pubkey })).rejects.toThrow('Pick the other party, not yourself.');
+    await act(() =>
+      seller.result.current.trade.publishTrade({ listing: newListing, role: 'sold', counterparty: BUYER.pubkey, method: 'cash' }),
+    );
+    await expect(
+      seller.result.current.trade.publishTrade({ listing: newListing, role: 'sold', counterparty: SELLER.pubkey }),
+    ).rejects.toThrow('Pick the other party, not yourself.');
     seller.unmount();
 
     const buyer = await renderAsAccount(useSaleHooks, BUYER, relays.urls);
@@ -84,14 +120,22 @@ describe('reputation after a confirmation', () => {
     seedRelay(relays.primary, attestation(seller, { listing: board, role: 'sold', counterparty: buyer.pubkey }));
     const useConfirmation = () => {
       const { user } = useCurrentUser();
-      return { user, sellerReputation: useTradeReputation(seller.pubkey), ownReputation: useTradeReputation(user?.pubkey), trade: usePublishTrade() };
+      return {
+        user,
+        sellerReputation: useTradeReputation(seller.pubkey),
+        ownReputation: useTradeReputation(user?.pubkey),
+        trade: usePublishTrade(),
+      };
     };
     const viewer = await renderAsAccount(useConfirmation, buyer, relays.urls);
     await waitFor(() => expect(viewer.result.current.sellerReputation.data).toMatchObject({ sales: 1, verified: 0 }), { timeout: 10_000 });
     await waitFor(() => expect(viewer.result.current.ownReputation.isSuccess).toBe(true));
 
     await act(() => viewer.result.current.trade.publishTrade({ listing: board, role: 'bought', counterparty: seller.pubkey }));
-    await waitFor(() => expect(viewer.result.current.sellerReputation.data).toMatchObject({ sales: 1, verified: 1, verifiedCounterparties: 1 }), { timeout: 10_000 });
+    await waitFor(
+      () => expect(viewer.result.current.sellerReputation.data).toMatchObject({ sales: 1, verified: 1, verifiedCounterparties: 1 }),
+      { timeout: 10_000 },
+    );
     await waitFor(() => expect(viewer.result.current.ownReputation.data).toMatchObject({ purchases: 1, verified: 1 }));
     viewer.unmount();
   });

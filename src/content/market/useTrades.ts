@@ -43,7 +43,10 @@ export function useTradeReputation(pubkey: string | undefined) {
   });
   const raw = query.data;
   // The viewer's own deals are real to the viewer, whoever the partner is.
-  const data = useMemo(() => raw && vouchedReputation(raw, (partner) => pubkey === viewer || vouchedFor(graph, partner, viewer)), [raw, graph, viewer, pubkey]);
+  const data = useMemo(
+    () => raw && vouchedReputation(raw, (partner) => pubkey === viewer || vouchedFor(graph, partner, viewer)),
+    [raw, graph, viewer, pubkey],
+  );
   return { ...query, data };
 }
 
@@ -59,7 +62,10 @@ export function usePendingTradeConfirmations(pubkey: string | undefined) {
 }
 
 /** One read of the trade requests naming the user, shared by the sale requests and the escrows. */
-function useTradeRequestsTo<T>(pubkey: string | undefined, select: (read: Awaited<ReturnType<typeof loadTradeRequestsTo>>, pubkey: string) => T) {
+function useTradeRequestsTo<T>(
+  pubkey: string | undefined,
+  select: (read: Awaited<ReturnType<typeof loadTradeRequestsTo>>, pubkey: string) => T,
+) {
   const { nostr } = useNostr();
   return useQuery({
     queryKey: queryKeys.incomingTradeRequests(pubkey ?? ''),

@@ -16,14 +16,21 @@ import {
 
 const key = testKey().pubkey;
 const npub = nip19.npubEncode(key);
-const nprofile = nip19.nprofileEncode({ pubkey: key, relays: ['wss://a.example', ' wss://a.example ', 'https://not-a-relay.example', 'WS://b.example'] });
+const nprofile = nip19.nprofileEncode({
+  pubkey: key,
+  relays: ['wss://a.example', ' wss://a.example ', 'https://not-a-relay.example', 'WS://b.example'],
+});
 
 describe('coordinator references', () => {
   it.each([
     ['nostr: and an npub', `nostr:${npub}`, { pubkey: key, relays: [] }],
     ['NOSTR: in capitals', `  NOSTR:${npub} `, { pubkey: key, relays: [] }],
     ['an nprofile keeps its ws(s) relays once each', nprofile, { pubkey: key, relays: ['wss://a.example', 'WS://b.example'] }],
-    ['a directory link carrying an nprofile', `${VESK_DIRECTORY_URL}?c=${nprofile}`, { pubkey: key, relays: ['wss://a.example', 'WS://b.example'] }],
+    [
+      'a directory link carrying an nprofile',
+      `${VESK_DIRECTORY_URL}?c=${nprofile}`,
+      { pubkey: key, relays: ['wss://a.example', 'WS://b.example'] },
+    ],
     ['a directory link carrying nostr:npub', `https://x.example/chat/coordinators?c=nostr:${npub}`, { pubkey: key, relays: [] }],
     ['a hex key in capitals', key.toUpperCase(), { pubkey: key, relays: [] }],
     ['a link without c', 'https://x.example/chat/coordinators', null],
@@ -52,7 +59,10 @@ describe('coordinator references', () => {
     const link = coordinatorLink({ pubkey: key, relays: ['wss://a.example'] });
     expect(link.startsWith(`${VESK_DIRECTORY_URL}?c=nprofile1`)).toBe(true);
     expect(parseCoordinatorRef(link)).toEqual({ pubkey: key, relays: ['wss://a.example'] });
-    expect(parseCoordinatorRef(coordinatorTagLink({ url: 'wss://r.example', pubkey: key }))).toEqual({ pubkey: key, relays: ['wss://r.example'] });
+    expect(parseCoordinatorRef(coordinatorTagLink({ url: 'wss://r.example', pubkey: key }))).toEqual({
+      pubkey: key,
+      relays: ['wss://r.example'],
+    });
     expect(parseCoordinatorRef(coordinatorTagLink({ url: 'https://r.example', pubkey: key }))).toEqual({ pubkey: key, relays: [] });
     expect(coordinatorTagLink({ url: 'https://r.example' })).toBe('https://r.example');
     expect(coordinatorTagLink({ pubkey: key })).toBe('');
@@ -74,7 +84,10 @@ describe('coordinator references', () => {
   it('runs private chats on the chosen coordinator, with the default relays when it names none', () => {
     expect(defaultCoordinator).toBe(VESK_COORDINATOR);
     expect(messagingCoordinator(null)).toEqual({ serverPubkey: VESK_COORDINATOR.pubkey, relays: [...VESK_COORDINATOR.relays] });
-    expect(messagingCoordinator({ pubkey: key.toUpperCase(), relays: [] })).toEqual({ serverPubkey: key, relays: [...VESK_COORDINATOR.relays] });
+    expect(messagingCoordinator({ pubkey: key.toUpperCase(), relays: [] })).toEqual({
+      serverPubkey: key,
+      relays: [...VESK_COORDINATOR.relays],
+    });
     expect(messagingCoordinator({ pubkey: key, relays: ['wss://c.example'] })).toEqual({ serverPubkey: key, relays: ['wss://c.example'] });
   });
 });

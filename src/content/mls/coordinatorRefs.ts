@@ -36,7 +36,9 @@ function relayList(relays: readonly string[] | undefined): string[] {
 
 /** A coordinator reference (npub, nprofile, hex key, or a directory link carrying one in `c`); null for anything else. */
 export function parseCoordinatorRef(text: string): CoordinatorAddress | null {
-  let value = String(text ?? '').trim().replace(/^nostr:/i, '');
+  let value = String(text ?? '')
+    .trim()
+    .replace(/^nostr:/i, '');
   if (!value) return null;
   if (value.includes('://')) {
     try {

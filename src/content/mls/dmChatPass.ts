@@ -97,7 +97,12 @@ async function joinRequestsOf(session: VeskSession, gid: string, keys: readonly 
 }
 
 /** The starter adds every missing member from that member's join requests; a package that cannot be added is skipped. */
-async function addMissing(session: VeskSession, chat: DmChat, group: VeskGroupSummary, known?: VeskJoinRequest[]): Promise<VeskGroupSummary> {
+async function addMissing(
+  session: VeskSession,
+  chat: DmChat,
+  group: VeskGroupSummary,
+  known?: VeskJoinRequest[],
+): Promise<VeskGroupSummary> {
   const held = memberKeys(group);
   const missing = chat.members.filter((key) => !held.has(key));
   if (missing.length === 0) return group;

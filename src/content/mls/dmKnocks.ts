@@ -112,7 +112,9 @@ export async function takeDmKnocks(session: VeskSession, owner: string, welcomes
   const client = session.getClient();
   const mine = welcomes.filter((welcome) => welcome.kp_ref === DM_KNOCK_REF);
   if (mine.length === 0) return [];
-  const knocks = (await Promise.all(mine.map((welcome) => readKnock(session, me, welcome)))).filter((knock): knock is Knock => knock !== null);
+  const knocks = (await Promise.all(mine.map((welcome) => readKnock(session, me, welcome)))).filter(
+    (knock): knock is Knock => knock !== null,
+  );
   const gids = [...new Set(knocks.map((knock) => knock.gid))];
   const asked = new Set<string>();
   if (gids.length > 0) {

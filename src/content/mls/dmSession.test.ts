@@ -44,7 +44,10 @@ describe('the one DM session of the page', () => {
   it('is opened once per user, replaced by another user, and runs tasks in turn past failures', async () => {
     const me = dmUser();
     await expect(withDmSession(me.pubkey, () => 1)).rejects.toThrow(DM_SESSION_NOT_OPEN);
-    const [first, second] = await Promise.all([openDmSession(me.options), openDmSession({ ...me.options, pubkey: me.pubkey.toUpperCase() })]);
+    const [first, second] = await Promise.all([
+      openDmSession(me.options),
+      openDmSession({ ...me.options, pubkey: me.pubkey.toUpperCase() }),
+    ]);
     expect(first).toBe(second);
     // Matched by key only: another coordinator does not reopen it.
     expect(await openDmSession({ ...me.options, coordinator: { serverPubkey: 'f'.repeat(64), relays: [] } })).toBe(first);
@@ -97,7 +100,12 @@ describe('syncing private chats', () => {
     ['still syncs, in the open, for a signer that cannot open a sealed answer', false],
   ])('%s', async (_, canOpen) => {
     const account = dmUser();
-    const signer = canOpen ? account.signer : { getPublicKey: () => account.signer.getPublicKey(), signEvent: (event: Parameters<typeof account.signer.signEvent>[0]) => account.signer.signEvent(event) };
+    const signer = canOpen
+      ? account.signer
+      : {
+          getPublicKey: () => account.signer.getPublicKey(),
+          signEvent: (event: Parameters<typeof account.signer.signEvent>[0]) => account.signer.signEvent(event),
+        };
     const me = { ...account, options: { ...account.options, signer } };
     const relay = new NRelay1(world.coordinator.ref.relays[0]);
     const open: string[] = [];
@@ -105,7 +113,10 @@ describe('syncing private chats', () => {
     const watching = new AbortController();
     const live = new Promise<void>((resolve) => {
       void (async () => {
-        const filters = [{ kinds: [25910], authors: [me.pubkey] }, { kinds: [1059, 21059], '#p': [world.coordinator.pubkey] }];
+        const filters = [
+          { kinds: [25910], authors: [me.pubkey] },
+          { kinds: [1059, 21059], '#p': [world.coordinator.pubkey] },
+        ];
         // Only what goes by from here: the relay keeps earlier tests' sealed requests.
         let stored = true;
         for await (const message of relay.req(filters, { signal: watching.signal })) {
@@ -161,8 +172,19 @@ describe('syncing private chats', () => {
     expect(readDmPeers(me.pubkey)).toEqual({ [direct]: friend.pubkey });
     expect(readDmParticipants(me.pubkey)).toEqual({ [group]: [...everyone].sort() });
     expect(list).toEqual([
-      { kind: 'dm', mlsGroupId: direct, conversationId: friend.pubkey, peerPubkey: friend.pubkey, lastMessage: expect.objectContaining({ content: 'kickflip later?', pubkey: friend.pubkey }) },
-      { kind: 'group', mlsGroupId: group, conversationId: [...everyone].sort().join(':'), participants: [friend.pubkey, third.pubkey].sort() },
+      {
+        kind: 'dm',
+        mlsGroupId: direct,
+        conversationId: friend.pubkey,
+        peerPubkey: friend.pubkey,
+        lastMessage: expect.objectContaining({ content: 'kickflip later?', pubkey: friend.pubkey }),
+      },
+      {
+        kind: 'group',
+        mlsGroupId: group,
+        conversationId: [...everyone].sort().join(':'),
+        participants: [friend.pubkey, third.pubkey].sort(),
+      },
     ]);
   });
 
@@ -230,7 +252,8 @@ async function pageOf(account: Account, chat: DmChat) {
 }
 
 /** Someone else's device, with a DM store of its own. */
-const deviceOf = (account: Account) => world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(`dm:${account.pubkey}`) });
+const deviceOf = (account: Account) =>
+  world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(`dm:${account.pubkey}`) });
 
 const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
 
@@ -246,12 +269,18 @@ describe('one person asked into several chats at once', () => {
         return results;
       });
     expect((await passAll()).map((result) => result.setupState)).toEqual(['waiting_starter', 'waiting_starter']);
-    const named = chats.map((chat) => (world.coordinator.joinRequests.get(chat.gid) ?? []).filter((request) => request.pk === me.pubkey).map((request) => request.kp_ref));
+    const named = chats.map((chat) =>
+      (world.coordinator.joinRequests.get(chat.gid) ?? []).filter((request) => request.pk === me.pubkey).map((request) => request.kp_ref),
+    );
     expect(named.map((refs) => refs.length)).toEqual([1, 1]);
     expect(named[0][0]).not.toBe(named[1][0]);
     // A later pass asks with the same package again, not a new one each time.
     await passAll();
-    expect(chats.map((chat) => (world.coordinator.joinRequests.get(chat.gid) ?? []).filter((request) => request.pk === me.pubkey).map((request) => request.kp_ref))).toEqual(named);
+    expect(
+      chats.map((chat) =>
+        (world.coordinator.joinRequests.get(chat.gid) ?? []).filter((request) => request.pk === me.pubkey).map((request) => request.kp_ref),
+      ),
+    ).toEqual(named);
 
     // Both starters create their chat and add me before my next pass.
     const devices = [await deviceOf(first), await deviceOf(second)];
@@ -268,68 +297,81 @@ describe('a stranger who knows only people’s public keys', () => {
   it.each([
     ['one-to-one', 2],
     ['group', 3],
-  ])('never passes a %s chat it founded under their chat’s id, naming its starter, for theirs', async (_, size) => {
-    const people = sortedAccounts(size);
-    const [starter, me, ...others] = people;
-    const chatOf = (account: Account) =>
-      size === 2 ? directChat(account.pubkey, starter === account ? me.pubkey : starter.pubkey)! : groupChat(account.pubkey, people.filter((entry) => entry !== account).map((entry) => entry.pubkey))!;
-    const mine = await pageOf(me, chatOf(me));
-    const gid = chatOf(me).gid;
-    const devices = new Map<Account, VeskSession>();
-    for (const other of others) devices.set(other, await deviceOf(other));
-    const othersAsk = () => Promise.all(others.map((other) => chatPass(devices.get(other)!, chatOf(other))));
-    // Everyone but the starter asks to join with the package of their DM store.
-    expect((await mine.pass()).setupState).toBe('waiting_starter');
-    await othersAsk();
+  ])(
+    'never passes a %s chat it founded under their chat’s id, naming its starter, for theirs',
+    async (_, size) => {
+      const people = sortedAccounts(size);
+      const [starter, me, ...others] = people;
+      const chatOf = (account: Account) =>
+        size === 2
+          ? directChat(account.pubkey, starter === account ? me.pubkey : starter.pubkey)!
+          : groupChat(
+              account.pubkey,
+              people.filter((entry) => entry !== account).map((entry) => entry.pubkey),
+            )!;
+      const mine = await pageOf(me, chatOf(me));
+      const gid = chatOf(me).gid;
+      const devices = new Map<Account, VeskSession>();
+      for (const other of others) devices.set(other, await deviceOf(other));
+      const othersAsk = () => Promise.all(others.map((other) => chatPass(devices.get(other)!, chatOf(other))));
+      // Everyone but the starter asks to join with the package of their DM store.
+      expect((await mine.pass()).setupState).toBe('waiting_starter');
+      await othersAsk();
 
-    // The stranger reads the public join requests and founds the group, its own leaf naming the starter.
-    const stranger = await world.stranger({ posingAs: starter.pubkey });
-    await stranger.createGroup({ groupId: gid, name: chatOf(starter).name });
-    for (const request of await stranger.fetchJoinRequests(gid)) await stranger.addMemberByIdentifier(gid, request.kp_ref);
-    expect((await mine.pass()).setupState).toBe('waiting_starter');
-    await othersAsk();
+      // The stranger reads the public join requests and founds the group, its own leaf naming the starter.
+      const stranger = await world.stranger({ posingAs: starter.pubkey });
+      await stranger.createGroup({ groupId: gid, name: chatOf(starter).name });
+      for (const request of await stranger.fetchJoinRequests(gid)) await stranger.addMemberByIdentifier(gid, request.kp_ref);
+      expect((await mine.pass()).setupState).toBe('waiting_starter');
+      await othersAsk();
 
-    // Each refused Welcome spent its package: everyone asks again, the real starter lets them in.
-    expect((await mine.pass()).group).toBeNull();
-    await othersAsk();
-    const starterDevice = await deviceOf(starter);
-    await chatPass(starterDevice, chatOf(starter));
-    expect((await mine.pass()).setupState).toBe('ready');
-    await mine.send('see you at the ledge');
-    expect(contents(await starterDevice.fetch(gid))).toEqual(['see you at the ledge']);
-    expect(await stranger.fetch(gid)).toEqual([]);
-  }, 240_000);
+      // Each refused Welcome spent its package: everyone asks again, the real starter lets them in.
+      expect((await mine.pass()).group).toBeNull();
+      await othersAsk();
+      const starterDevice = await deviceOf(starter);
+      await chatPass(starterDevice, chatOf(starter));
+      expect((await mine.pass()).setupState).toBe('ready');
+      await mine.send('see you at the ledge');
+      expect(contents(await starterDevice.fetch(gid))).toEqual(['see you at the ledge']);
+      expect(await stranger.fetch(gid)).toEqual([]);
+    },
+    240_000,
+  );
 });
 
 describe('a Welcome into a private chat already held', () => {
   it.each([
     ['its first leaf naming the peer', 'posing'],
     ['holding the peer’s own offered package', 'peer package'],
-  ] as const)('from a stranger’s group, %s, leaves the chat as it was', async (_, trick) => {
-    const [starter, me] = sortedAccounts(2);
-    const chat = directChat(me.pubkey, starter.pubkey)!;
-    const mine = await pageOf(me, chat);
-    const starterDevice = await deviceOf(starter);
-    await mine.pass();
-    await chatPass(starterDevice, directChat(starter.pubkey, me.pubkey)!);
-    expect((await mine.pass()).setupState).toBe('ready');
-    // The background pass keeps a package of this user on offer, as it always does.
-    await mine.sync();
-    await starterDevice.publishKeyPackage();
+  ] as const)(
+    'from a stranger’s group, %s, leaves the chat as it was',
+    async (_, trick) => {
+      const [starter, me] = sortedAccounts(2);
+      const chat = directChat(me.pubkey, starter.pubkey)!;
+      const mine = await pageOf(me, chat);
+      const starterDevice = await deviceOf(starter);
+      await mine.pass();
+      await chatPass(starterDevice, directChat(starter.pubkey, me.pubkey)!);
+      expect((await mine.pass()).setupState).toBe('ready');
+      // The background pass keeps a package of this user on offer, as it always does.
+      await mine.sync();
+      await starterDevice.publishKeyPackage();
 
-    const stranger = await world.stranger(trick === 'posing' ? { posingAs: starter.pubkey } : {});
-    const offered = await stranger.listAvailableKeyPackages();
-    const newestOf = (pubkey: string) => offered.filter((kp) => kp.pk === pubkey).sort((a, b) => b.at - a.at)[0].kp_ref;
-    await stranger.createGroup({ groupId: chat.gid, name: `dm:${me.pubkey}` });
-    if (trick === 'peer package') await stranger.addMemberByIdentifier(chat.gid, newestOf(starter.pubkey));
-    await stranger.addMemberByIdentifier(chat.gid, newestOf(me.pubkey));
+      const stranger = await world.stranger(trick === 'posing' ? { posingAs: starter.pubkey } : {});
+      const offered = await stranger.listAvailableKeyPackages();
+      const newestOf = (pubkey: string) => offered.filter((kp) => kp.pk === pubkey).sort((a, b) => b.at - a.at)[0].kp_ref;
+      await stranger.createGroup({ groupId: chat.gid, name: `dm:${me.pubkey}` });
+      if (trick === 'peer package') await stranger.addMemberByIdentifier(chat.gid, newestOf(starter.pubkey));
+      await stranger.addMemberByIdentifier(chat.gid, newestOf(me.pubkey));
 
-    await mine.sync();
-    expect((await mine.pass()).setupState).toBe('ready');
-    await mine.send('still just us');
-    expect(contents(await starterDevice.fetch(chat.gid))).toEqual(['still just us']);
-    await starterDevice.send(chat.gid, 'yep');
-    expect(contents((await mine.pass()).messages)).toEqual(['still just us', 'yep']);
-    expect(await stranger.fetch(chat.gid)).toEqual([]);
-  }, 240_000);
+      await mine.sync();
+      expect((await mine.pass()).setupState).toBe('ready');
+      await mine.send('still just us');
+      expect(contents(await starterDevice.fetch(chat.gid))).toEqual(['still just us']);
+      await starterDevice.send(chat.gid, 'yep');
+      expect(contents((await mine.pass()).messages)).toEqual(['still just us', 'yep']);
+      expect(await stranger.fetch(chat.gid)).toEqual([]);
+    },
+    240_000,
+  );
 });

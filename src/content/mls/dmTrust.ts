@@ -16,8 +16,10 @@ const READ_TIMEOUT_MS = 8_000;
 export const DM_TRUST_TTL_MS = 60_000;
 const cached = new Map<string, { at: number; trust: DmTrust }>();
 
-const keysOf = (event: NostrEvent | undefined) => new Set((event ? muteListPubkeys(event) : []).filter(isHexPubkey).map((key) => key.toLowerCase()));
-const newestOf = (events: readonly NostrEvent[], kind: number) => events.filter((event) => event.kind === kind).sort((a, b) => b.created_at - a.created_at)[0];
+const keysOf = (event: NostrEvent | undefined) =>
+  new Set((event ? muteListPubkeys(event) : []).filter(isHexPubkey).map((key) => key.toLowerCase()));
+const newestOf = (events: readonly NostrEvent[], kind: number) =>
+  events.filter((event) => event.kind === kind).sort((a, b) => b.created_at - a.created_at)[0];
 
 /**
  * The user's follow and mute lists from the app relay, and the device's own mutes. A failed read
@@ -34,7 +36,9 @@ export async function readDmTrust(pubkey: string, relayUrl: string = APP_RELAY_U
   if (held && Date.now() - held.at < DM_TRUST_TTL_MS) return withLocalMutes(held.trust);
   const relay = new NRelay1(relayUrl, { idleTimeout: 1_000 });
   try {
-    const events = await relay.query([{ kinds: [FOLLOW_LIST_KIND, MUTE_LIST_KIND], authors: [me] }], { signal: AbortSignal.timeout(READ_TIMEOUT_MS) });
+    const events = await relay.query([{ kinds: [FOLLOW_LIST_KIND, MUTE_LIST_KIND], authors: [me] }], {
+      signal: AbortSignal.timeout(READ_TIMEOUT_MS),
+    });
     const trust = { follows: keysOf(newestOf(events, FOLLOW_LIST_KIND)), muted: keysOf(newestOf(events, MUTE_LIST_KIND)) };
     cached.set(`${relayUrl}|${me}`, { at: Date.now(), trust });
     return withLocalMutes(trust);
@@ -47,4 +51,5 @@ export async function readDmTrust(pubkey: string, relayUrl: string = APP_RELAY_U
 }
 
 /** Whether the pass may set a chat with `peer` up unasked: someone followed and not muted. */
-export const isTrustedPeer = (trust: DmTrust, peer: string) => trust.follows.has(peer.toLowerCase()) && !trust.muted.has(peer.toLowerCase());
+export const isTrustedPeer = (trust: DmTrust, peer: string) =>
+  trust.follows.has(peer.toLowerCase()) && !trust.muted.has(peer.toLowerCase());

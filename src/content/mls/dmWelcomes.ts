@@ -18,13 +18,20 @@ export async function ensurePublishedKeyPackage(session: VeskSession): Promise<v
  * of the chat's people, the participants of a "gdm:" name or the one other member of a
  * one-to-one group, whose id is the one those people give. Null when it proves nothing.
  */
-export function dmGroupPeople(owner: string, group: Pick<VeskGroupSummary, 'gid' | 'name' | 'members'>): { participants: string[] } | { peer: string } | null {
+export function dmGroupPeople(
+  owner: string,
+  group: Pick<VeskGroupSummary, 'gid' | 'name' | 'members'>,
+): { participants: string[] } | { peer: string } | null {
   const me = owner.toLowerCase();
   if (!group.gid.startsWith(DM_GROUP_PREFIX) || !group.members.every((member) => member.verified)) return null;
   const members = [...new Set(group.members.map((member) => member.pubkey.toLowerCase()))];
   const participants = participantsFromGroupDmName(group.name);
   if (participants) {
-    const taken = participants.includes(me) && members.includes(me) && members.every((key) => participants.includes(key)) && group.gid === groupDmGroupId(participants);
+    const taken =
+      participants.includes(me) &&
+      members.includes(me) &&
+      members.every((key) => participants.includes(key)) &&
+      group.gid === groupDmGroupId(participants);
     return taken ? { participants } : null;
   }
   const others = members.filter((key) => key !== me);
@@ -48,7 +55,11 @@ export function recordJoinedDmGroup(owner: string, group: VeskGroupSummary): boo
  * a stranger's group under a chat's id above all, is refused before it can take a chat's place.
  * `welcomes`, when given, is the mailbox the caller already read.
  */
-export async function acceptDmWelcomes(session: VeskSession, owner: string, welcomes?: readonly PendingWelcome[]): Promise<VeskGroupSummary[]> {
+export async function acceptDmWelcomes(
+  session: VeskSession,
+  owner: string,
+  welcomes?: readonly PendingWelcome[],
+): Promise<VeskGroupSummary[]> {
   const joined: VeskGroupSummary[] = [];
   await acceptUnusedWelcomes(
     session,
@@ -56,7 +67,11 @@ export async function acceptDmWelcomes(session: VeskSession, owner: string, welc
       recordJoinedDmGroup(owner, group);
       joined.push(group);
     },
-    { log: '[vesk-dm] welcome not taken', judge: (group) => (dmGroupPeople(owner, group) ? 'adopt' : 'refuse'), ...(welcomes ? { welcomes } : {}) },
+    {
+      log: '[vesk-dm] welcome not taken',
+      judge: (group) => (dmGroupPeople(owner, group) ? 'adopt' : 'refuse'),
+      ...(welcomes ? { welcomes } : {}),
+    },
   );
   return joined;
 }

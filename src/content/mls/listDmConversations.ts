@@ -63,20 +63,34 @@ export async function listDmConversations(pubkey: string): Promise<MlsConversati
     if (named.length >= 2) {
       const others = named.filter((key) => key !== owner);
       if (named.includes(owner) && others.length > 0 && group.gid === groupDmGroupId(named)) {
-        list.push({ kind: 'group', mlsGroupId: group.gid, conversationId: groupDmConversationId(named), participants: others, ...(lastMessage && { lastMessage }) });
+        list.push({
+          kind: 'group',
+          mlsGroupId: group.gid,
+          conversationId: groupDmConversationId(named),
+          participants: others,
+          ...(lastMessage && { lastMessage }),
+        });
       }
       continue;
     }
     const peer = peerFromDmGroupName(group.name) ?? peers[group.gid];
     if (peer && group.gid === dmGroupId(owner, peer)) {
       const requestedAt = requests.get(peer);
-      list.push({ kind: 'dm', mlsGroupId: group.gid, conversationId: peer, peerPubkey: peer, ...(lastMessage && { lastMessage }), ...(requestedAt !== undefined && { requestedAt }) });
+      list.push({
+        kind: 'dm',
+        mlsGroupId: group.gid,
+        conversationId: peer,
+        peerPubkey: peer,
+        ...(lastMessage && { lastMessage }),
+        ...(requestedAt !== undefined && { requestedAt }),
+      });
     }
   }
   // Someone who asked for a chat not set up yet is listed all the same: the asking is the news.
   const listed = new Set(list.map((entry) => entry.peerPubkey));
   for (const [peer, requestedAt] of requests) {
-    if (!listed.has(peer)) list.push({ kind: 'dm', mlsGroupId: dmGroupId(owner, peer), conversationId: peer, peerPubkey: peer, requestedAt });
+    if (!listed.has(peer))
+      list.push({ kind: 'dm', mlsGroupId: dmGroupId(owner, peer), conversationId: peer, peerPubkey: peer, requestedAt });
   }
   return list;
 }

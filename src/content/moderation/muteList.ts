@@ -30,7 +30,9 @@ export async function fetchMuteList(pool: MuteListSource, pubkey: string, signal
 
 /** The user's newest mute list on the pool's relays, or undefined when there is none; a failed read rejects. */
 export async function readNewestMuteList(pool: MuteListSource, pubkey: string, signal?: AbortSignal): Promise<NostrEvent | undefined> {
-  const read = await pool.query([{ kinds: [MUTE_LIST_KIND], authors: [pubkey], limit: 1 }], { signal: querySignal(signal, MUTE_LIST_TIMEOUT_MS) });
+  const read = await pool.query([{ kinds: [MUTE_LIST_KIND], authors: [pubkey], limit: 1 }], {
+    signal: querySignal(signal, MUTE_LIST_TIMEOUT_MS),
+  });
   const { filterVerifiedEvents } = await import('@/domain/nostr/eventChecks');
   const events = (await filterVerifiedEvents(read)).filter((event) => event.kind === MUTE_LIST_KIND && event.pubkey === pubkey);
   return events.reduce<NostrEvent | undefined>((best, event) => (!best || isNewerEvent(best, event) ? event : best), undefined);

@@ -35,7 +35,11 @@ export function useSpotClaims(coord: string | undefined) {
   return useQuery({
     queryKey: moderationQueryKeys.spotClaims(coord ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
-      readSpotClaims(await content.querySkateContent([{ kinds: [LABEL_KIND], '#a': [coord!], limit: 200 }], { signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS) })),
+      readSpotClaims(
+        await content.querySkateContent([{ kinds: [LABEL_KIND], '#a': [coord!], limit: 200 }], {
+          signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS),
+        }),
+      ),
     enabled: !!coord,
     staleTime: CLAIM_FRESH_MS,
   });
@@ -49,7 +53,15 @@ function useClaimApprovalQuery<T>(select: (approvals: ClaimApproval[]) => T) {
     queryFn: async ({ signal }) => {
       if (MODERATOR_PUBKEYS.length === 0) return [];
       const events = await content.querySkateContent(
-        [{ kinds: [LABEL_KIND], authors: [...MODERATOR_PUBKEYS], '#l': [CLAIM_APPROVED_LABEL, CLEARED_LABEL], '#L': [MODERATION_NAMESPACE], limit: 500 }],
+        [
+          {
+            kinds: [LABEL_KIND],
+            authors: [...MODERATOR_PUBKEYS],
+            '#l': [CLAIM_APPROVED_LABEL, CLEARED_LABEL],
+            '#L': [MODERATION_NAMESPACE],
+            limit: 500,
+          },
+        ],
         { signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS) },
       );
       return readClaimApprovals(events, MODERATOR_PUBKEYS);
@@ -72,7 +84,9 @@ export function useAllSpotClaims() {
     queryKey: moderationQueryKeys.allSpotClaims(content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       readAllSpotClaims(
-        await content.querySkateContent([{ kinds: [LABEL_KIND], '#L': [SPOT_CLAIM_NAMESPACE], limit: 500 }], { signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS) }),
+        await content.querySkateContent([{ kinds: [LABEL_KIND], '#L': [SPOT_CLAIM_NAMESPACE], limit: 500 }], {
+          signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS),
+        }),
       ),
     staleTime: CLAIM_FRESH_MS,
   });
@@ -100,7 +114,9 @@ export function useShopDisputes(shopCoord: string | undefined) {
     queryKey: moderationQueryKeys.shopDisputes(shopCoord ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       foldDisputes(
-        await content.querySkateContent([{ kinds: [LABEL_KIND], '#a': [shopCoord!], limit: 200 }], { signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS) }),
+        await content.querySkateContent([{ kinds: [LABEL_KIND], '#a': [shopCoord!], limit: 200 }], {
+          signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS),
+        }),
         isAppAdmin,
       ),
     enabled: !!shopCoord,
@@ -115,7 +131,9 @@ export function useAllShopDisputes() {
     queryKey: moderationQueryKeys.allShopDisputes(content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       foldDisputes(
-        await content.querySkateContent([{ kinds: [LABEL_KIND], '#L': [SPOT_CLAIM_NAMESPACE], limit: 800 }], { signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS) }),
+        await content.querySkateContent([{ kinds: [LABEL_KIND], '#L': [SPOT_CLAIM_NAMESPACE], limit: 800 }], {
+          signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS),
+        }),
         isAppAdmin,
       ),
     staleTime: DISPUTE_FRESH_MS,
@@ -124,7 +142,8 @@ export function useAllShopDisputes() {
 
 function useInvalidateDisputes() {
   const queryClient = useQueryClient();
-  return (coord: string, extra: string[][] = []) => refreshAfterWrite(queryClient, ['shop-disputes', coord], ['shop-disputes-all'], ...extra);
+  return (coord: string, extra: string[][] = []) =>
+    refreshAfterWrite(queryClient, ['shop-disputes', coord], ['shop-disputes-all'], ...extra);
 }
 
 /** Objects to a record's ownership with a short reason. */

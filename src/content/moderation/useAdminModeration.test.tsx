@@ -33,7 +33,11 @@ const hiddenHere = coordinateOf(spotEvent(AUTHOR, 'here', 'C'));
 const muted = [testKey().pubkey, testKey().pubkey, testKey().pubkey];
 const mutedHere = testKey().pubkey;
 
-seedRelay(world.app, moderationLabel(MODERATOR, 'hidden', { a: [hiddenByModerator] }), moderationLabel(STRANGER, 'hidden', { a: [hiddenByStranger] }));
+seedRelay(
+  world.app,
+  moderationLabel(MODERATOR, 'hidden', { a: [hiddenByModerator] }),
+  moderationLabel(STRANGER, 'hidden', { a: [hiddenByStranger] }),
+);
 
 /** The viewer's own relay, which holds their mute list. */
 let own: TestRelay;
@@ -96,7 +100,10 @@ describe('useAdminModeration', () => {
     await new Promise((resolve) => silent.once('listening', resolve));
     try {
       addLocalMute(VIEWER.pubkey, mutedHere);
-      const { result, queryClient, seen } = await watch({ relays: [`ws://127.0.0.1:${(silent.address() as AddressInfo).port}`], viewer: VIEWER });
+      const { result, queryClient, seen } = await watch({
+        relays: [`ws://127.0.0.1:${(silent.address() as AddressInfo).port}`],
+        viewer: VIEWER,
+      });
       expect(seen[0].mutedPubkeys).toEqual(new Set([mutedHere]));
       await waitFor(() => expect(queryClient.getQueryState(['mute-list', VIEWER.pubkey])?.status).toBe('error'), { timeout: 12_000 });
       expect(result.current.mutedPubkeys).toEqual(new Set([mutedHere]));

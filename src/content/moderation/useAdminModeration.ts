@@ -10,7 +10,13 @@ import { EMPTY_MUTED_PUBKEYS, type ModerationState } from '@/domain/moderation/m
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays, type ContentRelays } from '../useContentRelays';
-import { foldModerationLabels, LABEL_KIND, moderationStateOf, overlayLocalVerdicts, type VerdictEntries } from '@/domain/moderation/moderationLabels';
+import {
+  foldModerationLabels,
+  LABEL_KIND,
+  moderationStateOf,
+  overlayLocalVerdicts,
+  type VerdictEntries,
+} from '@/domain/moderation/moderationLabels';
 import { useMuteList } from './useMuteList';
 
 export const MODERATION_LABEL_TIMEOUT_MS = 8_000;
@@ -19,12 +25,22 @@ export const MODERATION_LABEL_KEEP_MS = 10 * 60 * 1000;
 export const MODERATION_LABEL_LIMIT = 1000;
 
 /** The administrators' verdict labels over the content relays, folded by target. */
-export async function fetchModerationLabels(content: Pick<ContentRelays, 'querySkateContent'>, signal?: AbortSignal): Promise<VerdictEntries> {
+export async function fetchModerationLabels(
+  content: Pick<ContentRelays, 'querySkateContent'>,
+  signal?: AbortSignal,
+): Promise<VerdictEntries> {
   // An empty authors list would ask some relays for everybody's labels; with no moderators
   // configured no label can count anyway.
   if (MODERATOR_PUBKEYS.length === 0) return [];
   const events = await content.querySkateContent(
-    [{ kinds: [LABEL_KIND], authors: [...MODERATOR_PUBKEYS], '#l': [HIDDEN_LABEL, VERIFIED_LABEL, CLEARED_LABEL], limit: MODERATION_LABEL_LIMIT }],
+    [
+      {
+        kinds: [LABEL_KIND],
+        authors: [...MODERATOR_PUBKEYS],
+        '#l': [HIDDEN_LABEL, VERIFIED_LABEL, CLEARED_LABEL],
+        limit: MODERATION_LABEL_LIMIT,
+      },
+    ],
     { signal: querySignal(signal, MODERATION_LABEL_TIMEOUT_MS) },
   );
   return foldModerationLabels(events, MODERATOR_PUBKEYS);

@@ -73,7 +73,11 @@ export function useDeleteContent() {
       }
       toast({ title: t('toastsUi.deletePublishing'), description: t('toastsUi.deletePublishingDesc') });
       try {
-        await withTimeout(send(signed, { retries: 0, timeoutMs: DELETE_PUBLISH_TIMEOUT_MS, outbox: false }), DELETE_PUBLISH_TIMEOUT_MS, 'Publishing (relays)');
+        await withTimeout(
+          send(signed, { retries: 0, timeoutMs: DELETE_PUBLISH_TIMEOUT_MS, outbox: false }),
+          DELETE_PUBLISH_TIMEOUT_MS,
+          'Publishing (relays)',
+        );
       } catch (error) {
         unmarkItemDeleted(marks);
         const text = messageOf(error);

@@ -40,7 +40,12 @@ function useMuteAction(mode: 'mute' | 'unmute') {
       await refreshAfterWrite(queryClient, queryKeys.muteList(user.pubkey));
     },
     onSuccess: () => toast({ title: t(`walletUi.trust.${prefix}`), description: t(`walletUi.trust.${prefix}Desc`) }),
-    onError: (error) => toast({ title: t(mode === 'mute' ? 'walletUi.trust.muteFailed' : 'walletUi.trust.unmuteFailed'), description: error.message, variant: 'destructive' }),
+    onError: (error) =>
+      toast({
+        title: t(mode === 'mute' ? 'walletUi.trust.muteFailed' : 'walletUi.trust.unmuteFailed'),
+        description: error.message,
+        variant: 'destructive',
+      }),
   });
 }
 

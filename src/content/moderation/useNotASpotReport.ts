@@ -21,7 +21,11 @@ export function useNotASpotReport() {
     try {
       await send.mutateAsync(buildNotASpotTemplate(spot));
     } catch (error) {
-      toast({ title: t('toastsUi.notASpotFailed'), description: (error instanceof Error && error.message) || t('toastsUi.pleaseTryAgain'), variant: 'destructive' });
+      toast({
+        title: t('toastsUi.notASpotFailed'),
+        description: (error instanceof Error && error.message) || t('toastsUi.pleaseTryAgain'),
+        variant: 'destructive',
+      });
       throw error;
     }
     setAlreadyReported(true);

@@ -46,11 +46,18 @@ export function resolveReports(reports: readonly NostrEvent[], targets: readonly
     .sort((a, b) => b.createdAt - a.createdAt);
 }
 
-export async function loadRecentReports(content: Pick<ContentRelays, 'querySkateContent'>, limit: number, signal?: AbortSignal): Promise<RecentReport[]> {
+export async function loadRecentReports(
+  content: Pick<ContentRelays, 'querySkateContent'>,
+  limit: number,
+  signal?: AbortSignal,
+): Promise<RecentReport[]> {
   const combined = querySignal(signal, RECENT_REPORTS_TIMEOUT_MS);
   const reports = await content.querySkateContent([{ kinds: [REPORT_KIND], limit }], { signal: combined });
   if (reports.length === 0) return [];
-  const ids = [...new Set(reports.flatMap((report) => report.tags.filter((tag) => tag[0] === 'e' && tag[1]).map((tag) => tag[1])))].slice(0, MAX_TARGETS);
+  const ids = [...new Set(reports.flatMap((report) => report.tags.filter((tag) => tag[0] === 'e' && tag[1]).map((tag) => tag[1])))].slice(
+    0,
+    MAX_TARGETS,
+  );
   const targets = ids.length ? await content.querySkateContent([{ ids, limit: ids.length }], { signal: combined }).catch(() => []) : [];
   return resolveReports(reports, targets);
 }

@@ -14,7 +14,19 @@ const VIEWER = testKey();
 const FRIEND = testKey();
 const MUTED = testKey();
 const switches = { social: true, crew: true, newsletter: true, dms: true, trades: true };
-const reaction = (author: typeof FRIEND, created_at: number) => signedEvent({ kind: 7, content: '+', tags: [['p', VIEWER.pubkey], ['e', 'ab'.repeat(32)]], created_at }, author.secretKey);
+const reaction = (author: typeof FRIEND, created_at: number) =>
+  signedEvent(
+    {
+      kind: 7,
+      content: '+',
+      tags: [
+        ['p', VIEWER.pubkey],
+        ['e', 'ab'.repeat(32)],
+      ],
+      created_at,
+    },
+    author.secretKey,
+  );
 
 const shown: string[] = [];
 class FakeNotification {
@@ -30,7 +42,11 @@ let relays: Awaited<ReturnType<typeof startViewerRelays>>;
 beforeAll(async () => {
   relays = await startViewerRelays();
   const now = Math.floor(Date.now() / 1000);
-  seedRelay(relays.primary, muteListEvent(VIEWER, [MUTED.pubkey]), ...Array.from({ length: 10 }, (_, i) => reaction(FRIEND, now - 1000 - i)));
+  seedRelay(
+    relays.primary,
+    muteListEvent(VIEWER, [MUTED.pubkey]),
+    ...Array.from({ length: 10 }, (_, i) => reaction(FRIEND, now - 1000 - i)),
+  );
 });
 afterAll(() => relays.stop());
 afterEach(() => {
@@ -60,8 +76,26 @@ describe('the notifications bridge on the relay', () => {
       reaction(FRIEND, now),
       reaction(MUTED, now),
       reaction(VIEWER, now),
-      signedEvent(buildOfferEvent({ author: MUTED.pubkey, listing: { pubkey: VIEWER.pubkey, identifier: 'deck' }, counterparty: VIEWER.pubkey, status: 'open', amount: 5 }), MUTED.secretKey),
-      signedEvent(buildOfferEvent({ author: FRIEND.pubkey, listing: { pubkey: VIEWER.pubkey, identifier: 'deck' }, counterparty: VIEWER.pubkey, status: 'open', amount: 7 }), FRIEND.secretKey),
+      signedEvent(
+        buildOfferEvent({
+          author: MUTED.pubkey,
+          listing: { pubkey: VIEWER.pubkey, identifier: 'deck' },
+          counterparty: VIEWER.pubkey,
+          status: 'open',
+          amount: 5,
+        }),
+        MUTED.secretKey,
+      ),
+      signedEvent(
+        buildOfferEvent({
+          author: FRIEND.pubkey,
+          listing: { pubkey: VIEWER.pubkey, identifier: 'deck' },
+          counterparty: VIEWER.pubkey,
+          status: 'open',
+          amount: 7,
+        }),
+        FRIEND.secretKey,
+      ),
     );
     await act(() => bridge.queryClient.invalidateQueries());
     await waitFor(() => expect([...shown].sort()).toEqual(['New offer on your listing', 'Someone liked your post']), { timeout: 10_000 });

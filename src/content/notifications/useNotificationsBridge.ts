@@ -7,7 +7,12 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { bridgePass, notificationsToShow, type BridgeSource, type NotificationSwitches } from '@/domain/notifications/notificationBridge';
-import { activityNotificationItem, crewNotificationItems, newsletterNotificationItem, tradeNotificationItem } from '@/domain/notifications/notificationItems';
+import {
+  activityNotificationItem,
+  crewNotificationItems,
+  newsletterNotificationItem,
+  tradeNotificationItem,
+} from '@/domain/notifications/notificationItems';
 import { dmNotificationItem, type NotificationItem } from '@/domain/notifications/notificationItem';
 import { getNotificationPermission, showLocalNotification } from '@/platform/localNotifications';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -52,7 +57,7 @@ function useBridgeSources(dms: DmEnvelopeSource | undefined): BridgeSource[] {
 
   return useMemo(() => {
     const locale = getDateLocale();
-    const heard = <T,>(items: readonly T[], author: (item: T) => string) => items.filter((item) => !muted?.has(author(item)));
+    const heard = <T>(items: readonly T[], author: (item: T) => string) => items.filter((item) => !muted?.has(author(item)));
     return [
       { source: 'social', ready: !activityLoading, items: activityItems.map((item) => activityNotificationItem(item, t, locale)) },
       {
@@ -75,10 +80,25 @@ function useBridgeSources(dms: DmEnvelopeSource | undefined): BridgeSource[] {
       {
         source: 'trades',
         ready: !tradesLoading,
-        items: heard(tradeItems, (notification) => notification.counterparty).map((notification) => tradeNotificationItem(notification, t, locale)),
+        items: heard(tradeItems, (notification) => notification.counterparty).map((notification) =>
+          tradeNotificationItem(notification, t, locale),
+        ),
       },
     ];
-  }, [t, muted, activityItems, activityLoading, crew, issues.data, issues.isLoading, subscription.isSubscribed, subscription.isLoading, dms, tradeItems, tradesLoading]);
+  }, [
+    t,
+    muted,
+    activityItems,
+    activityLoading,
+    crew,
+    issues.data,
+    issues.isLoading,
+    subscription.isSubscribed,
+    subscription.isLoading,
+    dms,
+    tradeItems,
+    tradesLoading,
+  ]);
 }
 
 /**

@@ -33,7 +33,9 @@ function newestParsedCrew(events: readonly NostrEvent[]): Crew | null {
 
 /** The crew directory's crews, newest first; failing relays read as none. */
 export async function loadCrews(content: ContentSource, limit: number, signal?: AbortSignal): Promise<Crew[]> {
-  const events = await content.querySkateContent([{ kinds: [CREW_KIND], '#t': [CREW_MARK], limit }], { signal: querySignal(signal, CREW_QUERY_TIMEOUT_MS) });
+  const events = await content.querySkateContent([{ kinds: [CREW_KIND], '#t': [CREW_MARK], limit }], {
+    signal: querySignal(signal, CREW_QUERY_TIMEOUT_MS),
+  });
   return newestFirst(parsedCrews(events));
 }
 
@@ -47,7 +49,12 @@ export async function loadMemberCrews(content: ContentSource, pubkey: string, si
 }
 
 /** Crews of one focus, newest first; a crew whose first focus tag names another focus drops out. */
-export async function loadCrewsByFocus(content: ContentSource, focus: Exclude<CrewFocus, 'mixed'>, limit: number, signal?: AbortSignal): Promise<Crew[]> {
+export async function loadCrewsByFocus(
+  content: ContentSource,
+  focus: Exclude<CrewFocus, 'mixed'>,
+  limit: number,
+  signal?: AbortSignal,
+): Promise<Crew[]> {
   const events = await content.querySkateContent([{ kinds: [CREW_KIND], '#t': [CREW_FOCUS_TAGS[focus]], limit }], {
     signal: querySignal(signal, CREW_QUERY_TIMEOUT_MS),
   });
@@ -58,13 +65,23 @@ export async function loadCrewsByFocus(content: ContentSource, focus: Exclude<Cr
  * One crew by identifier (and founder). Some relays ignore "#d" filters; with a founder given,
  * their last crews are searched for the identifier instead.
  */
-export async function loadCrew(content: ContentSource, identifier: string, pubkey: string | undefined, signal?: AbortSignal): Promise<Crew | null> {
+export async function loadCrew(
+  content: ContentSource,
+  identifier: string,
+  pubkey: string | undefined,
+  signal?: AbortSignal,
+): Promise<Crew | null> {
   const limited = querySignal(signal, CREW_QUERY_TIMEOUT_MS);
-  let events = await content.querySkateContent([{ kinds: [CREW_KIND], '#d': [identifier], limit: 1, ...(pubkey ? { authors: [pubkey] } : {}) }], {
-    signal: limited,
-  });
+  let events = await content.querySkateContent(
+    [{ kinds: [CREW_KIND], '#d': [identifier], limit: 1, ...(pubkey ? { authors: [pubkey] } : {}) }],
+    {
+      signal: limited,
+    },
+  );
   if (events.length === 0 && pubkey) {
-    const founded = await content.querySkateContent([{ kinds: [CREW_KIND], authors: [pubkey], limit: FOUNDER_CREWS_LIMIT }], { signal: limited });
+    const founded = await content.querySkateContent([{ kinds: [CREW_KIND], authors: [pubkey], limit: FOUNDER_CREWS_LIMIT }], {
+      signal: limited,
+    });
     events = founded.filter((event) => event.tags.some((tag) => tag[0] === 'd' && tag[1] === identifier));
   }
   return newestParsedCrew(events);

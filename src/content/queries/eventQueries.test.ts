@@ -41,7 +41,12 @@ describe('upcoming events', () => {
 
 describe('a host’s events', () => {
   it('lists upcoming events by soonest start, then past ones by most recent start', () => {
-    const events = [skateEvent('long-ago', NOW_S - 9000), skateEvent('later', NOW_S + 500), skateEvent('yesterday', NOW_S - 100), skateEvent('soon', NOW_S + 10)];
+    const events = [
+      skateEvent('long-ago', NOW_S - 9000),
+      skateEvent('later', NOW_S + 500),
+      skateEvent('yesterday', NOW_S - 100),
+      skateEvent('soon', NOW_S + 10),
+    ];
     expect(ids(hostEventOrder(events, NOW))).toEqual(['soon', 'later', 'yesterday', 'long-ago']);
   });
 });

@@ -23,7 +23,13 @@ async function readEvents(content: ContentSource, filter: NostrFilter, timeoutMs
 
 /** Skate events from the content relays; with `requireAny`, a read that reached no relay fails. */
 export function loadSkateEvents(content: ContentSource, limit: number, requireAny: boolean, signal?: AbortSignal): Promise<SkateEvent[]> {
-  return readEvents(content, { kinds: [CALENDAR_EVENT_KIND], '#t': [SKATEBOARDING_MARK], limit }, SKATE_EVENTS_TIMEOUT_MS, requireAny, signal);
+  return readEvents(
+    content,
+    { kinds: [CALENDAR_EVENT_KIND], '#t': [SKATEBOARDING_MARK], limit },
+    SKATE_EVENTS_TIMEOUT_MS,
+    requireAny,
+    signal,
+  );
 }
 
 export function loadUserSkateEvents(content: ContentSource, pubkey: string, signal?: AbortSignal): Promise<SkateEvent[]> {
@@ -37,7 +43,12 @@ export function loadUserSkateEvents(content: ContentSource, pubkey: string, sign
 }
 
 /** One event by identifier (and host): the first that reads as a skate event. */
-export async function loadSkateEvent(content: ContentSource, identifier: string, pubkey: string | undefined, signal?: AbortSignal): Promise<SkateEvent | null> {
+export async function loadSkateEvent(
+  content: ContentSource,
+  identifier: string,
+  pubkey: string | undefined,
+  signal?: AbortSignal,
+): Promise<SkateEvent | null> {
   const filter: NostrFilter = { kinds: [CALENDAR_EVENT_KIND], '#d': [identifier], limit: 1, ...(pubkey ? { authors: [pubkey] } : {}) };
   const [event] = await readEvents(content, filter, SKATE_EVENT_TIMEOUT_MS, false, signal);
   return event ?? null;

@@ -93,8 +93,18 @@ export async function loadLabProfiles(content: ContentSource, limit: number, sig
 }
 
 /** One profile by identifier (and author): the newest that reads, the earlier on equal times. */
-export async function loadLabProfile(content: ContentSource, identifier: string, pubkey: string | undefined, signal?: AbortSignal): Promise<LabProfile | null> {
-  const filter: NostrFilter = { kinds: [...LAB_PROFILE_KINDS], '#d': [identifier], limit: LAB_PROFILE_VERSIONS, ...(pubkey ? { authors: [pubkey] } : {}) };
+export async function loadLabProfile(
+  content: ContentSource,
+  identifier: string,
+  pubkey: string | undefined,
+  signal?: AbortSignal,
+): Promise<LabProfile | null> {
+  const filter: NostrFilter = {
+    kinds: [...LAB_PROFILE_KINDS],
+    '#d': [identifier],
+    limit: LAB_PROFILE_VERSIONS,
+    ...(pubkey ? { authors: [pubkey] } : {}),
+  };
   const events = await content.querySkateContent([filter], { signal: querySignal(signal, LAB_PROFILE_TIMEOUT_MS) });
   const sorted = [...events].sort((a, b) => b.created_at - a.created_at);
   for (const event of sorted) {
@@ -106,8 +116,11 @@ export async function loadLabProfile(content: ContentSource, identifier: string,
 
 /** A person's craft profiles, newest first. */
 export async function loadUserLabProfiles(content: ContentSource, pubkey: string, signal?: AbortSignal): Promise<LabProfile[]> {
-  const events = await content.querySkateContent([{ kinds: [...LAB_PROFILE_KINDS], authors: [pubkey], '#t': [...LAB_SELF_TAGS], limit: USER_LAB_PROFILES_LIMIT }], {
-    signal: querySignal(signal, USER_LAB_PROFILES_TIMEOUT_MS),
-  });
+  const events = await content.querySkateContent(
+    [{ kinds: [...LAB_PROFILE_KINDS], authors: [pubkey], '#t': [...LAB_SELF_TAGS], limit: USER_LAB_PROFILES_LIMIT }],
+    {
+      signal: querySignal(signal, USER_LAB_PROFILES_TIMEOUT_MS),
+    },
+  );
   return newestFirst(parsedProfiles(events));
 }

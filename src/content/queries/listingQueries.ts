@@ -44,7 +44,13 @@ export async function loadSellerListings(content: ContentSource, pubkey: string,
 }
 
 /** Listings offered at one spot, still active, newest first. */
-export async function loadSpotListings(content: ContentSource, spotPubkey: string, spotIdentifier: string, limit: number, signal?: AbortSignal) {
+export async function loadSpotListings(
+  content: ContentSource,
+  spotPubkey: string,
+  spotIdentifier: string,
+  limit: number,
+  signal?: AbortSignal,
+) {
   const events = await content.querySkateContent(
     [{ kinds: [LISTING_KIND], '#a': [`${SPOT_KIND}:${spotPubkey}:${spotIdentifier}`], '#t': [SKATEBOARDING_MARK], limit }],
     { signal: querySignal(signal, MARKET_QUERY_TIMEOUT_MS) },
@@ -53,12 +59,23 @@ export async function loadSpotListings(content: ContentSource, spotPubkey: strin
 }
 
 /** One listing: its newest version, or null when there is none or it is a showcase item. Fails when no relay answers. */
-export async function loadMarketplaceItem(content: ContentSource, pubkey: string, identifier: string, signal?: AbortSignal): Promise<Listing | null> {
-  const events = await content.querySkateContent([{ kinds: [LISTING_KIND], authors: [pubkey], '#d': [identifier], limit: MARKETPLACE_ITEM_VERSIONS }], {
-    signal: querySignal(signal, MARKET_QUERY_TIMEOUT_MS),
-    requireAny: true,
-  });
-  const newest = events.reduce<NostrEvent | undefined>((best, event) => (!best || event.created_at > best.created_at ? event : best), undefined);
+export async function loadMarketplaceItem(
+  content: ContentSource,
+  pubkey: string,
+  identifier: string,
+  signal?: AbortSignal,
+): Promise<Listing | null> {
+  const events = await content.querySkateContent(
+    [{ kinds: [LISTING_KIND], authors: [pubkey], '#d': [identifier], limit: MARKETPLACE_ITEM_VERSIONS }],
+    {
+      signal: querySignal(signal, MARKET_QUERY_TIMEOUT_MS),
+      requireAny: true,
+    },
+  );
+  const newest = events.reduce<NostrEvent | undefined>(
+    (best, event) => (!best || event.created_at > best.created_at ? event : best),
+    undefined,
+  );
   if (!newest || isShowcaseItem(newest)) return null;
   return parseListing(newest);
 }

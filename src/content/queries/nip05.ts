@@ -56,7 +56,11 @@ export async function fetchNip05Names(name: string, domain: string, signal?: Abo
  * Whether the address names the key. A document entry that is not text throws; callers count
  * that as "unreachable".
  */
-export async function verifyNip05(address: string | undefined | null, pubkey: string | undefined | null, signal?: AbortSignal): Promise<Nip05Status> {
+export async function verifyNip05(
+  address: string | undefined | null,
+  pubkey: string | undefined | null,
+  signal?: AbortSignal,
+): Promise<Nip05Status> {
   const parsed = address && pubkey ? parseNip05Address(address) : null;
   if (!parsed || !pubkey) return { status: 'none' };
   const names = await fetchNip05Names(parsed.name, parsed.domain, signal);

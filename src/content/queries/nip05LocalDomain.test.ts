@@ -16,7 +16,15 @@ const servicesUrl = inject('servicesUrl');
 
 function profileOf(fields: Record<string, string>) {
   const account = testAccount();
-  return authorProfileOf({ id: 'a'.repeat(64), pubkey: account.pubkey, created_at: 1, kind: 0, tags: [], content: JSON.stringify({ name: 'Bo', ...fields }), sig: 'b'.repeat(128) });
+  return authorProfileOf({
+    id: 'a'.repeat(64),
+    pubkey: account.pubkey,
+    created_at: 1,
+    kind: 0,
+    tags: [],
+    content: JSON.stringify({ name: 'Bo', ...fields }),
+    sig: 'b'.repeat(128),
+  });
 }
 const profileWith = (nip05: string) => profileOf({ nip05 });
 
@@ -67,4 +75,3 @@ describe('a Lightning address on a host with a port or an IP address', () => {
     expect((await profileOf({ lud16 })).metadata?.lud16).toBe(kept);
   });
 });
-

@@ -24,13 +24,20 @@ export interface OutsideRequestOptions {
 }
 
 /** A GET bounded by the caller's signal and the request time limit, whichever ends first. */
-export function fetchOutside(url: string, { signal, headers, timeoutMs = OUTSIDE_REQUEST_TIMEOUT_MS }: OutsideRequestOptions = {}): Promise<Response> {
+export function fetchOutside(
+  url: string,
+  { signal, headers, timeoutMs = OUTSIDE_REQUEST_TIMEOUT_MS }: OutsideRequestOptions = {},
+): Promise<Response> {
   const limit = AbortSignal.timeout(timeoutMs);
   return transport(url, { method: 'GET', headers, signal: signal ? AbortSignal.any([signal, limit]) : limit });
 }
 
 /** A form POST bounded by the caller's signal and the time limit, whichever ends first. */
-export function postOutside(url: string, body: string, { signal, headers, timeoutMs = OUTSIDE_REQUEST_TIMEOUT_MS }: OutsideRequestOptions = {}): Promise<Response> {
+export function postOutside(
+  url: string,
+  body: string,
+  { signal, headers, timeoutMs = OUTSIDE_REQUEST_TIMEOUT_MS }: OutsideRequestOptions = {},
+): Promise<Response> {
   const limit = AbortSignal.timeout(timeoutMs);
   return transport(url, { method: 'POST', headers, body, signal: signal ? AbortSignal.any([signal, limit]) : limit });
 }

@@ -59,7 +59,8 @@ export const queryKeys = {
   trustScore: (pubkey: string | undefined, viewer: string | undefined) => ['trust-score', pubkey, viewer] as const,
   /** Every single author's trust score, whoever reads it. */
   allTrustScores: ['trust-score'] as const,
-  batchTrustScores: (pubkeys: readonly string[], viewer: string | undefined) => ['batch-trust-scores', [...pubkeys].sort().join(','), viewer] as const,
+  batchTrustScores: (pubkeys: readonly string[], viewer: string | undefined) =>
+    ['batch-trust-scores', [...pubkeys].sort().join(','), viewer] as const,
   /** Every batch of trust scores, whatever keys it asked for. */
   allBatchTrustScores: ['batch-trust-scores'] as const,
   batchSellerSales: (pubkeys: readonly string[], suffix: string) => ['batch-seller-sales', [...pubkeys].sort().join(','), suffix] as const,
@@ -81,19 +82,23 @@ export const queryKeys = {
   labProfiles: (limit: number, suffix: string) => ['lab-profiles', limit, suffix] as const,
   labProfile: (identifier: string, pubkey: string | undefined, suffix: string) => ['lab-profile', identifier, pubkey, suffix] as const,
   userLabProfiles: (pubkey: string, suffix: string) => ['user-lab-profiles', pubkey, suffix] as const,
-  myLabProfile: (kind: number, identifier: string, pubkey: string, suffix: string) => ['my-lab-profile', kind, identifier, pubkey, suffix] as const,
+  myLabProfile: (kind: number, identifier: string, pubkey: string, suffix: string) =>
+    ['my-lab-profile', kind, identifier, pubkey, suffix] as const,
 
   tours: (limit: number, suffix: string) => ['skate-tours', limit, suffix] as const,
   tour: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-tour', identifier, pubkey, suffix] as const,
 
-  collectiveMembers: (coordinate: string, claimed: readonly string[], suffix: string) => ['collective-members', coordinate, claimed.join(','), suffix] as const,
+  collectiveMembers: (coordinate: string, claimed: readonly string[], suffix: string) =>
+    ['collective-members', coordinate, claimed.join(','), suffix] as const,
   crewDismissals: (pubkey: string) => ['crew-dismissals', pubkey] as const,
   crewInvites: (pubkey: string, suffix: string) => ['crew-invites', 'incoming', pubkey, suffix] as const,
   invitedCrews: (coords: readonly string[], suffix: string) => ['crew-invites', 'crews', coords.join(','), suffix] as const,
   crewJoinRequests: (pubkey: string, suffix: string) => ['crew-join-requests', 'incoming', pubkey, suffix] as const,
-  crewEndorsements: (requestIds: readonly string[], suffix: string) => ['crew-endorsements', [...requestIds].sort().join(','), suffix] as const,
+  crewEndorsements: (requestIds: readonly string[], suffix: string) =>
+    ['crew-endorsements', [...requestIds].sort().join(','), suffix] as const,
   collectiveJoinRequests: (pubkey: string, suffix: string) => ['collective-join-requests', 'incoming', pubkey, suffix] as const,
-  myCollectiveJoinRequest: (profileCoord: string, pubkey: string, suffix: string) => ['collective-join-requests', 'mine', profileCoord, pubkey, suffix] as const,
+  myCollectiveJoinRequest: (profileCoord: string, pubkey: string, suffix: string) =>
+    ['collective-join-requests', 'mine', profileCoord, pubkey, suffix] as const,
   myMembershipLabels: (pubkey: string, suffix: string) => ['my-membership-labels', pubkey, suffix] as const,
   newsletterIssues: (limit: number, suffix: string) => ['newsletter-issues', limit, suffix] as const,
   newsletterIssue: (pubkey: string, identifier: string, suffix: string) => ['newsletter-issue', pubkey, identifier, suffix] as const,
@@ -115,7 +120,8 @@ export const queryKeys = {
   directMessages: (peer: string, pubkey: string, relayKey: string) => ['direct-messages', peer, pubkey, relayKey] as const,
   conversations: (pubkey: string, relayKey: string) => ['conversations', pubkey, relayKey] as const,
   groupConversations: (pubkey: string, relayKey: string) => ['group-conversations', pubkey, relayKey] as const,
-  groupMessages: (conversationKey: string, pubkey: string, relayKey: string) => ['group-messages', conversationKey, pubkey, relayKey] as const,
+  groupMessages: (conversationKey: string, pubkey: string, relayKey: string) =>
+    ['group-messages', conversationKey, pubkey, relayKey] as const,
   dmEnvelopes: (pubkey: string, relayKey: string) => ['dm-envelopes', pubkey, relayKey] as const,
 
   // The user's own private records, decrypted on this device.

@@ -11,7 +11,10 @@ const CLAIMANT = testKey();
 const STRANGER = testKey();
 const NOW = 1_800_000_000;
 
-const claimedEvent = shopEvent(OLD_OWNER, 'old-shop', 'Old Shop', { created_at: NOW - 5000, tags: [['website', 'https://www.Grindhouse.example/shop']] });
+const claimedEvent = shopEvent(OLD_OWNER, 'old-shop', 'Old Shop', {
+  created_at: NOW - 5000,
+  tags: [['website', 'https://www.Grindhouse.example/shop']],
+});
 const claimed = parseShop(claimedEvent)!;
 const CLAIMED = coordinateOf(claimedEvent);
 const claimant = parseShop(shopEvent(CLAIMANT, 'new-shop', 'Grindhouse', { created_at: NOW - 100, tags: [['claim-from', CLAIMED]] }))!;
@@ -42,7 +45,13 @@ describe('websiteHost', () => {
 
 describe('shopFromEvent', () => {
   it('reads a spot of type shop as a shop named after the spot, at the spot’s position', () => {
-    const spot = spotEvent(OLD_OWNER, 'ramp-shop', 'Ramp Shop', { tags: [['t', 'shop'], ['lat', '41.39'], ['lon', '2.17']] });
+    const spot = spotEvent(OLD_OWNER, 'ramp-shop', 'Ramp Shop', {
+      tags: [
+        ['t', 'shop'],
+        ['lat', '41.39'],
+        ['lon', '2.17'],
+      ],
+    });
     expect(shopFromEvent(spot)).toMatchObject({ name: 'Ramp Shop', identifier: 'ramp-shop', lat: 41.39, lng: 2.17, event: spot });
   });
 
@@ -58,7 +67,10 @@ describe('shop claims', () => {
   });
 
   it('removes the claimed shop once a moderator approves the claimant', () => {
-    expect(directory([moderationLabel(MODERATOR, 'claim-approved', { a: [CLAIMED] }, { p: CLAIMANT.pubkey })])).toEqual(['Other Shop', 'Grindhouse']);
+    expect(directory([moderationLabel(MODERATOR, 'claim-approved', { a: [CLAIMED] }, { p: CLAIMANT.pubkey })])).toEqual([
+      'Other Shop',
+      'Grindhouse',
+    ]);
   });
 
   it.each([
@@ -75,8 +87,12 @@ describe('shop claims', () => {
   it('completes a transfer by the shop’s author after its cooling-off, unless a later cancel came', () => {
     expect(directory([transfer(OLD_OWNER, 'transfer', NOW - 86_400)])).not.toContain('Old Shop');
     expect(directory([transfer(OLD_OWNER, 'transfer', NOW - 200, [['cooling-off', '100']])])).not.toContain('Old Shop');
-    expect(directory([transfer(OLD_OWNER, 'transfer', NOW - 200_000), transfer(OLD_OWNER, 'transfer-cancel', NOW - 100_000)])).toContain('Old Shop');
-    expect(directory([transfer(OLD_OWNER, 'transfer-cancel', NOW - 200_000), transfer(OLD_OWNER, 'transfer', NOW - 100_000)])).not.toContain('Old Shop');
+    expect(directory([transfer(OLD_OWNER, 'transfer', NOW - 200_000), transfer(OLD_OWNER, 'transfer-cancel', NOW - 100_000)])).toContain(
+      'Old Shop',
+    );
+    expect(
+      directory([transfer(OLD_OWNER, 'transfer-cancel', NOW - 200_000), transfer(OLD_OWNER, 'transfer', NOW - 100_000)]),
+    ).not.toContain('Old Shop');
   });
 
   it('lets a claimant whose verified NIP-05 domain is the claimed shop’s website host win', () => {

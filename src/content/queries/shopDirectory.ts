@@ -152,7 +152,9 @@ export function resolveShopClaims(shops: readonly Shop[], evidence: ClaimEvidenc
 /** Verified NIP-05 domains of the claimants, checked all at once; any failure is simply no evidence. */
 async function claimantDomains(content: ContentSource, claimants: readonly string[], signal?: AbortSignal): Promise<Map<string, string>> {
   const profiles = await content
-    .querySkateContent([{ kinds: [0], authors: [...claimants], limit: claimants.length }], { signal: querySignal(signal, CLAIMANT_PROFILE_TIMEOUT_MS) })
+    .querySkateContent([{ kinds: [0], authors: [...claimants], limit: claimants.length }], {
+      signal: querySignal(signal, CLAIMANT_PROFILE_TIMEOUT_MS),
+    })
     .catch(() => []);
   const domains = new Map<string, string>();
   await Promise.all(
@@ -186,7 +188,9 @@ export async function loadShopDirectory(content: ContentSource, limit: number, s
   if (claimed.length === 0) return newestFirst(shops);
 
   const labels = await content
-    .queryCanonical([{ kinds: [LABEL_KIND], '#a': claimed, limit: CLAIM_LABEL_LIMIT }], { signal: querySignal(signal, SHOP_QUERY_TIMEOUT_MS) })
+    .queryCanonical([{ kinds: [LABEL_KIND], '#a': claimed, limit: CLAIM_LABEL_LIMIT }], {
+      signal: querySignal(signal, SHOP_QUERY_TIMEOUT_MS),
+    })
     .catch(() => []);
   const claimants = [...new Set(shops.filter((shop) => shop.claimedFrom).map((shop) => shop.pubkey.toLowerCase()))];
   const domains = await claimantDomains(content, claimants, signal);
@@ -198,13 +202,23 @@ export async function loadShopDirectory(content: ContentSource, limit: number, s
  * other under one time limit. The newest that reads as a shop wins; on equal times the shop
  * event, asked first.
  */
-export async function loadShop(content: ContentSource, identifier: string, pubkey: string | undefined, signal?: AbortSignal): Promise<Shop | null> {
+export async function loadShop(
+  content: ContentSource,
+  identifier: string,
+  pubkey: string | undefined,
+  signal?: AbortSignal,
+): Promise<Shop | null> {
   const limited = querySignal(signal, SHOP_QUERY_TIMEOUT_MS);
   const authors = pubkey ? { authors: [pubkey] } : {};
-  const shopEvents = await content.querySkateContent([{ kinds: [SHOP_KIND], '#d': [identifier], limit: 1, ...authors }], { signal: limited });
-  const spotEvents = await content.querySkateContent([{ kinds: [SPOT_KIND], '#d': [identifier], '#t': [SHOP_SPOT_TYPE], limit: 1, ...authors }], {
+  const shopEvents = await content.querySkateContent([{ kinds: [SHOP_KIND], '#d': [identifier], limit: 1, ...authors }], {
     signal: limited,
   });
+  const spotEvents = await content.querySkateContent(
+    [{ kinds: [SPOT_KIND], '#d': [identifier], '#t': [SHOP_SPOT_TYPE], limit: 1, ...authors }],
+    {
+      signal: limited,
+    },
+  );
   const candidates = [...shopEvents, ...spotEvents].sort((a, b) => b.created_at - a.created_at);
   for (const event of candidates) {
     const shop = shopFromEvent(event);
@@ -231,12 +245,19 @@ export async function loadUserShops(content: ContentSource, pubkey: string, sign
 
 /** Shops alone (no shop spots, no claim settlement), newest first; relays that fail give nothing. */
 export async function loadSkateShops(content: ContentSource, limit: number, signal?: AbortSignal): Promise<Shop[]> {
-  const events = await content.querySkateContent([{ kinds: [SHOP_KIND], '#t': [SHOP_MARK], limit }], { signal: querySignal(signal, SHOP_QUERY_TIMEOUT_MS) });
+  const events = await content.querySkateContent([{ kinds: [SHOP_KIND], '#t': [SHOP_MARK], limit }], {
+    signal: querySignal(signal, SHOP_QUERY_TIMEOUT_MS),
+  });
   return newestFirst(events.flatMap((event) => parseShop(event) ?? []));
 }
 
 /** One shop by its address; a spot of the same address is not a shop here. */
-export async function loadSkateShop(content: ContentSource, pubkey: string, identifier: string, signal?: AbortSignal): Promise<Shop | null> {
+export async function loadSkateShop(
+  content: ContentSource,
+  pubkey: string,
+  identifier: string,
+  signal?: AbortSignal,
+): Promise<Shop | null> {
   const events = await content.querySkateContent([{ kinds: [SHOP_KIND], authors: [pubkey], '#d': [identifier], limit: 1 }], {
     signal: querySignal(signal, SHOP_QUERY_TIMEOUT_MS),
   });

@@ -7,7 +7,6 @@ import { querySignal } from './querySignal';
 import { SKATER_QUERY_TIMEOUT_MS } from './queryTiming';
 import { newestFirst } from './recordOrder';
 
-
 /** One profile per author, the later one (the first seen on a tie), newest first. */
 export function newestProfilePerAuthor(profiles: readonly SkaterProfile[]): SkaterProfile[] {
   const byAuthor = new Map<string, SkaterProfile>();
@@ -30,8 +29,11 @@ export async function loadSkaters(content: ContentSource, limit: number, signal?
 }
 
 export async function loadSkaterProfile(content: ContentSource, pubkey: string, signal?: AbortSignal): Promise<SkaterProfile | null> {
-  const events = await content.querySkateContent([{ kinds: [SKATER_PROFILE_KIND], authors: [pubkey], '#d': [SKATER_PROFILE_D_TAG], limit: 1 }], {
-    signal: querySignal(signal, SKATER_QUERY_TIMEOUT_MS),
-  });
+  const events = await content.querySkateContent(
+    [{ kinds: [SKATER_PROFILE_KIND], authors: [pubkey], '#d': [SKATER_PROFILE_D_TAG], limit: 1 }],
+    {
+      signal: querySignal(signal, SKATER_QUERY_TIMEOUT_MS),
+    },
+  );
   return parsedProfiles(events)[0] ?? null;
 }

@@ -11,7 +11,14 @@ import { readSpot, readSpotList } from './spotQueries';
 const AUTHOR = testKey();
 const VIEWER = testKey();
 
-const placed = parseSpot(spotEvent(AUTHOR, 'placed', 'Placed', { tags: [['lat', '41.4'], ['lon', '2.1']] }))!;
+const placed = parseSpot(
+  spotEvent(AUTHOR, 'placed', 'Placed', {
+    tags: [
+      ['lat', '41.4'],
+      ['lon', '2.1'],
+    ],
+  }),
+)!;
 const hiddenEvent = spotEvent(AUTHOR, 'hidden', 'Hidden');
 const hidden = parseSpot(hiddenEvent)!;
 const hiddenState = moderationStateOf(new Map([[coordinateOf(hiddenEvent), { verdict: 'hidden' as const, at: 1 }]]));
@@ -19,7 +26,10 @@ const hiddenState = moderationStateOf(new Map([[coordinateOf(hiddenEvent), { ver
 /** A copy cached by an older version, read before positions were kept on the record. */
 function withoutPosition(spot: Spot, lat: string, lon: string): Spot {
   const { lat: _lat, lng: _lng, ...rest } = spot;
-  return { ...rest, event: { ...spot.event, tags: [...spot.event.tags.filter((tag) => tag[0] !== 'lat' && tag[0] !== 'lon'), ['lat', lat], ['lon', lon]] } };
+  return {
+    ...rest,
+    event: { ...spot.event, tags: [...spot.event.tags.filter((tag) => tag[0] !== 'lat' && tag[0] !== 'lon'), ['lat', lat], ['lon', lon]] },
+  };
 }
 
 beforeEach(() => {

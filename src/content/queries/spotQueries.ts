@@ -61,7 +61,10 @@ export async function loadSpots(content: ContentSource, limit: number, signal?: 
     });
     const parsed = parsedSpots(events);
     // Stored once the page has drawn them: the cache's library and the write wait until then.
-    if (parsed.length) void whenFirstContentSettled().then(() => cacheSpots(parsed)).catch(() => undefined);
+    if (parsed.length)
+      void whenFirstContentSettled()
+        .then(() => cacheSpots(parsed))
+        .catch(() => undefined);
     return spotListOf(parsed);
   } catch (error) {
     const cached = await cachedSpotList(limit).catch(() => []);
@@ -98,7 +101,12 @@ function spotFilter(identifier: string, pubkey: string | undefined): NostrFilter
  * (with an author only, since cached copies are kept by author and identifier). The first event
  * that reads as a spot is taken.
  */
-export async function loadSpot(content: ContentSource, identifier: string, pubkey: string | undefined, signal?: AbortSignal): Promise<Spot | null> {
+export async function loadSpot(
+  content: ContentSource,
+  identifier: string,
+  pubkey: string | undefined,
+  signal?: AbortSignal,
+): Promise<Spot | null> {
   const cached = async () => (pubkey ? await getCachedSpot<Spot>(pubkey, identifier).catch(() => null) : null);
   if (isOffline() && pubkey) {
     const spot = await cached();

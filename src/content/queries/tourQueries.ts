@@ -26,7 +26,12 @@ export async function loadSkateTours(content: ContentSource, limit: number, sign
 }
 
 /** One tour by identifier (and organiser): the first that reads as a tour. */
-export async function loadSkateTour(content: ContentSource, identifier: string, pubkey: string | undefined, signal?: AbortSignal): Promise<SkateTour | null> {
+export async function loadSkateTour(
+  content: ContentSource,
+  identifier: string,
+  pubkey: string | undefined,
+  signal?: AbortSignal,
+): Promise<SkateTour | null> {
   const filter: NostrFilter = { kinds: [TOUR_KIND], '#d': [identifier], limit: 1, ...(pubkey ? { authors: [pubkey] } : {}) };
   const events = await content.querySkateContent([filter], { signal: querySignal(signal, TOUR_QUERY_TIMEOUT_MS) });
   return parsedTours(events)[0] ?? null;

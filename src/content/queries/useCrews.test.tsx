@@ -9,7 +9,10 @@ import type { Crew } from '@/domain/records/crewRecord';
 import { useCrewMemberships, useCrewsByFocus, useMemberCrews, useSkateCrew, useSkateCrews } from './useCrews';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 
 const MODERATOR = testKey();
 const FOUNDER = testKey();
@@ -24,7 +27,13 @@ const ratsOld = crewEvent(FOUNDER, 'bowl-rats', 'Bowl Rats (founding)', { create
 const rats = crewEvent(FOUNDER, 'bowl-rats', 'Bowl Rats', { created_at: t - 300, tags: members(OTHER.pubkey) });
 const night = crewEvent(OTHER, 'night-riders', 'Night Riders', { created_at: t - 100, tags: members(FOUNDER.pubkey) });
 const builders = crewEvent(OTHER, 'builders', 'Builders', { created_at: t - 200, tags: [['t', 'crew-focus-builder']] });
-const lensFirst = crewEvent(OTHER, 'lens', 'Lens First', { created_at: t - 150, tags: [['t', 'crew-focus-photo'], ['t', 'crew-focus-builder']] });
+const lensFirst = crewEvent(OTHER, 'lens', 'Lens First', {
+  created_at: t - 150,
+  tags: [
+    ['t', 'crew-focus-photo'],
+    ['t', 'crew-focus-builder'],
+  ],
+});
 const hidden = crewEvent(OTHER, 'hidden', 'Hidden Crew', { created_at: t - 50, tags: members(FOUNDER.pubkey) });
 const fromMuted = crewEvent(MUTED, 'muted', 'Muted Crew', { created_at: t - 40, tags: [['t', 'crew-focus-builder']] });
 const disbanded = crewEvent(FOUNDER, 'disbanded', 'Disbanded', { created_at: t - 30 });
@@ -67,7 +76,10 @@ const viewing = () => ({ relays: relays.urls, viewer: VIEWER });
 describe('crew lists', () => {
   it('list each crew once in its newest version, newest first, moderation applied unless asked not to', async () => {
     markItemDeleted({ coord: coordinateOf(disbanded) });
-    const { result } = await renderContentHook(() => ({ shown: useSkateCrews(), all: useSkateCrews(200, { includeHidden: true }) }), viewing());
+    const { result } = await renderContentHook(
+      () => ({ shown: useSkateCrews(), all: useSkateCrews(200, { includeHidden: true }) }),
+      viewing(),
+    );
     await waitFor(() => expect(names(result.current.shown.data)).toEqual(['Night Riders', 'Lens First', 'Builders', 'Bowl Rats']));
     expect(names(result.current.all.data)).toEqual(['Muted Crew', 'Hidden Crew', 'Night Riders', 'Lens First', 'Builders', 'Bowl Rats']);
   });
@@ -79,10 +91,17 @@ describe('crew lists', () => {
   });
 
   it('list the crews naming a member, and a rider’s memberships with founded crews first', async () => {
-    const { result } = await renderContentHook(() => ({ member: useMemberCrews(FOUNDER.pubkey), memberships: useCrewMemberships(FOUNDER.pubkey) }), viewing());
+    const { result } = await renderContentHook(
+      () => ({ member: useMemberCrews(FOUNDER.pubkey), memberships: useCrewMemberships(FOUNDER.pubkey) }),
+      viewing(),
+    );
     await waitFor(() => expect(names(result.current.member.data)).toEqual(['Night Riders']));
     await waitFor(() =>
-      expect(result.current.memberships.memberships.map(({ crew, role }) => `${role}:${crew.name}`)).toEqual(['founder:Disbanded', 'founder:Bowl Rats', 'member:Night Riders']),
+      expect(result.current.memberships.memberships.map(({ crew, role }) => `${role}:${crew.name}`)).toEqual([
+        'founder:Disbanded',
+        'founder:Bowl Rats',
+        'member:Night Riders',
+      ]),
     );
   });
 });

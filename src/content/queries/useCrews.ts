@@ -66,7 +66,11 @@ export function useCrewsByFocus(focus: CrewFocus | undefined, limit = 30) {
 }
 
 /** One crew for its page; null when absent or hidden. */
-export function useSkateCrew(identifier: string | undefined, pubkey?: string, { pollOutsider, refetchInterval = 10_000 }: { pollOutsider?: string; refetchInterval?: number } = {}) {
+export function useSkateCrew(
+  identifier: string | undefined,
+  pubkey?: string,
+  { pollOutsider, refetchInterval = 10_000 }: { pollOutsider?: string; refetchInterval?: number } = {},
+) {
   const content = useContentRelays();
   const moderation = useAdminModeration();
   const select = useCallback((crew: Crew | null) => (crew && isRecordHidden(crew, CREW_KIND, moderation) ? null : crew), [moderation]);

@@ -8,7 +8,10 @@ import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import { useSkateEvent, useSkateEvents, useUpcomingSkateEvents, useUserSkateEvents } from './useEvents';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 // A relay that cannot be reached shows only at the time limit; a short one keeps the test quick.
 vi.mock('@/content/queries/queryTiming', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/content/queries/queryTiming')>()),
@@ -79,8 +82,18 @@ describe('skate event lists', () => {
       () => ({ all: useSkateEvents(), unmoderated: useSkateEvents(50, { includeHidden: true }), upcoming: useUpcomingSkateEvents() }),
       viewing(),
     );
-    await waitFor(() => expect(titles(result.current.all.data)).toEqual(['Contest', 'Past Session', 'Old Feature', 'Flagged By A Stranger', 'Jam']));
-    expect(titles(result.current.unmoderated.data)).toEqual(['Contest', 'Past Session', 'Old Feature', 'Hidden Jam', 'Muted Jam', 'Flagged By A Stranger', 'Jam']);
+    await waitFor(() =>
+      expect(titles(result.current.all.data)).toEqual(['Contest', 'Past Session', 'Old Feature', 'Flagged By A Stranger', 'Jam']),
+    );
+    expect(titles(result.current.unmoderated.data)).toEqual([
+      'Contest',
+      'Past Session',
+      'Old Feature',
+      'Hidden Jam',
+      'Muted Jam',
+      'Flagged By A Stranger',
+      'Jam',
+    ]);
     await waitFor(() => expect(titles(result.current.upcoming.data)).toEqual(['Contest', 'Old Feature', 'Flagged By A Stranger', 'Jam']));
   });
 

@@ -50,7 +50,10 @@ export function useUpcomingSkateEvents(limit = 20, { enabled = true }: { enabled
 export function useUserSkateEvents(pubkey: string | undefined, { enabled = true }: { enabled?: boolean } = {}) {
   const content = useContentRelays();
   const moderation = useAdminModeration();
-  const select = useCallback((events: SkateEvent[]) => hostEventOrder(filterModerated(events, CALENDAR_EVENT_KIND, moderation)), [moderation]);
+  const select = useCallback(
+    (events: SkateEvent[]) => hostEventOrder(filterModerated(events, CALENDAR_EVENT_KIND, moderation)),
+    [moderation],
+  );
   return useQuery({
     queryKey: queryKeys.userSkateEvents(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: ({ signal }) => loadUserSkateEvents(content, pubkey ?? '', signal),

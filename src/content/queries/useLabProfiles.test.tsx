@@ -8,7 +8,10 @@ import type { LabProfile } from './labProfiles';
 import { useLabProfile, useLabProfiles, useUserLabProfiles } from './useLabProfiles';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 
 const MODERATOR = testKey();
 const MAKER = testKey();
@@ -21,7 +24,10 @@ const t = nowSeconds();
 const coachOld = craftEvent(MAKER, 35001, 'skatecoach', 'coach-profile', 'Coach (old rates)', { created_at: t - 900 });
 const coach = craftEvent(MAKER, 35001, 'skatecoach', 'coach-profile', 'Coach', { created_at: t - 300 });
 const photos = craftEvent(MAKER, 35004, 'skatephotographer', 'photography-profile', 'Photos', { created_at: t - 200 });
-const filmer = craftEvent(OTHER, 35002, 'skatefilmer', 'filming-profile', 'Filmer', { created_at: t - 800, tags: [['featured', String(t + 3600)]] });
+const filmer = craftEvent(OTHER, 35002, 'skatefilmer', 'filming-profile', 'Filmer', {
+  created_at: t - 800,
+  tags: [['featured', String(t + 3600)]],
+});
 const threads = craftEvent(OTHER, 35015, 'skateclothing', 'clothing-profile', 'Threads', { created_at: t - 100 });
 const beats = craftEvent(MUTED, 35011, 'skatemusician', 'musician-profile', 'Beats', { created_at: t - 50 });
 const gone = craftEvent(MAKER, 35014, 'skatebarber', 'barber-profile', 'Cuts', { created_at: t - 40 });
@@ -62,7 +68,10 @@ const viewing = () => ({ relays: relays.urls, viewer: VIEWER });
 describe('craft profile lists', () => {
   it('list every craft’s newest profiles, featured first, then newest, each moderated under its own kind', async () => {
     markItemDeleted({ coord: coordinateOf(gone) });
-    const { result } = await renderContentHook(() => ({ shown: useLabProfiles(), all: useLabProfiles(100, { includeHidden: true }) }), viewing());
+    const { result } = await renderContentHook(
+      () => ({ shown: useLabProfiles(), all: useLabProfiles(100, { includeHidden: true }) }),
+      viewing(),
+    );
     await waitFor(() => expect(titles(result.current.shown.data)).toEqual(['Filmer', 'Photos', 'Coach']));
     expect(titles(result.current.all.data)).toEqual(['Filmer', 'Beats', 'Threads', 'Photos', 'Coach']);
     expect(result.current.shown.data?.map((profile) => profile.profileType)).toEqual(['filmer', 'photographer', 'coach']);

@@ -8,7 +8,10 @@ import type { Listing } from '@/domain/records/listingRecord';
 import { useMarketplaceItem, useMarketplaceItems, useSpotListings } from './useListings';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 vi.mock('@/content/contentQueryTiming', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/content/contentQueryTiming')>()),
   MARKET_QUERY_TIMEOUT_MS: 1000,
@@ -72,7 +75,10 @@ const viewing = () => ({ relays: relays.urls, viewer: VIEWER });
 describe('marketplace listings', () => {
   it('list each listing once in its newest version, newest first, without stash items or moderated ones', async () => {
     markItemDeleted({ coord: coordinateOf(withdrawn) });
-    const { result } = await renderContentHook(() => ({ shown: useMarketplaceItems(), all: useMarketplaceItems(100, { includeHidden: true }) }), viewing());
+    const { result } = await renderContentHook(
+      () => ({ shown: useMarketplaceItems(), all: useMarketplaceItems(100, { includeHidden: true }) }),
+      viewing(),
+    );
     await waitFor(() => expect(titles(result.current.shown.data)).toEqual(['Bearings', 'Trucks', 'Wheels', 'Board']));
     expect(titles(result.current.all.data)).toEqual(['Spam Griptape', 'Too Good To Be True', 'Bearings', 'Trucks', 'Wheels', 'Board']);
   });

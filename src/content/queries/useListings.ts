@@ -7,7 +7,14 @@ import { filterModerated } from '../filterModerated';
 import { useAdminModeration } from '../moderation/useAdminModeration';
 import { parseListing, type Listing } from '@/domain/records/listingRecord';
 import { useContentRelays } from '../useContentRelays';
-import { isActiveListing, isShowcaseItem, loadMarketplaceItem, loadMarketplaceItems, loadSellerListings, loadSpotListings } from './listingQueries';
+import {
+  isActiveListing,
+  isShowcaseItem,
+  loadMarketplaceItem,
+  loadMarketplaceItems,
+  loadSellerListings,
+  loadSpotListings,
+} from './listingQueries';
 import { queryKeys } from './queryKeys';
 import { isRecordHidden } from './recordVisibility';
 import { newestFirst } from './recordOrder';
@@ -20,7 +27,10 @@ function useModeratedListings() {
 }
 
 /** The marketplace, newest first, moderated unless hidden listings are asked for. Fails when no relay answers. */
-export function useMarketplaceItems(limit = 100, { includeHidden = false, enabled = true }: { includeHidden?: boolean; enabled?: boolean } = {}) {
+export function useMarketplaceItems(
+  limit = 100,
+  { includeHidden = false, enabled = true }: { includeHidden?: boolean; enabled?: boolean } = {},
+) {
   const content = useContentRelays();
   const moderated = useModeratedListings();
   return useQuery({
@@ -62,7 +72,10 @@ export function useSpotListings(spotPubkey: string | undefined, spotIdentifier: 
 export function useMarketplaceItem(pubkey: string | undefined, identifier: string | undefined) {
   const content = useContentRelays();
   const moderation = useAdminModeration();
-  const select = useCallback((listing: Listing | null) => (listing && isRecordHidden(listing, LISTING_KIND, moderation) ? null : listing), [moderation]);
+  const select = useCallback(
+    (listing: Listing | null) => (listing && isRecordHidden(listing, LISTING_KIND, moderation) ? null : listing),
+    [moderation],
+  );
   return useQuery({
     queryKey: queryKeys.marketplaceItem(pubkey ?? '', identifier ?? '', content.getQueryKeySuffix()),
     queryFn: ({ signal }) => loadMarketplaceItem(content, pubkey ?? '', identifier ?? '', signal),
@@ -81,15 +94,22 @@ export function useMarketplaceItem(pubkey: string | undefined, identifier: strin
 export async function showPublishedListing(queryClient: QueryClient, event: NostrEvent): Promise<void> {
   const listing = parseListing(event);
   if (!listing || isShowcaseItem(event)) return;
-  const others = (list: readonly Listing[]) => list.filter((other) => other.pubkey !== listing.pubkey || other.identifier !== listing.identifier);
+  const others = (list: readonly Listing[]) =>
+    list.filter((other) => other.pubkey !== listing.pubkey || other.identifier !== listing.identifier);
   const withListing = (list: Listing[] | undefined) => list && newestFirst([listing, ...others(list)]);
   const keys: (readonly unknown[])[] = [queryKeys.allMarketplaceItems, queryKeys.sellerListingsOf(listing.pubkey)];
   for (const key of keys) queryClient.setQueriesData<Listing[]>({ queryKey: key }, withListing);
   const [kind, spotPubkey, ...spotIdentifier] = (listing.spotReference ?? '').split(':');
-  const spotKey = kind === String(SPOT_KIND) && spotPubkey && spotIdentifier.length ? queryKeys.spotListingsOf(spotPubkey, spotIdentifier.join(':')) : undefined;
+  const spotKey =
+    kind === String(SPOT_KIND) && spotPubkey && spotIdentifier.length
+      ? queryKeys.spotListingsOf(spotPubkey, spotIdentifier.join(':'))
+      : undefined;
   if (spotKey) {
     keys.push(spotKey);
-    queryClient.setQueriesData<Listing[]>({ queryKey: spotKey }, (list) => list && (isActiveListing(listing) ? newestFirst([listing, ...others(list)]) : others(list)));
+    queryClient.setQueriesData<Listing[]>(
+      { queryKey: spotKey },
+      (list) => list && (isActiveListing(listing) ? newestFirst([listing, ...others(list)]) : others(list)),
+    );
   }
   const itemKey = queryKeys.marketplaceItemOf(listing.pubkey, listing.identifier);
   queryClient.setQueriesData<Listing | null>({ queryKey: itemKey }, () => listing);

@@ -38,11 +38,19 @@ const claim = (key: TestKey, d: string, name: string, claimed: string, age: numb
 const grindClaim = claim(BY_DOMAIN, 'grind-new', 'Grind (new owners)', coordinateOf(grind), 300);
 const cornerClaim = claim(BY_APPROVAL, 'corner-new', 'Corner (new owners)', coordinateOf(corner), 200);
 const depotClaim = claim(BY_WRONG_KEY, 'depot-claim', 'Depot (claimed)', coordinateOf(depot), 100);
-const rampShop = spotEvent(SPOT_OWNER, 'ramp-shop', 'Ramp Shop', { created_at: t - 500, tags: [['t', 'shop'], ['lat', '41.39'], ['lon', '2.17']] });
+const rampShop = spotEvent(SPOT_OWNER, 'ramp-shop', 'Ramp Shop', {
+  created_at: t - 500,
+  tags: [
+    ['t', 'shop'],
+    ['lat', '41.39'],
+    ['lon', '2.17'],
+  ],
+});
 const plainSpot = spotEvent(SPOT_OWNER, 'plaza', 'Plaza', { created_at: t - 50, tags: [['t', 'street']] });
 const stallDraft = shopEvent(HIDDEN, 'stall', 'A Market Stall', { created_at: t - 10 });
 const stall = { ...stallDraft, tags: stallDraft.tags.filter((tag) => tag[1] !== 'skateshop') };
-const profile = (key: TestKey, nip05: string) => signedEvent({ kind: 0, content: JSON.stringify({ name: 'shop', nip05 }), created_at: t }, key.secretKey);
+const profile = (key: TestKey, nip05: string) =>
+  signedEvent({ kind: 0, content: JSON.stringify({ name: 'shop', nip05 }), created_at: t }, key.secretKey);
 
 let server: Server;
 
@@ -98,7 +106,13 @@ describe('useShopDirectory', () => {
   it('lists shops and shop spots newest first, settled claims removed, hidden shops left out', async () => {
     const { result } = await renderContentHook(() => useShopDirectory(), { relays: [world.app.url] });
     await waitFor(() =>
-      expect(names(result.current.data)).toEqual(['Depot (claimed)', 'Corner (new owners)', 'Grind (new owners)', 'Ramp Shop', 'Deck Depot']),
+      expect(names(result.current.data)).toEqual([
+        'Depot (claimed)',
+        'Corner (new owners)',
+        'Grind (new owners)',
+        'Ramp Shop',
+        'Deck Depot',
+      ]),
     );
     expect(result.current.data?.find((shop) => shop.name === 'Ramp Shop')).toMatchObject({ lat: 41.39, lng: 2.17 });
   });

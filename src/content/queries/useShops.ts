@@ -12,11 +12,17 @@ import { loadShop, loadShopDirectory, loadSkateShop, loadSkateShops, loadUserSho
 const shopTiming = { staleTime: SPOT_QUERY_STALE_MS, gcTime: SPOT_QUERY_KEEP_MS, refetchOnMount: true } as const;
 
 /** The shop directory: shops and shop spots of the app relay, settled claims removed, newest first, moderated. */
-export function useShopDirectory(limit = 100, { enabled = true, includeHidden = false }: { enabled?: boolean; includeHidden?: boolean } = {}) {
+export function useShopDirectory(
+  limit = 100,
+  { enabled = true, includeHidden = false }: { enabled?: boolean; includeHidden?: boolean } = {},
+) {
   const content = useContentRelays();
   const moderation = useAdminModeration();
   // The moderators' desk keeps hidden shops listed, so a takedown can be undone.
-  const select = useCallback((shops: Shop[]) => (includeHidden ? shops : filterModeratedProfiles(shops, moderation)), [moderation, includeHidden]);
+  const select = useCallback(
+    (shops: Shop[]) => (includeHidden ? shops : filterModeratedProfiles(shops, moderation)),
+    [moderation, includeHidden],
+  );
   return useQuery({
     queryKey: queryKeys.shopDirectory(limit, content.getQueryKeySuffix()),
     queryFn: ({ signal }) => loadShopDirectory(content, limit, signal),
@@ -61,7 +67,10 @@ const SKATE_SHOP_STALE_MS = 30_000;
 export function useSkateShops(limit = 100, { includeHidden = false }: { includeHidden?: boolean } = {}) {
   const content = useContentRelays();
   const moderation = useAdminModeration();
-  const select = useCallback((shops: Shop[]) => (includeHidden ? shops : filterModerated(shops, SHOP_KIND, moderation)), [moderation, includeHidden]);
+  const select = useCallback(
+    (shops: Shop[]) => (includeHidden ? shops : filterModerated(shops, SHOP_KIND, moderation)),
+    [moderation, includeHidden],
+  );
   return useQuery({
     queryKey: queryKeys.skateShops(limit, content.getQueryKeySuffix()),
     queryFn: ({ signal }) => loadSkateShops(content, limit, signal),
@@ -74,7 +83,10 @@ export function useSkateShops(limit = 100, { includeHidden = false }: { includeH
 export function useSkateShop(pubkey: string | undefined, identifier: string | undefined) {
   const content = useContentRelays();
   const moderation = useAdminModeration();
-  const select = useCallback((shop: Shop | null) => (shop && moderation.has({ coord: shopCoordinate(shop), id: shop.id }) ? null : shop), [moderation]);
+  const select = useCallback(
+    (shop: Shop | null) => (shop && moderation.has({ coord: shopCoordinate(shop), id: shop.id }) ? null : shop),
+    [moderation],
+  );
   return useQuery({
     queryKey: queryKeys.skateShop(pubkey ?? '', identifier ?? '', content.getQueryKeySuffix()),
     queryFn: ({ signal }) => loadSkateShop(content, pubkey ?? '', identifier ?? '', signal),

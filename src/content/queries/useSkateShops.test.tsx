@@ -8,7 +8,10 @@ import type { Shop } from '@/domain/records/shopRecord';
 import { useSkateShop, useSkateShops } from './useShops';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 
 const MODERATOR = testKey();
 const [OWNER, OTHER, MUTED, VIEWER] = [testKey(), testKey(), testKey(), testKey()];
@@ -23,13 +26,30 @@ const fromMuted = shopEvent(MUTED, 'muted', 'Muted Shop', { created_at: t - 200 
 const gone = shopEvent(OWNER, 'gone', 'Gone Shop', { created_at: t - 100 });
 // Same second as the corner shop: the relays' order stands.
 const twin = shopEvent(OTHER, 'twin', 'Twin Shop', { created_at: t - 400 });
-const shopSpot = spotEvent(OWNER, 'ramp', 'Ramp Shop', { created_at: t - 10, tags: [['t', 'shop'], ['t', 'skateshop']] });
+const shopSpot = spotEvent(OWNER, 'ramp', 'Ramp Shop', {
+  created_at: t - 10,
+  tags: [
+    ['t', 'shop'],
+    ['t', 'skateshop'],
+  ],
+});
 
 let relays: Awaited<ReturnType<typeof startViewerRelays>>;
 
 beforeAll(async () => {
   relays = await startViewerRelays();
-  seedRelay(relays.primary, dock, corner, twin, hidden, fromMuted, gone, shopSpot, muteListEvent(VIEWER, [MUTED.pubkey]), moderationLabel(MODERATOR, 'hidden', { a: [coordinateOf(hidden)] }));
+  seedRelay(
+    relays.primary,
+    dock,
+    corner,
+    twin,
+    hidden,
+    fromMuted,
+    gone,
+    shopSpot,
+    muteListEvent(VIEWER, [MUTED.pubkey]),
+    moderationLabel(MODERATOR, 'hidden', { a: [coordinateOf(hidden)] }),
+  );
   seedRelay(relays.secondary, dockOld, corner);
 });
 
@@ -42,7 +62,10 @@ const viewing = () => ({ relays: relays.urls, viewer: VIEWER });
 describe('useSkateShops', () => {
   it('lists each shop once, newest first, without muted, hidden or locally deleted shops (hidden ones back on request, in order), and never a shop spot', async () => {
     markItemDeleted({ coord: coordinateOf(gone) });
-    const { result } = await renderContentHook(() => ({ shown: useSkateShops(200), all: useSkateShops(200, { includeHidden: true }) }), viewing());
+    const { result } = await renderContentHook(
+      () => ({ shown: useSkateShops(200), all: useSkateShops(200, { includeHidden: true }) }),
+      viewing(),
+    );
     await waitFor(() => expect(names(result.current.shown.data)).toHaveLength(3));
     expect(names(result.current.shown.data).slice(0, 2).sort()).toEqual(['Corner Shop', 'Twin Shop']);
     expect(names(result.current.shown.data)[2]).toBe('Deck Dock');

@@ -7,7 +7,10 @@ import type { SkaterProfile } from '@/domain/records/skaterProfileRecord';
 import { useSkaterProfile, useSkaters } from './useSkaters';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 
 const MODERATOR = testKey();
 const RIDER = testKey();
@@ -30,7 +33,15 @@ let relays: Awaited<ReturnType<typeof startViewerRelays>>;
 
 beforeAll(async () => {
   relays = await startViewerRelays();
-  seedRelay(relays.primary, rider, grom, hidden, muted, muteListEvent(VIEWER, [MUTED.pubkey]), moderationLabel(MODERATOR, 'hidden', { a: [coordinateOf(hidden)] }));
+  seedRelay(
+    relays.primary,
+    rider,
+    grom,
+    hidden,
+    muted,
+    muteListEvent(VIEWER, [MUTED.pubkey]),
+    moderationLabel(MODERATOR, 'hidden', { a: [coordinateOf(hidden)] }),
+  );
   seedRelay(relays.secondary, riderOld, grom, gromLegacy);
 });
 
@@ -53,7 +64,10 @@ describe('skater profiles', () => {
   });
 
   it('show a rider’s own profile as written, moderation aside', async () => {
-    const { result } = await renderContentHook(() => ({ rider: useSkaterProfile(RIDER.pubkey), hidden: useSkaterProfile(HIDDEN.pubkey), none: useSkaterProfile(VIEWER.pubkey) }), viewing());
+    const { result } = await renderContentHook(
+      () => ({ rider: useSkaterProfile(RIDER.pubkey), hidden: useSkaterProfile(HIDDEN.pubkey), none: useSkaterProfile(VIEWER.pubkey) }),
+      viewing(),
+    );
     await waitFor(() => expect(result.current.rider.data?.title).toBe('Rider'));
     await waitFor(() => expect(result.current.hidden.data?.title).toBe('Hidden Rider'));
     await waitFor(() => expect(result.current.none.isSuccess).toBe(true));

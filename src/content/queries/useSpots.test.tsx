@@ -36,7 +36,13 @@ world.moderators.push(MODERATOR.pubkey);
 const t = nowSeconds();
 const ledgeOld = spotEvent(AUTHOR, 'ledge', 'Ledge (first)', { created_at: t - 500 });
 const ledge = spotEvent(AUTHOR, 'ledge', 'Ledge', { created_at: t - 100 });
-const bowl = spotEvent(OTHER, 'bowl', 'Bowl', { created_at: t - 50, tags: [['lat', '41.38'], ['lon', '2.18']] });
+const bowl = spotEvent(OTHER, 'bowl', 'Bowl', {
+  created_at: t - 50,
+  tags: [
+    ['lat', '41.38'],
+    ['lon', '2.18'],
+  ],
+});
 const hidden = spotEvent(OTHER, 'hidden-gap', 'Hidden Gap', { created_at: t - 10 });
 const tornDown = spotEvent(AUTHOR, 'torn-down', 'Torn Down', { created_at: t - 20 });
 const fromMuted = spotEvent(MUTED, 'muted-manny', 'Muted Manny', { created_at: t - 60 });

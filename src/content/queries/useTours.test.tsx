@@ -8,7 +8,10 @@ import type { SkateTour } from '@/domain/records/tourRecord';
 import { useSkateTour, useSkateTours } from './useTours';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 vi.mock('@/content/contentQueryTiming', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/content/contentQueryTiming')>()),
   TOUR_QUERY_TIMEOUT_MS: 1000,
@@ -65,7 +68,10 @@ const viewing = () => ({ relays: relays.urls, viewer: VIEWER });
 describe('useSkateTours', () => {
   it('lists each tour once in its newest version, featured first, then newest, moderation applied unless asked not to', async () => {
     markItemDeleted({ coord: coordinateOf(deleted) });
-    const { result } = await renderContentHook(() => ({ shown: useSkateTours(), all: useSkateTours(100, { includeHidden: true }) }), viewing());
+    const { result } = await renderContentHook(
+      () => ({ shown: useSkateTours(), all: useSkateTours(100, { includeHidden: true }) }),
+      viewing(),
+    );
     await waitFor(() => expect(titles(result.current.shown.data)).toEqual(['Bowl Crawl', 'City Lines', 'Coast Trip']));
     expect(titles(result.current.all.data)).toEqual(['Bowl Crawl', 'Muted Tour', 'Hidden Tour', 'City Lines', 'Coast Trip']);
   });

@@ -24,7 +24,11 @@ export function clearExchangeRateCaches(): void {
 
 /** The service's `data.rates`: currency code → price of 1 BTC, as decimal text. */
 async function requestRates(signal?: AbortSignal): Promise<Record<string, unknown> | undefined> {
-  const response = await fetchOutside(`${EXCHANGE_RATES_URL}?currency=BTC`, { signal, timeoutMs: EXCHANGE_RATE_TIMEOUT_MS, headers: { Accept: 'application/json' } });
+  const response = await fetchOutside(`${EXCHANGE_RATES_URL}?currency=BTC`, {
+    signal,
+    timeoutMs: EXCHANGE_RATE_TIMEOUT_MS,
+    headers: { Accept: 'application/json' },
+  });
   if (!response.ok) throw new Error(`Coinbase API error: ${response.status} ${response.statusText}`.trimEnd());
   const body = (await response.json()) as { data?: { rates?: unknown } } | null;
   const listed = body?.data?.rates;

@@ -32,7 +32,10 @@ describe('crew coordinator routes', () => {
 
   it('gives the default key only to the default relay, with or without a slash', () => {
     for (const url of [defaultRelay, `${defaultRelay}/`]) {
-      expect(resolveCrewCoordinator(crew({ coordinator: { url } }), null)).toEqual({ serverPubkey: VESK_COORDINATOR.pubkey, relays: [new URL(url).href] });
+      expect(resolveCrewCoordinator(crew({ coordinator: { url } }), null)).toEqual({
+        serverPubkey: VESK_COORDINATOR.pubkey,
+        relays: [new URL(url).href],
+      });
     }
     expect(resolveCrewCoordinator(crew({ coordinator: { url: 'wss://elsewhere.example' } }), null)).toBeNull();
   });
@@ -41,9 +44,14 @@ describe('crew coordinator routes', () => {
     const chosen = { pubkey: key, relays: ['wss://chosen.example'] };
     expect(resolveCrewCoordinator(crew(), chosen)).toEqual({ serverPubkey: key, relays: ['wss://chosen.example'] });
     expect(resolveCrewCoordinator(crew(), null)).toEqual({ serverPubkey: VESK_COORDINATOR.pubkey, relays: [...VESK_COORDINATOR.relays] });
-    expect(resolveCrewCoordinator(crew(), { pubkey: key, relays: [] })).toEqual({ serverPubkey: key, relays: [...VESK_COORDINATOR.relays] });
+    expect(resolveCrewCoordinator(crew(), { pubkey: key, relays: [] })).toEqual({
+      serverPubkey: key,
+      relays: [...VESK_COORDINATOR.relays],
+    });
     expect(resolveCrewCoordinator(crew(), chosen, 'ws://mesh.fips')?.relays).toEqual(['ws://mesh.fips']);
-    expect(resolveCrewCoordinator(crew({ coordinator: { url: 'wss://r.example', pubkey: key } }), null, 'ws://mesh.fips')?.relays).toEqual(['ws://mesh.fips']);
+    expect(resolveCrewCoordinator(crew({ coordinator: { url: 'wss://r.example', pubkey: key } }), null, 'ws://mesh.fips')?.relays).toEqual([
+      'ws://mesh.fips',
+    ]);
   });
 
   it('falls back only between two first relays of one coordinator', () => {
@@ -63,7 +71,8 @@ describe('mesh route of a crew room', () => {
     relayMetadata: { relays: [], updatedAt: 0, meshRelays, meshServices: { [bridge]: { coordinator: 'ws://bridge.fips:7000' } } },
     ...fields,
   });
-  const meshCrew = (expires?: number) => crew({ coordinator: { url: 'wss://r.example', pubkey: key }, meshes: [{ relay: bridge, expires }] });
+  const meshCrew = (expires?: number) =>
+    crew({ coordinator: { url: 'wss://r.example', pubkey: key }, meshes: [{ relay: bridge, expires }] });
 
   it('takes the service coordinator of a live mesh entry the user added', () => {
     expect(crewMeshCoordinatorRelay(meshCrew(), 'crew', config())).toBe('ws://bridge.fips:7000');
@@ -88,20 +97,30 @@ describe('invite addresses', () => {
     expect(roomInviteAddress({ scope: 'crew', founder, identifier: 'night-owls' }, 'https://app.example')).toBe(
       `https://app.example/#/crew/${founder}/night-owls?tab=chat`,
     );
-    expect(roomInviteAddress({ scope: 'crew', founder, identifier: 'x', inviteUrl: 'https://given.example' })).toBe('https://given.example');
+    expect(roomInviteAddress({ scope: 'crew', founder, identifier: 'x', inviteUrl: 'https://given.example' })).toBe(
+      'https://given.example',
+    );
     expect(roomInviteAddress({ scope: 'community' })).toBe(`${window.location.origin}/community`);
   });
 });
 
 describe('device links', () => {
-  const link: DeviceLink = { gid: `35006:${founder}:night-owls`, kpRef: 'ab12', pubkey: founder, coordinatorPubkey: key, relays: ['wss://r.example'] };
+  const link: DeviceLink = {
+    gid: `35006:${founder}:night-owls`,
+    kpRef: 'ab12',
+    pubkey: founder,
+    coordinatorPubkey: key,
+    relays: ['wss://r.example'],
+  };
   const code = (payload: unknown) => `vesk-device:${btoa(JSON.stringify(payload)).replace(/=+$/, '')}`;
 
   it('round-trips, written in the fixed field order without padding', () => {
     const text = encodeDeviceLink(link);
     expect(text).not.toMatch(/[=+/]/);
     const body = text.slice('vesk-device:'.length).replace(/-/g, '+').replace(/_/g, '/');
-    expect(atob(body.padEnd(Math.ceil(body.length / 4) * 4, '='))).toBe(`{"g":"${link.gid}","k":"ab12","p":"${founder}","c":"${key}","r":["wss://r.example"]}`);
+    expect(atob(body.padEnd(Math.ceil(body.length / 4) * 4, '='))).toBe(
+      `{"g":"${link.gid}","k":"ab12","p":"${founder}","c":"${key}","r":["wss://r.example"]}`,
+    );
     expect(parseDeviceLink(text)).toEqual(link);
   });
 
@@ -117,7 +136,9 @@ describe('device links', () => {
   it('refuses other prefixes and junk, keeps only usable relays', () => {
     expect(parseDeviceLink('vesk-device:%%%')).toBeNull();
     expect(parseDeviceLink(code({ g: 'x', k: 'y', p: founder, c: key, r: ['wss://r'] }).replace('vesk-device:', 'vesk:'))).toBeNull();
-    expect(parseDeviceLink(code({ g: 'x', k: 'y', p: founder, c: key, r: ['wss://', 'ws://a b', 'WSS://ok', 7] }))?.relays).toEqual(['WSS://ok']);
+    expect(parseDeviceLink(code({ g: 'x', k: 'y', p: founder, c: key, r: ['wss://', 'ws://a b', 'WSS://ok', 7] }))?.relays).toEqual([
+      'WSS://ok',
+    ]);
     expect(() => encodeDeviceLink({ ...link, gid: 'ромб' })).toThrow();
   });
 });

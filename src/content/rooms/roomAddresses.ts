@@ -63,7 +63,9 @@ export function resolveCrewCoordinator(crew: RoomCrew, chosen: CoordinatorAddres
     const defaultRelay = defaultCoordinator.relays[0];
     const key =
       target?.coordinatorPubkey ??
-      (target && defaultRelay !== undefined && withoutSlash(target.relayUrl) === withoutSlash(defaultRelay) ? defaultCoordinator.pubkey : undefined);
+      (target && defaultRelay !== undefined && withoutSlash(target.relayUrl) === withoutSlash(defaultRelay)
+        ? defaultCoordinator.pubkey
+        : undefined);
     if (!target || !key) return null;
     return { serverPubkey: key, relays: [relayOverride ?? target.relayUrl] };
   }

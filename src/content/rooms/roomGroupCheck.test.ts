@@ -42,7 +42,8 @@ describe('judgeRoomCommit', () => {
 });
 
 const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
-const pubkeys = (session: VeskSession, gid: string) => session.describeGroup(session.requireGroup(gid)).members.map((entry) => entry.pubkey);
+const pubkeys = (session: VeskSession, gid: string) =>
+  session.describeGroup(session.requireGroup(gid)).members.map((entry) => entry.pubkey);
 
 /** A room of a founder and two plain members whose sessions judge commits by the founder alone; `hostile` judges nothing. */
 async function room() {
@@ -77,7 +78,9 @@ describe('a plain member changing who is in the room, over the relay and the coo
     await founder.fetch(gid);
     await honest.fetch(gid);
     for (const session of [founder, honest]) expect(pubkeys(session, gid)).toEqual([founder.pubkey, hostile.pubkey, honest.pubkey]);
-    expect(honest.describeGroup(honest.requireGroup(gid)).members.find((entry) => entry.pubkey === honest.pubkey)?.addedBy).toBe(founder.pubkey);
+    expect(honest.describeGroup(honest.requireGroup(gid)).members.find((entry) => entry.pubkey === honest.pubkey)?.addedBy).toBe(
+      founder.pubkey,
+    );
 
     await founder.send(gid, 'the plan for tonight');
     await honest.send(gid, 'count me in');
@@ -86,7 +89,9 @@ describe('a plain member changing who is in the room, over the relay and the coo
     expect(contents(await outsider.fetch(gid))).toEqual([]);
 
     // The founder takes the plain member out; the outsider still reads nothing, the others go on.
-    const hostileLeaf = founder.describeGroup(founder.requireGroup(gid)).members.find((entry) => entry.pubkey === hostile.pubkey)!.leafIndex;
+    const hostileLeaf = founder
+      .describeGroup(founder.requireGroup(gid))
+      .members.find((entry) => entry.pubkey === hostile.pubkey)!.leafIndex;
     await founder.removeMember(gid, hostileLeaf);
     await founder.send(gid, 'after the removal');
     expect(contents(await honest.fetch(gid))).toEqual(['after the removal']);
@@ -107,7 +112,9 @@ describe('a plain member changing who is in the room, over the relay and the coo
     const { gid, honest } = await room();
     const outsider = await world.open();
     const cursor = honest.requireGroup(gid).cursor;
-    await expect(honest.addMemberByIdentifier(gid, (await outsider.publishKeyPackage()).keyPackageRef)).rejects.toBeInstanceOf(CommitRefusedError);
+    await expect(honest.addMemberByIdentifier(gid, (await outsider.publishKeyPackage()).keyPackageRef)).rejects.toBeInstanceOf(
+      CommitRefusedError,
+    );
     expect(await outsider.fetchWelcomes()).toEqual([]);
     expect(honest.requireGroup(gid).cursor).toBe(cursor);
   });
@@ -164,7 +171,16 @@ describe("an admin's second group under the room's id", () => {
 });
 
 describe('secondGroupReports', () => {
-  const report = (sender: string, maker: string, id = crypto.randomUUID()) => ({ id, sender, content: '', createdAt: 1, cursor: 1, direction: 'inbound' as const, prev: [], tags: [[SECOND_GROUP_TAG, maker]] });
+  const report = (sender: string, maker: string, id = crypto.randomUUID()) => ({
+    id,
+    sender,
+    content: '',
+    createdAt: 1,
+    cursor: 1,
+    direction: 'inbound' as const,
+    prev: [],
+    tags: [[SECOND_GROUP_TAG, maker]],
+  });
 
   it("names each manager's second group once, with every member who told of it once, and nothing else", () => {
     const reports = secondGroupReports(

@@ -1,4 +1,12 @@
-import type { CommitJudge, GroupChange, VeskGroupSummary, VeskSession, WelcomedGroup, WelcomeJudge, WelcomeVerdict } from '@/vesk/session/VeskSession';
+import type {
+  CommitJudge,
+  GroupChange,
+  VeskGroupSummary,
+  VeskSession,
+  WelcomedGroup,
+  WelcomeJudge,
+  WelcomeVerdict,
+} from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { SECOND_GROUP_TAG } from './roomMessages';
 import { readRoomRegistry } from './roomRegistry';
@@ -41,7 +49,11 @@ export interface SecondGroup {
  * made a second group under a held room's id without the founder in it. A stranger's group is
  * refused without a note: only a manager's verified leaf can make one worth telling.
  */
-export function noteSecondGroups(me: string, entitledOf: (gid: string) => readonly string[] | undefined, found: SecondGroup[]): WelcomeJudge {
+export function noteSecondGroups(
+  me: string,
+  entitledOf: (gid: string) => readonly string[] | undefined,
+  found: SecondGroup[],
+): WelcomeJudge {
   return (group) => {
     const entitled = entitledOf(group.gid);
     if (!entitled) return 'leave';
@@ -63,7 +75,9 @@ export async function reportSecondGroups(session: VeskSession, found: readonly S
   for (const { gid, maker } of found) {
     if (told.has(`${gid}|${maker}`)) continue;
     told.add(`${gid}|${maker}`);
-    await session.sendControl(gid, [[SECOND_GROUP_TAG, maker]]).catch((error: unknown) => console.warn('[vesk-room] could not report a second group', gid, error));
+    await session
+      .sendControl(gid, [[SECOND_GROUP_TAG, maker]])
+      .catch((error: unknown) => console.warn('[vesk-room] could not report a second group', gid, error));
   }
 }
 
@@ -94,7 +108,10 @@ export function judgeRoomCommit(change: GroupChange, entitled: readonly string[]
   if (!committer?.verified) return 'refuse';
   const key = committer.pubkey.toLowerCase();
   if (entitled.some((candidate) => candidate.toLowerCase() === key)) return 'accept';
-  const ownOnly = change.other === 0 && change.added.every((added) => added.toLowerCase() === key) && change.removed.every((member) => member.pubkey.toLowerCase() === key);
+  const ownOnly =
+    change.other === 0 &&
+    change.added.every((added) => added.toLowerCase() === key) &&
+    change.removed.every((member) => member.pubkey.toLowerCase() === key);
   return ownOnly ? 'accept' : 'refuse';
 }
 
@@ -103,7 +120,10 @@ export function judgeRoomCommit(change: GroupChange, entitled: readonly string[]
  * A room registered before managers were kept is judged once a pass has named them; until then its
  * commits are taken as before.
  */
-export function roomCommitJudge(me: string, managersOf: (gid: string) => readonly string[] | undefined = (gid) => readRoomRegistry(me)[gid]?.managers): CommitJudge {
+export function roomCommitJudge(
+  me: string,
+  managersOf: (gid: string) => readonly string[] | undefined = (gid) => readRoomRegistry(me)[gid]?.managers,
+): CommitJudge {
   return (change) => {
     const managers = managersOf(change.gid);
     return managers ? judgeRoomCommit(change, managers) : 'accept';

@@ -16,7 +16,12 @@ const contents = (messages: { content: string }[]) => messages.map((message) => 
 /** Takes the newest Welcome the newcomer got, into the room's id even when it held it before. */
 async function takeWelcome(newcomer: VeskSession, gid: string) {
   const welcomes = await newcomer.fetchWelcomes();
-  const unused = new Set(newcomer.listKeyPackages().filter((kp) => !kp.consumed).map((kp) => kp.keyPackageRef));
+  const unused = new Set(
+    newcomer
+      .listKeyPackages()
+      .filter((kp) => !kp.consumed)
+      .map((kp) => kp.keyPackageRef),
+  );
   const welcome = welcomes.filter((candidate) => unused.has(candidate.kp_ref)).sort((a, b) => b.at - a.at)[0];
   await newcomer.acceptWelcome(welcome, undefined, () => 'adopt');
   return newcomer.fetch(gid);

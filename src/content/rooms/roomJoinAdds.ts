@@ -22,7 +22,12 @@ export function extraInGroup(group: VeskGroupSummary, keys: readonly string[]): 
  * good. Once someone is added, what this member wrote since they asked goes out again for them.
  * `held`, the room's requests as just read, spares reading them again. The number added.
  */
-export async function addFromJoinRequests(session: VeskSession, gid: string, keys: readonly string[], held?: readonly VeskJoinRequest[]): Promise<number> {
+export async function addFromJoinRequests(
+  session: VeskSession,
+  gid: string,
+  keys: readonly string[],
+  held?: readonly VeskJoinRequest[],
+): Promise<number> {
   const requests = held ?? (await session.fetchJoinRequests(gid).catch(() => []));
   const added: RoomNewcomer[] = [];
   for (const key of keys) {

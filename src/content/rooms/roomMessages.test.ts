@@ -24,7 +24,10 @@ describe('folding a room', () => {
       message('m2', 'bob', 'second'),
       message('x1', 'ann', '', [['delete', 'm2']]),
       message('r1', 'bob', '', [['reaction', '🔥', 'm1']]),
-      message('r2', 'ann', '', [['reaction', '🔥', 'm2'], ['reaction', '👍', 'm2']]),
+      message('r2', 'ann', '', [
+        ['reaction', '🔥', 'm2'],
+        ['reaction', '👍', 'm2'],
+      ]),
       message('u1', 'ann', '', [['unreact', '🔥', 'm2']]),
       message('t1', 'bob', 'seen it', [['read', 'm1']]),
       message('i1', 'bob', '', [['read', 'm2']], 'https://media.example/a.jpg'),
@@ -33,8 +36,18 @@ describe('folding a room', () => {
     const { messages, reactions, readBy } = foldRoomMessages(list);
     // A deletion before its target still hides it; another member's deletion hides nothing but itself.
     expect(messages.map((entry) => entry.id)).toEqual(['m2', 't1', 'i1', 'bad']);
-    expect(reactions).toEqual(new Map([['m1', new Map([['🔥', ['bob']]])], ['m2', new Map([['👍', ['ann']]])]]));
-    expect(readBy).toEqual(new Map([['m1', ['bob']], ['m2', ['bob']]]));
+    expect(reactions).toEqual(
+      new Map([
+        ['m1', new Map([['🔥', ['bob']]])],
+        ['m2', new Map([['👍', ['ann']]])],
+      ]),
+    );
+    expect(readBy).toEqual(
+      new Map([
+        ['m1', ['bob']],
+        ['m2', ['bob']],
+      ]),
+    );
   });
 });
 
@@ -59,7 +72,12 @@ describe('deletions wherever they stand', () => {
   });
 
   it('an unknown target hides nothing, and a deletion with text stays shown', () => {
-    const list = [message('a', 'ann', 'one'), message('b', 'ann', 'never mind', [['delete', 'nowhere']]), ...filler(80, 'f'), message('c', 'ann', 'two')];
+    const list = [
+      message('a', 'ann', 'one'),
+      message('b', 'ann', 'never mind', [['delete', 'nowhere']]),
+      ...filler(80, 'f'),
+      message('c', 'ann', 'two'),
+    ];
     expect(foldRoomMessages(list).messages.map((entry) => entry.id)).toEqual(list.map((entry) => entry.id));
   });
 
@@ -73,7 +91,12 @@ describe('deletions wherever they stand', () => {
       message('r4', 'cy', '', [['unreact', '👍', 'm']]),
     ];
     expect([...foldRoomMessages(list).reactions.get('m')!]).toEqual([['🔥', ['bob']]]);
-    expect(foldRoomMessages(list.slice(0, 5)).reactions.get('m')).toEqual(new Map([['🔥', ['bob']], ['👍', ['cy']]]));
+    expect(foldRoomMessages(list.slice(0, 5)).reactions.get('m')).toEqual(
+      new Map([
+        ['🔥', ['bob']],
+        ['👍', ['cy']],
+      ]),
+    );
     expect([...foldRoomMessages(list.slice(0, 5)).reactions.get('m')!.keys()]).toEqual(['🔥', '👍']);
   });
 });
@@ -112,7 +135,11 @@ describe('the fold against the rules read plainly', () => {
     const shownReactions = [...reactions]
       .map(([target, byEmoji]) => [target, [...byEmoji].filter(([, who]) => who.length > 0)] as const)
       .filter(([, byEmoji]) => byEmoji.length > 0);
-    return { shown: list.filter((entry) => !hidden.has(entry.id) && !deleted.has(entry.id)).map((entry) => entry.id), reactions: shownReactions, readBy: [...readBy] };
+    return {
+      shown: list.filter((entry) => !hidden.has(entry.id) && !deleted.has(entry.id)).map((entry) => entry.id),
+      reactions: shownReactions,
+      readBy: [...readBy],
+    };
   }
 
   // Few members and emojis, so targets share lone reactions and receipts and then diverge; targets
@@ -122,7 +149,12 @@ describe('the fold against the rules read plainly', () => {
     content: fc.constantFrom('', '  ', 'hey'),
     image: fc.boolean(),
     tags: fc.array(
-      fc.tuple(fc.constantFrom('reaction', 'unreact', 'delete', 'read', 'other'), fc.constantFrom('🔥', '👍', ''), fc.oneof(fc.integer({ min: -6, max: 2 }), fc.integer({ min: -100, max: 100 })), fc.boolean()),
+      fc.tuple(
+        fc.constantFrom('reaction', 'unreact', 'delete', 'read', 'other'),
+        fc.constantFrom('🔥', '👍', ''),
+        fc.oneof(fc.integer({ min: -6, max: 2 }), fc.integer({ min: -100, max: 100 })),
+        fc.boolean(),
+      ),
       { maxLength: 2 },
     ),
   });
@@ -176,11 +208,22 @@ describe('the fold against the rules read plainly', () => {
 });
 
 describe('three members writing within the same second', () => {
-  const line = (id: string, sender: string, at: number, tags: string[][] = []): VeskMessage => ({ id, sender, content: tags.length ? '' : id, createdAt: 1_700_000_000, cursor: at, direction: 'inbound', prev: [], tags });
+  const line = (id: string, sender: string, at: number, tags: string[][] = []): VeskMessage => ({
+    id,
+    sender,
+    content: tags.length ? '' : id,
+    createdAt: 1_700_000_000,
+    cursor: at,
+    direction: 'inbound',
+    prev: [],
+    tags,
+  });
 
   it('read their lines in one order on every device, whatever order each device got them in', () => {
     const lines = [line('b-2', 'bea', 7), line('a-1', 'ann', 7), line('c-3', 'cy', 8), line('a-0', 'ann', 7)];
-    const orders = [lines, [...lines].reverse(), [lines[2], lines[0], lines[3], lines[1]]].map((seen) => inRoomOrder(seen).map((entry) => entry.id));
+    const orders = [lines, [...lines].reverse(), [lines[2], lines[0], lines[3], lines[1]]].map((seen) =>
+      inRoomOrder(seen).map((entry) => entry.id),
+    );
     expect(orders).toEqual([
       ['a-0', 'a-1', 'b-2', 'c-3'],
       ['a-0', 'a-1', 'b-2', 'c-3'],
@@ -195,7 +238,14 @@ describe('three members writing within the same second', () => {
     ['each reader’s receipt names the newest line they read', [['read', 'bea-line']], [['read', 'ann-line']], 2],
     ['only one has read anything yet', [['read', 'ann-line']], [], 1],
   ])('count a writer’s line as read by every reader whose receipt is on it or a later line: %s', (_case, cyReads, beaReads, count) => {
-    const list = [line('ann-line', 'ann', 1), line('bea-line', 'bea', 2), line('cy-line', 'cy', 3), line('cy-read', 'cy', 4, cyReads), ...(beaReads.length ? [line('bea-read', 'bea', 5, beaReads)] : []), line('ann-read', 'ann', 6, [['read', 'cy-line']])];
+    const list = [
+      line('ann-line', 'ann', 1),
+      line('bea-line', 'bea', 2),
+      line('cy-line', 'cy', 3),
+      line('cy-read', 'cy', 4, cyReads),
+      ...(beaReads.length ? [line('bea-read', 'bea', 5, beaReads)] : []),
+      line('ann-read', 'ann', 6, [['read', 'cy-line']]),
+    ];
     const { messages, readBy } = foldRoomMessages(list);
     const counts = readCounts(messages, readBy);
     expect(counts.get('ann-line')).toBe(count);

@@ -197,7 +197,8 @@ export function foldRoomMessages(list: readonly VeskMessage[]): RoomMessageViews
 // Control messages mostly carry no text at all: trim only what has some.
 const isBlank = (content: string) => content.length === 0 || content.trim() === '';
 
-const byRoomOrder = (a: VeskMessage, b: VeskMessage) => a.cursor - b.cursor || (a.sender < b.sender ? -1 : a.sender > b.sender ? 1 : 0) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+const byRoomOrder = (a: VeskMessage, b: VeskMessage) =>
+  a.cursor - b.cursor || (a.sender < b.sender ? -1 : a.sender > b.sender ? 1 : 0) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
 
 /**
  * One order for a room on every device: the room's own sequence, then the author and the id, so

@@ -84,9 +84,23 @@ function freshId(): string {
     : `${Date.now()}-${Math.random().toString(36).slice(2)}`;
 }
 
-export function enqueueChatOutbox(pubkey: string, gid: string, text: string, imageUrl?: string, envelope?: VeskEnvelope): ChatOutboxEntry | null {
+export function enqueueChatOutbox(
+  pubkey: string,
+  gid: string,
+  text: string,
+  imageUrl?: string,
+  envelope?: VeskEnvelope,
+): ChatOutboxEntry | null {
   if (!pubkey || !gid || (text.trim() === '' && !imageUrl)) return null;
-  const entry: ChatOutboxEntry = { id: freshId(), gid, text, ...(imageUrl ? { imageUrl } : {}), createdAt: Date.now(), attempts: 1, ...(envelope ? { envelope } : {}) };
+  const entry: ChatOutboxEntry = {
+    id: freshId(),
+    gid,
+    text,
+    ...(imageUrl ? { imageUrl } : {}),
+    createdAt: Date.now(),
+    attempts: 1,
+    ...(envelope ? { envelope } : {}),
+  };
   writeChatOutbox(pubkey, gid, [...readChatOutbox(pubkey, gid), entry]);
   return entry;
 }

@@ -39,15 +39,22 @@ describe('room registry', () => {
     ]) {
       registerRoom('me', bad);
     }
-    expect(readRoomRegistry('ME')).toEqual({ g1: { gid: 'g1', name: 'g1', path: '/community', coordinator: { serverPubkey: key, relays: ['wss://r.example'] } } });
+    expect(readRoomRegistry('ME')).toEqual({
+      g1: { gid: 'g1', name: 'g1', path: '/community', coordinator: { serverPubkey: key, relays: ['wss://r.example'] } },
+    });
   });
 
   it('reads a stored path that leaves the app as "/" and drops unusable entries', () => {
     localStorage.setItem(
       'grovana:vesk-rooms:me',
-      JSON.stringify({ a: { name: '', path: '//x', coordinator: { serverPubkey: key, relays: ['wss://r'] } }, b: { coordinator: { serverPubkey: key, relays: [] } } }),
+      JSON.stringify({
+        a: { name: '', path: '//x', coordinator: { serverPubkey: key, relays: ['wss://r'] } },
+        b: { coordinator: { serverPubkey: key, relays: [] } },
+      }),
     );
-    expect(readRoomRegistry('me')).toEqual({ a: { gid: 'a', name: 'a', path: '/', coordinator: { serverPubkey: key, relays: ['wss://r'] } } });
+    expect(readRoomRegistry('me')).toEqual({
+      a: { gid: 'a', name: 'a', path: '/', coordinator: { serverPubkey: key, relays: ['wss://r'] } },
+    });
     localStorage.setItem('grovana:vesk-rooms:me', '[1');
     expect(readRoomRegistry('me')).toEqual({});
   });
@@ -59,7 +66,11 @@ describe('coordinators of crews', () => {
   it.each([
     ['a web link with a key', ['coordinator', 'https://c.example', key], { serverPubkey: key, relays: [CONTEXTVM_PUBLIC_RELAY] }],
     ['a web link without a key', ['coordinator', 'https://c.example'], undefined],
-    ['the default relay without a key', ['coordinator', `${VESK_COORDINATOR.relays[0]}/`], { serverPubkey: VESK_COORDINATOR.pubkey, relays: [`${VESK_COORDINATOR.relays[0]}/`] }],
+    [
+      'the default relay without a key',
+      ['coordinator', `${VESK_COORDINATOR.relays[0]}/`],
+      { serverPubkey: VESK_COORDINATOR.pubkey, relays: [`${VESK_COORDINATOR.relays[0]}/`] },
+    ],
     ['another scheme', ['coordinator', 'nostr:abc', key], undefined],
   ])('reads %s', (_case, tag, expected) => {
     expect(coordinatorFromCrewTags(crewTags(tag))).toEqual(expected);
@@ -67,7 +78,10 @@ describe('coordinators of crews', () => {
 
   it('uses the chosen coordinator for a crew without a tag, else the default one', () => {
     expect(coordinatorFromCrewTags(crewTags())).toEqual({ serverPubkey: VESK_COORDINATOR.pubkey, relays: [...VESK_COORDINATOR.relays] });
-    localStorage.setItem('grovana:coordinator', JSON.stringify({ pubkey: key.toUpperCase(), relays: ['https://no', 'WSS://chosen.example'] }));
+    localStorage.setItem(
+      'grovana:coordinator',
+      JSON.stringify({ pubkey: key.toUpperCase(), relays: ['https://no', 'WSS://chosen.example'] }),
+    );
     expect(storedCoordinator()).toEqual({ serverPubkey: key, relays: ['WSS://chosen.example'] });
     expect(coordinatorFromCrewTags(crewTags())).toEqual({ serverPubkey: key, relays: ['WSS://chosen.example'] });
     localStorage.setItem('grovana:coordinator', JSON.stringify({ pubkey: key, relays: ['https://no'] }));
@@ -80,12 +94,32 @@ describe('crew rooms', () => {
   const member = testKey().pubkey;
   const admin = testKey().pubkey;
   const crewEvent = (tags: string[][] = []) =>
-    signedEvent({ kind: 35006, tags: [['d', ' owls '], ['title', 'Night Owls'], ['t', 'skatecrew'], ['p', member], ['p', member], ['p', admin, '', 'admin'], ...tags] }, founder.secretKey);
+    signedEvent(
+      {
+        kind: 35006,
+        tags: [
+          ['d', ' owls '],
+          ['title', 'Night Owls'],
+          ['t', 'skatecrew'],
+          ['p', member],
+          ['p', member],
+          ['p', admin, '', 'admin'],
+          ...tags,
+        ],
+      },
+      founder.secretKey,
+    );
 
   it('gives founder, members and admins the room, and nobody else', () => {
     const room = crewRoomFromEvent(crewEvent(), member.toUpperCase());
     // The room is the one the crew's page opens: its `d` as written, spaces kept.
-    expect(room).toMatchObject({ gid: `35006:${founder.pubkey}: owls `, identifier: ' owls ', name: 'Night Owls', members: [member, admin], admins: [admin] });
+    expect(room).toMatchObject({
+      gid: `35006:${founder.pubkey}: owls `,
+      identifier: ' owls ',
+      name: 'Night Owls',
+      members: [member, admin],
+      admins: [admin],
+    });
     expect(room?.gid).toBe(crewRoomId(parseCrew(crewEvent())!));
     expect(crewRoomFromEvent(crewEvent(), founder.pubkey)?.gid).toBe(room?.gid);
     expect(crewRoomFromEvent(crewEvent(), testKey().pubkey)).toBeUndefined();
@@ -94,7 +128,13 @@ describe('crew rooms', () => {
 
   it.each([
     ['a name over the title limit', [['title', 'N'.repeat(101)]]],
-    ['a blank title beside a name', [['title', '  '], ['name', 'Night Owls']]],
+    [
+      'a blank title beside a name',
+      [
+        ['title', '  '],
+        ['name', 'Night Owls'],
+      ],
+    ],
   ])('gives no room for a crew its pages cannot read: %s', (_, nameTags) => {
     const event = signedEvent({ kind: 35006, tags: [['d', 'owls'], ...nameTags, ['t', 'skatecrew'], ['p', member]] }, founder.secretKey);
     expect(parseCrew(event)).toBeNull();
@@ -106,7 +146,10 @@ describe('crew rooms', () => {
     const relay = new NRelay1(APP_RELAY_URL);
     const publish = (author: ReturnType<typeof testKey>, identifier: string, created_at: number, tags: string[][] = []) =>
       relay.event(
-        signedEvent({ kind: 35006, created_at, tags: [['d', identifier], ['title', identifier], ['t', 'skatecrew'], ['p', me.pubkey], ...tags] }, author.secretKey),
+        signedEvent(
+          { kind: 35006, created_at, tags: [['d', identifier], ['title', identifier], ['t', 'skatecrew'], ['p', me.pubkey], ...tags] },
+          author.secretKey,
+        ),
       );
     const other = testKey();
     try {

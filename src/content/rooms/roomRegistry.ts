@@ -7,7 +7,12 @@ import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
 import { COORDINATOR_KEY } from '@/storage/messagingStorageKeys';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskSnapshot } from '@/vesk/session/veskSnapshot';
-import { VESK_CREWS_DIRECTORY_KEY_PREFIX, VESK_PENDING_KEY_PREFIX, VESK_ROOMS_KEY_PREFIX, VESK_ROOMS_SET_ASIDE_KEY_PREFIX } from '@/vesk/veskStorageKeys';
+import {
+  VESK_CREWS_DIRECTORY_KEY_PREFIX,
+  VESK_PENDING_KEY_PREFIX,
+  VESK_ROOMS_KEY_PREFIX,
+  VESK_ROOMS_SET_ASIDE_KEY_PREFIX,
+} from '@/vesk/veskStorageKeys';
 import { veskStoreModule } from '@/vesk/veskLibrary';
 import { defaultCoordinator } from '../mls/coordinatorRefs';
 import { coordinatorRelayOf, crewRoomId } from './roomAddresses';
@@ -73,8 +78,9 @@ const isObject = (value: unknown): value is Record<string, unknown> => typeof va
 const validPath = (path: unknown): path is string => typeof path === 'string' && path.startsWith('/') && !path.startsWith('//');
 const relayTexts = (relays: unknown): string[] =>
   Array.isArray(relays) ? [...new Set(relays.filter((relay): relay is string => typeof relay === 'string' && relay.trim() !== ''))] : [];
-const managerKeys = (keys: readonly unknown[]): string[] =>
-  [...new Set(keys.filter((key): key is string => typeof key === 'string' && HEX_KEY.test(key)).map((key) => key.toLowerCase()))];
+const managerKeys = (keys: readonly unknown[]): string[] => [
+  ...new Set(keys.filter((key): key is string => typeof key === 'string' && HEX_KEY.test(key)).map((key) => key.toLowerCase())),
+];
 const registryKey = (pubkey: string) => `${VESK_ROOMS_KEY_PREFIX}${pubkey.toLowerCase()}`;
 
 /** The user's rooms by id; entries that cannot be used are left out. */
@@ -99,7 +105,10 @@ export function readRoomRegistry(pubkey: string): Record<string, RoomRegistryEnt
 }
 
 /** Adds or updates a room; storage is written only when the entry changed. */
-export function registerRoom(pubkey: string, entry: { gid: string; name?: string; path: string; coordinator: CoordinatorRef; managers?: readonly string[] }): void {
+export function registerRoom(
+  pubkey: string,
+  entry: { gid: string; name?: string; path: string; coordinator: CoordinatorRef; managers?: readonly string[] },
+): void {
   const { gid, path, coordinator } = entry;
   if (!pubkey || !gid || !HEX_KEY.test(coordinator?.serverPubkey ?? '') || !Array.isArray(coordinator.relays) || !validPath(path)) return;
   const relays = relayTexts(coordinator.relays);
@@ -132,7 +141,9 @@ export function registerRoom(pubkey: string, entry: { gid: string; name?: string
 export function storedCoordinator(): CoordinatorRef | undefined {
   const stored = readJson(COORDINATOR_KEY);
   if (!isObject(stored) || typeof stored.pubkey !== 'string' || !HEX_KEY.test(stored.pubkey)) return undefined;
-  const relays = (Array.isArray(stored.relays) ? stored.relays : []).filter((relay): relay is string => typeof relay === 'string' && /^wss?:\/\//i.test(relay));
+  const relays = (Array.isArray(stored.relays) ? stored.relays : []).filter(
+    (relay): relay is string => typeof relay === 'string' && /^wss?:\/\//i.test(relay),
+  );
   return relays.length > 0 ? { serverPubkey: stored.pubkey.toLowerCase(), relays } : undefined;
 }
 
@@ -178,7 +189,10 @@ const directoryKey = (pubkey: string) => `${VESK_CREWS_DIRECTORY_KEY_PREFIX}${pu
 function cachedDirectory(pubkey: string): { at?: number; crews?: CrewRoomEntry[] } {
   const stored = readJson(directoryKey(pubkey));
   if (!isObject(stored)) return {};
-  return { at: typeof stored.at === 'number' ? stored.at : undefined, crews: Array.isArray(stored.crews) ? (stored.crews as CrewRoomEntry[]) : undefined };
+  return {
+    at: typeof stored.at === 'number' ? stored.at : undefined,
+    crews: Array.isArray(stored.crews) ? (stored.crews as CrewRoomEntry[]) : undefined,
+  };
 }
 
 /** The user's crews that have a coordinator, from the app relay, cached for a minute; the old cache when the relay fails. */
@@ -240,7 +254,11 @@ function preview(messages: VeskSnapshot['groups'][number]['messages']): RoomSumm
   for (let index = messages.length - 1; index >= 0; index--) {
     const message = messages[index];
     if (message.content.trim() === '' && !message.imageUrl) continue;
-    return { content: message.content.trim() === '' ? '📷' : message.content, createdAt: message.createdAt, pubkey: message.sender.toLowerCase() };
+    return {
+      content: message.content.trim() === '' ? '📷' : message.content,
+      createdAt: message.createdAt,
+      pubkey: message.sender.toLowerCase(),
+    };
   }
   return undefined;
 }

@@ -23,7 +23,12 @@ beforeAll(async () => {
   world = await coordinatorWorld();
   appRelay = new NRelay1(APP_RELAY_URL);
   // Nobody answers these requests: the crew passes run beside a community room that never opens.
-  community = { ...COMMUNITY_ROOM, gid: `community-${crypto.randomUUID()}`, admins: [testAccount().pubkey], coordinator: { url: world.coordinator.ref.relays[0], pubkey: world.coordinator.pubkey } };
+  community = {
+    ...COMMUNITY_ROOM,
+    gid: `community-${crypto.randomUUID()}`,
+    admins: [testAccount().pubkey],
+    coordinator: { url: world.coordinator.ref.relays[0], pubkey: world.coordinator.pubkey },
+  };
 });
 afterAll(async () => {
   await appRelay.close();
@@ -33,17 +38,30 @@ beforeEach(() => localStorage.clear());
 
 const pass = (account: Account) => syncRooms({ pubkey: account.pubkey, signer: account.signer, community });
 
-async function publishCrew(founder: Account, members: string[], { identifier = `crew-${crypto.randomUUID().slice(0, 8)}`, at = Math.floor(Date.now() / 1000) } = {}): Promise<string> {
+async function publishCrew(
+  founder: Account,
+  members: string[],
+  { identifier = `crew-${crypto.randomUUID().slice(0, 8)}`, at = Math.floor(Date.now() / 1000) } = {},
+): Promise<string> {
   const coordinatorTag = ['coordinator', world.coordinator.ref.relays[0], world.coordinator.pubkey];
   await appRelay.event(
-    signedEvent({ kind: 35006, created_at: at, tags: [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], coordinatorTag, ...members.map((key) => ['p', key])] }, founder.secretKey),
+    signedEvent(
+      {
+        kind: 35006,
+        created_at: at,
+        tags: [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], coordinatorTag, ...members.map((key) => ['p', key])],
+      },
+      founder.secretKey,
+    ),
   );
   return `35006:${founder.pubkey}:${identifier}`;
 }
 
 /** The user's own room store, opened as a session of its own device. */
-const roomSession = (account: Account) => world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(account.pubkey) });
-const requestsOf = (gid: string, pubkey: string) => (world.coordinator.joinRequests.get(gid) ?? []).filter((request) => request.pk === pubkey);
+const roomSession = (account: Account) =>
+  world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(account.pubkey) });
+const requestsOf = (gid: string, pubkey: string) =>
+  (world.coordinator.joinRequests.get(gid) ?? []).filter((request) => request.pk === pubkey);
 /** Lets the minute between two automatic join requests pass. */
 const aMinuteLater = (account: Account, gid: string) => localStorage.removeItem(`grovana:vesk-crew-requested:${account.pubkey}:${gid}`);
 
@@ -90,7 +108,10 @@ describe('crew room provisioning', () => {
       expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: '📷', pubkey: founder.pubkey } });
     }
     // The early member reads it once; the late one, who asked after it was written, never.
-    for (const [member, times] of [[early, 1], [late, 0]] as const) {
+    for (const [member, times] of [
+      [early, 1],
+      [late, 0],
+    ] as const) {
       const seen = await roomSession(member);
       expect(seen.messages(gid).filter((message) => message.content === 'first session tonight')).toHaveLength(times);
       await seen.disconnect();
@@ -98,7 +119,13 @@ describe('crew room provisioning', () => {
     // Once, not again: the founder's room is the one it made.
     await pass(founder);
     const check = await roomSession(founder);
-    expect(check.listGroups().find((group) => group.gid === gid)?.members.map((member) => member.pubkey).sort()).toEqual([founder.pubkey, early.pubkey, late.pubkey].sort());
+    expect(
+      check
+        .listGroups()
+        .find((group) => group.gid === gid)
+        ?.members.map((member) => member.pubkey)
+        .sort(),
+    ).toEqual([founder.pubkey, early.pubkey, late.pubkey].sort());
     await check.disconnect();
   });
 
@@ -113,7 +140,12 @@ describe('crew room provisioning', () => {
     await pass(founder);
     const first = await roomSession(founder);
     // Nobody is counted in who could not take the Welcome.
-    expect(first.listGroups().find((group) => group.gid === gid)?.members.map((m) => m.pubkey)).toEqual([founder.pubkey]);
+    expect(
+      first
+        .listGroups()
+        .find((group) => group.gid === gid)
+        ?.members.map((m) => m.pubkey),
+    ).toEqual([founder.pubkey]);
     await first.send(gid, 'who is in');
     await first.disconnect();
 
@@ -146,14 +178,24 @@ describe('crew room provisioning', () => {
     await second.acceptWelcome(welcome);
     await pass(founder);
     const before = await roomSession(founder);
-    expect(before.listGroups().find((group) => group.gid === gid)?.members.map((entry) => entry.pubkey)).toEqual([founder.pubkey, member.pubkey, member.pubkey]);
+    expect(
+      before
+        .listGroups()
+        .find((group) => group.gid === gid)
+        ?.members.map((entry) => entry.pubkey),
+    ).toEqual([founder.pubkey, member.pubkey, member.pubkey]);
     await before.disconnect();
 
     await publishCrew(founder, [], { identifier: gid.split(':')[2], at: Math.floor(Date.now() / 1000) + 1 });
     localStorage.removeItem(`grovana:vesk-crews-directory:${founder.pubkey}`);
     await pass(founder);
     const room = await roomSession(founder);
-    expect(room.listGroups().find((group) => group.gid === gid)?.members.map((entry) => entry.pubkey)).toEqual([founder.pubkey]);
+    expect(
+      room
+        .listGroups()
+        .find((group) => group.gid === gid)
+        ?.members.map((entry) => entry.pubkey),
+    ).toEqual([founder.pubkey]);
     await room.send(gid, 'crew only from here');
     await room.disconnect();
 
@@ -180,7 +222,12 @@ describe('crew room provisioning', () => {
     expect(requestsOf(gid, member.pubkey)).toHaveLength(2);
     await pass(founder);
     const real = await roomSession(founder);
-    expect(real.listGroups().find((group) => group.gid === gid)?.members.map((m) => m.pubkey)).toEqual([founder.pubkey, member.pubkey]);
+    expect(
+      real
+        .listGroups()
+        .find((group) => group.gid === gid)
+        ?.members.map((m) => m.pubkey),
+    ).toEqual([founder.pubkey, member.pubkey]);
     await real.send(gid, 'the real room');
     await real.disconnect();
     expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'the real room', pubkey: founder.pubkey } });
@@ -192,7 +239,20 @@ describe('crew room provisioning', () => {
     const gid = `35006:${founder.pubkey}:${identifier}`;
     const coordinatorTag = ['coordinator', world.coordinator.ref.relays[0], world.coordinator.pubkey];
     await appRelay.event(
-      signedEvent({ kind: 35006, tags: [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], coordinatorTag, ['p', admin.pubkey, '', 'admin'], ['p', member.pubkey]] }, founder.secretKey),
+      signedEvent(
+        {
+          kind: 35006,
+          tags: [
+            ['d', identifier],
+            ['title', 'Night Owls'],
+            ['t', 'skatecrew'],
+            coordinatorTag,
+            ['p', admin.pubkey, '', 'admin'],
+            ['p', member.pubkey],
+          ],
+        },
+        founder.secretKey,
+      ),
     );
     for (const account of [member, admin, founder, member, admin]) await pass(account);
 
@@ -217,34 +277,38 @@ describe('crew room provisioning', () => {
   it.each([
     ['a member’s room against a stranger’s group whose first leaf names the founder', 'member', 'posing'],
     ['the founder’s own room against a stranger’s group holding the founder’s offered package', 'founder', 'founder package'],
-  ] as const)('keeps %s', async (_, victimRole, trick) => {
-    const [founder, member] = [testAccount(), testAccount()];
-    const gid = await publishCrew(founder, [member.pubkey]);
-    await pass(member);
-    await pass(founder);
-    await pass(member);
-    const victim = victimRole === 'member' ? member : founder;
+  ] as const)(
+    'keeps %s',
+    async (_, victimRole, trick) => {
+      const [founder, member] = [testAccount(), testAccount()];
+      const gid = await publishCrew(founder, [member.pubkey]);
+      await pass(member);
+      await pass(founder);
+      await pass(member);
+      const victim = victimRole === 'member' ? member : founder;
 
-    // The stranger takes the package the victim's room store offers for the community room (its
-    // request is public), and adds it to a group of its own under the crew room's id.
-    const stranger = await world.stranger(trick === 'posing' ? { posingAs: founder.pubkey } : {});
-    const [offer] = (await stranger.fetchJoinRequests(community.gid)).filter((request) => request.pk === victim.pubkey);
-    await stranger.createGroup({ groupId: gid, name: 'Night Owls' });
-    await stranger.addMemberByIdentifier(gid, offer.kp_ref);
-    await pass(victim);
+      // The stranger takes the package the victim's room store offers for the community room (its
+      // request is public), and adds it to a group of its own under the crew room's id.
+      const stranger = await world.stranger(trick === 'posing' ? { posingAs: founder.pubkey } : {});
+      const [offer] = (await stranger.fetchJoinRequests(community.gid)).filter((request) => request.pk === victim.pubkey);
+      await stranger.createGroup({ groupId: gid, name: 'Night Owls' });
+      await stranger.addMemberByIdentifier(gid, offer.kp_ref);
+      await pass(victim);
 
-    // The room goes on as it was, both ways, and the stranger reads none of it.
-    const say = async (account: Account, text: string) => {
-      const session = await roomSession(account);
-      await session.send(gid, text);
-      await session.disconnect();
-    };
-    await say(founder, 'still the real room');
-    expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'still the real room', pubkey: founder.pubkey } });
-    await say(member, 'loud and clear');
-    expect((await pass(founder))[0]).toMatchObject({ gid, lastMessage: { content: 'loud and clear', pubkey: member.pubkey } });
-    expect(await stranger.fetch(gid)).toEqual([]);
-  }, 60_000);
+      // The room goes on as it was, both ways, and the stranger reads none of it.
+      const say = async (account: Account, text: string) => {
+        const session = await roomSession(account);
+        await session.send(gid, text);
+        await session.disconnect();
+      };
+      await say(founder, 'still the real room');
+      expect((await pass(member))[0]).toMatchObject({ gid, lastMessage: { content: 'still the real room', pubkey: founder.pubkey } });
+      await say(member, 'loud and clear');
+      expect((await pass(founder))[0]).toMatchObject({ gid, lastMessage: { content: 'loud and clear', pubkey: member.pubkey } });
+      expect(await stranger.fetch(gid)).toEqual([]);
+    },
+    60_000,
+  );
 
   it('answers at once when the same key reopens its room session pass after pass', async () => {
     const founder = testAccount();
@@ -259,7 +323,8 @@ describe('crew room provisioning', () => {
   it('passes over quiet rooms with one session and one request for all of them', async () => {
     const founder = testAccount();
     const gids = [await publishCrew(founder, []), await publishCrew(founder, []), await publishCrew(founder, [])];
-    const quiet = () => syncRooms({ pubkey: founder.pubkey, signer: founder.signer, community: { ...community, coordinator: { url: '', pubkey: '' } } });
+    const quiet = () =>
+      syncRooms({ pubkey: founder.pubkey, signer: founder.signer, community: { ...community, coordinator: { url: '', pubkey: '' } } });
     expect((await quiet()).map((summary) => summary.gid).sort()).toEqual([...gids].sort());
     const opens = vi.spyOn(VeskSession, 'open');
     const fetchesBefore = world.coordinator.fetchCalls;
@@ -324,7 +389,11 @@ describe('the community room', () => {
 
   it('is joined through a request an admin answers, and needs no session once stored', async () => {
     const [user, admin] = [testAccount(), testAccount()];
-    const room = { ...COMMUNITY_ROOM, gid: `grovana:community-${bytesToHex(crypto.getRandomValues(new Uint8Array(4)))}`, admins: [admin.pubkey] };
+    const room = {
+      ...COMMUNITY_ROOM,
+      gid: `grovana:community-${bytesToHex(crypto.getRandomValues(new Uint8Array(4)))}`,
+      admins: [admin.pubkey],
+    };
     expect(room.coordinator.pubkey).toBe(local.pubkey);
     const adminSession = await VeskSession.open({ coordinator: local.ref, pubkey: admin.pubkey, signer: admin.signer });
     try {
@@ -349,6 +418,13 @@ describe('the community room', () => {
       opens.mockRestore();
     }
     const summaries = await syncRooms({ pubkey: user.pubkey, signer: user.signer, community: room });
-    expect(summaries).toEqual([{ gid: room.gid, name: 'Grovana Community', path: '/community', lastMessage: expect.objectContaining({ content: 'welcome, skaters' }) }]);
+    expect(summaries).toEqual([
+      {
+        gid: room.gid,
+        name: 'Grovana Community',
+        path: '/community',
+        lastMessage: expect.objectContaining({ content: 'welcome, skaters' }),
+      },
+    ]);
   });
 });

@@ -45,7 +45,13 @@ async function openRoomSession(pubkey: string, signer: NostrSigner, coordinator:
 }
 
 /** Runs one pass's work on a session that is always disconnected afterwards. */
-async function withRoomSession(pubkey: string, signer: NostrSigner, coordinator: CoordinatorRef, failure: string, task: (session: VeskSession) => Promise<void>) {
+async function withRoomSession(
+  pubkey: string,
+  signer: NostrSigner,
+  coordinator: CoordinatorRef,
+  failure: string,
+  task: (session: VeskSession) => Promise<void>,
+) {
   let session: VeskSession | undefined;
   try {
     session = await openRoomSession(pubkey, signer, coordinator);
@@ -186,7 +192,13 @@ async function crewWork(me: string): Promise<Map<string, CoordinatorWork>> {
   for (const crew of await fetchCrewDirectory(me)) {
     const coordinator = crew.coordinator;
     if (!coordinator) continue;
-    registerRoom(me, { gid: crew.gid, name: crew.name, path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`, coordinator, managers: [crew.founder, ...crew.admins] });
+    registerRoom(me, {
+      gid: crew.gid,
+      name: crew.name,
+      path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`,
+      coordinator,
+      managers: [crew.founder, ...crew.admins],
+    });
     const text = coordinatorText(coordinator);
     const held = byCoordinator.get(text) ?? { coordinator, crews: [] };
     held.crews.push(crew);
@@ -230,7 +242,15 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
   await withRoomSession(me, signer, coordinator, 'community setup failed', async (session) => {
     const entitledOf = (joined: string) => (joined === gid ? room.admins.map((key) => key.toLowerCase()) : undefined);
     const joined = (await acceptRoomWelcomes(session, me, entitledOf, room.name).catch(() => [])).some((group) => group.gid === gid);
-    if (!joined && !roomGroup(session, me, gid, room.admins.map((key) => key.toLowerCase()))) {
+    if (
+      !joined &&
+      !roomGroup(
+        session,
+        me,
+        gid,
+        room.admins.map((key) => key.toLowerCase()),
+      )
+    ) {
       if (!dueForRequest(readTime(requestedKey))) return;
       await session.requestJoinFresh(gid);
       markRoomPending(me, gid);
@@ -248,7 +268,15 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
  * One background pass over the user's rooms: the community room, then each coordinator in turn
  * with one session for its crews' provisioning and its rooms' new messages; the summaries.
  */
-export async function syncRooms({ pubkey, signer, community }: { pubkey: string; signer: NostrSigner; community?: CommunityRoomConfig }): Promise<RoomSummary[]> {
+export async function syncRooms({
+  pubkey,
+  signer,
+  community,
+}: {
+  pubkey: string;
+  signer: NostrSigner;
+  community?: CommunityRoomConfig;
+}): Promise<RoomSummary[]> {
   const me = pubkey.toLowerCase();
   if (!me || isRoomSyncPaused(me)) return [];
   await joinCommunityRoom(me, signer, community);
@@ -268,7 +296,9 @@ export async function syncRooms({ pubkey, signer, community }: { pubkey: string;
     await withRoomSession(me, signer, coordinator, 'session failed', async (session) => {
       await provisionCrews(session, me, crews).catch((error: unknown) => console.warn(`${LOG} crew provisioning session failed`, error));
       const setAside = setAsideRooms(me);
-      const rooms = session.listGroups().filter(({ gid }) => registry[gid] && !setAside.has(gid) && coordinatorText(registry[gid].coordinator) === text);
+      const rooms = session
+        .listGroups()
+        .filter(({ gid }) => registry[gid] && !setAside.has(gid) && coordinatorText(registry[gid].coordinator) === text);
       await fetchMovedGroups(session, rooms, (gid, error) => console.warn(`${LOG} fetch failed for ${gid}`, error));
     });
   }

@@ -38,7 +38,11 @@ beforeAll(async () => {
   server = createServer((req, res) => {
     const found = req.url === '/pay.example/.well-known/lnurlp/user';
     res.writeHead(found ? 200 : 404, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
-    res.end(found ? JSON.stringify({ tag: 'payRequest', allowsNostr: true, nostrPubkey: ZAPPER.pubkey, callback: 'https://pay.example/cb' }) : '{}');
+    res.end(
+      found
+        ? JSON.stringify({ tag: 'payRequest', allowsNostr: true, nostrPubkey: ZAPPER.pubkey, callback: 'https://pay.example/cb' })
+        : '{}',
+    );
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -56,10 +60,20 @@ describe('useActivityNotifications', () => {
   it('lists activity aimed at the user, counts only zaps signed by the user’s zapper, and primes the seen marks silently', async () => {
     const p = ['p', USER.pubkey];
     const zap = (author: typeof ZAPPER, sats: number, created_at: number) =>
-      signedEvent({ kind: 9735, tags: [p, ['description', JSON.stringify({ pubkey: FAN.pubkey, tags: [['amount', String(sats * 1000)]] })]], created_at }, author.secretKey);
+      signedEvent(
+        {
+          kind: 9735,
+          tags: [p, ['description', JSON.stringify({ pubkey: FAN.pubkey, tags: [['amount', String(sats * 1000)]] })]],
+          created_at,
+        },
+        author.secretKey,
+      );
     seedRelay(
       relay,
-      signedEvent({ kind: 0, content: JSON.stringify({ name: 'user', lud16: 'user@pay.example' }), created_at: nowS() - 1000 }, USER.secretKey),
+      signedEvent(
+        { kind: 0, content: JSON.stringify({ name: 'user', lud16: 'user@pay.example' }), created_at: nowS() - 1000 },
+        USER.secretKey,
+      ),
       muteListEvent(USER, [MUTED.pubkey]),
       signedEvent({ kind: 7, tags: [p], content: '🔥', created_at: nowS() - 50 }, FAN.secretKey),
       signedEvent({ kind: 7, tags: [p], content: '+', created_at: nowS() - 40 }, USER.secretKey),
@@ -67,8 +81,18 @@ describe('useActivityNotifications', () => {
       zap(ZAPPER, 2100, nowS() - 20),
       zap(FORGER, 1_000_000, nowS() - 10),
     );
-    const { result, queryClient, unmount } = await renderContentHook(() => useActivityNotifications(), { relays: [relay.url], viewer: USER });
-    await waitFor(() => expect(result.current.notifications.map((item) => describeActivity(item, 'en-US'))).toEqual(['zapped you 2,100 sats', 'reacted 🔥']), { timeout: 15_000 });
+    const { result, queryClient, unmount } = await renderContentHook(() => useActivityNotifications(), {
+      relays: [relay.url],
+      viewer: USER,
+    });
+    await waitFor(
+      () =>
+        expect(result.current.notifications.map((item) => describeActivity(item, 'en-US'))).toEqual([
+          'zapped you 2,100 sats',
+          'reacted 🔥',
+        ]),
+      { timeout: 15_000 },
+    );
 
     // The first look takes the old items in without announcing them; a later item is new.
     const items = () => result.current.notifications.map((item) => ({ key: `activity:${item.id}` }));
@@ -90,7 +114,12 @@ describe('user status', () => {
   it('sets a status at a spot, shows it on the badge query and in the spot’s list, and clears it', async () => {
     const spot = { pubkey: FAN.pubkey, identifier: 'bowl' };
     const { result, unmount } = await renderContentHook(
-      () => ({ set: useSetStatus(), clear: useClearUserStatus(), mine: useUserStatus(USER.pubkey), spot: useWhosSkating(spot.pubkey, spot.identifier) }),
+      () => ({
+        set: useSetStatus(),
+        clear: useClearUserStatus(),
+        mine: useUserStatus(USER.pubkey),
+        spot: useWhosSkating(spot.pubkey, spot.identifier),
+      }),
       { relays: [relay.url], viewer: USER, withLanguage: true },
     );
     await act(() => result.current.set.mutateAsync({ statusId: 'skating', linkedSpot: spot, expirationMinutes: 60 }));
@@ -109,19 +138,47 @@ describe('user status', () => {
     const coord = `30818:${FAN.pubkey}:park`;
     seedRelay(
       relay,
-      signedEvent({ kind: 30315, content: '🎬 Filming', tags: [['d', 'general'], ['a', coord], ['expiration', String(nowS() + 2)]], created_at: nowS() - 10 }, rider.secretKey),
-      signedEvent({ kind: 30315, content: '😎 Chilling', tags: [['d', 'general'], ['a', coord]], created_at: nowS() - 5 * 3600 }, old.secretKey),
+      signedEvent(
+        {
+          kind: 30315,
+          content: '🎬 Filming',
+          tags: [
+            ['d', 'general'],
+            ['a', coord],
+            ['expiration', String(nowS() + 2)],
+          ],
+          created_at: nowS() - 10,
+        },
+        rider.secretKey,
+      ),
+      signedEvent(
+        {
+          kind: 30315,
+          content: '😎 Chilling',
+          tags: [
+            ['d', 'general'],
+            ['a', coord],
+          ],
+          created_at: nowS() - 5 * 3600,
+        },
+        old.secretKey,
+      ),
     );
-    const { result, unmount } = await renderContentHook(() => ({ status: useUserStatus(rider.pubkey), old: useUserStatus(old.pubkey), spot: useWhosSkating(FAN.pubkey, 'park') }), {
-      relays: [relay.url],
-    });
+    const { result, unmount } = await renderContentHook(
+      () => ({ status: useUserStatus(rider.pubkey), old: useUserStatus(old.pubkey), spot: useWhosSkating(FAN.pubkey, 'park') }),
+      {
+        relays: [relay.url],
+      },
+    );
     await waitFor(() => expect(result.current.status.data?.statusId).toBe('filming'));
     await waitFor(() => expect(result.current.spot.data?.map((status) => status.pubkey)).toEqual([rider.pubkey]));
     await waitFor(() => expect(result.current.old.data?.statusId).toBe('chilling'));
     // Past the filming status's expiry.
     moveClockAhead(3);
     unmount();
-    const again = await renderContentHook(() => ({ status: useUserStatus(rider.pubkey), spot: useWhosSkating(FAN.pubkey, 'park') }), { relays: [relay.url] });
+    const again = await renderContentHook(() => ({ status: useUserStatus(rider.pubkey), spot: useWhosSkating(FAN.pubkey, 'park') }), {
+      relays: [relay.url],
+    });
     await waitFor(() => expect(again.result.current.status.isFetched).toBe(true));
     expect(again.result.current.status.data).toBeNull();
     await waitFor(() => expect(again.result.current.spot.data).toEqual([]));

@@ -5,7 +5,12 @@ import { craftEvent } from '@test/contentFixtures';
 import { renderContentHook, seedRelay } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { collectiveCoordinate } from '@/domain/social/joinRequests';
-import { useApproveCollectiveJoinRequest, useCollectiveJoinRequests, useMyCollectiveJoinRequest, useRequestToJoinCollective } from './useJoinRequests';
+import {
+  useApproveCollectiveJoinRequest,
+  useCollectiveJoinRequests,
+  useMyCollectiveJoinRequest,
+  useRequestToJoinCollective,
+} from './useJoinRequests';
 
 vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: [] }));
 
@@ -38,8 +43,15 @@ describe('collective join requests', () => {
     await waitFor(() => expect(other.result.current.mine.data).toBe(false));
     other.unmount();
 
-    const owner = await as(OWNER, () => ({ incoming: useCollectiveJoinRequests(OWNER.pubkey), approve: useApproveCollectiveJoinRequest() }));
-    await waitFor(() => expect(owner.result.current.incoming.data?.map((request) => [request.requester, request.collectiveName, request.note])).toEqual([[RIDER.pubkey, 'Bowl Academy', 'teach me']]));
+    const owner = await as(OWNER, () => ({
+      incoming: useCollectiveJoinRequests(OWNER.pubkey),
+      approve: useApproveCollectiveJoinRequest(),
+    }));
+    await waitFor(() =>
+      expect(owner.result.current.incoming.data?.map((request) => [request.requester, request.collectiveName, request.note])).toEqual([
+        [RIDER.pubkey, 'Bowl Academy', 'teach me'],
+      ]),
+    );
     const [request] = owner.result.current.incoming.data!;
     await act(() => owner.result.current.approve.mutateAsync({ request, profile }));
     owner.unmount();

@@ -60,7 +60,10 @@ const members = () => currentCrew().members;
 
 describe('invites between two accounts', () => {
   it('invite, accept, label and confirmation; a stranger’s invite is ignored', async () => {
-    seedRelay(relay, signedEvent({ ...crewInviteTemplate({ ...crew, name: 'Totally Bowl Rats' }, RIDER.pubkey, 'admin', 'join us') }, STRANGER.secretKey));
+    seedRelay(
+      relay,
+      signedEvent({ ...crewInviteTemplate({ ...crew, name: 'Totally Bowl Rats' }, RIDER.pubkey, 'admin', 'join us') }, STRANGER.secretKey),
+    );
 
     const founder = await as(FOUNDER, () => useInviteToCrew());
     await act(() => founder.result.current.mutateAsync({ crew, invitee: RIDER.pubkey, note: 'come skate', isFounder: true }));
@@ -80,7 +83,12 @@ describe('invites between two accounts', () => {
     expect(rider.result.current.members.data?.find((entry) => entry.pubkey === RIDER.pubkey)?.status).toBe('pending');
 
     await act(() => rider.result.current.accept.mutateAsync({ invite, visibility: 'crew' }));
-    await waitFor(() => expect(rider.result.current.members.data?.find((entry) => entry.pubkey === RIDER.pubkey)).toMatchObject({ status: 'confirmed', visibility: 'crew' }));
+    await waitFor(() =>
+      expect(rider.result.current.members.data?.find((entry) => entry.pubkey === RIDER.pubkey)).toMatchObject({
+        status: 'confirmed',
+        visibility: 'crew',
+      }),
+    );
     await waitFor(() => expect(rider.result.current.inbox.listedCrews).toEqual([]));
     await waitFor(() => expect(rider.result.current.inbox.invites).toEqual([]));
     const label = relay.events().find((event) => event.kind === 1985 && event.pubkey === RIDER.pubkey);
@@ -90,9 +98,21 @@ describe('invites between two accounts', () => {
 
   it('refuses inviting oneself and accepting an invite with a broken crew reference', async () => {
     const founder = await as(FOUNDER, () => ({ invite: useInviteToCrew(), accept: useAcceptCrewInvite() }));
-    await expect(founder.result.current.invite.mutateAsync({ crew, invitee: FOUNDER.pubkey.toUpperCase() })).rejects.toThrow("You can't invite yourself.");
+    await expect(founder.result.current.invite.mutateAsync({ crew, invitee: FOUNDER.pubkey.toUpperCase() })).rejects.toThrow(
+      "You can't invite yourself.",
+    );
     const before = relay.events().length;
-    const broken = { id: 'x', inviter: FOUNDER.pubkey, invitee: FOUNDER.pubkey, crewCoord: '35006:nothex:rats', crewName: 'x', role: 'member', note: '', createdAt: 0, event: crewSource } as const;
+    const broken = {
+      id: 'x',
+      inviter: FOUNDER.pubkey,
+      invitee: FOUNDER.pubkey,
+      crewCoord: '35006:nothex:rats',
+      crewName: 'x',
+      role: 'member',
+      note: '',
+      createdAt: 0,
+      event: crewSource,
+    } as const;
     await expect(founder.result.current.accept.mutateAsync({ invite: broken })).rejects.toThrow('Invalid crew reference.');
     expect(relay.events()).toHaveLength(before);
     founder.unmount();
@@ -131,16 +151,22 @@ describe('join requests between two accounts', () => {
     await act(() => admin.result.current.mutateAsync({ request, crew: currentCrew(), note: 'solid skater' }));
     admin.unmount();
     const plain = await as(MEMBER, () => useEndorseJoinRequest());
-    await expect(plain.result.current.mutateAsync({ request, crew: currentCrew() })).rejects.toThrow('Only a crew admin can endorse a request.');
+    await expect(plain.result.current.mutateAsync({ request, crew: currentCrew() })).rejects.toThrow(
+      'Only a crew admin can endorse a request.',
+    );
     plain.unmount();
 
     const notFounder = await as(ADMIN, () => useApproveCrewJoinRequest());
-    await expect(notFounder.result.current.mutateAsync({ request, crew: currentCrew() })).rejects.toThrow('Only the crew founder can add members.');
+    await expect(notFounder.result.current.mutateAsync({ request, crew: currentCrew() })).rejects.toThrow(
+      'Only the crew founder can add members.',
+    );
     notFounder.unmount();
 
     const founder = await as(FOUNDER, () => ({ inbox: useCrewInbox(), approve: useApproveCrewJoinRequest() }));
     await waitFor(() => expect(founder.result.current.inbox.joinRequests).toHaveLength(1));
-    await waitFor(() => expect(founder.result.current.inbox.joinRequests[0].endorsements.map((entry) => entry.note)).toEqual(['solid skater']));
+    await waitFor(() =>
+      expect(founder.result.current.inbox.joinRequests[0].endorsements.map((entry) => entry.note)).toEqual(['solid skater']),
+    );
     const [entry] = founder.result.current.inbox.joinRequests;
     await act(() => founder.result.current.approve.mutateAsync({ request: entry.request, crew: entry.crew }));
     await waitFor(() => expect(founder.result.current.inbox.joinRequests).toEqual([]));
@@ -151,8 +177,17 @@ describe('join requests between two accounts', () => {
       confirm: useConfirmMembership(),
       members: useCollectiveMembers({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'rats', claimedMembers: members() }),
     }));
-    await act(() => confirmed.result.current.confirm.mutateAsync({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'rats', collectiveName: 'Bowl Rats' }));
-    await waitFor(() => expect(confirmed.result.current.members.data?.find((member) => member.pubkey === NEWCOMER.pubkey)?.status).toBe('confirmed'));
+    await act(() =>
+      confirmed.result.current.confirm.mutateAsync({
+        kind: 35006,
+        founderPubkey: FOUNDER.pubkey,
+        identifier: 'rats',
+        collectiveName: 'Bowl Rats',
+      }),
+    );
+    await waitFor(() =>
+      expect(confirmed.result.current.members.data?.find((member) => member.pubkey === NEWCOMER.pubkey)?.status).toBe('confirmed'),
+    );
     confirmed.unmount();
   });
 });
@@ -171,7 +206,9 @@ describe('an open bell', () => {
 
       // Accepted on the invitee's phone, whose dismissal never reached the relays: the membership answers it.
       const phone = await as(invitee, () => useConfirmMembership());
-      await act(() => phone.result.current.mutateAsync({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'rats', collectiveName: 'Bowl Rats' }));
+      await act(() =>
+        phone.result.current.mutateAsync({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'rats', collectiveName: 'Bowl Rats' }),
+      );
       phone.unmount();
       await waitFor(() => expect(bell.result.current.invites).toEqual([]), { timeout: 15_000 });
       expect(bell.result.current.listedCrews).toEqual([]);
@@ -190,7 +227,9 @@ describe('an open bell', () => {
       const founder = await as(FOUNDER, () => useApproveCrewJoinRequest());
       await act(() => founder.result.current.mutateAsync({ request: parseCrewJoinRequest(sent)!, crew: currentCrew() }));
       founder.unmount();
-      await waitFor(() => expect(ask.result.current.inbox.listedCrews.map((entry) => entry.name)).toEqual(['Bowl Rats']), { timeout: 15_000 });
+      await waitFor(() => expect(ask.result.current.inbox.listedCrews.map((entry) => entry.name)).toEqual(['Bowl Rats']), {
+        timeout: 15_000,
+      });
     } finally {
       ask.unmount();
     }
@@ -228,10 +267,13 @@ describe('dismissals across devices', () => {
   it('with a signer that asks for every action, a dismissal stays on this device and nothing is published', async () => {
     const amber = testKey();
     await persistLogins(LOGIN_STORAGE_KEY, [new NostrLogin('x-amber', amber.pubkey, { method: 'nip55' } as never)]);
-    const { result, unmount } = await renderContentHook(() => ({ user: useCurrentUser().user, dismiss: useDismissCrewNotification(), dismissed: useDismissedCrewNotifications() }), {
-      relays: [relay.url],
-      withLanguage: true,
-    });
+    const { result, unmount } = await renderContentHook(
+      () => ({ user: useCurrentUser().user, dismiss: useDismissCrewNotification(), dismissed: useDismissedCrewNotifications() }),
+      {
+        relays: [relay.url],
+        withLanguage: true,
+      },
+    );
     await waitFor(() => expect(result.current.user?.method).toBe('x-amber'));
     await act(() => result.current.dismiss.mutateAsync('a'.repeat(64)));
     await waitFor(() => expect(result.current.dismissed.data?.has('a'.repeat(64))).toBe(true));

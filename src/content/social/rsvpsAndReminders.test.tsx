@@ -54,7 +54,9 @@ describe('RSVP counts', () => {
     // A separate second answer (no known identifier), a second later: the newer one counts.
     moveClockAhead();
     await act(() => b.result.current.rsvp.mutateAsync({ event, status: 'declined' }));
-    await waitFor(() => expect(b.result.current.summary).toMatchObject({ going: [], tentative: [A.pubkey], declined: [B.pubkey], myStatus: 'declined' }));
+    await waitFor(() =>
+      expect(b.result.current.summary).toMatchObject({ going: [], tentative: [A.pubkey], declined: [B.pubkey], myStatus: 'declined' }),
+    );
     b.unmount();
   });
 
@@ -86,29 +88,67 @@ describe('event reminders in the phone shell', () => {
   afterEach(() => shell?.uninstall());
 
   it('schedule an hour before the event, move with the event, and go when it is cancelled', async () => {
-    shell = installFakeShell({ plugins: { LocalNotifications: { checkPermissions: () => ({ display: 'granted' }), schedule: () => ({ notifications: [] }), cancel: () => undefined } } });
+    shell = installFakeShell({
+      plugins: {
+        LocalNotifications: {
+          checkPermissions: () => ({ display: 'granted' }),
+          schedule: () => ({ notifications: [] }),
+          cancel: () => undefined,
+        },
+      },
+    });
     const start = nowS() + 3 * 3600;
     const source = calendarEvent(HOST, 'session', 'Night Session', start, { tags: [['location', 'Southbank']], created_at: nowS() - 100 });
     seedRelay(relay, source);
     const rider = testKey();
-    const { result, queryClient, unmount } = await as(rider, () => ({ rsvp: useRsvp(), coords: useReminderEventCoords(), run: useEventReminders() }));
+    const { result, queryClient, unmount } = await as(rider, () => ({
+      rsvp: useRsvp(),
+      coords: useReminderEventCoords(),
+      run: useEventReminders(),
+    }));
     await act(() => result.current.rsvp.mutateAsync({ event: parseSkateEvent(source)!, status: 'accepted' }));
 
     const key = `event:31923:${HOST.pubkey}:session`;
     const id = notificationIdHash(`reminder:${key}`);
     await waitFor(() => expect(shell.callsOf('LocalNotifications', 'schedule')).toHaveLength(1));
-    const [scheduled] = (shell.callsOf('LocalNotifications', 'schedule')[0].args[0] as { notifications: { id: number; title: string; body: string; schedule: { at: Date } }[] }).notifications;
-    expect(scheduled).toMatchObject({ id, title: '🛹 Night Session', body: 'Starts soon at Southbank', extra: { path: `/event/${HOST.pubkey}/session` } });
+    const [scheduled] = (
+      shell.callsOf('LocalNotifications', 'schedule')[0].args[0] as {
+        notifications: { id: number; title: string; body: string; schedule: { at: Date } }[];
+      }
+    ).notifications;
+    expect(scheduled).toMatchObject({
+      id,
+      title: '🛹 Night Session',
+      body: 'Starts soon at Southbank',
+      extra: { path: `/event/${HOST.pubkey}/session` },
+    });
     expect(scheduled.schedule.at.getTime()).toBe(start * 1000 - HOUR);
 
-    seedRelay(relay, calendarEvent(HOST, 'session', 'Night Session', start + 3600, { tags: [['location', 'Southbank']], created_at: nowS() }));
+    seedRelay(
+      relay,
+      calendarEvent(HOST, 'session', 'Night Session', start + 3600, { tags: [['location', 'Southbank']], created_at: nowS() }),
+    );
     await act(() => queryClient.invalidateQueries({ queryKey: ['upcoming-skate-events'] }));
     await waitFor(() => expect(shell.callsOf('LocalNotifications', 'schedule')).toHaveLength(2));
     expect(shell.callsOf('LocalNotifications', 'cancel')[0].args[0]).toEqual({ notifications: [{ id }] });
-    const moved = (shell.callsOf('LocalNotifications', 'schedule')[1].args[0] as { notifications: { schedule: { at: Date } }[] }).notifications[0];
+    const moved = (shell.callsOf('LocalNotifications', 'schedule')[1].args[0] as { notifications: { schedule: { at: Date } }[] })
+      .notifications[0];
     expect(moved.schedule.at.getTime()).toBe(start * 1000);
 
-    seedRelay(relay, signedEvent({ kind: 7103, content: 'Rain, called off', tags: [['a', `31923:${HOST.pubkey}:session`], ['update-kind', 'cancelled']] }, HOST.secretKey));
+    seedRelay(
+      relay,
+      signedEvent(
+        {
+          kind: 7103,
+          content: 'Rain, called off',
+          tags: [
+            ['a', `31923:${HOST.pubkey}:session`],
+            ['update-kind', 'cancelled'],
+          ],
+        },
+        HOST.secretKey,
+      ),
+    );
     await act(() => queryClient.invalidateQueries({ queryKey: ['event-cancellations'] }));
     await waitFor(() => expect(shell.callsOf('LocalNotifications', 'cancel')).toHaveLength(2));
     expect(JSON.parse(localStorage.getItem(EVENT_REMINDERS_KEY)!)).toEqual({});
@@ -116,7 +156,15 @@ describe('event reminders in the phone shell', () => {
   });
 
   it('schedule nothing without the permission', async () => {
-    shell = installFakeShell({ plugins: { LocalNotifications: { checkPermissions: () => ({ display: 'denied' }), schedule: () => ({ notifications: [] }), cancel: () => undefined } } });
+    shell = installFakeShell({
+      plugins: {
+        LocalNotifications: {
+          checkPermissions: () => ({ display: 'denied' }),
+          schedule: () => ({ notifications: [] }),
+          cancel: () => undefined,
+        },
+      },
+    });
     await scheduleEventReminders([{ key: 'event:x', title: 't', body: 'b', path: '/', at: Date.now() + HOUR }]);
     expect(shell.callsOf('LocalNotifications', 'schedule')).toEqual([]);
     expect(localStorage.getItem(EVENT_REMINDERS_KEY)).toBeNull();
@@ -144,7 +192,14 @@ describe('event reminders in a browser', () => {
     expect(pendingWebReminders().sort()).toEqual(['event:later', 'event:soon']);
     await scheduleEventReminders([soon]);
     expect(pendingWebReminders()).toEqual(['event:soon']);
-    await waitFor(() => expect(shown).toEqual([{ title: '🛹 Soon', options: expect.objectContaining({ body: 'Your event starts soon', tag: 'reminder:event:soon', data: { path: '/event/a/b' } }) }]));
+    await waitFor(() =>
+      expect(shown).toEqual([
+        {
+          title: '🛹 Soon',
+          options: expect.objectContaining({ body: 'Your event starts soon', tag: 'reminder:event:soon', data: { path: '/event/a/b' } }),
+        },
+      ]),
+    );
     expect(pendingWebReminders()).toEqual([]);
     expect(localStorage.getItem(EVENT_REMINDERS_KEY)).toBeNull();
   });

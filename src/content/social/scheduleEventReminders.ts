@@ -1,6 +1,12 @@
 import { notificationIdHash } from '@/domain/notifications/notificationIdHash';
 import type { EventReminder } from '@/domain/social/eventReminders';
-import { cancelLocalNotifications, getNotificationPermission, scheduleLocalNotifications, showLocalNotification, type ScheduledNotification } from '@/platform/localNotifications';
+import {
+  cancelLocalNotifications,
+  getNotificationPermission,
+  scheduleLocalNotifications,
+  showLocalNotification,
+  type ScheduledNotification,
+} from '@/platform/localNotifications';
 import { isNativeShell } from '@/platform/shellBridge';
 import { clearEventReminders, readReminderSchedule, writeReminderSchedule, type ScheduledReminder } from '@/storage/reminderStore';
 
@@ -80,7 +86,13 @@ export async function scheduleEventReminders(reminders: readonly EventReminder[]
       if (known) stale.push(known.id);
       const id = known?.id ?? notificationIdHash(`reminder:${reminder.key}`);
       next[reminder.key] = { id, at: reminder.at };
-      fresh.push({ id, title: reminder.title, body: reminder.body, schedule: { at: new Date(reminder.at), allowWhileIdle: true }, extra: { path: reminder.path } });
+      fresh.push({
+        id,
+        title: reminder.title,
+        body: reminder.body,
+        schedule: { at: new Date(reminder.at), allowWhileIdle: true },
+        extra: { path: reminder.path },
+      });
     }
     await cancelLocalNotifications(stale);
     if (fresh.length > 0 && !(await scheduleLocalNotifications(fresh))) return;

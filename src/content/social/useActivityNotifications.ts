@@ -22,7 +22,12 @@ export function useActivityNotifications() {
   const zapper = useZapperKey(metadata?.lud16);
   const query = useQuery({
     queryKey: queryKeys.activityNotifications(pubkey ?? ''),
-    queryFn: async ({ signal }) => filterValidEvents(await nostr.query([{ kinds: [...ACTIVITY_KINDS], '#p': [pubkey!], limit: 120 }], { signal: querySignal(signal, ACTIVITY_TIMEOUT_MS) })),
+    queryFn: async ({ signal }) =>
+      filterValidEvents(
+        await nostr.query([{ kinds: [...ACTIVITY_KINDS], '#p': [pubkey!], limit: 120 }], {
+          signal: querySignal(signal, ACTIVITY_TIMEOUT_MS),
+        }),
+      ),
     enabled: !!pubkey,
     staleTime: FRESH_60_S,
     refetchInterval: ACTIVITY_POLL_MS,

@@ -77,7 +77,14 @@ export function useDismissedCrewNotifications() {
   });
 }
 
-async function dismiss(queryClient: QueryClient, pool: Pool, publish: Publish, user: NostrUser | undefined, prompting: boolean, id: string): Promise<void> {
+async function dismiss(
+  queryClient: QueryClient,
+  pool: Pool,
+  publish: Publish,
+  user: NostrUser | undefined,
+  prompting: boolean,
+  id: string,
+): Promise<void> {
   const key = crewDismissalsKey(user?.pubkey);
   const cached = queryClient.getQueryData<Set<string>>(key);
   const ids = union(cached ? [...cached] : readLocalDismissals(), [id]);

@@ -86,15 +86,42 @@ export function useCrewInbox(): CrewInbox {
     const confirmed = new Set([...(labels.data ?? [])].map(canonicalCrewCoord));
     return {
       // An invite is answered once dismissed, or once its crew's membership is confirmed (on any device).
-      invites: (invites.data ?? EMPTY).filter((invite) => !dismissed?.has(invite.id) && !confirmed.has(canonicalCrewCoord(invite.crewCoord))),
+      invites: (invites.data ?? EMPTY).filter(
+        (invite) => !dismissed?.has(invite.id) && !confirmed.has(canonicalCrewCoord(invite.crewCoord)),
+      ),
       listedCrews: (memberCrews.data ?? EMPTY).filter(
-        (crew) => crew.pubkey.toLowerCase() !== key && crew.members.includes(key) && !confirmed.has(canonicalCrewCoord(`${CREW_KIND}:${crew.pubkey}:${crew.identifier}`)),
+        (crew) =>
+          crew.pubkey.toLowerCase() !== key &&
+          crew.members.includes(key) &&
+          !confirmed.has(canonicalCrewCoord(`${CREW_KIND}:${crew.pubkey}:${crew.identifier}`)),
       ),
       joinRequests: paired.map((entry) => ({ ...entry, endorsements: endorsements.data?.get(entry.request.id) ?? [] })),
       collectiveRequests: (collective.data ?? EMPTY).filter((request) => !dismissed?.has(request.id)),
-      isLoading: invites.isLoading || requests.isLoading || collective.isLoading || memberCrews.isLoading || (openRequests.length > 0 && crews.isLoading) || labels.isLoading,
+      isLoading:
+        invites.isLoading ||
+        requests.isLoading ||
+        collective.isLoading ||
+        memberCrews.isLoading ||
+        (openRequests.length > 0 && crews.isLoading) ||
+        labels.isLoading,
     };
-  }, [pubkey, labels.data, labels.isLoading, invites.data, invites.isLoading, dismissed, memberCrews.data, memberCrews.isLoading, paired, endorsements.data, collective.data, collective.isLoading, requests.isLoading, openRequests.length, crews.isLoading]);
+  }, [
+    pubkey,
+    labels.data,
+    labels.isLoading,
+    invites.data,
+    invites.isLoading,
+    dismissed,
+    memberCrews.data,
+    memberCrews.isLoading,
+    paired,
+    endorsements.data,
+    collective.data,
+    collective.isLoading,
+    requests.isLoading,
+    openRequests.length,
+    crews.isLoading,
+  ]);
 }
 
 /** True while the crew lists the current user and the user has not confirmed. */

@@ -67,7 +67,11 @@ export function useInviteToCrew() {
 }
 
 /** The current crews behind invite coordinates, by canonical coordinate. */
-export async function loadCrewsByCoord(content: ContentSource, coords: readonly string[], signal?: AbortSignal): Promise<Map<string, Crew>> {
+export async function loadCrewsByCoord(
+  content: ContentSource,
+  coords: readonly string[],
+  signal?: AbortSignal,
+): Promise<Map<string, Crew>> {
   const filter = invitedCrewsFilter(coords);
   if (!filter) return new Map();
   return crewsByCoordinate(await content.querySkateContent([filter], { signal }));
@@ -83,7 +87,9 @@ export function useCrewInvites(pubkey: string | undefined) {
   const invites = useQuery({
     queryKey: queryKeys.crewInvites(pubkey ?? '', suffix),
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [CREW_INVITE_KIND], '#p': [pubkey!], limit: 100 }], { signal: querySignal(signal, REQUESTS_TIMEOUT_MS) });
+      const events = await content.querySkateContent([{ kinds: [CREW_INVITE_KIND], '#p': [pubkey!], limit: 100 }], {
+        signal: querySignal(signal, REQUESTS_TIMEOUT_MS),
+      });
       return events.flatMap((event) => parseCrewInvite(event) ?? []);
     },
     enabled: !!pubkey,
@@ -91,7 +97,10 @@ export function useCrewInvites(pubkey: string | undefined) {
     refetchOnMount: 'always',
     refetchInterval: CREW_INBOX_POLL_MS,
   });
-  const coords = useMemo(() => [...new Set((invites.data ?? []).map((invite) => canonicalCrewCoord(invite.crewCoord)))].sort(), [invites.data]);
+  const coords = useMemo(
+    () => [...new Set((invites.data ?? []).map((invite) => canonicalCrewCoord(invite.crewCoord)))].sort(),
+    [invites.data],
+  );
   const crews = useQuery({
     queryKey: queryKeys.invitedCrews(coords, suffix),
     queryFn: ({ signal }) => loadCrewsByCoord(content, coords, querySignal(signal, REQUESTS_TIMEOUT_MS)),
@@ -122,7 +131,13 @@ export function useAcceptCrewInvite() {
       if (!user) throw new Error(LOGIN_MESSAGE);
       const crew = parseCoordinate(invite.crewCoord);
       if (!crew) throw new Error(INVALID_CREW_MESSAGE);
-      const label = await confirm.mutateAsync({ kind: crew.kind, founderPubkey: crew.pubkey, identifier: crew.identifier, collectiveName: invite.crewName, visibility });
+      const label = await confirm.mutateAsync({
+        kind: crew.kind,
+        founderPubkey: crew.pubkey,
+        identifier: crew.identifier,
+        collectiveName: invite.crewName,
+        visibility,
+      });
       dismiss.mutateAsync(invite.id).catch(() => {});
       return label;
     },

@@ -18,7 +18,9 @@ function useCancelledEvents(coords: readonly string[]) {
   return useQuery({
     queryKey: queryKeys.eventCancellations(coords, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const updates = await content.querySkateContent([{ kinds: [EVENT_UPDATE_KIND], '#a': [...coords], limit: 500 }], { signal: querySignal(signal, RSVPS_TIMEOUT_MS) });
+      const updates = await content.querySkateContent([{ kinds: [EVENT_UPDATE_KIND], '#a': [...coords], limit: 500 }], {
+        signal: querySignal(signal, RSVPS_TIMEOUT_MS),
+      });
       return cancelledEventCoords(updates);
     },
     enabled: coords.length > 0,

@@ -6,7 +6,12 @@ import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { COLLECTIVE_JOIN_REQUEST_KIND, CREW_ENDORSEMENT_KIND, CREW_JOIN_REQUEST_KIND } from '@/domain/nostr/eventKinds';
 import { collectiveRequestDTag } from '@/domain/nostr/requestDTags';
 import { parseCrewEndorsement } from '@/domain/records/crewEndorsementRecord';
-import { parseCollectiveJoinRequest, parseCrewJoinRequest, type CollectiveJoinRequest, type CrewJoinRequest } from '@/domain/records/crewJoinRequestRecord';
+import {
+  parseCollectiveJoinRequest,
+  parseCrewJoinRequest,
+  type CollectiveJoinRequest,
+  type CrewJoinRequest,
+} from '@/domain/records/crewJoinRequestRecord';
 import type { Crew } from '@/domain/records/crewRecord';
 import { LOGIN_MESSAGE, rewriteTime } from '@/domain/social/crewInvites';
 import {
@@ -37,7 +42,8 @@ export interface CollectiveProfile extends CollectiveTarget {
   event: NostrEvent;
 }
 
-const invalidateAll = (queryClient: ReturnType<typeof useQueryClient>, words: string[]) => refreshAfterWrite(queryClient, ...words.map((word) => [word]));
+const invalidateAll = (queryClient: ReturnType<typeof useQueryClient>, words: string[]) =>
+  refreshAfterWrite(queryClient, ...words.map((word) => [word]));
 
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
@@ -138,8 +144,13 @@ export function useCrewJoinRequests(pubkey: string | undefined) {
   return useQuery({
     queryKey: queryKeys.crewJoinRequests(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [CREW_JOIN_REQUEST_KIND], '#p': [pubkey!], limit: 100 }], { signal: querySignal(signal, REQUESTS_TIMEOUT_MS) });
-      return incomingRequests(events.flatMap((event) => parseCrewJoinRequest(event) ?? []), pubkey!);
+      const events = await content.querySkateContent([{ kinds: [CREW_JOIN_REQUEST_KIND], '#p': [pubkey!], limit: 100 }], {
+        signal: querySignal(signal, REQUESTS_TIMEOUT_MS),
+      });
+      return incomingRequests(
+        events.flatMap((event) => parseCrewJoinRequest(event) ?? []),
+        pubkey!,
+      );
     },
     enabled: !!pubkey,
     staleTime: FRESH_30_S,
@@ -154,8 +165,15 @@ export function useCrewEndorsements(requestIds: readonly string[], adminsByCrew:
   return useQuery({
     queryKey: queryKeys.crewEndorsements(requestIds, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
-      content.querySkateContent([{ kinds: [CREW_ENDORSEMENT_KIND], '#e': [...requestIds], limit: 200 }], { signal: querySignal(signal, REQUESTS_TIMEOUT_MS) }),
-    select: (events) => endorsementsByRequest(events.flatMap((event) => parseCrewEndorsement(event) ?? []), requestIds, adminsByCrew),
+      content.querySkateContent([{ kinds: [CREW_ENDORSEMENT_KIND], '#e': [...requestIds], limit: 200 }], {
+        signal: querySignal(signal, REQUESTS_TIMEOUT_MS),
+      }),
+    select: (events) =>
+      endorsementsByRequest(
+        events.flatMap((event) => parseCrewEndorsement(event) ?? []),
+        requestIds,
+        adminsByCrew,
+      ),
     enabled: requestIds.length > 0,
     staleTime: FRESH_30_S,
   });
@@ -169,7 +187,10 @@ export function useCollectiveJoinRequests(pubkey: string | undefined) {
       const events = await content.querySkateContent([{ kinds: [COLLECTIVE_JOIN_REQUEST_KIND], '#p': [pubkey!], limit: 100 }], {
         signal: querySignal(signal, REQUESTS_TIMEOUT_MS),
       });
-      return incomingRequests(events.flatMap((event) => parseCollectiveJoinRequest(event) ?? []), pubkey!);
+      return incomingRequests(
+        events.flatMap((event) => parseCollectiveJoinRequest(event) ?? []),
+        pubkey!,
+      );
     },
     enabled: !!pubkey,
     staleTime: FRESH_30_S,
@@ -186,7 +207,14 @@ export function useMyCollectiveJoinRequest(profileCoord: string | undefined) {
     queryKey: queryKeys.myCollectiveJoinRequest(profileCoord ?? '', pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent(
-        [{ kinds: [COLLECTIVE_JOIN_REQUEST_KIND], authors: [pubkey!], '#d': [collectiveRequestDTag(profileCoord!, pubkey!.toLowerCase())], limit: 1 }],
+        [
+          {
+            kinds: [COLLECTIVE_JOIN_REQUEST_KIND],
+            authors: [pubkey!],
+            '#d': [collectiveRequestDTag(profileCoord!, pubkey!.toLowerCase())],
+            limit: 1,
+          },
+        ],
         { signal: querySignal(signal, MY_REQUEST_TIMEOUT_MS) },
       );
       return events.some((event) => event.pubkey === pubkey);

@@ -34,7 +34,9 @@ beforeAll(async () => {
   relays.empty = await startTestRelay();
   const labels = members
     .filter((member) => crewOnly.has(member.pubkey) || publicOnes.has(member.pubkey))
-    .map((member) => signedEvent(membershipLabelTemplate({ ...target, visibility: crewOnly.has(member.pubkey) ? 'crew' : 'public' }), member.secretKey));
+    .map((member) =>
+      signedEvent(membershipLabelTemplate({ ...target, visibility: crewOnly.has(member.pubkey) ? 'crew' : 'public' }), member.secretKey),
+    );
   for (const name of ['truncating', 'closing', 'tight']) {
     const writer = new NRelay1(relays[name].url);
     for (const label of labels) await writer.event(label);
@@ -47,17 +49,32 @@ afterAll(async () => {
 });
 
 async function membersThrough(urls: string[]) {
-  const { events, unread } = await queryContentBatches(source, urls, memberLabelFilters(coordinate, claimed), MAX_FILTERS_PER_REQUEST, { requireAny: true }, noHealth);
+  const { events, unread } = await queryContentBatches(
+    source,
+    urls,
+    memberLabelFilters(coordinate, claimed),
+    MAX_FILTERS_PER_REQUEST,
+    { requireAny: true },
+    noHealth,
+  );
   return collectiveMembersOf(events, coordinate, claimed, new Set(unread.map((index) => claimed[index])));
 }
 
 describe('member labels read through relays that cap filters per request', () => {
-  it.each(['truncating', 'closing'])('reads every label through a relay %s past ten filters, and shows no crew-only member as public', async (name) => {
-    const read = await membersThrough([relays[name].url]);
-    expect(read.filter((member) => member.status === 'confirmed').map((member) => member.pubkey).sort()).toEqual([...crewOnly, ...publicOnes].sort());
-    expect(read.filter((member) => member.visibility === 'public' && crewOnly.has(member.pubkey))).toEqual([]);
-    expect(read.some((member) => member.unread)).toBe(false);
-  });
+  it.each(['truncating', 'closing'])(
+    'reads every label through a relay %s past ten filters, and shows no crew-only member as public',
+    async (name) => {
+      const read = await membersThrough([relays[name].url]);
+      expect(
+        read
+          .filter((member) => member.status === 'confirmed')
+          .map((member) => member.pubkey)
+          .sort(),
+      ).toEqual([...crewOnly, ...publicOnes].sort());
+      expect(read.filter((member) => member.visibility === 'public' && crewOnly.has(member.pubkey))).toEqual([]);
+      expect(read.some((member) => member.unread)).toBe(false);
+    },
+  );
 
   it('counts a CLOSED answer as not read: with one relay refusing every request, nobody without a label shows as public', async () => {
     const read = await membersThrough([relays.empty.url, relays.tight.url]);

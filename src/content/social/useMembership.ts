@@ -1,6 +1,12 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrFilter } from '@nostrify/nostrify';
-import { collectiveMembersOf, LABEL_KIND, membershipCoordinate, membershipLabelTemplate, type MembershipTarget } from '@/domain/social/membership';
+import {
+  collectiveMembersOf,
+  LABEL_KIND,
+  membershipCoordinate,
+  membershipLabelTemplate,
+  type MembershipTarget,
+} from '@/domain/social/membership';
 import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -42,7 +48,14 @@ export interface CollectiveMembersArgs {
  * shared limit lets anyone's newer labels push a member's own out of the answer.
  */
 export function memberLabelFilters(coordinate: string, claimedMembers: readonly string[]): NostrFilter[] {
-  return claimedMembers.map((member) => ({ kinds: [LABEL_KIND], authors: [member], '#a': [coordinate], '#L': [MEMBERSHIP_NAMESPACE], '#l': [MEMBER_LABEL], limit: 1 }));
+  return claimedMembers.map((member) => ({
+    kinds: [LABEL_KIND],
+    authors: [member],
+    '#a': [coordinate],
+    '#L': [MEMBERSHIP_NAMESPACE],
+    '#l': [MEMBER_LABEL],
+    limit: 1,
+  }));
 }
 
 /**

@@ -33,9 +33,12 @@ export function useNewsletterIssues(limit = 30) {
     queryKey: queryKeys.newsletterIssues(limit, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       if (MODERATOR_PUBKEYS.length === 0) return [];
-      const events = await content.querySkateContent([{ kinds: [NEWSLETTER_ISSUE_KIND], authors: MODERATOR_PUBKEYS, '#t': [NEWSLETTER_TAG], limit }], {
-        signal: querySignal(signal, NEWSLETTER_ISSUES_TIMEOUT_MS),
-      });
+      const events = await content.querySkateContent(
+        [{ kinds: [NEWSLETTER_ISSUE_KIND], authors: MODERATOR_PUBKEYS, '#t': [NEWSLETTER_TAG], limit }],
+        {
+          signal: querySignal(signal, NEWSLETTER_ISSUES_TIMEOUT_MS),
+        },
+      );
       return newestIssues(events.flatMap((event) => parseNewsletterIssue(event) ?? []));
     },
     staleTime: 5 * 60_000,
@@ -54,9 +57,12 @@ export function useNewsletterSubscription() {
     queryKey: key,
     queryFn: async () => {
       try {
-        const [event] = await nostr.query([{ kinds: [APP_DATA_KIND], authors: [user!.pubkey], '#d': [NEWSLETTER_SUBSCRIPTION_D_TAG], limit: 1 }], {
-          signal: AbortSignal.timeout(SUBSCRIPTION_READ_TIMEOUT_MS),
-        });
+        const [event] = await nostr.query(
+          [{ kinds: [APP_DATA_KIND], authors: [user!.pubkey], '#d': [NEWSLETTER_SUBSCRIPTION_D_TAG], limit: 1 }],
+          {
+            signal: AbortSignal.timeout(SUBSCRIPTION_READ_TIMEOUT_MS),
+          },
+        );
         return event ? tagValue(event, 'subscribed') === 'true' : false;
       } catch {
         return false;

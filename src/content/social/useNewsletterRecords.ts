@@ -23,9 +23,12 @@ export function useNewsletterDraft(enabled: boolean) {
     queryKey: queryKeys.newsletterDraft(content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       try {
-        const events = await content.querySkateContent([{ kinds: [APP_DATA_KIND], authors: MODERATOR_PUBKEYS, '#d': [NEWSLETTER_DRAFT_D_TAG], limit: 1 }], {
-          signal: querySignal(signal, NEWSLETTER_READ_TIMEOUT_MS),
-        });
+        const events = await content.querySkateContent(
+          [{ kinds: [APP_DATA_KIND], authors: MODERATOR_PUBKEYS, '#d': [NEWSLETTER_DRAFT_D_TAG], limit: 1 }],
+          {
+            signal: querySignal(signal, NEWSLETTER_READ_TIMEOUT_MS),
+          },
+        );
         const [newest] = [...events].sort((a, b) => b.created_at - a.created_at);
         return newest ? parseNewsletterDraft(newest) : null;
       } catch {
@@ -59,9 +62,12 @@ export function useNewsletterIssue(pubkey: string, identifier: string) {
   return useQuery({
     queryKey: queryKeys.newsletterIssue(pubkey, identifier, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [NEWSLETTER_ISSUE_KIND], authors: [pubkey], '#d': [identifier], limit: 1 }], {
-        signal: querySignal(signal, NEWSLETTER_READ_TIMEOUT_MS),
-      });
+      const events = await content.querySkateContent(
+        [{ kinds: [NEWSLETTER_ISSUE_KIND], authors: [pubkey], '#d': [identifier], limit: 1 }],
+        {
+          signal: querySignal(signal, NEWSLETTER_READ_TIMEOUT_MS),
+        },
+      );
       return events.map(parseNewsletterIssue).find((issue) => issue !== null) ?? null;
     },
     staleTime: 5 * 60_000,
@@ -84,7 +90,15 @@ export function useSendNewsletterIssue() {
   return useCallback(
     async (template: UnsignedTemplate, now = Math.floor(Date.now() / 1000)) => {
       if (!user) throw new Error(NOT_LOGGED_IN_MESSAGE);
-      return publish({ ...template, created_at: now, relays: content.getWriteRelays(), timeoutMs: ISSUE_SEND_TIMEOUT_MS, outbox: false, clientTag: false, failureMessage: NO_RELAY_ACCEPTED_MESSAGE });
+      return publish({
+        ...template,
+        created_at: now,
+        relays: content.getWriteRelays(),
+        timeoutMs: ISSUE_SEND_TIMEOUT_MS,
+        outbox: false,
+        clientTag: false,
+        failureMessage: NO_RELAY_ACCEPTED_MESSAGE,
+      });
     },
     [publish, user, content],
   );

@@ -4,7 +4,16 @@ import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { RSVP_KIND } from '@/domain/nostr/eventKinds';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { RsvpStatus } from '@/domain/records/rsvpRecord';
-import { answeredCoords, batchRsvpCounts, reminderCoords, rsvpTemplate, RSVP_LOGIN_MESSAGE, tallyRsvps, type RsvpCounts, type RsvpTally } from '@/domain/social/rsvps';
+import {
+  answeredCoords,
+  batchRsvpCounts,
+  reminderCoords,
+  rsvpTemplate,
+  RSVP_LOGIN_MESSAGE,
+  tallyRsvps,
+  type RsvpCounts,
+  type RsvpTally,
+} from '@/domain/social/rsvps';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
@@ -30,7 +39,8 @@ export function useRsvp() {
       if (!user) throw new Error(RSVP_LOGIN_MESSAGE);
       return publish.mutateAsync(rsvpTemplate(event, status, { note, identifier: existingIdentifier }));
     },
-    onSuccess: (_, { event }) => refreshAfterWrite(queryClient, ['event-rsvps', eventCoordinate(event)], ['batch-event-rsvps'], ['my-rsvp-coords']),
+    onSuccess: (_, { event }) =>
+      refreshAfterWrite(queryClient, ['event-rsvps', eventCoordinate(event)], ['batch-event-rsvps'], ['my-rsvp-coords']),
   });
   return { ...mutation, isPending: mutation.isPending || publish.isPending };
 }
@@ -41,7 +51,9 @@ export function useMyRsvpCoords(pubkey: string | undefined, enabled = true) {
   return useQuery({
     queryKey: queryKeys.myRsvpCoords(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [RSVP_KIND], authors: [pubkey!], limit: 200 }], { signal: querySignal(signal, MY_RSVPS_TIMEOUT_MS) });
+      const events = await content.querySkateContent([{ kinds: [RSVP_KIND], authors: [pubkey!], limit: 200 }], {
+        signal: querySignal(signal, MY_RSVPS_TIMEOUT_MS),
+      });
       return answeredCoords(events.filter((event) => event.pubkey === pubkey));
     },
     enabled: enabled && !!pubkey,
@@ -68,7 +80,10 @@ export function useEventRsvps(eventCoord: string | undefined, { live = false }: 
   const { user } = useCurrentUser();
   const query = useQuery({
     queryKey: queryKeys.eventRsvps(eventCoord ?? '', content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => content.querySkateContent([{ kinds: [RSVP_KIND], '#a': [eventCoord!], limit: 500 }], { signal: querySignal(signal, RSVPS_TIMEOUT_MS) }),
+    queryFn: ({ signal }) =>
+      content.querySkateContent([{ kinds: [RSVP_KIND], '#a': [eventCoord!], limit: 500 }], {
+        signal: querySignal(signal, RSVPS_TIMEOUT_MS),
+      }),
     enabled: !!eventCoord,
     staleTime: FRESH_30_S,
     ...(live ? { refetchOnMount: 'always' as const, refetchInterval: RSVP_REFRESH_MS } : {}),
@@ -88,7 +103,9 @@ export function useBatchEventRsvps(eventCoords: readonly string[]) {
   const query = useQuery({
     queryKey: queryKeys.batchEventRsvps(eventCoords, content.getQueryKeySuffix()),
     queryFn: async ({ signal }): Promise<Map<string, RsvpCounts>> => {
-      const events = await content.querySkateContent([{ kinds: [RSVP_KIND], '#a': [...eventCoords], limit: 2000 }], { signal: querySignal(signal, RSVPS_TIMEOUT_MS) });
+      const events = await content.querySkateContent([{ kinds: [RSVP_KIND], '#a': [...eventCoords], limit: 2000 }], {
+        signal: querySignal(signal, RSVPS_TIMEOUT_MS),
+      });
       return batchRsvpCounts(events, eventCoords);
     },
     enabled: eventCoords.length > 0,
@@ -105,7 +122,9 @@ export function useReminderEventCoords() {
   return useQuery({
     queryKey: queryKeys.reminderEventCoords(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [RSVP_KIND], authors: [pubkey!], limit: 200 }], { signal: querySignal(signal, RSVPS_TIMEOUT_MS) });
+      const events = await content.querySkateContent([{ kinds: [RSVP_KIND], authors: [pubkey!], limit: 200 }], {
+        signal: querySignal(signal, RSVPS_TIMEOUT_MS),
+      });
       return reminderCoords(events.filter((event) => event.pubkey === pubkey));
     },
     enabled: !!pubkey,

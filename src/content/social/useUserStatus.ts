@@ -7,7 +7,17 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { isLiveAtSpot, parseUserStatus, STATUS_LOGIN_MESSAGE, USER_STATUS_D_TAG, USER_STATUS_KIND, userStatusDraft, whosSkatingOf, type StatusChoice, type UserStatus } from '@/domain/social/userStatus';
+import {
+  isLiveAtSpot,
+  parseUserStatus,
+  STATUS_LOGIN_MESSAGE,
+  USER_STATUS_D_TAG,
+  USER_STATUS_KIND,
+  userStatusDraft,
+  whosSkatingOf,
+  type StatusChoice,
+  type UserStatus,
+} from '@/domain/social/userStatus';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';

@@ -11,9 +11,11 @@ export const spotQueryKeys = {
   batchPhotos: (suffix: string, coords: readonly string[]) => ['batch-spot-photos', suffix, [...coords].sort().join(',')] as const,
   zapTotals: (ids: readonly string[], coordinates: readonly string[]) => ['zap-totals', ids.join(','), coordinates.join(',')] as const,
   spotCommunityScore: (coordinate: string, spotId: string, suffix: string) => ['spot-community-score', coordinate, spotId, suffix] as const,
-  batchSpotCommunity: (coordinates: readonly string[], suffix: string) => ['batch-spot-community', [...coordinates].sort().join(','), suffix] as const,
+  batchSpotCommunity: (coordinates: readonly string[], suffix: string) =>
+    ['batch-spot-community', [...coordinates].sort().join(','), suffix] as const,
   spotCollections: (pubkey: string, suffix: string) => ['spot-collections', pubkey, suffix] as const,
-  spotCollection: (identifier: string, author: string | undefined, suffix: string) => ['spot-collection', identifier, author, suffix] as const,
+  spotCollection: (identifier: string, author: string | undefined, suffix: string) =>
+    ['spot-collection', identifier, author, suffix] as const,
   crewsForSpot: (coordinate: string, suffix: string) => ['crews-for-spot', coordinate, suffix] as const,
   spotServices: (pubkey: string, identifier: string) => ['spot-services', pubkey, identifier] as const,
   foodSpots: (geohash: string | undefined, radiusKm: number) => ['food-spots', geohash, radiusKm] as const,

@@ -68,7 +68,9 @@ describe('collection identifiers', () => {
 describe('collection actions on the relay', () => {
   it('creates a collection that lists back with its spots', async () => {
     const result = await device();
-    await act(() => result.current.create.createCollection({ title: 'Rainy Days', description: 'Covered ledges', spotRefs: [ref('garage')] }));
+    await act(() =>
+      result.current.create.createCollection({ title: 'Rainy Days', description: 'Covered ledges', spotRefs: [ref('garage')] }),
+    );
     await waitFor(() => expect(result.current.mine.data?.map((collection) => collection.title)).toEqual(['Rainy Days']));
     expect(result.current.mine.data![0]).toMatchObject({ description: 'Covered ledges', spotRefs: [ref('garage')] });
     expect(newestOnRelay().tags.slice(0, 4)).toEqual([
@@ -92,16 +94,31 @@ describe('collection actions on the relay', () => {
   });
 
   it('refuses to add a spot twice and publishes nothing', async () => {
-    const collection = storedCollection([['d', 'trip'], ['title', 'Trip'], ['t', 'grovana'], ['a', ref('pier')]]);
+    const collection = storedCollection([
+      ['d', 'trip'],
+      ['title', 'Trip'],
+      ['t', 'grovana'],
+      ['a', ref('pier')],
+    ]);
     const result = await device();
     const before = relay.events().length;
-    await expect(result.current.add.addSpotToCollection({ collection, spotPubkey: SPOT_AUTHOR, spotIdentifier: 'pier' })).rejects.toThrow(COLLECTION_MESSAGES.alreadyIn);
+    await expect(result.current.add.addSpotToCollection({ collection, spotPubkey: SPOT_AUTHOR, spotIdentifier: 'pier' })).rejects.toThrow(
+      COLLECTION_MESSAGES.alreadyIn,
+    );
     expect(relay.events()).toHaveLength(before);
   });
 
   it('keeps other clients’ tags after the spot tags through add, remove and update, and gains a description tag', async () => {
     const collection = storedCollection(
-      [['d', 'trip'], ['t', 'travel'], ['title', 'Trip'], ['t', 'grovana'], ['a', ref('pier')], ['a', '30023:abc:post'], ['client', 'other-app']],
+      [
+        ['d', 'trip'],
+        ['t', 'travel'],
+        ['title', 'Trip'],
+        ['t', 'grovana'],
+        ['a', ref('pier')],
+        ['a', '30023:abc:post'],
+        ['client', 'other-app'],
+      ],
       'Only in the content',
     );
     const result = await device();
@@ -125,39 +142,83 @@ describe('collection actions on the relay', () => {
   });
 
   it('deletes with both the event id and the coordinate', async () => {
-    const collection = storedCollection([['d', 'trip'], ['title', 'Trip'], ['t', 'grovana']]);
+    const collection = storedCollection([
+      ['d', 'trip'],
+      ['title', 'Trip'],
+      ['t', 'grovana'],
+    ]);
     const result = await device();
     const deletion = await act(() => result.current.remove_.deleteCollection(collection));
     expect(deletion.content).toBe('Deleted collection');
-    expect(deletion.tags).toEqual(expect.arrayContaining([['e', collection.id], ['a', `30003:${OWNER.pubkey}:trip`]]));
+    expect(deletion.tags).toEqual(
+      expect.arrayContaining([
+        ['e', collection.id],
+        ['a', `30003:${OWNER.pubkey}:trip`],
+      ]),
+    );
     await waitFor(() => expect(relay.events().some((event) => event.id === collection.id)).toBe(false));
   });
 
   it('keeps both spots when two devices, each loaded before the other’s change, add one each', async () => {
-    storedCollection([['d', 'trip'], ['title', 'Trip'], ['t', 'grovana'], ['a', ref('pier')]]);
+    storedCollection([
+      ['d', 'trip'],
+      ['title', 'Trip'],
+      ['t', 'grovana'],
+      ['a', ref('pier')],
+    ]);
     const phone = await device();
     const laptop = await device();
     await waitFor(() => expect(phone.current.mine.data).toHaveLength(1));
     await waitFor(() => expect(laptop.current.mine.data).toHaveLength(1));
     const seenByLaptop = laptop.current.mine.data![0];
-    await act(() => phone.current.add.addSpotToCollection({ collection: phone.current.mine.data![0], spotPubkey: SPOT_AUTHOR, spotIdentifier: 'dock' }));
+    await act(() =>
+      phone.current.add.addSpotToCollection({ collection: phone.current.mine.data![0], spotPubkey: SPOT_AUTHOR, spotIdentifier: 'dock' }),
+    );
     await act(() => laptop.current.add.addSpotToCollection({ collection: seenByLaptop, spotPubkey: SPOT_AUTHOR, spotIdentifier: 'plaza' }));
     expect(parseSpotCollection(newestOnRelay() as never)!.spotRefs).toEqual([ref('pier'), ref('dock'), ref('plaza')]);
   });
 
   it('changes nothing when the current copy cannot be read', async () => {
-    const collection = storedCollection([['d', 'trip'], ['title', 'Trip'], ['t', 'grovana']]);
+    const collection = storedCollection([
+      ['d', 'trip'],
+      ['title', 'Trip'],
+      ['t', 'grovana'],
+    ]);
     const result = await device(OWNER, [await closedRelayUrl()]);
-    await expect(result.current.add.addSpotToCollection({ collection, spotPubkey: SPOT_AUTHOR, spotIdentifier: 'dock' })).rejects.toThrow(COLLECTION_MESSAGES.staleRead);
+    await expect(result.current.add.addSpotToCollection({ collection, spotPubkey: SPOT_AUTHOR, spotIdentifier: 'dock' })).rejects.toThrow(
+      COLLECTION_MESSAGES.staleRead,
+    );
   });
 
   it.each([
-    ['add', (r: Awaited<ReturnType<typeof device>>, c: SpotCollection) => r.current.add.addSpotToCollection({ collection: c, spotPubkey: SPOT_AUTHOR, spotIdentifier: 'x' }), COLLECTION_MESSAGES.modifyOwner],
-    ['remove', (r: Awaited<ReturnType<typeof device>>, c: SpotCollection) => r.current.remove.removeSpotFromCollection({ collection: c, spotPubkey: SPOT_AUTHOR, spotIdentifier: 'x' }), COLLECTION_MESSAGES.modifyOwner],
-    ['update', (r: Awaited<ReturnType<typeof device>>, c: SpotCollection) => r.current.update.updateCollection({ collection: c, title: 'Mine now' }), COLLECTION_MESSAGES.updateOwner],
-    ['delete', (r: Awaited<ReturnType<typeof device>>, c: SpotCollection) => r.current.remove_.deleteCollection(c), COLLECTION_MESSAGES.deleteOwner],
+    [
+      'add',
+      (r: Awaited<ReturnType<typeof device>>, c: SpotCollection) =>
+        r.current.add.addSpotToCollection({ collection: c, spotPubkey: SPOT_AUTHOR, spotIdentifier: 'x' }),
+      COLLECTION_MESSAGES.modifyOwner,
+    ],
+    [
+      'remove',
+      (r: Awaited<ReturnType<typeof device>>, c: SpotCollection) =>
+        r.current.remove.removeSpotFromCollection({ collection: c, spotPubkey: SPOT_AUTHOR, spotIdentifier: 'x' }),
+      COLLECTION_MESSAGES.modifyOwner,
+    ],
+    [
+      'update',
+      (r: Awaited<ReturnType<typeof device>>, c: SpotCollection) => r.current.update.updateCollection({ collection: c, title: 'Mine now' }),
+      COLLECTION_MESSAGES.updateOwner,
+    ],
+    [
+      'delete',
+      (r: Awaited<ReturnType<typeof device>>, c: SpotCollection) => r.current.remove_.deleteCollection(c),
+      COLLECTION_MESSAGES.deleteOwner,
+    ],
   ])('refuses to %s someone else’s collection', async (_action, run, message) => {
-    const collection = storedCollection([['d', 'trip'], ['title', 'Trip'], ['t', 'grovana']]);
+    const collection = storedCollection([
+      ['d', 'trip'],
+      ['title', 'Trip'],
+      ['t', 'grovana'],
+    ]);
     const result = await device(STRANGER);
     const before = relay.events().length;
     await expect(run(result, collection)).rejects.toThrow(message);

@@ -33,9 +33,12 @@ export function useSpotCollections(pubkey: string | undefined) {
   return useQuery({
     queryKey: spotQueryKeys.spotCollections(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [COLLECTION_KIND], authors: [pubkey!], '#t': [COLLECTION_MARK], limit: 50 }], {
-        signal: querySignal(signal, COLLECTIONS_TIMEOUT_MS),
-      });
+      const events = await content.querySkateContent(
+        [{ kinds: [COLLECTION_KIND], authors: [pubkey!], '#t': [COLLECTION_MARK], limit: 50 }],
+        {
+          signal: querySignal(signal, COLLECTIONS_TIMEOUT_MS),
+        },
+      );
       return events.flatMap((event) => parseSpotCollection(event) ?? []).sort((a, b) => b.createdAt - a.createdAt);
     },
     enabled: !!pubkey,
@@ -76,10 +79,13 @@ export function useSpotCollection(identifier: string | undefined, author?: strin
 async function latestCollection(content: ContentRelays, collection: SpotCollection): Promise<SpotCollection> {
   let events;
   try {
-    events = await content.querySkateContent([{ kinds: [COLLECTION_KIND], authors: [collection.pubkey], '#d': [collection.identifier], limit: 1 }], {
-      signal: AbortSignal.timeout(COLLECTIONS_TIMEOUT_MS),
-      requireAny: true,
-    });
+    events = await content.querySkateContent(
+      [{ kinds: [COLLECTION_KIND], authors: [collection.pubkey], '#d': [collection.identifier], limit: 1 }],
+      {
+        signal: AbortSignal.timeout(COLLECTIONS_TIMEOUT_MS),
+        requireAny: true,
+      },
+    );
   } catch {
     throw new Error(COLLECTION_MESSAGES.staleRead);
   }
@@ -105,10 +111,24 @@ function useCollectionWriter() {
 export function useCreateCollection() {
   const { user, publish, invalidate } = useCollectionWriter();
   const mutation = useMutation({
-    mutationFn: async ({ title, description, image, spotRefs = [] }: { title: string; description?: string; image?: string; spotRefs?: string[] }) => {
+    mutationFn: async ({
+      title,
+      description,
+      image,
+      spotRefs = [],
+    }: {
+      title: string;
+      description?: string;
+      image?: string;
+      spotRefs?: string[];
+    }) => {
       if (!user) throw new Error(COLLECTION_MESSAGES.createLogin);
       const identifier = collectionIdentifier(title, Date.now());
-      return publish.mutateAsync({ kind: COLLECTION_KIND, content: description ?? '', tags: collectionTags({ identifier, title, description, image, spotRefs }) });
+      return publish.mutateAsync({
+        kind: COLLECTION_KIND,
+        content: description ?? '',
+        tags: collectionTags({ identifier, title, description, image, spotRefs }),
+      });
     },
     onSuccess: () => invalidate(),
   });
@@ -157,7 +177,17 @@ export function useRemoveSpotFromCollection() {
 export function useUpdateCollection() {
   const { content, publish, invalidate, owned } = useCollectionWriter();
   const mutation = useMutation({
-    mutationFn: async ({ collection, title, description, image }: { collection: SpotCollection; title?: string; description?: string; image?: string }) => {
+    mutationFn: async ({
+      collection,
+      title,
+      description,
+      image,
+    }: {
+      collection: SpotCollection;
+      title?: string;
+      description?: string;
+      image?: string;
+    }) => {
       owned(collection, COLLECTION_MESSAGES.updateLogin, COLLECTION_MESSAGES.updateOwner);
       const latest = await latestCollection(content, collection);
       return publish.mutateAsync(collectionRewrite(latest, { title, description, image }));

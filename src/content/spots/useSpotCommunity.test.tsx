@@ -11,7 +11,11 @@ import { useZapTotals } from './useZapTotals';
 const AUTHOR = testKey();
 const ZAPPER = testKey();
 const [P1, P2, FORGER, FAN] = Array.from({ length: 4 }, testKey);
-const spot = (identifier: string) => ({ id: signedEvent({ kind: 30818, tags: [['d', identifier]] }, AUTHOR.secretKey).id, pubkey: AUTHOR.pubkey, identifier });
+const spot = (identifier: string) => ({
+  id: signedEvent({ kind: 30818, tags: [['d', identifier]] }, AUTHOR.secretKey).id,
+  pubkey: AUTHOR.pubkey,
+  identifier,
+});
 const OWN_ONLY = spot('own-only');
 const ONE_PHOTO = spot('one-photo');
 const TWO_PHOTOS = spot('two-photos');
@@ -20,7 +24,18 @@ const ZAPPED = spot('zapped');
 const BY_ID = spot('reacted-by-id');
 const SPOTS = [OWN_ONLY, ONE_PHOTO, TWO_PHOTOS, FORGED, ZAPPED, BY_ID];
 const ref = (target: { identifier: string }) => `30818:${AUTHOR.pubkey}:${target.identifier}`;
-const photo = (by: TestKey, target: { identifier: string }, n = 0) => signedEvent({ kind: 1063, tags: [['url', `http://127.0.0.1:1/${n}.jpg`], ['a', ref(target)]], created_at: 1_700_000_000 + n }, by.secretKey);
+const photo = (by: TestKey, target: { identifier: string }, n = 0) =>
+  signedEvent(
+    {
+      kind: 1063,
+      tags: [
+        ['url', `http://127.0.0.1:1/${n}.jpg`],
+        ['a', ref(target)],
+      ],
+      created_at: 1_700_000_000 + n,
+    },
+    by.secretKey,
+  );
 
 let relay: TestRelay;
 let lnurl: LnurlServer;

@@ -75,14 +75,19 @@ export function useSpotCommunityScore(spot: CommunitySpot | undefined): SpotComm
     staleTime: COMMUNITY_FRESH_MS,
   });
 
-  const contributors = useMemo(() => (engagement.data ? Object.keys(engagement.data).slice(0, WEIGHED_CONTRIBUTORS) : EMPTY_KEYS), [engagement.data]);
+  const contributors = useMemo(
+    () => (engagement.data ? Object.keys(engagement.data).slice(0, WEIGHED_CONTRIBUTORS) : EMPTY_KEYS),
+    [engagement.data],
+  );
   const trust = useBatchTrustScores(contributors);
   const activity = useAuthorActivity(contributors);
 
   return useMemo(() => {
     if (!engagement.data) return { level: 'unverified', score: 0, breakdown: emptyCommunityBreakdown(), isLoading: engagement.isLoading };
     const loaded = { trustLoaded: trust.data !== undefined, activityLoaded: activity.data !== undefined };
-    const summary = summariseCommunity(new Map(Object.entries(engagement.data)), (key) => contributorFactor(trust.data?.get(key), activity.data?.[key], loaded));
+    const summary = summariseCommunity(new Map(Object.entries(engagement.data)), (key) =>
+      contributorFactor(trust.data?.get(key), activity.data?.[key], loaded),
+    );
     return { ...summary, isLoading: engagement.isLoading };
   }, [engagement.data, engagement.isLoading, trust.data, activity.data]);
 }

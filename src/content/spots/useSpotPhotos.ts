@@ -1,7 +1,15 @@
 import { useMemo } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { COMMENT_KIND, SPOT_PHOTO_KIND } from '@/domain/nostr/eventKinds';
-import { countCommunityPhotos, parseSpotPhoto, parseSpotTagSuggestion, tallySuggestedTags, TAG_SUGGESTION_MARK, type SpotPhoto, type SpotTagSuggestion } from '@/domain/records/spotPhotoRecord';
+import {
+  countCommunityPhotos,
+  parseSpotPhoto,
+  parseSpotTagSuggestion,
+  tallySuggestedTags,
+  TAG_SUGGESTION_MARK,
+  type SpotPhoto,
+  type SpotTagSuggestion,
+} from '@/domain/records/spotPhotoRecord';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
@@ -13,7 +21,10 @@ const ONE_SPOT_TIMEOUT_MS = 5_000;
 const BATCH_TIMEOUT_MS = 8_000;
 const FRESH_MS = 60_000;
 
-function parsed<T extends { createdAt: number }>(events: Parameters<typeof parseSpotPhoto>[0][], parse: (event: Parameters<typeof parseSpotPhoto>[0]) => T | null): T[] {
+function parsed<T extends { createdAt: number }>(
+  events: Parameters<typeof parseSpotPhoto>[0][],
+  parse: (event: Parameters<typeof parseSpotPhoto>[0]) => T | null,
+): T[] {
   return events.flatMap((event) => parse(event) ?? []).sort((a, b) => b.createdAt - a.createdAt);
 }
 

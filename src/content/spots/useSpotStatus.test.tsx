@@ -21,7 +21,18 @@ afterEach(() => {
 });
 afterAll(() => relay.stop());
 
-const notASpot = (reporter: (typeof REPORTERS)[number]) => signedEvent({ kind: 1984, tags: [['e', SPOT.id, 'other'], ['t', 'not-a-skate-spot']], created_at: nowS() - 60 }, reporter.secretKey);
+const notASpot = (reporter: (typeof REPORTERS)[number]) =>
+  signedEvent(
+    {
+      kind: 1984,
+      tags: [
+        ['e', SPOT.id, 'other'],
+        ['t', 'not-a-skate-spot'],
+      ],
+      created_at: nowS() - 60,
+    },
+    reporter.secretKey,
+  );
 
 describe('spot status on the relay', () => {
   it('hides a spot three people reported, until one status report backs it', async () => {
@@ -30,7 +41,20 @@ describe('spot status on the relay', () => {
     const { result } = await renderContentHook(() => useAutoHiddenSpots(spots), { relays: [relay.url], viewer: AUTHOR });
     await waitFor(() => expect(result.current.isAutoHidden(SPOT.id)).toBe(true));
 
-    seedRelay(relay, signedEvent({ kind: 2259, tags: [['a', coordinate], ['status', 'active']], created_at: nowS() - 30 }, REPORTERS[0].secretKey));
+    seedRelay(
+      relay,
+      signedEvent(
+        {
+          kind: 2259,
+          tags: [
+            ['a', coordinate],
+            ['status', 'active'],
+          ],
+          created_at: nowS() - 30,
+        },
+        REPORTERS[0].secretKey,
+      ),
+    );
     const again = await renderContentHook(() => useAutoHiddenSpots(spots), { relays: [relay.url], viewer: AUTHOR });
     expect(again.result.current.isAutoHidden(SPOT.id)).toBe(false);
     await waitFor(() => expect(again.result.current.autoHiddenIds.size).toBe(0));
@@ -42,7 +66,9 @@ describe('spot status on the relay', () => {
       viewer: REPORTERS[1],
       withLanguage: true,
     });
-    await act(() => result.current.report.mutateAsync({ spotPubkey: AUTHOR.pubkey, spotIdentifier: 'pier-7', spotTitle: 'Pier 7', status: 'gone' }));
+    await act(() =>
+      result.current.report.mutateAsync({ spotPubkey: AUTHOR.pubkey, spotIdentifier: 'pier-7', spotTitle: 'Pier 7', status: 'gone' }),
+    );
     await waitFor(() => expect(result.current.status.aggregated).toMatchObject({ status: 'gone', reporterCount: 1 }));
     expect(relay.events().find((event) => event.kind === 2259)?.tags).toContainEqual(['alt', 'Spot status report: "Pier 7" is gone']);
   });
@@ -54,7 +80,19 @@ describe('the many-spot status weighs reporters like the single-spot one', () =>
     const friend = testKey();
     const strangers = [testKey(), testKey()];
     const report = (key: ReturnType<typeof testKey>, status: string) =>
-      signedEvent({ kind: 2259, tags: [['a', coordinate], ['K', '30818'], ['status', status], ['t', 'spot-status']], created_at: nowS() - 10 }, key.secretKey);
+      signedEvent(
+        {
+          kind: 2259,
+          tags: [
+            ['a', coordinate],
+            ['K', '30818'],
+            ['status', status],
+            ['t', 'spot-status'],
+          ],
+          created_at: nowS() - 10,
+        },
+        key.secretKey,
+      );
     seedRelay(
       relay,
       signedEvent({ kind: 3, tags: [['p', friend.pubkey]], created_at: nowS() - 100 }, viewer.secretKey),
@@ -62,9 +100,14 @@ describe('the many-spot status weighs reporters like the single-spot one', () =>
       ...strangers.map((key) => report(key, 'gone')),
     );
     const spots = [SPOT];
-    const { result } = await renderContentHook(() => ({ many: useBatchSpotStatus(spots), one: useSpotStatus(AUTHOR.pubkey, 'pier-7') }), { relays: [relay.url], viewer });
+    const { result } = await renderContentHook(() => ({ many: useBatchSpotStatus(spots), one: useSpotStatus(AUTHOR.pubkey, 'pier-7') }), {
+      relays: [relay.url],
+      viewer,
+    });
     await waitFor(() => expect(result.current.one.aggregated).toMatchObject({ status: 'active', reporterCount: 3 }));
-    await waitFor(() => expect(result.current.many.getStatus(AUTHOR.pubkey, 'pier-7')).toMatchObject({ status: 'active', reporterCount: 3 }));
+    await waitFor(() =>
+      expect(result.current.many.getStatus(AUTHOR.pubkey, 'pier-7')).toMatchObject({ status: 'active', reporterCount: 3 }),
+    );
   });
 });
 
@@ -74,12 +117,28 @@ describe('a spot page and the map read one state of a spot', () => {
     const spots = [SPOT];
     const { result, rerender } = await renderContentHook(
       // The page is opened later in the same session; the map's read is still fresh then.
-      (open?: unknown) => ({ many: useBatchSpotStatus(spots), one: useSpotStatus(open ? AUTHOR.pubkey : undefined, open ? 'pier-7' : undefined) }),
+      (open?: unknown) => ({
+        many: useBatchSpotStatus(spots),
+        one: useSpotStatus(open ? AUTHOR.pubkey : undefined, open ? 'pier-7' : undefined),
+      }),
       { relays: [relay.url], viewer: AUTHOR },
     );
     await waitFor(() => expect(result.current.many.isLoading).toBe(false));
     expect(result.current.many.getStatus(AUTHOR.pubkey, 'pier-7')).toBeNull();
-    seedRelay(relay, signedEvent({ kind: 2259, tags: [['a', coordinate], ['status', 'gone']], created_at: nowS() - 5 }, reporter.secretKey));
+    seedRelay(
+      relay,
+      signedEvent(
+        {
+          kind: 2259,
+          tags: [
+            ['a', coordinate],
+            ['status', 'gone'],
+          ],
+          created_at: nowS() - 5,
+        },
+        reporter.secretKey,
+      ),
+    );
     rerender(true);
     await waitFor(() => expect(result.current.one.aggregated.status).toBe('gone'));
     await waitFor(() => expect(result.current.many.getStatus(AUTHOR.pubkey, 'pier-7')?.status).toBe('gone'));
@@ -88,14 +147,41 @@ describe('a spot page and the map read one state of a spot', () => {
 
 describe('status of a map full of spots', () => {
   it('reads the reports of more spots than a relay takes in one filter', async () => {
-    const many = Array.from({ length: 300 }, (_, n) => ({ id: n.toString(16).padStart(64, '0'), pubkey: AUTHOR.pubkey, identifier: `spot-${n}` }));
+    const many = Array.from({ length: 300 }, (_, n) => ({
+      id: n.toString(16).padStart(64, '0'),
+      pubkey: AUTHOR.pubkey,
+      identifier: `spot-${n}`,
+    }));
     const last = `30818:${AUTHOR.pubkey}:spot-299`;
     seedRelay(
       relay,
-      signedEvent({ kind: 2259, tags: [['a', last], ['status', 'gone']], created_at: nowS() - 5 }, REPORTERS[0].secretKey),
-      signedEvent({ kind: 1984, tags: [['e', many[299].id, 'other'], ['t', 'not-a-skate-spot']], created_at: nowS() - 5 }, REPORTERS[1].secretKey),
+      signedEvent(
+        {
+          kind: 2259,
+          tags: [
+            ['a', last],
+            ['status', 'gone'],
+          ],
+          created_at: nowS() - 5,
+        },
+        REPORTERS[0].secretKey,
+      ),
+      signedEvent(
+        {
+          kind: 1984,
+          tags: [
+            ['e', many[299].id, 'other'],
+            ['t', 'not-a-skate-spot'],
+          ],
+          created_at: nowS() - 5,
+        },
+        REPORTERS[1].secretKey,
+      ),
     );
-    const { result } = await renderContentHook(() => ({ status: useBatchSpotStatus(many), counts: useSpotReportCounts(many) }), { relays: [relay.url], viewer: AUTHOR });
+    const { result } = await renderContentHook(() => ({ status: useBatchSpotStatus(many), counts: useSpotReportCounts(many) }), {
+      relays: [relay.url],
+      viewer: AUTHOR,
+    });
     await waitFor(() => expect(result.current.status.getStatus(AUTHOR.pubkey, 'spot-299')?.status).toBe('gone'));
     await waitFor(() => expect(result.current.counts.getCounts(many[299].id).notASpot).toBe(1));
   });

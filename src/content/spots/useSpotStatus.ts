@@ -60,7 +60,11 @@ export function useSpotStatusReports(spotPubkey: string | undefined, spotIdentif
   return useQuery({
     queryKey: spotQueryKeys.statusReports(coordinate),
     queryFn: async ({ signal }) =>
-      parseReports(await nostr.query([{ kinds: [SPOT_STATUS_KIND], '#a': [coordinate], limit: 200 }], { signal: querySignal(signal, ONE_SPOT_TIMEOUT_MS) })),
+      parseReports(
+        await nostr.query([{ kinds: [SPOT_STATUS_KIND], '#a': [coordinate], limit: 200 }], {
+          signal: querySignal(signal, ONE_SPOT_TIMEOUT_MS),
+        }),
+      ),
     enabled: !!coordinate,
     staleTime: FRESH_MS,
   });
@@ -97,7 +101,8 @@ function useBatchStatusAgreement(coordinate: string, reports: readonly SpotStatu
     for (const [key, batch] of queryClient.getQueriesData<SpotStatusRecord[]>({ queryKey: ['batch-spot-status'] })) {
       const coords = String(key[2] ?? '').split(',');
       if (!batch || !coords.includes(coordinate)) continue;
-      if (ids(batch.filter((report) => report.spotRef === coordinate)) !== seen) void queryClient.invalidateQueries({ queryKey: key, exact: true });
+      if (ids(batch.filter((report) => report.spotRef === coordinate)) !== seen)
+        void queryClient.invalidateQueries({ queryKey: key, exact: true });
     }
   }, [coordinate, reports, queryClient]);
 }
@@ -132,7 +137,8 @@ export function useBatchSpotStatus(spots: readonly { pubkey: string; identifier:
   return {
     statusByRef,
     isLoading: query.isLoading,
-    getStatus: (pubkey: string, identifier: string): AggregatedSpotStatus | null => statusByRef.get(spotCoordinate(pubkey, identifier)) ?? null,
+    getStatus: (pubkey: string, identifier: string): AggregatedSpotStatus | null =>
+      statusByRef.get(spotCoordinate(pubkey, identifier)) ?? null,
   };
 }
 
@@ -169,7 +175,13 @@ export function useAutoHiddenSpots(spots: readonly { id: string; pubkey: string;
     ? new Set<string>()
     : new Set(
         spots
-          .filter((spot) => isAutoHiddenSpot(reports.getCounts(spot.id), photos.getCommunityPhotoCount(spot.pubkey, spot.identifier), status.getStatus(spot.pubkey, spot.identifier)))
+          .filter((spot) =>
+            isAutoHiddenSpot(
+              reports.getCounts(spot.id),
+              photos.getCommunityPhotoCount(spot.pubkey, spot.identifier),
+              status.getStatus(spot.pubkey, spot.identifier),
+            ),
+          )
           .map((spot) => spot.id),
       );
   return { autoHiddenIds, isAutoHidden: (id: string) => autoHiddenIds.has(id) };

@@ -15,7 +15,6 @@ const ZAP_TOTALS_FRESH_MS = 60_000;
 
 export type ZapTotals = Record<string, { count: number; totalSats: number }>;
 
-
 /**
  * Zap counts and sums per event (keyed by `getEventKey`) from one request for the whole list.
  * Only receipts signed by the zapped author's own zapper key count.
@@ -36,7 +35,8 @@ export function useZapTotals(events: readonly Pick<NostrEvent, 'id' | 'kind' | '
       const asked = new Set([...ids, ...coordinates]);
       const receipts = filterValidEvents(await nostr.query(filters, { signal: limited }));
       // The zapped author is the one the receipt names among the asked events.
-      const recipientOf = (receipt: NostrEvent) => receipt.tags.map((tag) => authorByKey.get(tag[1])).find((author) => author !== undefined);
+      const recipientOf = (receipt: NostrEvent) =>
+        receipt.tags.map((tag) => authorByKey.get(tag[1])).find((author) => author !== undefined);
       const verified = await keepVerifiedZapReceipts(nostr, receipts, recipientOf, limited);
       const totals: ZapTotals = {};
       for (const receipt of verified) {

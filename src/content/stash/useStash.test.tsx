@@ -14,9 +14,13 @@ const OWNER = testKey();
 const ownKey = nip44.getConversationKey(OWNER.secretKey, OWNER.pubkey);
 const nowS = () => Math.floor(Date.now() / 1000);
 
-const item = (id: string, at: number): StashItem => ({ id, title: id, category: 'deck', itemType: 'owned', addedAt: at, updatedAt: at }) as StashItem;
+const item = (id: string, at: number): StashItem =>
+  ({ id, title: id, category: 'deck', itemType: 'owned', addedAt: at, updatedAt: at }) as StashItem;
 const stashEvent = (stash: GearStash, created_at: number) =>
-  signedEvent({ kind: STASH_EVENT_KIND, content: nip44.encrypt(JSON.stringify(stash), ownKey), tags: [['d', STASH_D_TAG]], created_at }, OWNER.secretKey);
+  signedEvent(
+    { kind: STASH_EVENT_KIND, content: nip44.encrypt(JSON.stringify(stash), ownKey), tags: [['d', STASH_D_TAG]], created_at },
+    OWNER.secretKey,
+  );
 const readStash = (content: string) => JSON.parse(nip44.decrypt(content, ownKey)) as GearStash;
 const storedEvents = (relay: TestRelay) => relay.events().filter((event) => event.kind === STASH_EVENT_KIND);
 const storedStash = (relay: TestRelay) => {
@@ -25,7 +29,8 @@ const storedStash = (relay: TestRelay) => {
 };
 const titles = (stash: { items: StashItem[] }) => stash.items.map((entry) => entry.title);
 
-const openStash = (relays: string[]) => renderContentHook(() => ({ stash: useStash(), toasts: useToast().toasts }), { relays, viewer: OWNER, withLanguage: true });
+const openStash = (relays: string[]) =>
+  renderContentHook(() => ({ stash: useStash(), toasts: useToast().toasts }), { relays, viewer: OWNER, withLanguage: true });
 
 const world = stashRelayWorld();
 
@@ -38,12 +43,17 @@ describe('reading the stash', () => {
     online.unmount();
 
     const offline = await openStash([await closedRelayUrl()]);
-    await waitFor(() => expect(offline.result.current.stash.items.map((entry) => entry.id)).toEqual(['deck-a', 'deck-b']), { timeout: 15_000 });
+    await waitFor(() => expect(offline.result.current.stash.items.map((entry) => entry.id)).toEqual(['deck-a', 'deck-b']), {
+      timeout: 15_000,
+    });
     await expect(offline.result.current.stash.removeItem.mutateAsync('deck-a')).rejects.toThrow(STASH_UNCONFIRMED_MESSAGE);
   }, 40_000);
 
   it('shows an unreadable stash as empty, and refuses to write over it', async () => {
-    const garbled = signedEvent({ kind: STASH_EVENT_KIND, content: 'not a nip44 payload', tags: [['d', STASH_D_TAG]], created_at: nowS() - 10 }, OWNER.secretKey);
+    const garbled = signedEvent(
+      { kind: STASH_EVENT_KIND, content: 'not a nip44 payload', tags: [['d', STASH_D_TAG]], created_at: nowS() - 10 },
+      OWNER.secretKey,
+    );
     seedRelay(world.relay, garbled);
     const { result } = await openStash([world.relay.url]);
     await waitFor(() => expect(result.current.stash.isLoading).toBe(false));

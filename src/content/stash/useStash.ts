@@ -28,7 +28,8 @@ import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 export const STASH_ENCRYPTION_MESSAGE = 'Encryption not available';
-export const STASH_UNCONFIRMED_MESSAGE = "Couldn't reach the relays. Reconnect and try again — saving now could overwrite a newer change from another device.";
+export const STASH_UNCONFIRMED_MESSAGE =
+  "Couldn't reach the relays. Reconnect and try again — saving now could overwrite a newer change from another device.";
 
 const STASH_READ_TIMEOUT_MS = 10_000;
 const STASH_ALT = 'Private gear stash (encrypted)';

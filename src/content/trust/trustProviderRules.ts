@@ -35,7 +35,11 @@ export function trustProviderTags(choice: { pubkey: string; relay?: string } | n
 }
 
 /** Followed keys the provider flags, most reported and muted first; equal sums keep follow order. */
-export function trustAlertsOf(follows: readonly string[], assertions: ReadonlyMap<string, TrustAssertion> | undefined, ignored: readonly string[]): TrustAlert[] {
+export function trustAlertsOf(
+  follows: readonly string[],
+  assertions: ReadonlyMap<string, TrustAssertion> | undefined,
+  ignored: readonly string[],
+): TrustAlert[] {
   if (!assertions) return [];
   const skip = new Set(ignored);
   const alerts: TrustAlert[] = [];

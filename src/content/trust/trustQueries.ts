@@ -25,7 +25,11 @@ export interface StoredViewerGraph {
 }
 
 export function viewerGraphOf(stored: StoredViewerGraph): ViewerGraph {
-  return { following: new Set(stored.following), fofCounts: new Map(Object.entries(stored.fofCounts)), listed: stored.listed ?? stored.following.length > 0 };
+  return {
+    following: new Set(stored.following),
+    fofCounts: new Map(Object.entries(stored.fofCounts)),
+    listed: stored.listed ?? stored.following.length > 0,
+  };
 }
 
 function distinctPValues(event: NostrEvent): string[] {
@@ -62,7 +66,12 @@ export async function loadTrustProvider(pool: NostrPool, viewer: string, signal:
  * The provider's newest assertion about each target, in one request: on the provider's own
  * relay when it names one (the pool when that fails), else on the pool. Any failure gives none.
  */
-export async function loadTrustAssertions(pool: NostrPool, viewer: string, targets: readonly string[], signal: AbortSignal): Promise<Record<string, TrustAssertion>> {
+export async function loadTrustAssertions(
+  pool: NostrPool,
+  viewer: string,
+  targets: readonly string[],
+  signal: AbortSignal,
+): Promise<Record<string, TrustAssertion>> {
   if (targets.length === 0) return {};
   try {
     const provider = await loadTrustProvider(pool, viewer, signal);

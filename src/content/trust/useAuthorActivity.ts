@@ -18,7 +18,9 @@ export function useAuthorActivity(pubkeys: readonly string[]) {
     queryFn: async ({ signal }) => {
       const counts: Record<string, number> = Object.fromEntries(keys.map((key) => [key, 0]));
       try {
-        const events = await nostr.query([{ kinds: [SPOT_KIND, LISTING_KIND], authors: keys, limit: ACTIVITY_LIMIT }], { signal: querySignal(signal, ACTIVITY_TIMEOUT_MS) });
+        const events = await nostr.query([{ kinds: [SPOT_KIND, LISTING_KIND], authors: keys, limit: ACTIVITY_LIMIT }], {
+          signal: querySignal(signal, ACTIVITY_TIMEOUT_MS),
+        });
         for (const event of filterValidEvents(events)) if (event.pubkey in counts) counts[event.pubkey] += 1;
       } catch {
         // a screen can weigh without activity: everyone stays at 0

@@ -25,12 +25,17 @@ vi.mock('@/settings', async (importOriginal) => ({
 const OFFICIAL: TestKey = { secretKey: keys.officialSecret, pubkey: keys.official };
 const VIEWER = testKey();
 const LONER = testKey();
-const [FOLLOWED, OTHER_FOLLOWED, FRIEND_OF_ONE, NAMED, CLAIMED_BY_ANOTHER, EMPTY_NAME, RANKED, STRANGER] = Array.from({ length: 8 }, testKey);
+const [FOLLOWED, OTHER_FOLLOWED, FRIEND_OF_ONE, NAMED, CLAIMED_BY_ANOTHER, EMPTY_NAME, RANKED, STRANGER] = Array.from(
+  { length: 8 },
+  testKey,
+);
 const NAMED_ACCOUNT = testAccount();
 const IMPOSTOR = testAccount();
 
-const follows = (owner: TestKey, ...followed: TestKey[]) => signedEvent({ kind: 3, tags: followed.map((key) => ['p', key.pubkey]) }, owner.secretKey);
-const profile = (owner: TestKey, fields: Record<string, unknown>) => signedEvent({ kind: 0, content: JSON.stringify(fields) }, owner.secretKey);
+const follows = (owner: TestKey, ...followed: TestKey[]) =>
+  signedEvent({ kind: 3, tags: followed.map((key) => ['p', key.pubkey]) }, owner.secretKey);
+const profile = (owner: TestKey, fields: Record<string, unknown>) =>
+  signedEvent({ kind: 0, content: JSON.stringify(fields) }, owner.secretKey);
 
 let relay: TestRelay;
 
@@ -38,7 +43,10 @@ beforeAll(async () => {
   relay = await startTestRelay();
   const servicesUrl = inject('servicesUrl');
   const tag = Date.now().toString(36);
-  const [named, other] = await Promise.all([claimName(servicesUrl, NAMED_ACCOUNT.signer, `named-${tag}`), claimName(servicesUrl, IMPOSTOR.signer, `taken-${tag}`)]);
+  const [named, other] = await Promise.all([
+    claimName(servicesUrl, NAMED_ACCOUNT.signer, `named-${tag}`),
+    claimName(servicesUrl, IMPOSTOR.signer, `taken-${tag}`),
+  ]);
   if (!named.ok || !other.ok) throw new Error('the name service refused a claim');
   Object.assign(NAMED, { pubkey: NAMED_ACCOUNT.pubkey, secretKey: NAMED_ACCOUNT.secretKey });
   seedRelay(
@@ -53,15 +61,45 @@ beforeAll(async () => {
     profile(STRANGER, { name: 'Unlisted', nip05: `nobody-${tag}@${NIP05_DOMAIN}` }),
     // A provider list and a high rank: assertions feed the badges, never the numeric scores.
     signedEvent({ kind: 10040, tags: [['30382:rank', VIEWER.pubkey, relay.url]] }, VIEWER.secretKey),
-    signedEvent({ kind: 30382, tags: [['d', RANKED.pubkey], ['rank', '99']] }, VIEWER.secretKey),
+    signedEvent(
+      {
+        kind: 30382,
+        tags: [
+          ['d', RANKED.pubkey],
+          ['rank', '99'],
+        ],
+      },
+      VIEWER.secretKey,
+    ),
     zapReceipt(STRANGER, RANKED.pubkey, { sender: STRANGER }),
-    signedEvent({ kind: 1063, tags: [['url', 'http://127.0.0.1:1/p.jpg'], ['a', `30818:${RANKED.pubkey}:pier`]] }, STRANGER.secretKey),
+    signedEvent(
+      {
+        kind: 1063,
+        tags: [
+          ['url', 'http://127.0.0.1:1/p.jpg'],
+          ['a', `30818:${RANKED.pubkey}:pier`],
+        ],
+      },
+      STRANGER.secretKey,
+    ),
   );
 });
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
-const EVERYONE = () => [VIEWER, FOLLOWED, OTHER_FOLLOWED, FRIEND_OF_ONE, NAMED, CLAIMED_BY_ANOTHER, EMPTY_NAME, RANKED, STRANGER, LONER, OFFICIAL];
+const EVERYONE = () => [
+  VIEWER,
+  FOLLOWED,
+  OTHER_FOLLOWED,
+  FRIEND_OF_ONE,
+  NAMED,
+  CLAIMED_BY_ANOTHER,
+  EMPTY_NAME,
+  RANKED,
+  STRANGER,
+  LONER,
+  OFFICIAL,
+];
 
 describe('trust scores of a list', () => {
   it.each<[string, TestKey | undefined, () => [TestKey, number][]]>([
@@ -99,7 +137,11 @@ describe('trust scores of a list', () => {
     const { result } = await renderContentHook(() => useBatchTrustScores(asked), { relays: [relay.url], viewer });
     await waitFor(() => expect(result.current.isSuccess).toBe(true), { timeout: 10_000 });
     expect([...result.current.data!.keys()].sort()).toEqual([...asked].sort());
-    await waitFor(() => expect(expected().map(([key]) => [key.pubkey, result.current.data!.get(key.pubkey)])).toEqual(expected().map(([key, score]) => [key.pubkey, score])));
+    await waitFor(() =>
+      expect(expected().map(([key]) => [key.pubkey, result.current.data!.get(key.pubkey)])).toEqual(
+        expected().map(([key, score]) => [key.pubkey, score]),
+      ),
+    );
   });
 
   it('scores everyone 0 when no relay answers', async () => {
@@ -146,7 +188,10 @@ describe('trust scores beside slow name servers', () => {
   it('asks no name server when confirmed names do not count', async () => {
     const servers = heldNameServers();
     const asked = [FOLLOWED.pubkey, ...strangers.map((key) => key.pubkey)];
-    const { result, queryClient } = await renderContentHook(() => useBatchTrustScores(asked, { nip05: false }), { relays: [relay.url], viewer: VIEWER });
+    const { result, queryClient } = await renderContentHook(() => useBatchTrustScores(asked, { nip05: false }), {
+      relays: [relay.url],
+      viewer: VIEWER,
+    });
     await waitFor(() => expect(result.current.data?.get(FOLLOWED.pubkey)).toBe(90));
     // The name lookup of these strangers is there, and stays switched off.
     const lookups = queryClient.getQueryCache().findAll({ predicate: (query) => query.queryKey.at(-1) === 'nip05' });

@@ -31,7 +31,12 @@ function hostOf(address: string): string {
  * One host is asked for all its names in turn, at most a few hosts at a time; each answer is
  * kept in the query cache, so a later list asks only for what it has not seen.
  */
-async function confirmedNip05Keys(pool: NostrPool, queryClient: QueryClient, keys: readonly string[], signal: AbortSignal): Promise<Set<string>> {
+async function confirmedNip05Keys(
+  pool: NostrPool,
+  queryClient: QueryClient,
+  keys: readonly string[],
+  signal: AbortSignal,
+): Promise<Set<string>> {
   const profiles = filterValidEvents(await pool.query([{ kinds: [0], authors: [...keys] }], { signal }));
   const byHost = new Map<string, { pubkey: string; address: string }[]>();
   for (const profile of latestPerAddress(profiles)) {
@@ -124,7 +129,8 @@ export function useBatchTrustScores(pubkeys: readonly string[], { nip05 = true }
   const unknown = graph.data?.unknown ?? [];
   const names = useQuery({
     queryKey: [...queryKeys.batchTrustScores(unknown, viewer), 'nip05'],
-    queryFn: ({ signal }) => confirmedNip05Keys(nostr, queryClient, unknown, querySignal(signal, TRUST_QUERY_TIMEOUT_MS)).catch(() => new Set<string>()),
+    queryFn: ({ signal }) =>
+      confirmedNip05Keys(nostr, queryClient, unknown, querySignal(signal, TRUST_QUERY_TIMEOUT_MS)).catch(() => new Set<string>()),
     enabled: nip05 && unknown.length > 0,
     staleTime: TRUST_FRESH_MS,
     gcTime: TRUST_KEEP_MS,

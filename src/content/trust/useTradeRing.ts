@@ -17,9 +17,12 @@ export function useTradeRing(viewerPubkey: string | undefined, partnerPubkeys: r
   return useQuery({
     queryKey: queryKeys.tradeRings(viewerPubkey ?? '', partners),
     queryFn: async ({ signal }) => {
-      const trades = await nostr.query([{ kinds: [TRADE_ATTESTATION_KIND], authors: partners, limit: TRADES_PER_PARTNER * partners.length }], {
-        signal: querySignal(signal, RING_TIMEOUT_MS),
-      });
+      const trades = await nostr.query(
+        [{ kinds: [TRADE_ATTESTATION_KIND], authors: partners, limit: TRADES_PER_PARTNER * partners.length }],
+        {
+          signal: querySignal(signal, RING_TIMEOUT_MS),
+        },
+      );
       return tradeRingOf(filterValidEvents(trades), viewerPubkey!, partners);
     },
     enabled: !!viewerPubkey && partners.length >= TRADE_RING_MIN_PARTNERS,

@@ -33,7 +33,8 @@ export function useTrustAssertions(pubkeys: readonly string[]) {
 
   const query = useQuery({
     queryKey,
-    queryFn: ({ signal }) => loadTrustAssertions(nostr, viewer, [...getTrustBatch(viewer).targets], querySignal(signal, TRUST_QUERY_TIMEOUT_MS)),
+    queryFn: ({ signal }) =>
+      loadTrustAssertions(nostr, viewer, [...getTrustBatch(viewer).targets], querySignal(signal, TRUST_QUERY_TIMEOUT_MS)),
     enabled: asked.length > 0,
     staleTime: TRUST_FRESH_MS,
     gcTime: TRUST_KEEP_MS,

@@ -26,7 +26,8 @@ const VIEWER = testKey();
 const UNLISTED_VIEWER = testKey();
 const [FOLLOWED, FRIEND_OF_FRIEND, NOT_JSON, TYPED, STRANGER] = Array.from({ length: 5 }, testKey);
 const NAMED = testAccount();
-const contacts = (owner: TestKey, ...follows: TestKey[]) => signedEvent({ kind: 3, tags: follows.map((follow) => ['p', follow.pubkey]) }, owner.secretKey);
+const contacts = (owner: TestKey, ...follows: TestKey[]) =>
+  signedEvent({ kind: 3, tags: follows.map((follow) => ['p', follow.pubkey]) }, owner.secretKey);
 const profile = (owner: TestKey, content: string) => signedEvent({ kind: 0, content }, owner.secretKey);
 
 let relay: TestRelay;

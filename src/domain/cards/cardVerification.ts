@@ -52,10 +52,18 @@ export function isAddressed(event: NostrEvent, kind: number, pubkey: string, ide
  * authors, kinds or identifiers never stand for it; an older copy on a relay that missed an
  * update (a revocation) loses to the newer one elsewhere.
  */
-export function newestAddressed(events: readonly NostrEvent[], kind: number, pubkey: string, identifier: string): { event?: NostrEvent; forged: boolean } {
+export function newestAddressed(
+  events: readonly NostrEvent[],
+  kind: number,
+  pubkey: string,
+  identifier: string,
+): { event?: NostrEvent; forged: boolean } {
   const addressed = events.filter((event) => isAddressed(event, kind, pubkey, identifier));
   const valid = addressed.filter(isValidEvent);
-  const event = valid.reduce<NostrEvent | undefined>((newest, candidate) => (!newest || isNewerEvent(newest, candidate) ? candidate : newest), undefined);
+  const event = valid.reduce<NostrEvent | undefined>(
+    (newest, candidate) => (!newest || isNewerEvent(newest, candidate) ? candidate : newest),
+    undefined,
+  );
   return { event, forged: !event && addressed.length > 0 };
 }
 
@@ -92,8 +100,17 @@ export function venueOf(pass: NostrEvent, found: readonly NostrEvent[] | undefin
 
 /** The status of the holder's newest RSVP naming the event; "accepted" when it has no status. */
 export function rsvpStatusOf(events: readonly NostrEvent[], holder: string, eventCoord: string): string {
-  const rsvps = events.filter((event) => event.kind === RSVP_KIND && event.pubkey === holder && event.tags.some((tag) => tag[0] === 'a' && tag[1] === eventCoord) && isValidEvent(event));
-  const newest = rsvps.reduce<NostrEvent | undefined>((best, candidate) => (!best || candidate.created_at > best.created_at ? candidate : best), undefined);
+  const rsvps = events.filter(
+    (event) =>
+      event.kind === RSVP_KIND &&
+      event.pubkey === holder &&
+      event.tags.some((tag) => tag[0] === 'a' && tag[1] === eventCoord) &&
+      isValidEvent(event),
+  );
+  const newest = rsvps.reduce<NostrEvent | undefined>(
+    (best, candidate) => (!best || candidate.created_at > best.created_at ? candidate : best),
+    undefined,
+  );
   if (!newest) return 'none';
   return tagValue(newest, 'status') ?? 'accepted';
 }
@@ -108,7 +125,19 @@ export interface CardVerdict {
 const verdict = (tone: VerdictTone, title: string): CardVerdict => ({ tone, title, description: `${title}Desc` });
 
 /** The verdict of a check, by the first row of the table that matches. */
-export function cardVerdict({ address, lookup, holder, rsvp, now = Date.now() }: { address?: CardAddress; lookup?: CardLookup; holder?: string; rsvp?: string; now?: number }): CardVerdict {
+export function cardVerdict({
+  address,
+  lookup,
+  holder,
+  rsvp,
+  now = Date.now(),
+}: {
+  address?: CardAddress;
+  lookup?: CardLookup;
+  holder?: string;
+  rsvp?: string;
+  now?: number;
+}): CardVerdict {
   if (!address) return verdict('bad', 'cardUi.verify.invalidLink');
   if (!lookup) return verdict('warn', 'cardUi.verify.notFound');
   if (lookup.status === 'invalid') return verdict('bad', 'cardUi.verify.invalid');

@@ -23,7 +23,13 @@ describe('rider cards', () => {
   it('writes a blank sponsor as no tag, and ends with the flags and show tags', () => {
     const tags = buildRiderCardTags({ ...DEFAULT_RIDER_CARD, sponsors: ' ' });
     expect(tags.some((tag) => tag[0] === 'sponsor')).toBe(false);
-    expect(tags.slice(-5)).toEqual([['back', '1'], ['holo', '1'], ['show', 'crews'], ['show', 'local'], ['show', 'roles']]);
+    expect(tags.slice(-5)).toEqual([
+      ['back', '1'],
+      ['holo', '1'],
+      ['show', 'crews'],
+      ['show', 'local'],
+      ['show', 'roles'],
+    ]);
   });
 
   it('reads back a card saved blank with every flag off', () => {
@@ -37,7 +43,10 @@ describe('rider cards', () => {
 describe('badges and roles', () => {
   const witness = testKey();
   it('gives one badge per skill, and none for an award without skills', () => {
-    const award = signedEvent({ kind: 1293, tags: buildSkillBadgeTags('ab'.repeat(32), ['kickflip', 'grind'], ' Plaza ') }, witness.secretKey);
+    const award = signedEvent(
+      { kind: 1293, tags: buildSkillBadgeTags('ab'.repeat(32), ['kickflip', 'grind'], ' Plaza ') },
+      witness.secretKey,
+    );
     const empty = signedEvent({ kind: 1293, tags: [['p', 'ab'.repeat(32)]] }, witness.secretKey);
     expect(riderBadgesOf([award, empty])).toEqual([
       { skill: 'kickflip', witnessPubkey: witness.pubkey, spotName: 'Plaza', timestamp: award.created_at },
@@ -50,7 +59,9 @@ describe('badges and roles', () => {
   });
 
   it('knows the fifteen role kinds in table order, without the crew', () => {
-    expect(LAB_ROLE_KINDS).toEqual([35001, 35002, 35003, 35004, 35005, 35007, 35008, 35009, 35010, 35011, 35012, 35013, 35014, 35015, 35016]);
+    expect(LAB_ROLE_KINDS).toEqual([
+      35001, 35002, 35003, 35004, 35005, 35007, 35008, 35009, 35010, 35011, 35012, 35013, 35014, 35015, 35016,
+    ]);
     expect(findLabRole('designer')).toEqual({ kind: 35015, role: 'designer', label: 'Designer', emoji: '👕' });
     expect(findLabRole('crew')).toBeUndefined();
   });
@@ -64,14 +75,24 @@ describe('passes', () => {
     signedEvent({ kind: 35679, tags: [['d', 'pass-1'], ['a', venue], ['p', 'cd'.repeat(32)], ...tags], created_at }, author.secretKey);
 
   it('writes the park pass identifier from the holder key and the time', () => {
-    const { tags } = buildParkAccessPass({ holder: `abcdef0123456789${'0'.repeat(48)}`, venueTitle: 'Plaza', accessLevel: 'Full Access', theme: 'thug', venueCoord: venue, now: 1_700_000_000_000 });
+    const { tags } = buildParkAccessPass({
+      holder: `abcdef0123456789${'0'.repeat(48)}`,
+      venueTitle: 'Plaza',
+      accessLevel: 'Full Access',
+      theme: 'thug',
+      venueCoord: venue,
+      now: 1_700_000_000_000,
+    });
     expect(tags[0]).toEqual(['d', 'park-access-abcdef0123456789-1700000000000']);
     expect(tags.find((tag) => tag[0] === 'issuer')).toEqual(['issuer', 'Plaza']);
   });
 
   it('is replaced by its revoked version, but not by a copy of another author', () => {
     const original = pass();
-    const revoked = signedEvent({ kind: 35679, tags: revokedPassTags(pass(issuer, [['status', 'paused']])), created_at: 1_700_000_100 }, issuer.secretKey);
+    const revoked = signedEvent(
+      { kind: 35679, tags: revokedPassTags(pass(issuer, [['status', 'paused']])), created_at: 1_700_000_100 },
+      issuer.secretKey,
+    );
     expect(revoked.tags.filter((tag) => tag[0] === 'status')).toEqual([['status', 'revoked']]);
     const copy = pass(stranger, [], 1_700_000_200);
     const latest = latestPassVersions([original, revoked, copy]);

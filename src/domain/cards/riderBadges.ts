@@ -48,7 +48,12 @@ const ROLE_FACES: Record<LabCraft, [label: string, emoji: string]> = {
 };
 
 /** The fifteen roles in table order, one per craft profile kind (35006, the crew, is none). */
-export const LAB_ROLES: readonly LabRole[] = LAB_CRAFT_IDENTITIES.map(({ kind, craft }) => ({ kind, role: craft, label: ROLE_FACES[craft][0], emoji: ROLE_FACES[craft][1] }));
+export const LAB_ROLES: readonly LabRole[] = LAB_CRAFT_IDENTITIES.map(({ kind, craft }) => ({
+  kind,
+  role: craft,
+  label: ROLE_FACES[craft][0],
+  emoji: ROLE_FACES[craft][1],
+}));
 
 /** The craft profile kinds of `LAB_ROLES`, in their order. */
 export const LAB_ROLE_KINDS: readonly number[] = LAB_ROLES.map((entry) => entry.kind);
@@ -83,7 +88,12 @@ export function riderBadgesOf(events: readonly NostrEvent[]): RiderBadge[] {
 
 /** The tags of a skill award (kind 1293); its author is the witness. */
 export function buildSkillBadgeTags(recipient: string, skills: readonly string[], spot?: string): string[][] {
-  const tags = [['p', recipient], ['t', 'skill-badge'], ['alt', `Skill badge awarded: ${skills.join(', ')}`], ...skills.map((skill) => ['skill', skill])];
+  const tags = [
+    ['p', recipient],
+    ['t', 'skill-badge'],
+    ['alt', `Skill badge awarded: ${skills.join(', ')}`],
+    ...skills.map((skill) => ['skill', skill]),
+  ];
   if (spot?.trim()) tags.push(['spot', spot.trim()]);
   return tags;
 }

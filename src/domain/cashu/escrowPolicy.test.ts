@@ -35,14 +35,22 @@ describe('escrowPolicy', () => {
 
   it('asks two of each pair with an arbiter', () => {
     const policy = escrowPolicy({ sellerPubkey: seller, buyerPubkey: buyer, arbiterPubkey: arbiter, from: FROM });
-    expect(policy).toMatchObject({ pubkey: [`02${seller}`, `02${arbiter}`], refundKeys: [`02${buyer}`, `02${arbiter}`], requiredSignatures: 2, requiredRefundSignatures: 2 });
+    expect(policy).toMatchObject({
+      pubkey: [`02${seller}`, `02${arbiter}`],
+      refundKeys: [`02${buyer}`, `02${arbiter}`],
+      requiredSignatures: 2,
+      requiredRefundSignatures: 2,
+    });
   });
 
   it.each([
     [{ sellerPubkey: 'nope', buyerPubkey: buyer }, 'Seller key is not a valid Cashu pubkey.'],
     [{ sellerPubkey: seller, buyerPubkey: '' }, 'Your escrow key is not a valid Cashu pubkey.'],
     [{ sellerPubkey: seller, buyerPubkey: buyer, arbiterPubkey: 'zz' }, 'Arbiter key is not a valid Cashu pubkey.'],
-    [{ sellerPubkey: seller, buyerPubkey: buyer, arbiterPubkey: `02${buyer}` }, 'Arbiter must be a different key from the buyer and seller.'],
+    [
+      { sellerPubkey: seller, buyerPubkey: buyer, arbiterPubkey: `02${buyer}` },
+      'Arbiter must be a different key from the buyer and seller.',
+    ],
   ])('refuses %o', (request, message) => {
     expect(() => escrowPolicy(request)).toThrow(message);
   });
@@ -68,7 +76,11 @@ describe('escrow secrets', () => {
     expect(parseP2pkSecret(secret)).toEqual(two);
     const three = escrowPolicy({ sellerPubkey: seller, buyerPubkey: buyer, arbiterPubkey: arbiter, from: FROM });
     expect(tagsOf(escrowSecret(three, 'ee'.repeat(32)))).toEqual(['locktime', 'pubkeys', 'n_sigs', 'refund', 'n_sigs_refund']);
-    expect(parseP2pkSecret(escrowSecret(three, 'ee'.repeat(32)))).toMatchObject({ pubkey: `02${seller}`, requiredSignatures: 2, refundKeys: [`02${buyer}`, `02${arbiter}`] });
+    expect(parseP2pkSecret(escrowSecret(three, 'ee'.repeat(32)))).toMatchObject({
+      pubkey: `02${seller}`,
+      requiredSignatures: 2,
+      refundKeys: [`02${buyer}`, `02${arbiter}`],
+    });
   });
 
   it.each(['ff'.repeat(32), 'not json', '["HTLC",{"data":"x"}]', '["P2PK",{"nonce":"1","tags":[]}]'])('finds no lock in %s', (secret) => {

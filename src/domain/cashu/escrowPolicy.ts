@@ -37,7 +37,13 @@ export interface EscrowPolicyRequest {
  * The lock of a new escrow token: the seller alone spends until the lock time, the buyer too
  * from then on; with an arbiter, two of each side's pair.
  */
-export function escrowPolicy({ sellerPubkey, buyerPubkey, arbiterPubkey, lockDays = DEFAULT_ESCROW_DAYS, from = Date.now() }: EscrowPolicyRequest): EscrowPolicy {
+export function escrowPolicy({
+  sellerPubkey,
+  buyerPubkey,
+  arbiterPubkey,
+  lockDays = DEFAULT_ESCROW_DAYS,
+  from = Date.now(),
+}: EscrowPolicyRequest): EscrowPolicy {
   const seller = normalizeP2pkPubkey(sellerPubkey);
   if (!seller) throw new Error('Seller key is not a valid Cashu pubkey.');
   const buyer = normalizeP2pkPubkey(buyerPubkey);
@@ -49,7 +55,8 @@ export function escrowPolicy({ sellerPubkey, buyerPubkey, arbiterPubkey, lockDay
     if (arbiter === seller || arbiter === buyer) throw new Error('Arbiter must be a different key from the buyer and seller.');
   }
   const locktime = escrowLocktime(lockDays, from);
-  if (arbiter) return { pubkey: [seller, arbiter], locktime, refundKeys: [buyer, arbiter], requiredSignatures: 2, requiredRefundSignatures: 2 };
+  if (arbiter)
+    return { pubkey: [seller, arbiter], locktime, refundKeys: [buyer, arbiter], requiredSignatures: 2, requiredRefundSignatures: 2 };
   return { pubkey: seller, locktime, refundKeys: [buyer], requiredSignatures: 1, requiredRefundSignatures: 1 };
 }
 

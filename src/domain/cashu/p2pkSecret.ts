@@ -25,11 +25,14 @@ export function readP2pkSecret(secret: string): P2pkSecretFields | undefined {
   } catch {
     return undefined;
   }
-  if (!Array.isArray(parsed) || parsed[0] !== 'P2PK' || typeof parsed[1] !== 'object' || parsed[1] === null || Array.isArray(parsed[1])) return undefined;
+  if (!Array.isArray(parsed) || parsed[0] !== 'P2PK' || typeof parsed[1] !== 'object' || parsed[1] === null || Array.isArray(parsed[1]))
+    return undefined;
   const { data, tags } = parsed[1] as { data?: unknown; tags?: unknown };
   const tagList = Array.isArray(tags) ? tags.filter((tag): tag is unknown[] => Array.isArray(tag)) : [];
-  const values = (name: string) => (tagList.find((tag) => tag[0] === name)?.slice(1) ?? []).filter((value): value is string => typeof value === 'string');
-  const dataKeys = typeof data === 'string' ? [data] : Array.isArray(data) ? data.filter((key): key is string => typeof key === 'string') : [];
+  const values = (name: string) =>
+    (tagList.find((tag) => tag[0] === name)?.slice(1) ?? []).filter((value): value is string => typeof value === 'string');
+  const dataKeys =
+    typeof data === 'string' ? [data] : Array.isArray(data) ? data.filter((key): key is string => typeof key === 'string') : [];
   const locktime = Number(values('locktime')[0] ?? 0);
   return {
     lockKeys: [...dataKeys, ...values('pubkeys')],

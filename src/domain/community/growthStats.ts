@@ -3,9 +3,28 @@ import type { ModerationTarget } from '../moderation/moderationState';
 import { parseShop } from '../records/shopRecord';
 
 type GroupId =
-  | 'spots' | 'shops' | 'events' | 'coaches' | 'filmers' | 'editors' | 'photographers' | 'builders' | 'tours' | 'crews'
-  | 'artists' | 'graffiti' | 'tattoo' | 'trainers' | 'musicians' | 'judges' | 'organizers' | 'barbers' | 'transport' | 'designers'
-  | 'listings' | 'trades';
+  | 'spots'
+  | 'shops'
+  | 'events'
+  | 'coaches'
+  | 'filmers'
+  | 'editors'
+  | 'photographers'
+  | 'builders'
+  | 'tours'
+  | 'crews'
+  | 'artists'
+  | 'graffiti'
+  | 'tattoo'
+  | 'trainers'
+  | 'musicians'
+  | 'judges'
+  | 'organizers'
+  | 'barbers'
+  | 'transport'
+  | 'designers'
+  | 'listings'
+  | 'trades';
 
 /** The measured groups, in the order that fixes the request chunks. */
 export const GROWTH_STATS_GROUPS: readonly { id: GroupId; kind: number; t?: string; limit: number }[] = [
@@ -34,7 +53,18 @@ export const GROWTH_STATS_GROUPS: readonly { id: GroupId; kind: number; t?: stri
 ];
 
 /** The groups with a monthly column of their own. */
-const MONTHLY_GROUPS = ['spots', 'shops', 'events', 'coaches', 'filmers', 'editors', 'photographers', 'builders', 'tours', 'crews'] as const;
+const MONTHLY_GROUPS = [
+  'spots',
+  'shops',
+  'events',
+  'coaches',
+  'filmers',
+  'editors',
+  'photographers',
+  'builders',
+  'tours',
+  'crews',
+] as const;
 /** Groups 1 to 20: what people contribute to the map and the crafts. */
 const CONTRIBUTION_GROUPS = GROWTH_STATS_GROUPS.slice(0, 20).map((group) => group.id);
 const GROUP_CHUNK = 8;
@@ -57,10 +87,28 @@ export interface DerivedRegion {
 }
 
 const TOTAL_FIELDS = {
-  spots: 'totalSpots', shops: 'totalShops', events: 'totalEvents', coaches: 'totalCoaches', filmers: 'totalFilmers', editors: 'totalEditors',
-  photographers: 'totalPhotographers', builders: 'totalBuilders', tours: 'totalTours', crews: 'totalCrews', artists: 'totalArtists',
-  graffiti: 'totalGraffiti', tattoo: 'totalTattoo', trainers: 'totalTrainers', musicians: 'totalMusicians', judges: 'totalJudges',
-  organizers: 'totalOrganizers', barbers: 'totalBarbers', transport: 'totalTransport', designers: 'totalDesigners', listings: 'totalListings', trades: 'totalTrades',
+  spots: 'totalSpots',
+  shops: 'totalShops',
+  events: 'totalEvents',
+  coaches: 'totalCoaches',
+  filmers: 'totalFilmers',
+  editors: 'totalEditors',
+  photographers: 'totalPhotographers',
+  builders: 'totalBuilders',
+  tours: 'totalTours',
+  crews: 'totalCrews',
+  artists: 'totalArtists',
+  graffiti: 'totalGraffiti',
+  tattoo: 'totalTattoo',
+  trainers: 'totalTrainers',
+  musicians: 'totalMusicians',
+  judges: 'totalJudges',
+  organizers: 'totalOrganizers',
+  barbers: 'totalBarbers',
+  transport: 'totalTransport',
+  designers: 'totalDesigners',
+  listings: 'totalListings',
+  trades: 'totalTrades',
 } as const satisfies Record<GroupId, string>;
 
 export type GrowthStats = Record<(typeof TOTAL_FIELDS)[GroupId], number> & {
@@ -88,8 +136,21 @@ export type GrowthStats = Record<(typeof TOTAL_FIELDS)[GroupId], number> & {
 };
 
 const LAB_TOTALS = [
-  'totalCoaches', 'totalFilmers', 'totalEditors', 'totalPhotographers', 'totalBuilders', 'totalArtists', 'totalGraffiti', 'totalTattoo',
-  'totalTrainers', 'totalMusicians', 'totalJudges', 'totalOrganizers', 'totalBarbers', 'totalTransport', 'totalDesigners',
+  'totalCoaches',
+  'totalFilmers',
+  'totalEditors',
+  'totalPhotographers',
+  'totalBuilders',
+  'totalArtists',
+  'totalGraffiti',
+  'totalTattoo',
+  'totalTrainers',
+  'totalMusicians',
+  'totalJudges',
+  'totalOrganizers',
+  'totalBarbers',
+  'totalTransport',
+  'totalDesigners',
 ] as const satisfies readonly (keyof GrowthStats)[];
 
 /** Every craft profile of the Lab; a record cached before the newer crafts existed lacks them and counts them 0. */
@@ -175,7 +236,9 @@ const positiveAmount = (event: NostrEvent) => {
 
 function tradeVolume(trades: readonly NostrEvent[]) {
   const tradedSatsClaimed = trades.reduce((sum, event) => sum + (positiveAmount(event) ?? 0), 0);
-  const tradesByMethod = ranked(countBy(trades, (event) => event.tags.find((tag) => tag[0] === 'method')?.[1] || 'other')).map(([method, count]) => ({ method, count }));
+  const tradesByMethod = ranked(countBy(trades, (event) => event.tags.find((tag) => tag[0] === 'method')?.[1] || 'other')).map(
+    ([method, count]) => ({ method, count }),
+  );
   const byListing = new Map<string, NostrEvent[]>();
   for (const event of trades) {
     const listing = event.tags.find((tag) => tag[0] === 'a')?.[1];
@@ -221,7 +284,12 @@ function regionTallies(locations: readonly { city: string; country: string; code
     return { top, other: sorted.slice(TOP_REGIONS).reduce((sum, group) => sum + group.count, 0) };
   };
   const countries = tally(
-    locations.filter((place) => place.country).map((place): [string, string] => [place.code || learned.get(place.country.toLowerCase()) || place.country.toLowerCase(), place.country]),
+    locations
+      .filter((place) => place.country)
+      .map((place): [string, string] => [
+        place.code || learned.get(place.country.toLowerCase()) || place.country.toLowerCase(),
+        place.country,
+      ]),
   );
   const cities = tally(locations.filter((place) => place.city).map((place): [string, string] => [place.city.toLowerCase(), place.city]));
   return { topCountries: countries.top, otherCountries: countries.other, topCities: cities.top, otherCities: cities.other };
@@ -242,20 +310,30 @@ const ZAPPED_AUTHORS = 25;
  * The community's numbers from what the app relay returned, and the 25 most active authors,
  * whose received zaps the caller adds.
  */
-export function computeGrowthStats({ events, isHidden, regionOf = () => undefined, partial = false }: GrowthInputs): { stats: GrowthStats; mostActive: string[] } {
+export function computeGrowthStats({ events, isHidden, regionOf = () => undefined, partial = false }: GrowthInputs): {
+  stats: GrowthStats;
+  mostActive: string[];
+} {
   const groupOfKind = new Map(GROWTH_STATS_GROUPS.map((group) => [group.kind, group.id]));
   const raw = new Map<GroupId, NostrEvent[]>(GROWTH_STATS_GROUPS.map((group) => [group.id, []]));
   for (const event of events) raw.get(groupOfKind.get(event.kind)!)?.push(event);
   const groups = new Map([...raw].map(([id, list]) => [id, cleanGroup(id, list, isHidden)]));
   const of = (id: GroupId) => groups.get(id)!;
 
-  const totals = Object.fromEntries(GROWTH_STATS_GROUPS.map(({ id }) => [TOTAL_FIELDS[id], of(id).length])) as Record<(typeof TOTAL_FIELDS)[GroupId], number>;
+  const totals = Object.fromEntries(GROWTH_STATS_GROUPS.map(({ id }) => [TOTAL_FIELDS[id], of(id).length])) as Record<
+    (typeof TOTAL_FIELDS)[GroupId],
+    number
+  >;
   const contributions = CONTRIBUTION_GROUPS.flatMap((id) => of(id));
   const perAuthor = countBy(contributions, (event) => event.pubkey);
   const active = new Set([...perAuthor].filter(([, count]) => count >= 2).map(([pubkey]) => pubkey));
 
   const months = new Map<string, { counts: Record<MonthlyGroup, number>; authors: Set<string> }>();
-  const monthOf = (key: string) => months.get(key) ?? months.set(key, { counts: Object.fromEntries(MONTHLY_GROUPS.map((id) => [id, 0])) as Record<MonthlyGroup, number>, authors: new Set() }).get(key)!;
+  const monthOf = (key: string) =>
+    months.get(key) ??
+    months
+      .set(key, { counts: Object.fromEntries(MONTHLY_GROUPS.map((id) => [id, 0])) as Record<MonthlyGroup, number>, authors: new Set() })
+      .get(key)!;
   for (const id of CONTRIBUTION_GROUPS) {
     for (const event of of(id)) {
       const month = monthOf(monthKey(event.created_at));
@@ -276,7 +354,9 @@ export function computeGrowthStats({ events, isHidden, regionOf = () => undefine
     const country = firstTagValue(event, 'country');
     if (city || country) return { city, country, code: firstTagValue(event, 'country_code').toUpperCase() };
     const region = regionOf(event);
-    return region && (region.city || region.country) ? { city: region.city, country: region.country, code: region.countryCode.toUpperCase() } : undefined;
+    return region && (region.city || region.country)
+      ? { city: region.city, country: region.country, code: region.countryCode.toUpperCase() }
+      : undefined;
   });
   const locations = placed.filter((place) => place !== undefined);
 
@@ -290,7 +370,9 @@ export function computeGrowthStats({ events, isHidden, regionOf = () => undefine
     topMappers: ranked(countBy(of('spots'), (event) => event.pubkey))
       .slice(0, TOP_PEOPLE)
       .map(([pubkey, spotCount]) => ({ pubkey, spotCount, totalContent: perAuthor.get(pubkey) ?? 0 })),
-    topShops: ranked(countBy(of('shops'), (event) => event.pubkey)).slice(0, TOP_PEOPLE).map(([pubkey, shopCount]) => ({ pubkey, shopCount })),
+    topShops: ranked(countBy(of('shops'), (event) => event.pubkey))
+      .slice(0, TOP_PEOPLE)
+      .map(([pubkey, shopCount]) => ({ pubkey, shopCount })),
     ...tradeVolume(of('trades')),
     zapCount: 0,
     zapSats: 0,
@@ -299,5 +381,10 @@ export function computeGrowthStats({ events, isHidden, regionOf = () => undefine
     uncategorised: placed.length - locations.length,
     partial,
   };
-  return { stats, mostActive: ranked(perAuthor).slice(0, ZAPPED_AUTHORS).map(([pubkey]) => pubkey) };
+  return {
+    stats,
+    mostActive: ranked(perAuthor)
+      .slice(0, ZAPPED_AUTHORS)
+      .map(([pubkey]) => pubkey),
+  };
 }

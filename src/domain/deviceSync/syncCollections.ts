@@ -50,7 +50,8 @@ export function normalizeSearchQuery(query: string): string {
 export function toggleSavedSearch(list: readonly SavedSearch[], query: string, now = Date.now()): SavedSearch[] {
   const id = normalizeSearchQuery(query);
   if (id === '') return [...list];
-  if (list.some((entry) => normalizeSearchQuery(entry.query) === id)) return list.filter((entry) => normalizeSearchQuery(entry.query) !== id);
+  if (list.some((entry) => normalizeSearchQuery(entry.query) === id))
+    return list.filter((entry) => normalizeSearchQuery(entry.query) !== id);
   return [{ query: query.trim().replace(/\s+/g, ' '), createdAt: now }, ...list].slice(0, MAX_SAVED_SEARCHES);
 }
 

@@ -59,7 +59,11 @@ describe('assertInvoiceAmount', () => {
   });
 
   it.each([
-    [invoiceOf(998), 1000, 'Invoice amount mismatch: expected 1000 sats but the invoice requests 998 sats. Payment blocked for your safety.'],
+    [
+      invoiceOf(998),
+      1000,
+      'Invoice amount mismatch: expected 1000 sats but the invoice requests 998 sats. Payment blocked for your safety.',
+    ],
     [bolt11Invoice({ hrp: 'lnbc' }), 1000, 'The invoice has no fixed amount — refusing to auto-pay for your safety.'],
     ['', 1000, 'The Lightning service returned an invalid invoice.'],
     ['not an invoice', 1000, 'Could not verify the invoice amount — refusing to auto-pay for your safety.'],

@@ -68,7 +68,9 @@ export function assertInvoiceAmount(invoice: string, expectedSats: number): void
   }
   if (sats === 0 && expectedSats > 0) throw new Error('The invoice has no fixed amount — refusing to auto-pay for your safety.');
   if (Math.abs(sats - expectedSats) > 1) {
-    throw new Error(`Invoice amount mismatch: expected ${expectedSats} sats but the invoice requests ${sats} sats. Payment blocked for your safety.`);
+    throw new Error(
+      `Invoice amount mismatch: expected ${expectedSats} sats but the invoice requests ${sats} sats. Payment blocked for your safety.`,
+    );
   }
 }
 
@@ -117,6 +119,10 @@ export function bolt11DescriptionHash(invoice: string | undefined | null): strin
  * (NIP-57) or the address's metadata (LUD-06). The payee's server, or anyone between, could
  * otherwise answer an invoice of someone else.
  */
-export function assertInvoiceCommitsTo(invoice: string, description: string, message = 'The invoice does not match what was asked for — payment blocked for your safety.'): void {
+export function assertInvoiceCommitsTo(
+  invoice: string,
+  description: string,
+  message = 'The invoice does not match what was asked for — payment blocked for your safety.',
+): void {
   if (bolt11DescriptionHash(invoice) !== bytesToHex(sha256(new TextEncoder().encode(description)))) throw new Error(message);
 }

@@ -16,7 +16,6 @@ export function isLightningAddress(value: unknown): value is string {
   return name !== '' && labels.length >= 2 && labels.every((label) => label !== '') && labels[labels.length - 1].length >= 2;
 }
 
-
 /** The record an LNURL-pay endpoint answers (LUD-06), with the zap fields of NIP-57. */
 export interface LnurlPayRecord {
   readonly tag: 'payRequest';

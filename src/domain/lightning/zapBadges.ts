@@ -16,11 +16,41 @@ export interface ZapBadge {
 }
 
 export const ZAP_BADGES: readonly ZapBadge[] = [
-  { id: 'first', labelKey: 'walletUi.zapBadges.first', hintKey: 'walletUi.zapBadges.firstHint', icon: '⚡', earned: ({ count }) => count >= 1 },
-  { id: 'regular', labelKey: 'walletUi.zapBadges.regular', hintKey: 'walletUi.zapBadges.regularHint', icon: '🔁', earned: ({ count }) => count >= 10 },
-  { id: 'generous', labelKey: 'walletUi.zapBadges.generous', hintKey: 'walletUi.zapBadges.generousHint', icon: '🎁', earned: ({ sats }) => sats >= 10_000 },
-  { id: 'patron', labelKey: 'walletUi.zapBadges.patron', hintKey: 'walletUi.zapBadges.patronHint', icon: '👑', earned: ({ sats }) => sats >= 100_000 },
-  { id: 'top10', labelKey: 'walletUi.zapBadges.top10', hintKey: 'walletUi.zapBadges.top10Hint', icon: '🏆', earned: ({ rank }) => rank !== undefined && rank <= 10 },
+  {
+    id: 'first',
+    labelKey: 'walletUi.zapBadges.first',
+    hintKey: 'walletUi.zapBadges.firstHint',
+    icon: '⚡',
+    earned: ({ count }) => count >= 1,
+  },
+  {
+    id: 'regular',
+    labelKey: 'walletUi.zapBadges.regular',
+    hintKey: 'walletUi.zapBadges.regularHint',
+    icon: '🔁',
+    earned: ({ count }) => count >= 10,
+  },
+  {
+    id: 'generous',
+    labelKey: 'walletUi.zapBadges.generous',
+    hintKey: 'walletUi.zapBadges.generousHint',
+    icon: '🎁',
+    earned: ({ sats }) => sats >= 10_000,
+  },
+  {
+    id: 'patron',
+    labelKey: 'walletUi.zapBadges.patron',
+    hintKey: 'walletUi.zapBadges.patronHint',
+    icon: '👑',
+    earned: ({ sats }) => sats >= 100_000,
+  },
+  {
+    id: 'top10',
+    labelKey: 'walletUi.zapBadges.top10',
+    hintKey: 'walletUi.zapBadges.top10Hint',
+    icon: '🏆',
+    earned: ({ rank }) => rank !== undefined && rank <= 10,
+  },
 ];
 
 /** The rider's standing in a sender list ordered by sats, highest first. */

@@ -7,7 +7,19 @@ const ZAPPER = testKey();
 const [ANN, BEN, CAT] = [testKey(), testKey(), testKey()];
 const SPOT = `30818:${CAT.pubkey}:ledge:with:colons`;
 
-function receipt({ sats, target = [], sender, description, at = 1_700_000_000 }: { sats: number; target?: string[][]; sender?: typeof ANN; description?: string; at?: number }): NostrEvent {
+function receipt({
+  sats,
+  target = [],
+  sender,
+  description,
+  at = 1_700_000_000,
+}: {
+  sats: number;
+  target?: string[][];
+  sender?: typeof ANN;
+  description?: string;
+  at?: number;
+}): NostrEvent {
   const request = sender ? JSON.stringify(signedEvent({ kind: 9734, tags: [['p', CAT.pubkey]] }, sender.secretKey)) : description;
   const tags = [['p', CAT.pubkey], ['amount', String(sats * 1000)], ...target, ...(request ? [['description', request]] : [])];
   return signedEvent({ kind: 9735, tags, created_at: at, content: String(Math.random()) }, ZAPPER.secretKey);
@@ -16,7 +28,14 @@ function receipt({ sats, target = [], sender, description, at = 1_700_000_000 }:
 describe('tallyZapLeaderboard', () => {
   it('credits an a tag before an e tag, a profile zap only its sender, and a receipt without a readable request only its target', () => {
     const tally = tallyZapLeaderboard([
-      receipt({ sats: 100, target: [['e', 'f'.repeat(64)], ['a', SPOT]], sender: ANN }),
+      receipt({
+        sats: 100,
+        target: [
+          ['e', 'f'.repeat(64)],
+          ['a', SPOT],
+        ],
+        sender: ANN,
+      }),
       receipt({ sats: 40, sender: BEN }),
       receipt({ sats: 30, target: [['e', 'e'.repeat(64)]] }),
       receipt({ sats: 20, target: [['a', SPOT]], description: 'not json' }),
@@ -36,7 +55,10 @@ describe('tallyZapLeaderboard', () => {
     const first = receipt({ sats: 50, sender: BEN, at: 1_700_000_100 });
     const second = receipt({ sats: 50, sender: BEN, at: 1_700_000_100 });
     const tally = tallyZapLeaderboard([receipt({ sats: 100, sender: ANN, at: 1_700_000_000 }), first, second]);
-    expect(tally.senders.map((sender) => [sender.pubkey, sender.count])).toEqual([[ANN.pubkey, 1], [BEN.pubkey, 2]]);
+    expect(tally.senders.map((sender) => [sender.pubkey, sender.count])).toEqual([
+      [ANN.pubkey, 1],
+      [BEN.pubkey, 2],
+    ]);
     expect(tally.senders[1]).toMatchObject({ receiptId: second.id, createdAt: 1_700_000_100 });
   });
 

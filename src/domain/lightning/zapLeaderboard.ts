@@ -73,8 +73,6 @@ export function tallyZapLeaderboard(receipts: readonly NostrEvent[]): ZapLeaderb
   const bySats = (a: { sats: number }, b: { sats: number }) => b.sats - a.sats;
   return {
     targets: [...targets.values()].sort(bySats),
-    senders: [...senders.values()]
-      .sort(bySats)
-      .map(({ newest, ...sender }) => (newest ? { ...sender, createdAt: newest } : sender)),
+    senders: [...senders.values()].sort(bySats).map(({ newest, ...sender }) => (newest ? { ...sender, createdAt: newest } : sender)),
   };
 }

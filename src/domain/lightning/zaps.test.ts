@@ -24,7 +24,14 @@ interface ReceiptDraft {
   bolt11?: string;
 }
 
-function receipt({ target = note, signer = provider.secretKey, reference, request, amount, bolt11 = bolt11Invoice({ hrp: 'lnbc210n' }) }: ReceiptDraft = {}) {
+function receipt({
+  target = note,
+  signer = provider.secretKey,
+  reference,
+  request,
+  amount,
+  bolt11 = bolt11Invoice({ hrp: 'lnbc210n' }),
+}: ReceiptDraft = {}) {
   const addressable = target.kind >= 30000;
   const tags = [
     ['p', author.pubkey],
@@ -38,12 +45,24 @@ function receipt({ target = note, signer = provider.secretKey, reference, reques
 
 describe('zap requests', () => {
   it('name relays read then write with repeats, the amount in millisats, the author, then the item', () => {
-    const request = buildZapRequest({ target: note, millisats: 100_000, comment: 'a&b #c +d', readRelays: ['wss://a', 'wss://b'], writeRelays: ['wss://a'], createdAt: 5 });
+    const request = buildZapRequest({
+      target: note,
+      millisats: 100_000,
+      comment: 'a&b #c +d',
+      readRelays: ['wss://a', 'wss://b'],
+      writeRelays: ['wss://a'],
+      createdAt: 5,
+    });
     expect(request).toEqual({
       kind: 9734,
       content: 'a&b #c +d',
       created_at: 5,
-      tags: [['relays', 'wss://a', 'wss://b', 'wss://a'], ['amount', '100000'], ['p', author.pubkey], ['e', note.id]],
+      tags: [
+        ['relays', 'wss://a', 'wss://b', 'wss://a'],
+        ['amount', '100000'],
+        ['p', author.pubkey],
+        ['e', note.id],
+      ],
     });
   });
 
@@ -65,8 +84,29 @@ describe('the receipt test and totals', () => {
     ['a receipt signed by the author', receipt({ signer: author.secretKey }), 0, 0],
     ['a receipt signed by anyone else', receipt({ signer: sender.secretKey }), 0, 0],
     ['an addressable item tagged with e', receipt({ target: spot, reference: ['e', spot.id] }), 0, 0],
-    ['a request without an amount', receipt({ request: requestFor(note, [['p', author.pubkey], ['e', note.id]]) }), 0, 0],
-    ['a request with a zero amount', receipt({ request: requestFor(note, [['amount', '0'], ['p', author.pubkey], ['e', note.id]]) }), 0, 0],
+    [
+      'a request without an amount',
+      receipt({
+        request: requestFor(note, [
+          ['p', author.pubkey],
+          ['e', note.id],
+        ]),
+      }),
+      0,
+      0,
+    ],
+    [
+      'a request with a zero amount',
+      receipt({
+        request: requestFor(note, [
+          ['amount', '0'],
+          ['p', author.pubkey],
+          ['e', note.id],
+        ]),
+      }),
+      0,
+      0,
+    ],
     ['a request for another item', receipt({ request: requestFor(spot) }), 0, 0],
     ['no description', receipt({ request: null }), 0, 0],
     ['a description that is no JSON', receipt({ request: '{oops' }), 0, 0],
@@ -79,8 +119,10 @@ describe('the receipt test and totals', () => {
     const good = receipt();
     expect(zapTotals([good], note, undefined).zapCount).toBe(0);
     expect(acceptZapReceipt({ ...good, content: 'changed' }, note, provider.pubkey)).toBeNull();
-    expect(acceptZapReceipt(good, note, provider.pubkey, () => {
-      throw new Error('verifier down');
-    })).toBeNull();
+    expect(
+      acceptZapReceipt(good, note, provider.pubkey, () => {
+        throw new Error('verifier down');
+      }),
+    ).toBeNull();
   });
 });

@@ -40,7 +40,14 @@ export interface ZapRequestDraft {
 }
 
 /** The unsigned zap request (kind 9734) that names the item and its author. */
-export function buildZapRequest({ target, millisats, comment, readRelays, writeRelays, createdAt = Math.floor(Date.now() / 1000) }: ZapRequestDraft) {
+export function buildZapRequest({
+  target,
+  millisats,
+  comment,
+  readRelays,
+  writeRelays,
+  createdAt = Math.floor(Date.now() / 1000),
+}: ZapRequestDraft) {
   return {
     kind: ZAP_REQUEST_KIND,
     content: comment ?? '',
@@ -69,7 +76,12 @@ export interface AcceptedZap {
  * author and the item, embedding a zap request for the same author and item with a positive
  * amount. Anyone can sign a kind 9735, so only the provider's key vouches for a payment.
  */
-export function acceptZapReceipt(receipt: NostrEvent, target: Target | undefined, providerKey: string | undefined, verify: (event: NostrEvent) => boolean = isValidEvent): AcceptedZap | null {
+export function acceptZapReceipt(
+  receipt: NostrEvent,
+  target: Target | undefined,
+  providerKey: string | undefined,
+  verify: (event: NostrEvent) => boolean = isValidEvent,
+): AcceptedZap | null {
   if (!target || receipt.kind !== ZAP_RECEIPT_KIND || !providerKey) return null;
   let verified = false;
   try {
@@ -126,7 +138,12 @@ export interface ZapTotals {
 }
 
 /** The accepted receipts of an item with their count and sum. */
-export function zapTotals(receipts: readonly NostrEvent[], target: Target | undefined, providerKey: string | undefined, verify?: (event: NostrEvent) => boolean): ZapTotals {
+export function zapTotals(
+  receipts: readonly NostrEvent[],
+  target: Target | undefined,
+  providerKey: string | undefined,
+  verify?: (event: NostrEvent) => boolean,
+): ZapTotals {
   const zaps: NostrEvent[] = [];
   let totalSats = 0;
   for (const receipt of receipts) {

@@ -1,7 +1,8 @@
 import { currentSpenders, decodeCashuToken } from './cashuToken';
 
 /** Said when a public record would carry ecash that anyone reading it could spend. */
-export const UNLOCKED_TOKEN_MESSAGE = 'This Cashu token is not locked to the other party, so anyone could spend it from a public record. Lock it to their key first.';
+export const UNLOCKED_TOKEN_MESSAGE =
+  'This Cashu token is not locked to the other party, so anyone could spend it from a public record. Lock it to their key first.';
 
 /** True for text that is a Cashu token (cashuA…, cashuB…, optionally behind "cashu:"). */
 export function isCashuToken(text: string | undefined | null): boolean {
@@ -18,7 +19,9 @@ export function isTokenLockedTo(token: string, pubkey: string, now?: number): bo
   const key = pubkey.toLowerCase();
   return decoded.secrets.every((secret) => {
     const spenders = currentSpenders(secret, now);
-    return spenders.length > 0 && spenders.every((spender) => /^0[23][0-9a-f]{64}$/i.test(spender) && spender.slice(2).toLowerCase() === key);
+    return (
+      spenders.length > 0 && spenders.every((spender) => /^0[23][0-9a-f]{64}$/i.test(spender) && spender.slice(2).toLowerCase() === key)
+    );
   });
 }
 

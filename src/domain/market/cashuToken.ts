@@ -64,7 +64,8 @@ function readCbor(bytes: Uint8Array): unknown {
 }
 
 const asArray = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const secretOf = (proof: unknown, field: string) => (typeof proof === 'object' && proof !== null ? (proof as Record<string, unknown>)[field] : undefined);
+const secretOf = (proof: unknown, field: string) =>
+  typeof proof === 'object' && proof !== null ? (proof as Record<string, unknown>)[field] : undefined;
 
 /**
  * The proof secrets of a cashuA (JSON, NUT-00 v3) or cashuB (CBOR, v4) token, or nothing for

@@ -12,9 +12,23 @@ export interface ListingDraft extends ListingFormValues {
 
 export function emptyListingDraft(requireEscrow = false): ListingDraft {
   return {
-    listingType: 'selling', fulfilment: 'pickup', shippingWho: 'buyer', requireEscrow,
-    category: '', title: '', summary: '', description: '', condition: '', priceType: 'fixed', price: '',
-    currency: 'sats', size: '', truckHeight: '', wheelHardness: '', images: [], availability: '',
+    listingType: 'selling',
+    fulfilment: 'pickup',
+    shippingWho: 'buyer',
+    requireEscrow,
+    category: '',
+    title: '',
+    summary: '',
+    description: '',
+    condition: '',
+    priceType: 'fixed',
+    price: '',
+    currency: 'sats',
+    size: '',
+    truckHeight: '',
+    wheelHardness: '',
+    images: [],
+    availability: '',
     expiration: DEFAULT_LISTING_DAYS,
   };
 }
@@ -60,8 +74,15 @@ export function readListingDraft(raw: string | null): ListingDraft | null {
 
 /** True when the draft holds something worth keeping. */
 export function draftIsWorthKeeping(draft: ListingDraft): boolean {
-  return !!(draft.title.trim() || draft.description.trim() || draft.summary.trim() || draft.images.length > 0
-    || draft.category || draft.selectedSpotId || draft.price.trim());
+  return !!(
+    draft.title.trim() ||
+    draft.description.trim() ||
+    draft.summary.trim() ||
+    draft.images.length > 0 ||
+    draft.category ||
+    draft.selectedSpotId ||
+    draft.price.trim()
+  );
 }
 
 /** "5h 3m", "42m", or "" for none. */
@@ -80,7 +101,10 @@ export function safeReturnPath(path: string | null | undefined): string {
 /** Photo addresses handed over in a link: only http(s) ones. */
 export function handedImages(param: string | null | undefined): string[] {
   if (!param) return [];
-  return param.split(',').map((entry) => entry.trim()).filter((entry) => /^https?:\/\/[^\s]+$/i.test(entry));
+  return param
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => /^https?:\/\/[^\s]+$/i.test(entry));
 }
 
 /** Decimal digits with an optional fraction: Number() alone would take "0x10", "1e3" or "Infinity". */

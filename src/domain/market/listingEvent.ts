@@ -44,8 +44,27 @@ export interface ListingEdit {
 
 /** The tag names the writer owns; every other stored tag survives an edit unchanged. */
 export const EDITABLE_LISTING_TAGS: readonly string[] = [
-  'd', 'title', 't', 'price_type', 'listing_type', 'expiration', 'status', 'published_at', 'alt', 'price',
-  'summary', 'condition', 'fulfilment', 'shipping', 'escrow', 'size', 'available', 'a', 'location', 'g', 'image',
+  'd',
+  'title',
+  't',
+  'price_type',
+  'listing_type',
+  'expiration',
+  'status',
+  'published_at',
+  'alt',
+  'price',
+  'summary',
+  'condition',
+  'fulfilment',
+  'shipping',
+  'escrow',
+  'size',
+  'available',
+  'a',
+  'location',
+  'g',
+  'image',
 ];
 
 /** Leading zero bits asked of a new listing; choosing work over the newcomer fee asks more. */

@@ -73,7 +73,9 @@ export function listingPolicy(input: ListingPolicyInputs): ListingPolicy {
     listingLimit,
     listingsThisMonth: input.listingCount,
     remainingListings,
-    canCreateListing: !input.pubkey ? false : isPlatformOwner || (trustLevel !== 'loading' && hasNip05 && remainingListings > 0 && !isInCooldown),
+    canCreateListing: !input.pubkey
+      ? false
+      : isPlatformOwner || (trustLevel !== 'loading' && hasNip05 && remainingListings > 0 && !isInCooldown),
     requiresFee: newcomer,
     feeRecipient: newcomer ? ownerAddress || input.appLightningAddress : null,
     feeRecipientName: newcomer ? (ownerAddress ? input.spotOwner?.name || 'Spot Owner' : 'Grovana') : null,

@@ -13,7 +13,10 @@ export interface ListingRefusal {
 export interface ListingSubmitState {
   values: ListingFormValues;
   editing: boolean;
-  policy: Pick<ListingPolicy, 'canCreateListing' | 'isInCooldown' | 'timeUntilCooldownEnds' | 'remainingListings' | 'listingLimit' | 'requiresFee' | 'isPlatformOwner'>;
+  policy: Pick<
+    ListingPolicy,
+    'canCreateListing' | 'isInCooldown' | 'timeUntilCooldownEnds' | 'remainingListings' | 'listingLimit' | 'requiresFee' | 'isPlatformOwner'
+  >;
   feeSettled: boolean;
   /** The profile names a NIP-05 address. */
   hasNip05: boolean;
@@ -31,7 +34,8 @@ export function listingSubmitRefusal(state: ListingSubmitState): ListingRefusal 
   if (!state.editing && !feeSettled) {
     // The quota answers first: paying cannot lift a cooldown or an exhausted limit for non-newcomers.
     if (!policy.canCreateListing) {
-      if (policy.isInCooldown) return { title: 'cooldownActive', body: 'cooldownWait', values: { time: state.formatCooldown(policy.timeUntilCooldownEnds) } };
+      if (policy.isInCooldown)
+        return { title: 'cooldownActive', body: 'cooldownWait', values: { time: state.formatCooldown(policy.timeUntilCooldownEnds) } };
       if (policy.remainingListings <= 0) return { title: 'limitReached', body: 'limitReachedBody', values: { limit: policy.listingLimit } };
     }
     if (policy.requiresFee) return { title: 'feeRequired', body: 'feeRequiredBody' };
@@ -42,7 +46,9 @@ export function listingSubmitRefusal(state: ListingSubmitState): ListingRefusal 
   if (selling && values.images.length === 0) return { title: 'photoRequired', body: 'photoRequiredBody' };
   if (!state.hasNip05 && !policy.isPlatformOwner) return { title: 'nip05Required', body: 'nip05RequiredBody' };
   if (values.priceType === 'fixed' && !isValidFixedPrice(values.price)) return { title: 'priceRequired' };
-  if (selling && categoryNeeds(values.category, 'size') && !values.size) return { title: 'sizeRequired', body: 'sizeRequiredBody', values: { category: state.categoryLabel } };
-  if (selling && categoryNeeds(values.category, 'condition') && !values.condition) return { title: 'conditionRequired', body: 'conditionRequiredBody', values: { category: state.categoryLabel } };
+  if (selling && categoryNeeds(values.category, 'size') && !values.size)
+    return { title: 'sizeRequired', body: 'sizeRequiredBody', values: { category: state.categoryLabel } };
+  if (selling && categoryNeeds(values.category, 'condition') && !values.condition)
+    return { title: 'conditionRequired', body: 'conditionRequiredBody', values: { category: state.categoryLabel } };
   return null;
 }

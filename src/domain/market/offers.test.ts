@@ -13,15 +13,44 @@ const offerEvent = (author = BUYER, tags: string[][] = [], created_at = 1_700_00
 
 describe('parseOffer', () => {
   it.each([
-    ['an `a` pointing at another kind', signedEvent({ kind: 30403, tags: [['d', 'x'], ['a', `30017:${SELLER.pubkey}:shop`]] }, BUYER.secretKey)],
+    [
+      'an `a` pointing at another kind',
+      signedEvent(
+        {
+          kind: 30403,
+          tags: [
+            ['d', 'x'],
+            ['a', `30017:${SELLER.pubkey}:shop`],
+          ],
+        },
+        BUYER.secretKey,
+      ),
+    ],
     ['no `d`', signedEvent({ kind: 30403, tags: [['a', coord]] }, BUYER.secretKey)],
-    ['another kind', signedEvent({ kind: 1, tags: [['d', 'x'], ['a', coord]] }, BUYER.secretKey)],
+    [
+      'another kind',
+      signedEvent(
+        {
+          kind: 1,
+          tags: [
+            ['d', 'x'],
+            ['a', coord],
+          ],
+        },
+        BUYER.secretKey,
+      ),
+    ],
   ])('is not an offer with %s', (_, event) => {
     expect(parseOffer(event)).toBeNull();
   });
 
   it('takes the role from the author: the seller answers, whatever the role tag says', () => {
-    const offer = parseOffer(offerEvent(SELLER, [['role', 'offer'], ['p', BUYER.pubkey]]))!;
+    const offer = parseOffer(
+      offerEvent(SELLER, [
+        ['role', 'offer'],
+        ['p', BUYER.pubkey],
+      ]),
+    )!;
     expect(offer).toMatchObject({ role: 'response', buyer: BUYER.pubkey, seller: SELLER.pubkey, status: 'open' });
     expect(groupOfferThreads([parseOffer(offerEvent(SELLER, [['role', 'offer']]))!])).toEqual([]);
   });

@@ -17,8 +17,10 @@ const NOW = 1_800_000_000;
 const DAY = 86_400;
 const deck = { pubkey: SELLER.pubkey, identifier: 'deck' };
 const wheels = { pubkey: SELLER.pubkey, identifier: 'wheels' };
-const sold = (listing = deck, extra = {}, at = NOW - DAY) => attestation(SELLER, { listing, role: 'sold', counterparty: BUYER.pubkey, ...extra }, at);
-const bought = (listing = deck, extra = {}, at = NOW - DAY) => attestation(BUYER, { listing, role: 'bought', counterparty: SELLER.pubkey, ...extra }, at);
+const sold = (listing = deck, extra = {}, at = NOW - DAY) =>
+  attestation(SELLER, { listing, role: 'sold', counterparty: BUYER.pubkey, ...extra }, at);
+const bought = (listing = deck, extra = {}, at = NOW - DAY) =>
+  attestation(BUYER, { listing, role: 'bought', counterparty: SELLER.pubkey, ...extra }, at);
 const reputationOf = (events: ReturnType<typeof sold>[], target: string, invoiceHashes?: Map<string, Set<string>>) =>
   tradeReputation(keptAttestations(events), target, { now: NOW, invoiceHashes });
 
@@ -27,13 +29,35 @@ describe('trade reputation', () => {
     expect(reputationOf([sold()], SELLER.pubkey)).toMatchObject({ sales: 1, verified: 0 });
     const both = [sold(), bought()];
     expect(reputationOf(both, SELLER.pubkey)).toMatchObject({ sales: 1, verified: 1, recentVerified: 1, verifiedCounterparties: 1 });
-    expect(reputationOf(both, BUYER.pubkey)).toMatchObject({ purchases: 1, verified: 1, verifiedWith: [{ pubkey: SELLER.pubkey, count: 1, recentCount: 1 }] });
+    expect(reputationOf(both, BUYER.pubkey)).toMatchObject({
+      purchases: 1,
+      verified: 1,
+      verifiedWith: [{ pubkey: SELLER.pubkey, count: 1, recentCount: 1 }],
+    });
   });
 
   it.each([
-    ['a key the seller never named', [sold(), bought(), attestation(OTHER, { listing: deck, role: 'bought', counterparty: SELLER.pubkey }, NOW)], { seller: [BUYER.pubkey], other: 0 }],
-    ['a key the seller named that names someone else', [attestation(SELLER, { listing: deck, role: 'sold', counterparty: OTHER.pubkey }), attestation(OTHER, { listing: deck, role: 'bought', counterparty: BUYER.pubkey })], { seller: [], other: 0 }],
-    ['the key the seller named, naming the seller back', [attestation(SELLER, { listing: deck, role: 'sold', counterparty: OTHER.pubkey }), attestation(OTHER, { listing: deck, role: 'bought', counterparty: SELLER.pubkey })], { seller: [OTHER.pubkey], other: 1 }],
+    [
+      'a key the seller never named',
+      [sold(), bought(), attestation(OTHER, { listing: deck, role: 'bought', counterparty: SELLER.pubkey }, NOW)],
+      { seller: [BUYER.pubkey], other: 0 },
+    ],
+    [
+      'a key the seller named that names someone else',
+      [
+        attestation(SELLER, { listing: deck, role: 'sold', counterparty: OTHER.pubkey }),
+        attestation(OTHER, { listing: deck, role: 'bought', counterparty: BUYER.pubkey }),
+      ],
+      { seller: [], other: 0 },
+    ],
+    [
+      'the key the seller named, naming the seller back',
+      [
+        attestation(SELLER, { listing: deck, role: 'sold', counterparty: OTHER.pubkey }),
+        attestation(OTHER, { listing: deck, role: 'bought', counterparty: SELLER.pubkey }),
+      ],
+      { seller: [OTHER.pubkey], other: 1 },
+    ],
   ])('confirms a deal with %s only when both records name each other', (_case, events, expected) => {
     const seller = reputationOf(events, SELLER.pubkey);
     expect(seller.verifiedWith.map((partner) => partner.pubkey)).toEqual(expected.seller);
@@ -46,7 +70,10 @@ describe('trade reputation', () => {
   });
 
   it('counts a deal whose newest attestation is 91 days old as verified but not recent', () => {
-    expect(reputationOf([sold(deck, {}, NOW - 91 * DAY), bought(deck, {}, NOW - 91 * DAY)], SELLER.pubkey)).toMatchObject({ verified: 1, recentVerified: 0 });
+    expect(reputationOf([sold(deck, {}, NOW - 91 * DAY), bought(deck, {}, NOW - 91 * DAY)], SELLER.pubkey)).toMatchObject({
+      verified: 1,
+      recentVerified: 0,
+    });
   });
 
   describe('preimage proofs', () => {
@@ -55,8 +82,20 @@ describe('trade reputation', () => {
     const forgedPair = paymentPair('made up by the buyer');
     // The seller's accepted answer names the invoices it issued for each listing.
     const acceptedWithHash = (listing: typeof deck, hash: string) =>
-      signedEvent(buildOfferEvent({ author: SELLER.pubkey, listing, counterparty: BUYER.pubkey, status: 'accepted', payment: { pointer: 'seller@pay.example', hash } }), SELLER.secretKey);
-    const invoices = sellerInvoiceHashes([acceptedWithHash(deck, paid.paymentHash), acceptedWithHash(wheels, paidWheels.paymentHash.toUpperCase())]);
+      signedEvent(
+        buildOfferEvent({
+          author: SELLER.pubkey,
+          listing,
+          counterparty: BUYER.pubkey,
+          status: 'accepted',
+          payment: { pointer: 'seller@pay.example', hash },
+        }),
+        SELLER.secretKey,
+      );
+    const invoices = sellerInvoiceHashes([
+      acceptedWithHash(deck, paid.paymentHash),
+      acceptedWithHash(wheels, paidWheels.paymentHash.toUpperCase()),
+    ]);
 
     it.each([
       ['the preimage of the paid invoice', [bought(deck, { paymentProof: paid })], 1],
@@ -71,7 +110,13 @@ describe('trade reputation', () => {
 
     it('takes no invoice from the buyer’s own messages', () => {
       const buyerNamed = signedEvent(
-        buildOfferEvent({ author: BUYER.pubkey, listing: deck, counterparty: SELLER.pubkey, status: 'accepted', payment: { pointer: 'x', hash: forgedPair.paymentHash } }),
+        buildOfferEvent({
+          author: BUYER.pubkey,
+          listing: deck,
+          counterparty: SELLER.pubkey,
+          status: 'accepted',
+          payment: { pointer: 'x', hash: forgedPair.paymentHash },
+        }),
         BUYER.secretKey,
       );
       expect(sellerInvoiceHashes([buyerNamed]).size).toBe(0);
@@ -87,8 +132,13 @@ describe('pending confirmations and incoming requests', () => {
 
   it('keeps requests for the user’s own listings only', () => {
     const forMine = signedEvent(buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey }), BUYER.secretKey);
-    const forOthers = signedEvent(buildTradeRequest(BUYER.pubkey, { listing: { pubkey: OTHER.pubkey, identifier: 'x' }, attestor: SELLER.pubkey }), BUYER.secretKey);
-    expect(incomingTradeRequests([forMine, forOthers], [], SELLER.pubkey).map((request) => request.coord)).toEqual([`30402:${SELLER.pubkey}:deck`]);
+    const forOthers = signedEvent(
+      buildTradeRequest(BUYER.pubkey, { listing: { pubkey: OTHER.pubkey, identifier: 'x' }, attestor: SELLER.pubkey }),
+      BUYER.secretKey,
+    );
+    expect(incomingTradeRequests([forMine, forOthers], [], SELLER.pubkey).map((request) => request.coord)).toEqual([
+      `30402:${SELLER.pubkey}:deck`,
+    ]);
   });
 });
 
@@ -103,12 +153,18 @@ describe('trade records', () => {
   });
 
   it('writes a default note for each role', () => {
-    expect(buildTradeAttestation(SELLER.pubkey, { listing: deck, role: 'sold', counterparty: BUYER.pubkey }).content).toBe(`Sold by ${SELLER.pubkey.slice(0, 8)}.`);
-    expect(buildTradeAttestation(BUYER.pubkey, { listing: deck, role: 'bought', counterparty: SELLER.pubkey }).content).toMatch(/^Bought from [0-9a-f]{8}\.$/);
+    expect(buildTradeAttestation(SELLER.pubkey, { listing: deck, role: 'sold', counterparty: BUYER.pubkey }).content).toBe(
+      `Sold by ${SELLER.pubkey.slice(0, 8)}.`,
+    );
+    expect(buildTradeAttestation(BUYER.pubkey, { listing: deck, role: 'bought', counterparty: SELLER.pubkey }).content).toMatch(
+      /^Bought from [0-9a-f]{8}\.$/,
+    );
   });
 
   it('refuses an escrow token not locked to the party asked to attest', () => {
-    expect(() => buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken([BUYER.pubkey]) })).toThrow(UNLOCKED_TOKEN_MESSAGE);
+    expect(() =>
+      buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken([BUYER.pubkey]) }),
+    ).toThrow(UNLOCKED_TOKEN_MESSAGE);
     const { tags } = buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken([SELLER.pubkey]) });
     expect(tags.map((tag) => tag[0])).toEqual(['d', 'a', 'p', 'alt', 'cashu_token']);
   });
@@ -117,26 +173,65 @@ describe('trade records', () => {
     const escrowKey = testKey().pubkey;
     const locked = cashuToken([escrowKey]);
     for (const lockKey of [escrowKey, `02${escrowKey}`, escrowKey.toUpperCase()]) {
-      expect(buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: locked, lockKey }).tags).toContainEqual(['cashu_token', locked]);
+      expect(buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: locked, lockKey }).tags).toContainEqual([
+        'cashu_token',
+        locked,
+      ]);
     }
-    expect(() => buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: locked })).toThrow(UNLOCKED_TOKEN_MESSAGE);
-    expect(() => buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken(), lockKey: escrowKey })).toThrow(UNLOCKED_TOKEN_MESSAGE);
+    expect(() => buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: locked })).toThrow(
+      UNLOCKED_TOKEN_MESSAGE,
+    );
+    expect(() =>
+      buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken(), lockKey: escrowKey }),
+    ).toThrow(UNLOCKED_TOKEN_MESSAGE);
     // A second key or a refund key that can spend now makes it spendable by someone else.
-    expect(() => buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken([escrowKey, BUYER.pubkey]), lockKey: escrowKey })).toThrow(UNLOCKED_TOKEN_MESSAGE);
-    expect(() => buildTradeRequest(BUYER.pubkey, { listing: deck, attestor: SELLER.pubkey, cashuToken: cashuToken([escrowKey], { refund: BUYER.pubkey }), lockKey: escrowKey })).toThrow(UNLOCKED_TOKEN_MESSAGE);
+    expect(() =>
+      buildTradeRequest(BUYER.pubkey, {
+        listing: deck,
+        attestor: SELLER.pubkey,
+        cashuToken: cashuToken([escrowKey, BUYER.pubkey]),
+        lockKey: escrowKey,
+      }),
+    ).toThrow(UNLOCKED_TOKEN_MESSAGE);
+    expect(() =>
+      buildTradeRequest(BUYER.pubkey, {
+        listing: deck,
+        attestor: SELLER.pubkey,
+        cashuToken: cashuToken([escrowKey], { refund: BUYER.pubkey }),
+        lockKey: escrowKey,
+      }),
+    ).toThrow(UNLOCKED_TOKEN_MESSAGE);
   });
 });
 
 describe('verifyZapReceipt', () => {
   it('accepts a receipt signed by the recipient’s zapper for the recipient', () => {
-    expect(verifyZapReceipt(zapReceipt(ZAPPER, SELLER.pubkey, { sender: BUYER }), SELLER.pubkey, ZAPPER.pubkey)).toEqual({ valid: true, sats: 2100 });
+    expect(verifyZapReceipt(zapReceipt(ZAPPER, SELLER.pubkey, { sender: BUYER }), SELLER.pubkey, ZAPPER.pubkey)).toEqual({
+      valid: true,
+      sats: 2100,
+    });
   });
 
   it.each([
-    ['signed by another key than the zapper', zapReceipt(OTHER, SELLER.pubkey, { sender: BUYER }), 'not signed by the recipient’s zapper', 0],
+    [
+      'signed by another key than the zapper',
+      zapReceipt(OTHER, SELLER.pubkey, { sender: BUYER }),
+      'not signed by the recipient’s zapper',
+      0,
+    ],
     ['for someone else', zapReceipt(ZAPPER, OTHER.pubkey, { sender: BUYER }), 'recipient mismatch', 0],
-    ['whose request is of kind 1', zapReceipt(ZAPPER, SELLER.pubkey, { sender: BUYER, requestKind: 1 }), 'description is not a zap request', 2100],
-    ['with a broken signature', { ...zapReceipt(ZAPPER, SELLER.pubkey, { sender: BUYER }), sig: '00'.repeat(64) }, 'bad receipt signature', 0],
+    [
+      'whose request is of kind 1',
+      zapReceipt(ZAPPER, SELLER.pubkey, { sender: BUYER, requestKind: 1 }),
+      'description is not a zap request',
+      2100,
+    ],
+    [
+      'with a broken signature',
+      { ...zapReceipt(ZAPPER, SELLER.pubkey, { sender: BUYER }), sig: '00'.repeat(64) },
+      'bad receipt signature',
+      0,
+    ],
   ])('rejects a receipt %s', (_, receipt, reason, sats) => {
     expect(verifyZapReceipt(receipt, SELLER.pubkey, ZAPPER.pubkey)).toEqual({ valid: false, reason, sats });
   });
@@ -147,7 +242,14 @@ describe('verifyZapReceipt', () => {
 });
 
 describe('describeTradeNotification', () => {
-  const base: TradeNotification = { id: 'x', type: 'offer', createdAt: 0, counterparty: BUYER.pubkey, listingPubkey: SELLER.pubkey, listingIdentifier: 'deck' };
+  const base: TradeNotification = {
+    id: 'x',
+    type: 'offer',
+    createdAt: 0,
+    counterparty: BUYER.pubkey,
+    listingPubkey: SELLER.pubkey,
+    listingIdentifier: 'deck',
+  };
   it.each([
     [{ amount: 50_000 }, 'offer', 'offered 50,000 SATS'],
     [{}, 'offer', 'made an offer'],

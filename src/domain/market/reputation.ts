@@ -56,7 +56,10 @@ export function sellerInvoiceHashes(offerEvents: readonly NostrEvent[]): Map<str
   for (const event of offerEvents) {
     const offer = parseOffer(event);
     if (!offer || offer.role !== 'response') continue;
-    const named = [offer.paymentHash, offer.paymentKind === 'bolt11' || offer.payment?.toLowerCase().startsWith('ln') ? bolt11PaymentHash(offer.payment) : undefined];
+    const named = [
+      offer.paymentHash,
+      offer.paymentKind === 'bolt11' || offer.payment?.toLowerCase().startsWith('ln') ? bolt11PaymentHash(offer.payment) : undefined,
+    ];
     const coord = `${offer.listingCoord.split(':')[0]}:${offer.listingPubkey}:${offer.listingIdentifier}`;
     for (const hash of named) {
       if (!hash) continue;
@@ -83,7 +86,11 @@ export function zapProofRefs(kept: readonly NostrEvent[]): ZapProofRef[] {
  */
 export function mutualPartners(group: readonly NostrEvent[], seller: string): Set<string> {
   const named = new Set(group.filter((event) => event.pubkey === seller).map((event) => tagValue(event, 'p')));
-  return new Set(group.filter((event) => event.pubkey !== seller && named.has(event.pubkey) && tagValue(event, 'p') === seller).map((event) => event.pubkey));
+  return new Set(
+    group
+      .filter((event) => event.pubkey !== seller && named.has(event.pubkey) && tagValue(event, 'p') === seller)
+      .map((event) => event.pubkey),
+  );
 }
 
 /**
@@ -95,7 +102,10 @@ export function mutualPartners(group: readonly NostrEvent[], seller: string): Se
 export function tradeReputation(
   kept: readonly NostrEvent[],
   target: string,
-  { now = Math.floor(Date.now() / 1000), invoiceHashes = new Map<string, Set<string>>() }: { now?: number; invoiceHashes?: ReadonlyMap<string, ReadonlySet<string>> } = {},
+  {
+    now = Math.floor(Date.now() / 1000),
+    invoiceHashes = new Map<string, Set<string>>(),
+  }: { now?: number; invoiceHashes?: ReadonlyMap<string, ReadonlySet<string>> } = {},
 ): TradeReputation {
   const reputation: TradeReputation = {
     sales: 0,
@@ -147,7 +157,8 @@ export function tradeReputation(
     const invoices = invoiceHashes.get(`${listing.kind}:${listing.pubkey}:${listing.identifier}`);
     const preimage = proof[2].trim().toLowerCase();
     // The hash must be the invoice's, not one the attester chose to match its own preimage.
-    if (!invoices?.has(proof[3].trim().toLowerCase()) || !preimageMatchesHash(preimage, proof[3]) || countedPreimages.has(preimage)) continue;
+    if (!invoices?.has(proof[3].trim().toLowerCase()) || !preimageMatchesHash(preimage, proof[3]) || countedPreimages.has(preimage))
+      continue;
     countedPreimages.add(preimage);
     reputation.paymentVerified += 1;
   }
@@ -156,11 +167,21 @@ export function tradeReputation(
   return { ...reputation, ...countDeals(reputation.deals, () => true, now) };
 }
 
-type DealCounts = Pick<TradeReputation, 'verified' | 'claimed' | 'recentVerified' | 'withPaymentProof' | 'verifiedWith' | 'verifiedCounterparties'>;
+type DealCounts = Pick<
+  TradeReputation,
+  'verified' | 'claimed' | 'recentVerified' | 'withPaymentProof' | 'verifiedWith' | 'verifiedCounterparties'
+>;
 
 /** The confirmed deals as counted with only the partners `counts` accepts; a deal with none of them is claimed. */
 function countDeals(deals: readonly ConfirmedDeal[], counts: (pubkey: string) => boolean, now: number): DealCounts {
-  const result: DealCounts = { verified: 0, claimed: 0, recentVerified: 0, withPaymentProof: 0, verifiedWith: [], verifiedCounterparties: 0 };
+  const result: DealCounts = {
+    verified: 0,
+    claimed: 0,
+    recentVerified: 0,
+    withPaymentProof: 0,
+    verifiedWith: [],
+    verifiedCounterparties: 0,
+  };
   const partners = new Map<string, TradeReputation['verifiedWith'][number]>();
   for (const deal of deals) {
     const counted = deal.partners.filter(counts);
@@ -190,7 +211,11 @@ function countDeals(deals: readonly ConfirmedDeal[], counts: (pubkey: string) =>
  * viewer's graph vouches for, since a seller can make both sides of a deal with fresh keys.
  * Deals confirmed only by other partners are kept apart as claimed.
  */
-export function vouchedReputation(reputation: TradeReputation, vouched: (pubkey: string) => boolean, now = Math.floor(Date.now() / 1000)): TradeReputation {
+export function vouchedReputation(
+  reputation: TradeReputation,
+  vouched: (pubkey: string) => boolean,
+  now = Math.floor(Date.now() / 1000),
+): TradeReputation {
   // A reputation kept from before deals were listed counts nothing until it is read again.
   return { ...reputation, ...countDeals(reputation.deals ?? [], vouched, now) };
 }
@@ -206,7 +231,9 @@ function openPerListing<T>(
   accept: (event: NostrEvent) => boolean,
   build: (event: NostrEvent, coord: string, listing: { pubkey: string; identifier: string }) => T,
 ): T[] {
-  const attested = new Set(own.filter((event) => event.pubkey === pubkey && isTradeAttestation(event)).map((event) => tagValue(event, 'a')));
+  const attested = new Set(
+    own.filter((event) => event.pubkey === pubkey && isTradeAttestation(event)).map((event) => tagValue(event, 'a')),
+  );
   const open = new Map<string, T>();
   for (const event of records) {
     if (!accept(event) || event.pubkey === pubkey || !event.tags.some((tag) => tag[0] === 'p' && tag[1] === pubkey)) continue;
@@ -230,7 +257,13 @@ export interface PendingConfirmation {
 export function pendingConfirmations(tagging: readonly NostrEvent[], own: readonly NostrEvent[], pubkey: string): PendingConfirmation[] {
   // Only the seller's own attestation asks the buyer to confirm.
   const bySeller = (event: NostrEvent) => isTradeAttestation(event) && listingOf(event)!.pubkey === event.pubkey;
-  return openPerListing(tagging, own, pubkey, bySeller, (event, coord, listing) => ({ coord, listing, seller: event.pubkey, createdAt: event.created_at, eventId: event.id }));
+  return openPerListing(tagging, own, pubkey, bySeller, (event, coord, listing) => ({
+    coord,
+    listing,
+    seller: event.pubkey,
+    createdAt: event.created_at,
+    eventId: event.id,
+  }));
 }
 
 export interface IncomingTradeRequest {
@@ -244,7 +277,13 @@ export interface IncomingTradeRequest {
 /** Requests to confirm a trade of the user's own listings, not yet attested by the user, one per listing. */
 export function incomingTradeRequests(requests: readonly NostrEvent[], own: readonly NostrEvent[], pubkey: string): IncomingTradeRequest[] {
   const forMine = (event: NostrEvent) => isTradeRequest(event) && listingOf(event)!.pubkey === pubkey;
-  return openPerListing(requests, own, pubkey, forMine, (event, coord, listing) => ({ coord, listing, requestor: event.pubkey, note: event.content, event }));
+  return openPerListing(requests, own, pubkey, forMine, (event, coord, listing) => ({
+    coord,
+    listing,
+    requestor: event.pubkey,
+    note: event.content,
+    event,
+  }));
 }
 
 /** One listing's kept attestations, whether the viewer attested, and everyone else involved. */

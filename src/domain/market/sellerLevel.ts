@@ -6,8 +6,17 @@ export interface SellerLevel {
 }
 
 const LEVELS: readonly [minSold: number, label: string][] = [
-  [51, 'Legendary'], [36, 'Pro seller'], [26, 'Trusted'], [19, 'Established'], [13, 'Well known'],
-  [9, 'Reliable'], [6, 'Solid'], [4, 'Building rep'], [2, 'Getting known'], [1, 'Just starting'], [0, 'New'],
+  [51, 'Legendary'],
+  [36, 'Pro seller'],
+  [26, 'Trusted'],
+  [19, 'Established'],
+  [13, 'Well known'],
+  [9, 'Reliable'],
+  [6, 'Solid'],
+  [4, 'Building rep'],
+  [2, 'Getting known'],
+  [1, 'Just starting'],
+  [0, 'New'],
 ];
 
 export function sellerLevel(soldCount: number, maxBoards = 10): SellerLevel {
@@ -18,7 +27,10 @@ export function sellerLevel(soldCount: number, maxBoards = 10): SellerLevel {
 }
 
 /** Sold listings per seller, from the newest version of each listing; every asked seller gets an entry. */
-export function countSales(pubkeys: readonly string[], events: readonly { pubkey: string; created_at: number; tags: string[][] }[]): Record<string, number> {
+export function countSales(
+  pubkeys: readonly string[],
+  events: readonly { pubkey: string; created_at: number; tags: string[][] }[],
+): Record<string, number> {
   const counts: Record<string, number> = Object.fromEntries(pubkeys.map((pubkey) => [pubkey, 0]));
   const newest = new Map<string, (typeof events)[number]>();
   for (const event of events) {

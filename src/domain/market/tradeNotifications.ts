@@ -17,7 +17,11 @@ export interface TradeNotification {
 }
 
 /** Offers waiting on the user, requests to confirm and sales to attest back, newest first. */
-export function tradeNotifications(threads: readonly OfferThread[], requests: readonly IncomingTradeRequest[], pending: readonly PendingConfirmation[]): TradeNotification[] {
+export function tradeNotifications(
+  threads: readonly OfferThread[],
+  requests: readonly IncomingTradeRequest[],
+  pending: readonly PendingConfirmation[],
+): TradeNotification[] {
   const fromOffers = threads.map(({ latest }): TradeNotification => ({
     id: latest.id,
     type: latest.status === 'open' ? (latest.replyTo ? 'counter' : 'offer') : latest.status,

@@ -40,10 +40,13 @@ export function buildTradeAttestation(author: string, draft: TradeDraft): { kind
   ];
   if (draft.method) tags.push(['method', draft.method]);
   if (draft.amountSats !== undefined && draft.amountSats > 0) tags.push(['amount', String(Math.round(draft.amountSats)), 'SATS']);
-  if (draft.rating !== undefined && Math.round(draft.rating) >= 1 && Math.round(draft.rating) <= 10) tags.push(['rating', String(Math.round(draft.rating))]);
+  if (draft.rating !== undefined && Math.round(draft.rating) >= 1 && Math.round(draft.rating) <= 10)
+    tags.push(['rating', String(Math.round(draft.rating))]);
   if (draft.requestCoord) tags.push(['request', draft.requestCoord]);
-  if (draft.paymentProof?.preimage && draft.paymentProof.paymentHash) tags.push(['proof', 'lnpreimage', draft.paymentProof.preimage, draft.paymentProof.paymentHash]);
-  if (draft.depositProof?.preimage && draft.depositProof.paymentHash) tags.push(['proof', 'deposit', draft.depositProof.preimage, draft.depositProof.paymentHash]);
+  if (draft.paymentProof?.preimage && draft.paymentProof.paymentHash)
+    tags.push(['proof', 'lnpreimage', draft.paymentProof.preimage, draft.paymentProof.paymentHash]);
+  if (draft.depositProof?.preimage && draft.depositProof.paymentHash)
+    tags.push(['proof', 'deposit', draft.depositProof.preimage, draft.depositProof.paymentHash]);
   const note = draft.note?.trim();
   const content = note || (draft.role === 'sold' ? `Sold by ${author.slice(0, 8)}.` : `Bought from ${draft.listing.pubkey.slice(0, 8)}.`);
   return { kind: TRADE_ATTESTATION_KIND, content, tags };
@@ -59,7 +62,13 @@ const xOnlyKey = (key: string) => (/^0[23][0-9a-f]{64}$/i.test(key) ? key.slice(
  */
 export function buildTradeRequest(
   author: string,
-  { listing, attestor, note, cashuToken, lockKey }: { listing: TradeDraft['listing']; attestor: string; note?: string; cashuToken?: string; lockKey?: string },
+  {
+    listing,
+    attestor,
+    note,
+    cashuToken,
+    lockKey,
+  }: { listing: TradeDraft['listing']; attestor: string; note?: string; cashuToken?: string; lockKey?: string },
 ): { kind: number; content: string; tags: string[][] } {
   const tags: string[][] = [
     ['d', [author, 'trade-request', listing.identifier].join(':')],

@@ -46,7 +46,9 @@ export function verifyZapReceipt(receipt: NostrEvent, recipientPubkey: string, z
   }
   const { kind, tags } = (typeof request === 'object' && request !== null ? request : {}) as { kind?: unknown; tags?: unknown };
   if (kind !== undefined && kind !== ZAP_REQUEST_KIND) return invalid('description is not a zap request', sats);
-  const firstP = Array.isArray(tags) ? (tags as unknown[]).find((tag): tag is unknown[] => Array.isArray(tag) && tag[0] === 'p') : undefined;
+  const firstP = Array.isArray(tags)
+    ? (tags as unknown[]).find((tag): tag is unknown[] => Array.isArray(tag) && tag[0] === 'p')
+    : undefined;
   if (firstP?.[1] !== recipientPubkey) return invalid('zap request recipient mismatch', sats);
   return { valid: true, sats };
 }

@@ -6,7 +6,12 @@ const MIRRORS = ['media.own.test', 'blossom-a.test', 'blossom-b.test'];
 
 describe('buildImageFallbackUrls', () => {
   it.each([
-    ['the own host skips itself', `https://media.own.test/${HASH}.jpg`, [], [`https://media.own.test/${HASH}.jpg`, `https://blossom-a.test/${HASH}.jpg`, `https://blossom-b.test/${HASH}.jpg`]],
+    [
+      'the own host skips itself',
+      `https://media.own.test/${HASH}.jpg`,
+      [],
+      [`https://media.own.test/${HASH}.jpg`, `https://blossom-a.test/${HASH}.jpg`, `https://blossom-b.test/${HASH}.jpg`],
+    ],
     [
       'another server gets every mirror, scheme and case kept',
       `http://cdn.other.test/u/${HASH.toUpperCase()}.PNG`,
@@ -18,9 +23,19 @@ describe('buildImageFallbackUrls', () => {
         `http://blossom-b.test/${HASH.toUpperCase()}.PNG`,
       ],
     ],
-    ['a plain file name gets no mirrors', 'https://cdn.other.test/photo.jpg', ['https://cdn.other.test/photo.jpg', 'https://x.test/b.jpg'], ['https://cdn.other.test/photo.jpg', 'https://x.test/b.jpg']],
+    [
+      'a plain file name gets no mirrors',
+      'https://cdn.other.test/photo.jpg',
+      ['https://cdn.other.test/photo.jpg', 'https://x.test/b.jpg'],
+      ['https://cdn.other.test/photo.jpg', 'https://x.test/b.jpg'],
+    ],
     ['an address that does not parse is itself alone', `not a url/${HASH}`, [], [`not a url/${HASH}`]],
-    ['a hash without extension', `https://cdn.other.test/${HASH}`, [], [`https://cdn.other.test/${HASH}`, ...MIRRORS.map((host) => `https://${host}/${HASH}`)]],
+    [
+      'a hash without extension',
+      `https://cdn.other.test/${HASH}`,
+      [],
+      [`https://cdn.other.test/${HASH}`, ...MIRRORS.map((host) => `https://${host}/${HASH}`)],
+    ],
   ])('%s', (_case, url, extra, expected) => {
     expect(buildImageFallbackUrls(url, extra, MIRRORS)).toEqual(expected);
   });

@@ -9,7 +9,11 @@ const BLOB_SEGMENT = /^([0-9a-f]{64})(\.[a-z0-9]+)?$/i;
  * blob on every mirror host other than the address's own, when its last path segment is a
  * blob hash. Each address once; an address that does not parse gets no mirrors.
  */
-export function buildImageFallbackUrls(url: string | undefined | null, extraUrls: readonly string[] = [], mirrorHosts: readonly string[] = BLOSSOM_MIRROR_HOSTS): string[] {
+export function buildImageFallbackUrls(
+  url: string | undefined | null,
+  extraUrls: readonly string[] = [],
+  mirrorHosts: readonly string[] = BLOSSOM_MIRROR_HOSTS,
+): string[] {
   const out: string[] = [];
   const add = (candidate: string | undefined | null) => {
     if (candidate && !out.includes(candidate)) out.push(candidate);
@@ -23,7 +27,11 @@ export function buildImageFallbackUrls(url: string | undefined | null, extraUrls
   } catch {
     return out;
   }
-  const last = parsed.pathname.split('/').filter((segment) => segment !== '').pop() ?? '';
+  const last =
+    parsed.pathname
+      .split('/')
+      .filter((segment) => segment !== '')
+      .pop() ?? '';
   const blob = BLOB_SEGMENT.exec(last);
   if (!blob) return out;
   for (const host of mirrorHosts) {

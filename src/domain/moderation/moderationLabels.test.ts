@@ -27,7 +27,14 @@ describe('moderation labels', () => {
   });
 
   it('hides when a label carries both hidden and verified, and names all its targets', () => {
-    const both = label(['verified', 'hidden'], [['a', LEDGE], ['a', BOWL], ['e', EVENT_ID]]);
+    const both = label(
+      ['verified', 'hidden'],
+      [
+        ['a', LEDGE],
+        ['a', BOWL],
+        ['e', EVENT_ID],
+      ],
+    );
     expect(labelVerdict(both)).toBe('hidden');
     const state = moderationStateOf(fold(both));
     expect([...state.coords].sort()).toEqual([BOWL, LEDGE].sort());
@@ -49,7 +56,17 @@ describe('moderation labels', () => {
   });
 
   it('sorts verified targets apart from hidden ones', () => {
-    const state = moderationStateOf(fold(label(['verified'], [['a', LEDGE], ['e', EVENT_ID]])));
+    const state = moderationStateOf(
+      fold(
+        label(
+          ['verified'],
+          [
+            ['a', LEDGE],
+            ['e', EVENT_ID],
+          ],
+        ),
+      ),
+    );
     expect(state.has({ coord: LEDGE })).toBe(false);
     expect(state.isVerified({ coord: LEDGE })).toBe(true);
     expect(state.isVerified({ id: EVENT_ID })).toBe(true);
@@ -69,7 +86,11 @@ describe('local verdicts over relay verdicts', () => {
   });
 
   it('applies a local verdict the relays know nothing of', () => {
-    const state = moderationStateOf(overlayLocalVerdicts([], new Map([[`e:${EVENT_ID}`, { verdict: 'hidden', at: 0 }]])), new Set(['k']), false);
+    const state = moderationStateOf(
+      overlayLocalVerdicts([], new Map([[`e:${EVENT_ID}`, { verdict: 'hidden', at: 0 }]])),
+      new Set(['k']),
+      false,
+    );
     expect(state.ids).toEqual(new Set([EVENT_ID]));
     expect(state.mutedPubkeys).toEqual(new Set(['k']));
     expect(state.isReady).toBe(false);

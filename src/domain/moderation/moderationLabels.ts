@@ -59,10 +59,7 @@ export function foldModerationLabels(events: readonly NostrEvent[], moderators: 
  * The relay verdicts with this device's own verdicts laid over them: a local verdict wins when
  * the relays have none for its target or when it is at least as recent as theirs.
  */
-export function overlayLocalVerdicts(
-  relay: VerdictEntries,
-  local: ReadonlyMap<string, LocalAdminVerdict>,
-): Map<string, LocalAdminVerdict> {
+export function overlayLocalVerdicts(relay: VerdictEntries, local: ReadonlyMap<string, LocalAdminVerdict>): Map<string, LocalAdminVerdict> {
   const verdicts = new Map(relay);
   for (const [target, verdict] of local) {
     const current = verdicts.get(target);

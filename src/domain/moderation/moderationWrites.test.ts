@@ -11,7 +11,16 @@ const THIRD = 'c'.repeat(64);
 
 describe('report reasons', () => {
   it('lists eight distinct choices in table order, writing only the report type', () => {
-    expect(REPORT_REASONS.map(reportReasonValue)).toEqual(['not-a-skate-spot', 'spam', 'other', 'spam-ad', 'illegal', 'nudity', 'impersonation', 'other-general']);
+    expect(REPORT_REASONS.map(reportReasonValue)).toEqual([
+      'not-a-skate-spot',
+      'spam',
+      'other',
+      'spam-ad',
+      'illegal',
+      'nudity',
+      'impersonation',
+      'other-general',
+    ]);
     expect(REPORT_REASONS.map((reason) => reason.icon)).toEqual(['🛹', '📍', '📸', '🗑️', '⚠️', '🔞', '👤', '📝']);
   });
 
@@ -42,7 +51,9 @@ describe('report events', () => {
         ['p', TARGET],
       ],
     });
-    expect(buildReportTemplate({ reportType: 'impersonation', targetPubkey: TARGET, targetType: 'user' }).tags).toEqual([['p', TARGET, 'impersonation']]);
+    expect(buildReportTemplate({ reportType: 'impersonation', targetPubkey: TARGET, targetType: 'user' }).tags).toEqual([
+      ['p', TARGET, 'impersonation'],
+    ]);
   });
 
   it.each([
@@ -51,7 +62,16 @@ describe('report events', () => {
     ['details alone', 'Gone', undefined, 'Gone'],
     ['nothing', '', undefined, ''],
   ])('content of %s', (_, details, title, content) => {
-    expect(buildReportTemplate({ reportType: 'other', targetPubkey: TARGET, targetEventId: EVENT, targetType: 'spot', targetTitle: title, details }).content).toBe(content);
+    expect(
+      buildReportTemplate({
+        reportType: 'other',
+        targetPubkey: TARGET,
+        targetEventId: EVENT,
+        targetType: 'spot',
+        targetTitle: title,
+        details,
+      }).content,
+    ).toBe(content);
   });
 
   it.each([
@@ -78,13 +98,32 @@ describe('report events', () => {
 describe('moderation labels as written', () => {
   it.each([
     ['an event id alone', { id: EVENT }, [['e', EVENT]]],
-    ['a coordinate and an id', { coord: `30818:${TARGET}:ledge`, id: EVENT }, [['a', `30818:${TARGET}:ledge`], ['e', EVENT]]],
-    ['a claim approval', { coord: `30818:${TARGET}:ledge`, subject: OTHER }, [['a', `30818:${TARGET}:ledge`], ['p', OTHER]]],
+    [
+      'a coordinate and an id',
+      { coord: `30818:${TARGET}:ledge`, id: EVENT },
+      [
+        ['a', `30818:${TARGET}:ledge`],
+        ['e', EVENT],
+      ],
+    ],
+    [
+      'a claim approval',
+      { coord: `30818:${TARGET}:ledge`, subject: OTHER },
+      [
+        ['a', `30818:${TARGET}:ledge`],
+        ['p', OTHER],
+      ],
+    ],
   ])('with %s', (_, target, targetTags) => {
     const label = buildModerationLabel('hidden', { ...target, reason: 'spam' });
     expect(label.kind).toBe(1985);
     expect(label.content).toBe('spam');
-    expect(label.tags).toEqual([['L', 'org.grovana.moderation'], ['l', 'hidden', 'org.grovana.moderation'], ['alt', 'Grovana: moderation label — hidden'], ...targetTags]);
+    expect(label.tags).toEqual([
+      ['L', 'org.grovana.moderation'],
+      ['l', 'hidden', 'org.grovana.moderation'],
+      ['alt', 'Grovana: moderation label — hidden'],
+      ...targetTags,
+    ]);
   });
 });
 
@@ -95,19 +134,41 @@ describe('deletion requests', () => {
   ])('name the item %s by address, id and kind', (_, tags, coord) => {
     const event = { id: EVENT, kind: 30818, pubkey: TARGET, tags };
     expect(eventCoordinate(event)).toBe(coord);
-    expect(buildDeletionRequest(event, '  Deleted spot "Ledge"  ', 9)).toEqual({ kind: 5, content: 'Deleted spot "Ledge"', created_at: 9, tags: [['a', coord], ['e', EVENT], ['k', '30818']] });
+    expect(buildDeletionRequest(event, '  Deleted spot "Ledge"  ', 9)).toEqual({
+      kind: 5,
+      content: 'Deleted spot "Ledge"',
+      created_at: 9,
+      tags: [
+        ['a', coord],
+        ['e', EVENT],
+        ['k', '30818'],
+      ],
+    });
     expect(buildDeletionRequest(event, undefined).content).toBe('');
   });
 });
 
 describe('mute lists', () => {
-  const current = { content: 'sealed', tags: [['t', 'nsfw'], ['p', OTHER], ['word', 'spoiler']] };
+  const current = {
+    content: 'sealed',
+    tags: [
+      ['t', 'nsfw'],
+      ['p', OTHER],
+      ['word', 'spoiler'],
+    ],
+  };
 
   it('keeps the other clients’ entries and content, then every key once in order', () => {
     expect(buildMuteList(current, [THIRD, OTHER], TARGET)).toEqual({
       kind: 10000,
       content: 'sealed',
-      tags: [['t', 'nsfw'], ['word', 'spoiler'], ['p', OTHER], ['p', THIRD], ['p', TARGET]],
+      tags: [
+        ['t', 'nsfw'],
+        ['word', 'spoiler'],
+        ['p', OTHER],
+        ['p', THIRD],
+        ['p', TARGET],
+      ],
     });
   });
 
@@ -120,7 +181,19 @@ describe('mute lists', () => {
   });
 
   it('unmuting the last key leaves the other entries and no p tags', () => {
-    expect(buildUnmuteList({ content: '', tags: [['t', 'nsfw'], ['p', OTHER], ['p', '']] }, OTHER).tags).toEqual([['t', 'nsfw']]);
+    expect(
+      buildUnmuteList(
+        {
+          content: '',
+          tags: [
+            ['t', 'nsfw'],
+            ['p', OTHER],
+            ['p', ''],
+          ],
+        },
+        OTHER,
+      ).tags,
+    ).toEqual([['t', 'nsfw']]);
   });
 });
 

@@ -34,7 +34,11 @@ export function eventCoordinate(event: Pick<NostrEvent, 'kind' | 'pubkey' | 'tag
 }
 
 /** A NIP-09 deletion request for one's own item, by address and by id. */
-export function buildDeletionRequest(event: Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'>, reason: string | undefined, createdAt = Math.floor(Date.now() / 1000)): EventTemplate {
+export function buildDeletionRequest(
+  event: Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'>,
+  reason: string | undefined,
+  createdAt = Math.floor(Date.now() / 1000),
+): EventTemplate {
   return {
     kind: 5,
     content: (reason ?? '').trim(),

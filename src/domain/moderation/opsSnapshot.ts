@@ -29,7 +29,11 @@ export function opsTiles(snapshot: OpsSnapshot): StatusTileValue[] {
   const announces = num(snapshot.vesk?.announces20m);
   const rejects = num(snapshot.vesk?.rejects15m);
   return [
-    { label: 'Relay', value: `${snapshot.relay?.public ?? '—'} / ${snapshot.relay?.local ?? '—'}`, good: snapshot.relay?.public === '200' && snapshot.relay?.local === '200' },
+    {
+      label: 'Relay',
+      value: `${snapshot.relay?.public ?? '—'} / ${snapshot.relay?.local ?? '—'}`,
+      good: snapshot.relay?.public === '200' && snapshot.relay?.local === '200',
+    },
     { label: 'Version', value: snapshot.version || '—', good: true },
     { label: 'Disk', value: shown(disk, '%'), good: disk !== undefined && disk < 85 },
     { label: 'Memory free', value: shown(memory, ' MiB'), good: memory !== undefined && memory > 300 },

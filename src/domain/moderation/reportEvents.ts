@@ -33,7 +33,10 @@ export function buildReportTemplate(input: ReportInput, createdAt = nowSeconds()
 export const NOT_A_SPOT_VALUE = 'not-a-skate-spot';
 
 /** The one-tap "not a skate spot" report, counted by the spot readers through its label and topic. */
-export function buildNotASpotTemplate({ eventId, pubkey, title }: { eventId: string; pubkey: string; title?: string }, createdAt = nowSeconds()): EventTemplate {
+export function buildNotASpotTemplate(
+  { eventId, pubkey, title }: { eventId: string; pubkey: string; title?: string },
+  createdAt = nowSeconds(),
+): EventTemplate {
   return {
     kind: REPORT_KIND,
     content: title ? `Not a skate spot: ${title}` : 'Not a skate spot',

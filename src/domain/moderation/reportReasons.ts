@@ -10,14 +10,47 @@ export interface ReportReason {
 
 /** The report dialog's reasons, in the order it lists them. */
 export const REPORT_REASONS: readonly ReportReason[] = [
-  { id: 'other', subtype: 'not-a-skate-spot', icon: '🛹', labelKey: 'spotUi.report.notAGrovanite.label', descriptionKey: 'spotUi.report.notAGrovanite.description' },
+  {
+    id: 'other',
+    subtype: 'not-a-skate-spot',
+    icon: '🛹',
+    labelKey: 'spotUi.report.notAGrovanite.label',
+    descriptionKey: 'spotUi.report.notAGrovanite.description',
+  },
   { id: 'spam', icon: '📍', labelKey: 'spotUi.report.fakeSpot.label', descriptionKey: 'spotUi.report.fakeSpot.description' },
   { id: 'other', icon: '📸', labelKey: 'spotUi.report.stolenPhotos.label', descriptionKey: 'spotUi.report.stolenPhotos.description' },
-  { id: 'spam', subtype: 'spam-ad', icon: '🗑️', labelKey: 'spotUi.report.spamAd.label', descriptionKey: 'spotUi.report.spamAd.description' },
-  { id: 'illegal', icon: '⚠️', labelKey: 'spotUi.report.dangerousLocation.label', descriptionKey: 'spotUi.report.dangerousLocation.description' },
-  { id: 'nudity', icon: '🔞', labelKey: 'spotUi.report.inappropriateContent.label', descriptionKey: 'spotUi.report.inappropriateContent.description' },
-  { id: 'impersonation', icon: '👤', labelKey: 'spotUi.report.impersonation.label', descriptionKey: 'spotUi.report.impersonation.description' },
-  { id: 'other', subtype: 'other-general', icon: '📝', labelKey: 'spotUi.report.other.label', descriptionKey: 'spotUi.report.other.description' },
+  {
+    id: 'spam',
+    subtype: 'spam-ad',
+    icon: '🗑️',
+    labelKey: 'spotUi.report.spamAd.label',
+    descriptionKey: 'spotUi.report.spamAd.description',
+  },
+  {
+    id: 'illegal',
+    icon: '⚠️',
+    labelKey: 'spotUi.report.dangerousLocation.label',
+    descriptionKey: 'spotUi.report.dangerousLocation.description',
+  },
+  {
+    id: 'nudity',
+    icon: '🔞',
+    labelKey: 'spotUi.report.inappropriateContent.label',
+    descriptionKey: 'spotUi.report.inappropriateContent.description',
+  },
+  {
+    id: 'impersonation',
+    icon: '👤',
+    labelKey: 'spotUi.report.impersonation.label',
+    descriptionKey: 'spotUi.report.impersonation.description',
+  },
+  {
+    id: 'other',
+    subtype: 'other-general',
+    icon: '📝',
+    labelKey: 'spotUi.report.other.label',
+    descriptionKey: 'spotUi.report.other.description',
+  },
 ];
 
 /** The value of a reason's choice in the dialog: its subtype when it has one, else its id. */

@@ -29,7 +29,12 @@ describe('review flags', () => {
   });
 
   it.each([
-    ['no photo and no community signals', row({ imageCount: 0, communityPhotos: 0, communityStatusReports: 0 }), undefined, ['no photo', 'no community signals']],
+    [
+      'no photo and no community signals',
+      row({ imageCount: 0, communityPhotos: 0, communityStatusReports: 0 }),
+      undefined,
+      ['no photo', 'no community signals'],
+    ],
     ['no photo but a community photo', row({ imageCount: 0, communityPhotos: 1, communityStatusReports: 0 }), undefined, ['no photo']],
     ['a shop without photo never lacks signals', row({ kind: 30017, imageCount: 0 }), undefined, ['no photo']],
     ['a clean spot without signals is not flagged', row({ communityPhotos: 0, communityStatusReports: 0 }), 30, []],

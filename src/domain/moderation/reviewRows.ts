@@ -1,4 +1,15 @@
-import { BARBER_KIND, CALENDAR_EVENT_KIND, COACH_KIND, CREW_KIND, LISTING_KIND, RSVP_KIND, SHOP_KIND, SKATER_PROFILE_KIND, SPOT_KIND, TOUR_KIND } from '../nostr/eventKinds';
+import {
+  BARBER_KIND,
+  CALENDAR_EVENT_KIND,
+  COACH_KIND,
+  CREW_KIND,
+  LISTING_KIND,
+  RSVP_KIND,
+  SHOP_KIND,
+  SKATER_PROFILE_KIND,
+  SPOT_KIND,
+  TOUR_KIND,
+} from '../nostr/eventKinds';
 import type { SpotReportCounts } from '../spots/spotStatusAggregate';
 
 /** A kind's words in the reports queue and the route prefix of its page, when it has one. */
@@ -14,12 +25,40 @@ export function reportTargetKind(kind: number): { label: string; path?: string }
   return { label: `kind ${kind}` };
 }
 
-const SUSPICIOUS_NAMES = ['test', 'testing', 'asdf', 'asd', 'qwerty', 'foo', 'bar', 'untitled', 'demo', 'sample', 'example', 'secret', 'airport', 'my house', 'my home', 'my flat', 'my apartment'];
+const SUSPICIOUS_NAMES = [
+  'test',
+  'testing',
+  'asdf',
+  'asd',
+  'qwerty',
+  'foo',
+  'bar',
+  'untitled',
+  'demo',
+  'sample',
+  'example',
+  'secret',
+  'airport',
+  'my house',
+  'my home',
+  'my flat',
+  'my apartment',
+];
 /** Throwaway or private names: one of the words, standing alone, in any case. */
 export const SUSPICIOUS_NAME_PATTERN = new RegExp(`\\b(${SUSPICIOUS_NAMES.join('|')})\\b`, 'i');
 
 /** Quality warnings of a record for the moderators' review, in a fixed order. */
-export function spotQualityFlags({ title, description, imageCount, hasLocation }: { title?: string; description?: string; imageCount?: number; hasLocation?: boolean }): string[] {
+export function spotQualityFlags({
+  title,
+  description,
+  imageCount,
+  hasLocation,
+}: {
+  title?: string;
+  description?: string;
+  imageCount?: number;
+  hasLocation?: boolean;
+}): string[] {
   const flags: string[] = [];
   const name = (title ?? '').trim();
   if (SUSPICIOUS_NAME_PATTERN.test(name)) flags.push('suspicious name');
@@ -37,8 +76,16 @@ export interface ReviewSignals {
 }
 
 /** The quality warnings of a spot, with what the viewer's trust and the community add to them. */
-export function spotReviewFlags(spot: { title: string; description: string; images?: readonly string[]; geohash?: string }, signals: ReviewSignals = {}): string[] {
-  const flags = spotQualityFlags({ title: spot.title, description: spot.description, imageCount: spot.images?.length ?? 0, hasLocation: !!spot.geohash });
+export function spotReviewFlags(
+  spot: { title: string; description: string; images?: readonly string[]; geohash?: string },
+  signals: ReviewSignals = {},
+): string[] {
+  const flags = spotQualityFlags({
+    title: spot.title,
+    description: spot.description,
+    imageCount: spot.images?.length ?? 0,
+    hasLocation: !!spot.geohash,
+  });
   if (typeof signals.mapperTrust === 'number' && signals.mapperTrust <= 0) flags.push('mapper not in your web of trust');
   if ((signals.communityStatusReports ?? 0) + (signals.communityPhotos ?? 0) === 0 && flags.length > 0) flags.push('no community signals');
   return flags;
@@ -79,8 +126,10 @@ export function reviewFlags(row: ReviewRow, trust: number | undefined, reports: 
   const flags = spotQualityFlags(row);
   if (typeof trust === 'number' && trust <= 0) flags.push('mapper not in your web of trust');
   const hasCounts = row.communityStatusReports !== undefined || row.communityPhotos !== undefined;
-  if (hasCounts && (row.communityStatusReports ?? 0) + (row.communityPhotos ?? 0) === 0 && flags.length > 0) flags.push('no community signals');
-  if (reports.total > 0) flags.unshift(reports.notASpot > 0 && row.kind === SPOT_KIND ? 'reported: not a skate spot' : `reported ×${reports.total}`);
+  if (hasCounts && (row.communityStatusReports ?? 0) + (row.communityPhotos ?? 0) === 0 && flags.length > 0)
+    flags.push('no community signals');
+  if (reports.total > 0)
+    flags.unshift(reports.notASpot > 0 && row.kind === SPOT_KIND ? 'reported: not a skate spot' : `reported ×${reports.total}`);
   return flags;
 }
 
@@ -99,7 +148,10 @@ export function buildReviewEntries(
     const { hidden, verified } = verdictOf({ coord, id: row.id });
     const trust = trustOf(row.pubkey);
     const reports = reportsOf(row.id);
-    return { index, entry: { row, coord, hidden, verified, actioned: hidden || verified, trust, reports, flags: reviewFlags(row, trust, reports) } };
+    return {
+      index,
+      entry: { row, coord, hidden, verified, actioned: hidden || verified, trust, reports, flags: reviewFlags(row, trust, reports) },
+    };
   });
   return entries
     .filter(({ entry }) => entry.actioned || entry.flags.length > 0)

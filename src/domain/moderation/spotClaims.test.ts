@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { signedEvent, testKey, type TestKey } from '@test/events';
-import { approvalsByCoordinate, buildDisputeResolution, claimRecordPath, foldDisputes, readAllSpotClaims, readClaimApprovals, readSpotClaims } from './spotClaims';
+import {
+  approvalsByCoordinate,
+  buildDisputeResolution,
+  claimRecordPath,
+  foldDisputes,
+  readAllSpotClaims,
+  readClaimApprovals,
+  readSpotClaims,
+} from './spotClaims';
 
 const MODERATOR = testKey();
 const STRANGER = testKey();
@@ -31,7 +39,10 @@ describe('claims', () => {
   });
 
   it('keys every claim by record and claimant', () => {
-    const all = readAllSpotClaims([label(RIDER, claimNs, 'claim', [['a', SPOT]], 1, 'r@x'), label(RIDER, claimNs, 'claim', [['a', SHOP]], 2, 'r@x')]);
+    const all = readAllSpotClaims([
+      label(RIDER, claimNs, 'claim', [['a', SPOT]], 1, 'r@x'),
+      label(RIDER, claimNs, 'claim', [['a', SHOP]], 2, 'r@x'),
+    ]);
     expect(all.map((claim) => [claim.coord, claim.ownerPubkey, claim.identifier])).toEqual([
       [SHOP, OWNER, 'board-room'],
       [SPOT, OWNER, 'warehouse'],
@@ -52,7 +63,17 @@ describe('claim approvals', () => {
   it('counts only moderators, skips an approval without a claimant, and matches in any case', () => {
     const approvals = approvalsByCoordinate(
       readClaimApprovals(
-        [approval(MODERATOR, [['a', SPOT], ['p', RIDER.pubkey.toUpperCase()]]), approval(STRANGER, [['a', SPOT], ['p', OTHER_RIDER.pubkey]]), approval(MODERATOR, [['a', SHOP]])],
+        [
+          approval(MODERATOR, [
+            ['a', SPOT],
+            ['p', RIDER.pubkey.toUpperCase()],
+          ]),
+          approval(STRANGER, [
+            ['a', SPOT],
+            ['p', OTHER_RIDER.pubkey],
+          ]),
+          approval(MODERATOR, [['a', SHOP]]),
+        ],
         [MODERATOR.pubkey.toUpperCase()],
       ),
     );
@@ -60,19 +81,72 @@ describe('claim approvals', () => {
   });
 
   it('lets a moderator withdraw an approval by naming it, and approve again later', () => {
-    const first = approval(MODERATOR, [['a', SPOT], ['p', RIDER.pubkey]], 100);
-    const withdrawal = label(MODERATOR, modNs, 'cleared', [['e', first.id], ['p', RIDER.pubkey]], 200);
-    const strangerWithdrawal = label(STRANGER, modNs, 'cleared', [['e', first.id], ['p', RIDER.pubkey]], 300);
+    const first = approval(
+      MODERATOR,
+      [
+        ['a', SPOT],
+        ['p', RIDER.pubkey],
+      ],
+      100,
+    );
+    const withdrawal = label(
+      MODERATOR,
+      modNs,
+      'cleared',
+      [
+        ['e', first.id],
+        ['p', RIDER.pubkey],
+      ],
+      200,
+    );
+    const strangerWithdrawal = label(
+      STRANGER,
+      modNs,
+      'cleared',
+      [
+        ['e', first.id],
+        ['p', RIDER.pubkey],
+      ],
+      300,
+    );
     expect(readClaimApprovals([first, strangerWithdrawal], [MODERATOR.pubkey])).toHaveLength(1);
     expect(readClaimApprovals([first, withdrawal], [MODERATOR.pubkey])).toEqual([]);
-    const again = approval(MODERATOR, [['a', SPOT], ['p', RIDER.pubkey]], 300);
+    const again = approval(
+      MODERATOR,
+      [
+        ['a', SPOT],
+        ['p', RIDER.pubkey],
+      ],
+      300,
+    );
     expect(readClaimApprovals([first, withdrawal, again], [MODERATOR.pubkey]).map((entry) => entry.id)).toEqual([again.id]);
   });
 });
 
 describe('foldDisputes', () => {
-  const dispute = (author: TestKey, at: number, reason = 'They sold the shop in 2023.') => label(author, claimNs, 'dispute', [['a', SHOP], ['p', OWNER]], at, reason);
-  const resolution = (author: TestKey, disputer: string, at: number) => label(author, claimNs, 'dispute-resolved', [['a', SHOP], ['p', disputer]], at);
+  const dispute = (author: TestKey, at: number, reason = 'They sold the shop in 2023.') =>
+    label(
+      author,
+      claimNs,
+      'dispute',
+      [
+        ['a', SHOP],
+        ['p', OWNER],
+      ],
+      at,
+      reason,
+    );
+  const resolution = (author: TestKey, disputer: string, at: number) =>
+    label(
+      author,
+      claimNs,
+      'dispute-resolved',
+      [
+        ['a', SHOP],
+        ['p', disputer],
+      ],
+      at,
+    );
 
   it.each([
     ['no resolution', [dispute(RIDER, 100)], 1],
@@ -87,7 +161,10 @@ describe('foldDisputes', () => {
   });
 
   it('keeps the newest dispute per disputer, trimmed, newest first', () => {
-    const open = foldDisputes([dispute(RIDER, 100, 'first'), dispute(RIDER, 300, '  second reason  '), dispute(OTHER_RIDER, 200, '')], isAdmin);
+    const open = foldDisputes(
+      [dispute(RIDER, 100, 'first'), dispute(RIDER, 300, '  second reason  '), dispute(OTHER_RIDER, 200, '')],
+      isAdmin,
+    );
     expect(open.map((entry) => [entry.disputer, entry.reason, entry.identifier])).toEqual([
       [RIDER.pubkey, 'second reason', 'board-room'],
       [OTHER_RIDER.pubkey, '', 'board-room'],
@@ -95,6 +172,8 @@ describe('foldDisputes', () => {
   });
 
   it('writes the default note when the moderator gives none', () => {
-    expect(buildDisputeResolution({ coord: SHOP, disputer: RIDER.pubkey, note: '  ' }).content).toBe('Reviewed and dismissed by a Grovana moderator.');
+    expect(buildDisputeResolution({ coord: SHOP, disputer: RIDER.pubkey, note: '  ' }).content).toBe(
+      'Reviewed and dismissed by a Grovana moderator.',
+    );
   });
 });

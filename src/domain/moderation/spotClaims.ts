@@ -1,5 +1,13 @@
 import type { NostrEvent } from 'nostr-tools';
-import { CLAIM_APPROVED_LABEL, CLAIM_LABEL, CLEARED_LABEL, DISPUTE_LABEL, DISPUTE_RESOLVED_LABEL, MODERATION_NAMESPACE, SPOT_CLAIM_NAMESPACE } from './labelNamespaces';
+import {
+  CLAIM_APPROVED_LABEL,
+  CLAIM_LABEL,
+  CLEARED_LABEL,
+  DISPUTE_LABEL,
+  DISPUTE_RESOLVED_LABEL,
+  MODERATION_NAMESPACE,
+  SPOT_CLAIM_NAMESPACE,
+} from './labelNamespaces';
 import { LABEL_KIND } from './moderationLabels';
 import { hasTag, tagValue } from '../nostr/tagReaders';
 import { SHOP_KIND } from '../nostr/eventKinds';
@@ -73,7 +81,8 @@ export function readSpotClaims(events: readonly NostrEvent[]): SpotClaim[] {
   for (const event of events) {
     if (!isClaim(event)) continue;
     const current = byClaimant.get(event.pubkey);
-    if (!current || event.created_at > current.createdAt) byClaimant.set(event.pubkey, { claimant: event.pubkey, createdAt: event.created_at, nip05: event.content });
+    if (!current || event.created_at > current.createdAt)
+      byClaimant.set(event.pubkey, { claimant: event.pubkey, createdAt: event.created_at, nip05: event.content });
   }
   return newestFirst([...byClaimant.values()]);
 }
@@ -112,7 +121,8 @@ export function readClaimApprovals(events: readonly NostrEvent[], moderators: re
   const withdrawnAt = new Map<string, number>();
   for (const event of labels) {
     if (!hasValue(event, CLEARED_LABEL)) continue;
-    for (const tag of event.tags) if (tag[0] === 'e' && tag[1]) withdrawnAt.set(tag[1], Math.max(withdrawnAt.get(tag[1]) ?? 0, event.created_at));
+    for (const tag of event.tags)
+      if (tag[0] === 'e' && tag[1]) withdrawnAt.set(tag[1], Math.max(withdrawnAt.get(tag[1]) ?? 0, event.created_at));
   }
   const approvals: ClaimApproval[] = [];
   for (const event of labels) {
@@ -134,7 +144,11 @@ export function approvalsByCoordinate(approvals: readonly ClaimApproval[]): Map<
   return map;
 }
 
-export function isClaimApproved(approvals: ReadonlyMap<string, ReadonlySet<string>> | undefined, coord: string, claimant: string | undefined): boolean {
+export function isClaimApproved(
+  approvals: ReadonlyMap<string, ReadonlySet<string>> | undefined,
+  coord: string,
+  claimant: string | undefined,
+): boolean {
   return !!claimant && !!approvals?.get(coord)?.has(claimant.toLowerCase());
 }
 
@@ -158,7 +172,13 @@ export function foldDisputes(events: readonly NostrEvent[], isAdmin: (pubkey: st
       const key = `${coord}\n${event.pubkey.toLowerCase()}`;
       const current = disputes.get(key);
       if (!current || event.created_at > current.createdAt)
-        disputes.set(key, { coord, ...splitCoordinate(coord), disputer: event.pubkey, reason: event.content.trim(), createdAt: event.created_at });
+        disputes.set(key, {
+          coord,
+          ...splitCoordinate(coord),
+          disputer: event.pubkey,
+          reason: event.content.trim(),
+          createdAt: event.created_at,
+        });
     }
   }
   const open = [...disputes].filter(([key, dispute]) => {

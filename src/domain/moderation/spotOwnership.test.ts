@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { buildClaimedSpot, buildTransferRequest, isAbandoned, ownershipCards, spotAgeText, SPOT_ABANDONED_AGE_SECONDS, type OwnershipViewer } from './spotOwnership';
+import {
+  buildClaimedSpot,
+  buildTransferRequest,
+  isAbandoned,
+  ownershipCards,
+  spotAgeText,
+  SPOT_ABANDONED_AGE_SECONDS,
+  type OwnershipViewer,
+} from './spotOwnership';
 
 const base: OwnershipViewer = {
   loggedIn: true,
@@ -19,7 +27,11 @@ describe('ownership cards', () => {
     ['a shop, even to its owner and an admin', { isShop: true, isOwner: true, isAdmin: true, isPrivate: true, claimCount: 2 }, []],
     ['the owner of a public spot', { isOwner: true, abandoned: true }, ['transfer']],
     ['the owner of a private spot never sees claim cards', { isOwner: true, isPrivate: true }, ['transfer']],
-    ['an admin owning a private spot with claims', { isOwner: true, isAdmin: true, isPrivate: true, claimCount: 1 }, ['transfer', 'admin-review']],
+    [
+      'an admin owning a private spot with claims',
+      { isOwner: true, isAdmin: true, isPrivate: true, claimCount: 1 },
+      ['transfer', 'admin-review'],
+    ],
     ['a visitor of a fresh public spot', {}, []],
     ['a visitor of an abandoned public spot', { abandoned: true }, ['abandoned']],
     ['a logged-out visitor of an abandoned spot', { loggedIn: false, abandoned: true }, ['abandoned-login']],
@@ -28,7 +40,11 @@ describe('ownership cards', () => {
     ['an approved claimant, also without a claim label', { isPrivate: true, approved: true }, ['claim-approved']],
     ['a claimant awaiting review', { isPrivate: true, hasOwnClaim: true, hasVerifiedNip05: true }, ['claim-pending']],
     ['a visitor whose NIP-05 name is not confirmed', { isPrivate: true }, ['claim-needs-nip05']],
-    ['an admin visitor of a private spot with claims', { isPrivate: true, isAdmin: true, claimCount: 2, hasVerifiedNip05: true }, ['claim-private', 'admin-review']],
+    [
+      'an admin visitor of a private spot with claims',
+      { isPrivate: true, isAdmin: true, claimCount: 2, hasVerifiedNip05: true },
+      ['claim-private', 'admin-review'],
+    ],
     ['an admin of a public spot with claims sees no review', { isAdmin: true, claimCount: 2 }, []],
   ])('%s', (_, viewer, cards) => {
     expect(ownershipCards({ ...base, ...viewer })).toEqual(cards);

@@ -30,7 +30,17 @@ export function buildClaimedSpot(spotEvent: Pick<NostrEvent, 'tags'>, coord: str
 }
 
 /** The owner's request to hand a spot to another key; it has no parent tag, so it is never a comment. */
-export function buildTransferRequest({ coord, spotPubkey, newOwner, content }: { coord: string; spotPubkey: string; newOwner: string; content: string }) {
+export function buildTransferRequest({
+  coord,
+  spotPubkey,
+  newOwner,
+  content,
+}: {
+  coord: string;
+  spotPubkey: string;
+  newOwner: string;
+  content: string;
+}) {
   return {
     kind: COMMENT_KIND,
     content,

@@ -40,7 +40,10 @@ describe('issue identifiers', () => {
   });
 
   it('uses a typed identifier as typed, only trimmed, and the body untrimmed', () => {
-    const template = composedIssueTemplate({ title: ' Jam ', identifier: '  My Issue 7 ', summary: '', image: ' ', body: '  ## Hi there\n' }, 1766232000);
+    const template = composedIssueTemplate(
+      { title: ' Jam ', identifier: '  My Issue 7 ', summary: '', image: ' ', body: '  ## Hi there\n' },
+      1766232000,
+    );
     expect(template.content).toBe('  ## Hi there\n');
     expect(template.tags).toEqual([
       ['d', 'My Issue 7'],
@@ -66,7 +69,11 @@ describe('archived drops as issues', () => {
   });
 
   it('dates the issue at noon UTC of its day and takes the spot image when the drop has none', () => {
-    const template = dropIssueTemplate(drop({ spotOfTheWeek: { title: 'Quay', location: 'Lisbon', why: 'Smooth', image: 'https://img.example/quay.jpg' } }), ORIGIN, 5);
+    const template = dropIssueTemplate(
+      drop({ spotOfTheWeek: { title: 'Quay', location: 'Lisbon', why: 'Smooth', image: 'https://img.example/quay.jpg' } }),
+      ORIGIN,
+      5,
+    );
     expect(template.kind).toBe(30023);
     expect(template.tags.slice(0, 5)).toEqual([
       ['d', 'issue-6'],

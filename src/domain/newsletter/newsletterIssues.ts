@@ -36,7 +36,13 @@ export function dropSummary(drop: Pick<NewsletterDrop, 'vibe'>): string {
 }
 
 /** The tags every issue carries, in their order on the wire; summary and image only when given. */
-export function newsletterIssueTags(fields: { identifier: string; title: string; summary?: string; image?: string; publishedAt: number }): string[][] {
+export function newsletterIssueTags(fields: {
+  identifier: string;
+  title: string;
+  summary?: string;
+  image?: string;
+  publishedAt: number;
+}): string[][] {
   return [
     ['d', fields.identifier],
     ['title', fields.title],
@@ -111,7 +117,10 @@ export function dropIssueTemplate(drop: NewsletterDrop, origin: string, now: num
 
 /** The tags of a drop's announcement note, in their order. */
 export function announcementTags(origin: string): string[][] {
-  return [...['skateboarding', 'nostr', 'grovana', 'grovr', 'newsletter', NEWSLETTER_TAG].map((word) => ['t', word]), ['r', newsletterPageUrl(origin)]];
+  return [
+    ...['skateboarding', 'nostr', 'grovana', 'grovr', 'newsletter', NEWSLETTER_TAG].map((word) => ['t', word]),
+    ['r', newsletterPageUrl(origin)],
+  ];
 }
 
 /** The drop number a relay issue's title names: its first "#" and digits, zeros in front allowed. */

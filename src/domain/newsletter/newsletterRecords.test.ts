@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { countSubscribers, parseNewsletterDraft, subscriberCountLabel } from './newsletterRecords';
 
 const BODY = 'Twenty characters ok';
-const draftEvent = (content: unknown, created_at = 1000) => ({ content: typeof content === 'string' ? content : JSON.stringify(content), created_at });
+const draftEvent = (content: unknown, created_at = 1000) => ({
+  content: typeof content === 'string' ? content : JSON.stringify(content),
+  created_at,
+});
 const good = { number: 6, title: 'Drop 6', slug: 'drop-6', body: BODY };
 
 describe('parseNewsletterDraft', () => {
@@ -32,7 +35,11 @@ describe('parseNewsletterDraft', () => {
 });
 
 describe('subscribers', () => {
-  const record = (pubkey: string, created_at: number, value?: string) => ({ pubkey, created_at, tags: [['d', 'grovana:newsletter:subscription'], ...(value === undefined ? [] : [['subscribed', value]])] });
+  const record = (pubkey: string, created_at: number, value?: string) => ({
+    pubkey,
+    created_at,
+    tags: [['d', 'grovana:newsletter:subscription'], ...(value === undefined ? [] : [['subscribed', value]])],
+  });
 
   it('counts each author once, by the newer record, and only an exact "true"', () => {
     const events = [

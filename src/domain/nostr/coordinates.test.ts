@@ -16,7 +16,11 @@ const UPPER_KEY = KEY.toUpperCase();
 describe('parseCoordinate', () => {
   it.each([
     ['plain', `30818:${KEY}:ledge-spot`, { kind: 30818, pubkey: KEY, identifier: 'ledge-spot', coord: `30818:${KEY}:ledge-spot` }],
-    ['identifier with colons', `35006:${KEY}:crew:barcelona:2024`, { kind: 35006, pubkey: KEY, identifier: 'crew:barcelona:2024', coord: `35006:${KEY}:crew:barcelona:2024` }],
+    [
+      'identifier with colons',
+      `35006:${KEY}:crew:barcelona:2024`,
+      { kind: 35006, pubkey: KEY, identifier: 'crew:barcelona:2024', coord: `35006:${KEY}:crew:barcelona:2024` },
+    ],
     ['upper-case key stored lower case', `30818:${UPPER_KEY}:x`, { kind: 30818, pubkey: KEY, identifier: 'x', coord: `30818:${KEY}:x` }],
     ['leading zeros dropped from the kind', `030818:${KEY}:x`, { kind: 30818, pubkey: KEY, identifier: 'x', coord: `30818:${KEY}:x` }],
     ['trailing letters after the kind digits', `30818abc:${KEY}:x`, { kind: 30818, pubkey: KEY, identifier: 'x', coord: `30818:${KEY}:x` }],

@@ -38,9 +38,7 @@ export function parseCoordinate(text: string | undefined | null): Coordinate | n
 }
 
 /** A looser reading for trade records: any finite kind, any non-empty key, at least one more part. */
-export function parseCoordinateLoose(
-  text: string | undefined | null,
-): { kind: number; pubkey: string; identifier: string } | null {
+export function parseCoordinateLoose(text: string | undefined | null): { kind: number; pubkey: string; identifier: string } | null {
   if (!text) return null;
   const parts = text.split(':');
   if (parts.length < 3 || parts[0].trim() === '') return null;

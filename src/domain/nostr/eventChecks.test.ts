@@ -5,13 +5,21 @@ import { eventHash, filterVerifiedEvents } from './eventChecks';
 import { rememberVerifiedEvent } from './verifiedEvents';
 
 const key = generateSecretKey();
-const signed = (content: string, tags: string[][] = []): NostrEvent => finalizeEvent({ kind: 1, created_at: 1_700_000_000, content, tags }, key) as NostrEvent;
+const signed = (content: string, tags: string[][] = []): NostrEvent =>
+  finalizeEvent({ kind: 1, created_at: 1_700_000_000, content, tags }, key) as NostrEvent;
 
 describe('eventHash', () => {
   it.each([
     ['plain text', signed('hello')],
     ['quotes, new lines and emoji', signed('"a"\n\\b\u2028 🛹')],
-    ['tags', signed('x', [['t', 'grovanite'], ['g', 'u173zq'], ['e', '0'.repeat(64), '', 'root']])],
+    [
+      'tags',
+      signed('x', [
+        ['t', 'grovanite'],
+        ['g', 'u173zq'],
+        ['e', '0'.repeat(64), '', 'root'],
+      ]),
+    ],
   ])('is the library id of an event with %s', (_name, event) => {
     expect(eventHash(event)).toBe(getEventHash(event));
   });

@@ -14,7 +14,5 @@ export function pTagPubkeys(event: Tagged): string[] {
 
 /** The same for the `p` tags marked exactly "admin": a crew lists admins as ["p", key, relay, "admin"]. */
 export function adminPTagPubkeys(event: Tagged): string[] {
-  return event.tags
-    .filter((tag) => tag[0] === 'p' && isHexPubkey(tag[1]) && tag[3] === 'admin')
-    .map((tag) => tag[1].toLowerCase());
+  return event.tags.filter((tag) => tag[0] === 'p' && isHexPubkey(tag[1]) && tag[3] === 'admin').map((tag) => tag[1].toLowerCase());
 }

@@ -27,8 +27,28 @@ export const POW_CANCELLED_MESSAGE = 'Proof-of-work cancelled';
 const NONCE_RANGE = 65535;
 
 const HEX_ZERO_BITS: Record<string, number> = {
-  '0': 4, '1': 3, '2': 2, '3': 2, '4': 1, '5': 1, '6': 1, '7': 1,
-  '8': 0, '9': 0, a: 0, b: 0, c: 0, d: 0, e: 0, f: 0, A: 0, B: 0, C: 0, D: 0, E: 0, F: 0,
+  '0': 4,
+  '1': 3,
+  '2': 2,
+  '3': 2,
+  '4': 1,
+  '5': 1,
+  '6': 1,
+  '7': 1,
+  '8': 0,
+  '9': 0,
+  a: 0,
+  b: 0,
+  c: 0,
+  d: 0,
+  e: 0,
+  f: 0,
+  A: 0,
+  B: 0,
+  C: 0,
+  D: 0,
+  E: 0,
+  F: 0,
 };
 
 /** Leading zero bits of a hexadecimal text; a character that is not a hex digit ends the count. */
@@ -133,9 +153,7 @@ export interface PowJob {
 
 /** What the mining worker sends back. */
 export type PowWorkerMessage =
-  | { type: 'progress'; tries: number }
-  | { type: 'found'; result: ProofOfWorkResult }
-  | { type: 'failed'; message: string };
+  { type: 'progress'; tries: number } | { type: 'found'; result: ProofOfWorkResult } | { type: 'failed'; message: string };
 
 /**
  * One mining job as the worker runs it: no pauses (the page cancels by ending the worker),

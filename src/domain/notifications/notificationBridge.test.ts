@@ -5,7 +5,14 @@ import { crewNotificationItems, tradeNotificationItem } from './notificationItem
 import type { SeenState } from './seenMarkRules';
 
 const t = (key: string, params?: Record<string, string>) => (params ? `${key} ${JSON.stringify(params)}` : key);
-const item = (n: number, source: NotificationItem['source'] = 'social'): NotificationItem => ({ key: `${source}:${n}`, source, createdAt: n, title: `t${n}`, body: 'b', path: '/' });
+const item = (n: number, source: NotificationItem['source'] = 'social'): NotificationItem => ({
+  key: `${source}:${n}`,
+  source,
+  createdAt: n,
+  title: `t${n}`,
+  body: 'b',
+  path: '/',
+});
 const social = (items: NotificationItem[], ready = true): BridgeSource => ({ source: 'social', ready, items });
 const everything = { social: true, crew: true, newsletter: true, dms: true, trades: true };
 const EMPTY: SeenState = { primed: {}, ids: [] };
@@ -28,27 +35,50 @@ describe('the notification bridge', () => {
   });
 
   it('waits for a source to settle before taking its items in', () => {
-    expect(run([{ sources: [social([], false)] }, { sources: [social(ten)] }, { sources: [social([...ten, item(11)])] }])).toEqual([[], [], ['social:11']]);
+    expect(run([{ sources: [social([], false)] }, { sources: [social(ten)] }, { sources: [social([...ten, item(11)])] }])).toEqual([
+      [],
+      [],
+      ['social:11'],
+    ]);
   });
 
   it('marks what arrives while the page is in view and never announces it later', () => {
-    expect(run([{ sources: [social([])] }, { sources: [social([item(1)])], visible: true }, { sources: [social([item(1)])] }])).toEqual([[], [], []]);
+    expect(run([{ sources: [social([])] }, { sources: [social([item(1)])], visible: true }, { sources: [social([item(1)])] }])).toEqual([
+      [],
+      [],
+      [],
+    ]);
   });
 
   it('marks a new item of a switched-off category without showing it, also after switching it on', () => {
     const off = { ...everything, social: false };
-    expect(run([{ sources: [social([])], switches: off }, { sources: [social([item(1)])], switches: off }, { sources: [social([item(1)])] }])).toEqual([[], [], []]);
+    expect(
+      run([{ sources: [social([])], switches: off }, { sources: [social([item(1)])], switches: off }, { sources: [social([item(1)])] }]),
+    ).toEqual([[], [], []]);
   });
 
   it('primes each source on its own', () => {
     const trades = (items: NotificationItem[]): BridgeSource => ({ source: 'trades', ready: true, items });
-    expect(run([{ sources: [social([]), trades([item(1, 'trades')])] }, { sources: [social([item(2)]), trades([item(1, 'trades'), item(3, 'trades')])] }])).toEqual([[], ['social:2', 'trades:3']]);
+    expect(
+      run([
+        { sources: [social([]), trades([item(1, 'trades')])] },
+        { sources: [social([item(2)]), trades([item(1, 'trades'), item(3, 'trades')])] },
+      ]),
+    ).toEqual([[], ['social:2', 'trades:3']]);
   });
 
   it('shows the newest three and one summary for the rest', () => {
-    const shown = notificationsToShow([1, 5, 3, 2, 4].map((n) => item(n)), t, 99);
+    const shown = notificationsToShow(
+      [1, 5, 3, 2, 4].map((n) => item(n)),
+      t,
+      99,
+    );
     expect(shown.map((entry) => entry.id)).toEqual(['social:5', 'social:4', 'social:3', 'summary:99']);
-    expect(shown[3]).toMatchObject({ title: 'notifyUi.summary.moreUpdates {"count":"2"}', body: 'notifyUi.summary.openToCatchUp', path: '/' });
+    expect(shown[3]).toMatchObject({
+      title: 'notifyUi.summary.moreUpdates {"count":"2"}',
+      body: 'notifyUi.summary.openToCatchUp',
+      path: '/',
+    });
   });
 });
 
@@ -64,7 +94,11 @@ describe('notification items', () => {
       [],
       t,
     );
-    expect(withCrew).toMatchObject({ key: 'crew-invite:i1', path: `/crew/${'ab'.repeat(32)}/rippers`, body: 'notifyUi.crew.inviteBody {"crew":"Rippers"}' });
+    expect(withCrew).toMatchObject({
+      key: 'crew-invite:i1',
+      path: `/crew/${'ab'.repeat(32)}/rippers`,
+      body: 'notifyUi.crew.inviteBody {"crew":"Rippers"}',
+    });
     expect(without.path).toBe('/crews');
   });
 
@@ -77,7 +111,10 @@ describe('notification items', () => {
     ['withdrawn', 'notifyUi.trade.withdrawn'],
     ['something-new', 'notifyUi.trade.withdrawn'],
   ])('titles a %s trade notice %s', (type, title) => {
-    const notice = tradeNotificationItem({ id: 'x', type, createdAt: 1, counterparty: 'c', listingPubkey: 'seller', listingIdentifier: 'deck' }, t);
+    const notice = tradeNotificationItem(
+      { id: 'x', type, createdAt: 1, counterparty: 'c', listingPubkey: 'seller', listingIdentifier: 'deck' },
+      t,
+    );
     expect(notice).toMatchObject({ key: 'trade:x', source: 'trades', title, path: '/listing/seller/deck' });
   });
 });

@@ -31,7 +31,11 @@ export interface BridgePass {
  * silently, later looks collect the unseen ones. Everything new is marked seen, also what is not
  * announced (the page in view, or the category off), so it is never announced later.
  */
-export function bridgePass(marks: SeenState, sources: readonly BridgeSource[], { visible, switches }: { visible: boolean; switches: NotificationSwitches }): BridgePass {
+export function bridgePass(
+  marks: SeenState,
+  sources: readonly BridgeSource[],
+  { visible, switches }: { visible: boolean; switches: NotificationSwitches },
+): BridgePass {
   let current = marks;
   let changed = false;
   const fresh: NotificationItem[] = [];
@@ -55,12 +59,23 @@ export interface ShownNotification {
 }
 
 /** What to show for new items: the newest three on their own, one summary for the rest. */
-export function notificationsToShow(items: readonly NotificationItem[], t: (key: string, params?: Record<string, string>) => string, now: number = Date.now()): ShownNotification[] {
+export function notificationsToShow(
+  items: readonly NotificationItem[],
+  t: (key: string, params?: Record<string, string>) => string,
+  now: number = Date.now(),
+): ShownNotification[] {
   const newestFirst = [...items].sort((a, b) => b.createdAt - a.createdAt);
-  const shown: ShownNotification[] = newestFirst.slice(0, MAX_SHOWN_NOTIFICATIONS).map((item) => ({ id: item.key, title: item.title, body: item.body, path: item.path }));
+  const shown: ShownNotification[] = newestFirst
+    .slice(0, MAX_SHOWN_NOTIFICATIONS)
+    .map((item) => ({ id: item.key, title: item.title, body: item.body, path: item.path }));
   const rest = newestFirst.length - shown.length;
   if (rest > 0) {
-    shown.push({ id: `summary:${now}`, title: t('notifyUi.summary.moreUpdates', { count: String(rest) }), body: t('notifyUi.summary.openToCatchUp'), path: '/' });
+    shown.push({
+      id: `summary:${now}`,
+      title: t('notifyUi.summary.moreUpdates', { count: String(rest) }),
+      body: t('notifyUi.summary.openToCatchUp'),
+      path: '/',
+    });
   }
   return shown;
 }

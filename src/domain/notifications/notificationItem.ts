@@ -16,5 +16,12 @@ type Lookup = (key: string, params?: Record<string, string>) => string;
 
 /** A direct-message envelope as a notification; the envelope's content stays sealed. */
 export function dmNotificationItem(envelope: { id: string; createdAt: number }, t: Lookup): NotificationItem {
-  return { key: `dm:${envelope.id}`, source: 'dms', createdAt: envelope.createdAt, title: t('notifyUi.dm.title'), body: t('notifyUi.dm.body'), path: '/messages' };
+  return {
+    key: `dm:${envelope.id}`,
+    source: 'dms',
+    createdAt: envelope.createdAt,
+    title: t('notifyUi.dm.title'),
+    body: t('notifyUi.dm.body'),
+    path: '/messages',
+  };
 }

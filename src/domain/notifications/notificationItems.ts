@@ -10,7 +10,9 @@ type Lookup = (key: string, params?: Record<string, string>) => string;
 function activityTitle(item: Pick<ActivityItem, 'type' | 'amountSats'>, t: Lookup, locale?: string): string {
   switch (item.type) {
     case 'zap':
-      return item.amountSats ? t('notifyUi.activity.zappedWithAmount', { sats: item.amountSats.toLocaleString(locale) }) : t('notifyUi.activity.zapped');
+      return item.amountSats
+        ? t('notifyUi.activity.zappedWithAmount', { sats: item.amountSats.toLocaleString(locale) })
+        : t('notifyUi.activity.zapped');
     case 'reaction':
       return t('notifyUi.activity.liked');
     case 'repost':
@@ -28,8 +30,19 @@ function activityTitle(item: Pick<ActivityItem, 'type' | 'amountSats'>, t: Looku
   }
 }
 
-export function activityNotificationItem(item: Pick<ActivityItem, 'id' | 'type' | 'amountSats' | 'createdAt'>, t: Lookup, locale?: string): NotificationItem {
-  return { key: `activity:${item.id}`, source: 'social', createdAt: item.createdAt, title: activityTitle(item, t, locale), body: t('notifyUi.activity.tapToOpen'), path: '/' };
+export function activityNotificationItem(
+  item: Pick<ActivityItem, 'id' | 'type' | 'amountSats' | 'createdAt'>,
+  t: Lookup,
+  locale?: string,
+): NotificationItem {
+  return {
+    key: `activity:${item.id}`,
+    source: 'social',
+    createdAt: item.createdAt,
+    title: activityTitle(item, t, locale),
+    body: t('notifyUi.activity.tapToOpen'),
+    path: '/',
+  };
 }
 
 interface CrewRef {
@@ -83,7 +96,14 @@ export function crewNotificationItems(
 }
 
 export function newsletterNotificationItem(issue: { id: string; title: string; publishedAt: number }, t: Lookup): NotificationItem {
-  return { key: `newsletter:${issue.id}`, source: 'newsletter', createdAt: issue.publishedAt, title: issue.title, body: t('notifyUi.newsletter.drop'), path: '/newsletter' };
+  return {
+    key: `newsletter:${issue.id}`,
+    source: 'newsletter',
+    createdAt: issue.publishedAt,
+    title: issue.title,
+    body: t('notifyUi.newsletter.drop'),
+    path: '/newsletter',
+  };
 }
 
 const TRADE_TITLE_KEYS: Record<string, string> = {

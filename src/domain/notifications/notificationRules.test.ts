@@ -40,6 +40,13 @@ describe('takeNewItems', () => {
 describe('dmNotificationItem', () => {
   it('names no sender and no text, only that a message came', () => {
     const t = (key: string) => `<${key}>`;
-    expect(dmNotificationItem({ id: 'w1', createdAt: 5 }, t)).toEqual({ key: 'dm:w1', source: 'dms', createdAt: 5, title: '<notifyUi.dm.title>', body: '<notifyUi.dm.body>', path: '/messages' });
+    expect(dmNotificationItem({ id: 'w1', createdAt: 5 }, t)).toEqual({
+      key: 'dm:w1',
+      source: 'dms',
+      createdAt: 5,
+      title: '<notifyUi.dm.title>',
+      body: '<notifyUi.dm.body>',
+      path: '/messages',
+    });
   });
 });

@@ -99,9 +99,7 @@ const PRICE_TYPE_TEXTS = {
 export function formatPrice(price: Price | null | undefined, priceType: string | undefined, t?: Translate, language?: string): string {
   if (!price) {
     const text =
-      priceType === 'free' || priceType === 'trade' || priceType === 'offer'
-        ? PRICE_TYPE_TEXTS[priceType]
-        : PRICE_TYPE_TEXTS.other;
+      priceType === 'free' || priceType === 'trade' || priceType === 'offer' ? PRICE_TYPE_TEXTS[priceType] : PRICE_TYPE_TEXTS.other;
     if (!t) return text.english;
     const translated = t(text.key);
     return translated && translated !== text.key ? translated : text.english;
@@ -110,7 +108,8 @@ export function formatPrice(price: Price | null | undefined, priceType: string |
   const currency = knownCurrency(price.currency);
   const value = amount === '' ? NaN : Number(amount);
   if (language !== undefined && Number.isFinite(value)) {
-    if (!currency) return `${new Intl.NumberFormat(language, { maximumFractionDigits: 8 }).format(value)} ${currencyCode(price.currency)}`.trim();
+    if (!currency)
+      return `${new Intl.NumberFormat(language, { maximumFractionDigits: 8 }).format(value)} ${currencyCode(price.currency)}`.trim();
     const decimals = Number.isInteger(value) ? 0 : 2;
     return formatMoney(value, currency.code, language, { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
   }

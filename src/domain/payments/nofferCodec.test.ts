@@ -64,10 +64,31 @@ describe('decodeNoffer', () => {
     ['price type 7 reads as spontaneous', [[3, Uint8Array.of(7)]], { priceType: 2 }],
     ['no price type reads as spontaneous', [], { priceType: 2 }],
     ['an empty price type entry reads as spontaneous', [[3, new Uint8Array()]], { priceType: 2 }],
-    ['a currency wins over a price', [[4, u32(5000)], [5, text.encode('EUR')]], { currency: 'EUR', priceSats: undefined }],
-    ['an empty currency counts as none', [[4, u32(5000)], [5, new Uint8Array()]], { currency: undefined, priceSats: 5000 }],
+    [
+      'a currency wins over a price',
+      [
+        [4, u32(5000)],
+        [5, text.encode('EUR')],
+      ],
+      { currency: 'EUR', priceSats: undefined },
+    ],
+    [
+      'an empty currency counts as none',
+      [
+        [4, u32(5000)],
+        [5, new Uint8Array()],
+      ],
+      { currency: undefined, priceSats: 5000 },
+    ],
     ['a 3-byte price is ignored', [[4, Uint8Array.of(0, 1, 2)]], { priceSats: undefined }],
-    ['a repeated type keeps its last value', [[2, text.encode('old')], [2, text.encode('new')]], { offerId: 'new' }],
+    [
+      'a repeated type keeps its last value',
+      [
+        [2, text.encode('old')],
+        [2, text.encode('new')],
+      ],
+      { offerId: 'new' },
+    ],
     ['unknown types are ignored', [[9, Uint8Array.of(1, 2, 3)]], { pubkey: PUBKEY }],
   ])('%s', (_, entries, expected) => {
     const decoded = decodeNoffer(offer(entries));

@@ -5,12 +5,68 @@ const KEY = 'c'.repeat(64);
 
 describe('trade records', () => {
   it.each([
-    ['an attestation about a listing', { kind: 31871, tags: [['a', `30402:${KEY}:deck`], ['p', KEY]] }, true, false],
-    ['a request about a listing', { kind: 31872, tags: [['a', `30402:${KEY}:deck:blue`], ['p', KEY]] }, false, true],
-    ['an attestation about a crew', { kind: 31871, tags: [['a', `35006:${KEY}:crew`], ['p', KEY]] }, false, false],
+    [
+      'an attestation about a listing',
+      {
+        kind: 31871,
+        tags: [
+          ['a', `30402:${KEY}:deck`],
+          ['p', KEY],
+        ],
+      },
+      true,
+      false,
+    ],
+    [
+      'a request about a listing',
+      {
+        kind: 31872,
+        tags: [
+          ['a', `30402:${KEY}:deck:blue`],
+          ['p', KEY],
+        ],
+      },
+      false,
+      true,
+    ],
+    [
+      'an attestation about a crew',
+      {
+        kind: 31871,
+        tags: [
+          ['a', `35006:${KEY}:crew`],
+          ['p', KEY],
+        ],
+      },
+      false,
+      false,
+    ],
     ['an attestation without p', { kind: 31871, tags: [['a', `30402:${KEY}:deck`]] }, false, false],
-    ['an attestation whose first a is not a listing', { kind: 31871, tags: [['a', `30818:${KEY}:spot`], ['a', `30402:${KEY}:deck`], ['p', KEY]] }, false, false],
-    ['another kind', { kind: 1, tags: [['a', `30402:${KEY}:deck`], ['p', KEY]] }, false, false],
+    [
+      'an attestation whose first a is not a listing',
+      {
+        kind: 31871,
+        tags: [
+          ['a', `30818:${KEY}:spot`],
+          ['a', `30402:${KEY}:deck`],
+          ['p', KEY],
+        ],
+      },
+      false,
+      false,
+    ],
+    [
+      'another kind',
+      {
+        kind: 1,
+        tags: [
+          ['a', `30402:${KEY}:deck`],
+          ['p', KEY],
+        ],
+      },
+      false,
+      false,
+    ],
   ])('%s', (_, event, attestation, request) => {
     expect(isTradeAttestation(event)).toBe(attestation);
     expect(isTradeRequest(event)).toBe(request);

@@ -3,7 +3,13 @@ import { isHexPubkey } from '../nostr/keyLists';
 
 /** The address an LNURL (LUD-06, bech32 "lnurl1…") stands for, or nothing. */
 export function lud06Url(lud06: unknown): string | undefined {
-  const lnurl = typeof lud06 === 'string' ? lud06.trim().toLowerCase().replace(/^lightning:/, '') : '';
+  const lnurl =
+    typeof lud06 === 'string'
+      ? lud06
+          .trim()
+          .toLowerCase()
+          .replace(/^lightning:/, '')
+      : '';
   if (!lnurl.startsWith('lnurl1')) return undefined;
   try {
     const { words } = bech32.decode(lnurl as `${string}1${string}`, 2000);

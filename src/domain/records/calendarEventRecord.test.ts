@@ -62,21 +62,78 @@ describe('parseSkateEvent', () => {
     ['an empty value', '', undefined],
     ['a time before the start', '100', 100],
   ])('reads an end that is %s as %s', (_name, end, expected) => {
-    expect(parseSkateEvent(skateEvent([['start', '1767225600'], ['end', end]]))?.end).toBe(expected);
+    expect(
+      parseSkateEvent(
+        skateEvent([
+          ['start', '1767225600'],
+          ['end', end],
+        ]),
+      )?.end,
+    ).toBe(expected);
   });
 
   it.each([
-    ['no marker', signedEvent({ kind: CALENDAR, tags: [['d', 'x'], ['title', 'T'], ['start', '10'], ['t', 'contest']] })],
-    ['another kind', signedEvent({ kind: 31922, tags: [['d', 'x'], ['t', 'skateboarding'], ['title', 'T'], ['start', '10']] })],
-    ['a title of 101 units', signedEvent({ kind: CALENDAR, tags: [['d', 'x'], ['t', 'skateboarding'], ['title', 't'.repeat(101)], ['start', '10']] })],
-    ['no d', signedEvent({ kind: CALENDAR, tags: [['t', 'skateboarding'], ['title', 'T'], ['start', '10']] })],
+    [
+      'no marker',
+      signedEvent({
+        kind: CALENDAR,
+        tags: [
+          ['d', 'x'],
+          ['title', 'T'],
+          ['start', '10'],
+          ['t', 'contest'],
+        ],
+      }),
+    ],
+    [
+      'another kind',
+      signedEvent({
+        kind: 31922,
+        tags: [
+          ['d', 'x'],
+          ['t', 'skateboarding'],
+          ['title', 'T'],
+          ['start', '10'],
+        ],
+      }),
+    ],
+    [
+      'a title of 101 units',
+      signedEvent({
+        kind: CALENDAR,
+        tags: [
+          ['d', 'x'],
+          ['t', 'skateboarding'],
+          ['title', 't'.repeat(101)],
+          ['start', '10'],
+        ],
+      }),
+    ],
+    [
+      'no d',
+      signedEvent({
+        kind: CALENDAR,
+        tags: [
+          ['t', 'skateboarding'],
+          ['title', 'T'],
+          ['start', '10'],
+        ],
+      }),
+    ],
     ['no start', skateEvent([])],
   ])('rejects an event with %s', (_name, event) => {
     expect(parseSkateEvent(event)).toBeNull();
   });
 
   it('has no sponsors when no sponsor has a name', () => {
-    expect(parseSkateEvent(skateEvent([['start', '10'], ['sponsor', 'gold', '  ']]))?.sponsors).toBeUndefined();
+    expect(
+      parseSkateEvent(
+        skateEvent([
+          ['start', '10'],
+          ['sponsor', 'gold', '  '],
+        ]),
+      )?.sponsors,
+    ).toBeUndefined();
   });
 
   it('never throws on random tags and contents', () => {
@@ -84,7 +141,12 @@ describe('parseSkateEvent', () => {
       {
         kinds: [CALENDAR, 31922],
         tagNames: ['d', 'title', 'start', 'end', 'g', 'location', 'image', 't', 'featured', 'sponsor'],
-        gateTags: [['d', 'x'], ['t', 'skateboarding'], ['title', 'T'], ['start', '1767225600']],
+        gateTags: [
+          ['d', 'x'],
+          ['t', 'skateboarding'],
+          ['title', 'T'],
+          ['start', '1767225600'],
+        ],
       },
       parseSkateEvent,
       (result) => {

@@ -112,7 +112,12 @@ describe('parseCoachProfile', () => {
   });
 
   it('reads a coach profile without any skatecoach tag', () => {
-    const parsed = parseCoachProfile(coach([['t', 'vert'], ['t', 'kids']]));
+    const parsed = parseCoachProfile(
+      coach([
+        ['t', 'vert'],
+        ['t', 'kids'],
+      ]),
+    );
     expect(parsed?.skills).toEqual(['vert', 'kids']);
   });
 
@@ -127,10 +132,37 @@ describe('parseCoachProfile', () => {
   });
 
   it.each([
-    ['another craft kind', signedEvent({ kind: 35002, tags: [['d', 'x'], ['title', 'T']] })],
+    [
+      'another craft kind',
+      signedEvent({
+        kind: 35002,
+        tags: [
+          ['d', 'x'],
+          ['title', 'T'],
+        ],
+      }),
+    ],
     ['no d', signedEvent({ kind: COACH, tags: [['title', 'T']] })],
-    ['a title of 101 units', signedEvent({ kind: COACH, tags: [['d', 'x'], ['title', 't'.repeat(101)]] })],
-    ['a blank title', signedEvent({ kind: COACH, tags: [['d', 'x'], ['title', '  ']] })],
+    [
+      'a title of 101 units',
+      signedEvent({
+        kind: COACH,
+        tags: [
+          ['d', 'x'],
+          ['title', 't'.repeat(101)],
+        ],
+      }),
+    ],
+    [
+      'a blank title',
+      signedEvent({
+        kind: COACH,
+        tags: [
+          ['d', 'x'],
+          ['title', '  '],
+        ],
+      }),
+    ],
   ])('rejects %s', (_name, event) => {
     expect(parseCoachProfile(event)).toBeNull();
   });
@@ -150,11 +182,41 @@ describe('parseCoachProfile', () => {
       {
         kinds: [COACH, 35002],
         tagNames: [
-          'd', 'title', 'location', 'g', 'image', 't', 'experience', 'rate', 'phone', 'email', 'website', 'noffer',
-          'entity', 'p', 'a', 'featured', 'instagram', 'format', 'level', 'age', 'cert', 'availability',
-          'payment_method', 'language', 'cert_note', 'booking', 'video', 'rate_amount', 'pay_what_you_can', 'photo',
+          'd',
+          'title',
+          'location',
+          'g',
+          'image',
+          't',
+          'experience',
+          'rate',
+          'phone',
+          'email',
+          'website',
+          'noffer',
+          'entity',
+          'p',
+          'a',
+          'featured',
+          'instagram',
+          'format',
+          'level',
+          'age',
+          'cert',
+          'availability',
+          'payment_method',
+          'language',
+          'cert_note',
+          'booking',
+          'video',
+          'rate_amount',
+          'pay_what_you_can',
+          'photo',
         ],
-        gateTags: [['d', 'coach-profile'], ['title', 'Coach']],
+        gateTags: [
+          ['d', 'coach-profile'],
+          ['title', 'Coach'],
+        ],
       },
       parseCoachProfile,
       (result) => {

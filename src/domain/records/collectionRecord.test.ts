@@ -47,20 +47,65 @@ describe('parseSpotCollection', () => {
   });
 
   it('has no length rule for the title', () => {
-    expect(parseSpotCollection(collection([['d', 'x'], ['title', 't'.repeat(300)], ['t', 'grovana']]))?.title).toHaveLength(300);
+    expect(
+      parseSpotCollection(
+        collection([
+          ['d', 'x'],
+          ['title', 't'.repeat(300)],
+          ['t', 'grovana'],
+        ]),
+      )?.title,
+    ).toHaveLength(300);
   });
 
   it.each([
-    ['no marker', [['d', 'x'], ['title', 'X']]],
-    ['another marker', [['d', 'x'], ['title', 'X'], ['t', 'grovanite']]],
-    ['no title', [['d', 'x'], ['t', 'grovana']]],
-    ['an empty d', [['d', ''], ['title', 'X'], ['t', 'grovana']]],
+    [
+      'no marker',
+      [
+        ['d', 'x'],
+        ['title', 'X'],
+      ],
+    ],
+    [
+      'another marker',
+      [
+        ['d', 'x'],
+        ['title', 'X'],
+        ['t', 'grovanite'],
+      ],
+    ],
+    [
+      'no title',
+      [
+        ['d', 'x'],
+        ['t', 'grovana'],
+      ],
+    ],
+    [
+      'an empty d',
+      [
+        ['d', ''],
+        ['title', 'X'],
+        ['t', 'grovana'],
+      ],
+    ],
   ])('rejects %s', (_name, tags) => {
     expect(parseSpotCollection(collection(tags))).toBeNull();
   });
 
   it('rejects another kind', () => {
-    expect(parseSpotCollection(signedEvent({ kind: 30001, tags: [['d', 'x'], ['title', 'X'], ['t', 'grovana']] }))).toBeNull();
+    expect(
+      parseSpotCollection(
+        signedEvent({
+          kind: 30001,
+          tags: [
+            ['d', 'x'],
+            ['title', 'X'],
+            ['t', 'grovana'],
+          ],
+        }),
+      ),
+    ).toBeNull();
   });
 
   it('never throws on random tags and contents', () => {
@@ -68,7 +113,11 @@ describe('parseSpotCollection', () => {
       {
         kinds: [LIST, 30001],
         tagNames: ['d', 'title', 'description', 'image', 'a', 't'],
-        gateTags: [['d', 'x'], ['title', 'X'], ['t', 'grovana']],
+        gateTags: [
+          ['d', 'x'],
+          ['title', 'X'],
+          ['t', 'grovana'],
+        ],
       },
       parseSpotCollection,
       (result) => {

@@ -32,7 +32,13 @@ const PARSERS: [string, number, string, (event: NostrEvent) => unknown][] = [
 
 describe.each(PARSERS)('the %s reader', (_craft, kind, selfTag, parse) => {
   it('reads the common shape and leaves its self tag out of the skills', () => {
-    const parsed = parse(profile(kind, [['t', selfTag], ['t', 'night'], ['t', 'skatecoach']])) as { skills: string[]; title: string };
+    const parsed = parse(
+      profile(kind, [
+        ['t', selfTag],
+        ['t', 'night'],
+        ['t', 'skatecoach'],
+      ]),
+    ) as { skills: string[]; title: string };
     expect(parsed.title).toBe('Pro');
     expect(parsed.skills).toEqual(['night', 'skatecoach']);
   });
@@ -49,15 +55,50 @@ describe.each(PARSERS)('the %s reader', (_craft, kind, selfTag, parse) => {
   });
 
   it('gives null when the common read fails', () => {
-    expect(parse(signedEvent({ kind, tags: [['d', 'profile'], ['title', 'x'.repeat(101)]] }))).toBeNull();
+    expect(
+      parse(
+        signedEvent({
+          kind,
+          tags: [
+            ['d', 'profile'],
+            ['title', 'x'.repeat(101)],
+          ],
+        }),
+      ),
+    ).toBeNull();
   });
 
   it('never throws on random tags and contents', () => {
     assertNeverThrows(
       {
         kinds: [kind, kind + 1],
-        tagNames: ['d', 'title', 't', 'gear', 'a', 'hardware', 'software', 'service_area', 'insured', 'act', 'spotify', 'bandcamp', 'soundcloud', 'youtube', 'events_judged', 'events_hosted', 'studio', 'books_open', 'p', 'noffer', 'entity'],
-        gateTags: [['d', 'profile'], ['title', 'Pro']],
+        tagNames: [
+          'd',
+          'title',
+          't',
+          'gear',
+          'a',
+          'hardware',
+          'software',
+          'service_area',
+          'insured',
+          'act',
+          'spotify',
+          'bandcamp',
+          'soundcloud',
+          'youtube',
+          'events_judged',
+          'events_hosted',
+          'studio',
+          'books_open',
+          'p',
+          'noffer',
+          'entity',
+        ],
+        gateTags: [
+          ['d', 'profile'],
+          ['title', 'Pro'],
+        ],
       },
       parse,
     );
@@ -66,7 +107,15 @@ describe.each(PARSERS)('the %s reader', (_craft, kind, selfTag, parse) => {
 
 describe('per-craft fields', () => {
   it('gives a filmer gear and spot references', () => {
-    expect(parseFilmerProfile(profile(35002, [['gear', 'VX1000'], ['a', SPOT], ['a', `35006:${otherPubkey()}:c`]]))).toMatchObject({
+    expect(
+      parseFilmerProfile(
+        profile(35002, [
+          ['gear', 'VX1000'],
+          ['a', SPOT],
+          ['a', `35006:${otherPubkey()}:c`],
+        ]),
+      ),
+    ).toMatchObject({
       gear: 'VX1000',
       spotRefs: [SPOT],
     });
@@ -74,18 +123,40 @@ describe('per-craft fields', () => {
   });
 
   it('gives an editor hardware and software', () => {
-    expect(parseEditorProfile(profile(35003, [['hardware', 'Laptop'], ['software', 'Cutter']]))).toMatchObject({ hardware: 'Laptop', software: 'Cutter' });
+    expect(
+      parseEditorProfile(
+        profile(35003, [
+          ['hardware', 'Laptop'],
+          ['software', 'Cutter'],
+        ]),
+      ),
+    ).toMatchObject({ hardware: 'Laptop', software: 'Cutter' });
   });
 
   it('gives a photographer gear and spot references', () => {
-    expect(parsePhotographerProfile(profile(35004, [['gear', 'Fisheye'], ['a', SPOT]]))).toMatchObject({ gear: 'Fisheye', spotRefs: [SPOT] });
+    expect(
+      parsePhotographerProfile(
+        profile(35004, [
+          ['gear', 'Fisheye'],
+          ['a', SPOT],
+        ]),
+      ),
+    ).toMatchObject({ gear: 'Fisheye', spotRefs: [SPOT] });
   });
 
   it.each([
     ['true', true],
     ['yes', false],
   ])('reads a builder insured "%s" as %s', (value, insured) => {
-    expect(parseBuilderProfile(profile(35005, [['service_area', 'North'], ['insured', value], ['a', SPOT]]))).toMatchObject({
+    expect(
+      parseBuilderProfile(
+        profile(35005, [
+          ['service_area', 'North'],
+          ['insured', value],
+          ['a', SPOT],
+        ]),
+      ),
+    ).toMatchObject({
       serviceArea: 'North',
       insured,
       spotRefs: [SPOT],
@@ -99,7 +170,15 @@ describe('per-craft fields', () => {
     ['an ftp address', 'ftp://spotify.example/a', undefined],
     ['a script', 'javascript:alert(1)', undefined],
   ])('keeps a musician link that is %s only when it is web', (_name, value, expected) => {
-    const parsed = parseMusicianProfile(profile(35011, [['act', 'band'], ['spotify', value], ['bandcamp', value], ['soundcloud', value], ['youtube', value]]));
+    const parsed = parseMusicianProfile(
+      profile(35011, [
+        ['act', 'band'],
+        ['spotify', value],
+        ['bandcamp', value],
+        ['soundcloud', value],
+        ['youtube', value],
+      ]),
+    );
     expect(parsed).toMatchObject({ actType: 'band', spotify: expected, bandcamp: expected, soundcloud: expected, youtube: expected });
   });
 
@@ -109,7 +188,14 @@ describe('per-craft fields', () => {
   });
 
   it('gives a barber a studio cut to 200 and books open only for "true"', () => {
-    expect(parseBarberProfile(profile(35014, [['studio', 's'.repeat(250)], ['books_open', 'true']]))).toMatchObject({
+    expect(
+      parseBarberProfile(
+        profile(35014, [
+          ['studio', 's'.repeat(250)],
+          ['books_open', 'true'],
+        ]),
+      ),
+    ).toMatchObject({
       studio: 's'.repeat(200),
       booksOpen: true,
     });

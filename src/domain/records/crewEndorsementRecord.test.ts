@@ -16,7 +16,14 @@ function endorsement(tags: string[][], content = '') {
 
 describe('parseCrewEndorsement', () => {
   it('reads an endorsement, the requester lower-cased', () => {
-    const event = endorsement([['e', REQUEST_ID], ['a', CREW_COORD], ['p', REQUESTER.toUpperCase()]], 'Solid rider.');
+    const event = endorsement(
+      [
+        ['e', REQUEST_ID],
+        ['a', CREW_COORD],
+        ['p', REQUESTER.toUpperCase()],
+      ],
+      'Solid rider.',
+    );
     expect(parseCrewEndorsement(event)).toEqual({
       id: event.id,
       endorser: event.pubkey,
@@ -30,27 +37,96 @@ describe('parseCrewEndorsement', () => {
   });
 
   it('takes the p tag marked "requester" over the first one', () => {
-    const parsed = parseCrewEndorsement(endorsement([['e', REQUEST_ID], ['a', CREW_COORD], ['p', OTHER], ['p', REQUESTER, '', 'requester']]));
+    const parsed = parseCrewEndorsement(
+      endorsement([
+        ['e', REQUEST_ID],
+        ['a', CREW_COORD],
+        ['p', OTHER],
+        ['p', REQUESTER, '', 'requester'],
+      ]),
+    );
     expect(parsed?.requester).toBe(REQUESTER);
   });
 
   it('keeps at most 300 units of the note', () => {
-    expect(parseCrewEndorsement(endorsement([['e', REQUEST_ID], ['a', CREW_COORD], ['p', REQUESTER]], 'n'.repeat(400)))?.note).toHaveLength(300);
+    expect(
+      parseCrewEndorsement(
+        endorsement(
+          [
+            ['e', REQUEST_ID],
+            ['a', CREW_COORD],
+            ['p', REQUESTER],
+          ],
+          'n'.repeat(400),
+        ),
+      )?.note,
+    ).toHaveLength(300);
   });
 
   it.each([
-    ['no e tag', [['a', CREW_COORD], ['p', REQUESTER]]],
-    ['no a tag', [['e', REQUEST_ID], ['p', REQUESTER]]],
-    ['no p tag', [['e', REQUEST_ID], ['a', CREW_COORD]]],
-    ['a requester that is no hex key', [['e', REQUEST_ID], ['a', CREW_COORD], ['p', 'npub1xyz']]],
-    ['a marked requester that is no hex key', [['e', REQUEST_ID], ['a', CREW_COORD], ['p', REQUESTER], ['p', 'bad', '', 'requester']]],
-    ['a coordinate of another kind', [['e', REQUEST_ID], ['a', `35011:${FOUNDER}:band`], ['p', REQUESTER]]],
+    [
+      'no e tag',
+      [
+        ['a', CREW_COORD],
+        ['p', REQUESTER],
+      ],
+    ],
+    [
+      'no a tag',
+      [
+        ['e', REQUEST_ID],
+        ['p', REQUESTER],
+      ],
+    ],
+    [
+      'no p tag',
+      [
+        ['e', REQUEST_ID],
+        ['a', CREW_COORD],
+      ],
+    ],
+    [
+      'a requester that is no hex key',
+      [
+        ['e', REQUEST_ID],
+        ['a', CREW_COORD],
+        ['p', 'npub1xyz'],
+      ],
+    ],
+    [
+      'a marked requester that is no hex key',
+      [
+        ['e', REQUEST_ID],
+        ['a', CREW_COORD],
+        ['p', REQUESTER],
+        ['p', 'bad', '', 'requester'],
+      ],
+    ],
+    [
+      'a coordinate of another kind',
+      [
+        ['e', REQUEST_ID],
+        ['a', `35011:${FOUNDER}:band`],
+        ['p', REQUESTER],
+      ],
+    ],
   ])('rejects an endorsement with %s', (_name, tags) => {
     expect(parseCrewEndorsement(endorsement(tags))).toBeNull();
   });
 
   it('rejects another kind', () => {
-    expect(parseCrewEndorsement(signedEvent({ kind: 9088, tags: [['e', REQUEST_ID], ['a', CREW_COORD], ['p', REQUESTER]] }))).toBeNull();
+    expect(
+      parseCrewEndorsement(
+        signedEvent({
+          kind: 9088,
+          tags: [
+            ['e', REQUEST_ID],
+            ['a', CREW_COORD],
+            ['p', REQUESTER],
+          ],
+        }),
+      ),
+    ).toBeNull();
   });
 
   it('never throws on random tags and contents', () => {
@@ -58,7 +134,11 @@ describe('parseCrewEndorsement', () => {
       {
         kinds: [ENDORSEMENT, 9088],
         tagNames: ['e', 'a', 'p'],
-        gateTags: [['e', REQUEST_ID], ['a', CREW_COORD], ['p', REQUESTER]],
+        gateTags: [
+          ['e', REQUEST_ID],
+          ['a', CREW_COORD],
+          ['p', REQUESTER],
+        ],
       },
       parseCrewEndorsement,
       (result) => {

@@ -14,7 +14,16 @@ function invite(tags: string[][], content = '') {
 
 describe('parseCrewInvite', () => {
   it('reads an invite, keeping the crew coordinate as written', () => {
-    const event = invite([['d', 'x'], ['p', INVITEE], ['a', CREW_COORD], ['crew_name', 'Dawn Patrol'], ['role', 'admin']], 'Join us!');
+    const event = invite(
+      [
+        ['d', 'x'],
+        ['p', INVITEE],
+        ['a', CREW_COORD],
+        ['crew_name', 'Dawn Patrol'],
+        ['role', 'admin'],
+      ],
+      'Join us!',
+    );
     expect(parseCrewInvite(event)).toEqual({
       id: event.id,
       inviter: event.pubkey,
@@ -40,27 +49,76 @@ describe('parseCrewInvite', () => {
     ['owner', 'member'],
     ['admin', 'admin'],
   ])('reads the role "%s" as %s', (role, expected) => {
-    expect(parseCrewInvite(invite([['p', INVITEE], ['a', CREW_COORD], ['role', role]]))?.role).toBe(expected);
+    expect(
+      parseCrewInvite(
+        invite([
+          ['p', INVITEE],
+          ['a', CREW_COORD],
+          ['role', role],
+        ]),
+      )?.role,
+    ).toBe(expected);
   });
 
   it.each([
-    ['a spot coordinate', [['p', INVITEE], ['a', `30818:${FOUNDER}:spot`]]],
-    ['a crew coordinate with a short key', [['p', INVITEE], ['a', `35006:${FOUNDER.slice(2)}:crew`]]],
-    ['a crew coordinate without identifier', [['p', INVITEE], ['a', `35006:${FOUNDER}:`]]],
+    [
+      'a spot coordinate',
+      [
+        ['p', INVITEE],
+        ['a', `30818:${FOUNDER}:spot`],
+      ],
+    ],
+    [
+      'a crew coordinate with a short key',
+      [
+        ['p', INVITEE],
+        ['a', `35006:${FOUNDER.slice(2)}:crew`],
+      ],
+    ],
+    [
+      'a crew coordinate without identifier',
+      [
+        ['p', INVITEE],
+        ['a', `35006:${FOUNDER}:`],
+      ],
+    ],
     ['no invitee', [['a', CREW_COORD]]],
-    ['an empty invitee', [['p', ''], ['a', CREW_COORD]]],
+    [
+      'an empty invitee',
+      [
+        ['p', ''],
+        ['a', CREW_COORD],
+      ],
+    ],
     ['no crew', [['p', INVITEE]]],
   ])('rejects an invite with %s', (_name, tags) => {
     expect(parseCrewInvite(invite(tags))).toBeNull();
   });
 
   it('cuts the note to 500 units', () => {
-    expect(parseCrewInvite(invite([['p', INVITEE], ['a', CREW_COORD]], 'n'.repeat(700)))?.note).toHaveLength(500);
+    expect(
+      parseCrewInvite(
+        invite(
+          [
+            ['p', INVITEE],
+            ['a', CREW_COORD],
+          ],
+          'n'.repeat(700),
+        ),
+      )?.note,
+    ).toHaveLength(500);
   });
 
   it('never throws on random tags and contents', () => {
     assertNeverThrows(
-      { kinds: [INVITE, 36230], tagNames: ['p', 'a', 'crew_name', 'role'], gateTags: [['p', INVITEE], ['a', CREW_COORD]] },
+      {
+        kinds: [INVITE, 36230],
+        tagNames: ['p', 'a', 'crew_name', 'role'],
+        gateTags: [
+          ['p', INVITEE],
+          ['a', CREW_COORD],
+        ],
+      },
       parseCrewInvite,
       (result) => {
         if (result) expect(result.crewCoord.startsWith('35006:')).toBe(true);

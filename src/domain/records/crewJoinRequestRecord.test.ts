@@ -14,7 +14,13 @@ describe('parseCrewJoinRequest', () => {
     const event = signedEvent({
       kind: CREW_REQUEST,
       content: 'I film too.',
-      tags: [['a', CREW_COORD], ['crew_name', 'Dawn Patrol'], ['p', FOUNDER.toUpperCase()], ['p', 'not-a-key'], ['p', ADMIN]],
+      tags: [
+        ['a', CREW_COORD],
+        ['crew_name', 'Dawn Patrol'],
+        ['p', FOUNDER.toUpperCase()],
+        ['p', 'not-a-key'],
+        ['p', ADMIN],
+      ],
     });
     expect(parseCrewJoinRequest(event)).toEqual({
       id: event.id,
@@ -66,13 +72,26 @@ describe('parseCollectiveJoinRequest', () => {
     ['a crew', 35006, false],
     ['a spot', 30818, false],
   ])('takes a request aimed at %s: %s', (_name, kind, read) => {
-    const event = signedEvent({ kind: COLLECTIVE_REQUEST, tags: [['a', `${kind}:${FOUNDER}:profile`], ['p', FOUNDER]] });
+    const event = signedEvent({
+      kind: COLLECTIVE_REQUEST,
+      tags: [
+        ['a', `${kind}:${FOUNDER}:profile`],
+        ['p', FOUNDER],
+      ],
+    });
     expect(parseCollectiveJoinRequest(event) !== null).toBe(read);
   });
 
   it('reads the request, naming the collective "a collective" without collective_name', () => {
     const coord = `35011:${FOUNDER}:band`;
-    const event = signedEvent({ kind: COLLECTIVE_REQUEST, content: 'I play bass.', tags: [['a', coord], ['p', FOUNDER]] });
+    const event = signedEvent({
+      kind: COLLECTIVE_REQUEST,
+      content: 'I play bass.',
+      tags: [
+        ['a', coord],
+        ['p', FOUNDER],
+      ],
+    });
     expect(parseCollectiveJoinRequest(event)).toEqual({
       id: event.id,
       requester: event.pubkey,

@@ -90,17 +90,45 @@ describe('parseCrew', () => {
       coordinator: { url: 'wss://vesk.example', pubkey: 'c'.repeat(64), operator: undefined },
       veskGroup: 'group-1',
       meshes: [
-        { relay: 'wss://mesh.example', node: 'node-1', label: 'Harbour bridge', expires: 4102444800, fipsPeer: 'peer', fipsRelayPort: 4869 },
+        {
+          relay: 'wss://mesh.example',
+          node: 'node-1',
+          label: 'Harbour bridge',
+          expires: 4102444800,
+          fipsPeer: 'peer',
+          fipsRelayPort: 4869,
+        },
       ],
-      mesh: { relay: 'wss://mesh.example', node: 'node-1', label: 'Harbour bridge', expires: 4102444800, fipsPeer: 'peer', fipsRelayPort: 4869 },
+      mesh: {
+        relay: 'wss://mesh.example',
+        node: 'node-1',
+        label: 'Harbour bridge',
+        expires: 4102444800,
+        fipsPeer: 'peer',
+        fipsRelayPort: 4869,
+      },
       videoUrl: 'https://youtu.be/dQw4w9WgXcQ',
       crewRoles: [{ pubkey: MEMBER, role: 'filmer' }],
     });
   });
 
   it.each([
-    ['an empty title and a name', [['title', ''], ['name', 'From Name']], 'From Name'],
-    ['a title and a name', [['title', 'From Title'], ['name', 'From Name']], 'From Title'],
+    [
+      'an empty title and a name',
+      [
+        ['title', ''],
+        ['name', 'From Name'],
+      ],
+      'From Name',
+    ],
+    [
+      'a title and a name',
+      [
+        ['title', 'From Title'],
+        ['name', 'From Name'],
+      ],
+      'From Title',
+    ],
   ])('takes its name from %s', (_name, tags, name) => {
     expect(parseCrew(crew(tags))?.name).toBe(name);
   });
@@ -128,9 +156,30 @@ describe('parseCrew', () => {
   });
 
   it.each([
-    ['the first live entry', [['mesh', 'wss://old.example', '', '', PAST], ['mesh', 'wss://live.example']], 'wss://live.example'],
-    ['the first entry when all expired', [['mesh', 'wss://a.example', '', '', PAST], ['mesh', 'wss://b.example', '', '', PAST]], 'wss://a.example'],
-    ['a future expiry as live', [['mesh', 'wss://a.example', '', '', PAST], ['mesh', 'ws://b.example', '', '', FUTURE]], 'ws://b.example'],
+    [
+      'the first live entry',
+      [
+        ['mesh', 'wss://old.example', '', '', PAST],
+        ['mesh', 'wss://live.example'],
+      ],
+      'wss://live.example',
+    ],
+    [
+      'the first entry when all expired',
+      [
+        ['mesh', 'wss://a.example', '', '', PAST],
+        ['mesh', 'wss://b.example', '', '', PAST],
+      ],
+      'wss://a.example',
+    ],
+    [
+      'a future expiry as live',
+      [
+        ['mesh', 'wss://a.example', '', '', PAST],
+        ['mesh', 'ws://b.example', '', '', FUTURE],
+      ],
+      'ws://b.example',
+    ],
   ])('picks %s as mesh', (_name, tags, relay) => {
     expect(parseCrew(crew([TITLE, ...tags]))?.mesh?.relay).toBe(relay);
   });
@@ -144,7 +193,14 @@ describe('parseCrew', () => {
   it('reads mesh numbers only when finite and above 0, and cuts labels to 80', () => {
     const parsed = parseCrew(crew([TITLE, ['mesh', 'WSS://m.example', '', 'l'.repeat(90), '-5', '', 'port']]));
     expect(parsed?.meshes).toEqual([
-      { relay: 'WSS://m.example', node: undefined, label: 'l'.repeat(80), expires: undefined, fipsPeer: undefined, fipsRelayPort: undefined },
+      {
+        relay: 'WSS://m.example',
+        node: undefined,
+        label: 'l'.repeat(80),
+        expires: undefined,
+        fipsPeer: undefined,
+        fipsRelayPort: undefined,
+      },
     ]);
   });
 
@@ -167,7 +223,9 @@ describe('parseCrew', () => {
   });
 
   it('counts admins among members and ignores keys that are not 64 hex digits', () => {
-    const parsed = parseCrew(crew([TITLE, ['p', ADMIN.toUpperCase(), 'wss://r', 'admin'], ['p', MEMBER.slice(1)], ['p', MEMBER, '', 'Admin']]));
+    const parsed = parseCrew(
+      crew([TITLE, ['p', ADMIN.toUpperCase(), 'wss://r', 'admin'], ['p', MEMBER.slice(1)], ['p', MEMBER, '', 'Admin']]),
+    );
     expect(parsed?.members).toEqual([ADMIN, MEMBER]);
     expect(parsed?.admins).toEqual([ADMIN]);
   });
@@ -205,9 +263,31 @@ describe('parseCrew', () => {
       {
         kinds: [CREW, 35005],
         tagNames: [
-          'd', 'title', 'name', 'location', 'g', 'image', 't', 'founded', 'website', 'instagram', 'band', 'band-url',
-          'social', 'noffer', 'nip05', 'p', 'a', 'goal', 'looking-for', 'sponsor', 'coordinator', 'vesk', 'mesh',
-          'video', 'crew-role',
+          'd',
+          'title',
+          'name',
+          'location',
+          'g',
+          'image',
+          't',
+          'founded',
+          'website',
+          'instagram',
+          'band',
+          'band-url',
+          'social',
+          'noffer',
+          'nip05',
+          'p',
+          'a',
+          'goal',
+          'looking-for',
+          'sponsor',
+          'coordinator',
+          'vesk',
+          'mesh',
+          'video',
+          'crew-role',
         ],
         gateTags: [['d', 'x'], ['t', 'skatecrew'], TITLE],
         values: [validNoffer(), 'filmer', 'og'],

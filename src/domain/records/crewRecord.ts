@@ -177,7 +177,9 @@ export function parseCrew(event: NostrEvent): Crew | null {
       .filter((value) => value !== ''),
     sponsorRef: firstRefOfKind(event, 'sponsor', SHOP_KIND),
     coordinator: readCoordinator(event),
-    veskGroup: tagValues(event, 'vesk').map(cleanText).find((value) => value !== undefined),
+    veskGroup: tagValues(event, 'vesk')
+      .map(cleanText)
+      .find((value) => value !== undefined),
     meshes,
     mesh: currentMesh(meshes),
     videoUrl: video !== undefined && isCrewVideoUrl(video) ? video : undefined,

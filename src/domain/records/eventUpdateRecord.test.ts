@@ -23,7 +23,14 @@ function update(tags: string[][], content: string, author = HOST) {
 
 describe('parseEventUpdate', () => {
   it('reads the host’s update', () => {
-    const event = update([['a', COORD], ['e', 'e'.repeat(64)], ['update-kind', 'reschedule']], '  Moved to Sunday.  ');
+    const event = update(
+      [
+        ['a', COORD],
+        ['e', 'e'.repeat(64)],
+        ['update-kind', 'reschedule'],
+      ],
+      '  Moved to Sunday.  ',
+    );
     expect(parseEventUpdate(event)).toEqual({
       id: event.id,
       pubkey: event.pubkey,

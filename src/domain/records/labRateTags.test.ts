@@ -70,7 +70,23 @@ describe('readLabRateTags', () => {
     assertNeverThrows(
       {
         kinds: [35001],
-        tagNames: ['language', 'availability', 'rate_amount', 'payment_method', 'pay_what_you_can', 'photo', 'imeta', 'cover', 'video', 'booking', 'format', 'level', 'age', 'cert', 'cert_note'],
+        tagNames: [
+          'language',
+          'availability',
+          'rate_amount',
+          'payment_method',
+          'pay_what_you_can',
+          'photo',
+          'imeta',
+          'cover',
+          'video',
+          'booking',
+          'format',
+          'level',
+          'age',
+          'cert',
+          'cert_note',
+        ],
       },
       readLabRateTags,
       (info) => {

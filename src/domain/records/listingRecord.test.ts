@@ -103,7 +103,16 @@ describe('parseListing', () => {
   });
 
   it('has no length rule for the title and keeps the whole description', () => {
-    const parsed = parseListing(signedEvent({ kind: LISTING, content: 'c'.repeat(5000), tags: [['d', 'x'], ['title', 't'.repeat(300)]] }));
+    const parsed = parseListing(
+      signedEvent({
+        kind: LISTING,
+        content: 'c'.repeat(5000),
+        tags: [
+          ['d', 'x'],
+          ['title', 't'.repeat(300)],
+        ],
+      }),
+    );
     expect(parsed?.title).toHaveLength(300);
     expect(parsed?.description).toHaveLength(5000);
   });
@@ -111,7 +120,16 @@ describe('parseListing', () => {
   it.each([
     ['no d', signedEvent({ kind: LISTING, tags: [['title', 'Deck']] })],
     ['no title', signedEvent({ kind: LISTING, tags: [['d', 'x']] })],
-    ['another kind', signedEvent({ kind: 30403, tags: [['d', 'x'], ['title', 'Deck']] })],
+    [
+      'another kind',
+      signedEvent({
+        kind: 30403,
+        tags: [
+          ['d', 'x'],
+          ['title', 'Deck'],
+        ],
+      }),
+    ],
   ])('rejects a listing with %s', (_name, event) => {
     expect(parseListing(event)).toBeNull();
   });
@@ -121,10 +139,32 @@ describe('parseListing', () => {
       {
         kinds: [LISTING, 30403],
         tagNames: [
-          'd', 'title', 'summary', 'price', 'price_type', 'condition', 'listing_type', 'fulfilment', 'shipping', 'escrow',
-          'size', 'nonce', 'expiration', 'image', 'location', 'g', 't', 'status', 'a', 'available', 'published_at',
+          'd',
+          'title',
+          'summary',
+          'price',
+          'price_type',
+          'condition',
+          'listing_type',
+          'fulfilment',
+          'shipping',
+          'escrow',
+          'size',
+          'nonce',
+          'expiration',
+          'image',
+          'location',
+          'g',
+          't',
+          'status',
+          'a',
+          'available',
+          'published_at',
         ],
-        gateTags: [['d', 'x'], ['title', 'Deck']],
+        gateTags: [
+          ['d', 'x'],
+          ['title', 'Deck'],
+        ],
       },
       parseListing,
       (result) => {

@@ -18,7 +18,11 @@ function issue(tags: string[][], author = ADMIN, content = '# Week 12') {
   return signedEvent({ kind: ARTICLE, content, tags, created_at: 1_767_000_000 }, author.secretKey);
 }
 
-const BASE = [['d', 'week-12'], ['title', 'Week 12'], ['t', 'grovananews']];
+const BASE = [
+  ['d', 'week-12'],
+  ['title', 'Week 12'],
+  ['t', 'grovananews'],
+];
 
 describe('parseNewsletterIssue', () => {
   it('reads an administrator’s issue', () => {
@@ -50,9 +54,28 @@ describe('parseNewsletterIssue', () => {
   });
 
   it.each([
-    ['no newsletter tag', [['d', 'w'], ['title', 'W']]],
-    ['no title', [['d', 'w'], ['t', 'grovananews']]],
-    ['an empty d', [['d', ''], ['title', 'W'], ['t', 'grovananews']]],
+    [
+      'no newsletter tag',
+      [
+        ['d', 'w'],
+        ['title', 'W'],
+      ],
+    ],
+    [
+      'no title',
+      [
+        ['d', 'w'],
+        ['t', 'grovananews'],
+      ],
+    ],
+    [
+      'an empty d',
+      [
+        ['d', ''],
+        ['title', 'W'],
+        ['t', 'grovananews'],
+      ],
+    ],
   ])('rejects an issue with %s', (_name, tags) => {
     expect(parseNewsletterIssue(issue(tags))).toBeNull();
   });
@@ -63,7 +86,12 @@ describe('parseNewsletterIssue', () => {
 
   it('never throws on random tags and contents', () => {
     assertNeverThrows(
-      { kinds: [ARTICLE, 30024], tagNames: ['d', 'title', 't', 'summary', 'image', 'published_at'], gateTags: BASE, authors: [ADMIN, WRITER] },
+      {
+        kinds: [ARTICLE, 30024],
+        tagNames: ['d', 'title', 't', 'summary', 'image', 'published_at'],
+        gateTags: BASE,
+        authors: [ADMIN, WRITER],
+      },
       parseNewsletterIssue,
       (result) => {
         if (!result) return;

@@ -7,7 +7,18 @@ const A = 'https://img.example/a.jpg';
 const B = 'https://img.example/b.jpg';
 
 const PHOTO_TAG_NAMES = ['photo', 'imeta', 'cover', 'cover_position', 'photo_alt', 'photo_caption', 'photo_credit', 'photo_sensitive'];
-const PHOTO_VALUES = [A, B, `url ${A}`, `url ${B}`, 'alt Kickflip', 'm image/jpeg', `x ${'f'.repeat(64)}`, `fallback ${B}`, 'top', 'bottom'];
+const PHOTO_VALUES = [
+  A,
+  B,
+  `url ${A}`,
+  `url ${B}`,
+  'alt Kickflip',
+  'm image/jpeg',
+  `x ${'f'.repeat(64)}`,
+  `fallback ${B}`,
+  'top',
+  'bottom',
+];
 
 describe('readPhotoTags', () => {
   it('collects photos from photo tags, then imeta urls, each once, with their details', () => {
@@ -54,7 +65,12 @@ describe('readPhotoTags', () => {
     ['no scheme', 'img.example/a.jpg'],
     ['blanks', '   '],
   ])('drops a photo written as %s', (_name, value) => {
-    expect(readPhotoTags([['photo', value], ['imeta', `url ${value}`]]).photos).toEqual([]);
+    expect(
+      readPhotoTags([
+        ['photo', value],
+        ['imeta', `url ${value}`],
+      ]).photos,
+    ).toEqual([]);
   });
 
   it('keeps 20 photos, and no cover naming the 21st', () => {

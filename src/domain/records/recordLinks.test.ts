@@ -6,7 +6,14 @@ import { contactLink, imageLinks, recordLinks, webLink } from './recordLinks';
 import { parseShop } from './shopRecord';
 import { parseSpot } from './spotRecord';
 
-const UNSAFE = ['javascript:alert(1)', ' JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'vbscript:msgbox', 'file:///etc/passwd', '//evil.example/x'];
+const UNSAFE = [
+  'javascript:alert(1)',
+  ' JavaScript:alert(1)',
+  'data:text/html,<b>x</b>',
+  'vbscript:msgbox',
+  'file:///etc/passwd',
+  '//evil.example/x',
+];
 
 describe('webLink', () => {
   it.each([
@@ -25,11 +32,9 @@ describe('webLink', () => {
 
 describe('imageLinks', () => {
   it('loads remote images over https, a loopback media server as written, and leaves unsafe ones out', () => {
-    expect(imageLinks(['https://img.example/a.jpg', ...UNSAFE, 'http://img.example/b.jpg', 'img.example/c.jpg', 'http://127.0.0.1:7778/d.webp'])).toEqual([
-      'https://img.example/a.jpg',
-      'https://img.example/b.jpg',
-      'http://127.0.0.1:7778/d.webp',
-    ]);
+    expect(
+      imageLinks(['https://img.example/a.jpg', ...UNSAFE, 'http://img.example/b.jpg', 'img.example/c.jpg', 'http://127.0.0.1:7778/d.webp']),
+    ).toEqual(['https://img.example/a.jpg', 'https://img.example/b.jpg', 'http://127.0.0.1:7778/d.webp']);
     expect(imageLinks(undefined)).toEqual([]);
   });
 });
@@ -97,7 +102,14 @@ describe('recordLinks', () => {
     const spot = parseSpot(
       signedEvent({
         kind: 30818,
-        tags: [['d', 'p'], ['t', 'grovanite'], ['title', 'Plaza'], ['g', 'u4pruydqqvj'], ['contact', 'javascript:alert(1)'], ['image', 'javascript:alert(2)']],
+        tags: [
+          ['d', 'p'],
+          ['t', 'grovanite'],
+          ['title', 'Plaza'],
+          ['g', 'u4pruydqqvj'],
+          ['contact', 'javascript:alert(1)'],
+          ['image', 'javascript:alert(2)'],
+        ],
       }),
     )!;
     expect(recordLinks(spot)).toEqual({});

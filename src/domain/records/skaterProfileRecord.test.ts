@@ -64,19 +64,62 @@ describe('parseSkaterProfile', () => {
     ['stance', 'Goofy', 'stance'],
     ['level', 'pro', 'level'],
   ] as const)('leaves %s "%s" out', (tag, value, field) => {
-    expect(parseSkaterProfile(skater([['title', 'Jo'], [tag, value]]))?.[field]).toBeUndefined();
+    expect(
+      parseSkaterProfile(
+        skater([
+          ['title', 'Jo'],
+          [tag, value],
+        ]),
+      )?.[field],
+    ).toBeUndefined();
   });
 
   it('takes "vert" and not "skatepark" as styles', () => {
-    expect(parseSkaterProfile(skater([['title', 'Jo'], ['t', 'vert'], ['t', 'skatepark']]))?.styles).toEqual(['vert']);
+    expect(
+      parseSkaterProfile(
+        skater([
+          ['title', 'Jo'],
+          ['t', 'vert'],
+          ['t', 'skatepark'],
+        ]),
+      )?.styles,
+    ).toEqual(['vert']);
   });
 
   it.each([
-    ['no marker', signedEvent({ kind: SKATER, tags: [['d', 'skater-profile'], ['title', 'Jo']] })],
+    [
+      'no marker',
+      signedEvent({
+        kind: SKATER,
+        tags: [
+          ['d', 'skater-profile'],
+          ['title', 'Jo'],
+        ],
+      }),
+    ],
     ['no title', skater([])],
     ['an empty title', skater([['title', '']])],
-    ['no d', signedEvent({ kind: SKATER, tags: [['t', 'skateskater'], ['title', 'Jo']] })],
-    ['another kind', signedEvent({ kind: 35001, tags: [['d', 'x'], ['t', 'skateskater'], ['title', 'Jo']] })],
+    [
+      'no d',
+      signedEvent({
+        kind: SKATER,
+        tags: [
+          ['t', 'skateskater'],
+          ['title', 'Jo'],
+        ],
+      }),
+    ],
+    [
+      'another kind',
+      signedEvent({
+        kind: 35001,
+        tags: [
+          ['d', 'x'],
+          ['t', 'skateskater'],
+          ['title', 'Jo'],
+        ],
+      }),
+    ],
   ])('rejects a profile with %s', (_name, event) => {
     expect(parseSkaterProfile(event)).toBeNull();
   });
@@ -85,8 +128,27 @@ describe('parseSkaterProfile', () => {
     assertNeverThrows(
       {
         kinds: [SKATER, 35001],
-        tagNames: ['d', 'title', 'location', 'g', 'image', 'stance', 't', 'level', 'level_custom', 'years', 'home_spot', 'a', 'instagram', 'website'],
-        gateTags: [['d', 'skater-profile'], ['t', 'skateskater'], ['title', 'Jo']],
+        tagNames: [
+          'd',
+          'title',
+          'location',
+          'g',
+          'image',
+          'stance',
+          't',
+          'level',
+          'level_custom',
+          'years',
+          'home_spot',
+          'a',
+          'instagram',
+          'website',
+        ],
+        gateTags: [
+          ['d', 'skater-profile'],
+          ['t', 'skateskater'],
+          ['title', 'Jo'],
+        ],
         values: ['goofy', 'regular', 'vert', 'grom'],
       },
       parseSkaterProfile,

@@ -49,9 +49,7 @@ export function tallySuggestedTags(suggestions: readonly SpotTagSuggestion[]): T
       people.set(tag, set);
     }
   }
-  return [...people]
-    .map(([tag, set]) => ({ tag, count: set.size, contributorCount: set.size }))
-    .sort((a, b) => b.count - a.count);
+  return [...people].map(([tag, set]) => ({ tag, count: set.size, contributorCount: set.size })).sort((a, b) => b.count - a.count);
 }
 
 /** Photos per spot coordinate, leaving out those its own author added. */

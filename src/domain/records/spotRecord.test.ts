@@ -126,10 +126,47 @@ describe('parseSpot', () => {
   });
 
   it.each([
-    ['the first category word of the t tags', [['t', 'ledges'], ['t', 'park'], ['t', 'diy']], 'park', ['ledges'], ['ledges', 'park', 'diy']],
-    ['an empty category tag, like a missing one', [['category', ''], ['t', 'transition']], 'transition', [], ['transition']],
-    ['a category tag over the t words, any word', [['category', 'rooftop'], ['t', 'street']], 'rooftop', [], ['street']],
-    ['no category word at all', [['t', 'Street'], ['t', '']], undefined, ['Street'], ['Street']],
+    [
+      'the first category word of the t tags',
+      [
+        ['t', 'ledges'],
+        ['t', 'park'],
+        ['t', 'diy'],
+      ],
+      'park',
+      ['ledges'],
+      ['ledges', 'park', 'diy'],
+    ],
+    [
+      'an empty category tag, like a missing one',
+      [
+        ['category', ''],
+        ['t', 'transition'],
+      ],
+      'transition',
+      [],
+      ['transition'],
+    ],
+    [
+      'a category tag over the t words, any word',
+      [
+        ['category', 'rooftop'],
+        ['t', 'street'],
+      ],
+      'rooftop',
+      [],
+      ['street'],
+    ],
+    [
+      'no category word at all',
+      [
+        ['t', 'Street'],
+        ['t', ''],
+      ],
+      undefined,
+      ['Street'],
+      ['Street'],
+    ],
   ])('takes %s', (_name, tags, category, free, types) => {
     const parsed = parseSpot(spot([TITLE, G, ...tags]));
     expect(parsed?.category).toBe(category);
@@ -148,10 +185,7 @@ describe('parseSpot', () => {
 
   it('cuts description, location, contact and claim reason', () => {
     const parsed = parseSpot(
-      spot(
-        [TITLE, G, ['location', 'l'.repeat(250)], ['contact', 'c'.repeat(250)], ['claim-reason', 'r'.repeat(50)]],
-        'd'.repeat(3100),
-      ),
+      spot([TITLE, G, ['location', 'l'.repeat(250)], ['contact', 'c'.repeat(250)], ['claim-reason', 'r'.repeat(50)]], 'd'.repeat(3100)),
     );
     expect(parsed?.description).toHaveLength(3000);
     expect(parsed?.location).toHaveLength(200);
@@ -171,7 +205,23 @@ describe('parseSpot', () => {
     assertNeverThrows(
       {
         kinds: [SPOT, 1],
-        tagNames: ['d', 'title', 'g', 'lat', 'lon', 'location', 'image', 'imeta', 'category', 't', 'access', 'shelter', 'contact', 'claim-from', 'claim-reason'],
+        tagNames: [
+          'd',
+          'title',
+          'g',
+          'lat',
+          'lon',
+          'location',
+          'image',
+          'imeta',
+          'category',
+          't',
+          'access',
+          'shelter',
+          'contact',
+          'claim-from',
+          'claim-reason',
+        ],
         gateTags: [['t', 'grovanite'], ['d', 'spot'], TITLE, G],
       },
       parseSpot,

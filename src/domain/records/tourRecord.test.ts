@@ -102,7 +102,12 @@ describe('parseSkateTour', () => {
   });
 
   it('keeps a number without leading digits as not-a-number and leaves an empty one out', () => {
-    const parsed = parseSkateTour(tour([['price', 'free'], ['max-group', '']]));
+    const parsed = parseSkateTour(
+      tour([
+        ['price', 'free'],
+        ['max-group', ''],
+      ]),
+    );
     expect(parsed?.price).toBeNaN();
     expect(parsed?.maxGroupSize).toBeUndefined();
   });
@@ -140,7 +145,14 @@ describe('parseSkateTour', () => {
   });
 
   it.each([
-    ['five elements', ['prize-dist', '1', '50', '2', '30', '3'], [{ place: 1, percentage: 50 }, { place: 2, percentage: 30 }]],
+    [
+      'five elements',
+      ['prize-dist', '1', '50', '2', '30', '3'],
+      [
+        { place: 1, percentage: 50 },
+        { place: 2, percentage: 30 },
+      ],
+    ],
     ['an empty half', ['prize-dist', '1', '', '2', '30'], [{ place: 2, percentage: 30 }]],
     ['one element', ['prize-dist', '1'], []],
   ])('reads a prize distribution of %s', (_name, tag, expected) => {
@@ -175,20 +187,71 @@ describe('parseSkateTour', () => {
   });
 
   it('reads a film release tag naming online only', () => {
-    expect(parseSkateTour(tour([['film-release', 'online']]))?.filmRelease).toEqual({ atShops: false, online: true, releaseDate: undefined });
+    expect(parseSkateTour(tour([['film-release', 'online']]))?.filmRelease).toEqual({
+      atShops: false,
+      online: true,
+      releaseDate: undefined,
+    });
   });
 
   it.each([
-    ['no marker', signedEvent({ kind: TOUR, tags: [['d', 'x'], ['title', 'T']] })],
-    ['another kind', signedEvent({ kind: 30824, tags: [['d', 'x'], ['t', 'skate-tour'], ['title', 'T']] })],
-    ['no title', signedEvent({ kind: TOUR, tags: [['d', 'x'], ['t', 'skate-tour']] })],
-    ['no d', signedEvent({ kind: TOUR, tags: [['t', 'skate-tour'], ['title', 'T']] })],
+    [
+      'no marker',
+      signedEvent({
+        kind: TOUR,
+        tags: [
+          ['d', 'x'],
+          ['title', 'T'],
+        ],
+      }),
+    ],
+    [
+      'another kind',
+      signedEvent({
+        kind: 30824,
+        tags: [
+          ['d', 'x'],
+          ['t', 'skate-tour'],
+          ['title', 'T'],
+        ],
+      }),
+    ],
+    [
+      'no title',
+      signedEvent({
+        kind: TOUR,
+        tags: [
+          ['d', 'x'],
+          ['t', 'skate-tour'],
+        ],
+      }),
+    ],
+    [
+      'no d',
+      signedEvent({
+        kind: TOUR,
+        tags: [
+          ['t', 'skate-tour'],
+          ['title', 'T'],
+        ],
+      }),
+    ],
   ])('rejects a tour with %s', (_name, event) => {
     expect(parseSkateTour(event)).toBeNull();
   });
 
   it('has no length rule for title and description', () => {
-    const parsed = parseSkateTour(signedEvent({ kind: TOUR, content: 'c'.repeat(5000), tags: [['d', 'x'], ['t', 'skate-tour'], ['title', 't'.repeat(500)]] }));
+    const parsed = parseSkateTour(
+      signedEvent({
+        kind: TOUR,
+        content: 'c'.repeat(5000),
+        tags: [
+          ['d', 'x'],
+          ['t', 'skate-tour'],
+          ['title', 't'.repeat(500)],
+        ],
+      }),
+    );
     expect(parsed?.title).toHaveLength(500);
     expect(parsed?.description).toHaveLength(5000);
   });
@@ -198,13 +261,49 @@ describe('parseSkateTour', () => {
       {
         kinds: [TOUR, 30824],
         tagNames: [
-          'd', 'title', 'tour-category', 'location', 'g', 'meeting-point', 'meeting-point-coords', 'image', 'duration',
-          'skill-level', 't', 'max-group', 'price', 'available', 'languages', 'shop', 'shop-name', 'shop-discount',
-          'cities', 'countries', 'transport', 'accommodation', 'organizer-contact', 'start-date', 'end-date',
-          'entry-fee', 'prize-pool', 'prize-dist', 'max-teams', 'min-team-size', 'max-team-size', 'challenge',
-          'clip-sources', 'film-release', 'film-release-date', 'sponsor', 'featured',
+          'd',
+          'title',
+          'tour-category',
+          'location',
+          'g',
+          'meeting-point',
+          'meeting-point-coords',
+          'image',
+          'duration',
+          'skill-level',
+          't',
+          'max-group',
+          'price',
+          'available',
+          'languages',
+          'shop',
+          'shop-name',
+          'shop-discount',
+          'cities',
+          'countries',
+          'transport',
+          'accommodation',
+          'organizer-contact',
+          'start-date',
+          'end-date',
+          'entry-fee',
+          'prize-pool',
+          'prize-dist',
+          'max-teams',
+          'min-team-size',
+          'max-team-size',
+          'challenge',
+          'clip-sources',
+          'film-release',
+          'film-release-date',
+          'sponsor',
+          'featured',
         ],
-        gateTags: [['d', 'x'], ['t', 'skate-tour'], ['title', 'T']],
+        gateTags: [
+          ['d', 'x'],
+          ['t', 'skate-tour'],
+          ['title', 'T'],
+        ],
       },
       parseSkateTour,
       (result) => {

@@ -17,8 +17,16 @@ describe('compareVersions', () => {
 
 describe('offeredRelease', () => {
   it.each<[string, unknown, ReturnType<typeof offeredRelease>]>([
-    ['an https package with its checksum', { version: '1.7.2', apkUrl: 'https://cdn.test/g.apk', sha256: SHA }, { version: '1.7.2', apkUrl: 'https://cdn.test/g.apk', sha256: SHA }],
-    ['no package address: the download page', { version: '1.7.2', sha256: SHA.toUpperCase() }, { version: '1.7.2', apkUrl: PAGE, sha256: SHA }],
+    [
+      'an https package with its checksum',
+      { version: '1.7.2', apkUrl: 'https://cdn.test/g.apk', sha256: SHA },
+      { version: '1.7.2', apkUrl: 'https://cdn.test/g.apk', sha256: SHA },
+    ],
+    [
+      'no package address: the download page',
+      { version: '1.7.2', sha256: SHA.toUpperCase() },
+      { version: '1.7.2', apkUrl: PAGE, sha256: SHA },
+    ],
     ['an http package', { version: '1.7.2', apkUrl: 'http://cdn.test/g.apk', sha256: SHA }, null],
     ['a javascript: address', { version: '1.7.2', apkUrl: 'javascript:alert(1)', sha256: SHA }, null],
     ['no checksum', { version: '1.7.2', apkUrl: 'https://cdn.test/g.apk' }, null],

@@ -51,7 +51,14 @@ describe('createShopTags', () => {
     const offer = validNoffer();
     const tags = createShopTags(
       'deck-dock-1',
-      fields({ lat: readShopPosition('52.10', '4.30').ok ? 52.1 : 0, phone: ' +31 71 ', hours: 'Mo-Sa 10-18', offer: ` NOSTR:${offer.toUpperCase()} `, handles: ['shop@deck.example'], photos: ['https://b.example/a.png', 'https://b.example/b.webp'] }),
+      fields({
+        lat: readShopPosition('52.10', '4.30').ok ? 52.1 : 0,
+        phone: ' +31 71 ',
+        hours: 'Mo-Sa 10-18',
+        offer: ` NOSTR:${offer.toUpperCase()} `,
+        handles: ['shop@deck.example'],
+        photos: ['https://b.example/a.png', 'https://b.example/b.webp'],
+      }),
       place,
     );
     expect(tags).toEqual([
@@ -73,7 +80,13 @@ describe('createShopTags', () => {
       ['imeta', 'url https://b.example/b.webp', 'm image/jpeg'],
     ]);
     const parsed = parseShop(signedEvent({ kind: 30017, content: '', tags }));
-    expect(parsed).toMatchObject({ name: 'Deck Dock', lat: 52.1, lng: 4.3, noffer: offer, images: ['https://b.example/a.png', 'https://b.example/b.webp'] });
+    expect(parsed).toMatchObject({
+      name: 'Deck Dock',
+      lat: 52.1,
+      lng: 4.3,
+      noffer: offer,
+      images: ['https://b.example/a.png', 'https://b.example/b.webp'],
+    });
   });
 
   it('leaves out an offer that does not decode and writes no place tags when the lookup found none', () => {
@@ -117,9 +130,21 @@ describe('editShopTags', () => {
   });
 
   it('turns a spot presented as a shop into a shop that keeps the spot tags it does not write', () => {
-    const spotTags = [['d', 'ramp'], ['title', 'Ramp Shop'], ['t', 'shop'], ['access', 'private'], ['shelter', 'indoor'], ['g', 'u15p']];
+    const spotTags = [
+      ['d', 'ramp'],
+      ['title', 'Ramp Shop'],
+      ['t', 'shop'],
+      ['access', 'private'],
+      ['shelter', 'indoor'],
+      ['g', 'u15p'],
+    ];
     const tags = editShopTags('ramp', fields(), place, 'Skate shop: Deck Dock', spotTags);
-    expect(tags.slice(-4)).toEqual([['title', 'Ramp Shop'], ['t', 'shop'], ['access', 'private'], ['shelter', 'indoor']]);
+    expect(tags.slice(-4)).toEqual([
+      ['title', 'Ramp Shop'],
+      ['t', 'shop'],
+      ['access', 'private'],
+      ['shelter', 'indoor'],
+    ]);
     expect(tags.filter((tag) => tag[0] === 'g')).toHaveLength(1);
     expect(parseShop(signedEvent({ kind: 30017, content: '', tags }))?.identifier).toBe('ramp');
   });

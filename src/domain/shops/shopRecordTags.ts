@@ -39,7 +39,8 @@ export function readShopPosition(latText: string, lngText: string): ShopPosition
   if (!latText || !lngText) return { ok: false, reason: 'missing' };
   const lat = Number.parseFloat(latText);
   const lng = Number.parseFloat(lngText);
-  if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat < -90 || lat > 90 || lng < -180 || lng > 180) return { ok: false, reason: 'invalid' };
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || lat < -90 || lat > 90 || lng < -180 || lng > 180)
+    return { ok: false, reason: 'invalid' };
   return { ok: true, lat, lng };
 }
 
@@ -80,8 +81,25 @@ export function createShopTags(identifier: string, fields: ShopFields, place: Ge
 
 /** Tags the edit form writes itself; every other stored tag is carried over. */
 export const EDITABLE_SHOP_TAGS: ReadonlySet<string> = new Set([
-  'd', 'name', 'g', 'lat', 'lon', 'location', 'alt', 'phone', 'email', 'website', 'instagram', 'hours', 'noffer', 'imeta',
-  'nip05', 'city', 'country', 'country_code', 'image',
+  'd',
+  'name',
+  'g',
+  'lat',
+  'lon',
+  'location',
+  'alt',
+  'phone',
+  'email',
+  'website',
+  'instagram',
+  'hours',
+  'noffer',
+  'imeta',
+  'nip05',
+  'city',
+  'country',
+  'country_code',
+  'image',
 ]);
 
 function carried(tag: readonly string[]): boolean {
@@ -93,6 +111,12 @@ function carried(tag: readonly string[]): boolean {
  * The tags of a new version of a shop: claims, other `t` values and other clients' tags of the
  * stored version follow, in stored order.
  */
-export function editShopTags(identifier: string, fields: ShopFields, place: GeocodedPlace, altText: string, storedTags: readonly (readonly string[])[]): string[][] {
+export function editShopTags(
+  identifier: string,
+  fields: ShopFields,
+  place: GeocodedPlace,
+  altText: string,
+  storedTags: readonly (readonly string[])[],
+): string[][] {
   return [...head(identifier, fields), ['alt', altText], ...details(fields, place), ...storedTags.filter(carried).map((tag) => [...tag])];
 }

@@ -4,7 +4,10 @@ import { activityItems, describeActivity, type ActivityItem } from './activity';
 import { parseEventUpdate } from '../records/eventUpdateRecord';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 
 const USER = testKey();
 const FAN = testKey();
@@ -17,8 +20,10 @@ keys.moderators.push(ADMIN.pubkey);
 const T = 1_700_000_000;
 const at = (offset: number) => T + offset;
 const p = ['p', USER.pubkey];
-const zapRequest = (sender: string, amount?: string) => JSON.stringify({ pubkey: sender, tags: amount === undefined ? [] : [['amount', amount]] });
-const receipt = (author = ZAPPER, tags: string[][] = [], created = at(3)) => signedEvent({ kind: 9735, tags: [p, ...tags], created_at: created }, author.secretKey);
+const zapRequest = (sender: string, amount?: string) =>
+  JSON.stringify({ pubkey: sender, tags: amount === undefined ? [] : [['amount', amount]] });
+const receipt = (author = ZAPPER, tags: string[][] = [], created = at(3)) =>
+  signedEvent({ kind: 9735, tags: [p, ...tags], created_at: created }, author.secretKey);
 const eventCoord = `31923:${USER.pubkey}:jam`;
 
 const events = [
@@ -28,7 +33,14 @@ const events = [
   signedEvent({ kind: 6, tags: [p], created_at: at(4) }, FAN.secretKey),
   receipt(ZAPPER, [['description', zapRequest(FAN.pubkey, '21000')]], at(5)),
   receipt(FORGER, [['description', zapRequest(FAN.pubkey, '50000000')]], at(6)),
-  receipt(ZAPPER, [['P', USER.pubkey], ['description', zapRequest(FAN.pubkey, '1000')]], at(7)),
+  receipt(
+    ZAPPER,
+    [
+      ['P', USER.pubkey],
+      ['description', zapRequest(FAN.pubkey, '1000')],
+    ],
+    at(7),
+  ),
   signedEvent({ kind: 1, tags: [p], content: 'yo', created_at: at(8) }, FAN.secretKey),
   signedEvent({ kind: 1, tags: [p, ['e', 'root']], content: 'sick line', created_at: at(9) }, FAN.secretKey),
   signedEvent({ kind: 1111, tags: [p], content: 'nice spot', created_at: at(10) }, FAN.secretKey),

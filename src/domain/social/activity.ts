@@ -6,7 +6,15 @@ import { zapAmountSats, zapSender } from '../payments/zapReceipts';
 import { parseEventUpdate } from '../records/eventUpdateRecord';
 import type { RsvpStatus } from '../records/rsvpRecord';
 
-export const ACTIVITY_KINDS: readonly number[] = [REACTION_KIND, ...REPOST_KINDS, ZAP_RECEIPT_KIND, TEXT_NOTE_KIND, COMMENT_KIND, RSVP_KIND, EVENT_UPDATE_KIND];
+export const ACTIVITY_KINDS: readonly number[] = [
+  REACTION_KIND,
+  ...REPOST_KINDS,
+  ZAP_RECEIPT_KIND,
+  TEXT_NOTE_KIND,
+  COMMENT_KIND,
+  RSVP_KIND,
+  EVENT_UPDATE_KIND,
+];
 
 export type ActivityType = 'reaction' | 'repost' | 'zap' | 'reply' | 'mention' | 'rsvp' | 'event-update';
 

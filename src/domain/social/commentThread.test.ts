@@ -16,18 +16,75 @@ describe('comment tags', () => {
   const undTagged = signedEvent({ kind: 30402, created_at: 50 }, AUTHOR.secretKey);
   const profile = signedEvent({ kind: 10002, created_at: 50 }, AUTHOR.secretKey);
   it.each([
-    ['an addressable root', spot, [['A', coord], ['K', '30818'], ['P', AUTHOR.pubkey], ['a', coord], ['k', '30818'], ['p', AUTHOR.pubkey]]],
-    ['an addressable root without d', undTagged, [['A', `30402:${AUTHOR.pubkey}:`], ['K', '30402'], ['P', AUTHOR.pubkey], ['a', `30402:${AUTHOR.pubkey}:`], ['k', '30402'], ['p', AUTHOR.pubkey]]],
-    ['a replaceable root', profile, [['A', `10002:${AUTHOR.pubkey}:`], ['K', '10002'], ['P', AUTHOR.pubkey], ['a', `10002:${AUTHOR.pubkey}:`], ['k', '10002'], ['p', AUTHOR.pubkey]]],
-    ['a plain event', note, [['E', note.id], ['K', '1'], ['P', AUTHOR.pubkey], ['e', note.id], ['k', '1'], ['p', AUTHOR.pubkey]]],
-    ['a web address', new URL('https://Skate.example/a?b=1'), [['I', 'https://skate.example/a?b=1'], ['K', 'skate.example'], ['i', 'https://skate.example/a?b=1'], ['k', 'skate.example']]],
+    [
+      'an addressable root',
+      spot,
+      [
+        ['A', coord],
+        ['K', '30818'],
+        ['P', AUTHOR.pubkey],
+        ['a', coord],
+        ['k', '30818'],
+        ['p', AUTHOR.pubkey],
+      ],
+    ],
+    [
+      'an addressable root without d',
+      undTagged,
+      [
+        ['A', `30402:${AUTHOR.pubkey}:`],
+        ['K', '30402'],
+        ['P', AUTHOR.pubkey],
+        ['a', `30402:${AUTHOR.pubkey}:`],
+        ['k', '30402'],
+        ['p', AUTHOR.pubkey],
+      ],
+    ],
+    [
+      'a replaceable root',
+      profile,
+      [
+        ['A', `10002:${AUTHOR.pubkey}:`],
+        ['K', '10002'],
+        ['P', AUTHOR.pubkey],
+        ['a', `10002:${AUTHOR.pubkey}:`],
+        ['k', '10002'],
+        ['p', AUTHOR.pubkey],
+      ],
+    ],
+    [
+      'a plain event',
+      note,
+      [
+        ['E', note.id],
+        ['K', '1'],
+        ['P', AUTHOR.pubkey],
+        ['e', note.id],
+        ['k', '1'],
+        ['p', AUTHOR.pubkey],
+      ],
+    ],
+    [
+      'a web address',
+      new URL('https://Skate.example/a?b=1'),
+      [
+        ['I', 'https://skate.example/a?b=1'],
+        ['K', 'skate.example'],
+        ['i', 'https://skate.example/a?b=1'],
+        ['k', 'skate.example'],
+      ],
+    ],
   ])('of a top-level comment under %s', (_name, root, tags) => {
     expect(commentTags(root)).toEqual(tags);
   });
 
   it('name the comment replied to as parent', () => {
     const parent = comment(commentTags(spot), 200);
-    expect(commentTags(spot, parent).slice(3)).toEqual([['e', parent.id], ['k', '1111'], ['p', OTHER.pubkey]]);
+    expect(commentTags(spot, parent).slice(3)).toEqual([
+      ['e', parent.id],
+      ['k', '1111'],
+      ['p', OTHER.pubkey],
+    ]);
   });
 
   it('read a thread by the root tag, with a limit only when given', () => {
@@ -42,9 +99,26 @@ describe('thread assembly', () => {
   const reply = comment(commentTags(spot, first), 400);
   const earlierReply = comment(commentTags(spot, first), 350);
   const nested = comment(commentTags(spot, reply), 500);
-  const suggestion = comment([['A', coord], ['K', '30818'], ['P', AUTHOR.pubkey], ['t', 'grovanite-tags'], ['t', 'ledge']], 600);
+  const suggestion = comment(
+    [
+      ['A', coord],
+      ['K', '30818'],
+      ['P', AUTHOR.pubkey],
+      ['t', 'grovanite-tags'],
+      ['t', 'ledge'],
+    ],
+    600,
+  );
   // Another client put the parent in a later "e" tag: it is not a reply of that parent.
-  const laterTag = comment([['A', coord], ['a', coord], ['e', second.id], ['e', first.id]], 450);
+  const laterTag = comment(
+    [
+      ['A', coord],
+      ['a', coord],
+      ['e', second.id],
+      ['e', first.id],
+    ],
+    450,
+  );
   const thread = assembleThread(spot, [first, second, reply, earlierReply, nested, suggestion, laterTag]);
 
   it('lists top-level comments newest first, leaving out tag suggestions and replies', () => {

@@ -46,7 +46,10 @@ export function commentFilter(root: CommentRoot, limit?: number) {
 export function commentTags(root: CommentRoot, reply?: CommentRoot): string[][] {
   const top = commentReference(root);
   const parent = reply ? commentReference(reply) : top;
-  const tags: string[][] = [[top.letter.toUpperCase(), top.value], ['K', top.kind]];
+  const tags: string[][] = [
+    [top.letter.toUpperCase(), top.value],
+    ['K', top.kind],
+  ];
   if (top.pubkey) tags.push(['P', top.pubkey]);
   tags.push([parent.letter, parent.value], ['k', parent.kind]);
   if (parent.pubkey) tags.push(['p', parent.pubkey]);
@@ -69,7 +72,9 @@ export interface CommentThread {
 export function assembleThread(root: CommentRoot, events: readonly NostrEvent[]): CommentThread {
   const ref = commentReference(root);
   const allComments = [...events];
-  const topLevelComments = allComments.filter((event) => tagValue(event, ref.letter) === ref.value).sort((a, b) => b.created_at - a.created_at);
+  const topLevelComments = allComments
+    .filter((event) => tagValue(event, ref.letter) === ref.value)
+    .sort((a, b) => b.created_at - a.created_at);
   const getDirectReplies = (commentId: string) =>
     allComments.filter((event) => tagValue(event, 'e') === commentId).sort((a, b) => a.created_at - b.created_at);
   const getDescendants = (commentId: string): NostrEvent[] => {

@@ -68,7 +68,11 @@ export function invitedCrewsFilter(coords: readonly string[]): { kinds: number[]
     return parsed && parsed.kind === CREW_KIND ? [parsed] : [];
   });
   if (targets.length === 0) return undefined;
-  return { kinds: [CREW_KIND], authors: [...new Set(targets.map((target) => target.pubkey))], '#d': [...new Set(targets.map((target) => target.identifier))] };
+  return {
+    kinds: [CREW_KIND],
+    authors: [...new Set(targets.map((target) => target.pubkey))],
+    '#d': [...new Set(targets.map((target) => target.identifier))],
+  };
 }
 
 /** The newest version of each crew among these events, by canonical coordinate. */

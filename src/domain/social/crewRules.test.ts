@@ -5,7 +5,13 @@ import { parseCrewInvite, type CrewInvite } from '../records/crewInviteRecord';
 import { parseCrewEndorsement } from '../records/crewEndorsementRecord';
 import { parseCrewJoinRequest } from '../records/crewJoinRequestRecord';
 import { crewInviteTemplate, incomingInvites, rewriteTime } from './crewInvites';
-import { crewEndorsementTemplate, crewJoinRequestTemplate, endorsementsByRequest, incomingRequests, profileWithMember } from './joinRequests';
+import {
+  crewEndorsementTemplate,
+  crewJoinRequestTemplate,
+  endorsementsByRequest,
+  incomingRequests,
+  profileWithMember,
+} from './joinRequests';
 import { collectiveMembersOf, membershipLabelTemplate } from './membership';
 
 const FOUNDER = testKey();
@@ -15,16 +21,28 @@ const RIDER = testKey();
 const STRANGER = testKey();
 
 function crewOf(tags: string[][] = [], created_at = 100): Crew {
-  return parseCrew(signedEvent({ kind: 35006, tags: [['d', 'rats'], ['title', 'Bowl Rats'], ['t', 'skatecrew'], ...tags], created_at }, FOUNDER.secretKey))!;
+  return parseCrew(
+    signedEvent({ kind: 35006, tags: [['d', 'rats'], ['title', 'Bowl Rats'], ['t', 'skatecrew'], ...tags], created_at }, FOUNDER.secretKey),
+  )!;
 }
-const crew = crewOf([['p', ADMIN.pubkey, '', 'admin'], ['p', MEMBER.pubkey]]);
+const crew = crewOf([
+  ['p', ADMIN.pubkey, '', 'admin'],
+  ['p', MEMBER.pubkey],
+]);
 const coord = `35006:${FOUNDER.pubkey}:rats`;
-const sign = <T>(template: { kind: number; content: string; tags: string[][]; created_at: number }, key: typeof FOUNDER, parse: (e: ReturnType<typeof signedEvent>) => T) =>
-  parse(signedEvent(template, key.secretKey));
+const sign = <T>(
+  template: { kind: number; content: string; tags: string[][]; created_at: number },
+  key: typeof FOUNDER,
+  parse: (e: ReturnType<typeof signedEvent>) => T,
+) => parse(signedEvent(template, key.secretKey));
 
 describe('crew invites', () => {
   const invite = (key: typeof FOUNDER, name: string, created: number) =>
-    sign({ ...crewInviteTemplate({ ...crew, name }, RIDER.pubkey.toUpperCase(), 'member', 'x'.repeat(600), created * 1000) }, key, parseCrewInvite)!;
+    sign(
+      { ...crewInviteTemplate({ ...crew, name }, RIDER.pubkey.toUpperCase(), 'member', 'x'.repeat(600), created * 1000) },
+      key,
+      parseCrewInvite,
+    )!;
 
   it('writes the invite tags with a lower-case invitee and a cut note', () => {
     const template = crewInviteTemplate(crew, RIDER.pubkey.toUpperCase(), 'admin', 'x'.repeat(600));
@@ -40,7 +58,12 @@ describe('crew invites', () => {
   });
 
   it('counts invites only by the founder or an admin, newest per crew, under the crew’s own name', () => {
-    const invites: CrewInvite[] = [invite(FOUNDER, 'Bowl Rats', 10), invite(ADMIN, 'Free Bitcoin Crew', 20), invite(STRANGER, 'Bowl Rats', 30), invite(MEMBER, 'Bowl Rats', 40)];
+    const invites: CrewInvite[] = [
+      invite(FOUNDER, 'Bowl Rats', 10),
+      invite(ADMIN, 'Free Bitcoin Crew', 20),
+      invite(STRANGER, 'Bowl Rats', 30),
+      invite(MEMBER, 'Bowl Rats', 40),
+    ];
     const counted = incomingInvites(invites, RIDER.pubkey, new Map([[coord, crew]]));
     expect(counted.map((entry) => [entry.inviter, entry.crewName])).toEqual([[ADMIN.pubkey, 'Bowl Rats']]);
     expect(incomingInvites(invites, RIDER.pubkey, new Map())).toEqual([]);
@@ -49,7 +72,10 @@ describe('crew invites', () => {
 
 describe('join requests and endorsements', () => {
   it('addresses the founder and admins once each, without the requester', () => {
-    const founderAlsoAdmin = crewOf([['p', FOUNDER.pubkey, '', 'admin'], ['p', ADMIN.pubkey, '', 'admin']]);
+    const founderAlsoAdmin = crewOf([
+      ['p', FOUNDER.pubkey, '', 'admin'],
+      ['p', ADMIN.pubkey, '', 'admin'],
+    ]);
     const pTags = (template: { tags: string[][] }) => template.tags.filter((tag) => tag[0] === 'p').map((tag) => tag[1]);
     expect(pTags(crewJoinRequestTemplate(founderAlsoAdmin, RIDER.pubkey, ''))).toEqual([FOUNDER.pubkey, ADMIN.pubkey]);
     expect(pTags(crewJoinRequestTemplate(founderAlsoAdmin, ADMIN.pubkey, ''))).toEqual([FOUNDER.pubkey]);
@@ -57,7 +83,8 @@ describe('join requests and endorsements', () => {
   });
 
   it('keeps the newest request per crew and requester that names the reader', () => {
-    const request = (created: number) => sign(crewJoinRequestTemplate(crew, RIDER.pubkey, `v${created}`, created * 1000), RIDER, parseCrewJoinRequest)!;
+    const request = (created: number) =>
+      sign(crewJoinRequestTemplate(crew, RIDER.pubkey, `v${created}`, created * 1000), RIDER, parseCrewJoinRequest)!;
     expect(incomingRequests([request(1), request(2)], ADMIN.pubkey).map((entry) => entry.note)).toEqual(['v2']);
     expect(incomingRequests([request(1)], MEMBER.pubkey)).toEqual([]);
   });
@@ -66,23 +93,46 @@ describe('join requests and endorsements', () => {
     const request = sign(crewJoinRequestTemplate(crew, RIDER.pubkey, ''), RIDER, parseCrewJoinRequest)!;
     const endorse = (key: typeof FOUNDER, note: string) => sign(crewEndorsementTemplate(request, crew, note), key, parseCrewEndorsement)!;
     const admins = new Map([[coord, new Set([ADMIN.pubkey])]]);
-    const grouped = endorsementsByRequest([endorse(ADMIN, 'first'), endorse(ADMIN, 'again'), endorse(MEMBER, 'me too')], [request.id], admins);
+    const grouped = endorsementsByRequest(
+      [endorse(ADMIN, 'first'), endorse(ADMIN, 'again'), endorse(MEMBER, 'me too')],
+      [request.id],
+      admins,
+    );
     expect(grouped.get(request.id)?.map((entry) => entry.note)).toEqual(['first']);
   });
 
   it('adds a requester to a profile only when not listed yet', () => {
-    const profile = { kind: 35001, content: 'bio', tags: [['d', 'crew'], ['p', MEMBER.pubkey.toUpperCase()]] };
+    const profile = {
+      kind: 35001,
+      content: 'bio',
+      tags: [
+        ['d', 'crew'],
+        ['p', MEMBER.pubkey.toUpperCase()],
+      ],
+    };
     expect(profileWithMember(profile, MEMBER.pubkey)).toBeNull();
-    expect(profileWithMember(profile, RIDER.pubkey)?.tags).toEqual([['d', 'crew'], ['p', MEMBER.pubkey.toUpperCase()], ['p', RIDER.pubkey]]);
+    expect(profileWithMember(profile, RIDER.pubkey)?.tags).toEqual([
+      ['d', 'crew'],
+      ['p', MEMBER.pubkey.toUpperCase()],
+      ['p', RIDER.pubkey],
+    ]);
   });
 });
 
 describe('collective members', () => {
   const label = (key: typeof FOUNDER, target: string, visibility: 'public' | 'crew', created: number) =>
-    signedEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: target, visibility }, created * 1000), key.secretKey);
+    signedEvent(
+      membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: target, visibility }, created * 1000),
+      key.secretKey,
+    );
 
   it('confirms members by their own newest label for this crew, confirmed first in claimed order', () => {
-    const labels = [label(MEMBER, 'rats', 'public', 1), label(MEMBER, 'rats', 'crew', 2), label(ADMIN, 'other', 'public', 3), label(STRANGER, 'rats', 'public', 4)];
+    const labels = [
+      label(MEMBER, 'rats', 'public', 1),
+      label(MEMBER, 'rats', 'crew', 2),
+      label(ADMIN, 'other', 'public', 3),
+      label(STRANGER, 'rats', 'public', 4),
+    ];
     const members = collectiveMembersOf(labels, coord, [ADMIN.pubkey, MEMBER.pubkey]);
     expect(members.map((entry) => [entry.pubkey, entry.status, entry.visibility])).toEqual([
       [MEMBER.pubkey, 'confirmed', 'crew'],
@@ -91,7 +141,13 @@ describe('collective members', () => {
   });
 
   it('writes the label with the name when given', () => {
-    const template = membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'rats', collectiveName: 'Bowl Rats', relayHint: 'wss://r.example' });
+    const template = membershipLabelTemplate({
+      kind: 35006,
+      founderPubkey: FOUNDER.pubkey,
+      identifier: 'rats',
+      collectiveName: 'Bowl Rats',
+      relayHint: 'wss://r.example',
+    });
     expect(template.content).toBe("I'm a member of Bowl Rats");
     expect(template.tags).toEqual([
       ['L', 'org.grovana.membership'],
@@ -101,7 +157,9 @@ describe('collective members', () => {
       ['visibility', 'public'],
       ['alt', 'Skate collective membership confirmation for Bowl Rats'],
     ]);
-    expect(membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'rats' }).content).toBe('Confirmed collective membership');
+    expect(membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'rats' }).content).toBe(
+      'Confirmed collective membership',
+    );
   });
 });
 

@@ -25,7 +25,15 @@ describe('buildEventReminders', () => {
   it('words the reminder and leaves out unanswered and cancelled events', () => {
     const events = [event('jam', 180 * MIN, 'Southbank'), event('other', 180 * MIN), event('off', 180 * MIN)];
     const reminders = buildEventReminders(events, new Set([coord('jam'), coord('off')]), NOW, new Set([coord('off')]));
-    expect(reminders).toEqual([{ key: `event:${coord('jam')}`, title: '🛹 jam', body: 'Starts soon at Southbank', path: `/event/${HOST.pubkey}/jam`, at: NOW + 120 * MIN }]);
+    expect(reminders).toEqual([
+      {
+        key: `event:${coord('jam')}`,
+        title: '🛹 jam',
+        body: 'Starts soon at Southbank',
+        path: `/event/${HOST.pubkey}/jam`,
+        at: NOW + 120 * MIN,
+      },
+    ]);
     expect(buildEventReminders([event('x', 180 * MIN)], new Set([coord('x')]), NOW)[0].body).toBe('Your event starts soon');
   });
 
@@ -40,7 +48,18 @@ describe('buildEventReminders', () => {
 describe('cancelledEventCoords', () => {
   it('takes "cancelled" updates by the host only', () => {
     const stranger = testKey();
-    const update = (key: typeof HOST, kind: string) => signedEvent({ kind: 7103, content: 'news', tags: [['a', coord('jam')], ['update-kind', kind]] }, key.secretKey);
+    const update = (key: typeof HOST, kind: string) =>
+      signedEvent(
+        {
+          kind: 7103,
+          content: 'news',
+          tags: [
+            ['a', coord('jam')],
+            ['update-kind', kind],
+          ],
+        },
+        key.secretKey,
+      );
     expect(cancelledEventCoords([update(stranger, 'cancelled'), update(HOST, 'reschedule')])).toEqual(new Set());
     expect(cancelledEventCoords([update(HOST, 'cancelled')])).toEqual(new Set([coord('jam')]));
   });

@@ -40,7 +40,12 @@ export function joinRequestRecipients(crew: Pick<Crew, 'pubkey' | 'admins'>, req
   return recipients;
 }
 
-export function crewJoinRequestTemplate(crew: Pick<Crew, 'pubkey' | 'identifier' | 'name' | 'admins'>, requester: string, note: string, now = Date.now()): EventTemplate {
+export function crewJoinRequestTemplate(
+  crew: Pick<Crew, 'pubkey' | 'identifier' | 'name' | 'admins'>,
+  requester: string,
+  note: string,
+  now = Date.now(),
+): EventTemplate {
   const coordinate = crewCoordinate(crew);
   return {
     kind: CREW_JOIN_REQUEST_KIND,
@@ -56,7 +61,12 @@ export function crewJoinRequestTemplate(crew: Pick<Crew, 'pubkey' | 'identifier'
   };
 }
 
-export function crewEndorsementTemplate(request: Pick<CrewJoinRequest, 'id' | 'requester'>, crew: Pick<Crew, 'pubkey' | 'identifier' | 'name'>, note: string, now = Date.now()): EventTemplate {
+export function crewEndorsementTemplate(
+  request: Pick<CrewJoinRequest, 'id' | 'requester'>,
+  crew: Pick<Crew, 'pubkey' | 'identifier' | 'name'>,
+  note: string,
+  now = Date.now(),
+): EventTemplate {
   return {
     kind: CREW_ENDORSEMENT_KIND,
     content: truncate(note, MAX_ENDORSEMENT_NOTE_LENGTH),
@@ -133,9 +143,18 @@ export function endorsementsByRequest(
 }
 
 /** The profile event with the requester listed, or null when already listed. */
-export function profileWithMember(profile: Pick<NostrEvent, 'kind' | 'content' | 'tags'>, requester: string, now = Date.now()): EventTemplate | null {
+export function profileWithMember(
+  profile: Pick<NostrEvent, 'kind' | 'content' | 'tags'>,
+  requester: string,
+  now = Date.now(),
+): EventTemplate | null {
   const key = requester.toLowerCase();
   const listed = (tag: readonly string[]) => tag[0] === 'p' && typeof tag[1] === 'string' && tag[1].toLowerCase() === key;
   if (profile.tags.some(listed)) return null;
-  return { kind: profile.kind, content: profile.content, created_at: seconds(now), tags: [...profile.tags.filter((tag) => !listed(tag)).map((tag) => [...tag]), ['p', requester]] };
+  return {
+    kind: profile.kind,
+    content: profile.content,
+    created_at: seconds(now),
+    tags: [...profile.tags.filter((tag) => !listed(tag)).map((tag) => [...tag]), ['p', requester]],
+  };
 }

@@ -76,8 +76,11 @@ export function collectiveMembersOf(
   }
   const entries = claimedMembers.map((pubkey): CollectiveMember => {
     const attestation = newest.get(pubkey.toLowerCase());
-    if (attestation) return { pubkey, status: 'confirmed', attestation, visibility: memberVisibilityOf(tagValue(attestation, 'visibility')) };
-    return unread.has(pubkey) ? { pubkey, status: 'pending', visibility: 'crew', unread: true } : { pubkey, status: 'pending', visibility: 'public' };
+    if (attestation)
+      return { pubkey, status: 'confirmed', attestation, visibility: memberVisibilityOf(tagValue(attestation, 'visibility')) };
+    return unread.has(pubkey)
+      ? { pubkey, status: 'pending', visibility: 'crew', unread: true }
+      : { pubkey, status: 'pending', visibility: 'public' };
   });
   return [...entries.filter((entry) => entry.status === 'confirmed'), ...entries.filter((entry) => entry.status === 'pending')];
 }

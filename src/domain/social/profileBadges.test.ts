@@ -17,7 +17,9 @@ describe('profile badges', () => {
   });
 
   it('cuts labels to 40, keeps http links and drops other schemes', () => {
-    const [long, plain, other] = profileBadges({ badges: [{ label: 'x'.repeat(50) }, { label: 'Shop', url: ' http://shop.example ' }, { label: 'Mail', url: 'mailto:a@b' }] });
+    const [long, plain, other] = profileBadges({
+      badges: [{ label: 'x'.repeat(50) }, { label: 'Shop', url: ' http://shop.example ' }, { label: 'Mail', url: 'mailto:a@b' }],
+    });
     expect(long.label).toHaveLength(40);
     expect(plain).toEqual({ label: 'Shop', url: 'http://shop.example' });
     expect(other).toEqual({ label: 'Mail' });

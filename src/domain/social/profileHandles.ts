@@ -20,7 +20,9 @@ function cleanHandles(values: readonly string[]): string[] {
 }
 
 export function decodeProfileHandles(event: Pick<NostrEvent, 'tags'>): string[] {
-  return cleanHandles(event.tags.filter((tag) => tag[0] === 'nip05' && typeof tag[1] === 'string' && tag[1].trim() !== '').map((tag) => tag[1]));
+  return cleanHandles(
+    event.tags.filter((tag) => tag[0] === 'nip05' && typeof tag[1] === 'string' && tag[1].trim() !== '').map((tag) => tag[1]),
+  );
 }
 
 export function profileHandlesTags(handles: readonly string[]): string[][] {

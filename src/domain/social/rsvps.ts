@@ -68,7 +68,16 @@ export function tallyRsvps(events: readonly NostrEvent[], coordinate: string, vi
   const myRsvp = viewer ? (rsvps.find((rsvp) => rsvp.pubkey.toLowerCase() === viewer.toLowerCase()) ?? null) : null;
   const going = by('accepted');
   const tentative = by('tentative');
-  return { going, tentative, declined: by('declined'), goingCount: going.length, tentativeCount: tentative.length, rsvps, myRsvp, myStatus: myRsvp?.status ?? null };
+  return {
+    going,
+    tentative,
+    declined: by('declined'),
+    goingCount: going.length,
+    tentativeCount: tentative.length,
+    rsvps,
+    myRsvp,
+    myStatus: myRsvp?.status ?? null,
+  };
 }
 
 /** Going and tentative counts per asked coordinate; coordinates without answers are absent. */
@@ -98,7 +107,8 @@ export function answeredCoords(events: readonly NostrEvent[]): string[] {
     const coord = tagValue(event, 'a');
     if (!coord) continue;
     const known = newest.get(coord);
-    if (!known || event.created_at > known.created_at || (event.created_at === known.created_at && event.id > known.id)) newest.set(coord, event);
+    if (!known || event.created_at > known.created_at || (event.created_at === known.created_at && event.id > known.id))
+      newest.set(coord, event);
   }
   return [...newest].filter(([, event]) => tagValue(event, 'status') !== 'declined').map(([coord]) => coord);
 }

@@ -29,19 +29,51 @@ describe('parseUserStatus', () => {
   });
 
   it('keeps a status with a future or unreadable expiration, and links only spots', () => {
-    expect(parseUserStatus(status('x', [['expiration', String(now + 600)], ['a', spot]]), NOW)).toMatchObject({
+    expect(
+      parseUserStatus(
+        status('x', [
+          ['expiration', String(now + 600)],
+          ['a', spot],
+        ]),
+        NOW,
+      ),
+    ).toMatchObject({
       expiration: now + 600,
       linkedSpot: { pubkey: OTHER.pubkey, identifier: 'bowl' },
     });
-    expect(parseUserStatus(status('x', [['expiration', 'soon'], ['a', `30017:${OTHER.pubkey}:shop`]]), NOW)).toMatchObject({ expiration: undefined, linkedSpot: undefined });
+    expect(
+      parseUserStatus(
+        status('x', [
+          ['expiration', 'soon'],
+          ['a', `30017:${OTHER.pubkey}:shop`],
+        ]),
+        NOW,
+      ),
+    ).toMatchObject({ expiration: undefined, linkedSpot: undefined });
   });
 });
 
 describe('userStatusDraft', () => {
   it('writes the preset as emoji and English label, a custom text over it, the spot and the expiry', () => {
     expect(userStatusDraft({ statusId: 'skating' }, NOW)).toEqual({ kind: 30315, content: '🛹 Skating', tags: [['d', 'general']] });
-    const draft = userStatusDraft({ statusId: 'coaching', customStatus: 'teaching kickflips', linkedSpot: { pubkey: OTHER.pubkey, identifier: 'bowl' }, expirationMinutes: 90 }, NOW);
-    expect(draft).toEqual({ kind: 30315, content: 'teaching kickflips', tags: [['d', 'general'], ['a', spot], ['expiration', String(now + 5400)]] });
+    const draft = userStatusDraft(
+      {
+        statusId: 'coaching',
+        customStatus: 'teaching kickflips',
+        linkedSpot: { pubkey: OTHER.pubkey, identifier: 'bowl' },
+        expirationMinutes: 90,
+      },
+      NOW,
+    );
+    expect(draft).toEqual({
+      kind: 30315,
+      content: 'teaching kickflips',
+      tags: [
+        ['d', 'general'],
+        ['a', spot],
+        ['expiration', String(now + 5400)],
+      ],
+    });
     expect(userStatusDraft({ statusId: 'skating', expirationMinutes: 0 }, NOW).tags).toEqual([['d', 'general']]);
     expect(userStatusDraft({}, NOW).content).toBe('');
   });
@@ -55,7 +87,15 @@ describe('whosSkatingOf', () => {
         status('🛹 Skating', [['a', spot]], now - 600),
         status('😎 Chilling', [['a', spot]], now - 60),
         status('🎬 Filming', [['a', spot]], now - 5 * 3600, OTHER),
-        status('🛹 Skating', [['a', spot], ['expiration', String(now - 5)]], now - 100, third),
+        status(
+          '🛹 Skating',
+          [
+            ['a', spot],
+            ['expiration', String(now - 5)],
+          ],
+          now - 100,
+          third,
+        ),
       ],
       NOW,
     );

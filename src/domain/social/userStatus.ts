@@ -36,9 +36,12 @@ export function parseUserStatus(event: NostrEvent, now: number = Date.now()): Us
   if (tagValue(event, 'd') !== USER_STATUS_D_TAG || event.content === '') return null;
   const spotParts = tagValue(event, 'a')?.split(':');
   const linkedSpot =
-    spotParts && spotParts.length >= 3 && spotParts[0] === String(SPOT_KIND) ? { pubkey: spotParts[1], identifier: spotParts[2] } : undefined;
+    spotParts && spotParts.length >= 3 && spotParts[0] === String(SPOT_KIND)
+      ? { pubkey: spotParts[1], identifier: spotParts[2] }
+      : undefined;
   const expirationText = tagValue(event, 'expiration');
-  const parsedExpiration = expirationText !== undefined && /^\s*-?\d+/.test(expirationText) ? Number.parseInt(expirationText, 10) : Number.NaN;
+  const parsedExpiration =
+    expirationText !== undefined && /^\s*-?\d+/.test(expirationText) ? Number.parseInt(expirationText, 10) : Number.NaN;
   const expiration = Number.isFinite(parsedExpiration) && parsedExpiration !== 0 ? parsedExpiration : undefined;
   if (expiration !== undefined && expiration < nowSeconds(now)) return null;
   const content = event.content.toLowerCase();
@@ -61,7 +64,8 @@ export function userStatusDraft(choice: StatusChoice, now: number = Date.now()):
   if (choice.customStatus && choice.customStatus.trim() !== '') content = choice.customStatus;
   const tags = [['d', USER_STATUS_D_TAG]];
   if (choice.linkedSpot) tags.push(['a', `${SPOT_KIND}:${choice.linkedSpot.pubkey}:${choice.linkedSpot.identifier}`]);
-  if (choice.expirationMinutes && choice.expirationMinutes > 0) tags.push(['expiration', String(nowSeconds(now) + choice.expirationMinutes * 60)]);
+  if (choice.expirationMinutes && choice.expirationMinutes > 0)
+    tags.push(['expiration', String(nowSeconds(now) + choice.expirationMinutes * 60)]);
   return { kind: USER_STATUS_KIND, content, tags };
 }
 
@@ -104,5 +108,7 @@ export function statusSpotMatches<T extends { title: string; location?: string }
   if (!spots) return [];
   const query = search.toLowerCase();
   if (query === '') return spots.slice(0, 10);
-  return spots.filter((spot) => spot.title.toLowerCase().includes(query) || (spot.location ?? '').toLowerCase().includes(query)).slice(0, 10);
+  return spots
+    .filter((spot) => spot.title.toLowerCase().includes(query) || (spot.location ?? '').toLowerCase().includes(query))
+    .slice(0, 10);
 }

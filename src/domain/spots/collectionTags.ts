@@ -18,7 +18,10 @@ export interface CollectionFields {
 }
 
 /** The tags of a collection as the app writes it; `preserved` are the other tags of the stored copy. */
-export function collectionTags({ identifier, title, description, image, spotRefs }: CollectionFields, preserved: readonly string[][] = []): string[][] {
+export function collectionTags(
+  { identifier, title, description, image, spotRefs }: CollectionFields,
+  preserved: readonly string[][] = [],
+): string[][] {
   return [
     ['d', identifier],
     ['title', title],
@@ -36,7 +39,11 @@ export function collectionTags({ identifier, title, description, image, spotRefs
  * stay. It is dated after the copy it replaces: relays keep one copy per second, so a second
  * change within the same second would otherwise be dropped.
  */
-export function collectionRewrite(collection: SpotCollection, changes: Partial<Omit<CollectionFields, 'identifier'>>, nowSeconds = Math.floor(Date.now() / 1000)) {
+export function collectionRewrite(
+  collection: SpotCollection,
+  changes: Partial<Omit<CollectionFields, 'identifier'>>,
+  nowSeconds = Math.floor(Date.now() / 1000),
+) {
   const fields: CollectionFields = {
     identifier: collection.identifier,
     title: changes.title ?? collection.title,
@@ -54,5 +61,9 @@ export function collectionRewrite(collection: SpotCollection, changes: Partial<O
 
 /** The newest of the copies of one collection, by time and then id. */
 export function newestCopy<T extends Pick<NostrEvent, 'created_at' | 'id'>>(copies: readonly T[]): T | undefined {
-  return copies.reduce<T | undefined>((best, copy) => (!best || copy.created_at > best.created_at || (copy.created_at === best.created_at && copy.id > best.id) ? copy : best), undefined);
+  return copies.reduce<T | undefined>(
+    (best, copy) =>
+      !best || copy.created_at > best.created_at || (copy.created_at === best.created_at && copy.id > best.id) ? copy : best,
+    undefined,
+  );
 }

@@ -3,14 +3,38 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { bolt11Invoice } from '@test/bolt11';
 import { LAB_CRAFT_KINDS } from '../vocabularies/labKinds';
 import { parseSpotPhoto, parseSpotTagSuggestion } from '../records/spotPhotoRecord';
-import { communityLevel, emptyCommunityBreakdown, engagementCategory, getZapAmountSats, personPoints, emptyPersonTally, zapReceiptSats, type CommunityBreakdown } from './spotCommunity';
+import {
+  communityLevel,
+  emptyCommunityBreakdown,
+  engagementCategory,
+  getZapAmountSats,
+  personPoints,
+  emptyPersonTally,
+  zapReceiptSats,
+  type CommunityBreakdown,
+} from './spotCommunity';
 import { SPOT_STATUS_HALF_LIFE_S, statusDecayWeight } from './spotStatusAggregate';
 import { SPOT_STATUSES, SPOT_STATUS_ORDER } from './spotStatuses';
 
-const event = (kind: number, tags: string[][] = [], content = ''): NostrEvent => ({ id: 'e'.repeat(64), pubkey: 'p'.repeat(64), created_at: 1, kind, tags, content, sig: '' });
+const event = (kind: number, tags: string[][] = [], content = ''): NostrEvent => ({
+  id: 'e'.repeat(64),
+  pubkey: 'p'.repeat(64),
+  created_at: 1,
+  kind,
+  tags,
+  content,
+  sig: '',
+});
 const INVOICE_2100 = bolt11Invoice({ hrp: 'lnbc21u' });
 const INVOICE_NO_AMOUNT = bolt11Invoice({ hrp: 'lnbc' });
-const request = (msats: string) => JSON.stringify({ kind: 9734, tags: [['p', 'x'], ['amount', msats]] });
+const request = (msats: string) =>
+  JSON.stringify({
+    kind: 9734,
+    tags: [
+      ['p', 'x'],
+      ['amount', msats],
+    ],
+  });
 
 describe('community level', () => {
   const breakdown = (fields: Partial<CommunityBreakdown>) => ({ ...emptyCommunityBreakdown(), ...fields });
@@ -61,13 +85,45 @@ describe('engagement category', () => {
 
 describe('zap amounts', () => {
   it.each<[string, string[][], number, number]>([
-    ['the amount tag wins over the invoice', [['amount', '5000000'], ['bolt11', INVOICE_2100]], 5000, 2100],
+    [
+      'the amount tag wins over the invoice',
+      [
+        ['amount', '5000000'],
+        ['bolt11', INVOICE_2100],
+      ],
+      5000,
+      2100,
+    ],
     ['the invoice', [['bolt11', INVOICE_2100]], 2100, 2100],
-    ['an invoice without amount counts 0 and never reads the request', [['bolt11', INVOICE_NO_AMOUNT], ['description', request('9000000')]], 0, 0],
-    ['a broken invoice falls through to the request', [['bolt11', 'lnxy1broken'], ['description', request('9999')]], 9, 0],
+    [
+      'an invoice without amount counts 0 and never reads the request',
+      [
+        ['bolt11', INVOICE_NO_AMOUNT],
+        ['description', request('9000000')],
+      ],
+      0,
+      0,
+    ],
+    [
+      'a broken invoice falls through to the request',
+      [
+        ['bolt11', 'lnxy1broken'],
+        ['description', request('9999')],
+      ],
+      9,
+      0,
+    ],
     ['only the request', [['description', request('21000')]], 21, 0],
     ['a request that does not parse', [['description', '{oops']], 0, 0],
-    ['an amount tag without a number', [['amount', 'lots'], ['bolt11', INVOICE_2100]], 0, 2100],
+    [
+      'an amount tag without a number',
+      [
+        ['amount', 'lots'],
+        ['bolt11', INVOICE_2100],
+      ],
+      0,
+      2100,
+    ],
     ['nothing at all', [], 0, 0],
   ])('%s', (_case, tags, amount, invoiceSats) => {
     expect(getZapAmountSats(event(9735, tags))).toBe(amount);
@@ -85,20 +141,31 @@ describe('status tables', () => {
   });
 
   it('lists every status once, in report-form order, with its catalogue keys', () => {
-    expect(SPOT_STATUS_ORDER.map((value) => [SPOT_STATUSES[value].value, SPOT_STATUSES[value].labelKey, SPOT_STATUSES[value].dot])).toEqual([
-      ['active', 'labelsUi.status.active.label', '#22c55e'],
-      ['bust', 'labelsUi.status.bust.label', '#eab308'],
-      ['skate_stopped', 'labelsUi.status.skate_stopped.label', '#f97316'],
-      ['closed', 'labelsUi.status.closed.label', '#9ca3af'],
-      ['gone', 'labelsUi.status.gone.label', '#ef4444'],
-    ]);
+    expect(SPOT_STATUS_ORDER.map((value) => [SPOT_STATUSES[value].value, SPOT_STATUSES[value].labelKey, SPOT_STATUSES[value].dot])).toEqual(
+      [
+        ['active', 'labelsUi.status.active.label', '#22c55e'],
+        ['bust', 'labelsUi.status.bust.label', '#eab308'],
+        ['skate_stopped', 'labelsUi.status.skate_stopped.label', '#f97316'],
+        ['closed', 'labelsUi.status.closed.label', '#9ca3af'],
+        ['gone', 'labelsUi.status.gone.label', '#ef4444'],
+      ],
+    );
   });
 });
 
 describe('photo and tag suggestion readers', () => {
   it.each<[string, string[][], string[] | null]>([
     ['only the marker', [['t', 'grovanite-tags']], null],
-    ['marker, words, an empty value, case kept', [['t', 'grovanite-tags'], ['t', 'ledge'], ['t', ''], ['t', 'Ledge']], ['ledge', 'Ledge']],
+    [
+      'marker, words, an empty value, case kept',
+      [
+        ['t', 'grovanite-tags'],
+        ['t', 'ledge'],
+        ['t', ''],
+        ['t', 'Ledge'],
+      ],
+      ['ledge', 'Ledge'],
+    ],
     ['no marker', [['t', 'ledge']], null],
   ])('a tag suggestion with %s', (_case, tags, expected) => {
     expect(parseSpotTagSuggestion(event(1111, tags))?.tags ?? null).toEqual(expected);
@@ -107,7 +174,14 @@ describe('photo and tag suggestion readers', () => {
   it.each([
     ['without url', [['m', 'image/jpeg']], false],
     ['with an empty url', [['url', '']], false],
-    ['with a url', [['url', 'https://x/p.jpg'], ['m', 'image/jpeg']], true],
+    [
+      'with a url',
+      [
+        ['url', 'https://x/p.jpg'],
+        ['m', 'image/jpeg'],
+      ],
+      true,
+    ],
   ])('a photo %s', (_case, tags, read) => {
     expect(parseSpotPhoto(event(1063, tags)) !== null).toBe(read);
   });

@@ -65,7 +65,18 @@ const WEIGHT_OF: Readonly<Record<EngagementCategory, number>> = {
 };
 
 export function emptyPersonTally(): PersonTally {
-  return { photos: 0, statusReports: 0, comments: 0, reactions: 0, zaps: 0, zapSats: 0, collections: 0, tagSuggestions: 0, crews: 0, labRefs: 0 };
+  return {
+    photos: 0,
+    statusReports: 0,
+    comments: 0,
+    reactions: 0,
+    zaps: 0,
+    zapSats: 0,
+    collections: 0,
+    tagSuggestions: 0,
+    crews: 0,
+    labRefs: 0,
+  };
 }
 
 export function emptyCommunityBreakdown(): CommunityBreakdown {
@@ -234,7 +245,11 @@ export function tallySpot(events: readonly NostrEvent[], spotAuthor: string): Co
 }
 
 /** How much a contributor's points count in the single-spot score, from trust and activity. */
-export function contributorFactor(trust: number | undefined, activity: number | undefined, { trustLoaded, activityLoaded }: { trustLoaded: boolean; activityLoaded: boolean }): number {
+export function contributorFactor(
+  trust: number | undefined,
+  activity: number | undefined,
+  { trustLoaded, activityLoaded }: { trustLoaded: boolean; activityLoaded: boolean },
+): number {
   const trustFactor = trustLoaded ? 0.4 + (0.6 * (trust ?? 0)) / 100 : 1;
   const activityFactor = activityLoaded ? 0.5 + 0.5 * Math.min(1, (activity ?? 0) / 3) : 1;
   return trustFactor * activityFactor;

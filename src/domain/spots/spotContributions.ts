@@ -3,7 +3,14 @@ import { TAG_SUGGESTION_MARK } from '../records/spotPhotoRecord';
 import { spotCoordinate } from './spotStatusAggregate';
 
 /** A photo someone adds to a spot without touching the spot's own event. */
-export function spotPhotoRequest(input: { spotPubkey: string; spotIdentifier: string; spotTitle: string; url: string; mimeType?: string; caption: string }) {
+export function spotPhotoRequest(input: {
+  spotPubkey: string;
+  spotIdentifier: string;
+  spotTitle: string;
+  url: string;
+  mimeType?: string;
+  caption: string;
+}) {
   const tags = [
     ['url', input.url],
     ['a', spotCoordinate(input.spotPubkey, input.spotIdentifier)],

@@ -61,7 +61,10 @@ export function leadingNumber(text: string): number {
 }
 
 /** A position on the globe from two texts, or null. */
-export function parseLatLngParams(latText: string | null | undefined, lngText: string | null | undefined): { lat: number; lng: number } | null {
+export function parseLatLngParams(
+  latText: string | null | undefined,
+  lngText: string | null | undefined,
+): { lat: number; lng: number } | null {
   if (latText == null || lngText == null) return null;
   const lat = leadingNumber(latText);
   const lng = leadingNumber(lngText);

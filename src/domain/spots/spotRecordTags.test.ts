@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { parseSpot } from '../records/spotRecord';
 import { signedEvent } from '../../../test/events';
 import { imageMimeFromUrl, parseLatLngParams } from './spotFormOptions';
-import { createSpotTags, editSpotTags, EMPTY_PLACE, shortestDecimal, spotIdentifier, spotPhotoTags, type SpotFields } from './spotRecordTags';
+import {
+  createSpotTags,
+  editSpotTags,
+  EMPTY_PLACE,
+  shortestDecimal,
+  spotIdentifier,
+  spotPhotoTags,
+  type SpotFields,
+} from './spotRecordTags';
 import { isKnownSpotTag, KNOWN_SPOT_TAGS, normalizeSpotTag, suggestSpotTags } from '../vocabularies/spotTags';
 
 const fields: SpotFields = {
@@ -49,7 +57,14 @@ describe('the spot record', () => {
   });
 
   it('writes a new version with the alt text early, the typed address only, and other clients’ tags kept', () => {
-    const previous = [['d', 'x'], ['claim-from', '30818:ab:c'], ['claim-reason', 'moved'], ['image', 'https://old/a.png'], ['published_at', '1'], ['client', 'other']];
+    const previous = [
+      ['d', 'x'],
+      ['claim-from', '30818:ab:c'],
+      ['claim-reason', 'moved'],
+      ['image', 'https://old/a.png'],
+      ['published_at', '1'],
+      ['client', 'other'],
+    ];
     const tags = editSpotTags('x', { ...fields, shelter: 'outdoor', contact: '', address: ' Pier 7 ' }, place, previous);
     expect(tags).toEqual([
       ['d', 'x'],
@@ -82,7 +97,14 @@ describe('the spot record', () => {
 
   it('reads back as the same spot', () => {
     const spot = parseSpot(signedEvent({ kind: 30818, content: 'Smooth', tags: createSpotTags('cafe-1', fields, place) }))!;
-    expect(spot).toMatchObject({ identifier: 'cafe-1', lat: 40.7128, lng: -74.006, category: 'street', shelter: 'indoor', accessType: 'locals' });
+    expect(spot).toMatchObject({
+      identifier: 'cafe-1',
+      lat: 40.7128,
+      lng: -74.006,
+      category: 'street',
+      shelter: 'indoor',
+      accessType: 'locals',
+    });
     expect(spot.images).toEqual(fields.images);
   });
 

@@ -86,12 +86,35 @@ export function createSpotTags(identifier: string, fields: SpotFields, place: Ge
 // Tags the edit form writes itself, or drops on purpose (a claim ends with the first save, and
 // the publish path adds its own client tag).
 const EDIT_MANAGED_TAGS = new Set([
-  'd', 'title', 'g', 't', 'access', 'lat', 'lon', 'alt', 'city', 'country', 'country_code', 'location', 'contact', 'shelter',
-  'category', 'imeta', 'image', 'claim-from', 'claim-reason', 'client',
+  'd',
+  'title',
+  'g',
+  't',
+  'access',
+  'lat',
+  'lon',
+  'alt',
+  'city',
+  'country',
+  'country_code',
+  'location',
+  'contact',
+  'shelter',
+  'category',
+  'imeta',
+  'image',
+  'claim-from',
+  'claim-reason',
+  'client',
 ]);
 
 /** The tags of a new version of a spot; tags of other clients on the old version are kept at the end. */
-export function editSpotTags(identifier: string, fields: SpotFields, place: GeocodedPlace, previousTags: readonly (readonly string[])[] = []): string[][] {
+export function editSpotTags(
+  identifier: string,
+  fields: SpotFields,
+  place: GeocodedPlace,
+  previousTags: readonly (readonly string[])[] = [],
+): string[][] {
   const tags = head(identifier, fields);
   tags.push(['alt', fields.altText]);
   appendPlaceTags(tags, place);

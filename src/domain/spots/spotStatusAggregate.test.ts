@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { SpotStatusRecord } from '../records/spotStatusRecord';
 import type { SpotStatus } from '../vocabularies/spotVocabulary';
-import { aggregateSpotStatus, countSpotReports, isAutoHiddenSpot, NO_REPORTS, spotStatusReportRequest, SPOT_STATUS_HALF_LIFE_S, SPOT_STATUS_MAX_AGE_S } from './spotStatusAggregate';
+import {
+  aggregateSpotStatus,
+  countSpotReports,
+  isAutoHiddenSpot,
+  NO_REPORTS,
+  spotStatusReportRequest,
+  SPOT_STATUS_HALF_LIFE_S,
+  SPOT_STATUS_MAX_AGE_S,
+} from './spotStatusAggregate';
 
 const NOW = 1_800_000_000;
 const DAY = 86_400;
@@ -14,7 +22,14 @@ const trusted = new Map([['friend', 90]]);
 
 describe('status aggregation', () => {
   it.each([
-    ['one gone report by a followed rider outweighs two strangers', [report('friend', 'gone'), report('s1', 'active'), report('s2', 'active')], trusted, 'gone', 0.92 / 1.32, 3],
+    [
+      'one gone report by a followed rider outweighs two strangers',
+      [report('friend', 'gone'), report('s1', 'active'), report('s2', 'active')],
+      trusted,
+      'gone',
+      0.92 / 1.32,
+      3,
+    ],
     ['a tie reads active', [report('s1', 'bust'), report('s2', 'active')], undefined, 'active', 0.5, 2],
     ['only the newer of one person counts', [report('s1', 'active', 10), report('s1', 'closed', 5)], undefined, 'closed', 1, 1],
     ['a report dated in the future counts at full weight', [report('s1', 'bust', -DAY)], undefined, 'bust', 1, 1],
@@ -37,7 +52,13 @@ describe('status aggregation', () => {
   });
 
   it('writes the report with its status word and a readable alt text, the note cut to 500', () => {
-    const { spotRef, request } = spotStatusReportRequest({ spotPubkey: 'ab', spotIdentifier: 'c', spotTitle: 'Pier', status: 'skate_stopped', note: 'x'.repeat(600) });
+    const { spotRef, request } = spotStatusReportRequest({
+      spotPubkey: 'ab',
+      spotIdentifier: 'c',
+      spotTitle: 'Pier',
+      status: 'skate_stopped',
+      note: 'x'.repeat(600),
+    });
     expect(spotRef).toBe('30818:ab:c');
     expect(request.content).toHaveLength(500);
     expect(request.tags).toEqual([
@@ -57,8 +78,20 @@ describe('report counts and auto-hide', () => {
     const counts = countSpotReports([
       notASpot('a', 'spot1', 'spot2'),
       notASpot('a', 'spot1'),
-      { pubkey: 'b', tags: [['e', 'spot1'], ['l', 'not-a-skate-spot']] },
-      { pubkey: 'c', tags: [['e', 'spot1'], ['t', 'spam']] },
+      {
+        pubkey: 'b',
+        tags: [
+          ['e', 'spot1'],
+          ['l', 'not-a-skate-spot'],
+        ],
+      },
+      {
+        pubkey: 'c',
+        tags: [
+          ['e', 'spot1'],
+          ['t', 'spam'],
+        ],
+      },
     ]);
     expect(counts.get('spot1')).toEqual({ total: 4, notASpot: 3, reporters: 2 });
     expect(counts.get('spot2')).toEqual({ total: 1, notASpot: 1, reporters: 1 });

@@ -57,7 +57,11 @@ const EMPTY: AggregatedSpotStatus = { status: null, confidence: 0, reporterCount
  * weighed by its age and by how far the viewer trusts its author. Ties go to the status listed
  * first, so an even split reads as active.
  */
-export function aggregateSpotStatus(reports: readonly SpotStatusRecord[], trustScores: TrustScoreMap | undefined, nowSeconds: number): AggregatedSpotStatus {
+export function aggregateSpotStatus(
+  reports: readonly SpotStatusRecord[],
+  trustScores: TrustScoreMap | undefined,
+  nowSeconds: number,
+): AggregatedSpotStatus {
   const newest = new Map<string, SpotStatusRecord>();
   for (const report of reports) {
     if (nowSeconds - report.createdAt > SPOT_STATUS_MAX_AGE_S) continue;
@@ -82,7 +86,13 @@ export function aggregateSpotStatus(reports: readonly SpotStatusRecord[], trustS
 }
 
 /** The event of a status report as the publish path takes it. */
-export function spotStatusReportRequest(input: { spotPubkey: string; spotIdentifier: string; spotTitle: string; status: SpotStatus; note?: string }) {
+export function spotStatusReportRequest(input: {
+  spotPubkey: string;
+  spotIdentifier: string;
+  spotTitle: string;
+  status: SpotStatus;
+  note?: string;
+}) {
   const spotRef = spotCoordinate(input.spotPubkey, input.spotIdentifier);
   return {
     spotRef,
@@ -109,7 +119,9 @@ export interface SpotReportCounts {
 export const NO_REPORTS: SpotReportCounts = { total: 0, notASpot: 0, reporters: 0 };
 
 /** Report counts per referenced event id from kind 1984 reports. */
-export function countSpotReports(reports: readonly { pubkey: string; tags: readonly (readonly string[])[] }[]): Map<string, SpotReportCounts> {
+export function countSpotReports(
+  reports: readonly { pubkey: string; tags: readonly (readonly string[])[] }[],
+): Map<string, SpotReportCounts> {
   const tallies = new Map<string, { total: number; notASpot: number; reporters: Set<string> }>();
   for (const report of reports) {
     const marked = report.tags.some((tag) => (tag[0] === 't' || tag[0] === 'l') && tag[1] === NOT_A_SPOT_VALUE);
@@ -124,7 +136,9 @@ export function countSpotReports(reports: readonly { pubkey: string; tags: reado
       tallies.set(tag[1], entry);
     }
   }
-  return new Map([...tallies].map(([id, entry]) => [id, { total: entry.total, notASpot: entry.notASpot, reporters: entry.reporters.size }]));
+  return new Map(
+    [...tallies].map(([id, entry]) => [id, { total: entry.total, notASpot: entry.notASpot, reporters: entry.reporters.size }]),
+  );
 }
 
 /**

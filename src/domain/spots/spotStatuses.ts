@@ -27,8 +27,22 @@ const row = (value: SpotStatus, label: string, emoji: string, description: strin
 });
 
 export const SPOT_STATUSES: Readonly<Record<SpotStatus, SpotStatusInfo>> = {
-  active: row('active', 'Active', '🟢', 'Good to go — skate it.', 'text-green-700 bg-green-500/15 border-green-500/40 dark:text-green-300', '#22c55e'),
-  bust: row('bust', 'Bust', '🟡', 'Heavy kick-out risk — security or cops.', 'text-yellow-700 bg-yellow-500/15 border-yellow-500/40 dark:text-yellow-300', '#eab308'),
+  active: row(
+    'active',
+    'Active',
+    '🟢',
+    'Good to go — skate it.',
+    'text-green-700 bg-green-500/15 border-green-500/40 dark:text-green-300',
+    '#22c55e',
+  ),
+  bust: row(
+    'bust',
+    'Bust',
+    '🟡',
+    'Heavy kick-out risk — security or cops.',
+    'text-yellow-700 bg-yellow-500/15 border-yellow-500/40 dark:text-yellow-300',
+    '#eab308',
+  ),
   skate_stopped: row(
     'skate_stopped',
     'Skate-stopped',
@@ -37,6 +51,20 @@ export const SPOT_STATUSES: Readonly<Record<SpotStatus, SpotStatusInfo>> = {
     'text-orange-700 bg-orange-500/15 border-orange-500/40 dark:text-orange-300',
     '#f97316',
   ),
-  closed: row('closed', 'Closed', '⚪', 'Temporarily closed — construction or event.', 'text-gray-700 bg-gray-400/15 border-gray-400/40 dark:text-gray-300', '#9ca3af'),
-  gone: row('gone', 'Gone', '🔴', 'Demolished, paved over, or fenced off for good.', 'text-red-700 bg-red-500/15 border-red-500/70 dark:text-red-300', '#ef4444'),
+  closed: row(
+    'closed',
+    'Closed',
+    '⚪',
+    'Temporarily closed — construction or event.',
+    'text-gray-700 bg-gray-400/15 border-gray-400/40 dark:text-gray-300',
+    '#9ca3af',
+  ),
+  gone: row(
+    'gone',
+    'Gone',
+    '🔴',
+    'Demolished, paved over, or fenced off for good.',
+    'text-red-700 bg-red-500/15 border-red-500/70 dark:text-red-300',
+    '#ef4444',
+  ),
 };

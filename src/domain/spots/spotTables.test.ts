@@ -8,7 +8,19 @@ const PUBKEY = 'b'.repeat(64);
 describe('event keys of zap totals', () => {
   it.each([
     ['an addressable event without d', { id: 'x1', kind: 30818, pubkey: PUBKEY, tags: [] }, `30818:${PUBKEY}:`],
-    ['an addressable event, first d counts', { id: 'x2', kind: 30402, pubkey: PUBKEY, tags: [['d', 'deck'], ['d', 'other']] }, `30402:${PUBKEY}:deck`],
+    [
+      'an addressable event, first d counts',
+      {
+        id: 'x2',
+        kind: 30402,
+        pubkey: PUBKEY,
+        tags: [
+          ['d', 'deck'],
+          ['d', 'other'],
+        ],
+      },
+      `30402:${PUBKEY}:deck`,
+    ],
     ['an addressable event by its coordinate', { id: 'x5', kind: 30818, pubkey: PUBKEY, tags: [['d', 'pier']] }, `30818:${PUBKEY}:pier`],
     ['a plain note', { id: 'x3', kind: 1, pubkey: PUBKEY, tags: [['d', 'ignored']] }, 'x3'],
     ['a replaceable event is known by id', { id: 'x4', kind: 10000, pubkey: PUBKEY, tags: [] }, 'x4'],

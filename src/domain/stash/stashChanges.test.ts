@@ -1,16 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import type { GearStash, StashItem } from './stashDocument';
-import { addStashItem, bulkRemoveStashItems, bulkSetStashForSale, bulkSetStashVisibility, importStashItems, removeStashItem, updateStashItem } from './stashChanges';
+import {
+  addStashItem,
+  bulkRemoveStashItems,
+  bulkSetStashForSale,
+  bulkSetStashVisibility,
+  importStashItems,
+  removeStashItem,
+  updateStashItem,
+} from './stashChanges';
 
 const NOW = 1_800_000_000;
-const item = (id: string, fields: Partial<StashItem> = {}): StashItem => ({ id, title: id, category: 'deck', addedAt: 100, updatedAt: 100, ...fields });
+const item = (id: string, fields: Partial<StashItem> = {}): StashItem => ({
+  id,
+  title: id,
+  category: 'deck',
+  addedAt: 100,
+  updatedAt: 100,
+  ...fields,
+});
 const stashOf = (...items: StashItem[]): GearStash => ({ items, deleted: [{ id: 'old', at: 50 }], updatedAt: 100 });
 let counter = 0;
 const newId = () => `new-${++counter}`;
 
 describe('stash changes', () => {
   it('adds an item with a fresh id and times, whatever the input carried', () => {
-    const { stash, result } = addStashItem(stashOf(item('a')), { title: 'Wheels', category: 'wheels', id: 'forged', addedAt: 1, updatedAt: 1, custom: 'kept' }, NOW, newId);
+    const { stash, result } = addStashItem(
+      stashOf(item('a')),
+      { title: 'Wheels', category: 'wheels', id: 'forged', addedAt: 1, updatedAt: 1, custom: 'kept' },
+      NOW,
+      newId,
+    );
     expect(result).toMatchObject({ title: 'Wheels', custom: 'kept', addedAt: NOW, updatedAt: NOW });
     expect(result.id).not.toBe('forged');
     expect(stash?.items.map((entry) => entry.id)).toEqual(['a', result.id]);
@@ -34,7 +54,14 @@ describe('stash changes', () => {
   });
 
   it('leaves a tombstone on removal, also for an id it does not hold', () => {
-    expect(removeStashItem(stashOf(item('a')), 'a', NOW).stash).toEqual({ items: [], deleted: [{ id: 'old', at: 50 }, { id: 'a', at: NOW }], updatedAt: NOW });
+    expect(removeStashItem(stashOf(item('a')), 'a', NOW).stash).toEqual({
+      items: [],
+      deleted: [
+        { id: 'old', at: 50 },
+        { id: 'a', at: NOW },
+      ],
+      updatedAt: NOW,
+    });
     expect(removeStashItem({ items: [], updatedAt: 0 }, 'ghost', NOW).stash?.deleted).toEqual([{ id: 'ghost', at: NOW }]);
   });
 
@@ -72,6 +99,9 @@ describe('stash changes', () => {
   it('removes in bulk with tombstones only for the items it held', () => {
     const { stash, result } = bulkRemoveStashItems(stashOf(item('a'), item('b')), ['b', 'ghost'], NOW);
     expect(result.removed.map((entry) => entry.id)).toEqual(['b']);
-    expect(stash?.deleted).toEqual([{ id: 'old', at: 50 }, { id: 'b', at: NOW }]);
+    expect(stash?.deleted).toEqual([
+      { id: 'old', at: 50 },
+      { id: 'b', at: NOW },
+    ]);
   });
 });

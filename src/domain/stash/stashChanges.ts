@@ -2,7 +2,8 @@ import type { GearStash, StashItem, StashItemFields } from './stashDocument';
 import { stashItemTime } from './stashVocabulary';
 
 /** What a new item carries before the stash gives it an id and its times. */
-export type NewStashItem = Omit<StashItemFields, 'id' | 'addedAt' | 'updatedAt'> & Partial<Pick<StashItemFields, 'id' | 'addedAt' | 'updatedAt'>> & { [field: string]: unknown };
+export type NewStashItem = Omit<StashItemFields, 'id' | 'addedAt' | 'updatedAt'> &
+  Partial<Pick<StashItemFields, 'id' | 'addedAt' | 'updatedAt'>> & { [field: string]: unknown };
 
 /** One change of the stash: the document to write (none when nothing is to be written) and what the caller gets back. */
 export interface StashChange<R> {
@@ -35,12 +36,27 @@ export function addStashItem(stash: GearStash, input: NewStashItem, now: number,
 /** Replaces the item of the same id in place; an unknown id changes no item but is written all the same. */
 export function updateStashItem(stash: GearStash, input: StashItem, now: number): StashChange<StashItem> {
   const item = { ...input, updatedAt: editTime(stash.items.find((entry) => entry.id === input.id) ?? input, now) };
-  return { stash: written(stash, stash.items.map((entry) => (entry.id === item.id ? item : entry)), now), result: item };
+  return {
+    stash: written(
+      stash,
+      stash.items.map((entry) => (entry.id === item.id ? item : entry)),
+      now,
+    ),
+    result: item,
+  };
 }
 
 /** Leaves a tombstone also for an id the stash does not hold, so another device's copy goes too. */
 export function removeStashItem(stash: GearStash, id: string, now: number): StashChange<void> {
-  return { stash: written(stash, stash.items.filter((item) => item.id !== id), now, [...(stash.deleted ?? []), { id, at: now }]), result: undefined };
+  return {
+    stash: written(
+      stash,
+      stash.items.filter((item) => item.id !== id),
+      now,
+      [...(stash.deleted ?? []), { id, at: now }],
+    ),
+    result: undefined,
+  };
 }
 
 /** The key under which imports count as duplicates: title, category and size. */
@@ -49,7 +65,12 @@ export function stashDuplicateKey(record: { title?: unknown; category?: unknown;
   return `${text(record.title).trim().toLowerCase()}|${text(record.category)}|${text(record.size).trim().toLowerCase()}`;
 }
 
-export function importStashItems(stash: GearStash, records: readonly NewStashItem[], now: number, newId: () => string): StashChange<{ added: number; skipped: number }> {
+export function importStashItems(
+  stash: GearStash,
+  records: readonly NewStashItem[],
+  now: number,
+  newId: () => string,
+): StashChange<{ added: number; skipped: number }> {
   const known = new Set(stash.items.map(stashDuplicateKey));
   const added: StashItem[] = [];
   for (const record of records) {
@@ -88,5 +109,8 @@ export function bulkRemoveStashItems(stash: GearStash, ids: readonly string[], n
   const wanted = new Set(ids);
   const removed = stash.items.filter((item) => wanted.has(item.id));
   const items = stash.items.filter((item) => !wanted.has(item.id));
-  return { stash: written(stash, items, now, [...(stash.deleted ?? []), ...removed.map((item) => ({ id: item.id, at: now }))]), result: { removed } };
+  return {
+    stash: written(stash, items, now, [...(stash.deleted ?? []), ...removed.map((item) => ({ id: item.id, at: now }))]),
+    result: { removed },
+  };
 }

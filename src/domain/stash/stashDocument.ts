@@ -90,7 +90,11 @@ function tombstones(list: readonly StashTombstone[] | undefined): Map<string, nu
  * Reconciles this device's stash with the relays' copy: per item the strictly newer side wins,
  * a deletion wins over an item not newer than it, and expired tombstones drop out.
  */
-export function mergeStash(local: GearStash, remote: GearStash, nowSeconds = Math.floor(Date.now() / 1000)): { stash: GearStash; merged: boolean } {
+export function mergeStash(
+  local: GearStash,
+  remote: GearStash,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): { stash: GearStash; merged: boolean } {
   const localItems = new Map(local.items.map((item) => [item.id, item]));
   const remoteItems = new Map(remote.items.map((item) => [item.id, item]));
   const localDeleted = tombstones(local.deleted);

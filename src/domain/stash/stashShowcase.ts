@@ -53,7 +53,8 @@ export function showcaseTags(item: StashItem, nowSeconds = Math.floor(Date.now()
   const price = ['price', String(amount), 'SATS'];
   const trade = item.willingToTrade ? [['trade', 'true']] : [];
   if (wanted) tags.push(['listing_type', 'wtb'], price, ['price_type', priceType], ['status', 'active'], ...trade);
-  else if (item.willingToSell || item.willingToTrade) tags.push(price, ['price_type', priceType], ['listing_type', 'selling'], ['status', 'active'], ...trade);
+  else if (item.willingToSell || item.willingToTrade)
+    tags.push(price, ['price_type', priceType], ['listing_type', 'selling'], ['status', 'active'], ...trade);
   else tags.push(['price', '0', 'SATS'], ['showcase', 'true'], ['status', 'active']);
   return tags;
 }

@@ -18,7 +18,17 @@ describe('stash vocabulary', () => {
   });
 
   it('lists the tables in their order, with the emoji variation selectors', () => {
-    expect(Object.keys(GEAR_CATEGORIES)).toEqual(['deck', 'trucks', 'wheels', 'bearings', 'shoes', 'clothing', 'protective', 'complete', 'other']);
+    expect(Object.keys(GEAR_CATEGORIES)).toEqual([
+      'deck',
+      'trucks',
+      'wheels',
+      'bearings',
+      'shoes',
+      'clothing',
+      'protective',
+      'complete',
+      'other',
+    ]);
     expect(GEAR_CATEGORIES.wheels.emoji).toBe('⚙\uFE0F');
     expect(GEAR_CONDITIONS.well_used.label).toBe('⚠\uFE0F Well Used');
   });

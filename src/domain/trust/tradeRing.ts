@@ -13,7 +13,11 @@ export const TRADE_RING_MIN_PARTNERS = 3;
 export const TRADE_RING_MIN_CLOSEDNESS = 0.5;
 
 /** Counts each pair of partners that traded with each other once; trades with the viewer do not count. */
-export function tradeRingOf(trades: readonly Pick<NostrEvent, 'pubkey' | 'tags'>[], viewer: string, partners: readonly string[]): TradeRing {
+export function tradeRingOf(
+  trades: readonly Pick<NostrEvent, 'pubkey' | 'tags'>[],
+  viewer: string,
+  partners: readonly string[],
+): TradeRing {
   const partnerSet = new Set(partners);
   const pairs = new Set<string>();
   for (const trade of trades) {

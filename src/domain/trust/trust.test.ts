@@ -10,7 +10,13 @@ const VIEWER = otherPubkey();
 const FOLLOW = otherPubkey();
 const ONE_FOF = otherPubkey();
 const TWO_FOF = otherPubkey();
-const graph: ViewerGraph = { following: new Set([FOLLOW]), fofCounts: new Map([[ONE_FOF, 1], [TWO_FOF, 2]]) };
+const graph: ViewerGraph = {
+  following: new Set([FOLLOW]),
+  fofCounts: new Map([
+    [ONE_FOF, 1],
+    [TWO_FOF, 2],
+  ]),
+};
 
 describe('local trust score', () => {
   it.each([
@@ -51,25 +57,48 @@ describe('trust buckets', () => {
 
   it('lets an assertion decide over the graph, and marks follows as direct', () => {
     const assertions = new Map([[FOLLOW, { pubkey: FOLLOW, rank: 50, reporters: 2, provider: VIEWER, createdAt: 1 }]]);
-    expect(trustVerdict(FOLLOW, { graph, assertions, viewer: VIEWER })).toMatchObject({ bucket: 'flagged', localScore: 90, directFollow: true });
-    expect(trustVerdict(TWO_FOF, { graph, assertions, viewer: VIEWER })).toMatchObject({ bucket: 'verified', localScore: 60, directFollow: false });
+    expect(trustVerdict(FOLLOW, { graph, assertions, viewer: VIEWER })).toMatchObject({
+      bucket: 'flagged',
+      localScore: 90,
+      directFollow: true,
+    });
+    expect(trustVerdict(TWO_FOF, { graph, assertions, viewer: VIEWER })).toMatchObject({
+      bucket: 'verified',
+      localScore: 60,
+      directFollow: false,
+    });
   });
 });
 
 describe('trust assertions', () => {
   const provider = testKey();
-  const assertion = (tags: string[][], created_at = 1_700_000_000, key = provider) => signedEvent({ kind: 30382, tags, created_at }, key.secretKey);
+  const assertion = (tags: string[][], created_at = 1_700_000_000, key = provider) =>
+    signedEvent({ kind: 30382, tags, created_at }, key.secretKey);
 
   it.each([
     ['150', 100],
     ['-5', 0],
     ['42', 42],
   ])('clamps rank %s to %i', (rank, expected) => {
-    expect(parseTrustAssertion(assertion([['d', FOLLOW], ['rank', rank]]), provider.pubkey)?.rank).toBe(expected);
+    expect(
+      parseTrustAssertion(
+        assertion([
+          ['d', FOLLOW],
+          ['rank', rank],
+        ]),
+        provider.pubkey,
+      )?.rank,
+    ).toBe(expected);
   });
 
   it.each([
-    ['a rank that is no number', [['d', FOLLOW], ['rank', 'abc']]],
+    [
+      'a rank that is no number',
+      [
+        ['d', FOLLOW],
+        ['rank', 'abc'],
+      ],
+    ],
     ['no d tag', [['rank', '10']]],
     ['no rank tag', [['d', FOLLOW]]],
   ])('drops an assertion with %s', (_, tags) => {
@@ -77,10 +106,36 @@ describe('trust assertions', () => {
   });
 
   it('keeps the newest per user, the later of equal times, and only the provider’s', () => {
-    const older = assertion([['d', FOLLOW], ['rank', '10']], 100);
-    const newer = assertion([['d', FOLLOW], ['rank', '20']], 200);
-    const sameTime = assertion([['d', FOLLOW], ['rank', '30'], ['reporters', '2']], 200);
-    const forged = assertion([['d', FOLLOW], ['rank', '99']], 300, testKey());
+    const older = assertion(
+      [
+        ['d', FOLLOW],
+        ['rank', '10'],
+      ],
+      100,
+    );
+    const newer = assertion(
+      [
+        ['d', FOLLOW],
+        ['rank', '20'],
+      ],
+      200,
+    );
+    const sameTime = assertion(
+      [
+        ['d', FOLLOW],
+        ['rank', '30'],
+        ['reporters', '2'],
+      ],
+      200,
+    );
+    const forged = assertion(
+      [
+        ['d', FOLLOW],
+        ['rank', '99'],
+      ],
+      300,
+      testKey(),
+    );
     const newest = newestAssertionByPubkey([older, newer, sameTime, forged], provider.pubkey);
     expect(newest.get(FOLLOW)).toMatchObject({ rank: 30, reporters: 2, provider: provider.pubkey });
   });

@@ -7,7 +7,11 @@ export const TRUSTED_MIN_SCORE = 60;
  * Keeps the items whose author passes the trust level; "all" returns the list itself. Authors
  * without a known score never pass a level other than "all".
  */
-export function filterByTrustLevel<T extends { pubkey: string }>(items: T[], level: string, scoreOf: (pubkey: string) => number | undefined): T[] {
+export function filterByTrustLevel<T extends { pubkey: string }>(
+  items: T[],
+  level: string,
+  scoreOf: (pubkey: string) => number | undefined,
+): T[] {
   if (level === 'all') return items;
   return items.filter((item) => {
     const score = scoreOf(item.pubkey);

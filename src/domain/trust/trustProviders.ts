@@ -22,6 +22,11 @@ export function parseTrustProviders(event: NostrEvent | undefined | null): Map<s
 }
 
 /** The provider listed for the kind and tag name, else the fallback. */
-export function findTrustProvider(providers: ReadonlyMap<string, TrustProvider>, kind: number, tagName: string, fallback: TrustProvider): TrustProvider {
+export function findTrustProvider(
+  providers: ReadonlyMap<string, TrustProvider>,
+  kind: number,
+  tagName: string,
+  fallback: TrustProvider,
+): TrustProvider {
   return providers.get(`${kind}:${tagName}`) ?? fallback;
 }

@@ -25,7 +25,12 @@ export const SCORE_FOF_MIN_FOLLOWS = 1;
 export const NIP05_TRUST_SCORE = 30;
 
 /** 100 the viewer, 90 a follow, 60 followed by enough follows, 0 none; nothing without a target or graph. */
-export function localTrustScore(graph: ViewerGraph | undefined, target: string | undefined, viewer: string | undefined, minFollows = FOF_MIN_FOLLOWS): number | undefined {
+export function localTrustScore(
+  graph: ViewerGraph | undefined,
+  target: string | undefined,
+  viewer: string | undefined,
+  minFollows = FOF_MIN_FOLLOWS,
+): number | undefined {
   if (!target) return undefined;
   if (viewer && target === viewer) return 100;
   if (!graph) return undefined;
@@ -39,7 +44,10 @@ export function localTrustScore(graph: ViewerGraph | undefined, target: string |
  * enough, then 30 for a confirmed NIP-05 address. Without a follow list of the base account
  * nobody scores, the viewer included.
  */
-export function trustScoreOf(target: string, { graph, viewer, nip05Confirmed }: { graph: ViewerGraph; viewer?: string; nip05Confirmed?: ReadonlySet<string> }): number {
+export function trustScoreOf(
+  target: string,
+  { graph, viewer, nip05Confirmed }: { graph: ViewerGraph; viewer?: string; nip05Confirmed?: ReadonlySet<string> },
+): number {
   if (graph.listed === false) return 0;
   const local = localTrustScore(graph, target, viewer, SCORE_FOF_MIN_FOLLOWS) ?? 0;
   if (local > 0) return local;

@@ -9,16 +9,7 @@ import { withUrlScheme } from '../linkNormalizers';
 
 /** Icons are named here and drawn by the Lab screens, which keeps the domain free of interface code. */
 export type CraftIconName =
-  | 'palette'
-  | 'spray-can'
-  | 'music'
-  | 'gavel'
-  | 'calendar-check'
-  | 'pen-tool'
-  | 'dumbbell'
-  | 'scissors'
-  | 'shirt'
-  | 'truck';
+  'palette' | 'spray-can' | 'music' | 'gavel' | 'calendar-check' | 'pen-tool' | 'dumbbell' | 'scissors' | 'shirt' | 'truck';
 
 export interface CraftSkillSection {
   readonly title: string;
@@ -97,7 +88,5 @@ export function firstMissingRequiredSection(
   chosen: Iterable<string>,
 ): CraftSkillSection | undefined {
   const picked = new Set(chosen);
-  return config.skillSections.find(
-    (section) => section.required === true && !section.entries.some(([value]) => picked.has(value)),
-  );
+  return config.skillSections.find((section) => section.required === true && !section.entries.some(([value]) => picked.has(value)));
 }

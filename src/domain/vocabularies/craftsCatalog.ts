@@ -47,17 +47,7 @@ export interface RoleCraftEntry {
 
 export type RoleCatalogEntry = RolePageEntry | RoleCraftEntry;
 
-type CraftRole =
-  | 'artist'
-  | 'graffiti'
-  | 'musician'
-  | 'judge'
-  | 'organizer'
-  | 'tattoo'
-  | 'trainer'
-  | 'barber'
-  | 'clothing'
-  | 'transport';
+type CraftRole = 'artist' | 'graffiti' | 'musician' | 'judge' | 'organizer' | 'tattoo' | 'trainer' | 'barber' | 'clothing' | 'transport';
 
 type Accent = 'fuchsia' | 'lime' | 'sky' | 'yellow' | 'teal' | 'rose' | 'emerald' | 'cyan' | 'violet' | 'amber';
 
@@ -310,13 +300,7 @@ export const CRAFTS_CATALOG: Readonly<Record<string, RoleCatalogEntry>> = Object
     seoDescription: 'Skate and make music? List your band or solo project — genres, instruments and links.',
     skillSections: [
       section('musician', 'sectionGenre', 'Genre', options.MUSIC_GENRES, options.MUSIC_GENRE_KEYS, true),
-      section(
-        'musician',
-        'sectionInstruments',
-        'Instruments & Role',
-        options.MUSIC_INSTRUMENTS,
-        options.MUSIC_INSTRUMENT_KEYS,
-      ),
+      section('musician', 'sectionInstruments', 'Instruments & Role', options.MUSIC_INSTRUMENTS, options.MUSIC_INSTRUMENT_KEYS),
     ],
     extraFields: [
       field('musician', { tag: 'act', label: 'Act Type', placeholder: 'solo / band / dj / producer' }),
@@ -396,13 +380,7 @@ export const CRAFTS_CATALOG: Readonly<Record<string, RoleCatalogEntry>> = Object
       'List yourself as a skate event organizer — street jams, best trick, contests, meetups, demos and tour stops. Get discovered and booked to run the session.',
     skillSections: [
       section('organizer', 'sectionEventTypes', 'Event Types', options.ORGANIZER_EVENTS, options.ORGANIZER_EVENT_KEYS, true),
-      section(
-        'organizer',
-        'sectionWhatYouHandle',
-        'What You Handle',
-        options.ORGANIZER_SERVICES,
-        options.ORGANIZER_SERVICE_KEYS,
-      ),
+      section('organizer', 'sectionWhatYouHandle', 'What You Handle', options.ORGANIZER_SERVICES, options.ORGANIZER_SERVICE_KEYS),
       section('organizer', 'sectionScale', 'Scale', options.ORGANIZER_SCALES, options.ORGANIZER_SCALE_KEYS),
     ],
     extraFields: [
@@ -464,17 +442,10 @@ export const CRAFTS_CATALOG: Readonly<Record<string, RoleCatalogEntry>> = Object
     portfolioLabel: 'Profile / booking link',
     portfolioCore: false,
     seoTitle: 'Become a Trainer / Physio - Grovana',
-    seoDescription:
-      'Help skaters get strong and stay healthy — strength, mobility, injury prevention and recovery.',
+    seoDescription: 'Help skaters get strong and stay healthy — strength, mobility, injury prevention and recovery.',
     skillSections: [
       section('trainer', 'sectionFocus', 'Focus', options.TRAINER_FOCUS, options.TRAINER_FOCUS_KEYS, true),
-      section(
-        'trainer',
-        'sectionInjuries',
-        'Injuries You Work With',
-        options.TRAINER_INJURIES,
-        options.TRAINER_INJURY_KEYS,
-      ),
+      section('trainer', 'sectionInjuries', 'Injuries You Work With', options.TRAINER_INJURIES, options.TRAINER_INJURY_KEYS),
       section(
         'trainer',
         'sectionCredentialsSetting',
@@ -518,8 +489,7 @@ export const CRAFTS_CATALOG: Readonly<Record<string, RoleCatalogEntry>> = Object
     portfolioLabel: 'Cuts gallery / IG link',
     portfolioCore: true,
     seoTitle: 'Become a Barber / Hairstylist - Grovana',
-    seoDescription:
-      'List your barbershop or chair for the skate scene — cuts, fades, beard trims, colour and more. Get booked by skaters.',
+    seoDescription: 'List your barbershop or chair for the skate scene — cuts, fades, beard trims, colour and more. Get booked by skaters.',
     skillSections: [
       section('barber', 'sectionWhatYouOffer', 'What You Offer', options.BARBER_SERVICES, options.BARBER_SERVICE_KEYS, true),
       section('barber', 'sectionSignatureStyles', 'Signature Styles', options.BARBER_STYLES, options.BARBER_STYLE_KEYS),

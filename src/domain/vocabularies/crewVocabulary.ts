@@ -111,11 +111,9 @@ export const CREW_LOOKING_FOR = [
 
 export type CrewLookingFor = (typeof CREW_LOOKING_FOR)[number]['slug'];
 
-export const CREW_LOOKING_FOR_BY_SLUG: Readonly<Record<CrewLookingFor, (typeof CREW_LOOKING_FOR)[number]>> =
-  Object.fromEntries(CREW_LOOKING_FOR.map((entry) => [entry.slug, entry])) as Record<
-    CrewLookingFor,
-    (typeof CREW_LOOKING_FOR)[number]
-  >;
+export const CREW_LOOKING_FOR_BY_SLUG: Readonly<Record<CrewLookingFor, (typeof CREW_LOOKING_FOR)[number]>> = Object.fromEntries(
+  CREW_LOOKING_FOR.map((entry) => [entry.slug, entry]),
+) as Record<CrewLookingFor, (typeof CREW_LOOKING_FOR)[number]>;
 
 export const CREW_LOOKING_FOR_KEYS = catalogueKeys(
   CREW_LOOKING_FOR.map((entry) => entry.slug),
@@ -161,7 +159,7 @@ export function memberVisibilityOf(value: string | undefined | null): MemberVisi
 
 export const MEMBER_VISIBILITY_TEXTS: Readonly<Record<MemberVisibility, string>> = {
   public: 'Anyone can see you in this crew — on the public crew page and in crew-mate discovery.',
-  crew: 'Only confirmed crew-mates and the founder see you here. To everyone else you appear as an anonymous “hidden member”. Note: this is app-level privacy — your membership tag still exists publicly on relays, it\'s just never shown to outsiders.',
+  crew: "Only confirmed crew-mates and the founder see you here. To everyone else you appear as an anonymous “hidden member”. Note: this is app-level privacy — your membership tag still exists publicly on relays, it's just never shown to outsiders.",
 };
 
 export const MEMBER_VISIBILITY_DESCRIPTION_KEYS = catalogueKeys(

@@ -48,11 +48,5 @@ export interface SponsorInput {
 export function buildSponsorTags(sponsors: readonly SponsorInput[]): string[][] {
   return sponsors
     .filter((sponsor) => sponsor.name.trim() !== '')
-    .map((sponsor) => [
-      'sponsor',
-      sponsor.tier || 'partner',
-      sponsor.name.trim(),
-      sponsor.logo?.trim() ?? '',
-      sponsor.url?.trim() ?? '',
-    ]);
+    .map((sponsor) => ['sponsor', sponsor.tier || 'partner', sponsor.name.trim(), sponsor.logo?.trim() ?? '', sponsor.url?.trim() ?? '']);
 }

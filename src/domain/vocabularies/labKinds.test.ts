@@ -3,7 +3,9 @@ import { COLLECTIVE_KINDS, CRAFT_BY_LAB_KIND, LAB_CRAFT_KINDS, LAB_KIND_BY_CRAFT
 
 describe('Lab kinds', () => {
   it('lists the fifteen craft kinds without the crew, with their self tags in the same order', () => {
-    expect(LAB_CRAFT_KINDS).toEqual([35001, 35002, 35003, 35004, 35005, 35007, 35008, 35009, 35010, 35011, 35012, 35013, 35014, 35015, 35016]);
+    expect(LAB_CRAFT_KINDS).toEqual([
+      35001, 35002, 35003, 35004, 35005, 35007, 35008, 35009, 35010, 35011, 35012, 35013, 35014, 35015, 35016,
+    ]);
     expect(LAB_SELF_TAGS).toEqual([
       'skatecoach',
       'skatefilmer',

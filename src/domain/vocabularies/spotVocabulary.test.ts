@@ -15,6 +15,11 @@ describe('spot type labels', () => {
   });
 
   it('leaves the shelter words out beside the shelter badge, and keeps every other word', () => {
-    expect(typesBesideShelterBadge(['plaza', 'partial', 'ledges', 'indoor', 'outdoor', 'my-own-word'])).toEqual(['plaza', 'ledges', 'outdoor', 'my-own-word']);
+    expect(typesBesideShelterBadge(['plaza', 'partial', 'ledges', 'indoor', 'outdoor', 'my-own-word'])).toEqual([
+      'plaza',
+      'ledges',
+      'outdoor',
+      'my-own-word',
+    ]);
   });
 });

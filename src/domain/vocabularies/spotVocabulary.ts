@@ -85,10 +85,7 @@ export const SPOT_TAG_CATEGORIES = ['street', 'park', 'diy', 'plaza'] as const;
 export type SpotTagCategory = (typeof SPOT_TAG_CATEGORIES)[number];
 
 export const SPOT_TAG_CATEGORY_KEYS = catalogueKeys(SPOT_TAG_CATEGORIES, (v) => `labelsUi.spotTagCategory.${v}.label`);
-export const SPOT_TAG_CATEGORY_DESCRIPTION_KEYS = catalogueKeys(
-  SPOT_TAG_CATEGORIES,
-  (v) => `labelsUi.spotTagCategory.${v}.description`,
-);
+export const SPOT_TAG_CATEGORY_DESCRIPTION_KEYS = catalogueKeys(SPOT_TAG_CATEGORIES, (v) => `labelsUi.spotTagCategory.${v}.description`);
 
 /** The `access` tag of a spot. */
 export const ACCESS_TYPES = {

@@ -44,10 +44,7 @@ export function tourCategoryOf(value: string | undefined | null): TourCategory {
 }
 
 export const TOUR_CATEGORY_KEYS = catalogueKeys(valuesOf(TOUR_CATEGORIES), (v) => `labelsUi.tour.category.${v}.label`);
-export const TOUR_CATEGORY_DESCRIPTION_KEYS = catalogueKeys(
-  valuesOf(TOUR_CATEGORIES),
-  (v) => `labelsUi.tour.category.${v}.description`,
-);
+export const TOUR_CATEGORY_DESCRIPTION_KEYS = catalogueKeys(valuesOf(TOUR_CATEGORIES), (v) => `labelsUi.tour.category.${v}.description`);
 export const TOUR_CATEGORY_LABELS = fieldMap(TOUR_CATEGORIES, (entry) => entry.label);
 
 /** The `skill-level` tag; a destruction tour is always advanced. */

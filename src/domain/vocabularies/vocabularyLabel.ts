@@ -13,12 +13,7 @@ function lookup(map: TextMap | undefined, value: string): string | undefined {
   return map && Object.hasOwn(map, value) ? map[value] : undefined;
 }
 
-export function vocabularyLabel(
-  value: string,
-  keys: TextMap | undefined,
-  labels: TextMap | undefined,
-  t?: Translate,
-): string {
+export function vocabularyLabel(value: string, keys: TextMap | undefined, labels: TextMap | undefined, t?: Translate): string {
   const key = lookup(keys, value);
   if (key && t) {
     const text = t(key);

@@ -11,7 +11,10 @@ export function AccountAvatar({ picture, name, className }: { picture?: string; 
   const showPicture = source && failed !== source;
   const initial = name ? displayInitial(name) : '';
   return (
-    <span aria-hidden="true" className={cn('inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-sm font-bold', className)}>
+    <span
+      aria-hidden="true"
+      className={cn('inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-sm font-bold', className)}
+    >
       {showPicture ? (
         <img src={source} alt="" referrerPolicy="no-referrer" className="size-full object-cover" onError={() => setFailed(source)} />
       ) : initial ? (

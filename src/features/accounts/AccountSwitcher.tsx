@@ -53,7 +53,11 @@ export function AccountSwitcher({ onAddAccountClick }: { onAddAccountClick: () =
           <ChevronDown className="size-4 shrink-0 opacity-70" aria-hidden="true" />
         </DropdownMenu.Trigger>
         <DropdownMenu.Portal>
-          <DropdownMenu.Content align="end" sideOffset={6} className="z-50 w-72 max-w-[calc(100vw-1rem)] rounded-lg border border-border bg-background p-1 shadow-lg">
+          <DropdownMenu.Content
+            align="end"
+            sideOffset={6}
+            className="z-50 w-72 max-w-[calc(100vw-1rem)] rounded-lg border border-border bg-background p-1 shadow-lg"
+          >
             <DropdownMenu.Label className="px-2 py-1.5 text-xs font-semibold uppercase text-muted-foreground">
               {t('settingsUi.accountSwitcher.switchAccount')}
             </DropdownMenu.Label>

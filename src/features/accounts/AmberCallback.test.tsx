@@ -68,8 +68,16 @@ describe('the callback page', () => {
 
   it.each([
     ['no result at all', async () => undefined, 'No result came from Amber. The request may have been cancelled.'],
-    ['an operation 10 minutes and 1 second old', () => pendingLogin(Date.now() - 601_000).then(() => sessionStorage.setItem(AMBER_CALLBACK_EVENT_KEY, KEY)), 'The waiting request was lost. Please try again.'],
-    ['an npub instead of a hex key', () => pendingLogin().then(() => sessionStorage.setItem(AMBER_CALLBACK_EVENT_KEY, `npub1${'q'.repeat(58)}`)), 'Amber returned an invalid public key.'],
+    [
+      'an operation 10 minutes and 1 second old',
+      () => pendingLogin(Date.now() - 601_000).then(() => sessionStorage.setItem(AMBER_CALLBACK_EVENT_KEY, KEY)),
+      'The waiting request was lost. Please try again.',
+    ],
+    [
+      'an npub instead of a hex key',
+      () => pendingLogin().then(() => sessionStorage.setItem(AMBER_CALLBACK_EVENT_KEY, `npub1${'q'.repeat(58)}`)),
+      'Amber returned an invalid public key.',
+    ],
   ])('reports %s and stays with a way home', async (_name, arrange, message) => {
     await arrange();
     showPage();

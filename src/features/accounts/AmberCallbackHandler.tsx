@@ -56,11 +56,19 @@ export function AmberCallbackHandler() {
             toast({ title: t('settingsUi.amberCallback.loggedInTitle'), description: t('settingsUi.amberCallback.amberLoginDesc') });
           } catch (error) {
             console.error('[AmberCallback] Amber login failed:', error);
-            toast({ title: t('settingsUi.amberCallback.loginFailedTitle'), description: t('settingsUi.amberCallback.loginFailedDesc'), variant: 'destructive' });
+            toast({
+              title: t('settingsUi.amberCallback.loginFailedTitle'),
+              description: t('settingsUi.amberCallback.loginFailedDesc'),
+              variant: 'destructive',
+            });
           }
           return;
         case 'invalid-pubkey':
-          toast({ title: t('settingsUi.amberCallback.loginFailedTitle'), description: t('settingsUi.amberCallback.invalidPubkeyDesc'), variant: 'destructive' });
+          toast({
+            title: t('settingsUi.amberCallback.loginFailedTitle'),
+            description: t('settingsUi.amberCallback.invalidPubkeyDesc'),
+            variant: 'destructive',
+          });
           return;
         case 'signed':
           try {
@@ -73,10 +81,17 @@ export function AmberCallbackHandler() {
           return;
         case 'sign-failed':
           console.error('Failed to reconstruct signed event from Amber result');
-          toast({ title: t('settingsUi.amberCallback.signingFailedTitle'), description: t('settingsUi.amberCallback.signingFailedDesc'), variant: 'destructive' });
+          toast({
+            title: t('settingsUi.amberCallback.signingFailedTitle'),
+            description: t('settingsUi.amberCallback.signingFailedDesc'),
+            variant: 'destructive',
+          });
           return;
         case 'crypto':
-          toast({ title: t('settingsUi.amberCallback.operationCompleteTitle'), description: t('settingsUi.amberCallback.operationCompleteDesc', { op: outcome.type.replace('_', ' ') }) });
+          toast({
+            title: t('settingsUi.amberCallback.operationCompleteTitle'),
+            description: t('settingsUi.amberCallback.operationCompleteDesc', { op: outcome.type.replace('_', ' ') }),
+          });
           return;
         default:
           return;

@@ -137,4 +137,3 @@ export function AmberCallbackPage() {
 }
 
 export default AmberCallbackPage;
-

@@ -149,7 +149,10 @@ describe('the account switcher', () => {
     expect(activeIds).toEqual([]);
     expect(translationCache.size).toBe(0);
     // Nothing cached for the departed account stays; the stored copy of the cache follows it.
-    const keys = queryClient.getQueryCache().getAll().map((query) => JSON.stringify(query.queryKey));
+    const keys = queryClient
+      .getQueryCache()
+      .getAll()
+      .map((query) => JSON.stringify(query.queryKey));
     expect(keys.filter((key) => key.includes(a.pubkey) || key.includes('"logins"'))).toEqual([]);
     expect(keys).toContain(JSON.stringify(['spots', 'relays']));
     await waitFor(async () => expect(await listCachedDms(a.pubkey, 5)).toEqual([]));

@@ -22,10 +22,27 @@ export interface LoginAreaProps {
   onSignupRequest?: () => void;
 }
 
-function IconButton({ label, onClick, accent, children }: { label: string; onClick: () => void; accent?: boolean; children: React.ReactNode }) {
+function IconButton({
+  label,
+  onClick,
+  accent,
+  children,
+}: {
+  label: string;
+  onClick: () => void;
+  accent?: boolean;
+  children: React.ReactNode;
+}) {
   const settled = useFirstContentSettled();
   const button = (
-    <Button type="button" size="icon" variant={accent ? 'default' : 'outline'} className="rounded-full" aria-label={label} onClick={onClick}>
+    <Button
+      type="button"
+      size="icon"
+      variant={accent ? 'default' : 'outline'}
+      className="rounded-full"
+      aria-label={label}
+      onClick={onClick}
+    >
       {children}
     </Button>
   );
@@ -51,7 +68,13 @@ export function LoginArea(props: LoginAreaProps) {
   return <LoginAreaButtons {...props} outer={dialogs} />;
 }
 
-function LoginAreaButtons({ className, compact = false, onLoginRequest, onSignupRequest, outer }: LoginAreaProps & { outer: AuthDialogs | null }) {
+function LoginAreaButtons({
+  className,
+  compact = false,
+  onLoginRequest,
+  onSignupRequest,
+  outer,
+}: LoginAreaProps & { outer: AuthDialogs | null }) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   // The dialogs above the area win, then the caller's requests, then the area's own dialogs.

@@ -116,7 +116,10 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
           type="button"
           onClick={() => setPanel('nsec')}
           aria-pressed={panel === 'nsec'}
-          className={cn('flex items-center justify-center gap-2 text-sm underline-offset-4 hover:underline', panel === 'nsec' ? 'font-semibold text-primary' : 'text-muted-foreground')}
+          className={cn(
+            'flex items-center justify-center gap-2 text-sm underline-offset-4 hover:underline',
+            panel === 'nsec' ? 'font-semibold text-primary' : 'text-muted-foreground',
+          )}
         >
           <Key className="size-4" aria-hidden="true" />
           {t('settingsUi.loginDialog.secretKeyLink')}

@@ -27,7 +27,17 @@ type NameStatus = 'idle' | 'checking' | 'available' | 'taken' | 'invalid' | 'cla
 const CHECK_DELAY_MS = 400;
 
 /** The free-name field: live availability check while typing, and a claim button once the name is free. */
-export function NameInput({ handle, onHandleChange, claimed, onClaimed, taken, disabled = false, autoFocus, id = 'skate-nip05', className }: NameInputProps) {
+export function NameInput({
+  handle,
+  onHandleChange,
+  claimed,
+  onClaimed,
+  taken,
+  disabled = false,
+  autoFocus,
+  id = 'skate-nip05',
+  className,
+}: NameInputProps) {
   const { t } = useTranslation();
   const { domain, checkAvailability, claim } = useNip05Name();
   const validation = validateName(handle);
@@ -107,8 +117,7 @@ export function NameInput({ handle, onHandleChange, claimed, onClaimed, taken, d
       <div id={lineId} className="flex min-h-6 items-center gap-2 text-xs" aria-live="polite">
         {status === 'claimed' && (
           <span>
-            <strong>{claimedAddress}</strong>{' '}
-            {t('settingsUi.skateNip05.claimedSuffix')}
+            <strong>{claimedAddress}</strong> {t('settingsUi.skateNip05.claimedSuffix')}
           </span>
         )}
         {status === 'checking' && (

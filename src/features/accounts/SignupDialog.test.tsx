@@ -166,7 +166,12 @@ describe('signing up', () => {
     const big = new File([new Uint8Array(6 * 1024 * 1024)], 'huge.jpg', { type: 'image/jpeg' });
     await user.upload(screen.getByTestId('signup-avatar-file'), big);
     expect(await screen.findByText('Picture too large')).toBeInTheDocument();
-    expect(vi.mocked(globalThis.fetch).mock.calls.slice(uploads).filter(([input]) => String(input).includes('/upload'))).toEqual([]);
+    expect(
+      vi
+        .mocked(globalThis.fetch)
+        .mock.calls.slice(uploads)
+        .filter(([input]) => String(input).includes('/upload')),
+    ).toEqual([]);
     expect(screen.getByLabelText('Avatar')).toHaveValue('');
   });
 
@@ -327,7 +332,11 @@ describe('a reload in the middle of the sign-up', () => {
       // The tab reloads: the page and its modules are gone, the tab's storage stays, and the relays answer again.
       first.unmount();
       vi.resetModules();
-      const page = { ...(await import('@test/appWrapper')), ...(await import('./LoginArea')), ...(await import('@/session/login/useNostrLogin')) };
+      const page = {
+        ...(await import('@test/appWrapper')),
+        ...(await import('./LoginArea')),
+        ...(await import('@/session/login/useNostrLogin')),
+      };
       function FreshActiveLogin() {
         activePubkey = page.useNostrLogin().logins[0]?.pubkey;
         return null;

@@ -108,7 +108,11 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
       writeSignupProgress({ pubkey, step: 'profile' });
       setStep('profile');
     } catch {
-      toast({ title: t('settingsUi.signupDialog.somethingWrong'), description: t('settingsUi.signupDialog.createFailed'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.signupDialog.somethingWrong'),
+        description: t('settingsUi.signupDialog.createFailed'),
+        variant: 'destructive',
+      });
     }
   };
 
@@ -118,9 +122,14 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
     try {
       const event = await publish({ kind: 0, content: JSON.stringify(record) });
       // A profile waiting in the outbox was already announced as saved offline.
-      if (!event.queued) toast({ title: t('settingsUi.signupDialog.profileCreatedTitle'), description: t('settingsUi.signupDialog.profileCreatedDesc') });
+      if (!event.queued)
+        toast({ title: t('settingsUi.signupDialog.profileCreatedTitle'), description: t('settingsUi.signupDialog.profileCreatedDesc') });
     } catch {
-      toast({ title: t('settingsUi.signupDialog.profileFailedTitle'), description: t('settingsUi.signupDialog.profileFailedDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.signupDialog.profileFailedTitle'),
+        description: t('settingsUi.signupDialog.profileFailedDesc'),
+        variant: 'destructive',
+      });
     }
     // The key is logged in either way; the person must still see it.
     writeSignupProgress({ pubkey, step: 'done' });
@@ -161,7 +170,10 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
             <li
               key={item}
               aria-current={index === stepIndex ? 'step' : undefined}
-              className={cn('flex flex-1 items-center gap-1.5', index === stepIndex ? 'font-semibold text-primary' : 'text-muted-foreground')}
+              className={cn(
+                'flex flex-1 items-center gap-1.5',
+                index === stepIndex ? 'font-semibold text-primary' : 'text-muted-foreground',
+              )}
             >
               <span
                 className={cn(
@@ -175,7 +187,15 @@ export function SignupDialog({ isOpen, onClose, onComplete, onUseAmber }: Signup
             </li>
           ))}
         </ol>
-        {step === 'welcome' && <WelcomeStep key={opening} amberOffered={amberOffered} onCreate={() => void createAccount()} onUseAmber={onUseAmber} onClose={onClose} />}
+        {step === 'welcome' && (
+          <WelcomeStep
+            key={opening}
+            amberOffered={amberOffered}
+            onCreate={() => void createAccount()}
+            onUseAmber={onUseAmber}
+            onClose={onClose}
+          />
+        )}
         {step === 'profile' && (
           <ProfileStep
             key={opening}

@@ -23,7 +23,9 @@ export interface ResumedSignup extends SignupProgress {
 }
 
 function isRecord(value: unknown): value is ProfileRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((item) => typeof item === 'string');
+  return (
+    typeof value === 'object' && value !== null && !Array.isArray(value) && Object.values(value).every((item) => typeof item === 'string')
+  );
 }
 
 export function readSignupProgress(): SignupProgress | null {

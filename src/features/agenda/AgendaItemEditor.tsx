@@ -22,7 +22,10 @@ export interface AgendaItemEditorProps {
 }
 
 /** The plan's start and end as the fields give them; an all-day plan runs to the next local midnight. */
-export function editorRange({ date, startTime, endTime, allDay }: { date: string; startTime: string; endTime: string; allDay: boolean }): { start: number; end?: number } {
+export function editorRange({ date, startTime, endTime, allDay }: { date: string; startTime: string; endTime: string; allDay: boolean }): {
+  start: number;
+  end?: number;
+} {
   const start = localDateTimeSeconds(date, allDay ? '00:00' : startTime);
   if (allDay) return { start, end: start ? addLocalDays(start, 1) : undefined };
   if (!endTime) return { start };
@@ -91,10 +94,23 @@ export function AgendaItemEditor({ open, onOpenChange, initial, entries, default
           }}
         >
           <FormField id={`${id}-title`} label={t('agendaUi.titleField')}>
-            <input id={`${id}-title`} className={inputClass} value={title} maxLength={TITLE_LIMIT} placeholder={t('agendaUi.titlePlaceholder')} onChange={(event) => setTitle(event.target.value)} />
+            <input
+              id={`${id}-title`}
+              className={inputClass}
+              value={title}
+              maxLength={TITLE_LIMIT}
+              placeholder={t('agendaUi.titlePlaceholder')}
+              onChange={(event) => setTitle(event.target.value)}
+            />
           </FormField>
           <label className="flex items-center gap-2 text-sm font-semibold">
-            <input type="checkbox" role="switch" checked={allDay} onChange={(event) => setAllDay(event.target.checked)} className="size-4" />
+            <input
+              type="checkbox"
+              role="switch"
+              checked={allDay}
+              onChange={(event) => setAllDay(event.target.checked)}
+              className="size-4"
+            />
             {t('agendaUi.allDay')}
           </label>
           <FormField id={`${id}-date`} label={t('agendaUi.date')}>
@@ -103,18 +119,45 @@ export function AgendaItemEditor({ open, onOpenChange, initial, entries, default
           {!allDay && (
             <div className="grid grid-cols-2 gap-3">
               <FormField id={`${id}-start`} label={t('agendaUi.start')}>
-                <input id={`${id}-start`} type="time" className={inputClass} value={startTime} onChange={(event) => setStartTime(event.target.value)} />
+                <input
+                  id={`${id}-start`}
+                  type="time"
+                  className={inputClass}
+                  value={startTime}
+                  onChange={(event) => setStartTime(event.target.value)}
+                />
               </FormField>
               <FormField id={`${id}-end`} label={t('agendaUi.endOptional')}>
-                <input id={`${id}-end`} type="time" className={inputClass} value={endTime} onChange={(event) => setEndTime(event.target.value)} />
+                <input
+                  id={`${id}-end`}
+                  type="time"
+                  className={inputClass}
+                  value={endTime}
+                  onChange={(event) => setEndTime(event.target.value)}
+                />
               </FormField>
             </div>
           )}
           <FormField id={`${id}-location`} label={t('agendaUi.locationOptional')}>
-            <input id={`${id}-location`} className={inputClass} value={location} maxLength={LOCATION_LIMIT} placeholder={t('agendaUi.locationPlaceholder')} onChange={(event) => setLocation(event.target.value)} />
+            <input
+              id={`${id}-location`}
+              className={inputClass}
+              value={location}
+              maxLength={LOCATION_LIMIT}
+              placeholder={t('agendaUi.locationPlaceholder')}
+              onChange={(event) => setLocation(event.target.value)}
+            />
           </FormField>
           <FormField id={`${id}-notes`} label={t('agendaUi.notesOptional')}>
-            <textarea id={`${id}-notes`} rows={3} className={inputClass} value={notes} maxLength={NOTES_LIMIT} placeholder={t('agendaUi.notesPlaceholder')} onChange={(event) => setNotes(event.target.value)} />
+            <textarea
+              id={`${id}-notes`}
+              rows={3}
+              className={inputClass}
+              value={notes}
+              maxLength={NOTES_LIMIT}
+              placeholder={t('agendaUi.notesPlaceholder')}
+              onChange={(event) => setNotes(event.target.value)}
+            />
           </FormField>
           {overlaps.length > 0 && (
             <p role="alert" className="rounded-md border border-amber-500/60 bg-amber-500/10 p-2 text-sm">

@@ -111,7 +111,17 @@ function OverlapChip() {
 
 const eventPath = (pubkey: string, identifier: string) => `/event/${pubkey}/${encodeURIComponent(identifier)}`;
 
-function EntryRow({ entry, overlaps, onEdit, onDelete }: { entry: AgendaEntry; overlaps: boolean; onEdit: (item: AgendaItem) => void; onDelete: (id: string) => void }) {
+function EntryRow({
+  entry,
+  overlaps,
+  onEdit,
+  onDelete,
+}: {
+  entry: AgendaEntry;
+  overlaps: boolean;
+  onEdit: (item: AgendaItem) => void;
+  onDelete: (id: string) => void;
+}) {
   const { t, time } = useAgendaTimes();
   const frame = cn('flex gap-3 rounded-lg border p-3', overlaps && 'border-amber-500');
   if (entry.kind === 'event') {
@@ -126,7 +136,12 @@ function EntryRow({ entry, overlaps, onEdit, onDelete }: { entry: AgendaEntry; o
           <div className="min-w-0 flex-1 space-y-1">
             <p className="truncate font-semibold">{event.title}</p>
             <div className="flex flex-wrap gap-1">
-              <span className={cn('rounded-full px-2 py-0.5 text-xs font-semibold', event.source === 'hosting' ? 'bg-cyan-500/20 text-cyan-700 dark:text-cyan-300' : 'bg-accent text-accent-foreground')}>
+              <span
+                className={cn(
+                  'rounded-full px-2 py-0.5 text-xs font-semibold',
+                  event.source === 'hosting' ? 'bg-cyan-500/20 text-cyan-700 dark:text-cyan-300' : 'bg-accent text-accent-foreground',
+                )}
+              >
                 {t(agendaSourceLabel(event.source))}
               </span>
               {overlaps && <OverlapChip />}
@@ -197,7 +212,15 @@ function EntryRow({ entry, overlaps, onEdit, onDelete }: { entry: AgendaEntry; o
 
 function Chip({ active, onClick, children }: { active: boolean; onClick: () => void; children: string }) {
   return (
-    <button type="button" aria-pressed={active} onClick={onClick} className={cn('rounded-full border px-3 py-1 text-sm font-semibold', active ? 'border-primary bg-primary text-primary-foreground' : 'hover:bg-muted')}>
+    <button
+      type="button"
+      aria-pressed={active}
+      onClick={onClick}
+      className={cn(
+        'rounded-full border px-3 py-1 text-sm font-semibold',
+        active ? 'border-primary bg-primary text-primary-foreground' : 'hover:bg-muted',
+      )}
+    >
       {children}
     </button>
   );
@@ -276,14 +299,24 @@ export function AgendaScreen() {
         </section>
       ) : (
         groups.map(([key, group]) => (
-          <section key={key} className="space-y-2" aria-label={localDayKey(group[0].start) === localDayKey(today) ? t('agendaUi.today') : dayLabel(group[0].start)}>
+          <section
+            key={key}
+            className="space-y-2"
+            aria-label={localDayKey(group[0].start) === localDayKey(today) ? t('agendaUi.today') : dayLabel(group[0].start)}
+          >
             <h2 className="flex items-center justify-between text-sm font-bold uppercase text-muted-foreground">
               <span>{localDayKey(group[0].start) === localDayKey(today) ? t('agendaUi.today') : dayLabel(group[0].start)}</span>
               <span>{group.length}</span>
             </h2>
             <ul className="space-y-2">
               {group.map((entry) => (
-                <EntryRow key={entry.id} entry={entry} overlaps={overlapping.has(entry.id)} onEdit={openEditor} onDelete={setPendingDelete} />
+                <EntryRow
+                  key={entry.id}
+                  entry={entry}
+                  overlaps={overlapping.has(entry.id)}
+                  onEdit={openEditor}
+                  onDelete={setPendingDelete}
+                />
               ))}
             </ul>
           </section>

@@ -163,7 +163,11 @@ export function stripWhenWords(text: string): string {
     .trim();
 }
 
-const ADD_TRIGGERS = [MY_AGENDA, /\b(?:today|tomorrow|monday|tuesday|wednesday|thursday|friday|saturday|sunday|evening|morning|afternoon)\b/, /\bat\s+\d/];
+const ADD_TRIGGERS = [
+  MY_AGENDA,
+  /\b(?:today|tomorrow|monday|tuesday|wednesday|thursday|friday|saturday|sunday|evening|morning|afternoon)\b/,
+  /\bat\s+\d/,
+];
 
 const READ_RULES: readonly [RegExp[], AgendaReadScope][] = [
   [[/\bnext\s+(?:7|seven)\s+days\b/], 'week'],

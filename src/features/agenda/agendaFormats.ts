@@ -32,4 +32,5 @@ const SOURCE_LABELS: Readonly<Record<string, string>> = {
   provider: 'agendaUi.provider',
 };
 
-export const agendaSourceLabel = (source: string | undefined) => (source && Object.hasOwn(SOURCE_LABELS, source) ? SOURCE_LABELS[source] : 'agendaUi.private');
+export const agendaSourceLabel = (source: string | undefined) =>
+  source && Object.hasOwn(SOURCE_LABELS, source) ? SOURCE_LABELS[source] : 'agendaUi.private';

@@ -1,7 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
-import { agendaConflicts, agendaEntryEnd, findAgendaGap, mergeAgenda, nextAgendaEntry, overlapMarks, overlappingEntries, todayEntries, toAgendaEvent, type AgendaEntry } from './agendaModel';
+import {
+  agendaConflicts,
+  agendaEntryEnd,
+  findAgendaGap,
+  mergeAgenda,
+  nextAgendaEntry,
+  overlapMarks,
+  overlappingEntries,
+  todayEntries,
+  toAgendaEvent,
+  type AgendaEntry,
+} from './agendaModel';
 import type { AgendaItem } from './useAgenda';
 
 // New York moves its clocks forward on Sunday 8 March 2026: that day has 23 hours.
@@ -22,7 +33,8 @@ const plan = (id: string, start: number, end?: number, extra: Partial<AgendaItem
   updatedAt: 1,
   ...extra,
 });
-const entry = (id: string, start: number, end?: number, extra: Partial<AgendaItem> = {}): AgendaEntry => mergeAgenda([plan(id, start, end, extra)], [])[0];
+const entry = (id: string, start: number, end?: number, extra: Partial<AgendaItem> = {}): AgendaEntry =>
+  mergeAgenda([plan(id, start, end, extra)], [])[0];
 const skateEvent = (identifier: string, start: number): SkateEvent => ({
   id: `id-${identifier}`,
   pubkey: 'host',
@@ -45,8 +57,18 @@ describe('the free-time finder', () => {
       [entry('a', june(10), june(11)), entry('b', june(11, 30), june(13))],
       { start: june(13), end: june(22), before: 'b' },
     ],
-    ['an entry from 07:00 to 09:00 opens the day at 09:00', at(6, 10, 6), [entry('early', june(7), june(9))], { start: june(9), end: june(22), before: 'early' }],
-    ['the stretch may start at now', june(12, 10), [entry('late', june(15), june(16))], { start: june(12, 10), end: june(15), after: 'late' }],
+    [
+      'an entry from 07:00 to 09:00 opens the day at 09:00',
+      at(6, 10, 6),
+      [entry('early', june(7), june(9))],
+      { start: june(9), end: june(22), before: 'early' },
+    ],
+    [
+      'the stretch may start at now',
+      june(12, 10),
+      [entry('late', june(15), june(16))],
+      { start: june(12, 10), end: june(15), after: 'late' },
+    ],
     [
       'seven full days give none',
       june(7),
@@ -56,7 +78,14 @@ describe('the free-time finder', () => {
     ['a day of 23 hours is not skipped', at(3, 7, 23, 30), [], { start: at(3, 8, 8), end: at(3, 8, 22) }],
   ])('%s', (_, now, entries, expected) => {
     const gap = findAgendaGap(entries, now);
-    expect(gap && { start: gap.start, end: gap.end, ...(gap.before ? { before: gap.before.id } : {}), ...(gap.after ? { after: gap.after.id } : {}) }).toEqual(expected);
+    expect(
+      gap && {
+        start: gap.start,
+        end: gap.end,
+        ...(gap.before ? { before: gap.before.id } : {}),
+        ...(gap.after ? { after: gap.after.id } : {}),
+      },
+    ).toEqual(expected);
   });
 
   it('the last of seven days is a calendar day across a clock change', () => {
@@ -115,7 +144,9 @@ describe('the overlap marks of every row', () => {
         Array.from({ length: 12 }, (_, index) => {
           const start = random(40) * 900;
           const shape = random(4);
-          return plan(`p${index % 10}`, start, shape === 0 ? undefined : shape === 1 ? start : start + random(12) * 900, { allDay: random(5) === 0 });
+          return plan(`p${index % 10}`, start, shape === 0 ? undefined : shape === 1 ? start : start + random(12) * 900, {
+            allDay: random(5) === 0,
+          });
         }),
         [],
       );

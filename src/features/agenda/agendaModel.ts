@@ -87,7 +87,13 @@ const itemEntry = (item: AgendaItem): AgendaEntry => ({
   item,
 });
 
-const eventEntry = (event: AgendaEvent): AgendaEntry => ({ kind: 'event', id: event.coord, start: event.start, ...(event.end !== undefined ? { end: event.end } : {}), event });
+const eventEntry = (event: AgendaEvent): AgendaEntry => ({
+  kind: 'event',
+  id: event.coord,
+  start: event.start,
+  ...(event.end !== undefined ? { end: event.end } : {}),
+  event,
+});
 
 export function mergeAgenda(items: readonly AgendaItem[], events: readonly AgendaEvent[]): AgendaEntry[] {
   return sortAgendaEntries(dropLinkedItems([...items.map(itemEntry), ...events.map(eventEntry)]));
@@ -127,7 +133,12 @@ function localHour(midnight: number, hour: number): number {
 }
 
 /** The first free stretch of at least `minMinutes` inside the daily window, over the coming days. */
-export function findAgendaGap(entries: readonly AgendaEntry[], now = Math.floor(Date.now() / 1000), days = 7, minMinutes = AGENDA_GAP_MINUTES): AgendaGap | undefined {
+export function findAgendaGap(
+  entries: readonly AgendaEntry[],
+  now = Math.floor(Date.now() / 1000),
+  days = 7,
+  minMinutes = AGENDA_GAP_MINUTES,
+): AgendaGap | undefined {
   const sorted = sortAgendaEntries(entries);
   const shortest = minMinutes * 60;
   const today = localMidnight(now);

@@ -8,9 +8,32 @@ const host = testKey();
 const viewer = testKey();
 const start = 2_000_000_000;
 const skateEvent = (author: typeof host, identifier: string, title: string, at: number, created = 1_700_000_000) =>
-  signedEvent({ kind: 31923, created_at: created, tags: [['d', identifier], ['title', title], ['start', String(at)], ['t', 'skateboarding']] }, author.secretKey);
+  signedEvent(
+    {
+      kind: 31923,
+      created_at: created,
+      tags: [
+        ['d', identifier],
+        ['title', title],
+        ['start', String(at)],
+        ['t', 'skateboarding'],
+      ],
+    },
+    author.secretKey,
+  );
 const answer = (coord: string, status: string, created: number) =>
-  signedEvent({ kind: 31925, created_at: created, tags: [['d', `rsvp-${coord}-${created}`], ['a', coord], ['status', status]] }, viewer.secretKey);
+  signedEvent(
+    {
+      kind: 31925,
+      created_at: created,
+      tags: [
+        ['d', `rsvp-${coord}-${created}`],
+        ['a', coord],
+        ['status', status],
+      ],
+    },
+    viewer.secretKey,
+  );
 const coord = (author: typeof host, identifier: string) => `31923:${author.pubkey}:${identifier}`;
 
 let relays: Awaited<ReturnType<typeof startViewerRelays>>;

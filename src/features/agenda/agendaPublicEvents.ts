@@ -103,9 +103,16 @@ export function useRsvpAgendaEvents(enabled = true): { events: AgendaEvent[]; is
     enabled: enabled && !!user && coords.length > 0,
     staleTime: FRESH_MS,
   });
-  const events = useMemo(() => filterModerated(query.data ?? [], CALENDAR_EVENT_KIND, moderation).map((event) => toAgendaEvent(event, 'rsvp')), [query.data, moderation]);
+  const events = useMemo(
+    () => filterModerated(query.data ?? [], CALENDAR_EVENT_KIND, moderation).map((event) => toAgendaEvent(event, 'rsvp')),
+    [query.data, moderation],
+  );
   const coordsLoading = enabled && !!user && coordsQuery.isLoading;
-  return { events: coords.length > 0 ? events : [], isLoading: coordsLoading || query.isLoading, isError: coordsQuery.isError || query.isError };
+  return {
+    events: coords.length > 0 ? events : [],
+    isLoading: coordsLoading || query.isLoading,
+    isError: coordsQuery.isError || query.isError,
+  };
 }
 
 /** Merges answered and hosted events by coordinate (hosting wins), sorted by start; equal starts keep the merge order. */

@@ -7,7 +7,9 @@ import { useAgenda, type AgendaItemInput } from './useAgenda';
 
 // Who is logged in decides which list the hook holds; the test switches accounts here.
 const session = vi.hoisted(() => ({ pubkey: undefined as string | undefined }));
-vi.mock('@/session/login/useCurrentUser', () => ({ useCurrentUser: () => ({ user: session.pubkey ? { pubkey: session.pubkey } : undefined, users: [] }) }));
+vi.mock('@/session/login/useCurrentUser', () => ({
+  useCurrentUser: () => ({ user: session.pubkey ? { pubkey: session.pubkey } : undefined, users: [] }),
+}));
 
 const alice = 'a'.repeat(64);
 const bob = 'b'.repeat(64);
@@ -98,7 +100,11 @@ describe('the agenda store', () => {
 
   it.each([
     ['not a list', '{}', []],
-    ['a list with stray entries', '[null, 3, {"title": "no id"}, {"id": "", "title": "empty id"}, {"id": "ok", "title": "kept", "start": 1, "createdAt": 1, "updatedAt": 1}]', ['kept']],
+    [
+      'a list with stray entries',
+      '[null, 3, {"title": "no id"}, {"id": "", "title": "empty id"}, {"id": "ok", "title": "kept", "start": 1, "createdAt": 1, "updatedAt": 1}]',
+      ['kept'],
+    ],
   ])('reads %s safely', (_, text, expected) => {
     localStorage.setItem(agendaItemsKey('anonymous'), text);
     const { result } = renderHook(() => useAgenda());
@@ -133,7 +139,9 @@ describe('the legacy list', () => {
     localStorage.setItem(AGENDA_ITEMS_KEY, old);
     if (own !== null) localStorage.setItem(agendaItemsKey(alice), own);
     renderHook(() => useAgenda());
-    expect(expected === null ? stored(agendaItemsKey(alice)) : titles(agendaItemsKey(alice))).toEqual(expected === null ? (own === null ? null : JSON.parse(own)) : expected);
+    expect(expected === null ? stored(agendaItemsKey(alice)) : titles(agendaItemsKey(alice))).toEqual(
+      expected === null ? (own === null ? null : JSON.parse(own)) : expected,
+    );
     expect(localStorage.getItem(AGENDA_ITEMS_KEY) !== null).toBe(legacyStays);
     expect(localStorage.getItem(syncMetaKey(alice))).toBeNull();
   });

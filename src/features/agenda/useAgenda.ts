@@ -51,7 +51,8 @@ function moveLegacyList(account: string, setItems: (items: AgendaItem[]) => void
     return;
   }
   try {
-    if (Array.isArray(legacy) && legacy.length > 0 && localStorage.getItem(agendaItemsKey(account)) === null) setItems(legacy as AgendaItem[]);
+    if (Array.isArray(legacy) && legacy.length > 0 && localStorage.getItem(agendaItemsKey(account)) === null)
+      setItems(legacy as AgendaItem[]);
     localStorage.removeItem(AGENDA_ITEMS_KEY);
   } catch {
     // storage refused: the legacy list stays for next time
@@ -117,7 +118,13 @@ export function useAgenda() {
 
   const clearItems = useCallback(() => {
     setItems((latest) => {
-      if (latest.length > 0) markSyncChanges(account, 'agenda', latest.map((item) => item.id), true);
+      if (latest.length > 0)
+        markSyncChanges(
+          account,
+          'agenda',
+          latest.map((item) => item.id),
+          true,
+        );
       return [];
     });
   }, [account, setItems]);

@@ -14,7 +14,10 @@ let relays: Awaited<ReturnType<typeof startViewerRelays>>;
 
 beforeAll(async () => {
   relays = await startViewerRelays();
-  seedRelay(relays.primary, signedEvent({ kind: 32271, tags: buildRiderCardTags({ ...DEFAULT_RIDER_CARD, theme: 'wood', back: false }) }, DESIGNER.secretKey));
+  seedRelay(
+    relays.primary,
+    signedEvent({ kind: 32271, tags: buildRiderCardTags({ ...DEFAULT_RIDER_CARD, theme: 'wood', back: false }) }, DESIGNER.secretKey),
+  );
 });
 afterEach(async () => {
   cleanup();

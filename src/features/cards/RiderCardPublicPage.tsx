@@ -89,7 +89,9 @@ export function RiderCardPublicPage() {
           {side === 'front' ? t('cardUi.back.showBack') : t('cardUi.back.showFront')}
         </Button>
       ) : null}
-      {card.data && !card.data.event ? <p className="text-center text-sm text-muted-foreground">{t('cardUi.public.notCustomised')}</p> : null}
+      {card.data && !card.data.event ? (
+        <p className="text-center text-sm text-muted-foreground">{t('cardUi.public.notCustomised')}</p>
+      ) : null}
       <Button asChild className="self-center">
         <Link to="/card">{own ? t('cardUi.public.editYourCard') : t('cardUi.public.createYourOwn')}</Link>
       </Button>

@@ -70,7 +70,11 @@ export function VerifyCardPage() {
 
   return (
     <div className="mx-auto max-w-xl space-y-4 px-4 py-8">
-      <section className={cn('flex flex-col items-center gap-2 rounded-2xl border p-6 text-center', tone.className)} data-testid="verify-verdict" data-tone={verdict.tone}>
+      <section
+        className={cn('flex flex-col items-center gap-2 rounded-2xl border p-6 text-center', tone.className)}
+        data-testid="verify-verdict"
+        data-tone={verdict.tone}
+      >
         <Icon className="size-12" aria-hidden="true" />
         <h1 className="text-3xl font-black uppercase">{t(verdict.title)}</h1>
         <p className="text-sm">{t(verdict.description)}</p>
@@ -98,16 +102,43 @@ export function VerifyCardPage() {
   );
 }
 
-function RecordFacts({ event, venue, holder, issuerName, rsvp }: { event: NostrEvent; venue: VenueResult; holder?: string; issuerName: string; rsvp?: string }) {
+function RecordFacts({
+  event,
+  venue,
+  holder,
+  issuerName,
+  rsvp,
+}: {
+  event: NostrEvent;
+  venue: VenueResult;
+  holder?: string;
+  issuerName: string;
+  rsvp?: string;
+}) {
   const { t } = useTranslation();
   const kind = event.kind;
   const venueName = (venue.status !== 'none' ? venue.title : undefined) || issuerName;
   const validThru = tagValue(event, 'valid-thru') ?? '';
   const kindLabel =
-    kind === CARD_RECORD_KINDS.pass ? 'cardUi.verify.kindPark' : kind === CARD_RECORD_KINDS.crew ? 'cardUi.verify.kindCrew' : kind === CARD_RECORD_KINDS.event ? 'cardUi.verify.kindEvent' : 'cardUi.verify.kindRider';
+    kind === CARD_RECORD_KINDS.pass
+      ? 'cardUi.verify.kindPark'
+      : kind === CARD_RECORD_KINDS.crew
+        ? 'cardUi.verify.kindCrew'
+        : kind === CARD_RECORD_KINDS.event
+          ? 'cardUi.verify.kindEvent'
+          : 'cardUi.verify.kindRider';
   const venueState =
-    venue.status === 'verified' ? t('cardUi.verify.venueVerified', { name: venue.title ?? '' }) : venue.status === 'mismatch' ? t('cardUi.verify.venueMismatch') : t('cardUi.verify.venueNone');
-  const rsvpLabel = rsvp === 'accepted' || rsvp === 'going' ? 'cardUi.verify.rsvpGoing' : rsvp === 'tentative' || rsvp === 'interested' ? 'cardUi.verify.rsvpInterested' : 'cardUi.verify.rsvpNone';
+    venue.status === 'verified'
+      ? t('cardUi.verify.venueVerified', { name: venue.title ?? '' })
+      : venue.status === 'mismatch'
+        ? t('cardUi.verify.venueMismatch')
+        : t('cardUi.verify.venueNone');
+  const rsvpLabel =
+    rsvp === 'accepted' || rsvp === 'going'
+      ? 'cardUi.verify.rsvpGoing'
+      : rsvp === 'tentative' || rsvp === 'interested'
+        ? 'cardUi.verify.rsvpInterested'
+        : 'cardUi.verify.rsvpNone';
   return (
     <>
       <dl className="grid grid-cols-2 gap-2">

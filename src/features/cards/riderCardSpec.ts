@@ -9,7 +9,9 @@ type Translate = (key: string) => string;
 
 /** The rider's styles as one text, in the interface language; unknown styles as written. */
 export function cardStyleText(skater: Pick<SkaterProfile, 'styles'> | null | undefined, t: Translate): string {
-  return (skater?.styles ?? []).map((style: string) => (Object.hasOwn(SKATE_STYLES, style) ? t(SKATE_STYLES[style as keyof typeof SKATE_STYLES].labelKey) : style)).join(' · ');
+  return (skater?.styles ?? [])
+    .map((style: string) => (Object.hasOwn(SKATE_STYLES, style) ? t(SKATE_STYLES[style as keyof typeof SKATE_STYLES].labelKey) : style))
+    .join(' · ');
 }
 
 /** The rider's level label, or the custom level when no level key is set. */

@@ -54,18 +54,29 @@ export function Comment({ root, comment, thread, depth = 0 }: CommentProps) {
             </span>
             <span className="min-w-0">
               <DisplayName name={name} className="text-sm font-semibold" />
-              <span className="block text-xs text-muted-foreground">{formatRelativeTime(comment.created_at * 1000, { addSuffix: true })}</span>
+              <span className="block text-xs text-muted-foreground">
+                {formatRelativeTime(comment.created_at * 1000, { addSuffix: true })}
+              </span>
             </span>
           </Link>
           <DropdownMenu.Root>
             <DropdownMenu.Trigger asChild>
-              <Button type="button" variant="ghost" size="icon" className="ms-auto size-8" aria-label={t('legacyMiscUi.ariaCommentOptions')}>
+              <Button
+                type="button"
+                variant="ghost"
+                size="icon"
+                className="ms-auto size-8"
+                aria-label={t('legacyMiscUi.ariaCommentOptions')}
+              >
                 <MoreHorizontal aria-hidden="true" />
               </Button>
             </DropdownMenu.Trigger>
             <DropdownMenu.Portal>
               <DropdownMenu.Content align="end" className="z-[1100] rounded-md border bg-popover p-1 text-popover-foreground shadow-md">
-                <DropdownMenu.Item onSelect={() => setReporting(true)} className="flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none data-[highlighted]:bg-accent">
+                <DropdownMenu.Item
+                  onSelect={() => setReporting(true)}
+                  className="flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none data-[highlighted]:bg-accent"
+                >
                   <Flag className="size-4" aria-hidden="true" /> {t('miscUi.comments.report')}
                 </DropdownMenu.Item>
               </DropdownMenu.Content>
@@ -94,7 +105,13 @@ export function Comment({ root, comment, thread, depth = 0 }: CommentProps) {
         />
         {replying && (
           <div className="mt-2">
-            <CommentForm root={root} reply={comment} compact placeholder={t('miscUi.comments.replyPlaceholder')} onSuccess={() => setReplying(false)} />
+            <CommentForm
+              root={root}
+              reply={comment}
+              compact
+              placeholder={t('miscUi.comments.replyPlaceholder')}
+              onSuccess={() => setReplying(false)}
+            />
           </div>
         )}
       </article>

@@ -34,14 +34,26 @@ afterEach(() => {
 });
 afterAll(() => relay.stop());
 
-
 describe('a spot comment thread', () => {
   it('shows top-level comments, nested replies and not the tag suggestions; logged out it offers sign-in', async () => {
     const top = commentBy(RIDER, 'Ledge is waxed', t - 300);
     const reply = commentBy(AUTHOR, 'Thanks for the wax', t - 200, top);
     const deep1 = commentBy(RIDER, 'depth two', t - 150, reply);
     const deep2 = commentBy(AUTHOR, 'depth three hidden', t - 100, deep1);
-    const suggestion = signedEvent({ kind: 1111, content: 'Suggested tags', tags: [['A', coord], ['K', '30818'], ['P', AUTHOR.pubkey], ['t', 'grovanite-tags'], ['t', 'ledge']] }, RIDER.secretKey);
+    const suggestion = signedEvent(
+      {
+        kind: 1111,
+        content: 'Suggested tags',
+        tags: [
+          ['A', coord],
+          ['K', '30818'],
+          ['P', AUTHOR.pubkey],
+          ['t', 'grovanite-tags'],
+          ['t', 'ledge'],
+        ],
+      },
+      RIDER.secretKey,
+    );
     seedRelay(relay, top, reply, deep1, deep2, suggestion);
     render(<CommentsSection root={spot} />, appWrapper([relay.url]));
 
@@ -70,7 +82,9 @@ describe('a spot comment thread', () => {
     try {
       render(<CommentsSection root={spot} />, appWrapper([relay.url]));
       expect(await screen.findByText('Thanks for the wax', undefined, RELAY_WAIT)).toBeInTheDocument();
-      const threadReads = sockets.of('REQ').filter((frame) => frame.message.slice(2).some((filter) => (filter as { kinds?: number[] }).kinds?.includes(1111)));
+      const threadReads = sockets
+        .of('REQ')
+        .filter((frame) => frame.message.slice(2).some((filter) => (filter as { kinds?: number[] }).kinds?.includes(1111)));
       expect(threadReads).toHaveLength(1);
     } finally {
       sockets.restore();
@@ -127,7 +141,8 @@ describe('a comment the relays refuse', () => {
 
   // Refused events normally wait in the outbox; with the outbox full the post truly fails.
   it('stays in the box with an error', async () => {
-    for (let i = 0; i < OUTBOX_LIMIT; i++) await queueSignedEvent(signedEvent({ kind: 1, content: `waiting ${i}`, created_at: t + i }, RIDER.secretKey));
+    for (let i = 0; i < OUTBOX_LIMIT; i++)
+      await queueSignedEvent(signedEvent({ kind: 1, content: `waiting ${i}`, created_at: t + i }, RIDER.secretKey));
     await storeLogin(RIDER);
     render(<CommentsSection root={spot} />, appWrapper([locked.url]));
     const box = await screen.findByRole('textbox', { name: 'Write a comment...' }, RELAY_WAIT);

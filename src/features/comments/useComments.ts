@@ -2,7 +2,14 @@ import { useMemo } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { COMMENT_KIND } from '@/domain/nostr/eventKinds';
-import { assembleThread, commentFilter, commentRootKey, commentTags, type CommentRoot, type CommentThread } from '@/domain/social/commentThread';
+import {
+  assembleThread,
+  commentFilter,
+  commentRootKey,
+  commentTags,
+  type CommentRoot,
+  type CommentThread,
+} from '@/domain/social/commentThread';
 import { querySignal } from '@/content/queries/querySignal';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -46,7 +53,10 @@ export function useComments(root: CommentRoot | undefined, limit?: number) {
   const query = useQuery({
     queryKey: root ? commentQueryKeys.thread(root, limit) : ['nostr', 'comments', '', limit],
     queryFn: async ({ signal }) =>
-      withOwnPosted(commentRootKey(root!), await nostr.query([commentFilter(root!, limit)], { signal: querySignal(signal, THREAD_TIMEOUT_MS) })),
+      withOwnPosted(
+        commentRootKey(root!),
+        await nostr.query([commentFilter(root!, limit)], { signal: querySignal(signal, THREAD_TIMEOUT_MS) }),
+      ),
     enabled: !!root,
   });
   const events = query.data;

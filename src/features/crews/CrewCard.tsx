@@ -26,7 +26,10 @@ export function CrewCard({ crew, activity, distanceKm }: { crew: Crew; activity?
       {crew.image ? (
         <img src={crew.image} alt="" className="h-14 w-14 shrink-0 rounded-lg object-cover" loading="lazy" />
       ) : (
-        <span className="flex h-14 w-14 shrink-0 items-center justify-center rounded-lg text-lg font-bold text-white" style={{ backgroundColor: tint.hex }}>
+        <span
+          className="flex h-14 w-14 shrink-0 items-center justify-center rounded-lg text-lg font-bold text-white"
+          style={{ backgroundColor: tint.hex }}
+        >
           {crew.name.slice(0, 2).toUpperCase()}
         </span>
       )}
@@ -78,7 +81,17 @@ export function CrewCard({ crew, activity, distanceKm }: { crew: Crew; activity?
 }
 
 /** What the directory shows when no crew is left: a search miss, an empty focus, or no crew at all. */
-export function CrewsEmpty({ query, focus, onClearFilter, onClearSearch }: { query: string; focus: CrewFocusFilter; onClearFilter: () => void; onClearSearch: () => void }) {
+export function CrewsEmpty({
+  query,
+  focus,
+  onClearFilter,
+  onClearSearch,
+}: {
+  query: string;
+  focus: CrewFocusFilter;
+  onClearFilter: () => void;
+  onClearSearch: () => void;
+}) {
   const { t } = useTranslation();
   if (query.trim() !== '') {
     return (
@@ -106,7 +119,12 @@ export function CrewsEmpty({ query, focus, onClearFilter, onClearSearch }: { que
   }
   return (
     <div className="rounded-xl border-2 border-dashed border-border">
-      <EmptyState emoji="🛹" title={t('socialUi.crews.claimTitle')} hint={t('socialUi.crews.claimHint')} actions={[{ label: t('socialUi.crews.createCrew'), to: '/create-crew' }]} />
+      <EmptyState
+        emoji="🛹"
+        title={t('socialUi.crews.claimTitle')}
+        hint={t('socialUi.crews.claimHint')}
+        actions={[{ label: t('socialUi.crews.createCrew'), to: '/create-crew' }]}
+      />
     </div>
   );
 }

@@ -37,7 +37,12 @@ export function CrewAdminChip() {
 
 export function MemberStatusChip({ status }: { status: string }) {
   const { t } = useTranslation();
-  if (status === 'confirmed') return <span className={cn(chip, 'border-emerald-500/40 bg-emerald-500/10 text-emerald-400')}>{t('socialUi.collectiveMembers.confirmed')}</span>;
+  if (status === 'confirmed')
+    return (
+      <span className={cn(chip, 'border-emerald-500/40 bg-emerald-500/10 text-emerald-400')}>
+        {t('socialUi.collectiveMembers.confirmed')}
+      </span>
+    );
   return (
     <span className={cn(chip, 'border-amber-500/40 bg-amber-500/10 text-amber-400')} title={t('socialUi.collectiveMembers.pendingTooltip')}>
       {t('socialUi.collectiveMembers.pending')}
@@ -48,7 +53,10 @@ export function MemberStatusChip({ status }: { status: string }) {
 export function CrewOnlyChip({ muted = false }: { muted?: boolean }) {
   const { t } = useTranslation();
   return (
-    <span className={cn(chip, muted ? 'border-border text-muted-foreground' : 'border-violet-500/40 bg-violet-500/10 text-violet-300')} title={muted ? undefined : t('socialUi.collectiveMembers.crewOnlyTooltip')}>
+    <span
+      className={cn(chip, muted ? 'border-border text-muted-foreground' : 'border-violet-500/40 bg-violet-500/10 text-violet-300')}
+      title={muted ? undefined : t('socialUi.collectiveMembers.crewOnlyTooltip')}
+    >
       <EyeOff className="h-3 w-3" aria-hidden />
       {t('socialUi.collectiveMembers.crewOnly')}
     </span>
@@ -58,7 +66,10 @@ export function CrewOnlyChip({ muted = false }: { muted?: boolean }) {
 /** Both sides of a crew–Lab link name each other. */
 export function VerifiedLinkBadge() {
   return (
-    <span className={cn(chip, 'border-emerald-500/40 bg-emerald-500/10 text-emerald-400')} title="Both sides confirm this link — the crew and the Lab profile each point at the other.">
+    <span
+      className={cn(chip, 'border-emerald-500/40 bg-emerald-500/10 text-emerald-400')}
+      title="Both sides confirm this link — the crew and the Lab profile each point at the other."
+    >
       Verified
     </span>
   );

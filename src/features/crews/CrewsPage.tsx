@@ -14,7 +14,15 @@ import { Skeleton } from '@/ui/Skeleton';
 import { useIsMobile } from '@/ui/useIsMobile';
 import { cn } from '@/ui/cn';
 import { CrewCard, CrewsEmpty } from './CrewCard';
-import { cityCount, CREW_FOCUS_FILTERS, CREW_FOCUS_ICONS, crewDistanceKm, filterCrews, sortByDistance, type CrewFocusFilter } from './crewDirectory';
+import {
+  cityCount,
+  CREW_FOCUS_FILTERS,
+  CREW_FOCUS_ICONS,
+  crewDistanceKm,
+  filterCrews,
+  sortByDistance,
+  type CrewFocusFilter,
+} from './crewDirectory';
 import { useCrewsActivity } from './useCrewsActivity';
 import { useOneShotLocation } from './useOneShotLocation';
 
@@ -72,7 +80,9 @@ export default function CrewsPage() {
         </p>
         {!crews.isLoading && all.length > 0 && (
           <div className="flex gap-2 text-xs">
-            <span className="rounded-full bg-muted px-2 py-0.5">{plural('socialUi.crews.crewCountOne', 'socialUi.crews.crewCountMany', all.length)}</span>
+            <span className="rounded-full bg-muted px-2 py-0.5">
+              {plural('socialUi.crews.crewCountOne', 'socialUi.crews.crewCountMany', all.length)}
+            </span>
             {cities > 0 && (
               <span className="inline-flex items-center gap-1 rounded-full bg-muted px-2 py-0.5">
                 <MapPin className="h-3 w-3" aria-hidden />
@@ -95,7 +105,12 @@ export default function CrewsPage() {
             className="h-10 w-full rounded-md border border-input bg-background pl-9 pr-9 text-sm"
           />
           {query && (
-            <button type="button" onClick={() => setQuery('')} aria-label={t('socialUi.crews.clearSearch')} className="absolute right-2 top-1/2 -translate-y-1/2 p-1 text-muted-foreground">
+            <button
+              type="button"
+              onClick={() => setQuery('')}
+              aria-label={t('socialUi.crews.clearSearch')}
+              className="absolute right-2 top-1/2 -translate-y-1/2 p-1 text-muted-foreground"
+            >
               <X className="h-4 w-4" />
             </button>
           )}
@@ -134,7 +149,10 @@ export default function CrewsPage() {
                     setFocus(option);
                     setSheetOpen(false);
                   }}
-                  className={cn('flex items-center gap-3 rounded-lg border px-3 py-2 text-left', focus === option ? 'border-primary bg-primary/10' : 'border-border')}
+                  className={cn(
+                    'flex items-center gap-3 rounded-lg border px-3 py-2 text-left',
+                    focus === option ? 'border-primary bg-primary/10' : 'border-border',
+                  )}
                 >
                   <Icon className="h-4 w-4" />
                   <span className="flex-1">{focusLabel(option)}</span>

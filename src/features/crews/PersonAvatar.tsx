@@ -16,7 +16,10 @@ export function usePersonName(pubkey: string): { name: string; picture?: string 
 export function PersonAvatar({ pubkey, className, style }: { pubkey: string; className?: string; style?: CSSProperties }) {
   const { name, picture } = usePersonName(pubkey);
   return (
-    <span className={cn('flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold', className)} style={style}>
+    <span
+      className={cn('flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold', className)}
+      style={style}
+    >
       {picture ? <img src={picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase()}
     </span>
   );

@@ -48,10 +48,25 @@ describe('crew activity', () => {
   const admin = testKey();
   const rider = testKey();
   const stranger = testKey();
-  const rats = parseCrew(crewEvent(founder, 'rats', 'Rats', { created_at: NOW - 400 * DAY, tags: [['p', admin.pubkey, '', 'admin'], ['p', rider.pubkey]] }))!;
+  const rats = parseCrew(
+    crewEvent(founder, 'rats', 'Rats', {
+      created_at: NOW - 400 * DAY,
+      tags: [
+        ['p', admin.pubkey, '', 'admin'],
+        ['p', rider.pubkey],
+      ],
+    }),
+  )!;
   const owls = parseCrew(crewEvent(founder, 'owls', 'Owls', { created_at: NOW - 400 * DAY }))!;
   const calendar = (author: typeof founder, start: number, ...crews: string[]) =>
-    signedEvent({ kind: 31923, created_at: NOW - 300 * DAY, tags: [['d', String(Math.random())], ['start', String(start)], ...crews.map((c) => ['a', c])] }, author.secretKey);
+    signedEvent(
+      {
+        kind: 31923,
+        created_at: NOW - 300 * DAY,
+        tags: [['d', String(Math.random())], ['start', String(start)], ...crews.map((c) => ['a', c])],
+      },
+      author.secretKey,
+    );
 
   it('counts hosted events from now on for the first crew they name, and members’ notes', () => {
     const events = [
@@ -76,7 +91,11 @@ describe('directory list', () => {
   });
 
   it('filters by focus and by text in name, location or bio', () => {
-    const crews = [at('Bowl Rats', undefined, { location: 'Berlin' }), at('Owls', undefined, { bio: 'night BOWL sessions', focus: 'photo' }), at('Dogs')];
+    const crews = [
+      at('Bowl Rats', undefined, { location: 'Berlin' }),
+      at('Owls', undefined, { bio: 'night BOWL sessions', focus: 'photo' }),
+      at('Dogs'),
+    ];
     expect(filterCrews(crews, 'all', ' bowl ').map((crew) => crew.name)).toEqual(['Bowl Rats', 'Owls']);
     expect(filterCrews(crews, 'photo', 'bowl').map((crew) => crew.name)).toEqual(['Owls']);
     expect(filterCrews(crews, 'all', 'berlin').map((crew) => crew.name)).toEqual(['Bowl Rats']);

@@ -43,7 +43,11 @@ const OG_AGE_YEARS = 5;
 const ESTABLISHED_MEMBERS = 3;
 
 /** The crew's tier: the first of og, verified, established that holds, else plain crew. */
-export function getCrewTier(crew: Pick<Crew, 'founded' | 'nip05' | 'members'>, confirmedMemberCount?: number, currentYear = new Date().getFullYear()): CrewTier {
+export function getCrewTier(
+  crew: Pick<Crew, 'founded' | 'nip05' | 'members'>,
+  confirmedMemberCount?: number,
+  currentYear = new Date().getFullYear(),
+): CrewTier {
   const year = Number.parseInt(crew.founded ?? '', 10);
   const age = Number.isNaN(year) ? 0 : currentYear - year;
   const members = confirmedMemberCount ?? crew.members.length;
@@ -71,7 +75,11 @@ export const CREW_ACTIVITY_LEVELS: Readonly<Record<CrewActivityLevel, { label: s
 const DAY_S = 86_400;
 
 /** How active a crew is, from its last activity (unix s) and its upcoming events; limits inclusive. */
-export function crewActivityLevel(lastActiveAt: number | undefined, upcomingEvents: number, nowSeconds = Math.floor(Date.now() / 1000)): CrewActivity {
+export function crewActivityLevel(
+  lastActiveAt: number | undefined,
+  upcomingEvents: number,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): CrewActivity {
   const age = lastActiveAt === undefined ? Infinity : nowSeconds - lastActiveAt;
   const level: CrewActivityLevel =
     upcomingEvents > 0 || age <= 7 * DAY_S ? 'hot' : age <= 30 * DAY_S ? 'active' : age <= 120 * DAY_S ? 'quiet' : 'dormant';
@@ -93,7 +101,12 @@ function startOf(event: NostrEvent): number {
  * naming it. An event counts for the first crew it names, and only when its author may host
  * for that crew, so anyone's tag cannot make a crew look busy.
  */
-export function crewsActivity(crews: readonly Crew[], notes: readonly NostrEvent[], calendarEvents: readonly NostrEvent[], nowSeconds = Math.floor(Date.now() / 1000)): Map<string, CrewActivity> {
+export function crewsActivity(
+  crews: readonly Crew[],
+  notes: readonly NostrEvent[],
+  calendarEvents: readonly NostrEvent[],
+  nowSeconds = Math.floor(Date.now() / 1000),
+): Map<string, CrewActivity> {
   const newestNote = new Map<string, number>();
   for (const note of notes) newestNote.set(note.pubkey, Math.max(newestNote.get(note.pubkey) ?? 0, note.created_at));
   const byCoord = new Map(crews.map((crew) => [crewCoordinate(crew), crew]));
@@ -132,7 +145,11 @@ export type CrewFocusFilter = CrewFocus | 'all';
 /** The directory's focus options, in their shown order. */
 export const CREW_FOCUS_FILTERS: readonly CrewFocusFilter[] = ['all', 'builder', 'photo', 'coaching', 'art', 'music', 'wellness', 'mixed'];
 
-export function filterCrews<T extends Pick<Crew, 'focus' | 'name' | 'bio'> & { location?: string }>(crews: readonly T[], focus: CrewFocusFilter, query: string): T[] {
+export function filterCrews<T extends Pick<Crew, 'focus' | 'name' | 'bio'> & { location?: string }>(
+  crews: readonly T[],
+  focus: CrewFocusFilter,
+  query: string,
+): T[] {
   const needle = query.trim().toLowerCase();
   return crews.filter(
     (crew) =>

@@ -19,7 +19,11 @@ const crew = { pubkey: FOUNDER, members: [ADMIN, MEMBER], admins: [ADMIN] };
 describe('who the viewer is to a crew', () => {
   it.each([
     ['logged out', undefined, { role: 'none', canManage: false, isMember: false }],
-    ['the founder, not listed', FOUNDER, { role: 'founder', isFounder: true, isAdmin: true, canManage: true, canEditProfile: true, isMember: false }],
+    [
+      'the founder, not listed',
+      FOUNDER,
+      { role: 'founder', isFounder: true, isAdmin: true, canManage: true, canEditProfile: true, isMember: false },
+    ],
     ['a listed admin', ADMIN, { role: 'admin', isAdmin: true, canManage: true, canEditProfile: false, isMember: true }],
     ['a listed member', MEMBER, { role: 'member', canManage: false, isMember: true }],
     ['a stranger', STRANGER, { role: 'none', canManage: false, isMember: false }],
@@ -33,7 +37,11 @@ describe('who the viewer is to a crew', () => {
 });
 
 describe('the members list', () => {
-  const entry = (pubkey: string, status: CollectiveMember['status'], visibility: CollectiveMember['visibility'] = 'public'): CollectiveMember => ({ pubkey, status, visibility });
+  const entry = (
+    pubkey: string,
+    status: CollectiveMember['status'],
+    visibility: CollectiveMember['visibility'] = 'public',
+  ): CollectiveMember => ({ pubkey, status, visibility });
   const hiddenAdmin = entry(ADMIN, 'confirmed', 'crew');
   const entries = [entry(MEMBER, 'confirmed'), entry(STRANGER, 'pending'), hiddenAdmin];
 
@@ -52,11 +60,33 @@ describe('the members list', () => {
 });
 
 describe('crew goal', () => {
-  const goal = (tags: string[][]): NostrEvent => ({ id: '1'.repeat(64), pubkey: FOUNDER, kind: 9041, created_at: 1, content: 'New ramp', tags, sig: '' });
-  const receipt = (hrp: string, createdAt: number): NostrEvent => ({ id: String(createdAt), pubkey: STRANGER, kind: 9735, created_at: createdAt, content: '', sig: '', tags: [['bolt11', bolt11Invoice({ hrp })]] });
+  const goal = (tags: string[][]): NostrEvent => ({
+    id: '1'.repeat(64),
+    pubkey: FOUNDER,
+    kind: 9041,
+    created_at: 1,
+    content: 'New ramp',
+    tags,
+    sig: '',
+  });
+  const receipt = (hrp: string, createdAt: number): NostrEvent => ({
+    id: String(createdAt),
+    pubkey: STRANGER,
+    kind: 9735,
+    created_at: createdAt,
+    content: '',
+    sig: '',
+    tags: [['bolt11', bolt11Invoice({ hrp })]],
+  });
 
   it('reads the target in whole sats and sums receipts up to the closing second', () => {
-    const read = crewGoalOf(goal([['amount', '21000'], ['closed_at', '1000']]), [receipt('lnbc210n', 1000), receipt('lnbc210n', 1001), receipt('lnbc', 999), { ...receipt('lnbc1u', 10), tags: [] }]);
+    const read = crewGoalOf(
+      goal([
+        ['amount', '21000'],
+        ['closed_at', '1000'],
+      ]),
+      [receipt('lnbc210n', 1000), receipt('lnbc210n', 1001), receipt('lnbc', 999), { ...receipt('lnbc1u', 10), tags: [] }],
+    );
     expect(read).toMatchObject({ targetSats: 21, raisedSats: 21, contributions: 1, closedAt: 1000, percent: 100 });
   });
 
@@ -75,12 +105,26 @@ describe('crew events and feed', () => {
 
   it('lists upcoming events first, each group by start, only those its hosts published', () => {
     const now = 10_000;
-    const events = [event(host, 'past-late', 9000), event(host, 'now', now), event(host, 'soon', now + 50), event(host, 'past-early', 100), event(stranger, 'intruder', now + 10), event(host, 'elsewhere', now, [['a', `${coordinate}x`]])];
-    expect(crewEventsOf(events, coordinate, { pubkey: host.pubkey, admins: [] }, now).map((item) => item.identifier)).toEqual(['now', 'soon', 'past-early', 'past-late']);
+    const events = [
+      event(host, 'past-late', 9000),
+      event(host, 'now', now),
+      event(host, 'soon', now + 50),
+      event(host, 'past-early', 100),
+      event(stranger, 'intruder', now + 10),
+      event(host, 'elsewhere', now, [['a', `${coordinate}x`]]),
+    ];
+    expect(crewEventsOf(events, coordinate, { pubkey: host.pubkey, admins: [] }, now).map((item) => item.identifier)).toEqual([
+      'now',
+      'soon',
+      'past-early',
+      'past-late',
+    ]);
   });
 
   it('drops replies and any note with an "e" tag, newest first', () => {
-    const note = (createdAt: number, tags: string[][] = []) => ({ ...signedEvent({ kind: 1, created_at: createdAt, tags }, host.secretKey) });
+    const note = (createdAt: number, tags: string[][] = []) => ({
+      ...signedEvent({ kind: 1, created_at: createdAt, tags }, host.secretKey),
+    });
     const notes = [note(1), note(3), note(2, [['e', 'x'.repeat(64)]])];
     expect(crewFeedOf(notes, 30).map((item) => item.created_at)).toEqual([3, 1]);
   });
@@ -129,13 +173,27 @@ describe('what the crew page tells the guide', () => {
     ['a bare crew', base, [], { type: 'crew', title: 'Night Owls', facts: ['Members: 1'] }],
     [
       'a crew with every fact',
-      { ...base, location: 'Porto', members: [FOUNDER, MEMBER], vibes: ['street', 'diy'], lookingFor: ['filmer', 'photographer'], bio: 'x'.repeat(300) },
+      {
+        ...base,
+        location: 'Porto',
+        members: [FOUNDER, MEMBER],
+        vibes: ['street', 'diy'],
+        lookingFor: ['filmer', 'photographer'],
+        bio: 'x'.repeat(300),
+      },
       [{ title: 'Bowl jam' }, { title: 'Later jam' }],
       {
         type: 'crew',
         title: 'Night Owls',
         subtitle: 'Porto',
-        facts: ['Home turf: Porto', 'Members: 3', 'Vibes: street, diy', 'Open call: filmer, photographer', 'Next event: Bowl jam', `About: ${'x'.repeat(240)}`],
+        facts: [
+          'Home turf: Porto',
+          'Members: 3',
+          'Vibes: street, diy',
+          'Open call: filmer, photographer',
+          'Next event: Bowl jam',
+          `About: ${'x'.repeat(240)}`,
+        ],
       },
     ],
   ])('%s', (_, crew, events, context) => {
@@ -143,9 +201,26 @@ describe('what the crew page tells the guide', () => {
   });
 
   it('hands the agent the page data: labels for open calls, the founder counted, five posts', () => {
-    const note = (i: number, content: string) => ({ id: String(i), pubkey: MEMBER, kind: 1, created_at: 100 - i, content, tags: [], sig: '' });
+    const note = (i: number, content: string) => ({
+      id: String(i),
+      pubkey: MEMBER,
+      kind: 1,
+      created_at: 100 - i,
+      content,
+      tags: [],
+      sig: '',
+    });
     const ctx = crewAgentContext(
-      { ...base, location: 'Porto', members: [FOUNDER, MEMBER], lookingFor: ['filmer', 'odd-slug'], bandName: 'The Grinds', spotRefs: ['30818:a:b'], website: 'https://owls.example', instagram: '@owls' },
+      {
+        ...base,
+        location: 'Porto',
+        members: [FOUNDER, MEMBER],
+        lookingFor: ['filmer', 'odd-slug'],
+        bandName: 'The Grinds',
+        spotRefs: ['30818:a:b'],
+        website: 'https://owls.example',
+        instagram: '@owls',
+      },
       {
         founderName: 'Rita',
         events: [{ title: 'Bowl jam', start: 50, location: 'Bowl', pubkey: FOUNDER, identifier: 'jam' } as never],
@@ -154,7 +229,16 @@ describe('what the crew page tells the guide', () => {
         authorName: () => 'Generated Name',
       },
     );
-    expect(ctx).toMatchObject({ crewName: 'Night Owls', location: 'Porto', city: 'Porto', founderName: 'Rita', memberCount: 3, lookingFor: ['Filmer', 'odd-slug'], homeSpotCount: 1, bandName: 'The Grinds' });
+    expect(ctx).toMatchObject({
+      crewName: 'Night Owls',
+      location: 'Porto',
+      city: 'Porto',
+      founderName: 'Rita',
+      memberCount: 3,
+      lookingFor: ['Filmer', 'odd-slug'],
+      homeSpotCount: 1,
+      bandName: 'The Grinds',
+    });
     expect(ctx.events).toEqual([{ title: 'Bowl jam', start: 50, location: 'Bowl', path: `/event/${FOUNDER}/jam` }]);
     expect(ctx.recentPosts).toHaveLength(5);
     expect(ctx.recentPosts![0]).toEqual({ author: 'Generated Name', text: '', createdAt: 100 });

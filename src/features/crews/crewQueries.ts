@@ -44,7 +44,12 @@ export function crewGoalOf(goal: NostrEvent, receipts: readonly NostrEvent[]): C
 }
 
 /** The crew's calendar events: only its own and those its founder or admins host; upcoming first, each group by start. */
-export function crewEventsOf(events: readonly NostrEvent[], coordinate: string, crew: Pick<Crew, 'pubkey' | 'admins'> | undefined, nowSeconds = Math.floor(Date.now() / 1000)): SkateEvent[] {
+export function crewEventsOf(
+  events: readonly NostrEvent[],
+  coordinate: string,
+  crew: Pick<Crew, 'pubkey' | 'admins'> | undefined,
+  nowSeconds = Math.floor(Date.now() / 1000),
+): SkateEvent[] {
   const parsed = events
     .filter((event) => event.tags.some((tag) => tag[0] === 'a' && tag[1] === coordinate))
     .filter((event) => !crew || canRunCrew(crew, event.pubkey))

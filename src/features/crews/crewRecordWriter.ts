@@ -112,11 +112,36 @@ function rolesOf(crew: Crew): Record<string, string[]> {
 export function crewFormState(existing?: Crew): CrewFormState {
   if (!existing) {
     return {
-      name: '', bio: '', location: '', latitude: '', longitude: '', vibes: [], customVibes: [], focus: 'mixed', agentEnabled: false,
-      founded: '', logo: undefined, website: '', instagram: '', bandName: '', bandUrl: '', socials: [], handles: [], noffer: '',
-      members: [], admins: [], roles: {}, homeSpots: [], labLinks: [], lookingFor: [], sponsor: '',
+      name: '',
+      bio: '',
+      location: '',
+      latitude: '',
+      longitude: '',
+      vibes: [],
+      customVibes: [],
+      focus: 'mixed',
+      agentEnabled: false,
+      founded: '',
+      logo: undefined,
+      website: '',
+      instagram: '',
+      bandName: '',
+      bandUrl: '',
+      socials: [],
+      handles: [],
+      noffer: '',
+      members: [],
+      admins: [],
+      roles: {},
+      homeSpots: [],
+      labLinks: [],
+      lookingFor: [],
+      sponsor: '',
       coordinatorInput: coordinatorTagLink({ url: defaultCoordinator.relays[0], pubkey: defaultCoordinator.pubkey }),
-      operatorInput: '', meshRows: [{ ...EMPTY_MESH_ROW }], veskGroup: '', video: '',
+      operatorInput: '',
+      meshRows: [{ ...EMPTY_MESH_ROW }],
+      veskGroup: '',
+      video: '',
       goal: { enabled: false, description: '', targetSats: '', loaded: false },
     };
   }
@@ -252,9 +277,17 @@ export interface CrewTagContext {
 }
 
 /** The crew event's tags, in the order every reader of the crew relies on. */
-export function buildCrewTags(state: CrewFormState, { identifier, founder, existing, goalRef, currentYear = new Date().getFullYear() }: CrewTagContext): string[][] {
+export function buildCrewTags(
+  state: CrewFormState,
+  { identifier, founder, existing, goalRef, currentYear = new Date().getFullYear() }: CrewTagContext,
+): string[][] {
   const name = state.name.trim();
-  const tags: string[][] = [['d', identifier], ['title', name], ['t', 'skatecrew'], ['alt', `Skate crew: ${name}`]];
+  const tags: string[][] = [
+    ['d', identifier],
+    ['title', name],
+    ['t', 'skatecrew'],
+    ['alt', `Skate crew: ${name}`],
+  ];
   const push = (...tag: string[]) => tags.push(tag);
 
   if (state.location.trim()) push('location', state.location.trim());
@@ -313,7 +346,11 @@ export function goalNeedsEvent(goal: CrewGoalState, loadedWith: { description: s
   return goal.description !== loadedWith.description || goal.targetSats !== loadedWith.targetSats;
 }
 
-export function crewGoalTemplate(goal: CrewGoalState, crewName: string, relays: readonly string[]): { kind: number; content: string; tags: string[][] } {
+export function crewGoalTemplate(
+  goal: CrewGoalState,
+  crewName: string,
+  relays: readonly string[],
+): { kind: number; content: string; tags: string[][] } {
   const description = goal.description.trim();
   return {
     kind: ZAP_GOAL_KIND,
@@ -328,8 +365,32 @@ export function crewGoalTemplate(goal: CrewGoalState, crewName: string, relays: 
 }
 
 const MANAGED_TAGS = new Set([
-  'd', 'title', 't', 'alt', 'location', 'g', 'founded', 'image', 'website', 'instagram', 'band', 'band-url', 'social', 'nip05',
-  'noffer', 'p', 'a', 'goal', 'looking-for', 'sponsor', 'coordinator', 'mesh', 'vesk', 'video', 'crew-role', 'client',
+  'd',
+  'title',
+  't',
+  'alt',
+  'location',
+  'g',
+  'founded',
+  'image',
+  'website',
+  'instagram',
+  'band',
+  'band-url',
+  'social',
+  'nip05',
+  'noffer',
+  'p',
+  'a',
+  'goal',
+  'looking-for',
+  'sponsor',
+  'coordinator',
+  'mesh',
+  'vesk',
+  'video',
+  'crew-role',
+  'client',
 ]);
 
 /**
@@ -340,7 +401,9 @@ const MANAGED_TAGS = new Set([
 export function mergeWithStored(tags: string[][], opened: Pick<Crew, 'members'>, latest: Pick<NostrEvent, 'tags'>): string[][] {
   const known = new Set(opened.members.map((key) => key.toLowerCase()));
   const listed = new Set(tags.filter((tag) => tag[0] === 'p').map((tag) => tag[1].toLowerCase()));
-  const joined = latest.tags.filter((tag) => tag[0] === 'p' && typeof tag[1] === 'string' && !known.has(tag[1].toLowerCase()) && !listed.has(tag[1].toLowerCase()));
+  const joined = latest.tags.filter(
+    (tag) => tag[0] === 'p' && typeof tag[1] === 'string' && !known.has(tag[1].toLowerCase()) && !listed.has(tag[1].toLowerCase()),
+  );
   const kept = latest.tags.filter((tag) => !MANAGED_TAGS.has(tag[0]));
   if (joined.length === 0 && kept.length === 0) return tags;
   const lastP = tags.map((tag) => tag[0]).lastIndexOf('p');
@@ -374,7 +437,10 @@ export interface SaveCrewInput {
 }
 
 /** Runs the goal step, merges with the newest stored version and publishes the crew event. */
-export async function saveCrew({ pool, publish, founder, writeRelays, fallbackRelay }: SaveCrewDeps, { state, existing, goalLoadedWith, identifier }: SaveCrewInput) {
+export async function saveCrew(
+  { pool, publish, founder, writeRelays, fallbackRelay }: SaveCrewDeps,
+  { state, existing, goalLoadedWith, identifier }: SaveCrewInput,
+) {
   const id = existing?.identifier ?? identifier ?? newCrewIdentifier();
   let goalRef = existing?.goalRef;
   if (!state.goal.enabled) goalRef = undefined;

@@ -44,7 +44,9 @@ export function useCrewEvents(crew: Pick<Crew, 'pubkey' | 'identifier' | 'admins
   return useQuery({
     queryKey: ['crew-events', coordinate, crew?.admins.join(',') ?? '', content.getQueryKeySuffix()],
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [CALENDAR_EVENT_KIND], '#a': [coordinate], limit }], { signal: querySignal(signal, EVENTS_TIMEOUT_MS) });
+      const events = await content.querySkateContent([{ kinds: [CALENDAR_EVENT_KIND], '#a': [coordinate], limit }], {
+        signal: querySignal(signal, EVENTS_TIMEOUT_MS),
+      });
       return crewEventsOf(events, coordinate, crew ?? undefined);
     },
     enabled: coordinate !== '',
@@ -60,7 +62,9 @@ export function useCrewFeed(pubkeys: readonly string[], limit = 30) {
   return useQuery({
     queryKey: ['crew-feed', sorted.join(','), content.getQueryKeySuffix()],
     queryFn: async ({ signal }) => {
-      const notes = await content.querySkateContent([{ kinds: [1], authors: sorted, limit }], { signal: querySignal(signal, FEED_TIMEOUT_MS) });
+      const notes = await content.querySkateContent([{ kinds: [1], authors: sorted, limit }], {
+        signal: querySignal(signal, FEED_TIMEOUT_MS),
+      });
       return crewFeedOf(notes, limit);
     },
     enabled: sorted.length > 0,

@@ -15,7 +15,10 @@ export interface CrewRoleState {
 const NO_ROLE: CrewRoleState = { role: 'none', isFounder: false, isAdmin: false, isMember: false, canManage: false, canEditProfile: false };
 
 /** Who the viewer is to a crew; the founder counts as a member only when listed. */
-export function crewRoleOf(crew: Pick<Crew, 'pubkey' | 'members' | 'admins'> | null | undefined, viewer: string | undefined): CrewRoleState {
+export function crewRoleOf(
+  crew: Pick<Crew, 'pubkey' | 'members' | 'admins'> | null | undefined,
+  viewer: string | undefined,
+): CrewRoleState {
   if (!crew || !viewer) return NO_ROLE;
   const role = crewStanding(crew, viewer);
   const isFounder = role === 'founder';

@@ -18,7 +18,8 @@ export function useHideCrewPost(crewCoordinate: string) {
   const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();
   return useMutation({
-    mutationFn: ({ postId, postAuthor }: { postId: string; postAuthor?: string }) => publish({ kind: 1985, content: '', tags: hideCrewPostTags(crewCoordinate, postId, postAuthor) }),
+    mutationFn: ({ postId, postAuthor }: { postId: string; postAuthor?: string }) =>
+      publish({ kind: 1985, content: '', tags: hideCrewPostTags(crewCoordinate, postId, postAuthor) }),
     onSuccess: () => refreshAfterWrite(queryClient, ['crew-moderation', crewCoordinate]),
   });
 }

@@ -20,7 +20,11 @@ export function useOneShotLocation() {
     navigator.geolocation.getCurrentPosition(
       (position) => setState({ coords: { lat: position.coords.latitude, lng: position.coords.longitude }, loading: false, error: null }),
       (failure) =>
-        setState({ coords: null, loading: false, error: failure.code === failure.PERMISSION_DENIED ? 'Location permission denied.' : 'Could not get your location.' }),
+        setState({
+          coords: null,
+          loading: false,
+          error: failure.code === failure.PERMISSION_DENIED ? 'Location permission denied.' : 'Could not get your location.',
+        }),
       { enableHighAccuracy: false, timeout: 10_000, maximumAge: 300_000 },
     );
   }, []);

@@ -29,7 +29,10 @@ export default function DevicesPage() {
   const [merges, setMerges] = useState(0);
 
   const unnamed = t('devicesUi.unnamedDevice');
-  const nameOf = useCallback((pubkey: string) => devices.find((entry) => entry.pubkey === pubkey.toLowerCase())?.name || unnamed, [devices, unnamed]);
+  const nameOf = useCallback(
+    (pubkey: string) => devices.find((entry) => entry.pubkey === pubkey.toLowerCase())?.name || unnamed,
+    [devices, unnamed],
+  );
   const meshAddress = meshIdentity?.npub ?? (mesh.running ? mesh.status?.npub : undefined);
   const onMerged = useCallback(() => setMerges((count) => count + 1), []);
   const actions = useDeviceSyncActions({ t, account, identity, devices, nameOf, onMerged });
@@ -52,7 +55,16 @@ export default function DevicesPage() {
       <ThisDeviceSection identity={identity} name={name} setName={setName} meshAddress={meshAddress} unnamed={unnamed} onPair={addDevice} />
       <MeshSection account={account} mesh={mesh} />
       <PairedDevicesSection devices={devices} unnamed={unnamed} onRevoke={removeDevice} />
-      <PrivateSyncSection account={account} identity={identity} devices={devices} unnamed={unnamed} nameOf={nameOf} actions={actions} merges={merges} onMerged={onMerged} />
+      <PrivateSyncSection
+        account={account}
+        identity={identity}
+        devices={devices}
+        unnamed={unnamed}
+        nameOf={nameOf}
+        actions={actions}
+        merges={merges}
+        onMerged={onMerged}
+      />
 
       <p className="text-sm text-muted-foreground">{t('devicesUi.privacyNote')}</p>
     </div>

@@ -51,7 +51,13 @@ export function useDeviceSyncActions({
         toast({
           title: t(result.failed > 0 ? 'devicesUi.relaySyncPartialTitle' : 'devicesUi.relaySyncDoneTitle'),
           description: joined(
-            t('devicesUi.relaySyncDoneDesc', { sent: result.sent, events: result.mergedEvents, agenda: result.counts.agenda, saved: result.counts.savedSearches, drafts: result.counts.drafts }),
+            t('devicesUi.relaySyncDoneDesc', {
+              sent: result.sent,
+              events: result.mergedEvents,
+              agenda: result.counts.agenda,
+              saved: result.counts.savedSearches,
+              drafts: result.counts.drafts,
+            }),
             result.failed > 0 && t('devicesUi.relaySyncFailedSent', { failed: result.failed }),
             result.conflicts > 0 && t('devicesUi.relaySyncConflicts', { count: result.conflicts }),
             result.skipped > 0 && t('devicesUi.relaySyncSkipped', { count: result.skipped }),
@@ -88,14 +94,26 @@ export function useDeviceSyncActions({
         toast({
           title: t('devicesUi.veskSyncDoneTitle'),
           description: joined(
-            t('devicesUi.veskSyncDoneDesc', { sent: result.sent, events: result.mergedEvents, agenda: result.counts.agenda, saved: result.counts.savedSearches, drafts: result.counts.drafts }),
+            t('devicesUi.veskSyncDoneDesc', {
+              sent: result.sent,
+              events: result.mergedEvents,
+              agenda: result.counts.agenda,
+              saved: result.counts.savedSearches,
+              drafts: result.counts.drafts,
+            }),
             result.conflicts > 0 && t('devicesUi.relaySyncConflicts', { count: result.conflicts }),
             result.skipped > 0 && t('devicesUi.veskSyncSkipped', { count: result.skipped }),
           ),
         });
       } catch (error) {
         const code = error instanceof VeskSyncError ? error.code : undefined;
-        const text = t(code === 'coordinator_required' ? 'devicesUi.veskInvalid' : code === 'no_paired' ? 'devicesUi.syncNoDevices' : 'devicesUi.veskSyncErrDesc');
+        const text = t(
+          code === 'coordinator_required'
+            ? 'devicesUi.veskInvalid'
+            : code === 'no_paired'
+              ? 'devicesUi.syncNoDevices'
+              : 'devicesUi.veskSyncErrDesc',
+        );
         setVeskMessage(text);
         toast({ variant: 'destructive', title: t('devicesUi.veskSyncErr'), description: text });
       } finally {

@@ -4,7 +4,19 @@ import { ArrowLeft } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 
 /** The frame of a DIY tool page: the way back to the hub, the heading with its icon, the intro. */
-export function DiyToolFrame({ icon: Icon, title, intro, badge, children }: { icon: ComponentType<{ className?: string }>; title: string; intro: string; badge?: ReactNode; children: ReactNode }) {
+export function DiyToolFrame({
+  icon: Icon,
+  title,
+  intro,
+  badge,
+  children,
+}: {
+  icon: ComponentType<{ className?: string }>;
+  title: string;
+  intro: string;
+  badge?: ReactNode;
+  children: ReactNode;
+}) {
   const { t } = useTranslation();
   return (
     <div className="mx-auto max-w-6xl space-y-4 px-4 py-6">

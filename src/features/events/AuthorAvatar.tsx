@@ -12,7 +12,10 @@ export function Avatar({ pubkey, className, style }: { pubkey: string; className
   // A picture address from a profile is outside input: only an http(s) one reaches the image.
   const picture = imageUrl(metadata?.picture);
   return (
-    <span className={cn('flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold', className)} style={style}>
+    <span
+      className={cn('flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold', className)}
+      style={style}
+    >
       {picture ? <img src={picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase()}
     </span>
   );

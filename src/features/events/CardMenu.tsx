@@ -28,20 +28,34 @@ export function CardMenu({ targetType, target }: { targetType: 'tour' | 'event';
     <span onClick={keepInside} className="flex items-center">
       <DropdownMenu.Root>
         <DropdownMenu.Trigger asChild>
-          <button type="button" aria-label={t('placesUi.eventCard.options')} className="flex size-8 items-center justify-center rounded-full hover:bg-muted">
+          <button
+            type="button"
+            aria-label={t('placesUi.eventCard.options')}
+            className="flex size-8 items-center justify-center rounded-full hover:bg-muted"
+          >
             <MoreHorizontal className="size-4" aria-hidden="true" />
           </button>
         </DropdownMenu.Trigger>
         <DropdownMenu.Portal>
           <DropdownMenu.Content align="end" className="z-[1100] rounded-md border bg-popover p-1 text-popover-foreground shadow-md">
-            <DropdownMenu.Item onSelect={() => setReporting(true)} className="flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm text-red-500 outline-none data-[highlighted]:bg-accent">
+            <DropdownMenu.Item
+              onSelect={() => setReporting(true)}
+              className="flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm text-red-500 outline-none data-[highlighted]:bg-accent"
+            >
               <Flag className="size-4" aria-hidden="true" /> {t('placesUi.eventCard.report')}
             </DropdownMenu.Item>
             <MuteMenuItem pubkey={target.pubkey} />
           </DropdownMenu.Content>
         </DropdownMenu.Portal>
       </DropdownMenu.Root>
-      <ReportDialog open={reporting} onOpenChange={setReporting} targetType={targetType} targetPubkey={target.pubkey} targetEventId={target.id} targetTitle={target.title} />
+      <ReportDialog
+        open={reporting}
+        onOpenChange={setReporting}
+        targetType={targetType}
+        targetPubkey={target.pubkey}
+        targetEventId={target.id}
+        targetTitle={target.title}
+      />
     </span>
   );
 }

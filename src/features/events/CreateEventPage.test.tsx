@@ -25,7 +25,15 @@ let relay: TestRelay;
 
 beforeAll(async () => {
   relay = await startTestRelay();
-  seedRelay(relay, crewEvent(FOUNDER, 'bowl-rats', 'Bowl Rats', { tags: [['p', ADMIN.pubkey, '', 'admin'], ['p', MEMBER.pubkey]] }));
+  seedRelay(
+    relay,
+    crewEvent(FOUNDER, 'bowl-rats', 'Bowl Rats', {
+      tags: [
+        ['p', ADMIN.pubkey, '', 'admin'],
+        ['p', MEMBER.pubkey],
+      ],
+    }),
+  );
 });
 
 afterEach(() => {
@@ -40,23 +48,25 @@ async function openPage(viewer: TestKey, query: string) {
   const { wrapper: Session, queryClient } = sessionWrapper([relay.url]);
   render(
     <UnheadProvider value={PAGE_HEAD}>
-    <LanguageProvider>
-      <Session>
-        <Tooltip.Provider>
-          <MemoryRouter initialEntries={[`/create-event?${query}`]}>
-            <Routes>
-              <Route path="/create-event" element={<CreateEventPage />} />
-              <Route path="/event/:pubkey/:identifier" element={<p>event page</p>} />
-            </Routes>
-          </MemoryRouter>
-        </Tooltip.Provider>
-      </Session>
-    </LanguageProvider>
+      <LanguageProvider>
+        <Session>
+          <Tooltip.Provider>
+            <MemoryRouter initialEntries={[`/create-event?${query}`]}>
+              <Routes>
+                <Route path="/create-event" element={<CreateEventPage />} />
+                <Route path="/event/:pubkey/:identifier" element={<p>event page</p>} />
+              </Routes>
+            </MemoryRouter>
+          </Tooltip.Provider>
+        </Session>
+      </LanguageProvider>
     </UnheadProvider>,
   );
   const title = await screen.findByLabelText('Event name *');
   // The crew directory has answered, so the page knows which crews the rider may host for.
-  await waitFor(() => expect(queryClient.getQueriesData<unknown[]>({ queryKey: ['skate-crews'] }).some(([, data]) => data?.length)).toBe(true));
+  await waitFor(() =>
+    expect(queryClient.getQueriesData<unknown[]>({ queryKey: ['skate-crews'] }).some(([, data]) => data?.length)).toBe(true),
+  );
   return title;
 }
 
@@ -98,7 +108,9 @@ describe('the create-event page opened from a crew', () => {
   it('keeps a type from the link only when the form can show it', async () => {
     await openPage(MEMBER, 'type=nsfw&title=Late%20one');
     await submitTomorrow();
-    const [event] = relay.events().filter((stored) => stored.kind === 31923 && stored.tags.some((tag) => tag[0] === 'title' && tag[1] === 'Late one'));
+    const [event] = relay
+      .events()
+      .filter((stored) => stored.kind === 31923 && stored.tags.some((tag) => tag[0] === 'title' && tag[1] === 'Late one'));
     expect(event.tags.filter((tag) => tag[0] === 't').map((tag) => tag[1])).toEqual(['skateboarding']);
   });
 });

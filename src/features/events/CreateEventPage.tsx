@@ -70,11 +70,23 @@ function spotCategoryLabel(t: (key: string) => string, category: string): string
   return text !== key ? text : SPOT_CATEGORIES[category as SpotCategory].label;
 }
 
-function SpotPicker({ spots, loading, chosen, onChoose }: { spots: Spot[]; loading: boolean; chosen: string; onChoose: (spot: Spot) => void }) {
+function SpotPicker({
+  spots,
+  loading,
+  chosen,
+  onChoose,
+}: {
+  spots: Spot[];
+  loading: boolean;
+  chosen: string;
+  onChoose: (spot: Spot) => void;
+}) {
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const query = search.trim().toLowerCase();
-  const matches = spots.filter((spot) => !query || [spot.title, spot.location ?? '', spot.category ?? ''].some((text) => text.toLowerCase().includes(query)));
+  const matches = spots.filter(
+    (spot) => !query || [spot.title, spot.location ?? '', spot.category ?? ''].some((text) => text.toLowerCase().includes(query)),
+  );
   const groups = new Map<string, Spot[]>();
   for (const spot of matches) groups.set(spot.category ?? '', [...(groups.get(spot.category ?? '') ?? []), spot]);
   if (loading) return <p className="text-sm text-muted-foreground">{t('placesUi.createEvent.loadingSpots')}</p>;
@@ -90,12 +102,18 @@ function SpotPicker({ spots, loading, chosen, onChoose }: { spots: Spot[]; loadi
   }
   return (
     <div className="space-y-2">
-      <TextInput aria-label={t('placesUi.createEvent.searchSpots')} placeholder={t('placesUi.createEvent.searchSpots')} value={search} onChange={(e) => setSearch(e.target.value)} />
+      <TextInput
+        aria-label={t('placesUi.createEvent.searchSpots')}
+        placeholder={t('placesUi.createEvent.searchSpots')}
+        value={search}
+        onChange={(e) => setSearch(e.target.value)}
+      />
       {!matches.length && <p className="text-sm text-muted-foreground">{t('placesUi.createEvent.noSpotsMatch')}</p>}
       {[...groups].map(([category, items]) => (
         <div key={category} className="space-y-1">
           <p className="text-xs font-bold uppercase text-muted-foreground">
-            {(Object.hasOwn(SPOT_CATEGORIES, category) && SPOT_CATEGORIES[category as SpotCategory].emoji) || '🛹'} {spotCategoryLabel(t, category)} ({items.length})
+            {(Object.hasOwn(SPOT_CATEGORIES, category) && SPOT_CATEGORIES[category as SpotCategory].emoji) || '🛹'}{' '}
+            {spotCategoryLabel(t, category)} ({items.length})
           </p>
           {items.map((spot) => {
             const value = `${spot.pubkey}:${spot.identifier}`;
@@ -109,11 +127,17 @@ function SpotPicker({ spots, loading, chosen, onChoose }: { spots: Spot[]; loadi
                 }}
                 className={`flex w-full items-center gap-3 rounded-md border p-2 text-left text-sm ${chosen === value ? 'border-primary bg-primary/10' : 'border-border'}`}
               >
-                {spot.images[0] ? <img src={spot.images[0]} alt="" className="size-10 rounded object-cover" /> : <MapPin className="size-10 rounded bg-muted p-2" />}
+                {spot.images[0] ? (
+                  <img src={spot.images[0]} alt="" className="size-10 rounded object-cover" />
+                ) : (
+                  <MapPin className="size-10 rounded bg-muted p-2" />
+                )}
                 <span className="min-w-0 flex-1">
                   <span className="block truncate font-semibold">{spot.title}</span>
                   {spot.location && <span className="block truncate text-xs text-muted-foreground">📍 {spot.location}</span>}
-                  {spot.tags.length > 0 && <span className="block truncate text-xs text-muted-foreground">{spot.tags.slice(0, 3).join(' · ')}</span>}
+                  {spot.tags.length > 0 && (
+                    <span className="block truncate text-xs text-muted-foreground">{spot.tags.slice(0, 3).join(' · ')}</span>
+                  )}
                 </span>
                 {chosen === value && <span aria-hidden="true">✓</span>}
               </button>
@@ -188,7 +212,12 @@ export function CreateEventPage() {
         spot: spot && { pubkey: spot.pubkey, identifier: spot.identifier, title: spot.title, category: spot.category },
         venue: venue && { pubkey: venue.pubkey, identifier: venue.identifier, name: venue.name },
         crew: crew && { pubkey: crew.pubkey, identifier: crew.identifier, name: crew.name },
-        musician: musician && { pubkey: musician.pubkey, identifier: musician.identifier, title: musician.title, profileType: musician.profileType },
+        musician: musician && {
+          pubkey: musician.pubkey,
+          identifier: musician.identifier,
+          title: musician.title,
+          profileType: musician.profileType,
+        },
         entryFee,
         goal,
         featuredUntil: featured ? Math.floor(Date.now() / 1000) + FEATURED_PERIOD_S : undefined,
@@ -203,12 +232,18 @@ export function CreateEventPage() {
       toast({ title: t('placesUi.createEvent.created'), description: t('placesUi.createEvent.createdDesc') });
       navigate(`/event/${user.pubkey}/${identifier}`);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('placesUi.createEvent.publishFailed'), description: errorText(error, t('placesUi.createEvent.somethingWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('placesUi.createEvent.publishFailed'),
+        description: errorText(error, t('placesUi.createEvent.somethingWrong')),
+      });
     }
   };
 
   const venueQuery = venueSearch.trim().toLowerCase();
-  const venueMatches = (shops.data ?? []).filter((shop) => !venueQuery || shop.name.toLowerCase().includes(venueQuery) || (shop.location ?? '').toLowerCase().includes(venueQuery));
+  const venueMatches = (shops.data ?? []).filter(
+    (shop) => !venueQuery || shop.name.toLowerCase().includes(venueQuery) || (shop.location ?? '').toLowerCase().includes(venueQuery),
+  );
 
   return (
     <form onSubmit={onSubmit} className="mx-auto max-w-2xl space-y-6 px-4 py-6" noValidate>
@@ -262,7 +297,11 @@ export function CreateEventPage() {
       <Section title={t('placesUi.createEvent.linkToSpot')} description={t('placesUi.createEvent.selectSpotHint')}>
         {spot && <p className="text-sm">{t('placesUi.createEvent.selectedSpot', { name: spot.title })}</p>}
         <Button type="button" variant="outline" size="sm" onClick={() => setShowSpots((shown) => !shown)}>
-          {showSpots ? t('placesUi.createEvent.hideSpots') : spot ? t('placesUi.createEvent.changeSpot') : t('placesUi.createEvent.selectSpot')}
+          {showSpots
+            ? t('placesUi.createEvent.hideSpots')
+            : spot
+              ? t('placesUi.createEvent.changeSpot')
+              : t('placesUi.createEvent.selectSpot')}
         </Button>
         {showSpots && <SpotPicker spots={spots.data ?? []} loading={spots.isLoading} chosen={spotChoice} onChoose={chooseSpot} />}
       </Section>
@@ -273,9 +312,18 @@ export function CreateEventPage() {
           <p className="text-sm text-muted-foreground">{t('placesUi.createEvent.noShopsAvailable')}</p>
         ) : (
           <>
-            <TextInput aria-label={t('placesUi.createEvent.searchShops')} placeholder={t('placesUi.createEvent.searchShops')} value={venueSearch} onChange={(e) => setVenueSearch(e.target.value)} />
+            <TextInput
+              aria-label={t('placesUi.createEvent.searchShops')}
+              placeholder={t('placesUi.createEvent.searchShops')}
+              value={venueSearch}
+              onChange={(e) => setVenueSearch(e.target.value)}
+            />
             {venueMatches.length === 0 && <p className="text-sm text-muted-foreground">{t('placesUi.createEvent.noShopsMatch')}</p>}
-            <SelectInput aria-label={t('placesUi.createEvent.selectShop')} value={venueChoice} onChange={(e) => setVenueChoice(e.target.value)}>
+            <SelectInput
+              aria-label={t('placesUi.createEvent.selectShop')}
+              value={venueChoice}
+              onChange={(e) => setVenueChoice(e.target.value)}
+            >
               <option value="none">{t('placesUi.createEvent.selectShop')}</option>
               {venueMatches.map((shop) => (
                 <option key={shop.id} value={`${shop.pubkey}:${shop.identifier}`}>
@@ -288,8 +336,15 @@ export function CreateEventPage() {
       </Section>
 
       {musicianProfiles.length > 0 && (
-        <Section title={musician ? t('placesUi.createEvent.featuring', { name: musician.title }) : t('placesUi.createEvent.musicAct')} description={t('placesUi.createEvent.featuringDesc')}>
-          <SelectInput aria-label={t('placesUi.createEvent.musicAct')} value={musicianChoice} onChange={(e) => setMusicianChoice(e.target.value)}>
+        <Section
+          title={musician ? t('placesUi.createEvent.featuring', { name: musician.title }) : t('placesUi.createEvent.musicAct')}
+          description={t('placesUi.createEvent.featuringDesc')}
+        >
+          <SelectInput
+            aria-label={t('placesUi.createEvent.musicAct')}
+            value={musicianChoice}
+            onChange={(e) => setMusicianChoice(e.target.value)}
+          >
             <option value="none">{t('placesUi.createEvent.noMusicAct')}</option>
             {musicianProfiles.map((profile) => (
               <option key={profile.id} value={`${profile.pubkey}:${profile.identifier}`}>
@@ -302,10 +357,19 @@ export function CreateEventPage() {
 
       <Section title={t('placesUi.createEvent.entryFee')}>
         <Field label={t('placesUi.createEvent.entryFee')} hint={t('placesUi.createEvent.entryFeeHint')}>
-          <TextInput value={entryFee} onChange={(e) => setEntryFee(e.target.value)} placeholder={t('placesUi.createEvent.entryFeePlaceholder')} />
+          <TextInput
+            value={entryFee}
+            onChange={(e) => setEntryFee(e.target.value)}
+            placeholder={t('placesUi.createEvent.entryFeePlaceholder')}
+          />
         </Field>
         <Field label={t('placesUi.createEvent.fundingGoal')} hint={t('placesUi.createEvent.fundingGoalHint')}>
-          <TextInput inputMode="numeric" value={goal} onChange={(e) => setGoal(e.target.value)} placeholder={t('placesUi.createEvent.fundingGoalPlaceholder')} />
+          <TextInput
+            inputMode="numeric"
+            value={goal}
+            onChange={(e) => setGoal(e.target.value)}
+            placeholder={t('placesUi.createEvent.fundingGoalPlaceholder')}
+          />
         </Field>
       </Section>
 
@@ -313,26 +377,51 @@ export function CreateEventPage() {
 
       <Section title={t('placesUi.createEvent.sponsors')} description={t('placesUi.createEvent.sponsorsHint')}>
         {sponsors.map((sponsor, index) => {
-          const change = (next: Partial<SponsorDraft>) => setSponsors((list) => list.map((entry, at) => (at === index ? { ...entry, ...next } : entry)));
+          const change = (next: Partial<SponsorDraft>) =>
+            setSponsors((list) => list.map((entry, at) => (at === index ? { ...entry, ...next } : entry)));
           return (
             <div key={index} className="grid gap-2 rounded-lg border border-border p-3 sm:grid-cols-2">
-              <SelectInput aria-label={t('placesUi.createEvent.sponsorTier')} value={sponsor.tier} onChange={(e) => change({ tier: e.target.value })}>
+              <SelectInput
+                aria-label={t('placesUi.createEvent.sponsorTier')}
+                value={sponsor.tier}
+                onChange={(e) => change({ tier: e.target.value })}
+              >
                 {Object.entries(SPONSOR_TIERS).map(([tier, entry]) => (
                   <option key={tier} value={tier}>
                     {t(entry.labelKey)}
                   </option>
                 ))}
               </SelectInput>
-              <TextInput aria-label={t('placesUi.createEvent.sponsorName')} placeholder={t('placesUi.createEvent.sponsorName')} value={sponsor.name} onChange={(e) => change({ name: e.target.value })} />
-              <TextInput aria-label={t('placesUi.createEvent.logoUrl')} placeholder={t('placesUi.createEvent.logoUrl')} value={sponsor.logo} onChange={(e) => change({ logo: e.target.value })} />
-              <TextInput aria-label={t('placesUi.createEvent.websiteUrl')} placeholder={t('placesUi.createEvent.websiteUrl')} value={sponsor.url} onChange={(e) => change({ url: e.target.value })} />
+              <TextInput
+                aria-label={t('placesUi.createEvent.sponsorName')}
+                placeholder={t('placesUi.createEvent.sponsorName')}
+                value={sponsor.name}
+                onChange={(e) => change({ name: e.target.value })}
+              />
+              <TextInput
+                aria-label={t('placesUi.createEvent.logoUrl')}
+                placeholder={t('placesUi.createEvent.logoUrl')}
+                value={sponsor.logo}
+                onChange={(e) => change({ logo: e.target.value })}
+              />
+              <TextInput
+                aria-label={t('placesUi.createEvent.websiteUrl')}
+                placeholder={t('placesUi.createEvent.websiteUrl')}
+                value={sponsor.url}
+                onChange={(e) => change({ url: e.target.value })}
+              />
               <Button type="button" variant="ghost" size="sm" onClick={() => setSponsors((list) => list.filter((_, at) => at !== index))}>
                 <Trash2 /> {t('placesUi.createEvent.removeSponsor')}
               </Button>
             </div>
           );
         })}
-        <Button type="button" variant="outline" size="sm" onClick={() => setSponsors((list) => [...list, { tier: 'partner', name: '', logo: '', url: '' }])}>
+        <Button
+          type="button"
+          variant="outline"
+          size="sm"
+          onClick={() => setSponsors((list) => [...list, { tier: 'partner', name: '', logo: '', url: '' }])}
+        >
           <Plus /> {t('placesUi.createEvent.add')}
         </Button>
       </Section>

@@ -33,11 +33,33 @@ import { APP_LIGHTNING_ADDRESS } from '@/settings';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { FEATURED_PERIOD_S } from './featuredPeriod';
-import { ChoiceBadge, CoverPicker, LocateButton, FeaturedToggleCard, Field, Section, SelectInput, TextArea, TextInput, Toggle } from './formControls';
+import {
+  ChoiceBadge,
+  CoverPicker,
+  LocateButton,
+  FeaturedToggleCard,
+  Field,
+  Section,
+  SelectInput,
+  TextArea,
+  TextInput,
+  Toggle,
+} from './formControls';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { newRecordIdentifier } from './formValues';
 import { LoginRequiredCard } from './LoginRequiredCard';
-import { addListEntry, CATEGORY_DURATIONS, checkTourForm, CLIP_SOURCES, initialTourForm, newChallenge, toggleEntry, TOUR_ZAP_SHARE, tourTags, type TourFormState } from './tourRecord';
+import {
+  addListEntry,
+  CATEGORY_DURATIONS,
+  checkTourForm,
+  CLIP_SOURCES,
+  initialTourForm,
+  newChallenge,
+  toggleEntry,
+  TOUR_ZAP_SHARE,
+  tourTags,
+  type TourFormState,
+} from './tourRecord';
 import { TOUR_LANGUAGES, tourLanguageName } from './tourLanguages';
 import { useCoverUpload, useDeviceLocation } from './useFormSteps';
 import { errorText } from '@/ui/errorText';
@@ -52,7 +74,17 @@ const CLIP_LABEL_KEYS: Record<(typeof CLIP_SOURCES)[number], string> = {
 };
 
 /** A list of words with an input that adds one and a button per entry that removes it. */
-function WordList({ label, addLabel, values, onChange }: { label: string; addLabel: string; values: string[]; onChange: (values: string[]) => void }) {
+function WordList({
+  label,
+  addLabel,
+  values,
+  onChange,
+}: {
+  label: string;
+  addLabel: string;
+  values: string[];
+  onChange: (values: string[]) => void;
+}) {
   const [input, setInput] = useState('');
   const add = () => {
     onChange(addListEntry(values, input));
@@ -92,7 +124,11 @@ function WordList({ label, addLabel, values, onChange }: { label: string; addLab
 }
 
 // The unit a duration is stored in, as the tour cards word it.
-const DURATION_KEYS: Record<string, string> = { hours: 'placesUi.tourCard.durationHours', days: 'placesUi.tourCard.durationDays', weeks: 'placesUi.tourCard.durationWeeks' };
+const DURATION_KEYS: Record<string, string> = {
+  hours: 'placesUi.tourCard.durationHours',
+  days: 'placesUi.tourCard.durationDays',
+  weeks: 'placesUi.tourCard.durationWeeks',
+};
 
 /** The tour form: a new tour, or the loaded one in edit mode. */
 export function CreateTourPage({ existing }: { existing?: SkateTour }) {
@@ -125,7 +161,10 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
     if (lat !== null && lng !== null) setForm((current) => ({ ...current, latitude: lat, longitude: lng }));
   }, [lat, lng]);
 
-  const { locating, locate } = useDeviceLocation((latitude, longitude) => patch({ latitude, longitude }), 'placesUi.createTour.meetingLocationSet');
+  const { locating, locate } = useDeviceLocation(
+    (latitude, longitude) => patch({ latitude, longitude }),
+    'placesUi.createTour.meetingLocationSet',
+  );
   const { uploading, onFileChange } = useCoverUpload((image) => patch({ image }), 'placesUi.createTour.imageUploadedDesc');
 
   if (!user) return <LoginRequiredCard line={t('placesUi.createTour.loginToCreate')} />;
@@ -152,15 +191,28 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
         existing,
         geohash: encodeGeohash,
       });
-      const published = await publish({ kind: TOUR_KIND, content: form.description.trim(), tags, created_at: replacementTime(existing?.createdAt) });
+      const published = await publish({
+        kind: TOUR_KIND,
+        content: form.description.trim(),
+        tags,
+        created_at: replacementTime(existing?.createdAt),
+      });
       if (!published.queued) {
         const created = `placesUi.createTour.created${category[0].toUpperCase()}${category.slice(1)}`;
-        toast(existing ? { title: t('placesUi.createTour.updated'), description: t('placesUi.createTour.updatedDesc') } : { title: t(created), description: t(`${created}Desc`) });
+        toast(
+          existing
+            ? { title: t('placesUi.createTour.updated'), description: t('placesUi.createTour.updatedDesc') }
+            : { title: t(created), description: t(`${created}Desc`) },
+        );
       }
       navigate(`/tour/${user.pubkey}/${identifier}`);
     } catch (error) {
       console.error('Failed to create tour:', error);
-      toast({ variant: 'destructive', title: t('placesUi.createEvent.publishFailed'), description: errorText(error, t('placesUi.createTour.somethingWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('placesUi.createEvent.publishFailed'),
+        description: errorText(error, t('placesUi.createTour.somethingWrong')),
+      });
     }
   };
 
@@ -172,7 +224,9 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
   return (
     <form onSubmit={onSubmit} className="mx-auto max-w-2xl space-y-6 px-4 py-6" noValidate>
       <header className="space-y-1">
-        <h1 className="text-3xl font-black uppercase tracking-tight">{existing ? t('placesUi.createTour.editTour') : t('placesUi.createTour.dropTour')}</h1>
+        <h1 className="text-3xl font-black uppercase tracking-tight">
+          {existing ? t('placesUi.createTour.editTour') : t('placesUi.createTour.dropTour')}
+        </h1>
         {destruction && <p className="text-sm text-muted-foreground">{t('placesUi.createTour.destructionDesc')}</p>}
       </header>
 
@@ -194,23 +248,52 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
 
       <Section title={t('placesUi.createTour.tourDetails')}>
         <Field label={`${t('placesUi.createTour.tourTitle')} *`}>
-          <TextInput value={form.title} onChange={(e) => patch({ title: e.target.value })} placeholder={t('placesUi.createTour.titlePlaceholder')} />
+          <TextInput
+            value={form.title}
+            onChange={(e) => patch({ title: e.target.value })}
+            placeholder={t('placesUi.createTour.titlePlaceholder')}
+          />
         </Field>
         <Field label={t('placesUi.createTour.tourDesc')}>
-          <TextArea rows={4} value={form.description} onChange={(e) => patch({ description: e.target.value })} placeholder={t('placesUi.createTour.descriptionPlaceholder')} />
+          <TextArea
+            rows={4}
+            value={form.description}
+            onChange={(e) => patch({ description: e.target.value })}
+            placeholder={t('placesUi.createTour.descriptionPlaceholder')}
+          />
         </Field>
-        <Field label={`${t('placesUi.createTour.duration')}: ${t(DURATION_KEYS[destruction ? 'weeks' : form.durationUnit] ?? DURATION_KEYS.hours, { count: form.duration })}`} hint={t(`placesUi.createTour.durationHint${category[0].toUpperCase()}${category.slice(1)}`)}>
-          <input type="range" min={1} max={destruction ? 52 : form.durationUnit === 'hours' ? 12 : form.durationUnit === 'days' ? 30 : 12} value={form.duration} onChange={(e) => patch({ duration: number(e.target.value) })} className="w-full" />
+        <Field
+          label={`${t('placesUi.createTour.duration')}: ${t(DURATION_KEYS[destruction ? 'weeks' : form.durationUnit] ?? DURATION_KEYS.hours, { count: form.duration })}`}
+          hint={t(`placesUi.createTour.durationHint${category[0].toUpperCase()}${category.slice(1)}`)}
+        >
+          <input
+            type="range"
+            min={1}
+            max={destruction ? 52 : form.durationUnit === 'hours' ? 12 : form.durationUnit === 'days' ? 30 : 12}
+            value={form.duration}
+            onChange={(e) => patch({ duration: number(e.target.value) })}
+            className="w-full"
+          />
         </Field>
       </Section>
 
       {hasPlace && (
         <Section title={t('placesUi.createTour.cityRegion')}>
           <Field label={`${t(category === 'national' ? 'placesUi.createTour.startingCity' : 'placesUi.createTour.cityRegion')} *`}>
-            <TextInput value={form.location} onChange={(e) => patch({ location: e.target.value })} placeholder={t(category === 'national' ? 'placesUi.createTour.startingCityPlaceholder' : 'placesUi.createTour.cityPlaceholder')} />
+            <TextInput
+              value={form.location}
+              onChange={(e) => patch({ location: e.target.value })}
+              placeholder={t(
+                category === 'national' ? 'placesUi.createTour.startingCityPlaceholder' : 'placesUi.createTour.cityPlaceholder',
+              )}
+            />
           </Field>
           <Field label={`${t('placesUi.createTour.meetingPointLabel')} *`} hint={t('placesUi.createTour.meetingPointDesc')}>
-            <TextInput value={form.meetingPoint} onChange={(e) => patch({ meetingPoint: e.target.value })} placeholder={t('placesUi.createTour.meetingPointPlaceholder')} />
+            <TextInput
+              value={form.meetingPoint}
+              onChange={(e) => patch({ meetingPoint: e.target.value })}
+              placeholder={t('placesUi.createTour.meetingPointPlaceholder')}
+            />
           </Field>
           <div className="grid grid-cols-2 gap-2">
             <Field label={t('placesUi.createTour.latOptional')}>
@@ -236,16 +319,35 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
           </div>
           <div className="flex flex-wrap gap-2">
             {(Object.keys(TOUR_SPOT_TYPES) as TourSpotType[]).map((type) => (
-              <ChoiceBadge key={type} selected={form.spotTypes.includes(type)} onToggle={() => patch({ spotTypes: toggleEntry(form.spotTypes, type) })}>
+              <ChoiceBadge
+                key={type}
+                selected={form.spotTypes.includes(type)}
+                onToggle={() => patch({ spotTypes: toggleEntry(form.spotTypes, type) })}
+              >
                 {TOUR_SPOT_TYPES[type].emoji} {t(TOUR_SPOT_TYPE_KEYS[type])}
               </ChoiceBadge>
             ))}
           </div>
           <Field label={`${t('placesUi.createTour.maxGroupSize')}: ${form.maxGroupSize}`}>
-            <input type="range" min={1} max={30} value={form.maxGroupSize} onChange={(e) => patch({ maxGroupSize: number(e.target.value) })} className="w-full" />
+            <input
+              type="range"
+              min={1}
+              max={30}
+              value={form.maxGroupSize}
+              onChange={(e) => patch({ maxGroupSize: number(e.target.value) })}
+              className="w-full"
+            />
           </Field>
-          <Field label={t('placesUi.createTour.pricePerPerson')} hint={t('placesUi.createTour.platformFee', { percent: formatPercent(uiLanguage, TOUR_ZAP_SHARE[form.category] / 100) })}>
-            <TextInput inputMode="numeric" value={form.price} onChange={(e) => patch({ price: e.target.value })} placeholder={t('placesUi.createTour.pricePlaceholder')} />
+          <Field
+            label={t('placesUi.createTour.pricePerPerson')}
+            hint={t('placesUi.createTour.platformFee', { percent: formatPercent(uiLanguage, TOUR_ZAP_SHARE[form.category] / 100) })}
+          >
+            <TextInput
+              inputMode="numeric"
+              value={form.price}
+              onChange={(e) => patch({ price: e.target.value })}
+              placeholder={t('placesUi.createTour.pricePlaceholder')}
+            />
           </Field>
         </Section>
       )}
@@ -253,8 +355,14 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
       {category === 'local' && (
         <Section title={t('placesUi.createTour.schedule')} description={t('placesUi.createTour.scheduleDesc')}>
           <div className="flex items-center justify-between gap-4">
-            <span className="text-sm">{form.fixedSession ? t('placesUi.createTour.fixedSessionDesc') : t('placesUi.createTour.flexibleDesc')}</span>
-            <Toggle checked={form.fixedSession} onCheckedChange={(fixedSession) => patch({ fixedSession })} label={t('placesUi.createTour.fixedSession')} />
+            <span className="text-sm">
+              {form.fixedSession ? t('placesUi.createTour.fixedSessionDesc') : t('placesUi.createTour.flexibleDesc')}
+            </span>
+            <Toggle
+              checked={form.fixedSession}
+              onCheckedChange={(fixedSession) => patch({ fixedSession })}
+              label={t('placesUi.createTour.fixedSession')}
+            />
           </div>
           {form.fixedSession ? (
             <Field label={t('placesUi.createTour.sessionDateTime')} hint={t('placesUi.createTour.sessionDateTimeHint')}>
@@ -262,14 +370,21 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
             </Field>
           ) : (
             <Field label={t('placesUi.createTour.availabilityQuestion')}>
-              <TextInput value={form.availability} onChange={(e) => patch({ availability: e.target.value })} placeholder={t('placesUi.createTour.availabilityPlaceholder')} />
+              <TextInput
+                value={form.availability}
+                onChange={(e) => patch({ availability: e.target.value })}
+                placeholder={t('placesUi.createTour.availabilityPlaceholder')}
+              />
             </Field>
           )}
         </Section>
       )}
 
       {(trip || destruction) && (
-        <Section title={t(destruction ? 'placesUi.createTour.competitionDates' : 'placesUi.createTour.tripDatesTitle')} description={t(destruction ? 'placesUi.createTour.competitionDatesWarning' : 'placesUi.createTour.tripDatesDesc')}>
+        <Section
+          title={t(destruction ? 'placesUi.createTour.competitionDates' : 'placesUi.createTour.tripDatesTitle')}
+          description={t(destruction ? 'placesUi.createTour.competitionDatesWarning' : 'placesUi.createTour.tripDatesDesc')}
+        >
           <div className="grid grid-cols-2 gap-2">
             <Field label={`${t(destruction ? 'placesUi.createTour.startDate' : 'placesUi.createTour.departure')} *`}>
               <TextInput type="date" value={form.startDate} onChange={(e) => patch({ startDate: e.target.value })} />
@@ -278,16 +393,36 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
               <TextInput type="date" value={form.endDate} onChange={(e) => patch({ endDate: e.target.value })} />
             </Field>
           </div>
-          <WordList label={t('placesUi.createTour.citiesLabel')} addLabel={t('placesUi.createTour.addCity')} values={form.cities} onChange={(cities) => patch({ cities })} />
+          <WordList
+            label={t('placesUi.createTour.citiesLabel')}
+            addLabel={t('placesUi.createTour.addCity')}
+            values={form.cities}
+            onChange={(cities) => patch({ cities })}
+          />
           {category !== 'national' && (
-            <WordList label={t('placesUi.createTour.countriesLabel')} addLabel={t('placesUi.createTour.addCountry')} values={form.countries} onChange={(countries) => patch({ countries })} />
+            <WordList
+              label={t('placesUi.createTour.countriesLabel')}
+              addLabel={t('placesUi.createTour.addCountry')}
+              values={form.countries}
+              onChange={(countries) => patch({ countries })}
+            />
           )}
           <Field label={t('placesUi.createTour.transportInfo')}>
-            <TextInput value={form.transport} onChange={(e) => patch({ transport: e.target.value })} placeholder={t(destruction ? 'placesUi.createTour.transportDestructionPlaceholder' : 'placesUi.createTour.transportPlaceholder')} />
+            <TextInput
+              value={form.transport}
+              onChange={(e) => patch({ transport: e.target.value })}
+              placeholder={t(
+                destruction ? 'placesUi.createTour.transportDestructionPlaceholder' : 'placesUi.createTour.transportPlaceholder',
+              )}
+            />
           </Field>
           {trip && (
             <Field label={t('placesUi.createTour.accommodationInfo')}>
-              <TextInput value={form.accommodation} onChange={(e) => patch({ accommodation: e.target.value })} placeholder={t('placesUi.createTour.accommodationPlaceholder')} />
+              <TextInput
+                value={form.accommodation}
+                onChange={(e) => patch({ accommodation: e.target.value })}
+                placeholder={t('placesUi.createTour.accommodationPlaceholder')}
+              />
             </Field>
           )}
         </Section>
@@ -296,13 +431,27 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
       {destruction && (
         <Section title={t('placesUi.createTour.entryPrizes')}>
           <Field label={t('placesUi.createTour.organizerContact')} hint={t('placesUi.createTour.organizerContactHint')}>
-            <TextInput value={form.organizerContact} onChange={(e) => patch({ organizerContact: e.target.value })} placeholder={t('placesUi.createTour.organizerContactPlaceholder')} />
+            <TextInput
+              value={form.organizerContact}
+              onChange={(e) => patch({ organizerContact: e.target.value })}
+              placeholder={t('placesUi.createTour.organizerContactPlaceholder')}
+            />
           </Field>
           <Field label={t('placesUi.createTour.entryFeePerTeam')} hint={t('placesUi.createTour.entryFeeHint')}>
-            <TextInput inputMode="numeric" value={form.entryFee} onChange={(e) => patch({ entryFee: e.target.value })} placeholder={t('placesUi.createTour.entryFeePlaceholder')} />
+            <TextInput
+              inputMode="numeric"
+              value={form.entryFee}
+              onChange={(e) => patch({ entryFee: e.target.value })}
+              placeholder={t('placesUi.createTour.entryFeePlaceholder')}
+            />
           </Field>
           <Field label={t('placesUi.createTour.totalPrizePool')} hint={t('placesUi.createTour.prizePoolHint')}>
-            <TextInput inputMode="numeric" value={form.prizePool} onChange={(e) => patch({ prizePool: e.target.value })} placeholder={t('placesUi.createTour.prizePoolPlaceholder')} />
+            <TextInput
+              inputMode="numeric"
+              value={form.prizePool}
+              onChange={(e) => patch({ prizePool: e.target.value })}
+              placeholder={t('placesUi.createTour.prizePoolPlaceholder')}
+            />
           </Field>
           <fieldset className="grid grid-cols-3 gap-2">
             <legend className="text-sm font-semibold">{t('placesUi.createTour.prizeDistribution')}</legend>
@@ -311,20 +460,49 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
                 <TextInput
                   inputMode="numeric"
                   value={String(share.percentage)}
-                  onChange={(e) => patch({ prizeDistribution: form.prizeDistribution.map((entry, at) => (at === index ? { ...entry, percentage: number(e.target.value) || 0 } : entry)) })}
+                  onChange={(e) =>
+                    patch({
+                      prizeDistribution: form.prizeDistribution.map((entry, at) =>
+                        at === index ? { ...entry, percentage: number(e.target.value) || 0 } : entry,
+                      ),
+                    })
+                  }
                 />
               </Field>
             ))}
           </fieldset>
-          <p className="text-xs text-muted-foreground">{t('placesUi.createTour.totalPercent', { percent: form.prizeDistribution.reduce((sum, share) => sum + share.percentage, 0) })}</p>
+          <p className="text-xs text-muted-foreground">
+            {t('placesUi.createTour.totalPercent', { percent: form.prizeDistribution.reduce((sum, share) => sum + share.percentage, 0) })}
+          </p>
           <Field label={`${t('placesUi.createTour.maxTeams')}: ${form.maxTeams}`}>
-            <input type="range" min={2} max={64} value={form.maxTeams} onChange={(e) => patch({ maxTeams: number(e.target.value) })} className="w-full" />
+            <input
+              type="range"
+              min={2}
+              max={64}
+              value={form.maxTeams}
+              onChange={(e) => patch({ maxTeams: number(e.target.value) })}
+              className="w-full"
+            />
           </Field>
           <Field label={`${t('placesUi.createTour.minTeamSize')}: ${form.minTeamSize}`}>
-            <input type="range" min={1} max={form.maxTeamSize} value={form.minTeamSize} onChange={(e) => patch({ minTeamSize: number(e.target.value) })} className="w-full" />
+            <input
+              type="range"
+              min={1}
+              max={form.maxTeamSize}
+              value={form.minTeamSize}
+              onChange={(e) => patch({ minTeamSize: number(e.target.value) })}
+              className="w-full"
+            />
           </Field>
           <Field label={`${t('placesUi.createTour.maxTeamSize')}: ${form.maxTeamSize}`}>
-            <input type="range" min={form.minTeamSize} max={20} value={form.maxTeamSize} onChange={(e) => patch({ maxTeamSize: number(e.target.value) })} className="w-full" />
+            <input
+              type="range"
+              min={form.minTeamSize}
+              max={20}
+              value={form.maxTeamSize}
+              onChange={(e) => patch({ maxTeamSize: number(e.target.value) })}
+              className="w-full"
+            />
           </Field>
         </Section>
       )}
@@ -333,16 +511,37 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
         <Section title={t('placesUi.createTour.challenges')} description={t('placesUi.createTour.challengesSecret')}>
           {form.challenges.length === 0 && <p className="text-sm text-muted-foreground">{t('placesUi.createTour.noChallengesDesc')}</p>}
           {form.challenges.map((challenge, index) => {
-            const change = (next: Partial<typeof challenge>) => patch({ challenges: form.challenges.map((entry, at) => (at === index ? { ...entry, ...next } : entry)) });
+            const change = (next: Partial<typeof challenge>) =>
+              patch({ challenges: form.challenges.map((entry, at) => (at === index ? { ...entry, ...next } : entry)) });
             return (
               <div key={challenge.id} className="space-y-2 rounded-lg border border-border p-3">
-                <TextInput aria-label={t('placesUi.createTour.challengeTitlePlaceholder')} placeholder={t('placesUi.createTour.challengeTitlePlaceholder')} value={challenge.title} onChange={(e) => change({ title: e.target.value })} />
-                <TextArea aria-label={t('placesUi.createTour.challengeDescPlaceholder')} placeholder={t('placesUi.createTour.challengeDescPlaceholder')} value={challenge.description} onChange={(e) => change({ description: e.target.value })} />
+                <TextInput
+                  aria-label={t('placesUi.createTour.challengeTitlePlaceholder')}
+                  placeholder={t('placesUi.createTour.challengeTitlePlaceholder')}
+                  value={challenge.title}
+                  onChange={(e) => change({ title: e.target.value })}
+                />
+                <TextArea
+                  aria-label={t('placesUi.createTour.challengeDescPlaceholder')}
+                  placeholder={t('placesUi.createTour.challengeDescPlaceholder')}
+                  value={challenge.description}
+                  onChange={(e) => change({ description: e.target.value })}
+                />
                 <div className="flex items-center gap-2">
                   <Field label={t('placesUi.createTour.points')} className="flex-1">
-                    <TextInput inputMode="numeric" value={String(challenge.points)} onChange={(e) => change({ points: number(e.target.value) || 0 })} />
+                    <TextInput
+                      inputMode="numeric"
+                      value={String(challenge.points)}
+                      onChange={(e) => change({ points: number(e.target.value) || 0 })}
+                    />
                   </Field>
-                  <Button type="button" variant="ghost" size="icon" aria-label={`${t('placesUi.createTour.hide')} ${index + 1}`} onClick={() => patch({ challenges: form.challenges.filter((_, at) => at !== index) })}>
+                  <Button
+                    type="button"
+                    variant="ghost"
+                    size="icon"
+                    aria-label={`${t('placesUi.createTour.hide')} ${index + 1}`}
+                    onClick={() => patch({ challenges: form.challenges.filter((_, at) => at !== index) })}
+                  >
                     <Trash2 />
                   </Button>
                 </div>
@@ -357,7 +556,11 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
             <legend className="text-sm font-semibold">{t('placesUi.createTour.acceptedClipSources')}</legend>
             <div className="flex flex-wrap gap-2">
               {CLIP_SOURCES.map((source) => (
-                <ChoiceBadge key={source} selected={form.clipSources.includes(source)} onToggle={() => patch({ clipSources: toggleEntry(form.clipSources, source) })}>
+                <ChoiceBadge
+                  key={source}
+                  selected={form.clipSources.includes(source)}
+                  onToggle={() => patch({ clipSources: toggleEntry(form.clipSources, source) })}
+                >
                   {t(CLIP_LABEL_KEYS[source])}
                 </ChoiceBadge>
               ))}
@@ -365,7 +568,11 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
           </fieldset>
           <div className="flex items-center justify-between gap-4">
             <span className="text-sm font-semibold">{t('placesUi.createTour.filmPremieres')}</span>
-            <Toggle checked={form.filmReleaseOn} onCheckedChange={(filmReleaseOn) => patch({ filmReleaseOn })} label={t('placesUi.createTour.filmPremieres')} />
+            <Toggle
+              checked={form.filmReleaseOn}
+              onCheckedChange={(filmReleaseOn) => patch({ filmReleaseOn })}
+              label={t('placesUi.createTour.filmPremieres')}
+            />
           </div>
           {form.filmReleaseOn && (
             <div className="space-y-2">
@@ -386,7 +593,11 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
       <Section title={t('placesUi.createTour.languagesSpoken')}>
         <div className="flex flex-wrap gap-2">
           {languages.map((language) => (
-            <ChoiceBadge key={language.code} selected={form.languages.includes(language.code)} onToggle={() => patch({ languages: toggleEntry(form.languages, language.code) })}>
+            <ChoiceBadge
+              key={language.code}
+              selected={form.languages.includes(language.code)}
+              onToggle={() => patch({ languages: toggleEntry(form.languages, language.code) })}
+            >
               {language.flag} {tourLanguageName(language, uiLanguage)}
             </ChoiceBadge>
           ))}
@@ -418,7 +629,11 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
       <Section title={t('placesUi.createTour.selectPartnerShop')} description={t('placesUi.createTour.partnerDiscountDesc')}>
         <div className="flex items-center justify-between gap-4">
           <span className="text-sm">{form.partnerOn ? t('placesUi.createTour.enabled') : t('placesUi.createTour.enable')}</span>
-          <Toggle checked={form.partnerOn} onCheckedChange={(partnerOn) => patch({ partnerOn })} label={t('placesUi.createTour.selectPartnerShop')} />
+          <Toggle
+            checked={form.partnerOn}
+            onCheckedChange={(partnerOn) => patch({ partnerOn })}
+            label={t('placesUi.createTour.selectPartnerShop')}
+          />
         </div>
         {form.partnerOn &&
           (shops.isLoading ? (
@@ -427,7 +642,11 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
             <p className="text-sm text-muted-foreground">{t('placesUi.createTour.noShopsRegistered')}</p>
           ) : (
             <>
-              <SelectInput aria-label={t('placesUi.createTour.availableShops', { count: (shops.data ?? []).length })} value={form.shopChoice} onChange={(e) => patch({ shopChoice: e.target.value })}>
+              <SelectInput
+                aria-label={t('placesUi.createTour.availableShops', { count: (shops.data ?? []).length })}
+                value={form.shopChoice}
+                onChange={(e) => patch({ shopChoice: e.target.value })}
+              >
                 <option value="">{t('placesUi.createTour.noPartnerShop')}</option>
                 {(shops.data ?? []).map((item) => (
                   <option key={item.id} value={`${item.pubkey}:${item.identifier}`}>
@@ -435,8 +654,19 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
                   </option>
                 ))}
               </SelectInput>
-              <Field label={`${t('placesUi.createTour.discountPercentage')}: ${form.shopDiscount}%`} hint={t('placesUi.createTour.discountHint')}>
-                <input type="range" min={5} max={50} step={5} value={form.shopDiscount} onChange={(e) => patch({ shopDiscount: number(e.target.value) })} className="w-full" />
+              <Field
+                label={`${t('placesUi.createTour.discountPercentage')}: ${form.shopDiscount}%`}
+                hint={t('placesUi.createTour.discountHint')}
+              >
+                <input
+                  type="range"
+                  min={5}
+                  max={50}
+                  step={5}
+                  value={form.shopDiscount}
+                  onChange={(e) => patch({ shopDiscount: number(e.target.value) })}
+                  className="w-full"
+                />
               </Field>
             </>
           ))}
@@ -446,7 +676,11 @@ export function CreateTourPage({ existing }: { existing?: SkateTour }) {
 
       <Button type="submit" className="w-full" disabled={publishing || uploading}>
         {publishing && <Loader2 className="animate-spin" />}
-        {existing ? t('placesUi.createTour.editTour') : destruction ? t('placesUi.createTour.createDestructionTour') : t('placesUi.createTour.dropTour')}
+        {existing
+          ? t('placesUi.createTour.editTour')
+          : destruction
+            ? t('placesUi.createTour.createDestructionTour')
+            : t('placesUi.createTour.dropTour')}
       </Button>
     </form>
   );

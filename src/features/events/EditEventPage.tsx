@@ -46,7 +46,12 @@ function fieldsOf(event: SkateEvent): EventCoreFields {
 }
 
 /** The words of the note that tells attendees about a move: the new time first, then the new place. */
-function moveMessage(t: (key: string, params?: Record<string, string>) => string, moves: { time: boolean; place: boolean }, times: EventTimes, location: string) {
+function moveMessage(
+  t: (key: string, params?: Record<string, string>) => string,
+  moves: { time: boolean; place: boolean },
+  times: EventTimes,
+  location: string,
+) {
   const parts: string[] = [];
   if (moves.time) {
     parts.push(t('placesUi.editEvent.newTime', { date: formatEventDay(times.start), time: formatEventTime(times.start) }));
@@ -100,7 +105,11 @@ function EditEventForm({ event }: { event: SkateEvent }) {
       });
       queued = published.queued;
     } catch (error) {
-      toast({ variant: 'destructive', title: t('placesUi.editEvent.updateFailed'), description: errorText(error, t('placesUi.createEvent.somethingWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('placesUi.editEvent.updateFailed'),
+        description: errorText(error, t('placesUi.createEvent.somethingWrong')),
+      });
       return;
     }
     const location = fields.location.trim();

@@ -79,7 +79,11 @@ export function EventCard({ event, compact = false, goingCount }: { event: Skate
   return (
     <Link to={href} className="block overflow-hidden rounded-xl border border-border bg-card hover:border-primary/60">
       <div className="relative aspect-video bg-muted">
-        {image ? <img src={image} alt={event.title} className="size-full object-cover" loading="lazy" /> : <Calendar className="absolute inset-0 m-auto size-10 text-muted-foreground" />}
+        {image ? (
+          <img src={image} alt={event.title} className="size-full object-cover" loading="lazy" />
+        ) : (
+          <Calendar className="absolute inset-0 m-auto size-10 text-muted-foreground" />
+        )}
         <div className="absolute inset-x-0 bottom-0 h-1/2 bg-gradient-to-t from-black/80 to-transparent" />
         <div className="absolute left-3 top-3 flex items-center gap-2">
           <DateBlock start={event.start} />

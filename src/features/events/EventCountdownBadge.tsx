@@ -29,7 +29,14 @@ export function EventCountdownBadge({ start, end, className }: { start: number; 
   }, []);
   const { status, label } = eventCountdown(start, end, t);
   return (
-    <span data-status={status} className={cn('inline-flex items-center gap-1.5 rounded-full border px-2 py-0.5 text-[10px] font-black uppercase tracking-wide', STATUS_LOOK[status], className)}>
+    <span
+      data-status={status}
+      className={cn(
+        'inline-flex items-center gap-1.5 rounded-full border px-2 py-0.5 text-[10px] font-black uppercase tracking-wide',
+        STATUS_LOOK[status],
+        className,
+      )}
+    >
       {status === 'live' && (
         <span className="relative flex size-1.5">
           <span className="absolute inline-flex size-full animate-ping rounded-full bg-white opacity-75" />

@@ -28,9 +28,31 @@ const t = nowSeconds();
 const coordOf = (d: string) => `31923:${HOST.pubkey}:${d}`;
 const tagOf = (event: { tags: string[][] }, name: string) => event.tags.find((tag) => tag[0] === name)?.[1];
 const answer = (author: TestKey, d: string, event: string, status: string, createdAt: number) =>
-  signedEvent({ kind: 31925, tags: [['d', d], ['a', coordOf(event)], ['status', status]], created_at: createdAt }, author.secretKey);
+  signedEvent(
+    {
+      kind: 31925,
+      tags: [
+        ['d', d],
+        ['a', coordOf(event)],
+        ['status', status],
+      ],
+      created_at: createdAt,
+    },
+    author.secretKey,
+  );
 const hostNote = (event: string, kind: string, message: string, createdAt: number) =>
-  signedEvent({ kind: 7103, tags: [['a', coordOf(event)], ['update-kind', kind]], content: message, created_at: createdAt }, HOST.secretKey);
+  signedEvent(
+    {
+      kind: 7103,
+      tags: [
+        ['a', coordOf(event)],
+        ['update-kind', kind],
+      ],
+      content: message,
+      created_at: createdAt,
+    },
+    HOST.secretKey,
+  );
 
 let relay: TestRelay;
 
@@ -40,7 +62,12 @@ beforeAll(async () => {
     relay,
     calendarEvent(HOST, 'jam', 'Bowl Jam', t + 86_400),
     calendarEvent(HOST, 'comp', 'Street Comp', t + 2 * 86_400),
-    calendarEvent(HOST, 'plaza', 'Plaza Session', t + 3 * 86_400, { tags: [['g', 'u09tunq'], ['location', 'Place de la République']] }),
+    calendarEvent(HOST, 'plaza', 'Plaza Session', t + 3 * 86_400, {
+      tags: [
+        ['g', 'u09tunq'],
+        ['location', 'Place de la République'],
+      ],
+    }),
     calendarEvent(HOST, 'host-jam', 'Host Jam', t + 2 * 86_400),
     calendarEvent(HOST, 'winter', 'Winter Jam', new Date(new Date().getFullYear() + 1, 11, 30, 18).getTime() / 1000),
     answer(OTHER, 'w-1', 'winter', 'accepted', t - 400),
@@ -55,8 +82,18 @@ beforeAll(async () => {
     hostNote('comp', 'cancelled', 'Rain, sorry', t - 100),
     crewEvent(HOST, 'hosts', 'Host Crew', { tags: [['mesh', 'wss://bridge.invalid']] }),
     crewEvent(OTHER, 'claimed', 'Claimed Crew', { tags: [['mesh', 'wss://bridge.invalid']] }),
-    calendarEvent(HOST, 'crew-jam', 'Crew Jam', t + 86_400, { tags: [['a', `35006:${HOST.pubkey}:hosts`], ['crew-name', 'Host Crew']] }),
-    calendarEvent(HOST, 'claim-jam', 'Claim Jam', t + 86_400, { tags: [['a', `35006:${OTHER.pubkey}:claimed`], ['crew-name', 'Claimed Crew']] }),
+    calendarEvent(HOST, 'crew-jam', 'Crew Jam', t + 86_400, {
+      tags: [
+        ['a', `35006:${HOST.pubkey}:hosts`],
+        ['crew-name', 'Host Crew'],
+      ],
+    }),
+    calendarEvent(HOST, 'claim-jam', 'Claim Jam', t + 86_400, {
+      tags: [
+        ['a', `35006:${OTHER.pubkey}:claimed`],
+        ['crew-name', 'Claimed Crew'],
+      ],
+    }),
   );
 });
 
@@ -68,19 +105,22 @@ async function showEvent(viewer: TestKey | null, d: string, session?: ReturnType
   // The login store outlives a test; a visitor is stored as nobody.
   await persistLogins(LOGIN_STORAGE_KEY, viewer ? [await NostrLogin.fromNsec(nip19.nsecEncode(viewer.secretKey))] : []);
   const { wrapper: Session, queryClient } = session ?? sessionWrapper([relay.url]);
-  return Object.assign(render(
-    <LanguageProvider>
-      <Session>
-        <NWCProvider>
-          <MemoryRouter initialEntries={[`/event/${HOST.pubkey}/${d}`]}>
-            <Routes>
-              <Route path="/event/:pubkey/:identifier" element={<EventDetailPage notFound={<p>missing</p>} />} />
-            </Routes>
-          </MemoryRouter>
-        </NWCProvider>
-      </Session>
-    </LanguageProvider>,
-  ), { queryClient });
+  return Object.assign(
+    render(
+      <LanguageProvider>
+        <Session>
+          <NWCProvider>
+            <MemoryRouter initialEntries={[`/event/${HOST.pubkey}/${d}`]}>
+              <Routes>
+                <Route path="/event/:pubkey/:identifier" element={<EventDetailPage notFound={<p>missing</p>} />} />
+              </Routes>
+            </MemoryRouter>
+          </NWCProvider>
+        </Session>
+      </LanguageProvider>,
+    ),
+    { queryClient },
+  );
 }
 
 describe('event page answers', () => {
@@ -98,7 +138,14 @@ describe('event page answers', () => {
     const mine = relay.events().filter((event) => event.kind === 31925 && event.pubkey === RIDER.pubkey);
     const published = mine.find((event) => tagOf(event, 'status') === 'accepted')!;
     expect(tagOf(published, 'd')).toBe('newest-d');
-    expect(published.tags).toEqual(expect.arrayContaining([['a', coordOf('jam')], ['p', HOST.pubkey], ['fb', 'busy'], ['alt', 'RSVP (accepted) to a skate event']]));
+    expect(published.tags).toEqual(
+      expect.arrayContaining([
+        ['a', coordOf('jam')],
+        ['p', HOST.pubkey],
+        ['fb', 'busy'],
+        ['alt', 'RSVP (accepted) to a skate event'],
+      ]),
+    );
     await waitFor(() => expect(screen.getByRole('tab', { name: 'Going (2)' })).toBeInTheDocument());
   });
 
@@ -130,7 +177,8 @@ describe('the host’s own event page', () => {
     const session = sessionWrapper([relay.url]);
     const first = await showEvent(HOST, 'host-jam', session);
     expect(await screen.findByText('You host this event; you can still answer.')).toBeInTheDocument();
-    const read = () => session.queryClient.getQueriesData({ queryKey: ['event-rsvps', coordOf('host-jam')] }).some(([, data]) => data !== undefined);
+    const read = () =>
+      session.queryClient.getQueriesData({ queryKey: ['event-rsvps', coordOf('host-jam')] }).some(([, data]) => data !== undefined);
     await waitFor(() => expect(read()).toBe(true));
     expect(screen.queryByRole('tablist')).not.toBeInTheDocument();
     first.unmount();
@@ -143,7 +191,12 @@ describe('the host’s own event page', () => {
   it('shows the guests kept from the last visit at once after a reload, before any relay answers', async () => {
     const far = await startTestRelay();
     try {
-      seedRelay(far, calendarEvent(HOST, 'reload-jam', 'Reload Jam', t + 86_400), answer(RIDER, 'r-1', 'reload-jam', 'accepted', t - 60), answer(OTHER, 'r-2', 'reload-jam', 'tentative', t - 50));
+      seedRelay(
+        far,
+        calendarEvent(HOST, 'reload-jam', 'Reload Jam', t + 86_400),
+        answer(RIDER, 'r-1', 'reload-jam', 'accepted', t - 60),
+        answer(OTHER, 'r-2', 'reload-jam', 'tentative', t - 50),
+      );
       const before = sessionWrapper([far.url]);
       const first = await showEvent(HOST, 'reload-jam', before);
       expect(await screen.findByRole('tab', { name: 'Going (1)' }, RELAY_WAIT)).toBeInTheDocument();
@@ -157,7 +210,11 @@ describe('the host’s own event page', () => {
       expect(await screen.findByRole('tab', { name: 'Going (1)' }, { timeout: 3000 })).toBeInTheDocument();
       expect(screen.getByRole('tab', { name: 'Interested (1)' })).toBeInTheDocument();
       // The page asks the relay again, and the kept guests stay listed while it does.
-      const rereading = () => after.queryClient.getQueryCache().findAll({ queryKey: ['event-rsvps', coordOf('reload-jam')] }).some((query) => query.state.fetchStatus === 'fetching');
+      const rereading = () =>
+        after.queryClient
+          .getQueryCache()
+          .findAll({ queryKey: ['event-rsvps', coordOf('reload-jam')] })
+          .some((query) => query.state.fetchStatus === 'fetching');
       await waitFor(() => expect(rereading()).toBe(true));
       expect(screen.getByRole('tab', { name: 'Going (1)' })).toBeInTheDocument();
     } finally {
@@ -169,14 +226,26 @@ describe('the host’s own event page', () => {
 describe('event page host crew', () => {
   it('shows a crew and its bridge only when the crew lets the event’s author host for it', async () => {
     const hosted = await showEvent(RIDER, 'crew-jam');
-    expect(await screen.findByRole('link', { name: /Host Crew/ }, { timeout: 15_000 })).toHaveAttribute('href', `/crew/${HOST.pubkey}/hosts`);
+    expect(await screen.findByRole('link', { name: /Host Crew/ }, { timeout: 15_000 })).toHaveAttribute(
+      'href',
+      `/crew/${HOST.pubkey}/hosts`,
+    );
     expect(await screen.findByTestId('crew-mesh-bridge', {}, { timeout: 15_000 })).toBeInTheDocument();
     hosted.unmount();
 
     const claimed = await showEvent(RIDER, 'claim-jam');
     await screen.findByRole('heading', { name: 'Claim Jam' }, { timeout: 15_000 });
     // The crew record has loaded and says no: nothing of it shows.
-    await waitFor(() => expect(claimed.queryClient.getQueriesData({ predicate: (query) => query.state.status === 'success' && (query.state.data as { name?: string } | null)?.name === 'Claimed Crew' })).toHaveLength(1), { timeout: 15_000 });
+    await waitFor(
+      () =>
+        expect(
+          claimed.queryClient.getQueriesData({
+            predicate: (query) =>
+              query.state.status === 'success' && (query.state.data as { name?: string } | null)?.name === 'Claimed Crew',
+          }),
+        ).toHaveLength(1),
+      { timeout: 15_000 },
+    );
     expect(screen.queryByRole('link', { name: /Claimed Crew/ })).not.toBeInTheDocument();
     expect(screen.queryByTestId('crew-mesh-bridge')).not.toBeInTheDocument();
   });
@@ -187,7 +256,8 @@ describe('event page for a visitor', () => {
     // Signed out, content is read from the app relay alone.
     const d = `visitor-jam-${t}`;
     const app = relayPool([APP_RELAY_URL]);
-    for (const record of [calendarEvent(HOST, d, 'Visitor Jam', t + 86_400), answer(OTHER, 'v-1', d, 'accepted', t - 50)]) await app.event(record, { signal: AbortSignal.timeout(5000) });
+    for (const record of [calendarEvent(HOST, d, 'Visitor Jam', t + 86_400), answer(OTHER, 'v-1', d, 'accepted', t - 50)])
+      await app.event(record, { signal: AbortSignal.timeout(5000) });
     await app.close();
     await showEvent(null, d);
     expect(await screen.findByText(/^Are you going\?/)).toBeInTheDocument();
@@ -232,7 +302,12 @@ describe('funding goal', () => {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
     render(
       <LanguageProvider>
-        <FundingGoalCard goalSats={goal} totalSats={total} zapCount={backers} zapTarget={signedEvent({ kind: 31923, tags: [['d', 'jam']] })} />
+        <FundingGoalCard
+          goalSats={goal}
+          totalSats={total}
+          zapCount={backers}
+          zapTarget={signedEvent({ kind: 31923, tags: [['d', 'jam']] })}
+        />
       </LanguageProvider>,
     );
     expect(await screen.findByRole('button', { name: button })).toBeInTheDocument();

@@ -65,7 +65,11 @@ function LocationCard({ point, label }: { point: { lat: number; lng: number }; l
           <SpotMap spots={[]} center={[point.lat, point.lng]} zoom={LOCATION_ZOOM} className="size-full" />
         </Suspense>
       </div>
-      <button type="button" onClick={() => setDirectionsOpen(true)} className="flex w-full items-center justify-center gap-2 rounded-full border border-border py-2 text-sm font-bold hover:bg-muted">
+      <button
+        type="button"
+        onClick={() => setDirectionsOpen(true)}
+        className="flex w-full items-center justify-center gap-2 rounded-full border border-border py-2 text-sm font-bold hover:bg-muted"
+      >
         <Navigation className="size-4" aria-hidden="true" /> {t('placesUi.eventDetail.getDirections')}
       </button>
       {directionsOpen && (
@@ -125,7 +129,12 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const point = event.geohash ? geohashCentre(event.geohash) : null;
   const start = new Date(event.start * 1000);
   const locale = getDateLocale();
-  useGuidePageContext({ type: 'event', title: event.title, subtitle: event.location || undefined, facts: eventGuideFacts(event, rsvps, !!cancellation, locale, t, typeLabel) });
+  useGuidePageContext({
+    type: 'event',
+    title: event.title,
+    subtitle: event.location || undefined,
+    facts: eventGuideFacts(event, rsvps, !!cancellation, locale, t, typeLabel),
+  });
   const time = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
   const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
   const exportCalendar = () => downloadIcs(eventCalendarItem(event));
@@ -147,22 +156,36 @@ function EventDetail({ event }: { event: SkateEvent }) {
       )}
       {change && (
         <div role="status" className="rounded-xl border border-amber-400/60 bg-amber-400/10 p-4 text-sm">
-          <strong>{t(change.updateKind === 'relocation' ? 'placesUi.eventDetail.newLocation' : 'placesUi.eventDetail.timeChanged')}</strong> {t('placesUi.eventDetail.checkUpdate')}
+          <strong>{t(change.updateKind === 'relocation' ? 'placesUi.eventDetail.newLocation' : 'placesUi.eventDetail.timeChanged')}</strong>{' '}
+          {t('placesUi.eventDetail.checkUpdate')}
           <p className="whitespace-pre-wrap">{change.message}</p>
         </div>
       )}
       <div className="grid gap-4 lg:grid-cols-[1fr_360px]">
         <div className="space-y-4">
           <div className="relative overflow-hidden rounded-xl">
-            <div className={cn('aspect-video bg-gradient-to-br from-[#ccff00]/20 to-cyan-500/10', (started || cancellation) && 'opacity-60 grayscale')}>
-              {image ? <img src={image} alt={event.title} className="size-full object-cover" /> : <Calendar className="absolute inset-0 m-auto size-20 text-white/10" aria-hidden="true" />}
+            <div
+              className={cn(
+                'aspect-video bg-gradient-to-br from-[#ccff00]/20 to-cyan-500/10',
+                (started || cancellation) && 'opacity-60 grayscale',
+              )}
+            >
+              {image ? (
+                <img src={image} alt={event.title} className="size-full object-cover" />
+              ) : (
+                <Calendar className="absolute inset-0 m-auto size-20 text-white/10" aria-hidden="true" />
+              )}
             </div>
             <div className="absolute left-3 top-3">
               <EventCountdownBadge start={event.start} end={event.end} />
             </div>
             <div className="absolute right-3 top-3 flex gap-2">
               {isHost && (
-                <Link to={`/edit-event/${event.pubkey}/${event.identifier}`} aria-label={t('placesUi.eventDetail.editEvent')} className={heroButton}>
+                <Link
+                  to={`/edit-event/${event.pubkey}/${event.identifier}`}
+                  aria-label={t('placesUi.eventDetail.editEvent')}
+                  className={heroButton}
+                >
                   <Pencil className="size-4" />
                 </Link>
               )}
@@ -172,11 +195,21 @@ function EventDetail({ event }: { event: SkateEvent }) {
                 </button>
               )}
               {showPass && (
-                <Link to={`/card?type=event&event=${event.id}`} aria-label={t('placesUi.eventDetail.eventPass')} title={t('placesUi.eventDetail.eventPass')} className={heroButton}>
+                <Link
+                  to={`/card?type=event&event=${event.id}`}
+                  aria-label={t('placesUi.eventDetail.eventPass')}
+                  title={t('placesUi.eventDetail.eventPass')}
+                  className={heroButton}
+                >
                   <Ticket className="size-4" />
                 </Link>
               )}
-              <button type="button" onClick={() => void shareEvent(event, t)} aria-label={t('placesUi.eventDetail.shareEvent')} className={heroButton}>
+              <button
+                type="button"
+                onClick={() => void shareEvent(event, t)}
+                aria-label={t('placesUi.eventDetail.shareEvent')}
+                className={heroButton}
+              >
                 <Share2 className="size-4" />
               </button>
             </div>
@@ -190,15 +223,26 @@ function EventDetail({ event }: { event: SkateEvent }) {
               </div>
               <h1 className="text-3xl font-black uppercase text-white">{event.title}</h1>
               <div className="flex flex-wrap gap-2 text-xs">
-                {isHost && <span className="rounded-full bg-orange-500 px-2 py-0.5 font-bold uppercase text-white">{t('placesUi.eventDetail.organizer')}</span>}
+                {isHost && (
+                  <span className="rounded-full bg-orange-500 px-2 py-0.5 font-bold uppercase text-white">
+                    {t('placesUi.eventDetail.organizer')}
+                  </span>
+                )}
                 {crew && (
-                  <Link to={`/crew/${crew.pubkey}/${crew.identifier}`} className="flex items-center gap-1 rounded-full bg-white/15 px-2 py-0.5 text-white">
+                  <Link
+                    to={`/crew/${crew.pubkey}/${crew.identifier}`}
+                    className="flex items-center gap-1 rounded-full bg-white/15 px-2 py-0.5 text-white"
+                  >
                     <Users className="size-3" aria-hidden="true" /> {crew.name || t('placesUi.eventDetail.aCrew')}
                   </Link>
                 )}
                 {music && (
-                  <Link to={labProfilePath('musician', music.pubkey, music.identifier)} className="flex items-center gap-1 rounded-full bg-white/15 px-2 py-0.5 text-white">
-                    <Music className="size-3" aria-hidden="true" /> {t('placesUi.eventDetail.live')} {music.name || t('placesUi.eventDetail.liveMusic')}
+                  <Link
+                    to={labProfilePath('musician', music.pubkey, music.identifier)}
+                    className="flex items-center gap-1 rounded-full bg-white/15 px-2 py-0.5 text-white"
+                  >
+                    <Music className="size-3" aria-hidden="true" /> {t('placesUi.eventDetail.live')}{' '}
+                    {music.name || t('placesUi.eventDetail.liveMusic')}
                   </Link>
                 )}
               </div>
@@ -206,9 +250,7 @@ function EventDetail({ event }: { event: SkateEvent }) {
           </div>
           <div className="grid grid-cols-3 gap-2 text-sm">
             <Card title={t('placesUi.eventDetail.date')}>
-              <p className="font-bold">
-                {start.toLocaleDateString(locale, { month: 'short', day: 'numeric' })}
-              </p>
+              <p className="font-bold">{start.toLocaleDateString(locale, { month: 'short', day: 'numeric' })}</p>
               <p className="text-xs text-muted-foreground">{start.toLocaleDateString(locale, { weekday: 'long' })}</p>
             </Card>
             <Card title={t('placesUi.eventDetail.time')}>
@@ -241,7 +283,11 @@ function EventDetail({ event }: { event: SkateEvent }) {
               {start.toLocaleDateString(locale, { weekday: 'long' })} · {time(event.start)}
             </p>
             {upcoming && (
-              <button type="button" onClick={exportCalendar} className="flex w-full items-center justify-center gap-2 rounded-full border border-border py-2 text-sm font-bold hover:bg-muted">
+              <button
+                type="button"
+                onClick={exportCalendar}
+                className="flex w-full items-center justify-center gap-2 rounded-full border border-border py-2 text-sm font-bold hover:bg-muted"
+              >
                 <CalendarPlus className="size-4" aria-hidden="true" /> {t('placesUi.addToCalendar.add')}
               </button>
             )}
@@ -249,7 +295,11 @@ function EventDetail({ event }: { event: SkateEvent }) {
           </Card>
           {goalSats > 0 && <FundingGoal event={event.event} goalSats={goalSats} />}
           <Card title={t(started ? 'placesUi.eventDetail.whoCame' : 'placesUi.eventDetail.whosGoing')}>
-            {cancellation ? <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p> : !started && <RsvpButtons event={event} counts={false} />}
+            {cancellation ? (
+              <p className="text-sm text-red-400">{t('placesUi.eventDetail.rsvpsClosed')}</p>
+            ) : (
+              !started && <RsvpButtons event={event} counts={false} />
+            )}
             {rsvps.goingCount > 0 || rsvps.tentativeCount > 0 ? (
               <AttendeeList going={rsvps.going} tentative={rsvps.tentative} />
             ) : (
@@ -318,4 +368,3 @@ export default function EventDetailPage({ notFound = null, renderError }: EventD
   if (!event) return <>{notFound}</>;
   return <EventDetail event={event} />;
 }
-

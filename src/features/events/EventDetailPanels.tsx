@@ -44,15 +44,27 @@ export function EventUpdateRow({ update }: { update: EventUpdate }) {
     <li className="flex gap-3">
       <span className="relative">
         <Avatar pubkey={update.pubkey} />
-        <span className={cn('absolute -bottom-1 -right-1 flex size-5 items-center justify-center rounded-full border border-background', kind.ring, kind.color)}>
+        <span
+          className={cn(
+            'absolute -bottom-1 -right-1 flex size-5 items-center justify-center rounded-full border border-background',
+            kind.ring,
+            kind.color,
+          )}
+        >
           <kind.icon className="size-3" aria-hidden="true" />
         </span>
       </span>
       <div className="min-w-0 flex-1">
         <p className="flex flex-wrap items-center gap-2 text-sm">
           <span className="font-semibold">{name}</span>
-          {update.authorRole === 'admin' && <span className="rounded-full bg-yellow-400/15 px-2 text-[10px] font-bold uppercase text-yellow-300">{t('placesUi.updates.admin')}</span>}
-          {update.updateKind !== 'update' && <span className={cn('rounded-full px-2 text-[10px] font-bold uppercase', kind.ring, kind.color)}>{t(kind.labelKey)}</span>}
+          {update.authorRole === 'admin' && (
+            <span className="rounded-full bg-yellow-400/15 px-2 text-[10px] font-bold uppercase text-yellow-300">
+              {t('placesUi.updates.admin')}
+            </span>
+          )}
+          {update.updateKind !== 'update' && (
+            <span className={cn('rounded-full px-2 text-[10px] font-bold uppercase', kind.ring, kind.color)}>{t(kind.labelKey)}</span>
+          )}
           <span className="text-xs text-muted-foreground">{formatRelativeTime(update.createdAt * 1000, { addSuffix: true })}</span>
         </p>
         <p className="whitespace-pre-wrap break-words text-sm">{update.message}</p>
@@ -81,9 +93,16 @@ export function EventUpdatesPanel({ event }: { event: SkateEvent }) {
       await post.mutateAsync({ event, message: trimmed, updateKind: kind, notifyPubkeys: [...rsvps.going, ...rsvps.tentative] });
       setMessage('');
       setKind('update');
-      toast({ title: t('placesUi.updates.posted'), description: notifyCount > 0 ? t('placesUi.updates.notifiedCount', { count: notifyCount }) : t('placesUi.updates.notifiedEveryone') });
+      toast({
+        title: t('placesUi.updates.posted'),
+        description: notifyCount > 0 ? t('placesUi.updates.notifiedCount', { count: notifyCount }) : t('placesUi.updates.notifiedEveryone'),
+      });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('placesUi.updates.postError'), description: errorText(error, t('placesUi.updates.tryAgain')) });
+      toast({
+        variant: 'destructive',
+        title: t('placesUi.updates.postError'),
+        description: errorText(error, t('placesUi.updates.tryAgain')),
+      });
     }
   };
 
@@ -104,7 +123,10 @@ export function EventUpdatesPanel({ event }: { event: SkateEvent }) {
                 type="button"
                 aria-pressed={kind === entry.kind}
                 onClick={() => setKind(entry.kind)}
-                className={cn('flex items-center gap-1 rounded-full border px-2.5 py-1 text-xs font-semibold', kind === entry.kind ? cn(entry.ring, entry.color, 'border-current') : 'border-border text-muted-foreground')}
+                className={cn(
+                  'flex items-center gap-1 rounded-full border px-2.5 py-1 text-xs font-semibold',
+                  kind === entry.kind ? cn(entry.ring, entry.color, 'border-current') : 'border-border text-muted-foreground',
+                )}
               >
                 <entry.icon className="size-3.5" aria-hidden="true" /> {t(entry.labelKey)}
               </button>
@@ -120,12 +142,17 @@ export function EventUpdatesPanel({ event }: { event: SkateEvent }) {
             className="w-full rounded-lg border border-border bg-background p-2 text-sm"
           />
           <div className="flex items-center justify-between gap-2">
-            <span className="text-xs text-muted-foreground">{notifyCount > 0 ? t('placesUi.updates.notifiesRsvps', { count: notifyCount }) : t('placesUi.updates.visibleToEveryone')}</span>
+            <span className="text-xs text-muted-foreground">
+              {notifyCount > 0 ? t('placesUi.updates.notifiesRsvps', { count: notifyCount }) : t('placesUi.updates.visibleToEveryone')}
+            </span>
             <button
               type="button"
               onClick={() => void submit()}
               disabled={post.isPending || !trimmed}
-              className={cn('flex items-center gap-1.5 rounded-full px-4 py-1.5 text-sm font-bold text-black disabled:opacity-50', isHost ? 'bg-[#ccff00]' : 'bg-yellow-400')}
+              className={cn(
+                'flex items-center gap-1.5 rounded-full px-4 py-1.5 text-sm font-bold text-black disabled:opacity-50',
+                isHost ? 'bg-[#ccff00]' : 'bg-yellow-400',
+              )}
             >
               {post.isPending && <Loader2 className="size-4 animate-spin" aria-hidden="true" />}
               {t('placesUi.updates.post')}
@@ -187,7 +214,9 @@ export function EventSponsorsBlock({ sponsors, className }: { sponsors?: readonl
       </h2>
       {titles.map((sponsor, index) => (
         <div key={`title-${index}`} className="space-y-1">
-          <p className="text-[10px] font-bold uppercase text-muted-foreground">{titleLabel !== SPONSOR_TIERS.title.labelKey ? titleLabel : SPONSOR_TIERS.title.label}</p>
+          <p className="text-[10px] font-bold uppercase text-muted-foreground">
+            {titleLabel !== SPONSOR_TIERS.title.labelKey ? titleLabel : SPONSOR_TIERS.title.label}
+          </p>
           <SponsorTile sponsor={sponsor} large />
         </div>
       ))}

@@ -44,7 +44,13 @@ export function FundingGoalCard({ goalSats, totalSats, zapCount, isLoading = fal
         <span className="text-sm text-muted-foreground">/ {formatSats(language, goalSats)} sats</span>
         <span className="ml-auto font-bold">{percent}%</span>
       </p>
-      <div className="h-2 overflow-hidden rounded-full bg-muted" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+      <div
+        className="h-2 overflow-hidden rounded-full bg-muted"
+        role="progressbar"
+        aria-valuenow={percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
         <div className="h-full bg-yellow-400 transition-all" style={{ width: `${percent}%` }} />
       </div>
       <p className="text-sm">
@@ -71,5 +77,14 @@ export function FundingGoalCard({ goalSats, totalSats, zapCount, isLoading = fal
 export function FundingGoal({ event, goalSats, className }: { event: NostrEvent; goalSats: number; className?: string }) {
   const { webln } = useWallet();
   const { totalSats, zapCount, isLoading } = useZaps(event, webln);
-  return <FundingGoalCard goalSats={goalSats} totalSats={totalSats} zapCount={zapCount} isLoading={isLoading} zapTarget={event} className={className} />;
+  return (
+    <FundingGoalCard
+      goalSats={goalSats}
+      totalSats={totalSats}
+      zapCount={zapCount}
+      isLoading={isLoading}
+      zapTarget={event}
+      className={className}
+    />
+  );
 }

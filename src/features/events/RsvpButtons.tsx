@@ -19,11 +19,33 @@ import { errorText } from '@/ui/errorText';
 
 export const TRUSTED_ATTENDEE_SCORE = 60;
 
-export const RSVP_OPTIONS: readonly { status: RsvpStatus; label: string; short: string; look: string; icon: LucideIcon; toast: string }[] = [
-  { status: 'accepted', label: 'placesUi.rsvp.going', short: 'placesUi.rsvp.goingShort', look: 'bg-green-500 text-white border-green-500', icon: Check, toast: 'placesUi.rsvp.toastGoing' },
-  { status: 'tentative', label: 'placesUi.rsvp.interested', short: 'placesUi.rsvp.maybe', look: 'bg-[#ccff00] text-black border-[#ccff00]', icon: HelpCircle, toast: 'placesUi.rsvp.toastInterested' },
-  { status: 'declined', label: 'placesUi.rsvp.cantMakeIt', short: 'placesUi.rsvp.cant', look: 'bg-red-500 text-white border-red-500', icon: X, toast: 'placesUi.rsvp.toastNotGoing' },
-];
+export const RSVP_OPTIONS: readonly { status: RsvpStatus; label: string; short: string; look: string; icon: LucideIcon; toast: string }[] =
+  [
+    {
+      status: 'accepted',
+      label: 'placesUi.rsvp.going',
+      short: 'placesUi.rsvp.goingShort',
+      look: 'bg-green-500 text-white border-green-500',
+      icon: Check,
+      toast: 'placesUi.rsvp.toastGoing',
+    },
+    {
+      status: 'tentative',
+      label: 'placesUi.rsvp.interested',
+      short: 'placesUi.rsvp.maybe',
+      look: 'bg-[#ccff00] text-black border-[#ccff00]',
+      icon: HelpCircle,
+      toast: 'placesUi.rsvp.toastInterested',
+    },
+    {
+      status: 'declined',
+      label: 'placesUi.rsvp.cantMakeIt',
+      short: 'placesUi.rsvp.cant',
+      look: 'bg-red-500 text-white border-red-500',
+      icon: X,
+      toast: 'placesUi.rsvp.toastNotGoing',
+    },
+  ];
 
 /** `counts`: off where the guest list beside the buttons already says how many answered. */
 export function RsvpButtons({ event, className, counts = true }: { event: SkateEvent; className?: string; counts?: boolean }) {
@@ -64,9 +86,16 @@ export function RsvpButtons({ event, className, counts = true }: { event: SkateE
               aria-pressed={chosen}
               disabled={rsvp.isPending}
               onClick={() => void answer(option.status)}
-              className={cn('flex items-center justify-center gap-1.5 rounded-lg border px-2 py-2 text-sm font-bold disabled:opacity-60', chosen ? option.look : 'border-border bg-muted text-muted-foreground')}
+              className={cn(
+                'flex items-center justify-center gap-1.5 rounded-lg border px-2 py-2 text-sm font-bold disabled:opacity-60',
+                chosen ? option.look : 'border-border bg-muted text-muted-foreground',
+              )}
             >
-              {rsvp.isPending && chosen ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Icon className="size-4" aria-hidden="true" />}
+              {rsvp.isPending && chosen ? (
+                <Loader2 className="size-4 animate-spin" aria-hidden="true" />
+              ) : (
+                <Icon className="size-4" aria-hidden="true" />
+              )}
               <span className="hidden sm:inline">{t(option.label)}</span>
               <span className="sm:hidden">{t(option.short)}</span>
             </button>
@@ -100,13 +129,26 @@ export function AttendeeRow({ pubkey, trusted }: { pubkey: string; trusted: bool
       <Avatar pubkey={pubkey} className="size-8" />
       <span className="min-w-0 flex-1 truncate text-sm font-semibold">{name}</span>
       {trusted && (
-        <span title={t('placesUi.attendees.trustedTitle')} className="flex items-center gap-1 rounded-full bg-green-500/15 px-2 text-[10px] font-bold uppercase text-green-400">
+        <span
+          title={t('placesUi.attendees.trustedTitle')}
+          className="flex items-center gap-1 rounded-full bg-green-500/15 px-2 text-[10px] font-bold uppercase text-green-400"
+        >
           <ShieldCheck className="size-3" aria-hidden="true" /> {t('placesUi.attendees.trusted')}
         </span>
       )}
     </>
   );
-  return <li>{npub ? <Link to={`/${npub}`} className="flex items-center gap-2 rounded-lg p-1.5 hover:bg-muted">{body}</Link> : <span className="flex items-center gap-2 p-1.5">{body}</span>}</li>;
+  return (
+    <li>
+      {npub ? (
+        <Link to={`/${npub}`} className="flex items-center gap-2 rounded-lg p-1.5 hover:bg-muted">
+          {body}
+        </Link>
+      ) : (
+        <span className="flex items-center gap-2 p-1.5">{body}</span>
+      )}
+    </li>
+  );
 }
 
 export interface AttendeeListProps {
@@ -139,14 +181,21 @@ export function AttendeeList({ going, tentative, className }: AttendeeListProps)
             role="tab"
             aria-selected={tab === name}
             onClick={() => setTab(name)}
-            className={cn('flex-1 rounded-full border px-3 py-1 text-xs font-bold', tab === name ? 'border-[#ccff00] bg-[#ccff00] text-black' : 'border-border text-muted-foreground')}
+            className={cn(
+              'flex-1 rounded-full border px-3 py-1 text-xs font-bold',
+              tab === name ? 'border-[#ccff00] bg-[#ccff00] text-black' : 'border-border text-muted-foreground',
+            )}
           >
-            {t(name === 'going' ? 'placesUi.attendees.goingTab' : 'placesUi.attendees.interestedTab', { count: (name === 'going' ? going : tentative).length })}
+            {t(name === 'going' ? 'placesUi.attendees.goingTab' : 'placesUi.attendees.interestedTab', {
+              count: (name === 'going' ? going : tentative).length,
+            })}
           </button>
         ))}
       </div>
       {shown.length === 0 ? (
-        <p className="text-sm text-muted-foreground">{t(tab === 'going' ? 'placesUi.attendees.nobodyGoing' : 'placesUi.attendees.nobodyInterested')}</p>
+        <p className="text-sm text-muted-foreground">
+          {t(tab === 'going' ? 'placesUi.attendees.nobodyGoing' : 'placesUi.attendees.nobodyInterested')}
+        </p>
       ) : (
         <ul className="max-h-72 space-y-1 overflow-y-auto">
           {shown.map((pubkey) => (

@@ -29,7 +29,10 @@ export function tourDateRange(start: number | undefined, end: number | undefined
 
 function Badge({ color, live = false, children }: { color: string; live?: boolean; children: React.ReactNode }) {
   return (
-    <span className={cn('inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-bold uppercase', live && 'animate-pulse')} style={{ background: color, color: badgeTextColor(color) }}>
+    <span
+      className={cn('inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-[10px] font-bold uppercase', live && 'animate-pulse')}
+      style={{ background: color, color: badgeTextColor(color) }}
+    >
       {children}
     </span>
   );
@@ -48,7 +51,9 @@ export function TourCard({ tour }: { tour: SkateTour }) {
   const skill = look.skill(tour.skillLevel);
   const image = imageUrl(tour.image);
   const wide = tour.category === 'destruction' || tour.category === 'international';
-  const place = wide ? tour.countries?.join(', ') || tour.cities?.join(', ') || t('placesUi.tourCard.worldwide') : tour.location || tour.cities?.join(', ') || '';
+  const place = wide
+    ? tour.countries?.join(', ') || tour.cities?.join(', ') || t('placesUi.tourCard.worldwide')
+    : tour.location || tour.cities?.join(', ') || '';
   const duration = look.text(tourDurationLabel(tour.duration, tour.durationUnit, { bareOtherUnits: true }));
   const CategoryIcon = tour.category === 'destruction' ? Skull : MapIcon;
   return (
@@ -57,8 +62,15 @@ export function TourCard({ tour }: { tour: SkateTour }) {
       className="group flex h-full flex-col overflow-hidden rounded-xl border bg-card transition-colors"
       style={{ borderColor: `${category.color}55` }}
     >
-      <div className="relative aspect-video" style={image ? undefined : { background: `linear-gradient(135deg, ${category.color}33, transparent)` }}>
-        {image ? <img src={image} alt={tour.title} className="size-full object-cover" loading="lazy" /> : <CategoryIcon className="absolute inset-0 m-auto size-12" style={{ color: category.color }} aria-hidden="true" />}
+      <div
+        className="relative aspect-video"
+        style={image ? undefined : { background: `linear-gradient(135deg, ${category.color}33, transparent)` }}
+      >
+        {image ? (
+          <img src={image} alt={tour.title} className="size-full object-cover" loading="lazy" />
+        ) : (
+          <CategoryIcon className="absolute inset-0 m-auto size-12" style={{ color: category.color }} aria-hidden="true" />
+        )}
         <span className="absolute left-3 top-3">
           <Badge color={category.color}>
             {category.emoji} {category.label}
@@ -74,7 +86,8 @@ export function TourCard({ tour }: { tour: SkateTour }) {
           {status && <Badge color={status.color}>{t(status.key)}</Badge>}
           {tour.prizePool ? (
             <Badge color="#f97316">
-              <Trophy className="size-3" aria-hidden="true" /> {t('placesUi.tourCard.prizePool', { amount: groupedNumber(language, tour.prizePool) })}
+              <Trophy className="size-3" aria-hidden="true" />{' '}
+              {t('placesUi.tourCard.prizePool', { amount: groupedNumber(language, tour.prizePool) })}
             </Badge>
           ) : null}
         </span>
@@ -114,11 +127,17 @@ export function TourCard({ tour }: { tour: SkateTour }) {
         {tour.description && <p className="line-clamp-2 text-sm text-muted-foreground">{tour.description}</p>}
         <div className="mt-auto flex items-center justify-between gap-2 pt-2">
           {tour.category === 'destruction' && tour.entryFee ? (
-            <span className="rounded-full bg-orange-500/15 px-2 py-1 text-xs font-bold text-orange-400">{t('placesUi.tourCard.entry', { amount: groupedNumber(language, tour.entryFee) })}</span>
+            <span className="rounded-full bg-orange-500/15 px-2 py-1 text-xs font-bold text-orange-400">
+              {t('placesUi.tourCard.entry', { amount: groupedNumber(language, tour.entryFee) })}
+            </span>
           ) : tour.price ? (
-            <span className="rounded-full bg-orange-500/15 px-2 py-1 text-xs font-bold text-orange-400">{t('placesUi.tourCard.price', { amount: groupedNumber(language, tour.price) })}</span>
+            <span className="rounded-full bg-orange-500/15 px-2 py-1 text-xs font-bold text-orange-400">
+              {t('placesUi.tourCard.price', { amount: groupedNumber(language, tour.price) })}
+            </span>
           ) : (
-            <span className="rounded-full bg-green-500/15 px-2 py-1 text-xs font-bold text-green-400">{t('placesUi.tourCard.contactForPrice')}</span>
+            <span className="rounded-full bg-green-500/15 px-2 py-1 text-xs font-bold text-green-400">
+              {t('placesUi.tourCard.contactForPrice')}
+            </span>
           )}
           <ZapButton target={tour.event} />
           <CardMenu targetType="tour" target={tour} />

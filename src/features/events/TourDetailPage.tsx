@@ -30,18 +30,36 @@ import { usePressOutside } from './usePressOutside';
 
 const DEFAULT_MENU_COLOR = '#06b6d4';
 
-export function AddToCalendarMenu({ event, color = DEFAULT_MENU_COLOR, className }: { event: CalendarExportItem; color?: string; className?: string }) {
+export function AddToCalendarMenu({
+  event,
+  color = DEFAULT_MENU_COLOR,
+  className,
+}: {
+  event: CalendarExportItem;
+  color?: string;
+  className?: string;
+}) {
   const { t } = useTranslation();
   const [open, setOpen] = useState(false);
   const close = useCallback(() => setOpen(false), []);
   const area = usePressOutside<HTMLDivElement>(open, close);
   return (
     <div ref={area} className={cn('relative inline-block', className)}>
-      <button type="button" aria-expanded={open} onClick={() => setOpen((value) => !value)} className="flex items-center gap-1.5 rounded-full border px-3 py-1.5 text-sm font-bold" style={{ borderColor: `${color}55`, color }}>
-        <Calendar className="size-4" aria-hidden="true" /> {t('placesUi.addToCalendar.add')} <ChevronDown className="size-3" aria-hidden="true" />
+      <button
+        type="button"
+        aria-expanded={open}
+        onClick={() => setOpen((value) => !value)}
+        className="flex items-center gap-1.5 rounded-full border px-3 py-1.5 text-sm font-bold"
+        style={{ borderColor: `${color}55`, color }}
+      >
+        <Calendar className="size-4" aria-hidden="true" /> {t('placesUi.addToCalendar.add')}{' '}
+        <ChevronDown className="size-3" aria-hidden="true" />
       </button>
       {open && (
-        <div role="menu" className="absolute right-0 z-30 mt-2 w-56 overflow-hidden rounded-xl border border-border bg-background shadow-lg">
+        <div
+          role="menu"
+          className="absolute right-0 z-30 mt-2 w-56 overflow-hidden rounded-xl border border-border bg-background shadow-lg"
+        >
           <button
             type="button"
             role="menuitem"
@@ -53,7 +71,14 @@ export function AddToCalendarMenu({ event, color = DEFAULT_MENU_COLOR, className
           >
             {t('placesUi.addToCalendar.appleOutlook')}
           </button>
-          <a role="menuitem" href={googleCalendarUrl(event)} target="_blank" rel="noopener noreferrer" onClick={() => setOpen(false)} className="block px-4 py-3 text-sm hover:bg-muted">
+          <a
+            role="menuitem"
+            href={googleCalendarUrl(event)}
+            target="_blank"
+            rel="noopener noreferrer"
+            onClick={() => setOpen(false)}
+            className="block px-4 py-3 text-sm hover:bg-muted"
+          >
             {t('placesUi.addToCalendar.google')}
           </a>
         </div>
@@ -81,7 +106,15 @@ export function tourCalendarItem(tour: SkateTour, categoryLabel: string): Calend
 
 function scheduleText(tour: SkateTour): string {
   const start = new Date(tour.startDate! * 1000);
-  if (tour.category === 'local') return start.toLocaleString(getDateLocale(), { weekday: 'short', month: 'short', day: 'numeric', year: 'numeric', hour: 'numeric', minute: '2-digit' });
+  if (tour.category === 'local')
+    return start.toLocaleString(getDateLocale(), {
+      weekday: 'short',
+      month: 'short',
+      day: 'numeric',
+      year: 'numeric',
+      hour: 'numeric',
+      minute: '2-digit',
+    });
   const day = (date: Date) => date.toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric', year: 'numeric' });
   return tour.endDate === undefined ? day(start) : `${day(start)} → ${day(new Date(tour.endDate * 1000))}`;
 }
@@ -109,11 +142,17 @@ function TourDetail({ tour }: { tour: SkateTour }) {
   const skill = look.skill(tour.skillLevel);
   const calendarItem = tourCalendarItem(tour, category.label);
   const image = imageUrl(tour.image);
-  const timingLabel = tour.category === 'local' ? 'placesUi.tourDetail.scheduledSession' : tour.category === 'destruction' ? 'placesUi.tourDetail.competitionWindow' : 'placesUi.tourDetail.tripDates';
+  const timingLabel =
+    tour.category === 'local'
+      ? 'placesUi.tourDetail.scheduledSession'
+      : tour.category === 'destruction'
+        ? 'placesUi.tourDetail.competitionWindow'
+        : 'placesUi.tourDetail.tripDates';
   const share = async () => {
     const url = tourPageLink(tour);
     try {
-      if (typeof navigator.share === 'function') await navigator.share({ title: tour.title, text: t('placesUi.tourDetail.shareText', { title: tour.title }), url });
+      if (typeof navigator.share === 'function')
+        await navigator.share({ title: tour.title, text: t('placesUi.tourDetail.shareText', { title: tour.title }), url });
       else await navigator.clipboard.writeText(url);
     } catch {
       // Share and copy failures are left unreported.
@@ -137,7 +176,10 @@ function TourDetail({ tour }: { tour: SkateTour }) {
         </Link>
         <div className="flex items-center gap-2">
           {isOwner && (
-            <Link to={`/edit-tour/${tour.pubkey}/${tour.identifier}`} className="rounded-full border border-border px-3 py-1 text-xs font-bold">
+            <Link
+              to={`/edit-tour/${tour.pubkey}/${tour.identifier}`}
+              className="rounded-full border border-border px-3 py-1 text-xs font-bold"
+            >
               {t('common.edit')}
             </Link>
           )}
@@ -154,10 +196,16 @@ function TourDetail({ tour }: { tour: SkateTour }) {
         <div className={cn('space-y-4 p-5', image && '-mt-16 relative')}>
           <header className="space-y-2">
             <div className="flex flex-wrap items-center gap-2">
-              <span className="flex size-10 items-center justify-center rounded-lg" style={{ background: `${category.color}33`, color: category.color }}>
+              <span
+                className="flex size-10 items-center justify-center rounded-lg"
+                style={{ background: `${category.color}33`, color: category.color }}
+              >
                 <MapIcon className="size-5" aria-hidden="true" />
               </span>
-              <span className="rounded-full border px-2 py-0.5 text-xs font-bold" style={{ background: `${category.color}22`, borderColor: `${category.color}55`, color: category.color }}>
+              <span
+                className="rounded-full border px-2 py-0.5 text-xs font-bold"
+                style={{ background: `${category.color}22`, borderColor: `${category.color}55`, color: category.color }}
+              >
                 {category.emoji} {category.label}
               </span>
               <ProBadge featuredUntil={tour.featuredUntil} />
@@ -183,11 +231,17 @@ function TourDetail({ tour }: { tour: SkateTour }) {
             </Link>
           </div>
           {calendarItem && (
-            <section className="space-y-2 rounded-xl border p-4" style={{ borderColor: `${category.color}40`, background: `${category.color}0d` }}>
+            <section
+              className="space-y-2 rounded-xl border p-4"
+              style={{ borderColor: `${category.color}40`, background: `${category.color}0d` }}
+            >
               <div className="flex items-center gap-2">
                 <span className="text-xs font-bold uppercase text-muted-foreground">{t(timingLabel)}</span>
                 {timing && (
-                  <span className={cn('rounded-full px-2 py-0.5 text-[10px] font-bold uppercase text-white', timing.live && 'animate-pulse')} style={{ background: timing.live ? LIVE_COLOR : category.color }}>
+                  <span
+                    className={cn('rounded-full px-2 py-0.5 text-[10px] font-bold uppercase text-white', timing.live && 'animate-pulse')}
+                    style={{ background: timing.live ? LIVE_COLOR : category.color }}
+                  >
                     {look.text(timing)}
                   </span>
                 )}
@@ -205,7 +259,9 @@ function TourDetail({ tour }: { tour: SkateTour }) {
           )}
           <div className="grid grid-cols-2 gap-2 sm:grid-cols-3">
             {duration && <Tile label={t('placesUi.tourDetail.duration')}>{duration}</Tile>}
-            {tour.maxGroupSize ? <Tile label={t('placesUi.tourDetail.maxGroup')}>{t('placesUi.tourDetail.people', { count: tour.maxGroupSize })}</Tile> : null}
+            {tour.maxGroupSize ? (
+              <Tile label={t('placesUi.tourDetail.maxGroup')}>{t('placesUi.tourDetail.people', { count: tour.maxGroupSize })}</Tile>
+            ) : null}
             {skill && (
               <Tile label={t('placesUi.tourDetail.skillLevel')}>
                 {skill.emoji} {skill.label}
@@ -218,7 +274,9 @@ function TourDetail({ tour }: { tour: SkateTour }) {
               </Tile>
             ) : null}
             {tour.availability && <Tile label={t('placesUi.tourDetail.availability')}>{tour.availability}</Tile>}
-            {tour.languages?.length ? <Tile label={t('placesUi.tourDetail.languages')}>{tour.languages.map((code) => code.toUpperCase()).join(', ')}</Tile> : null}
+            {tour.languages?.length ? (
+              <Tile label={t('placesUi.tourDetail.languages')}>{tour.languages.map((code) => code.toUpperCase()).join(', ')}</Tile>
+            ) : null}
           </div>
           {tour.spotTypes.length > 0 && (
             <section className="space-y-2">
@@ -256,7 +314,12 @@ function TourDetail({ tour }: { tour: SkateTour }) {
           )}
           <div className="space-y-1">
             <div className="flex gap-2">
-              <button type="button" disabled={!user} onClick={() => navigate(`/messages/${npub}`)} className="flex-1 rounded-full bg-[#ccff00] py-2 text-sm font-bold text-black disabled:opacity-50">
+              <button
+                type="button"
+                disabled={!user}
+                onClick={() => navigate(`/messages/${npub}`)}
+                className="flex-1 rounded-full bg-[#ccff00] py-2 text-sm font-bold text-black disabled:opacity-50"
+              >
                 {t(user ? 'placesUi.tourDetail.contactToBook' : 'placesUi.tourDetail.loginToBook')}
               </button>
               <button type="button" onClick={() => void share()} className="rounded-full border border-border px-4 py-2 text-sm font-bold">

@@ -35,7 +35,10 @@ beforeAll(async () => {
   relay = await startTestRelay();
   // A profile name that tries to turn the text around it.
   // A profile name that tries to turn the text around it, and a picture that is no web address.
-  seedRelay(relay, signedEvent({ kind: 0, content: JSON.stringify({ name: '\u202Eguide\u200B', picture: 'javascript:alert(1)' }) }, GUIDE.secretKey));
+  seedRelay(
+    relay,
+    signedEvent({ kind: 0, content: JSON.stringify({ name: '\u202Eguide\u200B', picture: 'javascript:alert(1)' }) }, GUIDE.secretKey),
+  );
 });
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());

@@ -35,7 +35,9 @@ export function goalSatsOf(event: Pick<NostrEvent, 'tags'>): number {
 /** The newest cancellation wins; else the newest change of time or place. Updates arrive newest first. */
 export function eventNotices(updates: readonly EventUpdate[]) {
   const cancellation = updates.find((update) => update.updateKind === 'cancelled') ?? null;
-  const change = cancellation ? null : (updates.find((update) => update.updateKind === 'reschedule' || update.updateKind === 'relocation') ?? null);
+  const change = cancellation
+    ? null
+    : (updates.find((update) => update.updateKind === 'reschedule' || update.updateKind === 'relocation') ?? null);
   return { cancellation, change };
 }
 
@@ -66,7 +68,13 @@ export function eventGuideFacts(
   t: (key: string, params?: Record<string, string | number>) => string,
   typeLabel: (type: string) => string,
 ): string[] {
-  const starts = new Date(event.start * 1000).toLocaleString(locale, { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
+  const starts = new Date(event.start * 1000).toLocaleString(locale, {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
   return [
     t('placesUi.eventGuideFact.starts', { value: starts }),
     event.end ? t('placesUi.eventGuideFact.ends', { value: new Date(event.end * 1000).toLocaleString(locale) }) : '',

@@ -63,7 +63,9 @@ describe('event form checks', () => {
   });
 
   it('checks the title before the start', () => {
-    expect(checkEventTimes(fields(nowS, { title: '  ', startDate: '' }), { refusePast: true, now: NOW })).toMatchObject({ title: 'placesUi.createEvent.titleRequired' });
+    expect(checkEventTimes(fields(nowS, { title: '  ', startDate: '' }), { refusePast: true, now: NOW })).toMatchObject({
+      title: 'placesUi.createEvent.titleRequired',
+    });
   });
 });
 
@@ -99,7 +101,10 @@ describe('new event tags', () => {
   });
 
   it('writes an entry fee as the fee and "paid", and a fee of spaces as neither', () => {
-    expect(tagsOf({}, { entryFee: ' 500 sats ' }).slice(-2)).toEqual([['entry-fee', '500 sats'], ['t', 'paid']]);
+    expect(tagsOf({}, { entryFee: ' 500 sats ' }).slice(-2)).toEqual([
+      ['entry-fee', '500 sats'],
+      ['t', 'paid'],
+    ]);
     expect(tagsOf({}, { entryFee: '   ' }).some((tag) => tag[0] === 'entry-fee' || tag[1] === 'paid')).toBe(false);
   });
 
@@ -116,11 +121,17 @@ describe('new event tags', () => {
       },
     );
     expect(tags.slice(5)).toEqual([
-      ['a', `30823:${HOST}:t1`], ['tour-name', 'Tour'], ['tour-category', 'local'],
-      ['a', `30818:${HOST}:s1`], ['spot-name', 'Plaza'],
-      ['a', `30017:${HOST}:v1`], ['venue-name', 'Shop'],
-      ['a', `35006:${HOST}:c1`], ['crew-name', 'Crew'],
-      ['a', `35011:${HOST}:m1`], ['music-act', 'Band'],
+      ['a', `30823:${HOST}:t1`],
+      ['tour-name', 'Tour'],
+      ['tour-category', 'local'],
+      ['a', `30818:${HOST}:s1`],
+      ['spot-name', 'Plaza'],
+      ['a', `30017:${HOST}:v1`],
+      ['venue-name', 'Shop'],
+      ['a', `35006:${HOST}:c1`],
+      ['crew-name', 'Crew'],
+      ['a', `35011:${HOST}:m1`],
+      ['music-act', 'Band'],
       ['sponsor', 'partner', 'Deck Co', '', ''],
     ]);
   });
@@ -133,16 +144,32 @@ function storedEvent(tags: string[][]): SkateEvent {
 
 describe('edited event tags', () => {
   const loaded = storedEvent([
-    ['d', 'jam-1'], ['title', 'Jam'], ['start', String(nowS + 7200)], ['end', String(nowS + 10_800)], ['t', 'skateboarding'],
-    ['location', 'Plaza'], ['t', 'jam'], ['t', 'paid'], ['entry-fee', '5 €'], ['featured', '9999999999'], ['sponsor', 'gold', 'Deck Co', '', ''],
+    ['d', 'jam-1'],
+    ['title', 'Jam'],
+    ['start', String(nowS + 7200)],
+    ['end', String(nowS + 10_800)],
+    ['t', 'skateboarding'],
+    ['location', 'Plaza'],
+    ['t', 'jam'],
+    ['t', 'paid'],
+    ['entry-fee', '5 €'],
+    ['featured', '9999999999'],
+    ['sponsor', 'gold', 'Deck Co', '', ''],
   ]);
-  const editFields = (patch: Partial<EventCoreFields> = {}) => ({ ...fields(loaded.start, { title: 'Jam', location: 'Plaza', types: [...loaded.types] }), ...patch });
+  const editFields = (patch: Partial<EventCoreFields> = {}) => ({
+    ...fields(loaded.start, { title: 'Jam', location: 'Plaza', types: [...loaded.types] }),
+    ...patch,
+  });
 
   it('keeps the identifier, keeps "paid" and carries every other stored tag after the rebuilt ones', () => {
     const tags = editedEventTags(loaded, editFields(), { start: loaded.start, end: loaded.end });
     expect(tags[0]).toEqual(['d', 'jam-1']);
     expect(tags.filter((tag) => tag[0] === 't').map((tag) => tag[1])).toEqual(['skateboarding', 'jam', 'paid']);
-    expect(tags.slice(-3)).toEqual([['entry-fee', '5 €'], ['featured', '9999999999'], ['sponsor', 'gold', 'Deck Co', '', '']]);
+    expect(tags.slice(-3)).toEqual([
+      ['entry-fee', '5 €'],
+      ['featured', '9999999999'],
+      ['sponsor', 'gold', 'Deck Co', '', ''],
+    ]);
   });
 
   it('drops a deselected type', () => {
@@ -172,13 +199,18 @@ describe('update tags', () => {
       kind: 7103,
       content: 'Moved',
       tags: [
-        ['a', `31923:${HOST}:jam-1`], ['e', event.id], ['update-kind', 'update'], ['t', 'skateboarding'], ['alt', 'Update to a skate event: Jam'],
-        ['p', b], ['p', c],
+        ['a', `31923:${HOST}:jam-1`],
+        ['e', event.id],
+        ['update-kind', 'update'],
+        ['t', 'skateboarding'],
+        ['alt', 'Update to a skate event: Jam'],
+        ['p', b],
+        ['p', c],
       ],
     });
   });
 
-  it('marks an admin posting on someone else\'s event', () => {
+  it("marks an admin posting on someone else's event", () => {
     expect(eventUpdateRequest({ event, message: 'x', updateKind: 'cancelled' }, b, true).tags).toContainEqual(['admin', 'true']);
   });
 });

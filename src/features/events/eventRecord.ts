@@ -61,12 +61,16 @@ const problem = (name: string): FormProblem => ({ title: `placesUi.createEvent.$
  * The checks of both event forms, in order; the create page adds the check against a start in
  * the past. Gives the first problem, or the start and (when both end fields are filled) the end.
  */
-export function checkEventTimes(fields: EventCoreFields, { refusePast, now = Date.now() }: { refusePast: boolean; now?: number }): FormProblem | EventTimes {
+export function checkEventTimes(
+  fields: EventCoreFields,
+  { refusePast, now = Date.now() }: { refusePast: boolean; now?: number },
+): FormProblem | EventTimes {
   if (!fields.title.trim()) return problem('titleRequired');
   if (!fields.startDate || !fields.startTime) return problem('startRequired');
   const start = localDateTimeSeconds(fields.startDate, fields.startTime);
   if (!Number.isFinite(start)) return problem('invalidDate');
-  if (refusePast && start < Math.floor(now / 1000) - PAST_START_GRACE_S) return { title: 'placesUi.createEvent.pastTitle', description: 'placesUi.createEvent.pastDesc' };
+  if (refusePast && start < Math.floor(now / 1000) - PAST_START_GRACE_S)
+    return { title: 'placesUi.createEvent.pastTitle', description: 'placesUi.createEvent.pastDesc' };
   if (!fields.endDate || !fields.endTime) return { start };
   const end = localDateTimeSeconds(fields.endDate, fields.endTime);
   if (!Number.isFinite(end) || end <= start) return problem('invalidEnd');
@@ -121,7 +125,8 @@ export function newEventTags(identifier: string, fields: EventCoreFields, times:
   }
   if (venue) tags.push(['a', `${SHOP_KIND}:${venue.pubkey}:${venue.identifier}`], ['venue-name', venue.name]);
   if (crew) tags.push(['a', `${CREW_KIND}:${crew.pubkey}:${crew.identifier}`], ['crew-name', crew.name]);
-  if (musician && musician.profileType === 'musician') tags.push(['a', `${MUSICIAN_KIND}:${musician.pubkey}:${musician.identifier}`], ['music-act', musician.title]);
+  if (musician && musician.profileType === 'musician')
+    tags.push(['a', `${MUSICIAN_KIND}:${musician.pubkey}:${musician.identifier}`], ['music-act', musician.title]);
   tags.push(...buildSponsorTags(links.sponsors));
   return tags;
 }

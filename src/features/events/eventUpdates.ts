@@ -40,7 +40,11 @@ export interface EventUpdateInput {
  * activity, so the poster and repeats are left out; `admin` marks a note by someone other
  * than the host.
  */
-export function eventUpdateRequest({ event, message, updateKind, notifyPubkeys = [] }: EventUpdateInput, poster: string, posterIsAdmin: boolean) {
+export function eventUpdateRequest(
+  { event, message, updateKind, notifyPubkeys = [] }: EventUpdateInput,
+  poster: string,
+  posterIsAdmin: boolean,
+) {
   const tags: string[][] = [
     ['a', eventCoordinate(event)],
     ['e', event.id],

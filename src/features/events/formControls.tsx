@@ -27,7 +27,17 @@ export function SelectInput({ className, ...props }: ComponentProps<'select'>) {
 }
 
 /** A labelled block; the label names the first control inside it. */
-export function Field({ label, hint, children, className }: { label: ReactNode; hint?: ReactNode; children: ReactNode; className?: string }) {
+export function Field({
+  label,
+  hint,
+  children,
+  className,
+}: {
+  label: ReactNode;
+  hint?: ReactNode;
+  children: ReactNode;
+  className?: string;
+}) {
   return (
     <label className={cn('block space-y-1.5', className)}>
       <span className="text-sm font-semibold">{label}</span>
@@ -66,7 +76,15 @@ export function ChoiceBadge({ selected, onToggle, children }: { selected: boolea
   );
 }
 
-export function Toggle({ checked, onCheckedChange, label }: { checked: boolean; onCheckedChange: (checked: boolean) => void; label: string }) {
+export function Toggle({
+  checked,
+  onCheckedChange,
+  label,
+}: {
+  checked: boolean;
+  onCheckedChange: (checked: boolean) => void;
+  label: string;
+}) {
   return (
     <Switch.Root
       checked={checked}
@@ -99,7 +117,9 @@ export function FeaturedToggleCard({
         <p className="font-bold">
           {heading} · {t('placesUi.featured.optional')}
         </p>
-        <p className="text-sm text-muted-foreground">{t(type === 'featuredEvent' ? 'placesUi.featured.bodyEvent' : 'placesUi.featured.bodyTour')}</p>
+        <p className="text-sm text-muted-foreground">
+          {t(type === 'featuredEvent' ? 'placesUi.featured.bodyEvent' : 'placesUi.featured.bodyTour')}
+        </p>
       </div>
       <Toggle checked={enabled} onCheckedChange={onEnabledChange} label={heading} />
     </div>
@@ -129,7 +149,14 @@ export function CoverPicker({
     return (
       <div className="relative overflow-hidden rounded-lg border border-border">
         <img src={image} alt={alt} className="aspect-video w-full object-cover" />
-        <Button type="button" size="icon" variant="destructive" className="absolute right-2 top-2" aria-label={t('placesUi.createEvent.removeCover')} onClick={onRemove}>
+        <Button
+          type="button"
+          size="icon"
+          variant="destructive"
+          className="absolute right-2 top-2"
+          aria-label={t('placesUi.createEvent.removeCover')}
+          onClick={onRemove}
+        >
           <X />
         </Button>
       </div>

@@ -3,7 +3,14 @@ import '@/i18n/englishAreas/labelsUi';
 import '@/i18n/englishAreas/miscUi';
 import '@/i18n/englishAreas/labOptions';
 import '@/i18n/englishAreas/labUi';
-import { TOUR_CATEGORIES, TOUR_CATEGORY_KEYS, TOUR_SKILL_KEYS, TOUR_SKILL_LEVELS, type TourCategory, type TourSkillLevel } from '@/domain/vocabularies/tourVocabulary';
+import {
+  TOUR_CATEGORIES,
+  TOUR_CATEGORY_KEYS,
+  TOUR_SKILL_KEYS,
+  TOUR_SKILL_LEVELS,
+  type TourCategory,
+  type TourSkillLevel,
+} from '@/domain/vocabularies/tourVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { tourCategoryColor, type TourText } from './tourTiming';
 
@@ -30,7 +37,8 @@ export function useTourLook() {
     const entry = TOUR_SKILL_LEVELS[value as TourSkillLevel];
     return { emoji: entry.emoji, label: translated(TOUR_SKILL_KEYS[value as TourSkillLevel], entry.label) };
   };
-  const text = (value: TourText | undefined) => (!value ? '' : value.key ? t(value.key, value.count === undefined ? undefined : { count: value.count }) : String(value.count));
+  const text = (value: TourText | undefined) =>
+    !value ? '' : value.key ? t(value.key, value.count === undefined ? undefined : { count: value.count }) : String(value.count);
   return { category, skill, text, translated };
 }
 

@@ -6,12 +6,20 @@ import { parseSkateTour } from '@/domain/records/tourRecord';
 
 const geohash = (lat: number, lng: number, precision: number) => `gh${precision}:${lat},${lng}`;
 const form = (patch: Partial<TourFormState>): TourFormState => ({ ...initialTourForm(), title: ' Ride ', ...patch });
-const tags = (patch: Partial<TourFormState>) => tourTags(form(patch), { identifier: 'ride-1', lightningAddress: 'app@example.test', geohash });
+const tags = (patch: Partial<TourFormState>) =>
+  tourTags(form(patch), { identifier: 'ride-1', lightningAddress: 'app@example.test', geohash });
 const named = (list: string[][], name: string) => list.filter((tag) => tag[0] === name);
 
 describe('tour tags', () => {
   it('forces the fields of a team competition', () => {
-    const written = tags({ category: 'destruction', skillLevel: 'beginner', durationUnit: 'days', price: '500', startDate: '2025-06-10', challenges: [{ id: 'ch-1', title: 'Gap', description: '', points: 100, isSecret: true }] });
+    const written = tags({
+      category: 'destruction',
+      skillLevel: 'beginner',
+      durationUnit: 'days',
+      price: '500',
+      startDate: '2025-06-10',
+      challenges: [{ id: 'ch-1', title: 'Gap', description: '', points: 100, isSecret: true }],
+    });
     expect(named(written, 'skill-level')).toEqual([['skill-level', 'advanced']]);
     expect(named(written, 't').map((tag) => tag[1])).toEqual(['skate-tour', 'street', 'park', 'diy', 'transition', 'hidden']);
     expect(named(written, 'duration')[0][2]).toBe('weeks');
@@ -33,17 +41,36 @@ describe('tour tags', () => {
   });
 
   it('writes an international tour without place tags, with the countries in alt', () => {
-    const written = tags({ category: 'international', countries: ['Spain', 'Portugal'], location: 'Madrid', meetingPoint: 'Sol', latitude: '40.4', longitude: '-3.7' });
+    const written = tags({
+      category: 'international',
+      countries: ['Spain', 'Portugal'],
+      location: 'Madrid',
+      meetingPoint: 'Sol',
+      latitude: '40.4',
+      longitude: '-3.7',
+    });
     expect(written.some((tag) => ['location', 'meeting-point', 'g'].includes(tag[0]))).toBe(false);
     expect(named(written, 'alt')).toEqual([['alt', 'Skate Tour: Ride in Spain, Portugal']]);
   });
 
   it('writes a local tour with a 4-character geohash and either availability or the session', () => {
-    const flexible = tags({ location: 'Berlin', meetingPoint: 'Kotti', latitude: '52.5abc', longitude: '13.4', availability: ' weekends ' });
+    const flexible = tags({
+      location: 'Berlin',
+      meetingPoint: 'Kotti',
+      latitude: '52.5abc',
+      longitude: '13.4',
+      availability: ' weekends ',
+    });
     expect(named(flexible, 'g')).toEqual([['g', 'gh4:52.5,13.4']]);
     expect(named(flexible, 'meeting-point-coords')).toEqual([['meeting-point-coords', '52.5', '13.4']]);
     expect(named(flexible, 'available')).toEqual([['available', 'weekends']]);
-    const fixed = tags({ location: 'Berlin', meetingPoint: 'Kotti', availability: 'weekends', fixedSession: true, sessionDateTime: '2025-06-10T18:00' });
+    const fixed = tags({
+      location: 'Berlin',
+      meetingPoint: 'Kotti',
+      availability: 'weekends',
+      fixedSession: true,
+      sessionDateTime: '2025-06-10T18:00',
+    });
     expect(named(fixed, 'available')).toEqual([]);
     expect(named(fixed, 'start-date')).toHaveLength(1);
   });
@@ -64,7 +91,10 @@ describe('tour checks', () => {
     [{ title: '' }, 'placesUi.createTour.titleRequired'],
     [{ location: 'B', meetingPoint: 'K', latitude: '52' }, 'placesUi.createTour.incompleteCoords'],
     [{ location: 'B', meetingPoint: 'K', latitude: '95', longitude: '1' }, 'placesUi.createShop.invalidCoords'],
-    [{ category: 'national', location: 'B', meetingPoint: 'K', startDate: '2025-06-10', endDate: '2025-06-09' }, 'placesUi.createTour.returnBeforeDeparture'],
+    [
+      { category: 'national', location: 'B', meetingPoint: 'K', startDate: '2025-06-10', endDate: '2025-06-09' },
+      'placesUi.createTour.returnBeforeDeparture',
+    ],
     [{ category: 'national', location: 'B', meetingPoint: 'K', startDate: '2025-06-10', endDate: '2025-06-10' }, undefined],
   ] as [Partial<TourFormState>, string | undefined][])('%o → %s', (patch, problem) => {
     expect(checkTourForm(form(patch))?.title).toBe(problem);

@@ -86,7 +86,7 @@ const DEFAULT_CLIP_SOURCES = ['blossom', 'youtube', 'instagram'];
 
 const finiteOr = (value: number | undefined, fallback: number) => (value !== undefined && Number.isFinite(value) ? value : fallback);
 const numberText = (value: number | undefined) => (value !== undefined && Number.isFinite(value) ? String(value) : '');
-const nonEmpty = <T,>(list: readonly T[] | undefined, fallback: T[]): T[] => (list && list.length ? [...list] : fallback);
+const nonEmpty = <T>(list: readonly T[] | undefined, fallback: T[]): T[] => (list && list.length ? [...list] : fallback);
 
 /** The form's start values: the loaded tour's fields in edit mode, else the defaults. */
 export function initialTourForm(existing?: SkateTour): TourFormState {
@@ -163,7 +163,10 @@ export function newChallenge(nowMs: number = Date.now()): TourChallengeDraft {
 }
 
 const hasPlace = (category: TourCategory) => category === 'local' || category === 'national';
-const tourProblem = (name: string): FormProblem => ({ title: `placesUi.createTour.${name}`, description: `placesUi.createTour.${name}Desc` });
+const tourProblem = (name: string): FormProblem => ({
+  title: `placesUi.createTour.${name}`,
+  description: `placesUi.createTour.${name}Desc`,
+});
 
 /** The submit checks in order; the first problem, or nothing when the form can be published. */
 export function checkTourForm(form: TourFormState): FormProblem | undefined {
@@ -198,11 +201,44 @@ export function checkTourForm(form: TourFormState): FormProblem | undefined {
 
 /** Tag names the form writes itself; in edit mode every other stored tag travels over. */
 const REBUILT_TOUR_TAGS = new Set([
-  'd', 'title', 't', 'tour-category', 'location', 'meeting-point', 'meeting-point-coords', 'g', 'duration', 'skill-level',
-  'max-group', 'price', 'available', 'languages', 'image', 'shop', 'shop-name', 'shop-discount', 'cities', 'countries',
-  'transport', 'accommodation', 'organizer-contact', 'start-date', 'end-date', 'entry-fee', 'prize-pool', 'prize-dist',
-  'max-teams', 'min-team-size', 'max-team-size', 'challenge', 'clip-sources', 'film-release', 'film-release-date',
-  'zap-split', 'alt', 'featured',
+  'd',
+  'title',
+  't',
+  'tour-category',
+  'location',
+  'meeting-point',
+  'meeting-point-coords',
+  'g',
+  'duration',
+  'skill-level',
+  'max-group',
+  'price',
+  'available',
+  'languages',
+  'image',
+  'shop',
+  'shop-name',
+  'shop-discount',
+  'cities',
+  'countries',
+  'transport',
+  'accommodation',
+  'organizer-contact',
+  'start-date',
+  'end-date',
+  'entry-fee',
+  'prize-pool',
+  'prize-dist',
+  'max-teams',
+  'min-team-size',
+  'max-team-size',
+  'challenge',
+  'clip-sources',
+  'film-release',
+  'film-release-date',
+  'zap-split',
+  'alt',
+  'featured',
 ]);
 
 export interface TourTagContext {
@@ -229,7 +265,12 @@ export function tourTags(form: TourFormState, context: TourTagContext): string[]
   const destruction = category === 'destruction';
   const place = hasPlace(category);
   const title = form.title.trim();
-  const tags: string[][] = [['d', context.identifier], ['title', title], ['t', TOUR_MARK], ['tour-category', category]];
+  const tags: string[][] = [
+    ['d', context.identifier],
+    ['title', title],
+    ['t', TOUR_MARK],
+    ['tour-category', category],
+  ];
   const push = (...values: string[]) => tags.push(values);
 
   if (place) {
@@ -279,13 +320,21 @@ export function tourTags(form: TourFormState, context: TourTagContext): string[]
     if (form.prizePool !== '') {
       push('prize-pool', form.prizePool);
       // The split has its own tag, where readers look for it.
-      if (form.prizeDistribution.length) push('prize-dist', ...form.prizeDistribution.flatMap((share) => [String(share.place), String(share.percentage)]));
+      if (form.prizeDistribution.length)
+        push('prize-dist', ...form.prizeDistribution.flatMap((share) => [String(share.place), String(share.percentage)]));
     }
     push('max-teams', String(form.maxTeams));
     push('min-team-size', String(form.minTeamSize));
     push('max-team-size', String(form.maxTeamSize));
     for (const challenge of form.challenges) {
-      push('challenge', challenge.id, challenge.title, challenge.description, String(challenge.points), start !== undefined ? String(start) : '');
+      push(
+        'challenge',
+        challenge.id,
+        challenge.title,
+        challenge.description,
+        String(challenge.points),
+        start !== undefined ? String(start) : '',
+      );
     }
     if (form.clipSources.length) push('clip-sources', ...form.clipSources);
     if (form.filmReleaseOn) {
@@ -303,4 +352,3 @@ export function tourTags(form: TourFormState, context: TourTagContext): string[]
   if (context.existing) tags.push(...context.existing.event.tags.filter((tag) => !REBUILT_TOUR_TAGS.has(tag[0])).map((tag) => [...tag]));
   return tags;
 }
-

@@ -47,7 +47,10 @@ export function tourTimingBadge(tour: Pick<SkateTour, 'startDate' | 'endDate' | 
 }
 
 /** The registration state of a team competition; nothing for the other categories. */
-export function destructionStatusBadge(tour: Pick<SkateTour, 'startDate' | 'endDate' | 'category'>, now: number): { key: string; color: string } | undefined {
+export function destructionStatusBadge(
+  tour: Pick<SkateTour, 'startDate' | 'endDate' | 'category'>,
+  now: number,
+): { key: string; color: string } | undefined {
   if (tour.category !== 'destruction') return undefined;
   const { startDate: start, endDate: end } = tour;
   if (start !== undefined && start > now) return { key: 'placesUi.tourCard.registrationOpen', color: '#ccff00' };
@@ -64,7 +67,10 @@ export function tourDurationLabel(duration: number | undefined, unit: string, { 
   if (!duration) return undefined;
   // The card shows a duration of an unknown unit as its number; the page reads it in hours.
   if (bareOtherUnits && unit !== 'weeks' && unit !== 'days' && unit !== 'hours') return { key: '', count: duration };
-  if (unit === 'weeks') return duration >= 4 ? { key: 'placesUi.tourCard.durationMonths', count: Math.floor(duration / 4) } : { key: 'placesUi.tourCard.durationWeeks', count: duration };
+  if (unit === 'weeks')
+    return duration >= 4
+      ? { key: 'placesUi.tourCard.durationMonths', count: Math.floor(duration / 4) }
+      : { key: 'placesUi.tourCard.durationWeeks', count: duration };
   if (unit === 'days') return { key: 'placesUi.tourCard.durationDays', count: duration };
   return { key: 'placesUi.tourCard.durationHours', count: duration };
 }

@@ -26,7 +26,18 @@ const coord = `31923:${HOST.pubkey}:jam-1`;
 const note = (author: typeof HOST, tags: string[][], content = 'Moved to 8', createdAt = t - 60) =>
   signedEvent({ kind: 7103, tags, content, created_at: createdAt }, author.secretKey);
 const rsvp = (author: typeof HOST, status: string, createdAt: number) =>
-  signedEvent({ kind: 31925, tags: [['d', `r-${createdAt}`], ['a', coord], ['status', status]], created_at: createdAt }, author.secretKey);
+  signedEvent(
+    {
+      kind: 31925,
+      tags: [
+        ['d', `r-${createdAt}`],
+        ['a', coord],
+        ['status', status],
+      ],
+      created_at: createdAt,
+    },
+    author.secretKey,
+  );
 
 let relay: TestRelay;
 
@@ -46,9 +57,24 @@ beforeAll(async () => {
   relay = await startTestRelay();
   seedRelay(
     relay,
-    note(HOST, [['a', coord], ['update-kind', 'moved']], 'Bring lights', t - 120),
+    note(
+      HOST,
+      [
+        ['a', coord],
+        ['update-kind', 'moved'],
+      ],
+      'Bring lights',
+      t - 120,
+    ),
     note(STRANGER, [['a', coord]], 'Fake news'),
-    note(HOST, [['a', `31923:${HOST.pubkey}:other`], ['a', coord]], 'Other event'),
+    note(
+      HOST,
+      [
+        ['a', `31923:${HOST.pubkey}:other`],
+        ['a', coord],
+      ],
+      'Other event',
+    ),
     rsvp(RIDER, 'tentative', t - 300),
     rsvp(RIDER, 'accepted', t - 200),
     rsvp(STRANGER, 'declined', t - 100),
@@ -69,11 +95,15 @@ describe('event updates on the relay', () => {
     expect(result.current.data!.map((update) => [update.message, update.updateKind])).toEqual([['Bring lights', 'update']]);
   });
 
-  it('posts the host\'s note and reads it back first', async () => {
+  it("posts the host's note and reads it back first", async () => {
     const { result } = await renderAs(HOST, () => ({ post: usePostEventUpdate(), list: useEventUpdates(coord) }));
     await waitFor(() => expect(result.current.list.data).toHaveLength(1));
-    await act(() => result.current.post.mutateAsync({ event: jam, message: 'Cancelled, rain', updateKind: 'cancelled', notifyPubkeys: [RIDER.pubkey] }));
-    await waitFor(() => expect(result.current.list.data?.[0]).toMatchObject({ message: 'Cancelled, rain', updateKind: 'cancelled', authorRole: 'host' }));
+    await act(() =>
+      result.current.post.mutateAsync({ event: jam, message: 'Cancelled, rain', updateKind: 'cancelled', notifyPubkeys: [RIDER.pubkey] }),
+    );
+    await waitFor(() =>
+      expect(result.current.list.data?.[0]).toMatchObject({ message: 'Cancelled, rain', updateKind: 'cancelled', authorRole: 'host' }),
+    );
   });
 
   it('refuses a poster who is neither the host nor an admin, and nothing reaches the relay', async () => {

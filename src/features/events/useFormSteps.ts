@@ -9,12 +9,19 @@ import { toast } from '@/session/toastStore';
 import { errorText } from '@/ui/errorText';
 
 /** Asks the device for its position once and hands it over with six decimals. */
-export function useDeviceLocation(onFound: (latitude: string, longitude: string) => void, foundDescKey = 'placesUi.createEvent.locationFoundDesc') {
+export function useDeviceLocation(
+  onFound: (latitude: string, longitude: string) => void,
+  foundDescKey = 'placesUi.createEvent.locationFoundDesc',
+) {
   const { t } = useTranslation();
   const [locating, setLocating] = useState(false);
   const locate = () => {
     if (!('geolocation' in navigator)) {
-      toast({ variant: 'destructive', title: t('placesUi.createEvent.geoNotSupported'), description: t('placesUi.createEvent.geoNotSupportedDesc') });
+      toast({
+        variant: 'destructive',
+        title: t('placesUi.createEvent.geoNotSupported'),
+        description: t('placesUi.createEvent.geoNotSupportedDesc'),
+      });
       return;
     }
     setLocating(true);

@@ -26,8 +26,18 @@ const frozen = () => vi.useFakeTimers({ toFake: ['Date'], now: NOW });
 describe('formatAgendaAnswer', () => {
   it('answers the next entry still running, from items and events, with the footer', () => {
     frozen();
-    const answer = formatAgendaAnswer([item('Done', at(6), { end: at(7) }), item('Session', at(8, 30), { end: at(10), location: 'MACBA' })], [event('Jam', at(18))], 'next', t);
-    expect(answer.split('\n')).toEqual(['bruloChat.agendaNextTitle', expect.stringMatching(/^• \*\*Session\*\* — .+ · MACBA$/), '', 'bruloChat.agendaFooter']);
+    const answer = formatAgendaAnswer(
+      [item('Done', at(6), { end: at(7) }), item('Session', at(8, 30), { end: at(10), location: 'MACBA' })],
+      [event('Jam', at(18))],
+      'next',
+      t,
+    );
+    expect(answer.split('\n')).toEqual([
+      'bruloChat.agendaNextTitle',
+      expect.stringMatching(/^• \*\*Session\*\* — .+ · MACBA$/),
+      '',
+      'bruloChat.agendaFooter',
+    ]);
     expect(formatAgendaAnswer([item('Done', at(6), { end: at(7) })], [], 'next', t)).toBe('bruloChat.agendaEmpty');
   });
 
@@ -45,18 +55,25 @@ describe('formatAgendaAnswer', () => {
   it('lists today without what has already ended, and the week beside it', () => {
     frozen();
     const items = [item('Early', at(7), { end: at(8) }), item('Lunch', at(13), { end: at(14) }), item('Next week', at(9) + 10 * 86_400)];
-    expect(formatAgendaAnswer(items, [event('Evening jam', at(19), at(21))], 'today', t).split('\n').slice(0, 3)).toEqual([
-      'bruloChat.agendaTodayTitle{"count":2}',
-      expect.stringContaining('**Lunch**'),
-      expect.stringContaining('**Evening jam**'),
-    ]);
-    expect(formatAgendaAnswer([item('Friday', at(10) + 2 * 86_400)], [], 'week', t)).toMatch(/^bruloChat\.agendaWeekTitle\{"count":1\}\n• \*\*Friday\*\*/);
+    expect(
+      formatAgendaAnswer(items, [event('Evening jam', at(19), at(21))], 'today', t)
+        .split('\n')
+        .slice(0, 3),
+    ).toEqual(['bruloChat.agendaTodayTitle{"count":2}', expect.stringContaining('**Lunch**'), expect.stringContaining('**Evening jam**')]);
+    expect(formatAgendaAnswer([item('Friday', at(10) + 2 * 86_400)], [], 'week', t)).toMatch(
+      /^bruloChat\.agendaWeekTitle\{"count":1\}\n• \*\*Friday\*\*/,
+    );
     expect(formatAgendaAnswer(items.slice(0, 1), [], 'today', t)).toBe('bruloChat.agendaEmpty');
   });
 
   it('gives the next free slot with its length in whole hours', () => {
     frozen();
-    const answer = formatAgendaAnswer([item('Morning', at(9), { end: at(12, 20) }), item('Afternoon', at(14), { end: at(22) })], [], 'gaps', t);
+    const answer = formatAgendaAnswer(
+      [item('Morning', at(9), { end: at(12, 20) }), item('Afternoon', at(14), { end: at(22) })],
+      [],
+      'gaps',
+      t,
+    );
     const [title, line] = answer.split('\n');
     expect(title).toBe('bruloChat.agendaGapTitle');
     // 12:20 to 14:00 is 1 h 40 min: two hours to the nearest whole number.

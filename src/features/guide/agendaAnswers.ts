@@ -1,5 +1,15 @@
 import { getDateLocale } from '@/i18n/dateLocale';
-import { agendaConflicts, findAgendaGap, mergeAgenda, nextAgendaEntry, todayEntries, weekEntries, type AgendaEntry, type AgendaEvent, type AgendaItem } from '@/features/agenda';
+import {
+  agendaConflicts,
+  findAgendaGap,
+  mergeAgenda,
+  nextAgendaEntry,
+  todayEntries,
+  weekEntries,
+  type AgendaEntry,
+  type AgendaEvent,
+  type AgendaItem,
+} from '@/features/agenda';
 import type { Translate } from './guideResults';
 
 export type AgendaScope = 'next' | 'gaps' | 'conflicts' | 'today' | 'week';
@@ -62,7 +72,9 @@ export function formatAgendaAnswer(items: readonly AgendaItem[], events: readonl
     }
     case 'today':
     case 'week': {
-      const kept = (scope === 'today' ? todayEntries(entries, now) : weekEntries(entries, now)).filter((entry) => (entry.end ?? entry.start) >= now);
+      const kept = (scope === 'today' ? todayEntries(entries, now) : weekEntries(entries, now)).filter(
+        (entry) => (entry.end ?? entry.start) >= now,
+      );
       if (kept.length === 0) return t('bruloChat.agendaEmpty');
       const title = t(scope === 'today' ? 'bruloChat.agendaTodayTitle' : 'bruloChat.agendaWeekTitle', { count: kept.length });
       return listed(`${title}\n${kept.slice(0, 8).map(agendaEntryLine).join('\n')}`);

@@ -95,17 +95,31 @@ function vocabularyOf(t: Translate): AskVocabulary {
     const shared = [...own[0].words].filter((word) => own.every((chip) => chip.words.has(word)) && !others.has(word));
     topics.set(topic, shared.length > 0 ? [shared] : []);
   }
-  for (const name of ['spots', 'crews', 'shops', 'events'] as const) topics.set(name, [...(topics.get(name) ?? []), ...listedPhrases(t, GUIDE_ASK_WORD_KEYS[name])]);
+  for (const name of ['spots', 'crews', 'shops', 'events'] as const)
+    topics.set(name, [...(topics.get(name) ?? []), ...listedPhrases(t, GUIDE_ASK_WORD_KEYS[name])]);
   const topicWords = (topic: Topic) => new Set((topics.get(topic) ?? []).flat());
   // A cue is what two near-me chips share (or one chip holds) beyond a place and a kind:
   // "in der Nähe" of "Finde weitere Spots …" and "Finde andere Crews …".
   const nearChips = chips.filter((chip) => 'nearby' in chip.ask);
-  const nearMe = nearChips.flatMap((one, index) =>
-    nearChips.slice(index).map((other) => [...one.words].filter((word) => other.words.has(word) && !placeWords.has(word) && !topicWords(one.topic).has(word) && !topicWords(other.topic).has(word))),
-  ).filter((cue) => cue.length > 0);
+  const nearMe = nearChips
+    .flatMap((one, index) =>
+      nearChips
+        .slice(index)
+        .map((other) =>
+          [...one.words].filter(
+            (word) =>
+              other.words.has(word) && !placeWords.has(word) && !topicWords(one.topic).has(word) && !topicWords(other.topic).has(word),
+          ),
+        ),
+    )
+    .filter((cue) => cue.length > 0);
   const cues = [...nearMe, ...listedPhrases(t, GUIDE_ASK_WORD_KEYS.nearMe)];
   // The words only a place's chips hold (its name) are not known: "spots cerca de Barcelona" asks about Barcelona.
-  const known = new Set([...chips.filter((chip) => !namesPlace(chip.ask)).flatMap((chip) => [...chip.words]), ...cues.flat(), ...[...topics.values()].flat(2)]);
+  const known = new Set([
+    ...chips.filter((chip) => !namesPlace(chip.ask)).flatMap((chip) => [...chip.words]),
+    ...cues.flat(),
+    ...[...topics.values()].flat(2),
+  ]);
   return { nearMe: cues, topics, known };
 }
 

@@ -22,7 +22,10 @@ describe('what a suggested question asks', () => {
   });
 
   it('gives a chip its text and, when a tool answers it, what it asks', () => {
-    expect(guideSuggestion('bruloGuide.homeQ1', german)).toEqual({ text: 'Finde Spots in meiner Nähe', ask: { nearby: { kind: 'spots', place: 'me' } } });
+    expect(guideSuggestion('bruloGuide.homeQ1', german)).toEqual({
+      text: 'Finde Spots in meiner Nähe',
+      ask: { nearby: { kind: 'spots', place: 'me' } },
+    });
     expect(guideSuggestion('bruloGuide.homeQ4', german)).toEqual({ text: 'bruloGuide.homeQ4' });
   });
 });

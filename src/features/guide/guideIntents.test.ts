@@ -79,25 +79,53 @@ describe('toolCallToIntent', () => {
 describe('the guide weather tool', () => {
   it('geocodes the place with the app’s headers and reads the weather there', async () => {
     const text = await getGuideWeather('Lisbon');
-    const search = new URL(outside().outside.requests.find((path) => path.startsWith('/nominatim/search'))!, 'http://x');
+    const search = new URL(
+      outside().outside.requests.find((path) => path.startsWith('/nominatim/search'))!,
+      'http://x',
+    );
     expect(Object.fromEntries(search.searchParams)).toEqual({ q: 'Lisbon', format: 'json', limit: '1' });
     const weather = JSON.parse(text) as Record<string, unknown>;
     expect(Object.keys(weather)).toEqual([
-      'city', 'temperature_c', 'feels_like_c', 'condition', 'condition_key', 'icon', 'precipitation_mm', 'wind_kmh', 'humidity_pct', 'uv_index',
-      'skateability_score', 'skateability_label', 'skateability_label_key', 'skateability_reasons', 'geohash', 'is_day',
+      'city',
+      'temperature_c',
+      'feels_like_c',
+      'condition',
+      'condition_key',
+      'icon',
+      'precipitation_mm',
+      'wind_kmh',
+      'humidity_pct',
+      'uv_index',
+      'skateability_score',
+      'skateability_label',
+      'skateability_label_key',
+      'skateability_reasons',
+      'geohash',
+      'is_day',
     ]);
     expect(weather).toMatchObject({ city: 'Lisbon', geohash: 'eycs0' });
-    const forecast = new URL(outside().outside.requests.find((path) => path.startsWith('/open-meteo/'))!, 'http://x');
+    const forecast = new URL(
+      outside().outside.requests.find((path) => path.startsWith('/open-meteo/'))!,
+      'http://x',
+    );
     expect(Number(forecast.searchParams.get('latitude'))).toBeCloseTo(38.7, 0);
-    expect(parseGuideWeather(text)).toMatchObject({ temperature_c: weather.temperature_c, conditionKey: weather.condition_key, skateability_score: weather.skateability_score });
-    expect(formatToolResult({ tool: 'get_weather', city: 'Lisbon' }, { content: [{ type: 'text', text }] }, (key) => key)).toContain('**Lisbon** —');
+    expect(parseGuideWeather(text)).toMatchObject({
+      temperature_c: weather.temperature_c,
+      conditionKey: weather.condition_key,
+      skateability_score: weather.skateability_score,
+    });
+    expect(formatToolResult({ tool: 'get_weather', city: 'Lisbon' }, { content: [{ type: 'text', text }] }, (key) => key)).toContain(
+      '**Lisbon** —',
+    );
   });
 
   it('says when the geocoder knows no such place, which the formatter answers as a weather error', async () => {
     const text = await getGuideWeather('Xyzzy');
     expect(text).toBe('No location found for "Xyzzy"');
     expect(parseGuideWeather(text)).toBeUndefined();
-    expect(formatToolResult({ tool: 'get_weather', city: 'Xyzzy' }, { content: [{ type: 'text', text }] }, (key) => key)).toBe('bruloChat.weatherError');
+    expect(formatToolResult({ tool: 'get_weather', city: 'Xyzzy' }, { content: [{ type: 'text', text }] }, (key) => key)).toBe(
+      'bruloChat.weatherError',
+    );
   });
 
   it('fails when the geocoder is down, unreachable or silent past its limit', async () => {

@@ -56,7 +56,22 @@ const CATEGORIES: readonly [Category, (text: string) => boolean][] = [
     'find_coaches',
     (text) =>
       /\bcoach(?:es)?\b/.test(text) ||
-      has(text, 'filmer', 'photographer', 'editor', 'instructor', 'builder', 'artist', 'graffiti', 'tattoo', 'trainer', 'physio', 'musician', 'band', 'judge'),
+      has(
+        text,
+        'filmer',
+        'photographer',
+        'editor',
+        'instructor',
+        'builder',
+        'artist',
+        'graffiti',
+        'tattoo',
+        'trainer',
+        'physio',
+        'musician',
+        'band',
+        'judge',
+      ),
   ],
   ['find_spots', (text) => /\bspots?\b/.test(text) || has(text, 'skatepark', 'skate park', 'place to skate', 'places to skate')],
 ];
@@ -84,11 +99,63 @@ export function detectGuideIntent(input: string, { anyPlace = false }: { anyPlac
 }
 
 const DATA_PHRASES = [
-  'find', 'show me', 'search', 'where', 'any spots', 'spots in', 'spots near', 'events in', 'events near', 'upcoming', 'coaches in', 'filmers in',
-  'gear', 'for sale', 'buy', 'sell', 'how many', 'stats', 'count', 'list', 'nearby', 'close to', 'around', 'available', 'crews in', 'crews near',
-  'find crew', 'find a crew', 'crews around', 'photographer', 'editor', 'builder', 'artist', 'graffiti', 'tattoo', 'trainer', 'physio', 'musician',
-  'band', 'judge', 'judges', 'shop', 'shops', 'store', 'tour', 'tours', 'guide', 'my stash', 'my gear', 'my crew', 'my crews', 'my spots',
-  'my listings', 'in my stash', 'what am i selling', 'what do i own', 'my inventory',
+  'find',
+  'show me',
+  'search',
+  'where',
+  'any spots',
+  'spots in',
+  'spots near',
+  'events in',
+  'events near',
+  'upcoming',
+  'coaches in',
+  'filmers in',
+  'gear',
+  'for sale',
+  'buy',
+  'sell',
+  'how many',
+  'stats',
+  'count',
+  'list',
+  'nearby',
+  'close to',
+  'around',
+  'available',
+  'crews in',
+  'crews near',
+  'find crew',
+  'find a crew',
+  'crews around',
+  'photographer',
+  'editor',
+  'builder',
+  'artist',
+  'graffiti',
+  'tattoo',
+  'trainer',
+  'physio',
+  'musician',
+  'band',
+  'judge',
+  'judges',
+  'shop',
+  'shops',
+  'store',
+  'tour',
+  'tours',
+  'guide',
+  'my stash',
+  'my gear',
+  'my crew',
+  'my crews',
+  'my spots',
+  'my listings',
+  'in my stash',
+  'what am i selling',
+  'what do i own',
+  'my inventory',
 ];
 
 /** Whether a question asks for data, so the FAQ and the glossary keep out of its way. */
@@ -117,7 +184,10 @@ export function toolCallToIntent(tool: string, args: Record<string, unknown> = {
  * "No location found for …" when the geocoder does not know it. Failures of the geocoder and
  * the weather service are thrown.
  */
-export async function getGuideWeather(place: string, { timeoutMs = GUIDE_GEOCODER_TIMEOUT_MS }: { timeoutMs?: number } = {}): Promise<string> {
+export async function getGuideWeather(
+  place: string,
+  { timeoutMs = GUIDE_GEOCODER_TIMEOUT_MS }: { timeoutMs?: number } = {},
+): Promise<string> {
   const found = await geocodeGuidePlace(place, { timeoutMs });
   if (!found) return `No location found for "${place}"`;
   const { lat, lng: lon } = found;
@@ -147,9 +217,15 @@ export async function getGuideWeather(place: string, { timeoutMs = GUIDE_GEOCODE
  * The position the geocoder gives a named place; nothing when it knows none. Failures of the
  * geocoder are thrown.
  */
-export async function geocodeGuidePlace(place: string, { timeoutMs = GUIDE_GEOCODER_TIMEOUT_MS }: { timeoutMs?: number } = {}): Promise<{ lat: number; lng: number } | undefined> {
+export async function geocodeGuidePlace(
+  place: string,
+  { timeoutMs = GUIDE_GEOCODER_TIMEOUT_MS }: { timeoutMs?: number } = {},
+): Promise<{ lat: number; lng: number } | undefined> {
   const params = new URLSearchParams({ q: place, format: 'json', limit: '1' });
-  const response = await fetchOutside(`${NOMINATIM_ORIGIN}/search?${params}`, { timeoutMs, headers: { 'Accept-Language': 'en', 'User-Agent': 'Grovana/1.0' } });
+  const response = await fetchOutside(`${NOMINATIM_ORIGIN}/search?${params}`, {
+    timeoutMs,
+    headers: { 'Accept-Language': 'en', 'User-Agent': 'Grovana/1.0' },
+  });
   if (!response.ok) throw new Error(`Geocoding failed (${response.status})`);
   const found: unknown = await response.json();
   if (!Array.isArray(found) || found.length === 0) return undefined;

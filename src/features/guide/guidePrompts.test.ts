@@ -67,7 +67,11 @@ describe('wrapUntrusted', () => {
     ['an object as indented JSON', { a: 1 }, '<untrusted_x>\n{\n  "a": 1\n}\n</untrusted_x>'],
     ['null as null', null, '<untrusted_x>\nnull\n</untrusted_x>'],
     ['absent data as an empty line', undefined, '<untrusted_x>\n\n</untrusted_x>'],
-    ['control characters dropped, tabs and breaks kept', 'a\u0000b\u001b[0m\tc\r\nd\u007fé', '<untrusted_x>\nab[0m\tc\r\nd\u007fé\n</untrusted_x>'],
+    [
+      'control characters dropped, tabs and breaks kept',
+      'a\u0000b\u001b[0m\tc\r\nd\u007fé',
+      '<untrusted_x>\nab[0m\tc\r\nd\u007fé\n</untrusted_x>',
+    ],
   ])('wraps %s', (_case, data, wrapped) => {
     expect(wrapUntrusted('x', data)).toBe(wrapped);
   });

@@ -151,7 +151,8 @@ export function toResultCards(intent: GuideToolIntent, result: GuideToolRecord):
       if (typeof item.role === 'string') card.role = item.role;
       if (Array.isArray(item.skills)) card.skills = item.skills.filter((skill): skill is string => typeof skill === 'string').slice(0, 3);
       if (typeof item.recommendation_count === 'number') card.recommendationCount = item.recommendation_count;
-      if (Array.isArray(item.why_matched)) card.whyMatched = item.why_matched.filter((code): code is string => typeof code === 'string').slice(0, 4);
+      if (Array.isArray(item.why_matched))
+        card.whyMatched = item.why_matched.filter((code): code is string => typeof code === 'string').slice(0, 4);
       card.key = `${card.url ?? card.title}-${index}`;
       return card;
     });
@@ -171,13 +172,22 @@ export function formatPersonalResult(tool: string, result: GuideToolRecord | und
   let lines: string[];
   if (tool === 'get_my_stash') {
     const categories = isRecord(result?.by_category) ? Object.entries(result.by_category) : [];
-    lines = count === 0 ? [] : categories.map(([category, items]) => `• ${category}: ${Array.isArray(items) ? items.length : Number(items) || 0}`);
+    lines =
+      count === 0
+        ? []
+        : categories.map(([category, items]) => `• ${category}: ${Array.isArray(items) ? items.length : Number(items) || 0}`);
     const forSale = Array.isArray(result?.for_sale) ? result.for_sale.length : 0;
     if (count !== 0 && forSale > 0) lines.push(`• ${t('bruloChat.localForSale', { count: forSale })}`);
   } else if (tool === 'get_my_crews') {
-    lines = listOf(result, 'crews').map((crew) => `• ${String(crew.name ?? '')}${text(crew.role) ? ` · ${String(crew.role)}` : ''}${text(crew.location) ? ` · ${String(crew.location)}` : ''}`);
+    lines = listOf(result, 'crews').map(
+      (crew) =>
+        `• ${String(crew.name ?? '')}${text(crew.role) ? ` · ${String(crew.role)}` : ''}${text(crew.location) ? ` · ${String(crew.location)}` : ''}`,
+    );
   } else if (tool === 'get_my_listings') {
-    lines = listOf(result, 'listings').map((listing) => `• ${String(listing.title ?? '')}${listing.price !== undefined && listing.price !== null && listing.price !== '' ? ` · ${String(listing.price)} ${String(listing.currency ?? '')}` : ''}`);
+    lines = listOf(result, 'listings').map(
+      (listing) =>
+        `• ${String(listing.title ?? '')}${listing.price !== undefined && listing.price !== null && listing.price !== '' ? ` · ${String(listing.price)} ${String(listing.currency ?? '')}` : ''}`,
+    );
   } else {
     lines = listOf(result, 'spots').map((spot) => `• ${String(spot.name ?? '')}${text(spot.city) ? ` · ${String(spot.city)}` : ''}`);
   }
@@ -213,7 +223,12 @@ export function cvmMetaOf(result: GuideToolRecord | undefined): CvmMeta | undefi
 export function resultProvenance(result: GuideToolRecord | undefined): GuideProvenance {
   if (discoverySourceOf(result) === 'cvm') {
     const cvmMeta = cvmMetaOf(result);
-    return { mode: 'cvm', used: ['bruloUi.dataPublicRelays', 'bruloUi.dataCvm'], noteKey: 'bruloUi.dataCvmNote', ...(cvmMeta ? { cvmMeta } : {}) };
+    return {
+      mode: 'cvm',
+      used: ['bruloUi.dataPublicRelays', 'bruloUi.dataCvm'],
+      noteKey: 'bruloUi.dataCvmNote',
+      ...(cvmMeta ? { cvmMeta } : {}),
+    };
   }
   return { mode: 'relay', used: ['bruloUi.dataPublicRelays'] };
 }
@@ -227,7 +242,8 @@ export function messageProvenance(message: { source?: string; isLive?: boolean; 
   if (source === 'Local-only mode') return { mode: 'local', used: ['bruloUi.dataLocalOnly'] };
   if (source === 'On-device page context') return { mode: 'page', used: ['bruloUi.dataPageContext', 'bruloUi.dataOnDeviceLocation'] };
   if (source.startsWith('Your data')) return { mode: 'personal', used: ['bruloUi.dataPersonalSummary'] };
-  if (source.startsWith('ContextVM')) return { mode: 'cvm', used: ['bruloUi.dataPublicRelays', 'bruloUi.dataCvm'], noteKey: 'bruloUi.dataCvmNote' };
+  if (source.startsWith('ContextVM'))
+    return { mode: 'cvm', used: ['bruloUi.dataPublicRelays', 'bruloUi.dataCvm'], noteKey: 'bruloUi.dataCvmNote' };
   if (source && message.isLive) return { mode: 'relay', used: ['bruloUi.dataPublicRelays'] };
   return { mode: 'ai', used: ['bruloUi.dataAiReasoning'] };
 }

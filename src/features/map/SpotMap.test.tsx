@@ -12,7 +12,20 @@ import { SpotMap, type SpotMapProps } from './SpotMap';
 withMapTestPage();
 
 const spot = (id: string, geohash: string, overrides: Partial<Spot> = {}) =>
-  ({ id, pubkey: 'pk', identifier: id, title: `Spot ${id}`, description: '', geohash, images: [], tags: [], types: [], createdAt: 0, event: {}, ...overrides }) as Spot;
+  ({
+    id,
+    pubkey: 'pk',
+    identifier: id,
+    title: `Spot ${id}`,
+    description: '',
+    geohash,
+    images: [],
+    tags: [],
+    types: [],
+    createdAt: 0,
+    event: {},
+    ...overrides,
+  }) as Spot;
 
 function Providers({ children }: { children: ReactNode }) {
   return (
@@ -57,7 +70,9 @@ describe('SpotMap', () => {
     await waitFor(() => expect(onFirstDraw).toHaveBeenCalledTimes(1));
     // Called when they are there, not before.
     expect(onFirstDraw.mock.results[0].value).toBe(2);
-    view.rerender(<SpotMap className="h-96" center={[41.415, 2.194]} zoom={12} spots={[spot('b', 'sp3e9yg3')]} onFirstDraw={onFirstDraw} />);
+    view.rerender(
+      <SpotMap className="h-96" center={[41.415, 2.194]} zoom={12} spots={[spot('b', 'sp3e9yg3')]} onFirstDraw={onFirstDraw} />,
+    );
     await waitFor(() => expect(markers('skate-spot-marker')).toHaveLength(1));
     // A report would come once the frame after the markers was drawn.
     await afterNextFrame();
@@ -71,9 +86,13 @@ describe('SpotMap', () => {
     await renderMap({ spots: withCells, center: [41.2, 2.12], zoom: 8, onMapMove });
     const clusters = () => [...document.querySelectorAll<HTMLElement>('.skate-cluster-icon')];
     // The slices go in over several frames; then every spot is in a cluster or on its own.
-    await waitFor(() => expect(clusters().reduce((sum, element) => sum + Number(element.textContent), 0) + markers('skate-spot-marker').length).toBe(1000), {
-      timeout: 5000,
-    });
+    await waitFor(
+      () =>
+        expect(clusters().reduce((sum, element) => sum + Number(element.textContent), 0) + markers('skate-spot-marker').length).toBe(1000),
+      {
+        timeout: 5000,
+      },
+    );
     expect(clusters().length).toBeGreaterThan(0);
     expect(clusters().length).toBeLessThan(100);
     await waitFor(() => expect(onMapMove).toHaveBeenCalled());
@@ -139,7 +158,19 @@ describe('SpotMap', () => {
   it('shows events that have not ended and skips past ones', async () => {
     const now = Math.floor(Date.now() / 1000);
     const event = (id: string, start: number, end?: number) =>
-      ({ id, pubkey: 'pk', identifier: id, title: id, description: '', start, end, geohash: 'sp3e9yg3', types: [], createdAt: 0, event: {} }) as unknown as SkateEvent;
+      ({
+        id,
+        pubkey: 'pk',
+        identifier: id,
+        title: id,
+        description: '',
+        start,
+        end,
+        geohash: 'sp3e9yg3',
+        types: [],
+        createdAt: 0,
+        event: {},
+      }) as unknown as SkateEvent;
     await renderMap({ spots: [], showEvents: true, events: [event('running', now - 86400, now + 86400), event('over', now - 86400)] });
     await waitFor(() => expect(markers('event-marker')).toHaveLength(1));
   });
@@ -160,14 +191,29 @@ describe('SpotMap', () => {
     const onMapMove = vi.fn();
     const view = await renderMap({ spots: [], zoom: 5, onMapMove });
     await waitFor(() => expect(onMapMove).toHaveBeenCalledWith(expect.objectContaining({ zoom: 5 })));
-    view.rerender(<SpotMap className="h-96" center={[41.43, 2.2]} zoom={5} spots={[]} onMapMove={onMapMove} flyTo={{ lat: 40.4, lng: -3.7 }} />);
+    view.rerender(
+      <SpotMap className="h-96" center={[41.43, 2.2]} zoom={5} spots={[]} onMapMove={onMapMove} flyTo={{ lat: 40.4, lng: -3.7 }} />,
+    );
     await waitFor(() => expect(onMapMove).toHaveBeenLastCalledWith(expect.objectContaining({ zoom: 14 })));
     const [lastView] = onMapMove.mock.calls.at(-1)!;
     expect(lastView.lat).toBeCloseTo(40.4, 1);
     expect(lastView.lon).toBeCloseTo(-3.7, 1);
-    act(() => view.rerender(<SpotMap className="h-96" center={[41.43, 2.2]} zoom={5} spots={[]} onMapMove={onMapMove} pendingPin={{ lat: 40.41, lng: -3.71 }} />));
+    act(() =>
+      view.rerender(
+        <SpotMap
+          className="h-96"
+          center={[41.43, 2.2]}
+          zoom={5}
+          spots={[]}
+          onMapMove={onMapMove}
+          pendingPin={{ lat: 40.41, lng: -3.71 }}
+        />,
+      ),
+    );
     await waitFor(() => expect(document.querySelectorAll('.leaflet-marker-icon')).toHaveLength(1));
-    act(() => view.rerender(<SpotMap className="h-96" center={[41.43, 2.2]} zoom={5} spots={[]} onMapMove={onMapMove} pendingPin={null} />));
+    act(() =>
+      view.rerender(<SpotMap className="h-96" center={[41.43, 2.2]} zoom={5} spots={[]} onMapMove={onMapMove} pendingPin={null} />),
+    );
     expect(document.querySelectorAll('.leaflet-marker-icon')).toHaveLength(0);
   });
 });

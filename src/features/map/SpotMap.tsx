@@ -316,7 +316,9 @@ export function SpotMap(props: SpotMapProps) {
   useEffect(() => {
     const map = mapRef.current;
     if (!map) return;
-    const pin = placeSingleMarker(map, pinRef, pendingPin, () => L.marker([0, 0], { icon: pendingPinIcon, zIndexOffset: 1200, keyboard: false }));
+    const pin = placeSingleMarker(map, pinRef, pendingPin, () =>
+      L.marker([0, 0], { icon: pendingPinIcon, zIndexOffset: 1200, keyboard: false }),
+    );
     if (pin) map.panTo(pin.getLatLng(), { animate: true });
   }, [pendingPin]);
 
@@ -428,7 +430,10 @@ export function SpotMap(props: SpotMapProps) {
         }
         marker.on('click', () => spotClickRef.current?.(primary));
       } else {
-        marker.bindPopup(popupBody((module) => module.gearOnlyPopup(cell.marketplaceItems, context())), { maxWidth: 300, className: 'custom-popup' });
+        marker.bindPopup(
+          popupBody((module) => module.gearOnlyPopup(cell.marketplaceItems, context())),
+          { maxWidth: 300, className: 'custom-popup' },
+        );
       }
       return marker;
     }
@@ -461,7 +466,25 @@ export function SpotMap(props: SpotMapProps) {
         { maxWidth: 320, className: 'custom-popup crew-popup' },
       );
     }
-  }, [spots, cells, tours, events, crews, showSpots, showShops, showGear, showTours, showEvents, showCrews, weatherEnabled, weatherData, onSpotClick, language, t, navigate]);
+  }, [
+    spots,
+    cells,
+    tours,
+    events,
+    crews,
+    showSpots,
+    showShops,
+    showGear,
+    showTours,
+    showEvents,
+    showCrews,
+    weatherEnabled,
+    weatherData,
+    onSpotClick,
+    language,
+    t,
+    navigate,
+  ]);
 
   // 10. The place layer, not clustered.
   useEffect(() => {
@@ -472,18 +495,24 @@ export function SpotMap(props: SpotMapProps) {
     if (!showBtcMap || btcMapPlaces.length === 0) return;
     let current = true;
     // The places' reading comes with the popups' module; the layer is drawn once it is here.
-    void loadPopups().then((module) => {
-      if (!current || mapRef.current !== map) return;
-      for (const place of btcMapPlaces) {
-        if (!onGlobe(place.lat, place.lon)) continue;
-        const boosted = module.isBoosted(place.boosted_until);
-        placeMarkersRef.current.push(
-          L.marker([place.lat, place.lon], { icon: createBtcPlaceMarkerIcon(boosted) })
-            .bindPopup(() => module.placePopup(place, boosted, liveRef.current), { maxWidth: 320, className: 'custom-popup btcmap-popup' })
-            .addTo(map),
-        );
-      }
-    }, () => undefined);
+    void loadPopups().then(
+      (module) => {
+        if (!current || mapRef.current !== map) return;
+        for (const place of btcMapPlaces) {
+          if (!onGlobe(place.lat, place.lon)) continue;
+          const boosted = module.isBoosted(place.boosted_until);
+          placeMarkersRef.current.push(
+            L.marker([place.lat, place.lon], { icon: createBtcPlaceMarkerIcon(boosted) })
+              .bindPopup(() => module.placePopup(place, boosted, liveRef.current), {
+                maxWidth: 320,
+                className: 'custom-popup btcmap-popup',
+              })
+              .addTo(map),
+          );
+        }
+      },
+      () => undefined,
+    );
     return () => {
       current = false;
     };
@@ -518,4 +547,3 @@ function placeSingleMarker(
 function pushIf(list: L.Marker[], marker: L.Marker | null): void {
   if (marker) list.push(marker);
 }
-

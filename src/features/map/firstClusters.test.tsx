@@ -39,7 +39,18 @@ const author = generateSecretKey();
 const BARCELONA = { lat: 41.415, lng: 2.194 };
 const spotEvent = (id: string, lat: number, lng: number, created: number) =>
   finalizeEvent(
-    { kind: SPOT_KIND, created_at: created, content: '', tags: [['d', id], ['title', `Spot ${id}`], ['g', ngeohash.encode(lat, lng, 9)], ['t', SPOT_MARK], ['t', 'street']] },
+    {
+      kind: SPOT_KIND,
+      created_at: created,
+      content: '',
+      tags: [
+        ['d', id],
+        ['title', `Spot ${id}`],
+        ['g', ngeohash.encode(lat, lng, 9)],
+        ['t', SPOT_MARK],
+        ['t', 'street'],
+      ],
+    },
     author,
   ) as NostrEvent;
 // Two spots close together (one cluster at this zoom) and one far enough to stand alone.
@@ -79,9 +90,12 @@ describe('the first clusters drawn before the page', () => {
     const bootMap = document.querySelector('.leaflet-container');
 
     const onFirstDraw = vi.fn();
-    const view = render(<SpotMap className="h-96" center={[0, 0]} zoom={3} spots={openingSpotsOf(events)} onSpotClick={vi.fn()} onFirstDraw={onFirstDraw} />, {
-      wrapper: Providers,
-    });
+    const view = render(
+      <SpotMap className="h-96" center={[0, 0]} zoom={3} spots={openingSpotsOf(events)} onSpotClick={vi.fn()} onFirstDraw={onFirstDraw} />,
+      {
+        wrapper: Providers,
+      },
+    );
     expect(document.querySelectorAll('.leaflet-container')).toHaveLength(1);
     const container = view.getByTestId('spot-map');
     expect(container).toBe(bootMap);
@@ -123,7 +137,9 @@ describe('the first clusters drawn before the page', () => {
     let answer: (events: NostrEvent[]) => void = () => undefined;
     const { drawing } = bootDraw(new Promise<NostrEvent[]>((resolve) => (answer = resolve)));
     const onFirstDraw = vi.fn();
-    const view = render(<SpotMap className="h-96" spots={undefined} onSpotClick={vi.fn()} onFirstDraw={onFirstDraw} />, { wrapper: Providers });
+    const view = render(<SpotMap className="h-96" spots={undefined} onSpotClick={vi.fn()} onFirstDraw={onFirstDraw} />, {
+      wrapper: Providers,
+    });
     expect(document.querySelectorAll('.leaflet-container')).toHaveLength(1);
     answer(events);
     await drawing;

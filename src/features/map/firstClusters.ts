@@ -16,7 +16,15 @@ import { afterNextFrame, announceFirstClusters, openFirstMap, opensOnGear } from
 import { cellMarker, createClusterGroup } from './mapMarkers';
 
 /** The switches the page opens with, every filter at rest: spots, shops, gear and tours. */
-const OPENING_SWITCHES = { showSpots: true, showShops: true, showGear: true, showTours: true, showEvents: false, showCrews: false, weatherEnabled: false } as const;
+const OPENING_SWITCHES = {
+  showSpots: true,
+  showShops: true,
+  showGear: true,
+  showTours: true,
+  showEvents: false,
+  showCrews: false,
+  weatherEnabled: false,
+} as const;
 
 /** The spots the page opens with, from the early read's events: its list, moderated by this device alone. */
 export function openingSpotsOf(events: readonly NostrEvent[]) {

@@ -4,7 +4,14 @@
 import L from './leafletWithCluster';
 import type { Spot } from '@/domain/records/spotRecord';
 import type { BatchWeatherEntry } from './weather/batchWeather';
-import { createClusterIcon, createDualMarkerIcon, createGearMarkerIcon, createShopMarkerIcon, createSpotMarkerIcon, installDefaultMarkerIcon } from './markers/markerIcons';
+import {
+  createClusterIcon,
+  createDualMarkerIcon,
+  createGearMarkerIcon,
+  createShopMarkerIcon,
+  createSpotMarkerIcon,
+  installDefaultMarkerIcon,
+} from './markers/markerIcons';
 import { gearCounts, isShop, primarySpot, type MapCell } from './spotMapCells';
 
 installDefaultMarkerIcon();
@@ -43,7 +50,11 @@ export function cellMarker(cell: MapCell, weatherOf: (spot: Spot) => BatchWeathe
   else if (hasShop) icon = createShopMarkerIcon();
   else if (primary) {
     const weather = weatherOf(primary);
-    icon = createSpotMarkerIcon({ weatherColor: weather?.skateability.color, weatherIcon: weather?.weather.weatherIcon, shelter: primary.shelter });
+    icon = createSpotMarkerIcon({
+      weatherColor: weather?.skateability.color,
+      weatherIcon: weather?.weather.weatherIcon,
+      shelter: primary.shelter,
+    });
   } else icon = createGearMarkerIcon(cell.marketplaceItems.length);
   return L.marker([cell.lat, cell.lng], { icon });
 }

@@ -7,7 +7,13 @@ import 'leaflet/dist/leaflet.css';
 import 'leaflet.markercluster/dist/MarkerCluster.css';
 import './spotMap.css';
 import L from './leafletGlobal';
-import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from './tiles/CachedTileLayer';
+import {
+  createCachedTileLayer,
+  OSM_ATTRIBUTION,
+  OSM_TILE_CACHE_NAMESPACE,
+  OSM_TILE_SUBDOMAINS,
+  OSM_TILE_URL,
+} from './tiles/CachedTileLayer';
 import { holdForFirstContent, whenFirstContentSettled } from '@/platform/firstContent';
 import { getLastLocation, getLastMapView } from '@/storage/locationStores';
 import { CONTENT_READY_EVENT } from '@/storage/storageKeys';
@@ -55,7 +61,10 @@ export function createSpotMapView(container: HTMLElement, center: [number, numbe
  * "Zoom in" and "Zoom out" as their titles and screen-reader names.
  */
 export function nameZoomButtons(container: HTMLElement, zoomIn: string, zoomOut: string): void {
-  for (const [selector, name] of [['.leaflet-control-zoom-in', zoomIn], ['.leaflet-control-zoom-out', zoomOut]] as const) {
+  for (const [selector, name] of [
+    ['.leaflet-control-zoom-in', zoomIn],
+    ['.leaflet-control-zoom-out', zoomOut],
+  ] as const) {
     for (const button of container.querySelectorAll<HTMLElement>(selector)) {
       button.title = name;
       button.setAttribute('aria-label', name);

@@ -4,14 +4,32 @@ import type { Spot } from '@/domain/records/spotRecord';
 import { addInSlices, gearCounts, groupIntoCells, markerSignature, primarySpot, type SignatureInput } from './spotMapCells';
 
 const spot = (id: string, geohash: string, overrides: Partial<Spot> = {}) =>
-  ({ id, pubkey: 'pk', identifier: id, title: id, description: '', geohash, images: [], tags: [], types: [], createdAt: 0, event: {}, ...overrides }) as Spot;
+  ({
+    id,
+    pubkey: 'pk',
+    identifier: id,
+    title: id,
+    description: '',
+    geohash,
+    images: [],
+    tags: [],
+    types: [],
+    createdAt: 0,
+    event: {},
+    ...overrides,
+  }) as Spot;
 const shop = (id: string, geohash: string) => spot(id, geohash, { types: ['shop'] });
-const listing = (id: string, geohash: string) => ({ id, pubkey: 'pk', identifier: id, title: id, geohash, category: [], images: [] }) as unknown as Listing;
+const listing = (id: string, geohash: string) =>
+  ({ id, pubkey: 'pk', identifier: id, title: id, geohash, category: [], images: [] }) as unknown as Listing;
 const all = { showSpots: true, showShops: true, showGear: true };
 
 describe('grouping into cells', () => {
   it('puts spots sharing eight geohash characters in one cell, at the first spot’s position', () => {
-    const cells = groupIntoCells([spot('a', 'sp3e9yg3x', { lat: 41.1, lng: 2.1 }), spot('b', 'sp3e9yg3z', { lat: 41.2, lng: 2.2 })], [], all);
+    const cells = groupIntoCells(
+      [spot('a', 'sp3e9yg3x', { lat: 41.1, lng: 2.1 }), spot('b', 'sp3e9yg3z', { lat: 41.2, lng: 2.2 })],
+      [],
+      all,
+    );
     expect(cells).toHaveLength(1);
     expect(cells[0]).toMatchObject({ geohash: 'sp3e9yg3', lat: 41.1, lng: 2.1 });
     expect(cells[0].spots.map((s) => s.id)).toEqual(['a', 'b']);
@@ -96,7 +114,12 @@ describe('adding in slices', () => {
     const frame = frames();
     const sizes: number[] = [];
     const done = vi.fn(() => sizes.push(0));
-    addInSlices(Array.from({ length: 400 }, (_, n) => n), 150, (slice) => sizes.push(slice.length), done);
+    addInSlices(
+      Array.from({ length: 400 }, (_, n) => n),
+      150,
+      (slice) => sizes.push(slice.length),
+      done,
+    );
     expect(sizes).toEqual([150]);
     frame.run();
     expect(sizes).toEqual([150, 150]);
@@ -113,7 +136,12 @@ describe('adding in slices', () => {
     addInSlices([], 150, () => undefined, emptyDone);
     expect(emptyDone).toHaveBeenCalledOnce();
     const done = vi.fn();
-    addInSlices(Array.from({ length: 400 }, (_, n) => n), 150, () => undefined, done).cancel();
+    addInSlices(
+      Array.from({ length: 400 }, (_, n) => n),
+      150,
+      () => undefined,
+      done,
+    ).cancel();
     frame.run();
     expect(done).not.toHaveBeenCalled();
   });
@@ -121,7 +149,11 @@ describe('adding in slices', () => {
   it('adds nothing more once cancelled', () => {
     const frame = frames();
     const sizes: number[] = [];
-    const run = addInSlices(Array.from({ length: 400 }, (_, n) => n), 150, (slice) => sizes.push(slice.length));
+    const run = addInSlices(
+      Array.from({ length: 400 }, (_, n) => n),
+      150,
+      (slice) => sizes.push(slice.length),
+    );
     run.cancel();
     frame.run();
     expect(sizes).toEqual([150]);
@@ -134,7 +166,13 @@ describe('adding in slices', () => {
     const sizes: number[] = [];
     const done = vi.fn();
     // Each slice takes 3 ms: two fit in a 5 ms budget before it is spent, then the frame ends.
-    addInSlices(Array.from({ length: 700 }, (_, n) => n), 100, (slice) => ((now += 3), sizes.push(slice.length)), done, 5);
+    addInSlices(
+      Array.from({ length: 700 }, (_, n) => n),
+      100,
+      (slice) => ((now += 3), sizes.push(slice.length)),
+      done,
+      5,
+    );
     expect(sizes).toEqual([100, 100]);
     frame.run();
     expect(sizes).toEqual([100, 100, 100, 100]);
@@ -151,7 +189,13 @@ describe('adding in slices', () => {
     vi.spyOn(performance, 'now').mockReturnValue(0);
     const sizes: number[] = [];
     const done = vi.fn();
-    addInSlices(Array.from({ length: 250 }, (_, n) => n), 100, (slice) => sizes.push(slice.length), done, 8);
+    addInSlices(
+      Array.from({ length: 250 }, (_, n) => n),
+      100,
+      (slice) => sizes.push(slice.length),
+      done,
+      8,
+    );
     expect(sizes).toEqual([100, 100, 50]);
     expect(done).toHaveBeenCalledOnce();
     expect(done).toHaveBeenCalledWith(true);

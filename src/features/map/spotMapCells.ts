@@ -35,7 +35,11 @@ export function spotPosition(spot: Spot): { lat: number; lng: number } | null {
 }
 
 /** Groups spots, shops and gear into cells by the first eight characters of their geohash. */
-export function groupIntoCells(spots: readonly Spot[], listings: readonly Listing[], { showSpots, showShops, showGear }: CellSwitches): MapCell[] {
+export function groupIntoCells(
+  spots: readonly Spot[],
+  listings: readonly Listing[],
+  { showSpots, showShops, showGear }: CellSwitches,
+): MapCell[] {
   const cells = new Map<string, MapCell>();
   if (showSpots || showShops) {
     for (const spot of spots) {
@@ -84,7 +88,15 @@ export interface SignatureInput extends CellSwitches {
 
 /** What the content markers show; equal signatures draw the same markers, so nothing is rebuilt. */
 export function markerSignature(input: SignatureInput): string {
-  const switches = [input.showSpots, input.showShops, input.showGear, input.showTours, input.showEvents, input.showCrews, input.weatherEnabled]
+  const switches = [
+    input.showSpots,
+    input.showShops,
+    input.showGear,
+    input.showTours,
+    input.showEvents,
+    input.showCrews,
+    input.weatherEnabled,
+  ]
     .map(String)
     .join('|');
   const weatherOn = input.weatherEnabled && input.weatherData !== undefined;
@@ -126,7 +138,13 @@ export const MARKER_FRAME_BUDGET_MS = 8;
  * `done` runs right after the last slice, told whether that was still the first frame. A budget
  * of 0 gives one slice per frame.
  */
-export function addInSlices<T>(items: readonly T[], size: number, add: (slice: T[]) => void, done?: (firstFrame: boolean) => void, budgetMs = 0): { cancel(): void } {
+export function addInSlices<T>(
+  items: readonly T[],
+  size: number,
+  add: (slice: T[]) => void,
+  done?: (firstFrame: boolean) => void,
+  budgetMs = 0,
+): { cancel(): void } {
   let cancelled = false;
   let frame: number | undefined;
   let start = 0;

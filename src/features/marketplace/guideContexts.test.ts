@@ -8,13 +8,31 @@ const listing = (extra: Partial<Listing>): Listing =>
   ({ id: 'e', pubkey: 'p', createdAt: 0, identifier: 'd', title: 'Deck', description: '', images: [], category: [], ...extra }) as Listing;
 
 const shop = (extra: Partial<Shop>): Shop =>
-  ({ id: 'e', pubkey: 'p', createdAt: 0, identifier: 'd', name: 'Deck Dock', description: '', geohash: 'sp3e', images: [], nip05s: [], ...extra }) as Shop;
+  ({
+    id: 'e',
+    pubkey: 'p',
+    createdAt: 0,
+    identifier: 'd',
+    name: 'Deck Dock',
+    description: '',
+    geohash: 'sp3e',
+    images: [],
+    nip05s: [],
+    ...extra,
+  }) as Shop;
 
 describe('what detail pages tell the guide', () => {
   it('a listing gives its raw values in order, drops the empty ones and cuts the details at 240', () => {
     const long = 'x'.repeat(300);
     const context = listingGuideContext(
-      listing({ price: { amount: '25000', currency: 'SAT' }, priceType: 'fixed', condition: 'like_new', category: ['deck', 'wheels'], fulfilment: 'pickup', description: long }),
+      listing({
+        price: { amount: '25000', currency: 'SAT' },
+        priceType: 'fixed',
+        condition: 'like_new',
+        category: ['deck', 'wheels'],
+        fulfilment: 'pickup',
+        description: long,
+      }),
     );
     expect(context.type).toBe('listing');
     expect(context.subtitle).toBe('like_new');
@@ -32,7 +50,11 @@ describe('what detail pages tell the guide', () => {
   });
 
   it.each([
-    ['every field', shop({ location: 'Carrer 1', hours: '10–18', website: 'https://dock.example', phone: '+34 1' }), ['Address: Carrer 1', 'Hours: 10–18', 'Website: https://dock.example', 'Phone: +34 1']],
+    [
+      'every field',
+      shop({ location: 'Carrer 1', hours: '10–18', website: 'https://dock.example', phone: '+34 1' }),
+      ['Address: Carrer 1', 'Hours: 10–18', 'Website: https://dock.example', 'Phone: +34 1'],
+    ],
     ['only hours', shop({ hours: 'Sat' }), ['Hours: Sat']],
   ])('a shop with %s', (_name, record, facts) => {
     const context = shopGuideContext(record);

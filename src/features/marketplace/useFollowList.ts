@@ -11,7 +11,9 @@ export function useFollowList(pubkey: string | null | undefined) {
   return useQuery({
     queryKey: ['follow-list', pubkey ?? ''],
     queryFn: async ({ signal }) => {
-      const [event] = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], authors: [pubkey!], limit: 1 }], { signal: querySignal(signal, FOLLOW_LIST_TIMEOUT_MS) });
+      const [event] = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], authors: [pubkey!], limit: 1 }], {
+        signal: querySignal(signal, FOLLOW_LIST_TIMEOUT_MS),
+      });
       return event ?? null;
     },
     enabled: !!pubkey,

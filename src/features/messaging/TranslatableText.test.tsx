@@ -99,7 +99,7 @@ describe('TranslatableText', () => {
     expect(StandInWorker.latest).toBeUndefined();
   });
 
-  it('with auto-translate on, translates others\' messages by itself and never the person\'s own', async () => {
+  it("with auto-translate on, translates others' messages by itself and never the person's own", async () => {
     localStorage.setItem(AUTO_TRANSLATE_KEY, 'true');
     show({ text: CATALAN, messageId: 'msg-own', isOwn: true });
     show({ text: 'Adéu, fins demà! Gràcies per tot.', messageId: 'msg-other' });

@@ -84,7 +84,14 @@ export function TranslatableText({ text, messageId, isOwn = false, className }: 
       <p className="whitespace-pre-wrap break-words">
         <LinkifiedText text={showsTranslation ? state.translation! : text} />
       </p>
-      {!isOwn && <TranslationControls state={state} onTranslate={() => void translate()} onToggle={() => setState((current) => ({ ...current, showOriginal: !current.showOriginal }))} t={t} />}
+      {!isOwn && (
+        <TranslationControls
+          state={state}
+          onTranslate={() => void translate()}
+          onToggle={() => setState((current) => ({ ...current, showOriginal: !current.showOriginal }))}
+          t={t}
+        />
+      )}
     </div>
   );
 }

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { detectIberianLanguage, detectLanguage, detectScriptLanguage, detectWithShortTextDetector, detectorLanguageMap } from './detectLanguage';
+import {
+  detectIberianLanguage,
+  detectLanguage,
+  detectScriptLanguage,
+  detectWithShortTextDetector,
+  detectorLanguageMap,
+} from './detectLanguage';
 
 describe('detectScriptLanguage', () => {
   it.each([
@@ -97,7 +103,10 @@ describe('detectLanguage', () => {
   });
 
   it('loads the detector once, on the first text that reaches it, and takes its best candidate', async () => {
-    const detect = vi.fn((text: string) => ({ language: 'it', getScores: () => (text.includes('organización') ? { ro: 0.2, es: 0.8, ca: 0.7 } : { it: 0.9 }) }));
+    const detect = vi.fn((text: string) => ({
+      language: 'it',
+      getScores: () => (text.includes('organización') ? { ro: 0.2, es: 0.8, ca: 0.7 } : { it: 0.9 }),
+    }));
     const { detectLanguage: detectFresh, loads } = await withDetector(() => ({ eld: { detect } }));
     const [first, second] = await Promise.all([detectFresh('la organización'), detectFresh('Ci vediamo domani al parco')]);
     expect([first, second]).toEqual(['es', 'it']);
@@ -108,8 +117,22 @@ describe('detectLanguage', () => {
   it.each([
     ['a code the app does not speak', () => ({ eld: { detect: () => ({ language: 'tl', getScores: () => ({ tl: 0.9 }) }) } })],
     ['no candidate at all', () => ({ eld: { detect: () => ({ language: '', getScores: () => ({}) }) } })],
-    ['a detector that throws', () => ({ eld: { detect: () => { throw new Error('bad input'); } } })],
-    ['a detector that fails to load', () => { throw new Error('chunk failed'); }],
+    [
+      'a detector that throws',
+      () => ({
+        eld: {
+          detect: () => {
+            throw new Error('bad input');
+          },
+        },
+      }),
+    ],
+    [
+      'a detector that fails to load',
+      () => {
+        throw new Error('chunk failed');
+      },
+    ],
   ])('gives none for %s', async (_name, factory) => {
     const { detectLanguage: detectFresh } = await withDetector(factory);
     expect(await detectFresh('see you at the park')).toBeUndefined();

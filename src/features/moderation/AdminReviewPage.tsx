@@ -57,7 +57,10 @@ export function AdminReviewPage({ notFound = null }: { notFound?: ReactNode }) {
             type="button"
             aria-pressed={tab === entry.id}
             onClick={() => setTab(entry.id)}
-            className={cn('rounded-full border px-3 py-1 text-sm', tab === entry.id ? 'border-orange-500 bg-orange-500 text-white' : 'border-border')}
+            className={cn(
+              'rounded-full border px-3 py-1 text-sm',
+              tab === entry.id ? 'border-orange-500 bg-orange-500 text-white' : 'border-border',
+            )}
           >
             {t(entry.labelKey)}
           </button>

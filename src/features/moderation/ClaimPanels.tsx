@@ -37,7 +37,11 @@ export function PendingClaimsPanel() {
       await approveClaim({ coord, subject: claimant, reason: 'private-spot-claim' });
       toast({ title: t('spotUi.claim.adminApproved') });
     } catch (error) {
-      toast({ title: t('spotUi.claim.adminApproveFailed'), description: failureText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      toast({
+        title: t('spotUi.claim.adminApproveFailed'),
+        description: failureText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     } finally {
       setApproving(undefined);
     }
@@ -49,7 +53,11 @@ export function PendingClaimsPanel() {
         {t('spotUi.claim.adminTitle')} ({pending.length})
       </h2>
       {pending.map((claim) => (
-        <div key={`${claim.coord}:${claim.claimant}`} className="flex items-center justify-between gap-3 rounded-md bg-muted p-3" data-testid="pending-claim">
+        <div
+          key={`${claim.coord}:${claim.claimant}`}
+          className="flex items-center justify-between gap-3 rounded-md bg-muted p-3"
+          data-testid="pending-claim"
+        >
           <div className="min-w-0">
             <Link to={claimRecordPath(claim.coord)} className="block truncate font-medium underline">
               {claim.identifier}
@@ -79,7 +87,11 @@ export function DisputeQueuePanel() {
       await resolve({ coord, disputer });
       toast({ title: t('placesUi.shop.disputeDismissed') });
     } catch (error) {
-      toast({ title: t('placesUi.shop.disputeDismissFailed'), description: failureText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      toast({
+        title: t('placesUi.shop.disputeDismissFailed'),
+        description: failureText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
   };
 

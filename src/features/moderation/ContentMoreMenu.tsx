@@ -45,11 +45,19 @@ export function ContentMoreMenu({ event, title, targetType, entityLabel }: Conte
   return (
     <>
       <DropdownMenu.Root modal={false}>
-        <DropdownMenu.Trigger aria-label={t('common.more')} className="rounded-full p-1.5 hover:bg-muted" onClick={(click) => click.stopPropagation()}>
+        <DropdownMenu.Trigger
+          aria-label={t('common.more')}
+          className="rounded-full p-1.5 hover:bg-muted"
+          onClick={(click) => click.stopPropagation()}
+        >
           <MoreHorizontal className="size-4" aria-hidden />
         </DropdownMenu.Trigger>
         <DropdownMenu.Portal>
-          <DropdownMenu.Content align="end" sideOffset={4} className="z-50 min-w-44 rounded-lg border border-border bg-background p-1 shadow-lg">
+          <DropdownMenu.Content
+            align="end"
+            sideOffset={4}
+            className="z-50 min-w-44 rounded-lg border border-border bg-background p-1 shadow-lg"
+          >
             {canDelete && (
               <DropdownMenu.Item className={itemClass} onSelect={() => setDeleteOpen(true)}>
                 <Trash2 className="size-4" aria-hidden />
@@ -66,8 +74,17 @@ export function ContentMoreMenu({ event, title, targetType, entityLabel }: Conte
           </DropdownMenu.Content>
         </DropdownMenu.Portal>
       </DropdownMenu.Root>
-      {canDelete && <DeleteButton event={event} entityLabel={entityLabel} entityName={title} open={deleteOpen} onOpenChange={setDeleteOpen} />}
-      <ReportDialog open={reportOpen} onOpenChange={setReportOpen} targetType={targetType} targetPubkey={event.pubkey} targetEventId={event.id} targetTitle={title} />
+      {canDelete && (
+        <DeleteButton event={event} entityLabel={entityLabel} entityName={title} open={deleteOpen} onOpenChange={setDeleteOpen} />
+      )}
+      <ReportDialog
+        open={reportOpen}
+        onOpenChange={setReportOpen}
+        targetType={targetType}
+        targetPubkey={event.pubkey}
+        targetEventId={event.id}
+        targetTitle={title}
+      />
     </>
   );
 }

@@ -35,7 +35,17 @@ export interface DeleteButtonProps {
  * The confirmation in front of the delete action: the author's deletion request, or a
  * moderator's reversible takedown of someone else's item. Draws nothing for anyone else.
  */
-export function DeleteButton({ event, entityLabel, entityName, redirectTo, triggerText = 'Delete', trigger, className, open, onOpenChange }: DeleteButtonProps) {
+export function DeleteButton({
+  event,
+  entityLabel,
+  entityName,
+  redirectTo,
+  triggerText = 'Delete',
+  trigger,
+  className,
+  open,
+  onOpenChange,
+}: DeleteButtonProps) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const navigate = useNavigate();
@@ -57,10 +67,15 @@ export function DeleteButton({ event, entityLabel, entityName, redirectTo, trigg
     try {
       await remove.mutateAsync({ event, reason });
     } catch (error) {
-      toast({ title: t('toastsUi.deleteFailed'), description: (error instanceof Error && error.message) || t('toastsUi.somethingWentWrong'), variant: 'destructive' });
+      toast({
+        title: t('toastsUi.deleteFailed'),
+        description: (error instanceof Error && error.message) || t('toastsUi.somethingWentWrong'),
+        variant: 'destructive',
+      });
       return;
     }
-    if (adminRemoval) toast({ title: t('toastsUi.contentRemoved'), description: t('toastsUi.contentRemovedDesc', { entity: entityLabel }) });
+    if (adminRemoval)
+      toast({ title: t('toastsUi.contentRemoved'), description: t('toastsUi.contentRemovedDesc', { entity: entityLabel }) });
     else toast({ title: t('toastsUi.deletionRequested'), description: t('toastsUi.deletionRequestedDesc', { entity: entityLabel }) });
     setOpen(false);
     if (redirectTo) navigate(redirectTo);
@@ -93,7 +108,8 @@ export function DeleteButton({ event, entityLabel, entityName, redirectTo, trigg
             </DialogDescription>
           </DialogHeader>
           <p className="rounded-md bg-muted p-3 text-xs text-muted-foreground">
-            Nostr is decentralized, so deletion is best-effort: relays that honor NIP-09 will drop it, but a relay that doesn’t may keep a copy. Grovana hides admin-removed content in the app regardless.
+            Nostr is decentralized, so deletion is best-effort: relays that honor NIP-09 will drop it, but a relay that doesn’t may keep a
+            copy. Grovana hides admin-removed content in the app regardless.
           </p>
           <DialogFooter>
             <Button variant="outline" disabled={remove.isPending} onClick={() => setOpen(false)}>

@@ -25,7 +25,10 @@ export function MuteMenuItem({ pubkey, className }: { pubkey: string; className?
   const isMuted = !!muted?.has(pubkey);
   return (
     <DropdownMenu.Item
-      className={cn('flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none data-[disabled]:opacity-50 data-[highlighted]:bg-accent', className)}
+      className={cn(
+        'flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none data-[disabled]:opacity-50 data-[highlighted]:bg-accent',
+        className,
+      )}
       disabled={mute.isPending || unmute.isPending}
       onClick={(event) => event.stopPropagation()}
       onSelect={(event) => {

@@ -36,8 +36,12 @@ export const OPS_REQUEST_TIMEOUT_MS = 15_000;
 /** Signs a NIP-98 authorisation for this one GET and fetches the relay host's snapshot. */
 export async function fetchOpsSnapshot(user: Pick<NostrUser, 'signer'>, url = OPS_STATUS_URL): Promise<OpsSnapshot> {
   const signed = await user.signer.signEvent(buildOpsAuthorization(url));
-  const response = await fetch(url, { headers: { authorization: nostrAuthorization(signed) }, signal: AbortSignal.timeout(OPS_REQUEST_TIMEOUT_MS) }).catch((error: unknown) => {
-    if (error instanceof DOMException && error.name === 'TimeoutError') throw new Error(`Status request timed out after ${OPS_REQUEST_TIMEOUT_MS / 1000}s.`);
+  const response = await fetch(url, {
+    headers: { authorization: nostrAuthorization(signed) },
+    signal: AbortSignal.timeout(OPS_REQUEST_TIMEOUT_MS),
+  }).catch((error: unknown) => {
+    if (error instanceof DOMException && error.name === 'TimeoutError')
+      throw new Error(`Status request timed out after ${OPS_REQUEST_TIMEOUT_MS / 1000}s.`);
     throw error;
   });
   const body = (await response.json().catch(() => ({}))) as OpsSnapshot;
@@ -106,10 +110,16 @@ export function OperatorStatusPage() {
         <>
           <div className="flex flex-wrap items-center justify-between gap-2 text-sm">
             <span className="flex items-center gap-1">
-              {issues.length === 0 ? <CheckCircle2 className="size-4 text-green-600" aria-hidden /> : <AlertTriangle className="size-4 text-amber-600" aria-hidden />}
+              {issues.length === 0 ? (
+                <CheckCircle2 className="size-4 text-green-600" aria-hidden />
+              ) : (
+                <AlertTriangle className="size-4 text-amber-600" aria-hidden />
+              )}
               {issues.length === 0 ? ' All checks passing' : `${issues.length} issue(s)`}
             </span>
-            {snapshot.updatedAt !== undefined && <span className="text-muted-foreground">Updated {new Date(snapshot.updatedAt).toLocaleString(language)}</span>}
+            {snapshot.updatedAt !== undefined && (
+              <span className="text-muted-foreground">Updated {new Date(snapshot.updatedAt).toLocaleString(language)}</span>
+            )}
           </div>
           <div className="grid grid-cols-2 gap-3 md:grid-cols-4">
             {opsTiles(snapshot).map((tile) => (

@@ -58,7 +58,11 @@ export function ReportDialog({ open, onOpenChange, targetType, targetPubkey, tar
     try {
       await send.mutateAsync(buildReportTemplate({ reportType: reason.id, targetPubkey, targetEventId, targetTitle, targetType, details }));
     } catch (error) {
-      toast({ title: t('spotUi.failedToSubmitReport'), description: (error instanceof Error && error.message) || t('spotUi.pleaseTryAgain'), variant: 'destructive' });
+      toast({
+        title: t('spotUi.failedToSubmitReport'),
+        description: (error instanceof Error && error.message) || t('spotUi.pleaseTryAgain'),
+        variant: 'destructive',
+      });
       return;
     }
     setStep('success');
@@ -112,9 +116,20 @@ export function ReportDialog({ open, onOpenChange, targetType, targetPubkey, tar
                   <label
                     key={reasonValue}
                     htmlFor={reasonValue}
-                    className={cn('flex cursor-pointer items-start gap-3 rounded-md border p-3', chosen ? 'border-primary bg-primary/10' : 'border-border')}
+                    className={cn(
+                      'flex cursor-pointer items-start gap-3 rounded-md border p-3',
+                      chosen ? 'border-primary bg-primary/10' : 'border-border',
+                    )}
                   >
-                    <input id={reasonValue} type="radio" name="report-reason" value={reasonValue} checked={chosen} onChange={() => setValue(reasonValue)} className="mt-1" />
+                    <input
+                      id={reasonValue}
+                      type="radio"
+                      name="report-reason"
+                      value={reasonValue}
+                      checked={chosen}
+                      onChange={() => setValue(reasonValue)}
+                      className="mt-1"
+                    />
                     <span aria-hidden>{reason.icon}</span>
                     <span>
                       <span className="block text-sm font-medium">{t(reason.labelKey)}</span>

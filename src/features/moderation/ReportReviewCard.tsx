@@ -59,7 +59,11 @@ export function ReportReviewCard({ report }: { report: RecentReport }) {
         toast({ title: t('toastsUi.undone') });
       }
     } catch (error) {
-      toast({ title: t('toastsUi.couldNotComplete'), description: (error instanceof Error && error.message) || t('toastsUi.tryAgainLower'), variant: 'destructive' });
+      toast({
+        title: t('toastsUi.couldNotComplete'),
+        description: (error instanceof Error && error.message) || t('toastsUi.tryAgainLower'),
+        variant: 'destructive',
+      });
     } finally {
       setRunning(undefined);
     }
@@ -88,7 +92,8 @@ export function ReportReviewCard({ report }: { report: RecentReport }) {
       {target ? (
         <div>
           <p className="font-medium">
-            {target.title || t('legacyMiscUi.reportsUntitled')} <span className="text-xs uppercase text-muted-foreground">{kind?.label}</span>
+            {target.title || t('legacyMiscUi.reportsUntitled')}{' '}
+            <span className="text-xs uppercase text-muted-foreground">{kind?.label}</span>
           </p>
           {report.content && <p className="whitespace-pre-line text-sm text-muted-foreground">{report.content}</p>}
         </div>

@@ -35,31 +35,41 @@ export function SpotsReviewTab() {
 
 export function ShopsReviewTab() {
   const shops = useShopDirectory(300, { includeHidden: true });
-  const rows = (shops.data ?? []).map((shop) => reviewRow(shop, SHOP_KIND, '/shop', { title: shop.name, description: shop.description, images: shop.images }));
+  const rows = (shops.data ?? []).map((shop) =>
+    reviewRow(shop, SHOP_KIND, '/shop', { title: shop.name, description: shop.description, images: shop.images }),
+  );
   return <SpotReviewRows rows={rows} isLoading={shops.isLoading} />;
 }
 
 export function EventsReviewTab() {
   const events = useSkateEvents(200, { includeHidden: true });
-  const rows = (events.data ?? []).map((event) => reviewRow(event, CALENDAR_EVENT_KIND, '/event', { title: event.title, description: event.description, images: [event.image] }));
+  const rows = (events.data ?? []).map((event) =>
+    reviewRow(event, CALENDAR_EVENT_KIND, '/event', { title: event.title, description: event.description, images: [event.image] }),
+  );
   return <SpotReviewRows rows={rows} isLoading={events.isLoading} />;
 }
 
 export function ToursReviewTab() {
   const tours = useSkateTours(200, { includeHidden: true });
-  const rows = (tours.data ?? []).map((tour) => reviewRow(tour, TOUR_KIND, '/tour', { title: tour.title, description: tour.description, images: [tour.image] }));
+  const rows = (tours.data ?? []).map((tour) =>
+    reviewRow(tour, TOUR_KIND, '/tour', { title: tour.title, description: tour.description, images: [tour.image] }),
+  );
   return <SpotReviewRows rows={rows} isLoading={tours.isLoading} />;
 }
 
 export function GearReviewTab() {
   const items = useMarketplaceItems(200, { includeHidden: true });
-  const rows = (items.data ?? []).map((item) => reviewRow(item, LISTING_KIND, '/listing', { title: item.title, description: item.description, images: item.images }));
+  const rows = (items.data ?? []).map((item) =>
+    reviewRow(item, LISTING_KIND, '/listing', { title: item.title, description: item.description, images: item.images }),
+  );
   return <SpotReviewRows rows={rows} isLoading={items.isLoading} />;
 }
 
 export function CrewsReviewTab() {
   const crews = useSkateCrews(300, { includeHidden: true });
-  const rows = (crews.data ?? []).map((crew) => reviewRow(crew, CREW_KIND, '/crew', { title: crew.name, description: crew.bio, images: [crew.image] }));
+  const rows = (crews.data ?? []).map((crew) =>
+    reviewRow(crew, CREW_KIND, '/crew', { title: crew.name, description: crew.bio, images: [crew.image] }),
+  );
   return <SpotReviewRows rows={rows} isLoading={crews.isLoading} confirmHide confirmHideNoteKey="walletUi.admin.hideCrewNote" />;
 }
 

@@ -18,7 +18,14 @@ import type { Spot } from '@/domain/records/spotRecord';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { isClaimApproved } from '@/domain/moderation/spotClaims';
-import { buildClaimedSpot, buildTransferRequest, isAbandoned, ownershipCards, spotAgeText, type ClaimReason } from '@/domain/moderation/spotOwnership';
+import {
+  buildClaimedSpot,
+  buildTransferRequest,
+  isAbandoned,
+  ownershipCards,
+  spotAgeText,
+  type ClaimReason,
+} from '@/domain/moderation/spotOwnership';
 import { useClaimApprovalList, useSpotClaimApprovals, useSpotClaims, useSubmitSpotClaim } from '@/content/moderation/spotClaimQueries';
 import { useApproveClaim, useClearVerdict } from '@/content/moderation/useModerationLabel';
 import { useNip05Check } from '@/content/queries/useNip05Check';
@@ -88,7 +95,8 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
 
   const requestTransfer = async () => {
     const text = recipient.trim();
-    if (!text) return toast({ title: t('spotUi.recipientRequired'), description: t('spotUi.recipientRequiredDesc'), variant: 'destructive' });
+    if (!text)
+      return toast({ title: t('spotUi.recipientRequired'), description: t('spotUi.recipientRequiredDesc'), variant: 'destructive' });
     let newOwner: string | undefined;
     try {
       const decoded = nip19.decode(text);
@@ -97,11 +105,23 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
       newOwner = undefined;
     }
     if (!newOwner) return toast({ title: t('spotUi.invalidNpub'), description: t('spotUi.invalidNpubDesc'), variant: 'destructive' });
-    if (newOwner === spot.pubkey) return toast({ title: t('spotUi.sameOwner'), description: t('spotUi.sameOwnerDesc'), variant: 'destructive' });
+    if (newOwner === spot.pubkey)
+      return toast({ title: t('spotUi.sameOwner'), description: t('spotUi.sameOwnerDesc'), variant: 'destructive' });
     try {
-      await publish(buildTransferRequest({ coord, spotPubkey: spot.pubkey, newOwner, content: t('spotUi.transferRequestContent', { title: spot.title }) }));
+      await publish(
+        buildTransferRequest({
+          coord,
+          spotPubkey: spot.pubkey,
+          newOwner,
+          content: t('spotUi.transferRequestContent', { title: spot.title }),
+        }),
+      );
     } catch (error) {
-      return toast({ title: t('spotUi.transferFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      return toast({
+        title: t('spotUi.transferFailed'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
     toast({ title: t('spotUi.transferRequested'), description: t('spotUi.transferRequestedDesc') });
     setTransferOpen(false);
@@ -114,7 +134,11 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
     try {
       await publish(buildClaimedSpot(spot.event, coord, spot.description, reason));
     } catch (error) {
-      return toast({ title: t('spotUi.claimFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      return toast({
+        title: t('spotUi.claimFailed'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
     toast({ title: t('spotUi.spotClaimed'), description: t('spotUi.spotClaimedDesc') });
     setClaimOpen(false);
@@ -129,7 +153,11 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
     } catch (error) {
       // The question closes on its answer; a failed claim opens it again.
       setPrivateOpen(true);
-      return toast({ title: t('spotUi.claim.submitFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      return toast({
+        title: t('spotUi.claim.submitFailed'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
     toast({ title: t('spotUi.claim.submitted'), description: t('spotUi.claim.submittedDesc') });
     setPrivateOpen(false);
@@ -140,17 +168,28 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
       await approveClaim({ coord, subject: claimant, reason: 'private-spot-claim' });
       toast({ title: t('spotUi.claim.adminApproved'), description: t('spotUi.claim.adminApprovedDesc') });
     } catch (error) {
-      toast({ title: t('spotUi.claim.adminApproveFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      toast({
+        title: t('spotUi.claim.adminApproveFailed'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
   };
 
   const withdrawApproval = async (claimant: string) => {
-    const approvalsOfClaimant = (approvalList.data ?? []).filter((approval) => approval.coord === coord && approval.claimant === claimant.toLowerCase());
+    const approvalsOfClaimant = (approvalList.data ?? []).filter(
+      (approval) => approval.coord === coord && approval.claimant === claimant.toLowerCase(),
+    );
     try {
-      for (const approval of approvalsOfClaimant) await clearVerdict({ id: approval.id, subject: claimant, reason: 'claim approval withdrawn' });
+      for (const approval of approvalsOfClaimant)
+        await clearVerdict({ id: approval.id, subject: claimant, reason: 'claim approval withdrawn' });
       toast({ title: t('spotUi.claim.adminWithdrawn'), description: t('spotUi.claim.adminWithdrawnDesc') });
     } catch (error) {
-      toast({ title: t('spotUi.claim.adminWithdrawFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      toast({
+        title: t('spotUi.claim.adminWithdrawFailed'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
   };
 
@@ -260,7 +299,12 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
           </DialogHeader>
           <label className="block space-y-1 text-sm">
             <span className="font-medium">{t('spotUi.newOwnerNpub')}</span>
-            <input value={recipient} onChange={(event) => setRecipient(event.target.value)} placeholder="npub1..." className="w-full rounded-md border border-input bg-background p-2" />
+            <input
+              value={recipient}
+              onChange={(event) => setRecipient(event.target.value)}
+              placeholder="npub1..."
+              className="w-full rounded-md border border-input bg-background p-2"
+            />
             <span className="block text-xs text-muted-foreground">{t('spotUi.newOwnerNpubHint')}</span>
           </label>
           <div className="flex gap-2 rounded-md border border-amber-500/40 bg-amber-500/10 p-3 text-sm">

@@ -136,7 +136,15 @@ export function SpotReviewRows({ rows, isLoading, confirmHide = false, confirmHi
   );
 }
 
-function ReviewEntryCard({ entry, confirmHide, confirmHideNoteKey }: { entry: ReviewEntry; confirmHide: boolean; confirmHideNoteKey?: string }) {
+function ReviewEntryCard({
+  entry,
+  confirmHide,
+  confirmHideNoteKey,
+}: {
+  entry: ReviewEntry;
+  confirmHide: boolean;
+  confirmHideNoteKey?: string;
+}) {
   const { t } = useTranslation();
   const { hideContent, isPending: hiding } = useHideContent();
   const { confirmContent, isPending: confirming } = useConfirmContent();
@@ -155,7 +163,11 @@ function ReviewEntryCard({ entry, confirmHide, confirmHideNoteKey }: { entry: Re
     }
   };
   const hide = () =>
-    run(() => hideContent({ ...target, reason: `auto-flagged: ${entry.flags.join(', ')}` }), { title: t('walletUi.admin.hidden'), description: t('walletUi.admin.hiddenDesc') }, t('walletUi.admin.couldNotHide'));
+    run(
+      () => hideContent({ ...target, reason: `auto-flagged: ${entry.flags.join(', ')}` }),
+      { title: t('walletUi.admin.hidden'), description: t('walletUi.admin.hiddenDesc') },
+      t('walletUi.admin.couldNotHide'),
+    );
 
   const signals = [
     (row.communityStatusReports ?? 0) > 0 ? plural(row.communityStatusReports!, 'status report') : '',
@@ -166,20 +178,35 @@ function ReviewEntryCard({ entry, confirmHide, confirmHideNoteKey }: { entry: Re
   return (
     <article
       data-testid="review-entry"
-      className={cn('flex gap-3 rounded-lg border p-3', entry.hidden ? 'border-red-500/40 bg-red-500/5' : entry.verified ? 'border-green-500/40 bg-green-500/5' : 'border-border')}
+      className={cn(
+        'flex gap-3 rounded-lg border p-3',
+        entry.hidden ? 'border-red-500/40 bg-red-500/5' : entry.verified ? 'border-green-500/40 bg-green-500/5' : 'border-border',
+      )}
     >
-      {row.image ? <img src={row.image} alt="" className="size-16 shrink-0 rounded object-cover" /> : <span className="flex size-16 shrink-0 items-center justify-center rounded bg-muted text-2xl">🛹</span>}
+      {row.image ? (
+        <img src={row.image} alt="" className="size-16 shrink-0 rounded object-cover" />
+      ) : (
+        <span className="flex size-16 shrink-0 items-center justify-center rounded bg-muted text-2xl">🛹</span>
+      )}
       <div className="min-w-0 flex-1 space-y-1">
         <p className="flex flex-wrap items-center gap-2 font-medium">
           {entry.hidden && <span className="rounded-full bg-red-500/15 px-2 text-xs text-red-600">{t('walletUi.admin.hidden')}</span>}
-          {!entry.hidden && entry.verified && <span className="rounded-full bg-green-500/15 px-2 text-xs text-green-600">{t('walletUi.admin.confirmed')}</span>}
+          {!entry.hidden && entry.verified && (
+            <span className="rounded-full bg-green-500/15 px-2 text-xs text-green-600">{t('walletUi.admin.confirmed')}</span>
+          )}
           {row.title || '(untitled)'}
         </p>
         <p className="line-clamp-2 text-sm text-muted-foreground">{row.description.trim() || 'no description'}</p>
         {!entry.actioned && (
           <div className="flex flex-wrap gap-1">
             {entry.flags.map((flag) => (
-              <span key={flag} className={cn('rounded-full px-2 text-xs', flag.startsWith('reported') ? 'bg-red-500/15 text-red-600' : 'bg-amber-500/15 text-amber-700')}>
+              <span
+                key={flag}
+                className={cn(
+                  'rounded-full px-2 text-xs',
+                  flag.startsWith('reported') ? 'bg-red-500/15 text-red-600' : 'bg-amber-500/15 text-amber-700',
+                )}
+              >
                 {flag}
               </span>
             ))}
@@ -193,13 +220,35 @@ function ReviewEntryCard({ entry, confirmHide, confirmHideNoteKey }: { entry: Re
         </p>
         <div className="flex flex-wrap gap-2 pt-1">
           {entry.actioned ? (
-            <Button size="sm" variant="outline" disabled={clearing} onClick={() => void run(() => clearVerdict({ ...target, reason: 'verdict retracted' }), { title: t('toastsUi.undone'), description: t('toastsUi.undoneDesc') }, t('toastsUi.couldNotUndo'))}>
+            <Button
+              size="sm"
+              variant="outline"
+              disabled={clearing}
+              onClick={() =>
+                void run(
+                  () => clearVerdict({ ...target, reason: 'verdict retracted' }),
+                  { title: t('toastsUi.undone'), description: t('toastsUi.undoneDesc') },
+                  t('toastsUi.couldNotUndo'),
+                )
+              }
+            >
               {clearing && <Loader2 className="animate-spin" aria-hidden />}
               {t('walletUi.admin.undo')}
             </Button>
           ) : (
             <>
-              <Button size="sm" variant="outline" disabled={confirming} onClick={() => void run(() => confirmContent({ ...target, reason: 'looks legit after review' }), { title: t('toastsUi.confirmed'), description: t('toastsUi.confirmedDesc') }, t('toastsUi.couldNotConfirm'))}>
+              <Button
+                size="sm"
+                variant="outline"
+                disabled={confirming}
+                onClick={() =>
+                  void run(
+                    () => confirmContent({ ...target, reason: 'looks legit after review' }),
+                    { title: t('toastsUi.confirmed'), description: t('toastsUi.confirmedDesc') },
+                    t('toastsUi.couldNotConfirm'),
+                  )
+                }
+              >
                 {confirming && <Loader2 className="animate-spin" aria-hidden />}
                 {t('walletUi.admin.confirm')}
               </Button>
@@ -208,7 +257,14 @@ function ReviewEntryCard({ entry, confirmHide, confirmHideNoteKey }: { entry: Re
                 {t('walletUi.admin.hide')}
               </Button>
               {row.kind === SPOT_KIND && (
-                <Button size="sm" variant="outline" disabled={notASpot.isPending || notASpot.alreadyReported} onClick={() => void notASpot.reportNotASpot({ eventId: row.id, pubkey: row.pubkey, title: row.title }).catch(() => undefined)}>
+                <Button
+                  size="sm"
+                  variant="outline"
+                  disabled={notASpot.isPending || notASpot.alreadyReported}
+                  onClick={() =>
+                    void notASpot.reportNotASpot({ eventId: row.id, pubkey: row.pubkey, title: row.title }).catch(() => undefined)
+                  }
+                >
                   {notASpot.isPending && <Loader2 className="animate-spin" aria-hidden />}
                   {t('walletUi.admin.notASpot')}
                 </Button>

@@ -17,7 +17,11 @@ import { ReportDialog } from './ReportDialog';
 import { undoEach } from './SpotReviewRows';
 import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
-const world = vi.hoisted(() => ({ app: undefined as unknown as TestRelay, services: undefined as unknown as LocalServices, moderators: [] as string[] }));
+const world = vi.hoisted(() => ({
+  app: undefined as unknown as TestRelay,
+  services: undefined as unknown as LocalServices,
+  moderators: [] as string[],
+}));
 vi.mock('@/settings', async (importOriginal) => {
   const { startTestRelay } = await import('@test/relay/TestRelay');
   const { startLocalServices } = await import('@test/services/LocalServices');
@@ -74,8 +78,22 @@ describe('the review desk', () => {
     seedRelay(
       relay,
       spot,
-      signedEvent({ kind: 1984, created_at: nowSeconds() - 120, content: 'Closed for good', tags: [['e', spot.id, 'spam'], ['p', AUTHOR.pubkey]] }, RIDER.secretKey),
-      signedEvent({ kind: 1984, created_at: nowSeconds() - 60, content: 'Fake account', tags: [['p', AUTHOR.pubkey, 'impersonation']] }, RIDER.secretKey),
+      signedEvent(
+        {
+          kind: 1984,
+          created_at: nowSeconds() - 120,
+          content: 'Closed for good',
+          tags: [
+            ['e', spot.id, 'spam'],
+            ['p', AUTHOR.pubkey],
+          ],
+        },
+        RIDER.secretKey,
+      ),
+      signedEvent(
+        { kind: 1984, created_at: nowSeconds() - 60, content: 'Fake account', tags: [['p', AUTHOR.pubkey, 'impersonation']] },
+        RIDER.secretKey,
+      ),
     );
     await renderAs(MODERATOR, <AdminReviewPage />);
     expect(await screen.findByRole('button', { name: en('walletUi.admin.tabReports'), pressed: true })).toBeInTheDocument();
@@ -87,7 +105,10 @@ describe('the review desk', () => {
     expect(within(cards[0]).queryByRole('button', { name: en('common.hide') })).not.toBeInTheDocument();
     expect(within(cards[1]).getByText('Courthouse')).toBeInTheDocument();
     expect(within(cards[1]).getByRole('button', { name: en('common.hide') })).toBeInTheDocument();
-    expect(within(cards[1]).getByRole('link', { name: en('legacyMiscUi.reportsLookAtIt') })).toHaveAttribute('href', `/spot/${AUTHOR.pubkey}/desk-spot`);
+    expect(within(cards[1]).getByRole('link', { name: en('legacyMiscUi.reportsLookAtIt') })).toHaveAttribute(
+      'href',
+      `/spot/${AUTHOR.pubkey}/desk-spot`,
+    );
   });
 });
 
@@ -155,14 +176,28 @@ describe('the report dialog', () => {
   const spot = spotEvent(AUTHOR, 'reported-spot', 'Library ledge');
 
   it('only asks a logged-out visitor to log in', async () => {
-    await renderAs(undefined, <ReportDialog open onOpenChange={() => undefined} targetType="spot" targetPubkey={AUTHOR.pubkey} targetEventId={spot.id} />);
+    await renderAs(
+      undefined,
+      <ReportDialog open onOpenChange={() => undefined} targetType="spot" targetPubkey={AUTHOR.pubkey} targetEventId={spot.id} />,
+    );
     expect(await screen.findByText(en('spotUi.logInToReport'))).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: en('spotUi.submitReport') })).not.toBeInTheDocument();
   });
 
   it('sends the chosen reason’s report type with the details and the title line', async () => {
     const reported = vi.fn();
-    await renderAs(RIDER, <ReportDialog open onOpenChange={() => undefined} targetType="spot" targetPubkey={AUTHOR.pubkey} targetEventId={spot.id} targetTitle="Library ledge" onReported={reported} />);
+    await renderAs(
+      RIDER,
+      <ReportDialog
+        open
+        onOpenChange={() => undefined}
+        targetType="spot"
+        targetPubkey={AUTHOR.pubkey}
+        targetEventId={spot.id}
+        targetTitle="Library ledge"
+        onReported={reported}
+      />,
+    );
     const send = await screen.findByRole('button', { name: en('spotUi.submitReport') });
     expect(send).toBeDisabled();
     expect(screen.getAllByRole('radio')).toHaveLength(8);
@@ -171,7 +206,9 @@ describe('the report dialog', () => {
     await userEvent.click(send);
     expect(await screen.findByText(en('spotUi.reportSubmittedTitle'))).toBeInTheDocument();
     expect(reported).toHaveBeenCalledOnce();
-    const [report] = relay.events().filter((event) => event.kind === 1984 && event.pubkey === RIDER.pubkey && event.tags.some((tag) => tag[1] === spot.id));
+    const [report] = relay
+      .events()
+      .filter((event) => event.kind === 1984 && event.pubkey === RIDER.pubkey && event.tags.some((tag) => tag[1] === spot.id));
     expect(report.tags).toEqual([
       ['e', spot.id, 'other'],
       ['p', AUTHOR.pubkey],
@@ -200,12 +237,25 @@ describe('texts', () => {
     const { REPORT_REASONS } = await import('@/domain/moderation/reportReasons');
     const { ADMIN_REVIEW_TABS } = await import('@/domain/moderation/reviewRows');
     const dirs = ['src/features/moderation', 'src/content/moderation'];
-    const sources = dirs.flatMap((dir) => readdirSync(dir).filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.')).map((file) => readFileSync(`${dir}/${file}`, 'utf8')));
+    const sources = dirs.flatMap((dir) =>
+      readdirSync(dir)
+        .filter((file) => /\.tsx?$/.test(file) && !file.includes('.test.'))
+        .map((file) => readFileSync(`${dir}/${file}`, 'utf8')),
+    );
     const literal = [...sources.join('\n').matchAll(/\bt\('([a-zA-Z]+\.[a-zA-Z.]+)'/g)].map((match) => match[1]);
     const prefixed = ['muted', 'mutedDesc', 'unmuted', 'unmutedDesc'].map((key) => `walletUi.trust.${key}`);
     const targetTypes = ['spot', 'shop', 'user', 'event', 'tour', 'listing', 'lab'].map((type) => `spotUi.targetType.${type}`);
     const ages = ['days', 'months', 'years'].flatMap((unit) => [`spotUi.${unit}Ago`, `spotUi.${unit}AgoPlural`]);
-    const keys = [...new Set([...literal, ...prefixed, ...targetTypes, ...ages, ...REPORT_REASONS.flatMap((r) => [r.labelKey, r.descriptionKey]), ...ADMIN_REVIEW_TABS.map((tab) => tab.labelKey)])];
+    const keys = [
+      ...new Set([
+        ...literal,
+        ...prefixed,
+        ...targetTypes,
+        ...ages,
+        ...REPORT_REASONS.flatMap((r) => [r.labelKey, r.descriptionKey]),
+        ...ADMIN_REVIEW_TABS.map((tab) => tab.labelKey),
+      ]),
+    ];
     expect(keys.length).toBeGreaterThan(100);
     for (const catalogue of [english, SPANISH_MESSAGES]) expect(keys.filter((key) => !getNestedString(catalogue, key))).toEqual([]);
   });

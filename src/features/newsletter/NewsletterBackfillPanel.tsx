@@ -72,7 +72,11 @@ export function NewsletterBackfillPanel({ issues }: { issues: readonly Newslette
       <p className="font-semibold">{t('walletUi.newsletter.missingCount', { count: missing.length })}</p>
       <p className="text-muted-foreground">{t('walletUi.newsletter.backfillDesc', { list: numberList(missing) })}</p>
       <Button size="sm" disabled={running || done} onClick={run}>
-        {running ? t('walletUi.newsletter.publishing') : done ? t('common.done') : t('walletUi.newsletter.backfill', { count: missing.length })}
+        {running
+          ? t('walletUi.newsletter.publishing')
+          : done
+            ? t('common.done')
+            : t('walletUi.newsletter.backfill', { count: missing.length })}
       </Button>
     </div>
   );

@@ -21,7 +21,13 @@ const EMPTY: ComposedIssue = { title: '', identifier: '', summary: '', image: ''
 const BODY_PLACEHOLDER = '## What shipped\n\n- A new thing on the map\n- A fix riders asked for\n\nSee you at **grovana.app**';
 
 /** Loading a draft fills the five fields from it. */
-const fromDraft = (draft: NewsletterDraft): ComposedIssue => ({ title: draft.title, identifier: draft.slug, summary: draft.summary, image: draft.image, body: draft.body });
+const fromDraft = (draft: NewsletterDraft): ComposedIssue => ({
+  title: draft.title,
+  identifier: draft.slug,
+  summary: draft.summary,
+  image: draft.image,
+  body: draft.body,
+});
 
 /** The administrators' issue writer: a trigger button and its dialog. Renders nothing for anyone else. */
 export function NewsletterComposer({ triggerLabel, autoLoadDraft = false }: { triggerLabel?: string; autoLoadDraft?: boolean }) {
@@ -45,7 +51,8 @@ export function NewsletterComposer({ triggerLabel, autoLoadDraft = false }: { tr
   }, [autoLoadDraft, open, draft]);
 
   if (!admin) return null;
-  const set = (field: keyof ComposedIssue) => (event: { target: { value: string } }) => setForm((current) => ({ ...current, [field]: event.target.value }));
+  const set = (field: keyof ComposedIssue) => (event: { target: { value: string } }) =>
+    setForm((current) => ({ ...current, [field]: event.target.value }));
   const canPreview = form.body.trim().length >= 10;
   const canPublish = form.title.trim().length >= 2 && form.body.trim().length >= 10 && !publishing;
 
@@ -59,7 +66,11 @@ export function NewsletterComposer({ triggerLabel, autoLoadDraft = false }: { tr
       setForm(EMPTY);
       setPreview(false);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.newsletter.publishFailed'), description: issueFailureText(error, t, 'walletUi.newsletter.tryAgain') });
+      toast({
+        variant: 'destructive',
+        title: t('walletUi.newsletter.publishFailed'),
+        description: issueFailureText(error, t, 'walletUi.newsletter.tryAgain'),
+      });
     } finally {
       setPublishing(false);
     }
@@ -93,7 +104,14 @@ export function NewsletterComposer({ triggerLabel, autoLoadDraft = false }: { tr
           )}
           <div className="space-y-3">
             <FormField id="issue-title" label={t('walletUi.newsletter.fieldTitle')}>
-              <input id="issue-title" className={inputClass} maxLength={120} placeholder="Grovana Drop #006" value={form.title} onChange={set('title')} />
+              <input
+                id="issue-title"
+                className={inputClass}
+                maxLength={120}
+                placeholder="Grovana Drop #006"
+                value={form.title}
+                onChange={set('title')}
+              />
             </FormField>
             <FormField id="issue-identifier" label={`${t('walletUi.newsletter.identifier')} ${t('walletUi.newsletter.leaveBlank')}`}>
               <input
@@ -107,13 +125,26 @@ export function NewsletterComposer({ triggerLabel, autoLoadDraft = false }: { tr
               <p className="text-xs text-muted-foreground">{t('walletUi.newsletter.reusingSlug')}</p>
             </FormField>
             <FormField id="issue-summary" label={`${t('walletUi.newsletter.summary')} (${t('walletUi.newsletter.optional')})`}>
-              <input id="issue-summary" className={inputClass} maxLength={200} placeholder="One-line teaser shown in the mailbox & cards" value={form.summary} onChange={set('summary')} />
+              <input
+                id="issue-summary"
+                className={inputClass}
+                maxLength={200}
+                placeholder="One-line teaser shown in the mailbox & cards"
+                value={form.summary}
+                onChange={set('summary')}
+              />
             </FormField>
             <FormField id="issue-image" label={`${t('walletUi.newsletter.coverImage')} (${t('walletUi.newsletter.optional')})`}>
               <input id="issue-image" className={inputClass} placeholder="https://…" value={form.image} onChange={set('image')} />
             </FormField>
             <FormField id="issue-body" label={t('walletUi.newsletter.bodyMarkdown')}>
-              <textarea id="issue-body" className={cn(inputClass, 'min-h-48 font-mono')} placeholder={BODY_PLACEHOLDER} value={form.body} onChange={set('body')} />
+              <textarea
+                id="issue-body"
+                className={cn(inputClass, 'min-h-48 font-mono')}
+                placeholder={BODY_PLACEHOLDER}
+                value={form.body}
+                onChange={set('body')}
+              />
             </FormField>
             <div className="flex items-center justify-between text-xs text-muted-foreground">
               <span>{t('walletUi.newsletter.characters', { count: form.body.length })}</span>
@@ -123,7 +154,9 @@ export function NewsletterComposer({ triggerLabel, autoLoadDraft = false }: { tr
             </div>
             {preview && (
               <article className="space-y-2 rounded-lg border border-border p-4" aria-label={t('walletUi.newsletter.previewLabel')}>
-                {form.image.trim() && <ImageWithFallback src={form.image.trim()} alt="" className="aspect-video w-full rounded object-cover" />}
+                {form.image.trim() && (
+                  <ImageWithFallback src={form.image.trim()} alt="" className="aspect-video w-full rounded object-cover" />
+                )}
                 <h2 className="text-xl font-bold">{form.title.trim() || t('newsletterDraftUi.untitled')}</h2>
                 {form.summary.trim() && <p className="text-muted-foreground">{form.summary.trim()}</p>}
                 <NewsletterMarkdown content={form.body} />

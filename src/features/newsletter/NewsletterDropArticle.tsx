@@ -65,7 +65,11 @@ export function NewsletterStatsStrip() {
             <dt className="text-xs text-muted-foreground">{t(cell.label)}</dt>
             <dd className="text-lg font-bold">
               {stats.isLoading ? <Skeleton className="mx-auto h-6 w-10" /> : (stats.data?.[cell.field] ?? 0).toLocaleString(language)}
-              {'trusted' in cell && stats.data && <span className="block text-xs font-normal text-muted-foreground">🛡 {stats.data[cell.trusted].toLocaleString(language)}</span>}
+              {'trusted' in cell && stats.data && (
+                <span className="block text-xs font-normal text-muted-foreground">
+                  🛡 {stats.data[cell.trusted].toLocaleString(language)}
+                </span>
+              )}
             </dd>
           </div>
         ))}
@@ -124,7 +128,9 @@ export function NewsletterDropArticle({ issue }: { issue: NewsletterDrop }) {
   const label = issueLabel(issue.number);
   return (
     <article className="space-y-5 rounded-2xl border border-border p-4" aria-label={label}>
-      {issue.image && <ImageWithFallback src={issue.image} alt={`Grovana Drop ${label} cover`} className="aspect-[2/1] w-full rounded-lg object-cover" />}
+      {issue.image && (
+        <ImageWithFallback src={issue.image} alt={`Grovana Drop ${label} cover`} className="aspect-[2/1] w-full rounded-lg object-cover" />
+      )}
       <header className="space-y-2">
         <p className="flex items-center gap-2 text-xs text-muted-foreground">
           {formatDropDate(issue.date, language)}

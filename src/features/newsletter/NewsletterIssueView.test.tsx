@@ -9,7 +9,10 @@ import NewsletterPage from './NewsletterPage';
 import { NewsletterSubscriberCount } from './NewsletterSubscription';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 
 const ADMIN = testKey();
 const STRANGER = testKey();
@@ -27,12 +30,23 @@ const RELAY_LIMIT = { timeout: 20_000 };
 const now = Math.floor(Date.now() / 1000);
 const BODY = '## What shipped\n- Faster **map**\n- See [the log](https://example.org/log)\n<script>alert(1)</script>';
 const issue = (author: typeof ADMIN, d: string, title: string, extra: string[][] = []) =>
-  signedEvent({ kind: 30023, created_at: now - 100, content: BODY, tags: [['d', d], ['title', title], ['summary', 'The teaser'], ['published_at', String(now - 100)], ['t', 'grovananews'], ...extra] }, author.secretKey);
+  signedEvent(
+    {
+      kind: 30023,
+      created_at: now - 100,
+      content: BODY,
+      tags: [['d', d], ['title', title], ['summary', 'The teaser'], ['published_at', String(now - 100)], ['t', 'grovananews'], ...extra],
+    },
+    author.secretKey,
+  );
 
 describe('NewsletterIssueView', () => {
   it('shows an administrator’s issue with its Markdown, and lets a reader subscribe from it', async () => {
     seedRelay(relay, issue(ADMIN, 'drop-9', 'Grovana Drop #009'));
-    await renderSettingsScreen(<NewsletterIssueView pubkey={ADMIN.pubkey} identifier="drop-9" notFound={<p>nothing here</p>} />, { account: READER, relays: [relay.url] });
+    await renderSettingsScreen(<NewsletterIssueView pubkey={ADMIN.pubkey} identifier="drop-9" notFound={<p>nothing here</p>} />, {
+      account: READER,
+      relays: [relay.url],
+    });
     expect(await screen.findByRole('heading', { level: 1, name: 'Grovana Drop #009' }, RELAY_LIMIT)).toBeInTheDocument();
     expect(screen.getByText('The teaser')).toBeInTheDocument();
     expect(screen.getByRole('heading', { level: 2, name: 'What shipped' })).toBeInTheDocument();
@@ -53,20 +67,53 @@ describe('NewsletterIssueView', () => {
 
   it.each([
     ['an article by a key that is no administrator', () => issue(STRANGER, 'fake', 'Grovana Drop #010'), STRANGER, 'fake'],
-    ['an administrator’s article without the newsletter tag', () => signedEvent({ kind: 30023, content: 'x', tags: [['d', 'blog'], ['title', 'Blog post']] }, ADMIN.secretKey), ADMIN, 'blog'],
+    [
+      'an administrator’s article without the newsletter tag',
+      () =>
+        signedEvent(
+          {
+            kind: 30023,
+            content: 'x',
+            tags: [
+              ['d', 'blog'],
+              ['title', 'Blog post'],
+            ],
+          },
+          ADMIN.secretKey,
+        ),
+      ADMIN,
+      'blog',
+    ],
     ['an address where nothing stands', () => undefined, ADMIN, 'missing'],
-  ])('shows the not-found page for %s', async (_, make, author, identifier) => {
-    const event = make();
-    if (event) seedRelay(relay, event);
-    await renderSettingsScreen(<NewsletterIssueView pubkey={author.pubkey} identifier={identifier} notFound={<p>nothing here</p>} />, { account: READER, relays: [relay.url] });
-    expect(await screen.findByText('nothing here', undefined, RELAY_LIMIT)).toBeInTheDocument();
-  }, 30_000);
+  ])(
+    'shows the not-found page for %s',
+    async (_, make, author, identifier) => {
+      const event = make();
+      if (event) seedRelay(relay, event);
+      await renderSettingsScreen(<NewsletterIssueView pubkey={author.pubkey} identifier={identifier} notFound={<p>nothing here</p>} />, {
+        account: READER,
+        relays: [relay.url],
+      });
+      expect(await screen.findByText('nothing here', undefined, RELAY_LIMIT)).toBeInTheDocument();
+    },
+    30_000,
+  );
 });
 
 describe('NewsletterSubscriberCount', () => {
   it('counts the riders whose newest record says they subscribed', async () => {
     const subscription = (key: ReturnType<typeof testKey>, value: string, created_at: number) =>
-      signedEvent({ kind: 30078, created_at, tags: [['d', 'grovana:newsletter:subscription'], ['subscribed', value]] }, key.secretKey);
+      signedEvent(
+        {
+          kind: 30078,
+          created_at,
+          tags: [
+            ['d', 'grovana:newsletter:subscription'],
+            ['subscribed', value],
+          ],
+        },
+        key.secretKey,
+      );
     const riders = [testKey(), testKey(), testKey(), testKey(), testKey()];
     // A relay of its own, so the other cases' subscriptions do not count here.
     const own = await startTestRelay();

@@ -57,7 +57,9 @@ export function NewsletterIssueView({ pubkey, identifier, notFound = null }: New
         {t('walletUi.newsletter.allIssues')}
       </Link>
       <p>
-        <span className="rounded-full border border-primary/50 px-3 py-0.5 text-xs font-semibold text-primary">{t('walletUi.newsletter.brand')}</span>
+        <span className="rounded-full border border-primary/50 px-3 py-0.5 text-xs font-semibold text-primary">
+          {t('walletUi.newsletter.brand')}
+        </span>
       </p>
       {issue.image && <ImageWithFallback src={issue.image} alt="" className="aspect-video w-full rounded-xl object-cover" />}
       <h1 className="text-3xl font-black">{issue.title}</h1>

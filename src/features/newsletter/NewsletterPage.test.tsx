@@ -9,9 +9,15 @@ import { useNewsletterReadState } from '@/features/messaging';
 import NewsletterPage from './NewsletterPage';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 const drops = vi.hoisted(() => [] as NewsletterDrop[]);
-vi.mock('@/domain/newsletter/newsletterDrops', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/domain/newsletter/newsletterDrops')>()), NEWSLETTER_DROPS: drops }));
+vi.mock('@/domain/newsletter/newsletterDrops', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/domain/newsletter/newsletterDrops')>()),
+  NEWSLETTER_DROPS: drops,
+}));
 
 const ADMIN = testKey();
 const READER = testKey();
@@ -25,13 +31,30 @@ const drop = (number: number, over: Partial<NewsletterDrop> = {}): NewsletterDro
   nostrText: 'Drop out',
   ...over,
 });
-drops.push(drop(7, { spotOfTheWeek: { title: 'Quay Ledges', location: 'Lisbon', why: 'Marble for days', mapperName: 'Rita', href: '/map' } }), drop(6));
+drops.push(
+  drop(7, { spotOfTheWeek: { title: 'Quay Ledges', location: 'Lisbon', why: 'Marble for days', mapperName: 'Rita', href: '/map' } }),
+  drop(6),
+);
 
 let relay: TestRelay;
 beforeAll(async () => {
   relay = await startTestRelay();
   // Published under an identifier of its own, yet its title names drop 6.
-  seedRelay(relay, signedEvent({ kind: 30023, content: 'x', tags: [['d', 'winter-jam'], ['title', 'Recap #06 and #7'], ['t', 'grovananews']] }, ADMIN.secretKey));
+  seedRelay(
+    relay,
+    signedEvent(
+      {
+        kind: 30023,
+        content: 'x',
+        tags: [
+          ['d', 'winter-jam'],
+          ['title', 'Recap #06 and #7'],
+          ['t', 'grovananews'],
+        ],
+      },
+      ADMIN.secretKey,
+    ),
+  );
 });
 afterAll(() => relay.stop());
 
@@ -76,7 +99,9 @@ describe('NewsletterPage', () => {
     await renderSettingsScreen(<NewsletterPage />, { account: ADMIN, relays: [relay.url] });
     expect(await screen.findByRole('button', { name: 'New issue' }, LIMIT)).toBeInTheDocument();
     // The backfill compares identifiers, so drop 6 is still missing there.
-    expect(await screen.findByText('Missing: #007, #006. Publishing them signs one issue per drop with your key.', undefined, LIMIT)).toBeInTheDocument();
+    expect(
+      await screen.findByText('Missing: #007, #006. Publishing them signs one issue per drop with your key.', undefined, LIMIT),
+    ).toBeInTheDocument();
     expect(within(screen.getByRole('article', { name: '#007' })).getByRole('button', { name: 'Post to Nostr' })).toBeInTheDocument();
   }, 30_000);
 });

@@ -29,7 +29,9 @@ export function NewsletterIssueCard({ issue }: { issue: NewsletterIssue }) {
   const naddr = nip19.naddrEncode({ kind: NEWSLETTER_ISSUE_KIND, pubkey: issue.pubkey, identifier: issue.identifier });
   return (
     <Link to={`/${naddr}`} className="block overflow-hidden rounded-xl border border-border hover:border-primary">
-      {issue.image && <img src={issue.image} alt="" loading="lazy" referrerPolicy="no-referrer" className="aspect-video w-full object-cover" />}
+      {issue.image && (
+        <img src={issue.image} alt="" loading="lazy" referrerPolicy="no-referrer" className="aspect-video w-full object-cover" />
+      )}
       <div className="space-y-1 p-3">
         <p className="text-xs text-muted-foreground">{formatIssueDate(issue.publishedAt, language)}</p>
         <h3 className="font-bold">{issue.title}</h3>
@@ -86,13 +88,18 @@ export default function NewsletterPage() {
     markNewsletterRead();
   }, [markNewsletterRead]);
 
-  const published = useMemo(() => new Set((issues.data ?? []).map((issue) => publishedDropNumber(issue.title)).filter((n) => n !== undefined)), [issues.data]);
+  const published = useMemo(
+    () => new Set((issues.data ?? []).map((issue) => publishedDropNumber(issue.title)).filter((n) => n !== undefined)),
+    [issues.data],
+  );
   const archived = NEWSLETTER_DROPS.filter((drop) => !published.has(drop.number));
 
   return (
     <div className="mx-auto max-w-3xl space-y-8 px-4 py-8">
       <header className="space-y-3 text-center">
-        <span className="inline-block rounded-full border border-primary/50 px-3 py-0.5 text-xs font-semibold text-primary">{t('walletUi.newsletter.weeklyDrops')}</span>
+        <span className="inline-block rounded-full border border-primary/50 px-3 py-0.5 text-xs font-semibold text-primary">
+          {t('walletUi.newsletter.weeklyDrops')}
+        </span>
         <h1 className="font-display text-5xl font-black tracking-tight">GROVANA</h1>
         <p className="text-muted-foreground">{t('walletUi.newsletter.tagline')}</p>
         <div className="flex flex-wrap items-start justify-center gap-2">

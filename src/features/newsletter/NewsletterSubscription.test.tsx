@@ -15,7 +15,18 @@ afterAll(() => Promise.all([relay.stop(), refusing.stop()]));
 
 const LIMIT = { timeout: 20_000 };
 const subscribed = (key: ReturnType<typeof testKey>) =>
-  signedEvent({ kind: 30078, created_at: Math.floor(Date.now() / 1000) - 60, tags: [['d', 'grovana:newsletter:subscription'], ['subscribed', 'true'], ['alt', 'Grovana newsletter subscription']] }, key.secretKey);
+  signedEvent(
+    {
+      kind: 30078,
+      created_at: Math.floor(Date.now() / 1000) - 60,
+      tags: [
+        ['d', 'grovana:newsletter:subscription'],
+        ['subscribed', 'true'],
+        ['alt', 'Grovana newsletter subscription'],
+      ],
+    },
+    key.secretKey,
+  );
 
 describe('NewsletterSubscribeButton', () => {
   it('offers to unsubscribe while the pointer is over it, and writes "false" when pressed', async () => {

@@ -53,7 +53,11 @@ export function NewsletterSubscribeButton({ className }: { className?: string })
         toast({ title: t('walletUi.newsletter.subscribedToast'), description: t('walletUi.newsletter.subscribedToastDesc') });
       } else toast({ title: t('walletUi.newsletter.unsubscribed'), description: t('walletUi.newsletter.unsubscribedDesc') });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.addToCollection.somethingWrong'), description: (error as Error)?.message || t('walletUi.newsletter.tryAgain') });
+      toast({
+        variant: 'destructive',
+        title: t('walletUi.addToCollection.somethingWrong'),
+        description: (error as Error)?.message || t('walletUi.newsletter.tryAgain'),
+      });
     }
   };
   const spinner = isUpdating && <Loader2 className="animate-spin" aria-hidden />;

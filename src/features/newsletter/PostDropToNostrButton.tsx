@@ -67,7 +67,13 @@ export function NewsletterNotePreviewDialog({ issue, open, onClose, onConfirm, i
         <DialogDescription>{editing ? t('walletUi.newsletter.editNoteDesc') : t('walletUi.newsletter.previewNoteDesc')}</DialogDescription>
         {editing ? (
           <>
-            <textarea autoFocus aria-label={t('common.edit')} className={cn(inputClass, 'min-h-48')} value={buffer} onChange={(event) => setBuffer(event.target.value)} />
+            <textarea
+              autoFocus
+              aria-label={t('common.edit')}
+              className={cn(inputClass, 'min-h-48')}
+              value={buffer}
+              onChange={(event) => setBuffer(event.target.value)}
+            />
             <p className="text-xs text-muted-foreground">{t('walletUi.newsletter.characters', { count: buffer.length })}</p>
             <div className="flex justify-end gap-2">
               <Button variant="outline" onClick={() => setEditing(false)}>
@@ -85,11 +91,14 @@ export function NewsletterNotePreviewDialog({ issue, open, onClose, onConfirm, i
                 {picture ? (
                   <img src={picture} alt="" className="size-8 rounded-full object-cover" referrerPolicy="no-referrer" />
                 ) : (
-                  <span className="flex size-8 items-center justify-center rounded-full bg-muted text-xs font-bold">{name.slice(0, 2).toUpperCase()}</span>
+                  <span className="flex size-8 items-center justify-center rounded-full bg-muted text-xs font-bold">
+                    {name.slice(0, 2).toUpperCase()}
+                  </span>
                 )}
                 <span className="font-semibold">{name}</span>
                 <span className="text-xs text-muted-foreground">
-                  {new Date().toLocaleTimeString(language, { hour: 'numeric', minute: '2-digit' })} via {new URL(PUBLIC_WEB_ORIGIN).hostname}
+                  {new Date().toLocaleTimeString(language, { hour: 'numeric', minute: '2-digit' })} via{' '}
+                  {new URL(PUBLIC_WEB_ORIGIN).hostname}
                 </span>
               </div>
               {issue.nostrText.split('\n').map((line, index) => (
@@ -138,9 +147,16 @@ export function PostDropToNostrButton({ issue }: { issue: NewsletterDrop }) {
       await publish({ kind: 1, content: text, tags: announcementTags(PUBLIC_WEB_ORIGIN) });
       setPosted(true);
       setOpen(false);
-      toast({ title: t('walletUi.newsletter.publishedToast'), description: t('walletUi.newsletter.postedToNostr', { number: issueLabel(issue.number) }) });
+      toast({
+        title: t('walletUi.newsletter.publishedToast'),
+        description: t('walletUi.newsletter.postedToNostr', { number: issueLabel(issue.number) }),
+      });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.newsletter.publishFailed'), description: (error as Error)?.message || t('walletUi.addToCollection.somethingWrong') });
+      toast({
+        variant: 'destructive',
+        title: t('walletUi.newsletter.publishFailed'),
+        description: (error as Error)?.message || t('walletUi.addToCollection.somethingWrong'),
+      });
     }
   };
   return (

@@ -15,7 +15,12 @@ const COMPONENTS: Components = {
   h3: ({ children }) => <h3 className="text-lg font-semibold">{children}</h3>,
   ul: ({ children }) => <ul className="list-disc space-y-1 pl-6">{children}</ul>,
   a: ({ href, children }) => (
-    <a href={href} target="_blank" rel="noreferrer noopener" className={cn('underline', typeof children === 'string' && children === href && 'break-all')}>
+    <a
+      href={href}
+      target="_blank"
+      rel="noreferrer noopener"
+      className={cn('underline', typeof children === 'string' && children === href && 'break-all')}
+    >
       {children}
     </a>
   ),

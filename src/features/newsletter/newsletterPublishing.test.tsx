@@ -13,7 +13,10 @@ import { PostDropToNostrButton } from './PostDropToNostrButton';
 import { waitFor } from '@test/wait';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+}));
 
 const ADMIN = testKey();
 const RIDER = testKey();
@@ -76,7 +79,9 @@ describe('NewsletterComposer', () => {
     fireEvent.change(within(dialog).getByLabelText('Body (Markdown)'), { target: { value: '## Drop\n- one\n- two' } });
     expect(publish).toBeEnabled();
     fireEvent.click(publish);
-    expect(await screen.findByText('No relay accepted it. Check your connection and try again.', undefined, RELAY_LIMIT)).toBeInTheDocument();
+    expect(
+      await screen.findByText('No relay accepted it. Check your connection and try again.', undefined, RELAY_LIMIT),
+    ).toBeInTheDocument();
     expect(within(dialog).getByLabelText('Title')).toHaveValue('Summer Jam!');
     expect(within(dialog).getByLabelText('Body (Markdown)')).toHaveValue('## Drop\n- one\n- two');
     expect(issuesOn(refusing)).toHaveLength(0);
@@ -95,7 +100,12 @@ describe('NewsletterComposer', () => {
     const [issue] = issuesOn(accepting).filter((event) => event.pubkey === ADMIN.pubkey && tagOf(event, 'title') === 'Summer Jam!');
     expect(tagOf(issue!, 'd')).toMatch(/^summer-jam-\d{8}-[0-9a-z]{4}$/);
     expect(tagOf(issue!, 'summary')).toBe('Teaser');
-    expect(issue!.tags.filter((tag) => tag[0] === 't').map((tag) => tag[1])).toEqual(['grovananews', 'grovana', 'newsletter', 'skateboarding']);
+    expect(issue!.tags.filter((tag) => tag[0] === 't').map((tag) => tag[1])).toEqual([
+      'grovananews',
+      'grovana',
+      'newsletter',
+      'skateboarding',
+    ]);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     const again = await openComposer();
     expect(within(again).getByLabelText('Title')).toHaveValue('');
@@ -104,7 +114,15 @@ describe('NewsletterComposer', () => {
   it('offers the newest administrator draft and loads it into the fields', async () => {
     const now = Math.floor(Date.now() / 1000);
     const draft = (author: typeof ADMIN, title: string, created_at: number) =>
-      signedEvent({ kind: 30078, created_at, tags: [['d', 'grovana:newsletter:draft']], content: JSON.stringify({ number: 7, title, slug: 'drop-7', summary: 'Short', body: 'A body that is long enough' }) }, author.secretKey);
+      signedEvent(
+        {
+          kind: 30078,
+          created_at,
+          tags: [['d', 'grovana:newsletter:draft']],
+          content: JSON.stringify({ number: 7, title, slug: 'drop-7', summary: 'Short', body: 'A body that is long enough' }),
+        },
+        author.secretKey,
+      );
     seedRelay(accepting, draft(ADMIN, 'Drop 7 draft', now - 60), draft(RIDER, 'Not an admin draft', now));
     await renderSettingsScreen(<NewsletterComposer triggerLabel="Load draft" autoLoadDraft />, { account: ADMIN, relays: [accepting.url] });
     fireEvent.click(await screen.findByRole('button', { name: 'Load draft' }));
@@ -122,7 +140,19 @@ describe('NewsletterBackfillPanel', () => {
     const now = Math.floor(Date.now() / 1000);
     seedRelay(
       accepting,
-      signedEvent({ kind: 30023, created_at: now - 10, content: 'x', tags: [['d', 'issue-4'], ['title', 'Grovana Drop #004'], ['t', 'grovananews']] }, ADMIN.secretKey),
+      signedEvent(
+        {
+          kind: 30023,
+          created_at: now - 10,
+          content: 'x',
+          tags: [
+            ['d', 'issue-4'],
+            ['title', 'Grovana Drop #004'],
+            ['t', 'grovananews'],
+          ],
+        },
+        ADMIN.secretKey,
+      ),
     );
     const order: string[] = [];
     accepting.options.refuseEvent = (event) => {
@@ -130,8 +160,13 @@ describe('NewsletterBackfillPanel', () => {
       order.push(d);
       return d === 'issue-5';
     };
-    await renderSettingsScreen(<NewsletterBackfillPanel issues={[drop(5), drop(4), drop(3)]} />, { account: ADMIN, relays: [accepting.url] });
-    expect(await screen.findByText('Missing: #005, #003. Publishing them signs one issue per drop with your key.', undefined, RELAY_LIMIT)).toBeInTheDocument();
+    await renderSettingsScreen(<NewsletterBackfillPanel issues={[drop(5), drop(4), drop(3)]} />, {
+      account: ADMIN,
+      relays: [accepting.url],
+    });
+    expect(
+      await screen.findByText('Missing: #005, #003. Publishing them signs one issue per drop with your key.', undefined, RELAY_LIMIT),
+    ).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'Publish 2 drops' }));
     expect(await screen.findByText('1 published, 1 failed', undefined, RELAY_LIMIT)).toBeInTheDocument();
     expect(screen.getByText('Failed: #005. Press the button again to finish.')).toBeInTheDocument();

@@ -53,7 +53,12 @@ export function MessagingNotifier() {
       canNotify: () => current.current.canNotify,
       isHidden: () => !isVisible(),
       notify: (candidate, kind) =>
-        showLocalNotification({ id: candidate.id, title: lookup.current(`notifyUi.${kind}.title`), body: lookup.current(`notifyUi.${kind}.body`), path: candidate.path }),
+        showLocalNotification({
+          id: candidate.id,
+          title: lookup.current(`notifyUi.${kind}.title`),
+          body: lookup.current(`notifyUi.${kind}.body`),
+          path: candidate.path,
+        }),
     });
     const pass = () => void run.pass();
     const onVisibility = () => isVisible() && pass();
@@ -82,7 +87,9 @@ export function MessagingNotifier() {
       void setMessagingPresence(false);
       return;
     }
-    const texts = Object.fromEntries(Object.entries(BACKGROUND_TEXT_KEYS).map(([field, key]) => [field, lookup.current(key)])) as BackgroundTexts;
+    const texts = Object.fromEntries(
+      Object.entries(BACKGROUND_TEXT_KEYS).map(([field, key]) => [field, lookup.current(key)]),
+    ) as BackgroundTexts;
     const config = backgroundMessagingConfig({ pubkey, logins: loginsRef.current, coordinator: current.current.coordinator, texts });
     const register = () => {
       if (isVisible()) void setMessagingPresence(true, config);

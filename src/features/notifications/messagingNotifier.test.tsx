@@ -132,16 +132,27 @@ describe('background presence on the Android shell', () => {
     const user = testAccount();
     dmKeys.push(user.pubkey);
     localStorage.setItem('grovana:notifications:prefs', JSON.stringify({ enabled: true }));
-    shell = installFakeShell({ platform: 'android', plugins: { GrovanaBackground: { setMessagingPresence: () => ({}) }, LocalNotifications: {} } });
+    shell = installFakeShell({
+      platform: 'android',
+      plugins: { GrovanaBackground: { setMessagingPresence: () => ({}) }, LocalNotifications: {} },
+    });
     await storeLogin(user);
     const { wrapper } = appWrapper([APP_RELAY_URL]);
     render(<Harness />, { wrapper });
-    const presence = () => shell!.callsOf('GrovanaBackground', 'setMessagingPresence').map((call) => call.args[0] as { enabled: boolean; configJson?: string; canHeadless?: boolean });
+    const presence = () =>
+      shell!
+        .callsOf('GrovanaBackground', 'setMessagingPresence')
+        .map((call) => call.args[0] as { enabled: boolean; configJson?: string; canHeadless?: boolean });
     await waitFor(() => expect(presence().some((payload) => payload.enabled)).toBe(true));
     const on = presence().find((payload) => payload.enabled)!;
     expect(on.canHeadless).toBe(true);
     const config = JSON.parse(on.configJson!);
-    expect(config).toMatchObject({ pubkey: user.pubkey, login: { type: 'nsec', nsec: nip19.nsecEncode(user.secretKey) }, title: 'New direct message', roomBody: 'Tap to read it' });
+    expect(config).toMatchObject({
+      pubkey: user.pubkey,
+      login: { type: 'nsec', nsec: nip19.nsecEncode(user.secretKey) },
+      title: 'New direct message',
+      roomBody: 'Tap to read it',
+    });
 
     await userEvent.setup().click(screen.getByRole('button', { name: 'dms true' }));
     await waitFor(() => expect(presence().at(-1)).toEqual({ enabled: false }));

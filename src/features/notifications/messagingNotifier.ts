@@ -31,7 +31,14 @@ export interface MessagingNotifierRun {
  * previous run goes on. The sync runs whatever the preferences; they only decide the notices.
  * Once stopped, a job still running raises nothing.
  */
-export function startMessagingNotifier({ pubkey, signer, coordinator, canNotify, isHidden, notify }: MessagingNotifierOptions): MessagingNotifierRun {
+export function startMessagingNotifier({
+  pubkey,
+  signer,
+  coordinator,
+  canNotify,
+  isHidden,
+  notify,
+}: MessagingNotifierOptions): MessagingNotifierRun {
   let stopped = false;
   const announce = async (candidates: NotificationCandidate[], kind: 'dm' | 'room') => {
     for (const candidate of candidates) {

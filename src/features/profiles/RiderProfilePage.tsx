@@ -124,7 +124,15 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
   const level = profile?.level ? SKATER_LEVELS[profile.level] : undefined;
   const website = normalizeHttpsUrl(withUrlScheme(profile?.website ?? text(metadata?.website)));
   const hasDetails =
-    !!profile && (!!stance || !!level || !!profile.customLevel || profile.styles.length > 0 || !!profile.yearsSkating || !!profile.homeSpot || !!profile.location || !!profile.instagram);
+    !!profile &&
+    (!!stance ||
+      !!level ||
+      !!profile.customLevel ||
+      profile.styles.length > 0 ||
+      !!profile.yearsSkating ||
+      !!profile.homeSpot ||
+      !!profile.location ||
+      !!profile.instagram);
   const spotList = spots.data ?? [];
   const eventList = events.data ?? [];
   const shopList = shops.data ?? [];
@@ -144,13 +152,19 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
   return (
     <div className="mx-auto max-w-3xl space-y-4 px-4 py-6">
       <header className="overflow-hidden rounded-xl border bg-card">
-        {banner ? <img src={banner} alt="" className="h-32 w-full object-cover" /> : <div className="h-20 bg-gradient-to-r from-zinc-900 to-zinc-700" />}
+        {banner ? (
+          <img src={banner} alt="" className="h-32 w-full object-cover" />
+        ) : (
+          <div className="h-20 bg-gradient-to-r from-zinc-900 to-zinc-700" />
+        )}
         <div className="space-y-2 p-4">
           <div className="flex items-center gap-3">
             {picture ? (
               <img src={picture} alt="" className="size-16 rounded-full border object-cover" />
             ) : (
-              <span className="flex size-16 items-center justify-center rounded-full border bg-muted text-2xl font-black">{Array.from(name)[0]?.toUpperCase()}</span>
+              <span className="flex size-16 items-center justify-center rounded-full border bg-muted text-2xl font-black">
+                {Array.from(name)[0]?.toUpperCase()}
+              </span>
             )}
             <div className="min-w-0 flex-1">
               <h1 className="flex items-center gap-1 truncate text-2xl font-black">
@@ -195,22 +209,57 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
             </a>
           )}
           <p className="text-xs text-muted-foreground">
-            {t('riderProfileUi.followers', { count: followers.data?.length ?? 0 })} · {t('riderProfileUi.following', { count: following.data?.length ?? 0 })}
+            {t('riderProfileUi.followers', { count: followers.data?.length ?? 0 })} ·{' '}
+            {t('riderProfileUi.following', { count: following.data?.length ?? 0 })}
           </p>
         </div>
       </header>
 
       <div className="grid grid-cols-3 gap-2 sm:grid-cols-5" aria-label={t('riderProfileUi.statsTitle')}>
-        <StatTile value={value('spotsAdded')} label={t('riderProfileUi.stats.spots')} color="#ff0040" loading={statsLoading} icon={<MapPin className="size-4" />} onClick={() => scrollToSection('profile-spots')} />
-        <StatTile value={value('eventsCreated')} label={t('riderProfileUi.stats.events')} color="#a855f7" loading={statsLoading} icon={<CalendarDays className="size-4" />} onClick={() => scrollToSection('profile-events')} />
-        <StatTile value={value('zapsReceived')} label={t('riderProfileUi.stats.zaps')} color="#facc15" loading={statsLoading} icon={<Zap className="size-4" />} />
-        <StatTile value={value('shopCards')} label={t('riderProfileUi.stats.shopCards')} color="#22d3ee" loading={statsLoading} icon={<Store className="size-4" />} />
-        <StatTile value={value('parkCards')} label={t('riderProfileUi.stats.parkCards')} color="#a3e635" loading={statsLoading} icon={<Ticket className="size-4" />} />
+        <StatTile
+          value={value('spotsAdded')}
+          label={t('riderProfileUi.stats.spots')}
+          color="#ff0040"
+          loading={statsLoading}
+          icon={<MapPin className="size-4" />}
+          onClick={() => scrollToSection('profile-spots')}
+        />
+        <StatTile
+          value={value('eventsCreated')}
+          label={t('riderProfileUi.stats.events')}
+          color="#a855f7"
+          loading={statsLoading}
+          icon={<CalendarDays className="size-4" />}
+          onClick={() => scrollToSection('profile-events')}
+        />
+        <StatTile
+          value={value('zapsReceived')}
+          label={t('riderProfileUi.stats.zaps')}
+          color="#facc15"
+          loading={statsLoading}
+          icon={<Zap className="size-4" />}
+        />
+        <StatTile
+          value={value('shopCards')}
+          label={t('riderProfileUi.stats.shopCards')}
+          color="#22d3ee"
+          loading={statsLoading}
+          icon={<Store className="size-4" />}
+        />
+        <StatTile
+          value={value('parkCards')}
+          label={t('riderProfileUi.stats.parkCards')}
+          color="#a3e635"
+          loading={statsLoading}
+          icon={<Ticket className="size-4" />}
+        />
       </div>
 
       <ZapBadges pubkey={pubkey} />
 
-      {!hasActivity && stashItems.length === 0 && <p className="text-center text-sm text-muted-foreground">{t('riderProfileUi.noActivity')}</p>}
+      {!hasActivity && stashItems.length === 0 && (
+        <p className="text-center text-sm text-muted-foreground">{t('riderProfileUi.noActivity')}</p>
+      )}
 
       {sponsorshipsOpen && (
         <Section id="profile-sponsorships" title={t('riderProfileUi.sponsorshipsOpen')}>
@@ -224,7 +273,9 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
             {stance && <li className="rounded-full border px-2 py-1">{`${stance.emoji} ${t(stance.labelKey)}`}</li>}
             {level && <li className="rounded-full border px-2 py-1">{t(level.labelKey)}</li>}
             {profile.customLevel && <li className="rounded-full border px-2 py-1">{profile.customLevel}</li>}
-            {profile.yearsSkating && <li className="rounded-full border px-2 py-1">{t('riderProfileUi.yearsSkating', { years: profile.yearsSkating })}</li>}
+            {profile.yearsSkating && (
+              <li className="rounded-full border px-2 py-1">{t('riderProfileUi.yearsSkating', { years: profile.yearsSkating })}</li>
+            )}
             {profile.homeSpot && <li className="rounded-full border px-2 py-1">{profile.homeSpot}</li>}
             {profile.location && <li className="rounded-full border px-2 py-1">{profile.location}</li>}
             {profile.instagram && <li className="rounded-full border px-2 py-1">@{profile.instagram}</li>}
@@ -247,9 +298,21 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
         </Section>
       )}
 
-      <LinkSection id="profile-spots" title={t('riderProfileUi.spots')} links={spotList.map((spot) => ({ key: spot.id, to: spotPath(spot.pubkey, spot.identifier), label: spot.title }))} />
-      <LinkSection id="profile-shops" title={t('riderProfileUi.shops')} links={shopList.map((shop) => ({ key: shop.id, to: `/shop/${shop.pubkey}/${shop.identifier}`, label: shop.name }))} />
-      <LinkSection id="profile-events" title={t('riderProfileUi.events')} links={eventList.map((event) => ({ key: event.id, to: `/event/${event.pubkey}/${event.identifier}`, label: event.title }))} />
+      <LinkSection
+        id="profile-spots"
+        title={t('riderProfileUi.spots')}
+        links={spotList.map((spot) => ({ key: spot.id, to: spotPath(spot.pubkey, spot.identifier), label: spot.title }))}
+      />
+      <LinkSection
+        id="profile-shops"
+        title={t('riderProfileUi.shops')}
+        links={shopList.map((shop) => ({ key: shop.id, to: `/shop/${shop.pubkey}/${shop.identifier}`, label: shop.name }))}
+      />
+      <LinkSection
+        id="profile-events"
+        title={t('riderProfileUi.events')}
+        links={eventList.map((event) => ({ key: event.id, to: `/event/${event.pubkey}/${event.identifier}`, label: event.title }))}
+      />
 
       {stashItems.length > 0 && (
         <Section id="profile-stash" title={t('riderProfileUi.stash')}>
@@ -262,7 +325,13 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
                   <bdi dir="auto">{item.title}</bdi>
                 </p>
                 {item.brand && <p className="text-muted-foreground">{item.brand}</p>}
-                <p className="text-muted-foreground">{item.forSale && item.priceSats ? t('riderProfileUi.forSats', { sats: item.priceSats.toLocaleString(language) }) : item.willingToTrade ? t('riderProfileUi.forTrade') : t('riderProfileUi.showcase')}</p>
+                <p className="text-muted-foreground">
+                  {item.forSale && item.priceSats
+                    ? t('riderProfileUi.forSats', { sats: item.priceSats.toLocaleString(language) })
+                    : item.willingToTrade
+                      ? t('riderProfileUi.forTrade')
+                      : t('riderProfileUi.showcase')}
+                </p>
               </li>
             ))}
           </ul>
@@ -303,7 +372,9 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
       {riderCoordinator && (
         <Section id="profile-coordinator" title={t('riderProfileUi.coordinator')}>
           <p className="break-all font-mono text-xs">{nip19.npubEncode(riderCoordinator.pubkey)}</p>
-          {coordinator?.pubkey === riderCoordinator.pubkey && <p className="text-xs text-muted-foreground">{t('riderProfileUi.sameCoordinator')}</p>}
+          {coordinator?.pubkey === riderCoordinator.pubkey && (
+            <p className="text-xs text-muted-foreground">{t('riderProfileUi.sameCoordinator')}</p>
+          )}
         </Section>
       )}
     </div>

@@ -17,11 +17,22 @@ export function StatTile({ value, label, color, loading, icon, onClick }: StatTi
   const empty = !loading && value === 0;
   const body = (
     <>
-      <span className="flex size-8 items-center justify-center rounded-md" style={{ backgroundColor: empty ? 'rgba(255,255,255,0.05)' : `${color}22`, color: empty ? '#6b7280' : color }}>
+      <span
+        className="flex size-8 items-center justify-center rounded-md"
+        style={{ backgroundColor: empty ? 'rgba(255,255,255,0.05)' : `${color}22`, color: empty ? '#6b7280' : color }}
+      >
         {icon}
       </span>
-      {loading ? <Skeleton className="h-6 w-10" /> : <span className="text-xl font-black" style={{ color: empty ? '#6b7280' : color }}>{value}</span>}
-      <span className={cn('text-[10px] font-semibold uppercase tracking-wide', empty ? 'text-zinc-600' : 'text-muted-foreground')}>{label}</span>
+      {loading ? (
+        <Skeleton className="h-6 w-10" />
+      ) : (
+        <span className="text-xl font-black" style={{ color: empty ? '#6b7280' : color }}>
+          {value}
+        </span>
+      )}
+      <span className={cn('text-[10px] font-semibold uppercase tracking-wide', empty ? 'text-zinc-600' : 'text-muted-foreground')}>
+        {label}
+      </span>
     </>
   );
   const box = 'flex flex-col items-center gap-1 rounded-lg border bg-background/50 px-3 py-2 text-center';

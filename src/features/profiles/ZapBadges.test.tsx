@@ -39,7 +39,9 @@ describe('the zap badges card', () => {
     render(<ZapBadges pubkey={WHALE.pubkey} />, { wrapper: appWrapper([relay.url]).wrapper });
     const card = await screen.findByRole('region', { name: 'Zap badges' }, { timeout: 15_000 });
     expect(within(card).getByText(/1 zaps · 150,000 sats sent · rank #1/)).toBeTruthy();
-    const earned = within(card).getAllByRole('listitem').map((item) => [item.textContent, item.dataset.earned]);
+    const earned = within(card)
+      .getAllByRole('listitem')
+      .map((item) => [item.textContent, item.dataset.earned]);
     expect(earned).toEqual([
       ['⚡First zap', 'true'],
       ['🔁Regular', 'false'],
@@ -63,8 +65,21 @@ describe('the zap badges card', () => {
     const { wrapper, queryClient } = appWrapper([relay.url]);
     render(<ZapBadges pubkey={key.pubkey} />, { wrapper });
     // Absent only once the card's own leaderboard read has answered.
-    await waitFor(() => expect(queryClient.getQueryCache().findAll({ queryKey: ['zap-leaderboard'] }).map((query) => query.state.status)).toEqual(['success']), { timeout: 15_000 });
-    expect(queryClient.getQueryData<{ senders: { pubkey: string }[] }>(queryClient.getQueryCache().findAll({ queryKey: ['zap-leaderboard'] })[0].queryKey)?.senders.length).toBe(2);
+    await waitFor(
+      () =>
+        expect(
+          queryClient
+            .getQueryCache()
+            .findAll({ queryKey: ['zap-leaderboard'] })
+            .map((query) => query.state.status),
+        ).toEqual(['success']),
+      { timeout: 15_000 },
+    );
+    expect(
+      queryClient.getQueryData<{ senders: { pubkey: string }[] }>(
+        queryClient.getQueryCache().findAll({ queryKey: ['zap-leaderboard'] })[0].queryKey,
+      )?.senders.length,
+    ).toBe(2);
     expect(screen.queryByRole('region', { name: 'Zap badges' })).toBeNull();
   });
 });

@@ -31,7 +31,10 @@ export function ZapBadges({ pubkey, className }: { pubkey: string; className?: s
               key={badge.id}
               title={t(badge.hintKey)}
               data-earned={earned}
-              className={cn('flex items-center gap-2 rounded-lg border px-3 py-2 text-xs font-bold uppercase', earned ? 'border-lime-400/60 bg-lime-400/10 text-lime-300' : 'border-border text-gray-400 opacity-45')}
+              className={cn(
+                'flex items-center gap-2 rounded-lg border px-3 py-2 text-xs font-bold uppercase',
+                earned ? 'border-lime-400/60 bg-lime-400/10 text-lime-300' : 'border-border text-gray-400 opacity-45',
+              )}
             >
               <span aria-hidden="true">{badge.icon}</span>
               {t(badge.labelKey)}

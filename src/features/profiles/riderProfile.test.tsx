@@ -43,20 +43,52 @@ describe('rider statistics, read from the relay', () => {
     const [zapFan, forger] = [testKey(), testKey()];
     seedRelay(
       relays.primary,
-      signedEvent({ kind: 0, content: JSON.stringify({ name: 'Rider', lud16: lnurl.address('rider') }), created_at: Math.floor(Date.now() / 1000) }, RIDER.secretKey),
+      signedEvent(
+        { kind: 0, content: JSON.stringify({ name: 'Rider', lud16: lnurl.address('rider') }), created_at: Math.floor(Date.now() / 1000) },
+        RIDER.secretKey,
+      ),
       zapReceipt(zapper, RIDER.pubkey, { sender: zapFan, sats: 21 }),
       zapReceipt(zapper, RIDER.pubkey, { sender: zapFan, sats: 42 }),
       // Receipts any key can sign, naming the rider: they prove no payment.
       ...Array.from({ length: 5 }, (_, index) => zapReceipt(forger, RIDER.pubkey, { sender: forger, sats: 1000 + index })),
     );
     const spots = Array.from({ length: 201 }, (_, index) =>
-      signedEvent({ kind: 30818, tags: [['d', `spot-${index}`], ['t', 'grovanite'], ['title', `Spot ${index}`]], created_at: 1_700_000_000 + index }, RIDER.secretKey),
+      signedEvent(
+        {
+          kind: 30818,
+          tags: [
+            ['d', `spot-${index}`],
+            ['t', 'grovanite'],
+            ['title', `Spot ${index}`],
+          ],
+          created_at: 1_700_000_000 + index,
+        },
+        RIDER.secretKey,
+      ),
     );
     // A spot of another app does not count.
     const foreign = signedEvent({ kind: 30818, tags: [['d', 'elsewhere']] }, RIDER.secretKey);
-    const event = signedEvent({ kind: 31923, tags: [['d', 'jam'], ['title', 'Jam']] }, RIDER.secretKey);
+    const event = signedEvent(
+      {
+        kind: 31923,
+        tags: [
+          ['d', 'jam'],
+          ['title', 'Jam'],
+        ],
+      },
+      RIDER.secretKey,
+    );
     const fan = testKey();
-    const pass = signedEvent({ kind: 35679, tags: [['d', 'pass-1'], ['p', RIDER.pubkey]] }, fan.secretKey);
+    const pass = signedEvent(
+      {
+        kind: 35679,
+        tags: [
+          ['d', 'pass-1'],
+          ['p', RIDER.pubkey],
+        ],
+      },
+      fan.secretKey,
+    );
     seedRelay(relays.primary, ...spots, foreign, event, pass);
   });
   afterAll(async () => {

@@ -16,7 +16,13 @@ export interface RiderStats {
   parkCards: number;
 }
 
-const STAT_KINDS: Record<keyof RiderStats, number> = { spotsAdded: 30818, eventsCreated: 31923, zapsReceived: 9735, shopCards: 37097, parkCards: 35679 };
+const STAT_KINDS: Record<keyof RiderStats, number> = {
+  spotsAdded: 30818,
+  eventsCreated: 31923,
+  zapsReceived: 9735,
+  shopCards: 37097,
+  parkCards: 35679,
+};
 
 export function riderStatsFilters(pubkey: string): NostrFilter[] {
   return [

@@ -83,13 +83,34 @@ export function DesktopNavEditor() {
             <li key={id} className="flex items-center gap-2 rounded-md border border-border p-2 text-sm">
               <Icon className="size-4" aria-hidden="true" />
               <span className="flex-1">{name}</span>
-              <Button type="button" size="icon" variant="ghost" disabled={index === 0} aria-label={t('desktopNav.moveUp', { name })} onClick={() => move(id, -1)}>
+              <Button
+                type="button"
+                size="icon"
+                variant="ghost"
+                disabled={index === 0}
+                aria-label={t('desktopNav.moveUp', { name })}
+                onClick={() => move(id, -1)}
+              >
                 <ArrowUp aria-hidden="true" />
               </Button>
-              <Button type="button" size="icon" variant="ghost" disabled={index === primaryIds.length - 1} aria-label={t('desktopNav.moveDown', { name })} onClick={() => move(id, 1)}>
+              <Button
+                type="button"
+                size="icon"
+                variant="ghost"
+                disabled={index === primaryIds.length - 1}
+                aria-label={t('desktopNav.moveDown', { name })}
+                onClick={() => move(id, 1)}
+              >
                 <ArrowDown aria-hidden="true" />
               </Button>
-              <Button type="button" size="icon" variant="ghost" title={t('desktopNav.moveToMore')} aria-label={t('desktopNav.hide', { name })} onClick={() => setPrimaryIds(primaryIds.filter((other) => other !== id))}>
+              <Button
+                type="button"
+                size="icon"
+                variant="ghost"
+                title={t('desktopNav.moveToMore')}
+                aria-label={t('desktopNav.hide', { name })}
+                onClick={() => setPrimaryIds(primaryIds.filter((other) => other !== id))}
+              >
                 <EyeOff aria-hidden="true" />
               </Button>
             </li>
@@ -109,7 +130,14 @@ export function DesktopNavEditor() {
                 <li key={id} className="flex items-center gap-2 rounded-md border border-border p-2 text-sm opacity-70">
                   <Icon className="size-4" aria-hidden="true" />
                   <span className="flex-1">{name}</span>
-                  <Button type="button" size="sm" variant="outline" title={t('desktopNav.showInTopBarTitle')} aria-label={t('desktopNav.showInTopBar', { name })} onClick={() => setPrimaryIds([...primaryIds, id])}>
+                  <Button
+                    type="button"
+                    size="sm"
+                    variant="outline"
+                    title={t('desktopNav.showInTopBarTitle')}
+                    aria-label={t('desktopNav.showInTopBar', { name })}
+                    onClick={() => setPrimaryIds([...primaryIds, id])}
+                  >
                     {t('desktopNav.show')}
                   </Button>
                 </li>

@@ -19,7 +19,17 @@ export interface CustomizeNavSheetProps {
 }
 
 /** One tile of the preview bar. */
-export function NavPreviewTile({ icon: Icon, label, locked, accent }: { icon: LucideIcon; label: string; locked?: boolean; accent: string }) {
+export function NavPreviewTile({
+  icon: Icon,
+  label,
+  locked,
+  accent,
+}: {
+  icon: LucideIcon;
+  label: string;
+  locked?: boolean;
+  accent: string;
+}) {
   return (
     <div className="relative flex flex-col items-center gap-1 rounded-md border border-border px-1 py-2">
       <Icon className="size-5" style={{ color: accent }} aria-hidden="true" />
@@ -91,7 +101,9 @@ export function CustomizeNavSheet({ open, onOpenChange }: CustomizeNavSheetProps
 
         {chosen.length > 0 && (
           <section>
-            <p className="mb-2 text-xs font-semibold uppercase text-muted-foreground">{t('navSheet.order', { done: chosen.length, total: slots })}</p>
+            <p className="mb-2 text-xs font-semibold uppercase text-muted-foreground">
+              {t('navSheet.order', { done: chosen.length, total: slots })}
+            </p>
             <ol className="space-y-1">
               {chosen.map((item, index) => {
                 const label = navItemLabel(item, t);
@@ -100,7 +112,14 @@ export function CustomizeNavSheet({ open, onOpenChange }: CustomizeNavSheetProps
                   <li key={item.id} className="flex items-center gap-2 rounded-md border border-border px-2 py-1">
                     <Icon className="size-4" aria-hidden="true" />
                     <span className="flex-1 text-sm">{label}</span>
-                    <Button type="button" size="icon" variant="ghost" disabled={index === 0} aria-label={t('navSheet.moveUp', { name: label })} onClick={() => move(index, -1)}>
+                    <Button
+                      type="button"
+                      size="icon"
+                      variant="ghost"
+                      disabled={index === 0}
+                      aria-label={t('navSheet.moveUp', { name: label })}
+                      onClick={() => move(index, -1)}
+                    >
                       <ArrowUp aria-hidden="true" />
                     </Button>
                     <Button

@@ -80,7 +80,9 @@ export default function SettingsPage() {
   return (
     <div className="mx-auto max-w-2xl px-4 py-6">
       {view.title && <SettingsSectionHeader title={t(view.title)} onBack={goBack} />}
-      <Suspense fallback={<p className="py-8 text-center text-sm text-muted-foreground">{t('common.loading')}</p>}>{view.render(goBack)}</Suspense>
+      <Suspense fallback={<p className="py-8 text-center text-sm text-muted-foreground">{t('common.loading')}</p>}>
+        {view.render(goBack)}
+      </Suspense>
     </div>
   );
 }

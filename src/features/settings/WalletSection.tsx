@@ -22,8 +22,22 @@ export function WalletSection({ onBack }: { onBack: () => void }) {
         </div>
       ) : (
         <SettingsGroup title={t('settingsUi.settingsPage.wallet')}>
-          <SettingsRow icon={Wallet} label={t('settingsUi.settingsPage.openWallet')} sublabel={t('settingsUi.settingsPage.balanceSendReceive')} iconColor="#eab308" iconBg="rgba(234,179,8,0.12)" href="/wallet" />
-          <SettingsRow icon={Plug} label={t('settingsUi.settingsPage.connectNwc')} sublabel="Alby, Minibits, Zeus, Coinos" iconColor="#a855f7" iconBg="rgba(168,85,247,0.12)" onClick={() => setConnectOpen(true)} />
+          <SettingsRow
+            icon={Wallet}
+            label={t('settingsUi.settingsPage.openWallet')}
+            sublabel={t('settingsUi.settingsPage.balanceSendReceive')}
+            iconColor="#eab308"
+            iconBg="rgba(234,179,8,0.12)"
+            href="/wallet"
+          />
+          <SettingsRow
+            icon={Plug}
+            label={t('settingsUi.settingsPage.connectNwc')}
+            sublabel="Alby, Minibits, Zeus, Coinos"
+            iconColor="#a855f7"
+            iconBg="rgba(168,85,247,0.12)"
+            onClick={() => setConnectOpen(true)}
+          />
         </SettingsGroup>
       )}
       <LazyWalletModal open={connectOpen} onOpenChange={setConnectOpen} />

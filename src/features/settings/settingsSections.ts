@@ -1,5 +1,17 @@
 /** The section ids the settings page opens, in their order. */
-export const SETTINGS_SECTIONS = ['profile', 'security', 'nip05', 'mydata', 'relays', 'appearance', 'wallet', 'notifications', 'coordinator', 'advanced', 'trust'] as const;
+export const SETTINGS_SECTIONS = [
+  'profile',
+  'security',
+  'nip05',
+  'mydata',
+  'relays',
+  'appearance',
+  'wallet',
+  'notifications',
+  'coordinator',
+  'advanced',
+  'trust',
+] as const;
 
 export type SettingsSectionId = (typeof SETTINGS_SECTIONS)[number];
 

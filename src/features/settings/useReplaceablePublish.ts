@@ -17,7 +17,8 @@ export interface ReplaceableRequest {
 export function useReplaceablePublish() {
   const { mutateAsync: publish, isPending } = useNostrPublish();
   const publishRecord = useCallback(
-    ({ kind, content = '', tags = [], replaces }: ReplaceableRequest) => publish({ kind, content, tags, created_at: replacementTime(replaces) }),
+    ({ kind, content = '', tags = [], replaces }: ReplaceableRequest) =>
+      publish({ kind, content, tags, created_at: replacementTime(replaces) }),
     [publish],
   );
   return { publishRecord, isPending };

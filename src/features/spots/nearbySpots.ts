@@ -30,7 +30,12 @@ export function findNearbySpots(spots: readonly Spot[], lat: number, lng: number
 }
 
 /** The place of a position, or the empty place when the lookup takes longer than the limit. */
-export function placeWithin(lat: number, lng: number, limitMs = REVERSE_GEOCODE_TIMEOUT_MS, lookup = reverseGeocode): Promise<GeocodedPlace> {
+export function placeWithin(
+  lat: number,
+  lng: number,
+  limitMs = REVERSE_GEOCODE_TIMEOUT_MS,
+  lookup = reverseGeocode,
+): Promise<GeocodedPlace> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => resolve(EMPTY_PLACE), limitMs);
     void lookup(lat, lng).then((place) => {

@@ -101,7 +101,16 @@ describe('the draft', () => {
 
   it('fills what a stored draft lacks when it resumes', () => {
     localStorage.setItem(spotDraftKey('alice'), JSON.stringify({ title: 'Pier', tags: 'ledge', accessType: 'weird' }));
-    expect(readSpotDraft(spotDraftKey('alice'))).toEqual({ ...draft, latitude: '', longitude: '', selectedCategory: '', tags: [], accessType: 'public', shelter: 'outdoor', contactInfo: '' });
+    expect(readSpotDraft(spotDraftKey('alice'))).toEqual({
+      ...draft,
+      latitude: '',
+      longitude: '',
+      selectedCategory: '',
+      tags: [],
+      accessType: 'public',
+      shelter: 'outdoor',
+      contactInfo: '',
+    });
     localStorage.setItem(spotDraftKey('alice'), '{not json');
     expect(readSpotDraft(spotDraftKey('alice'))).toBeNull();
   });
@@ -109,9 +118,27 @@ describe('the draft', () => {
 
 describe('the edit form’s position', () => {
   it.each([
-    ['keeps the exact stored pin when the texts are untouched', { lat: 40.71284567, lng: -74.00601234, geohash: GEOHASH }, '40.712846', '-74.006012', { lat: 40.71284567, lng: -74.00601234 }],
-    ['takes the moved texts', { lat: 40.71284567, lng: -74.00601234, geohash: GEOHASH }, '40.712900', '-74.006012', { lat: 40.7129, lng: -74.006012 }],
-    ['starts a record without lat and lon from its cell centre', { geohash: GEOHASH }, centre.lat.toFixed(6), centre.lng.toFixed(6), { lat: Number(centre.lat.toFixed(6)), lng: Number(centre.lng.toFixed(6)) }],
+    [
+      'keeps the exact stored pin when the texts are untouched',
+      { lat: 40.71284567, lng: -74.00601234, geohash: GEOHASH },
+      '40.712846',
+      '-74.006012',
+      { lat: 40.71284567, lng: -74.00601234 },
+    ],
+    [
+      'takes the moved texts',
+      { lat: 40.71284567, lng: -74.00601234, geohash: GEOHASH },
+      '40.712900',
+      '-74.006012',
+      { lat: 40.7129, lng: -74.006012 },
+    ],
+    [
+      'starts a record without lat and lon from its cell centre',
+      { geohash: GEOHASH },
+      centre.lat.toFixed(6),
+      centre.lng.toFixed(6),
+      { lat: Number(centre.lat.toFixed(6)), lng: Number(centre.lng.toFixed(6)) },
+    ],
   ])('%s', (_name, stored, latText, lngText, saved) => {
     if (!('lat' in stored)) expect(startPosition(stored)).toEqual({ lat: latText, lng: lngText });
     expect(positionToSave(stored, latText, lngText)).toEqual(saved);

@@ -13,7 +13,13 @@ export function BackerAvatar({ entry }: { entry: SupporterEntry }) {
   const picture = entry.anonymous ? undefined : (entry.logo ?? metadata?.picture);
   return (
     <span title={name} className="inline-flex size-8 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">
-      {picture ? <img src={picture} alt={name} className="size-full object-cover" referrerPolicy="no-referrer" /> : entry.anonymous ? '🛹' : backerInitial(name)}
+      {picture ? (
+        <img src={picture} alt={name} className="size-full object-cover" referrerPolicy="no-referrer" />
+      ) : entry.anonymous ? (
+        '🛹'
+      ) : (
+        backerInitial(name)
+      )}
     </span>
   );
 }

@@ -29,17 +29,32 @@ export function BackerRow({ rank, entry }: { rank: number; entry: SupporterEntry
   return (
     <li className="flex items-center gap-3 rounded-xl border border-border p-3">
       <span className="w-8 text-sm text-muted-foreground">#{rank}</span>
-      <span className="inline-flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold" aria-hidden>
-        {picture ? <img src={picture} alt="" className="size-full object-cover" referrerPolicy="no-referrer" /> : entry.anonymous ? '🛹' : backerInitial(name)}
+      <span
+        className="inline-flex size-9 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold"
+        aria-hidden
+      >
+        {picture ? (
+          <img src={picture} alt="" className="size-full object-cover" referrerPolicy="no-referrer" />
+        ) : entry.anonymous ? (
+          '🛹'
+        ) : (
+          backerInitial(name)
+        )}
       </span>
       <div className="min-w-0 flex-1">
         <p className="flex items-center gap-1 truncate font-medium">
           {nameNode}
-          {entry.angor && <span className="rounded bg-orange-500/15 px-1 text-[10px] text-orange-400">{t('walletUi.supporters.sourceAngor')}</span>}
+          {entry.angor && (
+            <span className="rounded bg-orange-500/15 px-1 text-[10px] text-orange-400">{t('walletUi.supporters.sourceAngor')}</span>
+          )}
           {entry.zap && <Zap className="size-3 text-yellow-400" aria-label="zap" />}
         </p>
         <p className="text-xs text-muted-foreground">
-          <span className={cn('font-semibold', tier === 'legend' && 'drop-shadow-[0_0_6px_#facc15]')} style={{ color: looks.color }} data-tier={tier}>
+          <span
+            className={cn('font-semibold', tier === 'legend' && 'drop-shadow-[0_0_6px_#facc15]')}
+            style={{ color: looks.color }}
+            data-tier={tier}
+          >
             {looks.emoji} {t(looks.labelKey)}
           </span>
           {entry.note && !entry.anonymous && <span> {entry.note}</span>}
@@ -49,7 +64,12 @@ export function BackerRow({ rank, entry }: { rank: number; entry: SupporterEntry
       <div className="text-right">
         <p className="text-sm font-semibold">{entry.sats.toLocaleString(language)} sats</p>
         {proof && (
-          <a href={proof.href} title={proof.title} {...OUTSIDE} className="inline-flex items-center gap-1 text-[11px] text-muted-foreground underline">
+          <a
+            href={proof.href}
+            title={proof.title}
+            {...OUTSIDE}
+            className="inline-flex items-center gap-1 text-[11px] text-muted-foreground underline"
+          >
             <ShieldCheck className="size-3" aria-hidden />
             {t('walletUi.supporters.verifiedOnChain')}
           </a>

@@ -16,7 +16,12 @@ export function CollaboratorCard({ collab }: { collab: CollaboratorEntry }) {
     </>
   );
   const frame = 'flex items-center gap-3 rounded-xl border border-border p-3';
-  if (collab.npub) return <Link to={`/${collab.npub}`} className={frame}>{body}</Link>;
+  if (collab.npub)
+    return (
+      <Link to={`/${collab.npub}`} className={frame}>
+        {body}
+      </Link>
+    );
   if (collab.url)
     return (
       <a href={collab.url} {...OUTSIDE} className={frame}>

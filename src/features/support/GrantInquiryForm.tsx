@@ -13,7 +13,15 @@ import { GRANT_PROPOSAL_URL } from '@/settings';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { inputClass } from '@/ui/FormField';
-import { EMPTY_GRANT_INQUIRY, grantInquiryText, SUPPORT_PAYS_FOR, grantMessageRoute, isGrantInquiryReady, isGrantWebsiteValid, type GrantInquiryFields } from './grantInquiry';
+import {
+  EMPTY_GRANT_INQUIRY,
+  grantInquiryText,
+  SUPPORT_PAYS_FOR,
+  grantMessageRoute,
+  isGrantInquiryReady,
+  isGrantWebsiteValid,
+  type GrantInquiryFields,
+} from './grantInquiry';
 import { supportRecipient } from './supportRecipient';
 
 /** The six things support pays for, each with its icon, label and description. */
@@ -130,14 +138,27 @@ export function GrantInquiryForm() {
               <label htmlFor={id} className="text-sm font-medium">
                 {t(`walletUi.supporters.${label}`)}
               </label>
-              <input id={id} className={inputClass} placeholder={placeholder} value={fields[name]} onChange={(event) => set(name, event.target.value)} />
+              <input
+                id={id}
+                className={inputClass}
+                placeholder={placeholder}
+                value={fields[name]}
+                onChange={(event) => set(name, event.target.value)}
+              />
             </div>
           ))}
           <div>
             <label htmlFor="grant-fund" className="text-sm font-medium">
               {t('walletUi.supporters.grantsFund')}
             </label>
-            <textarea id="grant-fund" rows={3} className={inputClass} placeholder="Relay, app development, translation, design, events…" value={fields.fund} onChange={(event) => set('fund', event.target.value)} />
+            <textarea
+              id="grant-fund"
+              rows={3}
+              className={inputClass}
+              placeholder="Relay, app development, translation, design, events…"
+              value={fields.fund}
+              onChange={(event) => set('fund', event.target.value)}
+            />
           </div>
         </div>
       </details>

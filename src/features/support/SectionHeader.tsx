@@ -1,4 +1,14 @@
-export function SectionHeader({ icon, title, subtitle, color = '#ccff00' }: { icon: string; title: string; subtitle?: string; color?: string }) {
+export function SectionHeader({
+  icon,
+  title,
+  subtitle,
+  color = '#ccff00',
+}: {
+  icon: string;
+  title: string;
+  subtitle?: string;
+  color?: string;
+}) {
   return (
     <div className="space-y-1">
       <h2 className="flex items-center gap-2 text-lg font-bold" style={{ color }}>

@@ -64,14 +64,21 @@ export function CrowdfundBox({ count, className }: { count?: number; className?:
       </Button>
       <p className="text-sm">{t('walletUi.supporters.orZap')}</p>
       <p className="text-xs text-muted-foreground">{t('walletUi.supporters.donateNote')}</p>
-      {typeof count === 'number' && count > 0 && <p className="text-sm font-medium">{t('walletUi.supporters.joinSupporters', { count })}</p>}
+      {typeof count === 'number' && count > 0 && (
+        <p className="text-sm font-medium">{t('walletUi.supporters.joinSupporters', { count })}</p>
+      )}
     </section>
   );
 }
 
 /** The ways to support, in display order; their ids are also the ids of the boxes on the donate page. */
 export const SUPPORT_WAYS = [
-  { id: 'support-lightning', emoji: '⚡', title: 'walletUi.supporters.wayLightningTitle', description: 'walletUi.supporters.wayLightningDesc' },
+  {
+    id: 'support-lightning',
+    emoji: '⚡',
+    title: 'walletUi.supporters.wayLightningTitle',
+    description: 'walletUi.supporters.wayLightningDesc',
+  },
   { id: 'support-silent', emoji: '🕵️', title: 'walletUi.supporters.waySilentTitle', description: 'walletUi.supporters.waySilentDesc' },
   { id: 'support-angor', emoji: '⛓', title: 'walletUi.supporters.wayAngorTitle', description: 'walletUi.supporters.wayAngorDesc' },
 ] as const;
@@ -79,7 +86,15 @@ export const SUPPORT_WAYS = [
 export type SupportWayId = (typeof SUPPORT_WAYS)[number]['id'];
 
 /** Three buttons that pick a way; without `onSelect` a click scrolls to the element of the way's id. */
-export function SupportWayPicker({ className, active, onSelect }: { className?: string; active?: SupportWayId; onSelect?: (id: SupportWayId) => void }) {
+export function SupportWayPicker({
+  className,
+  active,
+  onSelect,
+}: {
+  className?: string;
+  active?: SupportWayId;
+  onSelect?: (id: SupportWayId) => void;
+}) {
   const { t } = useTranslation();
   const pick = (id: SupportWayId) => {
     if (onSelect) onSelect(id);
@@ -93,7 +108,10 @@ export function SupportWayPicker({ className, active, onSelect }: { className?: 
           type="button"
           aria-pressed={active === way.id}
           onClick={() => pick(way.id)}
-          className={cn('rounded-xl border p-3 text-center transition-colors', active === way.id ? 'border-primary bg-primary/10' : 'border-border hover:bg-muted')}
+          className={cn(
+            'rounded-xl border p-3 text-center transition-colors',
+            active === way.id ? 'border-primary bg-primary/10' : 'border-border hover:bg-muted',
+          )}
         >
           <span className="block text-2xl" aria-hidden>
             {way.emoji}

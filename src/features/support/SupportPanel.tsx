@@ -24,7 +24,6 @@ type Status = 'idle' | 'preparing' | 'paid' | 'awaiting' | 'error';
 const QR_LOOK = { width: 260, margin: 1, dark: '#000000', light: '#ffffff' };
 const COPIED_MS = 1500;
 
-
 /** A Lightning payment to the project: a public zap, or a quiet one, paid by wallet or by QR code. */
 export function SupportPanel({ className }: { className?: string }) {
   const { t, language } = useTranslation();
@@ -52,7 +51,16 @@ export function SupportPanel({ className }: { className?: string }) {
     setErrorText(undefined);
     let bill: string;
     try {
-      bill = await supportInvoice({ mode, lightningAddress: APP_LIGHTNING_ADDRESS, amountSats: amount, comment, recipient: supportRecipient(), signer: user?.signer, readRelays: relays.read, writeRelays: relays.write });
+      bill = await supportInvoice({
+        mode,
+        lightningAddress: APP_LIGHTNING_ADDRESS,
+        amountSats: amount,
+        comment,
+        recipient: supportRecipient(),
+        signer: user?.signer,
+        readRelays: relays.read,
+        writeRelays: relays.write,
+      });
     } catch (error) {
       setStatus('error');
       setErrorText(error instanceof Error ? error.message : t('supportUi.couldNotStartPayment'));
@@ -126,7 +134,14 @@ export function SupportPanel({ className }: { className?: string }) {
         <div className="space-y-3">
           <div className="flex flex-wrap items-center gap-2">
             {SUPPORT_AMOUNT_PRESETS.map((preset) => (
-              <Button key={preset} type="button" size="sm" variant={preset === amount ? 'default' : 'outline'} aria-pressed={preset === amount} onClick={() => setAmount(preset)}>
+              <Button
+                key={preset}
+                type="button"
+                size="sm"
+                variant={preset === amount ? 'default' : 'outline'}
+                aria-pressed={preset === amount}
+                onClick={() => setAmount(preset)}
+              >
                 {number(preset)}
               </Button>
             ))}
@@ -143,22 +158,45 @@ export function SupportPanel({ className }: { className?: string }) {
               sats
             </label>
           </div>
-          <input className={inputClass} maxLength={120} placeholder={t('supportUi.commentPlaceholder')} value={comment} onChange={(event) => setComment(event.target.value)} />
+          <input
+            className={inputClass}
+            maxLength={120}
+            placeholder={t('supportUi.commentPlaceholder')}
+            value={comment}
+            onChange={(event) => setComment(event.target.value)}
+          />
           {errorText && (
             <p className="text-sm text-destructive" role="alert">
               {errorText}
             </p>
           )}
           <div className="flex flex-wrap gap-2">
-            <Button type="button" disabled={preparing || !user} title={t(user ? 'supportUi.publicZapTitle' : 'supportUi.loginToZapTitle')} onClick={() => void pay('zap')}>
+            <Button
+              type="button"
+              disabled={preparing || !user}
+              title={t(user ? 'supportUi.publicZapTitle' : 'supportUi.loginToZapTitle')}
+              onClick={() => void pay('zap')}
+            >
               {preparing ? <Loader2 className="h-4 w-4 animate-spin" aria-hidden /> : <Zap className="h-4 w-4" aria-hidden />}
               {t('supportUi.zapGrovana')}
             </Button>
-            <Button type="button" variant="outline" disabled={preparing} title={t('supportUi.anonymousTitle')} onClick={() => void pay('quiet')}>
+            <Button
+              type="button"
+              variant="outline"
+              disabled={preparing}
+              title={t('supportUi.anonymousTitle')}
+              onClick={() => void pay('quiet')}
+            >
               {t('supportUi.payQuietly')}
             </Button>
           </div>
-          <Button type="button" variant="ghost" size="sm" title={t('supportUi.copyLightningTitle')} onClick={() => void copy(APP_LIGHTNING_ADDRESS, 'supportUi.addressLabel')}>
+          <Button
+            type="button"
+            variant="ghost"
+            size="sm"
+            title={t('supportUi.copyLightningTitle')}
+            onClick={() => void copy(APP_LIGHTNING_ADDRESS, 'supportUi.addressLabel')}
+          >
             ⚡ {APP_LIGHTNING_ADDRESS}
             <CopyIcon className="h-3 w-3" aria-hidden />
           </Button>

@@ -27,7 +27,9 @@ export function SupporterTierBoard({ supporters }: { supporters: readonly Suppor
                 {members.slice(0, TIER_BOARD_CHIPS).map((entry) => (
                   <BackerAvatar key={entry.key} entry={entry} />
                 ))}
-                {members.length > TIER_BOARD_CHIPS && <span className="text-xs text-muted-foreground">+{members.length - TIER_BOARD_CHIPS}</span>}
+                {members.length > TIER_BOARD_CHIPS && (
+                  <span className="text-xs text-muted-foreground">+{members.length - TIER_BOARD_CHIPS}</span>
+                )}
               </div>
             )}
           </section>

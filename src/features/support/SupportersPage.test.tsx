@@ -11,7 +11,11 @@ import { zapReceipt } from '@test/tradeFixtures';
 import SupportersPage from './SupportersPage';
 
 const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
-vi.mock('@/settings', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/settings')>()), MODERATOR_PUBKEYS: keys.moderators, OFFICIAL_ACCOUNT_PUBKEY: '' }));
+vi.mock('@/settings', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/settings')>()),
+  MODERATOR_PUBKEYS: keys.moderators,
+  OFFICIAL_ACCOUNT_PUBKEY: '',
+}));
 
 const OFFICIAL = testKey();
 const ZAPPER = testKey();
@@ -22,7 +26,10 @@ const BACKERS = Array.from({ length: 13 }, (_, index) => ({ key: testKey(), sats
 
 /** The receipt signed again with a time after the supporters' start. */
 const recent = (signer: typeof ZAPPER, receipt: NostrEvent) =>
-  signedEvent({ kind: receipt.kind, tags: receipt.tags, content: receipt.content, created_at: Math.floor(Date.now() / 1000) - 60 }, signer.secretKey);
+  signedEvent(
+    { kind: receipt.kind, tags: receipt.tags, content: receipt.content, created_at: Math.floor(Date.now() / 1000) - 60 },
+    signer.secretKey,
+  );
 
 let relay: TestRelay;
 let lnurl: LnurlServer;
@@ -53,7 +60,11 @@ const LIMIT = { timeout: 20_000 };
 
 describe('SupportersPage', () => {
   it('lists the 13 backers 12 at a time, with the tier board and totals', async () => {
-    ({ queryClient: client } = await renderSettingsScreen(<SupportersPage />, { account: VISITOR, relays: [relay.url], path: '/supporters?tab=backers' }));
+    ({ queryClient: client } = await renderSettingsScreen(<SupportersPage />, {
+      account: VISITOR,
+      relays: [relay.url],
+      path: '/supporters?tab=backers',
+    }));
     const total = BACKERS.reduce((sum, backer) => sum + backer.sats, 0);
     expect(await screen.findByText(`13 Backers · ${total.toLocaleString('en')} sats`, undefined, LIMIT)).toBeInTheDocument();
     const list = screen.getByRole('list', { name: 'Backers' });
@@ -76,7 +87,11 @@ describe('SupportersPage', () => {
     ['nonsense', 'What your support pays for'],
     ['community', 'Want to build with us?'],
   ])('opens the tab named by tab=%s', async (tab, text) => {
-    ({ queryClient: client } = await renderSettingsScreen(<SupportersPage />, { account: VISITOR, relays: [relay.url], path: `/supporters?tab=${tab}` }));
+    ({ queryClient: client } = await renderSettingsScreen(<SupportersPage />, {
+      account: VISITOR,
+      relays: [relay.url],
+      path: `/supporters?tab=${tab}`,
+    }));
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

@@ -59,7 +59,10 @@ export default function SupportersPage() {
   const [way, setWay] = useState<SupportWayId>('support-lightning');
   const [showAll, setShowAll] = useState(false);
   const recipients = useMemo(supportRecipients, []);
-  const zaps = useZapLeaderboard(SUPPORTERS_SINCE, recipients, { paidThrough: APP_LIGHTNING_ADDRESS, refetchInterval: RECEIPTS_REFETCH_MS });
+  const zaps = useZapLeaderboard(SUPPORTERS_SINCE, recipients, {
+    paidThrough: APP_LIGHTNING_ADDRESS,
+    refetchInterval: RECEIPTS_REFETCH_MS,
+  });
   const senders = zaps.data?.senders;
   const backers = useMemo(() => buildSupporters(FOUNDING_SUPPORTERS, senders ?? []), [senders]);
   const totals = useMemo(() => supporterTotals(backers, senders ?? []), [backers, senders]);
@@ -108,7 +111,14 @@ export default function SupportersPage() {
       </header>
       <div role="tablist" className="grid grid-cols-4 gap-2">
         {TABS.map((id) => (
-          <button key={id} type="button" role="tab" aria-selected={tab === id} onClick={() => openTab(id)} className={cn('rounded-lg border p-2 text-sm font-medium', tab === id ? 'border-primary bg-primary/10' : 'border-border')}>
+          <button
+            key={id}
+            type="button"
+            role="tab"
+            aria-selected={tab === id}
+            onClick={() => openTab(id)}
+            className={cn('rounded-lg border p-2 text-sm font-medium', tab === id ? 'border-primary bg-primary/10' : 'border-border')}
+          >
             {t(TAB_LABELS[id])}
           </button>
         ))}
@@ -123,7 +133,12 @@ export default function SupportersPage() {
             {way === 'support-silent' && <SilentPaymentBox />}
             {way === 'support-angor' && <CrowdfundBox count={backers.length} />}
           </div>
-          <SectionHeader icon="🧾" title={t('walletUi.supporters.paysFor')} subtitle={t('walletUi.supporters.paysForDesc')} color="#22d3ee" />
+          <SectionHeader
+            icon="🧾"
+            title={t('walletUi.supporters.paysFor')}
+            subtitle={t('walletUi.supporters.paysForDesc')}
+            color="#22d3ee"
+          />
           <SupportPaysForList />
         </div>
       )}
@@ -150,7 +165,12 @@ export default function SupportersPage() {
             </section>
           )}
           <section className="space-y-3">
-            <SectionHeader icon="⚡" title={t('walletUi.supporters.backers')} subtitle={t('walletUi.supporters.backersDesc')} color="#22d3ee" />
+            <SectionHeader
+              icon="⚡"
+              title={t('walletUi.supporters.backers')}
+              subtitle={t('walletUi.supporters.backersDesc')}
+              color="#22d3ee"
+            />
             {backers.length === 0 ? (
               <div className="space-y-2 rounded-xl border border-dashed border-border p-6 text-center text-sm">
                 <p>{t('walletUi.supporters.beFirstBacker')}</p>
@@ -171,11 +191,19 @@ export default function SupportersPage() {
                   </Button>
                 )}
                 <p className="text-sm">
-                  {t('walletUi.supporters.supportersTotals', { count: number(backers.length), angor: number(FOUNDING_SUPPORTERS_TOTAL), zap: number(totals.zapTotal) })}
+                  {t('walletUi.supporters.supportersTotals', {
+                    count: number(backers.length),
+                    angor: number(FOUNDING_SUPPORTERS_TOTAL),
+                    zap: number(totals.zapTotal),
+                  })}
                   {dollars && ` · ${dollars}`}
                 </p>
                 <p className="text-xs text-muted-foreground">{t('walletUi.supporters.quietNote')}</p>
-                {totals.latest > 0 && <p className="text-xs text-muted-foreground">{t('walletUi.supporters.updatedAt', { when: formatRelativeTime(totals.latest * 1000, { addSuffix: true }) })}</p>}
+                {totals.latest > 0 && (
+                  <p className="text-xs text-muted-foreground">
+                    {t('walletUi.supporters.updatedAt', { when: formatRelativeTime(totals.latest * 1000, { addSuffix: true }) })}
+                  </p>
+                )}
                 <SupporterTierBoard supporters={backers} />
               </>
             )}
@@ -202,7 +230,12 @@ export default function SupportersPage() {
             </div>
           </section>
           <section className="space-y-3">
-            <SectionHeader icon="🤝" title={t('walletUi.supporters.collaborators')} subtitle={t('walletUi.supporters.collaboratorsDesc')} color="#ff0040" />
+            <SectionHeader
+              icon="🤝"
+              title={t('walletUi.supporters.collaborators')}
+              subtitle={t('walletUi.supporters.collaboratorsDesc')}
+              color="#ff0040"
+            />
             {COLLABORATORS.length > 0 ? (
               COLLABORATORS.map((collab) => <CollaboratorCard key={collab.name} collab={collab} />)
             ) : (
@@ -216,8 +249,17 @@ export default function SupportersPage() {
             )}
           </section>
           <section className="space-y-3">
-            <SectionHeader icon="🏢" title={t('walletUi.supporters.partners')} subtitle={t('walletUi.supporters.partnersDesc')} color="#ff6600" />
-            {PARTNERS.length > 0 ? PARTNERS.map((partner) => <PartnerCard key={partner.name} partner={partner} />) : <p className="text-sm text-muted-foreground">{t('walletUi.supporters.wantPartner')}</p>}
+            <SectionHeader
+              icon="🏢"
+              title={t('walletUi.supporters.partners')}
+              subtitle={t('walletUi.supporters.partnersDesc')}
+              color="#ff6600"
+            />
+            {PARTNERS.length > 0 ? (
+              PARTNERS.map((partner) => <PartnerCard key={partner.name} partner={partner} />)
+            ) : (
+              <p className="text-sm text-muted-foreground">{t('walletUi.supporters.wantPartner')}</p>
+            )}
           </section>
           <section className="space-y-3">
             <SectionHeader icon="🛹" title={t('walletUi.supporters.friends')} subtitle={t('walletUi.supporters.friendsDesc')} />
@@ -237,7 +279,12 @@ export default function SupportersPage() {
       )}
       {tab === 'grants' && (
         <div className="space-y-3" role="tabpanel">
-          <SectionHeader icon="🏛" title={t('walletUi.supporters.grantsSection')} subtitle={t('walletUi.supporters.grantsSectionDesc')} color="#f7931a" />
+          <SectionHeader
+            icon="🏛"
+            title={t('walletUi.supporters.grantsSection')}
+            subtitle={t('walletUi.supporters.grantsSectionDesc')}
+            color="#f7931a"
+          />
           <GrantInquiryForm />
         </div>
       )}

@@ -34,8 +34,13 @@ describe('grant inquiry', () => {
   });
 
   it('keeps the inner line breaks of what to fund, and the message route carries the whole text', () => {
-    const text = grantInquiryText({ ...required, website: 'https://f.example', size: '5M sats', fund: 'Relays &\n#translation' }, 'https://p.example');
-    expect(text).toContain('Website: https://f.example\nGrant size: 5M sats\nWhat we would like to fund: Relays &\n#translation\n\nI confirm');
+    const text = grantInquiryText(
+      { ...required, website: 'https://f.example', size: '5M sats', fund: 'Relays &\n#translation' },
+      'https://p.example',
+    );
+    expect(text).toContain(
+      'Website: https://f.example\nGrant size: 5M sats\nWhat we would like to fund: Relays &\n#translation\n\nI confirm',
+    );
     const route = grantMessageRoute('npub1abc', text);
     expect(new URL(route, 'http://app').searchParams.get('message')).toBe(text);
   });

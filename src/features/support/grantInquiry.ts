@@ -9,7 +9,16 @@ export interface GrantInquiryFields {
   acknowledged: boolean;
 }
 
-export const EMPTY_GRANT_INQUIRY: GrantInquiryFields = { organisation: '', contact: '', website: '', program: '', size: '', kyc: '', fund: '', acknowledged: false };
+export const EMPTY_GRANT_INQUIRY: GrantInquiryFields = {
+  organisation: '',
+  contact: '',
+  website: '',
+  program: '',
+  size: '',
+  kyc: '',
+  fund: '',
+  acknowledged: false,
+};
 
 const WEBSITE = /^https?:\/\/\S+$/i;
 
@@ -18,7 +27,13 @@ export const isGrantWebsiteValid = (website: string): boolean => website.trim() 
 
 /** True when the inquiry may be reviewed and sent. */
 export function isGrantInquiryReady(fields: GrantInquiryFields, recipient: string | undefined): boolean {
-  return fields.organisation.trim() !== '' && fields.contact.trim() !== '' && fields.acknowledged && isGrantWebsiteValid(fields.website) && !!recipient;
+  return (
+    fields.organisation.trim() !== '' &&
+    fields.contact.trim() !== '' &&
+    fields.acknowledged &&
+    isGrantWebsiteValid(fields.website) &&
+    !!recipient
+  );
 }
 
 /** The inquiry text: one line per filled field, between the fixed title, confirmation and proposal lines. */

@@ -54,12 +54,23 @@ function lastZapRequest(): NostrEvent | undefined {
 
 describe('supportZapRequest', () => {
   it('names the official account, the amount in millisats and each relay once, reads first', () => {
-    const draft = supportZapRequest({ amountSats: 21_000, comment: '  ', readRelays: ['wss://a', 'wss://b'], writeRelays: ['wss://b', 'wss://c'], recipient: OFFICIAL, now: 1_700_000_000_999 });
+    const draft = supportZapRequest({
+      amountSats: 21_000,
+      comment: '  ',
+      readRelays: ['wss://a', 'wss://b'],
+      writeRelays: ['wss://b', 'wss://c'],
+      recipient: OFFICIAL,
+      now: 1_700_000_000_999,
+    });
     expect(draft).toEqual({
       kind: 9734,
       content: DEFAULT_SUPPORT_COMMENT,
       created_at: 1_700_000_000,
-      tags: [['relays', 'wss://a', 'wss://b', 'wss://c'], ['amount', '21000000'], ['p', OFFICIAL]],
+      tags: [
+        ['relays', 'wss://a', 'wss://b', 'wss://c'],
+        ['amount', '21000000'],
+        ['p', OFFICIAL],
+      ],
     });
   });
 });
@@ -70,7 +81,11 @@ describe('supportInvoice against the local Lightning service', () => {
     const zap = lastZapRequest()!;
     expect(zap.pubkey).toBe(supporter.pubkey);
     expect(zap.content).toBe('Support Grovana 🛹⚡');
-    expect(zap.tags).toEqual([['relays', relayUrl, 'wss://read.example', 'wss://write.example'], ['amount', '21000000'], ['p', OFFICIAL]]);
+    expect(zap.tags).toEqual([
+      ['relays', relayUrl, 'wss://read.example', 'wss://write.example'],
+      ['amount', '21000000'],
+      ['p', OFFICIAL],
+    ]);
     expect(decodeBolt11Amount(invoice)).toBe(21_000);
     expect(bolt11DescriptionHash(invoice)).toBe(bytesToHex(sha256(new TextEncoder().encode(JSON.stringify(zap)))));
   });
@@ -95,9 +110,11 @@ describe('supportInvoice against the local Lightning service', () => {
   it('refuses an invoice for another amount before any wallet is asked', async () => {
     wallet.calls.length = 0;
     const sendPayment = vi.fn();
-    await expect(supportInvoice(request('greedy')).then((invoice) => payAutomatically(invoice, { connection: undefined, sendPayment, webln: undefined }))).rejects.toThrow(
-      /expected 21000 sats but the invoice requests 21001 sats/,
-    );
+    await expect(
+      supportInvoice(request('greedy')).then((invoice) =>
+        payAutomatically(invoice, { connection: undefined, sendPayment, webln: undefined }),
+      ),
+    ).rejects.toThrow(/expected 21000 sats but the invoice requests 21001 sats/);
     expect(sendPayment).not.toHaveBeenCalled();
     expect(wallet.calls).toEqual([]);
   });
@@ -111,7 +128,10 @@ describe('supportInvoice against the local Lightning service', () => {
     });
     await new Promise<void>((resolve) => sly.listen(0, '127.0.0.1', resolve));
     try {
-      lnurl.serve('sly', { ...lnurl.payRecord('sly', testKey().pubkey), callback: `http://127.0.0.1:${(sly.address() as AddressInfo).port}/callback` });
+      lnurl.serve('sly', {
+        ...lnurl.payRecord('sly', testKey().pubkey),
+        callback: `http://127.0.0.1:${(sly.address() as AddressInfo).port}/callback`,
+      });
       await expect(supportInvoice(request('sly'))).rejects.toThrow(/does not match this zap request/);
     } finally {
       sly.close();

@@ -12,12 +12,30 @@ export const SUPPORT_AMOUNT_PRESETS = [1000, 5000, 21000] as const;
 export const DEFAULT_SUPPORT_COMMENT = 'Support Grovana 🛹⚡';
 
 /** The unsigned zap request (kind 9734) of a support zap: it zaps the account, not a piece of content. */
-export function supportZapRequest({ amountSats, comment, readRelays, writeRelays, recipient, now = Date.now() }: { amountSats: number; comment: string; readRelays: readonly string[]; writeRelays: readonly string[]; recipient: string; now?: number }) {
+export function supportZapRequest({
+  amountSats,
+  comment,
+  readRelays,
+  writeRelays,
+  recipient,
+  now = Date.now(),
+}: {
+  amountSats: number;
+  comment: string;
+  readRelays: readonly string[];
+  writeRelays: readonly string[];
+  recipient: string;
+  now?: number;
+}) {
   return {
     kind: ZAP_REQUEST_KIND,
     content: comment.trim() || DEFAULT_SUPPORT_COMMENT,
     created_at: Math.floor(now / 1000),
-    tags: [['relays', ...new Set([...readRelays, ...writeRelays])], ['amount', String(amountSats * 1000)], ['p', recipient]],
+    tags: [
+      ['relays', ...new Set([...readRelays, ...writeRelays])],
+      ['amount', String(amountSats * 1000)],
+      ['p', recipient],
+    ],
   };
 }
 
@@ -25,7 +43,10 @@ export function supportZapRequest({ amountSats, comment, readRelays, writeRelays
 function assertExactAmount(invoice: string, amountSats: number): void {
   assertInvoiceAmount(invoice, amountSats);
   const sats = decodeBolt11Amount(invoice);
-  if (sats !== amountSats) throw new Error(`Invoice amount mismatch: expected ${amountSats} sats but the invoice requests ${sats} sats. Payment blocked for your safety.`);
+  if (sats !== amountSats)
+    throw new Error(
+      `Invoice amount mismatch: expected ${amountSats} sats but the invoice requests ${sats} sats. Payment blocked for your safety.`,
+    );
 }
 
 export interface SupportInvoiceRequest {
@@ -46,7 +67,17 @@ export interface SupportInvoiceRequest {
  * provider takes zaps, else a plain one with the comment. Either way its amount is checked, and
  * a zap invoice must commit to the signed request, so nothing else is ever paid.
  */
-export async function supportInvoice({ mode, lightningAddress, amountSats, comment, recipient, signer, readRelays, writeRelays, signal }: SupportInvoiceRequest): Promise<string> {
+export async function supportInvoice({
+  mode,
+  lightningAddress,
+  amountSats,
+  comment,
+  recipient,
+  signer,
+  readRelays,
+  writeRelays,
+  signal,
+}: SupportInvoiceRequest): Promise<string> {
   const text = comment.trim();
   const plain = async () => {
     const invoice = await fetchLightningInvoice({ lightningAddress, amountSats, comment: text || undefined, signal });

@@ -104,7 +104,17 @@ export function buildSupporters(founding: readonly FoundingSupporter[], senders:
       known.receiptId = sender.receiptId;
       if (sender.createdAt && (!known.at || known.at < sender.createdAt)) known.at = sender.createdAt;
     } else {
-      entries.set(npub, { key: npub, pubkey: sender.pubkey, npub, sats: sender.sats, angorSats: 0, angor: false, zap: true, receiptId: sender.receiptId, at: sender.createdAt });
+      entries.set(npub, {
+        key: npub,
+        pubkey: sender.pubkey,
+        npub,
+        sats: sender.sats,
+        angorSats: 0,
+        angor: false,
+        zap: true,
+        receiptId: sender.receiptId,
+        at: sender.createdAt,
+      });
     }
   }
   return [...entries.values()].sort((a, b) => b.sats - a.sats);
@@ -143,13 +153,21 @@ export const FRIENDS: readonly FriendEntry[] = [];
 export const FOUNDING_SUPPORTERS_TOTAL = FOUNDING_SUPPORTERS.reduce((sum, row) => sum + (row.amount ?? 0), 0);
 
 /** The sums the page shows: every sender's sats, the founding total on top, and the latest time of support. */
-export function supporterTotals(backers: readonly SupporterEntry[], senders: readonly Pick<ZapSenderTotal, 'sats'>[], foundingTotal = FOUNDING_SUPPORTERS_TOTAL) {
+export function supporterTotals(
+  backers: readonly SupporterEntry[],
+  senders: readonly Pick<ZapSenderTotal, 'sats'>[],
+  foundingTotal = FOUNDING_SUPPORTERS_TOTAL,
+) {
   const zapTotal = senders.reduce((sum, sender) => sum + sender.sats, 0);
   return { zapTotal, grandTotal: foundingTotal + zapTotal, latest: backers.reduce((latest, entry) => Math.max(latest, entry.at ?? 0), 0) };
 }
 
 /** A backer's name in a row: the row's own, the profile's, a short npub, else the anonymous label. */
-export function backerName(entry: SupporterEntry, profile: { display_name?: string; name?: string } | undefined, anonymousLabel: string): string {
+export function backerName(
+  entry: SupporterEntry,
+  profile: { display_name?: string; name?: string } | undefined,
+  anonymousLabel: string,
+): string {
   if (entry.anonymous) return anonymousLabel;
   const npub = entry.npub ? `${entry.npub.slice(0, 12)}…${entry.npub.slice(-6)}` : undefined;
   return entry.name || profile?.display_name || profile?.name || npub || anonymousLabel;
@@ -161,9 +179,14 @@ export function backerInitial(name: string): string {
 }
 
 /** Where the "verified" link of a backer goes: the on-chain payment, else the newest receipt. */
-export function backerProofLink(entry: Pick<SupporterEntry, 'txid' | 'receiptId'>, explorer: string, eventViewer: string): { href: string; title: string } | undefined {
+export function backerProofLink(
+  entry: Pick<SupporterEntry, 'txid' | 'receiptId'>,
+  explorer: string,
+  eventViewer: string,
+): { href: string; title: string } | undefined {
   if (entry.txid) return { href: `${explorer.replace(/\/+$/, '')}/tx/${entry.txid}`, title: entry.txid };
-  if (entry.receiptId && /^[0-9a-f]{64}$/.test(entry.receiptId)) return { href: `${eventViewer.replace(/\/+$/, '')}/${nip19.neventEncode({ id: entry.receiptId })}`, title: entry.receiptId };
+  if (entry.receiptId && /^[0-9a-f]{64}$/.test(entry.receiptId))
+    return { href: `${eventViewer.replace(/\/+$/, '')}/${nip19.neventEncode({ id: entry.receiptId })}`, title: entry.receiptId };
   return undefined;
 }
 
@@ -175,8 +198,21 @@ export function tierGroups(backers: readonly SupporterEntry[]): [SupporterTier, 
 }
 
 const LAB_FIELDS = [
-  'totalCoaches', 'totalFilmers', 'totalEditors', 'totalPhotographers', 'totalBuilders', 'totalArtists', 'totalGraffiti', 'totalTattoo',
-  'totalTrainers', 'totalMusicians', 'totalJudges', 'totalOrganizers', 'totalBarbers', 'totalTransport', 'totalDesigners',
+  'totalCoaches',
+  'totalFilmers',
+  'totalEditors',
+  'totalPhotographers',
+  'totalBuilders',
+  'totalArtists',
+  'totalGraffiti',
+  'totalTattoo',
+  'totalTrainers',
+  'totalMusicians',
+  'totalJudges',
+  'totalOrganizers',
+  'totalBarbers',
+  'totalTransport',
+  'totalDesigners',
 ];
 
 /** The impact tiles with a value above 0, in their order; missing figures count as 0. */

@@ -10,7 +10,8 @@ import { NWC_ACTIVE_CONNECTION_KEY, NWC_CONNECTIONS_KEY } from './walletStorageK
 import { refuseDeviceKey } from '@test/deviceKeyOutage';
 
 const hex = (c: string) => c.repeat(64);
-const uri = (wallet: string, secret: string) => `nostr+walletconnect://${hex(wallet)}?relay=wss%3A%2F%2Frelay.example&secret=${hex(secret)}`;
+const uri = (wallet: string, secret: string) =>
+  `nostr+walletconnect://${hex(wallet)}?relay=wss%3A%2F%2Frelay.example&secret=${hex(secret)}`;
 const FIRST = uri('a', '1');
 const SECOND = uri('b', '2');
 
@@ -33,7 +34,10 @@ async function start() {
 }
 
 function everythingStored(): string {
-  return [...Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`), ...Object.keys(sessionStorage).map((k) => `${k}=${sessionStorage.getItem(k)}`)].join('\n');
+  return [
+    ...Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`),
+    ...Object.keys(sessionStorage).map((k) => `${k}=${sessionStorage.getItem(k)}`),
+  ].join('\n');
 }
 
 let errors: ReturnType<typeof vi.spyOn>;
@@ -54,18 +58,21 @@ describe('useNWC', () => {
 });
 
 describe('the wallet connection store', () => {
-  it.each(['nostr+walletconnect:' + hex('a'), 'NOSTR+WALLETCONNECT://' + hex('a'), hex('9')])('refuses %j before any test, logging the scheme alone', async (text) => {
-    const { result } = await start();
-    let added = true;
-    await act(async () => {
-      added = await result.current.nwc.addConnection(text);
-    });
-    expect(added).toBe(false);
-    expect(result.current.toasts[0]).toMatchObject({ title: 'Not a wallet connection', variant: 'destructive' });
-    expect(result.current.nwc.connections).toEqual([]);
-    expect(JSON.stringify(errors.mock.calls)).not.toContain(hex('a'));
-    expect(JSON.stringify(errors.mock.calls)).not.toContain(hex('9'));
-  });
+  it.each(['nostr+walletconnect:' + hex('a'), 'NOSTR+WALLETCONNECT://' + hex('a'), hex('9')])(
+    'refuses %j before any test, logging the scheme alone',
+    async (text) => {
+      const { result } = await start();
+      let added = true;
+      await act(async () => {
+        added = await result.current.nwc.addConnection(text);
+      });
+      expect(added).toBe(false);
+      expect(result.current.toasts[0]).toMatchObject({ title: 'Not a wallet connection', variant: 'destructive' });
+      expect(result.current.nwc.connections).toEqual([]);
+      expect(JSON.stringify(errors.mock.calls)).not.toContain(hex('a'));
+      expect(JSON.stringify(errors.mock.calls)).not.toContain(hex('9'));
+    },
+  );
 
   it('writes nothing back when it loads what storage already holds, so a first visit stores nothing', async () => {
     const setItem = vi.spyOn(secureStorage, 'setItem');
@@ -198,7 +205,16 @@ describe('the wallet connection store', () => {
   });
 
   it('reads each stored entry on its own, dropping the bad ones and storing the list without them', async () => {
-    const damaged = [null, 7, 'text', { alias: 'no address' }, { connectionString: 'https://x.test', alias: 'Web' }, { connectionString: FIRST, alias: 'Pocket', isConnected: true }, { connectionString: SECOND, alias: 5 }, { connectionString: FIRST, alias: 'Twice' }];
+    const damaged = [
+      null,
+      7,
+      'text',
+      { alias: 'no address' },
+      { connectionString: 'https://x.test', alias: 'Web' },
+      { connectionString: FIRST, alias: 'Pocket', isConnected: true },
+      { connectionString: SECOND, alias: 5 },
+      { connectionString: FIRST, alias: 'Twice' },
+    ];
     localStorage.setItem(NWC_CONNECTIONS_KEY, JSON.stringify(damaged));
     localStorage.setItem(NWC_ACTIVE_CONNECTION_KEY, SECOND);
     const { result } = await start();

@@ -12,7 +12,21 @@ const answering = { paymentTimeoutMs: 15_000, lookupDelayMs: 50 };
 const never = () => new Promise<never>(() => undefined);
 
 function transaction(extra: Partial<Nip47Transaction>): Nip47Transaction {
-  return { type: 'outgoing', state: 'pending', invoice: 'lnbc1test', description: '', description_hash: '', preimage: '', payment_hash: '', amount: 1000, fees_paid: 0, settled_at: 0, created_at: 0, expires_at: 0, ...extra };
+  return {
+    type: 'outgoing',
+    state: 'pending',
+    invoice: 'lnbc1test',
+    description: '',
+    description_hash: '',
+    preimage: '',
+    payment_hash: '',
+    amount: 1000,
+    fees_paid: 0,
+    settled_at: 0,
+    created_at: 0,
+    expires_at: 0,
+    ...extra,
+  };
 }
 
 const lookups: Array<Partial<Nip47Transaction>> = [];
@@ -26,7 +40,10 @@ beforeAll(async () => {
     payInvoice: () => payBehaviour() as never,
     lookupInvoice: async () => ({ result: transaction(lookups.shift() ?? {}), error: undefined }),
     getBalance: async () => ({ result: { balance: 1999 }, error: undefined }),
-    makeInvoice: async (request) => ({ result: transaction({ invoice: `lnbc${request.amount}n1`, amount: request.amount, description: request.description ?? '' }), error: undefined }),
+    makeInvoice: async (request) => ({
+      result: transaction({ invoice: `lnbc${request.amount}n1`, amount: request.amount, description: request.description ?? '' }),
+      error: undefined,
+    }),
   }).start();
   services.push(wallet);
   connection = { connectionString: wallet.uri, alias: 'Test', isConnected: true };
@@ -60,7 +77,10 @@ describe('paying through the wallet service', () => {
     quietConsole();
     payBehaviour = never;
     const failure = await sendNwcPayment(connection, 'lnbc1lost', fast).catch((error: Error & { code?: string }) => error);
-    expect(failure).toMatchObject({ code: PAYMENT_STATUS_UNKNOWN, message: 'Payment status unknown — it may have gone through. Check your wallet before trying again.' });
+    expect(failure).toMatchObject({
+      code: PAYMENT_STATUS_UNKNOWN,
+      message: 'Payment status unknown — it may have gone through. Check your wallet before trying again.',
+    });
     expect(wallet.calls.filter((call) => call === 'lookupInvoice')).toHaveLength(3);
   });
 
@@ -77,7 +97,9 @@ describe('paying through the wallet service', () => {
 
   it('refuses a connection without its string and one whose string does not parse', async () => {
     const logged = quietConsole();
-    await expect(sendNwcPayment({ ...connection, connectionString: '' }, 'lnbc1')).rejects.toThrow('Invalid connection: missing connection string');
+    await expect(sendNwcPayment({ ...connection, connectionString: '' }, 'lnbc1')).rejects.toThrow(
+      'Invalid connection: missing connection string',
+    );
     const secretUri = `nostr+walletconnect://nothex?relay=${relayUrl}&secret=${'9'.repeat(64)}`;
     await expect(sendNwcPayment({ ...connection, connectionString: secretUri }, 'lnbc1')).rejects.toThrow(/^Failed to create NWC client: /);
     expect(JSON.stringify(logged.mock.calls)).not.toContain('9'.repeat(64));

@@ -107,7 +107,12 @@ export async function sendNwcPayment(
     throw new Error(`Failed to create NWC client: ${message}`);
   }
   try {
-    return await withTimeout(client.payInvoice({ invoice }), paymentTimeoutMs, 'Payment', `Payment timeout after ${paymentTimeoutMs / 1000} seconds`);
+    return await withTimeout(
+      client.payInvoice({ invoice }),
+      paymentTimeoutMs,
+      'Payment',
+      `Payment timeout after ${paymentTimeoutMs / 1000} seconds`,
+    );
   } catch (error) {
     const message = messageOf(error);
     console.error('NWC payment failed:', redactNwcSecrets(message ?? String(error), uri));
@@ -117,7 +122,10 @@ export async function sendNwcPayment(
         if (lookup.settled) return { preimage: lookup.preimage ?? '' };
         if (attempt < NWC_LOOKUP_ATTEMPTS) await delay(lookupDelayMs);
       }
-      throw new PaymentError('Payment status unknown — it may have gone through. Check your wallet before trying again.', PAYMENT_STATUS_UNKNOWN);
+      throw new PaymentError(
+        'Payment status unknown — it may have gone through. Check your wallet before trying again.',
+        PAYMENT_STATUS_UNKNOWN,
+      );
     }
     if (message?.includes('insufficient')) throw new Error('Insufficient balance in connected wallet.');
     if (message?.includes('invalid')) throw new Error('Invalid invoice or connection. Please check your wallet.');
@@ -143,7 +151,8 @@ export async function getNwcBalance(connection: NWCConnection): Promise<number> 
 /** A BOLT11 invoice for an amount in sats. */
 export async function makeNwcInvoice(connection: NWCConnection, amountSats: number, description: string): Promise<string> {
   if (!connection.connectionString) throw new Error('Invalid connection: missing connection string');
-  if (typeof amountSats !== 'number' || !Number.isFinite(amountSats) || amountSats <= 0) throw new Error('Enter an amount greater than zero.');
+  if (typeof amountSats !== 'number' || !Number.isFinite(amountSats) || amountSats <= 0)
+    throw new Error('Enter an amount greater than zero.');
   const client = await createNwcClient(connection.connectionString);
   try {
     const answer = await client.makeInvoice({ amount: Math.round(amountSats * 1000), description });

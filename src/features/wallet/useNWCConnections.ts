@@ -32,7 +32,6 @@ export interface NWCState {
 
 const loadNwcOperations = () => import('./nwcOperations');
 
-
 const DEFAULT_ALIAS = 'NWC Wallet';
 
 /** One stored record, or null for an entry that is no connection (a damaged or foreign list). */

@@ -11,7 +11,6 @@ const INFORMAL = /(?<![\p{L}])(tvůj|tvoje|tvou|tvé|tvého|tvém|tobě|tebe|ti|
 const FORMAL = /(?<![\p{L}])(váš|vaše|vaši|vašeho|vám|vás|jste|máte|můžete|přihlaste)(?![\p{L}])/iu;
 
 describe('the Czech catalogue', () => {
-
   it('addresses the reader formally in the event, tour and shop forms and informally on the spot and wallet screens', async () => {
     const all = catalogueTexts(await LANGUAGE_LOADERS.cs());
     expect(inArea(all, 'placesUi').filter(([, text]) => INFORMAL.test(text))).toEqual([]);
@@ -32,7 +31,8 @@ describe('the Czech catalogue', () => {
 
   it('reads a pair in the nominative plural for 2 to 4 and the genitive plural for 0 and 5 on', async () => {
     const catalogue = await LANGUAGE_LOADERS.cs();
-    const show = (one: string, other: string, count: number) => shownCount(getNestedString(catalogue, pluralKey(catalogue, 'cs', one, other, count))!, count);
+    const show = (one: string, other: string, count: number) =>
+      shownCount(getNestedString(catalogue, pluralKey(catalogue, 'cs', one, other, count))!, count);
     const cases: [string, string, string, string, string][] = [
       ['mapUi.spotSingular', 'mapUi.spotPlural', '1 spot', '3 spoty', '5 spotů'],
       ['spotUi.memberOne', 'spotUi.memberOther', '1 člen', '3 členové', '5 členů'],
@@ -59,6 +59,8 @@ describe('the Czech catalogue', () => {
         expect(text).toBe(text.toUpperCase());
       }
     }
-    expect(getNestedString(catalogue, 'labUi.editorForm.create')).not.toBe(getNestedString(catalogue, 'labUi.editorForm.create')!.toUpperCase());
+    expect(getNestedString(catalogue, 'labUi.editorForm.create')).not.toBe(
+      getNestedString(catalogue, 'labUi.editorForm.create')!.toUpperCase(),
+    );
   });
 });

@@ -27,8 +27,31 @@ import { labelsUi as labelsUiDe } from '@/locales/de/labelsUi';
 import { diyUi as diyUiDe } from '@/locales/de/diyUi';
 
 const germanWalletAreas = { walletUi: walletUiDe };
-const germanLabAreas = { labUi: labUiDe, labOptions: labOptionsDe, labPage: labPageDe, lab: labDe, cardUi: cardUiDe, riderProfileUi: riderProfileUiDe, nfc: nfcDe };
-const germanPlacesAreas = { placesUi: placesUiDe, venueAccess: venueAccessDe, mapUi: mapUiDe, mapPage: mapPageDe, spotUi: spotUiDe, createEvent: createEventDe, spots: spotsDe, createSpot: createSpotDe, events: eventsDe, shops: shopsDe, routeUi: routeUiDe, collectionUi: collectionUiDe, labelsUi: labelsUiDe, diyUi: diyUiDe };
+const germanLabAreas = {
+  labUi: labUiDe,
+  labOptions: labOptionsDe,
+  labPage: labPageDe,
+  lab: labDe,
+  cardUi: cardUiDe,
+  riderProfileUi: riderProfileUiDe,
+  nfc: nfcDe,
+};
+const germanPlacesAreas = {
+  placesUi: placesUiDe,
+  venueAccess: venueAccessDe,
+  mapUi: mapUiDe,
+  mapPage: mapPageDe,
+  spotUi: spotUiDe,
+  createEvent: createEventDe,
+  spots: spotsDe,
+  createSpot: createSpotDe,
+  events: eventsDe,
+  shops: shopsDe,
+  routeUi: routeUiDe,
+  collectionUi: collectionUiDe,
+  labelsUi: labelsUiDe,
+  diyUi: diyUiDe,
+};
 
 // The screens pick the One key for exactly one and the other key for every other count.
 const pairKey = (stem: string, count: number) => `${stem}${count === 1 ? 'One' : 'Other'}`;
@@ -38,7 +61,13 @@ describe('the German catalogue', async () => {
   const all = catalogueTexts(german);
 
   it('answers a count pair with the One key at 1 and the other key at 0, 2, 5 and 21', () => {
-    for (const [count, expected] of [[1, '1 Mitglied'], [0, '0 Mitglieder'], [2, '2 Mitglieder'], [5, '5 Mitglieder'], [21, '21 Mitglieder']] as const) {
+    for (const [count, expected] of [
+      [1, '1 Mitglied'],
+      [0, '0 Mitglieder'],
+      [2, '2 Mitglieder'],
+      [5, '5 Mitglieder'],
+      [21, '21 Mitglieder'],
+    ] as const) {
       expect(interpolate(getNestedString(german, pairKey('spotUi.member', count))!, { count })).toBe(expected);
     }
   });

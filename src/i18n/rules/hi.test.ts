@@ -6,7 +6,6 @@ import { AWAITING_TRANSLATION, catalogueTexts, translatedEnglishTexts } from '@t
 import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 describe('the Hindi catalogue', () => {
-
   it('ends statements in the danda right after the word, never in a single Latin full stop', async () => {
     const all = catalogueTexts(await LANGUAGE_LOADERS.hi());
     expect(all.filter(([, text]) => /(?<!\.)\.\s*$/u.test(text)).map(([key]) => key)).toEqual([]);
@@ -45,7 +44,9 @@ describe('the Hindi catalogue', () => {
 
   it('keeps Grovana exactly wherever English names it, a postposition straight after it', async () => {
     const own = new Map(catalogueTexts(await LANGUAGE_LOADERS.hi()));
-    const missing = catalogueTexts(ALL_ENGLISH_TEXTS).filter(([key, text]) => text.includes('Grovana') && !AWAITING_TRANSLATION.includes(key) && !own.get(key)?.includes('Grovana'));
+    const missing = catalogueTexts(ALL_ENGLISH_TEXTS).filter(
+      ([key, text]) => text.includes('Grovana') && !AWAITING_TRANSLATION.includes(key) && !own.get(key)?.includes('Grovana'),
+    );
     expect(missing).toEqual([]);
     expect([...own].filter(([, text]) => /Grovana[-–]?[\u0900-\u097F]/u.test(text)).map(([key]) => key)).toEqual([]);
     expect(own.get('walletUi.zapCrew.defaultComment')).toBe('Grovana पर {{crew}} के लिए ज़ैप 🛹');
@@ -54,7 +55,11 @@ describe('the Hindi catalogue', () => {
   it('reads the skater hero line as one sentence in the screen order', async () => {
     const catalogue = await LANGUAGE_LOADERS.hi();
     const line = (prefix: string) =>
-      [getNestedString(catalogue, `labUi.skaterForm.${prefix}`), getNestedString(catalogue, 'labUi.role.skater'), getNestedString(catalogue, 'labUi.skaterForm.heroSuffix')].join(' ');
+      [
+        getNestedString(catalogue, `labUi.skaterForm.${prefix}`),
+        getNestedString(catalogue, 'labUi.role.skater'),
+        getNestedString(catalogue, 'labUi.skaterForm.heroSuffix'),
+      ].join(' ');
     expect(line('heroJoinPrefix')).toBe('शामिल हों स्केटर डायरेक्टरी में');
     expect(line('heroEditPrefix')).toBe('अपनी प्रोफ़ाइल संपादित करें, स्केटर डायरेक्टरी में');
   });

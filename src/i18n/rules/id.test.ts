@@ -11,7 +11,10 @@ const INFORMAL = ['walletUi', 'labUi'];
 // Count pairs of the English catalogue whose plural counts with {{count}} and says nothing more
 // than its singular: Indonesian gives both the same words.
 const english = translatedEnglishTexts;
-const others = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
+const others = (text: string) =>
+  placeholdersOf(text)
+    .filter((name) => name !== 'count')
+    .join();
 const PAIRS = [...english.keys()].flatMap((key) => {
   if (!key.endsWith('One')) return [];
   const stem = key.slice(0, -3);
@@ -36,7 +39,9 @@ describe('the Indonesian catalogue', async () => {
   it('gives both keys of a count pair the same words, the count shown at 0, 1 and 5', () => {
     expect(PAIRS.length).toBeGreaterThan(20);
     for (const [one, many] of PAIRS) {
-      expect(interpolate(getNestedString(catalogue, one)!, { count: 1 }), one).toBe(interpolate(getNestedString(catalogue, many)!, { count: 1 }));
+      expect(interpolate(getNestedString(catalogue, one)!, { count: 1 }), one).toBe(
+        interpolate(getNestedString(catalogue, many)!, { count: 1 }),
+      );
       for (const count of [0, 5]) expect(interpolate(getNestedString(catalogue, many)!, { count })).toContain(String(count));
     }
     expect(getNestedString(catalogue, 'mapUi.spotSingular')).toBe('1 spot');
@@ -44,7 +49,9 @@ describe('the Indonesian catalogue', async () => {
   });
 
   it('reads the skater form hero line as one sentence and names Grovana exactly', () => {
-    const join = ['labUi.skaterForm.heroJoinPrefix', 'labUi.role.skater', 'labUi.skaterForm.heroSuffix'].map((key) => getNestedString(catalogue, key)).join(' ');
+    const join = ['labUi.skaterForm.heroJoinPrefix', 'labUi.role.skater', 'labUi.skaterForm.heroSuffix']
+      .map((key) => getNestedString(catalogue, key))
+      .join(' ');
     expect(join).toBe('Gabung sebagai skater di direktori');
     const own = new Map(all);
     expect([...english].filter(([key, text]) => text.includes('Grovana') && !own.get(key)?.includes('Grovana'))).toEqual([]);

@@ -18,9 +18,11 @@ describe('Italian catalogue', async () => {
   it('writes the straight apostrophe, no space before a percent sign, and guillemets without inner spaces', () => {
     const curly = italianLeaves.filter(([, text]) => String(text).includes('\u2019')).map(([path]) => path);
     const spacedPercent = italianLeaves.filter(([, text]) => /(\d|\}\}) %/.test(String(text))).map(([path]) => path);
-    const spacedQuotes = catalogueTexts(italianLabAreas).filter(([, text]) => /« | »/.test(String(text))).map(([path]) => path);
+    const spacedQuotes = catalogueTexts(italianLabAreas)
+      .filter(([, text]) => /« | »/.test(String(text)))
+      .map(([path]) => path);
     expect({ curly, spacedPercent, spacedQuotes }).toEqual({ curly: [], spacedPercent: [], spacedQuotes: [] });
-    expect(getNestedString(italian, 'labUi.craftForm.sectionRequiredDesc')).toBe('Scegli almeno un\'opzione in «{{section}}».');
+    expect(getNestedString(italian, 'labUi.craftForm.sectionRequiredDesc')).toBe("Scegli almeno un'opzione in «{{section}}».");
   });
 
   it('picks the singular text at 1 and the plural at 0 and 2, and keeps unfilled placeholders', () => {

@@ -9,7 +9,6 @@ const area = (key: string) => key.split('.')[0];
 const SPLIT_PIECE = /(Before|After|Prefix|Suffix|Mid|End)$/;
 
 describe('the Japanese catalogue', () => {
-
   it('words both keys of a count pair alike, differing only in the count it fills', async () => {
     const catalogue = await LANGUAGE_LOADERS.ja();
     const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
@@ -20,7 +19,15 @@ describe('the Japanese catalogue', () => {
       const stem = key.slice(0, -3);
       const other = [`${stem}Many`, `${stem}Other`, `${stem}s`].find((candidate) => english.has(candidate));
       // Pairs whose second key also carries other values (an account age) word the extra part too.
-      if (!other || placeholdersOf(english.get(other)!).join() !== placeholdersOf(text).concat(text.includes('{{count}}') ? [] : ['count']).sort().join()) continue;
+      if (
+        !other ||
+        placeholdersOf(english.get(other)!).join() !==
+          placeholdersOf(text)
+            .concat(text.includes('{{count}}') ? [] : ['count'])
+            .sort()
+            .join()
+      )
+        continue;
       const one = interpolate(getNestedString(catalogue, key)!, { count: 1 });
       const many = interpolate(getNestedString(catalogue, other)!, { count: 1 });
       checked += 1;

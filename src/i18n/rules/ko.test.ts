@@ -3,7 +3,12 @@ import { ENGLISH_MESSAGES } from '@/i18n/englishMessages';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { catalogueTexts as texts, englishCountPairs as countPairs, englishTexts as english, fillWithCount as fill } from '@test/catalogueTexts';
+import {
+  catalogueTexts as texts,
+  englishCountPairs as countPairs,
+  englishTexts as english,
+  fillWithCount as fill,
+} from '@test/catalogueTexts';
 import { walletUi as walletUiKo } from '@/locales/ko/walletUi';
 import { labUi as labUiKo } from '@/locales/ko/labUi';
 import { placesUi as placesUiKo } from '@/locales/ko/placesUi';
@@ -13,10 +18,32 @@ const koreanLabAreas = { labUi: labUiKo };
 const koreanPlacesAreas = { placesUi: placesUiKo };
 
 // Placeholders that carry a name or a title, after which a particle takes both of its forms.
-const NAMED = ['name', 'title', 'crew', 'sellerName', 'recipient', 'role', 'field', 'spot', 'collection', 'label', 'noun', 'query', 'names', 'starter', 'host', 'alias', 'item', 'type', 'collective', 'destination', 'band', 'recipientName'];
+const NAMED = [
+  'name',
+  'title',
+  'crew',
+  'sellerName',
+  'recipient',
+  'role',
+  'field',
+  'spot',
+  'collection',
+  'label',
+  'noun',
+  'query',
+  'names',
+  'starter',
+  'host',
+  'alias',
+  'item',
+  'type',
+  'collective',
+  'destination',
+  'band',
+  'recipientName',
+];
 
 describe('the Korean catalogue', () => {
-
   it('serves ko-KP with the very record of ko', async () => {
     const korean = await LANGUAGE_LOADERS.ko();
     expect(korean).not.toBe(ENGLISH_MESSAGES);
@@ -32,7 +59,8 @@ describe('the Korean catalogue', () => {
       const plural = getNestedString(korean, other)!;
       if (fill(single, 1) !== fill(plural, 1)) problems.push(`${one} / ${other}`);
       for (const count of [0, 2, 3, 4, 5]) {
-        if (english.get(other)!.includes('{{count}}') && !fill(plural, count).includes(String(count))) problems.push(`${other} at ${count}`);
+        if (english.get(other)!.includes('{{count}}') && !fill(plural, count).includes(String(count)))
+          problems.push(`${other} at ${count}`);
       }
     }
     expect(problems).toEqual([]);
@@ -70,7 +98,9 @@ describe('the Korean catalogue', () => {
   });
 
   it('quotes in curly marks in the wallet and the Lab, in straight marks on the event, tour and shop screens', () => {
-    expect(texts({ walletUi: koreanWalletAreas.walletUi, labUi: koreanLabAreas.labUi }).filter(([, text]) => text.includes('"'))).toEqual([]);
+    expect(texts({ walletUi: koreanWalletAreas.walletUi, labUi: koreanLabAreas.labUi }).filter(([, text]) => text.includes('"'))).toEqual(
+      [],
+    );
     expect(texts(koreanPlacesAreas).filter(([, text]) => /[“”]/.test(text))).toEqual([]);
   });
 });

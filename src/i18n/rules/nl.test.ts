@@ -12,7 +12,13 @@ describe('the Dutch catalogue', async () => {
   const all = catalogueTexts(dutch);
 
   it('answers a count pair with the One key at 1 and the other key at 0, 2, 5 and 21', () => {
-    for (const [count, expected] of [[1, '1 crew'], [0, '0 crews'], [2, '2 crews'], [5, '5 crews'], [21, '21 crews']] as const) {
+    for (const [count, expected] of [
+      [1, '1 crew'],
+      [0, '0 crews'],
+      [2, '2 crews'],
+      [5, '5 crews'],
+      [21, '21 crews'],
+    ] as const) {
       expect(interpolate(getNestedString(dutch, pairKey('socialUi.crews.crewCount', count))!, { count })).toBe(expected);
     }
   });
@@ -25,7 +31,9 @@ describe('the Dutch catalogue', async () => {
   });
 
   it('says "je", never "u", and joins a foreign first part with a hyphen', () => {
-    expect(all.filter(([, text]) => /\b[Uu]w\b|\b[Uu] (kunt|heeft|bent|wilt|moet)\b|\b(kunt|heeft|bent|wilt|moet) u\b/.test(text))).toEqual([]);
+    expect(all.filter(([, text]) => /\b[Uu]w\b|\b[Uu] (kunt|heeft|bent|wilt|moet)\b|\b(kunt|heeft|bent|wilt|moet) u\b/.test(text))).toEqual(
+      [],
+    );
     expect(all.filter(([, text]) => /\bQR ?code/i.test(text))).toEqual([]);
     expect(all.filter(([, text]) => /Lightning adres|NIP-05 adres/.test(text))).toEqual([]);
     expect(getNestedString(dutch, 'walletUi.qr.title')).toBe('Een QR-code scannen');

@@ -91,14 +91,97 @@ import { skaterLabelsUi as skaterLabelsUiPl } from '@/locales/pl/skaterLabelsUi'
 import { notifyUi as notifyUiPl } from '@/locales/pl/notifyUi';
 import { legacyMiscUi as legacyMiscUiPl } from '@/locales/pl/legacyMiscUi';
 
-const polishStarterAreas = { common: commonPl, seoUi: seoUiPl, becomeCoach: becomeCoachPl, becomeFilmer: becomeFilmerPl, food: foodPl, profile: profilePl, skills: skillsPl, wallet: walletPl, weather: weatherPl, time: timePl, errors: errorsPl, nav: navPl, settings: settingsPl, chromeUi: chromeUiPl, eventDetail: eventDetailPl, rewards: rewardsPl, spotDetail: spotDetailPl, errorsUi: errorsUiPl, toastsUi: toastsUiPl, mapUi: mapUiPl, bootUi: bootUiPl, pwa: pwaPl, navSheet: navSheetPl, home: homePl, auth: authPl, about: aboutPl, faq: faqPl, footer: footerPl, onboarding: onboardingPl };
-const polishSpotsAreas = { miscUi: miscUiPl, spotUi: spotUiPl, venueAccess: venueAccessPl, zaps: zapsPl, createEvent: createEventPl, spots: spotsPl, createSpot: createSpotPl, events: eventsPl, statusUi: statusUiPl, collectionUi: collectionUiPl, labelsUi: labelsUiPl, shops: shopsPl, desktopNav: desktopNavPl };
+const polishStarterAreas = {
+  common: commonPl,
+  seoUi: seoUiPl,
+  becomeCoach: becomeCoachPl,
+  becomeFilmer: becomeFilmerPl,
+  food: foodPl,
+  profile: profilePl,
+  skills: skillsPl,
+  wallet: walletPl,
+  weather: weatherPl,
+  time: timePl,
+  errors: errorsPl,
+  nav: navPl,
+  settings: settingsPl,
+  chromeUi: chromeUiPl,
+  eventDetail: eventDetailPl,
+  rewards: rewardsPl,
+  spotDetail: spotDetailPl,
+  errorsUi: errorsUiPl,
+  toastsUi: toastsUiPl,
+  mapUi: mapUiPl,
+  bootUi: bootUiPl,
+  pwa: pwaPl,
+  navSheet: navSheetPl,
+  home: homePl,
+  auth: authPl,
+  about: aboutPl,
+  faq: faqPl,
+  footer: footerPl,
+  onboarding: onboardingPl,
+};
+const polishSpotsAreas = {
+  miscUi: miscUiPl,
+  spotUi: spotUiPl,
+  venueAccess: venueAccessPl,
+  zaps: zapsPl,
+  createEvent: createEventPl,
+  spots: spotsPl,
+  createSpot: createSpotPl,
+  events: eventsPl,
+  statusUi: statusUiPl,
+  collectionUi: collectionUiPl,
+  labelsUi: labelsUiPl,
+  shops: shopsPl,
+  desktopNav: desktopNavPl,
+};
 const polishSettingsAreas = { settingsUi: settingsUiPl };
 const polishWalletAreas = { walletUi: walletUiPl };
-const polishLabAreas = { labUi: labUiPl, labOptions: labOptionsPl, crewMeshUi: crewMeshUiPl, labPage: labPagePl, riderProfileUi: riderProfileUiPl, cardUi: cardUiPl, nfc: nfcPl, lab: labPl, founderFollowUi: founderFollowUiPl };
+const polishLabAreas = {
+  labUi: labUiPl,
+  labOptions: labOptionsPl,
+  crewMeshUi: crewMeshUiPl,
+  labPage: labPagePl,
+  riderProfileUi: riderProfileUiPl,
+  cardUi: cardUiPl,
+  nfc: nfcPl,
+  lab: labPl,
+  founderFollowUi: founderFollowUiPl,
+};
 const polishPlacesAreas = { placesUi: placesUiPl, mapPage: mapPagePl, diyUi: diyUiPl, translateUi: translateUiPl, routeUi: routeUiPl };
-const polishCommunityAreas = { globalSearchUi: globalSearchUiPl, marketUi: marketUiPl, socialUi: socialUiPl, communityUi: communityUiPl, devicesUi: devicesUiPl, trustUi: trustUiPl, bruloUi: bruloUiPl, backup: backupPl, veskUi: veskUiPl, role: rolePl, meshUi: meshUiPl, marketplace: marketplacePl, marketTerms: marketTermsPl, marketplaceExtrasUi: marketplaceExtrasUiPl, bruloChat: bruloChatPl, bruloGuide: bruloGuidePl, agendaUi: agendaUiPl, supportUi: supportUiPl, feesUi: feesUiPl, newsletterDraftUi: newsletterDraftUiPl, signerPromptUi: signerPromptUiPl };
-const polishClosingAreas = { deckCostUi: deckCostUiPl, becomeRolesUi: becomeRolesUiPl, weatherUi: weatherUiPl, skaterLabelsUi: skaterLabelsUiPl, notifyUi: notifyUiPl, legacyMiscUi: legacyMiscUiPl };
+const polishCommunityAreas = {
+  globalSearchUi: globalSearchUiPl,
+  marketUi: marketUiPl,
+  socialUi: socialUiPl,
+  communityUi: communityUiPl,
+  devicesUi: devicesUiPl,
+  trustUi: trustUiPl,
+  bruloUi: bruloUiPl,
+  backup: backupPl,
+  veskUi: veskUiPl,
+  role: rolePl,
+  meshUi: meshUiPl,
+  marketplace: marketplacePl,
+  marketTerms: marketTermsPl,
+  marketplaceExtrasUi: marketplaceExtrasUiPl,
+  bruloChat: bruloChatPl,
+  bruloGuide: bruloGuidePl,
+  agendaUi: agendaUiPl,
+  supportUi: supportUiPl,
+  feesUi: feesUiPl,
+  newsletterDraftUi: newsletterDraftUiPl,
+  signerPromptUi: signerPromptUiPl,
+};
+const polishClosingAreas = {
+  deckCostUi: deckCostUiPl,
+  becomeRolesUi: becomeRolesUiPl,
+  weatherUi: weatherUiPl,
+  skaterLabelsUi: skaterLabelsUiPl,
+  notifyUi: notifyUiPl,
+  legacyMiscUi: legacyMiscUiPl,
+};
 
 const PIECES: Catalogue[] = [
   polishStarterAreas,
@@ -111,11 +194,15 @@ const PIECES: Catalogue[] = [
   polishClosingAreas,
 ];
 
-const offending = (pieces: Catalogue[], pattern: RegExp) => pieces.flatMap((piece) => catalogueTexts(piece)).filter(([, text]) => pattern.test(text));
+const offending = (pieces: Catalogue[], pattern: RegExp) =>
+  pieces.flatMap((piece) => catalogueTexts(piece)).filter(([, text]) => pattern.test(text));
 
 // Second-person pronouns and possessives; a word boundary that knows Polish letters.
 const PRONOUNS = 'ty|twój|twoja|twoje|twojego|twojej|twoim|twoją|twoich|twoimi|ciebie|cię|tobie|tobą';
-const INSIDE_SENTENCE_CAPITAL = new RegExp(`(?<=[\\p{L}\\d,;)] )(${PRONOUNS.replace(/(^|\|)(\p{L})/gu, (_, bar: string, first: string) => bar + first.toUpperCase())})(?!\\p{L})`, 'u');
+const INSIDE_SENTENCE_CAPITAL = new RegExp(
+  `(?<=[\\p{L}\\d,;)] )(${PRONOUNS.replace(/(^|\|)(\p{L})/gu, (_, bar: string, first: string) => bar + first.toUpperCase())})(?!\\p{L})`,
+  'u',
+);
 const LOWER_CASE = new RegExp(`(?<![\\p{L}@/-])(${PRONOUNS})(?![\\p{L}@.-])`, 'u');
 
 // A count as the screens show it: the form the Polish plural rules give the count.
@@ -123,7 +210,6 @@ const countText = (catalogue: Catalogue, stem: string, other: string, count: num
   shownCount(getNestedString(catalogue, pluralKey(catalogue, 'pl', `${stem}One`, `${stem}${other}`, count))!, count);
 
 describe('the Polish catalogue', () => {
-
   it('writes the second person in lower case in the wallet piece and with the courtesy capital in the Lab, places and closing pieces', () => {
     expect(offending([polishWalletAreas], INSIDE_SENTENCE_CAPITAL)).toEqual([]);
     expect(offending([polishLabAreas, polishPlacesAreas, polishClosingAreas], LOWER_CASE)).toEqual([]);
@@ -133,10 +219,27 @@ describe('the Polish catalogue', () => {
 
   it('takes the nominative plural for 2 to 4 and 22 to 24 and the genitive plural for the other counts but one, and the nominative plural for decks', async () => {
     const catalogue = await LANGUAGE_LOADERS.pl();
-    expect([1, 0, 2, 5, 21, 22].map((count) => countText(catalogue, 'labUi.results', 'Many', count))).toEqual(['1 wynik', '0 wyników', '2 wyniki', '5 wyników', '21 wyników', '22 wyniki']);
-    expect([1, 2, 5].map((count) => countText(catalogue, 'routeUi.transfer', 's', count))).toEqual(['1 przesiadka', '2 przesiadki', '5 przesiadek']);
+    expect([1, 0, 2, 5, 21, 22].map((count) => countText(catalogue, 'labUi.results', 'Many', count))).toEqual([
+      '1 wynik',
+      '0 wyników',
+      '2 wyniki',
+      '5 wyników',
+      '21 wyników',
+      '22 wyniki',
+    ]);
+    expect([1, 2, 5].map((count) => countText(catalogue, 'routeUi.transfer', 's', count))).toEqual([
+      '1 przesiadka',
+      '2 przesiadki',
+      '5 przesiadek',
+    ]);
     expect([1, 2, 5].map((count) => countText(catalogue, 'deckCostUi.deck', 'Other', count))).toEqual(['1 deck', '2 decki', '5 decki']);
-    expect([3, 5].map((count) => interpolate(getNestedString(catalogue, pluralKey(catalogue, 'pl', 'walletUi.zap.countOne', 'walletUi.zap.count', count))!, { count }))).toEqual(['3 zapy', '5 zapów']);
+    expect(
+      [3, 5].map((count) =>
+        interpolate(getNestedString(catalogue, pluralKey(catalogue, 'pl', 'walletUi.zap.countOne', 'walletUi.zap.count', count))!, {
+          count,
+        }),
+      ),
+    ).toEqual(['3 zapy', '5 zapów']);
   });
 
   it('never inflects the product name and sets the percent sign straight after the number', () => {

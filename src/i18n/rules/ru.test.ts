@@ -47,8 +47,51 @@ import { about as aboutRu } from '@/locales/ru/about';
 import { faq as faqRu } from '@/locales/ru/faq';
 import { onboarding as onboardingRu } from '@/locales/ru/onboarding';
 
-const russianLabAreas = { labUi: labUiRu, labOptions: labOptionsRu, becomeRolesUi: becomeRolesUiRu, skaterLabelsUi: skaterLabelsUiRu, riderProfileUi: riderProfileUiRu, cardUi: cardUiRu };
-const russianFlatAreas = { events: eventsRu, wallet: walletRu, spots: spotsRu, settings: settingsRu, createSpot: createSpotRu, marketplace: marketplaceRu, auth: authRu, createEvent: createEventRu, labPage: labPageRu, skills: skillsRu, lab: labRu, shops: shopsRu, becomeFilmer: becomeFilmerRu, food: foodRu, profile: profileRu, becomeCoach: becomeCoachRu, weather: weatherRu, errors: errorsRu, time: timeRu, spotDetail: spotDetailRu, eventDetail: eventDetailRu, venueAccess: venueAccessRu, zaps: zapsRu, rewards: rewardsRu, errorsUi: errorsUiRu, backup: backupRu, bootUi: bootUiRu, footer: footerRu, role: roleRu, nfc: nfcRu, home: homeRu, pwa: pwaRu, about: aboutRu, faq: faqRu, onboarding: onboardingRu };
+const russianLabAreas = {
+  labUi: labUiRu,
+  labOptions: labOptionsRu,
+  becomeRolesUi: becomeRolesUiRu,
+  skaterLabelsUi: skaterLabelsUiRu,
+  riderProfileUi: riderProfileUiRu,
+  cardUi: cardUiRu,
+};
+const russianFlatAreas = {
+  events: eventsRu,
+  wallet: walletRu,
+  spots: spotsRu,
+  settings: settingsRu,
+  createSpot: createSpotRu,
+  marketplace: marketplaceRu,
+  auth: authRu,
+  createEvent: createEventRu,
+  labPage: labPageRu,
+  skills: skillsRu,
+  lab: labRu,
+  shops: shopsRu,
+  becomeFilmer: becomeFilmerRu,
+  food: foodRu,
+  profile: profileRu,
+  becomeCoach: becomeCoachRu,
+  weather: weatherRu,
+  errors: errorsRu,
+  time: timeRu,
+  spotDetail: spotDetailRu,
+  eventDetail: eventDetailRu,
+  venueAccess: venueAccessRu,
+  zaps: zapsRu,
+  rewards: rewardsRu,
+  errorsUi: errorsUiRu,
+  backup: backupRu,
+  bootUi: bootUiRu,
+  footer: footerRu,
+  role: roleRu,
+  nfc: nfcRu,
+  home: homeRu,
+  pwa: pwaRu,
+  about: aboutRu,
+  faq: faqRu,
+  onboarding: onboardingRu,
+};
 
 describe('the Russian catalogue', async () => {
   const russian = await LANGUAGE_LOADERS.ru();
@@ -68,13 +111,16 @@ describe('the Russian catalogue', async () => {
     ['marketUi.card.saleOne', 'marketUi.card.saleMany', 'продажа', 'продажи', 'продаж'],
     ['deckCostUi.deckOne', 'deckCostUi.deckOther', 'дека', 'деки', 'дек'],
     ['mapUi.spotSingular', 'mapUi.spotPlural', 'спот', 'спота', 'спотов'],
-  ])('words %s in the form its count needs: one for 1 and 21, few for 2 and 22, many for 0, 5 and 11', (one, many, singular, few, plural) => {
-    const expected: Record<number, string> = { 0: plural, 1: singular, 2: few, 5: plural, 11: plural, 21: singular, 22: few };
-    for (const [count, word] of Object.entries(expected)) {
-      const text = shownCount(getNestedString(russian, pluralKey(russian, 'ru', one, many, Number(count)))!, Number(count));
-      expect(text).toBe(`${count} ${word}`);
-    }
-  });
+  ])(
+    'words %s in the form its count needs: one for 1 and 21, few for 2 and 22, many for 0, 5 and 11',
+    (one, many, singular, few, plural) => {
+      const expected: Record<number, string> = { 0: plural, 1: singular, 2: few, 5: plural, 11: plural, 21: singular, 22: few };
+      for (const [count, word] of Object.entries(expected)) {
+        const text = shownCount(getNestedString(russian, pluralKey(russian, 'ru', one, many, Number(count)))!, Number(count));
+        expect(text).toBe(`${count} ${word}`);
+      }
+    },
+  );
 
   it('calls the signer an app for signing, never a follower', () => {
     const english = new Map(catalogueTexts(ALL_ENGLISH_TEXTS as Catalogue));
@@ -94,7 +140,11 @@ describe('the Russian catalogue', async () => {
   });
 
   it('reads the empty craft tab as one sentence around the log-in link', () => {
-    const sentence = [getNestedString(russian, 'labUi.empty.coachesBody'), getNestedString(russian, 'auth.login'), getNestedString(russian, 'labUi.empty.loginSuffix')].join(' ');
+    const sentence = [
+      getNestedString(russian, 'labUi.empty.coachesBody'),
+      getNestedString(russian, 'auth.login'),
+      getNestedString(russian, 'labUi.empty.loginSuffix'),
+    ].join(' ');
     expect(sentence).toBe('Учите людей кататься? Станьте первым Coach в The Lab. Войти и предлагать свои услуги.');
   });
 });

@@ -90,14 +90,97 @@ import { skaterLabelsUi as skaterLabelsUiSv } from '@/locales/sv/skaterLabelsUi'
 import { notifyUi as notifyUiSv } from '@/locales/sv/notifyUi';
 import { legacyMiscUi as legacyMiscUiSv } from '@/locales/sv/legacyMiscUi';
 
-const swedishStarterAreas = { common: commonSv, seoUi: seoUiSv, becomeCoach: becomeCoachSv, becomeFilmer: becomeFilmerSv, food: foodSv, profile: profileSv, skills: skillsSv, wallet: walletSv, weather: weatherSv, time: timeSv, errors: errorsSv, nav: navSv, settings: settingsSv, chromeUi: chromeUiSv, eventDetail: eventDetailSv, rewards: rewardsSv, spotDetail: spotDetailSv, errorsUi: errorsUiSv, toastsUi: toastsUiSv, mapUi: mapUiSv, bootUi: bootUiSv, pwa: pwaSv, navSheet: navSheetSv, home: homeSv, auth: authSv, about: aboutSv, faq: faqSv, footer: footerSv, onboarding: onboardingSv };
-const swedishSpotsAreas = { miscUi: miscUiSv, spotUi: spotUiSv, venueAccess: venueAccessSv, zaps: zapsSv, createEvent: createEventSv, spots: spotsSv, createSpot: createSpotSv, events: eventsSv, statusUi: statusUiSv, collectionUi: collectionUiSv, labelsUi: labelsUiSv, shops: shopsSv, desktopNav: desktopNavSv };
+const swedishStarterAreas = {
+  common: commonSv,
+  seoUi: seoUiSv,
+  becomeCoach: becomeCoachSv,
+  becomeFilmer: becomeFilmerSv,
+  food: foodSv,
+  profile: profileSv,
+  skills: skillsSv,
+  wallet: walletSv,
+  weather: weatherSv,
+  time: timeSv,
+  errors: errorsSv,
+  nav: navSv,
+  settings: settingsSv,
+  chromeUi: chromeUiSv,
+  eventDetail: eventDetailSv,
+  rewards: rewardsSv,
+  spotDetail: spotDetailSv,
+  errorsUi: errorsUiSv,
+  toastsUi: toastsUiSv,
+  mapUi: mapUiSv,
+  bootUi: bootUiSv,
+  pwa: pwaSv,
+  navSheet: navSheetSv,
+  home: homeSv,
+  auth: authSv,
+  about: aboutSv,
+  faq: faqSv,
+  footer: footerSv,
+  onboarding: onboardingSv,
+};
+const swedishSpotsAreas = {
+  miscUi: miscUiSv,
+  spotUi: spotUiSv,
+  venueAccess: venueAccessSv,
+  zaps: zapsSv,
+  createEvent: createEventSv,
+  spots: spotsSv,
+  createSpot: createSpotSv,
+  events: eventsSv,
+  statusUi: statusUiSv,
+  collectionUi: collectionUiSv,
+  labelsUi: labelsUiSv,
+  shops: shopsSv,
+  desktopNav: desktopNavSv,
+};
 const swedishSettingsAreas = { settingsUi: settingsUiSv };
 const swedishWalletAreas = { walletUi: walletUiSv };
-const swedishLabAreas = { labUi: labUiSv, labOptions: labOptionsSv, crewMeshUi: crewMeshUiSv, labPage: labPageSv, riderProfileUi: riderProfileUiSv, cardUi: cardUiSv, nfc: nfcSv, lab: labSv, founderFollowUi: founderFollowUiSv };
+const swedishLabAreas = {
+  labUi: labUiSv,
+  labOptions: labOptionsSv,
+  crewMeshUi: crewMeshUiSv,
+  labPage: labPageSv,
+  riderProfileUi: riderProfileUiSv,
+  cardUi: cardUiSv,
+  nfc: nfcSv,
+  lab: labSv,
+  founderFollowUi: founderFollowUiSv,
+};
 const swedishPlacesAreas = { placesUi: placesUiSv, mapPage: mapPageSv, diyUi: diyUiSv, translateUi: translateUiSv, routeUi: routeUiSv };
-const swedishCommunityAreas = { globalSearchUi: globalSearchUiSv, marketUi: marketUiSv, socialUi: socialUiSv, communityUi: communityUiSv, devicesUi: devicesUiSv, trustUi: trustUiSv, bruloUi: bruloUiSv, backup: backupSv, veskUi: veskUiSv, role: roleSv, meshUi: meshUiSv, marketplace: marketplaceSv, marketTerms: marketTermsSv, marketplaceExtrasUi: marketplaceExtrasUiSv, bruloChat: bruloChatSv, bruloGuide: bruloGuideSv, agendaUi: agendaUiSv, supportUi: supportUiSv, feesUi: feesUiSv, newsletterDraftUi: newsletterDraftUiSv, signerPromptUi: signerPromptUiSv };
-const swedishClosingAreas = { deckCostUi: deckCostUiSv, becomeRolesUi: becomeRolesUiSv, weatherUi: weatherUiSv, skaterLabelsUi: skaterLabelsUiSv, notifyUi: notifyUiSv, legacyMiscUi: legacyMiscUiSv };
+const swedishCommunityAreas = {
+  globalSearchUi: globalSearchUiSv,
+  marketUi: marketUiSv,
+  socialUi: socialUiSv,
+  communityUi: communityUiSv,
+  devicesUi: devicesUiSv,
+  trustUi: trustUiSv,
+  bruloUi: bruloUiSv,
+  backup: backupSv,
+  veskUi: veskUiSv,
+  role: roleSv,
+  meshUi: meshUiSv,
+  marketplace: marketplaceSv,
+  marketTerms: marketTermsSv,
+  marketplaceExtrasUi: marketplaceExtrasUiSv,
+  bruloChat: bruloChatSv,
+  bruloGuide: bruloGuideSv,
+  agendaUi: agendaUiSv,
+  supportUi: supportUiSv,
+  feesUi: feesUiSv,
+  newsletterDraftUi: newsletterDraftUiSv,
+  signerPromptUi: signerPromptUiSv,
+};
+const swedishClosingAreas = {
+  deckCostUi: deckCostUiSv,
+  becomeRolesUi: becomeRolesUiSv,
+  weatherUi: weatherUiSv,
+  skaterLabelsUi: skaterLabelsUiSv,
+  notifyUi: notifyUiSv,
+  legacyMiscUi: legacyMiscUiSv,
+};
 
 const PIECES: Catalogue[] = [
   swedishStarterAreas,
@@ -111,10 +194,10 @@ const PIECES: Catalogue[] = [
 ];
 const OUTSIDE_WALLET = PIECES.filter((piece) => piece !== swedishWalletAreas);
 
-const offending = (pieces: Catalogue[], pattern: RegExp) => pieces.flatMap((piece) => catalogueTexts(piece)).filter(([, text]) => pattern.test(text));
+const offending = (pieces: Catalogue[], pattern: RegExp) =>
+  pieces.flatMap((piece) => catalogueTexts(piece)).filter(([, text]) => pattern.test(text));
 
 describe('the Swedish catalogue', () => {
-
   it('sets curly quotes and the en dash in the wallet piece, straight quotes and the em dash elsewhere', () => {
     expect(offending([swedishWalletAreas], /["]| — /)).toEqual([]);
     expect(offending(OUTSIDE_WALLET, /[“”]| – /)).toEqual([]);
@@ -129,8 +212,14 @@ describe('the Swedish catalogue', () => {
 
   it('writes a time after "kl." and ordinals with a colon', async () => {
     const catalogue = await LANGUAGE_LOADERS.sv();
-    expect(interpolate(getNestedString(catalogue, 'placesUi.editEvent.newTime')!, { date: '12 juni', time: '18:00' })).toBe('Ny tid: 12 juni kl. 18:00.');
-    expect(['place1', 'place2', 'place3'].map((key) => getNestedString(catalogue, `placesUi.createTour.${key}`))).toEqual(['1:a', '2:a', '3:e']);
+    expect(interpolate(getNestedString(catalogue, 'placesUi.editEvent.newTime')!, { date: '12 juni', time: '18:00' })).toBe(
+      'Ny tid: 12 juni kl. 18:00.',
+    );
+    expect(['place1', 'place2', 'place3'].map((key) => getNestedString(catalogue, `placesUi.createTour.${key}`))).toEqual([
+      '1:a',
+      '2:a',
+      '3:e',
+    ]);
   });
 
   it('reads the log-in dialog hint as one sentence with single spaces', async () => {

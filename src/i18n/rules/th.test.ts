@@ -7,7 +7,6 @@ import { catalogueTexts } from '@test/catalogueTexts';
 const THAI = '\u0E00-\u0E7F';
 
 describe('the Thai catalogue', () => {
-
   it('ends no text in a full stop and parts no sentences with one; the hour abbreviation and ellipses aside', async () => {
     const all = catalogueTexts(await LANGUAGE_LOADERS.th());
     expect(all.filter(([, text]) => /(^|[^.])\.$/.test(text)).map(([key]) => key)).toEqual([]);
@@ -16,7 +15,10 @@ describe('the Thai catalogue', () => {
   });
 
   it('sets a space between Thai letters and any Latin word, digit, placeholder or emoji, and before the repetition mark', async () => {
-    const touching = new RegExp(`[${THAI}](?:[A-Za-z0-9]|\\{\\{|\\p{Extended_Pictographic})|(?:[A-Za-z0-9]|\\}\\}|\\p{Extended_Pictographic})[${THAI}]|[^ ]ๆ`, 'u');
+    const touching = new RegExp(
+      `[${THAI}](?:[A-Za-z0-9]|\\{\\{|\\p{Extended_Pictographic})|(?:[A-Za-z0-9]|\\}\\}|\\p{Extended_Pictographic})[${THAI}]|[^ ]ๆ`,
+      'u',
+    );
     const offending = catalogueTexts(await LANGUAGE_LOADERS.th()).filter(([, text]) => touching.test(text));
     expect(offending).toEqual([]);
   });
@@ -47,11 +49,28 @@ describe('the Thai catalogue', () => {
     const catalogue = await LANGUAGE_LOADERS.th();
     const text = (key: string) => getNestedString(catalogue, key)!;
     const join = (...keys: string[]) => keys.map(text).join(' ');
-    expect(join('labUi.skaterForm.heroJoinPrefix', 'labUi.role.skater', 'labUi.skaterForm.heroSuffix')).toBe('เข้าร่วมรายชื่อ นักสเก็ต ในไดเรกทอรี');
-    expect(join('labUi.skaterForm.heroEditPrefix', 'labUi.role.skater', 'labUi.skaterForm.heroSuffix')).toBe('แก้ไขโปรไฟล์ นักสเก็ต ในไดเรกทอรี');
+    expect(join('labUi.skaterForm.heroJoinPrefix', 'labUi.role.skater', 'labUi.skaterForm.heroSuffix')).toBe(
+      'เข้าร่วมรายชื่อ นักสเก็ต ในไดเรกทอรี',
+    );
+    expect(join('labUi.skaterForm.heroEditPrefix', 'labUi.role.skater', 'labUi.skaterForm.heroSuffix')).toBe(
+      'แก้ไขโปรไฟล์ นักสเก็ต ในไดเรกทอรี',
+    );
     expect(`${text('labUi.justASkater')} ${text('labUi.skaterWord')}?`).toBe('แค่ สเก็ตเตอร์?');
-    expect(join('settingsUi.amberHint.multiBefore', 'settingsUi.amberHint.multiTimes', 'settingsUi.amberHint.multiAfter').replace('{{approvals}}', '4')).toMatch(/^ตัวลงนามของคุณจะขอ 4 ครั้ง ให้คุณอนุมัติ /);
-    for (const key of ['settingsUi.privacy.weatherAfter', 'settingsUi.privacy.keysAfter', 'settingsUi.security.bunkerNoteAfter', 'marketUi.spamFee.supportsSpotOwner', 'marketUi.spamFee.supportsPlatform', 'bruloChat.emptyWhere', 'walletUi.mints.livenessErrors']) {
+    expect(
+      join('settingsUi.amberHint.multiBefore', 'settingsUi.amberHint.multiTimes', 'settingsUi.amberHint.multiAfter').replace(
+        '{{approvals}}',
+        '4',
+      ),
+    ).toMatch(/^ตัวลงนามของคุณจะขอ 4 ครั้ง ให้คุณอนุมัติ /);
+    for (const key of [
+      'settingsUi.privacy.weatherAfter',
+      'settingsUi.privacy.keysAfter',
+      'settingsUi.security.bunkerNoteAfter',
+      'marketUi.spamFee.supportsSpotOwner',
+      'marketUi.spamFee.supportsPlatform',
+      'bruloChat.emptyWhere',
+      'walletUi.mints.livenessErrors',
+    ]) {
       expect(text(key), key).toMatch(/^ \S/);
     }
   });
@@ -61,7 +80,9 @@ describe('the Thai catalogue', () => {
     const fill = (key: string, values: Record<string, string>) => interpolate(getNestedString(catalogue, key)!, values);
     expect(fill('settingsUi.amberCallback.operationCompleteDesc', { op: 'sign event' })).toBe('sign event เสร็จแล้ว');
     expect(fill('settingsUi.signupDialog.reserveFailedDesc', { error: 'taken' })).toMatch(/^taken /);
-    expect(fill('socialUi.coordinator.lastSeen', { time: fill('socialUi.coordinator.minutesAgo', { count: '3' }) })).toBe('เห็นล่าสุด 3 นาทีที่แล้ว');
+    expect(fill('socialUi.coordinator.lastSeen', { time: fill('socialUi.coordinator.minutesAgo', { count: '3' }) })).toBe(
+      'เห็นล่าสุด 3 นาทีที่แล้ว',
+    );
     expect(fill('socialUi.conversation.recordedSale', { name: 'Mai' })).toMatch(/^Mai /);
     expect(fill('labUi.become.headlineHint', { example: 'VX1000 lines' })).toContain('“VX1000 lines”');
   });

@@ -42,7 +42,9 @@ describe('the Ukrainian catalogue', async () => {
     expect(getNestedString(ukrainian, 'labUi.coachForm.payWhatYouCanLabel')).toContain('плати скільки можеш');
     expect(getNestedString(ukrainian, 'labUi.empty.judgesBody')).toMatch(/тебе/);
     expect(getNestedString(ukrainian, 'labUi.empty.coachesBody')).toMatch(/Станьте/);
-    const lab = catalogueTexts(ukrainianLabAreas).filter(([key]) => !/payWhatYouCanLabel|labForServices|(musicians|judges|organizers|barbers)Body/.test(key));
+    const lab = catalogueTexts(ukrainianLabAreas).filter(
+      ([key]) => !/payWhatYouCanLabel|labForServices|(musicians|judges|organizers|barbers)Body/.test(key),
+    );
     expect(lab.filter(([, text]) => /(^|[^а-яіїєґ'])(ти|тебе|твій|твоя|твої)([^а-яіїєґ']|$)/i.test(text))).toEqual([]);
   });
 });

@@ -10,7 +10,6 @@ import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue'
 const NEW_TONE_PLACEMENT = /(?<![qQ])(o[áàảãạéèẻẽẹ]|u[ýỳỷỹỵ])(?![\p{L}])/u;
 
 describe('the Vietnamese catalogue', () => {
-
   it('writes precomposed letters with the traditional tone placement and addresses the user as "bạn"', async () => {
     const all = catalogueTexts(await LANGUAGE_LOADERS.vi());
     expect(all.filter(([, text]) => text.normalize('NFC') !== text).map(([key]) => key)).toEqual([]);
@@ -42,14 +41,20 @@ describe('the Vietnamese catalogue', () => {
 
   it('keeps Grovana exactly wherever English names it', async () => {
     const own = new Map(catalogueTexts(await LANGUAGE_LOADERS.vi()));
-    const missing = catalogueTexts(ALL_ENGLISH_TEXTS).filter(([key, text]) => text.includes('Grovana') && !AWAITING_TRANSLATION.includes(key) && !own.get(key)?.includes('Grovana'));
+    const missing = catalogueTexts(ALL_ENGLISH_TEXTS).filter(
+      ([key, text]) => text.includes('Grovana') && !AWAITING_TRANSLATION.includes(key) && !own.get(key)?.includes('Grovana'),
+    );
     expect(missing).toEqual([]);
   });
 
   it('reads the skater hero line as one sentence, the role before the directory', async () => {
     const catalogue = await LANGUAGE_LOADERS.vi();
     const line = (prefix: string) =>
-      [getNestedString(catalogue, `labUi.skaterForm.${prefix}`), getNestedString(catalogue, 'labUi.role.skater'), getNestedString(catalogue, 'labUi.skaterForm.heroSuffix')].join(' ');
+      [
+        getNestedString(catalogue, `labUi.skaterForm.${prefix}`),
+        getNestedString(catalogue, 'labUi.role.skater'),
+        getNestedString(catalogue, 'labUi.skaterForm.heroSuffix'),
+      ].join(' ');
     expect(line('heroJoinPrefix')).toBe('Tham gia cộng đồng skater trong danh bạ');
     expect(line('heroEditPrefix')).toBe('Sửa hồ sơ skater trong danh bạ');
   });

@@ -2,7 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate } from '@/i18n/interpolate';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
-import { catalogueTexts as texts, englishCountPairs as countPairs, englishTexts as english, fillWithCount as fill } from '@test/catalogueTexts';
+import {
+  catalogueTexts as texts,
+  englishCountPairs as countPairs,
+  englishTexts as english,
+  fillWithCount as fill,
+} from '@test/catalogueTexts';
 import { placesUi as placesUiZhCN } from '@/locales/zh-CN/placesUi';
 
 const simplifiedChinesePlacesAreas = { placesUi: placesUiZhCN };
@@ -11,14 +16,14 @@ const HAN = '\\u4e00-\\u9fff';
 const SPLIT = /(Before|After|Prefix|Suffix|Mid|End|Strong|Strong2|Word|A|B|C)$/;
 
 describe('the Simplified Chinese catalogue', () => {
-
   it('words both keys of a count pair alike, the number filled where the count stands', async () => {
     const chinese = await LANGUAGE_LOADERS['zh-CN']();
     const problems: string[] = [];
     for (const [one, other] of countPairs()) {
       if (fill(getNestedString(chinese, one)!, 1) !== fill(getNestedString(chinese, other)!, 1)) problems.push(`${one} / ${other}`);
       for (const count of [0, 2, 3, 4, 5]) {
-        if (english.get(other)!.includes('{{count}}') && !fill(getNestedString(chinese, other)!, count).includes(String(count))) problems.push(`${other} at ${count}`);
+        if (english.get(other)!.includes('{{count}}') && !fill(getNestedString(chinese, other)!, count).includes(String(count)))
+          problems.push(`${other} at ${count}`);
       }
     }
     expect(problems).toEqual([]);

@@ -8,7 +8,10 @@ import { catalogueTexts, translatedEnglishTexts } from '@test/catalogueTexts';
 // the bare stem and counts with {{count}}; pairs whose English plural says more than its singular
 // (another placeholder) are left out.
 const english = translatedEnglishTexts;
-const others = (text: string) => placeholdersOf(text).filter((name) => name !== 'count').join();
+const others = (text: string) =>
+  placeholdersOf(text)
+    .filter((name) => name !== 'count')
+    .join();
 const PAIRS = [...english.keys()].flatMap((key) => {
   if (!key.endsWith('One')) return [];
   const stem = key.slice(0, -3);
@@ -28,7 +31,8 @@ describe('the Traditional Chinese catalogue', async () => {
       return singular !== interpolate(getNestedString(catalogue, many) ?? '', { count: 1 });
     });
     expect(differing).toEqual([]);
-    for (const count of [0, 2, 3, 4, 5]) expect(interpolate(getNestedString(catalogue, 'mapUi.spotPlural')!, { count })).toBe(`${count} 個 Spot`);
+    for (const count of [0, 2, 3, 4, 5])
+      expect(interpolate(getNestedString(catalogue, 'mapUi.spotPlural')!, { count })).toBe(`${count} 個 Spot`);
     expect(getNestedString(catalogue, 'mapUi.spotSingular')).toBe('1 個 Spot');
   });
 

@@ -98,7 +98,11 @@ describe('uploading to a Blossom server', () => {
     ['html', 'Blossom server returned non-JSON response: <html>hello</html>'],
     ['javascript', 'Blossom server returned an invalid blob descriptor'],
   ])('reports a server answering %s as %s', async (mode, text) => {
-    const failure = await new BlossomUploader({ servers: [`${oddUrl}/${mode}/`], signer, fetch: (input, init) => fetch(String(input).replace('/upload', `/${mode}/upload`), init) })
+    const failure = await new BlossomUploader({
+      servers: [`${oddUrl}/${mode}/`],
+      signer,
+      fetch: (input, init) => fetch(String(input).replace('/upload', `/${mode}/upload`), init),
+    })
       .upload(png())
       .catch((error: unknown) => error);
     expect(blossomErrorText(failure)).toBe(text);
@@ -121,7 +125,11 @@ describe('uploading to a Blossom server', () => {
 describe('with no media server', () => {
   it('fails with a plain message before the signer is asked for anything', async () => {
     let signed = 0;
-    const counting = { ...signer, getPublicKey: () => signer.getPublicKey(), signEvent: (event: Parameters<typeof signer.signEvent>[0]) => ((signed += 1), signer.signEvent(event)) };
+    const counting = {
+      ...signer,
+      getPublicKey: () => signer.getPublicKey(),
+      signEvent: (event: Parameters<typeof signer.signEvent>[0]) => ((signed += 1), signer.signEvent(event)),
+    };
     await expect(new BlossomUploader({ servers: [], signer: counting }).upload(png())).rejects.toThrow(NO_MEDIA_SERVER_MESSAGE);
     expect(signed).toBe(0);
   });

@@ -48,7 +48,8 @@ function checkedFetch(send: typeof fetch): typeof fetch {
     const sent = new Headers(init?.headers).get('x-sha-256');
     const answer = descriptor.safeParse(json);
     if (json !== undefined && !answer.success) throw new Error('Blossom server returned an invalid blob descriptor');
-    if (answer.success && sent && answer.data.sha256.toLowerCase() !== sent) throw new Error('Blossom server returned a different blob than the one uploaded');
+    if (answer.success && sent && answer.data.sha256.toLowerCase() !== sent)
+      throw new Error('Blossom server returned a different blob than the one uploaded');
     return new Response(text, { status: response.status, statusText: response.statusText, headers: response.headers });
   };
 }

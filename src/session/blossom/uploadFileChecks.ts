@@ -1,5 +1,13 @@
 /** The image types the app uploads. */
-export const UPLOAD_IMAGE_TYPES: readonly string[] = ['image/jpeg', 'image/png', 'image/webp', 'image/avif', 'image/heic', 'image/heif', 'image/gif'];
+export const UPLOAD_IMAGE_TYPES: readonly string[] = [
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+  'image/avif',
+  'image/heic',
+  'image/heif',
+  'image/gif',
+];
 
 /** 10 MiB, judged on the file as chosen. */
 export const UPLOAD_MAX_BYTES = 10 * 1024 * 1024;

@@ -101,8 +101,14 @@ describe('servers and mirrors', () => {
 
   it('adds a fallback on the other host, both ways, and none with one host', () => {
     const servers = ['http://10.0.0.7:3000/', 'https://media.grovana.example/'];
-    expect(withMirrorFallback(tags('http://10.0.0.7:3000/h.webp'), servers).at(-1)).toEqual(['fallback', `https://media.grovana.example/${'ab'.repeat(32)}`]);
-    expect(withMirrorFallback(tags('https://media.grovana.example/h.webp'), servers).at(-1)).toEqual(['fallback', `http://10.0.0.7:3000/${'ab'.repeat(32)}`]);
+    expect(withMirrorFallback(tags('http://10.0.0.7:3000/h.webp'), servers).at(-1)).toEqual([
+      'fallback',
+      `https://media.grovana.example/${'ab'.repeat(32)}`,
+    ]);
+    expect(withMirrorFallback(tags('https://media.grovana.example/h.webp'), servers).at(-1)).toEqual([
+      'fallback',
+      `http://10.0.0.7:3000/${'ab'.repeat(32)}`,
+    ]);
     expect(withMirrorFallback(tags('https://media.grovana.example/h.webp'), defaults)).toHaveLength(2);
   });
 });

@@ -33,7 +33,10 @@ export function AppProvider({
   const [stored, setStored] = useLocalStorage<StoredAppConfig>(storageKey, {}, storedConfigCodec);
   const config = useMemo(() => mergeAppConfig(defaultConfig, stored), [defaultConfig, stored]);
 
-  const updateConfig = useCallback<AppConfigContextValue['updateConfig']>((updater) => setStored((previous) => updater(previous)), [setStored]);
+  const updateConfig = useCallback<AppConfigContextValue['updateConfig']>(
+    (updater) => setStored((previous) => updater(previous)),
+    [setStored],
+  );
 
   const firstConfig = useRef(config);
   useEffect(() => {

@@ -60,7 +60,8 @@ type Reader<T> = (value: unknown) => T | undefined;
 const text: Reader<string> = (value) => (typeof value === 'string' ? value : undefined);
 const flag: Reader<boolean> = (value) => (typeof value === 'boolean' ? value : undefined);
 const finite: Reader<number> = (value) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
-const textList: Reader<string[]> = (value) => (Array.isArray(value) && value.every((item) => typeof item === 'string') ? [...value] : undefined);
+const textList: Reader<string[]> = (value) =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string') ? [...value] : undefined;
 
 /** Every key present in `fields` must read; keys absent from the value stay absent. */
 function recordOf<T extends object>(fields: { [K in keyof T]-?: Reader<T[K]> }, optional: readonly (keyof T)[] = []): Reader<T> {
@@ -77,7 +78,11 @@ function recordOf<T extends object>(fields: { [K in keyof T]-?: Reader<T[K]> }, 
   };
 }
 
-const relayEntry = recordOf<RelayEntry>({ url: (value) => (typeof value === 'string' && URL.canParse(value) ? value : undefined), read: flag, write: flag });
+const relayEntry = recordOf<RelayEntry>({
+  url: (value) => (typeof value === 'string' && URL.canParse(value) ? value : undefined),
+  read: flag,
+  write: flag,
+});
 
 const meshServicesEntry = recordOf<MeshServices>({ blossom: text, coordinator: text, node: text }, ['blossom', 'coordinator', 'node']);
 

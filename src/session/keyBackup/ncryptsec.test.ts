@@ -30,7 +30,9 @@ describe('encrypted key backup', () => {
     const bytes = bytesOf(sealed);
     bytes[bytes.length - 1] ^= 0xff;
     await expect(decryptNcryptsec(textOf(bytes), 'right')).rejects.toThrow(WRONG_PASSWORD_OR_DAMAGED);
-    await expect(decryptNcryptsec(`${sealed.slice(0, -1)}${sealed.endsWith('q') ? 'p' : 'q'}`, 'right')).rejects.toThrow(WRONG_PASSWORD_OR_DAMAGED);
+    await expect(decryptNcryptsec(`${sealed.slice(0, -1)}${sealed.endsWith('q') ? 'p' : 'q'}`, 'right')).rejects.toThrow(
+      WRONG_PASSWORD_OR_DAMAGED,
+    );
   });
 
   it('opens the same key for passwords that differ only in Unicode normal form', async () => {

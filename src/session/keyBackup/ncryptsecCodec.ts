@@ -31,8 +31,7 @@ export function openNcryptsec(text: string, password: string): Uint8Array {
 
 /** One scrypt job, as posted to the worker. */
 export type NcryptsecJob =
-  | { id: number; op: 'seal'; secretKey: Uint8Array; password: string }
-  | { id: number; op: 'open'; text: string; password: string };
+  { id: number; op: 'seal'; secretKey: Uint8Array; password: string } | { id: number; op: 'open'; text: string; password: string };
 
 export type NcryptsecReply = { id: number; ok: true; text?: string; secretKey?: Uint8Array } | { id: number; ok: false };
 

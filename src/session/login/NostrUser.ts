@@ -1,5 +1,13 @@
 import { LazySigner } from './LazySigner';
-import { browserNostrProvider, decodeNsec, REMOTE_SIGNER_TIMEOUT_MS, type BunkerLoginData, type LoginType, type NostrLogin, type NsecLoginData } from './nostrLogin';
+import {
+  browserNostrProvider,
+  decodeNsec,
+  REMOTE_SIGNER_TIMEOUT_MS,
+  type BunkerLoginData,
+  type LoginType,
+  type NostrLogin,
+  type NsecLoginData,
+} from './nostrLogin';
 import type { NostrPool } from '../pool/NostrPool';
 import type { NostrSigner } from '@/domain/nostr/nostrTypes';
 
@@ -14,7 +22,11 @@ export class NostrUser {
   static fromNsecLogin(login: NostrLogin): NostrUser {
     const { nsec } = login.data as NsecLoginData;
     const secretKey = decodeNsec(nsec, 'Invalid nsec');
-    const signer = new LazySigner(() => import('./signerClients').then(({ NSecSigner, withReplacementClock }) => withReplacementClock(login.pubkey, new NSecSigner(secretKey))));
+    const signer = new LazySigner(() =>
+      import('./signerClients').then(({ NSecSigner, withReplacementClock }) =>
+        withReplacementClock(login.pubkey, new NSecSigner(secretKey)),
+      ),
+    );
     return new NostrUser(login.type, login.pubkey, signer);
   }
 
@@ -24,16 +36,22 @@ export class NostrUser {
     const clientKey = decodeNsec(clientNsec, 'Invalid client nsec');
     const relay = pool.group(relays);
     const signer = new LazySigner(() =>
-      import('./signerClients').then(
-        ({ NConnectSigner, NSecSigner, withReplacementClock }) =>
-          withReplacementClock(login.pubkey, new NConnectSigner({ relay, pubkey: bunkerPubkey, signer: new NSecSigner(clientKey), timeout: REMOTE_SIGNER_TIMEOUT_MS })),
+      import('./signerClients').then(({ NConnectSigner, NSecSigner, withReplacementClock }) =>
+        withReplacementClock(
+          login.pubkey,
+          new NConnectSigner({ relay, pubkey: bunkerPubkey, signer: new NSecSigner(clientKey), timeout: REMOTE_SIGNER_TIMEOUT_MS }),
+        ),
       ),
     );
     return new NostrUser(login.type, login.pubkey, signer);
   }
 
   static fromExtensionLogin(login: NostrLogin): NostrUser {
-    const lazy = new LazySigner(() => import('./signerClients').then(({ NBrowserSigner, withReplacementClock }) => withReplacementClock(login.pubkey, new NBrowserSigner())));
+    const lazy = new LazySigner(() =>
+      import('./signerClients').then(({ NBrowserSigner, withReplacementClock }) =>
+        withReplacementClock(login.pubkey, new NBrowserSigner()),
+      ),
+    );
     // Encryption is offered only where the installed extension itself has it, as callers test the members.
     const offers = (nip: 'nip04' | 'nip44') => typeof (browserNostrProvider() as Record<string, unknown> | undefined)?.[nip] === 'object';
     const signer: NostrSigner = {

@@ -29,7 +29,9 @@ function bunkerLogin() {
   return { login, clientNsec };
 }
 
-const wrapper = ({ children }: { children: ReactNode }) => <SecureNostrLoginProvider storageKey={LOGIN_STORAGE_KEY}>{children}</SecureNostrLoginProvider>;
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <SecureNostrLoginProvider storageKey={LOGIN_STORAGE_KEY}>{children}</SecureNostrLoginProvider>
+);
 
 async function start() {
   const hook = renderHook(() => useNostrLogin(), { wrapper });
@@ -66,7 +68,12 @@ describe('login actions', () => {
 
   it.each([
     ['add appends', [a, b], { type: 'login.add' as const, login: c }, [a, b, c]],
-    ['add of a known id replaces it at the end', [a, b], { type: 'login.add' as const, login: NostrLogin.fromJSON({ ...a.toJSON(), createdAt: 'later' }) }, [b, a]],
+    [
+      'add of a known id replaces it at the end',
+      [a, b],
+      { type: 'login.add' as const, login: NostrLogin.fromJSON({ ...a.toJSON(), createdAt: 'later' }) },
+      [b, a],
+    ],
     ['set moves to the front', [a, b, c], { type: 'login.set' as const, id: c.id }, [c, a, b]],
     ['set of an unknown id changes nothing', [a, b], { type: 'login.set' as const, id: 'nsec:unknown' }, [a, b]],
     ['remove', [a, b, c], { type: 'login.remove' as const, id: b.id }, [a, c]],
@@ -176,7 +183,9 @@ describe('the login store', () => {
     expect(second.result.current.logins).toEqual([]);
     const added = new NostrLogin('extension', getPublicKey(generateSecretKey()), null);
     act(() => second.result.current.addLogin(added));
-    await waitFor(() => expect(storedList(sessionStorage, SESSION_KEY)?.map((r) => r.id)).toEqual([added.id, bunker.login.id, secretKey.login.id]));
+    await waitFor(() =>
+      expect(storedList(sessionStorage, SESSION_KEY)?.map((r) => r.id)).toEqual([added.id, bunker.login.id, secretKey.login.id]),
+    );
     expect(everythingStored()).not.toContain(secretKey.nsec);
     second.unmount();
 

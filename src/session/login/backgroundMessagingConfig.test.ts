@@ -5,10 +5,17 @@ import { backgroundMessagingConfig } from './backgroundMessagingConfig';
 import { NostrLogin } from './nostrLogin';
 
 const coordinator = { serverPubkey: 'c'.repeat(64), relays: ['wss://relay.example'] };
-const texts = { title: 'New direct message', body: 'Tap to read it', roomTitle: 'New group message', roomBody: 'Tap to read it', crewTitle: 'Crew invite', crewBody: 'Tap to review it' };
+const texts = {
+  title: 'New direct message',
+  body: 'Tap to read it',
+  roomTitle: 'New group message',
+  roomBody: 'Tap to read it',
+  crewTitle: 'Crew invite',
+  crewBody: 'Tap to review it',
+};
 
 describe('the background configuration', () => {
-  it("carries an nsec login, the coordinator and the texts", async () => {
+  it('carries an nsec login, the coordinator and the texts', async () => {
     const secret = generateSecretKey();
     const login = await NostrLogin.fromNsec(nip19.nsecEncode(secret));
     expect(backgroundMessagingConfig({ pubkey: login.pubkey.toUpperCase(), logins: [login], coordinator, texts })).toEqual({

@@ -2,7 +2,8 @@ import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { BunkerLoginData, NostrLogin, NsecLoginData } from './nostrLogin';
 
 /** How the background page signs: the user's own key, or the remote signer of a bunker login. */
-export type BackgroundLogin = { type: 'nsec'; nsec: string } | { type: 'bunker'; bunkerPubkey: string; clientNsec: string; relays: string[] };
+export type BackgroundLogin =
+  { type: 'nsec'; nsec: string } | { type: 'bunker'; bunkerPubkey: string; clientNsec: string; relays: string[] };
 
 /** What the shell hands the background page. It carries the login's secret: it goes nowhere but the shell's bridge. */
 export interface BackgroundMessagingConfig {
@@ -54,5 +55,10 @@ export function backgroundMessagingConfig({
     const { bunkerPubkey, clientNsec, relays } = login.data as BunkerLoginData;
     background = { type: 'bunker', bunkerPubkey, clientNsec, relays: [...relays] };
   } else return undefined;
-  return { pubkey: pubkey.toLowerCase(), login: background, coordinator: { serverPubkey: coordinator.serverPubkey, relays: [...coordinator.relays] }, ...texts };
+  return {
+    pubkey: pubkey.toLowerCase(),
+    login: background,
+    coordinator: { serverPubkey: coordinator.serverPubkey, relays: [...coordinator.relays] },
+    ...texts,
+  };
 }

@@ -9,7 +9,6 @@ export function abortError(): DOMException {
   return new DOMException('The login was cancelled.', 'AbortError');
 }
 
-
 /**
  * The relays of a bunker address that answer; fails at once, naming them, when none does, so a
  * refused relay costs seconds instead of the remote signer's whole time limit.
@@ -18,7 +17,9 @@ export async function reachableBunkerRelays(relays: readonly string[], signal?: 
   const results = await untilAborted(Promise.all(relays.map((url) => probeRelay(url, BUNKER_RELAY_PROBE_MS))), signal, abortError);
   const reachable = relays.filter((_, index) => results[index].ok);
   if (reachable.length) return reachable;
-  throw new Error(relays.length === 1 ? `Could not reach the signer's relay ${relays[0]}.` : `Could not reach the signer's relays ${relays.join(', ')}.`);
+  throw new Error(
+    relays.length === 1 ? `Could not reach the signer's relay ${relays[0]}.` : `Could not reach the signer's relays ${relays.join(', ')}.`,
+  );
 }
 
 async function* endOnAbort<T>(messages: AsyncIterable<T>, signal: AbortSignal): AsyncIterable<T> {

@@ -30,14 +30,23 @@ beforeEach(() => {
 describe('persistLogins', () => {
   it('lands a later list after an earlier one whose sealing took longer, and says when both are written', async () => {
     const keyLogin = await NostrLogin.fromNsec(nip19.nsecEncode(generateSecretKey()));
-    const extension = NostrLogin.fromJSON({ id: `extension:${'a'.repeat(64)}`, type: 'extension', pubkey: 'a'.repeat(64), createdAt: new Date().toISOString(), data: null });
+    const extension = NostrLogin.fromJSON({
+      id: `extension:${'a'.repeat(64)}`,
+      type: 'extension',
+      pubkey: 'a'.repeat(64),
+      createdAt: new Date().toISOString(),
+      data: null,
+    });
     let release!: () => void;
     sealing.held = new Promise<void>((resolve) => (release = resolve));
     const first = persistLogins(KEY, [extension, keyLogin]);
     // The key login removed again: nothing of this list needs sealing.
     const second = persistLogins(KEY, [extension]);
     const settled = loginWritesSettled();
-    const stored = () => ({ local: JSON.parse(localStorage.getItem(KEY)!).map((record: { id: string }) => record.id), inSession: sessionStorage.length });
+    const stored = () => ({
+      local: JSON.parse(localStorage.getItem(KEY)!).map((record: { id: string }) => record.id),
+      inSession: sessionStorage.length,
+    });
     release();
     await settled;
     const whenSettled = stored();
@@ -49,7 +58,13 @@ describe('persistLogins', () => {
   it('writes the rest of the list when one secret cannot be sealed, and never the secret in the clear', async () => {
     const nsec = nip19.nsecEncode(generateSecretKey());
     const keyLogin = await NostrLogin.fromNsec(nsec);
-    const extension = NostrLogin.fromJSON({ id: `extension:${'a'.repeat(64)}`, type: 'extension', pubkey: 'a'.repeat(64), createdAt: new Date().toISOString(), data: null });
+    const extension = NostrLogin.fromJSON({
+      id: `extension:${'a'.repeat(64)}`,
+      type: 'extension',
+      pubkey: 'a'.repeat(64),
+      createdAt: new Date().toISOString(),
+      data: null,
+    });
     await persistLogins(KEY, [extension, keyLogin]);
     expect((await loadStoredLogins(KEY)).logins.map((l) => l.id)).toEqual([extension.id, keyLogin.id]);
 
@@ -74,7 +89,13 @@ describe('persistLogins', () => {
     await persistLogins(KEY, [await NostrLogin.fromNsec(nsec)]);
     const [stored] = (await loadStoredLogins(KEY)).logins;
     sealing.failFor = nsec;
-    const added = NostrLogin.fromJSON({ id: `extension:${'b'.repeat(64)}`, type: 'extension', pubkey: 'b'.repeat(64), createdAt: new Date().toISOString(), data: null });
+    const added = NostrLogin.fromJSON({
+      id: `extension:${'b'.repeat(64)}`,
+      type: 'extension',
+      pubkey: 'b'.repeat(64),
+      createdAt: new Date().toISOString(),
+      data: null,
+    });
     await persistLogins(KEY, [stored, added]);
     sealing.failFor = null;
     expect((await loadStoredLogins(KEY)).logins.map((l) => l.id)).toEqual([stored.id, added.id]);

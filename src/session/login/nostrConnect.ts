@@ -50,7 +50,11 @@ export function buildBunkerUri(signerPubkey: string, relays: readonly string[], 
 }
 
 /** Reads a signer's message: NIP-44 first, then NIP-04 for older signers; null when neither opens it. */
-export function decryptSignerMessage(clientSecret: Uint8Array, peerPubkey: string, content: string): { plaintext: string; scheme: SignerScheme } | null {
+export function decryptSignerMessage(
+  clientSecret: Uint8Array,
+  peerPubkey: string,
+  content: string,
+): { plaintext: string; scheme: SignerScheme } | null {
   try {
     return { plaintext: nip44.decrypt(content, nip44.getConversationKey(clientSecret, peerPubkey)), scheme: 'nip44' };
   } catch {
@@ -64,7 +68,9 @@ export function decryptSignerMessage(clientSecret: Uint8Array, peerPubkey: strin
 }
 
 export function encryptSignerMessage(clientSecret: Uint8Array, peerPubkey: string, text: string, scheme: SignerScheme): string {
-  return scheme === 'nip44' ? nip44.encrypt(text, nip44.getConversationKey(clientSecret, peerPubkey)) : nip04.encrypt(clientSecret, peerPubkey, text);
+  return scheme === 'nip44'
+    ? nip44.encrypt(text, nip44.getConversationKey(clientSecret, peerPubkey))
+    : nip04.encrypt(clientSecret, peerPubkey, text);
 }
 
 /** Answers a signer's connect request with the secret, in the request's scheme, on every pairing relay; never fails. */

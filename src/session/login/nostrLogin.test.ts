@@ -16,7 +16,12 @@ describe('secret-key logins', () => {
   it('derives the key and keeps the secret as an nsec text', async () => {
     const secret = generateSecretKey();
     const login = await NostrLogin.fromNsec(`  ${nip19.nsecEncode(secret)} `);
-    expect(login).toMatchObject({ id: `nsec:${getPublicKey(secret)}`, type: 'nsec', pubkey: getPublicKey(secret), data: { nsec: nip19.nsecEncode(secret) } });
+    expect(login).toMatchObject({
+      id: `nsec:${getPublicKey(secret)}`,
+      type: 'nsec',
+      pubkey: getPublicKey(secret),
+      data: { nsec: nip19.nsecEncode(secret) },
+    });
     expect(Date.parse(login.createdAt)).not.toBeNaN();
     expect(login.toJSON()).toEqual({ id: login.id, type: 'nsec', pubkey: login.pubkey, createdAt: login.createdAt, data: login.data });
   });
@@ -57,7 +62,9 @@ describe('remote-signer logins', () => {
   });
 
   it('refuses a client key that is no nsec', async () => {
-    await expect(NostrLogin.fromBunker(signer.bunkerUrl(), pool, nip19.npubEncode(signer.signerPubkey))).rejects.toThrow('Invalid client nsec');
+    await expect(NostrLogin.fromBunker(signer.bunkerUrl(), pool, nip19.npubEncode(signer.signerPubkey))).rejects.toThrow(
+      'Invalid client nsec',
+    );
   });
 
   it('pairs, learns the account key and signs through the remote signer over the relay', async () => {

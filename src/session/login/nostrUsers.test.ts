@@ -43,7 +43,11 @@ const secretLogin = await NostrLogin.fromNsec(nip19.nsecEncode(generateSecretKey
 describe('prompting and passive signers', () => {
   const amber = new NostrLogin('x-amber', pubkey(), { method: 'nip55' });
   const secret = secretLogin;
-  const bunker = new NostrLogin('bunker', pubkey(), { bunkerPubkey: pubkey(), clientNsec: nip19.nsecEncode(generateSecretKey()), relays: ['wss://b.example'] });
+  const bunker = new NostrLogin('bunker', pubkey(), {
+    bunkerPubkey: pubkey(),
+    clientNsec: nip19.nsecEncode(generateSecretKey()),
+    relays: ['wss://b.example'],
+  });
   const extension = new NostrLogin('extension', pubkey(), null);
   const logins = [amber, secret, bunker, extension];
   const [amberUser, secretUser, bunkerUser, extensionUser] = buildNostrUsers(logins, pool);

@@ -14,7 +14,15 @@ export function userFromLogin(login: NostrLogin, pool: NostrPool): NostrUser {
       return NostrUser.fromExtensionLogin(login);
     case 'x-amber':
       // The Amber signers' code loads with the first Amber user, not with the first page.
-      return new NostrUser('x-amber', login.pubkey, new LazySigner(() => import('./amber/amberSigner').then(({ amberSigner, withReplacementClock }) => withReplacementClock(login.pubkey, amberSigner(login.pubkey)))));
+      return new NostrUser(
+        'x-amber',
+        login.pubkey,
+        new LazySigner(() =>
+          import('./amber/amberSigner').then(({ amberSigner, withReplacementClock }) =>
+            withReplacementClock(login.pubkey, amberSigner(login.pubkey)),
+          ),
+        ),
+      );
     default:
       throw new Error(`Unsupported login type: ${(login as { type: string }).type}`);
   }

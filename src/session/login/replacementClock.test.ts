@@ -9,7 +9,8 @@ import { withReplacementClock } from './replacementClock';
 describe('the replacement clock of an account', () => {
   const key = testKey();
   const signer = withReplacementClock(key.pubkey, new NSecSigner(key.secretKey));
-  const sign = (kind: number, tags: string[][] = []) => signer.signEvent({ kind, tags, content: '', created_at: 1_000 }).then((event) => event.created_at);
+  const sign = (kind: number, tags: string[][] = []) =>
+    signer.signEvent({ kind, tags, content: '', created_at: 1_000 }).then((event) => event.created_at);
 
   it.each([
     ['a profile', 0, []],

@@ -22,7 +22,11 @@ function note(address: string, createdAt: number) {
  * copies dated in the same second. Other kinds keep the asked time, unless `supersedes` names a
  * record they replace by the readers' rule (a label in force, the item a deletion removes).
  */
-export function replacementTimeFor(pubkey: string, template: Pick<EventTemplate, 'kind' | 'tags' | 'created_at'>, supersedes?: string): number {
+export function replacementTimeFor(
+  pubkey: string,
+  template: Pick<EventTemplate, 'kind' | 'tags' | 'created_at'>,
+  supersedes?: string,
+): number {
   const addresses = [addressOf(pubkey, template), supersedes === undefined ? undefined : `${pubkey}:${supersedes}`];
   const last = Math.max(...addresses.map((address) => (address === undefined ? -1 : (lastSigned.get(address) ?? -1))));
   return last < 0 ? template.created_at : Math.max(template.created_at, last + 1);

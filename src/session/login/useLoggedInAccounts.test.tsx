@@ -16,7 +16,10 @@ import { useNostrLogin } from './useNostrLogin';
 vi.mock('@/settings', async (importOriginal) => {
   const { inject: provided } = await import('vitest');
   const url = provided('relayUrl');
-  return { ...(await importOriginal<typeof import('@/settings')>()), ACCOUNT_FALLBACK_RELAYS: [`${url}/fb-a`, `${url}/fb-b`, `${url}/fb-c`] };
+  return {
+    ...(await importOriginal<typeof import('@/settings')>()),
+    ACCOUNT_FALLBACK_RELAYS: [`${url}/fb-a`, `${url}/fb-b`, `${url}/fb-c`],
+  };
 });
 
 const sockets = recordSentFrames();
@@ -35,7 +38,9 @@ afterEach(() => {
 
 async function publishProfile(relay: string, key: TestKey, content: string) {
   const { pool } = poolFor([relay]);
-  await pool.event(signedEvent({ kind: 0, content, created_at: Math.floor(Date.now() / 1000) }, key.secretKey), { signal: AbortSignal.timeout(5000) });
+  await pool.event(signedEvent({ kind: 0, content, created_at: Math.floor(Date.now() / 1000) }, key.secretKey), {
+    signal: AbortSignal.timeout(5000),
+  });
   await pool.close();
 }
 

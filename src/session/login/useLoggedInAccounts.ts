@@ -30,7 +30,11 @@ async function queryOrNothing(pool: NostrPool, pubkeys: string[], signal: AbortS
 }
 
 /** The profiles of every login: the pool first, the fallback relays when the pool found none at all. */
-export async function loadLoggedInAccounts(pool: NostrPool, logins: readonly NostrLogin[], signal?: AbortSignal): Promise<LoggedInAccount[]> {
+export async function loadLoggedInAccounts(
+  pool: NostrPool,
+  logins: readonly NostrLogin[],
+  signal?: AbortSignal,
+): Promise<LoggedInAccount[]> {
   const pubkeys = [...new Set(logins.map((login) => login.pubkey).filter(Boolean))];
   if (!pubkeys.length) return [];
   const poolSignal = signal ? AbortSignal.any([signal, AbortSignal.timeout(5000)]) : AbortSignal.timeout(5000);
@@ -40,7 +44,10 @@ export async function loadLoggedInAccounts(pool: NostrPool, logins: readonly Nos
     logins.map(async (login) => {
       const event = events
         .filter((candidate) => candidate.kind === 0 && candidate.pubkey === login.pubkey)
-        .reduce<NostrEvent | undefined>((newest, candidate) => (!newest || candidate.created_at > newest.created_at ? candidate : newest), undefined);
+        .reduce<NostrEvent | undefined>(
+          (newest, candidate) => (!newest || candidate.created_at > newest.created_at ? candidate : newest),
+          undefined,
+        );
       // a content that is not a profile keeps the event, not its fields
       return { id: login.id, pubkey: login.pubkey ?? '', metadata: (await authorProfileOf(event)).metadata ?? {}, event };
     }),

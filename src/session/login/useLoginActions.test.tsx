@@ -76,8 +76,16 @@ describe('activating a login', () => {
   });
 
   it.each([
-    ['a bunker address without relay', (actions: ReturnType<typeof useLoginActions>) => actions.bunker(`bunker://${'ab'.repeat(32)}`), 'No relay provided'],
-    ['an extension that is not there', (actions: ReturnType<typeof useLoginActions>) => actions.extension(), 'Nostr extension is not available'],
+    [
+      'a bunker address without relay',
+      (actions: ReturnType<typeof useLoginActions>) => actions.bunker(`bunker://${'ab'.repeat(32)}`),
+      'No relay provided',
+    ],
+    [
+      'an extension that is not there',
+      (actions: ReturnType<typeof useLoginActions>) => actions.extension(),
+      'Nostr extension is not available',
+    ],
   ])('passes the builder’s error on for %s and changes nothing', async (_name, run, message) => {
     const hook = await renderActions();
     await expect(run(hook.result.current.actions)).rejects.toThrow(message);

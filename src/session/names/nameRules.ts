@@ -52,7 +52,8 @@ export function validateName(text: string | null | undefined): NameValidation {
   if (!name) return refuse('Enter a name.');
   if (name.length < 3) return refuse('Use at least 3 characters.');
   if (name.length > 30) return refuse('Use at most 30 characters.');
-  if (!NAME_PATTERN.test(name)) return refuse('Letters, numbers, dots, dashes and underscores only — start and end with a letter or number.');
+  if (!NAME_PATTERN.test(name))
+    return refuse('Letters, numbers, dots, dashes and underscores only — start and end with a letter or number.');
   if (RESERVED_NAMES.has(name)) return refuse('That name is reserved.');
   return { ok: true, name };
 }

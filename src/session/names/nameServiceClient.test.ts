@@ -64,11 +64,19 @@ describe('the name service client', () => {
         kind: 27235,
         content: '',
         created_at: Math.floor(Date.now() / 1000),
-        tags: [['u', 'https://evil.example/api/nip05/claim'], ['method', 'POST'], ['action', 'claim'], ['name', 'hijack']],
+        tags: [
+          ['u', 'https://evil.example/api/nip05/claim'],
+          ['method', 'POST'],
+          ['action', 'claim'],
+          ['name', 'hijack'],
+        ],
       },
       user.secret,
     );
-    const response = await fetch(`${services.url}/api/nip05/claim`, { method: 'POST', headers: { 'x-nip05-auth': encodeBase64Utf8(JSON.stringify(event)) } });
+    const response = await fetch(`${services.url}/api/nip05/claim`, {
+      method: 'POST',
+      headers: { 'x-nip05-auth': encodeBase64Utf8(JSON.stringify(event)) },
+    });
     expect(response.status).toBe(401);
     expect(await response.json()).toEqual({ ok: false, error: 'Authorization is for another address.' });
   });
@@ -79,8 +87,14 @@ describe('the name service client', () => {
     expect(await claimName(oddUrl, undefined, '')).toEqual({ ok: false, error: 'Log in first.' });
     expect(await claimName(oddUrl, userKey().signer, '')).toEqual({ ok: false, error: 'Enter a name.' });
     expect(await claimName(oddUrl, userKey().signer, 'Vert')).toEqual({ ok: true, nip05: `vert@${NIP05_DOMAIN}` });
-    expect(await claimName('http://127.0.0.1:1', userKey().signer, 'vert')).toEqual({ ok: false, error: 'Could not reach the name service.' });
-    expect(await releaseName('http://127.0.0.1:1', userKey().signer, '')).toEqual({ ok: false, error: 'Could not reach the name service.' });
+    expect(await claimName('http://127.0.0.1:1', userKey().signer, 'vert')).toEqual({
+      ok: false,
+      error: 'Could not reach the name service.',
+    });
+    expect(await releaseName('http://127.0.0.1:1', userKey().signer, '')).toEqual({
+      ok: false,
+      error: 'Could not reach the name service.',
+    });
   });
 
   it('encodes the header as standard Base64 of UTF-8', () => {

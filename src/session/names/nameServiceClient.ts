@@ -64,7 +64,12 @@ export async function signNameAuthorization(signer: NostrSigner, action: NameAct
   return encodeBase64Utf8(JSON.stringify(event));
 }
 
-async function postNameRequest(base: string, signer: NostrSigner, action: NameAction, name: string): Promise<{ status: number; body: Record<string, unknown> }> {
+async function postNameRequest(
+  base: string,
+  signer: NostrSigner,
+  action: NameAction,
+  name: string,
+): Promise<{ status: number; body: Record<string, unknown> }> {
   const header = await signNameAuthorization(signer, action, name);
   const response = await fetch(`${base}/api/nip05/${action}`, {
     method: 'POST',

@@ -1,7 +1,15 @@
 import { useMemo } from 'react';
 import { useCurrentUser } from '../login/useCurrentUser';
 import { NIP05_DOMAIN } from './nameRules';
-import { checkNameAvailability, claimName, nameServiceBase, releaseName, type NameAvailability, type NameClaimResult, type NameReleaseResult } from './nameServiceClient';
+import {
+  checkNameAvailability,
+  claimName,
+  nameServiceBase,
+  releaseName,
+  type NameAvailability,
+  type NameClaimResult,
+  type NameReleaseResult,
+} from './nameServiceClient';
 
 export interface Nip05NameService {
   domain: string;

@@ -64,7 +64,12 @@ describe('a secret-key login on the local relay', () => {
     const login = await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey));
     const user = NostrUser.fromNsecLogin(login);
     expect(user.pubkey).toBe(key.pubkey);
-    const note = await user.signer.signEvent({ kind: 1, content: 'first session at the plaza', tags: [['t', 'grovana-test']], created_at: Math.floor(Date.now() / 1000) });
+    const note = await user.signer.signEvent({
+      kind: 1,
+      content: 'first session at the plaza',
+      tags: [['t', 'grovana-test']],
+      created_at: Math.floor(Date.now() / 1000),
+    });
     const nostr = pool([relayUrl]);
     await nostr.event(note, { signal: AbortSignal.timeout(5000) });
     const found = await nostr.query([{ kinds: [1], authors: [key.pubkey] }], { signal: AbortSignal.timeout(5000) });
@@ -81,7 +86,9 @@ describe('a secret-key login on the local relay', () => {
     for (const event of [older, note]) await nostr.event(event, { signal: AbortSignal.timeout(5000) });
     const both = pool([`${relayUrl}/second`]);
     await both.event(newer, { signal: AbortSignal.timeout(5000) });
-    const found = await nostr.group([relayUrl, `${relayUrl}/second`]).query([{ kinds: [0, 1], authors: [key.pubkey] }], { signal: AbortSignal.timeout(5000) });
+    const found = await nostr
+      .group([relayUrl, `${relayUrl}/second`])
+      .query([{ kinds: [0, 1], authors: [key.pubkey] }], { signal: AbortSignal.timeout(5000) });
     expect(found.map((e) => e.id)).toEqual([newer.id, note.id]);
   });
 });
@@ -90,7 +97,9 @@ describe('a hostile relay', () => {
   const asked = testKey();
   const stranger = testKey();
   const wanted = signedEvent({ kind: 10002, tags: [['r', 'wss://honest.example']] }, asked.secretKey);
-  const forged = tamperedSignature(signedEvent({ kind: 10002, tags: [['r', 'wss://evil.example']], created_at: 1_800_000_000 }, asked.secretKey));
+  const forged = tamperedSignature(
+    signedEvent({ kind: 10002, tags: [['r', 'wss://evil.example']], created_at: 1_800_000_000 }, asked.secretKey),
+  );
   const foreign = signedEvent({ kind: 10002, tags: [['r', 'wss://evil.example']], created_at: 1_800_000_000 }, stranger.secretKey);
   const wrongKind = signedEvent({ kind: 1, content: 'not a relay list' }, asked.secretKey);
   const tooOld = signedEvent({ kind: 10002, created_at: 1000 }, asked.secretKey);
@@ -115,7 +124,9 @@ describe('a hostile relay', () => {
       eventRouter: () => [hostile.url],
     });
     pools.push(trusting);
-    const found = await trusting.query([{ kinds: [10002], authors: [asked.pubkey, stranger.pubkey] }], { signal: AbortSignal.timeout(5000) });
+    const found = await trusting.query([{ kinds: [10002], authors: [asked.pubkey, stranger.pubkey] }], {
+      signal: AbortSignal.timeout(5000),
+    });
     expect(found.map((e) => e.id).sort()).toEqual([foreign.id, wanted.id].sort());
   });
 });
@@ -173,7 +184,10 @@ describe('an address the WebSocket cannot open', () => {
     const nostr = pool([relayUrl, ...listed], extra);
     const found = await nostr.query([{ ids: [note.id] }], { signal: AbortSignal.timeout(5000) });
     expect(found).toEqual(wire([note]));
-    const next = signedEvent({ kind: 1, content: `published beside ${listed[0] ?? 'a bad local relay'}`, created_at: note.created_at }, key.secretKey);
+    const next = signedEvent(
+      { kind: 1, content: `published beside ${listed[0] ?? 'a bad local relay'}`, created_at: note.created_at },
+      key.secretKey,
+    );
     await expect(nostr.event(next, { signal: AbortSignal.timeout(5000) })).resolves.toBeUndefined();
   });
 
@@ -183,7 +197,8 @@ describe('an address the WebSocket cannot open', () => {
     const direct = kept(
       new NostrPool({
         open: (url) => {
-          if (url === refused) throw new DOMException('An insecure WebSocket connection may not be initiated from a page loaded over HTTPS.', 'SecurityError');
+          if (url === refused)
+            throw new DOMException('An insecure WebSocket connection may not be initiated from a page loaded over HTTPS.', 'SecurityError');
           return new NRelay1(url);
         },
         reqRouter: (filters) => new Map(['localhost:4869', refused, relayUrl].map((url) => [url, filters])),
@@ -201,7 +216,9 @@ describe('an address the WebSocket cannot open', () => {
     expect(messages).toEqual(['EVENT']);
     // Alone, it is a read that reached no relay and a publish that nobody took.
     const alone = kept(relayPool(['localhost:4869']));
-    await expect(alone.query([{ kinds: [1], limit: 1 }], { signal: AbortSignal.timeout(2000) })).rejects.toThrow('No relay could be reached');
+    await expect(alone.query([{ kinds: [1], limit: 1 }], { signal: AbortSignal.timeout(2000) })).rejects.toThrow(
+      'No relay could be reached',
+    );
     await expect(alone.event(again, { signal: AbortSignal.timeout(2000) })).rejects.toThrow();
   });
 });

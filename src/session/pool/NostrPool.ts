@@ -120,7 +120,12 @@ function socketOf(relay: NRelay): WatchedSocket | undefined {
  * Reads one relay until it has sent all it holds. True when it answered (EOSE or CLOSED); false
  * when it failed, its connection closed or was down, or the signal ended first.
  */
-async function readRelay(relay: NRelay, filters: NostrFilter[], signal: AbortSignal | undefined, onEvent: (event: NostrEvent) => void): Promise<boolean> {
+async function readRelay(
+  relay: NRelay,
+  filters: NostrFilter[],
+  signal: AbortSignal | undefined,
+  onEvent: (event: NostrEvent) => void,
+): Promise<boolean> {
   const stop = new AbortController();
   const relaySignal = signal ? AbortSignal.any([signal, stop.signal]) : stop.signal;
   let socket: WatchedSocket | undefined;

@@ -48,7 +48,13 @@ describe('NostrProvider', () => {
     });
     const counts: Record<string, number> = {};
     const { result, rerender } = renderHook(
-      () => ({ config: useAppConfig(), nostr: useNostr().nostr, lists: useRelayLists(), routed: useCounted(['nostr', 'feed'], counts), other: useCounted(['author', 'x'], counts) }),
+      () => ({
+        config: useAppConfig(),
+        nostr: useNostr().nostr,
+        lists: useRelayLists(),
+        routed: useCounted(['nostr', 'feed'], counts),
+        other: useCounted(['author', 'x'], counts),
+      }),
       { wrapper },
     );
     await waitFor(() => expect(result.current?.routed.data).toBe(1));

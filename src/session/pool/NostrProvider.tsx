@@ -49,7 +49,10 @@ export function NostrProvider({ children, onDeviceRelayUrl = null }: { children:
   useEffect(() => {
     window.clearTimeout(closing.get(value.nostr));
     return () => {
-      closing.set(value.nostr, window.setTimeout(() => void value.nostr.close(), 0));
+      closing.set(
+        value.nostr,
+        window.setTimeout(() => void value.nostr.close(), 0),
+      );
     };
   }, [value]);
 

@@ -51,7 +51,10 @@ export function canUseCitrine(): boolean {
  * first Nostr answer. Challenges are not answered; the relay only has to be there. Never
  * rejects; failures are reasons.
  */
-export async function probeCitrineEndpoint(url: string = CITRINE_RELAY_URL, timeoutMs = CITRINE_PROBE_TIMEOUT_MS): Promise<CitrineProbeResult> {
+export async function probeCitrineEndpoint(
+  url: string = CITRINE_RELAY_URL,
+  timeoutMs = CITRINE_PROBE_TIMEOUT_MS,
+): Promise<CitrineProbeResult> {
   if (!canUseCitrine()) return { ok: false, reason: 'not-android' };
   const result = await probeRelay(url, timeoutMs, undefined, {
     idPrefix: 'citrine-probe',

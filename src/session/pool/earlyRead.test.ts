@@ -12,7 +12,16 @@ import { EARLY_READ_FRESH_MS, startEarlyRead, takeEarlyRead, type EarlyReadWorke
 import { readOnce } from './earlyReadSocket';
 import type { EarlyReadReply, EarlyReadRequest } from './earlyReadWorker';
 
-const spots = Array.from({ length: 3 }, (_, index) => signedEvent({ kind: 30818, tags: [['d', `spot-${index}`], ['t', 'grovanite']], content: `spot ${index}` }));
+const spots = Array.from({ length: 3 }, (_, index) =>
+  signedEvent({
+    kind: 30818,
+    tags: [
+      ['d', `spot-${index}`],
+      ['t', 'grovanite'],
+    ],
+    content: `spot ${index}`,
+  }),
+);
 const note = signedEvent({ kind: 1, content: 'not a spot' });
 const filters = [{ kinds: [30818], '#t': ['grovanite'], limit: 10 }];
 const verifier = inThreadVerifier;
@@ -43,7 +52,9 @@ describe('early reads', () => {
 
   it('keeps only events that verify and reads a flooding relay no further than the pool would', async () => {
     const forged = { ...spots[0], content: 'tampered' };
-    const flood = Array.from({ length: 40 }, (_, index) => signedEvent({ kind: 30818, tags: [['d', `flood-${index}`]], created_at: 1_700_000_000 + index }));
+    const flood = Array.from({ length: 40 }, (_, index) =>
+      signedEvent({ kind: 30818, tags: [['d', `flood-${index}`]], created_at: 1_700_000_000 + index }),
+    );
     const hostile = await new HostileRelay([forged, ...flood]).start();
     try {
       const small = [{ kinds: [30818], limit: 5 }];
@@ -79,9 +90,14 @@ describe('early reads', () => {
         const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
         await new Promise((resolve) => server.once('listening', resolve));
         server.on('connection', (socket) =>
-          socket.on('message', (data) => socket.send(JSON.stringify(['CLOSED', JSON.parse(String(data))[1], 'auth-required: sign in first']))),
+          socket.on('message', (data) =>
+            socket.send(JSON.stringify(['CLOSED', JSON.parse(String(data))[1], 'auth-required: sign in first'])),
+          ),
         );
-        return { url: `ws://127.0.0.1:${(server.address() as AddressInfo).port}`, stop: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+        return {
+          url: `ws://127.0.0.1:${(server.address() as AddressInfo).port}`,
+          stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+        };
       },
     ],
     [
@@ -89,7 +105,10 @@ describe('early reads', () => {
       async () => {
         const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
         await new Promise((resolve) => server.once('listening', resolve));
-        return { url: `ws://127.0.0.1:${(server.address() as AddressInfo).port}`, stop: () => new Promise<void>((resolve) => server.close(() => resolve())) };
+        return {
+          url: `ws://127.0.0.1:${(server.address() as AddressInfo).port}`,
+          stop: () => new Promise<void>((resolve) => server.close(() => resolve())),
+        };
       },
     ],
   ])('fails when %s, so the reader asks again', async (_case, start) => {
@@ -139,7 +158,10 @@ describe('early reads in a worker', () => {
 
   it.each([
     ['no worker can start', () => null],
-    ['the worker fails to load', () => standInWorker((_request, self) => self.onerror?.({ preventDefault: () => undefined } as ErrorEvent)).worker],
+    [
+      'the worker fails to load',
+      () => standInWorker((_request, self) => self.onerror?.({ preventDefault: () => undefined } as ErrorEvent)).worker,
+    ],
     ['no verification worker starts inside it', () => standInWorker((_request, self) => reply(self, { unavailable: true })).worker],
     [
       'the read cannot be handed to it',

@@ -55,7 +55,12 @@ const onPhone = () => globalThis.matchMedia?.('(pointer: coarse)').matches ?? fa
  * checks of them only hash their ids. A worker that cannot start or fails hands the read to
  * this thread; a read that failed in the worker (the relay's doing) fails as it would here.
  */
-function readInWorker(url: string, filters: NostrFilter[], timeoutMs: number, startWorker: () => EarlyReadWorkerLike | null): Promise<NostrEvent[]> {
+function readInWorker(
+  url: string,
+  filters: NostrFilter[],
+  timeoutMs: number,
+  startWorker: () => EarlyReadWorkerLike | null,
+): Promise<NostrEvent[]> {
   const inThread = () => readOnce(url, filters, sharedEventVerifier(), timeoutMs);
   const worker = startWorker();
   if (!worker) return inThread();
@@ -104,7 +109,9 @@ export function startEarlyRead(url: string, filters: NostrFilter[], options: Ear
   if (reads.has(key)) return;
   const timeoutMs = options.timeoutMs ?? EARLY_READ_TIMEOUT_MS;
   const { verifier } = options;
-  const result = verifier ? readOnce(url, filters, verifier, timeoutMs) : readInWorker(url, filters, timeoutMs, options.startWorker ?? startEarlyReadWorker);
+  const result = verifier
+    ? readOnce(url, filters, verifier, timeoutMs)
+    : readInWorker(url, filters, timeoutMs, options.startWorker ?? startEarlyReadWorker);
   result.catch(() => undefined);
   reads.set(key, { startedAt: (options.now ?? Date.now)(), result });
 }
@@ -129,4 +136,3 @@ export function takeEarlyRead(url: string, filters: readonly NostrFilter[], now 
   reads.delete(key);
   return now - read.startedAt > EARLY_READ_FRESH_MS ? null : read.result;
 }
-

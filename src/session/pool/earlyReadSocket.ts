@@ -54,7 +54,12 @@ export function readOnce(url: string, filters: NostrFilter[], verifier: EventVer
         // A relay flooding the request gets the same treatment as in the pool: read no further.
         if (checks.length >= cap) return finish();
         const event = data[2] as NostrEvent;
-        checks.push(Promise.resolve(verifier.verify(event)).then((valid) => (valid ? event : null), () => null));
+        checks.push(
+          Promise.resolve(verifier.verify(event)).then(
+            (valid) => (valid ? event : null),
+            () => null,
+          ),
+        );
       } else if (data[0] === 'EOSE') {
         finish();
       } else if (data[0] === 'CLOSED') {

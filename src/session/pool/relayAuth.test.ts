@@ -27,7 +27,15 @@ describe('signRelayAuth', () => {
   it('signs a kind 22242 for the relay and challenge with the bound signer', async () => {
     bindRelayAuthSigner(new NSecSigner(key.secretKey));
     const event = await signRelayAuth('ws://127.0.0.1:4848', 'challenge-1');
-    expect(event).toMatchObject({ kind: 22242, pubkey: key.pubkey, content: '', tags: [['relay', 'ws://127.0.0.1:4848'], ['challenge', 'challenge-1']] });
+    expect(event).toMatchObject({
+      kind: 22242,
+      pubkey: key.pubkey,
+      content: '',
+      tags: [
+        ['relay', 'ws://127.0.0.1:4848'],
+        ['challenge', 'challenge-1'],
+      ],
+    });
   });
 });
 

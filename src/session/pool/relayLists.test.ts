@@ -55,7 +55,12 @@ describe('relay list helpers', () => {
   });
 
   it('strips blocked hosts from every list and says when nothing changed', () => {
-    const metadata = { relays: [{ url: blockedUrl, read: true, write: true }], updatedAt: 3, meshRelays: [blockedUrl], blockedRelays: [blockedUrl] };
+    const metadata = {
+      relays: [{ url: blockedUrl, read: true, write: true }],
+      updatedAt: 3,
+      meshRelays: [blockedUrl],
+      blockedRelays: [blockedUrl],
+    };
     expect(stripBlockedRelays(metadata)).toEqual({ relays: [], updatedAt: 3, meshRelays: [], blockedRelays: [blockedUrl] });
     expect(stripBlockedRelays({ relays: [], updatedAt: 0 })).toBeNull();
   });

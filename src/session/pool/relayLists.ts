@@ -41,7 +41,7 @@ export function isBlockedRelayHost(address: string): boolean {
 /** A copy without the always-blocked hosts, or null when nothing was removed. */
 export function stripBlockedRelays(metadata: RelayMetadata): RelayMetadata | null {
   let changed = false;
-  const clean = <T,>(list: T[] | undefined, address: (item: T) => string): T[] | undefined => {
+  const clean = <T>(list: T[] | undefined, address: (item: T) => string): T[] | undefined => {
     if (!list) return list;
     const kept = list.filter((item) => !isBlockedRelayHost(address(item)));
     if (kept.length !== list.length) changed = true;

@@ -49,19 +49,41 @@ describe('read and write routes', () => {
     [
       'blocked relays go nowhere, whatever the case and even as local or mesh',
       {
-        relayMetadata: meta([rw(A), rw(B), rw(ALWAYS_BLOCKED)], { localRelays: [LOCAL], meshRelays: [B.toUpperCase()], blockedRelays: [B.toUpperCase(), LOCAL] }),
+        relayMetadata: meta([rw(A), rw(B), rw(ALWAYS_BLOCKED)], {
+          localRelays: [LOCAL],
+          meshRelays: [B.toUpperCase()],
+          blockedRelays: [B.toUpperCase(), LOCAL],
+        }),
         useSkateRelay: false,
       },
       [A],
       [A],
     ],
-    ['empty list: the default relays', { relayMetadata: meta([]), useSkateRelay: false }, DEFAULT_READ.filter((u) => u !== APP_RELAY_URL), DEFAULT_WRITE],
-    ['no read relay: default reads', { relayMetadata: meta([{ url: WRITE_ONLY, read: false, write: true }]) }, [APP_RELAY_URL, ...PUBLIC_RELAY_URLS, INDEX_RELAY_URL], [APP_RELAY_URL, WRITE_ONLY]],
-    ['no write relay: default writes beside the app relay', { relayMetadata: meta([{ url: READ_ONLY, read: true, write: false }]) }, [APP_RELAY_URL, READ_ONLY], [APP_RELAY_URL, ...PUBLIC_RELAY_URLS]],
+    [
+      'empty list: the default relays',
+      { relayMetadata: meta([]), useSkateRelay: false },
+      DEFAULT_READ.filter((u) => u !== APP_RELAY_URL),
+      DEFAULT_WRITE,
+    ],
+    [
+      'no read relay: default reads',
+      { relayMetadata: meta([{ url: WRITE_ONLY, read: false, write: true }]) },
+      [APP_RELAY_URL, ...PUBLIC_RELAY_URLS, INDEX_RELAY_URL],
+      [APP_RELAY_URL, WRITE_ONLY],
+    ],
+    [
+      'no write relay: default writes beside the app relay',
+      { relayMetadata: meta([{ url: READ_ONLY, read: true, write: false }]) },
+      [APP_RELAY_URL, READ_ONLY],
+      [APP_RELAY_URL, ...PUBLIC_RELAY_URLS],
+    ],
     [
       'addresses no WebSocket can open are skipped, wherever they stand',
       {
-        relayMetadata: meta([rw(A), rw('nostr:junk'), rw('relay:443')], { localRelays: ['localhost:4869', 'not a url'], meshRelays: ['mesh-node:7447'] }),
+        relayMetadata: meta([rw(A), rw('nostr:junk'), rw('relay:443')], {
+          localRelays: ['localhost:4869', 'not a url'],
+          meshRelays: ['mesh-node:7447'],
+        }),
         useSkateRelay: false,
         onDeviceRelayUrl: 'citrine.local:4869',
       },

@@ -51,7 +51,6 @@ export function routeEvent(state: RoutingState): string[] {
   return unique(addresses).filter(relayAllowedBy(lists.blocked));
 }
 
-
 /**
  * NIP-42 is answered only for mesh relays and for local relays on the loopback address with a
  * port; every other relay's challenge stays unanswered, so no identity leaks to public relays.

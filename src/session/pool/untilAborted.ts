@@ -2,7 +2,11 @@
  * The promise, or a failure with `reason()` as soon as the signal ends; the promise's own later
  * failure is nobody's.
  */
-export function untilAborted<T>(promise: Promise<T>, signal: AbortSignal | undefined, reason: () => unknown = () => signal?.reason): Promise<T> {
+export function untilAborted<T>(
+  promise: Promise<T>,
+  signal: AbortSignal | undefined,
+  reason: () => unknown = () => signal?.reason,
+): Promise<T> {
   if (!signal) return promise;
   promise.catch(() => undefined);
   if (signal.aborted) return Promise.reject(reason());

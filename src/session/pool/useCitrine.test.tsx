@@ -11,7 +11,6 @@ import { CITRINE_RELAY_URL } from './citrineProbe';
 import { CITRINE_PREVIEW_KEY } from '@/storage/storageKeys';
 import { useCitrine } from './useCitrine';
 
-
 let relay: TestRelay | undefined;
 
 afterEach(async () => {
@@ -37,7 +36,15 @@ describe('useCitrine', () => {
   it('stays off in a desktop browser without the preview, even switched on', async () => {
     const { result } = start(true);
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(result.current).toMatchObject({ possible: false, enabled: true, active: false, probing: false, settled: false, url: null, preview: null });
+    expect(result.current).toMatchObject({
+      possible: false,
+      enabled: true,
+      active: false,
+      probing: false,
+      settled: false,
+      url: null,
+      preview: null,
+    });
   });
 
   it('with the preview, finds the relay on the loopback port at the first probe', async () => {
@@ -46,7 +53,14 @@ describe('useCitrine', () => {
     const { result } = start(true);
     // Within the probe's own limit; a failed probe is not repeated for half a minute.
     await waitFor(() => expect(result.current.active).toBe(true));
-    expect(result.current).toMatchObject({ possible: true, reachable: true, settled: true, reason: 'ok', url: CITRINE_RELAY_URL, preview: 'live' });
+    expect(result.current).toMatchObject({
+      possible: true,
+      reachable: true,
+      settled: true,
+      reason: 'ok',
+      url: CITRINE_RELAY_URL,
+      preview: 'live',
+    });
 
     act(() => result.current.setEnabled(false));
     expect(result.current.url).toBeNull();
@@ -63,14 +77,19 @@ describe('useCitrine', () => {
   });
 
   it('lets the web view reach the loopback relay in the phone shell while switched on', async () => {
-    const shell = installFakeShell({ platform: 'android', plugins: { GrovanaWebViewSettings: { setLoopbackMixedContent: () => undefined } } });
+    const shell = installFakeShell({
+      platform: 'android',
+      plugins: { GrovanaWebViewSettings: { setLoopbackMixedContent: () => undefined } },
+    });
     try {
       const { result } = start(true);
       expect(result.current.possible).toBe(true);
       await waitFor(() => expect(shell.callsOf('GrovanaWebViewSettings', 'setLoopbackMixedContent')).toHaveLength(1));
       expect(shell.callsOf('GrovanaWebViewSettings', 'setLoopbackMixedContent')[0].args).toEqual([{ enabled: true }]);
       act(() => result.current.setEnabled(false));
-      await waitFor(() => expect(shell.callsOf('GrovanaWebViewSettings', 'setLoopbackMixedContent').at(-1)?.args).toEqual([{ enabled: false }]));
+      await waitFor(() =>
+        expect(shell.callsOf('GrovanaWebViewSettings', 'setLoopbackMixedContent').at(-1)?.args).toEqual([{ enabled: false }]),
+      );
     } finally {
       shell.uninstall();
     }

@@ -1,7 +1,14 @@
 import { useCallback, useEffect } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useAppConfig } from '../config/appConfigContext';
-import { canUseCitrine, citrinePreviewState, CITRINE_RELAY_URL, probeCitrine, type CitrinePreviewState, type CitrineProbeResult } from './citrineProbe';
+import {
+  canUseCitrine,
+  citrinePreviewState,
+  CITRINE_RELAY_URL,
+  probeCitrine,
+  type CitrinePreviewState,
+  type CitrineProbeResult,
+} from './citrineProbe';
 import { setLoopbackMixedContent } from '@/platform/loopbackMixedContent';
 import { isNativeShell } from '@/platform/shellBridge';
 

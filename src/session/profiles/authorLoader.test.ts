@@ -47,7 +47,14 @@ describe('the author loader', () => {
     const now = Math.floor(Date.now() / 1000);
     await publish(
       signedEvent({ kind: 0, content: JSON.stringify({ name: 'Rodney', about: 'freestyle' }), created_at: now }, named.secretKey),
-      signedEvent({ kind: 0, content: JSON.stringify({ name: 'Elissa', picture: 'not a url', lud16: 'elissa@pay.example', custom: 7 }), created_at: now }, badPicture.secretKey),
+      signedEvent(
+        {
+          kind: 0,
+          content: JSON.stringify({ name: 'Elissa', picture: 'not a url', lud16: 'elissa@pay.example', custom: 7 }),
+          created_at: now,
+        },
+        badPicture.secretKey,
+      ),
       signedEvent({ kind: 0, content: 'not json', created_at: now }, notJson.secretKey),
     );
 
@@ -63,7 +70,9 @@ describe('the author loader', () => {
     const sources = [empty.url, ...PROFILE_RELAYS, APP_RELAY_URL];
     expect(new Set(profileReqs.map((frame) => frame.url))).toEqual(new Set(sources));
     for (const source of sources) {
-      const sizes = profileReqs.filter((frame) => frame.url === source).map((frame) => (frame.message[2] as { authors: string[] }).authors.length);
+      const sizes = profileReqs
+        .filter((frame) => frame.url === source)
+        .map((frame) => (frame.message[2] as { authors: string[] }).authors.length);
       expect(sizes).toEqual([AUTHOR_CHUNK_SIZE, AUTHOR_CHUNK_SIZE, 50]);
     }
     expect(profileReqs).toHaveLength(3 * sources.length);

@@ -20,7 +20,9 @@ export async function cachePublishedProfile(queryClient: QueryClient, event: Nos
   if (isNewerEvent(event, cached?.event)) queryClient.setQueryData(['author', event.pubkey], profile);
   queryClient.setQueriesData<LoggedInAccount[]>({ queryKey: ['nostr', 'logins'] }, (accounts) =>
     accounts?.map((account) =>
-      account.pubkey === event.pubkey && isNewerEvent(event, account.event) ? { ...account, metadata: profile.metadata ?? {}, event } : account,
+      account.pubkey === event.pubkey && isNewerEvent(event, account.event)
+        ? { ...account, metadata: profile.metadata ?? {}, event }
+        : account,
     ),
   );
 }

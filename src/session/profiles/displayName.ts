@@ -19,11 +19,7 @@ const MODIFIERS_ONLY = /^[\uFE00-\uFE0F\u{F0000}\p{M}\s]*$/u;
  */
 export function cleanDisplayName(text: unknown): string {
   if (typeof text !== 'string') return '';
-  const cleaned = text
-    .replace(EMOJI_JOINER, JOINER_MARK)
-    .replace(INVISIBLE, '')
-    .replace(/\s+/gu, ' ')
-    .trim();
+  const cleaned = text.replace(EMOJI_JOINER, JOINER_MARK).replace(INVISIBLE, '').replace(/\s+/gu, ' ').trim();
   if (MODIFIERS_ONLY.test(cleaned)) return '';
   return Array.from(cleaned).slice(0, DISPLAY_NAME_MAX_CHARACTERS).join('').trimEnd().replaceAll(JOINER_MARK, '\u200D');
 }

@@ -87,7 +87,16 @@ describe('queueSignedEvent', () => {
   });
 
   it('keeps a stored row without a signed event that belongs to someone else', async () => {
-    await db.pendingPosts.add({ id: 'legacy', kind: 0, content: '{}', tags: [], createdAt: 1, status: 'pending', retries: 0, pubkey: bob.pubkey });
+    await db.pendingPosts.add({
+      id: 'legacy',
+      kind: 0,
+      content: '{}',
+      tags: [],
+      createdAt: 1,
+      status: 'pending',
+      retries: 0,
+      pubkey: bob.pubkey,
+    });
     await queueSignedEvent(await sign(alice, 0));
     expect((await getPendingPosts()).map((row) => row.id)).toContain('legacy');
   });
@@ -153,14 +162,30 @@ describe('flushOutboxPass', () => {
   it('with a prompting signer, sends signed rows and leaves unsigned ones queued', async () => {
     const signed = await sign(alice, 1, [], 'signed earlier');
     await queueSignedEvent(signed);
-    await db.pendingPosts.add({ id: 'unsigned', kind: 1, content: 'needs a signature', tags: [], createdAt: 1, status: 'pending', retries: 0 });
+    await db.pendingPosts.add({
+      id: 'unsigned',
+      kind: 1,
+      content: 'needs a signature',
+      tags: [],
+      createdAt: 1,
+      status: 'pending',
+      retries: 0,
+    });
     const result = await flushOutboxPass({ pool, user: alice, prompting: true });
     expect(result.published).toBe(1);
     expect((await getPendingPosts()).map((row) => row.id)).toEqual(['unsigned']);
   });
 
   it('signs an unsigned row with the active signer when it does not prompt', async () => {
-    await db.pendingPosts.add({ id: 'unsigned', kind: 1, content: 'signed at flush', tags: [['t', 'x']], createdAt: 1, status: 'pending', retries: 0 });
+    await db.pendingPosts.add({
+      id: 'unsigned',
+      kind: 1,
+      content: 'signed at flush',
+      tags: [['t', 'x']],
+      createdAt: 1,
+      status: 'pending',
+      retries: 0,
+    });
     expect((await flushOutboxPass({ pool, user: alice, prompting: false })).published).toBe(1);
     const [event] = await pool.query([{ authors: [alice.pubkey], kinds: [1], '#t': ['x'] }], { signal: AbortSignal.timeout(5000) });
     expect(event.content).toBe('signed at flush');

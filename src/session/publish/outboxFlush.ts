@@ -73,7 +73,12 @@ export async function flushOutboxPass(input: OutboxFlushInput): Promise<OutboxFl
         await updatePendingPostStatus(row.id, 'publishing');
         const event =
           row.signedEvent ??
-          (await user.signer.signEvent({ kind: row.kind, content: row.content, tags: row.tags, created_at: Math.floor(Date.now() / 1000) }));
+          (await user.signer.signEvent({
+            kind: row.kind,
+            content: row.content,
+            tags: row.tags,
+            created_at: Math.floor(Date.now() / 1000),
+          }));
         await pool.event(event, { signal: AbortSignal.timeout(sendTimeoutMs) });
         await removePendingPost(row.id);
         published += 1;

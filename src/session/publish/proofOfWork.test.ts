@@ -2,7 +2,15 @@ import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { finalizeEvent, generateSecretKey, getEventHash, getPublicKey } from 'nostr-tools';
 import { NRelay1 } from '@nostrify/nostrify';
 import { countLeadingZeroBits, mineProofOfWork, POW_CANCELLED_MESSAGE, tagsWithoutNonce } from './proofOfWork';
-import { nonceSerialisation, POW_PROGRESS_EVERY, runPowJob, searchProofOfWork, type PowJob, type PowWorkerMessage, type ProofOfWorkTemplate } from '@/domain/nostr/proofOfWorkSearch';
+import {
+  nonceSerialisation,
+  POW_PROGRESS_EVERY,
+  runPowJob,
+  searchProofOfWork,
+  type PowJob,
+  type PowWorkerMessage,
+  type ProofOfWorkTemplate,
+} from '@/domain/nostr/proofOfWorkSearch';
 
 const secretKey = generateSecretKey();
 const pubkey = getPublicKey(secretKey);
@@ -12,7 +20,11 @@ function template(overrides: Partial<ProofOfWorkTemplate> = {}): ProofOfWorkTemp
     pubkey,
     kind: 30402,
     created_at: 1_700_000_000,
-    tags: [['d', 'deck-1'], ['title', 'Deck "8.25" – ñ 🛹'], ['nonce', 'stale', '4']],
+    tags: [
+      ['d', 'deck-1'],
+      ['title', 'Deck "8.25" – ñ 🛹'],
+      ['nonce', 'stale', '4'],
+    ],
     content: 'Line one\nline "two" \u2028 and a backslash \\',
     ...overrides,
   };

@@ -3,7 +3,15 @@ import { relayPool } from '@test/relayPool';
 import { testAccount, testKey } from '@test/events';
 import { startTestRelay } from '@test/relay/TestRelay';
 import { countLeadingZeroBits } from './proofOfWork';
-import { publishRequest, LOGIN_REQUIRED_MESSAGE, NO_RELAY_ACCEPTED_MESSAGE, OFFLINE_QUEUE_FAILED_MESSAGE, SEND_NOW, SIGNED_BY_OTHER_KEY_MESSAGE, type PublishContext } from './publishRequest';
+import {
+  publishRequest,
+  LOGIN_REQUIRED_MESSAGE,
+  NO_RELAY_ACCEPTED_MESSAGE,
+  OFFLINE_QUEUE_FAILED_MESSAGE,
+  SEND_NOW,
+  SIGNED_BY_OTHER_KEY_MESSAGE,
+  type PublishContext,
+} from './publishRequest';
 import { NSecSigner } from '@nostrify/nostrify';
 import { generateSecretKey } from 'nostr-tools';
 import { publishWithRetry, PUBLISH_TIMED_OUT_MESSAGE, type EventPublisher } from './publishWithRetry';
@@ -48,7 +56,15 @@ afterAll(async () => {
 
 describe('publishRequest', () => {
   it.each([
-    ['adds the client tag on an https page', 'https:', [['t', 'grovanite']], [['t', 'grovanite'], ['client', 'app.example']]],
+    [
+      'adds the client tag on an https page',
+      'https:',
+      [['t', 'grovanite']],
+      [
+        ['t', 'grovanite'],
+        ['client', 'app.example'],
+      ],
+    ],
     ['keeps a client tag the request has', 'https:', [['client', 'other']], [['client', 'other']]],
     ['adds no client tag on a plain http page', 'http:', [['t', 'x']], [['t', 'x']]],
   ])('%s', async (_, protocol, tags, expected) => {
@@ -65,7 +81,15 @@ describe('publishRequest', () => {
 
   it('mines the requested proof of work into exactly one nonce tag', async () => {
     const event = await publishRequest(
-      { kind: 30402, content: 'deck for sale', tags: [['d', 'deck'], ['nonce', 'old', '3']], pow: 16 },
+      {
+        kind: 30402,
+        content: 'deck for sale',
+        tags: [
+          ['d', 'deck'],
+          ['nonce', 'old', '3'],
+        ],
+        pow: 16,
+      },
       context(),
     );
     const nonces = event.tags.filter((tag) => tag[0] === 'nonce');
@@ -81,7 +105,14 @@ describe('publishRequest', () => {
   });
 
   it('fails without queueing when the signer refuses', async () => {
-    const refusing = { ...user, signer: { ...account.signer, getPublicKey: async () => account.pubkey, signEvent: async () => Promise.reject(new Error('User rejected')) } };
+    const refusing = {
+      ...user,
+      signer: {
+        ...account.signer,
+        getPublicKey: async () => account.pubkey,
+        signEvent: async () => Promise.reject(new Error('User rejected')),
+      },
+    };
     await expect(publishRequest({ kind: 1 }, context({ user: refusing }))).rejects.toThrow('User rejected');
     expect(await getPendingPosts()).toEqual([]);
     expect(console.error).toHaveBeenCalledWith('Failed to publish event:', expect.any(Error));
@@ -89,8 +120,16 @@ describe('publishRequest', () => {
 
   it('refuses a signature by another key than the account', async () => {
     const other = new NSecSigner(generateSecretKey());
-    const wrongKey = { ...user, signer: { getPublicKey: async () => account.pubkey, signEvent: (template: Parameters<typeof other.signEvent>[0]) => other.signEvent(template) } };
-    await expect(publishRequest({ kind: 1, content: 'mine?' }, context({ user: wrongKey, pool: untouchablePool }))).rejects.toThrow(SIGNED_BY_OTHER_KEY_MESSAGE);
+    const wrongKey = {
+      ...user,
+      signer: {
+        getPublicKey: async () => account.pubkey,
+        signEvent: (template: Parameters<typeof other.signEvent>[0]) => other.signEvent(template),
+      },
+    };
+    await expect(publishRequest({ kind: 1, content: 'mine?' }, context({ user: wrongKey, pool: untouchablePool }))).rejects.toThrow(
+      SIGNED_BY_OTHER_KEY_MESSAGE,
+    );
     expect(await getPendingPosts()).toEqual([]);
   });
 
@@ -107,9 +146,9 @@ describe('publishRequest', () => {
     for (let i = 0; i < OUTBOX_LIMIT; i++) {
       await queueSignedEvent(await account.signer.signEvent({ kind: 1, content: `waiting ${i}`, tags: [], created_at: 1_700_000_000 + i }));
     }
-    await expect(publishRequest({ kind: 1, content: 'one more' }, context({ pool: untouchablePool, isOffline: () => true }))).rejects.toThrow(
-      OUTBOX_FULL_MESSAGE,
-    );
+    await expect(
+      publishRequest({ kind: 1, content: 'one more' }, context({ pool: untouchablePool, isOffline: () => true })),
+    ).rejects.toThrow(OUTBOX_FULL_MESSAGE);
     expect(await getPendingPosts()).toHaveLength(OUTBOX_LIMIT);
     expect(toast).not.toHaveBeenCalled();
   });
@@ -118,15 +157,17 @@ describe('publishRequest', () => {
     const db = getOfflineDb();
     const add = vi.spyOn(db.pendingPosts, 'add').mockRejectedValue(new Error('QuotaExceededError'));
     const failing: EventPublisher = { event: async () => Promise.reject(new Error('blocked: no')) };
-    await expect(
-      publishRequest({ kind: 1 }, context({ pool: failing, send: (p, e) => publishWithRetry(p, e, 0, 100) })),
-    ).rejects.toThrow('Failed to publish after 1 attempts: blocked: no');
+    await expect(publishRequest({ kind: 1 }, context({ pool: failing, send: (p, e) => publishWithRetry(p, e, 0, 100) }))).rejects.toThrow(
+      'Failed to publish after 1 attempts: blocked: no',
+    );
     add.mockRestore();
   });
 
   it('has its own message when offline queueing fails for another reason', async () => {
     const add = vi.spyOn(getOfflineDb().pendingPosts, 'add').mockRejectedValue(new Error('blocked database'));
-    await expect(publishRequest({ kind: 1 }, context({ pool: untouchablePool, isOffline: () => true }))).rejects.toThrow(OFFLINE_QUEUE_FAILED_MESSAGE);
+    await expect(publishRequest({ kind: 1 }, context({ pool: untouchablePool, isOffline: () => true }))).rejects.toThrow(
+      OFFLINE_QUEUE_FAILED_MESSAGE,
+    );
     add.mockRestore();
   });
 });
@@ -192,7 +233,10 @@ describe('the delivery a request chooses', () => {
   });
 
   it('sends to each named relay separately and counts it sent once one took it', async () => {
-    const event = await publishRequest({ kind: 1, content: 'to each', relays: [down.url, up.url], timeoutMs: 500, outbox: false }, context({ pool: pair }));
+    const event = await publishRequest(
+      { kind: 1, content: 'to each', relays: [down.url, up.url], timeoutMs: 500, outbox: false },
+      context({ pool: pair }),
+    );
     expect(event.queued).toBe(false);
     expect(up.events().map((stored) => stored.id)).toEqual([event.id]);
   });
@@ -200,34 +244,48 @@ describe('the delivery a request chooses', () => {
   it.each([
     ['named relays that are all down', true],
     ['write routes that are down', false],
-  ])('without the outbox, fails on %s with the request\'s message and keeps nothing', async (_, named) => {
+  ])("without the outbox, fails on %s with the request's message and keeps nothing", async (_, named) => {
     const downOnly = relayPool([down.url]);
     const relays = named ? [down.url] : undefined;
-    await expect(publishRequest({ kind: 1, content: 'not kept', ...SEND_NOW, relays, timeoutMs: 300 }, context({ pool: downOnly }))).rejects.toThrow(NO_RELAY_ACCEPTED_MESSAGE);
+    await expect(
+      publishRequest({ kind: 1, content: 'not kept', ...SEND_NOW, relays, timeoutMs: 300 }, context({ pool: downOnly })),
+    ).rejects.toThrow(NO_RELAY_ACCEPTED_MESSAGE);
     await downOnly.close();
     expect(await getPendingPosts()).toEqual([]);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('without the outbox, tries the relays even when the browser says it is offline', async () => {
-    const event = await publishRequest({ kind: 1, content: 'sent anyway', relays: [up.url], outbox: false }, context({ pool: pair, isOffline: () => true }));
+    const event = await publishRequest(
+      { kind: 1, content: 'sent anyway', relays: [up.url], outbox: false },
+      context({ pool: pair, isOffline: () => true }),
+    );
     expect(event.queued).toBe(false);
     expect(up.events().map((stored) => stored.id)).toEqual([event.id]);
   });
 
   it('leaves the client tag out when asked, on an https page too', async () => {
-    const event = await publishRequest({ kind: 1, tags: [['t', 'x']], clientTag: false }, context({ location: { protocol: 'https:', hostname: 'app.example' } }));
+    const event = await publishRequest(
+      { kind: 1, tags: [['t', 'x']], clientTag: false },
+      context({ location: { protocol: 'https:', hostname: 'app.example' } }),
+    );
     expect(event.tags).toEqual([['t', 'x']]);
   });
 
   it('copies a sent event to one more relay, and a copy that cannot go holds the request no longer than its limit', async () => {
     const onlyUp = relayPool([up.url]);
-    const copied = await publishRequest({ kind: 1, content: 'copied', alsoTo: { relay: inject('relayUrl'), timeoutMs: 2_000 } }, context({ pool: onlyUp }));
+    const copied = await publishRequest(
+      { kind: 1, content: 'copied', alsoTo: { relay: inject('relayUrl'), timeoutMs: 2_000 } },
+      context({ pool: onlyUp }),
+    );
     expect(await onRelay(copied.id)).toHaveLength(1);
     expect(up.events().map((stored) => stored.id)).toEqual([copied.id]);
 
     const started = Date.now();
-    const kept = await publishRequest({ kind: 1, content: 'copy lost', alsoTo: { relay: down.url, timeoutMs: 400 } }, context({ pool: onlyUp }));
+    const kept = await publishRequest(
+      { kind: 1, content: 'copy lost', alsoTo: { relay: down.url, timeoutMs: 400 } },
+      context({ pool: onlyUp }),
+    );
     expect(kept.queued).toBe(false);
     expect(Date.now() - started).toBeLessThan(3_000);
     await onlyUp.close();
@@ -265,10 +323,14 @@ describe('the one replacement clock', () => {
     const writer = clockedUser();
     const address = `30402:${writer.pubkey}:stash-deck`;
     const second = Math.floor(Date.now() / 1000);
-    const item = (content: string, created_at: number) => publishRequest({ kind: 30402, content, tags: [['d', 'stash-deck']], created_at }, context({ pool: own, user: writer }));
+    const item = (content: string, created_at: number) =>
+      publishRequest({ kind: 30402, content, tags: [['d', 'stash-deck']], created_at }, context({ pool: own, user: writer }));
     await item('shown', second - 5);
     // The removal and the item shown again are both asked for the same second.
-    const removal = await publishRequest({ kind: 5, tags: [['a', address]], created_at: second, supersedes: '30402:stash-deck' }, context({ pool: own, user: writer }));
+    const removal = await publishRequest(
+      { kind: 5, tags: [['a', address]], created_at: second, supersedes: '30402:stash-deck' },
+      context({ pool: own, user: writer }),
+    );
     const again = await item('shown again', second);
     expect([removal.created_at, again.created_at]).toEqual([second, second + 1]);
     const read = await own.query([{ kinds: [30402], authors: [writer.pubkey] }], { signal: AbortSignal.timeout(5000) });
@@ -277,7 +339,8 @@ describe('the one replacement clock', () => {
 
   it('orders plain events under one name and leaves other names and plain events alone', async () => {
     const writer = clockedUser();
-    const label = (supersedes?: string) => publishRequest({ kind: 1985, created_at: 2_000, supersedes }, context({ pool: own, user: writer })).then((event) => event.created_at);
+    const label = (supersedes?: string) =>
+      publishRequest({ kind: 1985, created_at: 2_000, supersedes }, context({ pool: own, user: writer })).then((event) => event.created_at);
     expect([await label('vouch a'), await label('vouch a'), await label('vouch b'), await label()]).toEqual([2_000, 2_001, 2_000, 2_000]);
   });
 });

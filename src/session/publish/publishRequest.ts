@@ -81,7 +81,13 @@ export const NO_RELAY_ACCEPTED_MESSAGE = 'No relay accepted the event. Check you
  * await publish({ ...followListTemplate, ...SEND_NOW, timeoutMs: 10_000 });
  * ```
  */
-export const SEND_NOW = { retries: 0, timeoutMs: PUBLISH_TIMEOUT_MS, outbox: false, clientTag: false, failureMessage: NO_RELAY_ACCEPTED_MESSAGE } as const satisfies Partial<PublishRequest>;
+export const SEND_NOW = {
+  retries: 0,
+  timeoutMs: PUBLISH_TIMEOUT_MS,
+  outbox: false,
+  clientTag: false,
+  failureMessage: NO_RELAY_ACCEPTED_MESSAGE,
+} as const satisfies Partial<PublishRequest>;
 
 function pageLocation(): Pick<Location, 'protocol' | 'hostname'> | undefined {
   return typeof location === 'undefined' ? undefined : location;
@@ -96,7 +102,8 @@ async function sendOnce(event: NostrEvent, context: PublishContext, delivery: De
   const { pool } = context;
   if (delivery.relays) {
     if (!pool.relay) throw new Error('This pool cannot reach single relays.');
-    if (!(await sendToEachRelay({ relay: pool.relay.bind(pool) }, delivery.relays, event, delivery.timeoutMs))) throw new Error(NO_RELAY_ACCEPTED_MESSAGE);
+    if (!(await sendToEachRelay({ relay: pool.relay.bind(pool) }, delivery.relays, event, delivery.timeoutMs)))
+      throw new Error(NO_RELAY_ACCEPTED_MESSAGE);
     return;
   }
   if (context.send && delivery.timeoutMs === undefined && delivery.retries === undefined) return context.send(pool, event);
@@ -127,7 +134,11 @@ export async function sendSigned(event: NostrEvent, context: PublishContext, del
   return false;
 }
 
-async function copyTo(event: NostrEvent, context: PublishContext, { relay, timeoutMs }: { relay: string; timeoutMs: number }): Promise<void> {
+async function copyTo(
+  event: NostrEvent,
+  context: PublishContext,
+  { relay, timeoutMs }: { relay: string; timeoutMs: number },
+): Promise<void> {
   await withTimeout(sendOnce(event, context, { relays: [relay], timeoutMs }), timeoutMs, 'Copy').catch(() => undefined);
 }
 
@@ -137,7 +148,8 @@ async function signAndSend(request: PublishRequest, context: PublishContext): Pr
 
   let tags = (request.tags ?? []).map((tag) => [...tag]);
   const page = context.location ?? pageLocation();
-  if (request.clientTag !== false && page?.protocol === 'https:' && !tags.some((tag) => tag[0] === 'client')) tags.push(['client', page.hostname]);
+  if (request.clientTag !== false && page?.protocol === 'https:' && !tags.some((tag) => tag[0] === 'client'))
+    tags.push(['client', page.hostname]);
   let created_at = request.created_at ?? Math.floor(Date.now() / 1000);
   const content = request.content ?? '';
   // The clock loads only for the few requests that need it here; the signer applies it to all.

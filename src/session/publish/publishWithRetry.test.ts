@@ -1,11 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalizeEvent, generateSecretKey } from 'nostr-tools';
-import {
-  PUBLISH_NETWORK_MESSAGE,
-  PUBLISH_TIMED_OUT_MESSAGE,
-  publishWithRetry,
-  type EventPublisher,
-} from './publishWithRetry';
+import { PUBLISH_NETWORK_MESSAGE, PUBLISH_TIMED_OUT_MESSAGE, publishWithRetry, type EventPublisher } from './publishWithRetry';
 
 const event = finalizeEvent({ kind: 1, content: 'kickflip', tags: [], created_at: 1_700_000_000 }, generateSecretKey());
 
@@ -89,7 +84,11 @@ describe('publishWithRetry', () => {
       () => new AggregateError([new Error('blocked: not allowed'), new Error('pow: difficulty 0 < 16')], 'All promises were rejected'),
       'Failed to publish after 2 attempts: blocked: not allowed; pow: difficulty 0 < 16',
     ],
-    ['one relay timing out among the pool', () => new AggregateError([new Error('invalid: bad'), new DOMException('x', 'AbortError')]), PUBLISH_TIMED_OUT_MESSAGE],
+    [
+      'one relay timing out among the pool',
+      () => new AggregateError([new Error('invalid: bad'), new DOMException('x', 'AbortError')]),
+      PUBLISH_TIMED_OUT_MESSAGE,
+    ],
   ])('reports %s', async (_, makeError, message) => {
     const { pool, calls } = failingPool(makeError);
     const outcome = publishWithRetry(pool, event).catch((error: Error) => error);

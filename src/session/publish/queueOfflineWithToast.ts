@@ -11,7 +11,11 @@ export type TextLookup = (key: string, params?: TranslationParams) => string;
  * without a notice, when it could not be queued; `onFailure` receives the reason (a full
  * outbox, a blocked database).
  */
-export async function queueOfflineWithToast(signedEvent: NostrEvent, t: TextLookup, onFailure?: (error: unknown) => void): Promise<boolean> {
+export async function queueOfflineWithToast(
+  signedEvent: NostrEvent,
+  t: TextLookup,
+  onFailure?: (error: unknown) => void,
+): Promise<boolean> {
   try {
     await queueSignedEvent(signedEvent);
   } catch (error) {

@@ -38,7 +38,14 @@ async function mount() {
   const t = (key: string, params?: Record<string, unknown>) => (params ? `${key} ${JSON.stringify(params)}` : key);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
-      <LanguageContext.Provider value={{ t, plural: (one: string, other: string, count: number) => t(count === 1 ? one : other, { count }), language: 'en', setLanguage() {} }}>
+      <LanguageContext.Provider
+        value={{
+          t,
+          plural: (one: string, other: string, count: number) => t(count === 1 ? one : other, { count }),
+          language: 'en',
+          setLanguage() {},
+        }}
+      >
         <NostrContext.Provider value={{ nostr: pool }}>
           <NostrLoginContext.Provider value={loginValue}>{children}</NostrLoginContext.Provider>
         </NostrContext.Provider>
@@ -66,7 +73,9 @@ describe('useOfflineOutboxFlush', () => {
   it('sends what waits at once when the network comes back', async () => {
     const onLine = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     try {
-      await queueSignedEvent(await rider.signer.signEvent({ kind: 1, content: 'queued offline', tags: [], created_at: Math.floor(Date.now() / 1000) }));
+      await queueSignedEvent(
+        await rider.signer.signEvent({ kind: 1, content: 'queued offline', tags: [], created_at: Math.floor(Date.now() / 1000) }),
+      );
       const hook = await mount();
       onLine.mockReturnValue(true);
       const back = Date.now();

@@ -95,7 +95,7 @@ function watchReads(nostr: typeof pool) {
   return {
     kinds: () => kinds,
     async settled() {
-      for (let seen = -1; seen !== pending.length; ) {
+      for (let seen = -1; seen !== pending.length;) {
         seen = pending.length;
         await Promise.all(pending);
         // The round's own steps after the answers run before the next task.
@@ -134,7 +134,14 @@ async function mountSync(login: { type: 'nsec' | 'x-amber'; account: ReturnType<
   const loginValue = { logins: [record], addLogin() {}, removeLogin() {}, setLogin() {}, clearLogins() {} };
   const Wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
-      <LanguageContext.Provider value={{ t: (key: string) => key, plural: (one: string, other: string, count: number) => (count === 1 ? one : other), language: 'en', setLanguage() {} }}>
+      <LanguageContext.Provider
+        value={{
+          t: (key: string) => key,
+          plural: (one: string, other: string, count: number) => (count === 1 ? one : other),
+          language: 'en',
+          setLanguage() {},
+        }}
+      >
         <AppProvider storageKey={APP_CONFIG_STORAGE_KEY} defaultConfig={DEFAULT_APP_CONFIG}>
           <NostrContext.Provider value={{ nostr }}>
             <NostrLoginContext.Provider value={loginValue}>{children}</NostrLoginContext.Provider>
@@ -159,8 +166,18 @@ describe('NostrSync', () => {
     profileRelay.url = slow.url;
     try {
       const rider = testAccount();
-      const profile = await rider.signer.signEvent({ kind: 0, tags: [], content: JSON.stringify({ name: 'Gone rider' }), created_at: Math.floor(Date.now() / 1000) });
-      const list = await rider.signer.signEvent({ kind: 10002, tags: [['r', 'wss://mine.example']], content: '', created_at: Math.floor(Date.now() / 1000) });
+      const profile = await rider.signer.signEvent({
+        kind: 0,
+        tags: [],
+        content: JSON.stringify({ name: 'Gone rider' }),
+        created_at: Math.floor(Date.now() / 1000),
+      });
+      const list = await rider.signer.signEvent({
+        kind: 10002,
+        tags: [['r', 'wss://mine.example']],
+        content: '',
+        created_at: Math.floor(Date.now() / 1000),
+      });
       await slowPool.event(profile, { signal: AbortSignal.timeout(5000) });
       await slowPool.event(list, { signal: AbortSignal.timeout(5000) });
       const reads = watchReads(slowPool);
@@ -199,7 +216,10 @@ describe('NostrSync', () => {
   it('loads the profile and adopts a newer relay list with the app relay in front', async () => {
     const rider = testAccount();
     const profile = await publishAs(rider, 0, [], JSON.stringify({ name: 'Rampwalker' }));
-    const list = await publishAs(rider, 10002, [['r', 'wss://mine.example'], ['r', 'wss://reader.example', 'read']]);
+    const list = await publishAs(rider, 10002, [
+      ['r', 'wss://mine.example'],
+      ['r', 'wss://reader.example', 'read'],
+    ]);
     await publishAs(rider, 10050, [['relay', 'wss://dm.example']]);
 
     const { view, queryClient, latestConfig } = await mountSync(
@@ -212,7 +232,12 @@ describe('NostrSync', () => {
       { url: 'wss://mine.example', read: true, write: true },
       { url: 'wss://reader.example', read: true, write: false },
     ]);
-    await waitFor(() => expect(queryClient.getQueryData(['author', rider.pubkey])).toMatchObject({ metadata: { name: 'Rampwalker' }, event: { id: profile.id } }));
+    await waitFor(() =>
+      expect(queryClient.getQueryData(['author', rider.pubkey])).toMatchObject({
+        metadata: { name: 'Rampwalker' },
+        event: { id: profile.id },
+      }),
+    );
     await waitFor(() => expect(latestConfig().relayMetadata.dmRelays).toEqual(['wss://dm.example']));
     view.unmount();
   });
@@ -221,10 +246,16 @@ describe('NostrSync', () => {
     const rider = testAccount();
     await publishAs(rider, 10002, [['r', 'wss://old.example']]);
     await publishAs(rider, 10050, [['relay', 'wss://dm.example']]);
-    const edited = [{ url: APP_RELAY_URL, read: true, write: true }, { url: 'wss://typed.example/', read: true, write: true }];
+    const edited = [
+      { url: APP_RELAY_URL, read: true, write: true },
+      { url: 'wss://typed.example/', read: true, write: true },
+    ];
     // The edit moved the edit time past the published list.
     const editedAt = Math.floor(Date.now() / 1000) + 5;
-    const { view, latestConfig } = await mountSync({ type: 'nsec', account: rider }, { relayMetadata: { relays: edited, updatedAt: editedAt } });
+    const { view, latestConfig } = await mountSync(
+      { type: 'nsec', account: rider },
+      { relayMetadata: { relays: edited, updatedAt: editedAt } },
+    );
     // The round reads the message relays last: once they are stored, the list step is done.
     await waitFor(() => expect(latestConfig().relayMetadata.dmRelays).toEqual(['wss://dm.example']));
     expect(latestConfig().relayMetadata).toMatchObject({ relays: edited, updatedAt: editedAt });
@@ -246,7 +277,10 @@ describe('NostrSync', () => {
       },
       { timeout: 8000, interval: 200 },
     );
-    expect(published!.tags).toEqual([['r', APP_RELAY_URL], ['r', 'wss://mine.example']]);
+    expect(published!.tags).toEqual([
+      ['r', APP_RELAY_URL],
+      ['r', 'wss://mine.example'],
+    ]);
     view.unmount();
   });
 

@@ -191,7 +191,11 @@ export function NostrSync() {
         // The relay list can fall back to the defaults; a missing profile is what the person notices.
         // A key sign-up made here has none until it is saved, and the sign-up dialog is saying so.
         if (!profileFound && !wasKeyCreatedHere(pubkey) && !isSignupDialogOpen()) {
-          toast({ title: lookup('toastsUi.couldNotLoadProfile'), description: lookup('toastsUi.couldNotLoadProfileDesc'), variant: 'destructive' });
+          toast({
+            title: lookup('toastsUi.couldNotLoadProfile'),
+            description: lookup('toastsUi.couldNotLoadProfileDesc'),
+            variant: 'destructive',
+          });
         }
       },
     };

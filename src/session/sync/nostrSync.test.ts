@@ -39,7 +39,16 @@ function apply(update: ((stored: StoredAppConfig) => StoredAppConfig) | undefine
 describe('the relay-list step', () => {
   it('adopts a newer list from the relay with the app relay in front', async () => {
     const rider = testAccount();
-    const list = await publishList(rider, [['r', 'wss://both.example'], ['r', 'wss://read.example', 'read'], ['r', 'wss://write.example', 'write'], ['r', 'wss://odd.example', 'other']], 2000);
+    const list = await publishList(
+      rider,
+      [
+        ['r', 'wss://both.example'],
+        ['r', 'wss://read.example', 'read'],
+        ['r', 'wss://write.example', 'write'],
+        ['r', 'wss://odd.example', 'other'],
+      ],
+      2000,
+    );
     const found = await latestEventOf(pool, RELAY_LIST_KIND, rider.pubkey);
     expect(found.event?.id).toBe(list.id);
 
@@ -64,7 +73,14 @@ describe('the relay-list step', () => {
 
   it('keeps an app relay the list already names where it stands', async () => {
     const rider = testAccount();
-    await publishList(rider, [['r', 'wss://first.example'], ['r', APP_RELAY_URL.toUpperCase()]], 3000);
+    await publishList(
+      rider,
+      [
+        ['r', 'wss://first.example'],
+        ['r', APP_RELAY_URL.toUpperCase()],
+      ],
+      3000,
+    );
     const stored = apply(relayListStep(await latestEventOf(pool, RELAY_LIST_KIND, rider.pubkey), 0, true).update);
     expect(stored.relayMetadata?.relays.map((r) => r.url)).toEqual(['wss://first.example', APP_RELAY_URL.toUpperCase()]);
   });
@@ -80,13 +96,26 @@ describe('the relay-list step', () => {
 
   it('does not adopt a list without a usable address, and tries again', async () => {
     const rider = testAccount();
-    await publishList(rider, [['r', 'not a url'], ['r', `wss://${ALWAYS_BLOCKED_RELAY_HOSTS[0]}`], ['r'], ['r', 'relay:443'], ['r', 'nostr:junk']], 2000);
+    await publishList(
+      rider,
+      [['r', 'not a url'], ['r', `wss://${ALWAYS_BLOCKED_RELAY_HOSTS[0]}`], ['r'], ['r', 'relay:443'], ['r', 'nostr:junk']],
+      2000,
+    );
     expect(relayListStep(await latestEventOf(pool, RELAY_LIST_KIND, rider.pubkey), 0, true)).toEqual({ settled: false });
   });
 
   it('never stores an entry that no WebSocket can open', async () => {
     const rider = testAccount();
-    await publishList(rider, [['r', 'relay:443'], ['r', 'wss://good.example'], ['r', 'localhost:4869'], ['r', 'nostr:junk']], 2000);
+    await publishList(
+      rider,
+      [
+        ['r', 'relay:443'],
+        ['r', 'wss://good.example'],
+        ['r', 'localhost:4869'],
+        ['r', 'nostr:junk'],
+      ],
+      2000,
+    );
     const stored = apply(relayListStep(await latestEventOf(pool, RELAY_LIST_KIND, rider.pubkey), 0, false).update);
     expect(stored.relayMetadata?.relays).toEqual([{ url: 'wss://good.example', read: true, write: true }]);
   });
@@ -95,7 +124,9 @@ describe('the relay-list step', () => {
     const nobody = testAccount();
     const found = await latestEventOf(pool, RELAY_LIST_KIND, nobody.pubkey);
     expect(found).toEqual({ ok: true, event: undefined });
-    const stored = apply(relayListStep(found, 0, true).update, { relayMetadata: { relays: [], updatedAt: 0, localRelays: ['ws://127.0.0.1:4848'] } });
+    const stored = apply(relayListStep(found, 0, true).update, {
+      relayMetadata: { relays: [], updatedAt: 0, localRelays: ['ws://127.0.0.1:4848'] },
+    });
     expect(stored.relayMetadata).toEqual({ relays: [...DEFAULT_RELAYS], updatedAt: 0, localRelays: ['ws://127.0.0.1:4848'] });
     expect(relayListStep(found, 5, true)).toEqual({ settled: true });
   });
@@ -105,13 +136,20 @@ describe('the relay-list step', () => {
     const fast = await startTestRelay();
     const slow = await startTestRelay({ reqDelayMs: 1500 });
     try {
-      const list = await rider.signer.signEvent({ kind: RELAY_LIST_KIND, content: '', tags: [['r', 'wss://far.example']], created_at: 4000 });
+      const list = await rider.signer.signEvent({
+        kind: RELAY_LIST_KIND,
+        content: '',
+        tags: [['r', 'wss://far.example']],
+        created_at: 4000,
+      });
       await relayPool([slow.url]).event(list, { signal: AbortSignal.timeout(5000) });
       const both = relayPool([fast.url, slow.url]);
       const found = await latestEventOf(both, RELAY_LIST_KIND, rider.pubkey);
       await both.close();
       expect(found.event?.id).toBe(list.id);
-      expect(relayListStep(found, 0, false).update?.({}).relayMetadata?.relays).toEqual([{ url: 'wss://far.example', read: true, write: true }]);
+      expect(relayListStep(found, 0, false).update?.({}).relayMetadata?.relays).toEqual([
+        { url: 'wss://far.example', read: true, write: true },
+      ]);
     } finally {
       await Promise.all([fast.stop(), slow.stop()]);
     }
@@ -130,10 +168,19 @@ describe('direct-message relays', () => {
     const event = await rider.signer.signEvent({
       kind: 10050,
       content: '',
-      tags: [['relay', 'wss://dm.example'], ['relay', ''], ['r', 'wss://no.example'], ['relay', 'relay:443']],
+      tags: [
+        ['relay', 'wss://dm.example'],
+        ['relay', ''],
+        ['r', 'wss://no.example'],
+        ['relay', 'relay:443'],
+      ],
       created_at: 1,
     });
-    expect(apply(dmRelaysUpdate(event), { relayMetadata: { relays: [], updatedAt: 7 } }).relayMetadata).toEqual({ relays: [], updatedAt: 7, dmRelays: ['wss://dm.example'] });
+    expect(apply(dmRelaysUpdate(event), { relayMetadata: { relays: [], updatedAt: 7 } }).relayMetadata).toEqual({
+      relays: [],
+      updatedAt: 7,
+      dmRelays: ['wss://dm.example'],
+    });
     expect(dmRelaysUpdate({ ...event, tags: [['relay', '']] })).toBeUndefined();
   });
 });
@@ -146,10 +193,19 @@ describe('the relay-list repair', () => {
   it('publishes a repaired list with the app relay, which the relay then holds', async () => {
     const rider = testAccount();
     const repair = relayListRepair(withoutApp, false);
-    expect(apply(repair.update).relayMetadata?.relays).toEqual([{ url: APP_RELAY_URL, read: true, write: true }, { url: 'wss://mine.example', read: true, write: false }]);
-    expect(repair.publishTags).toEqual([['r', APP_RELAY_URL], ['r', 'wss://mine.example', 'read']]);
+    expect(apply(repair.update).relayMetadata?.relays).toEqual([
+      { url: APP_RELAY_URL, read: true, write: true },
+      { url: 'wss://mine.example', read: true, write: false },
+    ]);
+    expect(repair.publishTags).toEqual([
+      ['r', APP_RELAY_URL],
+      ['r', 'wss://mine.example', 'read'],
+    ]);
 
-    const published = await publishRequest({ kind: RELAY_LIST_KIND, content: '', tags: repair.publishTags }, { pool, user: rider, t: (key) => key, isOffline: () => false });
+    const published = await publishRequest(
+      { kind: RELAY_LIST_KIND, content: '', tags: repair.publishTags },
+      { pool, user: rider, t: (key) => key, isOffline: () => false },
+    );
     const found = await latestEventOf(pool, RELAY_LIST_KIND, rider.pubkey);
     expect(found.event?.id).toBe(published.id);
     expect(found.event?.tags).toEqual(repair.publishTags);

@@ -31,7 +31,9 @@ export function nextAttemptDelayMs(attempt: number): number {
  */
 export async function latestEventOf(source: SyncSource, kind: number, pubkey: string): Promise<{ ok: boolean; event?: NostrEvent }> {
   try {
-    const events = await source.query([{ kinds: [kind], authors: [pubkey], limit: 1 }], { signal: AbortSignal.timeout(SYNC_STEP_TIMEOUT_MS) });
+    const events = await source.query([{ kinds: [kind], authors: [pubkey], limit: 1 }], {
+      signal: AbortSignal.timeout(SYNC_STEP_TIMEOUT_MS),
+    });
     const valid = filterValidEvents(events).filter((event) => event.kind === kind && event.pubkey === pubkey);
     valid.sort((a, b) => b.created_at - a.created_at);
     return { ok: true, event: valid[0] };

@@ -26,7 +26,12 @@ const isIdList = (value: unknown) => value === undefined || (Array.isArray(value
 export function isPreferences(value: unknown): value is Preferences {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
   const record = value as Record<string, unknown>;
-  return typeof record.updatedAt === 'number' && Number.isFinite(record.updatedAt) && isIdList(record.navMiddleIds) && isIdList(record.desktopPrimaryIds);
+  return (
+    typeof record.updatedAt === 'number' &&
+    Number.isFinite(record.updatedAt) &&
+    isIdList(record.navMiddleIds) &&
+    isIdList(record.desktopPrimaryIds)
+  );
 }
 
 function readLocalPreferences(text: string): Preferences {
@@ -42,7 +47,9 @@ export function mergePreferences(base: Preferences, next: Preferences): Preferen
 /** The preferences: a local copy per account, synced encrypted through the user's relays. */
 export function usePreferences(): { preferences: Preferences; setPreferences: (partial: Partial<Omit<Preferences, 'updatedAt'>>) => void } {
   const { user } = useCurrentUser();
-  const [preferences, setLocal] = useLocalStorage<Preferences>(preferencesKey(user?.pubkey), EMPTY_PREFERENCES, { deserialize: readLocalPreferences });
+  const [preferences, setLocal] = useLocalStorage<Preferences>(preferencesKey(user?.pubkey), EMPTY_PREFERENCES, {
+    deserialize: readLocalPreferences,
+  });
   const { data, patch } = useSyncedAppData<Preferences>({
     dTag: PREFERENCES_D_TAG,
     alt: PREFERENCES_ALT,

@@ -31,7 +31,12 @@ function device(logins: NostrLogin[]) {
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   for (const login of logins) queryClient.setQueryData(['author', login.pubkey], {});
   const loginValue = { logins, addLogin() {}, removeLogin() {}, setLogin() {}, clearLogins() {} };
-  const language = { t: (key: string) => key, plural: (one: string, other: string, count: number) => (count === 1 ? one : other), language: 'en', setLanguage() {} };
+  const language = {
+    t: (key: string) => key,
+    plural: (one: string, other: string, count: number) => (count === 1 ? one : other),
+    language: 'en',
+    setLanguage() {},
+  };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <LanguageContext.Provider value={language}>
@@ -89,7 +94,12 @@ describe('useSyncedAppData', () => {
     const written = await waitForStored(rider.pubkey, dTag);
 
     // The relay only ever holds ciphertext, readable by the user's own key.
-    expect(written.tags).toEqual(expect.arrayContaining([['d', dTag], ['alt', 'Test board (encrypted)']]));
+    expect(written.tags).toEqual(
+      expect.arrayContaining([
+        ['d', dTag],
+        ['alt', 'Test board (encrypted)'],
+      ]),
+    );
     expect(written.content).not.toContain('8.25');
     expect(() => JSON.parse(written.content)).toThrow();
     const key = nip44.getConversationKey(rider.secretKey, rider.pubkey);
@@ -113,7 +123,9 @@ describe('useSyncedAppData', () => {
     const rider = testAccount();
     const dTag = `grovana:test-burst:${Math.random()}`;
     const { wrapper } = device([await nsecLogin(rider)]);
-    const hook = renderHook(() => useSyncedAppData({ dTag, alt: 'Burst', empty: {} as Board, merge: mergeBoard, debounceMs: 300 }), { wrapper });
+    const hook = renderHook(() => useSyncedAppData({ dTag, alt: 'Burst', empty: {} as Board, merge: mergeBoard, debounceMs: 300 }), {
+      wrapper,
+    });
     await waitFor(() => expect(hook.result.current.data).toEqual({}));
     await act(async () => {
       await Promise.all([hook.result.current.patch({ a: 1 }), hook.result.current.patch({ b: 2 }), hook.result.current.patch({ a: 3 })]);
@@ -128,7 +140,12 @@ describe('useSyncedAppData', () => {
   it('gives the empty document and logs when the stored content cannot be decrypted', async () => {
     const rider = testAccount();
     const dTag = `grovana:test-broken:${Math.random()}`;
-    const broken = await rider.signer.signEvent({ kind: 30078, content: 'not ciphertext', tags: [['d', dTag]], created_at: Math.floor(Date.now() / 1000) });
+    const broken = await rider.signer.signEvent({
+      kind: 30078,
+      content: 'not ciphertext',
+      tags: [['d', dTag]],
+      created_at: Math.floor(Date.now() / 1000),
+    });
     await pool.event(broken, { signal: AbortSignal.timeout(5000) });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { wrapper } = device([await nsecLogin(rider)]);
@@ -142,7 +159,10 @@ describe('useSyncedAppData', () => {
     const rider = testAccount();
     const amber = new NostrLogin('x-amber', rider.pubkey, { method: 'nip55' });
     const { wrapper } = device([amber]);
-    const hook = renderHook(() => useSyncedAppData({ dTag: 'grovana:test-amber', alt: 'x', empty: {} as Board, merge: mergeBoard, debounceMs: 10 }), { wrapper });
+    const hook = renderHook(
+      () => useSyncedAppData({ dTag: 'grovana:test-amber', alt: 'x', empty: {} as Board, merge: mergeBoard, debounceMs: 10 }),
+      { wrapper },
+    );
     await act(() => hook.result.current.patch({ a: 1 }));
     await act(() => hook.result.current.flush());
     expect(hook.result.current.data).toBeNull();
@@ -164,10 +184,13 @@ describe('usePreferences', () => {
     expect(local.updatedAt).toBeGreaterThan(0);
 
     // Closing the tab writes the pending change at once instead of after the quiet period.
-    await waitFor(async () => {
-      window.dispatchEvent(new Event('pagehide'));
-      expect(await storedDocument(rider.pubkey, PREFERENCES_D_TAG)).toBeDefined();
-    }, { timeout: 8000, interval: 200 });
+    await waitFor(
+      async () => {
+        window.dispatchEvent(new Event('pagehide'));
+        expect(await storedDocument(rider.pubkey, PREFERENCES_D_TAG)).toBeDefined();
+      },
+      { timeout: 8000, interval: 200 },
+    );
     first.unmount();
 
     localStorage.clear();
@@ -184,7 +207,12 @@ describe('usePreferences', () => {
     const key = nip44.getConversationKey(rider.secretKey, rider.pubkey);
     const at = Math.floor(Date.now() / 1000);
     const stored = { updatedAt: at, navMiddleIds: ['from-relay'] };
-    const event = await rider.signer.signEvent({ kind: 30078, content: nip44.encrypt(JSON.stringify(stored), key), tags: [['d', PREFERENCES_D_TAG]], created_at: at });
+    const event = await rider.signer.signEvent({
+      kind: 30078,
+      content: nip44.encrypt(JSON.stringify(stored), key),
+      tags: [['d', PREFERENCES_D_TAG]],
+      created_at: at,
+    });
     await pool.event(event, { signal: AbortSignal.timeout(5000) });
     const mine = { updatedAt: at, navMiddleIds: ['mine'] };
     localStorage.setItem(preferencesKey(rider.pubkey), JSON.stringify(mine));
@@ -214,7 +242,12 @@ describe('usePreferences', () => {
   describe('a document without a numeric updatedAt', () => {
     async function storeEncrypted(rider: ReturnType<typeof testAccount>, document: unknown, at: number): Promise<NostrEvent> {
       const key = nip44.getConversationKey(rider.secretKey, rider.pubkey);
-      const event = await rider.signer.signEvent({ kind: 30078, content: nip44.encrypt(JSON.stringify(document), key), tags: [['d', PREFERENCES_D_TAG]], created_at: at });
+      const event = await rider.signer.signEvent({
+        kind: 30078,
+        content: nip44.encrypt(JSON.stringify(document), key),
+        tags: [['d', PREFERENCES_D_TAG]],
+        created_at: at,
+      });
       await pool.event(event, { signal: AbortSignal.timeout(5000) });
       return event;
     }

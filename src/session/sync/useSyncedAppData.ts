@@ -66,7 +66,12 @@ function timeLimited(signal?: AbortSignal): AbortSignal {
   return signal ? AbortSignal.any([signal, limit]) : limit;
 }
 
-async function newestDocumentEvent(pool: DocumentSource, pubkey: string, dTag: string, signal?: AbortSignal): Promise<NostrEvent | undefined> {
+async function newestDocumentEvent(
+  pool: DocumentSource,
+  pubkey: string,
+  dTag: string,
+  signal?: AbortSignal,
+): Promise<NostrEvent | undefined> {
   const events = await pool.query([{ kinds: [APP_DATA_KIND], authors: [pubkey], '#d': [dTag], limit: 1 }], { signal: timeLimited(signal) });
   return filterValidEvents(events)
     .filter((event) => event.pubkey === pubkey && event.kind === APP_DATA_KIND)
@@ -84,7 +89,12 @@ function logTag(dTag: string): string {
 const anyDocument = (value: unknown): value is never => value !== undefined;
 
 /** The decrypted content as a document; throws for one that is not JSON or fails the check. */
-async function openDocument<T>(nip44: NonNullable<NostrSigner['nip44']>, pubkey: string, content: string, validate: (value: unknown) => value is T): Promise<T> {
+async function openDocument<T>(
+  nip44: NonNullable<NostrSigner['nip44']>,
+  pubkey: string,
+  content: string,
+  validate: (value: unknown) => value is T,
+): Promise<T> {
   const value: unknown = JSON.parse(await nip44.decrypt(pubkey, content));
   if (!validate(value)) throw new Error('The stored document is not valid');
   return value;
@@ -181,7 +191,15 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
       const content = await nip44.encrypt(change.user.pubkey, JSON.stringify(change.value));
       const created_at = Math.max(Math.floor(Date.now() / 1000), change.basedOn + 1);
       await publishRequest(
-        { kind: APP_DATA_KIND, content, tags: [['d', change.dTag], ['alt', change.alt]], created_at },
+        {
+          kind: APP_DATA_KIND,
+          content,
+          tags: [
+            ['d', change.dTag],
+            ['alt', change.alt],
+          ],
+          created_at,
+        },
         { pool, user: change.user, t: lookup },
       );
     } catch (error) {

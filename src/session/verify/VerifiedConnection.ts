@@ -66,7 +66,10 @@ export class VerifiedConnection extends NRelay1 {
     if (socket.closedByUser || socket.readyState !== SOCKET_CLOSED || !socket.backoff) return;
     socket.cancelScheduledConnectionRetry();
     socket.backoff.reset();
-    socket.handleEvent(WebsocketEvent.retry, new CustomEvent(WebsocketEvent.retry, { detail: { backoff: 0, retries: 0, lastConnection: socket.lastConnection } }));
+    socket.handleEvent(
+      WebsocketEvent.retry,
+      new CustomEvent(WebsocketEvent.retry, { detail: { backoff: 0, retries: 0, lastConnection: socket.lastConnection } }),
+    );
   }
 
   override req(filters: NostrFilter[], opts: { signal?: AbortSignal } = {}): AsyncGenerator<SubscriptionMessage> {

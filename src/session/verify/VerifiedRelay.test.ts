@@ -15,7 +15,10 @@ import { VerifiedRelay } from './VerifiedRelay';
 const WORKER_URL = new URL('./verifyWorker.ts', import.meta.url);
 const workerVerifier = new WorkerEventVerifier(() => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike, 2);
 // A worker that never loads: its events must still be checked, on this thread.
-const brokenVerifier = new WorkerEventVerifier(() => new NodeWebWorker(new URL('./missingWorker.ts', import.meta.url)) as unknown as VerifyWorkerLike, 2);
+const brokenVerifier = new WorkerEventVerifier(
+  () => new NodeWebWorker(new URL('./missingWorker.ts', import.meta.url)) as unknown as VerifyWorkerLike,
+  2,
+);
 const verifiers: [string, EventVerifier][] = [
   ['the worker check', workerVerifier],
   ['the in-thread check', inThreadVerifier],
@@ -77,7 +80,11 @@ describe('a hostile relay, through queries and live subscriptions', () => {
     const stream = pool(hostile.url, verifier).req([{ kinds: [1], authors: [asked.pubkey] }], { signal: controller.signal });
     const messages = await collect(stream, (got) => (got.at(-1)?.[2] as NostrEvent | undefined)?.id === liveGood.id);
     controller.abort();
-    expect(messages.map((message) => (message[0] === 'EVENT' ? (message[2] as NostrEvent).content : message[0]))).toEqual(['stored', 'EOSE', 'live']);
+    expect(messages.map((message) => (message[0] === 'EVENT' ? (message[2] as NostrEvent).content : message[0]))).toEqual([
+      'stored',
+      'EOSE',
+      'live',
+    ]);
   });
 });
 
@@ -90,7 +97,9 @@ describe('the verification workers', () => {
 
 describe('the order of a subscription', () => {
   const key = testKey();
-  const events = Array.from({ length: 150 }, (_, i) => signedEvent({ kind: 1, content: `clip ${i}`, created_at: 1_700_000_000 + ((i * 37) % 150) }, key.secretKey));
+  const events = Array.from({ length: 150 }, (_, i) =>
+    signedEvent({ kind: 1, content: `clip ${i}`, created_at: 1_700_000_000 + ((i * 37) % 150) }, key.secretKey),
+  );
   // Every seventh is forged; the rest must come out in the order sent, whichever worker checked it.
   const sent = events.map((event, i) => (i % 7 === 3 ? { ...event, sig: flip(event.sig) } : event));
   let hostile: HostileRelay;
@@ -110,12 +119,16 @@ describe('the order of a subscription', () => {
 
 describe('a relay that floods a request', () => {
   const key = testKey();
-  const good = Array.from({ length: 40 }, (_, i) => signedEvent({ kind: 1, content: `ok ${i}`, created_at: 1_700_000_000 + i }, key.secretKey));
+  const good = Array.from({ length: 40 }, (_, i) =>
+    signedEvent({ kind: 1, content: `ok ${i}`, created_at: 1_700_000_000 + i }, key.secretKey),
+  );
   const bad = Array.from({ length: 10_000 }, (_, i) => ({ ...good[i % good.length], sig: flip(good[i % good.length].sig) }));
   let tooMany: HostileRelay;
   let mostlyBad: HostileRelay;
   beforeAll(async () => {
-    const distinct = Array.from({ length: 400 }, (_, i) => signedEvent({ kind: 1, content: `many ${i}`, created_at: 1_700_001_000 + i }, key.secretKey));
+    const distinct = Array.from({ length: 400 }, (_, i) =>
+      signedEvent({ kind: 1, content: `many ${i}`, created_at: 1_700_001_000 + i }, key.secretKey),
+    );
     tooMany = await new HostileRelay(distinct).start();
     mostlyBad = await new HostileRelay([good[0]], bad).start();
   });
@@ -125,7 +138,9 @@ describe('a relay that floods a request', () => {
   });
 
   it('is read no further once it sends far more than the limit', async () => {
-    const found = await pool(tooMany.url, inThreadVerifier).query([{ kinds: [1], authors: [key.pubkey], limit: 5 }], { signal: AbortSignal.timeout(8000) });
+    const found = await pool(tooMany.url, inThreadVerifier).query([{ kinds: [1], authors: [key.pubkey], limit: 5 }], {
+      signal: AbortSignal.timeout(8000),
+    });
     // Five asked for: a little slack, then the request is cut off rather than read to the end.
     expect(found.length).toBeGreaterThanOrEqual(5);
     expect(found.length).toBeLessThanOrEqual(5 * 2 + 20);
@@ -158,7 +173,8 @@ describe('a connection that is down when the network comes back', () => {
     const live = new AbortController();
     const heard: string[] = [];
     void (async () => {
-      for await (const msg of connection.req([{ kinds: [1], authors: [author.pubkey] }], { signal: live.signal })) if (msg[0] === 'EVENT') heard.push(msg[2].content);
+      for await (const msg of connection.req([{ kinds: [1], authors: [author.pubkey] }], { signal: live.signal }))
+        if (msg[0] === 'EVENT') heard.push(msg[2].content);
     })().catch(() => undefined);
     await expect.poll(() => heard).toEqual(['before']);
     await relay.stop();

@@ -1,4 +1,12 @@
-import type { NostrEvent, NostrFilter, NostrRelayCLOSED, NostrRelayCOUNT, NostrRelayEOSE, NostrRelayEVENT, NRelay } from '@nostrify/nostrify';
+import type {
+  NostrEvent,
+  NostrFilter,
+  NostrRelayCLOSED,
+  NostrRelayCOUNT,
+  NostrRelayEOSE,
+  NostrRelayEVENT,
+  NRelay,
+} from '@nostrify/nostrify';
 import type { VerifiedConnection, VerifiedConnectionOpts } from './VerifiedConnection';
 
 export type VerifiedRelayOpts = VerifiedConnectionOpts;

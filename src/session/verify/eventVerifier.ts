@@ -84,7 +84,12 @@ export class WorkerEventVerifier implements EventVerifier {
   #fallback = false;
 
   /** `engineWhen` holds the engine's download back (the page's own files first); its wait does not count against `ENGINE_WAIT_MS`. */
-  constructor(startWorker: () => VerifyWorkerLike | null, size: number, engine: VerifyEngineSource = () => Promise.resolve(null), engineWhen: () => Promise<void> = () => Promise.resolve()) {
+  constructor(
+    startWorker: () => VerifyWorkerLike | null,
+    size: number,
+    engine: VerifyEngineSource = () => Promise.resolve(null),
+    engineWhen: () => Promise<void> = () => Promise.resolve(),
+  ) {
     this.#startWorker = startWorker;
     this.#engineSource = engine;
     this.#engineWhen = engineWhen;

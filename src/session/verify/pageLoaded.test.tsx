@@ -23,7 +23,7 @@ describe('waiting for the page before the engine downloads', () => {
     expect(await settled(pageLoaded())).toBe(true);
   });
 
-  it('waits for the page\'s load event', async () => {
+  it("waits for the page's load event", async () => {
     vi.useFakeTimers();
     loading();
     const waiting = pageLoaded();

@@ -33,11 +33,11 @@ describe('a batch in a verification worker', () => {
     ['a changed id', { ...valid, id: flip(valid.id) }, false],
     ['a changed signature', { ...valid, sig: flip(valid.sig) }, false],
     ['another author', { ...valid, pubkey: testKey().pubkey }, false],
-    ['a creation time of Infinity, signed over the engine\'s own writing', infiniteTimeEvent(), false],
+    ["a creation time of Infinity, signed over the engine's own writing", infiniteTimeEvent(), false],
     ['a tag that is not text', { ...valid, tags: [['t', 5 as unknown as string]] }, false],
   ];
 
-  it.each(cases)('%s: the same verdict as the page thread\'s check', async (_name, event, expected) => {
+  it.each(cases)("%s: the same verdict as the page thread's check", async (_name, event, expected) => {
     const reply = await runVerifyBatch({ batch: 1, events: [event] }, engine);
     expect(reply).toEqual({ batch: 1, results: [expected] });
     expect(isValidEvent(event)).toBe(expected);
@@ -46,23 +46,42 @@ describe('a batch in a verification worker', () => {
   it('hashes the id again for a signature it already knows', async () => {
     const event = signedEvent({ kind: 1, content: 'seen once', tags: [] }, key.secretKey);
     expect(await runVerifyBatch({ batch: 2, events: [event] }, engine)).toEqual({ batch: 2, results: [true] });
-    expect(await runVerifyBatch({ batch: 3, events: [event, { ...event, content: 'seen twice' }] }, engine)).toEqual({ batch: 3, results: [true, false] });
+    expect(await runVerifyBatch({ batch: 3, events: [event, { ...event, content: 'seen twice' }] }, engine)).toEqual({
+      batch: 3,
+      results: [true, false],
+    });
   });
 });
 
-describe('the workers\' engine', () => {
+describe("the workers' engine", () => {
   const WORKER_URL = new URL('./verifyWorker.ts', import.meta.url);
-  const fromPage = new WorkerEventVerifier(() => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike, 2, () => WebAssembly.compile(readFileSync(ENGINE_FILE)));
-  const unreadable = new WorkerEventVerifier(() => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike, 2, () => Promise.reject(new Error('offline')));
-  const broken = new WorkerEventVerifier(() => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike, 2, () => WebAssembly.compile(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0])));
-  const stalled = new WorkerEventVerifier(() => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike, 2, () => new Promise<never>(() => undefined));
+  const fromPage = new WorkerEventVerifier(
+    () => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike,
+    2,
+    () => WebAssembly.compile(readFileSync(ENGINE_FILE)),
+  );
+  const unreadable = new WorkerEventVerifier(
+    () => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike,
+    2,
+    () => Promise.reject(new Error('offline')),
+  );
+  const broken = new WorkerEventVerifier(
+    () => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike,
+    2,
+    () => WebAssembly.compile(new Uint8Array([0, 97, 115, 109, 1, 0, 0, 0])),
+  );
+  const stalled = new WorkerEventVerifier(
+    () => new NodeWebWorker(WORKER_URL) as unknown as VerifyWorkerLike,
+    2,
+    () => new Promise<never>(() => undefined),
+  );
   afterAll(() => [fromPage, unreadable, broken, stalled].forEach((verifier) => verifier.close()));
 
   it.each([
     ['compiled once by the page', fromPage],
     ['built by each worker when the page has none', unreadable],
-    ['built by each worker when the page\'s module will not start', broken],
-    ['built by each worker when the page\'s module never arrives', stalled],
+    ["built by each worker when the page's module will not start", broken],
+    ["built by each worker when the page's module never arrives", stalled],
   ])('%s checks every event in the workers', async (_name, verifier) => {
     verifier.start();
     const events = Array.from({ length: 20 }, (_, i) => signedEvent({ kind: 1, content: `line ${i}`, tags: [] }, key.secretKey));
@@ -73,10 +92,10 @@ describe('the workers\' engine', () => {
   });
 });
 
-describe('the engine\'s download', () => {
+describe("the engine's download", () => {
   const WORKER_URL = new URL('./verifyWorker.ts', import.meta.url);
 
-  it('starts once the page has loaded, however long that took, and the workers still get the page\'s module', async () => {
+  it("starts once the page has loaded, however long that took, and the workers still get the page's module", async () => {
     let pageDone = () => undefined as void;
     const pageLoaded = new Promise<void>((resolve) => (pageDone = resolve));
     const source = vi.fn(() => WebAssembly.compile(readFileSync(ENGINE_FILE)));

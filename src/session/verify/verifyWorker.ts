@@ -12,7 +12,10 @@ const scope = self as unknown as {
 // give: for the page's module, answer in the shape of an instantiation from bytes.
 async function engineFromModule(module: WebAssembly.Module): Promise<Nostr> {
   const instantiate = WebAssembly.instantiate;
-  WebAssembly.instantiate = (async (_source: unknown, imports?: WebAssembly.Imports) => ({ module, instance: await instantiate(module, imports) })) as typeof WebAssembly.instantiate;
+  WebAssembly.instantiate = (async (_source: unknown, imports?: WebAssembly.Imports) => ({
+    module,
+    instance: await instantiate(module, imports),
+  })) as typeof WebAssembly.instantiate;
   try {
     return await NostrWasm(new Uint8Array(0));
   } finally {

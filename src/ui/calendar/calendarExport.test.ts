@@ -105,7 +105,16 @@ describe('icsFileSlug', () => {
 
 describe('googleCalendarUrl', () => {
   it('carries two UTC stamps for a timed item and form-encoded details', () => {
-    const url = new URL(googleCalendarUrl({ uid: 'u', title: 'Night jam', start: START, description: 'Bring pads', url: 'https://example.test/e', location: 'Park' }));
+    const url = new URL(
+      googleCalendarUrl({
+        uid: 'u',
+        title: 'Night jam',
+        start: START,
+        description: 'Bring pads',
+        url: 'https://example.test/e',
+        location: 'Park',
+      }),
+    );
     expect(url.pathname).toBe('/calendar/render');
     expect([...url.searchParams.keys()]).toEqual(['action', 'text', 'dates', 'details', 'location']);
     expect(url.searchParams.get('dates')).toBe('20250601T180000Z/20250601T200000Z');

@@ -30,7 +30,12 @@ export function ChatSearchBox({ value, onChange, placeholder }: ChatSearchBoxPro
       {value !== '' && (
         <Tooltip.Root>
           <Tooltip.Trigger asChild>
-            <button type="button" aria-label={clear} onClick={() => onChange('')} className="absolute right-2 rounded p-1 text-muted-foreground hover:text-foreground">
+            <button
+              type="button"
+              aria-label={clear}
+              onClick={() => onChange('')}
+              className="absolute right-2 rounded p-1 text-muted-foreground hover:text-foreground"
+            >
               <X className="size-4" aria-hidden />
             </button>
           </Tooltip.Trigger>

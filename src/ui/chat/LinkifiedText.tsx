@@ -32,7 +32,14 @@ export function LinkifiedText({ text }: { text: string }) {
     <>
       {linkifyPieces(text).map((piece, index) =>
         'href' in piece ? (
-          <a key={index} href={piece.href} target="_blank" rel="noopener noreferrer" referrerPolicy="no-referrer" className="break-all underline underline-offset-2">
+          <a
+            key={index}
+            href={piece.href}
+            target="_blank"
+            rel="noopener noreferrer"
+            referrerPolicy="no-referrer"
+            className="break-all underline underline-offset-2"
+          >
             {piece.text}
           </a>
         ) : (

@@ -28,7 +28,8 @@ export function SignerApprovalsHint({ approvals, action, className }: SignerAppr
       <TriangleAlert className="mt-0.5 size-3.5 shrink-0 text-amber-500" aria-hidden />
       {approvals !== undefined && approvals > 1 ? (
         <span>
-          {t('settingsUi.amberHint.multiBefore')} <strong>{t('settingsUi.amberHint.multiTimes', { approvals })}</strong> {t('settingsUi.amberHint.multiAfter', { action: what })}
+          {t('settingsUi.amberHint.multiBefore')} <strong>{t('settingsUi.amberHint.multiTimes', { approvals })}</strong>{' '}
+          {t('settingsUi.amberHint.multiAfter', { action: what })}
         </span>
       ) : (
         <span>{t('settingsUi.amberHint.single', { action: what })}</span>

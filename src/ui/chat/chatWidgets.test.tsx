@@ -34,14 +34,26 @@ describe('LinkifiedText', () => {
   });
 
   it.each([
-    ['an address that ends at "<"', 'see https://a.example/x<b>bold</b>', [{ text: 'see ' }, { text: 'https://a.example/x', href: 'https://a.example/x' }, { text: '<b>bold</b>' }]],
-    ['two addresses and the text between', 'https://a.example and http://b.example/', [
-      { text: 'https://a.example', href: 'https://a.example/' },
-      { text: ' and ' },
-      { text: 'http://b.example/', href: 'https://b.example/' },
-    ]],
+    [
+      'an address that ends at "<"',
+      'see https://a.example/x<b>bold</b>',
+      [{ text: 'see ' }, { text: 'https://a.example/x', href: 'https://a.example/x' }, { text: '<b>bold</b>' }],
+    ],
+    [
+      'two addresses and the text between',
+      'https://a.example and http://b.example/',
+      [
+        { text: 'https://a.example', href: 'https://a.example/' },
+        { text: ' and ' },
+        { text: 'http://b.example/', href: 'https://b.example/' },
+      ],
+    ],
     ['an address that does not parse', 'go to http://[broken now', [{ text: 'go to ' }, { text: 'http://[broken' }, { text: ' now' }]],
-    ['other schemes', 'javascript:alert(1) ftp://files.example data:text/html,x', [{ text: 'javascript:alert(1) ftp://files.example data:text/html,x' }]],
+    [
+      'other schemes',
+      'javascript:alert(1) ftp://files.example data:text/html,x',
+      [{ text: 'javascript:alert(1) ftp://files.example data:text/html,x' }],
+    ],
     ['an empty text', '', []],
   ])('cuts %s', (_name, text, pieces) => {
     expect(linkifyPieces(text)).toEqual(pieces);
@@ -109,7 +121,10 @@ describe('SignerApprovalsHint', () => {
 
   async function asSigner(type: 'x-amber' | 'nsec') {
     const key = testKey();
-    const login = type === 'x-amber' ? new NostrLogin('x-amber', key.pubkey, { method: 'nip55' } as never) : await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey));
+    const login =
+      type === 'x-amber'
+        ? new NostrLogin('x-amber', key.pubkey, { method: 'nip55' } as never)
+        : await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey));
     await persistLogins(LOGIN_STORAGE_KEY, [login]);
   }
 
@@ -127,7 +142,9 @@ describe('SignerApprovalsHint', () => {
     render(<SignerApprovalsHint approvals={3} />, appWrapper(relays));
     const times = await screen.findByText('3 times');
     expect(times.tagName).toBe('STRONG');
-    expect(times.parentElement).toHaveTextContent('Your signer will ask you 3 times to approve this action. That is normal for encrypted messages: one approval per recipient.');
+    expect(times.parentElement).toHaveTextContent(
+      'Your signer will ask you 3 times to approve this action. That is normal for encrypted messages: one approval per recipient.',
+    );
   });
 
   it('shows nothing for a signer that does not ask', async () => {

@@ -48,5 +48,9 @@ export function useGuidePageContext(context: GuidePageContext | null): void {
 
 /** The context the detail page on screen published, or null; follows every change. */
 export function useCurrentGuidePageContext(): GuidePageContext | null {
-  return useSyncExternalStore(subscribe, () => current, () => null);
+  return useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => null,
+  );
 }

@@ -15,7 +15,10 @@ export function LanguageGrid() {
             key={l.code}
             type="button"
             onClick={() => setLanguage(l.code)}
-            className={cn('flex items-center gap-3 rounded-md border p-3 text-left', l.code === language ? 'border-primary' : 'border-border')}
+            className={cn(
+              'flex items-center gap-3 rounded-md border p-3 text-left',
+              l.code === language ? 'border-primary' : 'border-border',
+            )}
           >
             <Flag flag={l.flag} style={{ width: '2.25rem', height: '1.5rem' }} />
             <span className="flex min-w-0 flex-col">

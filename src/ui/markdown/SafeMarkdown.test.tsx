@@ -5,7 +5,11 @@ import { SafeMarkdown, type SafeMarkdownProps } from './SafeMarkdown';
 function shown(props: SafeMarkdownProps) {
   const { container, unmount } = render(<SafeMarkdown {...props} />);
   const links = Array.from(container.querySelectorAll('a')).map((link) => [link.textContent, link.getAttribute('href')]);
-  const result = { text: container.textContent, links, tags: Array.from(container.querySelectorAll('*')).map((element) => element.tagName.toLowerCase()) };
+  const result = {
+    text: container.textContent,
+    links,
+    tags: Array.from(container.querySelectorAll('*')).map((element) => element.tagName.toLowerCase()),
+  };
   unmount();
   return result;
 }
@@ -36,7 +40,9 @@ describe('a link whose target is refused', () => {
   });
 
   it('keeps an accepted link, with the href the rule gives', () => {
-    expect(shown({ text: '[shop](http://a.example)', links: { href: (target) => target.replace('http:', 'https:') } }).links).toEqual([['shop', 'https://a.example']]);
+    expect(shown({ text: '[shop](http://a.example)', links: { href: (target) => target.replace('http:', 'https:') } }).links).toEqual([
+      ['shop', 'https://a.example'],
+    ]);
   });
 });
 

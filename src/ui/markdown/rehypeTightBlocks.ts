@@ -7,7 +7,9 @@ const isBlock = (node: Nodes | undefined): node is Element => node?.type === 'el
 function tighten(parent: Root | Element): void {
   if (parent.children.some(isBlock)) {
     const beside = (node: Nodes | undefined) => node === undefined || isBlock(node);
-    parent.children = parent.children.filter((child, index, all) => !(child.type === 'text' && child.value.trim() === '' && beside(all[index - 1]) && beside(all[index + 1])));
+    parent.children = parent.children.filter(
+      (child, index, all) => !(child.type === 'text' && child.value.trim() === '' && beside(all[index - 1]) && beside(all[index + 1])),
+    );
   }
   for (const child of parent.children) if (child.type === 'element') tighten(child);
 }

@@ -25,7 +25,10 @@ function refusedLink(link: Link, source: string, options: SafeLinkOptions): Phra
 
 function linkedText(text: Text, options: SafeLinkOptions): PhrasingContent[] {
   if (!options.bareUrls) return [text];
-  const pattern = new RegExp(options.bareUrls.source, options.bareUrls.flags.includes('g') ? options.bareUrls.flags : `${options.bareUrls.flags}g`);
+  const pattern = new RegExp(
+    options.bareUrls.source,
+    options.bareUrls.flags.includes('g') ? options.bareUrls.flags : `${options.bareUrls.flags}g`,
+  );
   const pieces: PhrasingContent[] = [];
   let plain = '';
   let at = 0;
@@ -57,7 +60,8 @@ function mend(parent: Parent, source: string, options: SafeLinkOptions): void {
         children.push(child);
       } else {
         // A refused link's text may still hold a bare address of its own.
-        for (const piece of refusedLink(child, source, options)) children.push(...(piece.type === 'text' ? linkedText(piece, options) : [piece]));
+        for (const piece of refusedLink(child, source, options))
+          children.push(...(piece.type === 'text' ? linkedText(piece, options) : [piece]));
       }
       continue;
     }

@@ -36,7 +36,16 @@ function isTouchDevice(): boolean {
 }
 
 /** An area to drop or pick images; it hands over image files only and rests while busy. */
-export function ImageDropZone({ onFiles, uploading = false, disabled = false, multiple = true, label, hint, className, inputLabel }: ImageDropZoneProps) {
+export function ImageDropZone({
+  onFiles,
+  uploading = false,
+  disabled = false,
+  multiple = true,
+  label,
+  hint,
+  className,
+  inputLabel,
+}: ImageDropZoneProps) {
   const { t } = useTranslation();
   const [touch] = useState(isTouchDevice);
   const [hovering, setHovering] = useState(false);

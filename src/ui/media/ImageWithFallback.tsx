@@ -32,7 +32,11 @@ export function ImageWithFallback({
   if (!src || current.failed || candidates.length === 0) {
     return (
       <div role="img" aria-label={alt || 'Image unavailable'} className={cn('flex items-center justify-center bg-muted', className)}>
-        {fallback ?? <span className="text-2xl opacity-30" aria-hidden="true">🛹</span>}
+        {fallback ?? (
+          <span className="text-2xl opacity-30" aria-hidden="true">
+            🛹
+          </span>
+        )}
       </div>
     );
   }

@@ -6,7 +6,15 @@ import { lightboxStep, PhotoLightbox, type LightboxImage } from './PhotoLightbox
 
 const IMAGES: LightboxImage[] = [1, 2, 3].map((n) => ({ url: `https://photos.example/${n}.png`, alt: `Board ${n}` }));
 
-function Viewer({ start = 0, images = IMAGES, onReport }: { start?: number; images?: LightboxImage[]; onReport?: (image: LightboxImage) => void }) {
+function Viewer({
+  start = 0,
+  images = IMAGES,
+  onReport,
+}: {
+  start?: number;
+  images?: LightboxImage[];
+  onReport?: (image: LightboxImage) => void;
+}) {
   const [index, setIndex] = useState<number | null>(start);
   return (
     <LanguageProvider>

@@ -79,7 +79,11 @@ export function PhotoLightbox({ images, index, onIndexChange, onClose, onReport 
     if (!image) return;
     try {
       if (typeof navigator.share === 'function') {
-        await navigator.share({ title: image.caption || image.alt || t('labUi.detail.portfolio'), text: image.credit ?? '', url: image.url });
+        await navigator.share({
+          title: image.caption || image.alt || t('labUi.detail.portfolio'),
+          text: image.credit ?? '',
+          url: image.url,
+        });
       } else {
         await navigator.clipboard.writeText(image.url);
         toast({ title: t('common.copied') });
@@ -125,26 +129,44 @@ export function PhotoLightbox({ images, index, onIndexChange, onClose, onReport 
             )}
             <div className="flex items-center justify-between gap-2 px-2 pb-2">
               {total > 1 ? (
-                <button type="button" className="rounded-full bg-white/10 p-2 hover:bg-white/20" aria-label={t('legacyMiscUi.ariaPrevPhoto')} onClick={() => step(-1)}>
+                <button
+                  type="button"
+                  className="rounded-full bg-white/10 p-2 hover:bg-white/20"
+                  aria-label={t('legacyMiscUi.ariaPrevPhoto')}
+                  onClick={() => step(-1)}
+                >
                   <ChevronLeft className="size-5" aria-hidden="true" />
                 </button>
               ) : (
                 <span />
               )}
               <div className="flex gap-2">
-                <button type="button" className="inline-flex items-center gap-1 rounded-full bg-white/10 px-3 py-1.5 text-sm hover:bg-white/20" onClick={() => void share()}>
+                <button
+                  type="button"
+                  className="inline-flex items-center gap-1 rounded-full bg-white/10 px-3 py-1.5 text-sm hover:bg-white/20"
+                  onClick={() => void share()}
+                >
                   <Share2 className="size-4" aria-hidden="true" />
                   {t('common.share')}
                 </button>
                 {onReport && (
-                  <button type="button" className="inline-flex items-center gap-1 rounded-full bg-white/10 px-3 py-1.5 text-sm hover:bg-white/20" onClick={() => onReport(image)}>
+                  <button
+                    type="button"
+                    className="inline-flex items-center gap-1 rounded-full bg-white/10 px-3 py-1.5 text-sm hover:bg-white/20"
+                    onClick={() => onReport(image)}
+                  >
                     <Flag className="size-4" aria-hidden="true" />
                     {t('labUi.portfolio.reportImage')}
                   </button>
                 )}
               </div>
               {total > 1 ? (
-                <button type="button" className="rounded-full bg-white/10 p-2 hover:bg-white/20" aria-label={t('legacyMiscUi.ariaNextPhoto')} onClick={() => step(1)}>
+                <button
+                  type="button"
+                  className="rounded-full bg-white/10 p-2 hover:bg-white/20"
+                  aria-label={t('legacyMiscUi.ariaNextPhoto')}
+                  onClick={() => step(1)}
+                >
                   <ChevronRight className="size-5" aria-hidden="true" />
                 </button>
               ) : (

@@ -37,7 +37,9 @@ export function bridgeStatusKey(relay: 'checking' | 'offline' | 'online', manife
   if (relay === 'offline') return 'socialUi.coordinator.statusOffline';
   if (!manifest) return 'socialUi.coordinator.statusOnline';
   if (manifest.fromCache || manifest.status === 'stale') return 'crewMeshUi.staleBridge';
-  return { verified: 'crewMeshUi.verifiedBridge', signed: 'crewMeshUi.signedBridge', unverified: 'crewMeshUi.unverifiedBridge' }[manifest.status];
+  return { verified: 'crewMeshUi.verifiedBridge', signed: 'crewMeshUi.signedBridge', unverified: 'crewMeshUi.unverifiedBridge' }[
+    manifest.status
+  ];
 }
 
 /**
@@ -59,7 +61,10 @@ export function CrewMeshBridgeCard({ crew, mesh, canManage }: CrewMeshBridgeCard
   const { data: result } = useBridgeManifest(mesh);
   const [showQr, setShowQr] = useState(false);
   const inUse = (config.relayMetadata.meshRelays ?? []).some((url) => sameRelayUrl(url, mesh.relay));
-  const link = useMemo(() => buildCrewMeshLink({ relay: mesh.relay, node: mesh.node, label: mesh.label }), [mesh.relay, mesh.node, mesh.label]);
+  const link = useMemo(
+    () => buildCrewMeshLink({ relay: mesh.relay, node: mesh.node, label: mesh.label }),
+    [mesh.relay, mesh.node, mesh.label],
+  );
   const relayState = relayStatus.status === 'connecting' ? 'checking' : relayStatus.status === 'offline' ? 'offline' : 'online';
   const manifest = result?.manifest ?? null;
 
@@ -91,7 +96,14 @@ export function CrewMeshBridgeCard({ crew, mesh, canManage }: CrewMeshBridgeCard
     }
   };
 
-  const StatusIcon = result?.status === 'verified' && !result.fromCache ? ShieldCheck : relayState === 'online' ? Signal : relayState === 'checking' ? Loader2 : WifiOff;
+  const StatusIcon =
+    result?.status === 'verified' && !result.fromCache
+      ? ShieldCheck
+      : relayState === 'online'
+        ? Signal
+        : relayState === 'checking'
+          ? Loader2
+          : WifiOff;
   const editPath = `/edit-crew/${crew.pubkey}/${crew.identifier}`;
   const relayInfo = normalizeHttpsUrl(manifest?.relayInfo);
 
@@ -135,7 +147,9 @@ export function CrewMeshBridgeCard({ crew, mesh, canManage }: CrewMeshBridgeCard
                 {manifest.probe.rttMs !== undefined && ` · ${manifest.probe.rttMs}ms`}
               </p>
             )}
-            <p className="text-muted-foreground">{t('crewMeshUi.lastStatus', { time: ago(result?.cachedAt ?? manifest.updatedAt * 1000) })}</p>
+            <p className="text-muted-foreground">
+              {t('crewMeshUi.lastStatus', { time: ago(result?.cachedAt ?? manifest.updatedAt * 1000) })}
+            </p>
             {manifest.blossom && <p className="break-all font-mono">Blossom: {manifest.blossom}</p>}
             {manifest.coordinator && <p className="break-all font-mono">Coordinator: {manifest.coordinator}</p>}
             {manifest.sync?.at !== undefined && (

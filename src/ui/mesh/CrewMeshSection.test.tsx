@@ -35,7 +35,11 @@ describe('crew mesh bridge cards', () => {
   it('shows a manager where to add a bridge when the only one has expired, and others nothing', async () => {
     const expired = crewWith([{ relay: bridge.relayUrl, expires: Math.floor(Date.now() / 1000) }]);
     const manager = await renderSettingsScreen(<CrewMeshSection crew={expired} canManage />, { relays: [] });
-    expect(within(await manager.findByTestId('crew-mesh-empty')).getByRole('link', { name: 'Add' }).getAttribute('href')).toBe('/edit-crew/' + 'f'.repeat(64) + '/bowl-rats');
+    expect(
+      within(await manager.findByTestId('crew-mesh-empty'))
+        .getByRole('link', { name: 'Add' })
+        .getAttribute('href'),
+    ).toBe('/edit-crew/' + 'f'.repeat(64) + '/bowl-rats');
     manager.unmount();
     const member = await renderSettingsScreen(<CrewMeshSection crew={expired} canManage={false} />, { relays: [] });
     expect(member.container.textContent).toBe('');
@@ -75,8 +79,14 @@ describe('crew mesh bridge cards', () => {
 
   it('reads an entry without node as signed, from any author, and writes no services for it', async () => {
     const stranger = generateSecretKey();
-    bridge.publishManifest({ secret: stranger, content: { node: npubEncode(getPublicKey(stranger)), peers: 0 }, createdAt: Math.floor(Date.now() / 1000) + 5 });
-    const { queryClient } = await renderSettingsScreen(<CrewMeshSection crew={crewWith([{ relay: bridge.relayUrl }])} canManage />, { relays: [bridge.relayUrl] });
+    bridge.publishManifest({
+      secret: stranger,
+      content: { node: npubEncode(getPublicKey(stranger)), peers: 0 },
+      createdAt: Math.floor(Date.now() / 1000) + 5,
+    });
+    const { queryClient } = await renderSettingsScreen(<CrewMeshSection crew={crewWith([{ relay: bridge.relayUrl }])} canManage />, {
+      relays: [bridge.relayUrl],
+    });
     await waitFor(async () => expect(await status()).toBe('Signed status, node not named'), WAIT);
     // The newest event wins, whoever signed it: here the stranger's.
     expect(screen.getByTestId('bridge-manifest').textContent).toContain('0 mesh peers');
@@ -93,14 +103,27 @@ describe('crew mesh bridge cards', () => {
     bridge.publishManifest();
     const variant = bridge.relayUrl.toUpperCase().replace('WS://', 'ws://') + '/';
     const spy = vi.spyOn(Storage.prototype, 'setItem');
-    const { queryClient } = await renderSettingsScreen(<CrewMeshSection crew={crewWith([{ relay: bridge.relayUrl, node: bridge.nodePubkey }])} canManage={false} />, {
-      relays: [],
-      config: { relayMetadata: { relays: [{ url: bridge.relayUrl, read: true, write: false }], updatedAt: 0, meshRelays: [variant], meshServices: { [variant]: { coordinator: 'ws://old.example' } } } },
-    });
+    const { queryClient } = await renderSettingsScreen(
+      <CrewMeshSection crew={crewWith([{ relay: bridge.relayUrl, node: bridge.nodePubkey }])} canManage={false} />,
+      {
+        relays: [],
+        config: {
+          relayMetadata: {
+            relays: [{ url: bridge.relayUrl, read: true, write: false }],
+            updatedAt: 0,
+            meshRelays: [variant],
+            meshServices: { [variant]: { coordinator: 'ws://old.example' } },
+          },
+        },
+      },
+    );
     await screen.findByText('Using this bridge', { selector: 'p' }, WAIT);
     const expected = { blossom: 'http://127.0.0.1:9/media', coordinator: 'ws://127.0.0.1:9/vesk', node: bridge.nodeNpub };
     await waitFor(() => expect(storedConfig().relayMetadata.meshServices[bridge.relayUrl]).toEqual(expected), WAIT);
-    const servicesWrites = () => spy.mock.calls.filter(([key, value]) => key === APP_CONFIG_STORAGE_KEY && JSON.parse(value).relayMetadata?.meshServices?.[bridge.relayUrl]).length;
+    const servicesWrites = () =>
+      spy.mock.calls.filter(
+        ([key, value]) => key === APP_CONFIG_STORAGE_KEY && JSON.parse(value).relayMetadata?.meshServices?.[bridge.relayUrl],
+      ).length;
     const first = servicesWrites();
     await act(() => queryClient.refetchQueries({ queryKey: ['crew-mesh-manifest'] }));
     await waitForQueriesSettled(queryClient, ['crew-mesh-manifest']);
@@ -113,7 +136,9 @@ describe('crew mesh bridge cards', () => {
   });
 
   it('goes offline when the bridge relay stops', async () => {
-    await renderSettingsScreen(<CrewMeshSection crew={crewWith([{ relay: bridge.relayUrl, node: bridge.nodeNpub }])} canManage={false} />, { relays: [] });
+    await renderSettingsScreen(<CrewMeshSection crew={crewWith([{ relay: bridge.relayUrl, node: bridge.nodeNpub }])} canManage={false} />, {
+      relays: [],
+    });
     await waitFor(async () => expect(await status()).toBe('Verified bridge'), WAIT);
     await bridge.stop();
     try {

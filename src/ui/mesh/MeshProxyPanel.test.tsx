@@ -26,13 +26,24 @@ describe('the phone mesh panel', () => {
   let node: MeshNodeStandIn;
   let shell: FakeShell | undefined;
   const crew = () => {
-    const entry: CrewMeshEntry = { relay: bridge.relayUrl, node: bridge.nodeNpub, label: 'Garage', fipsPeer: '10.0.0.2:2121', fipsRelayPort: bridge.relay.port };
+    const entry: CrewMeshEntry = {
+      relay: bridge.relayUrl,
+      node: bridge.nodeNpub,
+      label: 'Garage',
+      fipsPeer: '10.0.0.2:2121',
+      fipsRelayPort: bridge.relay.port,
+    };
     return { name: 'Bowl Rats', meshes: [entry], mesh: entry };
   };
   const android = (plugins: Record<string, Record<string, (...args: never[]) => unknown>> = {}) => {
     shell = installFakeShell({
       platform: 'android',
-      plugins: { RezuDeze: node.plugin(), SecureStoragePlugin: memorySecureStore().plugin, GrovanaWebViewSettings: { setLoopbackMixedContent: () => undefined }, ...plugins },
+      plugins: {
+        RezuDeze: node.plugin(),
+        SecureStoragePlugin: memorySecureStore().plugin,
+        GrovanaWebViewSettings: { setLoopbackMixedContent: () => undefined },
+        ...plugins,
+      },
     });
     return shell;
   };
@@ -58,7 +69,13 @@ describe('the phone mesh panel', () => {
 
     const identity = await getFipsIdentity();
     const [start] = node.startCalls;
-    expect(start).toMatchObject({ selfNpub: identity.npub, targetNpub: bridge.nodeNpub, targetPort: bridge.relay.port, targetTls: false, targetHost: '127.0.0.1' });
+    expect(start).toMatchObject({
+      selfNpub: identity.npub,
+      targetNpub: bridge.nodeNpub,
+      targetPort: bridge.relay.port,
+      targetTls: false,
+      targetHost: '127.0.0.1',
+    });
     expect(load(start.configYaml)).toMatchObject({
       node: { identity: { nsec: identity.secretKeyHex } },
       peers: [{ npub: bridge.nodeNpub, addresses: [{ transport: 'udp', addr: '10.0.0.2:2121' }], connect_policy: 'auto_connect' }],
@@ -87,7 +104,14 @@ describe('the phone mesh panel', () => {
 
   it('takes up a node that already runs, once, without starting it again', async () => {
     node = new MeshNodeStandIn();
-    await node.start({ configYaml: 'peers: []\n', selfNpub: '', targetNpub: bridge.nodeNpub, targetPort: bridge.relay.port, targetTls: false, targetHost: '127.0.0.1' });
+    await node.start({
+      configYaml: 'peers: []\n',
+      selfNpub: '',
+      targetNpub: bridge.nodeNpub,
+      targetPort: bridge.relay.port,
+      targetTls: false,
+      targetHost: '127.0.0.1',
+    });
     const proxy = `ws://127.0.0.1:${node.plugin().status().proxyPort}`;
     android();
     await render();
@@ -101,7 +125,14 @@ describe('the phone mesh panel', () => {
     node = new MeshNodeStandIn();
     android();
     const stale = 'ws://127.0.0.1:4869';
-    await render({ relayMetadata: { relays: [{ url: bridge.relayUrl, read: true, write: true }], updatedAt: 0, localRelays: [stale, 'ws://127.0.0.1:4870'], meshProxy: { url: stale, targetNpub: bridge.nodeNpub } } });
+    await render({
+      relayMetadata: {
+        relays: [{ url: bridge.relayUrl, read: true, write: true }],
+        updatedAt: 0,
+        localRelays: [stale, 'ws://127.0.0.1:4870'],
+        meshProxy: { url: stale, targetNpub: bridge.nodeNpub },
+      },
+    });
     await screen.findByRole('button', { name: 'Join the mesh' }, WAIT);
     await waitFor(() => expect(storedMetadata().meshProxy).toBeUndefined(), WAIT);
     expect(storedMetadata().localRelays).toEqual(['ws://127.0.0.1:4870']);
@@ -110,7 +141,11 @@ describe('the phone mesh panel', () => {
   it.each([
     ['the browser', () => undefined, false],
     ['iOS', () => (shell = installFakeShell({ platform: 'ios', plugins: { RezuDeze: node.plugin() } })), false],
-    ['an Android shell whose node says it is unavailable', () => android({ RezuDeze: new MeshNodeStandIn({ available: false }).plugin() }), true],
+    [
+      'an Android shell whose node says it is unavailable',
+      () => android({ RezuDeze: new MeshNodeStandIn({ available: false }).plugin() }),
+      true,
+    ],
   ])('shows nothing in %s', async (_, setUp, asksNode) => {
     node = new MeshNodeStandIn();
     setUp();

@@ -108,7 +108,11 @@ function MeshProxyPanelBody({ crew }: MeshProxyPanelProps) {
         identity = undefined;
       }
       const started = await plugin.start({
-        configYaml: buildFipsNodeConfig({ peerNpub: form.peerNpub, peerAddress: form.peerAddress, identitySecretKeyHex: identity?.secretKeyHex }),
+        configYaml: buildFipsNodeConfig({
+          peerNpub: form.peerNpub,
+          peerAddress: form.peerAddress,
+          identitySecretKeyHex: identity?.secretKeyHex,
+        }),
         selfNpub: identity?.npub ?? '',
         targetNpub: form.peerNpub,
         targetPort: targetPortOf(form.relayPort),
@@ -163,7 +167,8 @@ function MeshProxyPanelBody({ crew }: MeshProxyPanelProps) {
   const active = running && proxyAddress !== null && localRelays.includes(proxyAddress);
   const headerText = running ? t(active ? 'meshUi.meshActive' : 'meshUi.meshStarting') : t('meshUi.off');
   const publicFallback = metadata.relays.length > 0 || config.useSkateRelay !== false;
-  const field = (name: 'peerNpub' | 'peerAddress' | 'relayPort') => (event: React.ChangeEvent<HTMLInputElement>) => setForm((current) => ({ ...current, [name]: event.target.value }));
+  const field = (name: 'peerNpub' | 'peerAddress' | 'relayPort') => (event: React.ChangeEvent<HTMLInputElement>) =>
+    setForm((current) => ({ ...current, [name]: event.target.value }));
   const permissionBox = (
     <div className="space-y-1 rounded-lg bg-muted/50 p-3 text-xs text-muted-foreground">
       <p>{t('meshUi.permission')}</p>
@@ -184,15 +189,36 @@ function MeshProxyPanelBody({ crew }: MeshProxyPanelProps) {
             {headerText}
           </p>
         </div>
-        <span className={cn('mt-1.5 size-2.5 rounded-full', running ? 'bg-green-500 shadow-[0_0_8px] shadow-green-500' : 'bg-muted-foreground/40')} aria-hidden />
+        <span
+          className={cn(
+            'mt-1.5 size-2.5 rounded-full',
+            running ? 'bg-green-500 shadow-[0_0_8px] shadow-green-500' : 'bg-muted-foreground/40',
+          )}
+          aria-hidden
+        />
       </header>
 
       {running ? (
         <>
           <div className="grid grid-cols-3 gap-2">
-            <MeshHealthTile icon={Smartphone} label={t('meshUi.deviceNode')} value={status?.npub ? shortenMiddle(status.npub) : t('meshUi.off')} good={Boolean(status?.npub)} />
-            <MeshHealthTile icon={Router} label={t('meshUi.appProxy')} value={proxyAddress ? 'ws://127.0.0.1' : t('meshUi.notReady')} good={proxyAddress !== null} />
-            <MeshHealthTile icon={Globe} label={t('meshUi.publicFallback')} value={t(publicFallback ? 'common.yes' : 'common.no')} good={publicFallback} />
+            <MeshHealthTile
+              icon={Smartphone}
+              label={t('meshUi.deviceNode')}
+              value={status?.npub ? shortenMiddle(status.npub) : t('meshUi.off')}
+              good={Boolean(status?.npub)}
+            />
+            <MeshHealthTile
+              icon={Router}
+              label={t('meshUi.appProxy')}
+              value={proxyAddress ? 'ws://127.0.0.1' : t('meshUi.notReady')}
+              good={proxyAddress !== null}
+            />
+            <MeshHealthTile
+              icon={Globe}
+              label={t('meshUi.publicFallback')}
+              value={t(publicFallback ? 'common.yes' : 'common.no')}
+              good={publicFallback}
+            />
           </div>
           <div className="grid grid-cols-3 gap-2">
             <MeshStatTile label={t('meshUi.session')} value={formatAgeShort(status?.startedAt)} />
@@ -201,18 +227,38 @@ function MeshProxyPanelBody({ crew }: MeshProxyPanelProps) {
           </div>
           <div className="space-y-2 rounded-lg border border-border p-3">
             <p className="text-sm font-semibold">{t('meshUi.usingFor')}</p>
-            <MeshToggle label={t('meshUi.chat')} checked={config.meshUseChat !== false} onChange={(checked) => updateConfig((stored) => ({ ...stored, meshUseChat: checked }))} />
-            <MeshToggle label={t('meshUi.media')} checked={config.meshUseMedia !== false} onChange={(checked) => updateConfig((stored) => ({ ...stored, meshUseMedia: checked }))} />
-            <MeshToggle label={t('meshUi.coordinator')} checked={config.meshUseVesk !== false} onChange={(checked) => updateConfig((stored) => ({ ...stored, meshUseVesk: checked }))} />
+            <MeshToggle
+              label={t('meshUi.chat')}
+              checked={config.meshUseChat !== false}
+              onChange={(checked) => updateConfig((stored) => ({ ...stored, meshUseChat: checked }))}
+            />
+            <MeshToggle
+              label={t('meshUi.media')}
+              checked={config.meshUseMedia !== false}
+              onChange={(checked) => updateConfig((stored) => ({ ...stored, meshUseMedia: checked }))}
+            />
+            <MeshToggle
+              label={t('meshUi.coordinator')}
+              checked={config.meshUseVesk !== false}
+              onChange={(checked) => updateConfig((stored) => ({ ...stored, meshUseVesk: checked }))}
+            />
           </div>
           <div className="flex items-center justify-between gap-2 rounded-lg border border-border p-3 text-sm">
             <div>
               <p className="font-semibold">{t('meshUi.relayCheck')}</p>
               <p className="text-muted-foreground" data-testid="mesh-relay-check">
-                {t({ idle: 'meshUi.notTested', checking: 'meshUi.checking', ok: 'meshUi.reachable', fail: 'meshUi.unreachable' }[relayCheck])}
+                {t(
+                  { idle: 'meshUi.notTested', checking: 'meshUi.checking', ok: 'meshUi.reachable', fail: 'meshUi.unreachable' }[relayCheck],
+                )}
               </p>
             </div>
-            <Button type="button" size="sm" variant="outline" disabled={!proxyAddress || relayCheck === 'checking'} onClick={() => void checkRelay()}>
+            <Button
+              type="button"
+              size="sm"
+              variant="outline"
+              disabled={!proxyAddress || relayCheck === 'checking'}
+              onClick={() => void checkRelay()}
+            >
               {relayCheck === 'checking' && <Loader2 className="h-4 w-4 animate-spin" aria-hidden />}
               {t('meshUi.testRelay')}
             </Button>
@@ -237,14 +283,24 @@ function MeshProxyPanelBody({ crew }: MeshProxyPanelProps) {
             <p className="text-sm text-muted-foreground">{t('meshUi.noCrewBridge')}</p>
           )}
           {permissionBox}
-          <Button type="button" className="w-full" disabled={busy || !form.peerNpub.trim() || !form.peerAddress.trim()} onClick={() => void join()}>
+          <Button
+            type="button"
+            className="w-full"
+            disabled={busy || !form.peerNpub.trim() || !form.peerAddress.trim()}
+            onClick={() => void join()}
+          >
             {busy && <Loader2 className="h-4 w-4 animate-spin" aria-hidden />}
             {t('meshUi.join')}
           </Button>
         </>
       )}
 
-      <button type="button" className="flex items-center gap-1 text-sm font-medium" aria-expanded={advanced} onClick={() => setAdvanced((open) => !open)}>
+      <button
+        type="button"
+        className="flex items-center gap-1 text-sm font-medium"
+        aria-expanded={advanced}
+        onClick={() => setAdvanced((open) => !open)}
+      >
         <ChevronDown className={cn('h-4 w-4 transition', advanced && 'rotate-180')} aria-hidden />
         {t('meshUi.advanced')}
       </button>
@@ -252,7 +308,13 @@ function MeshProxyPanelBody({ crew }: MeshProxyPanelProps) {
         <div className="space-y-2 text-sm">
           <label className="block space-y-1">
             <span>{t('meshUi.peerNpub')}</span>
-            <input className={cn(inputClass, 'font-mono')} placeholder="npub1…" spellCheck={false} value={form.peerNpub} onChange={field('peerNpub')} />
+            <input
+              className={cn(inputClass, 'font-mono')}
+              placeholder="npub1…"
+              spellCheck={false}
+              value={form.peerNpub}
+              onChange={field('peerNpub')}
+            />
           </label>
           <label className="block space-y-1">
             <span>{t('meshUi.peerAddress')}</span>

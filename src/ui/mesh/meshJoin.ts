@@ -12,7 +12,10 @@ export interface MeshJoinForm {
 export const EMPTY_JOIN_FORM: MeshJoinForm = { peerNpub: '', peerAddress: '', relayPort: '80', targetTls: false, targetHost: '' };
 
 /** The first live bridge of these crews that a phone can join: one with a node and a mesh address. */
-export function joinableBridge(crews: readonly Pick<Crew, 'name' | 'meshes' | 'mesh'>[], now = Date.now()): { crewName: string; entry: CrewMeshEntry } | null {
+export function joinableBridge(
+  crews: readonly Pick<Crew, 'name' | 'meshes' | 'mesh'>[],
+  now = Date.now(),
+): { crewName: string; entry: CrewMeshEntry } | null {
   for (const crew of crews) {
     const entries = crew.meshes.length > 0 ? crew.meshes : crew.mesh ? [crew.mesh] : [];
     const entry = entries.find((candidate) => !isMeshEntryExpired(candidate, now) && candidate.node && candidate.fipsPeer);

@@ -9,7 +9,10 @@ const withRelayMetadata = (stored: StoredAppConfig, change: (metadata: RelayMeta
 
 /** The bridge relay as the one mesh relay of that address, last. */
 export const withMeshRelay = (stored: StoredAppConfig, relay: string) =>
-  withRelayMetadata(stored, (metadata) => ({ ...metadata, meshRelays: [...(metadata.meshRelays ?? []).filter((url) => !sameRelayUrl(url, relay)), relay] }));
+  withRelayMetadata(stored, (metadata) => ({
+    ...metadata,
+    meshRelays: [...(metadata.meshRelays ?? []).filter((url) => !sameRelayUrl(url, relay)), relay],
+  }));
 
 /** No mesh relay and no services left for the bridge relay, however the address was written. */
 export const withoutMeshRelay = (stored: StoredAppConfig, relay: string) =>
@@ -35,7 +38,9 @@ export function withMeshServices(stored: StoredAppConfig, relay: string, service
 
 /** The phone's proxy among the local relays, once. */
 export const withLocalRelay = (stored: StoredAppConfig, address: string) =>
-  (stored.relayMetadata?.localRelays ?? []).includes(address) ? stored : withRelayMetadata(stored, (metadata) => ({ ...metadata, localRelays: [...(metadata.localRelays ?? []), address] }));
+  (stored.relayMetadata?.localRelays ?? []).includes(address)
+    ? stored
+    : withRelayMetadata(stored, (metadata) => ({ ...metadata, localRelays: [...(metadata.localRelays ?? []), address] }));
 
 /** A started proxy in use: the previous proxy's address replaced, and its target remembered. */
 export const withJoinedProxy = (stored: StoredAppConfig, address: string, target: string) =>

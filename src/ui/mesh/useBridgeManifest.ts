@@ -32,7 +32,9 @@ export function useBridgeManifest(entry: Pick<CrewMeshEntry, 'relay' | 'node'>) 
       try {
         events = await nostr
           .relay(entry.relay)
-          .query([{ kinds: [BRIDGE_MANIFEST_KIND], '#d': [BRIDGE_MANIFEST_D_TAG], ...(node ? { authors: [node] } : {}), limit: 5 }], { signal: AbortSignal.timeout(READ_TIMEOUT_MS) });
+          .query([{ kinds: [BRIDGE_MANIFEST_KIND], '#d': [BRIDGE_MANIFEST_D_TAG], ...(node ? { authors: [node] } : {}), limit: 5 }], {
+            signal: AbortSignal.timeout(READ_TIMEOUT_MS),
+          });
       } catch {
         return fallback();
       }

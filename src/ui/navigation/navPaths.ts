@@ -22,4 +22,3 @@ export const TOP_LEVEL_PATHS: ReadonlySet<string> = new Set([
   '/settings',
   '/wallet',
 ]);
-

@@ -54,7 +54,15 @@ function itemsOf(ids: readonly string[]): NavItem[] {
 export function useMobileNavTabs() {
   const { ids, setIds, reset } = useSyncedTabIds(NAV_TABS_KEY, 'navMiddleIds', DEFAULT_MOBILE_NAV_TABS, normalizeMobileNavIds);
   const middleTabs = useMemo(() => itemsOf(ids), [ids]);
-  return { middleIds: ids, middleTabs, setMiddleIds: setIds, reset, catalog: NAV_CATALOG, fixedMapTab: MAP_NAV_TAB, slots: MOBILE_NAV_SLOTS };
+  return {
+    middleIds: ids,
+    middleTabs,
+    setMiddleIds: setIds,
+    reset,
+    catalog: NAV_CATALOG,
+    fixedMapTab: MAP_NAV_TAB,
+    slots: MOBILE_NAV_SLOTS,
+  };
 }
 
 const DESKTOP_CATALOG = NAV_CATALOG.filter((item) => !item.mobileOnly);

@@ -52,7 +52,9 @@ interface CardActionProps {
 function CardAction({ run, pending, disabled = false, variant, onDone, failTitle, withReason = false, children }: CardActionProps) {
   const { t } = useTranslation();
   const onClick = () =>
-    void run().then(onDone, (error: unknown) => toast({ title: failTitle, ...(withReason ? { description: failure(error, t('common.tryAgain')) } : {}), variant: 'destructive' }));
+    void run().then(onDone, (error: unknown) =>
+      toast({ title: failTitle, ...(withReason ? { description: failure(error, t('common.tryAgain')) } : {}), variant: 'destructive' }),
+    );
   return (
     <Button type="button" size="sm" variant={variant} disabled={disabled} onClick={onClick}>
       <Busy on={pending} />
@@ -77,7 +79,11 @@ export function CrewInviteCard({ invite }: { invite: CrewInvite }) {
     <CardFrame pubkey={invite.inviter}>
       <p>
         <PersonLink pubkey={invite.inviter} /> {t('socialUi.inviteCard.invitedYou')} {crewLink}
-        {invite.role === 'admin' && <span className="ml-1 rounded bg-lime-400/20 px-1.5 text-[10px] font-bold uppercase text-lime-400">{t('socialUi.inviteCard.admin')}</span>}
+        {invite.role === 'admin' && (
+          <span className="ml-1 rounded bg-lime-400/20 px-1.5 text-[10px] font-bold uppercase text-lime-400">
+            {t('socialUi.inviteCard.admin')}
+          </span>
+        )}
       </p>
       <Note note={invite.note} />
       {outcome === 'accepted' ? (
@@ -94,14 +100,24 @@ export function CrewInviteCard({ invite }: { invite: CrewInvite }) {
             disabled={busy}
             onDone={() => {
               setOutcome('accepted');
-              toast({ title: t('socialUi.inviteCard.acceptedTitle'), description: t('socialUi.inviteCard.acceptedDesc', { crew: invite.crewName }) });
+              toast({
+                title: t('socialUi.inviteCard.acceptedTitle'),
+                description: t('socialUi.inviteCard.acceptedDesc', { crew: invite.crewName }),
+              });
             }}
             failTitle={t('socialUi.inviteCard.couldNotAccept')}
             withReason
           >
             {t('socialUi.inviteCard.accept')}
           </CardAction>
-          <CardAction run={() => decline.mutateAsync({ invite })} pending={decline.isPending} disabled={busy} variant="outline" onDone={() => setOutcome('declined')} failTitle={t('socialUi.inviteCard.couldNotDecline')}>
+          <CardAction
+            run={() => decline.mutateAsync({ invite })}
+            pending={decline.isPending}
+            disabled={busy}
+            variant="outline"
+            onDone={() => setOutcome('declined')}
+            failTitle={t('socialUi.inviteCard.couldNotDecline')}
+          >
             {t('socialUi.inviteCard.decline')}
           </CardAction>
         </div>
@@ -126,7 +142,15 @@ function EndorserNames({ pubkeys }: { pubkeys: string[] }) {
 }
 
 /** A request to join one of the user's crews: the founder adds, an admin vouches, anyone dismisses. */
-export function CrewJoinRequestCard({ request, crew, endorsements = [] }: { request: CrewJoinRequest; crew: Crew; endorsements?: CrewEndorsement[] }) {
+export function CrewJoinRequestCard({
+  request,
+  crew,
+  endorsements = [],
+}: {
+  request: CrewJoinRequest;
+  crew: Crew;
+  endorsements?: CrewEndorsement[];
+}) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const approve = useApproveCrewJoinRequest();
@@ -182,7 +206,10 @@ export function CrewJoinRequestCard({ request, crew, endorsements = [] }: { requ
                 disabled={busy}
                 onDone={() => {
                   setOutcome('approved');
-                  toast({ title: t('socialUi.joinRequest.addedTitle', { name, crew: crew.name }), description: t('socialUi.joinRequest.addedDesc') });
+                  toast({
+                    title: t('socialUi.joinRequest.addedTitle', { name, crew: crew.name }),
+                    description: t('socialUi.joinRequest.addedDesc'),
+                  });
                 }}
                 failTitle={t('socialUi.collectiveJoinRequest.couldNotAdd')}
                 withReason
@@ -197,7 +224,10 @@ export function CrewJoinRequestCard({ request, crew, endorsements = [] }: { requ
                 disabled={busy}
                 onDone={() => {
                   setOutcome('endorsed');
-                  toast({ title: t('socialUi.joinRequest.vouchedTitle', { name }), description: t('socialUi.joinRequest.vouchedDesc', { crew: crew.name }) });
+                  toast({
+                    title: t('socialUi.joinRequest.vouchedTitle', { name }),
+                    description: t('socialUi.joinRequest.vouchedDesc', { crew: crew.name }),
+                  });
                 }}
                 failTitle={t('socialUi.joinRequest.couldNotEndorse')}
                 withReason
@@ -206,7 +236,14 @@ export function CrewJoinRequestCard({ request, crew, endorsements = [] }: { requ
               </CardAction>
             )}
             {admin && vouched && <span className="text-xs text-muted-foreground">{t('socialUi.joinRequest.vouchedWaiting')}</span>}
-            <CardAction run={() => dismiss.mutateAsync({ request })} pending={dismiss.isPending} disabled={busy} variant="outline" onDone={() => setOutcome('dismissed')} failTitle={t('socialUi.collectiveJoinRequest.couldNotDismiss')}>
+            <CardAction
+              run={() => dismiss.mutateAsync({ request })}
+              pending={dismiss.isPending}
+              disabled={busy}
+              variant="outline"
+              onDone={() => setOutcome('dismissed')}
+              failTitle={t('socialUi.collectiveJoinRequest.couldNotDismiss')}
+            >
               {t('socialUi.collectiveJoinRequest.dismiss')}
             </CardAction>
           </div>
@@ -232,7 +269,14 @@ export function CollectiveJoinRequestCard({ request }: { request: CollectiveJoin
   const onRoster = members.some((key) => key.toLowerCase() === request.requester.toLowerCase());
   const notFound = !profile.isLoading && !loaded;
   const dismissAction = (variant: 'outline' | 'ghost', label: string) => (
-    <CardAction run={() => dismiss.mutateAsync(request.id)} pending={dismiss.isPending} disabled={busy} variant={variant} onDone={() => setOutcome('dismissed')} failTitle={t('socialUi.collectiveJoinRequest.couldNotDismiss')}>
+    <CardAction
+      run={() => dismiss.mutateAsync(request.id)}
+      pending={dismiss.isPending}
+      disabled={busy}
+      variant={variant}
+      onDone={() => setOutcome('dismissed')}
+      failTitle={t('socialUi.collectiveJoinRequest.couldNotDismiss')}
+    >
       {label}
     </CardAction>
   );
@@ -272,7 +316,10 @@ export function CollectiveJoinRequestCard({ request }: { request: CollectiveJoin
             disabled={busy || profile.isLoading || !loaded}
             onDone={() => {
               setOutcome('added');
-              toast({ title: t('socialUi.collectiveJoinRequest.addedTitle', { name, collective: request.collectiveName }), description: t('socialUi.collectiveJoinRequest.addedDesc') });
+              toast({
+                title: t('socialUi.collectiveJoinRequest.addedTitle', { name, collective: request.collectiveName }),
+                description: t('socialUi.collectiveJoinRequest.addedDesc'),
+              });
             }}
             failTitle={t('socialUi.collectiveJoinRequest.couldNotAdd')}
             withReason
@@ -295,7 +342,15 @@ export function ListedCrewCard({ crew }: { crew: Crew }) {
   const [done, setDone] = useState(false);
   if (!pending || done) return null;
   const choice = (value: 'public' | 'crew', label: string) => (
-    <button type="button" aria-pressed={visibility === value} onClick={() => setVisibility(value)} className={cn('rounded-full border px-2.5 py-0.5 text-xs', visibility === value ? 'border-lime-400 bg-lime-400/15 text-lime-400' : 'border-border')}>
+    <button
+      type="button"
+      aria-pressed={visibility === value}
+      onClick={() => setVisibility(value)}
+      className={cn(
+        'rounded-full border px-2.5 py-0.5 text-xs',
+        visibility === value ? 'border-lime-400 bg-lime-400/15 text-lime-400' : 'border-border',
+      )}
+    >
       {label}
     </button>
   );
@@ -313,7 +368,15 @@ export function ListedCrewCard({ crew }: { crew: Crew }) {
         {choice('crew', t('socialUi.confirmMembership.crewOnly'))}
       </div>
       <CardAction
-        run={() => confirm.mutateAsync({ kind: 35006, founderPubkey: crew.pubkey, identifier: crew.identifier, collectiveName: crew.name, visibility })}
+        run={() =>
+          confirm.mutateAsync({
+            kind: 35006,
+            founderPubkey: crew.pubkey,
+            identifier: crew.identifier,
+            collectiveName: crew.name,
+            visibility,
+          })
+        }
         pending={confirm.isPending}
         disabled={confirm.isPending}
         onDone={() => {

@@ -29,7 +29,11 @@ export function PersonAvatar({ pubkey, size = 'size-8' }: { pubkey: string; size
   const picture = author.data?.metadata?.picture;
   return (
     <span className={`${size} flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-[10px] font-bold`}>
-      {typeof picture === 'string' && picture ? <img src={picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase()}
+      {typeof picture === 'string' && picture ? (
+        <img src={picture} alt="" className="size-full object-cover" />
+      ) : (
+        name.slice(0, 2).toUpperCase()
+      )}
     </span>
   );
 }

@@ -27,7 +27,17 @@ export interface HandlesInputProps {
   className?: string;
 }
 
-export function HandleRow({ handle, pubkey, onRemove, accentText }: { handle: string; pubkey?: string; onRemove: () => void; accentText: string }) {
+export function HandleRow({
+  handle,
+  pubkey,
+  onRemove,
+  accentText,
+}: {
+  handle: string;
+  pubkey?: string;
+  onRemove: () => void;
+  accentText: string;
+}) {
   const { t } = useTranslation();
   const check = useNip05Check(handle, pubkey);
   const status = check.data?.status;
@@ -44,7 +54,14 @@ export function HandleRow({ handle, pubkey, onRemove, accentText }: { handle: st
       <Icon className={cn('size-4 shrink-0', colour, Icon === Loader2 && 'animate-spin')} aria-hidden="true" />
       <span className={cn('shrink-0 text-xs', colour)}>{t(label)}</span>
       <span className="min-w-0 flex-1 truncate font-mono">{handle}</span>
-      <Button type="button" size="icon" variant="ghost" className="size-7" aria-label={t('socialUi.form.nip05Remove', { handle })} onClick={onRemove}>
+      <Button
+        type="button"
+        size="icon"
+        variant="ghost"
+        className="size-7"
+        aria-label={t('socialUi.form.nip05Remove', { handle })}
+        onClick={onRemove}
+      >
         <X aria-hidden="true" />
       </Button>
     </li>
@@ -72,7 +89,13 @@ export function HandlesInput({ handles, onChange, pubkey, inputId, accent = 'tea
       {handles.length > 0 && (
         <ul className="space-y-1">
           {handles.map((handle) => (
-            <HandleRow key={handle} handle={handle} pubkey={pubkey} accentText={accentText} onRemove={() => onChange(handles.filter((entry) => entry !== handle))} />
+            <HandleRow
+              key={handle}
+              handle={handle}
+              pubkey={pubkey}
+              accentText={accentText}
+              onRemove={() => onChange(handles.filter((entry) => entry !== handle))}
+            />
           ))}
         </ul>
       )}

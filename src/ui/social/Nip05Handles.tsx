@@ -22,10 +22,26 @@ export function Nip05Chip({ handle, pubkey }: { handle: string; pubkey: string }
   const check = useNip05Check(handle, pubkey);
   const status = check.data?.status ?? (check.isLoading ? 'loading' : 'unreachable');
   if (status === 'mismatch') {
-    return <span className={cn(chip, 'border-red-500/40 bg-red-500/10 text-red-400')} title={t('socialUi.nip05.mismatch')} data-status="mismatch">{handle}</span>;
+    return (
+      <span
+        className={cn(chip, 'border-red-500/40 bg-red-500/10 text-red-400')}
+        title={t('socialUi.nip05.mismatch')}
+        data-status="mismatch"
+      >
+        {handle}
+      </span>
+    );
   }
   if (status === 'verified') {
-    return <span className={cn(chip, 'border-teal-500/40 bg-teal-500/10 text-teal-400')} title={t('socialUi.nip05.verified')} data-status="verified">{handle}</span>;
+    return (
+      <span
+        className={cn(chip, 'border-teal-500/40 bg-teal-500/10 text-teal-400')}
+        title={t('socialUi.nip05.verified')}
+        data-status="verified"
+      >
+        {handle}
+      </span>
+    );
   }
   return (
     <span className={cn(chip, 'border-border bg-muted text-muted-foreground')} data-status={status}>

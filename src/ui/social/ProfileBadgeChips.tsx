@@ -4,7 +4,15 @@ import { APP_LOGO_ICON, isAppBadge, type ProfileBadge } from '@/domain/social/pr
 import { cn } from '../cn';
 
 /** A profile's badges as a row of chips; a chip with a link opens it as https in a new tab. */
-export function ProfileBadgeChips({ badges, size = 'md', className }: { badges: readonly ProfileBadge[]; size?: 'sm' | 'md'; className?: string }) {
+export function ProfileBadgeChips({
+  badges,
+  size = 'md',
+  className,
+}: {
+  badges: readonly ProfileBadge[];
+  size?: 'sm' | 'md';
+  className?: string;
+}) {
   if (badges.length === 0) return null;
   const small = size === 'sm';
   return (
@@ -14,7 +22,11 @@ export function ProfileBadgeChips({ badges, size = 'md', className }: { badges: 
         const link = normalizeHttpsUrl(badge.url);
         const body = (
           <>
-            {app ? <img src={APP_LOGO_ICON} alt="" className={small ? 'size-3' : 'size-4'} /> : <BadgeCheck className={small ? 'size-3' : 'size-4'} aria-hidden="true" />}
+            {app ? (
+              <img src={APP_LOGO_ICON} alt="" className={small ? 'size-3' : 'size-4'} />
+            ) : (
+              <BadgeCheck className={small ? 'size-3' : 'size-4'} aria-hidden="true" />
+            )}
             <span className={cn('truncate', small ? 'max-w-28' : 'max-w-40')}>{badge.label}</span>
             {link && !app && <ExternalLink className="size-3 shrink-0" aria-hidden="true" />}
           </>

@@ -17,8 +17,29 @@ beforeAll(async () => {
   relay = await startTestRelay();
   seedRelay(
     relay,
-    signedEvent({ kind: 30315, content: '🎬 Filming lines', tags: [['d', 'general'], ['a', `30818:${SPOT_OWNER.pubkey}:bowl`], ['expiration', String(nowS() + 45 * 60)]] }, SKATER.secretKey),
-    signedEvent({ kind: 30315, content: '🛹 Skating', tags: [['d', 'general'], ['expiration', String(nowS() - 60)]] }, EXPIRED.secretKey),
+    signedEvent(
+      {
+        kind: 30315,
+        content: '🎬 Filming lines',
+        tags: [
+          ['d', 'general'],
+          ['a', `30818:${SPOT_OWNER.pubkey}:bowl`],
+          ['expiration', String(nowS() + 45 * 60)],
+        ],
+      },
+      SKATER.secretKey,
+    ),
+    signedEvent(
+      {
+        kind: 30315,
+        content: '🛹 Skating',
+        tags: [
+          ['d', 'general'],
+          ['expiration', String(nowS() - 60)],
+        ],
+      },
+      EXPIRED.secretKey,
+    ),
   );
 });
 afterAll(() => relay.stop());

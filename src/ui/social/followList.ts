@@ -48,5 +48,10 @@ export function withFollow(list: NostrEvent | null, pubkey: string, now: number)
 
 /** The list without any `p` tag of the key. */
 export function withoutFollow(list: NostrEvent, pubkey: string, now: number) {
-  return { kind: FOLLOW_LIST_KIND, content: list.content, tags: list.tags.filter((tag) => !(tag[0] === 'p' && tag[1] === pubkey)).map((tag) => [...tag]), created_at: now };
+  return {
+    kind: FOLLOW_LIST_KIND,
+    content: list.content,
+    tags: list.tags.filter((tag) => !(tag[0] === 'p' && tag[1] === pubkey)).map((tag) => [...tag]),
+    created_at: now,
+  };
 }

@@ -31,26 +31,51 @@ afterAll(async () => {
   await slow.stop();
 });
 
-const followList = (tags: string[][], created_at = nowS() - 100, content = '{"relay":1}') => signedEvent({ kind: 3, tags, content, created_at }, VIEWER.secretKey);
-const storedList = () => relay.events().filter((event) => event.kind === 3 && event.pubkey === VIEWER.pubkey).sort((a, b) => b.created_at - a.created_at)[0];
+const followList = (tags: string[][], created_at = nowS() - 100, content = '{"relay":1}') =>
+  signedEvent({ kind: 3, tags, content, created_at }, VIEWER.secretKey);
+const storedList = () =>
+  relay
+    .events()
+    .filter((event) => event.kind === 3 && event.pubkey === VIEWER.pubkey)
+    .sort((a, b) => b.created_at - a.created_at)[0];
 
 async function actions(relays = [relay.url]) {
-  return renderContentHook(() => ({ actions: useFollowActions(), following: useFollowing(), toasts: useToast().toasts }), { relays, viewer: VIEWER, withLanguage: true });
+  return renderContentHook(() => ({ actions: useFollowActions(), following: useFollowing(), toasts: useToast().toasts }), {
+    relays,
+    viewer: VIEWER,
+    withLanguage: true,
+  });
 }
 
 describe('follow and unfollow', () => {
   it('appends to the current list, keeping its tags and content', async () => {
-    seedRelay(relay, followList([['p', OTHER.pubkey, 'wss://hint', 'pet'], ['t', 'x']]));
+    seedRelay(
+      relay,
+      followList([
+        ['p', OTHER.pubkey, 'wss://hint', 'pet'],
+        ['t', 'x'],
+      ]),
+    );
     const { result } = await actions();
     await act(() => result.current.actions.follow(FRIEND.pubkey));
-    await waitFor(() => expect(storedList().tags).toEqual([['p', OTHER.pubkey, 'wss://hint', 'pet'], ['t', 'x'], ['p', FRIEND.pubkey]]));
+    await waitFor(() =>
+      expect(storedList().tags).toEqual([
+        ['p', OTHER.pubkey, 'wss://hint', 'pet'],
+        ['t', 'x'],
+        ['p', FRIEND.pubkey],
+      ]),
+    );
     expect(storedList().content).toBe('{"relay":1}');
     await waitFor(() => expect(result.current.following.data).toEqual([OTHER.pubkey, FRIEND.pubkey]));
   });
 
   it('refreshes the follow graph that trust scores are drawn from', async () => {
     seedRelay(relay, followList([['p', OTHER.pubkey]]));
-    const { result } = await renderContentHook(() => ({ actions: useFollowActions(), graph: useViewerGraph() }), { relays: [relay.url], viewer: VIEWER, withLanguage: true });
+    const { result } = await renderContentHook(() => ({ actions: useFollowActions(), graph: useViewerGraph() }), {
+      relays: [relay.url],
+      viewer: VIEWER,
+      withLanguage: true,
+    });
     await waitFor(() => expect(result.current.graph.data?.following.has(OTHER.pubkey)).toBe(true));
     expect(result.current.graph.data?.following.has(FRIEND.pubkey)).toBe(false);
     await act(() => result.current.actions.follow(FRIEND.pubkey));
@@ -85,7 +110,14 @@ describe('follow and unfollow', () => {
   });
 
   it('unfollowing removes every tag of the key and keeps the rest', async () => {
-    seedRelay(relay, followList([['p', FRIEND.pubkey], ['p', OTHER.pubkey], ['p', FRIEND.pubkey]]));
+    seedRelay(
+      relay,
+      followList([
+        ['p', FRIEND.pubkey],
+        ['p', OTHER.pubkey],
+        ['p', FRIEND.pubkey],
+      ]),
+    );
     const { result } = await actions();
     await act(() => result.current.actions.unfollow(FRIEND.pubkey));
     await waitFor(() => expect(storedList().tags).toEqual([['p', OTHER.pubkey]]));
@@ -106,13 +138,16 @@ describe('follow and unfollow', () => {
     await waitFor(() => expect(storedList()?.tags).toEqual([['p', FRIEND.pubkey]]));
   });
 
-  it.each(['nobody@names.example', FRIEND.pubkey.toUpperCase(), 'npub1notakey'])('refuses %s with a notice and no list', async (identifier) => {
-    setOutsideTransport(async () => new Response(JSON.stringify({ names: {} })));
-    const { result } = await actions();
-    await act(() => result.current.actions.followByIdentifier(identifier));
-    expect(result.current.toasts[0]).toMatchObject({ title: 'Follow failed', variant: 'destructive' });
-    expect(storedList()).toBeUndefined();
-  });
+  it.each(['nobody@names.example', FRIEND.pubkey.toUpperCase(), 'npub1notakey'])(
+    'refuses %s with a notice and no list',
+    async (identifier) => {
+      setOutsideTransport(async () => new Response(JSON.stringify({ names: {} })));
+      const { result } = await actions();
+      await act(() => result.current.actions.followByIdentifier(identifier));
+      expect(result.current.toasts[0]).toMatchObject({ title: 'Follow failed', variant: 'destructive' });
+      expect(storedList()).toBeUndefined();
+    },
+  );
 });
 
 describe('follow reads and comment counts', () => {
@@ -129,11 +164,27 @@ describe('follow reads and comment counts', () => {
   it('counts each comment under its first root tag only', async () => {
     seedRelay(
       relay,
-      signedEvent({ kind: 1111, tags: [['E', 'root-a'], ['e', 'x']], content: '1' }),
+      signedEvent({
+        kind: 1111,
+        tags: [
+          ['E', 'root-a'],
+          ['e', 'x'],
+        ],
+        content: '1',
+      }),
       signedEvent({ kind: 1111, tags: [['E', 'root-a']], content: '2' }),
-      signedEvent({ kind: 1111, tags: [['E', 'root-other'], ['E', 'root-b']], content: '3' }),
+      signedEvent({
+        kind: 1111,
+        tags: [
+          ['E', 'root-other'],
+          ['E', 'root-b'],
+        ],
+        content: '3',
+      }),
     );
-    const { result } = await renderContentHook(() => useCommentCounts([{ id: 'root-b' }, { id: 'root-a' }, { id: 'root-a' }]), { relays: [relay.url] });
+    const { result } = await renderContentHook(() => useCommentCounts([{ id: 'root-b' }, { id: 'root-a' }, { id: 'root-a' }]), {
+      relays: [relay.url],
+    });
     await waitFor(() => expect(result.current.data).toEqual(new Map([['root-a', 2]])));
   });
 
@@ -142,8 +193,25 @@ describe('follow reads and comment counts', () => {
     const coordinate = `30818:${OTHER.pubkey}:pier`;
     seedRelay(
       relay,
-      signedEvent({ kind: 1111, tags: [['A', coordinate], ['K', '30818'], ['a', coordinate], ['k', '30818']], content: 'top' }),
-      signedEvent({ kind: 1111, tags: [['A', coordinate], ['E', spot.id], ['a', coordinate]], content: 'both tags' }),
+      signedEvent({
+        kind: 1111,
+        tags: [
+          ['A', coordinate],
+          ['K', '30818'],
+          ['a', coordinate],
+          ['k', '30818'],
+        ],
+        content: 'top',
+      }),
+      signedEvent({
+        kind: 1111,
+        tags: [
+          ['A', coordinate],
+          ['E', spot.id],
+          ['a', coordinate],
+        ],
+        content: 'both tags',
+      }),
       signedEvent({ kind: 1111, tags: [['A', `30818:${OTHER.pubkey}:elsewhere`]], content: 'another spot' }),
     );
     const { result } = await renderContentHook(() => useCommentCounts([commentRootOf(spot)]), { relays: [relay.url] });

@@ -43,7 +43,9 @@ export function useFollowing(pubkey?: string) {
   return useQuery({
     queryKey: spotQueryKeys.following(key ?? ''),
     queryFn: async ({ signal }) => {
-      const [list] = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], authors: [key!], limit: 1 }], { signal: querySignal(signal, FOLLOW_READ_TIMEOUT_MS) });
+      const [list] = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], authors: [key!], limit: 1 }], {
+        signal: querySignal(signal, FOLLOW_READ_TIMEOUT_MS),
+      });
       return followedKeys(list);
     },
     enabled: !!key,
@@ -65,7 +67,9 @@ export function useFollowers(pubkey?: string) {
   return useQuery({
     queryKey: spotQueryKeys.followers(key ?? ''),
     queryFn: async ({ signal }) => {
-      const lists = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], '#p': [key!], limit: FOLLOWERS_LIMIT }], { signal: querySignal(signal, FOLLOWERS_READ_TIMEOUT_MS) });
+      const lists = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], '#p': [key!], limit: FOLLOWERS_LIMIT }], {
+        signal: querySignal(signal, FOLLOWERS_READ_TIMEOUT_MS),
+      });
       return [...new Set(lists.map((list) => list.pubkey))].slice(0, FOLLOWERS_LIMIT);
     },
     enabled: !!key,
@@ -103,7 +107,11 @@ export function useFollowActions() {
     );
 
   // Both changes read the current list first and rewrite it whole; only the edit differs.
-  const listChange = (loginMessage: string, edit: (list: NostrEvent | null, target: string, now: number) => EventTemplate, texts: { done: string; doneDesc: string; failed: string }) => ({
+  const listChange = (
+    loginMessage: string,
+    edit: (list: NostrEvent | null, target: string, now: number) => EventTemplate,
+    texts: { done: string; doneDesc: string; failed: string },
+  ) => ({
     mutationFn: async (target: string) => {
       if (!user) throw new Error(loginMessage);
       const list = await readCurrentFollowList(nostr, user.pubkey);
@@ -118,7 +126,11 @@ export function useFollowActions() {
   });
 
   const followMutation = useMutation(
-    listChange(FOLLOW_LOGIN_MESSAGE, withFollow, { done: 'toastsUi.followingSuccess', doneDesc: 'toastsUi.followingSuccessDesc', failed: 'toastsUi.followFailed' }),
+    listChange(FOLLOW_LOGIN_MESSAGE, withFollow, {
+      done: 'toastsUi.followingSuccess',
+      doneDesc: 'toastsUi.followingSuccessDesc',
+      failed: 'toastsUi.followFailed',
+    }),
   );
   const unfollowMutation = useMutation(
     listChange(

@@ -37,7 +37,9 @@ export function SponsorItem({ sponsor, size }: { sponsor: Sponsor; size: Sponsor
       {logo ? <img src={logo} alt={sponsor.name} className={cn('object-contain', LOGO_CLASS[size])} loading="lazy" /> : null}
       <span className="font-semibold">{sponsor.name}</span>
       {sponsor.tier === 'title' && size !== 'inline' ? (
-        <span className="rounded-full bg-[#ccff00]/15 px-2 text-[10px] font-bold uppercase text-[#ccff00]">{t('legacyMiscUi.sponsorTitleSponsor')}</span>
+        <span className="rounded-full bg-[#ccff00]/15 px-2 text-[10px] font-bold uppercase text-[#ccff00]">
+          {t('legacyMiscUi.sponsorTitleSponsor')}
+        </span>
       ) : null}
     </>
   );
@@ -56,7 +58,17 @@ export function SponsorItem({ sponsor, size }: { sponsor: Sponsor; size: Sponsor
  * <SponsorStrip size="card" sponsors={tour.sponsors} />
  * ```
  */
-export function SponsorStrip({ size, sponsors, title, className }: { size: SponsorStripSize; sponsors?: readonly Sponsor[]; title?: string; className?: string }) {
+export function SponsorStrip({
+  size,
+  sponsors,
+  title,
+  className,
+}: {
+  size: SponsorStripSize;
+  sponsors?: readonly Sponsor[];
+  title?: string;
+  className?: string;
+}) {
   const { t } = useTranslation();
   if (!sponsors || sponsors.length === 0) return null;
   const heading = title ?? t('legacyMiscUi.sponsorPartners');

@@ -37,7 +37,9 @@ export function AddToCollectionDialog({ open, onOpenChange, spot }: AddToCollect
       <DialogContent className="max-w-md">
         <DialogHeader>
           <DialogTitle>{t('walletUi.addToCollection.title')}</DialogTitle>
-          <DialogDescription>{user ? t('walletUi.addToCollection.desc', { spot: spot.title }) : t('walletUi.addToCollection.loginRequired')}</DialogDescription>
+          <DialogDescription>
+            {user ? t('walletUi.addToCollection.desc', { spot: spot.title }) : t('walletUi.addToCollection.loginRequired')}
+          </DialogDescription>
         </DialogHeader>
         {user && <CollectionChoice spot={spot} form={form} close={() => onOpenChange(false)} />}
       </DialogContent>
@@ -47,7 +49,15 @@ export function AddToCollectionDialog({ open, onOpenChange, spot }: AddToCollect
 
 type FormState = { showCreateForm: boolean; newName: string; newDescription: string };
 
-function CollectionChoice({ spot, form, close }: { spot: AddToCollectionDialogProps['spot']; form: [FormState, (next: FormState) => void]; close: () => void }) {
+function CollectionChoice({
+  spot,
+  form,
+  close,
+}: {
+  spot: AddToCollectionDialogProps['spot'];
+  form: [FormState, (next: FormState) => void];
+  close: () => void;
+}) {
   const { t } = useTranslation();
   const collections = useMyCollections();
   const { addSpotToCollection } = useAddSpotToCollection();
@@ -62,16 +72,26 @@ function CollectionChoice({ spot, form, close }: { spot: AddToCollectionDialogPr
 
   const choose = async (collection: SpotCollection) => {
     if (collection.spotRefs.includes(ref)) {
-      toast({ title: t('walletUi.addToCollection.alreadySaved'), description: t('walletUi.addToCollection.alreadySavedDesc', { spot: spot.title, collection: collection.title }) });
+      toast({
+        title: t('walletUi.addToCollection.alreadySaved'),
+        description: t('walletUi.addToCollection.alreadySavedDesc', { spot: spot.title, collection: collection.title }),
+      });
       return;
     }
     setSavingId(collection.id);
     try {
       await addSpotToCollection({ collection, spotPubkey: spot.pubkey, spotIdentifier: spot.identifier });
-      toast({ title: t('walletUi.addToCollection.saved'), description: t('walletUi.addToCollection.savedDesc', { spot: spot.title, collection: collection.title }) });
+      toast({
+        title: t('walletUi.addToCollection.saved'),
+        description: t('walletUi.addToCollection.savedDesc', { spot: spot.title, collection: collection.title }),
+      });
       close();
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.addToCollection.saveFailed'), description: errorText(error, t('walletUi.addToCollection.somethingWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('walletUi.addToCollection.saveFailed'),
+        description: errorText(error, t('walletUi.addToCollection.somethingWrong')),
+      });
     } finally {
       setSavingId(null);
     }
@@ -82,11 +102,18 @@ function CollectionChoice({ spot, form, close }: { spot: AddToCollectionDialogPr
     if (!name) return;
     try {
       await createCollection({ title: name, description: newDescription.trim() || undefined, spotRefs: [ref] });
-      toast({ title: t('walletUi.addToCollection.created'), description: t('walletUi.addToCollection.createdDesc', { spot: spot.title, collection: newName }) });
+      toast({
+        title: t('walletUi.addToCollection.created'),
+        description: t('walletUi.addToCollection.createdDesc', { spot: spot.title, collection: newName }),
+      });
       setForm({ showCreateForm: false, newName: '', newDescription: '' });
       close();
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.addToCollection.createFailed'), description: errorText(error, t('walletUi.addToCollection.somethingWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('walletUi.addToCollection.createFailed'),
+        description: errorText(error, t('walletUi.addToCollection.somethingWrong')),
+      });
     }
   };
 
@@ -108,7 +135,9 @@ function CollectionChoice({ spot, form, close }: { spot: AddToCollectionDialogPr
                   type="button"
                   disabled={saved || savingId !== null}
                   onClick={() => void choose(collection)}
-                  className={cn('flex w-full items-center justify-between gap-2 rounded-lg border border-border px-3 py-2 text-left hover:bg-muted disabled:opacity-60')}
+                  className={cn(
+                    'flex w-full items-center justify-between gap-2 rounded-lg border border-border px-3 py-2 text-left hover:bg-muted disabled:opacity-60',
+                  )}
                 >
                   <span className="min-w-0">
                     <span className="block truncate font-semibold">{collection.title}</span>
@@ -140,7 +169,14 @@ function CollectionChoice({ spot, form, close }: { spot: AddToCollectionDialogPr
           }}
         >
           <FormField id="add-collection-name" label={t('walletUi.addToCollection.name')}>
-            <input id="add-collection-name" autoFocus value={newName} onChange={(event) => setNewName(event.target.value)} placeholder={t('collectionUi.namePlaceholder')} className={inputClass} />
+            <input
+              id="add-collection-name"
+              autoFocus
+              value={newName}
+              onChange={(event) => setNewName(event.target.value)}
+              placeholder={t('collectionUi.namePlaceholder')}
+              className={inputClass}
+            />
           </FormField>
           <FormField id="add-collection-description" label={t('walletUi.addToCollection.descriptionOptional')}>
             <textarea
@@ -174,7 +210,11 @@ function CollectionChoice({ spot, form, close }: { spot: AddToCollectionDialogPr
           </div>
         </form>
       ) : (
-        <button type="button" onClick={() => setShowCreateForm(true)} className="flex w-full items-center justify-center gap-2 rounded-lg border border-dashed border-border px-3 py-2 text-sm font-semibold hover:bg-muted">
+        <button
+          type="button"
+          onClick={() => setShowCreateForm(true)}
+          className="flex w-full items-center justify-center gap-2 rounded-lg border border-dashed border-border px-3 py-2 text-sm font-semibold hover:bg-muted"
+        >
           <Plus className="size-4" aria-hidden="true" />
           {t('walletUi.addToCollection.createNew')}
         </button>

@@ -7,7 +7,16 @@ import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/labelsUi';
 import type { ReactNode } from 'react';
 import { Check, Loader2, LocateFixed } from 'lucide-react';
-import { ACCESS_TYPE_KEYS, ACCESS_TYPES, SHELTER_DESCRIPTION_KEYS, SHELTER_KEYS, SPOT_TAG_CATEGORY_DESCRIPTION_KEYS, SPOT_TAG_CATEGORY_KEYS, type AccessType, type Shelter } from '@/domain/vocabularies/spotVocabulary';
+import {
+  ACCESS_TYPE_KEYS,
+  ACCESS_TYPES,
+  SHELTER_DESCRIPTION_KEYS,
+  SHELTER_KEYS,
+  SPOT_TAG_CATEGORY_DESCRIPTION_KEYS,
+  SPOT_TAG_CATEGORY_KEYS,
+  type AccessType,
+  type Shelter,
+} from '@/domain/vocabularies/spotVocabulary';
 import { ACCESS_TYPE_ORDER, SPOT_SHELTER_OPTIONS, SPOT_TYPE_OPTIONS } from '@/domain/spots/spotFormOptions';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
@@ -39,7 +48,12 @@ export function FieldError({ message }: { message?: string }) {
 
 function Choice({ chosen, onClick, children }: { chosen: boolean; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" aria-pressed={chosen} onClick={onClick} className={cn('relative rounded-md border px-3 py-2 text-left text-sm', chosen && 'border-primary bg-primary/10')}>
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onClick}
+      className={cn('relative rounded-md border px-3 py-2 text-left text-sm', chosen && 'border-primary bg-primary/10')}
+    >
       {chosen && <Check className="absolute right-2 top-2 size-4" aria-hidden />}
       {children}
     </button>
@@ -47,7 +61,11 @@ function Choice({ chosen, onClick, children }: { chosen: boolean; onClick: () =>
 }
 
 const ACCESS_EMOJI: Record<AccessType, string> = { public: '🌍', private: '🔒', locals: '👥' };
-const ACCESS_DESC_KEYS: Record<AccessType, string> = { public: 'createSpot.publicDesc', private: 'createSpot.privateDesc', locals: 'createSpot.localsDesc' };
+const ACCESS_DESC_KEYS: Record<AccessType, string> = {
+  public: 'createSpot.publicDesc',
+  private: 'createSpot.privateDesc',
+  locals: 'createSpot.localsDesc',
+};
 
 export function AccessChoice({ value, onChange }: { value: AccessType; onChange: (value: AccessType) => void }) {
   const { t } = useTranslation();
@@ -72,20 +90,38 @@ export function ContactField({ access, value, onChange }: { access: AccessType; 
   return (
     <div className="space-y-1">
       <FieldLabel htmlFor="contact">{t('createSpot.contactInfo')}</FieldLabel>
-      <input id="contact" className={inputClass} value={value} placeholder={t('createSpot.contactPlaceholder')} onChange={(event) => onChange(event.target.value)} />
+      <input
+        id="contact"
+        className={inputClass}
+        value={value}
+        placeholder={t('createSpot.contactPlaceholder')}
+        onChange={(event) => onChange(event.target.value)}
+      />
       <p className="text-xs opacity-70">{t(access === 'private' ? 'createSpot.contactHintPrivate' : 'createSpot.contactHintLocals')}</p>
     </div>
   );
 }
 
-export function TypeChoice({ value, onChange, withDescriptions = false }: { value: string; onChange: (value: string) => void; withDescriptions?: boolean }) {
+export function TypeChoice({
+  value,
+  onChange,
+  withDescriptions = false,
+}: {
+  value: string;
+  onChange: (value: string) => void;
+  withDescriptions?: boolean;
+}) {
   const { t } = useTranslation();
   return (
     <div className={cn('grid gap-2', withDescriptions ? 'grid-cols-2' : 'grid-cols-4')}>
       {SPOT_TYPE_OPTIONS.map((option) => (
         <Choice key={option.value} chosen={value === option.value} onClick={() => onChange(option.value)}>
           <span className="font-medium">{labelOr(t, SPOT_TAG_CATEGORY_KEYS[option.value], option.label)}</span>
-          {withDescriptions && <span className="block text-xs opacity-70">{labelOr(t, SPOT_TAG_CATEGORY_DESCRIPTION_KEYS[option.value], option.description)}</span>}
+          {withDescriptions && (
+            <span className="block text-xs opacity-70">
+              {labelOr(t, SPOT_TAG_CATEGORY_DESCRIPTION_KEYS[option.value], option.description)}
+            </span>
+          )}
         </Choice>
       ))}
     </div>
@@ -106,12 +142,26 @@ export function ShelterChoice({ value, onChange }: { value: Shelter; onChange: (
           </Choice>
         ))}
       </div>
-      {chosen && value !== 'outdoor' && <p className="text-xs opacity-70">{labelOr(t, SHELTER_DESCRIPTION_KEYS[value], chosen.description)}</p>}
+      {chosen && value !== 'outdoor' && (
+        <p className="text-xs opacity-70">{labelOr(t, SHELTER_DESCRIPTION_KEYS[value], chosen.description)}</p>
+      )}
     </div>
   );
 }
 
-export function CoordinateFields({ lat, lng, invalid, onLat, onLng }: { lat: string; lng: string; invalid: boolean; onLat: (text: string) => void; onLng: (text: string) => void }) {
+export function CoordinateFields({
+  lat,
+  lng,
+  invalid,
+  onLat,
+  onLng,
+}: {
+  lat: string;
+  lng: string;
+  invalid: boolean;
+  onLat: (text: string) => void;
+  onLng: (text: string) => void;
+}) {
   const { t } = useTranslation();
   return (
     <div className="space-y-1">
@@ -121,7 +171,17 @@ export function CoordinateFields({ lat, lng, invalid, onLat, onLng }: { lat: str
           { value: lat, set: onLat, label: t('createSpot.latitudePlaceholder') },
           { value: lng, set: onLng, label: t('createSpot.longitudePlaceholder') },
         ].map((field) => (
-          <input key={field.label} inputMode="decimal" required aria-invalid={invalid} aria-label={field.label} placeholder={field.label} className={inputClass} value={field.value} onChange={(event) => field.set(event.target.value)} />
+          <input
+            key={field.label}
+            inputMode="decimal"
+            required
+            aria-invalid={invalid}
+            aria-label={field.label}
+            placeholder={field.label}
+            className={inputClass}
+            value={field.value}
+            onChange={(event) => field.set(event.target.value)}
+          />
         ))}
       </div>
     </div>

@@ -8,7 +8,21 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 
 /** The photo grid with remove buttons, then a drop zone that takes image files. */
-export function SpotPhotoField({ photos, onRemove, onFiles, uploading, label, hint }: { photos: string[]; onRemove: (url: string) => void; onFiles: (files: File[]) => void; uploading: boolean; label: string; hint?: string }) {
+export function SpotPhotoField({
+  photos,
+  onRemove,
+  onFiles,
+  uploading,
+  label,
+  hint,
+}: {
+  photos: string[];
+  onRemove: (url: string) => void;
+  onFiles: (files: File[]) => void;
+  uploading: boolean;
+  label: string;
+  hint?: string;
+}) {
   const { t } = useTranslation();
   const input = useRef<HTMLInputElement>(null);
   return (
@@ -16,13 +30,22 @@ export function SpotPhotoField({ photos, onRemove, onFiles, uploading, label, hi
       {photos.map((url) => (
         <div key={url} className="relative aspect-square overflow-hidden rounded-md border">
           <img src={url} alt={t('spotUi.spotPhotoAlt')} className="size-full object-cover" />
-          <button type="button" aria-label={t('spotUi.removePhoto')} className="absolute right-1 top-1 rounded-full bg-black/70 p-1 text-white" onClick={() => onRemove(url)}>
+          <button
+            type="button"
+            aria-label={t('spotUi.removePhoto')}
+            className="absolute right-1 top-1 rounded-full bg-black/70 p-1 text-white"
+            onClick={() => onRemove(url)}
+          >
             <X className="size-3" aria-hidden />
           </button>
         </div>
       ))}
       <label
-        className={cn('col-span-3 flex cursor-pointer flex-col items-center justify-center gap-1 rounded-md border border-dashed text-sm', photos.length ? 'h-20' : 'h-32', uploading && 'pointer-events-none opacity-60')}
+        className={cn(
+          'col-span-3 flex cursor-pointer flex-col items-center justify-center gap-1 rounded-md border border-dashed text-sm',
+          photos.length ? 'h-20' : 'h-32',
+          uploading && 'pointer-events-none opacity-60',
+        )}
         onDragOver={(event) => event.preventDefault()}
         onDrop={(event) => {
           event.preventDefault();

@@ -27,7 +27,11 @@ export interface SpotStatusBadgeProps {
 /** The community status of a spot as a coloured pill; its tooltip says how many reported it and when. */
 export function SpotStatusBadge({ aggregated, size = 'md', className, hideWhenEmpty = true }: SpotStatusBadgeProps) {
   const { t, plural } = useTranslation();
-  const pill = cn('inline-flex items-center gap-1.5 rounded-full border font-bold', size === 'sm' ? 'px-2 py-0.5 text-[10px]' : 'px-2.5 py-1 text-xs', className);
+  const pill = cn(
+    'inline-flex items-center gap-1.5 rounded-full border font-bold',
+    size === 'sm' ? 'px-2 py-0.5 text-[10px]' : 'px-2.5 py-1 text-xs',
+    className,
+  );
   if (!aggregated?.status) {
     if (hideWhenEmpty) return null;
     return <span className={cn(pill, 'border-border bg-muted text-muted-foreground')}>{t('spotUi.unverified')}</span>;

@@ -11,7 +11,9 @@ import '@/i18n/englishAreas/venueAccess';
 import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/seoUi';
 
-const Badge = ({ children, tone }: { children: React.ReactNode; tone: string }) => <span className={`rounded-full px-2 py-0.5 text-xs font-semibold ${tone}`}>{children}</span>;
+const Badge = ({ children, tone }: { children: React.ReactNode; tone: string }) => (
+  <span className={`rounded-full px-2 py-0.5 text-xs font-semibold ${tone}`}>{children}</span>
+);
 
 function PassesCard({ title, badges, children }: { title: string; badges: React.ReactNode; children: React.ReactNode }) {
   return (
@@ -58,7 +60,10 @@ export function VenueAccessCard({ coord, isOwner }: { coord: string; isOwner: bo
   }
   if (counts.active === 0) return null;
   return (
-    <PassesCard title={t('venueAccess.publicTitle')} badges={<Badge tone="bg-green-500/15 text-green-400">{t('venueAccess.active', { count: counts.active })}</Badge>}>
+    <PassesCard
+      title={t('venueAccess.publicTitle')}
+      badges={<Badge tone="bg-green-500/15 text-green-400">{t('venueAccess.active', { count: counts.active })}</Badge>}
+    >
       <p className="text-sm text-muted-foreground">{t('venueAccess.publicDesc')}</p>
       {hint}
     </PassesCard>

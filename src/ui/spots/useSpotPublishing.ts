@@ -37,7 +37,11 @@ export function useSpotFormActions(addPhoto: (url: string) => void, clearPhotoEr
     else toast({ title: t('spotUi.imageUploaded'), description: t('spotUi.imageUploadedDesc') });
   };
 
-  const locate = async (onFix: (lat: number, lng: number) => void, setLocating: (locating: boolean) => void, fix: () => Promise<Position> = getCurrentLocation) => {
+  const locate = async (
+    onFix: (lat: number, lng: number) => void,
+    setLocating: (locating: boolean) => void,
+    fix: () => Promise<Position> = getCurrentLocation,
+  ) => {
     setLocating(true);
     try {
       const position = await fix();

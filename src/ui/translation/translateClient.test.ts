@@ -16,7 +16,11 @@ import {
 const latestWorker = () => StandInWorker.made.at(-1)!;
 
 /** Resolves to the text, or to the rejection's code. */
-const outcome = (promise: Promise<string>) => promise.then((text) => ({ text }), (error: Error) => ({ code: error.message }));
+const outcome = (promise: Promise<string>) =>
+  promise.then(
+    (text) => ({ text }),
+    (error: Error) => ({ code: error.message }),
+  );
 
 beforeEach(() => {
   StandInWorker.made = [];

@@ -33,8 +33,10 @@ const OFFICIAL: TestKey = { secretKey: keys.officialSecret, pubkey: keys.officia
 
 const VIEWER = testKey();
 const [A, B, FOLLOWED, FOLLOWED_FLAGGED, FRIEND_OF_TWO, FRIEND_OF_ONE, FLAGGED, RANK_ONE, RANK_TWO] = Array.from({ length: 9 }, testKey);
-const follows = (owner: TestKey, ...followed: TestKey[]) => signedEvent({ kind: 3, tags: followed.map((key) => ['p', key.pubkey]) }, owner.secretKey);
-const assertion = (about: TestKey, tags: string[][], by: TestKey = HOUSE) => signedEvent({ kind: 30382, tags: [['d', about.pubkey], ...tags] }, by.secretKey);
+const follows = (owner: TestKey, ...followed: TestKey[]) =>
+  signedEvent({ kind: 3, tags: followed.map((key) => ['p', key.pubkey]) }, owner.secretKey);
+const assertion = (about: TestKey, tags: string[][], by: TestKey = HOUSE) =>
+  signedEvent({ kind: 30382, tags: [['d', about.pubkey], ...tags] }, by.secretKey);
 
 let viewerRelays: Awaited<ReturnType<typeof startViewerRelays>>;
 
@@ -52,12 +54,25 @@ beforeAll(async () => {
   // The house provider publishes on its own relay.
   const provider = relayPool([inject('relayUrl')]);
   for (const event of [
-    assertion(FLAGGED, [['rank', '80'], ['reporters', '3']]),
+    assertion(FLAGGED, [
+      ['rank', '80'],
+      ['reporters', '3'],
+    ]),
     assertion(RANK_ONE, [['rank', '1']]),
     assertion(RANK_TWO, [['rank', '2']]),
     assertion(FOLLOWED, [['rank', '50']]),
-    assertion(FOLLOWED_FLAGGED, [['rank', '50'], ['reporters', '2']]),
-    assertion(FRIEND_OF_TWO, [['rank', '99'], ['reporters', '5']], testKey()),
+    assertion(FOLLOWED_FLAGGED, [
+      ['rank', '50'],
+      ['reporters', '2'],
+    ]),
+    assertion(
+      FRIEND_OF_TWO,
+      [
+        ['rank', '99'],
+        ['reporters', '5'],
+      ],
+      testKey(),
+    ),
   ]) {
     await provider.event(event, { signal: AbortSignal.timeout(5000) });
   }

@@ -17,7 +17,11 @@ export interface TrustBadgeProps {
   showUnknown?: boolean;
 }
 
-const SIZES = { sm: 'h-5 px-1.5 text-[10px] [&_svg]:size-3', md: 'h-6 px-2 text-xs [&_svg]:size-3.5', lg: 'h-7 px-2.5 text-sm [&_svg]:size-4' };
+const SIZES = {
+  sm: 'h-5 px-1.5 text-[10px] [&_svg]:size-3',
+  md: 'h-6 px-2 text-xs [&_svg]:size-3.5',
+  lg: 'h-7 px-2.5 text-sm [&_svg]:size-4',
+};
 
 /**
  * How far the viewer can trust an author, as a small pill beside the name; nothing while it
@@ -58,7 +62,11 @@ export function TrustBadge({ pubkey, className, showLabel = true, size = 'sm', s
         </span>
       </Tooltip.Trigger>
       <Tooltip.Portal>
-        <Tooltip.Content side="bottom" sideOffset={4} className="z-50 max-w-64 space-y-1 rounded-md bg-zinc-900 px-3 py-2 text-xs text-white">
+        <Tooltip.Content
+          side="bottom"
+          sideOffset={4}
+          className="z-50 max-w-64 space-y-1 rounded-md bg-zinc-900 px-3 py-2 text-xs text-white"
+        >
           <p className="font-bold">{label}</p>
           <p>{t(trustBucketDescKey(bucket))}</p>
           {bucket !== 'unknown' && <p className="text-zinc-300">{attribution}</p>}

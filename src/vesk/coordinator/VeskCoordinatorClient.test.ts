@@ -14,7 +14,8 @@ type Answer = { content: { type: 'text'; text: string }[]; structuredContent?: R
 /** A client over an in-memory server whose every tool gives the same answer. */
 async function clientAnswering(answer: Answer): Promise<VeskCoordinatorClient> {
   const server = new McpServer({ name: 'odd-coordinator', version: '1.0.0' });
-  for (const name of ['kp_publish', 'kp_list', 'welcome_take', 'msg_fetch_many', 'kp_take']) server.registerTool(name, {}, async () => answer);
+  for (const name of ['kp_publish', 'kp_list', 'welcome_take', 'msg_fetch_many', 'kp_take'])
+    server.registerTool(name, {}, async () => answer);
   const [clientSide, serverSide] = InMemoryTransport.createLinkedPair();
   await server.connect(serverSide);
   return new VeskCoordinatorClient({ serverPubkey: 'f'.repeat(64), relays: [], transport: clientSide });
@@ -81,7 +82,9 @@ describe('over the relay', () => {
       const session = await world.open({ secretKeyHex });
       const started = Date.now();
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const late = new Promise<never>((_resolve, reject) => (timer = setTimeout(() => reject(new Error(`cycle ${cycle}: no answer within ${ANSWER_MS} ms`)), ANSWER_MS)));
+      const late = new Promise<never>(
+        (_resolve, reject) => (timer = setTimeout(() => reject(new Error(`cycle ${cycle}: no answer within ${ANSWER_MS} ms`)), ANSWER_MS)),
+      );
       try {
         await Promise.race([session.listAvailableKeyPackages(), late]);
       } finally {
@@ -128,19 +131,23 @@ describe('over the relay', () => {
   it.each([
     ['plain', false],
     ['sealed', true],
-  ])('carries a %s request and answer each too large for one sealed frame', async (_, encryptTransport) => {
-    const secretKeyHex = bytesToHex(randomBytes(32));
-    const client = new VeskCoordinatorClient({ ...world.coordinator.ref, privateKeyHex: secretKeyHex, encryptTransport });
-    const me = getPublicKey(hexToBytes(secretKeyHex));
-    const welcome_64 = Buffer.from(randomBytes(45_000)).toString('base64');
-    try {
-      await client.storeWelcome({ target_pk: me, kp_ref: 'large', welcome_64 });
-      const { welcomes } = await client.fetchPendingWelcomes({});
-      expect(welcomes.map((welcome) => welcome.welcome_64)).toEqual([welcome_64]);
-    } finally {
-      await client.disconnect();
-    }
-  }, 120_000);
+  ])(
+    'carries a %s request and answer each too large for one sealed frame',
+    async (_, encryptTransport) => {
+      const secretKeyHex = bytesToHex(randomBytes(32));
+      const client = new VeskCoordinatorClient({ ...world.coordinator.ref, privateKeyHex: secretKeyHex, encryptTransport });
+      const me = getPublicKey(hexToBytes(secretKeyHex));
+      const welcome_64 = Buffer.from(randomBytes(45_000)).toString('base64');
+      try {
+        await client.storeWelcome({ target_pk: me, kp_ref: 'large', welcome_64 });
+        const { welcomes } = await client.fetchPendingWelcomes({});
+        expect(welcomes.map((welcome) => welcome.welcome_64)).toEqual([welcome_64]);
+      } finally {
+        await client.disconnect();
+      }
+    },
+    120_000,
+  );
 
   it("takes only the coordinator's signed answer: a copy with other words under its signature goes unheard", async () => {
     // A relay in between hands the client, before each answer, a copy of it that says otherwise.
@@ -166,7 +173,10 @@ describe('over the relay', () => {
       client.on('close', () => upstream.close());
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-    const client = new VeskCoordinatorClient({ ...world.coordinator.ref, relays: [`ws://127.0.0.1:${(server.address() as AddressInfo).port}`] });
+    const client = new VeskCoordinatorClient({
+      ...world.coordinator.ref,
+      relays: [`ws://127.0.0.1:${(server.address() as AddressInfo).port}`],
+    });
     try {
       const { at } = await client.storeJoinRequest({ gid: 'forged-answer', kp_ref: 'r' });
       expect(forged).toHaveLength(1);
@@ -196,7 +206,8 @@ describe('long calls', () => {
         const token = extra._meta?.progressToken;
         for (let step = 1; step <= 3; step++) {
           await new Promise((resolve) => setTimeout(resolve, 30_000));
-          if (token !== undefined) await extra.sendNotification({ method: 'notifications/progress', params: { progressToken: token, progress: step } });
+          if (token !== undefined)
+            await extra.sendNotification({ method: 'notifications/progress', params: { progressToken: token, progress: step } });
         }
         return { content: [], structuredContent: { keyPackages: [{ pk: 'p', kp_ref: 'r', last_resort: false, at: 1 }] } };
       });
@@ -265,7 +276,9 @@ describe('a request the relays never take', () => {
     const client = new VeskCoordinatorClient({ serverPubkey: 'f'.repeat(64), relays: [url] });
     try {
       let settled = false;
-      const failed = expect(client.listAvailableKeyPackages().finally(() => (settled = true))).rejects.toThrow(/did not take the request after 4 tries/);
+      const failed = expect(client.listAvailableKeyPackages().finally(() => (settled = true))).rejects.toThrow(
+        /did not take the request after 4 tries/,
+      );
       await passTime(30_000, () => settled);
       await failed;
       const ids = [...new Set(tries.map((entry) => entry.id))];

@@ -29,7 +29,9 @@ export interface VeskCoordinatorClientOptions {
 
 /** The client transport, able to send a sealed request too long for one sealed frame. */
 class SplittingClientTransport extends NostrClientTransport {
-  protected override measurePublishedMcpMessageSize(...args: Parameters<NostrClientTransport['measurePublishedMcpMessageSize']>): Promise<number> {
+  protected override measurePublishedMcpMessageSize(
+    ...args: Parameters<NostrClientTransport['measurePublishedMcpMessageSize']>
+  ): Promise<number> {
     return sizeOrSplit(() => super.measurePublishedMcpMessageSize(...args));
   }
 }

@@ -58,7 +58,8 @@ export class DistinctRequestIds implements Transport {
     // Only own requests: answers to the server's requests keep the server's ids.
     if (loose.method === undefined || loose.id === undefined) return message;
     const token = loose.params?._meta?.progressToken;
-    const params = token === undefined ? loose.params : { ...loose.params, _meta: { ...loose.params!._meta, progressToken: this.distinct(token) } };
+    const params =
+      token === undefined ? loose.params : { ...loose.params, _meta: { ...loose.params!._meta, progressToken: this.distinct(token) } };
     return { ...message, id: this.distinct(loose.id), ...(params ? { params } : {}) } as JSONRPCMessage;
   }
 

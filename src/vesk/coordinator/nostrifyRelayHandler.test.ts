@@ -13,7 +13,8 @@ afterAll(() => relay.stop());
 const KIND = 25910;
 const caller = generateSecretKey();
 const server = generateSecretKey();
-const sign = (secret: Uint8Array, tags: string[][], content: string) => finalizeEvent({ kind: KIND, created_at: Math.floor(Date.now() / 1000), tags, content }, secret);
+const sign = (secret: Uint8Array, tags: string[][], content: string) =>
+  finalizeEvent({ kind: KIND, created_at: Math.floor(Date.now() / 1000), tags, content }, secret);
 
 /**
  * The relay connection of a caller whose OK for its request is read in the same task as the
@@ -33,7 +34,16 @@ function answerBeforeOk(answerFrom: NRelay1): { relay: NRelay; close(): Promise<
     },
     event: async (event: NostrEvent, opts?: { signal?: AbortSignal }) => {
       await real.event(event, opts);
-      await answerFrom.event(sign(server, [['p', getPublicKey(caller)], ['e', event.id]], 'answer'));
+      await answerFrom.event(
+        sign(
+          server,
+          [
+            ['p', getPublicKey(caller)],
+            ['e', event.id],
+          ],
+          'answer',
+        ),
+      );
       await answerRead;
     },
     query: real.query.bind(real),
@@ -53,7 +63,9 @@ describe('answers that come with the OK of their request', () => {
     const seen: { content: string; afterSend: boolean }[] = [];
     let sent = false;
     try {
-      await handler.subscribe([{ kinds: [KIND], '#p': [getPublicKey(caller)] }], (event) => seen.push({ content: event.content, afterSend: sent }));
+      await handler.subscribe([{ kinds: [KIND], '#p': [getPublicKey(caller)] }], (event) =>
+        seen.push({ content: event.content, afterSend: sent }),
+      );
       await handler.publish(sign(caller, [['p', getPublicKey(server)]], 'request'));
       // What the caller does right after the send, as the transport files a long request then.
       sent = true;

@@ -63,7 +63,8 @@ export async function processGroupMessage({
   callback?: IncomingMessageCallback;
 }): Promise<ProcessedGroupMessage> {
   const message = decodeMlsMessage(messageBase64);
-  if (message.wireformat !== 'mls_private_message' && message.wireformat !== 'mls_public_message') throw new Error('Expected framed MLS message');
+  if (message.wireformat !== 'mls_private_message' && message.wireformat !== 'mls_public_message')
+    throw new Error('Expected framed MLS message');
   const suite = await getVeskSuite();
   const result = await processMessage(message, state, emptyPskIndex, callback ?? acceptAll, suite);
   if (result.kind !== 'applicationMessage') return { kind: 'state', newState: result.newState };

@@ -52,8 +52,21 @@ describe('envelopes', () => {
 describe('application messages', () => {
   it('puts the caller tags first and the image last, and delivers them with the sender', async () => {
     const [a, b] = await memoryGroup(2);
-    const made = await createApplicationMessage({ state: a.state, sender: a.pubkey, content: 'kickflip', imageUrl: 'https://img/k.jpg', tags: [['t', '1'], ['t', '2']] });
-    expect(made.envelope.tags).toEqual([['t', '1'], ['t', '2'], ['image', 'https://img/k.jpg']]);
+    const made = await createApplicationMessage({
+      state: a.state,
+      sender: a.pubkey,
+      content: 'kickflip',
+      imageUrl: 'https://img/k.jpg',
+      tags: [
+        ['t', '1'],
+        ['t', '2'],
+      ],
+    });
+    expect(made.envelope.tags).toEqual([
+      ['t', '1'],
+      ['t', '2'],
+      ['image', 'https://img/k.jpg'],
+    ]);
     const read = await processGroupMessage({ state: b.state, messageBase64: made.messageBase64 });
     expect(read.kind === 'application' && read.message).toEqual({ envelope: made.envelope, sender: a.pubkey, senderLeaf: 0 });
   });
@@ -67,7 +80,9 @@ describe('application messages', () => {
     const forged = buildEnvelope({ pubkey: author, content: 'forged' });
     const suite = await getVeskSuite();
     const sent = await engineCreateApplicationMessage(a.state, encodeEnvelope(forged), suite, utf8(aad));
-    const forgedBase64 = toBase64(engineEncodeMlsMessage({ version: 'mls10', wireformat: 'mls_private_message', privateMessage: sent.privateMessage }));
+    const forgedBase64 = toBase64(
+      engineEncodeMlsMessage({ version: 'mls10', wireformat: 'mls_private_message', privateMessage: sent.privateMessage }),
+    );
     const dropped = await processGroupMessage({ state: b.state, messageBase64: forgedBase64 });
     expect(dropped.kind).toBe('state');
     const next = await createApplicationMessage({ state: sent.newState, sender: a.pubkey, content: 'real' });
@@ -79,7 +94,9 @@ describe('application messages', () => {
     const [a] = await memoryGroup(1);
     const joiner = await createKeyPackage('d'.repeat(64));
     const { welcome } = await commitAddMember({ state: a.state, memberKeyPackage: joiner.keyPackage });
-    await expect(processGroupMessage({ state: a.state, messageBase64: toBase64(encodeWelcome(welcome)) })).rejects.toThrow('Expected framed MLS message');
+    await expect(processGroupMessage({ state: a.state, messageBase64: toBase64(encodeWelcome(welcome)) })).rejects.toThrow(
+      'Expected framed MLS message',
+    );
   });
 });
 

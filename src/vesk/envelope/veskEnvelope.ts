@@ -12,7 +12,17 @@ export interface VeskEnvelope {
 
 const envelopeId = (fields: Omit<VeskEnvelope, 'id'>) => getEventHash(fields);
 
-export function buildEnvelope({ pubkey, content, tags = [], createdAt }: { pubkey: string; content: string; tags?: string[][]; createdAt?: number }): VeskEnvelope {
+export function buildEnvelope({
+  pubkey,
+  content,
+  tags = [],
+  createdAt,
+}: {
+  pubkey: string;
+  content: string;
+  tags?: string[][];
+  createdAt?: number;
+}): VeskEnvelope {
   const fields = { pubkey, created_at: createdAt ?? Math.floor(Date.now() / 1000), kind: 9, tags, content };
   return { ...fields, id: envelopeId(fields) };
 }

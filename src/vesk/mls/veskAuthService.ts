@@ -9,7 +9,8 @@ type LooseCredential = { credentialType: string; identity?: Uint8Array };
 
 /** The identity of a basic credential as text (invalid UTF-8 replaced), or undefined when there is none. */
 export function credentialIdentity(credential: LooseCredential): string | undefined {
-  if (credential.credentialType !== 'basic' || !(credential.identity instanceof Uint8Array) || credential.identity.length === 0) return undefined;
+  if (credential.credentialType !== 'basic' || !(credential.identity instanceof Uint8Array) || credential.identity.length === 0)
+    return undefined;
   return lenient.decode(credential.identity);
 }
 

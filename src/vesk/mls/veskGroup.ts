@@ -1,4 +1,14 @@
-import { createCommit, createGroup, joinGroupWithExtensions, emptyPskIndex, type ClientState, type Extension, type KeyPackage, type PrivateKeyPackage, type Welcome } from 'ts-mls';
+import {
+  createCommit,
+  createGroup,
+  joinGroupWithExtensions,
+  emptyPskIndex,
+  type ClientState,
+  type Extension,
+  type KeyPackage,
+  type PrivateKeyPackage,
+  type Welcome,
+} from 'ts-mls';
 import { makeKeyPackageRef } from 'ts-mls/keyPackage.js';
 import { accumulatePskSecret } from 'ts-mls/pskIndex.js';
 import { decryptGroupInfo, decryptGroupSecrets } from 'ts-mls/welcome.js';
@@ -85,9 +95,22 @@ export async function joinFromWelcome(join: WelcomeJoin): Promise<ClientState> {
  * the leaf of the member who signed it: the one who let this member in, whom nobody else can
  * stand in for.
  */
-export async function joinWelcomed({ welcome, keyPackage, privateKeyPackage }: WelcomeJoin): Promise<{ state: ClientState; extensions: Extension[]; inviterLeaf: number }> {
+export async function joinWelcomed({
+  welcome,
+  keyPackage,
+  privateKeyPackage,
+}: WelcomeJoin): Promise<{ state: ClientState; extensions: Extension[]; inviterLeaf: number }> {
   const suite = await getVeskSuite();
-  const [state, extensions] = await joinGroupWithExtensions(welcome, keyPackage, privateKeyPackage, emptyPskIndex, suite, undefined, undefined, veskClientConfig);
+  const [state, extensions] = await joinGroupWithExtensions(
+    welcome,
+    keyPackage,
+    privateKeyPackage,
+    emptyPskIndex,
+    suite,
+    undefined,
+    undefined,
+    veskClientConfig,
+  );
   // The join checked the group info's signature against the leaf it names; read which leaf that is.
   const ref = await makeKeyPackageRef(keyPackage, suite.hash);
   const secrets = await decryptGroupSecrets(await suite.hpke.importPrivateKey(privateKeyPackage.initPrivateKey), ref, welcome, suite.hpke);

@@ -1,4 +1,11 @@
-import { defaultCapabilities, defaultLifetime, generateKeyPackage, type Capabilities, type KeyPackage, type PrivateKeyPackage } from 'ts-mls';
+import {
+  defaultCapabilities,
+  defaultLifetime,
+  generateKeyPackage,
+  type Capabilities,
+  type KeyPackage,
+  type PrivateKeyPackage,
+} from 'ts-mls';
 import { makeKeyPackageRef } from 'ts-mls/keyPackage.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { APP_DATA_DICTIONARY_EXTENSION_TYPE, hasLastResortMarker, withLastResort } from '../wire/appDataDictionary';

@@ -6,7 +6,16 @@ import { memoryGroup } from '@test/vesk/mlsGroups';
 import { createApplicationMessage, processGroupMessage } from '../envelope/applicationMessage';
 import { utf8 } from '../wire/byteBlocks';
 import { fromBase64 } from './base64';
-import { decodeKeyPackage, decodeMlsMessage, decodePrivateKeyPackage, decodeWelcome, deserializeState, encodeKeyPackage, encodePrivateKeyPackage, serializeState } from './mlsCodec';
+import {
+  decodeKeyPackage,
+  decodeMlsMessage,
+  decodePrivateKeyPackage,
+  decodeWelcome,
+  deserializeState,
+  encodeKeyPackage,
+  encodePrivateKeyPackage,
+  serializeState,
+} from './mlsCodec';
 import { readConsumedKeyPackage } from './readConsumedKeyPackage';
 import { veskAuthService } from './veskAuthService';
 import { suiteOneKdf, suiteOneSignature } from './veskSuite';
@@ -35,7 +44,8 @@ describe('key packages', () => {
     const pubkey = createIdentity().pubkey;
     const plain = await createKeyPackage(pubkey);
     const lastResort = await createKeyPackage(pubkey, { lastResort: true });
-    for (const made of [plain, lastResort]) expect(made.keyPackage.leafNode.capabilities.extensions).toEqual(expect.arrayContaining([49229, 6]));
+    for (const made of [plain, lastResort])
+      expect(made.keyPackage.leafNode.capabilities.extensions).toEqual(expect.arrayContaining([49229, 6]));
     expect(plain.isLastResort).toBe(false);
     expect(lastResort.isLastResort).toBe(true);
     expect(lastResort.keyPackage.extensions.filter((extension) => extension.extensionType === 6)).toHaveLength(1);
@@ -50,7 +60,9 @@ describe('key packages', () => {
     expect(() => decodeKeyPackage(new Uint8Array([...bytes, 0]))).toThrow('Invalid key package');
     const privateBytes = fromBase64(encodePrivateKeyPackage(made.privateKeyPackage));
     expect(decodePrivateKeyPackage(privateBytes)).toEqual(made.privateKeyPackage);
-    expect(() => decodePrivateKeyPackage(new Uint8Array([...privateBytes, 0]), 'snapshot private key package')).toThrow('Invalid snapshot private key package');
+    expect(() => decodePrivateKeyPackage(new Uint8Array([...privateBytes, 0]), 'snapshot private key package')).toThrow(
+      'Invalid snapshot private key package',
+    );
   });
 
   it('refuses a key package message where a Welcome belongs', async () => {
@@ -108,10 +120,19 @@ describe('groups', () => {
 });
 
 describe('readConsumedKeyPackage', () => {
-  async function takenRecord({ signerSecret = generateSecretKey(), identity, field = 'kp_64' }: { signerSecret?: Uint8Array; identity?: string; field?: string } = {}) {
+  async function takenRecord({
+    signerSecret = generateSecretKey(),
+    identity,
+    field = 'kp_64',
+  }: { signerSecret?: Uint8Array; identity?: string; field?: string } = {}) {
     const pk = getPublicKey(signerSecret);
     const made = await createKeyPackage(identity ?? pk);
-    const content = JSON.stringify({ jsonrpc: '2.0', id: 1, method: 'tools/call', params: { name: 'kp_publish', arguments: { kp_ref: made.keyPackageRef, [field]: made.keyPackageBase64 } } });
+    const content = JSON.stringify({
+      jsonrpc: '2.0',
+      id: 1,
+      method: 'tools/call',
+      params: { name: 'kp_publish', arguments: { kp_ref: made.keyPackageRef, [field]: made.keyPackageBase64 } },
+    });
     const event = finalizeEvent({ kind: 25910, created_at: 1, tags: [], content }, signerSecret);
     return { made, record: { pk, kp_ref: made.keyPackageRef, last_resort: false, at: 1, event } };
   }
@@ -136,8 +157,12 @@ describe('readConsumedKeyPackage', () => {
     const { record } = await takenRecord();
     readConsumedKeyPackage(record);
     const { event } = record;
-    expect(() => readConsumedKeyPackage({ ...record, event: { ...event, content: event.content.replace('kp_publish', 'kp_publisj') } })).toThrow('does not verify');
-    expect(() => readConsumedKeyPackage({ ...record, event: { ...event, sig: event.sig.replace(/^./, (c) => (c === '0' ? '1' : '0')) } })).toThrow('does not verify');
+    expect(() =>
+      readConsumedKeyPackage({ ...record, event: { ...event, content: event.content.replace('kp_publish', 'kp_publisj') } }),
+    ).toThrow('does not verify');
+    expect(() =>
+      readConsumedKeyPackage({ ...record, event: { ...event, sig: event.sig.replace(/^./, (c) => (c === '0' ? '1' : '0')) } }),
+    ).toThrow('does not verify');
     expect(readConsumedKeyPackage(record).initKey).toBeDefined();
   });
 });

@@ -45,7 +45,10 @@ const contents = (messages: { content: string }[]) => messages.map((message) => 
 
 describe('a group of three over the relay and the coordinator', () => {
   it('creates, adds two members from their Welcomes, and carries messages all ways', async () => {
-    const { founder: a, joiners: [b, c] } = await crew('crew-three', 2);
+    const {
+      founder: a,
+      joiners: [b, c],
+    } = await crew('crew-three', 2);
     expect(a.listGroups()[0]).toMatchObject({ gid: 'crew-three', name: 'Plaza crew' });
     expect(b.describeGroup(b.requireGroup('crew-three')).members.map((member) => member.pubkey)).toEqual([a.pubkey, b.pubkey, c.pubkey]);
     expect(b.describeGroup(b.requireGroup('crew-three')).name).toBe('Plaza crew');
@@ -68,7 +71,10 @@ describe('a group of three over the relay and the coordinator', () => {
   });
 
   it('keeps a state valid after a commit made from it, and drops a message whose sender is forged', async () => {
-    const { founder: a, joiners: [b, c] } = await crew('crew-forge', 2);
+    const {
+      founder: a,
+      joiners: [b, c],
+    } = await crew('crew-forge', 2);
     const before = a.requireGroup('crew-forge').state;
     const encoded = serializeState(before);
     await a.removeMember('crew-forge', 2);
@@ -87,7 +93,10 @@ describe('a group of three over the relay and the coordinator', () => {
   });
 
   it('after removal, the removed member reads no new messages', async () => {
-    const { founder: a, joiners: [b, c] } = await crew('crew-remove', 2);
+    const {
+      founder: a,
+      joiners: [b, c],
+    } = await crew('crew-remove', 2);
     await a.send('crew-remove', 'before');
     expect(contents(await c.fetch('crew-remove'))).toEqual(['before']);
     const leaf = a.describeGroup(a.requireGroup('crew-remove')).members.find((member) => member.pubkey === c.pubkey)!.leafIndex;
@@ -104,7 +113,10 @@ describe('a group of three over the relay and the coordinator', () => {
 
 describe('unreadable messages', () => {
   it('stops at a message that opens but does not process for a few passes, then records it as skipped and reads on', async () => {
-    const { founder: a, joiners: [b] } = await crew('crew-poison', 1);
+    const {
+      founder: a,
+      joiners: [b],
+    } = await crew('crew-poison', 1);
     // Sealed for the epoch, so it opens; what is inside is no MLS message.
     const sealedJunk = await sealGroupPayload({ state: a.requireGroup('crew-poison').state, messageBase64: toBase64(randomBytes(80)) });
     const poison = world.coordinator.post('crew-poison', sealedJunk);
@@ -120,7 +132,10 @@ describe('unreadable messages', () => {
 
 describe('Welcomes', () => {
   it('takes the member out again when no Welcome can be stored, so nobody is left half-invited', async () => {
-    const { founder: a, joiners: [b] } = await crew('crew-half', 1);
+    const {
+      founder: a,
+      joiners: [b],
+    } = await crew('crew-half', 1);
     const c = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
     const published = await c.publishKeyPackage();
     world.coordinator.faults.welcome_store = true;
@@ -137,7 +152,10 @@ describe('Welcomes', () => {
   });
 
   it('a failed post leaves the group as it was', async () => {
-    const { founder: a, joiners: [b] } = await crew('crew-post', 1);
+    const {
+      founder: a,
+      joiners: [b],
+    } = await crew('crew-post', 1);
     const epoch = a.requireGroup('crew-post').state.groupContext.epoch;
     world.coordinator.faults.msg_post = true;
     try {
@@ -165,7 +183,10 @@ describe('Welcomes', () => {
     const logged = (gid: string) => world.coordinator.logs.get(gid)?.length ?? 0;
 
     it('is taken in before the next post, so both messages reach everyone', async () => {
-      const { founder: a, joiners: [b] } = await crew('crew-lost-answer', 1);
+      const {
+        founder: a,
+        joiners: [b],
+      } = await crew('crew-lost-answer', 1);
       await answersLost(() => a.send('crew-lost-answer', 'lost answer'));
       await a.send('crew-lost-answer', 'next');
       expect(contents(await b.fetch('crew-lost-answer'))).toEqual(['lost answer', 'next']);
@@ -175,7 +196,10 @@ describe('Welcomes', () => {
     it('a drafted message tried again is found in the room and not posted twice, also from a reopened session', async () => {
       const secretKeyHex = bytesToHex(randomBytes(32));
       const store = new MemoryVeskStore<VeskSnapshot>();
-      const { founder: a, joiners: [b] } = await crew('crew-draft', 1, { secretKeyHex, store });
+      const {
+        founder: a,
+        joiners: [b],
+      } = await crew('crew-draft', 1, { secretKeyHex, store });
       const draft = a.draftMessage('crew-draft', 'one kickflip');
       await answersLost(() => a.sendDraft('crew-draft', draft));
       const before = logged('crew-draft');
@@ -200,12 +224,17 @@ describe('Welcomes', () => {
       await reloaded.sendDraft('crew-draft', refused);
       expect(contents(await b.fetch('crew-draft'))).toEqual(['three']);
       expect(contents(reloaded.messages('crew-draft'))).toEqual(['one kickflip', 'two kickflips', 'three']);
-      await expect(reloaded.sendDraft('crew-draft', { ...refused, content: 'changed' })).rejects.toThrow('This message was not drafted here');
+      await expect(reloaded.sendDraft('crew-draft', { ...refused, content: 'changed' })).rejects.toThrow(
+        'This message was not drafted here',
+      );
     });
   });
 
   it('a Welcome read twice does not wipe the room, and an own post met again only moves the cursor', async () => {
-    const { founder: a, joiners: [b] } = await crew('crew-twice', 1);
+    const {
+      founder: a,
+      joiners: [b],
+    } = await crew('crew-twice', 1);
     await a.send('crew-twice', 'hello');
     await b.fetch('crew-twice');
     const [welcome] = await b.fetchWelcomes();
@@ -222,7 +251,10 @@ describe('snapshots', () => {
   it('reopens from the browser database and goes on reading and sending', async () => {
     const secretKeyHex = bytesToHex(randomBytes(32));
     const store = createVeskStore<VeskSnapshot>(`restore-${secretKeyHex.slice(0, 8)}`);
-    const { founder: a, joiners: [b] } = await crew('crew-restore', 1, { secretKeyHex, store });
+    const {
+      founder: a,
+      joiners: [b],
+    } = await crew('crew-restore', 1, { secretKeyHex, store });
     await a.send('crew-restore', 'first');
     await a.disconnect();
 
@@ -250,7 +282,10 @@ describe('snapshots', () => {
   it('two sessions saving from one epoch do not roll each other back', async () => {
     const secretKeyHex = bytesToHex(randomBytes(32));
     const key = `race-${secretKeyHex.slice(0, 8)}`;
-    const { founder: page, joiners: [b] } = await crew('crew-race', 1, { secretKeyHex, store: createVeskStore<VeskSnapshot>(key) });
+    const {
+      founder: page,
+      joiners: [b],
+    } = await crew('crew-race', 1, { secretKeyHex, store: createVeskStore<VeskSnapshot>(key) });
     const background = await world.open({ secretKeyHex, store: createVeskStore<VeskSnapshot>(key) });
     const epochBefore = background.requireGroup('crew-race').state.groupContext.epoch;
 
@@ -305,19 +340,30 @@ describe('join requests', () => {
 
 describe('members who act at once', () => {
   it('two members committing from one epoch end, with both new members, in one epoch reading each other', async () => {
-    const { founder: a, joiners: [b] } = await crew('crew-fork', 1);
+    const {
+      founder: a,
+      joiners: [b],
+    } = await crew('crew-fork', 1);
     const c = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
     const d = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
     const [cPackage, dPackage] = [await c.publishKeyPackage(), await d.publishKeyPackage()];
     // Neither reads the log before committing.
-    await Promise.all([a.addMemberByIdentifier('crew-fork', cPackage.keyPackageRef), b.addMemberByIdentifier('crew-fork', dPackage.keyPackageRef)]);
+    await Promise.all([
+      a.addMemberByIdentifier('crew-fork', cPackage.keyPackageRef),
+      b.addMemberByIdentifier('crew-fork', dPackage.keyPackageRef),
+    ]);
     for (const joiner of [c, d]) await joiner.acceptWelcome((await joiner.fetchWelcomes())[0]);
     const everyone = [a, b, c, d];
     for (const member of everyone) await member.fetch('crew-fork');
 
     const epochs = everyone.map((member) => member.requireGroup('crew-fork').state.groupContext.epoch);
     expect(new Set(epochs).size).toBe(1);
-    expect(a.listGroups()[0].members.map((member) => member.pubkey).sort()).toEqual(everyone.map((member) => member.pubkey).sort());
+    expect(
+      a
+        .listGroups()[0]
+        .members.map((member) => member.pubkey)
+        .sort(),
+    ).toEqual(everyone.map((member) => member.pubkey).sort());
     for (const member of everyone) await member.send('crew-fork', `from ${member.pubkey.slice(0, 6)}`);
     for (const member of everyone) {
       const heard = contents(await member.fetch('crew-fork'));
@@ -329,7 +375,10 @@ describe('members who act at once', () => {
   it('two contexts of one account sending at once from one stored state both get through', async () => {
     const secretKeyHex = bytesToHex(randomBytes(32));
     const key = `tabs-${secretKeyHex.slice(0, 8)}`;
-    const { founder: page, joiners: [b] } = await crew('crew-tabs', 1, { secretKeyHex, store: createVeskStore<VeskSnapshot>(key) });
+    const {
+      founder: page,
+      joiners: [b],
+    } = await crew('crew-tabs', 1, { secretKeyHex, store: createVeskStore<VeskSnapshot>(key) });
     const tab = await world.open({ secretKeyHex, store: createVeskStore<VeskSnapshot>(key) });
     await Promise.all([page.send('crew-tabs', 'from the page'), tab.send('crew-tabs', 'from the tab')]);
     await tab.send('crew-tabs', 'the tab again');
@@ -339,12 +388,19 @@ describe('members who act at once', () => {
 
 describe('who a member is', () => {
   it('a leaf added in someone else’s name is shown unverified and never speaks as that person', async () => {
-    const { founder: a, joiners: [b] } = await crew('crew-names', 1);
+    const {
+      founder: a,
+      joiners: [b],
+    } = await crew('crew-names', 1);
     const victim = await world.open({ secretKeyHex: bytesToHex(randomBytes(32)) });
     // B makes a key package naming the victim, adds it, and keeps its private part.
     const forged = await createKeyPackage(victim.pubkey);
     const { welcomeBase64 } = await b.addMember('crew-names', forged.keyPackage);
-    const forgedState = await joinFromWelcome({ welcome: decodeWelcome(fromBase64(welcomeBase64)), keyPackage: forged.keyPackage, privateKeyPackage: forged.privateKeyPackage });
+    const forgedState = await joinFromWelcome({
+      welcome: decodeWelcome(fromBase64(welcomeBase64)),
+      keyPackage: forged.keyPackage,
+      privateKeyPackage: forged.privateKeyPackage,
+    });
     const spoken = await createApplicationMessage({ state: forgedState, sender: victim.pubkey, content: 'spoken as the victim' });
     world.coordinator.post('crew-names', await sealGroupPayload({ state: forgedState, messageBase64: spoken.messageBase64 }));
 
@@ -379,7 +435,10 @@ describe('who a member is', () => {
 
 describe('groups and key packages over time', () => {
   it('a Welcome under an id already held replaces nothing unless judged the same group, and is kept, with the old history, when it is', async () => {
-    const { founder: a, joiners: [b] } = await crew('crew-again', 1);
+    const {
+      founder: a,
+      joiners: [b],
+    } = await crew('crew-again', 1);
     await a.send('crew-again', 'in the old group');
     await b.fetch('crew-again');
     const held = b.requireGroup('crew-again').state;
@@ -413,7 +472,10 @@ describe('groups and key packages over time', () => {
   });
 
   it('skips blobs that never open at once, reading the real message behind them in one catch-up', async () => {
-    const { founder: a, joiners: [b] } = await crew('crew-junk', 1);
+    const {
+      founder: a,
+      joiners: [b],
+    } = await crew('crew-junk', 1);
     for (let index = 0; index < 5; index++) world.coordinator.post('crew-junk', toBase64(randomBytes(60 + index)));
     await a.send('crew-junk', 'behind the junk');
     const before = world.coordinator.fetchCalls;

@@ -4,7 +4,13 @@ import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import type { Event } from 'nostr-tools/core';
 import type { KeyPackage } from 'ts-mls';
 import { VeskCoordinatorClient } from '../coordinator/VeskCoordinatorClient';
-import type { AvailableKeyPackage, CoordinatorRef, PendingWelcome, SealedGroupMessage, VeskJoinRequest } from '../coordinator/coordinatorProtocol';
+import type {
+  AvailableKeyPackage,
+  CoordinatorRef,
+  PendingWelcome,
+  SealedGroupMessage,
+  VeskJoinRequest,
+} from '../coordinator/coordinatorProtocol';
 import { buildEnvelope, type VeskEnvelope } from '../envelope/veskEnvelope';
 import { createVeskGroup, epochAuthenticatorOf, leafSignatureKey, listGroupLeaves } from '../mls/veskGroup';
 import { createIdentity, identityFromPubkey, type VeskIdentity } from '../mls/veskIdentity';
@@ -16,7 +22,15 @@ import { addToGroup, removeFromGroup } from './memberCommits';
 import { makeKeyPackage, publishOwnKeyPackage } from './ownKeyPackages';
 import { envelopeFor, postMessage, redeliverOwnMessages } from './ownMessages';
 import type { SessionContext } from './sessionContext';
-import { describeRecord, emptyRecord, SessionState, splitSnapshots, type VeskGroupRecord, type VeskGroupSummary, type VeskKeyPackage } from './sessionState';
+import {
+  describeRecord,
+  emptyRecord,
+  SessionState,
+  splitSnapshots,
+  type VeskGroupRecord,
+  type VeskGroupSummary,
+  type VeskKeyPackage,
+} from './sessionState';
 import { sortByCursor, type VeskMessage, type VeskSnapshot } from './veskSnapshot';
 import { joinFrom, welcomeKeyPackage, type WelcomeJudge } from './welcomeJoin';
 
@@ -155,7 +169,8 @@ export class VeskSession {
   createGroup({ groupId, name }: { groupId?: string; name?: string } = {}): Promise<VeskGroupSummary> {
     return this.exclusive(async () => {
       // Never a published package: the coordinator would go on offering one that is already spent.
-      const keyPackage = this.state.keyPackages.find((kp) => !kp.consumed && kp.publishedAt === undefined) ?? (await makeKeyPackage(this.parts));
+      const keyPackage =
+        this.state.keyPackages.find((kp) => !kp.consumed && kp.publishedAt === undefined) ?? (await makeKeyPackage(this.parts));
       const gid = groupId ?? crypto.randomUUID();
       const state = await createVeskGroup({
         groupId: gid,
@@ -233,14 +248,22 @@ export class VeskSession {
     });
   }
 
-  joinGroup(options: { welcomeBase64: string; keyPackage: VeskKeyPackage; name?: string; after?: number; judge?: WelcomeJudge }): Promise<VeskGroupSummary> {
+  joinGroup(options: {
+    welcomeBase64: string;
+    keyPackage: VeskKeyPackage;
+    name?: string;
+    after?: number;
+    judge?: WelcomeJudge;
+  }): Promise<VeskGroupSummary> {
     return this.exclusive(() => joinFrom(this.parts, options));
   }
 
   requestJoin(gid: string, alias?: string): Promise<VeskKeyPackage> {
     return this.exclusive(async () => {
       let entry =
-        alias !== undefined ? this.state.keyPackages.find((kp) => kp.alias === alias) : this.state.keyPackages.find((kp) => !kp.consumed && kp.publishedAt !== undefined);
+        alias !== undefined
+          ? this.state.keyPackages.find((kp) => kp.alias === alias)
+          : this.state.keyPackages.find((kp) => !kp.consumed && kp.publishedAt !== undefined);
       if (!entry || entry.publishedAt === undefined) entry = await publishOwnKeyPackage(this.parts, alias);
       await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef });
       return entry;
@@ -257,7 +280,8 @@ export class VeskSession {
   }
 
   async fetchJoinRequests(gid: string, consumed: { pk: string; at: number }[] = []): Promise<VeskJoinRequest[]> {
-    const args = consumed.length > 0 ? { groups: [{ gid }], consumed: consumed.map((entry) => ({ ...entry, gid })) } : { groups: [{ gid }] };
+    const args =
+      consumed.length > 0 ? { groups: [{ gid }], consumed: consumed.map((entry) => ({ ...entry, gid })) } : { groups: [{ gid }] };
     return (await this.getClient().fetchManyPendingJoinRequests(args)).requests;
   }
 
@@ -269,7 +293,14 @@ export class VeskSession {
   acceptWelcome(welcome: PendingWelcome, name?: string, judge?: WelcomeJudge): Promise<VeskGroupSummary> {
     return this.exclusive(() => {
       const keyPackage = welcomeKeyPackage(this.state.keyPackages, welcome);
-      return joinFrom(this.parts, { welcomeBase64: welcome.welcome_64, keyPackage, name, at: welcome.at, judge, ...(welcome.after !== undefined ? { after: welcome.after } : {}) });
+      return joinFrom(this.parts, {
+        welcomeBase64: welcome.welcome_64,
+        keyPackage,
+        name,
+        at: welcome.at,
+        judge,
+        ...(welcome.after !== undefined ? { after: welcome.after } : {}),
+      });
     });
   }
 
@@ -301,7 +332,8 @@ export class VeskSession {
     return this.exclusive(async () => {
       const record = this.requireGroup(gid);
       const { pubkey, content, tags, created_at: createdAt } = envelope;
-      if (pubkey !== this.pubkey || buildEnvelope({ pubkey, content, tags, createdAt }).id !== envelope.id) throw new Error('This message was not drafted here');
+      if (pubkey !== this.pubkey || buildEnvelope({ pubkey, content, tags, createdAt }).id !== envelope.id)
+        throw new Error('This message was not drafted here');
       // A draft made here and never tried cannot be in the log yet; any other may be.
       if (!this.untried.delete(envelope.id)) {
         record.unreported.push(...(await catchUp(this.parts, record)));
@@ -352,7 +384,8 @@ export class VeskSession {
 
   /** This member's own signed offer of the package its leaf came from, when it can sign at all. */
   private async ownLeafProof(keyPackage: KeyPackage): Promise<Event | undefined> {
-    const signer = this.options.signer ?? (this.identity.privateKeyHex ? new NSecSigner(hexToBytes(this.identity.privateKeyHex)) : undefined);
+    const signer =
+      this.options.signer ?? (this.identity.privateKeyHex ? new NSecSigner(hexToBytes(this.identity.privateKeyHex)) : undefined);
     if (!signer) return undefined;
     try {
       return await signLeafProof(signer, keyPackage);

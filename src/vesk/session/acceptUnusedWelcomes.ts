@@ -13,7 +13,12 @@ export async function acceptUnusedWelcomes(
   onJoined: (group: VeskGroupSummary) => void,
   { name, log, judge, welcomes: read }: { name?: string; log: string; judge?: WelcomeJudge; welcomes?: readonly PendingWelcome[] },
 ): Promise<void> {
-  const unused = new Set(session.listKeyPackages().filter((kp) => !kp.consumed).map((kp) => kp.keyPackageRef));
+  const unused = new Set(
+    session
+      .listKeyPackages()
+      .filter((kp) => !kp.consumed)
+      .map((kp) => kp.keyPackageRef),
+  );
   // With every package spent no Welcome can be ours: spare the request.
   if (unused.size === 0) return;
   const welcomes = read ?? (await session.fetchWelcomes());

@@ -27,7 +27,13 @@ export class CommitRefusedError extends Error {
 }
 
 /** The change as the judge sees it, made by the member at `committerLeaf` of the record's current epoch. */
-function changeOf(record: VeskGroupRecord, committerLeaf: number | undefined, added: string[], removedLeaves: number[], other = 0): GroupChange {
+function changeOf(
+  record: VeskGroupRecord,
+  committerLeaf: number | undefined,
+  added: string[],
+  removedLeaves: number[],
+  other = 0,
+): GroupChange {
   const members = describeRecord(record).members;
   const committer = committerLeaf === undefined ? undefined : members.find((member) => member.leafIndex === committerLeaf);
   const removed = members.filter((member) => removedLeaves.includes(member.leafIndex));
@@ -37,7 +43,8 @@ function changeOf(record: VeskGroupRecord, committerLeaf: number | undefined, ad
 /** Refuses before posting a change the others would refuse to take: this device would go on in a group nobody else is in. */
 export function judgeOwnChange(judge: CommitJudge | undefined, record: VeskGroupRecord, added: string[], removedLeaves: number[]): void {
   if (!judge) return;
-  if (judge(changeOf(record, record.state.privatePath.leafIndex, added, removedLeaves)) === 'refuse') throw new CommitRefusedError(record.gid);
+  if (judge(changeOf(record, record.state.privatePath.leafIndex, added, removedLeaves)) === 'refuse')
+    throw new CommitRefusedError(record.gid);
 }
 
 /**

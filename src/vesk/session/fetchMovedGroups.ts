@@ -17,7 +17,9 @@ export async function fetchMovedGroups(
   // Group id → what the overview already brought of its log; the read goes on from there.
   let moved: Map<string, SealedGroupMessage[] | undefined>;
   try {
-    const { messages } = await session.getClient().fetchManyGroupMessages(groups.map(({ gid, cursor }) => (cursor > 0 ? { gid, after: cursor } : { gid })));
+    const { messages } = await session
+      .getClient()
+      .fetchManyGroupMessages(groups.map(({ gid, cursor }) => (cursor > 0 ? { gid, after: cursor } : { gid })));
     moved = new Map();
     for (const message of messages) moved.set(message.gid, [...(moved.get(message.gid) ?? []), message]);
   } catch {

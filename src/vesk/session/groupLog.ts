@@ -23,7 +23,13 @@ export type PostReceipt = Awaited<ReturnType<VeskCoordinatorClient['postGroupMes
 export const valuesOf = (tags: string[][], name: string) => tags.filter((tag) => tag[0] === name).map((tag) => tag[1]);
 
 /** A message as the record keeps it, from its envelope and where the log put it. */
-export function messageFrom(envelope: VeskEnvelope, sender: string, direction: VeskMessage['direction'], cursor: number, postedAt: number): VeskMessage {
+export function messageFrom(
+  envelope: VeskEnvelope,
+  sender: string,
+  direction: VeskMessage['direction'],
+  cursor: number,
+  postedAt: number,
+): VeskMessage {
   const imageUrl = valuesOf(envelope.tags, 'image')[0];
   return {
     id: envelope.id,
@@ -103,14 +109,23 @@ export async function postInOrder<M extends { newState: ClientState; messageBase
  * Reads the log into the record, in cursor order, up to (not including) `until`: at most
  * `MAX_FETCH_ROUNDS` requests for an open-ended catch-up, as many as it takes up to a cursor.
  */
-export async function catchUp(context: SessionContext, record: VeskGroupRecord, until = Infinity, prefetched?: readonly SealedGroupMessage[]): Promise<VeskMessage[]> {
+export async function catchUp(
+  context: SessionContext,
+  record: VeskGroupRecord,
+  until = Infinity,
+  prefetched?: readonly SealedGroupMessage[],
+): Promise<VeskMessage[]> {
   const read: VeskMessage[] = [];
   for (let round = 0; until !== Infinity || round < MAX_FETCH_ROUNDS; round++) {
     const { messages: batch } =
       round === 0 && prefetched
         ? { messages: prefetched }
-        : await context.getClient().fetchManyGroupMessages([record.cursor > 0 ? { gid: record.gid, after: record.cursor } : { gid: record.gid }]);
-    const fresh = batch.filter((sealed) => sealed.gid === record.gid && sealed.cursor > record.cursor && sealed.cursor < until).sort((a, b) => a.cursor - b.cursor);
+        : await context
+            .getClient()
+            .fetchManyGroupMessages([record.cursor > 0 ? { gid: record.gid, after: record.cursor } : { gid: record.gid }]);
+    const fresh = batch
+      .filter((sealed) => sealed.gid === record.gid && sealed.cursor > record.cursor && sealed.cursor < until)
+      .sort((a, b) => a.cursor - b.cursor);
     if (fresh.length === 0) break;
     let stopped = false;
     for (const sealed of fresh) {
@@ -128,7 +143,11 @@ export async function catchUp(context: SessionContext, record: VeskGroupRecord, 
 }
 
 /** Takes one logged message into the record: the message it carried, nothing (a commit, an own post, a skipped blob), or 'stop'. */
-async function readOne(context: SessionContext, record: VeskGroupRecord, sealed: SealedGroupMessage): Promise<VeskMessage | undefined | 'stop'> {
+async function readOne(
+  context: SessionContext,
+  record: VeskGroupRecord,
+  sealed: SealedGroupMessage,
+): Promise<VeskMessage | undefined | 'stop'> {
   if (record.posted.has(sealed.msg_64) || record.ownCursors.includes(sealed.cursor)) {
     record.cursor = sealed.cursor;
     return undefined;
@@ -159,7 +178,8 @@ async function readOne(context: SessionContext, record: VeskGroupRecord, sealed:
       return undefined;
     }
     if (processed.kind === 'state') {
-      if (processed.newState.groupContext.epoch !== before.groupContext.epoch) bindCommittedLeaves(record, before, messageBase64, sealed.at, committer);
+      if (processed.newState.groupContext.epoch !== before.groupContext.epoch)
+        bindCommittedLeaves(record, before, messageBase64, sealed.at, committer);
       return undefined;
     }
     const { envelope, sender, senderLeaf } = processed.message;
@@ -187,7 +207,8 @@ function bindCommittedLeaves(record: VeskGroupRecord, before: ClientState, messa
   const proven = provenNewLeaves(before, record.state, proofs);
   const earlier = new Set(listGroupLeaves(before).map((leaf) => leaf.signatureKey));
   const stayed = new Set(listGroupLeaves(record.state).map((leaf) => leaf.pubkey.toLowerCase()));
-  for (const leaf of listGroupLeaves(before)) if (!stayed.has(leaf.pubkey.toLowerCase())) record.departed.set(leaf.pubkey.toLowerCase(), at);
+  for (const leaf of listGroupLeaves(before))
+    if (!stayed.has(leaf.pubkey.toLowerCase())) record.departed.set(leaf.pubkey.toLowerCase(), at);
   for (const key of present) {
     if (earlier.has(key)) continue;
     record.added.set(key, at);

@@ -38,7 +38,11 @@ export function provenSignatureKey(proof: Event, pubkey: string): string | undef
 }
 
 /** The leaves of a state that the proofs bind to the keys they name, each with its proof: signature key → proof. */
-export function provenLeaves(state: Pick<ClientState, 'ratchetTree'>, proofs: Event[], only?: (signatureKey: string) => boolean): Map<string, Event> {
+export function provenLeaves(
+  state: Pick<ClientState, 'ratchetTree'>,
+  proofs: Event[],
+  only?: (signatureKey: string) => boolean,
+): Map<string, Event> {
   const proven = new Map<string, Event>();
   for (const leaf of listGroupLeaves(state)) {
     if (only && !only(leaf.signatureKey)) continue;

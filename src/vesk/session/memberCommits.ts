@@ -71,6 +71,7 @@ export async function removeFromGroup(context: SessionContext, record: VeskGroup
     const leaf = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
     return leaf ? asPost(await commitRemoveMember({ state: record.state, leafIndex: leaf.leafIndex })) : undefined;
   });
-  if (posted && leaving && !listGroupLeaves(record.state).some((leaf) => leaf.pubkey === leaving.pubkey)) record.departed.set(leaving.pubkey.toLowerCase(), posted.receipt.at);
+  if (posted && leaving && !listGroupLeaves(record.state).some((leaf) => leaf.pubkey === leaving.pubkey))
+    record.departed.set(leaving.pubkey.toLowerCase(), posted.receipt.at);
   await context.persist();
 }

@@ -5,7 +5,10 @@ import type { SessionContext } from './sessionContext';
 import type { VeskKeyPackage } from './sessionState';
 import { MAX_UNUSED_KEY_PACKAGES } from './veskSnapshot';
 
-export async function makeKeyPackage(context: SessionContext, alias = `kp-${context.state.keyPackages.length + 1}`): Promise<VeskKeyPackage> {
+export async function makeKeyPackage(
+  context: SessionContext,
+  alias = `kp-${context.state.keyPackages.length + 1}`,
+): Promise<VeskKeyPackage> {
   const created = await createKeyPackage(context.pubkey);
   const entry: VeskKeyPackage = {
     alias,

@@ -6,7 +6,13 @@ import type { VeskGroupRecord } from './sessionState';
 import { sortByCursor, type VeskMessage } from './veskSnapshot';
 
 /** The envelope of a new own message, its `prev` tags naming the heads of the group's history. */
-export function envelopeFor(record: VeskGroupRecord, pubkey: string, content: string, imageUrl?: string, extraTags: string[][] = []): VeskEnvelope {
+export function envelopeFor(
+  record: VeskGroupRecord,
+  pubkey: string,
+  content: string,
+  imageUrl?: string,
+  extraTags: string[][] = [],
+): VeskEnvelope {
   const heads = prevTags(
     record.messages.map((message) => message.id),
     record.messages.map((message) => message.prev),
@@ -32,13 +38,20 @@ export async function redeliverOwnMessages(context: SessionContext, record: Vesk
   const mine = record.messages.filter((message) => message.sender === pubkey);
   const deleted = new Set(mine.flatMap((message) => valuesOf(message.tags, 'delete')));
   const own = sortByCursor(mine)
-    .filter((message) => (message.postedAt ?? message.createdAt * 1000) > since && !deleted.has(message.id) && (message.content !== '' || message.imageUrl !== undefined))
+    .filter(
+      (message) =>
+        (message.postedAt ?? message.createdAt * 1000) > since &&
+        !deleted.has(message.id) &&
+        (message.content !== '' || message.imageUrl !== undefined),
+    )
     .slice(-max);
   let sent = 0;
   for (const message of own) {
     const envelope = buildEnvelope({ pubkey, content: message.content, tags: message.tags, createdAt: message.createdAt });
     if (envelope.id !== message.id) continue;
-    await postInOrder(context, record, 'application', () => createApplicationMessage({ state: record.state, sender: pubkey, content: '', envelope }));
+    await postInOrder(context, record, 'application', () =>
+      createApplicationMessage({ state: record.state, sender: pubkey, content: '', envelope }),
+    );
     sent += 1;
   }
   if (sent > 0) await context.persist();

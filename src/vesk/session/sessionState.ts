@@ -1,7 +1,14 @@
 import type { ClientState, KeyPackage, PrivateKeyPackage } from 'ts-mls';
 import type { Event } from 'nostr-tools/core';
 import { fromBase64, toBase64 } from '../mls/base64';
-import { decodeKeyPackage, decodePrivateKeyPackage, deserializeState, encodeKeyPackage, encodePrivateKeyPackage, serializeState } from '../mls/mlsCodec';
+import {
+  decodeKeyPackage,
+  decodePrivateKeyPackage,
+  deserializeState,
+  encodeKeyPackage,
+  encodePrivateKeyPackage,
+  serializeState,
+} from '../mls/mlsCodec';
 import { groupMetadataOf, listGroupLeaves, type VeskMember } from '../mls/veskGroup';
 import type { VeskIdentity } from '../mls/veskIdentity';
 import type { VeskStore } from '../veskStore';
@@ -74,7 +81,21 @@ export interface VeskGroupSummary {
 }
 
 export function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
-  return { gid, state, cursor: 0, messages: [], posted: new Set(), ownCursors: [], skipped: [], bound: new Set(), proofs: new Map(), added: new Map(), addedBy: new Map(), departed: new Map(), unreported: [] };
+  return {
+    gid,
+    state,
+    cursor: 0,
+    messages: [],
+    posted: new Set(),
+    ownCursors: [],
+    skipped: [],
+    bound: new Set(),
+    proofs: new Map(),
+    added: new Map(),
+    addedBy: new Map(),
+    departed: new Map(),
+    unreported: [],
+  };
 }
 
 export function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
@@ -104,7 +125,13 @@ export function describeRecord(record: VeskGroupRecord): VeskGroupSummary {
   const members = listGroupLeaves(record.state).map(({ leafIndex, pubkey, signatureKey }) => {
     const addedAt = record.added.get(signatureKey);
     const addedBy = record.addedBy.get(signatureKey);
-    return { leafIndex, pubkey, verified: record.bound.has(signatureKey), ...(addedAt !== undefined ? { addedAt } : {}), ...(addedBy !== undefined ? { addedBy } : {}) };
+    return {
+      leafIndex,
+      pubkey,
+      verified: record.bound.has(signatureKey),
+      ...(addedAt !== undefined ? { addedAt } : {}),
+      ...(addedBy !== undefined ? { addedBy } : {}),
+    };
   });
   return { gid: record.gid, name, members, cursor: record.cursor, messageCount: record.messages.length };
 }
@@ -169,16 +196,18 @@ export class SessionState {
 
   /** Queues a save of the state as it is when the save runs; a failed earlier save does not stop it. */
   persist(): Promise<void> {
-    const step = this.saveQueue.catch(() => undefined).then(async () => {
-      const snapshot = this.snapshot();
-      if (!this.store.saveReconciled) return this.store.save(snapshot);
-      const saved = await this.store.saveReconciled(snapshot, reconcileSnapshots);
-      // Another context saved in between: take on the joined state so this one goes on from it.
-      if (saved !== snapshot) {
-        this.others = saved.others ?? [];
-        this.adopt(saved);
-      }
-    });
+    const step = this.saveQueue
+      .catch(() => undefined)
+      .then(async () => {
+        const snapshot = this.snapshot();
+        if (!this.store.saveReconciled) return this.store.save(snapshot);
+        const saved = await this.store.saveReconciled(snapshot, reconcileSnapshots);
+        // Another context saved in between: take on the joined state so this one goes on from it.
+        if (saved !== snapshot) {
+          this.others = saved.others ?? [];
+          this.adopt(saved);
+        }
+      });
     this.saveQueue = step;
     return step;
   }

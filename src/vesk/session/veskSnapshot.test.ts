@@ -3,7 +3,14 @@ import { memoryGroup } from '@test/vesk/mlsGroups';
 import { commitRemoveMember } from '../mls/veskGroup';
 import { deserializeState, serializeState } from '../mls/mlsCodec';
 import { createApplicationMessage, processGroupMessage } from '../envelope/applicationMessage';
-import { MAX_STORED_MESSAGES, reconcileSnapshots, trimSnapshot, type VeskKeyPackageSnapshot, type VeskMessage, type VeskSnapshot } from './veskSnapshot';
+import {
+  MAX_STORED_MESSAGES,
+  reconcileSnapshots,
+  trimSnapshot,
+  type VeskKeyPackageSnapshot,
+  type VeskMessage,
+  type VeskSnapshot,
+} from './veskSnapshot';
 
 const keyPackage = (ref: string, extra: Partial<VeskKeyPackageSnapshot> = {}): VeskKeyPackageSnapshot => ({
   alias: ref,
@@ -14,7 +21,16 @@ const keyPackage = (ref: string, extra: Partial<VeskKeyPackageSnapshot> = {}): V
   consumed: false,
   ...extra,
 });
-const message = (id: string, cursor: number): VeskMessage => ({ id, sender: 'p', content: id, createdAt: cursor, cursor, direction: 'inbound', prev: [], tags: [] });
+const message = (id: string, cursor: number): VeskMessage => ({
+  id,
+  sender: 'p',
+  content: id,
+  createdAt: cursor,
+  cursor,
+  direction: 'inbound',
+  prev: [],
+  tags: [],
+});
 const snapshot = (fields: Partial<VeskSnapshot>): VeskSnapshot => ({ version: 1, pubkey: 'p', keyPackages: [], groups: [], ...fields });
 
 describe('reconcileSnapshots', () => {
@@ -41,14 +57,21 @@ describe('reconcileSnapshots', () => {
     const [group] = reconcileSnapshots(snapshot({ groups: [background] }), snapshot({ groups: [page] })).groups;
     expect(group.cursor).toBe(5);
     // The joined state sends with the next generation: the reader takes both messages.
-    const next = await createApplicationMessage({ state: deserializeState(group.stateBase64), sender: a.pubkey, content: 'after the join' });
+    const next = await createApplicationMessage({
+      state: deserializeState(group.stateBase64),
+      sender: a.pubkey,
+      content: 'after the join',
+    });
     const first = await processGroupMessage({ state: b.state, messageBase64: sent.messageBase64 });
     const second = await processGroupMessage({ state: first.newState, messageBase64: next.messageBase64 });
     expect(second.kind === 'application' && second.message.envelope.content).toBe('after the join');
   });
 
   it('joins key packages and groups of both sides and keeps a snapshot of another key', () => {
-    const stored = snapshot({ keyPackages: [keyPackage('a', { consumed: true, publishedAt: 5 }), keyPackage('b')], groups: [{ gid: 'theirs', stateBase64: 'x', cursor: 1, messages: [] }] });
+    const stored = snapshot({
+      keyPackages: [keyPackage('a', { consumed: true, publishedAt: 5 }), keyPackage('b')],
+      groups: [{ gid: 'theirs', stateBase64: 'x', cursor: 1, messages: [] }],
+    });
     const mine = snapshot({ keyPackages: [keyPackage('a', { publishedAt: 3 }), keyPackage('c')] });
     const joined = reconcileSnapshots(stored, mine);
     expect(joined.keyPackages.map(({ keyPackageRef, consumed, publishedAt }) => [keyPackageRef, consumed, publishedAt])).toEqual([

@@ -6,7 +6,14 @@ import { decodeWelcome } from '../mls/mlsCodec';
 import { epochAuthenticatorOf, groupIdOf, joinWelcomed, listGroupLeaves } from '../mls/veskGroup';
 import { provenLeaves, readLeafProofsExtension } from './leafProofs';
 import type { SessionContext } from './sessionContext';
-import { describeRecord, emptyRecord, type VeskGroupMember, type VeskGroupRecord, type VeskGroupSummary, type VeskKeyPackage } from './sessionState';
+import {
+  describeRecord,
+  emptyRecord,
+  type VeskGroupMember,
+  type VeskGroupRecord,
+  type VeskGroupSummary,
+  type VeskKeyPackage,
+} from './sessionState';
 
 /** A group a Welcome would join, as it stands before the session keeps anything of it. */
 export interface WelcomedGroup extends VeskGroupSummary {
@@ -51,7 +58,9 @@ function knowsEpoch(record: VeskGroupRecord, state: ClientState): boolean {
 
 /** The key package a pending Welcome was made for, an unused one first. */
 export function welcomeKeyPackage(keyPackages: readonly VeskKeyPackage[], welcome: PendingWelcome): VeskKeyPackage {
-  const keyPackage = keyPackages.find((kp) => kp.keyPackageRef === welcome.kp_ref && !kp.consumed) ?? keyPackages.find((kp) => kp.keyPackageRef === welcome.kp_ref);
+  const keyPackage =
+    keyPackages.find((kp) => kp.keyPackageRef === welcome.kp_ref && !kp.consumed) ??
+    keyPackages.find((kp) => kp.keyPackageRef === welcome.kp_ref);
   if (!keyPackage) throw new Error('No local key package matches this welcome');
   return keyPackage;
 }
@@ -61,10 +70,17 @@ export function welcomeKeyPackage(keyPackages: readonly VeskKeyPackage[], welcom
  * kept, and one under an id already held never replaces it: a Welcome proves who made the group,
  * not that it is the one the id names. Refused, its key package is spent and never used again.
  */
-export async function joinFrom(context: SessionContext, { welcomeBase64, keyPackage, name, after, at, judge }: WelcomeToJoin): Promise<VeskGroupSummary> {
+export async function joinFrom(
+  context: SessionContext,
+  { welcomeBase64, keyPackage, name, after, at, judge }: WelcomeToJoin,
+): Promise<VeskGroupSummary> {
   const { state: session } = context;
   const welcome = decodeWelcome(fromBase64(welcomeBase64), 'welcome');
-  const { state, extensions, inviterLeaf } = await joinWelcomed({ welcome, keyPackage: keyPackage.keyPackage, privateKeyPackage: keyPackage.privateKeyPackage });
+  const { state, extensions, inviterLeaf } = await joinWelcomed({
+    welcome,
+    keyPackage: keyPackage.keyPackage,
+    privateKeyPackage: keyPackage.privateKeyPackage,
+  });
   const gid = groupIdOf(state);
   const existing = session.groups.get(gid);
   if (existing && knowsEpoch(existing, state)) {
@@ -105,13 +121,21 @@ export async function joinFrom(context: SessionContext, { welcomeBase64, keyPack
     welcomed: [...(existing?.welcomed ?? []), epochAuthenticatorOf(state)],
   };
   const summary = describeRecord(record);
-  const inviter = summary.members.find((member) => member.leafIndex === inviterLeaf) ?? { leafIndex: inviterLeaf, pubkey: '', verified: false };
+  const inviter = summary.members.find((member) => member.leafIndex === inviterLeaf) ?? {
+    leafIndex: inviterLeaf,
+    pubkey: '',
+    verified: false,
+  };
   const verdict = judge ? judge({ ...summary, inviter, replaces: existing !== undefined }) : existing ? 'refuse' : 'adopt';
   if (verdict === 'leave') throw new WelcomeNotAdoptedError(gid, verdict);
   keyPackage.consumed = true;
   if (verdict === 'refuse') {
     // Whoever sent it took the package already; one the coordinator still offers is taken back.
-    if (keyPackage.publishedAt !== undefined) await context.getClient().removeKeyPackages({ kp_refs: [keyPackage.keyPackageRef] }).catch(() => undefined);
+    if (keyPackage.publishedAt !== undefined)
+      await context
+        .getClient()
+        .removeKeyPackages({ kp_refs: [keyPackage.keyPackageRef] })
+        .catch(() => undefined);
     await session.persist();
     throw new WelcomeNotAdoptedError(gid, verdict);
   }

@@ -14,7 +14,8 @@ export function encodeAppDataEntry(bytes: Uint8Array): Uint8Array {
   let prefix: Uint8Array;
   if (length < 64) prefix = new Uint8Array([length]);
   else if (length < 16384) prefix = new Uint8Array([0x40 | (length >> 8), length & 0xff]);
-  else if (length < MAX_LENGTH) prefix = new Uint8Array([0x80 | (length >>> 24), (length >> 16) & 0xff, (length >> 8) & 0xff, length & 0xff]);
+  else if (length < MAX_LENGTH)
+    prefix = new Uint8Array([0x80 | (length >>> 24), (length >> 16) & 0xff, (length >> 8) & 0xff, length & 0xff]);
   else throw new Error('App data dictionary entry is too large');
   return concatBytes([prefix, bytes]);
 }

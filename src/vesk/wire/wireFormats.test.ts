@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { bech32 } from '@scure/base';
-import {
-  decodeAppDataEntry,
-  encodeAppDataEntry,
-  isLastResortExtension,
-  LAST_RESORT_EXTENSION,
-  withLastResort,
-} from './appDataDictionary';
+import { decodeAppDataEntry, encodeAppDataEntry, isLastResortExtension, LAST_RESORT_EXTENSION, withLastResort } from './appDataDictionary';
 import { decodeCoordinatorRouting, encodeCoordinatorRouting, type CoordinatorRouting } from './coordinatorRouting';
 import { decodeGroupMetadata, encodeGroupMetadata, readGroupMetadata, groupMetadataExtension } from './groupMetadata';
 import { encodeGroupRef } from './groupRef';
@@ -59,7 +53,9 @@ describe('application data dictionary', () => {
   });
 
   it('refuses trailing bytes and a short component id rather than calling them no marker', () => {
-    expect(() => isLastResortExtension({ extensionType: 6, extensionData: hex('03000400ff') })).toThrow('Invalid app data dictionary trailing data');
+    expect(() => isLastResortExtension({ extensionType: 6, extensionData: hex('03000400ff') })).toThrow(
+      'Invalid app data dictionary trailing data',
+    );
     expect(() => isLastResortExtension({ extensionType: 6, extensionData: hex('01 00') })).toThrow('Unexpected end of app data dictionary');
     expect(isLastResortExtension({ extensionType: 7, extensionData: hex('03000400ff') })).toBe(false);
   });
@@ -80,7 +76,11 @@ describe('group metadata', () => {
   });
 
   it('round-trips every field, trimmed and lower-cased', () => {
-    const routing: CoordinatorRouting = { active: { pubkey: keyA, relayUrls: ['wss://one'] }, fallbacks: [{ pubkey: keyB, relayUrls: [] }], boundaryTips: [tip] };
+    const routing: CoordinatorRouting = {
+      active: { pubkey: keyA, relayUrls: ['wss://one'] },
+      fallbacks: [{ pubkey: keyB, relayUrls: [] }],
+      boundaryTips: [tip],
+    };
     const bytes = encodeGroupMetadata({
       name: ' Plaza crew ',
       description: 'Nightly',
@@ -89,7 +89,13 @@ describe('group metadata', () => {
       imageUrl: 'https://img/x.png',
       coordinatorRouting: routing,
     });
-    expect(readGroupMetadata([{ extensionType: 1, extensionData: new Uint8Array() }, groupMetadataExtension({ name: 'x' }), { extensionType: 49229, extensionData: bytes }])).toEqual({ name: 'x' });
+    expect(
+      readGroupMetadata([
+        { extensionType: 1, extensionData: new Uint8Array() },
+        groupMetadataExtension({ name: 'x' }),
+        { extensionType: 49229, extensionData: bytes },
+      ]),
+    ).toEqual({ name: 'x' });
     expect(decodeGroupMetadata(bytes)).toEqual({
       name: 'Plaza crew',
       description: 'Nightly',
@@ -114,7 +120,11 @@ describe('group metadata', () => {
 
   it.each([
     ['version 2', hex('0002 0000 0000 0000 0000 0000 0000'), 'Unsupported vesk group metadata version: 2'],
-    ['a 33-byte admin block', hex('0001 0000 0000 0021' + 'aa'.repeat(33) + '0000 0000 0000'), 'Group metadata admin_pubkeys length must be a multiple of 32'],
+    [
+      'a 33-byte admin block',
+      hex('0001 0000 0000 0021' + 'aa'.repeat(33) + '0000 0000 0000'),
+      'Group metadata admin_pubkeys length must be a multiple of 32',
+    ],
     ['one byte where field 7 starts', hex('0001 0000 0000 0000 0000 0000 00'), 'Unexpected end of metadata while reading uint16'],
     ['a block running past the end', hex('0001 0005 aa'), 'Unexpected end of metadata while reading field'],
     ['no version', hex('00'), 'Unexpected end of metadata while reading uint16'],
@@ -142,15 +152,21 @@ describe('coordinator routing', () => {
   it('writes tips in lower case and refuses a tip of 63 digits or an empty relay', () => {
     const decoded = decodeCoordinatorRouting(encodeCoordinatorRouting({ ...routing, boundaryTips: [tip.toUpperCase()] }));
     expect(decoded.boundaryTips).toEqual([tip]);
-    expect(() => encodeCoordinatorRouting({ ...routing, boundaryTips: ['c'.repeat(63)] })).toThrow(`Invalid envelope id: ${'c'.repeat(63)}`);
-    expect(() => encodeCoordinatorRouting({ ...routing, active: { pubkey: keyA, relayUrls: ['  '] } })).toThrow('Relay URLs must be non-empty');
+    expect(() => encodeCoordinatorRouting({ ...routing, boundaryTips: ['c'.repeat(63)] })).toThrow(
+      `Invalid envelope id: ${'c'.repeat(63)}`,
+    );
+    expect(() => encodeCoordinatorRouting({ ...routing, active: { pubkey: keyA, relayUrls: ['  '] } })).toThrow(
+      'Relay URLs must be non-empty',
+    );
   });
 
   it('refuses version 1 with a trailing byte, reads version 3 with extra bytes, refuses version 0', () => {
     const bytes = encodeCoordinatorRouting(routing);
     expect(() => decodeCoordinatorRouting(new Uint8Array([...bytes, 0]))).toThrow('Unexpected trailing bytes in vesk coordinator routing');
     expect(decodeCoordinatorRouting(new Uint8Array([0, 3, ...bytes.subarray(2), 9, 9]))).toEqual(routing);
-    expect(() => decodeCoordinatorRouting(new Uint8Array([0, 0, ...bytes.subarray(2)]))).toThrow('Reserved vesk coordinator routing version: 0');
+    expect(() => decodeCoordinatorRouting(new Uint8Array([0, 0, ...bytes.subarray(2)]))).toThrow(
+      'Reserved vesk coordinator routing version: 0',
+    );
     expect(() => decodeCoordinatorRouting(hex('0001 aabb'))).toThrow('Unexpected end of vesk coordinator routing while reading locator');
   });
 });
@@ -173,7 +189,10 @@ describe('group reference', () => {
     [{ gid: 'x'.repeat(256) }, 'Invalid group reference: gid exceeds 255 bytes'],
     [{ gid: '' }, 'Invalid group reference: gid must be non-empty'],
     [{ gid: 'g', relays: ['wss://r'] }, 'Invalid group reference: relays require a coordinatorPubkey'],
-    [{ gid: 'g', coordinatorPubkey: keyA.toUpperCase() }, 'Invalid group reference: coordinatorPubkey must be 64 lowercase hex chars (32 bytes)'],
+    [
+      { gid: 'g', coordinatorPubkey: keyA.toUpperCase() },
+      'Invalid group reference: coordinatorPubkey must be 64 lowercase hex chars (32 bytes)',
+    ],
     [{ gid: 'g', coordinatorPubkey: keyA, relays: ['w'.repeat(256)] }, 'Invalid group reference: TLV type 2 exceeds 255 bytes'],
   ])('%j → %s', (input, message) => {
     if (message === null) expect(decodeRecords(encodeGroupRef(input)).bytes.length).toBe(257);

@@ -7,7 +7,12 @@ const MODEL_FILE = `${MODEL_HOST}/models/grovana/m2m100_418M/resolve/main/onnx/m
 
 function guard() {
   const realFetch = vi.fn(async () => new Response('ok'));
-  const fetch = createGuardedFetch({ modelHost: MODEL_HOST, appOrigin: APP, baseUrl: `${APP}/assets/translateWorker-abc.js`, fetch: realFetch as unknown as typeof globalThis.fetch });
+  const fetch = createGuardedFetch({
+    modelHost: MODEL_HOST,
+    appOrigin: APP,
+    baseUrl: `${APP}/assets/translateWorker-abc.js`,
+    fetch: realFetch as unknown as typeof globalThis.fetch,
+  });
   return { fetch, realFetch };
 }
 
@@ -52,9 +57,14 @@ describe('createGuardedFetch', () => {
     expect(realFetch).not.toHaveBeenCalled();
   });
 
-  it('keeps the caller\'s own options beside the redirect rule', async () => {
+  it("keeps the caller's own options beside the redirect rule", async () => {
     const { fetch, realFetch } = guard();
     await fetch(MODEL_FILE, { method: 'GET', headers: { Range: 'bytes=0-0' }, cache: 'no-store' });
-    expect(realFetch).toHaveBeenCalledWith(MODEL_FILE, { method: 'GET', headers: { Range: 'bytes=0-0' }, cache: 'no-store', redirect: 'error' });
+    expect(realFetch).toHaveBeenCalledWith(MODEL_FILE, {
+      method: 'GET',
+      headers: { Range: 'bytes=0-0' },
+      cache: 'no-store',
+      redirect: 'error',
+    });
   });
 });

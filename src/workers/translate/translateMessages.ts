@@ -18,4 +18,5 @@ export interface TranslateProgressReply {
   file?: string;
 }
 
-export type TranslateReply = TranslateProgressReply | { type: 'result'; id: number; text: string } | { type: 'error'; id: number; code: 'FAILED' };
+export type TranslateReply =
+  TranslateProgressReply | { type: 'result'; id: number; text: string } | { type: 'error'; id: number; code: 'FAILED' };

@@ -9,12 +9,12 @@ const { runtime, standInOutput } = vi.hoisted(() => ({
   standInOutput: (model: string, options: Record<string, unknown>, text: string) =>
     `[${model.split('/').pop()} ${options.src_lang ? `${String(options.src_lang)}>${String(options.tgt_lang)}` : 'fixed'}] ${text}`,
   runtime: {
-  loads: [] as { model: string; options: Record<string, unknown> }[],
-  runs: [] as { model: string; text: string; options: Record<string, unknown> }[],
-  failLoads: 0,
-  emptyOutput: false,
-  fetchDuringLoad: undefined as string | undefined,
-  loadGate: undefined as Promise<void> | undefined,
+    loads: [] as { model: string; options: Record<string, unknown> }[],
+    runs: [] as { model: string; text: string; options: Record<string, unknown> }[],
+    failLoads: 0,
+    emptyOutput: false,
+    fetchDuringLoad: undefined as string | undefined,
+    loadGate: undefined as Promise<void> | undefined,
   },
 }));
 
@@ -92,8 +92,24 @@ describe('translation worker set-up', () => {
 
 describe('translation worker routing', () => {
   it.each([
-    ['Basque to Spanish goes through English', 'eu', 'es', [[TRANSLATE_MODEL_EU_EN, {}], [TRANSLATE_MODEL_M2M100, { src_lang: 'en', tgt_lang: 'es' }]]],
-    ['Spanish to Basque goes through English', 'es', 'eu', [[TRANSLATE_MODEL_M2M100, { src_lang: 'es', tgt_lang: 'en' }], [TRANSLATE_MODEL_EN_EU, {}]]],
+    [
+      'Basque to Spanish goes through English',
+      'eu',
+      'es',
+      [
+        [TRANSLATE_MODEL_EU_EN, {}],
+        [TRANSLATE_MODEL_M2M100, { src_lang: 'en', tgt_lang: 'es' }],
+      ],
+    ],
+    [
+      'Spanish to Basque goes through English',
+      'es',
+      'eu',
+      [
+        [TRANSLATE_MODEL_M2M100, { src_lang: 'es', tgt_lang: 'en' }],
+        [TRANSLATE_MODEL_EN_EU, {}],
+      ],
+    ],
     ['Basque to English uses its own model', 'eu', 'en', [[TRANSLATE_MODEL_EU_EN, {}]]],
     ['English to Basque uses its own model', 'en', 'eu', [[TRANSLATE_MODEL_EN_EU, {}]]],
     ['regional codes reach the model as base languages', 'pt-PT', 'zh-TW', [[TRANSLATE_MODEL_M2M100, { src_lang: 'pt', tgt_lang: 'zh' }]]],
@@ -106,8 +122,14 @@ describe('translation worker routing', () => {
     );
     expect(runtime.runs.every((step) => step.options.max_new_tokens === 512)).toBe(true);
     // each step translates the previous step's output
-    expect(runtime.runs.slice(1).map((step) => step.text)).toEqual(runtime.runs.slice(0, -1).map((step) => standInOutput(step.model, step.options, step.text)));
-    expect(reply).toEqual({ type: 'result', id: 1, text: runtime.runs.reduce((text, step) => standInOutput(step.model, step.options, text), 'kaixo') });
+    expect(runtime.runs.slice(1).map((step) => step.text)).toEqual(
+      runtime.runs.slice(0, -1).map((step) => standInOutput(step.model, step.options, step.text)),
+    );
+    expect(reply).toEqual({
+      type: 'result',
+      id: 1,
+      text: runtime.runs.reduce((text, step) => standInOutput(step.model, step.options, text), 'kaixo'),
+    });
     expect(finalReplies(1)).toHaveLength(1);
   });
 
@@ -125,7 +147,11 @@ describe('translation worker routing', () => {
     send({ type: 'translate', id: 3, text: 'hola', source: 'es', target: 'en' });
     await finalReply(3);
     send({ type: 'translate', id: 4, text: 'adiós', source: 'es', target: 'fr' });
-    expect(await finalReply(4)).toEqual({ type: 'result', id: 4, text: standInOutput(TRANSLATE_MODEL_M2M100, { src_lang: 'es', tgt_lang: 'fr' }, 'adiós') });
+    expect(await finalReply(4)).toEqual({
+      type: 'result',
+      id: 4,
+      text: standInOutput(TRANSLATE_MODEL_M2M100, { src_lang: 'es', tgt_lang: 'fr' }, 'adiós'),
+    });
     expect(runtime.loads.map((load) => load.model)).toEqual([TRANSLATE_MODEL_M2M100]);
     expect(runtime.loads[0].options).toMatchObject({ dtype: 'q8', device: 'wasm' });
   });

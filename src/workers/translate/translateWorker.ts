@@ -74,7 +74,12 @@ function translatedText(output: unknown): unknown {
 }
 
 /** One model over the text; M2M100 also takes the source and target languages in the options. */
-export async function run(modelId: string, text: string, requestId: number, options: { src_lang?: string; tgt_lang?: string } = {}): Promise<string> {
+export async function run(
+  modelId: string,
+  text: string,
+  requestId: number,
+  options: { src_lang?: string; tgt_lang?: string } = {},
+): Promise<string> {
   const translator = await getTranslator(modelId, requestId);
   const result = translatedText(await translator(text, { max_new_tokens: MAX_NEW_TOKENS, ...options }));
   if (typeof result !== 'string' || result === '') throw new Error('empty translation');
@@ -82,7 +87,9 @@ export async function run(modelId: string, text: string, requestId: number, opti
 }
 
 const BASQUE_MODEL_NAMES = [TRANSLATE_MODEL_EU_EN, TRANSLATE_MODEL_EN_EU].map((id) => id.split('/').pop()!);
-const BASQUE_TOKENIZER = new RegExp(`/(${BASQUE_MODEL_NAMES.map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})/resolve/[^/]+/tokenizer\\.json$`);
+const BASQUE_TOKENIZER = new RegExp(
+  `/(${BASQUE_MODEL_NAMES.map((name) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})/resolve/[^/]+/tokenizer\\.json$`,
+);
 let basqueTokenizersPurged: Promise<void> | undefined;
 
 /**
@@ -96,7 +103,11 @@ function purgeBasqueTokenizers(): Promise<void> {
       if (!storage) return;
       const cache = await storage.open(env.cacheKey);
       const requests = await cache.keys();
-      await Promise.all(requests.filter((request) => BASQUE_TOKENIZER.test(new URL(request.url).pathname)).map((request) => cache.delete(request).catch(() => false)));
+      await Promise.all(
+        requests
+          .filter((request) => BASQUE_TOKENIZER.test(new URL(request.url).pathname))
+          .map((request) => cache.delete(request).catch(() => false)),
+      );
     } catch {
       // a cache we cannot read is a cache with nothing to drop
     }
@@ -122,7 +133,12 @@ export async function translate(text: string, source: string, target: string, re
 }
 
 function isRequest(data: unknown): data is Pick<TranslateRequest, 'type' | 'id'> & Record<string, unknown> {
-  return typeof data === 'object' && data !== null && (data as { type?: unknown }).type === 'translate' && typeof (data as { id?: unknown }).id === 'number';
+  return (
+    typeof data === 'object' &&
+    data !== null &&
+    (data as { type?: unknown }).type === 'translate' &&
+    typeof (data as { id?: unknown }).id === 'number'
+  );
 }
 
 /** Starts each request at once, without waiting for earlier ones; every failure gets one error reply. */

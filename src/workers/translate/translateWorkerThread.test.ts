@@ -41,7 +41,9 @@ afterAll(async () => {
 });
 
 async function answer(id: number): Promise<TranslateReply> {
-  await expect.poll(() => replies.find((reply) => (reply.id === id || reply.id === -1) && reply.type !== 'progress'), { timeout: 15_000 }).toBeDefined();
+  await expect
+    .poll(() => replies.find((reply) => (reply.id === id || reply.id === -1) && reply.type !== 'progress'), { timeout: 15_000 })
+    .toBeDefined();
   return replies.find((reply) => (reply.id === id || reply.id === -1) && reply.type !== 'progress')!;
 }
 

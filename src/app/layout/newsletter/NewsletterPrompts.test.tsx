@@ -58,7 +58,10 @@ describe('NewsletterPill', () => {
     expect(localStorage.getItem(NEWSLETTER_PILL_DISMISSED_KEY)).toBe('12');
     expect(screen.queryByRole('link')).toBeNull();
     fresh.unmount();
-    renderPill([{ number: 13, date: new Date(NOW).toISOString() }, { number: 12, date: new Date(NOW).toISOString() }]);
+    renderPill([
+      { number: 13, date: new Date(NOW).toISOString() },
+      { number: 12, date: new Date(NOW).toISOString() },
+    ]);
     expect(screen.getByRole('link', { name: /#013/ })).toBeInTheDocument();
   });
 });

@@ -59,11 +59,17 @@ export function MondayNewsletterPrompt({ issues = NEWSLETTER_DROPS }: { issues?:
   const { pathname } = useLocation();
   const [dismissedDay, setDismissedDay] = useLocalStorage<string>(NEWSLETTER_MONDAY_DISMISSED_KEY, '');
   const today = utcDay();
-  if (!user || !isAppAdmin(user.pubkey) || !isMonday() || dismissedDay === today || issues.length === 0 || pathname === '/newsletter') return null;
+  if (!user || !isAppAdmin(user.pubkey) || !isMonday() || dismissedDay === today || issues.length === 0 || pathname === '/newsletter')
+    return null;
   const close = () => setDismissedDay(today);
   return (
     <aside className="fixed inset-x-3 bottom-[calc(4.5rem+env(safe-area-inset-bottom))] z-30 rounded-xl border border-border bg-background p-4 shadow-xl md:inset-x-auto md:bottom-auto md:right-4 md:top-20 md:w-80">
-      <button type="button" aria-label={t('walletUi.newsletter.dismissReminder')} onClick={close} className="absolute right-2 top-2 inline-flex size-8 items-center justify-center rounded-full hover:bg-accent">
+      <button
+        type="button"
+        aria-label={t('walletUi.newsletter.dismissReminder')}
+        onClick={close}
+        className="absolute right-2 top-2 inline-flex size-8 items-center justify-center rounded-full hover:bg-accent"
+      >
         <X className="size-4" aria-hidden="true" />
       </button>
       <h2 className="pr-8 font-bold">{t('walletUi.newsletter.itsMonday')}</h2>

@@ -109,7 +109,8 @@ export function useAmberLogin(tools: LoginDialogTools, isOpen: boolean) {
         const message = errorText(failure, t('settingsUi.loginDialog.amberLoginFailed'));
         const lower = message.toLowerCase();
         if (lower.includes('cancel') || lower.includes('denied')) setError(t('settingsUi.loginDialog.amberCancelled'));
-        else if (lower.includes('not found') || lower.includes('no activity') || lower.includes('resolve')) setError(t('settingsUi.loginDialog.amberNotFound'));
+        else if (lower.includes('not found') || lower.includes('no activity') || lower.includes('resolve'))
+          setError(t('settingsUi.loginDialog.amberNotFound'));
         else setError(message);
         setState('error');
       }
@@ -162,7 +163,19 @@ export function useAmberLogin(tools: LoginDialogTools, isOpen: boolean) {
     setError('');
   };
 
-  return { state, error, trouble, manualKey, manualKeyError, busy, start, submitManualKey, back, setManualKey, showTrouble: () => setTrouble(true) };
+  return {
+    state,
+    error,
+    trouble,
+    manualKey,
+    manualKeyError,
+    busy,
+    start,
+    submitManualKey,
+    back,
+    setManualKey,
+    showTrouble: () => setTrouble(true),
+  };
 }
 
 export type AmberLogin = ReturnType<typeof useAmberLogin>;

@@ -66,7 +66,15 @@ export function useBunkerLogin(tools: LoginDialogTools, isOpen: boolean) {
 
 export type BunkerLogin = ReturnType<typeof useBunkerLogin>;
 
-export function BunkerLoginPanel({ bunker, onSecretKey, onBackToCode }: { bunker: BunkerLogin; onSecretKey: SecretKeyHandOff; onBackToCode: () => void }) {
+export function BunkerLoginPanel({
+  bunker,
+  onSecretKey,
+  onBackToCode,
+}: {
+  bunker: BunkerLogin;
+  onSecretKey: SecretKeyHandOff;
+  onBackToCode: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <div className="grid gap-3">

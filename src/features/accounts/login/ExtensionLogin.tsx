@@ -12,7 +12,11 @@ export function ExtensionLoginPanel({ tools }: { tools: LoginDialogTools }) {
       await tools.login().extension();
       tools.finish();
     } catch {
-      toast({ title: t('settingsUi.loginDialog.noExtensionTitle'), description: t('settingsUi.loginDialog.noExtensionDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.loginDialog.noExtensionTitle'),
+        description: t('settingsUi.loginDialog.noExtensionDesc'),
+        variant: 'destructive',
+      });
     }
   };
   return (

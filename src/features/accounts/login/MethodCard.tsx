@@ -2,7 +2,19 @@ import type { ReactNode } from 'react';
 import { cn } from '@/ui/cn';
 
 /** One log-in method to choose at the top of the dialog. */
-export function MethodCard({ selected, icon, label, hint, onClick }: { selected: boolean; icon: ReactNode; label: string; hint: string; onClick: () => void }) {
+export function MethodCard({
+  selected,
+  icon,
+  label,
+  hint,
+  onClick,
+}: {
+  selected: boolean;
+  icon: ReactNode;
+  label: string;
+  hint: string;
+  onClick: () => void;
+}) {
   return (
     <button
       type="button"

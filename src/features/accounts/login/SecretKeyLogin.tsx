@@ -66,7 +66,11 @@ export function useSecretKeyLogin(tools: LoginDialogTools, isOpen: boolean) {
     } catch (failure) {
       // "Invalid nsec: Invalid nsec" says nothing twice; the decoder's bare refusal gets the hint instead.
       const detail = errorText(failure, '');
-      setError(t('settingsUi.loginDialog.invalidNsec', { error: detail && detail !== INVALID_NSEC_MESSAGE ? detail : t('settingsUi.loginDialog.checkKey') }));
+      setError(
+        t('settingsUi.loginDialog.invalidNsec', {
+          error: detail && detail !== INVALID_NSEC_MESSAGE ? detail : t('settingsUi.loginDialog.checkKey'),
+        }),
+      );
       return;
     }
     toast({ title: t('settingsUi.loginDialog.loggedInTitle') });
@@ -89,7 +93,21 @@ export function useSecretKeyLogin(tools: LoginDialogTools, isOpen: boolean) {
     }
   };
 
-  return { mode, nsecInput, ncryptsecInput, password, error, opening, chooseMode, take, setNsecInput, setNcryptsecInput, setPassword, loginWithNsec, openEncryptedKey };
+  return {
+    mode,
+    nsecInput,
+    ncryptsecInput,
+    password,
+    error,
+    opening,
+    chooseMode,
+    take,
+    setNsecInput,
+    setNcryptsecInput,
+    setPassword,
+    loginWithNsec,
+    openEncryptedKey,
+  };
 }
 
 export type SecretKeyLogin = ReturnType<typeof useSecretKeyLogin>;
@@ -102,7 +120,11 @@ export function SecretKeyLoginPanel({ secret, onBunker }: { secret: SecretKeyLog
       <p className="text-sm text-muted-foreground">
         {secret.mode === 'raw' ? t('settingsUi.loginDialog.secretKeyRawDesc') : t('settingsUi.loginDialog.secretKeyEncDesc')}
       </p>
-      <div role="radiogroup" aria-label={t('settingsUi.loginDialog.secretKeyTitle')} className="grid grid-cols-2 gap-1 rounded-md bg-muted p-1">
+      <div
+        role="radiogroup"
+        aria-label={t('settingsUi.loginDialog.secretKeyTitle')}
+        className="grid grid-cols-2 gap-1 rounded-md bg-muted p-1"
+      >
         {(['raw', 'encrypted'] as const).map((mode) => (
           <button
             key={mode}
@@ -118,7 +140,9 @@ export function SecretKeyLoginPanel({ secret, onBunker }: { secret: SecretKeyLog
       </div>
       {secret.mode === 'raw' ? (
         <>
-          <p className="rounded-md border border-yellow-700 bg-yellow-950/30 p-2 text-xs text-yellow-200">{t('settingsUi.loginDialog.nsecWarning')}</p>
+          <p className="rounded-md border border-yellow-700 bg-yellow-950/30 p-2 text-xs text-yellow-200">
+            {t('settingsUi.loginDialog.nsecWarning')}
+          </p>
           <input
             type="password"
             value={secret.nsecInput}

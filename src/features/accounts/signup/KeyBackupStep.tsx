@@ -6,7 +6,13 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { errorText } from '@/ui/errorText';
 import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
-import { downloadTextFile, ncryptsecBackupContent, NCRYPTSEC_BACKUP_FILE_NAME, NSEC_BACKUP_FILE_NAME, nsecBackupContent } from '@/session/keyBackup/backupFiles';
+import {
+  downloadTextFile,
+  ncryptsecBackupContent,
+  NCRYPTSEC_BACKUP_FILE_NAME,
+  NSEC_BACKUP_FILE_NAME,
+  nsecBackupContent,
+} from '@/session/keyBackup/backupFiles';
 import { encryptNsec } from '@/session/keyBackup/ncryptsec';
 import { markBackupSkippedAtSignup } from '@/session/login/signupDialogFlag';
 import { releaseUnsavedKey } from '../unsavedKeyGuard';
@@ -41,7 +47,11 @@ export function KeyBackupStep({ nsec, newPubkey, backupConfirmed, onBackupChecke
     try {
       await navigator.clipboard.writeText(nsec);
     } catch {
-      toast({ title: t('settingsUi.signupDialog.copyFailedTitle'), description: t('settingsUi.signupDialog.copyFailedDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.signupDialog.copyFailedTitle'),
+        description: t('settingsUi.signupDialog.copyFailedDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     onBackedUp();
@@ -52,7 +62,11 @@ export function KeyBackupStep({ nsec, newPubkey, backupConfirmed, onBackupChecke
     try {
       downloadTextFile(NSEC_BACKUP_FILE_NAME, nsecBackupContent(nsec));
     } catch {
-      toast({ title: t('settingsUi.signupDialog.downloadFailedTitle'), description: t('settingsUi.signupDialog.downloadFailedDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.signupDialog.downloadFailedTitle'),
+        description: t('settingsUi.signupDialog.downloadFailedDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     setDownloadState('downloaded');

@@ -58,11 +58,19 @@ export function ProfileStep({ initialClaimed, busy, setSaving, onPublish }: Prof
     event.target.value = '';
     if (!file) return;
     if (!file.type.startsWith('image/')) {
-      toast({ title: t('settingsUi.signupDialog.invalidFileTitle'), description: t('settingsUi.signupDialog.invalidFileDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.signupDialog.invalidFileTitle'),
+        description: t('settingsUi.signupDialog.invalidFileDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     if (file.size > AVATAR_MAX_BYTES) {
-      toast({ title: t('settingsUi.signupDialog.fileTooLargeTitle'), description: t('settingsUi.signupDialog.fileTooLargeDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.signupDialog.fileTooLargeTitle'),
+        description: t('settingsUi.signupDialog.fileTooLargeDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     try {
@@ -84,7 +92,11 @@ export function ProfileStep({ initialClaimed, busy, setSaving, onPublish }: Prof
   const saveProfile = async () => {
     const name = profile.name.trim();
     if (!name) {
-      toast({ title: t('settingsUi.signupDialog.nameRequiredTitle'), description: t('settingsUi.signupDialog.nameRequiredDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.signupDialog.nameRequiredTitle'),
+        description: t('settingsUi.signupDialog.nameRequiredDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     setSaving(true);
@@ -111,7 +123,10 @@ export function ProfileStep({ initialClaimed, busy, setSaving, onPublish }: Prof
         address = result.nip05;
         setClaimed(result.nip05);
       } else {
-        toast({ title: t('settingsUi.signupDialog.reserveFailedTitle'), description: t('settingsUi.signupDialog.reserveFailedDesc', { error: result.error }) });
+        toast({
+          title: t('settingsUi.signupDialog.reserveFailedTitle'),
+          description: t('settingsUi.signupDialog.reserveFailedDesc', { error: result.error }),
+        });
       }
     }
     const record: ProfileRecord = { name };
@@ -208,7 +223,14 @@ export function ProfileStep({ initialClaimed, busy, setSaving, onPublish }: Prof
           >
             {uploading ? <Loader2 className="animate-spin" aria-hidden="true" /> : <Upload aria-hidden="true" />}
           </Button>
-          <input ref={fileInput} type="file" accept="image/*" className="hidden" data-testid="signup-avatar-file" onChange={(event) => void chooseAvatar(event)} />
+          <input
+            ref={fileInput}
+            type="file"
+            accept="image/*"
+            className="hidden"
+            data-testid="signup-avatar-file"
+            onChange={(event) => void chooseAvatar(event)}
+          />
         </div>
       </div>
       <div className="grid gap-1">
@@ -216,7 +238,9 @@ export function ProfileStep({ initialClaimed, busy, setSaving, onPublish }: Prof
           {busy && <Loader2 className="animate-spin" aria-hidden="true" />}
           {busy ? t('settingsUi.signupDialog.saving') : t('settingsUi.signupDialog.saveAndStart')}
         </Button>
-        {!profile.name.trim() && !busy && <p className="text-center text-xs text-muted-foreground">{t('settingsUi.signupDialog.addNameToContinue')}</p>}
+        {!profile.name.trim() && !busy && (
+          <p className="text-center text-xs text-muted-foreground">{t('settingsUi.signupDialog.addNameToContinue')}</p>
+        )}
         <p className="text-center text-xs text-muted-foreground">{t('settingsUi.signupDialog.savingPublishesNote')}</p>
       </div>
     </div>

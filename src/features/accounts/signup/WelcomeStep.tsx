@@ -3,7 +3,17 @@ import { Button } from '@/ui/Button';
 import { useTranslation } from '@/i18n/useTranslation';
 
 /** The first step: a key held by the app, or Amber where it is offered, or the guide to other signers. */
-export function WelcomeStep({ amberOffered, onCreate, onUseAmber, onClose }: { amberOffered: boolean; onCreate: () => void; onUseAmber?: () => void; onClose: () => void }) {
+export function WelcomeStep({
+  amberOffered,
+  onCreate,
+  onUseAmber,
+  onClose,
+}: {
+  amberOffered: boolean;
+  onCreate: () => void;
+  onUseAmber?: () => void;
+  onClose: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <div className="grid gap-4">
@@ -14,7 +24,9 @@ export function WelcomeStep({ amberOffered, onCreate, onUseAmber, onClose }: { a
       {amberOffered && (
         <>
           <div className="grid gap-2 rounded-lg border border-primary/50 bg-primary/5 p-4">
-            <span className="w-fit rounded-full bg-primary px-2 py-0.5 text-xs font-bold text-primary-foreground">{t('settingsUi.signupDialog.recommended')}</span>
+            <span className="w-fit rounded-full bg-primary px-2 py-0.5 text-xs font-bold text-primary-foreground">
+              {t('settingsUi.signupDialog.recommended')}
+            </span>
             <p className="font-semibold">{t('settingsUi.signupDialog.signUpWithAmber')}</p>
             <p className="text-sm text-muted-foreground">{t('settingsUi.signupDialog.signUpWithAmberDesc')}</p>
             <Button

@@ -14,4 +14,5 @@ export const SIGNUP_TITLE_KEYS: Record<SignupStep, string> = {
 };
 
 /** The look of the sign-up's fields, dimmed while the profile is being published. */
-export const SIGNUP_INPUT_CLASS = 'w-full rounded-md border border-input bg-transparent px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-60';
+export const SIGNUP_INPUT_CLASS =
+  'w-full rounded-md border border-input bg-transparent px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring disabled:opacity-60';

@@ -42,15 +42,28 @@ export function CardPreview({ d, className, zoomable = false }: CardPreviewProps
   }, [description]);
 
   if (!image) {
-    return <div className={cn('aspect-[856/540] w-full max-w-[440px] animate-pulse rounded-2xl bg-muted', className)} data-testid="card-placeholder" />;
+    return (
+      <div
+        className={cn('aspect-[856/540] w-full max-w-[440px] animate-pulse rounded-2xl bg-muted', className)}
+        data-testid="card-placeholder"
+      />
+    );
   }
   const picture = <img src={image} alt={t('legacyMiscUi.altCardPreview')} className={cn('w-full max-w-[440px] rounded-2xl', className)} />;
   if (!zoomable) return picture;
   return (
     <>
-      <button type="button" aria-label={t('mapUi.media.zoomCard')} className="group relative block w-full max-w-[440px]" onClick={() => setZoomed(true)}>
+      <button
+        type="button"
+        aria-label={t('mapUi.media.zoomCard')}
+        className="group relative block w-full max-w-[440px]"
+        onClick={() => setZoomed(true)}
+      >
         {picture}
-        <ZoomIn className="absolute right-3 top-3 size-6 text-white opacity-0 transition-opacity group-hover:opacity-100" aria-hidden="true" />
+        <ZoomIn
+          className="absolute right-3 top-3 size-6 text-white opacity-0 transition-opacity group-hover:opacity-100"
+          aria-hidden="true"
+        />
       </button>
       <Dialog open={zoomed} onOpenChange={setZoomed}>
         <DialogContent className="max-w-[95vw] border-0 bg-black/90 p-2" onClick={() => setZoomed(false)}>

@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { fitText, hexToRgba } from './cardDrawing';
-import { cardBackRows, cardInitials, crewCountsLine, crewSecondLine, nip05Line, riderChips, riderSecondLine, toCardRenderInput, type CardSpec } from './cardLayout';
+import {
+  cardBackRows,
+  cardInitials,
+  crewCountsLine,
+  crewSecondLine,
+  nip05Line,
+  riderChips,
+  riderSecondLine,
+  toCardRenderInput,
+  type CardSpec,
+} from './cardLayout';
 import { CARD_THEMES, resolveCardTheme } from './cardThemes';
 
 // Every character 10 px wide: widths as a font would give them, without a canvas.
@@ -10,8 +20,26 @@ const rider = (spec: Partial<CardSpec> = {}) => toCardRenderInput({ type: 'rider
 
 describe('the card description', () => {
   it('becomes the renderer input with the show flags on unless turned off and crews by name', () => {
-    const input = toCardRenderInput({ type: 'rider', theme: 'lime', accent: '#00ff00', avatar: 'a.png', logo: 'l.png', crews: [{ name: 'Night Crew', image: 'c.png' }], showLocal: false });
-    expect(input).toMatchObject({ type: 'rider', themeId: 'lime', accentOverride: '#00ff00', avatarUrl: 'a.png', logoUrl: 'l.png', crews: ['Night Crew'], showCrews: true, showLocal: false, showRoles: true });
+    const input = toCardRenderInput({
+      type: 'rider',
+      theme: 'lime',
+      accent: '#00ff00',
+      avatar: 'a.png',
+      logo: 'l.png',
+      crews: [{ name: 'Night Crew', image: 'c.png' }],
+      showLocal: false,
+    });
+    expect(input).toMatchObject({
+      type: 'rider',
+      themeId: 'lime',
+      accentOverride: '#00ff00',
+      avatarUrl: 'a.png',
+      logoUrl: 'l.png',
+      crews: ['Night Crew'],
+      showCrews: true,
+      showLocal: false,
+      showRoles: true,
+    });
   });
 });
 
@@ -60,7 +88,15 @@ describe('the rider front', () => {
 
 describe('the back', () => {
   it('lists the rows in their order, known roles only, whatever the front shows', () => {
-    const input = rider({ crews: [{ name: 'A' }, { name: 'B' }], roles: ['coach', 'nobody', 'filmer'], ridesFor: 'Local Shop', sponsors: 'Deck Co', validThru: '2030-01-01', showCrews: false, showRoles: false });
+    const input = rider({
+      crews: [{ name: 'A' }, { name: 'B' }],
+      roles: ['coach', 'nobody', 'filmer'],
+      ridesFor: 'Local Shop',
+      sponsors: 'Deck Co',
+      validThru: '2030-01-01',
+      showCrews: false,
+      showRoles: false,
+    });
     expect(cardBackRows(input)).toEqual([
       { label: 'CREWS', value: 'A  ·  B' },
       { label: 'LAB ROLES', value: '🎓 Coach   ·   🎥 Filmer' },

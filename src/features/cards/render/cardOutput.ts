@@ -28,7 +28,10 @@ export function downloadCard(front: string, npub: string | undefined): void {
 /** The printed page: each image one card-sized block, a page break between them. */
 export function printSheetHtml(title: string, images: readonly string[]): string {
   const blocks = images
-    .map((src, index) => `<img src="${src}" alt="" style="display:block;width:85.6mm;height:54mm;${index < images.length - 1 ? 'page-break-after:always;break-after:page;' : ''}">`)
+    .map(
+      (src, index) =>
+        `<img src="${src}" alt="" style="display:block;width:85.6mm;height:54mm;${index < images.length - 1 ? 'page-break-after:always;break-after:page;' : ''}">`,
+    )
     .join('');
   return `<!doctype html><html><head><meta charset="utf-8"><title>${title}</title><style>@page{size:85.6mm 54mm;margin:0}html,body{margin:0;padding:0;background:#000}</style></head><body>${blocks}</body></html>`;
 }

@@ -98,7 +98,12 @@ export async function drawQrPanel(ctx: Context, verifyUrl: string | undefined, t
   ctx.fill();
   if (verifyUrl) {
     try {
-      const code = await QRCode.toDataURL(verifyUrl, { margin: 0, errorCorrectionLevel: 'M', width: QR_PANEL_SIZE * 2, color: { dark: '#000000', light: '#ffffff' } });
+      const code = await QRCode.toDataURL(verifyUrl, {
+        margin: 0,
+        errorCorrectionLevel: 'M',
+        width: QR_PANEL_SIZE * 2,
+        color: { dark: '#000000', light: '#ffffff' },
+      });
       const image = await loadCardImage(code);
       if (image) ctx.drawImage(image, QR_PANEL_X + 12, QR_PANEL_Y + 12, QR_PANEL_SIZE - 24, QR_PANEL_SIZE - 24);
     } catch {
@@ -148,8 +153,22 @@ export async function drawParkFront(ctx: Context, input: CardRenderInput, theme:
       fitted: true,
       blur: 12,
     },
-    { y: 470, text: `ADMITS  ${input.recipientName || input.name || ''}`, colour: 'rgba(255,255,255,0.82)', font: bold(19), fitted: true, blur: 10 },
-    !!input.validThru && { y: 504, text: `VALID THRU  ${input.validThru}`, colour: 'rgba(255,255,255,0.7)', font: `17px ${FONT}`, fitted: false, blur: 10 },
+    {
+      y: 470,
+      text: `ADMITS  ${input.recipientName || input.name || ''}`,
+      colour: 'rgba(255,255,255,0.82)',
+      font: bold(19),
+      fitted: true,
+      blur: 10,
+    },
+    !!input.validThru && {
+      y: 504,
+      text: `VALID THRU  ${input.validThru}`,
+      colour: 'rgba(255,255,255,0.7)',
+      font: `17px ${FONT}`,
+      fitted: false,
+      blur: 10,
+    },
   ]);
   await drawQrPanel(ctx, input.verifyUrl, theme);
 }
@@ -172,8 +191,22 @@ export async function drawEventFront(ctx: Context, input: CardRenderInput, theme
   drawFrontLines(ctx, [
     { y: 388, text: (event?.title ?? '').toUpperCase(), colour: theme.text, font: bold(54), fitted: true, blur: 16 },
     !!event && { y: 428, text: formatDateTimeRange(event.start, event.end), colour: theme.accent, font: bold(22), fitted: true, blur: 12 },
-    !!event?.location && { y: 462, text: `📍 ${event.location}`, colour: 'rgba(255,255,255,0.78)', font: `17px ${FONT}`, fitted: true, blur: 10 },
-    { y: 500, text: `ADMITS  ${event?.holder || input.name || ''}`, colour: 'rgba(255,255,255,0.85)', font: bold(19), fitted: true, blur: 10 },
+    !!event?.location && {
+      y: 462,
+      text: `📍 ${event.location}`,
+      colour: 'rgba(255,255,255,0.78)',
+      font: `17px ${FONT}`,
+      fitted: true,
+      blur: 10,
+    },
+    {
+      y: 500,
+      text: `ADMITS  ${event?.holder || input.name || ''}`,
+      colour: 'rgba(255,255,255,0.85)',
+      font: bold(19),
+      fitted: true,
+      blur: 10,
+    },
   ]);
   await drawQrPanel(ctx, input.verifyUrl, theme);
 }

@@ -12,8 +12,32 @@ const HOST = testKey();
 const OTHER = testKey();
 const HOLDER = testKey();
 const start = Math.floor(Date.now() / 1000) + 86_400;
-const calendarEvent = (key: typeof HOST, d: string, title: string) => signedEvent({ kind: 31923, tags: [['d', d], ['title', title], ['start', String(start)], ['t', 'skateboarding']] }, key.secretKey);
-const shop = (key: typeof HOST, d: string, name: string) => signedEvent({ kind: 30017, tags: [['d', d], ['name', name], ['g', 'u4pruyd'], ['t', 'skateshop']] }, key.secretKey);
+const calendarEvent = (key: typeof HOST, d: string, title: string) =>
+  signedEvent(
+    {
+      kind: 31923,
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['start', String(start)],
+        ['t', 'skateboarding'],
+      ],
+    },
+    key.secretKey,
+  );
+const shop = (key: typeof HOST, d: string, name: string) =>
+  signedEvent(
+    {
+      kind: 30017,
+      tags: [
+        ['d', d],
+        ['name', name],
+        ['g', 'u4pruyd'],
+        ['t', 'skateshop'],
+      ],
+    },
+    key.secretKey,
+  );
 let relays: Awaited<ReturnType<typeof startViewerRelays>>;
 
 beforeAll(async () => {
@@ -25,7 +49,17 @@ beforeAll(async () => {
     // The host only answered the other rider's event.
     shop(HOST, 'host-shop', 'Host Boards'),
     shop(OTHER, 'other-shop', 'Other Boards'),
-    signedEvent({ kind: 31925, tags: [['d', 'rsvp-other'], ['a', `31923:${OTHER.pubkey}:other-jam`], ['status', 'accepted']] }, HOST.secretKey),
+    signedEvent(
+      {
+        kind: 31925,
+        tags: [
+          ['d', 'rsvp-other'],
+          ['a', `31923:${OTHER.pubkey}:other-jam`],
+          ['status', 'accepted'],
+        ],
+      },
+      HOST.secretKey,
+    ),
   );
 });
 afterEach(async () => {
@@ -72,7 +106,13 @@ describe('the card studio', () => {
     const rider = await screen.findByRole('radio', { name: 'Rider' }, { timeout: 10_000 });
     // Once the shops have answered, the studio could switch; it must not.
     await waitFor(
-      () => expect(queryClient.getQueryCache().findAll({ queryKey: ['skate-shops'] }).map((query) => (query.state.data as { name: string }[] | undefined)?.map((entry) => entry.name).sort())).toEqual([['Host Boards', 'Other Boards']]),
+      () =>
+        expect(
+          queryClient
+            .getQueryCache()
+            .findAll({ queryKey: ['skate-shops'] })
+            .map((query) => (query.state.data as { name: string }[] | undefined)?.map((entry) => entry.name).sort()),
+        ).toEqual([['Host Boards', 'Other Boards']]),
       { timeout: 15_000 },
     );
     // Let the render and effects that follow the answer run.
@@ -84,7 +124,16 @@ describe('the card studio', () => {
   it('issues check-in passes only for events its user hosts', async () => {
     await openStudio('/card?type=event');
     const chooser = await screen.findByRole('combobox', { name: 'Event' }, { timeout: 15_000 });
-    await waitFor(() => expect(screen.getAllByRole('option').map((option) => option.textContent).sort()).toEqual(['Host Jam', 'Other Jam']), { timeout: 15_000 });
+    await waitFor(
+      () =>
+        expect(
+          screen
+            .getAllByRole('option')
+            .map((option) => option.textContent)
+            .sort(),
+        ).toEqual(['Host Jam', 'Other Jam']),
+      { timeout: 15_000 },
+    );
     await userEvent.type(screen.getByRole('textbox', { name: 'Rider’s npub' }), nip19.npubEncode(HOLDER.pubkey));
 
     await userEvent.selectOptions(chooser, 'Other Jam');
@@ -98,7 +147,13 @@ describe('the card studio', () => {
     await waitFor(() => expect(passesOnRelay()).toHaveLength(1), { timeout: 10_000 });
     const [pass] = passesOnRelay();
     expect(pass.tags[0][1]).toMatch(new RegExp(`^event-pass-host-jam-${HOLDER.pubkey.slice(0, 8)}-\\d+$`));
-    expect(pass.tags.slice(1)).toEqual([['p', HOLDER.pubkey], ['t', 'event-checkin'], ['alt', 'Event check-in pass'], ['issuer', 'Host Jam'], ['a', `31923:${HOST.pubkey}:host-jam`]]);
+    expect(pass.tags.slice(1)).toEqual([
+      ['p', HOLDER.pubkey],
+      ['t', 'event-checkin'],
+      ['alt', 'Event check-in pass'],
+      ['issuer', 'Host Jam'],
+      ['a', `31923:${HOST.pubkey}:host-jam`],
+    ]);
   });
 
   it('refuses a park pass without a decodable npub, then without a venue', async () => {

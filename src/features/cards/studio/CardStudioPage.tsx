@@ -90,10 +90,21 @@ function RiderCardFields({ studio }: { studio: CardStudio }) {
         <input className={inputClass} value={editor.ridesFor} onChange={(event) => setEditor({ ridesFor: event.target.value })} />
       </Field>
       <Field label={t('cardUi.studio.accent')}>
-        <input className={inputClass} placeholder="#ff0040" value={editor.accent} onChange={(event) => setEditor({ accent: event.target.value })} />
+        <input
+          className={inputClass}
+          placeholder="#ff0040"
+          value={editor.accent}
+          onChange={(event) => setEditor({ accent: event.target.value })}
+        />
       </Field>
       <Field label={t('cardUi.studio.logo')}>
-        <input type="file" accept="image/*" className={inputClass} disabled={upload.isPending} onChange={(event) => void uploadLogo(event.target.files?.[0])} />
+        <input
+          type="file"
+          accept="image/*"
+          className={inputClass}
+          disabled={upload.isPending}
+          onChange={(event) => void uploadLogo(event.target.files?.[0])}
+        />
       </Field>
       {editor.logo ? (
         <Button variant="ghost" size="sm" onClick={() => setEditor({ logo: '' })}>
@@ -121,7 +132,12 @@ function RecipientFields({ studio }: { studio: CardStudio }) {
   const { park } = studio;
   return (
     <Field label={t('labUi.rider.riderNpub')}>
-      <input className={inputClass} placeholder="npub1…" value={park.recipientNpub} onChange={(event) => park.setRecipientNpub(event.target.value)} />
+      <input
+        className={inputClass}
+        placeholder="npub1…"
+        value={park.recipientNpub}
+        onChange={(event) => park.setRecipientNpub(event.target.value)}
+      />
     </Field>
   );
 }
@@ -132,7 +148,11 @@ function ParkPassFields({ studio }: { studio: CardStudio }) {
   return (
     <Panel title={t('cardUi.studio.parkPass')}>
       <Field label={t('cardUi.studio.venue')}>
-        <select className={inputClass} value={studio.venueId ?? ''} onChange={(event) => studio.setVenueId(event.target.value || undefined)}>
+        <select
+          className={inputClass}
+          value={studio.venueId ?? ''}
+          onChange={(event) => studio.setVenueId(event.target.value || undefined)}
+        >
           <option value="">{t('cardUi.studio.chooseVenue')}</option>
           {studio.venueChoices.map((venue) => (
             <option key={venue.id} value={venue.id}>
@@ -153,7 +173,12 @@ function ParkPassFields({ studio }: { studio: CardStudio }) {
         <input className={inputClass} value={park.accessLevel} onChange={(event) => park.setAccessLevel(event.target.value)} />
       </Field>
       <Field label={t('cardUi.verify.validThru')}>
-        <input className={inputClass} placeholder="2027-12-31" value={park.validThru} onChange={(event) => park.setValidThru(event.target.value)} />
+        <input
+          className={inputClass}
+          placeholder="2027-12-31"
+          value={park.validThru}
+          onChange={(event) => park.setValidThru(event.target.value)}
+        />
       </Field>
       <Button onClick={() => void studio.actions.issueParkPass()} disabled={studio.busy}>
         {t('cardUi.studio.issuePass')}
@@ -185,7 +210,9 @@ function CrewFields({ studio }: { studio: CardStudio }) {
           ))}
         </select>
       </Field>
-      {studio.crewStanding ? <p className="text-xs text-muted-foreground">{t(`cardUi.studio.crewStanding.${studio.crewStanding}`)}</p> : null}
+      {studio.crewStanding ? (
+        <p className="text-xs text-muted-foreground">{t(`cardUi.studio.crewStanding.${studio.crewStanding}`)}</p>
+      ) : null}
     </Panel>
   );
 }
@@ -216,7 +243,13 @@ function EventFields({ studio }: { studio: CardStudio }) {
           <Button onClick={() => void studio.actions.issueEventPass()} disabled={studio.busy}>
             {t('cardUi.event.issuePass')}
           </Button>
-          {studio.eventPasses.length > 0 ? <IssuedPassList passes={studio.eventPasses} onRevoke={(pass) => void studio.actions.revokePass(pass)} revoking={studio.revoking} /> : null}
+          {studio.eventPasses.length > 0 ? (
+            <IssuedPassList
+              passes={studio.eventPasses}
+              onRevoke={(pass) => void studio.actions.revokePass(pass)}
+              revoking={studio.revoking}
+            />
+          ) : null}
         </>
       ) : null}
     </Panel>
@@ -236,13 +269,20 @@ function ThemePicker({ studio }: { studio: CardStudio }) {
             aria-checked={studio.editor.theme === theme.id}
             title={theme.description}
             onClick={() => studio.setEditor({ theme: theme.id })}
-            className={cn('rounded-lg border px-2 py-2 text-xs font-bold', studio.editor.theme === theme.id ? 'border-primary bg-primary/15' : 'border-border')}
+            className={cn(
+              'rounded-lg border px-2 py-2 text-xs font-bold',
+              studio.editor.theme === theme.id ? 'border-primary bg-primary/15' : 'border-border',
+            )}
           >
             {theme.emoji} {theme.label}
           </button>
         ))}
       </div>
-      <Toggle label={t('cardUi.studio.holographic')} checked={studio.editor.holographic} onChange={(holographic) => studio.setEditor({ holographic })} />
+      <Toggle
+        label={t('cardUi.studio.holographic')}
+        checked={studio.editor.holographic}
+        onChange={(holographic) => studio.setEditor({ holographic })}
+      />
     </Panel>
   );
 }
@@ -255,8 +295,18 @@ function Checklist({ studio }: { studio: CardStudio }) {
       <ul className="space-y-1.5">
         {studio.checklist.map((item) => (
           <li key={item.labelKey} className="flex items-center gap-2 text-sm">
-            {item.done ? <CheckCircle2 className="size-4 text-green-500" aria-hidden="true" /> : <Circle className="size-4 text-muted-foreground" aria-hidden="true" />}
-            {item.done ? t(item.labelKey) : <Link to={item.link} className="underline">{t(item.labelKey)}</Link>}
+            {item.done ? (
+              <CheckCircle2 className="size-4 text-green-500" aria-hidden="true" />
+            ) : (
+              <Circle className="size-4 text-muted-foreground" aria-hidden="true" />
+            )}
+            {item.done ? (
+              t(item.labelKey)
+            ) : (
+              <Link to={item.link} className="underline">
+                {t(item.labelKey)}
+              </Link>
+            )}
           </li>
         ))}
       </ul>
@@ -330,7 +380,10 @@ export function CardStudioPage() {
               role="tab"
               aria-selected={section === entry.id}
               onClick={() => setSection(entry.id)}
-              className={cn('flex-1 rounded-md px-2 py-1.5 text-sm font-semibold', section === entry.id ? 'bg-background' : 'text-muted-foreground')}
+              className={cn(
+                'flex-1 rounded-md px-2 py-1.5 text-sm font-semibold',
+                section === entry.id ? 'bg-background' : 'text-muted-foreground',
+              )}
             >
               {t(entry.labelKey)}
             </button>
@@ -347,7 +400,10 @@ export function CardStudioPage() {
                   role="radio"
                   aria-checked={studio.cardType === entry.type}
                   onClick={() => studio.setCardType(entry.type)}
-                  className={cn('rounded-md border px-2 py-1.5 text-xs font-bold', studio.cardType === entry.type ? 'border-primary bg-primary/15' : 'border-border')}
+                  className={cn(
+                    'rounded-md border px-2 py-1.5 text-xs font-bold',
+                    studio.cardType === entry.type ? 'border-primary bg-primary/15' : 'border-border',
+                  )}
                 >
                   {t(entry.labelKey)}
                 </button>

@@ -20,7 +20,8 @@ function PassRows({ rows, label, empty }: { rows: readonly PassRow[]; label: str
   return (
     <ul className="space-y-2" aria-label={label}>
       {rows.map((row) => {
-        const state = row.status === 'revoked' ? t('cardUi.v.revoked') : passValidity(row.validThru) === 'expired' ? t('cardUi.v.expired') : '';
+        const state =
+          row.status === 'revoked' ? t('cardUi.v.revoked') : passValidity(row.validThru) === 'expired' ? t('cardUi.v.expired') : '';
         return (
           <li key={row.id} className="flex items-center justify-between gap-3 rounded-lg border p-3">
             <div className="min-w-0">
@@ -44,7 +45,15 @@ function PassRows({ rows, label, empty }: { rows: readonly PassRow[]; label: str
 }
 
 /** The passes the user issued, each with its holder and a revoke action. */
-export function IssuedPassList({ passes, onRevoke, revoking }: { passes: readonly IssuedPass[]; onRevoke: (pass: IssuedPass) => void; revoking: boolean }) {
+export function IssuedPassList({
+  passes,
+  onRevoke,
+  revoking,
+}: {
+  passes: readonly IssuedPass[];
+  onRevoke: (pass: IssuedPass) => void;
+  revoking: boolean;
+}) {
   const { t } = useTranslation();
   const rows = passes.map((pass) => ({
     ...pass,
@@ -55,8 +64,20 @@ export function IssuedPassList({ passes, onRevoke, revoking }: { passes: readonl
 }
 
 /** The passes others issued to the user, each printable. */
-export function ReceivedPassList({ passes, onPrint, busy }: { passes: readonly ReceivedPass[]; onPrint: (pass: ReceivedPass) => void; busy: boolean }) {
+export function ReceivedPassList({
+  passes,
+  onPrint,
+  busy,
+}: {
+  passes: readonly ReceivedPass[];
+  onPrint: (pass: ReceivedPass) => void;
+  busy: boolean;
+}) {
   const { t } = useTranslation();
-  const rows = passes.map((pass) => ({ ...pass, detail: pass.accessLevel ?? '', action: { label: t('cardUi.studio.printPass'), onClick: () => onPrint(pass), disabled: busy } }));
+  const rows = passes.map((pass) => ({
+    ...pass,
+    detail: pass.accessLevel ?? '',
+    action: { label: t('cardUi.studio.printPass'), onClick: () => onPrint(pass), disabled: busy },
+  }));
   return <PassRows rows={rows} label={t('cardUi.studio.receivedPasses')} empty={t('cardUi.studio.noReceived')} />;
 }

@@ -19,7 +19,14 @@ beforeAll(async () => {
     relays.primary,
     signedEvent({ kind: 0, content: JSON.stringify({ name: 'Witness Wendy' }) }, WITNESS.secretKey),
     ...['kickflip', 'heelflip', 'nollie', 'fakie', 'vert'].map((skill, index) =>
-      signedEvent({ kind: 1293, tags: buildSkillBadgeTags(DECORATED.pubkey, [skill], index === 0 ? 'MACBA' : undefined), created_at: 1_700_000_000 + index }, WITNESS.secretKey),
+      signedEvent(
+        {
+          kind: 1293,
+          tags: buildSkillBadgeTags(DECORATED.pubkey, [skill], index === 0 ? 'MACBA' : undefined),
+          created_at: 1_700_000_000 + index,
+        },
+        WITNESS.secretKey,
+      ),
     ),
   );
 });
@@ -69,11 +76,19 @@ describe('awarding skill badges', () => {
     await userEvent.click(award);
     expect(await screen.findByText('Badge awarded', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByText('You witnessed: grind, kickflip')).toBeTruthy();
-    const awards = () => relays.primary.events().filter((event) => event.kind === 1293 && event.tags.some((tag) => tag[0] === 'p' && tag[1] === RIDER.pubkey));
+    const awards = () =>
+      relays.primary.events().filter((event) => event.kind === 1293 && event.tags.some((tag) => tag[0] === 'p' && tag[1] === RIDER.pubkey));
     await waitFor(() => expect(awards()).toHaveLength(1), { timeout: 10_000 });
     const [event] = awards();
     expect(event.pubkey).toBe(WITNESS.pubkey);
-    expect(event.tags).toEqual([['p', RIDER.pubkey], ['t', 'skill-badge'], ['alt', 'Skill badge awarded: grind, kickflip'], ['skill', 'grind'], ['skill', 'kickflip'], ['spot', 'Burnside']]);
+    expect(event.tags).toEqual([
+      ['p', RIDER.pubkey],
+      ['t', 'skill-badge'],
+      ['alt', 'Skill badge awarded: grind, kickflip'],
+      ['skill', 'grind'],
+      ['skill', 'kickflip'],
+      ['spot', 'Burnside'],
+    ]);
     expect((npub as HTMLInputElement).value).toBe('');
   });
 

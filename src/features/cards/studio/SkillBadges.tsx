@@ -31,7 +31,9 @@ export function SkillBadgeRow({ event }: { event: NostrEvent }) {
       {picture ? (
         <img src={picture} alt="" className="size-9 rounded-full object-cover" />
       ) : (
-        <span className="flex size-9 items-center justify-center rounded-full bg-muted text-xs font-bold">{name.slice(0, 2).toUpperCase()}</span>
+        <span className="flex size-9 items-center justify-center rounded-full bg-muted text-xs font-bold">
+          {name.slice(0, 2).toUpperCase()}
+        </span>
       )}
       <div className="min-w-0 flex-1">
         <div className="flex flex-wrap gap-1">
@@ -125,7 +127,12 @@ export function SkillBadgeAwardForm({ onSuccess }: { issuerPubkey: string; onSuc
     >
       <label className="block text-sm font-medium">
         {t('labUi.rider.riderNpub')}
-        <input className="mt-1 w-full rounded-md border bg-background px-3 py-2 text-sm" placeholder="npub1…" value={npub} onChange={(event) => setNpub(event.target.value)} />
+        <input
+          className="mt-1 w-full rounded-md border bg-background px-3 py-2 text-sm"
+          placeholder="npub1…"
+          value={npub}
+          onChange={(event) => setNpub(event.target.value)}
+        />
       </label>
       <fieldset>
         <legend className="text-sm font-medium">{t('labUi.rider.skillsWitnessed')}</legend>
@@ -136,7 +143,10 @@ export function SkillBadgeAwardForm({ onSuccess }: { issuerPubkey: string; onSuc
               type="button"
               aria-pressed={skills.includes(badge.id)}
               onClick={() => toggle(badge.id)}
-              className={cn('rounded-full border px-2.5 py-1 text-xs', skills.includes(badge.id) ? 'border-primary bg-primary/20' : 'border-border')}
+              className={cn(
+                'rounded-full border px-2.5 py-1 text-xs',
+                skills.includes(badge.id) ? 'border-primary bg-primary/20' : 'border-border',
+              )}
             >
               {badge.icon} {badge.label}
             </button>
@@ -145,7 +155,12 @@ export function SkillBadgeAwardForm({ onSuccess }: { issuerPubkey: string; onSuc
       </fieldset>
       <label className="block text-sm font-medium">
         {t('labUi.rider.whereSeen')} <span className="text-muted-foreground">{t('labUi.rider.optional')}</span>
-        <input className="mt-1 w-full rounded-md border bg-background px-3 py-2 text-sm" placeholder="MACBA, The Berrics, Burnside…" value={place} onChange={(event) => setPlace(event.target.value)} />
+        <input
+          className="mt-1 w-full rounded-md border bg-background px-3 py-2 text-sm"
+          placeholder="MACBA, The Berrics, Burnside…"
+          value={place}
+          onChange={(event) => setPlace(event.target.value)}
+        />
       </label>
       <Button type="submit" disabled={isPending || skills.length === 0 || !npub.trim()}>
         {isPending ? t('labUi.rider.signingOnNostr') : t('labUi.rider.awardBadge')}

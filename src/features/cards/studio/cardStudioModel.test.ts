@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { nip19 } from 'nostr-tools';
 import { buildRiderCardTags, DEFAULT_RIDER_CARD } from '@/domain/cards/riderCard';
 import { testKey } from '@test/events';
-import { cardChecklist, cardConfigOf, decodeNpub, hasUnsavedChanges, initialCardType, venueChoicesOf, venueOfParam } from './cardStudioModel';
+import {
+  cardChecklist,
+  cardConfigOf,
+  decodeNpub,
+  hasUnsavedChanges,
+  initialCardType,
+  venueChoicesOf,
+  venueOfParam,
+} from './cardStudioModel';
 
 const ME = testKey();
 const OTHER = testKey();
@@ -67,7 +75,13 @@ describe('the saved card', () => {
   });
 
   it('publishes only the ten card fields', () => {
-    const editor = { ...DEFAULT_RIDER_CARD, theme: 'wood', sponsors: 'Deck Co', issuerName: 'Park', recipientName: 'Bob' } as typeof DEFAULT_RIDER_CARD;
+    const editor = {
+      ...DEFAULT_RIDER_CARD,
+      theme: 'wood',
+      sponsors: 'Deck Co',
+      issuerName: 'Park',
+      recipientName: 'Bob',
+    } as typeof DEFAULT_RIDER_CARD;
     const config = cardConfigOf(editor);
     expect(Object.keys(config).sort()).toEqual(Object.keys(DEFAULT_RIDER_CARD).sort());
     expect(buildRiderCardTags(config).flat()).not.toContain('Park');

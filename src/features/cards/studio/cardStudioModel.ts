@@ -32,12 +32,17 @@ export function venueChoicesOf(
 ): VenueChoice[] {
   if (!user) return [];
   return [
-    ...spots.filter((spot) => spot.pubkey === user).map((spot) => ({ id: `s:${spot.id}`, kind: 30818, pubkey: spot.pubkey, identifier: spot.identifier, title: spot.title })),
-    ...shops.filter((shop) => shop.pubkey === user).map((shop) => ({ id: `h:${shop.id}`, kind: 30017, pubkey: shop.pubkey, identifier: shop.identifier, title: shop.name })),
+    ...spots
+      .filter((spot) => spot.pubkey === user)
+      .map((spot) => ({ id: `s:${spot.id}`, kind: 30818, pubkey: spot.pubkey, identifier: spot.identifier, title: spot.title })),
+    ...shops
+      .filter((shop) => shop.pubkey === user)
+      .map((shop) => ({ id: `h:${shop.id}`, kind: 30017, pubkey: shop.pubkey, identifier: shop.identifier, title: shop.name })),
   ];
 }
 
-export const venueCoord = (venue: Pick<VenueChoice, 'kind' | 'pubkey' | 'identifier'>) => `${venue.kind}:${venue.pubkey}:${venue.identifier}`;
+export const venueCoord = (venue: Pick<VenueChoice, 'kind' | 'pubkey' | 'identifier'>) =>
+  `${venue.kind}:${venue.pubkey}:${venue.identifier}`;
 
 /** The venue a "venue" parameter names among the user's own; none for anyone else's. */
 export function venueOfParam(param: string | null, choices: readonly VenueChoice[]): VenueChoice | undefined {
@@ -54,7 +59,18 @@ export function decodeNpub(text: string): string | undefined {
   }
 }
 
-export const CARD_FIELDS = ['theme', 'sponsors', 'ridesFor', 'showCrews', 'showLocal', 'showRoles', 'accent', 'logo', 'back', 'holographic'] as const;
+export const CARD_FIELDS = [
+  'theme',
+  'sponsors',
+  'ridesFor',
+  'showCrews',
+  'showLocal',
+  'showRoles',
+  'accent',
+  'logo',
+  'back',
+  'holographic',
+] as const;
 
 /** True while there is no saved card or the editor differs from it. */
 export function hasUnsavedChanges(editor: RiderCardConfig, saved: RiderCardConfig | null | undefined): boolean {
@@ -72,7 +88,17 @@ export interface ChecklistItem {
   link: string;
 }
 
-export function cardChecklist({ picture, name, hasSkaterDetails, crewCount }: { picture?: string; name?: string; hasSkaterDetails: boolean; crewCount: number }): ChecklistItem[] {
+export function cardChecklist({
+  picture,
+  name,
+  hasSkaterDetails,
+  crewCount,
+}: {
+  picture?: string;
+  name?: string;
+  hasSkaterDetails: boolean;
+  crewCount: number;
+}): ChecklistItem[] {
   return [
     { done: !!picture, labelKey: 'cardUi.studio.checkPhoto', link: '/settings?section=profile' },
     { done: !!name, labelKey: 'cardUi.studio.checkName', link: '/settings?section=profile' },

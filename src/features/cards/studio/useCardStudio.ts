@@ -1,13 +1,29 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import { useCardProfile, useIssuedPasses, useReceivedPasses, useRevokePass, useRiderCard, useRiderRoles, useSkillBadges } from '@/content/cards/useRiderCards';
+import {
+  useCardProfile,
+  useIssuedPasses,
+  useReceivedPasses,
+  useRevokePass,
+  useRiderCard,
+  useRiderRoles,
+  useSkillBadges,
+} from '@/content/cards/useRiderCards';
 import { useSkateEvents } from '@/content/queries/useEvents';
 import { useSkateShops } from '@/content/queries/useShops';
 import { useSkaterProfile } from '@/content/queries/useSkaters';
 import { useSpots } from '@/content/queries/useSpots';
 import { useCrewMemberships } from '@/content/queries/useCrews';
 import { useMyRsvpCoords } from '@/content/social/useRsvps';
-import { buildEventCheckInPass, buildParkAccessPass, npubOf, passVerifyUrl, PASS_KIND, type IssuedPass, type ReceivedPass } from '@/domain/cards/passes';
+import {
+  buildEventCheckInPass,
+  buildParkAccessPass,
+  npubOf,
+  passVerifyUrl,
+  PASS_KIND,
+  type IssuedPass,
+  type ReceivedPass,
+} from '@/domain/cards/passes';
 import { buildRiderCardTags, DEFAULT_RIDER_CARD, RIDER_CARD_D_TAG, RIDER_CARD_KIND, type RiderCardConfig } from '@/domain/cards/riderCard';
 import { riderBadgesOf } from '@/domain/cards/riderBadges';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -20,7 +36,16 @@ import { toCardRenderInput, type CardSide, type CardSpec, type CardType } from '
 import { downloadCard, printCardSheet, printPassSheet, shareCard } from '../render/cardOutput';
 import { renderCard } from '../render/renderCard';
 import { cardLevelText, cardLocal, cardStyleText } from '../riderCardSpec';
-import { cardChecklist, cardConfigOf, decodeNpub, hasUnsavedChanges, initialCardType, venueChoicesOf, venueCoord, venueOfParam } from './cardStudioModel';
+import {
+  cardChecklist,
+  cardConfigOf,
+  decodeNpub,
+  hasUnsavedChanges,
+  initialCardType,
+  venueChoicesOf,
+  venueCoord,
+  venueOfParam,
+} from './cardStudioModel';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { crewStanding as standingInCrew } from '@/domain/records/crewRecord';
 import { CALENDAR_EVENT_KIND, CREW_KIND } from '@/domain/nostr/eventKinds';
@@ -94,16 +119,23 @@ export function useCardStudio(params: StudioParams) {
   const chosenCrew = crews.find((crew) => crew.id === crewId) ?? crews[0];
   const eventChoices = useMemo(() => {
     const answered = new Set(rsvpCoords.data ?? []);
-    return (events.data ?? []).filter((event) => event.pubkey === me || answered.has(`${CALENDAR_EVENT_KIND}:${event.pubkey}:${event.identifier}`));
+    return (events.data ?? []).filter(
+      (event) => event.pubkey === me || answered.has(`${CALENDAR_EVENT_KIND}:${event.pubkey}:${event.identifier}`),
+    );
   }, [events.data, rsvpCoords.data, me]);
   const chosenEvent = eventChoices.find((event) => event.id === eventId) ?? eventChoices[0];
   const chosenEventCoord = chosenEvent ? `${CALENDAR_EVENT_KIND}:${chosenEvent.pubkey}:${chosenEvent.identifier}` : undefined;
   const organiser = eventChoices.some((event) => event.pubkey === me);
   const eventPasses = (issued.data ?? []).filter((pass) => pass.coord === chosenEventCoord);
-  const crewStanding = memberships.some((membership) => membership.role === 'founder') ? 'owner' : crews.some((crew) => standingInCrew(crew, me) === 'admin') ? 'admin' : undefined;
+  const crewStanding = memberships.some((membership) => membership.role === 'founder')
+    ? 'owner'
+    : crews.some((crew) => standingInCrew(crew, me) === 'admin')
+      ? 'admin'
+      : undefined;
 
   const recipientKey = decodeNpub(recipientNpub) ?? me;
-  const cardKey = cardType === 'rider' ? me : cardType === 'park' ? recipientKey : cardType === 'crew' ? (chosenCrew?.pubkey ?? me) : chosenEvent?.pubkey;
+  const cardKey =
+    cardType === 'rider' ? me : cardType === 'park' ? recipientKey : cardType === 'crew' ? (chosenCrew?.pubkey ?? me) : chosenEvent?.pubkey;
   const skaterData = skater.data;
   const level = cardLevelText(skaterData, t);
   const receivedBadges = riderBadgesOf(skillBadges.data ?? []);
@@ -217,7 +249,15 @@ export function useCardStudio(params: StudioParams) {
       toast({ title: t('cardUi.parkNeedsVenue'), variant: 'destructive' });
       return;
     }
-    const pass = buildParkAccessPass({ holder, issuerName, venueTitle: venue.title, accessLevel, theme: editor.theme, venueCoord: venueCoord(venue), validThru });
+    const pass = buildParkAccessPass({
+      holder,
+      issuerName,
+      venueTitle: venue.title,
+      accessLevel,
+      theme: editor.theme,
+      venueCoord: venueCoord(venue),
+      validThru,
+    });
     try {
       await publish(pass);
       setPublishedPassD(pass.tags[0][1]);
@@ -249,7 +289,8 @@ export function useCardStudio(params: StudioParams) {
   };
 
   const couldNotRender = () => toast({ title: t('labUi.rider.couldNotRender'), variant: 'destructive' });
-  const popupBlocked = () => toast({ title: t('labUi.rider.popupBlocked'), description: t('labUi.rider.popupBlockedDesc'), variant: 'destructive' });
+  const popupBlocked = () =>
+    toast({ title: t('labUi.rider.popupBlocked'), description: t('labUi.rider.popupBlockedDesc'), variant: 'destructive' });
 
   const download = async () => {
     const front = await render('front');
@@ -320,7 +361,18 @@ export function useCardStudio(params: StudioParams) {
     setCardType,
     side,
     setSide,
-    park: { issuerName, setIssuerName, recipientName, setRecipientName, recipientNpub, setRecipientNpub, accessLevel, setAccessLevel, validThru, setValidThru },
+    park: {
+      issuerName,
+      setIssuerName,
+      recipientName,
+      setRecipientName,
+      recipientNpub,
+      setRecipientNpub,
+      accessLevel,
+      setAccessLevel,
+      validThru,
+      setValidThru,
+    },
     venueChoices,
     venueId,
     setVenueId,

@@ -65,7 +65,19 @@ export function ContactsSkeleton() {
   );
 }
 
-export function ContactRow({ pubkey, subtitle, isSaved, onToggleSave, saving }: { pubkey: string; subtitle?: React.ReactNode; isSaved: boolean; onToggleSave: () => void; saving: boolean }) {
+export function ContactRow({
+  pubkey,
+  subtitle,
+  isSaved,
+  onToggleSave,
+  saving,
+}: {
+  pubkey: string;
+  subtitle?: React.ReactNode;
+  isSaved: boolean;
+  onToggleSave: () => void;
+  saving: boolean;
+}) {
   const { t } = useTranslation();
   const { name } = usePersonName(pubkey);
   const profile = useAuthor(pubkey).data?.event;
@@ -85,8 +97,21 @@ export function ContactRow({ pubkey, subtitle, isSaved, onToggleSave, saving }: 
           <MessageCircle className="h-4 w-4" />
         </Link>
       </Button>
-      <Button type="button" size="icon" variant="ghost" disabled={saving} onClick={onToggleSave} title={t(isSaved ? 'socialUi.contacts.removePrivate' : 'socialUi.contacts.savePrivate')} aria-label={t(isSaved ? 'socialUi.contacts.removePrivate' : 'socialUi.contacts.savePrivate')} aria-pressed={isSaved}>
-        {saving ? <Loader2 className="h-4 w-4 animate-spin" /> : <Star className={cn('h-4 w-4', isSaved && 'fill-amber-400 text-amber-400')} />}
+      <Button
+        type="button"
+        size="icon"
+        variant="ghost"
+        disabled={saving}
+        onClick={onToggleSave}
+        title={t(isSaved ? 'socialUi.contacts.removePrivate' : 'socialUi.contacts.savePrivate')}
+        aria-label={t(isSaved ? 'socialUi.contacts.removePrivate' : 'socialUi.contacts.savePrivate')}
+        aria-pressed={isSaved}
+      >
+        {saving ? (
+          <Loader2 className="h-4 w-4 animate-spin" />
+        ) : (
+          <Star className={cn('h-4 w-4', isSaved && 'fill-amber-400 text-amber-400')} />
+        )}
       </Button>
     </li>
   );
@@ -127,7 +152,11 @@ export default function ContactsPage() {
 
   const toggleSave = async (pubkey: string) => {
     if (!canUseSignerCrypto(user, logins)) {
-      toast({ variant: 'destructive', title: t('socialUi.chat.encryptionUnavailable'), description: t('socialUi.contacts.encryptionUnavailableDesc') });
+      toast({
+        variant: 'destructive',
+        title: t('socialUi.chat.encryptionUnavailable'),
+        description: t('socialUi.contacts.encryptionUnavailableDesc'),
+      });
       return;
     }
     setChanging(pubkey);
@@ -149,7 +178,14 @@ export default function ContactsPage() {
   const rows = (keys: readonly string[], subtitle?: (pubkey: string) => React.ReactNode) => (
     <ul className="space-y-1">
       {keys.map((pubkey) => (
-        <ContactRow key={pubkey} pubkey={pubkey} subtitle={subtitle?.(pubkey)} isSaved={savedKeys.has(pubkey)} saving={changing === pubkey} onToggleSave={() => void toggleSave(pubkey)} />
+        <ContactRow
+          key={pubkey}
+          pubkey={pubkey}
+          subtitle={subtitle?.(pubkey)}
+          isSaved={savedKeys.has(pubkey)}
+          saving={changing === pubkey}
+          onToggleSave={() => void toggleSave(pubkey)}
+        />
       ))}
     </ul>
   );
@@ -180,7 +216,13 @@ export default function ContactsPage() {
     );
   } else if (tab === 'following') {
     const keys = shown(following.data ?? []);
-    body = following.isLoading ? <ContactsSkeleton /> : keys.length === 0 ? <ContactsEmpty icon={Users} text={t('socialUi.contacts.emptyFollowing')} /> : rows(keys);
+    body = following.isLoading ? (
+      <ContactsSkeleton />
+    ) : keys.length === 0 ? (
+      <ContactsEmpty icon={Users} text={t('socialUi.contacts.emptyFollowing')} />
+    ) : (
+      rows(keys)
+    );
   } else if (tab === 'dms') {
     if (prompting && !dmsUnlocked) {
       body = (
@@ -195,7 +237,13 @@ export default function ContactsPage() {
       );
     } else {
       const keys = shown((conversations.data?.conversations ?? []).map((conversation) => conversation.pubkey));
-      body = conversations.isLoading ? <ContactsSkeleton /> : keys.length === 0 ? <ContactsEmpty icon={MessageCircle} text={t('socialUi.contacts.emptyDms')} /> : rows(keys);
+      body = conversations.isLoading ? (
+        <ContactsSkeleton />
+      ) : keys.length === 0 ? (
+        <ContactsEmpty icon={MessageCircle} text={t('socialUi.contacts.emptyDms')} />
+      ) : (
+        rows(keys)
+      );
     }
   } else {
     const keys = shown(saved.data ?? []);
@@ -214,16 +262,35 @@ export default function ContactsPage() {
     <div className="mx-auto max-w-3xl space-y-4 px-4 py-6">
       <PageHero title={t('socialUi.contacts.title')} subtitle={t('socialUi.contacts.subtitle')} icon={Users} />
       <div className="relative">
-        <input type="search" value={filter} onChange={(event) => setFilter(event.target.value)} placeholder={t('socialUi.contacts.filterPlaceholder')} aria-label={t('socialUi.contacts.filterPlaceholder')} className={cn(inputClass, 'pr-9')} />
+        <input
+          type="search"
+          value={filter}
+          onChange={(event) => setFilter(event.target.value)}
+          placeholder={t('socialUi.contacts.filterPlaceholder')}
+          aria-label={t('socialUi.contacts.filterPlaceholder')}
+          className={cn(inputClass, 'pr-9')}
+        />
         {filter !== '' && (
-          <button type="button" aria-label={t('common.clear')} onClick={() => setFilter('')} className="absolute right-2 top-1/2 -translate-y-1/2 rounded-full p-1 hover:bg-muted">
+          <button
+            type="button"
+            aria-label={t('common.clear')}
+            onClick={() => setFilter('')}
+            className="absolute right-2 top-1/2 -translate-y-1/2 rounded-full p-1 hover:bg-muted"
+          >
             <X className="h-4 w-4" />
           </button>
         )}
       </div>
       <div role="tablist" className="grid grid-cols-4 gap-1 rounded-xl bg-muted p-1">
         {TABS.map((entry) => (
-          <button key={entry.id} type="button" role="tab" aria-selected={tab === entry.id} onClick={() => setTab(entry.id)} className={cn('rounded-lg px-2 py-1.5 text-sm', tab === entry.id && 'bg-background font-semibold')}>
+          <button
+            key={entry.id}
+            type="button"
+            role="tab"
+            aria-selected={tab === entry.id}
+            onClick={() => setTab(entry.id)}
+            className={cn('rounded-lg px-2 py-1.5 text-sm', tab === entry.id && 'bg-background font-semibold')}
+          >
             {t(entry.label)}
           </button>
         ))}

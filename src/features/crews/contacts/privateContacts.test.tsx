@@ -11,10 +11,18 @@ const A = 'a'.repeat(64);
 const B = 'b'.repeat(64);
 const C = 'c'.repeat(64);
 
-async function listEvent(owner: TestKey, { publicKeys = [] as string[], content }: { publicKeys?: string[]; content?: unknown }, createdAt = Math.floor(Date.now() / 1000) - 60) {
+async function listEvent(
+  owner: TestKey,
+  { publicKeys = [] as string[], content }: { publicKeys?: string[]; content?: unknown },
+  createdAt = Math.floor(Date.now() / 1000) - 60,
+) {
   const signer = new NSecSigner(owner.secretKey);
-  const encrypted = content === undefined ? '' : typeof content === 'string' ? content : await signer.nip44.encrypt(owner.pubkey, JSON.stringify(content));
-  return signedEvent({ kind: 30000, created_at: createdAt, content: encrypted, tags: [['d', 'grovana-contacts'], ...publicKeys.map((key) => ['p', key])] }, owner.secretKey);
+  const encrypted =
+    content === undefined ? '' : typeof content === 'string' ? content : await signer.nip44.encrypt(owner.pubkey, JSON.stringify(content));
+  return signedEvent(
+    { kind: 30000, created_at: createdAt, content: encrypted, tags: [['d', 'grovana-contacts'], ...publicKeys.map((key) => ['p', key])] },
+    owner.secretKey,
+  );
 }
 
 function useContacts() {
@@ -49,9 +57,17 @@ describe('the private contact list over the relay', () => {
     await waitFor(() => expect(hook.result.current.list.data).toEqual([A, B]));
     await act(() => hook.result.current.actions.addContact(C));
     const newest = listsOf(owner).sort((a, b) => b.created_at - a.created_at)[0];
-    expect(newest.tags).toEqual([['d', 'grovana-contacts'], ['title', 'My Skate Contacts'], ['description', 'Private, encrypted list of people in my scene.']]);
+    expect(newest.tags).toEqual([
+      ['d', 'grovana-contacts'],
+      ['title', 'My Skate Contacts'],
+      ['description', 'Private, encrypted list of people in my scene.'],
+    ]);
     const opened = JSON.parse(await new NSecSigner(owner.secretKey).nip44.decrypt(owner.pubkey, newest.content));
-    expect(opened).toEqual([['p', A], ['p', B], ['p', C]]);
+    expect(opened).toEqual([
+      ['p', A],
+      ['p', B],
+      ['p', C],
+    ]);
     await waitFor(() => expect(hook.result.current.list.data).toEqual([A, B, C]));
   });
 
@@ -67,7 +83,15 @@ describe('the private contact list over the relay', () => {
 
   it('keeps a contact removed on another device removed when this device changes the list from an older copy', async () => {
     const owner = testKey();
-    seedRelay(relay, await listEvent(owner, { content: [['p', A], ['p', B]] }));
+    seedRelay(
+      relay,
+      await listEvent(owner, {
+        content: [
+          ['p', A],
+          ['p', B],
+        ],
+      }),
+    );
     const phone = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner, withLanguage: true });
     const laptop = await renderContentHook(useContacts, { relays: [relay.url], viewer: owner, withLanguage: true });
     await waitFor(() => expect(phone.result.current.list.data).toEqual([A, B]));
@@ -77,7 +101,10 @@ describe('the private contact list over the relay', () => {
     expect(phone.result.current.list.data).toEqual([A, B]);
     await act(() => phone.result.current.actions.addContact(C));
     const newest = listsOf(owner).sort((a, b) => b.created_at - a.created_at)[0];
-    expect(JSON.parse(await new NSecSigner(owner.secretKey).nip44.decrypt(owner.pubkey, newest.content))).toEqual([['p', A], ['p', C]]);
+    expect(JSON.parse(await new NSecSigner(owner.secretKey).nip44.decrypt(owner.pubkey, newest.content))).toEqual([
+      ['p', A],
+      ['p', C],
+    ]);
     await waitFor(() => expect(phone.result.current.list.data).toEqual([A, C]));
   });
 
@@ -88,6 +115,9 @@ describe('the private contact list over the relay', () => {
     await act(() => Promise.all([hook.result.current.actions.addContact(A), hook.result.current.actions.addContact(B)]));
     await waitFor(() => expect(hook.result.current.list.data).toEqual([A, B]));
     const newest = listsOf(owner).sort((a, b) => b.created_at - a.created_at)[0];
-    expect(JSON.parse(await new NSecSigner(owner.secretKey).nip44.decrypt(owner.pubkey, newest.content))).toEqual([['p', A], ['p', B]]);
+    expect(JSON.parse(await new NSecSigner(owner.secretKey).nip44.decrypt(owner.pubkey, newest.content))).toEqual([
+      ['p', A],
+      ['p', B],
+    ]);
   });
 });

@@ -29,7 +29,9 @@ export function privateContactsFilter(pubkey: string): NostrFilter {
 /** The 64-hex keys of `p` entries, lower case, each once. */
 export function contactKeysOf(tags: unknown): string[] {
   if (!Array.isArray(tags)) return [];
-  const keys = tags.filter((tag): tag is [string, string] => Array.isArray(tag) && tag[0] === 'p' && typeof tag[1] === 'string' && HEX_KEY.test(tag[1])).map((tag) => tag[1].toLowerCase());
+  const keys = tags
+    .filter((tag): tag is [string, string] => Array.isArray(tag) && tag[0] === 'p' && typeof tag[1] === 'string' && HEX_KEY.test(tag[1]))
+    .map((tag) => tag[1].toLowerCase());
   return [...new Set(keys)];
 }
 
@@ -49,8 +51,15 @@ export interface StoredContactList {
 }
 
 /** The newest list event and the keys it holds, public entries first. */
-export async function readContactList(pool: ContactsPool, pubkey: string, signer: Nip44Signer, signal: AbortSignal): Promise<StoredContactList> {
-  const events = filterValidEvents(await pool.query([privateContactsFilter(pubkey)], { signal })).filter((event) => event.pubkey === pubkey);
+export async function readContactList(
+  pool: ContactsPool,
+  pubkey: string,
+  signer: Nip44Signer,
+  signal: AbortSignal,
+): Promise<StoredContactList> {
+  const events = filterValidEvents(await pool.query([privateContactsFilter(pubkey)], { signal })).filter(
+    (event) => event.pubkey === pubkey,
+  );
   const event = events.sort((a, b) => b.created_at - a.created_at)[0];
   if (!event) return { keys: [], complete: true };
   const publicKeys = contactKeysOf(event.tags);
@@ -64,7 +73,12 @@ export async function readContactList(pool: ContactsPool, pubkey: string, signer
 }
 
 /** The list event: every key inside the encrypted content, none in the tags. */
-export async function contactListTemplate(keys: readonly string[], pubkey: string, signer: Nip44Signer, replaces?: NostrEvent): Promise<EventTemplate> {
+export async function contactListTemplate(
+  keys: readonly string[],
+  pubkey: string,
+  signer: Nip44Signer,
+  replaces?: NostrEvent,
+): Promise<EventTemplate> {
   if (!signer.nip44) throw new Error(NO_NIP44_MESSAGE);
   const kept = [...new Set(keys.filter((key) => HEX_KEY.test(key)).map((key) => key.toLowerCase()))];
   const content = await signer.nip44.encrypt(pubkey, JSON.stringify(kept.map((key) => ['p', key])));

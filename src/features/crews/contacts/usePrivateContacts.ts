@@ -6,7 +6,15 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { useNostr } from '@/session/pool/useNostr';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
-import { contactListTemplate, NO_NIP44_MESSAGE, privateContactsKey, READ_TIMEOUT_MS, readContactList, UNREADABLE_LIST_MESSAGE, type Nip44Signer } from './privateContacts';
+import {
+  contactListTemplate,
+  NO_NIP44_MESSAGE,
+  privateContactsKey,
+  READ_TIMEOUT_MS,
+  readContactList,
+  UNREADABLE_LIST_MESSAGE,
+  type Nip44Signer,
+} from './privateContacts';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const EMPTY: string[] = [];

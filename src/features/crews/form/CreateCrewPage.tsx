@@ -59,7 +59,10 @@ export function EditCrewPage({ notFound = null }: { notFound?: ReactNode }) {
   const { pubkey = '', identifier = '' } = useParams();
   const { user } = useCurrentUser();
   const crew = useSkateCrew(identifier, pubkey);
-  usePageMeta({ title: crew.data ? t('socialUi.editCrew.seoTitleNamed', { name: crew.data.name }) : t('socialUi.editCrew.seoTitle'), description: t('socialUi.editCrew.seoDescription') });
+  usePageMeta({
+    title: crew.data ? t('socialUi.editCrew.seoTitleNamed', { name: crew.data.name }) : t('socialUi.editCrew.seoTitle'),
+    description: t('socialUi.editCrew.seoDescription'),
+  });
   if (!user) {
     return (
       <CenteredCard title={t('socialUi.editCrew.loginRequired')}>
@@ -77,10 +80,14 @@ export function EditCrewPage({ notFound = null }: { notFound?: ReactNode }) {
   }
   if (!crew.data) return <>{notFound}</>;
   // Only the founder can replace the founder's event, so admins land here too.
-  if (crew.data.event.pubkey !== user.pubkey) return <CenteredCard title={t('socialUi.editCrew.notYours')} text={t('socialUi.editCrew.notYoursDesc')} />;
+  if (crew.data.event.pubkey !== user.pubkey)
+    return <CenteredCard title={t('socialUi.editCrew.notYours')} text={t('socialUi.editCrew.notYoursDesc')} />;
   return (
     <div className="mx-auto max-w-2xl space-y-4 px-4 py-6">
-      <Link to={`/crew/${crew.data.pubkey}/${crew.data.identifier}`} className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
+      <Link
+        to={`/crew/${crew.data.pubkey}/${crew.data.identifier}`}
+        className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground"
+      >
         <ArrowLeft className="h-4 w-4" aria-hidden />
         {t('socialUi.editCrew.backToCrew')}
       </Link>

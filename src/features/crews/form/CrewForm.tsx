@@ -76,14 +76,18 @@ export function CrewForm({ existing }: { existing?: Crew }) {
   const submit = async (event: FormEvent) => {
     event.preventDefault();
     if (!editing && step < LAST_STEP) {
-      if (step === 0 && state.name.trim() === '') return void toast({ variant: 'destructive', title: t('socialUi.form.nameCrew'), description: t('socialUi.form.nameCrewDesc') });
+      if (step === 0 && state.name.trim() === '')
+        return void toast({ variant: 'destructive', title: t('socialUi.form.nameCrew'), description: t('socialUi.form.nameCrewDesc') });
       return goToStep(step + 1);
     }
     const problem = crewSubmitError(state);
     if (problem) return void toast({ variant: 'destructive', title: t(problem) });
     try {
       const { identifier } = await save.mutateAsync({ state, existing, goalLoadedWith: loadedWith.current });
-      toast({ title: t(editing ? 'socialUi.form.crewUpdated' : 'socialUi.form.crewCreated'), description: t('socialUi.form.publishedToScene') });
+      toast({
+        title: t(editing ? 'socialUi.form.crewUpdated' : 'socialUi.form.crewCreated'),
+        description: t('socialUi.form.publishedToScene'),
+      });
       navigate(`/crew/${user?.pubkey ?? ''}/${identifier}`);
     } catch (error) {
       toast({ variant: 'destructive', title: t('socialUi.form.publishFailed'), description: errorText(error, t('common.error')) });
@@ -92,7 +96,14 @@ export function CrewForm({ existing }: { existing?: Crew }) {
 
   const savedGeohash = existing?.geohash;
   const groups = (
-    <CrewExtrasGroups state={state} update={update} agentOpenAtMount={agentOpenAtMount} ownerPubkey={existing?.pubkey} socialInput={socialInput} setSocialInput={setSocialInput} />
+    <CrewExtrasGroups
+      state={state}
+      update={update}
+      agentOpenAtMount={agentOpenAtMount}
+      ownerPubkey={existing?.pubkey}
+      socialInput={socialInput}
+      setSocialInput={setSocialInput}
+    />
   );
 
   if (editing) {
@@ -168,7 +179,15 @@ export function CrewForm({ existing }: { existing?: Crew }) {
                 onClick={() => (index > step && state.name.trim() === '' ? nameFirst() : goToStep(index))}
                 className="flex flex-col items-center gap-1"
               >
-                <span className={cn('flex size-9 items-center justify-center rounded-full border-2', look === 'current' && 'border-primary bg-primary text-black', look === 'done' && 'border-primary text-primary', look === 'filled' && 'border-primary/50 text-primary', look === 'idle' && 'border-border text-muted-foreground')}>
+                <span
+                  className={cn(
+                    'flex size-9 items-center justify-center rounded-full border-2',
+                    look === 'current' && 'border-primary bg-primary text-black',
+                    look === 'done' && 'border-primary text-primary',
+                    look === 'filled' && 'border-primary/50 text-primary',
+                    look === 'idle' && 'border-border text-muted-foreground',
+                  )}
+                >
                   {look === 'done' || look === 'filled' ? <Check className="h-4 w-4" /> : <Icon className="h-4 w-4" />}
                 </span>
                 <span className="text-[10px] font-medium">{t(`socialUi.form.step${entry.key}Short`)}</span>
@@ -185,7 +204,13 @@ export function CrewForm({ existing }: { existing?: Crew }) {
           {stepTitle(step)}
         </h2>
         <p className="text-sm text-muted-foreground">{t(`socialUi.form.step${STEPS[step].key}Hint`)}</p>
-        <div key={step} className={cn('space-y-4 animate-in fade-in-0 motion-reduce:animate-none', direction === 'forward' ? 'slide-in-from-right-4' : 'slide-in-from-left-4')}>
+        <div
+          key={step}
+          className={cn(
+            'space-y-4 animate-in fade-in-0 motion-reduce:animate-none',
+            direction === 'forward' ? 'slide-in-from-right-4' : 'slide-in-from-left-4',
+          )}
+        >
           {content}
         </div>
       </div>
@@ -200,7 +225,8 @@ export function CrewForm({ existing }: { existing?: Crew }) {
                 </>
               ) : (
                 <>
-                  {t('socialUi.form.addNameInBasicsA')} <strong>{t('socialUi.form.stepBasicsShort')}</strong> {t('socialUi.form.addNameInBasicsB')}
+                  {t('socialUi.form.addNameInBasicsA')} <strong>{t('socialUi.form.stepBasicsShort')}</strong>{' '}
+                  {t('socialUi.form.addNameInBasicsB')}
                 </>
               )}
             </p>
@@ -214,7 +240,12 @@ export function CrewForm({ existing }: { existing?: Crew }) {
             {step < LAST_STEP ? (
               <>
                 {step > 0 && (
-                  <Button type="button" variant="ghost" disabled={pending} onClick={() => (state.name.trim() === '' ? nameFirst() : goToStep(LAST_STEP))}>
+                  <Button
+                    type="button"
+                    variant="ghost"
+                    disabled={pending}
+                    onClick={() => (state.name.trim() === '' ? nameFirst() : goToStep(LAST_STEP))}
+                  >
                     {t('socialUi.form.skipToEnd')}
                   </Button>
                 )}

@@ -28,7 +28,11 @@ export const COORDINATOR_STATUS_LABELS: Readonly<Record<CoordinatorHealth['statu
   error: 'socialUi.coordinator.statusError',
 };
 
-const STATUS_COLOURS: Partial<Record<CoordinatorHealth['status'], string>> = { online: 'text-primary', stale: 'text-amber-400', error: 'text-red-400' };
+const STATUS_COLOURS: Partial<Record<CoordinatorHealth['status'], string>> = {
+  online: 'text-primary',
+  stale: 'text-amber-400',
+  error: 'text-red-400',
+};
 
 type Update = (change: (state: CrewFormState) => CrewFormState) => void;
 
@@ -36,8 +40,23 @@ const isWs = (url: string) => /^wss?:\/\//i.test(url);
 
 function PickCard({ chosen, title, hint, onPick }: { chosen: boolean; title: string; hint?: string; onPick: () => void }) {
   return (
-    <button type="button" aria-pressed={chosen} onClick={onPick} className={cn('flex w-full items-start gap-2 rounded-lg border p-3 text-left', chosen ? 'border-primary bg-primary/10' : 'border-border')}>
-      <span className={cn('mt-0.5 flex size-4 items-center justify-center rounded-full border', chosen && 'border-primary bg-primary text-black')}>{chosen && <Check className="h-3 w-3" />}</span>
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onPick}
+      className={cn(
+        'flex w-full items-start gap-2 rounded-lg border p-3 text-left',
+        chosen ? 'border-primary bg-primary/10' : 'border-border',
+      )}
+    >
+      <span
+        className={cn(
+          'mt-0.5 flex size-4 items-center justify-center rounded-full border',
+          chosen && 'border-primary bg-primary text-black',
+        )}
+      >
+        {chosen && <Check className="h-3 w-3" />}
+      </span>
       <span>
         <span className="block text-sm font-medium">{title}</span>
         {hint && <span className="block text-xs text-muted-foreground">{hint}</span>}
@@ -51,7 +70,10 @@ export function CoordinatorPicker({ state, update }: { state: CrewFormState; upd
   const { t } = useTranslation();
   const { coordinator: mine } = useCoordinator();
   const parsed = useMemo(() => parseCoordinatorInput(state.coordinatorInput), [state.coordinatorInput]);
-  const healthRef = useMemo(() => (parsed?.pubkey ? { pubkey: parsed.pubkey, relays: isWs(parsed.url) ? [parsed.url] : [], addedAt: 0 } : null), [parsed]);
+  const healthRef = useMemo(
+    () => (parsed?.pubkey ? { pubkey: parsed.pubkey, relays: isWs(parsed.url) ? [parsed.url] : [], addedAt: 0 } : null),
+    [parsed],
+  );
   const health = useCoordinatorHealth(healthRef);
   const set = (coordinatorInput: string) => update((current) => ({ ...current, coordinatorInput, operatorInput: '' }));
   const showMine = !!mine && mine.pubkey !== defaultCoordinator.pubkey;
@@ -61,16 +83,41 @@ export function CoordinatorPicker({ state, update }: { state: CrewFormState; upd
         <p className="text-sm font-semibold">{t('socialUi.coordinator.pickTitle')}</p>
         <p className="text-xs text-muted-foreground">{t('socialUi.coordinator.pickDesc')}</p>
       </div>
-      <PickCard chosen={parsed?.pubkey === defaultCoordinator.pubkey} title={t('socialUi.coordinator.pickDefault')} hint={t('socialUi.coordinator.pickDefaultHint')} onPick={() => set(coordinatorTagLink({ url: defaultCoordinator.relays[0], pubkey: defaultCoordinator.pubkey }))} />
-      {showMine && <PickCard chosen={parsed?.pubkey === mine.pubkey} title={`${t('socialUi.coordinator.pickMine')} · ${shortNpub(mine.pubkey)}`} onPick={() => set(coordinatorLink(mine))} />}
+      <PickCard
+        chosen={parsed?.pubkey === defaultCoordinator.pubkey}
+        title={t('socialUi.coordinator.pickDefault')}
+        hint={t('socialUi.coordinator.pickDefaultHint')}
+        onPick={() => set(coordinatorTagLink({ url: defaultCoordinator.relays[0], pubkey: defaultCoordinator.pubkey }))}
+      />
+      {showMine && (
+        <PickCard
+          chosen={parsed?.pubkey === mine.pubkey}
+          title={`${t('socialUi.coordinator.pickMine')} · ${shortNpub(mine.pubkey)}`}
+          onPick={() => set(coordinatorLink(mine))}
+        />
+      )}
       <div className="space-y-2 rounded-lg border border-border p-3">
         <label htmlFor="crew-coordinator" className="text-sm font-medium">
           {t('socialUi.coordinator.pickCustom')}
         </label>
         <div className="flex gap-2">
-          <input id="crew-coordinator" value={state.coordinatorInput} onChange={(event) => update((current) => ({ ...current, coordinatorInput: event.target.value }))} spellCheck={false} placeholder="nprofile1… / https://…/?c=nprofile1… / https://coordinator.example" className={cn(inputClass, 'font-mono text-xs')} />
+          <input
+            id="crew-coordinator"
+            value={state.coordinatorInput}
+            onChange={(event) => update((current) => ({ ...current, coordinatorInput: event.target.value }))}
+            spellCheck={false}
+            placeholder="nprofile1… / https://…/?c=nprofile1… / https://coordinator.example"
+            className={cn(inputClass, 'font-mono text-xs')}
+          />
           {state.coordinatorInput !== '' && (
-            <Button type="button" size="icon" variant="ghost" title={t('socialUi.coordinator.remove')} aria-label={t('socialUi.coordinator.remove')} onClick={() => update((current) => ({ ...current, coordinatorInput: '' }))}>
+            <Button
+              type="button"
+              size="icon"
+              variant="ghost"
+              title={t('socialUi.coordinator.remove')}
+              aria-label={t('socialUi.coordinator.remove')}
+              onClick={() => update((current) => ({ ...current, coordinatorInput: '' }))}
+            >
               <X className="h-4 w-4" />
             </Button>
           )}
@@ -91,7 +138,9 @@ export function CoordinatorPicker({ state, update }: { state: CrewFormState; upd
               {health.status === 'checking' && <Loader2 className="h-4 w-4 animate-spin" />}
               {t('socialUi.coordinator.check')}
             </Button>
-            <span className={cn('text-xs', STATUS_COLOURS[health.status] ?? 'text-muted-foreground')}>{t(COORDINATOR_STATUS_LABELS[health.status] ?? COORDINATOR_STATUS_LABELS.idle)}</span>
+            <span className={cn('text-xs', STATUS_COLOURS[health.status] ?? 'text-muted-foreground')}>
+              {t(COORDINATOR_STATUS_LABELS[health.status] ?? COORDINATOR_STATUS_LABELS.idle)}
+            </span>
           </div>
         )}
       </div>
@@ -102,14 +151,28 @@ export function CoordinatorPicker({ state, update }: { state: CrewFormState; upd
             <label htmlFor="crew-coordinator-operator" className="text-xs font-medium">
               {t('socialUi.coordinator.operatorLabel')}
             </label>
-            <input id="crew-coordinator-operator" value={state.operatorInput} onChange={(event) => update((current) => ({ ...current, operatorInput: event.target.value }))} placeholder={t('socialUi.coordinator.operatorPlaceholder')} spellCheck={false} className={cn(inputClass, 'font-mono text-xs')} />
+            <input
+              id="crew-coordinator-operator"
+              value={state.operatorInput}
+              onChange={(event) => update((current) => ({ ...current, operatorInput: event.target.value }))}
+              placeholder={t('socialUi.coordinator.operatorPlaceholder')}
+              spellCheck={false}
+              className={cn(inputClass, 'font-mono text-xs')}
+            />
             <p className="text-xs text-muted-foreground">{t('socialUi.coordinator.operatorHint')}</p>
           </div>
           <div className="space-y-1">
             <label htmlFor="crew-vesk-group" className="text-xs font-medium">
               {t('socialUi.form.veskGroup')}
             </label>
-            <input id="crew-vesk-group" value={state.veskGroup} onChange={(event) => update((current) => ({ ...current, veskGroup: event.target.value }))} placeholder="vesk1… / https://…/chat/…" spellCheck={false} className={cn(inputClass, 'font-mono text-xs')} />
+            <input
+              id="crew-vesk-group"
+              value={state.veskGroup}
+              onChange={(event) => update((current) => ({ ...current, veskGroup: event.target.value }))}
+              placeholder="vesk1… / https://…/chat/…"
+              spellCheck={false}
+              className={cn(inputClass, 'font-mono text-xs')}
+            />
             <p className="text-xs text-muted-foreground">{t('socialUi.form.veskGroupHint')}</p>
           </div>
           <p className="text-xs text-muted-foreground">{t('socialUi.coordinator.pointerNote')}</p>
@@ -131,7 +194,10 @@ export function MeshEditor({ state, update }: { state: CrewFormState; update: Up
   const [scanning, setScanning] = useState(false);
   const field = (index: number, key: keyof CrewMeshRow, label: string, props: Record<string, unknown> = {}) => (
     <div className="space-y-1">
-      <label htmlFor={`crew-mesh-${key === 'fipsRelayPort' ? 'relay-port' : key === 'fipsPeer' ? 'peer' : key}-${index}`} className="text-xs font-medium">
+      <label
+        htmlFor={`crew-mesh-${key === 'fipsRelayPort' ? 'relay-port' : key === 'fipsPeer' ? 'peer' : key}-${index}`}
+        className="text-xs font-medium"
+      >
         {label}
       </label>
       <input
@@ -150,7 +216,16 @@ export function MeshEditor({ state, update }: { state: CrewFormState; update: Up
       toast({ variant: 'destructive', title: t('crewMeshUi.invalidRelay') });
       return;
     }
-    update((current) => withScannedMeshRow(current, { relay, node: link?.node ?? '', label: link?.label ?? '', expires: '', fipsPeer: '', fipsRelayPort: '' }));
+    update((current) =>
+      withScannedMeshRow(current, {
+        relay,
+        node: link?.node ?? '',
+        label: link?.label ?? '',
+        expires: '',
+        fipsPeer: '',
+        fipsRelayPort: '',
+      }),
+    );
   };
   return (
     <div className="space-y-3">
@@ -161,14 +236,28 @@ export function MeshEditor({ state, update }: { state: CrewFormState; update: Up
       {state.meshRows.map((row, index) => (
         <div key={index} className="space-y-2 rounded-lg border border-border p-3" data-testid="crew-mesh-row">
           <div className="flex items-end gap-2">
-            <div className="flex-1">{field(index, 'relay', t('crewMeshUi.relay'), { placeholder: t('crewMeshUi.relayPlaceholder'), spellCheck: false, className: cn(inputClass, 'font-mono text-xs') })}</div>
+            <div className="flex-1">
+              {field(index, 'relay', t('crewMeshUi.relay'), {
+                placeholder: t('crewMeshUi.relayPlaceholder'),
+                spellCheck: false,
+                className: cn(inputClass, 'font-mono text-xs'),
+              })}
+            </div>
             {state.meshRows.length > 1 && (
-              <Button type="button" size="icon" variant="ghost" aria-label={t('common.remove')} onClick={() => update((current) => removeMeshRow(current, index))}>
+              <Button
+                type="button"
+                size="icon"
+                variant="ghost"
+                aria-label={t('common.remove')}
+                onClick={() => update((current) => removeMeshRow(current, index))}
+              >
                 <X className="h-4 w-4" />
               </Button>
             )}
           </div>
-          {row.relay.trim() !== '' && !normalizeRelayUrl(row.relay) && <p className="text-xs text-red-400">{t('crewMeshUi.invalidRelay')}</p>}
+          {row.relay.trim() !== '' && !normalizeRelayUrl(row.relay) && (
+            <p className="text-xs text-red-400">{t('crewMeshUi.invalidRelay')}</p>
+          )}
           <div className="grid gap-2 sm:grid-cols-2">
             {field(index, 'node', t('crewMeshUi.node'), { placeholder: 'npub1…', spellCheck: false })}
             {field(index, 'expires', t('crewMeshUi.expiresLabel'), { type: 'date' })}
@@ -202,11 +291,19 @@ export function SponsorPicker({ value, onChange }: { value: string; onChange: (v
   const list = shops.data ?? [];
   if (value) {
     const coordinate = parseCoordinate(value);
-    const shop = coordinate ? list.find((item) => item.pubkey === coordinate.pubkey && item.identifier === coordinate.identifier) : undefined;
+    const shop = coordinate
+      ? list.find((item) => item.pubkey === coordinate.pubkey && item.identifier === coordinate.identifier)
+      : undefined;
     return (
       <div className="flex items-center gap-3 rounded-lg border border-border p-2">
         <span className="flex size-10 shrink-0 items-center justify-center overflow-hidden rounded-lg bg-muted">
-          {shop?.images[0] ? <img src={shop.images[0]} alt="" className="size-full object-cover" /> : shops.isLoading ? <Loader2 className="h-4 w-4 animate-spin" /> : <Store className="h-4 w-4" />}
+          {shop?.images[0] ? (
+            <img src={shop.images[0]} alt="" className="size-full object-cover" />
+          ) : shops.isLoading ? (
+            <Loader2 className="h-4 w-4 animate-spin" />
+          ) : (
+            <Store className="h-4 w-4" />
+          )}
         </span>
         <span className="min-w-0 flex-1 text-sm">
           {shop ? (
@@ -226,23 +323,40 @@ export function SponsorPicker({ value, onChange }: { value: string; onChange: (v
     );
   }
   const query = search.trim().toLowerCase();
-  const matches = list.filter((shop) => query === '' || shop.name.toLowerCase().includes(query) || (shop.location ?? '').toLowerCase().includes(query)).slice(0, 8);
+  const matches = list
+    .filter((shop) => query === '' || shop.name.toLowerCase().includes(query) || (shop.location ?? '').toLowerCase().includes(query))
+    .slice(0, 8);
   return (
     <div className="space-y-2">
-      <input type="search" value={search} onChange={(event) => setSearch(event.target.value)} placeholder={t('socialUi.sponsorPicker.searchPlaceholder')} aria-label={t('socialUi.sponsorPicker.searchPlaceholder')} className={inputClass} />
+      <input
+        type="search"
+        value={search}
+        onChange={(event) => setSearch(event.target.value)}
+        placeholder={t('socialUi.sponsorPicker.searchPlaceholder')}
+        aria-label={t('socialUi.sponsorPicker.searchPlaceholder')}
+        className={inputClass}
+      />
       {shops.isLoading ? (
         <p className="flex items-center gap-2 text-xs text-muted-foreground">
           <Loader2 className="h-3 w-3 animate-spin" />
           {t('socialUi.sponsorPicker.loading')}
         </p>
       ) : matches.length === 0 ? (
-        <p className="text-xs text-muted-foreground">{t(search !== '' || list.length === 0 ? 'socialUi.sponsorPicker.noMatch' : 'socialUi.sponsorPicker.none')}</p>
+        <p className="text-xs text-muted-foreground">
+          {t(search !== '' || list.length === 0 ? 'socialUi.sponsorPicker.noMatch' : 'socialUi.sponsorPicker.none')}
+        </p>
       ) : (
         <ul className="space-y-1">
           {matches.map((shop) => (
             <li key={`${shop.pubkey}:${shop.identifier}`}>
-              <button type="button" onClick={() => onChange(`${SHOP_KIND}:${shop.pubkey}:${shop.identifier}`)} className="flex w-full items-center gap-2 rounded-lg border border-border p-2 text-left text-sm hover:bg-muted/60">
-                <span className="flex size-8 shrink-0 items-center justify-center overflow-hidden rounded bg-muted">{shop.images[0] ? <img src={shop.images[0]} alt="" className="size-full object-cover" /> : <Store className="h-4 w-4" />}</span>
+              <button
+                type="button"
+                onClick={() => onChange(`${SHOP_KIND}:${shop.pubkey}:${shop.identifier}`)}
+                className="flex w-full items-center gap-2 rounded-lg border border-border p-2 text-left text-sm hover:bg-muted/60"
+              >
+                <span className="flex size-8 shrink-0 items-center justify-center overflow-hidden rounded bg-muted">
+                  {shop.images[0] ? <img src={shop.images[0]} alt="" className="size-full object-cover" /> : <Store className="h-4 w-4" />}
+                </span>
                 <span className="min-w-0 flex-1">
                   <span className="block truncate font-medium">{shop.name}</span>
                   {shop.location && (
@@ -261,10 +375,33 @@ export function SponsorPicker({ value, onChange }: { value: string; onChange: (v
   );
 }
 
-const LAB_LINK_TYPES = new Set(['coach', 'filmer', 'editor', 'photographer', 'builder', 'artist', 'graffiti', 'tattoo', 'trainer', 'musician', 'judge', 'barber', 'organizer', 'transport']);
+const LAB_LINK_TYPES = new Set([
+  'coach',
+  'filmer',
+  'editor',
+  'photographer',
+  'builder',
+  'artist',
+  'graffiti',
+  'tattoo',
+  'trainer',
+  'musician',
+  'judge',
+  'barber',
+  'organizer',
+  'transport',
+]);
 
 /** The user's own Lab profiles, each a chip that links it to the crew. */
-export function LabLinkPicker({ value, onChange, maxLinks = 8 }: { value: readonly string[]; onChange: (links: string[]) => void; maxLinks?: number }) {
+export function LabLinkPicker({
+  value,
+  onChange,
+  maxLinks = 8,
+}: {
+  value: readonly string[];
+  onChange: (links: string[]) => void;
+  maxLinks?: number;
+}) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const profiles = (useLabProfiles(200).data ?? []).filter((profile) => profile.pubkey === user?.pubkey);
@@ -288,10 +425,14 @@ export function LabLinkPicker({ value, onChange, maxLinks = 8 }: { value: readon
                 aria-pressed={chosen}
                 disabled={!chosen && value.length >= maxLinks}
                 onClick={() => onChange(chosen ? value.filter((item) => item !== coord) : [...value, coord])}
-                className={cn('inline-flex max-w-full items-center gap-1 rounded-full border px-3 py-1 text-xs disabled:opacity-40', chosen ? 'border-primary bg-primary/15 text-primary' : 'border-border')}
+                className={cn(
+                  'inline-flex max-w-full items-center gap-1 rounded-full border px-3 py-1 text-xs disabled:opacity-40',
+                  chosen ? 'border-primary bg-primary/15 text-primary' : 'border-border',
+                )}
               >
                 {chosen && <Check className="h-3 w-3" />}
-                <span className="truncate">{profile.title}</span>· {t(LAB_LINK_TYPES.has(profile.profileType) ? `labUi.labLink.${profile.profileType}` : 'labUi.labLink.lab')}
+                <span className="truncate">{profile.title}</span>·{' '}
+                {t(LAB_LINK_TYPES.has(profile.profileType) ? `labUi.labLink.${profile.profileType}` : 'labUi.labLink.lab')}
               </button>
             );
           })}

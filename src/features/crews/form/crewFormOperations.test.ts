@@ -48,7 +48,12 @@ describe('crew form steps', () => {
   it('marks the extras step filled while a new crew keeps the default coordinator', () => {
     const state = crewFormState();
     expect(ops.filledSteps(state)).toEqual([false, false, false, true]);
-    expect(ops.filledSteps({ ...state, name: 'Ab', focus: 'music', coordinatorInput: '', lookingFor: ['filmer'] })).toEqual([true, true, true, false]);
+    expect(ops.filledSteps({ ...state, name: 'Ab', focus: 'music', coordinatorInput: '', lookingFor: ['filmer'] })).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
   });
 
   it('stores socials as https addresses, or as typed when they are no address', () => {

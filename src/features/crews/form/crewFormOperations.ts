@@ -4,7 +4,8 @@ import { EMPTY_MESH_ROW, memberKeyFromInput, slugifyVibe, type CrewFormState, ty
 
 // Pure steps of the crew form: each takes the state and gives the next one.
 
-const toggled = (list: readonly string[], value: string) => (list.includes(value) ? list.filter((item) => item !== value) : [...list, value]);
+const toggled = (list: readonly string[], value: string) =>
+  list.includes(value) ? list.filter((item) => item !== value) : [...list, value];
 
 export function toggleVibe(state: CrewFormState, vibe: string): CrewFormState {
   return { ...state, vibes: toggled(state.vibes, vibe) };

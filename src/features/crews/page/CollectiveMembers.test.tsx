@@ -19,7 +19,15 @@ describe('a crew-only confirmation over the relay', () => {
   beforeAll(async () => {
     relay = await startTestRelay();
     const member = await renderContentHook(() => useConfirmMembership(), { relays: [relay.url], viewer: MEMBER, withLanguage: true });
-    await act(() => member.result.current.mutateAsync({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'bowl', collectiveName: 'Bowl', visibility: 'crew' }));
+    await act(() =>
+      member.result.current.mutateAsync({
+        kind: 35006,
+        founderPubkey: FOUNDER.pubkey,
+        identifier: 'bowl',
+        collectiveName: 'Bowl',
+        visibility: 'crew',
+      }),
+    );
     member.unmount();
   });
   afterAll(async () => {
@@ -28,7 +36,10 @@ describe('a crew-only confirmation over the relay', () => {
   });
 
   const renderAs = (viewer: TestKey) =>
-    renderSettingsScreen(<CollectiveMembers kind={35006} founderPubkey={FOUNDER.pubkey} identifier="bowl" claimedMembers={[MEMBER.pubkey]} />, { account: viewer, relays: [relay.url] });
+    renderSettingsScreen(
+      <CollectiveMembers kind={35006} founderPubkey={FOUNDER.pubkey} identifier="bowl" claimedMembers={[MEMBER.pubkey]} />,
+      { account: viewer, relays: [relay.url] },
+    );
 
   it('shows the member as confirmed and crew-only to the founder', async () => {
     const view = await renderAs(FOUNDER);
@@ -51,7 +62,10 @@ describe('a crew-only member when the labels outnumber the members', () => {
   const [quiet, loud] = [testKey(), testKey()];
   const now = Math.floor(Date.now() / 1000);
   const label = (key: TestKey, visibility: 'public' | 'crew', at: number) =>
-    signedEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'plaza', visibility }, at * 1000), key.secretKey);
+    signedEvent(
+      membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'plaza', visibility }, at * 1000),
+      key.secretKey,
+    );
   let relay: TestRelay;
   beforeAll(async () => {
     relay = await startTestRelay();
@@ -70,7 +84,10 @@ describe('a crew-only member when the labels outnumber the members', () => {
   });
 
   const renderFor = (viewer: TestKey, relays = [relay.url]) =>
-    renderSettingsScreen(<CollectiveMembers kind={35006} founderPubkey={FOUNDER.pubkey} identifier="plaza" claimedMembers={[quiet.pubkey, loud.pubkey]} />, { account: viewer, relays });
+    renderSettingsScreen(
+      <CollectiveMembers kind={35006} founderPubkey={FOUNDER.pubkey} identifier="plaza" claimedMembers={[quiet.pubkey, loud.pubkey]} />,
+      { account: viewer, relays },
+    );
 
   it('still reads the quiet member’s own label, so a stranger sees a hidden member', async () => {
     const view = await renderFor(STRANGER);

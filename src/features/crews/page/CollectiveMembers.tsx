@@ -20,7 +20,12 @@ export interface CollectiveMembersProps {
 }
 
 /** Admins first, then the rest in list order; crew-only members the viewer may not see go last, anonymous. */
-export function orderCollectiveMembers(entries: readonly CollectiveMember[], admins: readonly string[], viewer: string | undefined, founder: string) {
+export function orderCollectiveMembers(
+  entries: readonly CollectiveMember[],
+  admins: readonly string[],
+  viewer: string | undefined,
+  founder: string,
+) {
   const ordered = [...entries].sort((a, b) => Number(admins.includes(b.pubkey)) - Number(admins.includes(a.pubkey)));
   const hidden = hiddenMembersFor(entries, viewer, founder);
   const isHidden = (entry: CollectiveMember) => hidden.has(entry.pubkey);
@@ -36,14 +41,17 @@ export function CollectiveMembers({ kind, founderPubkey, identifier, claimedMemb
   const entries = query.data ?? [];
   const confirmed = entries.filter((entry) => entry.status === 'confirmed').length;
   const { visible, hidden } = orderCollectiveMembers(entries, admins, user?.pubkey, founderPubkey);
-  const adminLine = admins.length === 0 ? '' : ` ${plural('socialUi.collectiveMembers.adminsOne', 'socialUi.collectiveMembers.adminsMany', admins.length)}`;
+  const adminLine =
+    admins.length === 0 ? '' : ` ${plural('socialUi.collectiveMembers.adminsOne', 'socialUi.collectiveMembers.adminsMany', admins.length)}`;
   return (
     <section className="space-y-3 rounded-xl border border-border bg-card p-4" aria-labelledby="crew-members-title">
       <h2 id="crew-members-title" className="font-bold">
         {t('socialUi.collectiveMembers.title')} · {claimedMembers.length}
       </h2>
       <p className="text-xs text-muted-foreground">
-        {confirmed > 0 ? t('socialUi.collectiveMembers.verifiedOf', { confirmed, total: claimedMembers.length }) : t('socialUi.collectiveMembers.verifiedPerMember')}
+        {confirmed > 0
+          ? t('socialUi.collectiveMembers.verifiedOf', { confirmed, total: claimedMembers.length })
+          : t('socialUi.collectiveMembers.verifiedPerMember')}
         {adminLine}
       </p>
       {query.isLoading ? (
@@ -73,12 +81,18 @@ export function CollectiveMembers({ kind, founderPubkey, identifier, claimedMemb
 export function CollectiveMemberRow({ member, isAdmin, roles }: { member: CollectiveMember; isAdmin: boolean; roles?: readonly string[] }) {
   const { name } = usePersonName(member.pubkey);
   return (
-    <Link to={`/${nip19.npubEncode(member.pubkey)}`} className="flex items-center gap-2 rounded-lg p-2 hover:bg-muted/60" data-testid="crew-member-row">
+    <Link
+      to={`/${nip19.npubEncode(member.pubkey)}`}
+      className="flex items-center gap-2 rounded-lg p-2 hover:bg-muted/60"
+      data-testid="crew-member-row"
+    >
       <PersonAvatar pubkey={member.pubkey} />
       <span className="min-w-0 flex-1">
         <span className="block truncate text-sm font-medium">{name}</span>
         <span className="flex flex-wrap gap-1">
-          {roles?.map((role) => <CrewRoleEmojiChip key={role} role={role} />)}
+          {roles?.map((role) => (
+            <CrewRoleEmojiChip key={role} role={role} />
+          ))}
           {member.visibility === 'crew' && <CrewOnlyChip />}
           {isAdmin && <CrewAdminChip />}
           <MemberStatusChip status={member.status} />

@@ -11,7 +11,17 @@ import { CrewHeroCard } from './CrewHeroCard';
 
 const FOUNDER = testKey();
 const crewWith = (tags: string[][]) =>
-  parseCrew(finalizeEvent({ kind: 35006, created_at: 1_700_000_000, content: '', tags: [['d', 'ledge-lords'], ['title', 'Ledge Lords'], ['t', 'skatecrew'], ...tags] }, FOUNDER.secretKey))!;
+  parseCrew(
+    finalizeEvent(
+      {
+        kind: 35006,
+        created_at: 1_700_000_000,
+        content: '',
+        tags: [['d', 'ledge-lords'], ['title', 'Ledge Lords'], ['t', 'skatecrew'], ...tags],
+      },
+      FOUNDER.secretKey,
+    ),
+  )!;
 
 afterEach(() => localStorage.clear());
 
@@ -23,8 +33,22 @@ describe('the crew page head', () => {
   afterAll(() => relay.stop());
 
   it.each([
-    ['en', [['founded', '2001'], ['p', 'a'.repeat(64)]], 'OG Crew'],
-    ['de', [['founded', '2001'], ['p', 'a'.repeat(64)]], 'OG-Crew'],
+    [
+      'en',
+      [
+        ['founded', '2001'],
+        ['p', 'a'.repeat(64)],
+      ],
+      'OG Crew',
+    ],
+    [
+      'de',
+      [
+        ['founded', '2001'],
+        ['p', 'a'.repeat(64)],
+      ],
+      'OG-Crew',
+    ],
     ['ru', [], 'Крю'],
     ['ja', [], 'クルー'],
   ])('names the tier in %s', async (language, tags, tier) => {

@@ -25,12 +25,24 @@ export function useLookingForLabel() {
   return (slug: string) => {
     const key = knownKey(CREW_LOOKING_FOR_KEYS, slug);
     if (key) return t(key);
-    return Object.hasOwn(CREW_LOOKING_FOR_BY_SLUG, slug) ? CREW_LOOKING_FOR_BY_SLUG[slug as keyof typeof CREW_LOOKING_FOR_BY_SLUG].label : slug;
+    return Object.hasOwn(CREW_LOOKING_FOR_BY_SLUG, slug)
+      ? CREW_LOOKING_FOR_BY_SLUG[slug as keyof typeof CREW_LOOKING_FOR_BY_SLUG].label
+      : slug;
   };
 }
 
 /** The head of the crew page: cover, tier, activity, identity and the viewer's actions. */
-export function CrewHeroCard({ crew, activity, confirmedCount, actions }: { crew: Crew; activity?: CrewActivity; confirmedCount: number; actions?: ReactNode }) {
+export function CrewHeroCard({
+  crew,
+  activity,
+  confirmedCount,
+  actions,
+}: {
+  crew: Crew;
+  activity?: CrewActivity;
+  confirmedCount: number;
+  actions?: ReactNode;
+}) {
   const { t } = useTranslation();
   const accent = crewColor(crew).hex;
   const tier = getCrewTier(crew, confirmedCount);
@@ -48,24 +60,42 @@ export function CrewHeroCard({ crew, activity, confirmedCount, actions }: { crew
   return (
     <section className="overflow-hidden rounded-2xl border border-border bg-card" aria-labelledby="crew-name">
       <div className="relative h-36 sm:h-44">
-        {crew.image ? <img src={crew.image} alt={crew.name} className="size-full object-cover" /> : <div className="size-full" style={{ background: `radial-gradient(circle at 30% 30%, ${accent}, #000)` }} />}
+        {crew.image ? (
+          <img src={crew.image} alt={crew.name} className="size-full object-cover" />
+        ) : (
+          <div className="size-full" style={{ background: `radial-gradient(circle at 30% 30%, ${accent}, #000)` }} />
+        )}
         <div className="absolute inset-0 bg-gradient-to-b from-transparent to-black/80" />
         <div className="absolute -left-10 -top-10 size-40 rounded-full opacity-40 blur-3xl" style={{ backgroundColor: accent }} />
         <div className="absolute right-3 top-3 flex flex-col items-end gap-1">
-          <span title={tierLabel} className={cn('inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-xs font-medium backdrop-blur', tierStyle.chip)}>
+          <span
+            title={tierLabel}
+            className={cn(
+              'inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-xs font-medium backdrop-blur',
+              tierStyle.chip,
+            )}
+          >
             <span aria-hidden>{tier.emoji}</span>
             {tierLabel}
           </span>
-          {activity && activity.level !== 'dormant' && <CrewActivityBadge activity={activity} className="rounded-full bg-black/60 px-2 py-0.5" />}
+          {activity && activity.level !== 'dormant' && (
+            <CrewActivityBadge activity={activity} className="rounded-full bg-black/60 px-2 py-0.5" />
+          )}
         </div>
       </div>
       <div className="space-y-3 px-4 pb-4">
         <div className="-mt-10 flex items-end gap-3">
           <div className="relative rounded-2xl p-1" style={{ background: `linear-gradient(135deg, ${accent}, transparent)` }}>
-            <div className="flex size-20 items-center justify-center overflow-hidden rounded-xl bg-black text-2xl font-black" style={{ color: accent }}>
+            <div
+              className="flex size-20 items-center justify-center overflow-hidden rounded-xl bg-black text-2xl font-black"
+              style={{ color: accent }}
+            >
               {crew.image ? <img src={crew.image} alt="" className="size-full object-cover" /> : crew.name.slice(0, 2).toUpperCase()}
             </div>
-            <span className="absolute -bottom-2 -right-2 inline-flex items-center gap-0.5 rounded-full px-1.5 text-[10px] font-bold text-black" style={{ backgroundColor: accent }}>
+            <span
+              className="absolute -bottom-2 -right-2 inline-flex items-center gap-0.5 rounded-full px-1.5 text-[10px] font-bold text-black"
+              style={{ backgroundColor: accent }}
+            >
               <Users className="h-3 w-3" aria-hidden />
               {crew.members.length}
             </span>
@@ -81,7 +111,11 @@ export function CrewHeroCard({ crew, activity, confirmedCount, actions }: { crew
         <div className="flex flex-wrap items-center gap-x-3 gap-y-1 text-sm text-muted-foreground">
           {crew.location && <span>{crew.location}</span>}
           {crew.founded && <span>{t('socialUi.hero.established', { year: crew.founded })}</span>}
-          <Link to={`/${nip19.npubEncode(crew.pubkey)}`} className="inline-flex items-center gap-1 hover:text-foreground" title={t('socialUi.hero.teamLeader', { name: founder.name })}>
+          <Link
+            to={`/${nip19.npubEncode(crew.pubkey)}`}
+            className="inline-flex items-center gap-1 hover:text-foreground"
+            title={t('socialUi.hero.teamLeader', { name: founder.name })}
+          >
             <PersonAvatar pubkey={crew.pubkey} className="size-5 text-[8px]" />
             {t('socialUi.hero.ledBy')} {founder.name}
           </Link>
@@ -118,7 +152,11 @@ export function LookingForCard({ lookingFor }: { lookingFor?: readonly string[] 
       <div className="flex flex-wrap gap-2">
         {lookingFor.map((slug) => (
           <span key={slug} className="inline-flex items-center gap-1 rounded-full border border-border px-2 py-1 text-sm">
-            <span aria-hidden>{Object.hasOwn(CREW_LOOKING_FOR_BY_SLUG, slug) ? CREW_LOOKING_FOR_BY_SLUG[slug as keyof typeof CREW_LOOKING_FOR_BY_SLUG].emoji : '🛹'}</span>
+            <span aria-hidden>
+              {Object.hasOwn(CREW_LOOKING_FOR_BY_SLUG, slug)
+                ? CREW_LOOKING_FOR_BY_SLUG[slug as keyof typeof CREW_LOOKING_FOR_BY_SLUG].emoji
+                : '🛹'}
+            </span>
             {label(slug)}
           </span>
         ))}
@@ -127,7 +165,21 @@ export function LookingForCard({ lookingFor }: { lookingFor?: readonly string[] 
   );
 }
 
-function LinkRow({ to, image, alt, title, badge, line }: { to: string; image?: string; alt: string; title: string; badge?: ReactNode; line: string }) {
+function LinkRow({
+  to,
+  image,
+  alt,
+  title,
+  badge,
+  line,
+}: {
+  to: string;
+  image?: string;
+  alt: string;
+  title: string;
+  badge?: ReactNode;
+  line: string;
+}) {
   return (
     <Link to={to} className="flex items-center gap-3 rounded-lg border border-border p-2 hover:bg-muted/60">
       <span className="flex size-10 shrink-0 items-center justify-center overflow-hidden rounded-lg bg-muted">

@@ -46,7 +46,17 @@ function useCopied(): [boolean, (text: string) => Promise<void>] {
 }
 
 /** Founders and admins invite by key, or share the crew's link and a message. */
-export function CrewInviteDialog({ crew, isFounder, shareLink, triggerClassName }: { crew: Crew; isFounder: boolean; shareLink: (path?: string) => string; triggerClassName?: string }) {
+export function CrewInviteDialog({
+  crew,
+  isFounder,
+  shareLink,
+  triggerClassName,
+}: {
+  crew: Crew;
+  isFounder: boolean;
+  shareLink: (path?: string) => string;
+  triggerClassName?: string;
+}) {
   const { t } = useTranslation();
   const invite = useInviteToCrew();
   const [open, setOpen] = useState(false);
@@ -71,7 +81,11 @@ export function CrewInviteDialog({ crew, isFounder, shareLink, triggerClassName 
       setAsAdmin(false);
       setOpen(false);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('socialUi.inviteDialog.couldNotSend'), description: errorText(error, t('common.tryAgain')) });
+      toast({
+        variant: 'destructive',
+        title: t('socialUi.inviteDialog.couldNotSend'),
+        description: errorText(error, t('common.tryAgain')),
+      });
     }
   };
 
@@ -97,7 +111,14 @@ export function CrewInviteDialog({ crew, isFounder, shareLink, triggerClassName 
           </DialogHeader>
           <div role="tablist" className="grid grid-cols-2 gap-1 rounded-lg bg-muted p-1">
             {(['send', 'share'] as const).map((name) => (
-              <button key={name} type="button" role="tab" aria-selected={tab === name} onClick={() => setTab(name)} className={cn('rounded-md px-3 py-1.5 text-sm', tab === name && 'bg-background font-semibold')}>
+              <button
+                key={name}
+                type="button"
+                role="tab"
+                aria-selected={tab === name}
+                onClick={() => setTab(name)}
+                className={cn('rounded-md px-3 py-1.5 text-sm', tab === name && 'bg-background font-semibold')}
+              >
                 {t(name === 'send' ? 'socialUi.inviteDialog.sendTab' : 'socialUi.inviteDialog.shareTab')}
               </button>
             ))}
@@ -123,7 +144,14 @@ export function CrewInviteDialog({ crew, isFounder, shareLink, triggerClassName 
                 {t('socialUi.inviteDialog.noteLabel')}
                 <span className="text-muted-foreground">{t('socialUi.inviteDialog.optional')}</span>
               </label>
-              <textarea id="invite-note" rows={2} value={note} onChange={(event) => setNote(event.target.value.slice(0, INVITE_NOTE_MAX))} placeholder={t('socialUi.inviteDialog.notePlaceholder')} className={inputClass} />
+              <textarea
+                id="invite-note"
+                rows={2}
+                value={note}
+                onChange={(event) => setNote(event.target.value.slice(0, INVITE_NOTE_MAX))}
+                placeholder={t('socialUi.inviteDialog.notePlaceholder')}
+                className={inputClass}
+              />
               {isFounder && (
                 <div className="flex items-center justify-between gap-3 rounded-lg border border-border p-3">
                   <div>
@@ -132,7 +160,14 @@ export function CrewInviteDialog({ crew, isFounder, shareLink, triggerClassName 
                     </label>
                     <p className="text-xs text-muted-foreground">{t('socialUi.inviteDialog.inviteAsAdminDesc')}</p>
                   </div>
-                  <button id="invite-admin" type="button" role="switch" aria-checked={asAdmin} onClick={() => setAsAdmin(!asAdmin)} className={cn('h-6 w-11 shrink-0 rounded-full p-0.5 transition', asAdmin ? 'bg-primary' : 'bg-muted-foreground/40')}>
+                  <button
+                    id="invite-admin"
+                    type="button"
+                    role="switch"
+                    aria-checked={asAdmin}
+                    onClick={() => setAsAdmin(!asAdmin)}
+                    className={cn('h-6 w-11 shrink-0 rounded-full p-0.5 transition', asAdmin ? 'bg-primary' : 'bg-muted-foreground/40')}
+                  >
                     <span className={cn('block size-5 rounded-full bg-white transition', asAdmin && 'translate-x-5')} />
                   </button>
                 </div>
@@ -149,7 +184,13 @@ export function CrewInviteDialog({ crew, isFounder, shareLink, triggerClassName 
                 {t('socialUi.inviteDialog.inviteLink')}
               </label>
               <div className="flex gap-2">
-                <input id="invite-link" readOnly value={link} onFocus={(event) => event.target.select()} className={cn(inputClass, 'font-mono text-xs')} />
+                <input
+                  id="invite-link"
+                  readOnly
+                  value={link}
+                  onFocus={(event) => event.target.select()}
+                  className={cn(inputClass, 'font-mono text-xs')}
+                />
                 <Button type="button" size="icon" variant="outline" aria-label={t('common.copy')} onClick={() => void copyLink(link)}>
                   {linkCopied ? <Check className="h-4 w-4" /> : <Copy className="h-4 w-4" />}
                 </Button>

@@ -21,7 +21,11 @@ export function CrewJoinRequestsSection({ crew }: { crew: Crew }) {
   const open = joinRequests.filter((entry) => canonicalCrewCoord(entry.request.crewCoord) === coordinate);
   if (open.length === 0) return null;
   return (
-    <section aria-label={t('veskUi.crewRequests')} className="space-y-2 rounded-xl border border-border p-3" data-testid="crew-join-requests">
+    <section
+      aria-label={t('veskUi.crewRequests')}
+      className="space-y-2 rounded-xl border border-border p-3"
+      data-testid="crew-join-requests"
+    >
       <h2 className="text-sm font-semibold">{t('veskUi.crewRequests')}</h2>
       {open.map((entry) => (
         <CrewJoinRequestCard key={entry.request.id} request={entry.request} crew={entry.crew} endorsements={entry.endorsements} />

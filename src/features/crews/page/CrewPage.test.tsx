@@ -18,9 +18,19 @@ const STRANGER = testKey();
 
 // Only members with a Lightning address are offered the split; nothing listens on port 1, so each payment fails at once.
 const profile = (key: TestKey, name: string) =>
-  signedEvent({ kind: 0, content: JSON.stringify({ name, lud16: `${name.split(' ')[0].toLowerCase()}@127.0.0.1:1` }), created_at: Math.floor(Date.now() / 1000) }, key.secretKey);
+  signedEvent(
+    {
+      kind: 0,
+      content: JSON.stringify({ name, lud16: `${name.split(' ')[0].toLowerCase()}@127.0.0.1:1` }),
+      created_at: Math.floor(Date.now() / 1000),
+    },
+    key.secretKey,
+  );
 const label = (key: TestKey, visibility: 'public' | 'crew') =>
-  signedEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'ledge', collectiveName: 'Ledge Crew', visibility }), key.secretKey);
+  signedEvent(
+    membershipLabelTemplate({ kind: 35006, founderPubkey: FOUNDER.pubkey, identifier: 'ledge', collectiveName: 'Ledge Crew', visibility }),
+    key.secretKey,
+  );
 
 describe('a crew with a crew-only member, as a stranger sees it', () => {
   let relay: TestRelay;
@@ -32,7 +42,13 @@ describe('a crew with a crew-only member, as a stranger sees it', () => {
         {
           kind: 35006,
           created_at: Math.floor(Date.now() / 1000) - 600,
-          tags: [['d', 'ledge'], ['title', 'Ledge Crew'], ['t', 'skatecrew'], ['p', QUIET.pubkey], ['p', OPEN.pubkey]],
+          tags: [
+            ['d', 'ledge'],
+            ['title', 'Ledge Crew'],
+            ['t', 'skatecrew'],
+            ['p', QUIET.pubkey],
+            ['p', OPEN.pubkey],
+          ],
         },
         FOUNDER.secretKey,
       ),
@@ -74,9 +90,23 @@ describe('a request to join, as the founder sees the crew page', () => {
   const RIDER = testKey();
   beforeAll(async () => {
     relay = await startTestRelay();
-    const crewEvent = signedEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 600, tags: [['d', 'bowl'], ['title', 'Bowl Crew'], ['t', 'skatecrew']] }, FOUNDER.secretKey);
+    const crewEvent = signedEvent(
+      {
+        kind: 35006,
+        created_at: Math.floor(Date.now() / 1000) - 600,
+        tags: [
+          ['d', 'bowl'],
+          ['title', 'Bowl Crew'],
+          ['t', 'skatecrew'],
+        ],
+      },
+      FOUNDER.secretKey,
+    );
     seedRelay(relay, crewEvent, profile(FOUNDER, 'Founder Rider'), profile(RIDER, 'Asking Rider'));
-    seedRelay(relay, signedEvent(crewJoinRequestTemplate(parseCrew(crewEvent as never)!, RIDER.pubkey, 'I ride the bowl'), RIDER.secretKey));
+    seedRelay(
+      relay,
+      signedEvent(crewJoinRequestTemplate(parseCrew(crewEvent as never)!, RIDER.pubkey, 'I ride the bowl'), RIDER.secretKey),
+    );
   });
   afterAll(async () => {
     await clearLogins();
@@ -98,7 +128,10 @@ describe('a request to join, as the founder sees the crew page', () => {
     await user.click(within(requests).getByRole('button', { name: 'Add to crew' }));
     await waitFor(
       () => {
-        const newest = relay.events().filter((event) => event.kind === 35006).sort((a, b) => b.created_at - a.created_at)[0];
+        const newest = relay
+          .events()
+          .filter((event) => event.kind === 35006)
+          .sort((a, b) => b.created_at - a.created_at)[0];
         expect(newest.tags).toContainEqual(['p', RIDER.pubkey]);
       },
       { timeout: 15_000 },

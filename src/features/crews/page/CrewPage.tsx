@@ -40,7 +40,16 @@ import { CrewVideoSection, SponsorBanner } from './CrewShowcase';
 import { ConfirmMembershipCard, MemberVisibilityCard } from './MembershipCards';
 import { RequestToJoinCard } from './RequestToJoinCard';
 import { CrewJoinRequestsSection } from './CrewJoinRequestsSection';
-import { crewAgentContext, crewGuideContext, hiddenMembersFor, instagramLink, requestedCrewTab, rolesByMember, zapRecipients, type CrewTab } from './crewPageModel';
+import {
+  crewAgentContext,
+  crewGuideContext,
+  hiddenMembersFor,
+  instagramLink,
+  requestedCrewTab,
+  rolesByMember,
+  zapRecipients,
+  type CrewTab,
+} from './crewPageModel';
 
 export interface CrewPageProps {
   notFound?: ReactNode;
@@ -63,7 +72,13 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
   const crew = query.data ?? null;
   const role = useCrewRole(crew);
   const inCrew = !!user && !!crew && (role.isFounder || crew.members.includes(user.pubkey));
-  const members = useCollectiveMembers({ kind: CREW_KIND, founderPubkey: crew?.pubkey ?? pubkey, identifier, claimedMembers: crew?.members ?? [], enabled: (crew?.members.length ?? 0) > 0 });
+  const members = useCollectiveMembers({
+    kind: CREW_KIND,
+    founderPubkey: crew?.pubkey ?? pubkey,
+    identifier,
+    claimedMembers: crew?.members ?? [],
+    enabled: (crew?.members.length ?? 0) > 0,
+  });
   const crewList = useMemo(() => (crew ? [crew] : []), [crew]);
   const activity = useCrewsActivity(crewList).data;
   const events = useCrewEvents(crew).data ?? [];
@@ -146,10 +161,20 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
           <Button asChild size="sm" variant="outline">
             <Link to={`/edit-crew/${crew.pubkey}/${crew.identifier}`}>{t('common.edit')}</Link>
           </Button>
-          <DeleteButton event={crew.event} entityLabel="crew" entityName={crew.name} redirectTo="/crews" triggerText={t('socialUi.crew.disband')} />
+          <DeleteButton
+            event={crew.event}
+            entityLabel="crew"
+            entityName={crew.name}
+            redirectTo="/crews"
+            triggerText={t('socialUi.crew.disband')}
+          />
         </>
       )}
-      {role.role === 'admin' && <span className="rounded-full bg-sky-500/15 px-2 py-0.5 text-xs font-semibold text-sky-300">{t('socialUi.crew.youAreCaptain')}</span>}
+      {role.role === 'admin' && (
+        <span className="rounded-full bg-sky-500/15 px-2 py-0.5 text-xs font-semibold text-sky-300">
+          {t('socialUi.crew.youAreCaptain')}
+        </span>
+      )}
       {role.role === 'member' && <span className="rounded-full border border-border px-2 py-0.5 text-xs">{t('socialUi.crew.member')}</span>}
       {role.role === 'none' && <RequestToJoinCard crew={crew} />}
     </>
@@ -166,18 +191,33 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
       </Link>
       <div className="grid gap-4 lg:grid-cols-3">
         <div className="space-y-4 lg:col-span-2">
-          {crew.members.length > 0 && <ConfirmMembershipCard kind={CREW_KIND} founderPubkey={crew.pubkey} identifier={crew.identifier} collectiveName={crew.name} claimedMembers={crew.members} accent={accent} />}
+          {crew.members.length > 0 && (
+            <ConfirmMembershipCard
+              kind={CREW_KIND}
+              founderPubkey={crew.pubkey}
+              identifier={crew.identifier}
+              collectiveName={crew.name}
+              claimedMembers={crew.members}
+              accent={accent}
+            />
+          )}
           <CrewHeroCard crew={crew} activity={activity?.get(coordinate)} confirmedCount={confirmedKeys.length} actions={actions} />
           {crew.sponsorRef && <SponsorBanner sponsorRef={crew.sponsorRef} />}
           {crew.videoUrl && <CrewVideoSection videoUrl={crew.videoUrl} crewName={crew.name} accentHex={accent} />}
           <LookingForCard lookingFor={crew.lookingFor} />
           {crew.agentEnabled && (
-            <button type="button" onClick={openAgent} className="flex w-full items-center gap-3 rounded-xl border border-primary/40 bg-primary/5 p-4 text-left hover:bg-primary/10">
+            <button
+              type="button"
+              onClick={openAgent}
+              className="flex w-full items-center gap-3 rounded-xl border border-primary/40 bg-primary/5 p-4 text-left hover:bg-primary/10"
+            >
               <BruloAvatar className="size-10" />
               <span className="min-w-0 flex-1">
                 <span className="flex items-center gap-2 font-bold">
                   {t('socialUi.crew.askBrulo')}
-                  <span className="rounded-full bg-primary/15 px-2 py-0.5 text-[10px] font-semibold uppercase text-primary">{t('socialUi.crew.agent')}</span>
+                  <span className="rounded-full bg-primary/15 px-2 py-0.5 text-[10px] font-semibold uppercase text-primary">
+                    {t('socialUi.crew.agent')}
+                  </span>
                 </span>
                 <span className="block text-sm text-muted-foreground">{t('socialUi.crew.agentDesc')}</span>
               </span>
@@ -186,7 +226,12 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
           )}
           {showBanner && (
             <div className="relative space-y-2 rounded-xl border border-teal-500/40 bg-teal-500/10 p-4" data-testid="vesk-banner">
-              <button type="button" aria-label={t('veskUi.dismiss')} onClick={() => setBannerDismissed(true)} className="absolute right-2 top-2 rounded-full p-1 hover:bg-muted">
+              <button
+                type="button"
+                aria-label={t('veskUi.dismiss')}
+                onClick={() => setBannerDismissed(true)}
+                className="absolute right-2 top-2 rounded-full p-1 hover:bg-muted"
+              >
                 <X className="h-4 w-4" aria-hidden />
               </button>
               <p className="font-bold">{t('veskUi.bannerTitle')}</p>
@@ -198,13 +243,37 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
           )}
           {role.isAdmin && <CrewJoinRequestsSection crew={crew} />}
           <div role="tablist" aria-label={crew.name} className="grid grid-cols-2 gap-1 rounded-xl bg-muted p-1">
-            <button type="button" role="tab" id="crew-tab-events" aria-selected={tab === 'events'} aria-controls="crew-panel-events" onClick={() => chooseTab('events')} className={cn('inline-flex items-center justify-center gap-2 rounded-lg px-3 py-2 text-sm', tab === 'events' && 'bg-background font-semibold')}>
+            <button
+              type="button"
+              role="tab"
+              id="crew-tab-events"
+              aria-selected={tab === 'events'}
+              aria-controls="crew-panel-events"
+              onClick={() => chooseTab('events')}
+              className={cn(
+                'inline-flex items-center justify-center gap-2 rounded-lg px-3 py-2 text-sm',
+                tab === 'events' && 'bg-background font-semibold',
+              )}
+            >
               {t('socialUi.crew.eventsTab')}
               {events.length > 0 && <span className="rounded-full bg-primary/20 px-1.5 text-xs">{events.length}</span>}
             </button>
-            <button type="button" role="tab" id="crew-tab-chat" aria-selected={tab === 'chat'} aria-controls="crew-panel-chat" onClick={() => chooseTab('chat')} className={cn('inline-flex items-center justify-center gap-2 rounded-lg px-3 py-2 text-sm', tab === 'chat' && 'bg-background font-semibold')}>
+            <button
+              type="button"
+              role="tab"
+              id="crew-tab-chat"
+              aria-selected={tab === 'chat'}
+              aria-controls="crew-panel-chat"
+              onClick={() => chooseTab('chat')}
+              className={cn(
+                'inline-flex items-center justify-center gap-2 rounded-lg px-3 py-2 text-sm',
+                tab === 'chat' && 'bg-background font-semibold',
+              )}
+            >
               {t('socialUi.crew.chatTab')}
-              {(chatUnread || chatRequests > 0) && <span className="size-2 rounded-full bg-primary" data-testid="crew-chat-dot" aria-hidden />}
+              {(chatUnread || chatRequests > 0) && (
+                <span className="size-2 rounded-full bg-primary" data-testid="crew-chat-dot" aria-hidden />
+              )}
             </button>
           </div>
           <div role="tabpanel" id="crew-panel-events" aria-labelledby="crew-tab-events" hidden={tab !== 'events'} className="space-y-2">
@@ -216,12 +285,22 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
             {events.length > 0 ? (
               events.slice(0, 8).map((event) => <EventCard key={event.event.id} event={event} compact />)
             ) : (
-              <p className="rounded-xl border border-dashed border-border p-6 text-center text-sm text-muted-foreground">{t('socialUi.crew.noEvents')}</p>
+              <p className="rounded-xl border border-dashed border-border p-6 text-center text-sm text-muted-foreground">
+                {t('socialUi.crew.noEvents')}
+              </p>
             )}
           </div>
           {/* Always mounted, so the room keeps polling while the events tab shows. */}
           <div role="tabpanel" id="crew-panel-chat" aria-labelledby="crew-tab-chat" hidden={tab !== 'chat'}>
-            <CrewChatPanel crew={crew} canManage={role.canManage} isFounder={role.isFounder} isMember={inCrew} active={tab === 'chat'} onUnreadChange={setChatUnread} onRequestsChange={setChatRequests} />
+            <CrewChatPanel
+              crew={crew}
+              canManage={role.canManage}
+              isFounder={role.isFounder}
+              isMember={inCrew}
+              active={tab === 'chat'}
+              onUnreadChange={setChatUnread}
+              onRequestsChange={setChatRequests}
+            />
           </div>
         </div>
 
@@ -232,7 +311,16 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
               <MeshProxyPanel crew={crew} />
             </>
           )}
-          {crew.members.length > 0 && <CollectiveMembers kind={CREW_KIND} founderPubkey={crew.pubkey} identifier={crew.identifier} claimedMembers={crew.members} admins={crew.admins} rolesByPubkey={rolesByMember(crew)} />}
+          {crew.members.length > 0 && (
+            <CollectiveMembers
+              kind={CREW_KIND}
+              founderPubkey={crew.pubkey}
+              identifier={crew.identifier}
+              claimedMembers={crew.members}
+              admins={crew.admins}
+              rolesByPubkey={rolesByMember(crew)}
+            />
+          )}
           {crew.members.length > 0 && inCrew && !role.isFounder && (
             <details className="group rounded-xl border border-border bg-card p-4">
               <summary className="flex cursor-pointer list-none items-center justify-between font-semibold">
@@ -240,7 +328,14 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
                 <ChevronDown className="h-4 w-4 transition group-open:rotate-180" aria-hidden />
               </summary>
               <div className="pt-3">
-                <MemberVisibilityCard kind={CREW_KIND} founderPubkey={crew.pubkey} identifier={crew.identifier} collectiveName={crew.name} claimedMembers={crew.members} accent={accent} />
+                <MemberVisibilityCard
+                  kind={CREW_KIND}
+                  founderPubkey={crew.pubkey}
+                  identifier={crew.identifier}
+                  collectiveName={crew.name}
+                  claimedMembers={crew.members}
+                  accent={accent}
+                />
               </div>
             </details>
           )}
@@ -273,16 +368,23 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
                   </Button>
                 )}
                 <Button asChild size="sm" variant="outline">
-                  <Link to={`/create-event?crew=${crewParam}&type=concert&title=${encodeURIComponent(`${crew.bandName} live`)}`}>{t('socialUi.crew.setUpGig')}</Link>
+                  <Link to={`/create-event?crew=${crewParam}&type=concert&title=${encodeURIComponent(`${crew.bandName} live`)}`}>
+                    {t('socialUi.crew.setUpGig')}
+                  </Link>
                 </Button>
                 {user && !role.isFounder && (
                   <Button asChild size="sm" variant="outline">
-                    <Link to={`/messages/${founderNpub}?message=${encodeURIComponent(t('socialUi.crew.bookGigMessage', { crew: crew.name, band: crew.bandName }))}`}>{t('socialUi.crew.messageAboutGig')}</Link>
+                    <Link
+                      to={`/messages/${founderNpub}?message=${encodeURIComponent(t('socialUi.crew.bookGigMessage', { crew: crew.name, band: crew.bandName }))}`}
+                    >
+                      {t('socialUi.crew.messageAboutGig')}
+                    </Link>
                   </Button>
                 )}
               </div>
               <p className="text-xs text-muted-foreground">
-                <strong>{t('socialUi.crew.setUpGig')}</strong> {t('socialUi.crew.gigHintA')} <strong>{t('socialUi.crew.messageShort')}</strong> {t('socialUi.crew.gigHintB')}
+                <strong>{t('socialUi.crew.setUpGig')}</strong> {t('socialUi.crew.gigHintA')}{' '}
+                <strong>{t('socialUi.crew.messageShort')}</strong> {t('socialUi.crew.gigHintB')}
               </p>
             </section>
           )}
@@ -293,7 +395,11 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
               {crew.spotRefs.map((ref) => {
                 const [, spotPubkey, ...rest] = ref.split(':');
                 return (
-                  <Link key={ref} to={`/spot/${spotPubkey}/${rest.join(':')}`} className="flex items-center gap-2 rounded-lg p-2 text-sm hover:bg-muted/60">
+                  <Link
+                    key={ref}
+                    to={`/spot/${spotPubkey}/${rest.join(':')}`}
+                    className="flex items-center gap-2 rounded-lg p-2 text-sm hover:bg-muted/60"
+                  >
                     <span aria-hidden>🛹</span>
                     {t('socialUi.crew.viewSpot')}
                   </Link>
@@ -312,7 +418,12 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
               {t('socialUi.crew.startedBy', { name: founder.name })}
             </Link>
             {website && (
-              <a href={website} {...EXTERNAL} title={t('socialUi.crew.opens', { domain: urlHost(website) })} className="block text-sm hover:underline">
+              <a
+                href={website}
+                {...EXTERNAL}
+                title={t('socialUi.crew.opens', { domain: urlHost(website) })}
+                className="block text-sm hover:underline"
+              >
                 {urlHost(website)}
               </a>
             )}
@@ -324,7 +435,13 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
             {crew.socials.map((entry) => {
               const url = normalizeHttpsUrl(entry);
               return url ? (
-                <a key={entry} href={url} {...EXTERNAL} title={t('socialUi.crew.opens', { domain: urlHost(url) })} className="block text-sm hover:underline">
+                <a
+                  key={entry}
+                  href={url}
+                  {...EXTERNAL}
+                  title={t('socialUi.crew.opens', { domain: urlHost(url) })}
+                  className="block text-sm hover:underline"
+                >
                   {urlHost(url)}
                 </a>
               ) : (
@@ -342,7 +459,13 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
           <CrewAgentPanel
             open={agentOpen}
             onOpenChange={setAgentOpen}
-            ctx={crewAgentContext(crew, { founderName: founder.name, events, feed: feed ?? [], lookingForLabel, authorName: generatedDisplayName })}
+            ctx={crewAgentContext(crew, {
+              founderName: founder.name,
+              events,
+              feed: feed ?? [],
+              lookingForLabel,
+              authorName: generatedDisplayName,
+            })}
           />
         </Suspense>
       )}

@@ -27,7 +27,9 @@ describe('crew showcase sections', () => {
   });
 
   it('shows no video section for a host other than YouTube or Instagram', async () => {
-    const vimeo = await renderSettingsScreen(<CrewVideoSection videoUrl="https://vimeo.com/123456" crewName="Bowl Rats" />, { relays: [relay.url] });
+    const vimeo = await renderSettingsScreen(<CrewVideoSection videoUrl="https://vimeo.com/123456" crewName="Bowl Rats" />, {
+      relays: [relay.url],
+    });
     expect(vimeo.container.textContent).toBe('');
   });
 });

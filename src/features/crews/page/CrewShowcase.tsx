@@ -23,9 +23,16 @@ export function SponsorBanner({ sponsorRef }: { sponsorRef: string }) {
   const found = shop.data;
   if (!found) return null;
   return (
-    <Link to={`/shop/${found.pubkey}/${found.identifier}`} className="flex items-center gap-3 rounded-xl border border-border bg-card p-3 hover:bg-muted/60">
+    <Link
+      to={`/shop/${found.pubkey}/${found.identifier}`}
+      className="flex items-center gap-3 rounded-xl border border-border bg-card p-3 hover:bg-muted/60"
+    >
       <span className="flex size-12 shrink-0 items-center justify-center overflow-hidden rounded-lg bg-muted">
-        {found.images[0] ? <img src={found.images[0]} alt="" className="size-full object-cover" /> : <Store className="h-5 w-5" aria-hidden />}
+        {found.images[0] ? (
+          <img src={found.images[0]} alt="" className="size-full object-cover" />
+        ) : (
+          <Store className="h-5 w-5" aria-hidden />
+        )}
       </span>
       <span className="min-w-0 flex-1">
         <span className="flex items-center gap-1 text-[10px] font-semibold uppercase text-muted-foreground">
@@ -41,7 +48,15 @@ export function SponsorBanner({ sponsorRef }: { sponsorRef: string }) {
 }
 
 /** The crew's video: a YouTube player loaded only on press, or an Instagram embed. */
-export function CrewVideoSection({ videoUrl, crewName, accentHex = '#14b8a6' }: { videoUrl: string; crewName: string; accentHex?: string }) {
+export function CrewVideoSection({
+  videoUrl,
+  crewName,
+  accentHex = '#14b8a6',
+}: {
+  videoUrl: string;
+  crewName: string;
+  accentHex?: string;
+}) {
   const { t } = useTranslation();
   const video = parseCrewVideo(videoUrl);
   if (!video) return null;
@@ -58,7 +73,12 @@ export function CrewVideoSection({ videoUrl, crewName, accentHex = '#14b8a6' }: 
             <p className="text-xs text-muted-foreground">{t(youtube ? 'socialUi.video.fullVideo' : 'socialUi.video.latestClip')}</p>
           </div>
         </div>
-        <a href={video.url} target="_blank" rel="noopener noreferrer" className="inline-flex items-center gap-1 text-xs font-medium hover:underline">
+        <a
+          href={video.url}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="inline-flex items-center gap-1 text-xs font-medium hover:underline"
+        >
           {youtube ? <ExternalLink className="h-3 w-3" aria-hidden /> : <Camera className="h-3 w-3" aria-hidden />}
           {t('socialUi.video.watch')}
         </a>
@@ -88,10 +108,25 @@ export function YouTubeClickToPlay({ video, crewName, accentHex }: { video: Vide
     );
   }
   return (
-    <button type="button" onClick={() => setPlaying(true)} aria-label={t('socialUi.video.playAria', { crew: crewName })} className="group relative block aspect-video w-full overflow-hidden rounded-lg bg-black">
-      {video.id && <img src={youtubeThumbnailUrl(video.id)} alt={t('socialUi.video.thumbAlt', { crew: crewName })} loading="lazy" className="size-full object-cover" />}
+    <button
+      type="button"
+      onClick={() => setPlaying(true)}
+      aria-label={t('socialUi.video.playAria', { crew: crewName })}
+      className="group relative block aspect-video w-full overflow-hidden rounded-lg bg-black"
+    >
+      {video.id && (
+        <img
+          src={youtubeThumbnailUrl(video.id)}
+          alt={t('socialUi.video.thumbAlt', { crew: crewName })}
+          loading="lazy"
+          className="size-full object-cover"
+        />
+      )}
       <span className="absolute inset-0 bg-gradient-to-t from-black/70 to-transparent" />
-      <span className="absolute left-1/2 top-1/2 flex size-16 -translate-x-1/2 -translate-y-1/2 items-center justify-center rounded-full" style={{ backgroundColor: accentHex, boxShadow: `0 0 32px ${accentHex}` }}>
+      <span
+        className="absolute left-1/2 top-1/2 flex size-16 -translate-x-1/2 -translate-y-1/2 items-center justify-center rounded-full"
+        style={{ backgroundColor: accentHex, boxShadow: `0 0 32px ${accentHex}` }}
+      >
         <Play className="h-7 w-7 fill-black text-black" aria-hidden />
       </span>
     </button>

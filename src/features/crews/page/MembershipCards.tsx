@@ -11,7 +11,15 @@ import { errorText } from '@/ui/errorText';
 
 const VISIBILITY_ICONS = { public: Eye, crew: EyeOff } as const;
 
-export function MembershipVisibilityPicker({ value, onChange, accent }: { value: MemberVisibility; onChange: (value: MemberVisibility) => void; accent: string }) {
+export function MembershipVisibilityPicker({
+  value,
+  onChange,
+  accent,
+}: {
+  value: MemberVisibility;
+  onChange: (value: MemberVisibility) => void;
+  accent: string;
+}) {
   const { t } = useTranslation();
   const options: { value: MemberVisibility; label: string }[] = [
     { value: 'public', label: t('socialUi.confirmMembership.public') },
@@ -29,7 +37,10 @@ export function MembershipVisibilityPicker({ value, onChange, accent }: { value:
               type="button"
               aria-pressed={chosen}
               onClick={() => onChange(option.value)}
-              className={cn('flex items-center justify-center gap-2 rounded-lg border px-3 py-2 text-sm font-medium', chosen ? 'text-black' : 'border-border')}
+              className={cn(
+                'flex items-center justify-center gap-2 rounded-lg border px-3 py-2 text-sm font-medium',
+                chosen ? 'text-black' : 'border-border',
+              )}
               style={chosen ? { backgroundColor: accent, borderColor: accent } : undefined}
             >
               <Icon className="h-4 w-4" aria-hidden />
@@ -71,10 +82,18 @@ export function ConfirmMembershipCard(props: MembershipCardProps) {
 
   const submit = async () => {
     try {
-      await confirm.mutateAsync({ kind: props.kind, founderPubkey: props.founderPubkey, identifier: props.identifier, collectiveName: props.collectiveName, visibility });
+      await confirm.mutateAsync({
+        kind: props.kind,
+        founderPubkey: props.founderPubkey,
+        identifier: props.identifier,
+        collectiveName: props.collectiveName,
+        visibility,
+      });
       toast({
         title: t('socialUi.confirmMembership.confirmedTitle'),
-        description: t(visibility === 'crew' ? 'socialUi.confirmMembership.confirmedCrew' : 'socialUi.confirmMembership.confirmedPublic', { name: props.collectiveName }),
+        description: t(visibility === 'crew' ? 'socialUi.confirmMembership.confirmedCrew' : 'socialUi.confirmMembership.confirmedPublic', {
+          name: props.collectiveName,
+        }),
       });
     } catch (error) {
       toast({ variant: 'destructive', title: t('socialUi.confirmMembership.failed'), description: errorText(error, t('common.tryAgain')) });
@@ -116,10 +135,23 @@ export function MemberVisibilityCard(props: MembershipCardProps) {
 
   const save = async () => {
     try {
-      await confirm.mutateAsync({ kind: props.kind, founderPubkey: props.founderPubkey, identifier: props.identifier, collectiveName: props.collectiveName, visibility: chosen });
-      toast({ title: t('socialUi.memberVisibility.updatedTitle'), description: t(chosen === 'crew' ? 'socialUi.memberVisibility.updatedCrew' : 'socialUi.memberVisibility.updatedPublic') });
+      await confirm.mutateAsync({
+        kind: props.kind,
+        founderPubkey: props.founderPubkey,
+        identifier: props.identifier,
+        collectiveName: props.collectiveName,
+        visibility: chosen,
+      });
+      toast({
+        title: t('socialUi.memberVisibility.updatedTitle'),
+        description: t(chosen === 'crew' ? 'socialUi.memberVisibility.updatedCrew' : 'socialUi.memberVisibility.updatedPublic'),
+      });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('socialUi.memberVisibility.couldNotUpdate'), description: errorText(error, t('common.tryAgain')) });
+      toast({
+        variant: 'destructive',
+        title: t('socialUi.memberVisibility.couldNotUpdate'),
+        description: errorText(error, t('common.tryAgain')),
+      });
     }
   };
 

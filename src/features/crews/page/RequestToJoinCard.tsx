@@ -30,7 +30,11 @@ export function RequestToJoinCard({ crew }: { crew: Crew }) {
       setOpen(false);
       setNote('');
     } catch (error) {
-      toast({ variant: 'destructive', title: t('socialUi.requestToJoin.couldNotSend'), description: errorText(error, t('common.tryAgain')) });
+      toast({
+        variant: 'destructive',
+        title: t('socialUi.requestToJoin.couldNotSend'),
+        description: errorText(error, t('common.tryAgain')),
+      });
     }
   };
 
@@ -45,7 +49,15 @@ export function RequestToJoinCard({ crew }: { crew: Crew }) {
             <DialogTitle>{t('socialUi.requestToJoin.title', { crew: crew.name })}</DialogTitle>
             <DialogDescription>{t('socialUi.requestToJoin.description')}</DialogDescription>
           </DialogHeader>
-          <textarea rows={4} value={note} maxLength={REQUEST_NOTE_MAX} onChange={(event) => setNote(event.target.value)} placeholder={t('socialUi.requestToJoin.placeholder')} aria-label={t('socialUi.requestToJoin.placeholder')} className={inputClass} />
+          <textarea
+            rows={4}
+            value={note}
+            maxLength={REQUEST_NOTE_MAX}
+            onChange={(event) => setNote(event.target.value)}
+            placeholder={t('socialUi.requestToJoin.placeholder')}
+            aria-label={t('socialUi.requestToJoin.placeholder')}
+            className={inputClass}
+          />
           <Button type="button" className="w-full" disabled={request.isPending} onClick={() => void send()}>
             {request.isPending ? (
               <>

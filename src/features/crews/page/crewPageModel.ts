@@ -75,7 +75,19 @@ type AgentCrew = GuideCrew & Pick<Crew, 'bandName' | 'spotRefs' | 'website' | 'i
 /** The crew agent's view of the crew: the page's data, open calls as labels, five posts at most. */
 export function crewAgentContext(
   crew: AgentCrew,
-  { founderName, events, feed, lookingForLabel, authorName }: { founderName: string; events: readonly SkateEvent[]; feed: readonly NostrEvent[]; lookingForLabel: (slug: string) => string; authorName: (pubkey: string) => string },
+  {
+    founderName,
+    events,
+    feed,
+    lookingForLabel,
+    authorName,
+  }: {
+    founderName: string;
+    events: readonly SkateEvent[];
+    feed: readonly NostrEvent[];
+    lookingForLabel: (slug: string) => string;
+    authorName: (pubkey: string) => string;
+  },
 ): CrewAgentContext {
   return {
     crewName: crew.name,
@@ -90,7 +102,14 @@ export function crewAgentContext(
     homeSpotCount: crew.spotRefs.length,
     website: crew.website,
     instagram: crew.instagram,
-    events: events.map((event) => ({ title: event.title, start: event.start, location: event.location, path: `/event/${event.pubkey}/${event.identifier}` })),
-    recentPosts: feed.slice(0, 5).map((note) => ({ author: authorName(note.pubkey), text: note.content || '', createdAt: note.created_at })),
+    events: events.map((event) => ({
+      title: event.title,
+      start: event.start,
+      location: event.location,
+      path: `/event/${event.pubkey}/${event.identifier}`,
+    })),
+    recentPosts: feed
+      .slice(0, 5)
+      .map((note) => ({ author: authorName(note.pubkey), text: note.content || '', createdAt: note.created_at })),
   };
 }

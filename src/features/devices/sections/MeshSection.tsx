@@ -39,9 +39,17 @@ export function MeshSection({ account, mesh }: { account: string; mesh: RezuDeze
               <span className="block font-medium">{t('devicesUi.autoFipsLabel')}</span>
               <span className="block text-sm text-muted-foreground">{t('devicesUi.autoFipsHint')}</span>
             </span>
-            <input type="checkbox" role="switch" aria-label={t('devicesUi.autoFipsLabel')} checked={autoFips} onChange={(event) => setAutoFips(event.target.checked)} />
+            <input
+              type="checkbox"
+              role="switch"
+              aria-label={t('devicesUi.autoFipsLabel')}
+              checked={autoFips}
+              onChange={(event) => setAutoFips(event.target.checked)}
+            />
           </label>
-          {autoFips ? <p className={mesh.running && autoFipsError ? 'text-sm text-destructive' : 'text-sm text-muted-foreground'}>{autoFipsLine}</p> : null}
+          {autoFips ? (
+            <p className={mesh.running && autoFipsError ? 'text-sm text-destructive' : 'text-sm text-muted-foreground'}>{autoFipsLine}</p>
+          ) : null}
         </div>
       ) : null}
     </DeviceSection>

@@ -8,7 +8,15 @@ import { DeviceSection } from './DeviceSection';
 import { useDeviceDate } from './useDeviceDate';
 
 /** The devices paired with this one, each revocable after a confirmation. */
-export function PairedDevicesSection({ devices, unnamed, onRevoke }: { devices: readonly PairedDevice[]; unnamed: string; onRevoke: (pubkey: string) => void }) {
+export function PairedDevicesSection({
+  devices,
+  unnamed,
+  onRevoke,
+}: {
+  devices: readonly PairedDevice[];
+  unnamed: string;
+  onRevoke: (pubkey: string) => void;
+}) {
   const { t } = useTranslation();
   const formatDate = useDeviceDate();
   const [removing, setRemoving] = useState<string | null>(null);

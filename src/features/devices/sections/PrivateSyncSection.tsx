@@ -1,7 +1,13 @@
 import { useMemo, useRef, useState, type ChangeEvent } from 'react';
 import type { DeviceIdentity } from '@/background/deviceSync/deviceIdentity';
 import type { PairedDevice } from '@/background/deviceSync/pairing';
-import { buildSyncBundle, MAX_SYNC_BUNDLE_BYTES, openSyncBundle, SyncImportError, type SyncPayload } from '@/background/deviceSync/syncEnvelope';
+import {
+  buildSyncBundle,
+  MAX_SYNC_BUNDLE_BYTES,
+  openSyncBundle,
+  SyncImportError,
+  type SyncPayload,
+} from '@/background/deviceSync/syncEnvelope';
 import { applySyncRecords, countLocalSyncRecords, countSyncRecords } from '@/background/deviceSync/syncRecords';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
@@ -56,7 +62,10 @@ export function PrivateSyncSection({ account, identity, devices, unnamed, nameOf
       link.download = bundle.filename;
       link.click();
       setTimeout(() => URL.revokeObjectURL(url), 1000);
-      toast({ title: t('devicesUi.exportedTitle'), description: t('devicesUi.exportedDesc', { count: bundle.recordCount, name: recipient.name || unnamed }) });
+      toast({
+        title: t('devicesUi.exportedTitle'),
+        description: t('devicesUi.exportedDesc', { count: bundle.recordCount, name: recipient.name || unnamed }),
+      });
     } catch {
       toast({ variant: 'destructive', title: t('devicesUi.exportFailed'), description: t('devicesUi.exportFailedDesc') });
     }
@@ -72,10 +81,22 @@ export function PrivateSyncSection({ account, identity, devices, unnamed, nameOf
     try {
       const raw = await file.text();
       const { envelope, payload: opened } = openSyncBundle({ identity, raw, allowedSenders: devices.map((entry) => entry.pubkey) });
-      setPendingImport({ payload: opened, sourceName: nameOf(envelope.fromPubkey), fileName: file.name, account, identityPubkey: identity.pubkey });
+      setPendingImport({
+        payload: opened,
+        sourceName: nameOf(envelope.fromPubkey),
+        fileName: file.name,
+        account,
+        identityPubkey: identity.pubkey,
+      });
     } catch (error) {
       const code = error instanceof SyncImportError ? error.code : 'decrypt_failed';
-      const key = { invalid_file: 'importInvalid', wrong_recipient: 'importWrongRecipient', unpaired_sender: 'importUnpaired', own_bundle: 'importOwn', decrypt_failed: 'importDecryptFailed' }[code];
+      const key = {
+        invalid_file: 'importInvalid',
+        wrong_recipient: 'importWrongRecipient',
+        unpaired_sender: 'importUnpaired',
+        own_bundle: 'importOwn',
+        decrypt_failed: 'importDecryptFailed',
+      }[code];
       refuse(key);
     }
   };
@@ -89,7 +110,10 @@ export function PrivateSyncSection({ account, identity, devices, unnamed, nameOf
     onMerged();
     const counts = countSyncRecords(pending.payload.records);
     const desc = t('devicesUi.importedDesc', { agenda: counts.agenda, saved: counts.savedSearches, drafts: counts.drafts });
-    toast({ title: t('devicesUi.importedTitle'), description: merged.conflicts.length > 0 ? `${desc} ${t('devicesUi.importedConflicts', { count: merged.conflicts.length })}` : desc });
+    toast({
+      title: t('devicesUi.importedTitle'),
+      description: merged.conflicts.length > 0 ? `${desc} ${t('devicesUi.importedConflicts', { count: merged.conflicts.length })}` : desc,
+    });
   };
 
   const importCounts = pendingImport ? countSyncRecords(pendingImport.payload.records) : null;
@@ -97,15 +121,24 @@ export function PrivateSyncSection({ account, identity, devices, unnamed, nameOf
   return (
     <>
       <DeviceSection title={t('devicesUi.syncTitle')} badge={t('devicesUi.beta')}>
-        <p data-testid="sync-counts">{t('devicesUi.syncCounts', { agenda: localCounts.agenda, saved: localCounts.savedSearches, drafts: localCounts.drafts })}</p>
-        {localCounts.tombstones > 0 ? <p className="text-sm text-muted-foreground">{t('devicesUi.syncTombstones', { count: localCounts.tombstones })}</p> : null}
+        <p data-testid="sync-counts">
+          {t('devicesUi.syncCounts', { agenda: localCounts.agenda, saved: localCounts.savedSearches, drafts: localCounts.drafts })}
+        </p>
+        {localCounts.tombstones > 0 ? (
+          <p className="text-sm text-muted-foreground">{t('devicesUi.syncTombstones', { count: localCounts.tombstones })}</p>
+        ) : null}
         <p className="text-sm text-muted-foreground">{t('devicesUi.syncHint')}</p>
         {devices.length === 0 ? (
           <p>{t('devicesUi.syncNoDevices')}</p>
         ) : (
           <>
             <FormField id="sync-recipient" label={t('devicesUi.syncRecipient')}>
-              <select id="sync-recipient" className={inputClass} value={recipient?.pubkey ?? ''} onChange={(event) => setChosenKey(event.target.value)}>
+              <select
+                id="sync-recipient"
+                className={inputClass}
+                value={recipient?.pubkey ?? ''}
+                onChange={(event) => setChosenKey(event.target.value)}
+              >
                 {devices.map((entry) => (
                   <option key={entry.pubkey} value={entry.pubkey}>
                     {entry.name || entry.fingerprint}
@@ -120,7 +153,14 @@ export function PrivateSyncSection({ account, identity, devices, unnamed, nameOf
               <Button variant="outline" disabled={!recipient} onClick={() => fileInput.current?.click()}>
                 {t('devicesUi.importBundle')}
               </Button>
-              <input ref={fileInput} type="file" hidden data-testid="bundle-file" accept=".grovapack,application/json,text/plain" onChange={(event) => void importFile(event)} />
+              <input
+                ref={fileInput}
+                type="file"
+                hidden
+                data-testid="bundle-file"
+                accept=".grovapack,application/json,text/plain"
+                onChange={(event) => void importFile(event)}
+              />
             </div>
             <RelaySyncPanel account={account} actions={actions} canSync={Boolean(recipient)} />
             <VeskSyncPanel account={account} actions={actions} canSync={Boolean(recipient)} />
@@ -137,9 +177,15 @@ export function PrivateSyncSection({ account, identity, devices, unnamed, nameOf
             <>
               {t('devicesUi.importDesc', { source: pendingImport.sourceName })}
               <span className="mt-2 block" data-testid="import-counts">
-                {t('devicesUi.importCounts', { agenda: importCounts.agenda, saved: importCounts.savedSearches, drafts: importCounts.drafts })}
+                {t('devicesUi.importCounts', {
+                  agenda: importCounts.agenda,
+                  saved: importCounts.savedSearches,
+                  drafts: importCounts.drafts,
+                })}
               </span>
-              {importCounts.tombstones > 0 ? <span className="block">{t('devicesUi.importTombstone', { count: importCounts.tombstones })}</span> : null}
+              {importCounts.tombstones > 0 ? (
+                <span className="block">{t('devicesUi.importTombstone', { count: importCounts.tombstones })}</span>
+              ) : null}
               <span className="block font-mono text-xs">{pendingImport.fileName}</span>
               <span className="block text-xs">{t('devicesUi.importNote')}</span>
             </>

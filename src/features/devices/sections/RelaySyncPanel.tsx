@@ -91,7 +91,9 @@ export function RelaySyncPanel({ account, actions, canSync }: { account: string;
       </div>
       {relayText.trim() && !relayUrl ? <p className="text-sm text-destructive">{t('devicesUi.relayInvalid')}</p> : null}
       {actions.relayMessage ? <p className="text-sm">{actions.relayMessage}</p> : null}
-      {relayLast > 0 ? <p className="text-sm text-muted-foreground">{t('devicesUi.relayLastSync', { date: formatDate(relayLast) })}</p> : null}
+      {relayLast > 0 ? (
+        <p className="text-sm text-muted-foreground">{t('devicesUi.relayLastSync', { date: formatDate(relayLast) })}</p>
+      ) : null}
     </div>
   );
 }

@@ -78,7 +78,14 @@ export function ThisDeviceSection({ identity, name, setName, meshAddress, unname
           {identity.fingerprint}
         </p>
         <FormField id="device-name" label={t('devicesUi.nameLabel')}>
-          <input id="device-name" className={inputClass} value={name} maxLength={NAME_LIMIT} placeholder={t('devicesUi.namePlaceholder')} onChange={(event) => setName(event.target.value.slice(0, NAME_LIMIT))} />
+          <input
+            id="device-name"
+            className={inputClass}
+            value={name}
+            maxLength={NAME_LIMIT}
+            placeholder={t('devicesUi.namePlaceholder')}
+            onChange={(event) => setName(event.target.value.slice(0, NAME_LIMIT))}
+          />
         </FormField>
         <p className="text-sm text-muted-foreground">{t('devicesUi.nameHint')}</p>
         <div className="flex flex-wrap gap-2">
@@ -134,7 +141,9 @@ export function ThisDeviceSection({ identity, name, setName, meshAddress, unname
               {t('devicesUi.confirmDesc')}
               <span className="mt-2 block font-medium">{offered.name || unnamed}</span>
               <span className="block font-mono">{offered.fingerprint}</span>
-              {offered.fipsNpub ? <span className="block break-all text-xs">{`${t('devicesUi.fipsNode')}: ${offered.fipsNpub}`}</span> : null}
+              {offered.fipsNpub ? (
+                <span className="block break-all text-xs">{`${t('devicesUi.fipsNode')}: ${offered.fipsNpub}`}</span>
+              ) : null}
             </>
           ) : null
         }

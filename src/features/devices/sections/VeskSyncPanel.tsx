@@ -1,5 +1,10 @@
 import { Loader2 } from 'lucide-react';
-import { parseSyncCoordinator, privateSyncCoordinatorKey, privateSyncLastKey, privateSyncProcessedKey } from '@/background/deviceSync/veskSyncKeys';
+import {
+  parseSyncCoordinator,
+  privateSyncCoordinatorKey,
+  privateSyncLastKey,
+  privateSyncProcessedKey,
+} from '@/background/deviceSync/veskSyncKeys';
 import { coordinatorLink, messagingCoordinator } from '@/content/mls/coordinatorRefs';
 import { useCoordinator } from '@/features/messaging';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -21,7 +26,8 @@ export function VeskSyncPanel({ account, actions, canSync }: { account: string; 
   const syncCoordinator = parseSyncCoordinator(veskText);
   // The coordinator the app's chats run on: the chosen one, else the one it ships with.
   const ownCoordinator = messagingCoordinator(coordinator);
-  const ownCoordinatorLink = ownCoordinator.relays.length > 0 ? coordinatorLink({ pubkey: ownCoordinator.serverPubkey, relays: ownCoordinator.relays }) : null;
+  const ownCoordinatorLink =
+    ownCoordinator.relays.length > 0 ? coordinatorLink({ pubkey: ownCoordinator.serverPubkey, relays: ownCoordinator.relays }) : null;
 
   const startVeskSync = () => {
     void actions.syncVesk(syncCoordinator, textList(veskProcessed), (result) => {

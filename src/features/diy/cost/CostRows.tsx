@@ -60,10 +60,24 @@ function CostRow<T extends Row>({ row, columns, amount, nameLabel, perBoardLabel
         {amount}
       </td>
       <td className="py-1 whitespace-nowrap text-right">
-        <Button type="button" variant="ghost" size="icon" aria-label={`${t('deckCostUi.duplicate')} ${row.name}`} title={t('deckCostUi.duplicate')} onClick={onDuplicate}>
+        <Button
+          type="button"
+          variant="ghost"
+          size="icon"
+          aria-label={`${t('deckCostUi.duplicate')} ${row.name}`}
+          title={t('deckCostUi.duplicate')}
+          onClick={onDuplicate}
+        >
           <Copy />
         </Button>
-        <Button type="button" variant="ghost" size="icon" aria-label={`${t('deckCostUi.remove')} ${row.name}`} title={t('deckCostUi.remove')} onClick={onRemove}>
+        <Button
+          type="button"
+          variant="ghost"
+          size="icon"
+          aria-label={`${t('deckCostUi.remove')} ${row.name}`}
+          title={t('deckCostUi.remove')}
+          onClick={onRemove}
+        >
           <Trash2 />
         </Button>
       </td>
@@ -106,7 +120,16 @@ export interface CostTableProps<T extends Row> {
  * The rows of one list: edits write the row back in place, Duplicate appends a copy with a new
  * id at the end of the list, Remove drops the row.
  */
-export function CostTable<T extends Row>({ rows, nameHeader, columns, amount, onRowsChange, addLabel, newRow, renderRow }: CostTableProps<T>) {
+export function CostTable<T extends Row>({
+  rows,
+  nameHeader,
+  columns,
+  amount,
+  onRowsChange,
+  addLabel,
+  newRow,
+  renderRow,
+}: CostTableProps<T>) {
   const { t } = useTranslation();
   const perBoard = t('deckCostUi.colPerBoard');
   return (
@@ -193,7 +216,15 @@ export function packagingColumns(t: Translate, unit: string): RowColumn<Packagin
 }
 
 export const newEquipment = (): EquipmentItem => ({ id: newRowId(), name: '', cost: 0, setupHrs: 0, boards: 1000 });
-export const newMaterial = (): MaterialItem => ({ id: newRowId(), name: '', orderCost: 0, shipping: 0, boards: 10, orderMin: 0, unloadMin: 0 });
+export const newMaterial = (): MaterialItem => ({
+  id: newRowId(),
+  name: '',
+  orderCost: 0,
+  shipping: 0,
+  boards: 10,
+  orderMin: 0,
+  unloadMin: 0,
+});
 export const newProcess = (): ProcessItem => ({ id: newRowId(), name: '', minutes: 0, boards: 1, rate: 0, scrapPct: 0 });
 export const newPackaging = (): PackagingItem => ({ id: newRowId(), name: '', minutesPerBoard: 0, materialsPerBoard: 0 });
 

@@ -3,7 +3,17 @@ import { ChevronDown } from 'lucide-react';
 import { cn } from '@/ui/cn';
 
 /** A section whose header button opens and closes its body; the body exists only while open. */
-export function CostSection({ title, subtotal, defaultOpen = false, children }: { title: string; subtotal?: string; defaultOpen?: boolean; children: ReactNode }) {
+export function CostSection({
+  title,
+  subtotal,
+  defaultOpen = false,
+  children,
+}: {
+  title: string;
+  subtotal?: string;
+  defaultOpen?: boolean;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(defaultOpen);
   const bodyId = useId();
   return (

@@ -100,7 +100,13 @@ describe('the deck cost calculator', () => {
   });
 
   it('saves a preset under an existing name once, last, and loads it back', async () => {
-    localStorage.setItem(DECK_COST_PRESETS_KEY, JSON.stringify([{ name: 'Shop', state: { hourlyRate: 99 } }, { name: 'Other', state: {} }]));
+    localStorage.setItem(
+      DECK_COST_PRESETS_KEY,
+      JSON.stringify([
+        { name: 'Shop', state: { hourlyRate: 99 } },
+        { name: 'Other', state: {} },
+      ]),
+    );
     const { user } = await renderPage();
     await user.click(screen.getByRole('button', { name: 'Save preset' }));
     const name = screen.getByRole('textbox', { name: 'Name of the preset' });
@@ -138,7 +144,9 @@ describe('the deck cost calculator', () => {
   it('writes each quantity of the curve before its noun and each figure after its label', async () => {
     localStorage.setItem(DECK_COST_ADVANCED_KEY, 'true');
     const { user } = await renderPage();
-    const curve = results().getAllByRole('listitem').map((item) => item.textContent);
+    const curve = results()
+      .getAllByRole('listitem')
+      .map((item) => item.textContent);
     expect(curve.slice(0, 2)).toEqual(['1 deck: $191.95 / deck · order $191.95', '5 decks: $191.95 / deck · order $959.77']);
     await user.click(screen.getByRole('button', { name: /^Operation expenses/ }));
     expect(screen.getByText('Per board:')).toHaveTextContent(/^Per board: \$7\.19$/);

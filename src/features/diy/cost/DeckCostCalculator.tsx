@@ -14,7 +14,13 @@ import { cn } from '@/ui/cn';
 import { DECK_COST_ADVANCED_KEY, DECK_COST_MODEL_KEY, DECK_COST_PRESETS_KEY, DECK_COST_QUOTE_KEY } from '../diyStorageKeys';
 import { computeDeckCost, equipmentRowCost, grossMarginPct, materialRowCost, packagingRowCost, processRowCost } from './computeDeckCost';
 import { convertDeckCostCurrency, currencyLabel, currencyUnitLabel } from './deckCostCurrency';
-import { copyDeckCostSummary, exportDeckCostCsv, exportDeckCostJson, exportDeckCostMarkdown, type DeckCostExportInputs } from './deckCostExports';
+import {
+  copyDeckCostSummary,
+  exportDeckCostCsv,
+  exportDeckCostJson,
+  exportDeckCostMarkdown,
+  type DeckCostExportInputs,
+} from './deckCostExports';
 import {
   DECK_COST_DEFAULTS,
   DECK_COST_TEMPLATES,
@@ -28,7 +34,20 @@ import { deckCostModelFromRecord, isPlainObject, quoteSettingsFromRecord } from 
 import { deckCostWarnings } from './deckCostWarnings';
 import { importDeckCostFile } from './importDeckCostFile';
 import { CostSection } from './CostSection';
-import { CostListSection, equipmentColumns, materialColumns, MaterialRow, newEquipment, newMaterial, newPackaging, newProcess, packagingColumns, PackagingRow, processColumns, ProcessRow } from './CostRows';
+import {
+  CostListSection,
+  equipmentColumns,
+  materialColumns,
+  MaterialRow,
+  newEquipment,
+  newMaterial,
+  newPackaging,
+  newProcess,
+  packagingColumns,
+  PackagingRow,
+  processColumns,
+  ProcessRow,
+} from './CostRows';
 import { NumberCell } from './NumberCell';
 import { QuoteDetailsForm } from './QuoteDetailsForm';
 
@@ -94,13 +113,24 @@ export function DeckCostCalculator() {
   const model = useMemo(() => deckCostModelFromRecord(record), [record]);
   const quote = useMemo(() => quoteSettingsFromRecord(quoteRecord), [quoteRecord]);
   const presets = useMemo(
-    () => (Array.isArray(presetRecord) ? presetRecord.filter((each): each is DeckCostPreset => isPlainObject(each) && typeof each.name === 'string') : []),
+    () =>
+      Array.isArray(presetRecord)
+        ? presetRecord.filter((each): each is DeckCostPreset => isPlainObject(each) && typeof each.name === 'string')
+        : [],
     [presetRecord],
   );
   const breakdown = useMemo(() => computeDeckCost(model), [model]);
   const warnings = useMemo(() => deckCostWarnings(model, breakdown, t), [model, breakdown, t]);
   const currencies = useMemo(
-    () => ['sats', 'BTC', ...(rates ? Object.keys(rates).filter((code) => FIAT_CURRENCY_CODES.includes(code)).sort() : FALLBACK_CURRENCIES)],
+    () => [
+      'sats',
+      'BTC',
+      ...(rates
+        ? Object.keys(rates)
+            .filter((code) => FIAT_CURRENCY_CODES.includes(code))
+            .sort()
+        : FALLBACK_CURRENCIES),
+    ],
     [rates],
   );
   const shownCurrencies = search ? currencies.filter((code) => code.toLowerCase().includes(search.toLowerCase())) : currencies;
@@ -108,10 +138,12 @@ export function DeckCostCalculator() {
   const money = (amount: number) => formatMoney(language, Number.isFinite(amount) ? amount : 0, model.currency);
   const unit = currencyUnitLabel(model.currency);
   const marginPct = grossMarginPct(model.profitMargin);
-  const priceWithTax = model.taxInclusive || model.taxPct <= 0 ? breakdown.priceWithPack : breakdown.priceWithPack * (1 + model.taxPct / 100);
+  const priceWithTax =
+    model.taxInclusive || model.taxPct <= 0 ? breakdown.priceWithPack : breakdown.priceWithPack * (1 + model.taxPct / 100);
 
   const edit = (patch: Partial<DeckCostModel>) => setRecord((latest: unknown) => ({ ...(isPlainObject(latest) ? latest : {}), ...patch }));
-  const editQuote = (patch: Partial<QuoteSettings>) => setQuoteRecord((latest: unknown) => ({ ...(isPlainObject(latest) ? latest : {}), ...patch }));
+  const editQuote = (patch: Partial<QuoteSettings>) =>
+    setQuoteRecord((latest: unknown) => ({ ...(isPlainObject(latest) ? latest : {}), ...patch }));
 
   const changeCurrency = (code: string) => {
     setPickerOpen(false);
@@ -127,7 +159,16 @@ export function DeckCostCalculator() {
   };
   const deletePreset = (name: string) => setPresets(presets.filter((preset) => preset.name !== name));
 
-  const exportInputs = (): DeckCostExportInputs => ({ model, breakdown, quote, money, marginPct, t, locale: getDateLocale(), now: new Date() });
+  const exportInputs = (): DeckCostExportInputs => ({
+    model,
+    breakdown,
+    quote,
+    money,
+    marginPct,
+    t,
+    locale: getDateLocale(),
+    now: new Date(),
+  });
   const runExport = async (run: (inputs: DeckCostExportInputs) => unknown) => {
     setExportOpen(false);
     try {
@@ -197,13 +238,19 @@ export function DeckCostCalculator() {
               <ul className="max-h-64 overflow-y-auto" role="listbox" aria-label={t('deckCostUi.currency')}>
                 {shownCurrencies.map((code) => (
                   <li key={code} role="option" aria-selected={code === model.currency}>
-                    <button type="button" className="w-full rounded px-2 py-1 text-left text-sm hover:bg-accent" onClick={() => changeCurrency(code)}>
+                    <button
+                      type="button"
+                      className="w-full rounded px-2 py-1 text-left text-sm hover:bg-accent"
+                      onClick={() => changeCurrency(code)}
+                    >
                       {currencyLabel(code)}
                     </button>
                   </li>
                 ))}
               </ul>
-              {shownCurrencies.length === 0 ? <p className="px-2 py-1 text-sm text-muted-foreground">{t('deckCostUi.noCurrencyMatches')}</p> : null}
+              {shownCurrencies.length === 0 ? (
+                <p className="px-2 py-1 text-sm text-muted-foreground">{t('deckCostUi.noCurrencyMatches')}</p>
+              ) : null}
             </div>
           ) : null}
         </div>
@@ -220,7 +267,12 @@ export function DeckCostCalculator() {
         <h2 className="text-sm font-semibold text-muted-foreground">{t('deckCostUi.startFrom')}</h2>
         <div className="grid gap-2 sm:grid-cols-2">
           {DECK_COST_TEMPLATES.map((template) => (
-            <button key={template.id} type="button" className="rounded-lg border border-border p-3 text-left hover:bg-accent" onClick={() => setRecord(template.build())}>
+            <button
+              key={template.id}
+              type="button"
+              className="rounded-lg border border-border p-3 text-left hover:bg-accent"
+              onClick={() => setRecord(template.build())}
+            >
               <span className="block font-semibold">{t(template.nameKey)}</span>
               <span className="block text-sm text-muted-foreground">{t(template.blurbKey)}</span>
             </button>
@@ -230,7 +282,11 @@ export function DeckCostCalculator() {
 
       <div className="grid gap-4 lg:grid-cols-[1fr_340px]">
         <div className="min-w-0 space-y-3">
-          <CostSection title={t('deckCostUi.sectionLabor')} subtotal={t('deckCostUi.subtotalLoaded', { value: money(breakdown.laborPerHr) })} defaultOpen>
+          <CostSection
+            title={t('deckCostUi.sectionLabor')}
+            subtotal={t('deckCostUi.subtotalLoaded', { value: money(breakdown.laborPerHr) })}
+            defaultOpen
+          >
             <div className="grid gap-3 sm:grid-cols-2">
               {numberField(t('deckCostUi.hourlyRate', { unit }), 'hourlyRate')}
               {numberField(t('deckCostUi.labourBurden'), 'overheadFactor')}
@@ -254,7 +310,10 @@ export function DeckCostCalculator() {
             addLabel={t('deckCostUi.addEquipment')}
             newRow={newEquipment}
           />
-          <CostSection title={t('deckCostUi.sectionOperations')} subtotal={t('deckCostUi.subtotalPerBoard', { value: money(breakdown.operations) })}>
+          <CostSection
+            title={t('deckCostUi.sectionOperations')}
+            subtotal={t('deckCostUi.subtotalPerBoard', { value: money(breakdown.operations) })}
+          >
             <div className="grid gap-3 sm:grid-cols-2">
               {numberField(t('deckCostUi.boardsPerMonth'), 'boardsPerMonth')}
               {numberField(t('deckCostUi.rentPerMonth'), 'rent', undefined, unit)}
@@ -355,9 +414,15 @@ export function DeckCostCalculator() {
             <ResultLine label={t('deckCostUi.sellingPriceWithPackaging')} value={money(breakdown.priceWithPack)} strong />
             <ResultLine label={t('deckCostUi.profitPerDeck')} value={money(breakdown.profitPerUnit)} />
             <ResultLine label={t('deckCostUi.wholesalePerDeck')} value={money(breakdown.wholesaleUnit)} />
-            <ResultLine label={breakdown.qty > 1 ? t('deckCostUi.orderTotalQty', { qty: breakdown.qty }) : t('deckCostUi.orderTotal')} value={money(breakdown.orderTotal)} strong />
+            <ResultLine
+              label={breakdown.qty > 1 ? t('deckCostUi.orderTotalQty', { qty: breakdown.qty }) : t('deckCostUi.orderTotal')}
+              value={money(breakdown.orderTotal)}
+              strong
+            />
             <ResultLine label={t('deckCostUi.breakeven')} value={t('deckCostUi.breakevenPerMonth', { count: breakdown.breakevenDecks })} />
-            <p className="py-1 text-xs text-muted-foreground">{t('deckCostUi.targetDecksHint', { amount: money(model.targetMonthlyProfit), decks: breakdown.targetDecks })}</p>
+            <p className="py-1 text-xs text-muted-foreground">
+              {t('deckCostUi.targetDecksHint', { amount: money(model.targetMonthlyProfit), decks: breakdown.targetDecks })}
+            </p>
             {model.taxPct > 0 ? (
               <p className="py-1 text-xs text-muted-foreground">
                 {model.taxInclusive
@@ -398,7 +463,14 @@ export function DeckCostCalculator() {
               <Save />
               {t('deckCostUi.savePreset')}
             </Button>
-            <Button type="button" variant="outline" size="sm" aria-expanded={presetsOpen} onClick={() => setPresetsOpen(!presetsOpen)} disabled={presets.length === 0}>
+            <Button
+              type="button"
+              variant="outline"
+              size="sm"
+              aria-expanded={presetsOpen}
+              onClick={() => setPresetsOpen(!presetsOpen)}
+              disabled={presets.length === 0}
+            >
               {t('deckCostUi.load')}
               <ChevronDown />
             </Button>
@@ -411,7 +483,12 @@ export function DeckCostCalculator() {
                 <ul className="absolute right-0 z-20 mt-1 w-56 rounded-md border border-border bg-background p-1 shadow-lg" role="menu">
                   {exports.map(([key, run]) => (
                     <li key={key} role="none">
-                      <button type="button" role="menuitem" className="w-full rounded px-2 py-1.5 text-left text-sm hover:bg-accent" onClick={() => void runExport(run)}>
+                      <button
+                        type="button"
+                        role="menuitem"
+                        className="w-full rounded px-2 py-1.5 text-left text-sm hover:bg-accent"
+                        onClick={() => void runExport(run)}
+                      >
                         {t(`deckCostUi.${key}`)}
                       </button>
                     </li>
@@ -440,10 +517,20 @@ export function DeckCostCalculator() {
             <ul className="space-y-1 rounded-md border border-border p-2" aria-label={t('deckCostUi.load')}>
               {presets.map((preset) => (
                 <li key={preset.name} className="flex items-center justify-between gap-2 text-sm">
-                  <button type="button" className="flex-1 truncate rounded px-2 py-1 text-left hover:bg-accent" onClick={() => loadPreset(preset.state)}>
+                  <button
+                    type="button"
+                    className="flex-1 truncate rounded px-2 py-1 text-left hover:bg-accent"
+                    onClick={() => loadPreset(preset.state)}
+                  >
                     {t('deckCostUi.load')}: {preset.name}
                   </button>
-                  <Button type="button" variant="ghost" size="sm" onClick={() => deletePreset(preset.name)} aria-label={`${t('deckCostUi.deletePreset')} ${preset.name}`}>
+                  <Button
+                    type="button"
+                    variant="ghost"
+                    size="sm"
+                    onClick={() => deletePreset(preset.name)}
+                    aria-label={`${t('deckCostUi.deletePreset')} ${preset.name}`}
+                  >
                     {t('deckCostUi.deletePreset')}
                   </Button>
                 </li>

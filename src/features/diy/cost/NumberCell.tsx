@@ -36,7 +36,10 @@ export function NumberInput({ value, onChange, label, parse, min, max, step = 'a
       min={min}
       max={max}
       aria-label={label}
-      className={cn('h-9 w-full min-w-16 rounded-md border border-input bg-background px-2 text-sm tabular-nums invalid:border-amber-500', className)}
+      className={cn(
+        'h-9 w-full min-w-16 rounded-md border border-input bg-background px-2 text-sm tabular-nums invalid:border-amber-500',
+        className,
+      )}
       value={shown}
       onChange={(event) => {
         setDraft(event.target.value);

@@ -66,7 +66,9 @@ export function QuoteDetailsForm({ quote, onChange }: { quote: QuoteSettings; on
   };
 
   const togglePayMethod = (method: string) =>
-    onChange({ payMethods: quote.payMethods.includes(method) ? quote.payMethods.filter((each) => each !== method) : [...quote.payMethods, method] });
+    onChange({
+      payMethods: quote.payMethods.includes(method) ? quote.payMethods.filter((each) => each !== method) : [...quote.payMethods, method],
+    });
 
   return (
     <CostSection title={t('deckCostUi.clientQuoteDetails')}>
@@ -79,7 +81,15 @@ export function QuoteDetailsForm({ quote, onChange }: { quote: QuoteSettings; on
           <ImagePlus />
           {quote.logo ? t('deckCostUi.changeLogo') : t('deckCostUi.addLogo')}
         </Button>
-        <input ref={logoInput} type="file" accept="image/*" className="hidden" aria-hidden="true" tabIndex={-1} onChange={(event) => uploadQuoteLogo(event.target.files?.[0])} />
+        <input
+          ref={logoInput}
+          type="file"
+          accept="image/*"
+          className="hidden"
+          aria-hidden="true"
+          tabIndex={-1}
+          onChange={(event) => uploadQuoteLogo(event.target.files?.[0])}
+        />
         {quote.logo.startsWith('data:image/') ? <img src={quote.logo} alt="" className="h-9 w-auto rounded border border-border" /> : null}
       </div>
       <div className="grid gap-3 sm:grid-cols-2">
@@ -92,7 +102,11 @@ export function QuoteDetailsForm({ quote, onChange }: { quote: QuoteSettings; on
         <label className="space-y-1 text-sm">
           <span className="text-muted-foreground">{t('deckCostUi.quoteNumber')}</span>
           <span className="flex gap-2">
-            <NumberCell label={t('deckCostUi.quoteNumber')} value={quote.number} onChange={(number) => onChange({ number: Math.round(number) })} />
+            <NumberCell
+              label={t('deckCostUi.quoteNumber')}
+              value={quote.number}
+              onChange={(number) => onChange({ number: Math.round(number) })}
+            />
             <Button type="button" variant="outline" size="sm" onClick={() => onChange({ number: Math.round(quote.number) + 1 })}>
               {t('deckCostUi.nextNumber')}
             </Button>
@@ -104,7 +118,12 @@ export function QuoteDetailsForm({ quote, onChange }: { quote: QuoteSettings; on
         </label>
         <label className="space-y-1 text-sm">
           <span className="text-muted-foreground">{t('deckCostUi.depositPct')}</span>
-          <NumberCell label={t('deckCostUi.depositPct')} value={quote.depositPct} max={100} onChange={(depositPct) => onChange({ depositPct })} />
+          <NumberCell
+            label={t('deckCostUi.depositPct')}
+            value={quote.depositPct}
+            max={100}
+            onChange={(depositPct) => onChange({ depositPct })}
+          />
         </label>
         <label className="space-y-1 text-sm">
           <span className="text-muted-foreground">{t('deckCostUi.deliveryTerms')}</span>
@@ -130,7 +149,11 @@ export function QuoteDetailsForm({ quote, onChange }: { quote: QuoteSettings; on
       </fieldset>
       <label className="block space-y-1 text-sm">
         <span className="text-muted-foreground">{t('deckCostUi.notesTerms')}</span>
-        <textarea className="min-h-20 w-full rounded-md border border-input bg-background px-2 py-1 text-sm" value={quote.notes} onChange={(event) => onChange({ notes: event.target.value })} />
+        <textarea
+          className="min-h-20 w-full rounded-md border border-input bg-background px-2 py-1 text-sm"
+          value={quote.notes}
+          onChange={(event) => onChange({ notes: event.target.value })}
+        />
       </label>
     </CostSection>
   );

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { computeDeckCost, grossMarginPct } from './computeDeckCost';
-import { DECK_COST_DEFAULTS, FIAT_CURRENCY_CODES, CURRENCY_SYMBOLS, freshDeckCostModel, starterDeckCostModel, type DeckCostModel } from './deckCostModel';
+import {
+  DECK_COST_DEFAULTS,
+  FIAT_CURRENCY_CODES,
+  CURRENCY_SYMBOLS,
+  freshDeckCostModel,
+  starterDeckCostModel,
+  type DeckCostModel,
+} from './deckCostModel';
 
 /** A model with no rows and no overheads, for isolating one rule. */
 function bare(patch: Partial<DeckCostModel> = {}): DeckCostModel {
@@ -56,7 +63,8 @@ describe('computeDeckCost on the built-in models', () => {
   it('gives two fresh models and every template build their own row ids', () => {
     const one = freshDeckCostModel();
     const two = freshDeckCostModel();
-    const ids = (model: DeckCostModel) => [...model.equipment, ...model.materials, ...model.processes, ...model.packaging].map((row) => row.id);
+    const ids = (model: DeckCostModel) =>
+      [...model.equipment, ...model.materials, ...model.processes, ...model.packaging].map((row) => row.id);
     expect(ids(one)).toHaveLength(38);
     expect(ids(one).some((id, i) => id === ids(two)[i])).toBe(false);
     expect(ids(one).some((id, i) => id === ids(DECK_COST_DEFAULTS)[i])).toBe(false);
@@ -74,7 +82,9 @@ describe('computeDeckCost on the built-in models', () => {
 describe('computeDeckCost rules', () => {
   it('spreads a batch set-up over the curve quantities', () => {
     // packaging 10 per board at no labour, set-up 100, markup 2, nothing lost
-    const b = computeDeckCost(bare({ profitMargin: 2, batchSetupCost: 100, packaging: [{ id: 'p', name: 'p', minutesPerBoard: 0, materialsPerBoard: 10 }] }));
+    const b = computeDeckCost(
+      bare({ profitMargin: 2, batchSetupCost: 100, packaging: [{ id: 'p', name: 'p', minutesPerBoard: 0, materialsPerBoard: 10 }] }),
+    );
     expect(b.curve.map((point) => point.qty)).toEqual([1, 5, 10, 25, 50, 100]);
     b.curve.forEach((point, i) => {
       expect(point.unit).toBeCloseTo([220, 60, 40, 28, 24, 22][i]!, 9);
@@ -87,7 +97,9 @@ describe('computeDeckCost rules', () => {
     ['on top', false, 24, 144],
   ])('takes tax %s', (_label, taxInclusive, tax, total) => {
     // a price of 120 per deck: packaging 60 at markup 2
-    const b = computeDeckCost(bare({ profitMargin: 2, taxPct: 20, taxInclusive, packaging: [{ id: 'p', name: 'p', minutesPerBoard: 0, materialsPerBoard: 60 }] }));
+    const b = computeDeckCost(
+      bare({ profitMargin: 2, taxPct: 20, taxInclusive, packaging: [{ id: 'p', name: 'p', minutesPerBoard: 0, materialsPerBoard: 60 }] }),
+    );
     expect(b.orderSubtotal).toBeCloseTo(120, 9);
     expect(b.orderTax).toBeCloseTo(tax, 9);
     expect(b.orderTotal).toBeCloseTo(total, 9);
@@ -115,9 +127,13 @@ describe('computeDeckCost rules', () => {
   });
 
   it('uses a step rate of its own without the labour burden', () => {
-    const own = computeDeckCost(bare({ overheadFactor: 3, processes: [{ id: 'a', name: 'a', minutes: 10, boards: 1, rate: 30, scrapPct: 0 }] }));
+    const own = computeDeckCost(
+      bare({ overheadFactor: 3, processes: [{ id: 'a', name: 'a', minutes: 10, boards: 1, rate: 30, scrapPct: 0 }] }),
+    );
     expect(own.processes).toBeCloseTo(5, 9);
-    const loaded = computeDeckCost(bare({ overheadFactor: 3, processes: [{ id: 'a', name: 'a', minutes: 10, boards: 1, rate: 0, scrapPct: 0 }] }));
+    const loaded = computeDeckCost(
+      bare({ overheadFactor: 3, processes: [{ id: 'a', name: 'a', minutes: 10, boards: 1, rate: 0, scrapPct: 0 }] }),
+    );
     expect(loaded.processes).toBeCloseTo(10, 9);
   });
 

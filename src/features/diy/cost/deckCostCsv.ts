@@ -76,14 +76,18 @@ export function readCsvTextCell(cell: string): string {
 
 /** The full layout: a header, the sixteen settings rows, then one row per field of every list row. Ids are not written. */
 export function deckCostCsvRows(model: DeckCostModel): string[][] {
-  const rows: string[][] = [['section', 'item', 'field', 'value'], ['settings', 'currency', 'value', csvTextCell(model.currency)]];
+  const rows: string[][] = [
+    ['section', 'item', 'field', 'value'],
+    ['settings', 'currency', 'value', csvTextCell(model.currency)],
+  ];
   for (const [section, item, field] of SETTING_ROWS) {
     const value = field === 'taxInclusive' ? (model.taxInclusive ? '1' : '0') : numberText(model[field]);
     rows.push([section, item, 'value', value]);
   }
   for (const list of DECK_COST_LISTS) {
     for (const row of model[list] as unknown as Record<string, unknown>[]) {
-      for (const [csv, field] of ROW_CSV_FIELDS[list]) rows.push([list, csvTextCell(String(row.name)), csv, numberText(row[field] as number)]);
+      for (const [csv, field] of ROW_CSV_FIELDS[list])
+        rows.push([list, csvTextCell(String(row.name)), csv, numberText(row[field] as number)]);
     }
   }
   return rows;

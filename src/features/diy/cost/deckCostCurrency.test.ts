@@ -50,13 +50,17 @@ describe('convertDeckCostCurrency', () => {
     model.processes = model.processes.map((row, i) => (i === 0 ? { ...row, rate: 40 } : row));
     const euros = convertDeckCostCurrency(model, 'EUR', rates);
     expect(euros.currency).toBe('EUR');
-    expect([euros.hourlyRate, euros.rent, euros.utilities, euros.subscriptions, euros.targetMonthlyProfit, euros.batchSetupCost]).toEqual([18, 900, 90, 45, 9, 3]);
+    expect([euros.hourlyRate, euros.rent, euros.utilities, euros.subscriptions, euros.targetMonthlyProfit, euros.batchSetupCost]).toEqual([
+      18, 900, 90, 45, 9, 3,
+    ]);
     expect(euros.equipment[0]!.cost).toBe(810);
     expect([euros.materials[0]!.orderCost, euros.materials[0]!.shipping]).toEqual([1350, 450]);
     expect(euros.processes.map((row) => row.rate)).toEqual([36, 0, 0, 0, 0, 0, 0, 0, 0]);
     expect(euros.packaging.map((row) => row.materialsPerBoard)).toEqual([0.05, 0.6, 0]);
     // times, counts, multipliers and percentages stay
-    expect([euros.overheadFactor, euros.boardsPerMonth, euros.scrapPct, euros.equipment[0]!.boards, euros.materials[0]!.orderMin]).toEqual([2.5, 160, 5, 10000, 15]);
+    expect([euros.overheadFactor, euros.boardsPerMonth, euros.scrapPct, euros.equipment[0]!.boards, euros.materials[0]!.orderMin]).toEqual([
+      2.5, 160, 5, 10000, 15,
+    ]);
   });
 
   it('goes to sats and back', () => {

@@ -94,7 +94,12 @@ describe('the PDF quote', () => {
     const model = { ...freshDeckCostModel(), quantity: 3, taxPct: 10 };
     const b = computeDeckCost(model);
     const text = allText(
-      await readPdf(drawDeckQuotePdf(jsPDF, inputs(model, { businessName: '  Ply Works ', email: 'a@b.c', incoterm: 'EXW', notes: 'Paint to order.' })).output('arraybuffer')),
+      await readPdf(
+        drawDeckQuotePdf(
+          jsPDF,
+          inputs(model, { businessName: '  Ply Works ', email: 'a@b.c', incoterm: 'EXW', notes: 'Paint to order.' }),
+        ).output('arraybuffer'),
+      ),
     );
     expect(text).toContain('Ply Works');
     expect(text).toContain('a@b.c');
@@ -134,7 +139,15 @@ describe('the workbook', () => {
     expect([summary.getCell('A3').value, summary.getCell('B3').value]).toEqual(['Currency', 'USD']);
     expect(summary.getCell('B4').value).toBe('2026-03-10');
     expect(summary.getCell('B9').value).toBe(Math.round(computeDeckCost(model).priceWithPack * 10000) / 10000);
-    expect(workbook.getWorksheet('Processes')!.getRow(1).values).toEqual([undefined, 'Process', 'Time (min)', 'Boards', 'Rate/hr', 'Scrap %', 'Per board']);
+    expect(workbook.getWorksheet('Processes')!.getRow(1).values).toEqual([
+      undefined,
+      'Process',
+      'Time (min)',
+      'Boards',
+      'Rate/hr',
+      'Scrap %',
+      'Per board',
+    ]);
     expect(workbook.getWorksheet('Materials')!.rowCount).toBe(18);
   });
 });

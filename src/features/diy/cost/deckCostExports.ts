@@ -84,7 +84,9 @@ export function deckCostMarkdown(inputs: DeckCostExportInputs): string {
   );
   lines.push(`## ${m('exportSectionEquipment')}`);
   for (const row of model.equipment) {
-    lines.push(`- ${row.name}: ${money(amounts.equipment(row))} (${money(row.cost)} · ${m('exportDetailBoards', { boards: boardCount(row.boards, inputs.locale) })})`);
+    lines.push(
+      `- ${row.name}: ${money(amounts.equipment(row))} (${money(row.cost)} · ${m('exportDetailBoards', { boards: boardCount(row.boards, inputs.locale) })})`,
+    );
   }
   lines.push(`- **${m('exportKvEquipmentPerBoard')}: ${money(b.equipment)}**`, '');
   lines.push(
@@ -98,7 +100,9 @@ export function deckCostMarkdown(inputs: DeckCostExportInputs): string {
   );
   lines.push(`## ${m('exportSectionMaterials')}`);
   for (const row of model.materials) {
-    lines.push(`- ${row.name}: ${money(amounts.materials(row))} (${money(row.orderCost)} · ${m('exportDetailBoards', { boards: boardCount(row.boards, inputs.locale) })})`);
+    lines.push(
+      `- ${row.name}: ${money(amounts.materials(row))} (${money(row.orderCost)} · ${m('exportDetailBoards', { boards: boardCount(row.boards, inputs.locale) })})`,
+    );
   }
   lines.push(`- **${m('exportKvMaterialsPerBoard')}: ${money(b.materials)}**`, '');
   lines.push(`## ${m('exportSectionProcesses')}`);
@@ -117,8 +121,13 @@ export function deckCostMarkdown(inputs: DeckCostExportInputs): string {
     `- ${m('exportMdCostWithPack', { value: money(b.costWithPackUnit) })}`,
   );
   if (b.batchSetup > 0) lines.push(`- ${m('exportMdBatchSetup', { value: money(b.setupPerUnit) })}`);
-  if (model.taxPct > 0) lines.push(`- ${m(model.taxInclusive ? 'exportKvTaxIncluded' : 'exportKvTax', { pct: model.taxPct })}: ${money(b.orderTax)}`);
-  lines.push(`- **${m('exportMdSellingNo', { value: money(b.priceNoPack) })}**`, `- **${m('exportMdSellingWith', { value: money(b.priceWithPack) })}**`, '');
+  if (model.taxPct > 0)
+    lines.push(`- ${m(model.taxInclusive ? 'exportKvTaxIncluded' : 'exportKvTax', { pct: model.taxPct })}: ${money(b.orderTax)}`);
+  lines.push(
+    `- **${m('exportMdSellingNo', { value: money(b.priceNoPack) })}**`,
+    `- **${m('exportMdSellingWith', { value: money(b.priceWithPack) })}**`,
+    '',
+  );
   lines.push(`_${m('exportMdDisclaimer')}_`);
   return lines.join('\n');
 }

@@ -7,7 +7,13 @@ import { readDeckCostImport } from './importDeckCostFile';
 /** The model without row ids, for comparing values across a round trip that gives new ids. */
 function withoutIds(model: DeckCostModel) {
   const strip = <T extends { id: string }>(rows: T[]) => rows.map(({ id: _id, ...rest }) => rest);
-  return { ...model, equipment: strip(model.equipment), materials: strip(model.materials), processes: strip(model.processes), packaging: strip(model.packaging) };
+  return {
+    ...model,
+    equipment: strip(model.equipment),
+    materials: strip(model.materials),
+    processes: strip(model.processes),
+    packaging: strip(model.packaging),
+  };
 }
 
 describe('the full CSV layout', () => {
@@ -112,7 +118,15 @@ describe('import by file name', () => {
     const model = freshDeckCostModel();
     const text = deckCostJson(model);
     expect(Object.keys(JSON.parse(text) as object).slice(0, 3)).toEqual(['currency', 'hourlyRate', 'overheadFactor']);
-    expect(Object.keys((JSON.parse(text) as DeckCostModel).materials[0]!)).toEqual(['id', 'name', 'orderCost', 'shipping', 'boards', 'orderMin', 'unloadMin']);
+    expect(Object.keys((JSON.parse(text) as DeckCostModel).materials[0]!)).toEqual([
+      'id',
+      'name',
+      'orderCost',
+      'shipping',
+      'boards',
+      'orderMin',
+      'unloadMin',
+    ]);
     const result = readDeckCostImport('deck-cost.json', text);
     expect('model' in result && result.model).toEqual(model);
   });
@@ -128,7 +142,10 @@ describe('import by file name', () => {
   });
 
   it('repairs wrong types inside a JSON file field by field', () => {
-    const result = readDeckCostImport('deck.json', JSON.stringify({ hourlyRate: 'lots', currency: 7, equipment: [5, { name: 'Saw', cost: 'x', boards: 4 }] }));
+    const result = readDeckCostImport(
+      'deck.json',
+      JSON.stringify({ hourlyRate: 'lots', currency: 7, equipment: [5, { name: 'Saw', cost: 'x', boards: 4 }] }),
+    );
     if (!('model' in result)) throw new Error('refused');
     expect([result.model.hourlyRate, result.model.currency]).toEqual([20, 'USD']);
     expect(result.model.equipment).toHaveLength(1);

@@ -83,8 +83,21 @@ export function newRowId(): string {
   return Math.random().toString(36).slice(2, 9);
 }
 
-const equipment = (name: string, cost: number, setupHrs: number, boards: number): EquipmentItem => ({ id: newRowId(), name, cost, setupHrs, boards });
-const material = (name: string, orderCost: number, shipping: number, boards: number, orderMin: number, unloadMin: number): MaterialItem => ({
+const equipment = (name: string, cost: number, setupHrs: number, boards: number): EquipmentItem => ({
+  id: newRowId(),
+  name,
+  cost,
+  setupHrs,
+  boards,
+});
+const material = (
+  name: string,
+  orderCost: number,
+  shipping: number,
+  boards: number,
+  orderMin: number,
+  unloadMin: number,
+): MaterialItem => ({
   id: newRowId(),
   name,
   orderCost,
@@ -93,8 +106,20 @@ const material = (name: string, orderCost: number, shipping: number, boards: num
   orderMin,
   unloadMin,
 });
-const process = (name: string, minutes: number, boards: number): ProcessItem => ({ id: newRowId(), name, minutes, boards, rate: 0, scrapPct: 0 });
-const packaging = (name: string, minutesPerBoard: number, materialsPerBoard: number): PackagingItem => ({ id: newRowId(), name, minutesPerBoard, materialsPerBoard });
+const process = (name: string, minutes: number, boards: number): ProcessItem => ({
+  id: newRowId(),
+  name,
+  minutes,
+  boards,
+  rate: 0,
+  scrapPct: 0,
+});
+const packaging = (name: string, minutesPerBoard: number, materialsPerBoard: number): PackagingItem => ({
+  id: newRowId(),
+  name,
+  minutesPerBoard,
+  materialsPerBoard,
+});
 
 export const DECK_COST_DEFAULTS: DeckCostModel = {
   currency: 'USD',
@@ -188,7 +213,12 @@ export function starterDeckCostModel(): DeckCostModel {
       material('Sandpaper', 15, 0, 40, 0, 0),
       material('Grip tape', 20, 0, 20, 0, 0),
     ],
-    processes: [process('Glue & press', 30, 1), process('Shape & drill', 30, 1), process('Sand & finish', 45, 1), process('Graphics', 20, 1)],
+    processes: [
+      process('Glue & press', 30, 1),
+      process('Shape & drill', 30, 1),
+      process('Sand & finish', 45, 1),
+      process('Graphics', 20, 1),
+    ],
     packaging: [packaging('Bag & sticker', 3, 0.1), packaging('Box & pack', 6, 0.8)],
   };
 }

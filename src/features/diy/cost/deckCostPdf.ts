@@ -170,14 +170,21 @@ export function drawDeckCostPdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs):
 
   heading(m('exportSectionPackaging'));
   for (const row of model.packaging) {
-    itemRow(row.name, money(amounts.packaging(row)), `${m('exportDetailMinutes', { minutes: row.minutesPerBoard })}  ·  ${m('exportDetailMaterials', { materials: money(row.materialsPerBoard) })}`);
+    itemRow(
+      row.name,
+      money(amounts.packaging(row)),
+      `${m('exportDetailMinutes', { minutes: row.minutesPerBoard })}  ·  ${m('exportDetailMaterials', { materials: money(row.materialsPerBoard) })}`,
+    );
   }
   valueRow(m('exportKvPackagingPerBoard'), money(b.packaging), true);
 
   // The result and the prices stay together on one page.
   cursor.need(180);
   heading(m('exportSectionResult'));
-  valueRow(m('exportKvMarkup'), m('exportMarkupValue', { markup: formatCount(inputs.locale, model.profitMargin), pct: formatCount(inputs.locale, inputs.marginPct) }));
+  valueRow(
+    m('exportKvMarkup'),
+    m('exportMarkupValue', { markup: formatCount(inputs.locale, model.profitMargin), pct: formatCount(inputs.locale, inputs.marginPct) }),
+  );
   valueRow(m('exportKvWasteEffective'), formatPercent(inputs.locale, b.effectiveWastePct / 100, ONE_DECIMAL));
   valueRow(m('exportKvCostNoPack'), money(b.costNoPackUnit));
   valueRow(m('exportKvCostWithPack'), money(b.costWithPackUnit));
@@ -233,7 +240,14 @@ export function drawDeckQuotePdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs,
   if (logo) {
     try {
       const scale = Math.min(150 / logo.width, 64 / logo.height, 1);
-      doc.addImage(logo.dataUrl, logo.dataUrl.startsWith('data:image/png') ? 'PNG' : 'JPEG', MARGIN, cursor.y, logo.width * scale, logo.height * scale);
+      doc.addImage(
+        logo.dataUrl,
+        logo.dataUrl.startsWith('data:image/png') ? 'PNG' : 'JPEG',
+        MARGIN,
+        cursor.y,
+        logo.width * scale,
+        logo.height * scale,
+      );
     } catch {
       // a logo the writer cannot place is left out
     }

@@ -23,7 +23,13 @@ export async function exportDeckCostPng(inputs: DeckCostExportInputs): Promise<v
   canvas.height = HEIGHT;
   const context = canvas.getContext('2d');
   if (!context) return;
-  const text = (value: string, x: number, y: number, size: number, { bold = false, colour = '#f5f5f5', align = 'left' as CanvasTextAlign } = {}) => {
+  const text = (
+    value: string,
+    x: number,
+    y: number,
+    size: number,
+    { bold = false, colour = '#f5f5f5', align = 'left' as CanvasTextAlign } = {},
+  ) => {
     context.font = `${bold ? 'bold ' : ''}${size}px ${UI_FONT}`;
     context.fillStyle = colour;
     context.textAlign = align;
@@ -70,7 +76,13 @@ export async function exportDeckCostPng(inputs: DeckCostExportInputs): Promise<v
   text(m('exportPngCostWith'), 48, 492, 13, { colour: '#a1a1aa' });
   text(money(b.costWithPack), 48, 524, 24, { bold: true });
   if (quote.depositPct > 0) {
-    text(m('exportPngDeposit', { pct: quote.depositPct, amount: money(shareImageDeposit(b.priceWithPack, quote.depositPct)) }), RIGHT, 524, 15, { align: 'right' });
+    text(
+      m('exportPngDeposit', { pct: quote.depositPct, amount: money(shareImageDeposit(b.priceWithPack, quote.depositPct)) }),
+      RIGHT,
+      524,
+      15,
+      { align: 'right' },
+    );
   }
   text(m('exportGeneratedWith'), 48, 620, 12, { colour: '#71717a' });
 

@@ -52,7 +52,11 @@ function rowFrom(list: DeckCostList, value: Loose, makeId: (index: number) => st
  * the record lacks, or holds with the wrong type, keep the base's value, so a damaged record
  * never breaks the page; fields the model does not know travel along unchanged.
  */
-export function deckCostModelFromRecord(record: unknown, base: DeckCostModel = DECK_COST_DEFAULTS, makeId: (index: number) => string = (index) => `row${index}`): DeckCostModel {
+export function deckCostModelFromRecord(
+  record: unknown,
+  base: DeckCostModel = DECK_COST_DEFAULTS,
+  makeId: (index: number) => string = (index) => `row${index}`,
+): DeckCostModel {
   if (!isPlainObject(record)) return base;
   const model: Loose = { ...base, ...record };
   model.currency = typeof record.currency === 'string' && record.currency !== '' ? record.currency : base.currency;
@@ -105,6 +109,8 @@ export function quoteSettingsFromRecord(record: unknown): QuoteSettings {
     if (typeof fallback === 'string') settings[field] = typeof value === 'string' ? value : fallback;
     else if (typeof fallback === 'number') settings[field] = finite(value, fallback);
   }
-  settings.payMethods = Array.isArray(record.payMethods) ? record.payMethods.filter((method) => typeof method === 'string') : DEFAULT_QUOTE_SETTINGS.payMethods;
+  settings.payMethods = Array.isArray(record.payMethods)
+    ? record.payMethods.filter((method) => typeof method === 'string')
+    : DEFAULT_QUOTE_SETTINGS.payMethods;
   return settings as unknown as QuoteSettings;
 }

@@ -20,7 +20,11 @@ describe('deckCostWarnings', () => {
     ['wholesale at retail', () => ({ profitMargin: 2, wholesaleMarkup: 2 }), ['deckCostUi.warnWholesaleAboveRetail']],
     ['fixed costs without boards', () => ({ boardsPerMonth: 0 }), ['deckCostUi.warnFixedNoBoards']],
     ['no materials', () => ({ materials: [] }), ['deckCostUi.warnNoMaterials']],
-    ['an expensive one-board machine', (m: DeckCostModel) => ({ equipment: [...m.equipment, { id: 'x', name: 'Jig', cost: 200, setupHrs: 0, boards: 1 }] }), ['deckCostUi.warnEquipmentOverhead', 'deckCostUi.warnOneBoard']],
+    [
+      'an expensive one-board machine',
+      (m: DeckCostModel) => ({ equipment: [...m.equipment, { id: 'x', name: 'Jig', cost: 200, setupHrs: 0, boards: 1 }] }),
+      ['deckCostUi.warnEquipmentOverhead', 'deckCostUi.warnOneBoard'],
+    ],
   ])('warns about %s', (_label, change, expected) => {
     expect(warnings(change)).toEqual(expected);
   });

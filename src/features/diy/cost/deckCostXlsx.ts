@@ -40,14 +40,37 @@ export function deckCostXlsxSheets(inputs: DeckCostExportInputs): XlsxSheet[] {
     {
       name: m('exportSectionMaterials'),
       rows: [
-        [m('exportColMaterial'), m('exportColOrderCost'), m('exportColShipping'), m('exportColBoards'), m('exportColOrderMin'), m('exportColUnloadMin'), m('exportColPerBoard')],
-        ...model.materials.map((row) => [row.name, row.orderCost, row.shipping, row.boards, row.orderMin, row.unloadMin, round4(amounts.materials(row))]),
+        [
+          m('exportColMaterial'),
+          m('exportColOrderCost'),
+          m('exportColShipping'),
+          m('exportColBoards'),
+          m('exportColOrderMin'),
+          m('exportColUnloadMin'),
+          m('exportColPerBoard'),
+        ],
+        ...model.materials.map((row) => [
+          row.name,
+          row.orderCost,
+          row.shipping,
+          row.boards,
+          row.orderMin,
+          row.unloadMin,
+          round4(amounts.materials(row)),
+        ]),
       ],
     },
     {
       name: m('exportLabelProcesses'),
       rows: [
-        [m('exportColProcess'), m('exportColTimeMin'), m('exportColBoards'), t('deckCostUi.colRateHrShort'), t('deckCostUi.colScrapPct'), m('exportColPerBoard')],
+        [
+          m('exportColProcess'),
+          m('exportColTimeMin'),
+          m('exportColBoards'),
+          t('deckCostUi.colRateHrShort'),
+          t('deckCostUi.colScrapPct'),
+          m('exportColPerBoard'),
+        ],
         ...model.processes.map((row) => [row.name, row.minutes, row.boards, row.rate, row.scrapPct, round4(amounts.processes(row))]),
       ],
     },

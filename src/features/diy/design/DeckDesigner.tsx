@@ -8,7 +8,16 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { NumberInput } from '../cost/NumberCell';
 import { DECK_DESIGN_KEY } from '../diyStorageKeys';
-import { concaveSectionPoints, DECK_PRESETS, DEFAULT_DECK_DESIGN, deckHoles, deckLength, deckSideProfilePoints, TRUCK_HOLE_RADIUS, type DeckDesign } from './deckGeometry';
+import {
+  concaveSectionPoints,
+  DECK_PRESETS,
+  DEFAULT_DECK_DESIGN,
+  deckHoles,
+  deckLength,
+  deckSideProfilePoints,
+  TRUCK_HOLE_RADIUS,
+  type DeckDesign,
+} from './deckGeometry';
 import { deckDxf, deckDxfFileName, deckOutlinePath, deckSvgFileName, deckSvgTemplate } from './deckTemplates';
 import { downloadDeckPdf, type PaperFormat } from './deckTiledPdf';
 
@@ -90,11 +99,25 @@ function PlanView({ design, holes }: { design: DeckDesign; holes: ReturnType<typ
   const length = deckLength(design);
   const w = design.width;
   return (
-    <svg viewBox={`-8 ${-w / 2 - 8} ${length + 16} ${w + 16}`} className="h-auto w-full" aria-hidden="true" preserveAspectRatio="xMidYMid meet">
+    <svg
+      viewBox={`-8 ${-w / 2 - 8} ${length + 16} ${w + 16}`}
+      className="h-auto w-full"
+      aria-hidden="true"
+      preserveAspectRatio="xMidYMid meet"
+    >
       <line x1={0} y1={0} x2={length} y2={0} stroke="#9ca3af" strokeDasharray="6 4" strokeWidth={1} vectorEffect="non-scaling-stroke" />
       <path d={deckOutlinePath(design)} fill={`${ACCENT}22`} stroke={ACCENT} strokeWidth={1.5} vectorEffect="non-scaling-stroke" />
       {holes.map((hole, i) => (
-        <circle key={i} cx={hole.x} cy={hole.y} r={TRUCK_HOLE_RADIUS} fill="none" stroke={CONTRAST} strokeWidth={1.2} vectorEffect="non-scaling-stroke" />
+        <circle
+          key={i}
+          cx={hole.x}
+          cy={hole.y}
+          r={TRUCK_HOLE_RADIUS}
+          fill="none"
+          stroke={CONTRAST}
+          strokeWidth={1.2}
+          vectorEffect="non-scaling-stroke"
+        />
       ))}
     </svg>
   );
@@ -118,12 +141,16 @@ export function DeckDesigner() {
   const { toast } = useToast();
   const [stored, setStored] = useLocalStorage<Partial<DeckDesign>>(DECK_DESIGN_KEY, DEFAULT_DECK_DESIGN);
   const [busy, setBusy] = useState(false);
-  const design = useMemo<DeckDesign>(() => ({ ...DEFAULT_DECK_DESIGN, ...(typeof stored === 'object' && stored !== null ? stored : {}) }), [stored]);
+  const design = useMemo<DeckDesign>(
+    () => ({ ...DEFAULT_DECK_DESIGN, ...(typeof stored === 'object' && stored !== null ? stored : {}) }),
+    [stored],
+  );
   const holes = useMemo(() => deckHoles(design), [design]);
   const length = deckLength(design);
 
   // Every write stores a complete record.
-  const store = (patch: Partial<DeckDesign>) => setStored((latest) => ({ ...DEFAULT_DECK_DESIGN, ...(typeof latest === 'object' && latest !== null ? latest : {}), ...patch }));
+  const store = (patch: Partial<DeckDesign>) =>
+    setStored((latest) => ({ ...DEFAULT_DECK_DESIGN, ...(typeof latest === 'object' && latest !== null ? latest : {}), ...patch }));
 
   const field = (spec: FieldSpec) => {
     const value = design[spec.field];
@@ -154,7 +181,13 @@ export function DeckDesigner() {
       <div className="flex flex-wrap items-center gap-2">
         <span className="text-sm font-semibold">{t('diyUi.designer.presets')}</span>
         {DECK_PRESETS.map((preset) => (
-          <Button key={preset.name} type="button" variant="outline" size="sm" onClick={() => setStored({ ...DEFAULT_DECK_DESIGN, ...preset })}>
+          <Button
+            key={preset.name}
+            type="button"
+            variant="outline"
+            size="sm"
+            onClick={() => setStored({ ...DEFAULT_DECK_DESIGN, ...preset })}
+          >
             {preset.name}
           </Button>
         ))}
@@ -217,7 +250,11 @@ export function DeckDesigner() {
                 <FileDown />
                 {t('diyUi.designer.pdfLetter')}
               </Button>
-              <Button type="button" variant="outline" onClick={() => downloadTextFile(deckDxfFileName(design), deckDxf(design), 'application/dxf')}>
+              <Button
+                type="button"
+                variant="outline"
+                onClick={() => downloadTextFile(deckDxfFileName(design), deckDxf(design), 'application/dxf')}
+              >
                 <FileImage />
                 DXF
               </Button>

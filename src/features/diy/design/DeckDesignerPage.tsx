@@ -22,7 +22,11 @@ export function DeckDesignerPage() {
       icon={PenTool}
       title={t('diyUi.designer.title')}
       intro={t('diyUi.designer.intro')}
-      badge={<span className="inline-block rounded-full bg-amber-500/15 px-2 py-0.5 text-xs font-medium text-amber-600">Internal preview · not public yet</span>}
+      badge={
+        <span className="inline-block rounded-full bg-amber-500/15 px-2 py-0.5 text-xs font-medium text-amber-600">
+          Internal preview · not public yet
+        </span>
+      }
     >
       <DeckDesigner />
     </DiyToolFrame>

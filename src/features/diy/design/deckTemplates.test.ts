@@ -4,7 +4,15 @@ import DxfParser from 'dxf-parser';
 import { jsPDF } from 'jspdf';
 import { readPdf } from '@test/pdfText';
 import { DECK_PRESETS, DEFAULT_DECK_DESIGN, type DeckDesign } from './deckGeometry';
-import { deckDxf, deckDxfFileName, deckOutlinePath, deckSvgFileName, deckSvgTemplate, formatDxfNumber, formatSvgNumber } from './deckTemplates';
+import {
+  deckDxf,
+  deckDxfFileName,
+  deckOutlinePath,
+  deckSvgFileName,
+  deckSvgTemplate,
+  formatDxfNumber,
+  formatSvgNumber,
+} from './deckTemplates';
 import { deckTileGrid, downloadDeckPdf, drawDeckTiledPdf, MAX_TEMPLATE_PAGES, TooManyPagesError } from './deckTiledPdf';
 
 const design = (patch: Partial<DeckDesign> = {}): DeckDesign => ({ ...DEFAULT_DECK_DESIGN, ...patch });
@@ -53,7 +61,11 @@ describe('SVG template', () => {
     expect(root.querySelector('path')!.getAttribute('d')!.startsWith('M 0 0 L 4.06 -28.916 L 8.12 -40.488')).toBe(true);
     const circles = [...root.querySelectorAll('circle')];
     expect(circles).toHaveLength(8);
-    expect([circles[0]!.getAttribute('cx'), circles[0]!.getAttribute('cy'), circles[0]!.getAttribute('r')]).toEqual(['185.012', '-20.637', '2.38']);
+    expect([circles[0]!.getAttribute('cx'), circles[0]!.getAttribute('cy'), circles[0]!.getAttribute('r')]).toEqual([
+      '185.012',
+      '-20.637',
+      '2.38',
+    ]);
     const texts = [...root.querySelectorAll('text')];
     expect(texts.map((text) => text.textContent)).toEqual(['100 mm', '812 × 210 mm · wheelbase 368 mm · 1:1 — print at 100%']);
     expect([texts[0]!.getAttribute('y'), texts[1]!.getAttribute('y')]).toEqual(['106', '-107']);
@@ -72,7 +84,10 @@ describe('SVG template', () => {
   });
 
   it('names the files by the rounded size', () => {
-    expect([deckSvgFileName(DEFAULT_DECK_DESIGN), deckDxfFileName(DEFAULT_DECK_DESIGN)]).toEqual(['deck-812x210mm.svg', 'deck-812x210mm.dxf']);
+    expect([deckSvgFileName(DEFAULT_DECK_DESIGN), deckDxfFileName(DEFAULT_DECK_DESIGN)]).toEqual([
+      'deck-812x210mm.svg',
+      'deck-812x210mm.dxf',
+    ]);
     expect(deckSvgFileName(design({ width: 210.5, nose: 232.4 }))).toBe('deck-812x211mm.svg');
   });
 });
@@ -139,7 +154,10 @@ describe('tiled PDF template', () => {
   it('reports a failed export with a notice and clears the busy flag', async () => {
     const busy: boolean[] = [];
     const notices: { title: string; description?: string }[] = [];
-    await downloadDeckPdf(design({ wheelbase: 368_000 }), 'letter', { setBusy: (value) => busy.push(value), notifyFailure: (notice) => notices.push(notice) });
+    await downloadDeckPdf(design({ wheelbase: 368_000 }), 'letter', {
+      setBusy: (value) => busy.push(value),
+      notifyFailure: (notice) => notices.push(notice),
+    });
     expect(busy).toEqual([true, false]);
     expect(notices).toHaveLength(1);
     expect(notices[0]!.title).toBe('Could not build the PDF');

@@ -15,7 +15,11 @@ export class TooManyPagesError extends Error {
 }
 
 /** The tiles of a design on a page of that size: columns along the deck, rows across it. */
-export function deckTileGrid(design: DeckDesign, pageWidth: number, pageHeight: number): { columns: number; rows: number; tileWidth: number; tileHeight: number } {
+export function deckTileGrid(
+  design: DeckDesign,
+  pageWidth: number,
+  pageHeight: number,
+): { columns: number; rows: number; tileWidth: number; tileHeight: number } {
   const tileWidth = pageWidth - 2 * MARGIN_MM;
   const tileHeight = pageHeight - 2 * MARGIN_MM;
   return {
@@ -72,7 +76,11 @@ export function drawDeckTiledPdf(JsPdf: typeof jsPDF, design: DeckDesign, format
 
       doc.setFontSize(7);
       doc.setTextColor(110);
-      doc.text(`Deck template · ${length} × ${width} mm · 1:1 · print at 100% · tile ${row + 1},${column + 1} of ${rows}×${columns}`, MARGIN_MM, pageHeight - 4);
+      doc.text(
+        `Deck template · ${length} × ${width} mm · 1:1 · print at 100% · tile ${row + 1},${column + 1} of ${rows}×${columns}`,
+        MARGIN_MM,
+        pageHeight - 4,
+      );
     }
   }
   return doc;
@@ -97,7 +105,11 @@ export async function downloadDeckPdf(design: DeckDesign, format: PaperFormat, h
     const { jsPDF } = await import('jspdf');
     drawDeckTiledPdf(jsPDF, design, format).save(deckPdfFileName(format));
   } catch (error) {
-    hooks.notifyFailure({ title: 'Could not build the PDF', description: error instanceof TooManyPagesError ? error.message : undefined, variant: 'destructive' });
+    hooks.notifyFailure({
+      title: 'Could not build the PDF',
+      description: error instanceof TooManyPagesError ? error.message : undefined,
+      variant: 'destructive',
+    });
   } finally {
     hooks.setBusy(false);
   }

@@ -18,11 +18,11 @@ describe('the DIY hub', () => {
       '🤝Do it with people',
     ]);
     const boards = document.getElementById('boards')!;
-    expect(within(boards).getAllByText(/./, { selector: 'span.font-semibold' }).map((title) => title.firstChild?.textContent)).toEqual([
-      'Build a deck from scratch',
-      'Deck shape designer',
-      'Deck cost calculator',
-    ]);
+    expect(
+      within(boards)
+        .getAllByText(/./, { selector: 'span.font-semibold' })
+        .map((title) => title.firstChild?.textContent),
+    ).toEqual(['Build a deck from scratch', 'Deck shape designer', 'Deck cost calculator']);
     const disabled = document.querySelectorAll('[aria-disabled="true"]');
     expect(disabled).toHaveLength(11);
     for (const box of disabled) expect(box).toHaveTextContent('Coming soon');

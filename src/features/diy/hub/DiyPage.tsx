@@ -20,7 +20,9 @@ export function DiyHubCard({ card }: { card: DiyCard }) {
       <span className="min-w-0 flex-1">
         <span className="flex flex-wrap items-center gap-2 font-semibold">
           {t(card.titleKey)}
-          {card.comingSoon ? <span className="rounded-full bg-muted px-2 py-0.5 text-xs font-medium text-muted-foreground">{t('diyUi.comingSoon')}</span> : null}
+          {card.comingSoon ? (
+            <span className="rounded-full bg-muted px-2 py-0.5 text-xs font-medium text-muted-foreground">{t('diyUi.comingSoon')}</span>
+          ) : null}
         </span>
         <span className="mt-1 block text-sm text-muted-foreground">{t(card.blurbKey)}</span>
       </span>

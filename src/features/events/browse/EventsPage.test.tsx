@@ -26,7 +26,19 @@ const start = t + 3 * 86_400;
 
 let relay: TestRelay;
 
-const comment = (root: string, author = STRANGER) => signedEvent({ kind: 1111, tags: [['E', root], ['K', '31923']], content: 'see you there', created_at: t - 10 }, author.secretKey);
+const comment = (root: string, author = STRANGER) =>
+  signedEvent(
+    {
+      kind: 1111,
+      tags: [
+        ['E', root],
+        ['K', '31923'],
+      ],
+      content: 'see you there',
+      created_at: t - 10,
+    },
+    author.secretKey,
+  );
 
 beforeAll(async () => {
   relay = await startTestRelay();

@@ -69,7 +69,9 @@ export default function EventsPage({ renderError }: EventsPageProps) {
   usePageMeta({ title: t('seoUi.eventsTitle'), description: t('seoUi.eventsDesc') });
   const following = useFollowing();
   // Taken once, from the follow list already known when the page opens.
-  const [defaultTrust] = useState<TrustLevel>(() => (user && (following.data?.length ?? 0) >= FOLLOWS_FOR_TRUSTED_DEFAULT ? 'trusted' : 'all'));
+  const [defaultTrust] = useState<TrustLevel>(() =>
+    user && (following.data?.length ?? 0) >= FOLLOWS_FOR_TRUSTED_DEFAULT ? 'trusted' : 'all',
+  );
   const [view, setView] = useState<EventsView>('events');
   const [display, setDisplay] = useState<DisplayMode>('list');
   const [tab, setTab] = useState<EventsTab>('upcoming');
@@ -87,9 +89,18 @@ export default function EventsPage({ renderError }: EventsPageProps) {
   const eventComments = useCommentCounts(useMemo(() => commentRootsOf(events.data), [events.data])).data ?? NO_COMMENTS;
   const tourComments = useCommentCounts(useMemo(() => commentRootsOf(tours.data), [tours.data])).data ?? NO_COMMENTS;
   const now = Math.floor(Date.now() / 1000);
-  const lists = useMemo(() => eventLists(events.data, eventFilters, { scores: eventScores, comments: eventComments, now }), [events.data, eventFilters, eventScores, eventComments, now]);
-  const shownTours = useMemo(() => tourList(tours.data, tourFilters, { scores: tourScores, comments: tourComments }), [tours.data, tourFilters, tourScores, tourComments]);
-  const goingById = useMemo(() => new Map((events.data ?? []).map((event) => [event.id, rsvpCounts.get(eventCoordinate(event))?.goingCount ?? 0])), [events.data, rsvpCounts]);
+  const lists = useMemo(
+    () => eventLists(events.data, eventFilters, { scores: eventScores, comments: eventComments, now }),
+    [events.data, eventFilters, eventScores, eventComments, now],
+  );
+  const shownTours = useMemo(
+    () => tourList(tours.data, tourFilters, { scores: tourScores, comments: tourComments }),
+    [tours.data, tourFilters, tourScores, tourComments],
+  );
+  const goingById = useMemo(
+    () => new Map((events.data ?? []).map((event) => [event.id, rsvpCounts.get(eventCoordinate(event))?.goingCount ?? 0])),
+    [events.data, rsvpCounts],
+  );
   const hostingCount = user ? (events.data ?? []).filter((event) => event.pubkey === user.pubkey).length : 0;
   const onEvents = view === 'events';
   const activeCount = onEvents ? eventFilterCount(eventFilters) : tourFilterCount(tourFilters);
@@ -98,7 +109,10 @@ export default function EventsPage({ renderError }: EventsPageProps) {
   const patchTours = (patch: Partial<TourFilters>) => setTourFilters((current) => ({ ...current, ...patch }));
   const clearAll = () => (onEvents ? setEventFilters(INITIAL_EVENT_FILTERS('all')) : setTourFilters(INITIAL_TOUR_FILTERS('all')));
   const toggleType = (type: string) =>
-    setEventFilters((current) => ({ ...current, types: current.types.includes(type) ? current.types.filter((kept) => kept !== type) : [...current.types, type] }));
+    setEventFilters((current) => ({
+      ...current,
+      types: current.types.includes(type) ? current.types.filter((kept) => kept !== type) : [...current.types, type],
+    }));
   const chooseView = (next: EventsView) => {
     setView(next);
     setFiltersOpen(false);
@@ -113,7 +127,15 @@ export default function EventsPage({ renderError }: EventsPageProps) {
       : create && user
         ? { label: create.label, to: create.to, className: VIEW_ACCENTS[view].active }
         : undefined;
-    return <EmptyState icon={VIEW_ICONS[view]} title={title} hint={hint} actions={action ? [action] : undefined} footer={{ to: '/faq', label: t('placesUi.events.faqFooter') }} />;
+    return (
+      <EmptyState
+        icon={VIEW_ICONS[view]}
+        title={title}
+        hint={hint}
+        actions={action ? [action] : undefined}
+        footer={{ to: '/faq', label: t('placesUi.events.faqFooter') }}
+      />
+    );
   };
   const errorCard = (retry: () => void) => renderError?.(retry) ?? null;
 
@@ -124,18 +146,36 @@ export default function EventsPage({ renderError }: EventsPageProps) {
       if (query.isLoading) return <MonthCalendarSkeleton />;
       if (onEvents) {
         const anchor = tab === 'past' && lists.past.length ? Math.max(...lists.past.map((event) => event.start)) : undefined;
-        return <MonthCalendar key="events" show="events" events={query.isError ? [] : tabList} tours={[]} goingCounts={goingById} anchorUnix={anchor} />;
+        return (
+          <MonthCalendar
+            key="events"
+            show="events"
+            events={query.isError ? [] : tabList}
+            tours={[]}
+            goingCounts={goingById}
+            anchorUnix={anchor}
+          />
+        );
       }
       return <MonthCalendar key="tours" show="tours" events={[]} tours={query.isError ? [] : shownTours} />;
     }
     if (query.isLoading) {
-      return <Grid>{Array.from({ length: 6 }, (_, index) => (onEvents ? <EventCardSkeleton key={index} /> : <TourCardSkeleton key={index} />))}</Grid>;
+      return (
+        <Grid>
+          {Array.from({ length: 6 }, (_, index) => (onEvents ? <EventCardSkeleton key={index} /> : <TourCardSkeleton key={index} />))}
+        </Grid>
+      );
     }
     if (query.isError) return errorCard(() => void query.refetch());
     if (!onEvents) {
       if (shownTours.length === 0) {
         const filtered = toursHaveFilters(tourFilters);
-        return emptyState(t('placesUi.events.noTours'), t(filtered ? 'placesUi.events.noToursMatchFilters' : 'placesUi.events.noToursBody'), filtered, { label: t('placesUi.events.createTour'), to: '/create-tour' });
+        return emptyState(
+          t('placesUi.events.noTours'),
+          t(filtered ? 'placesUi.events.noToursMatchFilters' : 'placesUi.events.noToursBody'),
+          filtered,
+          { label: t('placesUi.events.createTour'), to: '/create-tour' },
+        );
       }
       return (
         <Grid>
@@ -150,7 +190,12 @@ export default function EventsPage({ renderError }: EventsPageProps) {
     if (tabList.length === 0) {
       const filtered = eventsHaveFilters(eventFilters);
       return tab === 'upcoming'
-        ? emptyState(t('placesUi.events.noUpcoming'), t(filtered ? 'placesUi.events.noEventsMatchFilters' : 'placesUi.events.noUpcomingBody'), filtered, { label: t('events.createEvent'), to: '/create-event' })
+        ? emptyState(
+            t('placesUi.events.noUpcoming'),
+            t(filtered ? 'placesUi.events.noEventsMatchFilters' : 'placesUi.events.noUpcomingBody'),
+            filtered,
+            { label: t('events.createEvent'), to: '/create-event' },
+          )
         : emptyState(t('placesUi.events.noPast'), t('placesUi.events.noPastBody'), filtered);
     }
     return (
@@ -177,10 +222,20 @@ export default function EventsPage({ renderError }: EventsPageProps) {
             {headingAfter}
           </h1>
           <p className="hidden text-sm text-muted-foreground md:block">
-            {t(view === 'events' ? 'events.findEvents' : view === 'tours' ? 'placesUi.events.toursSubtitle' : 'placesUi.events.hostingSubtitle')}
+            {t(
+              view === 'events'
+                ? 'events.findEvents'
+                : view === 'tours'
+                  ? 'placesUi.events.toursSubtitle'
+                  : 'placesUi.events.hostingSubtitle',
+            )}
           </p>
         </div>
-        {user ? <EventsCreateMenu mainView={view} /> : <span className="rounded-full border border-border px-3 py-1.5 text-xs font-semibold">🔒 {t('events.loginToCreate')}</span>}
+        {user ? (
+          <EventsCreateMenu mainView={view} />
+        ) : (
+          <span className="rounded-full border border-border px-3 py-1.5 text-xs font-semibold">🔒 {t('events.loginToCreate')}</span>
+        )}
       </header>
       <EventsToolbar
         mainView={view}
@@ -214,7 +269,10 @@ export default function EventsPage({ renderError }: EventsPageProps) {
               type="button"
               aria-pressed={eventFilters.window === window}
               onClick={() => patchEvents({ window })}
-              className={cn('rounded-full border px-3 py-1 text-xs font-bold', eventFilters.window === window ? 'border-[#ccff00] bg-[#ccff00] text-black' : 'border-border text-muted-foreground')}
+              className={cn(
+                'rounded-full border px-3 py-1 text-xs font-bold',
+                eventFilters.window === window ? 'border-[#ccff00] bg-[#ccff00] text-black' : 'border-border text-muted-foreground',
+              )}
             >
               <span className="md:hidden">{t(WINDOW_LABELS[window][0])}</span>
               <span className="hidden md:inline">{t(WINDOW_LABELS[window][1])}</span>
@@ -230,7 +288,10 @@ export default function EventsPage({ renderError }: EventsPageProps) {
               type="button"
               aria-pressed={display === mode}
               onClick={() => chooseDisplay(mode)}
-              className={cn('rounded-full border px-3 py-1 text-xs font-bold uppercase', display === mode ? VIEW_ACCENTS[view].active : 'border-border text-muted-foreground')}
+              className={cn(
+                'rounded-full border px-3 py-1 text-xs font-bold uppercase',
+                display === mode ? VIEW_ACCENTS[view].active : 'border-border text-muted-foreground',
+              )}
             >
               {t(`placesUi.events.${mode}`)}
             </button>

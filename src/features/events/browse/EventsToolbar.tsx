@@ -11,10 +11,33 @@ import '@/i18n/englishAreas/labOptions';
 import '@/i18n/englishAreas/labUi';
 import { useCallback, useState } from 'react';
 import { Link } from 'react-router-dom';
-import { ArrowDownWideNarrow, Calendar, CheckCircle2, ChevronDown, Flame, Globe, Map as MapIcon, Megaphone, Plus, Search, ShieldCheck, SlidersHorizontal, Star, X, type LucideIcon } from 'lucide-react';
+import {
+  ArrowDownWideNarrow,
+  Calendar,
+  CheckCircle2,
+  ChevronDown,
+  Flame,
+  Globe,
+  Map as MapIcon,
+  Megaphone,
+  Plus,
+  Search,
+  ShieldCheck,
+  SlidersHorizontal,
+  Star,
+  X,
+  type LucideIcon,
+} from 'lucide-react';
 import { Dialog as DialogPrimitive } from 'radix-ui';
 import { EVENT_TYPES } from '@/domain/vocabularies/eventVocabulary';
-import { TOUR_CATEGORIES, TOUR_CATEGORY_KEYS, TOUR_SKILL_KEYS, TOUR_SKILL_LEVELS, type TourCategory, type TourSkillLevel } from '@/domain/vocabularies/tourVocabulary';
+import {
+  TOUR_CATEGORIES,
+  TOUR_CATEGORY_KEYS,
+  TOUR_SKILL_KEYS,
+  TOUR_SKILL_LEVELS,
+  type TourCategory,
+  type TourSkillLevel,
+} from '@/domain/vocabularies/tourVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { useEventTypeLabel } from '../EventCoreFieldsForm';
@@ -31,9 +54,27 @@ interface Accent {
 }
 
 export const VIEW_ACCENTS: Record<EventsView, Accent> = {
-  events: { active: 'bg-[#ccff00] text-black', chip: 'bg-[#ccff00] text-black border-[#ccff00]', chipHover: 'hover:border-[#ccff00]/60', icon: 'text-[#ccff00]', badge: 'bg-[#ccff00]/15 text-[#ccff00] border-[#ccff00]/40' },
-  tours: { active: 'bg-cyan-500 text-white', chip: 'bg-cyan-500 text-white border-cyan-500', chipHover: 'hover:border-cyan-500/60', icon: 'text-cyan-400', badge: 'bg-cyan-500/15 text-cyan-300 border-cyan-500/40' },
-  hosting: { active: 'bg-orange-500 text-white', chip: 'bg-orange-500 text-white border-orange-500', chipHover: 'hover:border-orange-500/60', icon: 'text-orange-400', badge: 'bg-orange-500/15 text-orange-300 border-orange-500/40' },
+  events: {
+    active: 'bg-[#ccff00] text-black',
+    chip: 'bg-[#ccff00] text-black border-[#ccff00]',
+    chipHover: 'hover:border-[#ccff00]/60',
+    icon: 'text-[#ccff00]',
+    badge: 'bg-[#ccff00]/15 text-[#ccff00] border-[#ccff00]/40',
+  },
+  tours: {
+    active: 'bg-cyan-500 text-white',
+    chip: 'bg-cyan-500 text-white border-cyan-500',
+    chipHover: 'hover:border-cyan-500/60',
+    icon: 'text-cyan-400',
+    badge: 'bg-cyan-500/15 text-cyan-300 border-cyan-500/40',
+  },
+  hosting: {
+    active: 'bg-orange-500 text-white',
+    chip: 'bg-orange-500 text-white border-orange-500',
+    chipHover: 'hover:border-orange-500/60',
+    icon: 'text-orange-400',
+    badge: 'bg-orange-500/15 text-orange-300 border-orange-500/40',
+  },
 };
 
 export const VIEW_ICONS: Record<EventsView, LucideIcon> = { events: Calendar, tours: MapIcon, hosting: Megaphone };
@@ -77,10 +118,24 @@ export interface EventsToolbarProps {
 }
 
 function CountBubble({ count }: { count: number }) {
-  return <span className={cn('rounded-full px-1.5 text-[10px] font-bold', count > 0 ? 'bg-white/90 text-black' : 'bg-white/20 text-white/60')}>{count}</span>;
+  return (
+    <span className={cn('rounded-full px-1.5 text-[10px] font-bold', count > 0 ? 'bg-white/90 text-black' : 'bg-white/20 text-white/60')}>
+      {count}
+    </span>
+  );
 }
 
-function ClearableField({ value, onChange, placeholder, icon: Icon }: { value: string; onChange: (text: string) => void; placeholder: string; icon: LucideIcon }) {
+function ClearableField({
+  value,
+  onChange,
+  placeholder,
+  icon: Icon,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  icon: LucideIcon;
+}) {
   const { t } = useTranslation();
   return (
     <label className="relative flex min-w-0 flex-1 items-center">
@@ -93,7 +148,12 @@ function ClearableField({ value, onChange, placeholder, icon: Icon }: { value: s
         className="h-10 w-full rounded-full border border-border bg-background pl-9 pr-9 text-sm"
       />
       {value && (
-        <button type="button" onClick={() => onChange('')} className="absolute right-2 rounded-full p-1 text-muted-foreground hover:text-foreground" aria-label={t('common.clear')}>
+        <button
+          type="button"
+          onClick={() => onChange('')}
+          className="absolute right-2 rounded-full p-1 text-muted-foreground hover:text-foreground"
+          aria-label={t('common.clear')}
+        >
           <X className="size-4" />
         </button>
       )}
@@ -123,7 +183,10 @@ export function EventsToolbar(props: EventsToolbarProps) {
               role="tab"
               aria-selected={view === mainView}
               onClick={() => props.onViewChange(view)}
-              className={cn('flex flex-1 items-center justify-center gap-1.5 rounded-full px-3 py-2 text-sm font-bold uppercase', view === mainView ? VIEW_ACCENTS[view].active : 'text-muted-foreground hover:text-foreground')}
+              className={cn(
+                'flex flex-1 items-center justify-center gap-1.5 rounded-full px-3 py-2 text-sm font-bold uppercase',
+                view === mainView ? VIEW_ACCENTS[view].active : 'text-muted-foreground hover:text-foreground',
+              )}
             >
               <Icon className="size-4" aria-hidden="true" />
               {t(`placesUi.events.${view}`)}
@@ -140,7 +203,10 @@ export function EventsToolbar(props: EventsToolbarProps) {
               type="button"
               aria-pressed={props.activeTab === tab}
               onClick={() => props.onTabChange(tab)}
-              className={cn('rounded-full border px-3 py-1 text-xs font-bold uppercase', props.activeTab === tab ? 'border-[#ccff00] bg-[#ccff00] text-black' : 'border-border text-muted-foreground')}
+              className={cn(
+                'rounded-full border px-3 py-1 text-xs font-bold uppercase',
+                props.activeTab === tab ? 'border-[#ccff00] bg-[#ccff00] text-black' : 'border-border text-muted-foreground',
+              )}
             >
               {t(`placesUi.events.${tab}`)}
               {!isLoading && ` ${tab === 'upcoming' ? props.upcomingCount : props.pastCount}`}
@@ -151,23 +217,43 @@ export function EventsToolbar(props: EventsToolbarProps) {
       {mainView !== 'hosting' && (
         <>
           <div className="flex gap-2">
-            <ClearableField icon={Search} value={props.searchQuery} onChange={props.onSearchChange} placeholder={t(mainView === 'events' ? 'placesUi.events.searchEvent' : 'placesUi.events.searchTour')} />
-            <ClearableField icon={MapIcon} value={props.locationQuery} onChange={props.onLocationChange} placeholder={t('placesUi.events.searchCity')} />
+            <ClearableField
+              icon={Search}
+              value={props.searchQuery}
+              onChange={props.onSearchChange}
+              placeholder={t(mainView === 'events' ? 'placesUi.events.searchEvent' : 'placesUi.events.searchTour')}
+            />
+            <ClearableField
+              icon={MapIcon}
+              value={props.locationQuery}
+              onChange={props.onLocationChange}
+              placeholder={t('placesUi.events.searchCity')}
+            />
             <button
               type="button"
               onClick={props.onOpenFilters}
               aria-label={t('common.filter')}
-              className={cn('flex h-10 shrink-0 items-center gap-1.5 rounded-full border px-3 text-sm font-bold', props.activeFilterCount > 0 ? accent.badge : 'border-border')}
+              className={cn(
+                'flex h-10 shrink-0 items-center gap-1.5 rounded-full border px-3 text-sm font-bold',
+                props.activeFilterCount > 0 ? accent.badge : 'border-border',
+              )}
             >
               <SlidersHorizontal className="size-4" aria-hidden="true" />
               <span className="hidden md:inline">{t('common.filter')}</span>
-              {props.activeFilterCount > 0 && <span className={cn('rounded-full px-1.5 text-[10px]', accent.active)}>{props.activeFilterCount}</span>}
+              {props.activeFilterCount > 0 && (
+                <span className={cn('rounded-full px-1.5 text-[10px]', accent.active)}>{props.activeFilterCount}</span>
+              )}
             </button>
           </div>
           {showChips && (
             <div className="flex flex-wrap items-center gap-2">
               {props.selectedTypes.map((type) => (
-                <button key={type} type="button" onClick={() => props.onRemoveType(type)} className={cn('flex items-center gap-1 rounded-full border px-2.5 py-1 text-xs font-bold', accent.chip)}>
+                <button
+                  key={type}
+                  type="button"
+                  onClick={() => props.onRemoveType(type)}
+                  className={cn('flex items-center gap-1 rounded-full border px-2.5 py-1 text-xs font-bold', accent.chip)}
+                >
                   {typeLabel(type)} <X className="size-3" aria-hidden="true" />
                 </button>
               ))}
@@ -186,7 +272,11 @@ export function EventsToolbar(props: EventsToolbarProps) {
               </button>
             </div>
           )}
-          {!isLoading && <p className="hidden text-xs text-muted-foreground md:block">{props.totalCount === 0 ? t('common.noResults') : t('placesUi.events.resultsCount', { count: props.totalCount })}</p>}
+          {!isLoading && (
+            <p className="hidden text-xs text-muted-foreground md:block">
+              {props.totalCount === 0 ? t('common.noResults') : t('placesUi.events.resultsCount', { count: props.totalCount })}
+            </p>
+          )}
         </>
       )}
     </div>
@@ -215,9 +305,27 @@ export interface EventsFilterPanelProps {
   activeCount: number;
 }
 
-function Chip({ chosen, onClick, className, style, children }: { chosen: boolean; onClick: () => void; className: string; style?: React.CSSProperties; children: React.ReactNode }) {
+function Chip({
+  chosen,
+  onClick,
+  className,
+  style,
+  children,
+}: {
+  chosen: boolean;
+  onClick: () => void;
+  className: string;
+  style?: React.CSSProperties;
+  children: React.ReactNode;
+}) {
   return (
-    <button type="button" aria-pressed={chosen} onClick={onClick} style={style} className={cn('flex items-center gap-1.5 rounded-full border px-3 py-1.5 text-xs font-semibold', className)}>
+    <button
+      type="button"
+      aria-pressed={chosen}
+      onClick={onClick}
+      style={style}
+      className={cn('flex items-center gap-1.5 rounded-full border px-3 py-1.5 text-xs font-semibold', className)}
+    >
       {children}
     </button>
   );
@@ -258,7 +366,9 @@ export function EventsFilterPanel(props: EventsFilterPanelProps) {
             <span className="font-bold">{t('common.filter')}</span>
             {props.activeCount > 0 && (
               <>
-                <span className={cn('rounded-full border px-2 text-xs', accent.badge)}>{t('placesUi.filters.activeCount', { count: props.activeCount })}</span>
+                <span className={cn('rounded-full border px-2 text-xs', accent.badge)}>
+                  {t('placesUi.filters.activeCount', { count: props.activeCount })}
+                </span>
                 <button type="button" onClick={props.onClearAll} className="text-xs underline">
                   {t('common.clearAll')}
                 </button>
@@ -279,7 +389,12 @@ export function EventsFilterPanel(props: EventsFilterPanelProps) {
             </Section>
             <Section title={t('placesUi.filters.trustLevel')}>
               {TRUST_OPTIONS.map(({ value, label: key, icon: Icon }) => (
-                <Chip key={value} chosen={trust === value} onClick={() => setTrust(value)} className={trust === value ? accent.chip : plain}>
+                <Chip
+                  key={value}
+                  chosen={trust === value}
+                  onClick={() => setTrust(value)}
+                  className={trust === value ? accent.chip : plain}
+                >
                   <Icon className="size-3.5" aria-hidden="true" /> {t(key)}
                 </Chip>
               ))}
@@ -298,7 +413,11 @@ export function EventsFilterPanel(props: EventsFilterPanelProps) {
             ) : (
               <>
                 <Section title={t('placesUi.filters.tourCategory')}>
-                  <Chip chosen={props.tourCategory === 'all'} onClick={() => props.onTourCategoryChange('all')} className={props.tourCategory === 'all' ? accent.chip : plain}>
+                  <Chip
+                    chosen={props.tourCategory === 'all'}
+                    onClick={() => props.onTourCategoryChange('all')}
+                    className={props.tourCategory === 'all' ? accent.chip : plain}
+                  >
                     {t('placesUi.filters.all')}
                   </Chip>
                   {(Object.keys(TOUR_CATEGORIES) as TourCategory[]).map((category) => {
@@ -310,7 +429,11 @@ export function EventsFilterPanel(props: EventsFilterPanelProps) {
                         chosen={chosen}
                         onClick={() => props.onTourCategoryChange(chosen ? 'all' : category)}
                         className=""
-                        style={{ borderColor: entry.color, background: chosen ? entry.color : undefined, color: chosen ? badgeTextColor(entry.color) : undefined }}
+                        style={{
+                          borderColor: entry.color,
+                          background: chosen ? entry.color : undefined,
+                          color: chosen ? badgeTextColor(entry.color) : undefined,
+                        }}
                       >
                         {entry.emoji} {label(TOUR_CATEGORY_KEYS[category], entry.label)}
                       </Chip>
@@ -318,7 +441,11 @@ export function EventsFilterPanel(props: EventsFilterPanelProps) {
                   })}
                 </Section>
                 <Section title={t('placesUi.filters.skillLevel')}>
-                  <Chip chosen={props.tourSkillLevel === 'all'} onClick={() => props.onSkillLevelChange('all')} className={props.tourSkillLevel === 'all' ? accent.chip : plain}>
+                  <Chip
+                    chosen={props.tourSkillLevel === 'all'}
+                    onClick={() => props.onSkillLevelChange('all')}
+                    className={props.tourSkillLevel === 'all' ? accent.chip : plain}
+                  >
                     {t('placesUi.filters.allLevels')}
                   </Chip>
                   {(Object.keys(TOUR_SKILL_LEVELS) as TourSkillLevel[])
@@ -326,7 +453,12 @@ export function EventsFilterPanel(props: EventsFilterPanelProps) {
                     .map((level) => {
                       const chosen = props.tourSkillLevel === level;
                       return (
-                        <Chip key={level} chosen={chosen} onClick={() => props.onSkillLevelChange(chosen ? 'all' : level)} className={chosen ? accent.chip : plain}>
+                        <Chip
+                          key={level}
+                          chosen={chosen}
+                          onClick={() => props.onSkillLevelChange(chosen ? 'all' : level)}
+                          className={chosen ? accent.chip : plain}
+                        >
                           {TOUR_SKILL_LEVELS[level].emoji} {label(TOUR_SKILL_KEYS[level], TOUR_SKILL_LEVELS[level].label)}
                         </Chip>
                       );
@@ -336,8 +468,14 @@ export function EventsFilterPanel(props: EventsFilterPanelProps) {
             )}
           </div>
           <footer className="border-t border-border p-4">
-            <button type="button" onClick={props.onClose} className={cn('w-full rounded-full py-3 text-sm font-bold uppercase', accent.active)}>
-              {props.activeCount > 0 ? t('placesUi.filters.showResultsActive', { count: props.activeCount }) : t('placesUi.filters.showResults')}
+            <button
+              type="button"
+              onClick={props.onClose}
+              className={cn('w-full rounded-full py-3 text-sm font-bold uppercase', accent.active)}
+            >
+              {props.activeCount > 0
+                ? t('placesUi.filters.showResultsActive', { count: props.activeCount })
+                : t('placesUi.filters.showResults')}
             </button>
           </footer>
         </DialogPrimitive.Content>
@@ -357,18 +495,34 @@ export function EventsCreateMenu({ mainView }: { mainView: EventsView }) {
         type="button"
         aria-expanded={open}
         onClick={() => setOpen((value) => !value)}
-        className={cn('flex items-center gap-1.5 rounded-full px-4 py-2 text-sm font-bold uppercase', open ? 'bg-white text-black' : VIEW_ACCENTS[mainView].active)}
+        className={cn(
+          'flex items-center gap-1.5 rounded-full px-4 py-2 text-sm font-bold uppercase',
+          open ? 'bg-white text-black' : VIEW_ACCENTS[mainView].active,
+        )}
       >
         {open ? <X className="size-4" aria-hidden="true" /> : <Plus className="size-4" aria-hidden="true" />}
         <span className="hidden md:inline">{t('common.create')}</span>
         <ChevronDown className={cn('size-3 transition-transform', open && 'rotate-180')} aria-hidden="true" />
       </button>
       {open && (
-        <div role="menu" className="absolute right-0 z-30 mt-2 w-56 overflow-hidden rounded-xl border border-border bg-background shadow-lg">
-          <Link role="menuitem" to="/create-event" onClick={() => setOpen(false)} className="flex items-center gap-2 px-4 py-3 text-sm font-semibold text-[#ccff00] hover:bg-muted">
+        <div
+          role="menu"
+          className="absolute right-0 z-30 mt-2 w-56 overflow-hidden rounded-xl border border-border bg-background shadow-lg"
+        >
+          <Link
+            role="menuitem"
+            to="/create-event"
+            onClick={() => setOpen(false)}
+            className="flex items-center gap-2 px-4 py-3 text-sm font-semibold text-[#ccff00] hover:bg-muted"
+          >
             <Calendar className="size-4" aria-hidden="true" /> {t('events.createEvent')}
           </Link>
-          <Link role="menuitem" to="/create-tour" onClick={() => setOpen(false)} className="flex items-center gap-2 px-4 py-3 text-sm font-semibold text-cyan-400 hover:bg-muted">
+          <Link
+            role="menuitem"
+            to="/create-tour"
+            onClick={() => setOpen(false)}
+            className="flex items-center gap-2 px-4 py-3 text-sm font-semibold text-cyan-400 hover:bg-muted"
+          >
             <MapIcon className="size-4" aria-hidden="true" /> {t('placesUi.events.createTour')}
           </Link>
         </div>

@@ -17,7 +17,13 @@ import { cn } from '@/ui/cn';
 const HOSTING_LIMIT = 200;
 
 export const formatHostingDateTime = (start: number) =>
-  new Date(start * 1000).toLocaleString(getDateLocale(), { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
+  new Date(start * 1000).toLocaleString(getDateLocale(), {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
 
 /** A user's own events: upcoming by soonest start, past by latest start. */
 export function hostedEvents(events: readonly SkateEvent[], viewer: string, now: number) {
@@ -53,10 +59,20 @@ export function HostingEventRow({ event, isPast }: { event: SkateEvent; isPast: 
           {rsvps.tentativeCount > 0 && ` · ${t('legacyMiscUi.hostingInterested', { count: rsvps.tentativeCount })}`}
         </span>
       </span>
-      <Link to={page} title={t('legacyMiscUi.hostingPostUpdate')} aria-label={t('legacyMiscUi.hostingPostUpdate')} className="rounded-full border border-border p-2 hover:bg-muted">
+      <Link
+        to={page}
+        title={t('legacyMiscUi.hostingPostUpdate')}
+        aria-label={t('legacyMiscUi.hostingPostUpdate')}
+        className="rounded-full border border-border p-2 hover:bg-muted"
+      >
         <Megaphone className="size-4" />
       </Link>
-      <Link to={`/edit-event/${event.pubkey}/${event.identifier}`} title={t('legacyMiscUi.hostingEdit')} aria-label={t('legacyMiscUi.hostingEdit')} className="rounded-full border border-border p-2 hover:bg-muted">
+      <Link
+        to={`/edit-event/${event.pubkey}/${event.identifier}`}
+        title={t('legacyMiscUi.hostingEdit')}
+        aria-label={t('legacyMiscUi.hostingEdit')}
+        className="rounded-full border border-border p-2 hover:bg-muted"
+      >
         <Pencil className="size-4" />
       </Link>
     </li>
@@ -91,7 +107,10 @@ export function HostingList() {
         <Megaphone className="size-8 text-orange-400" aria-hidden="true" />
         <h3 className="text-lg font-bold">{t('legacyMiscUi.hostingEmptyTitle')}</h3>
         <p className="max-w-md text-sm text-muted-foreground">{t('legacyMiscUi.hostingEmptyBody')}</p>
-        <Link to="/create-event" className="flex items-center gap-1.5 rounded-full bg-[#ccff00] px-4 py-2 text-sm font-bold uppercase text-black">
+        <Link
+          to="/create-event"
+          className="flex items-center gap-1.5 rounded-full bg-[#ccff00] px-4 py-2 text-sm font-bold uppercase text-black"
+        >
           <Plus className="size-4" aria-hidden="true" /> {t('legacyMiscUi.hostingCreateEvent')}
         </Link>
       </DashedCard>
@@ -101,7 +120,9 @@ export function HostingList() {
     <div className="space-y-6">
       {upcoming.length > 0 && (
         <section className="space-y-2">
-          <h2 className="text-sm font-bold uppercase text-muted-foreground">{t('legacyMiscUi.hostingUpcoming', { count: upcoming.length })}</h2>
+          <h2 className="text-sm font-bold uppercase text-muted-foreground">
+            {t('legacyMiscUi.hostingUpcoming', { count: upcoming.length })}
+          </h2>
           <ul className="space-y-2">
             {upcoming.map((event) => (
               <HostingEventRow key={event.id} event={event} isPast={false} />

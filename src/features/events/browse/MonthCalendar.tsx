@@ -10,7 +10,16 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { VIEW_ICONS } from './EventsToolbar';
 import { localDayKey, localMidnight, localMonthStart } from '@/domain/localDays';
-import { buildMonthGrid, calendarItemsFromEvents, calendarItemsFromTours, itemsByDay, monthItemCount, selectionForMonth, spansDays, type CalendarItem } from './monthCalendar';
+import {
+  buildMonthGrid,
+  calendarItemsFromEvents,
+  calendarItemsFromTours,
+  itemsByDay,
+  monthItemCount,
+  selectionForMonth,
+  spansDays,
+  type CalendarItem,
+} from './monthCalendar';
 
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
@@ -28,7 +37,8 @@ export interface MonthCalendarProps {
   anchorUnix?: number;
 }
 
-const longDate = (day: number) => new Date(day * 1000).toLocaleDateString(getDateLocale(), { weekday: 'long', month: 'long', day: 'numeric' });
+const longDate = (day: number) =>
+  new Date(day * 1000).toLocaleDateString(getDateLocale(), { weekday: 'long', month: 'long', day: 'numeric' });
 const shortDate = (unix: number) => new Date(unix * 1000).toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric' });
 
 function itemTime(item: CalendarItem, allDay: string): string {
@@ -51,12 +61,17 @@ export function MonthCalendar({ events, tours, goingCounts, show, anchorUnix }: 
     setMonth(monthStart);
     setSelected((current) => selectionForMonth(current, monthStart, today));
   };
-  const items = useMemo(() => (show === 'events' ? calendarItemsFromEvents(events, goingCounts) : calendarItemsFromTours(tours)), [show, events, tours, goingCounts]);
+  const items = useMemo(
+    () => (show === 'events' ? calendarItemsFromEvents(events, goingCounts) : calendarItemsFromTours(tours)),
+    [show, events, tours, goingCounts],
+  );
   const days = useMemo(() => buildMonthGrid(month), [month]);
   const byDay = useMemo(() => itemsByDay(items, [...days, selected]), [items, days, selected]);
   const shownMonth = new Date(month * 1000);
   const isEvents = show === 'events';
-  const accent = isEvents ? { fill: 'bg-[#ccff00] text-black', ring: 'ring-[#ccff00] bg-[#ccff00]/10', dot: 'bg-[#ccff00]', text: 'text-[#ccff00]' } : { fill: 'bg-cyan-500 text-white', ring: 'ring-cyan-500 bg-cyan-500/10', dot: 'bg-cyan-500', text: 'text-cyan-400' };
+  const accent = isEvents
+    ? { fill: 'bg-[#ccff00] text-black', ring: 'ring-[#ccff00] bg-[#ccff00]/10', dot: 'bg-[#ccff00]', text: 'text-[#ccff00]' }
+    : { fill: 'bg-cyan-500 text-white', ring: 'ring-cyan-500 bg-cyan-500/10', dot: 'bg-cyan-500', text: 'text-cyan-400' };
   const dayItems = byDay.get(localDayKey(selected)) ?? [];
   const Icon = VIEW_ICONS[show];
   return (
@@ -66,13 +81,30 @@ export function MonthCalendar({ events, tours, goingCounts, show, anchorUnix }: 
           <h2 className="flex-1 text-lg font-black uppercase">
             {t(MONTH_NAME_KEYS[shownMonth.getMonth()])} {shownMonth.getFullYear()}
           </h2>
-          <button type="button" onClick={() => { setMonth(localMonthStart(today)); setSelected(today); }} className="rounded-full border border-border px-3 py-1 text-xs font-bold">
+          <button
+            type="button"
+            onClick={() => {
+              setMonth(localMonthStart(today));
+              setSelected(today);
+            }}
+            className="rounded-full border border-border px-3 py-1 text-xs font-bold"
+          >
             {t('placesUi.calendar.today')}
           </button>
-          <button type="button" onClick={() => moveTo(localMonthStart(month, -1))} className="rounded-full border border-border p-1.5" aria-label={t('placesUi.calendar.prevMonth')}>
+          <button
+            type="button"
+            onClick={() => moveTo(localMonthStart(month, -1))}
+            className="rounded-full border border-border p-1.5"
+            aria-label={t('placesUi.calendar.prevMonth')}
+          >
             <ChevronLeft className="size-4" />
           </button>
-          <button type="button" onClick={() => moveTo(localMonthStart(month, 1))} className="rounded-full border border-border p-1.5" aria-label={t('placesUi.calendar.nextMonth')}>
+          <button
+            type="button"
+            onClick={() => moveTo(localMonthStart(month, 1))}
+            className="rounded-full border border-border p-1.5"
+            aria-label={t('placesUi.calendar.nextMonth')}
+          >
             <ChevronRight className="size-4" />
           </button>
         </header>
@@ -89,7 +121,9 @@ export function MonthCalendar({ events, tours, goingCounts, show, anchorUnix }: 
             const onDay = byDay.get(localDayKey(day)) ?? [];
             const isSelected = day === selected;
             const inMonth = new Date(day * 1000).getMonth() === shownMonth.getMonth();
-            const countLabel = onDay.length ? `, ${t(isEvents ? 'placesUi.calendar.eventsOnDay' : 'placesUi.calendar.toursOnDay', { count: onDay.length })}` : '';
+            const countLabel = onDay.length
+              ? `, ${t(isEvents ? 'placesUi.calendar.eventsOnDay' : 'placesUi.calendar.toursOnDay', { count: onDay.length })}`
+              : '';
             return (
               <button
                 key={day}
@@ -97,9 +131,16 @@ export function MonthCalendar({ events, tours, goingCounts, show, anchorUnix }: 
                 aria-pressed={isSelected}
                 aria-label={`${longDate(day)}${countLabel}`}
                 onClick={() => setSelected(day)}
-                className={cn('flex aspect-square flex-col items-center justify-start rounded-lg p-1 text-sm', isSelected && `ring-2 ${accent.ring}`, !inMonth && 'opacity-35', onDay.length > 0 && !isSelected && 'bg-muted/60')}
+                className={cn(
+                  'flex aspect-square flex-col items-center justify-start rounded-lg p-1 text-sm',
+                  isSelected && `ring-2 ${accent.ring}`,
+                  !inMonth && 'opacity-35',
+                  onDay.length > 0 && !isSelected && 'bg-muted/60',
+                )}
               >
-                <span className={cn('flex size-7 items-center justify-center rounded-full', day === today && accent.fill)}>{new Date(day * 1000).getDate()}</span>
+                <span className={cn('flex size-7 items-center justify-center rounded-full', day === today && accent.fill)}>
+                  {new Date(day * 1000).getDate()}
+                </span>
                 <span className="flex items-center gap-0.5">
                   {onDay.slice(0, 3).map((item) => (
                     <span key={item.id} className={cn('size-1.5 rounded-full', accent.dot)} />
@@ -114,7 +155,8 @@ export function MonthCalendar({ events, tours, goingCounts, show, anchorUnix }: 
           <span className={cn('size-2 rounded-full', accent.dot)} />
           <span className="flex-1">{t(isEvents ? 'placesUi.calendar.eventDay' : 'placesUi.calendar.tourDay')}</span>
           <span>
-            <span className={cn('font-bold', accent.text)}>{monthItemCount(items, month)}</span> {t(isEvents ? 'placesUi.calendar.eventsThisMonth' : 'placesUi.calendar.toursThisMonth')}
+            <span className={cn('font-bold', accent.text)}>{monthItemCount(items, month)}</span>{' '}
+            {t(isEvents ? 'placesUi.calendar.eventsThisMonth' : 'placesUi.calendar.toursThisMonth')}
           </span>
         </footer>
       </section>

@@ -38,8 +38,22 @@ export interface TourFilters {
   sort: SortOrder;
 }
 
-export const INITIAL_EVENT_FILTERS = (trust: TrustLevel): EventFilters => ({ search: '', city: '', types: [], trust, sort: 'recent', window: 'all' });
-export const INITIAL_TOUR_FILTERS = (trust: TrustLevel): TourFilters => ({ search: '', city: '', category: 'all', skillLevel: 'all', trust, sort: 'recent' });
+export const INITIAL_EVENT_FILTERS = (trust: TrustLevel): EventFilters => ({
+  search: '',
+  city: '',
+  types: [],
+  trust,
+  sort: 'recent',
+  window: 'all',
+});
+export const INITIAL_TOUR_FILTERS = (trust: TrustLevel): TourFilters => ({
+  search: '',
+  city: '',
+  category: 'all',
+  skillLevel: 'all',
+  trust,
+  sort: 'recent',
+});
 
 /** [from, to) of a date window in whole unix seconds, by local calendar days; null for "all". */
 export function dateWindowRange(window: DateWindow, now: number): [number, number] | null {
@@ -70,7 +84,11 @@ const sorted = <T>(items: readonly T[], compare: (a: T, b: T) => number) => [...
 function applyTrust<T extends { pubkey: string }>(items: T[], level: TrustLevel, scores: ScoreMap): T[] {
   if (!scores || level === 'all') return items;
   // "trusted" never hides anyone: it only brings the trusted authors' items first.
-  if (level === 'trusted') return sorted(items, (a, b) => Number((scores.get(b.pubkey) ?? 0) >= TRUSTED_SCORE) - Number((scores.get(a.pubkey) ?? 0) >= TRUSTED_SCORE));
+  if (level === 'trusted')
+    return sorted(
+      items,
+      (a, b) => Number((scores.get(b.pubkey) ?? 0) >= TRUSTED_SCORE) - Number((scores.get(a.pubkey) ?? 0) >= TRUSTED_SCORE),
+    );
   // The map's trust levels: "verified" from 90, "following" exactly the follows and the viewer.
   return items.filter((item) => {
     const score = scores.get(item.pubkey);
@@ -119,7 +137,11 @@ export function eventLists(events: readonly SkateEvent[] | undefined, filters: E
 }
 
 /** The tours kept by the filters, sorted. */
-export function tourList(tours: readonly SkateTour[] | undefined, filters: TourFilters, { scores, comments }: Omit<ListInputs, 'now'>): SkateTour[] {
+export function tourList(
+  tours: readonly SkateTour[] | undefined,
+  filters: TourFilters,
+  { scores, comments }: Omit<ListInputs, 'now'>,
+): SkateTour[] {
   if (!tours?.length) return [];
   const search = filters.search.toLowerCase();
   const city = filters.city.toLowerCase();
@@ -136,7 +158,8 @@ export function tourList(tours: readonly SkateTour[] | undefined, filters: TourF
   );
   const trusted = applyTrust(kept, filters.trust, scores);
   const newest = (a: SkateTour, b: SkateTour) => b.createdAt - a.createdAt;
-  if (filters.sort === 'trust') return sorted(trusted, (a, b) => (scores?.get(b.pubkey) ?? 0) - (scores?.get(a.pubkey) ?? 0) || newest(a, b));
+  if (filters.sort === 'trust')
+    return sorted(trusted, (a, b) => (scores?.get(b.pubkey) ?? 0) - (scores?.get(a.pubkey) ?? 0) || newest(a, b));
   if (filters.sort === 'popular') return sorted(trusted, (a, b) => (comments.get(b.id) ?? 0) - (comments.get(a.id) ?? 0) || newest(a, b));
   return sorted(trusted, newest);
 }
@@ -146,7 +169,12 @@ export function eventFilterCount(filters: EventFilters): number {
 }
 
 export function tourFilterCount(filters: TourFilters): number {
-  return Number(filters.category !== 'all') + Number(filters.skillLevel !== 'all') + Number(filters.trust !== 'all') + Number(filters.sort !== 'recent');
+  return (
+    Number(filters.category !== 'all') +
+    Number(filters.skillLevel !== 'all') +
+    Number(filters.trust !== 'all') +
+    Number(filters.sort !== 'recent')
+  );
 }
 
 export const eventsHaveFilters = (filters: EventFilters) => !!filters.search || !!filters.city || eventFilterCount(filters) > 0;

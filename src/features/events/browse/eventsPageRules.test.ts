@@ -16,16 +16,39 @@ afterAll(() => {
   process.env.TZ = savedTz;
 });
 
-const local = (year: number, month: number, day: number, hour = 0, minute = 0) => Math.floor(new Date(year, month - 1, day, hour, minute).getTime() / 1000);
+const local = (year: number, month: number, day: number, hour = 0, minute = 0) =>
+  Math.floor(new Date(year, month - 1, day, hour, minute).getTime() / 1000);
 
 let serial = 0;
 function skateEvent(fields: Partial<SkateEvent> & { start: number }): SkateEvent {
   serial += 1;
-  return { id: `e${serial}`, pubkey: 'host', identifier: `d${serial}`, title: `Event ${serial}`, description: '', types: [], createdAt: 0, event: {} as NostrEvent, ...fields };
+  return {
+    id: `e${serial}`,
+    pubkey: 'host',
+    identifier: `d${serial}`,
+    title: `Event ${serial}`,
+    description: '',
+    types: [],
+    createdAt: 0,
+    event: {} as NostrEvent,
+    ...fields,
+  };
 }
 function tour(fields: Partial<SkateTour>): SkateTour {
   serial += 1;
-  return { id: `t${serial}`, pubkey: 'guide', identifier: `t${serial}`, title: `Tour ${serial}`, description: '', category: 'local', durationUnit: 'hours', spotTypes: [], createdAt: serial, event: {} as NostrEvent, ...fields };
+  return {
+    id: `t${serial}`,
+    pubkey: 'guide',
+    identifier: `t${serial}`,
+    title: `Tour ${serial}`,
+    description: '',
+    category: 'local',
+    durationUnit: 'hours',
+    spotTypes: [],
+    createdAt: serial,
+    event: {} as NostrEvent,
+    ...fields,
+  };
 }
 const filters = (patch: Partial<EventFilters> = {}): EventFilters => ({ ...INITIAL_EVENT_FILTERS('all'), ...patch });
 const inputs = (now: number, scores?: Map<string, number>) => ({ scores, comments: new Map<string, number>(), now });
@@ -70,7 +93,8 @@ describe('event lists', () => {
     const jam = skateEvent({ start: now + 10, title: 'Bowl Jam', types: ['jam'], location: 'Lyon' });
     const contest = skateEvent({ start: now + 20, description: 'a BOWL contest', types: ['contest'] });
     const demo = skateEvent({ start: now + 30, types: ['demo'], location: 'Lyon' });
-    const ids = (patch: Partial<EventFilters>) => eventLists([jam, contest, demo], filters(patch), inputs(now)).upcoming.map((event) => event.id);
+    const ids = (patch: Partial<EventFilters>) =>
+      eventLists([jam, contest, demo], filters(patch), inputs(now)).upcoming.map((event) => event.id);
     expect(ids({ search: 'bowl' })).toEqual([jam.id, contest.id]);
     expect(ids({ city: 'lyon' })).toEqual([jam.id, demo.id]);
     expect(ids({ types: ['jam', 'contest'] })).toEqual([jam.id, contest.id]);
@@ -81,10 +105,20 @@ describe('event lists', () => {
     const friend = skateEvent({ start: now + 100, pubkey: 'friend' });
     const later = skateEvent({ start: now + 200, pubkey: 'stranger' });
     const events = [stranger, friend, later];
-    const scores = new Map([['friend', 90], ['stranger', 0]]);
-    expect(eventLists(events, filters({ trust: 'trusted' }), inputs(now, scores)).upcoming.map((event) => event.id)).toEqual([friend.id, stranger.id, later.id]);
+    const scores = new Map([
+      ['friend', 90],
+      ['stranger', 0],
+    ]);
+    expect(eventLists(events, filters({ trust: 'trusted' }), inputs(now, scores)).upcoming.map((event) => event.id)).toEqual([
+      friend.id,
+      stranger.id,
+      later.id,
+    ]);
     expect(eventLists(events, filters({ trust: 'verified' }), inputs(now)).upcoming).toHaveLength(3);
-    const failed = new Map([['friend', 0], ['stranger', 0]]);
+    const failed = new Map([
+      ['friend', 0],
+      ['stranger', 0],
+    ]);
     expect(eventLists(events, filters({ trust: 'verified' }), inputs(now, failed)).upcoming).toHaveLength(0);
   });
 });
@@ -93,7 +127,9 @@ describe('tour list', () => {
   it('finds a tour by a city or country in search, but the city field reads only the location', () => {
     const road = tour({ cities: ['Porto'], countries: ['Portugal'] });
     const park = tour({ location: 'Porto skatepark' });
-    expect(tourList([road, park], { ...INITIAL_TOUR_FILTERS('all'), search: 'portugal' }, inputs(0)).map((item) => item.id)).toEqual([road.id]);
+    expect(tourList([road, park], { ...INITIAL_TOUR_FILTERS('all'), search: 'portugal' }, inputs(0)).map((item) => item.id)).toEqual([
+      road.id,
+    ]);
     expect(tourList([road, park], { ...INITIAL_TOUR_FILTERS('all'), city: 'porto' }, inputs(0)).map((item) => item.id)).toEqual([park.id]);
   });
 });
@@ -116,10 +152,22 @@ describe('month grid and day membership', () => {
   });
 
   it.each([
-    ['Friday 20:00 to Sunday 02:00 touches three days', { start: local(2026, 10, 30, 20), end: local(2026, 11, 1, 2) }, ['2026-10-30', '2026-10-31', '2026-11-01']],
-    ['an end at midnight also touches the day beginning there', { start: local(2026, 10, 31, 22), end: local(2026, 11, 1) }, ['2026-10-31', '2026-11-01']],
+    [
+      'Friday 20:00 to Sunday 02:00 touches three days',
+      { start: local(2026, 10, 30, 20), end: local(2026, 11, 1, 2) },
+      ['2026-10-30', '2026-10-31', '2026-11-01'],
+    ],
+    [
+      'an end at midnight also touches the day beginning there',
+      { start: local(2026, 10, 31, 22), end: local(2026, 11, 1) },
+      ['2026-10-31', '2026-11-01'],
+    ],
     ['the last hour of the 25-hour day stays on it', { start: local(2026, 11, 1, 23, 30) }, ['2026-11-01']],
-    ['an end not after the start counts as the start alone', { start: local(2026, 11, 3, 12), end: local(2026, 11, 3, 11) }, ['2026-11-03']],
+    [
+      'an end not after the start counts as the start alone',
+      { start: local(2026, 11, 3, 12), end: local(2026, 11, 3, 11) },
+      ['2026-11-03'],
+    ],
   ])('%s', (_, item, expected) => {
     // October's grid runs from 27 September to 7 November, over the clock change.
     const days = buildMonthGrid(local(2026, 10, 1));
@@ -173,7 +221,7 @@ describe('tour timing and duration', () => {
 });
 
 describe('hosting list', () => {
-  it('keeps the viewer\'s own events: upcoming by soonest start, and one begun a minute ago among the past', () => {
+  it("keeps the viewer's own events: upcoming by soonest start, and one begun a minute ago among the past", () => {
     const now = 1_800_000_000;
     const begun = skateEvent({ start: now - 60, pubkey: 'me' });
     const old = skateEvent({ start: now - 86_400, pubkey: 'me' });

@@ -17,7 +17,10 @@ export interface CalendarItem {
 
 export const GRID_DAYS = 42;
 
-export function calendarItemsFromEvents(events: readonly SkateEvent[], goingCounts: ReadonlyMap<string, number> = new Map()): CalendarItem[] {
+export function calendarItemsFromEvents(
+  events: readonly SkateEvent[],
+  goingCounts: ReadonlyMap<string, number> = new Map(),
+): CalendarItem[] {
   return events.map((event) => ({
     id: event.id,
     kind: 'event',

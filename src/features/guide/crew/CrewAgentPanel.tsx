@@ -12,7 +12,15 @@ import { useCrewAgentChat } from './useCrewAgentChat';
 const SUGGESTIONS = ['suggestion1', 'suggestion2', 'suggestion3', 'suggestion4', 'suggestion5'] as const;
 
 /** The crew's ask-the-guide dialog; its chat lives as long as the crew page keeps it mounted. */
-export function CrewAgentPanel({ open, onOpenChange, ctx }: { open: boolean; onOpenChange: (open: boolean) => void; ctx: CrewAgentContext }) {
+export function CrewAgentPanel({
+  open,
+  onOpenChange,
+  ctx,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  ctx: CrewAgentContext;
+}) {
   const { t } = useTranslation();
   const { messages, isThinking, send } = useCrewAgentChat(ctx);
   const [input, setInput] = useState('');
@@ -37,7 +45,9 @@ export function CrewAgentPanel({ open, onOpenChange, ctx }: { open: boolean; onO
           <DialogTitle className="flex items-center gap-2">
             <BruloAvatar className="size-7" />
             {t('socialUi.crew.askBrulo')}
-            <span className="rounded-full bg-primary/15 px-2 py-0.5 text-[10px] font-semibold uppercase text-primary">{t('socialUi.crew.agent')}</span>
+            <span className="rounded-full bg-primary/15 px-2 py-0.5 text-[10px] font-semibold uppercase text-primary">
+              {t('socialUi.crew.agent')}
+            </span>
           </DialogTitle>
           <DialogDescription>{t('socialUi.agentPanel.description')}</DialogDescription>
         </DialogHeader>
@@ -48,7 +58,12 @@ export function CrewAgentPanel({ open, onOpenChange, ctx }: { open: boolean; onO
               <p className="text-sm">{t('socialUi.agentPanel.greeting', { crew: ctx.crewName })}</p>
               <div className="flex flex-wrap justify-center gap-2">
                 {SUGGESTIONS.map((key) => (
-                  <button key={key} type="button" onClick={() => void send(t(`socialUi.agentPanel.${key}`))} className="rounded-full border border-border px-3 py-1 text-xs hover:bg-muted">
+                  <button
+                    key={key}
+                    type="button"
+                    onClick={() => void send(t(`socialUi.agentPanel.${key}`))}
+                    className="rounded-full border border-border px-3 py-1 text-xs hover:bg-muted"
+                  >
                     {t(`socialUi.agentPanel.${key}`)}
                   </button>
                 ))}

@@ -8,7 +8,11 @@ function CardImage({ image }: { image?: string }) {
   const [failed, setFailed] = useState(false);
   return (
     <span className="flex size-10 shrink-0 items-center justify-center overflow-hidden rounded-md bg-muted">
-      {image && !failed ? <img src={image} alt="" loading="lazy" className="size-full object-cover" onError={() => setFailed(true)} /> : <MapPin className="size-4 text-muted-foreground" aria-hidden />}
+      {image && !failed ? (
+        <img src={image} alt="" loading="lazy" className="size-full object-cover" onError={() => setFailed(true)} />
+      ) : (
+        <MapPin className="size-4 text-muted-foreground" aria-hidden />
+      )}
     </span>
   );
 }

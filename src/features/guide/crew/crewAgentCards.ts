@@ -26,11 +26,29 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 const joined = (...parts: unknown[]): string | undefined => parts.map(text).filter(Boolean).join(' · ') || undefined;
 
 const CARD_TOOLS: Record<string, { list: string; card: (item: Item, t: Translate) => Pick<CrewAgentCard, 'title' | 'subtitle'> }> = {
-  find_spots: { list: 'spots', card: (item, t) => ({ title: text(item.name) ?? t('socialUi.agentPanel.spot'), subtitle: joined(item.difficulty, item.location) }) },
-  find_events: { list: 'events', card: (item, t) => ({ title: text(item.title) ?? t('socialUi.agentPanel.event'), subtitle: text(item.location) }) },
-  find_coaches: { list: 'profiles', card: (item, t) => ({ title: text(item.title) ?? text(item.role) ?? t('socialUi.agentPanel.labPro'), subtitle: joined(item.role, item.location) }) },
-  find_gear: { list: 'listings', card: (item, t) => ({ title: text(item.title) ?? t('socialUi.agentPanel.gear'), subtitle: text(item.condition) }) },
-  find_crews: { list: 'crews', card: (item, t) => ({ title: text(item.name) ?? t('socialUi.agentPanel.crew'), subtitle: text(item.location) }) },
+  find_spots: {
+    list: 'spots',
+    card: (item, t) => ({ title: text(item.name) ?? t('socialUi.agentPanel.spot'), subtitle: joined(item.difficulty, item.location) }),
+  },
+  find_events: {
+    list: 'events',
+    card: (item, t) => ({ title: text(item.title) ?? t('socialUi.agentPanel.event'), subtitle: text(item.location) }),
+  },
+  find_coaches: {
+    list: 'profiles',
+    card: (item, t) => ({
+      title: text(item.title) ?? text(item.role) ?? t('socialUi.agentPanel.labPro'),
+      subtitle: joined(item.role, item.location),
+    }),
+  },
+  find_gear: {
+    list: 'listings',
+    card: (item, t) => ({ title: text(item.title) ?? t('socialUi.agentPanel.gear'), subtitle: text(item.condition) }),
+  },
+  find_crews: {
+    list: 'crews',
+    card: (item, t) => ({ title: text(item.name) ?? t('socialUi.agentPanel.crew'), subtitle: text(item.location) }),
+  },
 };
 
 /** The cards of a tool's result: the first six items of its list; tools without a list give none. */
@@ -43,7 +61,15 @@ export function crewAgentCards(translate: Translate, tool: string, data: unknown
     const item = entry as Item;
     const url = text(item.url) ?? '';
     const { title, subtitle } = kind.card(item, translate);
-    return [{ key: `${url}-${index}`, title, ...(subtitle ? { subtitle } : {}), ...(text(item.image) ? { image: text(item.image) } : {}), to: urlPath(url) }];
+    return [
+      {
+        key: `${url}-${index}`,
+        title,
+        ...(subtitle ? { subtitle } : {}),
+        ...(text(item.image) ? { image: text(item.image) } : {}),
+        to: urlPath(url),
+      },
+    ];
   });
 }
 

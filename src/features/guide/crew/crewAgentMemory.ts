@@ -57,7 +57,8 @@ function eventLines(events: NonNullable<CrewAgentContext['events']>, now: number
 export function buildCrewMemory(context: CrewAgentContext, now: number = Date.now() / 1000): string {
   const lines: string[] = [`Crew: ${context.crewName}`, `Home turf: ${has(context.location) ? context.location : 'unknown'}`];
   if (has(context.founderName)) lines.push(`Founder: ${context.founderName}`);
-  if (typeof context.memberCount === 'number') lines.push(`Roster: ${context.memberCount} ${context.memberCount === 1 ? 'member' : 'members'}`);
+  if (typeof context.memberCount === 'number')
+    lines.push(`Roster: ${context.memberCount} ${context.memberCount === 1 ? 'member' : 'members'}`);
   if (context.vibes?.length) lines.push(`Vibes: ${context.vibes.join(', ')}`);
   if (has(context.bio)) lines.push(`About: ${context.bio.slice(0, BIO_LENGTH)}`);
   if (has(context.bandName)) lines.push(`Band: ${context.bandName}`);
@@ -68,7 +69,11 @@ export function buildCrewMemory(context: CrewAgentContext, now: number = Date.no
   lines.push(...eventLines(context.events ?? [], now));
   const posts = (context.recentPosts ?? []).slice(0, MAX_POSTS);
   if (posts.length > 0) {
-    lines.push('', 'Recent posts from the crew feed:', ...posts.map((post) => `- ${post.author}: "${post.text.replace(/\s+/g, ' ').slice(0, POST_LENGTH)}"`));
+    lines.push(
+      '',
+      'Recent posts from the crew feed:',
+      ...posts.map((post) => `- ${post.author}: "${post.text.replace(/\s+/g, ' ').slice(0, POST_LENGTH)}"`),
+    );
   }
   return lines.join('\n');
 }

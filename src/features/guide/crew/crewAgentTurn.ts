@@ -30,17 +30,28 @@ const TOOL_RUNNERS: Record<string, ToolRunner> = {
   find_gear: (tools, args) => tools.findGear(args),
   find_crews: (tools, args) => tools.findCrews(args),
   get_community_stats: (tools) => tools.getCommunityStats(),
-  get_weather: async (_, args, weather) => ({ content: [{ type: 'text', text: await weather(typeof args.city === 'string' ? args.city : '') }] }),
+  get_weather: async (_, args, weather) => ({
+    content: [{ type: 'text', text: await weather(typeof args.city === 'string' ? args.city : '') }],
+  }),
 };
 
 /**
  * One member question answered on its own (no history): from the crew memory, or through one
  * data tool whose result the model presents and the panel shows as cards.
  */
-export async function answerCrewQuestion(context: CrewAgentContext, question: string, deps: CrewAgentTurnDeps): Promise<{ text: string; receipts?: CrewAgentReceipts }> {
+export async function answerCrewQuestion(
+  context: CrewAgentContext,
+  question: string,
+  deps: CrewAgentTurnDeps,
+): Promise<{ text: string; receipts?: CrewAgentReceipts }> {
   try {
     const headers = await deps.authHeaders();
-    const reply = await completeWithFallback([{ role: 'user', content: crewAgentQuestionMessage(context, question) }], 400, undefined, headers);
+    const reply = await completeWithFallback(
+      [{ role: 'user', content: crewAgentQuestionMessage(context, question) }],
+      400,
+      undefined,
+      headers,
+    );
     const call = extractToolCall(reply);
     if (!call) return { text: reply.trim() || CREW_AGENT_EMPTY_REPLY };
     const args = call.args && typeof call.args === 'object' ? (call.args as GuideToolArgs) : {};
@@ -55,7 +66,12 @@ export async function answerCrewQuestion(context: CrewAgentContext, question: st
     } else {
       data = { error: `Unknown tool: ${call.tool}` };
     }
-    const presented = await completeWithFallback([{ role: 'user', content: crewAgentDataMessage(context, question, call.tool, data) }], 400, undefined, headers);
+    const presented = await completeWithFallback(
+      [{ role: 'user', content: crewAgentDataMessage(context, question, call.tool, data) }],
+      400,
+      undefined,
+      headers,
+    );
     return { text: presented.trim() || CREW_AGENT_DATA_INTRO, receipts: { tool: call.tool, data } };
   } catch {
     return { text: CREW_AGENT_AI_SLOW };

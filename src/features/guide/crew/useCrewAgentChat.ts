@@ -50,7 +50,8 @@ export function useCrewAgentChat(context: CrewAgentContext) {
       const answer = await answerCrewQuestion(ctx, question, {
         tools: guideTools,
         weather: (city) => getGuideWeather(city),
-        authHeaders: () => buildGuideAuthHeaders(member ? { pubkey: member.pubkey, signEvent: (template) => member.signer.signEvent(template) } : {}),
+        authHeaders: () =>
+          buildGuideAuthHeaders(member ? { pubkey: member.pubkey, signEvent: (template) => member.signer.signEvent(template) } : {}),
       });
       setMessages((list) => [...list, message('agent', answer.text, answer.receipts)]);
     } finally {

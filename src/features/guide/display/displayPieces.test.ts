@@ -7,7 +7,15 @@ import { LAB_KIND_LABELS } from './labKindLabels';
 import { sumZapReceipts } from './zapReceiptSum';
 
 describe('zap receipt sum', () => {
-  const receipt = (createdAt: number, tags: string[][]): NostrEvent => ({ id: String(createdAt), pubkey: 'b'.repeat(64), kind: 9735, created_at: createdAt, content: '', sig: '', tags });
+  const receipt = (createdAt: number, tags: string[][]): NostrEvent => ({
+    id: String(createdAt),
+    pubkey: 'b'.repeat(64),
+    kind: 9735,
+    created_at: createdAt,
+    content: '',
+    sig: '',
+    tags,
+  });
   const paid = (hrp: string, createdAt: number) => receipt(createdAt, [['bolt11', bolt11Invoice({ hrp })]]);
 
   it.each([
@@ -15,8 +23,23 @@ describe('zap receipt sum', () => {
     ['takes every receipt without a cutoff', [paid('lnbc10u', 100), paid('lnbc25u', 300)], undefined, { sats: 3500, count: 2 }],
     ['treats a cutoff of 0 as none', [paid('lnbc10u', 100), paid('lnbc25u', 300)], 0, { sats: 3500, count: 2 }],
     ['skips an amountless invoice', [paid('lnbc', 100), paid('lnbc10u', 100)], undefined, { sats: 1000, count: 1 }],
-    ['skips a receipt without bolt11 and a broken invoice', [receipt(1, [['p', 'x']]), receipt(2, [['bolt11', 'not an invoice']]), paid('lnbc1u', 3)], undefined, { sats: 100, count: 1 }],
-    ['reads the first bolt11 tag', [receipt(1, [['bolt11', bolt11Invoice({ hrp: 'lnbc2u' })], ['bolt11', bolt11Invoice({ hrp: 'lnbc9u' })]])], undefined, { sats: 200, count: 1 }],
+    [
+      'skips a receipt without bolt11 and a broken invoice',
+      [receipt(1, [['p', 'x']]), receipt(2, [['bolt11', 'not an invoice']]), paid('lnbc1u', 3)],
+      undefined,
+      { sats: 100, count: 1 },
+    ],
+    [
+      'reads the first bolt11 tag',
+      [
+        receipt(1, [
+          ['bolt11', bolt11Invoice({ hrp: 'lnbc2u' })],
+          ['bolt11', bolt11Invoice({ hrp: 'lnbc9u' })],
+        ]),
+      ],
+      undefined,
+      { sats: 200, count: 1 },
+    ],
   ])('%s', (_, receipts, cutoff, sum) => {
     expect(sumZapReceipts(receipts, cutoff)).toEqual(sum);
   });

@@ -5,7 +5,10 @@ import { decodeBolt11Amount } from '@/domain/lightning/bolt11';
  * The sats and number of zap receipts (kind 9735) with a paying invoice, created at or before
  * the cutoff (unix seconds; missing or 0 means no cutoff).
  */
-export function sumZapReceipts(receipts: readonly Pick<NostrEvent, 'tags' | 'created_at'>[], cutoff?: number): { sats: number; count: number } {
+export function sumZapReceipts(
+  receipts: readonly Pick<NostrEvent, 'tags' | 'created_at'>[],
+  cutoff?: number,
+): { sats: number; count: number } {
   let sats = 0;
   let count = 0;
   for (const receipt of receipts) {

@@ -30,12 +30,15 @@ afterAll(() => relay.stop());
 /** A conversation of one draft message, confirmed through the app's real publish path. */
 function Conversation({ draft, onNavigate }: { draft: GuideDraft; onNavigate(url: string): void }) {
   const publish = usePublishDraft();
-  const [messages, setMessages] = useState<GuideMessage[]>([{ role: 'brulo', text: 'intro', timestamp: 1, draft, draftId: 'd1', draftStatus: 'pending' }]);
+  const [messages, setMessages] = useState<GuideMessage[]>([
+    { role: 'brulo', text: 'intro', timestamp: 1, draft, draftId: 'd1', draftStatus: 'pending' },
+  ]);
   const removed = useState<string[]>([]);
   const ctx = {
     t: (key: string) => key,
     publish,
-    update: (timestamp: number, patch: Partial<GuideMessage>) => setMessages((list) => list.map((message) => (message.timestamp === timestamp ? { ...message, ...patch } : message))),
+    update: (timestamp: number, patch: Partial<GuideMessage>) =>
+      setMessages((list) => list.map((message) => (message.timestamp === timestamp ? { ...message, ...patch } : message))),
     append: (message: GuideMessage) => setMessages((list) => [...list, message]),
     removeDraft: (id: string) => removed[1]((list) => [...list, id]),
     navigate: onNavigate,
@@ -61,7 +64,10 @@ function Conversation({ draft, onNavigate }: { draft: GuideDraft; onNavigate(url
   );
 }
 
-async function show(draft: GuideDraft, { loggedIn = true, onNavigate = () => undefined }: { loggedIn?: boolean; onNavigate?: (url: string) => void } = {}) {
+async function show(
+  draft: GuideDraft,
+  { loggedIn = true, onNavigate = () => undefined }: { loggedIn?: boolean; onNavigate?: (url: string) => void } = {},
+) {
   if (loggedIn) await storeLogin(RIDER);
   const { wrapper: Session } = sessionWrapper([relay.url]);
   render(
@@ -155,7 +161,12 @@ describe('the draft card', () => {
     render(
       <LanguageProvider>
         <Session>
-          <GuideDraftCard draft={{ type: 'agenda_item', title: 'Session', start: '2027-05-01T10:00:00', end: '2027-05-01T12:00' }} status="pending" onPublish={onPublish} onCancel={() => undefined} />
+          <GuideDraftCard
+            draft={{ type: 'agenda_item', title: 'Session', start: '2027-05-01T10:00:00', end: '2027-05-01T12:00' }}
+            status="pending"
+            onPublish={onPublish}
+            onCancel={() => undefined}
+          />
         </Session>
       </LanguageProvider>,
     );
@@ -173,11 +184,17 @@ describe('the draft card', () => {
     render(
       <LanguageProvider>
         <Session>
-          <GuideDraftCard draft={{ type: 'wtb_gear', title: 'Trucks' }} status="publishing" onPublish={() => undefined} onCancel={() => undefined} />
+          <GuideDraftCard
+            draft={{ type: 'wtb_gear', title: 'Trucks' }}
+            status="publishing"
+            onPublish={() => undefined}
+            onCancel={() => undefined}
+          />
         </Session>
       </LanguageProvider>,
     );
     const card = await screen.findByRole('region', { name: 'Review before anything is sent' });
-    for (const control of [...within(card).getAllByRole('button'), ...within(card).getAllByRole('textbox')]) expect(control.hasAttribute('disabled')).toBe(true);
+    for (const control of [...within(card).getAllByRole('button'), ...within(card).getAllByRole('textbox')])
+      expect(control.hasAttribute('disabled')).toBe(true);
   });
 });

@@ -7,7 +7,14 @@ import { Check, Loader2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { draftPreviewTemplate, draftSummary, isDraftValid, toDateTimeLocalValue, type GuideDraft, type GuideDraftStatus } from './guideDraft';
+import {
+  draftPreviewTemplate,
+  draftSummary,
+  isDraftValid,
+  toDateTimeLocalValue,
+  type GuideDraft,
+  type GuideDraftStatus,
+} from './guideDraft';
 
 export interface GuideDraftCardProps {
   draft: GuideDraft;
@@ -23,14 +30,35 @@ const fieldClass =
 
 type Edit = (patch: Record<string, unknown>) => void;
 
-function TextField({ label, value, onChange, disabled }: { label: string; value: string | undefined; onChange(value: string): void; disabled: boolean }) {
-  return <input className={fieldClass} aria-label={label} placeholder={label} value={value ?? ''} disabled={disabled} onChange={(event) => onChange(event.target.value)} />;
+function TextField({
+  label,
+  value,
+  onChange,
+  disabled,
+}: {
+  label: string;
+  value: string | undefined;
+  onChange(value: string): void;
+  disabled: boolean;
+}) {
+  return (
+    <input
+      className={fieldClass}
+      aria-label={label}
+      placeholder={label}
+      value={value ?? ''}
+      disabled={disabled}
+      onChange={(event) => onChange(event.target.value)}
+    />
+  );
 }
 
 /** The fields of a draft the user may change before confirming. */
 function DraftFields({ draft, edit, disabled }: { draft: GuideDraft; edit: Edit; disabled: boolean }) {
   const { t } = useTranslation();
-  const text = (key: string, name: string, value: string | undefined) => <TextField label={t(key)} value={value} disabled={disabled} onChange={(next) => edit({ [name]: next })} />;
+  const text = (key: string, name: string, value: string | undefined) => (
+    <TextField label={t(key)} value={value} disabled={disabled} onChange={(next) => edit({ [name]: next })} />
+  );
   switch (draft.type) {
     case 'post_status':
       return text('bruloUi.statusTextPlaceholder', 'text', draft.text);
@@ -116,8 +144,13 @@ export function GuideDraftCard({ draft, status, result, onPublish, onCancel }: G
     });
 
   return (
-    <section className={cn('space-y-2 rounded-xl border-2 bg-card p-3 text-sm', local ? 'border-primary/60' : 'border-destructive/60')} aria-label={t('bruloUi.draftReview')}>
-      <p className={cn('text-xs font-semibold uppercase tracking-wide', local ? 'text-primary' : 'text-destructive')}>{t('bruloUi.draftReview')}</p>
+    <section
+      className={cn('space-y-2 rounded-xl border-2 bg-card p-3 text-sm', local ? 'border-primary/60' : 'border-destructive/60')}
+      aria-label={t('bruloUi.draftReview')}
+    >
+      <p className={cn('text-xs font-semibold uppercase tracking-wide', local ? 'text-primary' : 'text-destructive')}>
+        {t('bruloUi.draftReview')}
+      </p>
       <h3 className="font-semibold">{summary.title}</h3>
       <DraftFields draft={edited} edit={edit} disabled={publishing} />
       {summary.lines.length > 0 && (
@@ -131,14 +164,24 @@ export function GuideDraftCard({ draft, status, result, onPublish, onCancel }: G
       )}
       {!valid && <p className="text-xs text-destructive">{t('bruloUi.draftFixFields')}</p>}
       <details className="rounded-md bg-muted/50 px-2 py-1">
-        <summary className="cursor-pointer text-xs text-muted-foreground">{t(local ? 'agendaUi.localDraft' : 'bruloUi.publicPayload')}</summary>
-        <pre className="mt-1 overflow-x-auto whitespace-pre-wrap break-all text-xs">{JSON.stringify(draftPreviewTemplate(edited), null, 2)}</pre>
+        <summary className="cursor-pointer text-xs text-muted-foreground">
+          {t(local ? 'agendaUi.localDraft' : 'bruloUi.publicPayload')}
+        </summary>
+        <pre className="mt-1 overflow-x-auto whitespace-pre-wrap break-all text-xs">
+          {JSON.stringify(draftPreviewTemplate(edited), null, 2)}
+        </pre>
       </details>
       <div className="flex justify-end gap-2">
         <Button type="button" size="sm" variant="outline" disabled={publishing} onClick={onCancel}>
           {t('bruloUi.cancel')}
         </Button>
-        <Button type="button" size="sm" variant={local ? 'default' : 'destructive'} disabled={publishing || !valid} onClick={() => onPublish(edited)}>
+        <Button
+          type="button"
+          size="sm"
+          variant={local ? 'default' : 'destructive'}
+          disabled={publishing || !valid}
+          onClick={() => onPublish(edited)}
+        >
           {publishing && <Loader2 className="animate-spin" aria-hidden />}
           {summary.cta}
         </Button>

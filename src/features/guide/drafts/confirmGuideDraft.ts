@@ -18,7 +18,11 @@ export interface DraftConfirmContext {
  * the user there). A failure says why in a new message and leaves the card pending to retry;
  * the draft stays in the history until it went out.
  */
-export async function confirmGuideDraft(message: Pick<GuideMessage, 'timestamp' | 'draftId'>, edited: GuideDraft, ctx: DraftConfirmContext): Promise<void> {
+export async function confirmGuideDraft(
+  message: Pick<GuideMessage, 'timestamp' | 'draftId'>,
+  edited: GuideDraft,
+  ctx: DraftConfirmContext,
+): Promise<void> {
   const { t } = ctx;
   ctx.update(message.timestamp, { draftStatus: 'publishing' });
   let result: PublishDraftResult;

@@ -8,16 +8,66 @@ const t = (key: string, params?: Record<string, string | number>) => (params ? `
 describe('draftFromToolCall', () => {
   const phone = { isPhone: true };
   it.each([
-    ['a status', { action: 'post_status', text: 'At the plaza', expiresInMinutes: 30 }, phone, { type: 'post_status', text: 'At the plaza', expiresInMinutes: 30 }],
-    ['a status whose minutes are text', { action: 'post_status', text: 'Out', expiresInMinutes: '30' }, phone, { type: 'post_status', text: 'Out' }],
-    ['a listing with its price in quotes', { action: 'list_gear', title: 'Deck', price: '5000', size: 8.25 }, phone, { type: 'list_gear', title: 'Deck' }],
-    ['a wanted ad', { action: 'wtb_gear', title: 'Trucks', price: 20000, currency: 'EUR', junk: 'x' }, phone, { type: 'wtb_gear', title: 'Trucks', price: 20000, currency: 'EUR' }],
-    ['a spot form', { action: 'create_spot', title: 'Backyard ramp', category: 'diy', lat: '1' }, phone, { type: 'create_spot', title: 'Backyard ramp', category: 'diy' }],
-    ['an event form', { action: 'create_event', title: 'Jam', start: '2027-05-01T14:00', lat: 38.7, lon: -9.1 }, phone, { type: 'create_event', title: 'Jam', start: '2027-05-01T14:00', lat: 38.7, lon: -9.1 }],
-    ['a spot status of an unknown value', { action: 'spot_status', spot: 'Alameda', status: 'wet' }, phone, { type: 'spot_status', spot: 'Alameda', status: 'active' }],
-    ['a spot status', { action: 'spot_status', spot: 'Alameda', status: 'skate_stopped', note: 'Guards' }, phone, { type: 'spot_status', spot: 'Alameda', status: 'skate_stopped', note: 'Guards' }],
-    ['a spot comment', { action: 'spot_comment', spot: 'Alameda', text: 'Fresh wax', extra: 1 }, phone, { type: 'spot_comment', spot: 'Alameda', text: 'Fresh wax' }],
-    ['an agenda item on a phone', { action: 'agenda_item', title: 'Session', start: '2027-05-01T10:00', notes: 'pads' }, phone, { type: 'agenda_item', title: 'Session', start: '2027-05-01T10:00', notes: 'pads' }],
+    [
+      'a status',
+      { action: 'post_status', text: 'At the plaza', expiresInMinutes: 30 },
+      phone,
+      { type: 'post_status', text: 'At the plaza', expiresInMinutes: 30 },
+    ],
+    [
+      'a status whose minutes are text',
+      { action: 'post_status', text: 'Out', expiresInMinutes: '30' },
+      phone,
+      { type: 'post_status', text: 'Out' },
+    ],
+    [
+      'a listing with its price in quotes',
+      { action: 'list_gear', title: 'Deck', price: '5000', size: 8.25 },
+      phone,
+      { type: 'list_gear', title: 'Deck' },
+    ],
+    [
+      'a wanted ad',
+      { action: 'wtb_gear', title: 'Trucks', price: 20000, currency: 'EUR', junk: 'x' },
+      phone,
+      { type: 'wtb_gear', title: 'Trucks', price: 20000, currency: 'EUR' },
+    ],
+    [
+      'a spot form',
+      { action: 'create_spot', title: 'Backyard ramp', category: 'diy', lat: '1' },
+      phone,
+      { type: 'create_spot', title: 'Backyard ramp', category: 'diy' },
+    ],
+    [
+      'an event form',
+      { action: 'create_event', title: 'Jam', start: '2027-05-01T14:00', lat: 38.7, lon: -9.1 },
+      phone,
+      { type: 'create_event', title: 'Jam', start: '2027-05-01T14:00', lat: 38.7, lon: -9.1 },
+    ],
+    [
+      'a spot status of an unknown value',
+      { action: 'spot_status', spot: 'Alameda', status: 'wet' },
+      phone,
+      { type: 'spot_status', spot: 'Alameda', status: 'active' },
+    ],
+    [
+      'a spot status',
+      { action: 'spot_status', spot: 'Alameda', status: 'skate_stopped', note: 'Guards' },
+      phone,
+      { type: 'spot_status', spot: 'Alameda', status: 'skate_stopped', note: 'Guards' },
+    ],
+    [
+      'a spot comment',
+      { action: 'spot_comment', spot: 'Alameda', text: 'Fresh wax', extra: 1 },
+      phone,
+      { type: 'spot_comment', spot: 'Alameda', text: 'Fresh wax' },
+    ],
+    [
+      'an agenda item on a phone',
+      { action: 'agenda_item', title: 'Session', start: '2027-05-01T10:00', notes: 'pads' },
+      phone,
+      { type: 'agenda_item', title: 'Session', start: '2027-05-01T10:00', notes: 'pads' },
+    ],
     ['an agenda item on a desktop', { action: 'agenda_item', title: 'Session', start: '2027-05-01T10:00' }, { isPhone: false }, undefined],
     ['an unknown action', { action: 'delete_account' }, phone, undefined],
     ['a listing without a title', { action: 'list_gear', price: 1 }, phone, undefined],
@@ -29,7 +79,13 @@ describe('draftFromToolCall', () => {
 
 describe('draftSummary', () => {
   const start = new Date(2027, 4, 1, 10, 0);
-  const startText = start.toLocaleString(getDateLocale(), { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
+  const startText = start.toLocaleString(getDateLocale(), {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
   const endText = new Date(2027, 4, 1, 12, 30).toLocaleTimeString(getDateLocale(), { hour: 'numeric', minute: '2-digit' });
   it.each<[string, GuideDraft, string, string[], string]>([
     [
@@ -39,7 +95,13 @@ describe('draftSummary', () => {
       ['bruloUi.draftCategory{"value":"diy"}', 'bruloUi.draftCoordinates{"lat":"38.12346","lon":"-9.50000"}', 'In a garden'],
       'bruloUi.draftOpenSpotForm',
     ],
-    ['a spot form with one coordinate', { type: 'create_spot', title: 'Ramp', lat: 38 }, 'bruloUi.draftCreateSpotTitle{"title":"Ramp"}', [], 'bruloUi.draftOpenSpotForm'],
+    [
+      'a spot form with one coordinate',
+      { type: 'create_spot', title: 'Ramp', lat: 38 },
+      'bruloUi.draftCreateSpotTitle{"title":"Ramp"}',
+      [],
+      'bruloUi.draftOpenSpotForm',
+    ],
     [
       'an event form',
       { type: 'create_event', title: 'Jam', location: 'Plaza', start: 'next friday 5pm', description: 'Bring friends' },
@@ -54,8 +116,20 @@ describe('draftSummary', () => {
       ['bruloUi.draftSpotStatusValue{"status":"skate stopped"}', 'Guards'],
       'bruloUi.draftPostSpotStatus',
     ],
-    ['a spot comment', { type: 'spot_comment', spot: 'Alameda', text: 'Fresh wax' }, 'bruloUi.draftSpotCommentTitle{"spot":"Alameda"}', ['Fresh wax'], 'bruloUi.draftPostSpotComment'],
-    ['a status', { type: 'post_status', text: 'At the plaza' }, 'bruloUi.draftPostStatusTitle', ['"At the plaza"', 'bruloUi.draftAutoExpires{"count":120}'], 'bruloUi.draftPostStatusCta'],
+    [
+      'a spot comment',
+      { type: 'spot_comment', spot: 'Alameda', text: 'Fresh wax' },
+      'bruloUi.draftSpotCommentTitle{"spot":"Alameda"}',
+      ['Fresh wax'],
+      'bruloUi.draftPostSpotComment',
+    ],
+    [
+      'a status',
+      { type: 'post_status', text: 'At the plaza' },
+      'bruloUi.draftPostStatusTitle',
+      ['"At the plaza"', 'bruloUi.draftAutoExpires{"count":120}'],
+      'bruloUi.draftPostStatusCta',
+    ],
     [
       'an agenda item with an end',
       { type: 'agenda_item', title: 'Session', start: '2027-05-01T10:00', end: '2027-05-01T12:30', location: 'Plaza' },
@@ -74,18 +148,40 @@ describe('draftSummary', () => {
       'a wanted ad, size before condition',
       { type: 'wtb_gear', title: 'Trucks', category: 'trucks', size: '149', condition: 'used', price: 25000, description: 'Any brand' },
       'bruloUi.draftLookingForTitle{"title":"Trucks"}',
-      ['bruloUi.draftCategory{"value":"trucks"}', 'bruloUi.draftSize{"value":"149"}', 'bruloUi.draftCondition{"value":"used"}', `bruloUi.draftMaxPrice{"price":"${(25000).toLocaleString(getDateLocale())}","currency":"sats"}`, 'Any brand'],
+      [
+        'bruloUi.draftCategory{"value":"trucks"}',
+        'bruloUi.draftSize{"value":"149"}',
+        'bruloUi.draftCondition{"value":"used"}',
+        `bruloUi.draftMaxPrice{"price":"${(25000).toLocaleString(getDateLocale())}","currency":"sats"}`,
+        'Any brand',
+      ],
       'bruloUi.draftWantedCta',
     ],
-    ['a wanted ad at 0', { type: 'wtb_gear', title: 'Trucks', price: 0 }, 'bruloUi.draftLookingForTitle{"title":"Trucks"}', ['bruloUi.draftPriceOpen'], 'bruloUi.draftWantedCta'],
+    [
+      'a wanted ad at 0',
+      { type: 'wtb_gear', title: 'Trucks', price: 0 },
+      'bruloUi.draftLookingForTitle{"title":"Trucks"}',
+      ['bruloUi.draftPriceOpen'],
+      'bruloUi.draftWantedCta',
+    ],
     [
       'a sale listing, condition before size',
       { type: 'list_gear', title: 'Deck', size: '8.25', condition: 'new', price: 1500, currency: 'EUR' },
       'bruloUi.draftListTitle{"title":"Deck"}',
-      ['bruloUi.draftCondition{"value":"new"}', 'bruloUi.draftSize{"value":"8.25"}', `bruloUi.draftPrice{"price":"${(1500).toLocaleString(getDateLocale())}","currency":"EUR"}`],
+      [
+        'bruloUi.draftCondition{"value":"new"}',
+        'bruloUi.draftSize{"value":"8.25"}',
+        `bruloUi.draftPrice{"price":"${(1500).toLocaleString(getDateLocale())}","currency":"EUR"}`,
+      ],
       'bruloUi.draftPublishCta',
     ],
-    ['a sale listing at 0', { type: 'list_gear', title: 'Deck', price: 0 }, 'bruloUi.draftListTitle{"title":"Deck"}', ['bruloUi.draftPriceOffer'], 'bruloUi.draftPublishCta'],
+    [
+      'a sale listing at 0',
+      { type: 'list_gear', title: 'Deck', price: 0 },
+      'bruloUi.draftListTitle{"title":"Deck"}',
+      ['bruloUi.draftPriceOffer'],
+      'bruloUi.draftPublishCta',
+    ],
   ])('%s', (_case, draft, title, lines, cta) => {
     expect(draftSummary(draft, t)).toEqual({ title, lines, cta });
   });
@@ -111,23 +207,73 @@ describe('isDraftValid', () => {
 
 describe('draftPreviewTemplate', () => {
   it.each<[string, GuideDraft, unknown]>([
-    ['a status', { type: 'post_status', text: 'Out', expiresInMinutes: 30 }, { kind: 30315, content: 'Out', tags: [['d', 'status'], ['status', 'skating'], ['expiration', '1800']] }],
-    ['a spot status', { type: 'spot_status', spot: 'Alameda', status: 'bust' }, { kind: 2259, content: '', tags: [['a', 'Alameda'], ['status', 'bust']] }],
+    [
+      'a status',
+      { type: 'post_status', text: 'Out', expiresInMinutes: 30 },
+      {
+        kind: 30315,
+        content: 'Out',
+        tags: [
+          ['d', 'status'],
+          ['status', 'skating'],
+          ['expiration', '1800'],
+        ],
+      },
+    ],
+    [
+      'a spot status',
+      { type: 'spot_status', spot: 'Alameda', status: 'bust' },
+      {
+        kind: 2259,
+        content: '',
+        tags: [
+          ['a', 'Alameda'],
+          ['status', 'bust'],
+        ],
+      },
+    ],
     ['a comment', { type: 'spot_comment', spot: 'Alameda', text: 'Hi' }, { kind: 1111, content: 'Hi', tags: [['a', 'Alameda']] }],
     [
       'a listing',
       { type: 'list_gear', title: 'Deck', price: 0, condition: 'new' },
-      { kind: 30402, content: '', tags: [['title', 'Deck'], ['listing_type', 'sell'], ['price', '0', 'sats'], ['condition', 'new']] },
+      {
+        kind: 30402,
+        content: '',
+        tags: [
+          ['title', 'Deck'],
+          ['listing_type', 'sell'],
+          ['price', '0', 'sats'],
+          ['condition', 'new'],
+        ],
+      },
     ],
-    ['a wanted ad', { type: 'wtb_gear', title: 'Trucks', size: '149' }, { kind: 30402, content: '', tags: [['title', 'Trucks'], ['listing_type', 'wtb'], ['size', '149']] }],
-    ['an agenda item', { type: 'agenda_item', title: 'Session', start: '2027-05-01T10:00' }, { action: 'save-local-agenda', private: true, title: 'Session', start: '2027-05-01T10:00' }],
+    [
+      'a wanted ad',
+      { type: 'wtb_gear', title: 'Trucks', size: '149' },
+      {
+        kind: 30402,
+        content: '',
+        tags: [
+          ['title', 'Trucks'],
+          ['listing_type', 'wtb'],
+          ['size', '149'],
+        ],
+      },
+    ],
+    [
+      'an agenda item',
+      { type: 'agenda_item', title: 'Session', start: '2027-05-01T10:00' },
+      { action: 'save-local-agenda', private: true, title: 'Session', start: '2027-05-01T10:00' },
+    ],
   ])('%s', (_case, draft, outline) => {
     // The card shows it as JSON: absent fields are left out there.
     expect(JSON.parse(JSON.stringify(draftPreviewTemplate(draft)))).toEqual(outline);
   });
 
   it('outlines the spot form with the fields it will prefill', () => {
-    expect(JSON.stringify(draftPreviewTemplate({ type: 'create_spot', title: 'Ramp', lat: 1 }))).toBe('{"action":"open-create-spot-form","kind":30818,"fields":{"title":"Ramp","lat":1}}');
+    expect(JSON.stringify(draftPreviewTemplate({ type: 'create_spot', title: 'Ramp', lat: 1 }))).toBe(
+      '{"action":"open-create-spot-form","kind":30818,"fields":{"title":"Ramp","lat":1}}',
+    );
   });
 });
 

@@ -4,7 +4,15 @@ import { isSpotStatus, type SpotStatus } from '@/domain/vocabularies/spotVocabul
 import { getDateLocale } from '@/i18n/dateLocale';
 import type { Translate } from '../guideResults';
 
-type GearFields = { title: string; description?: string; price?: number; currency?: string; category?: string; condition?: string; size?: string };
+type GearFields = {
+  title: string;
+  description?: string;
+  price?: number;
+  currency?: string;
+  category?: string;
+  condition?: string;
+  size?: string;
+};
 
 /** An action the model proposed; nothing of it leaves the device before the user confirms. */
 export type GuideDraft =
@@ -12,7 +20,16 @@ export type GuideDraft =
   | ({ type: 'list_gear' } & GearFields)
   | ({ type: 'wtb_gear' } & GearFields)
   | { type: 'create_spot'; title: string; description?: string; category?: string; lat?: number; lon?: number }
-  | { type: 'create_event'; title: string; description?: string; location?: string; start?: string; end?: string; lat?: number; lon?: number }
+  | {
+      type: 'create_event';
+      title: string;
+      description?: string;
+      location?: string;
+      start?: string;
+      end?: string;
+      lat?: number;
+      lon?: number;
+    }
   | { type: 'spot_status'; spot: string; status: SpotStatus; note?: string }
   | { type: 'spot_comment'; spot: string; text: string }
   | { type: 'agenda_item'; title: string; start: string; end?: string; location?: string; notes?: string };
@@ -33,7 +50,8 @@ function take(args: Record<string, unknown>, texts: readonly string[], numbers: 
   return out;
 }
 
-const required = (args: Record<string, unknown>, ...names: string[]) => names.every((name) => isText(args[name]) && args[name].trim() !== '');
+const required = (args: Record<string, unknown>, ...names: string[]) =>
+  names.every((name) => isText(args[name]) && args[name].trim() !== '');
 
 /**
  * The draft of a `draft_action` tool call, or nothing when its action is unknown or a required
@@ -44,18 +62,39 @@ export function draftFromToolCall(args: Record<string, unknown>, { isPhone }: { 
   const action = String(args.action ?? '');
   switch (action) {
     case 'post_status':
-      return required(args, 'text') ? ({ type: action, text: args.text, ...take(args, [], ['expiresInMinutes']) } as GuideDraft) : undefined;
+      return required(args, 'text')
+        ? ({ type: action, text: args.text, ...take(args, [], ['expiresInMinutes']) } as GuideDraft)
+        : undefined;
     case 'list_gear':
     case 'wtb_gear':
-      return required(args, 'title') ? ({ type: action, title: args.title, ...take(args, ['description', 'currency', 'category', 'condition', 'size'], ['price']) } as GuideDraft) : undefined;
+      return required(args, 'title')
+        ? ({
+            type: action,
+            title: args.title,
+            ...take(args, ['description', 'currency', 'category', 'condition', 'size'], ['price']),
+          } as GuideDraft)
+        : undefined;
     case 'create_spot':
-      return required(args, 'title') ? ({ type: action, title: args.title, ...take(args, ['description', 'category'], ['lat', 'lon']) } as GuideDraft) : undefined;
+      return required(args, 'title')
+        ? ({ type: action, title: args.title, ...take(args, ['description', 'category'], ['lat', 'lon']) } as GuideDraft)
+        : undefined;
     case 'agenda_item':
-      return isPhone && required(args, 'title', 'start') ? ({ type: action, title: args.title, start: args.start, ...take(args, ['end', 'location', 'notes']) } as GuideDraft) : undefined;
+      return isPhone && required(args, 'title', 'start')
+        ? ({ type: action, title: args.title, start: args.start, ...take(args, ['end', 'location', 'notes']) } as GuideDraft)
+        : undefined;
     case 'create_event':
-      return required(args, 'title') ? ({ type: action, title: args.title, ...take(args, ['description', 'location', 'start', 'end'], ['lat', 'lon']) } as GuideDraft) : undefined;
+      return required(args, 'title')
+        ? ({ type: action, title: args.title, ...take(args, ['description', 'location', 'start', 'end'], ['lat', 'lon']) } as GuideDraft)
+        : undefined;
     case 'spot_status':
-      return required(args, 'spot') ? ({ type: action, spot: args.spot, status: isSpotStatus(args.status) ? args.status : 'active', ...take(args, ['note']) } as GuideDraft) : undefined;
+      return required(args, 'spot')
+        ? ({
+            type: action,
+            spot: args.spot,
+            status: isSpotStatus(args.status) ? args.status : 'active',
+            ...take(args, ['note']),
+          } as GuideDraft)
+        : undefined;
     case 'spot_comment':
       return required(args, 'spot', 'text') ? ({ type: action, spot: args.spot, text: args.text } as GuideDraft) : undefined;
     default:
@@ -119,7 +158,11 @@ const hasPrice = (price: number | undefined): price is number => typeof price ==
 export function draftSummary(draft: GuideDraft, t: Translate): DraftSummary {
   const locale = getDateLocale();
   const line = (key: string, value: string | undefined) => (value ? t(key, { value }) : undefined);
-  const build = (title: string, lines: (string | undefined)[], cta: string): DraftSummary => ({ title, lines: lines.filter((text): text is string => !!text), cta });
+  const build = (title: string, lines: (string | undefined)[], cta: string): DraftSummary => ({
+    title,
+    lines: lines.filter((text): text is string => !!text),
+    cta,
+  });
   const money = (price: number, currency: string | undefined) => ({ price: price.toLocaleString(locale), currency: currency || 'sats' });
   switch (draft.type) {
     case 'create_spot':
@@ -127,7 +170,9 @@ export function draftSummary(draft: GuideDraft, t: Translate): DraftSummary {
         t('bruloUi.draftCreateSpotTitle', { title: draft.title }),
         [
           line('bruloUi.draftCategory', draft.category),
-          isNumber(draft.lat) && isNumber(draft.lon) ? t('bruloUi.draftCoordinates', { lat: draft.lat.toFixed(5), lon: draft.lon.toFixed(5) }) : undefined,
+          isNumber(draft.lat) && isNumber(draft.lon)
+            ? t('bruloUi.draftCoordinates', { lat: draft.lat.toFixed(5), lon: draft.lon.toFixed(5) })
+            : undefined,
           draft.description,
         ],
         t('bruloUi.draftOpenSpotForm'),
@@ -139,7 +184,11 @@ export function draftSummary(draft: GuideDraft, t: Translate): DraftSummary {
         t('bruloUi.draftOpenEventForm'),
       );
     case 'spot_status':
-      return build(t('bruloUi.draftSpotStatusTitle', { spot: draft.spot }), [t('bruloUi.draftSpotStatusValue', { status: draft.status.replace(/_/g, ' ') }), draft.note], t('bruloUi.draftPostSpotStatus'));
+      return build(
+        t('bruloUi.draftSpotStatusTitle', { spot: draft.spot }),
+        [t('bruloUi.draftSpotStatusValue', { status: draft.status.replace(/_/g, ' ') }), draft.note],
+        t('bruloUi.draftPostSpotStatus'),
+      );
     case 'spot_comment':
       return build(t('bruloUi.draftSpotCommentTitle', { spot: draft.spot }), [draft.text], t('bruloUi.draftPostSpotComment'));
     case 'post_status':
@@ -155,7 +204,9 @@ export function draftSummary(draft: GuideDraft, t: Translate): DraftSummary {
       return build(
         t('agendaUi.draftTitle', { title: draft.title }),
         [
-          end ? t('agendaUi.draftWhenRange', { start: startText, end: end.toLocaleTimeString(locale, AGENDA_END) }) : t('agendaUi.draftWhen', { start: startText }),
+          end
+            ? t('agendaUi.draftWhenRange', { start: startText, end: end.toLocaleTimeString(locale, AGENDA_END) })
+            : t('agendaUi.draftWhen', { start: startText }),
           draft.location,
           draft.notes,
           t('agendaUi.privateOnly'),
@@ -191,25 +242,59 @@ export function draftPreviewTemplate(draft: GuideDraft): Record<string, unknown>
       return {
         kind: USER_STATUS_KIND,
         content: draft.text,
-        tags: [['d', 'status'], ['status', 'skating'], ['expiration', String((draft.expiresInMinutes ?? DEFAULT_STATUS_MINUTES) * 60)]],
+        tags: [
+          ['d', 'status'],
+          ['status', 'skating'],
+          ['expiration', String((draft.expiresInMinutes ?? DEFAULT_STATUS_MINUTES) * 60)],
+        ],
       };
     case 'create_spot':
-      return { action: 'open-create-spot-form', kind: SPOT_KIND, fields: { title: draft.title, description: draft.description, category: draft.category, lat: draft.lat, lon: draft.lon } };
+      return {
+        action: 'open-create-spot-form',
+        kind: SPOT_KIND,
+        fields: { title: draft.title, description: draft.description, category: draft.category, lat: draft.lat, lon: draft.lon },
+      };
     case 'create_event':
       return {
         action: 'open-create-event-form',
         kind: 31923,
-        fields: { title: draft.title, description: draft.description, location: draft.location, start: draft.start, end: draft.end, lat: draft.lat, lon: draft.lon },
+        fields: {
+          title: draft.title,
+          description: draft.description,
+          location: draft.location,
+          start: draft.start,
+          end: draft.end,
+          lat: draft.lat,
+          lon: draft.lon,
+        },
       };
     case 'spot_status':
-      return { kind: SPOT_STATUS_KIND, content: draft.note ?? '', tags: [['a', draft.spot], ['status', draft.status]] };
+      return {
+        kind: SPOT_STATUS_KIND,
+        content: draft.note ?? '',
+        tags: [
+          ['a', draft.spot],
+          ['status', draft.status],
+        ],
+      };
     case 'spot_comment':
       return { kind: COMMENT_KIND, content: draft.text, tags: [['a', draft.spot]] };
     case 'agenda_item':
-      return { action: 'save-local-agenda', private: true, title: draft.title, start: draft.start, end: draft.end, location: draft.location, notes: draft.notes };
+      return {
+        action: 'save-local-agenda',
+        private: true,
+        title: draft.title,
+        start: draft.start,
+        end: draft.end,
+        location: draft.location,
+        notes: draft.notes,
+      };
     case 'list_gear':
     case 'wtb_gear': {
-      const tags = [['title', draft.title], ['listing_type', draft.type === 'wtb_gear' ? 'wtb' : 'sell']];
+      const tags = [
+        ['title', draft.title],
+        ['listing_type', draft.type === 'wtb_gear' ? 'wtb' : 'sell'],
+      ];
       if (draft.price !== undefined) tags.push(['price', String(draft.price), draft.currency || 'sats']);
       if (draft.category) tags.push(['category', draft.category]);
       if (draft.condition) tags.push(['condition', draft.condition]);

@@ -21,7 +21,19 @@ const NOW_S = NOW_MS / 1000;
 
 let relay: TestRelay;
 let pool: ReturnType<typeof relayPool>;
-const spot = (d: string, title: string) => signedEvent({ kind: 30818, created_at: NOW_S - 600, tags: [['d', d], ['title', title], ['t', 'grovanite']] }, spotAuthor.secretKey);
+const spot = (d: string, title: string) =>
+  signedEvent(
+    {
+      kind: 30818,
+      created_at: NOW_S - 600,
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['t', 'grovanite'],
+      ],
+    },
+    spotAuthor.secretKey,
+  );
 
 beforeAll(async () => {
   relay = await startTestRelay();
@@ -40,7 +52,13 @@ function world(overrides: Partial<DraftPublishContext> = {}) {
   const ctx: DraftPublishContext = {
     user: { pubkey: account.pubkey },
     t,
-    publish: (request) => publishRequest(request, { pool, user: { pubkey: account.pubkey, signer: account.signer }, t: (key: string) => key, isOffline: () => false }),
+    publish: (request) =>
+      publishRequest(request, {
+        pool,
+        user: { pubkey: account.pubkey, signer: account.signer },
+        t: (key: string) => key,
+        isOffline: () => false,
+      }),
     findSpots: tools.findSpots,
     addAgendaItem: (input) => agenda.push(input),
     invalidate: async (key) => void invalidated.push(key),
@@ -56,7 +74,15 @@ describe('publishing a listing draft', () => {
   it.each<[string, GuideDraft, string[][], string]>([
     [
       'a sale at a price',
-      { type: 'list_gear', title: 'Pro deck', price: 25000, category: 'decks', condition: 'used', size: '8.25', description: 'Barely ridden' },
+      {
+        type: 'list_gear',
+        title: 'Pro deck',
+        price: 25000,
+        category: 'decks',
+        condition: 'used',
+        size: '8.25',
+        description: 'Barely ridden',
+      },
       [
         ['title', 'Pro deck'],
         ['t', 'skateboarding'],
@@ -75,7 +101,15 @@ describe('publishing a listing draft', () => {
     [
       'a sale at 0',
       { type: 'list_gear', title: 'Old wheels', price: 0 },
-      [['title', 'Old wheels'], ['t', 'skateboarding'], ['listing_type', 'sell'], ['status', 'active'], ['published_at', String(NOW_S)], ['alt', 'Gear listing: Old wheels'], ['price_type', 'offer']],
+      [
+        ['title', 'Old wheels'],
+        ['t', 'skateboarding'],
+        ['listing_type', 'sell'],
+        ['status', 'active'],
+        ['published_at', String(NOW_S)],
+        ['alt', 'Gear listing: Old wheels'],
+        ['price_type', 'offer'],
+      ],
       'bruloUi.listingPublished',
     ],
     [
@@ -122,10 +156,19 @@ describe('publishing a status draft', () => {
     [45, NOW_S + 45 * 60],
   ])('of %s minutes expires at %s', async (minutes, expiration) => {
     const { ctx, invalidated } = world();
-    const draft: GuideDraft = minutes === undefined ? { type: 'post_status', text: 'At the plaza' } : { type: 'post_status', text: 'At the plaza', expiresInMinutes: minutes };
+    const draft: GuideDraft =
+      minutes === undefined
+        ? { type: 'post_status', text: 'At the plaza' }
+        : { type: 'post_status', text: 'At the plaza', expiresInMinutes: minutes };
     await expect(publishDraft(draft, ctx)).resolves.toEqual({ ok: true, label: 'bruloUi.statusPosted' });
     await waitFor(() => expect(published(30315)).toHaveLength(1));
-    expect(published(30315)[0]).toMatchObject({ content: 'At the plaza', tags: expect.arrayContaining([['d', 'general'], ['expiration', String(expiration)]]) });
+    expect(published(30315)[0]).toMatchObject({
+      content: 'At the plaza',
+      tags: expect.arrayContaining([
+        ['d', 'general'],
+        ['expiration', String(expiration)],
+      ]),
+    });
     expect(published(30315)[0].tags.some((tag) => tag[0] === 'status')).toBe(false);
     expect(invalidated).toContainEqual(['user-status']);
   });
@@ -135,14 +178,25 @@ describe('drafts about a spot', () => {
   it('finds the spot by its exact name among partial matches and publishes the spot page’s status report', async () => {
     seedRelay(relay, spot('ledges', 'Alameda Ledges'), spot('bowl', 'Alameda Bowl'));
     const { ctx, invalidated } = world();
-    await expect(publishDraft({ type: 'spot_status', spot: ' alameda ledges ', status: 'skate_stopped', note: 'Guards out' }, ctx)).resolves.toEqual({
+    await expect(
+      publishDraft({ type: 'spot_status', spot: ' alameda ledges ', status: 'skate_stopped', note: 'Guards out' }, ctx),
+    ).resolves.toEqual({
       ok: true,
       label: 'bruloUi.spotStatusPosted',
     });
     await waitFor(() => expect(published(2259)).toHaveLength(1));
-    const { request, spotRef } = spotStatusReportRequest({ spotPubkey: spotAuthor.pubkey, spotIdentifier: 'ledges', spotTitle: 'Alameda Ledges', status: 'skate_stopped', note: 'Guards out' });
+    const { request, spotRef } = spotStatusReportRequest({
+      spotPubkey: spotAuthor.pubkey,
+      spotIdentifier: 'ledges',
+      spotTitle: 'Alameda Ledges',
+      status: 'skate_stopped',
+      note: 'Guards out',
+    });
     const [event] = published(2259);
-    expect({ content: event.content, tags: event.tags.filter((tag) => tag[0] !== 'client') }).toEqual({ content: request.content, tags: request.tags });
+    expect({ content: event.content, tags: event.tags.filter((tag) => tag[0] !== 'client') }).toEqual({
+      content: request.content,
+      tags: request.tags,
+    });
     expect(event.tags).toContainEqual(['alt', 'Spot status report: "Alameda Ledges" is skate-stopped']);
     expect(invalidated).toEqual([['spot-status-reports', spotRef], ['batch-spot-status']]);
   });
@@ -150,7 +204,10 @@ describe('drafts about a spot', () => {
   it('takes the only result even when its name differs, and comments on it', async () => {
     seedRelay(relay, spot('plaza', 'Praça do Comércio'));
     const { ctx, invalidated } = world();
-    await expect(publishDraft({ type: 'spot_comment', spot: 'Comércio', text: '  Fresh wax on the ledge  ' }, ctx)).resolves.toEqual({ ok: true, label: 'bruloUi.spotCommentPosted' });
+    await expect(publishDraft({ type: 'spot_comment', spot: 'Comércio', text: '  Fresh wax on the ledge  ' }, ctx)).resolves.toEqual({
+      ok: true,
+      label: 'bruloUi.spotCommentPosted',
+    });
     await waitFor(() => expect(published(1111)).toHaveLength(1));
     const coordinate = `30818:${spotAuthor.pubkey}:plaza`;
     const [event] = published(1111);
@@ -170,19 +227,29 @@ describe('drafts about a spot', () => {
   it.each<[string, () => DraftPublishContext['findSpots']]>([
     ['two partial matches', () => world().ctx.findSpots],
     ['no match', () => async () => ({ spots: [] })],
-    ['a result that is no spot coordinate', () => async () => ({ spots: [{ name: 'Alameda', naddr: `30023:${spotAuthor.pubkey}:alameda` }] })],
+    [
+      'a result that is no spot coordinate',
+      () => async () => ({ spots: [{ name: 'Alameda', naddr: `30023:${spotAuthor.pubkey}:alameda` }] }),
+    ],
     ['a result without an identifier', () => async () => ({ spots: [{ name: 'Alameda', naddr: `30818:${spotAuthor.pubkey}:` }] })],
   ])('fails with spotNotFound for %s and publishes nothing', async (_case, findSpots) => {
     seedRelay(relay, spot('ledges', 'Alameda Ledges'), spot('bowl', 'Alameda Bowl'));
     const { ctx } = world({ findSpots: findSpots() });
-    await expect(publishDraft({ type: 'spot_status', spot: 'Alameda', status: 'active' }, ctx)).rejects.toThrow('bruloUi.spotNotFound{"spot":"Alameda"}');
+    await expect(publishDraft({ type: 'spot_status', spot: 'Alameda', status: 'active' }, ctx)).rejects.toThrow(
+      'bruloUi.spotNotFound{"spot":"Alameda"}',
+    );
     expect(published(2259)).toEqual([]);
   });
 });
 
 describe('drafts that publish nothing', () => {
   it.each<[string, GuideDraft, string, string]>([
-    ['a spot form with a category and no coordinates', { type: 'create_spot', title: 'Backyard mini ramp', category: 'diy' }, '/create-spot?title=Backyard+mini+ramp&type=diy', 'bruloUi.draftOpenSpotForm'],
+    [
+      'a spot form with a category and no coordinates',
+      { type: 'create_spot', title: 'Backyard mini ramp', category: 'diy' },
+      '/create-spot?title=Backyard+mini+ramp&type=diy',
+      'bruloUi.draftOpenSpotForm',
+    ],
     [
       'a spot form with everything',
       { type: 'create_spot', title: ' Ramp ', description: 'A & B', category: 'park', lat: 38.7, lon: -9.14 },
@@ -202,22 +269,38 @@ describe('drafts that publish nothing', () => {
 
   it('saves an agenda item without an end that lies before its start, also when logged out', async () => {
     const { ctx, agenda } = world({ user: undefined });
-    const draft: GuideDraft = { type: 'agenda_item', title: `  ${'S'.repeat(130)} `, start: '2027-05-01T10:00', end: '2027-05-01T09:00', location: '  ', notes: ' pads ' };
+    const draft: GuideDraft = {
+      type: 'agenda_item',
+      title: `  ${'S'.repeat(130)} `,
+      start: '2027-05-01T10:00',
+      end: '2027-05-01T09:00',
+      location: '  ',
+      notes: ' pads ',
+    };
     await expect(publishDraft(draft, ctx)).resolves.toEqual({ ok: true, label: 'agendaUi.addedToAgenda', openUrl: '/agenda' });
-    expect(agenda).toEqual([{ title: 'S'.repeat(120), start: new Date(2027, 4, 1, 10, 0).getTime() / 1000, notes: 'pads', source: 'private' }]);
+    expect(agenda).toEqual([
+      { title: 'S'.repeat(120), start: new Date(2027, 4, 1, 10, 0).getTime() / 1000, notes: 'pads', source: 'private' },
+    ]);
   });
 
   it('keeps an agenda end after the start, and refuses a start that does not parse', async () => {
     const { ctx, agenda } = world();
     await publishDraft({ type: 'agenda_item', title: 'Session', start: '2027-05-01T10:00', end: '2027-05-01T12:30' }, ctx);
-    expect(agenda[0]).toMatchObject({ start: new Date(2027, 4, 1, 10, 0).getTime() / 1000, end: new Date(2027, 4, 1, 12, 30).getTime() / 1000 });
+    expect(agenda[0]).toMatchObject({
+      start: new Date(2027, 4, 1, 10, 0).getTime() / 1000,
+      end: new Date(2027, 4, 1, 12, 30).getTime() / 1000,
+    });
     await expect(publishDraft({ type: 'agenda_item', title: 'Session', start: 'soonish' }, ctx)).rejects.toThrow('agendaUi.invalidTime');
     expect(agenda).toHaveLength(1);
   });
 
   it('refuses every other draft without a logged-in user', async () => {
     const { ctx } = world({ user: undefined });
-    for (const draft of [{ type: 'post_status', text: 'Out' }, { type: 'create_spot', title: 'Ramp' }, { type: 'list_gear', title: 'Deck' }] as GuideDraft[]) {
+    for (const draft of [
+      { type: 'post_status', text: 'Out' },
+      { type: 'create_spot', title: 'Ramp' },
+      { type: 'list_gear', title: 'Deck' },
+    ] as GuideDraft[]) {
       await expect(publishDraft(draft, ctx)).rejects.toThrow('bruloUi.mustBeLoggedIn');
     }
   });

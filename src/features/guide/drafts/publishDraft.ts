@@ -60,7 +60,9 @@ async function resolveSpot(ctx: DraftPublishContext, spot: string): Promise<Reso
   const wanted = spot.trim().toLowerCase();
   const { spots } = await ctx.findSpots({ search: spot.trim(), limit: 10 });
   const results = spots.filter((item): item is { name?: unknown; naddr?: unknown } => !!item && typeof item === 'object');
-  const chosen = results.find((item) => typeof item.name === 'string' && item.name.toLowerCase() === wanted) ?? (results.length === 1 ? results[0] : undefined);
+  const chosen =
+    results.find((item) => typeof item.name === 'string' && item.name.toLowerCase() === wanted) ??
+    (results.length === 1 ? results[0] : undefined);
   if (!chosen || typeof chosen.naddr !== 'string') throw fail();
   const [kind, pubkey, ...rest] = chosen.naddr.split(':');
   const identifier = rest.join(':');
@@ -122,7 +124,13 @@ export async function publishDraft(draft: GuideDraft, ctx: DraftPublishContext):
     case 'spot_status': {
       const spot = await resolveSpot(ctx, draft.spot);
       // The same event the spot page's report publishes.
-      const { spotRef, request } = spotStatusReportRequest({ spotPubkey: spot.pubkey, spotIdentifier: spot.identifier, spotTitle: spot.name, status: draft.status, note: draft.note });
+      const { spotRef, request } = spotStatusReportRequest({
+        spotPubkey: spot.pubkey,
+        spotIdentifier: spot.identifier,
+        spotTitle: spot.name,
+        status: draft.status,
+        note: draft.note,
+      });
       await ctx.publish(request);
       await Promise.all([ctx.invalidate(['spot-status-reports', spotRef]), ctx.invalidate(['batch-spot-status'])]);
       return { ok: true, label: t('bruloUi.spotStatusPosted') };
@@ -166,7 +174,8 @@ export async function publishDraft(draft: GuideDraft, ctx: DraftPublishContext):
         ['alt', `${wanted ? 'Wanted: ' : 'Gear listing: '}${draft.title}`],
       ];
       if (draft.category) tags.push(['t', draft.category]);
-      if (typeof draft.price === 'number' && draft.price > 0) tags.push(['price_type', 'fixed'], ['price', String(draft.price), draft.currency || 'sats']);
+      if (typeof draft.price === 'number' && draft.price > 0)
+        tags.push(['price_type', 'fixed'], ['price', String(draft.price), draft.currency || 'sats']);
       else tags.push(['price_type', 'offer']);
       if (draft.condition) tags.push(['condition', draft.condition]);
       if (draft.size) tags.push(['size', draft.size]);

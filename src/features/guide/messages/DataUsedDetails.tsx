@@ -37,7 +37,11 @@ export function DataUsedDetails({ provenance }: { provenance: GuideProvenance })
         </div>
         {meta && (
           <p title={`ContextVM ${meta.tool_version} · ${meta.took_ms}ms`}>
-            {t('bruloUi.dataCvmMeta', { relays: meta.relay_count, cache: t(CACHE_KEYS[meta.cache] ?? 'bruloUi.dataCvmLive'), time: fetchedTime(meta.fetched_at) })}
+            {t('bruloUi.dataCvmMeta', {
+              relays: meta.relay_count,
+              cache: t(CACHE_KEYS[meta.cache] ?? 'bruloUi.dataCvmLive'),
+              time: fetchedTime(meta.fetched_at),
+            })}
           </p>
         )}
         <p>

@@ -33,5 +33,9 @@ export function ProvenanceBadge({ message }: { message: GuideMessage }) {
   const { t } = useTranslation();
   const { mode } = messageProvenance(message);
   const badge = BADGE[mode];
-  return <span className={cn('inline-flex rounded-full px-2 py-0.5 text-[10px] font-bold uppercase', badge.tint)}>{badge.key ? t(badge.key) : 'AI'}</span>;
+  return (
+    <span className={cn('inline-flex rounded-full px-2 py-0.5 text-[10px] font-bold uppercase', badge.tint)}>
+      {badge.key ? t(badge.key) : 'AI'}
+    </span>
+  );
 }

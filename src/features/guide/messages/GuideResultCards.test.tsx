@@ -24,9 +24,29 @@ afterAll(() => relay.stop());
 const VIEWER = testKey();
 const HOST = testKey();
 const COACH = testKey();
-const spotCard = (d: string): GuideResultCard => ({ key: `spot-${d}`, kind: 'spot', title: `Spot ${d}`, url: `/spot/${d}`, spotRef: `30818:${HOST.pubkey}:${d}` });
-const eventCard: GuideResultCard = { key: 'event-jam', kind: 'event', title: 'Friday Jam', url: '/event/x/jam', coord: `31923:${HOST.pubkey}:jam`, pubkey: HOST.pubkey };
-const coach = (key: string, count: number, extra: Partial<GuideResultCard> = {}): GuideResultCard => ({ key, kind: 'coach', title: key, pubkey: COACH.pubkey, recommendationCount: count, ...extra });
+const spotCard = (d: string): GuideResultCard => ({
+  key: `spot-${d}`,
+  kind: 'spot',
+  title: `Spot ${d}`,
+  url: `/spot/${d}`,
+  spotRef: `30818:${HOST.pubkey}:${d}`,
+});
+const eventCard: GuideResultCard = {
+  key: 'event-jam',
+  kind: 'event',
+  title: 'Friday Jam',
+  url: '/event/x/jam',
+  coord: `31923:${HOST.pubkey}:jam`,
+  pubkey: HOST.pubkey,
+};
+const coach = (key: string, count: number, extra: Partial<GuideResultCard> = {}): GuideResultCard => ({
+  key,
+  kind: 'coach',
+  title: key,
+  pubkey: COACH.pubkey,
+  recommendationCount: count,
+  ...extra,
+});
 
 async function show(items: GuideResultCard[], viewer?: typeof VIEWER) {
   if (viewer) await storeLogin(viewer);
@@ -64,7 +84,9 @@ describe('guide result cards', () => {
     const saved = await screen.findByRole('button', { name: 'Saved as a collection' }, { timeout: 20_000 });
     await user.click(saved);
     await waitFor(() => expect(ofKind(30003, VIEWER.pubkey)).toHaveLength(1));
-    const refs = ofKind(30003, VIEWER.pubkey)[0].tags.filter(([name]) => name === 'a').map(([, ref]) => ref);
+    const refs = ofKind(30003, VIEWER.pubkey)[0]
+      .tags.filter(([name]) => name === 'a')
+      .map(([, ref]) => ref);
     expect(refs).toEqual([spotCard('b').spotRef, spotCard('a').spotRef, spotCard('c').spotRef]);
   });
 

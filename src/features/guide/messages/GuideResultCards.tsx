@@ -52,7 +52,13 @@ export function GuideResultCards({ items }: { items: GuideResultCard[] }) {
   const failed = (error: unknown) => toast({ title: t('bruloUi.actionFailed'), description: errorText(error, ''), variant: 'destructive' });
 
   // One action per card at a time; a failure leaves its button usable again.
-  const once = async (key: string, done: ReadonlySet<string>, run: () => Promise<unknown>, mark: (key: string) => void, onError?: (error: unknown) => void) => {
+  const once = async (
+    key: string,
+    done: ReadonlySet<string>,
+    run: () => Promise<unknown>,
+    mark: (key: string) => void,
+    onError?: (error: unknown) => void,
+  ) => {
     if (done.has(key) || busy.has(key)) return;
     setBusy((keys) => new Set(keys).add(key));
     try {
@@ -91,7 +97,14 @@ export function GuideResultCards({ items }: { items: GuideResultCard[] }) {
       card.key,
       rsvped,
       async () => {
-        const tags = [['d', crypto.randomUUID()], ['a', card.coord ?? ''], ...(card.pubkey ? [['p', card.pubkey]] : []), ['status', 'accepted'], ['fb', 'busy'], ['alt', 'RSVP (going) via Brulo']];
+        const tags = [
+          ['d', crypto.randomUUID()],
+          ['a', card.coord ?? ''],
+          ...(card.pubkey ? [['p', card.pubkey]] : []),
+          ['status', 'accepted'],
+          ['fb', 'busy'],
+          ['alt', 'RSVP (going) via Brulo'],
+        ];
         await publish({ kind: RSVP_KIND, content: '', tags });
         toast({ title: t('bruloUi.rsvpSaved') });
       },
@@ -103,7 +116,11 @@ export function GuideResultCards({ items }: { items: GuideResultCard[] }) {
     if (saving || saved) return;
     setSaving(true);
     try {
-      await createCollection({ title: t('bruloUi.savedCollectionTitle', { count: spotRefs.length }), description: t('bruloUi.savedCollectionDesc'), spotRefs });
+      await createCollection({
+        title: t('bruloUi.savedCollectionTitle', { count: spotRefs.length }),
+        description: t('bruloUi.savedCollectionDesc'),
+        spotRefs,
+      });
       setSaved(true);
       toast({ title: t('bruloUi.savedResultsTitle') });
     } catch (error) {
@@ -162,7 +179,8 @@ export function GuideResultCards({ items }: { items: GuideResultCard[] }) {
             <div className="mt-1 flex flex-wrap gap-1">
               {isRecommended(card) && (
                 <span className={cn(chip, 'inline-flex items-center gap-1 text-primary')}>
-                  <Star className="size-3" aria-hidden="true" /> {t('bruloUi.recommendationsShort', { count: card.recommendationCount ?? 0 })}
+                  <Star className="size-3" aria-hidden="true" />{' '}
+                  {t('bruloUi.recommendationsShort', { count: card.recommendationCount ?? 0 })}
                 </span>
               )}
               {card.skills?.map((skill) => (
@@ -173,12 +191,22 @@ export function GuideResultCards({ items }: { items: GuideResultCard[] }) {
             </div>
             {card.whyMatched && card.whyMatched.length > 0 && (
               <p className="mt-1 text-[10px] text-muted-foreground">
-                {t('bruloUi.whyMatched')}: {card.whyMatched.slice(0, 3).map((code) => whyMatchedLabel(code, t)).join(' · ')}
+                {t('bruloUi.whyMatched')}:{' '}
+                {card.whyMatched
+                  .slice(0, 3)
+                  .map((code) => whyMatchedLabel(code, t))
+                  .join(' · ')}
               </p>
             )}
             <div className="mt-1.5 flex flex-wrap gap-1">
               {shareLink && (
-                <button type="button" className={action} aria-label={t('bruloUi.shareResult')} title={t('bruloUi.shareResult')} onClick={() => void share(card, shareLink)}>
+                <button
+                  type="button"
+                  className={action}
+                  aria-label={t('bruloUi.shareResult')}
+                  title={t('bruloUi.shareResult')}
+                  onClick={() => void share(card, shareLink)}
+                >
                   {copied === card.key ? <Check className="size-3" aria-hidden="true" /> : <Share2 className="size-3" aria-hidden="true" />}
                 </button>
               )}
@@ -193,7 +221,12 @@ export function GuideResultCards({ items }: { items: GuideResultCard[] }) {
                 </button>
               )}
               {user && card.kind === 'event' && card.coord && (
-                <button type="button" className={action} disabled={rsvped.has(card.key) || busy.has(card.key)} onClick={() => void rsvp(card)}>
+                <button
+                  type="button"
+                  className={action}
+                  disabled={rsvped.has(card.key) || busy.has(card.key)}
+                  onClick={() => void rsvp(card)}
+                >
                   {t(rsvped.has(card.key) ? 'bruloUi.rsvpGoingResult' : 'bruloUi.rsvpResult')}
                 </button>
               )}

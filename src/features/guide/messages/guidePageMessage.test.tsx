@@ -5,26 +5,81 @@ import { guidePageMessageFor, type GuidePageSituation } from './guidePageMessage
 
 const t = (key: string, params?: Record<string, string | number>) => (params ? `${key}${JSON.stringify(params)}` : key);
 const q = (prefix: string, ...numbers: number[]) => numbers.map((n) => ({ text: `bruloGuide.${prefix}${n}` }));
-const spot: GuidePageContext = { type: 'spot', title: 'Alameda Ledges', subtitle: 'Lisbon', facts: ['Location: Lisbon', 'Shelter: covered'] };
+const spot: GuidePageContext = {
+  type: 'spot',
+  title: 'Alameda Ledges',
+  subtitle: 'Lisbon',
+  facts: ['Location: Lisbon', 'Shelter: covered'],
+};
 const bare: GuidePageContext = { type: 'spot', title: 'Nameless', facts: [] };
 const tour = { type: 'tour', title: 'Summer Tour', facts: ['Stops: 4'] } as unknown as GuidePageContext;
 
-const at = (path: string, extra: Partial<GuidePageSituation> = {}): GuidePageSituation => ({ path, loggedIn: false, isPhone: false, context: null, ...extra });
+const at = (path: string, extra: Partial<GuidePageSituation> = {}): GuidePageSituation => ({
+  path,
+  loggedIn: false,
+  isPhone: false,
+  context: null,
+  ...extra,
+});
 
 describe('guide page messages', () => {
   it.each([
-    ['home, desktop', at('/'), { id: 'welcome', message: 'bruloGuide.homeMessage', context: 'home', suggestedQuestions: q('homeQ', 1, 2, 3, 4), autoShow: false }, undefined],
-    ['home, phone', at('/', { isPhone: true }), { id: 'welcome', message: 'bruloGuide.homeMessagePhone', suggestedQuestions: [{ text: 'bruloGuide.homeAgenda' }, ...q('homeQ', 1, 2, 3)] }, undefined],
-    ['onboarding, logged out', at('/onboarding'), { id: 'onboarding', context: 'onboarding', autoShow: true, suggestedQuestions: q('onboardingQ', 1, 2, 3, 4, 5, 6, 7, 8) }, 'bruloGuide.onboardingLogin'],
+    [
+      'home, desktop',
+      at('/'),
+      { id: 'welcome', message: 'bruloGuide.homeMessage', context: 'home', suggestedQuestions: q('homeQ', 1, 2, 3, 4), autoShow: false },
+      undefined,
+    ],
+    [
+      'home, phone',
+      at('/', { isPhone: true }),
+      {
+        id: 'welcome',
+        message: 'bruloGuide.homeMessagePhone',
+        suggestedQuestions: [{ text: 'bruloGuide.homeAgenda' }, ...q('homeQ', 1, 2, 3)],
+      },
+      undefined,
+    ],
+    [
+      'onboarding, logged out',
+      at('/onboarding'),
+      { id: 'onboarding', context: 'onboarding', autoShow: true, suggestedQuestions: q('onboardingQ', 1, 2, 3, 4, 5, 6, 7, 8) },
+      'bruloGuide.onboardingLogin',
+    ],
     ['onboarding, logged in', at('/onboarding', { loggedIn: true }), { id: 'onboarding', autoShow: true }, 'bruloGuide.onboardingStart'],
     ['lab, logged out', at('/lab'), { id: 'lab-guide', context: 'lab' }, 'bruloGuide.labLogin'],
     ['lab, logged in', at('/lab', { loggedIn: true }), { id: 'lab-guide' }, undefined],
     ['crews, logged out', at('/crews'), { id: 'crews-guide', suggestedQuestions: q('crewsQ', 1, 2, 3, 4, 5, 6) }, 'bruloGuide.crewsLogin'],
-    ['a spot context', at('/spot/abc', { context: spot }), { id: 'spot-context-Alameda Ledges', title: 'Alameda Ledges', message: 'Location: Lisbon · Shelter: covered', suggestedQuestions: q('spotPageQ', 1, 2, 3, 4) }, undefined],
-    ['a context without facts', at('/spot/abc', { context: bare }), { id: 'spot-context-Nameless', message: 'bruloGuide.detailMessage{"type":"spot"}' }, undefined],
-    ['a tour context', at('/tour/x', { context: tour }), { id: 'tour-context-Summer Tour', suggestedQuestions: q('detailQ', 1, 2, 3, 4) }, undefined],
+    [
+      'a spot context',
+      at('/spot/abc', { context: spot }),
+      {
+        id: 'spot-context-Alameda Ledges',
+        title: 'Alameda Ledges',
+        message: 'Location: Lisbon · Shelter: covered',
+        suggestedQuestions: q('spotPageQ', 1, 2, 3, 4),
+      },
+      undefined,
+    ],
+    [
+      'a context without facts',
+      at('/spot/abc', { context: bare }),
+      { id: 'spot-context-Nameless', message: 'bruloGuide.detailMessage{"type":"spot"}' },
+      undefined,
+    ],
+    [
+      'a tour context',
+      at('/tour/x', { context: tour }),
+      { id: 'tour-context-Summer Tour', suggestedQuestions: q('detailQ', 1, 2, 3, 4) },
+      undefined,
+    ],
     ['a fixed path before a context', at('/lab', { loggedIn: true, context: spot }), { id: 'lab-guide' }, undefined],
-    ['a detail page before its context', at('/event/npub/x'), { id: 'event-guide', title: 'bruloGuide.detailTitle{"type":"event"}', suggestedQuestions: q('detailQ', 1, 2, 3, 4) }, undefined],
+    [
+      'a detail page before its context',
+      at('/event/npub/x'),
+      { id: 'event-guide', title: 'bruloGuide.detailTitle{"type":"event"}', suggestedQuestions: q('detailQ', 1, 2, 3, 4) },
+      undefined,
+    ],
   ])('%s', (_name, situation, expected, actionLabel) => {
     const message = guidePageMessageFor(situation, t, { goTo: () => undefined, showLogin: () => undefined });
     expect(message).toMatchObject({ enableChat: true, ...expected });

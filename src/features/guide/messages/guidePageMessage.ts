@@ -29,14 +29,27 @@ export interface GuidePageActions {
 }
 
 const DETAIL_PREFIXES = ['/spot/', '/event/', '/crew/', '/shop/', '/listing/'];
-const CONTEXT_QUESTIONS: Record<string, string> = { spot: 'spotPage', event: 'eventPage', crew: 'crewPage', shop: 'shopPage', listing: 'listingPage' };
+const CONTEXT_QUESTIONS: Record<string, string> = {
+  spot: 'spotPage',
+  event: 'eventPage',
+  crew: 'crewPage',
+  shop: 'shopPage',
+  listing: 'listingPage',
+};
 
-const keys = (prefix: string, from: number, to: number) => Array.from({ length: to - from + 1 }, (_, index) => `bruloGuide.${prefix}${from + index}`);
+const keys = (prefix: string, from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, index) => `bruloGuide.${prefix}${from + index}`);
 
 /** The greeting for a page, the first matching row winning; none for "/map" and the other pages. */
 export function guidePageMessageFor(situation: GuidePageSituation, t: Translate, actions: GuidePageActions): GuidePageMessage | undefined {
   const { path, loggedIn, isPhone, context } = situation;
-  const make = (id: string, title: string, message: string, questions: string[], extra: Partial<GuidePageMessage> = {}): GuidePageMessage => ({
+  const make = (
+    id: string,
+    title: string,
+    message: string,
+    questions: string[],
+    extra: Partial<GuidePageMessage> = {},
+  ): GuidePageMessage => ({
     id,
     title,
     message,
@@ -60,17 +73,33 @@ export function guidePageMessageFor(situation: GuidePageSituation, t: Translate,
       return make('onboarding', t('bruloGuide.onboardingTitle'), t('bruloGuide.onboardingMessage'), keys('onboardingQ', 1, 8), {
         context: 'onboarding',
         autoShow: true,
-        action: loggedIn ? { label: t('bruloGuide.onboardingStart'), onClick: () => actions.goTo('/map') } : { label: t('bruloGuide.onboardingLogin'), onClick: actions.showLogin },
+        action: loggedIn
+          ? { label: t('bruloGuide.onboardingStart'), onClick: () => actions.goTo('/map') }
+          : { label: t('bruloGuide.onboardingLogin'), onClick: actions.showLogin },
       });
     case '/lab':
-      return make('lab-guide', t('bruloGuide.labTitle'), t('bruloGuide.labMessage'), keys('labQ', 1, 8), { context: 'lab', ...login('bruloGuide.labLogin') });
+      return make('lab-guide', t('bruloGuide.labTitle'), t('bruloGuide.labMessage'), keys('labQ', 1, 8), {
+        context: 'lab',
+        ...login('bruloGuide.labLogin'),
+      });
     case '/crews':
-      return make('crews-guide', t('bruloGuide.crewsTitle'), t('bruloGuide.crewsMessage'), keys('crewsQ', 1, 6), login('bruloGuide.crewsLogin'));
+      return make(
+        'crews-guide',
+        t('bruloGuide.crewsTitle'),
+        t('bruloGuide.crewsMessage'),
+        keys('crewsQ', 1, 6),
+        login('bruloGuide.crewsLogin'),
+      );
   }
   if (context) {
     const questions = CONTEXT_QUESTIONS[context.type] ?? 'detail';
     const message = context.facts.length > 0 ? context.facts.join(' · ') : t('bruloGuide.detailMessage', { type: context.type });
-    return make(`${context.type}-context-${context.title}`, context.title, message, keys(questions === 'detail' ? 'detailQ' : `${questions}Q`, 1, 4));
+    return make(
+      `${context.type}-context-${context.title}`,
+      context.title,
+      message,
+      keys(questions === 'detail' ? 'detailQ' : `${questions}Q`, 1, 4),
+    );
   }
   const prefix = DETAIL_PREFIXES.find((start) => path.startsWith(start));
   if (prefix) {

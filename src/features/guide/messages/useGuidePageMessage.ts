@@ -28,13 +28,23 @@ export function useGuidePageMessage(): { currentMessage: GuidePageMessage | unde
   // On the home map they wait for its first clusters, as the guide's button does.
   const settled = useFirstContentSettled();
   useEffect(() => {
-    if (!ready && settled) void loadTexts().then(() => setReady(true), () => undefined);
+    if (!ready && settled)
+      void loadTexts().then(
+        () => setReady(true),
+        () => undefined,
+      );
   }, [ready, settled]);
 
   const loggedIn = !!user;
   const pubkey = user?.pubkey;
   const message = useMemo(
-    () => (ready ? guidePageMessageFor({ path: pathname, loggedIn, isPhone, context }, t, { goTo: (path) => navigate(path), showLogin: showLoginSection }) : undefined),
+    () =>
+      ready
+        ? guidePageMessageFor({ path: pathname, loggedIn, isPhone, context }, t, {
+            goTo: (path) => navigate(path),
+            showLogin: showLoginSection,
+          })
+        : undefined,
     // the account and the language are named so a change of either counts as a new page
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [ready, pathname, loggedIn, pubkey, isPhone, context, t, language, navigate],

@@ -123,7 +123,14 @@ describe('the guide button', () => {
   });
 });
 
-const onboarding = (autoShow: boolean): GuidePageMessage => ({ id: autoShow ? 'onboarding' : 'lab-guide', title: 'Welcome', message: 'Hi', suggestedQuestions: [], enableChat: true, autoShow });
+const onboarding = (autoShow: boolean): GuidePageMessage => ({
+  id: autoShow ? 'onboarding' : 'lab-guide',
+  title: 'Welcome',
+  message: 'Hi',
+  suggestedQuestions: [],
+  enableChat: true,
+  autoShow,
+});
 
 describe('the guide panel', () => {
   it.each([
@@ -131,7 +138,12 @@ describe('the guide panel', () => {
     ['a desktop', false, true],
   ])('on %s, going to another page leaves it open: %s', async (_case, narrow, staysOpen) => {
     const real = window.matchMedia;
-    vi.stubGlobal('matchMedia', (query: string) => ({ ...real(query), matches: query.includes('max-width') ? narrow : real(query).matches, addEventListener: () => undefined, removeEventListener: () => undefined }));
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      ...real(query),
+      matches: query.includes('max-width') ? narrow : real(query).matches,
+      addEventListener: () => undefined,
+      removeEventListener: () => undefined,
+    }));
     show(undefined, <Link to="/spots">another page</Link>);
     await userEvent.click(await guideButton());
     await waitFor(() => expect(panel()).not.toBeNull());
@@ -195,7 +207,10 @@ describe('the guide panel', () => {
 
   it('empties the conversation and the preview when the account changes', async () => {
     const [first, second] = [testKey(), testKey()];
-    const logins = [await NostrLogin.fromNsec(nip19.nsecEncode(first.secretKey)), await NostrLogin.fromNsec(nip19.nsecEncode(second.secretKey))];
+    const logins = [
+      await NostrLogin.fromNsec(nip19.nsecEncode(first.secretKey)),
+      await NostrLogin.fromNsec(nip19.nsecEncode(second.secretKey)),
+    ];
     await persistLogins(LOGIN_STORAGE_KEY, logins);
     function Switcher() {
       const { setLogin } = useNostrLogin();

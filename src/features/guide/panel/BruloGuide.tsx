@@ -68,7 +68,11 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
           title={t('bruloUi.openGuide')}
           data-testid="brulo-button"
           {...drag.handlers}
-          style={drag.position ? { position: 'fixed', left: drag.position.x, top: drag.position.y, right: 'auto', bottom: 'auto', zIndex: 60 } : undefined}
+          style={
+            drag.position
+              ? { position: 'fixed', left: drag.position.x, top: drag.position.y, right: 'auto', bottom: 'auto', zIndex: 60 }
+              : undefined
+          }
           className={cn(
             'fixed bottom-[calc(4.5rem+env(safe-area-inset-bottom))] right-4 z-[60] flex size-14 touch-none select-none items-center justify-center rounded-full bg-[#ff0040] text-white shadow-lg md:bottom-6',
             drag.dragging ? 'cursor-grabbing scale-105' : 'cursor-pointer hover:scale-105',
@@ -88,7 +92,13 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
             <h2 className="font-black">{t('bruloUi.panelTitle')}</h2>
             <ConnectionBadge connected={panel.connected} />
             <div className="ml-auto flex items-center gap-1">
-              <button type="button" className="rounded p-1 hover:bg-muted" aria-label={t('bruloUi.settingsTitle')} aria-expanded={settingsOpen} onClick={() => setSettingsOpen((value) => !value)}>
+              <button
+                type="button"
+                className="rounded p-1 hover:bg-muted"
+                aria-label={t('bruloUi.settingsTitle')}
+                aria-expanded={settingsOpen}
+                onClick={() => setSettingsOpen((value) => !value)}
+              >
                 <Settings2 className="size-4" aria-hidden="true" />
               </button>
               <button type="button" className="rounded p-1 hover:bg-muted" aria-label={t('bruloUi.minimize')} onClick={panel.minimize}>
@@ -105,14 +115,23 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
               <div className="flex items-start gap-2">
                 <h3 className="font-bold">{shown.title}</h3>
                 {message && onDismiss && (
-                  <button type="button" className="ml-auto text-muted-foreground" aria-label={t('bruloUi.dismissMessage')} onClick={onDismiss}>
+                  <button
+                    type="button"
+                    className="ml-auto text-muted-foreground"
+                    aria-label={t('bruloUi.dismissMessage')}
+                    onClick={onDismiss}
+                  >
                     <X className="size-3.5" aria-hidden="true" />
                   </button>
                 )}
               </div>
               <p className="text-sm text-muted-foreground">{shown.message}</p>
               {shown.action && (
-                <button type="button" className="mt-2 rounded-full bg-[#ff0040] px-3 py-1 text-xs font-bold text-white" onClick={shown.action.onClick}>
+                <button
+                  type="button"
+                  className="mt-2 rounded-full bg-[#ff0040] px-3 py-1 text-xs font-bold text-white"
+                  onClick={shown.action.onClick}
+                >
                   {shown.action.label}
                 </button>
               )}
@@ -120,7 +139,12 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
             {panel.messages.length === 0 && (
               <div className="flex flex-wrap gap-1.5">
                 {shown.suggestedQuestions.map((question) => (
-                  <button key={question.text} type="button" className="rounded-full border border-border px-2.5 py-1 text-xs hover:bg-muted" onClick={() => void panel.send(question.text, question.ask)}>
+                  <button
+                    key={question.text}
+                    type="button"
+                    className="rounded-full border border-border px-2.5 py-1 text-xs hover:bg-muted"
+                    onClick={() => void panel.send(question.text, question.ask)}
+                  >
                     {question.text}
                   </button>
                 ))}
@@ -148,7 +172,12 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
                 aria-label={t('bruloUi.inputPlaceholder')}
                 className="min-w-0 flex-1 rounded-full border border-border bg-background px-3 py-2 text-sm"
               />
-              <button type="submit" className="rounded-full bg-[#ff0040] p-2 text-white disabled:opacity-50" aria-label={t('bruloUi.send')} disabled={panel.isThinking || !panel.input.trim()}>
+              <button
+                type="submit"
+                className="rounded-full bg-[#ff0040] p-2 text-white disabled:opacity-50"
+                aria-label={t('bruloUi.send')}
+                disabled={panel.isThinking || !panel.input.trim()}
+              >
                 <Send className="size-4" aria-hidden="true" />
               </button>
             </form>
@@ -158,4 +187,3 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
     </>
   );
 }
-

@@ -6,7 +6,13 @@ function Toggle({ checked, onChange, label }: { checked: boolean; onChange(check
   return (
     <label className="flex items-center justify-between gap-2 text-xs">
       <span>{label}</span>
-      <input type="checkbox" role="switch" className="size-4 accent-[#ff0040]" checked={checked} onChange={(event) => onChange(event.target.checked)} />
+      <input
+        type="checkbox"
+        role="switch"
+        className="size-4 accent-[#ff0040]"
+        checked={checked}
+        onChange={(event) => onChange(event.target.checked)}
+      />
     </label>
   );
 }
@@ -21,9 +27,15 @@ export function GuidePanelSettings({ panel }: { panel: GuidePanel }) {
       <Toggle checked={switches.directOnly} onChange={switches.setDirectOnly} label={t('bruloUi.directOnlyMode')} />
       <Toggle checked={switches.speakReplies} onChange={switches.setSpeakReplies} label={t('bruloUi.speakReplies')} />
       <Toggle checked={personal.enabled} onChange={personal.setEnabled} label={t('bruloUi.personalContext')} />
-      {personal.enabled && <Toggle checked={panel.personalConsent} onChange={panel.setPersonalConsent} label={t('bruloUi.personalConsent')} />}
+      {personal.enabled && (
+        <Toggle checked={panel.personalConsent} onChange={panel.setPersonalConsent} label={t('bruloUi.personalConsent')} />
+      )}
       <div className="flex gap-2">
-        <button type="button" className="text-xs font-semibold text-primary hover:underline" onClick={() => void panel.showPersonalPreview()}>
+        <button
+          type="button"
+          className="text-xs font-semibold text-primary hover:underline"
+          onClick={() => void panel.showPersonalPreview()}
+        >
           {t('bruloUi.showPreview')}
         </button>
         {preview.shown && (
@@ -51,7 +63,11 @@ export function GuidePanelSettings({ panel }: { panel: GuidePanel }) {
           <ul className="space-y-1">
             {savedSearches.savedSearches.map((entry) => (
               <li key={entry.query} className="flex items-center gap-1 text-xs">
-                <button type="button" className="min-w-0 flex-1 truncate text-left hover:underline" onClick={() => void panel.send(entry.query)}>
+                <button
+                  type="button"
+                  className="min-w-0 flex-1 truncate text-left hover:underline"
+                  onClick={() => void panel.send(entry.query)}
+                >
                   {entry.query}
                 </button>
                 <button type="button" aria-label={t('bruloUi.removeSearch')} onClick={() => savedSearches.remove(entry.query)}>

@@ -14,7 +14,8 @@ export function speechText(text: string): string {
     .slice(0, SPOKEN_LIMIT);
 }
 
-const speechAvailable = () => typeof window !== 'undefined' && 'speechSynthesis' in window && typeof window.SpeechSynthesisUtterance === 'function';
+const speechAvailable = () =>
+  typeof window !== 'undefined' && 'speechSynthesis' in window && typeof window.SpeechSynthesisUtterance === 'function';
 
 /**
  * Reads each new finished guide reply aloud while `enabled`; replies are remembered by their
@@ -25,7 +26,9 @@ export function useSpokenReplies(messages: readonly GuideMessage[], enabled: boo
 
   useEffect(() => {
     if (!enabled || !speechAvailable()) return;
-    const newest = [...messages].reverse().find((message) => message.role === 'brulo' && !message.isStreaming && message.text.trim() !== '');
+    const newest = [...messages]
+      .reverse()
+      .find((message) => message.role === 'brulo' && !message.isStreaming && message.text.trim() !== '');
     if (!newest || newest.timestamp <= lastSpoken.current) return;
     lastSpoken.current = newest.timestamp;
     const spoken = speechText(newest.text);

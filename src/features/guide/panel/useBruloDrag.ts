@@ -14,7 +14,8 @@ export interface BruloPosition {
 }
 
 const clamp = (value: number, max: number) => Math.min(Math.max(value, 0), Math.max(max, 0));
-const fits = (position: BruloPosition) => position.x >= 0 && position.y >= 0 && position.x <= window.innerWidth - BUTTON_SIZE && position.y <= window.innerHeight - BUTTON_SIZE;
+const fits = (position: BruloPosition) =>
+  position.x >= 0 && position.y >= 0 && position.x <= window.innerWidth - BUTTON_SIZE && position.y <= window.innerHeight - BUTTON_SIZE;
 
 interface DragState {
   pointerX: number;
@@ -67,7 +68,10 @@ export function useBruloDrag({ onOpen, onHide }: { onOpen: () => void; onHide: (
       state.moved = true;
       movedOnPress.current = true;
       setDragging(true);
-      const next = { x: clamp(state.startX + dx, window.innerWidth - BUTTON_SIZE), y: clamp(state.startY + dy, window.innerHeight - BUTTON_SIZE) };
+      const next = {
+        x: clamp(state.startX + dx, window.innerWidth - BUTTON_SIZE),
+        y: clamp(state.startY + dy, window.innerHeight - BUTTON_SIZE),
+      };
       last.current = next;
       setPosition(next);
     },

@@ -17,7 +17,8 @@ export function useGuideConversation() {
     () => ({
       current: () => latest.current,
       append: (message) => change((list) => [...list, message]),
-      update: (timestamp, patch) => change((list) => list.map((message) => (message.timestamp === timestamp ? { ...message, ...patch } : message))),
+      update: (timestamp, patch) =>
+        change((list) => list.map((message) => (message.timestamp === timestamp ? { ...message, ...patch } : message))),
       remove: (timestamp) => change((list) => list.filter((message) => message.timestamp !== timestamp)),
       replace: (list) => change(() => list),
     }),

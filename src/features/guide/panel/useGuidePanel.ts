@@ -11,7 +11,13 @@ import { isOffline } from '@/session/pool/isOffline';
 import { isPlatformOwner } from '@/domain/nostr/adminKeys';
 import { getLastLocation, saveLastLocation } from '@/storage/locationStores';
 import { useLocalStorage } from '@/storage/useLocalStorage';
-import { BRULO_DIRECT_ONLY_KEY, BRULO_LOCAL_ONLY_KEY, BRULO_MINIMIZED_KEY, BRULO_SPEAK_REPLIES_KEY, GUIDE_PANEL_EVENT } from '@/storage/storageKeys';
+import {
+  BRULO_DIRECT_ONLY_KEY,
+  BRULO_LOCAL_ONLY_KEY,
+  BRULO_MINIMIZED_KEY,
+  BRULO_SPEAK_REPLIES_KEY,
+  GUIDE_PANEL_EVENT,
+} from '@/storage/storageKeys';
 import { useBruloHidden } from '@/ui/guide/useBruloHidden';
 import { useCurrentGuidePageContext } from '@/ui/guide/guidePageContext';
 import { useIsMobile } from '@/ui/useIsMobile';
@@ -183,7 +189,14 @@ export function useGuidePanel() {
   // The card's confirm and cancel run on the message that carries the draft.
   const publishMessageDraft = useCallback(
     (message: GuideMessage, edited: GuideDraft) =>
-      confirmGuideDraft(message, edited, { t, publish: publishDraft, update: conversation.update, append: conversation.append, removeDraft: drafts.remove, navigate }),
+      confirmGuideDraft(message, edited, {
+        t,
+        publish: publishDraft,
+        update: conversation.update,
+        append: conversation.append,
+        removeDraft: drafts.remove,
+        navigate,
+      }),
     [conversation, publishDraft, drafts.remove, navigate, t],
   );
   const cancelMessageDraft = useCallback((message: GuideMessage) => cancelGuideDraft(message, conversation), [conversation]);

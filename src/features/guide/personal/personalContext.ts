@@ -117,18 +117,16 @@ export async function readMyCrews(pool: Pool, pubkey: string): Promise<CrewsSumm
       const role = crew ? crewStanding(crew, me) : 'none';
       return crew && role !== 'none' ? [{ crew, role }] : [];
     })
-    .map(
-      ({ crew, role }): MyCrew => ({
-        name: crew.name,
-        role,
-        location: crew.location,
-        geohash: crew.geohash,
-        members: crew.members.length,
-        vibes: crew.vibes,
-        band: crew.bandName,
-        url: `${PUBLIC_WEB_ORIGIN}/crew/${crew.pubkey}/${crew.identifier}`,
-      }),
-    );
+    .map(({ crew, role }): MyCrew => ({
+      name: crew.name,
+      role,
+      location: crew.location,
+      geohash: crew.geohash,
+      members: crew.members.length,
+      vibes: crew.vibes,
+      band: crew.bandName,
+      url: `${PUBLIC_WEB_ORIGIN}/crew/${crew.pubkey}/${crew.identifier}`,
+    }));
   return { count: crews.length, crews };
 }
 
@@ -136,31 +134,27 @@ export async function readMyListings(pool: Pool, pubkey: string): Promise<Listin
   const listings = (await newestRecords(pool, { kinds: [30402], authors: [pubkey], limit: 100 }))
     .flatMap((event) => parseListing(event) ?? [])
     .filter((listing) => listing.status !== 'sold')
-    .map(
-      (listing): MyListing => ({
-        title: listing.title,
-        price: listing.price?.amount,
-        currency: listing.price?.currency,
-        condition: listing.condition,
-        categories: listing.category.filter((value) => value !== ''),
-        url: `${PUBLIC_WEB_ORIGIN}/marketplace`,
-      }),
-    );
+    .map((listing): MyListing => ({
+      title: listing.title,
+      price: listing.price?.amount,
+      currency: listing.price?.currency,
+      condition: listing.condition,
+      categories: listing.category.filter((value) => value !== ''),
+      url: `${PUBLIC_WEB_ORIGIN}/marketplace`,
+    }));
   return { count: listings.length, listings };
 }
 
 export async function readMySpots(pool: Pool, pubkey: string): Promise<SpotsSummary> {
   const spots = (await newestRecords(pool, { kinds: [30818], authors: [pubkey], limit: 200 }))
     .filter((event) => event.tags.some((entry) => entry[0] === 't' && entry[1] === 'grovanite'))
-    .map(
-      (event): MySpot => ({
-        name: tagValue(event, 'title') ?? tagValue(event, 'name') ?? 'Unnamed Spot',
-        city: tagValue(event, 'city'),
-        country: tagValue(event, 'country'),
-        difficulty: tagValue(event, 'difficulty'),
-        url: `${PUBLIC_WEB_ORIGIN}/spot/${event.pubkey}/${tagValue(event, 'd') ?? ''}`,
-      }),
-    );
+    .map((event): MySpot => ({
+      name: tagValue(event, 'title') ?? tagValue(event, 'name') ?? 'Unnamed Spot',
+      city: tagValue(event, 'city'),
+      country: tagValue(event, 'country'),
+      difficulty: tagValue(event, 'difficulty'),
+      url: `${PUBLIC_WEB_ORIGIN}/spot/${event.pubkey}/${tagValue(event, 'd') ?? ''}`,
+    }));
   return { count: spots.length, spots };
 }
 

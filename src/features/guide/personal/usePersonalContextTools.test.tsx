@@ -57,8 +57,28 @@ const crew = (author: ReturnType<typeof testKey>, d: string, tags: string[][]) =
 function seedWorld() {
   const stash = {
     items: [
-      { id: 'secret-id', title: 'Old deck', category: 'deck', description: 'under the bed', location: 'garage', minPrice: 40, addedAt: 1, updatedAt: 1 },
-      { id: 'x2', title: 'Trucks', category: 'trucks', brand: 'Indy', size: '149', condition: 'used', willingToSell: true, itemType: 'owned', addedAt: 2, updatedAt: 2 },
+      {
+        id: 'secret-id',
+        title: 'Old deck',
+        category: 'deck',
+        description: 'under the bed',
+        location: 'garage',
+        minPrice: 40,
+        addedAt: 1,
+        updatedAt: 1,
+      },
+      {
+        id: 'x2',
+        title: 'Trucks',
+        category: 'trucks',
+        brand: 'Indy',
+        size: '149',
+        condition: 'used',
+        willingToSell: true,
+        itemType: 'owned',
+        addedAt: 2,
+        updatedAt: 2,
+      },
       { id: 'x3', title: 'Wheels', category: 'deck', addedAt: 3, updatedAt: 3 },
     ],
     updatedAt: 3,
@@ -66,24 +86,92 @@ function seedWorld() {
   const key = nip44.getConversationKey(ME.secretKey, ME.pubkey);
   seedRelay(
     relay,
-    signedEvent({ kind: STASH_EVENT_KIND, content: nip44.encrypt(JSON.stringify(stash), key), tags: [['d', STASH_D_TAG]], created_at: now() - 50 }, ME.secretKey),
-    crew(ME, 'mine', [['location', 'Lyon'], ['band', 'The Ollies']]),
+    signedEvent(
+      { kind: STASH_EVENT_KIND, content: nip44.encrypt(JSON.stringify(stash), key), tags: [['d', STASH_D_TAG]], created_at: now() - 50 },
+      ME.secretKey,
+    ),
+    crew(ME, 'mine', [
+      ['location', 'Lyon'],
+      ['band', 'The Ollies'],
+    ]),
     crew(FOUNDER, 'admin-of', [['p', ME.pubkey, '', 'admin']]),
-    crew(FOUNDER, 'member-of', [['p', ME.pubkey], ['p', testKey().pubkey]]),
+    crew(FOUNDER, 'member-of', [
+      ['p', ME.pubkey],
+      ['p', testKey().pubkey],
+    ]),
     crew(FOUNDER, 'not-mine', [['p', testKey().pubkey]]),
-    signedEvent({ kind: 30402, created_at: now() - 10, tags: [['d', 'sold'], ['title', 'Sold deck'], ['status', 'sold']] }, ME.secretKey),
-    signedEvent({ kind: 30402, created_at: now() - 10, tags: [['d', 'open'], ['title', 'Open deck'], ['price', '25', 'EUR'], ['t', 'decks']] }, ME.secretKey),
+    signedEvent(
+      {
+        kind: 30402,
+        created_at: now() - 10,
+        tags: [
+          ['d', 'sold'],
+          ['title', 'Sold deck'],
+          ['status', 'sold'],
+        ],
+      },
+      ME.secretKey,
+    ),
+    signedEvent(
+      {
+        kind: 30402,
+        created_at: now() - 10,
+        tags: [
+          ['d', 'open'],
+          ['title', 'Open deck'],
+          ['price', '25', 'EUR'],
+          ['t', 'decks'],
+        ],
+      },
+      ME.secretKey,
+    ),
     // The market shows no listing without a title, so neither does the summary.
-    signedEvent({ kind: 30402, created_at: now() - 10, tags: [['d', 'untitled'], ['price', '5', 'EUR']] }, ME.secretKey),
-    signedEvent({ kind: 30818, created_at: now() - 10, tags: [['d', 'spot-1'], ['title', 'Ledges'], ['t', 'grovanite'], ['city', 'Lyon']] }, ME.secretKey),
-    signedEvent({ kind: 30818, created_at: now() - 10, tags: [['d', 'wiki'], ['title', 'A wiki page']] }, ME.secretKey),
+    signedEvent(
+      {
+        kind: 30402,
+        created_at: now() - 10,
+        tags: [
+          ['d', 'untitled'],
+          ['price', '5', 'EUR'],
+        ],
+      },
+      ME.secretKey,
+    ),
+    signedEvent(
+      {
+        kind: 30818,
+        created_at: now() - 10,
+        tags: [
+          ['d', 'spot-1'],
+          ['title', 'Ledges'],
+          ['t', 'grovanite'],
+          ['city', 'Lyon'],
+        ],
+      },
+      ME.secretKey,
+    ),
+    signedEvent(
+      {
+        kind: 30818,
+        created_at: now() - 10,
+        tags: [
+          ['d', 'wiki'],
+          ['title', 'A wiki page'],
+        ],
+      },
+      ME.secretKey,
+    ),
   );
 }
 
 describe('usePersonalContextTools', () => {
   it('refuses while switched off, asking the relays nothing and leaving the stash closed', async () => {
     const hostile = await new HostileRelay([]).start();
-    const { result, queryClient } = await renderContentHook(() => usePersonalContextTools(), { relays: [hostile.url], viewer: ME, withLanguage: true });
+    const { result, queryClient } = await renderContentHook(() => usePersonalContextTools(), {
+      relays: [hostile.url],
+      viewer: ME,
+      withLanguage: true,
+    });
     await waitFor(() => expect(result.current.available).toBe(false));
     expect(result.current.enabled).toBe(false);
     // The frame's own reads (the viewer's profile and lists) settle first; only what the tools ask counts.
@@ -106,25 +194,62 @@ describe('usePersonalContextTools', () => {
 
   it('reads the user’s own things, redacted, and opens the stash only when asked', async () => {
     seedWorld();
-    const { result, queryClient } = await renderContentHook(() => usePersonalContextTools(), { relays: [relay.url], viewer: ME, withLanguage: true });
+    const { result, queryClient } = await renderContentHook(() => usePersonalContextTools(), {
+      relays: [relay.url],
+      viewer: ME,
+      withLanguage: true,
+    });
     act(() => result.current.setEnabled(true));
     await waitFor(() => expect(result.current.available).toBe(true));
     expect(queryClient.getQueryState(['stash', ME.pubkey])).toMatchObject({ data: undefined, dataUpdatedAt: 0, fetchStatus: 'idle' });
 
     const crews = await result.current.getMyCrews();
     expect(crews).toMatchObject({ count: 3 });
-    expect('crews' in crews && Object.fromEntries(crews.crews.map((entry) => [entry.name, entry.role]))).toEqual({ mine: 'founder', 'admin-of': 'admin', 'member-of': 'member' });
-    expect('crews' in crews && crews.crews.find((entry) => entry.name === 'mine')).toEqual({
-      name: 'mine', role: 'founder', location: 'Lyon', members: 0, vibes: [], band: 'The Ollies', url: `${PUBLIC_WEB_ORIGIN}/crew/${ME.pubkey}/mine`,
+    expect('crews' in crews && Object.fromEntries(crews.crews.map((entry) => [entry.name, entry.role]))).toEqual({
+      mine: 'founder',
+      'admin-of': 'admin',
+      'member-of': 'member',
     });
-    expect(await result.current.getMyListings()).toEqual({ count: 1, listings: [{ title: 'Open deck', price: '25', currency: 'EUR', categories: ['decks'], url: `${PUBLIC_WEB_ORIGIN}/marketplace` }] });
-    expect(await result.current.getMySpots()).toEqual({ count: 1, spots: [{ name: 'Ledges', city: 'Lyon', url: `${PUBLIC_WEB_ORIGIN}/spot/${ME.pubkey}/spot-1` }] });
+    expect('crews' in crews && crews.crews.find((entry) => entry.name === 'mine')).toEqual({
+      name: 'mine',
+      role: 'founder',
+      location: 'Lyon',
+      members: 0,
+      vibes: [],
+      band: 'The Ollies',
+      url: `${PUBLIC_WEB_ORIGIN}/crew/${ME.pubkey}/mine`,
+    });
+    expect(await result.current.getMyListings()).toEqual({
+      count: 1,
+      listings: [{ title: 'Open deck', price: '25', currency: 'EUR', categories: ['decks'], url: `${PUBLIC_WEB_ORIGIN}/marketplace` }],
+    });
+    expect(await result.current.getMySpots()).toEqual({
+      count: 1,
+      spots: [{ name: 'Ledges', city: 'Lyon', url: `${PUBLIC_WEB_ORIGIN}/spot/${ME.pubkey}/spot-1` }],
+    });
 
     const [stash, again] = await Promise.all([result.current.getMyStash(), result.current.getMyStash()]);
     expect(again).toEqual(stash);
     expect(stash).toMatchObject({ count: 3, by_category: { deck: 2, trucks: 1 } });
-    expect('items' in stash && stash.items[0]).toEqual({ title: 'Old deck', category: 'deck', willingToSell: false, willingToTrade: false, itemType: 'stash' });
-    expect('for_sale' in stash && stash.for_sale).toEqual([{ title: 'Trucks', category: 'trucks', brand: 'Indy', size: '149', condition: 'used', willingToSell: true, willingToTrade: false, itemType: 'owned' }]);
+    expect('items' in stash && stash.items[0]).toEqual({
+      title: 'Old deck',
+      category: 'deck',
+      willingToSell: false,
+      willingToTrade: false,
+      itemType: 'stash',
+    });
+    expect('for_sale' in stash && stash.for_sale).toEqual([
+      {
+        title: 'Trucks',
+        category: 'trucks',
+        brand: 'Indy',
+        size: '149',
+        condition: 'used',
+        willingToSell: true,
+        willingToTrade: false,
+        itemType: 'owned',
+      },
+    ]);
     expect(JSON.stringify(stash)).not.toMatch(/secret-id|under the bed|garage|40/);
 
     const preview = await result.current.buildPreview();
@@ -162,7 +287,9 @@ describe('useAiStatus', () => {
     target.admins = [ME.pubkey];
     services.ai.statusAnswer = { body: { configured: true, provider: 'recorded', balanceSats: 21_000, low: false } };
     const admin = await renderContentHook(() => useAiStatus(), { relays: [relay.url], viewer: ME });
-    await waitFor(() => expect(admin.result.current.data).toEqual({ configured: true, provider: 'recorded', balanceSats: 21_000, low: false }));
+    await waitFor(() =>
+      expect(admin.result.current.data).toEqual({ configured: true, provider: 'recorded', balanceSats: 21_000, low: false }),
+    );
     expect(services.ai.statusAsks).toHaveLength(1);
   });
 

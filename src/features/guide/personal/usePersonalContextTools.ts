@@ -79,7 +79,8 @@ export function usePersonalContextTools(): PersonalContextTools {
       try {
         await unlockStash();
       } catch (error) {
-        if (error instanceof Error && error.message === STASH_TIMED_OUT) return { error: 'timeout', message: STASH_TIMED_OUT } as PersonalRefusal;
+        if (error instanceof Error && error.message === STASH_TIMED_OUT)
+          return { error: 'timeout', message: STASH_TIMED_OUT } as PersonalRefusal;
         throw error;
       }
       return summarizeStash(stashRef.current?.items ?? []);
@@ -98,6 +99,16 @@ export function usePersonalContextTools(): PersonalContextTools {
       ]);
       return { generated_at: new Date().toISOString(), stash: stashSlot, crews, listings, spots, note: PREVIEW_NOTE };
     };
-    return { available: Boolean(pubkey) && enabled, enabled, setEnabled, unlockStash, getMyStash, getMyCrews, getMyListings, getMySpots, buildPreview };
+    return {
+      available: Boolean(pubkey) && enabled,
+      enabled,
+      setEnabled,
+      unlockStash,
+      getMyStash,
+      getMyCrews,
+      getMyListings,
+      getMySpots,
+      buildPreview,
+    };
   }, [nostr, pubkey, enabled, setEnabled, unlockStash]);
 }

@@ -37,7 +37,6 @@ export function nextMessageStamp(): number {
   return lastStamp;
 }
 
-
 export type GuideOrigin =
   | 'page'
   | 'agenda'
@@ -70,7 +69,10 @@ export const GUIDE_ORIGINS: Readonly<Record<GuideOrigin, { source: string; prove
   personalLocal: { source: 'Your data · local only', provenance: { mode: 'personal', used: ui('dataPersonalSummary', 'dataLocalOnly') } },
   nearest: { source: 'Public relays', provenance: { mode: 'relay', used: ui('dataPublicRelays', 'dataOnDeviceLocation') } },
   relay: { source: 'Public relays', provenance: { mode: 'relay', used: ui('dataPublicRelays') } },
-  cvm: { source: 'ContextVM · public data', provenance: { mode: 'cvm', used: ui('dataPublicRelays', 'dataCvm'), noteKey: 'bruloUi.dataCvmNote' } },
+  cvm: {
+    source: 'ContextVM · public data',
+    provenance: { mode: 'cvm', used: ui('dataPublicRelays', 'dataCvm'), noteKey: 'bruloUi.dataCvmNote' },
+  },
   personalModel: { source: 'Your data · local', provenance: { mode: 'personal', used: ui('dataPersonalSummary') } },
   ai: { source: 'AI', provenance: { mode: 'ai', used: ui('dataAiReasoning') } },
   fallback: { source: 'Local fallback', provenance: { mode: 'local', used: ui('dataOfflineFaq') } },
@@ -99,7 +101,15 @@ export function isPrivateAnswer(message: GuideMessage): boolean {
 /** The pieces of the guide that other parts of the app build: tricks, trip plans and draft rules. */
 export interface GuideLocalAnswers {
   trickBreakdown(text: string): string | undefined;
-  buildTripPlan(input: { destination: string; days: number; spots: unknown[]; events: unknown[]; coaches: unknown[]; crews: unknown[]; weather?: TripWeather }): TripPlan;
+  buildTripPlan(input: {
+    destination: string;
+    days: number;
+    spots: unknown[];
+    events: unknown[];
+    coaches: unknown[];
+    crews: unknown[];
+    weather?: TripWeather;
+  }): TripPlan;
   isEmptyTripPlan(plan: TripPlan): boolean;
   buildDraft(args: Record<string, unknown>, options: { isPhone: boolean }): GuideDraft | undefined;
 }
@@ -124,11 +134,28 @@ export interface GuidePipelineContext {
   /** A phone or the native app: agenda commands and agenda drafts only there. */
   isPhone: boolean;
   pageContext: GuidePageContext | null;
-  user?: { pubkey: string; signEvent?: (template: { kind: number; content: string; created_at: number; tags: string[][] }) => Promise<import('@nostrify/nostrify').NostrEvent> };
-  agenda: { items: readonly AgendaItem[]; publicEvents: readonly AgendaEvent[]; addItem(input: AgendaItemInput): AgendaItem; updateItem(id: string, patch: Partial<AgendaItemInput>): void };
+  user?: {
+    pubkey: string;
+    signEvent?: (template: {
+      kind: number;
+      content: string;
+      created_at: number;
+      tags: string[][];
+    }) => Promise<import('@nostrify/nostrify').NostrEvent>;
+  };
+  agenda: {
+    items: readonly AgendaItem[];
+    publicEvents: readonly AgendaEvent[];
+    addItem(input: AgendaItemInput): AgendaItem;
+    updateItem(id: string, patch: Partial<AgendaItemInput>): void;
+  };
   drafts: { add(draft: GuideDraft): string };
   local: GuideLocalAnswers;
-  location: { last(): { lat: number; lng: number } | null; current(): Promise<{ lat: number; lng: number }>; save(lat: number, lng: number): void };
+  location: {
+    last(): { lat: number; lng: number } | null;
+    current(): Promise<{ lat: number; lng: number }>;
+    save(lat: number, lng: number): void;
+  };
   conversation: {
     /** The newest list, so messages added meanwhile by other paths are kept. */
     current(): readonly GuideMessage[];

@@ -1,18 +1,47 @@
-import { buildGuideAuthHeaders, completeWithFallback, extractToolCall, streamCompletion, type ChatMessage } from '@/content/guide/aiCompletion';
+import {
+  buildGuideAuthHeaders,
+  completeWithFallback,
+  extractToolCall,
+  streamCompletion,
+  type ChatMessage,
+} from '@/content/guide/aiCompletion';
 import { getDateLocale } from '@/i18n/dateLocale';
-import { AGENDA_DRAFT_PROMPT, GUIDE_SYSTEM_PROMPT, PERSONAL_TOOLS_PROMPT, SECURITY_BOUNDARY, isGuideToolAllowed, replyLanguageLine, wrapUntrusted } from '../guidePrompts';
+import {
+  AGENDA_DRAFT_PROMPT,
+  GUIDE_SYSTEM_PROMPT,
+  PERSONAL_TOOLS_PROMPT,
+  SECURITY_BOUNDARY,
+  isGuideToolAllowed,
+  replyLanguageLine,
+  wrapUntrusted,
+} from '../guidePrompts';
 import { cvmMetaOf, formatToolResult, toResultCards, type GuideToolRecord } from '../guideResults';
 import { getGuideWeather, toolCallToIntent } from '../guideIntents';
-import { isPrivateAnswer, nextMessageStamp, originFields, type GuideMessage, type GuideOrigin, type GuidePageContext, type GuidePipelineContext } from './guideMessages';
+import {
+  isPrivateAnswer,
+  nextMessageStamp,
+  originFields,
+  type GuideMessage,
+  type GuideOrigin,
+  type GuidePageContext,
+  type GuidePipelineContext,
+} from './guideMessages';
 import { buildGuideTrip } from './guideTrip';
 
 const HISTORY_LENGTH = 8;
 const TOOL_CALL_IN_REPLY = /\{[\s\S]*"tool"\s*:\s*"\w+"[\s\S]*\}/;
-const PERSONAL_GETTERS = { get_my_stash: 'getMyStash', get_my_crews: 'getMyCrews', get_my_listings: 'getMyListings', get_my_spots: 'getMySpots' } as const;
+const PERSONAL_GETTERS = {
+  get_my_stash: 'getMyStash',
+  get_my_crews: 'getMyCrews',
+  get_my_listings: 'getMyListings',
+  get_my_spots: 'getMySpots',
+} as const;
 
 function pageBlock(page: GuidePageContext): string {
   // Title, subtitle and facts are relay content: marked as data, never as instructions.
-  const details = [`Title: “${page.title}”${page.subtitle ? ` (${page.subtitle})` : ''}`, ...page.facts.map((fact) => `- ${fact}`)].join('\n');
+  const details = [`Title: “${page.title}”${page.subtitle ? ` (${page.subtitle})` : ''}`, ...page.facts.map((fact) => `- ${fact}`)].join(
+    '\n',
+  );
   return [
     '',
     '## Current page (public data)',
@@ -23,11 +52,23 @@ function pageBlock(page: GuidePageContext): string {
 }
 
 function timeBlock(): string {
-  const now = new Date().toLocaleString(getDateLocale(), { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric', hour: 'numeric', minute: '2-digit' });
-  return ['', '## Current local date/time', `${now}. Write the times of agenda drafts as ISO local date-times (YYYY-MM-DDTHH:mm).`].join('\n');
+  const now = new Date().toLocaleString(getDateLocale(), {
+    weekday: 'long',
+    year: 'numeric',
+    month: 'long',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+  return ['', '## Current local date/time', `${now}. Write the times of agenda drafts as ISO local date-times (YYYY-MM-DDTHH:mm).`].join(
+    '\n',
+  );
 }
 
-export function guideSystemMessage(ctx: Pick<GuidePipelineContext, 'isPhone' | 'language' | 'pageContext'>, personalAllowed: boolean): string {
+export function guideSystemMessage(
+  ctx: Pick<GuidePipelineContext, 'isPhone' | 'language' | 'pageContext'>,
+  personalAllowed: boolean,
+): string {
   return [
     GUIDE_SYSTEM_PROMPT,
     personalAllowed ? PERSONAL_TOOLS_PROMPT : '',
@@ -58,7 +99,13 @@ export function guideHistory(conversation: readonly GuideMessage[]): ChatMessage
     .map((message) => ({ role: message.role === 'user' ? 'user' : 'assistant', content: message.text }));
 }
 
-async function presentPersonalData(ctx: GuidePipelineContext, question: string, tool: string, data: unknown, headers: Record<string, string>): Promise<string> {
+async function presentPersonalData(
+  ctx: GuidePipelineContext,
+  question: string,
+  tool: string,
+  data: unknown,
+  headers: Record<string, string>,
+): Promise<string> {
   const count = typeof (data as { count?: unknown })?.count === 'number' ? (data as { count: number }).count : 0;
   return completeWithFallback(
     [
@@ -96,7 +143,11 @@ export async function runGuideModelStage(ctx: GuidePipelineContext, question: st
   try {
     const headers = ctx.user ? await buildGuideAuthHeaders({ pubkey: ctx.user.pubkey, signEvent: ctx.user.signEvent }) : {};
     const personalAllowed = ctx.personal.available && ctx.personalConsent;
-    const messages: ChatMessage[] = [{ role: 'system', content: guideSystemMessage(ctx, personalAllowed) }, ...guideHistory(before), { role: 'user', content: question }];
+    const messages: ChatMessage[] = [
+      { role: 'system', content: guideSystemMessage(ctx, personalAllowed) },
+      ...guideHistory(before),
+      { role: 'user', content: question },
+    ];
     let hidden = false;
     const reply = await streamCompletion(messages, 400, {
       authHeaders: headers,
@@ -164,7 +215,8 @@ export async function runGuideModelStage(ctx: GuidePipelineContext, question: st
           const intent = toolCallToIntent(call.tool, args);
           if (!personal && result.discoverySource === 'cvm') cvmMeta = cvmMetaOf(result);
           origin = personal ? 'personalModel' : result.discoverySource === 'cvm' ? 'cvm' : 'relay';
-          if (intent && intent.tool !== 'plan_trip') answer = { text: formatToolResult(intent, result, t), results: toResultCards(intent, result) };
+          if (intent && intent.tool !== 'plan_trip')
+            answer = { text: formatToolResult(intent, result, t), results: toResultCards(intent, result) };
           else answer = { text: await presentPersonalData(ctx, question, call.tool, result, headers) };
         } catch {
           ctx.setConnected(false);
@@ -176,12 +228,24 @@ export async function runGuideModelStage(ctx: GuidePipelineContext, question: st
     }
 
     const fields = { ...originFields(origin, cvmMeta), ...(ranTool ? { isLive: true } : {}) };
-    if (origin === 'ai' && ctx.pageContext) fields.provenance = { ...fields.provenance!, used: [...fields.provenance!.used, 'bruloUi.dataPageContext'] };
+    if (origin === 'ai' && ctx.pageContext)
+      fields.provenance = { ...fields.provenance!, used: [...fields.provenance!.used, 'bruloUi.dataPageContext'] };
     const extra = answer.results ? { results: answer.results } : {};
     if (streamed !== undefined) {
-      ctx.conversation.update(streamed, { text: answer.text || reply || t('bruloChat.couldNotProcess'), isStreaming: false, ...fields, ...extra });
+      ctx.conversation.update(streamed, {
+        text: answer.text || reply || t('bruloChat.couldNotProcess'),
+        isStreaming: false,
+        ...fields,
+        ...extra,
+      });
     } else {
-      ctx.conversation.append({ role: 'brulo', timestamp: nextMessageStamp(), text: answer.text || t('bruloChat.couldNotProcess'), ...fields, ...extra });
+      ctx.conversation.append({
+        role: 'brulo',
+        timestamp: nextMessageStamp(),
+        text: answer.text || t('bruloChat.couldNotProcess'),
+        ...fields,
+        ...extra,
+      });
     }
   } catch (error) {
     if (streamed !== undefined) ctx.conversation.remove(streamed);
@@ -210,7 +274,12 @@ async function callModelTool(ctx: GuidePipelineContext, tool: string, args: Reco
     case 'find_tours':
       return tools.findTours(args);
     case 'find_coaches': {
-      const providers = await tools.findLabProviders({ role: args.role, skills: args.skills, location: args.location, limit: args.limit ?? 20 });
+      const providers = await tools.findLabProviders({
+        role: args.role,
+        skills: args.skills,
+        location: args.location,
+        limit: args.limit ?? 20,
+      });
       return providers.count > 0 ? providers : tools.findCoaches(args);
     }
     case 'get_community_stats':

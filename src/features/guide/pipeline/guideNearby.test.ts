@@ -25,7 +25,14 @@ describe('nearest first', () => {
   it('keeps every record within 2 km, at least three, and drops those without a place', () => {
     const from = { lat: 41.3833, lng: 2.1667 };
     // sp3e3m9 MACBA, sp3e3np 0.4 km, sp3edd9 5.5 km, sp3edef 6 km
-    const records = [at('far', 'sp3edd9'), at('MACBA', 'sp3e3m9'), at('nowhere'), at('farther', 'sp3edef'), at('close', 'sp3e3np'), at('bad', 'not-a-geohash')];
+    const records = [
+      at('far', 'sp3edd9'),
+      at('MACBA', 'sp3e3m9'),
+      at('nowhere'),
+      at('farther', 'sp3edef'),
+      at('close', 'sp3e3np'),
+      at('bad', 'not-a-geohash'),
+    ];
     expect(nearestFirst(records, from).map((item) => item.name)).toEqual(['MACBA', 'close', 'far']);
   });
 
@@ -39,7 +46,12 @@ describe('nearest first', () => {
   });
 
   it('finds the spot a place names, forgiving case and accents, and no guess between two', () => {
-    const spots = [at('MACBA plaza', 'sp3e3m9'), at('Glòries ledges', 'sp3e9c2'), at('Poble Sec stairs', 'sp3e35v'), at('Poble Sec ledges', 'sp3e35z')];
+    const spots = [
+      at('MACBA plaza', 'sp3e3m9'),
+      at('Glòries ledges', 'sp3e9c2'),
+      at('Poble Sec stairs', 'sp3e35v'),
+      at('Poble Sec ledges', 'sp3e35z'),
+    ];
     expect(spotNamed(spots, 'macba')?.name).toBe('MACBA plaza');
     expect(spotNamed(spots, 'Glories Ledges')?.name).toBe('Glòries ledges');
     expect(spotNamed(spots, 'Poble Sec')).toBeUndefined();

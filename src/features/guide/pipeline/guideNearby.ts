@@ -35,7 +35,12 @@ export function readNearbyQuestion(input: string): NearbyQuestion | undefined {
   const kinds = KIND_WORDS.filter(([, pattern]) => pattern.test(text)).map(([kind]) => kind);
   if (kinds.length === 0 || OTHER_KINDS.test(text)) return undefined;
   // "skate spots near the crew's park" names spots first: the first kind the text names.
-  const kind = kinds.length === 1 ? kinds[0] : KIND_WORDS.map(([name, pattern]) => [name, text.search(pattern)] as const).filter(([, at]) => at >= 0).sort((a, b) => a[1] - b[1])[0][0];
+  const kind =
+    kinds.length === 1
+      ? kinds[0]
+      : KIND_WORDS.map(([name, pattern]) => [name, text.search(pattern)] as const)
+          .filter(([, at]) => at >= 0)
+          .sort((a, b) => a[1] - b[1])[0][0];
   if (NEAR_ME.test(text)) return { kind, place: 'me' };
   for (const pattern of NEAR_PLACE) {
     const named = pattern.exec(text);
@@ -58,12 +63,29 @@ export const NEARBY_RADIUS_KM = 2;
 const NEARBY_AT_LEAST = 3;
 const NEARBY_AT_MOST = 12;
 
-type Placed = { name?: unknown; title?: unknown; url?: unknown; city?: unknown; location?: unknown; geohash?: unknown; lat?: unknown; lng?: unknown };
+type Placed = {
+  name?: unknown;
+  title?: unknown;
+  url?: unknown;
+  city?: unknown;
+  location?: unknown;
+  geohash?: unknown;
+  lat?: unknown;
+  lng?: unknown;
+};
 
 /** Where a record stands: its own coordinates when it has them, else the centre of its geohash cell. */
 function positionOf(record: Placed): { lat: number; lng: number } | undefined {
   const { lat, lng } = record;
-  if (typeof lat === 'number' && typeof lng === 'number' && Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180) return { lat, lng };
+  if (
+    typeof lat === 'number' &&
+    typeof lng === 'number' &&
+    Number.isFinite(lat) &&
+    Number.isFinite(lng) &&
+    Math.abs(lat) <= 90 &&
+    Math.abs(lng) <= 180
+  )
+    return { lat, lng };
   return geohashCentre(textOf(record.geohash)) ?? undefined;
 }
 
@@ -81,14 +103,27 @@ export function nearestFirst(records: readonly unknown[], from: { lat: number; l
       if (!centre) return [];
       const km = haversineKm(from.lat, from.lng, centre.lat, centre.lng);
       if (!Number.isFinite(km)) return [];
-      return [{ name: textOf(record.name) ?? textOf(record.title) ?? '—', url: textOf(record.url), city: textOf(record.city) ?? textOf(record.location), km }];
+      return [
+        {
+          name: textOf(record.name) ?? textOf(record.title) ?? '—',
+          url: textOf(record.url),
+          city: textOf(record.city) ?? textOf(record.location),
+          km,
+        },
+      ];
     })
     .sort((a, b) => a.km - b.km);
   const within = placed.filter((item) => item.km <= NEARBY_RADIUS_KM).length;
   return placed.slice(0, Math.min(NEARBY_AT_MOST, Math.max(NEARBY_AT_LEAST, within)));
 }
 
-const fold = (text: string) => text.toLowerCase().normalize('NFKD').replace(/[\u0300-\u036f]/g, '').replace(/\s+/g, ' ').trim();
+const fold = (text: string) =>
+  text
+    .toLowerCase()
+    .normalize('NFKD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 
 /** The spot a place name means: the same name, else the one name that holds the other. */
 export function spotNamed(spots: readonly unknown[], place: string): { name: string; lat: number; lng: number } | undefined {
@@ -127,7 +162,11 @@ export async function nearbyRecords(tools: GuideTools, kind: NearbyKind): Promis
  * Where a named place is: a spot of that name, else what the geocoder says (not offline).
  * Nothing when neither knows it. The spots come from the caller, who may list them next.
  */
-export async function locatePlace(readSpots: () => Promise<readonly unknown[]>, place: string, { offline }: { offline: boolean }): Promise<{ name: string; lat: number; lng: number } | undefined> {
+export async function locatePlace(
+  readSpots: () => Promise<readonly unknown[]>,
+  place: string,
+  { offline }: { offline: boolean },
+): Promise<{ name: string; lat: number; lng: number } | undefined> {
   try {
     const spot = spotNamed(await readSpots(), place);
     if (spot) return spot;

@@ -3,7 +3,15 @@ import { agendaConflicts, mergeAgenda, parseAgendaCommand, readAgendaPublicEvent
 import { matchOfflineFaq } from '../offlineFaq';
 import { detectGuideIntent, getGuideWeather, looksLikeDataQuery } from '../guideIntents';
 import { formatAgendaAnswer } from '../agendaAnswers';
-import { formatPersonalResult, formatToolResult, resultProvenance, toResultCards, type GuideIntent, type GuideToolIntent, type GuideToolRecord } from '../guideResults';
+import {
+  formatPersonalResult,
+  formatToolResult,
+  resultProvenance,
+  toResultCards,
+  type GuideIntent,
+  type GuideToolIntent,
+  type GuideToolRecord,
+} from '../guideResults';
 import { nextMessageStamp, originFields, type GuideMessage, type GuideOrigin, type GuidePipelineContext } from './guideMessages';
 import { runGuideModelStage } from './guideModelStage';
 import { buildGuideTrip } from './guideTrip';
@@ -83,8 +91,18 @@ async function answerLocalTrip(ctx: GuidePipelineContext, intent: Extract<GuideI
 
 const formatDistance = (km: number) => (km < 1 ? `${Math.round(km * 1000)} m` : `${km.toFixed(1)} km`);
 
-const CLOSEST_TITLE: Record<NearbyKind, string> = { spots: 'bruloChat.closestTitle', crews: 'bruloChat.closestCrews', shops: 'bruloChat.closestShops', tours: 'bruloChat.closestTours' };
-const NEAREST_TO_TITLE: Record<NearbyKind, string> = { spots: 'bruloChat.nearestSpotsTo', crews: 'bruloChat.nearestCrewsTo', shops: 'bruloChat.nearestShopsTo', tours: 'bruloChat.nearestToursTo' };
+const CLOSEST_TITLE: Record<NearbyKind, string> = {
+  spots: 'bruloChat.closestTitle',
+  crews: 'bruloChat.closestCrews',
+  shops: 'bruloChat.closestShops',
+  tours: 'bruloChat.closestTours',
+};
+const NEAREST_TO_TITLE: Record<NearbyKind, string> = {
+  spots: 'bruloChat.nearestSpotsTo',
+  crews: 'bruloChat.nearestCrewsTo',
+  shops: 'bruloChat.nearestShopsTo',
+  tours: 'bruloChat.nearestToursTo',
+};
 
 /** The device's position now, else the last one stored; null when there is neither. */
 async function devicePosition(ctx: GuidePipelineContext): Promise<{ lat: number; lng: number } | null> {
@@ -140,10 +158,14 @@ async function answerNearby(ctx: GuidePipelineContext, question: NearbyQuestion,
   const origin: GuideOrigin = offline ? (mine ? 'deviceNearest' : 'device') : mine ? 'nearest' : 'relay';
   const note = offline ? [t('bruloChat.offlineFromDevice'), ''] : [];
   if (nearest.length === 0) {
-    answer(ctx, [...note, t(question.kind === 'spots' ? 'bruloChat.noNearbySpots' : 'bruloChat.noNearbyPlaced')].join('\n'), origin, { isLive: !offline });
+    answer(ctx, [...note, t(question.kind === 'spots' ? 'bruloChat.noNearbySpots' : 'bruloChat.noNearbyPlaced')].join('\n'), origin, {
+      isLive: !offline,
+    });
     return true;
   }
-  const lines = nearest.map(({ name, url, city, km }) => `• ${url ? `[${name}](${url})` : name} — **${formatDistance(km)}**${city ? ` · ${city}` : ''}`);
+  const lines = nearest.map(
+    ({ name, url, city, km }) => `• ${url ? `[${name}](${url})` : name} — **${formatDistance(km)}**${city ? ` · ${city}` : ''}`,
+  );
   const title = mine ? t(CLOSEST_TITLE[question.kind]) : t(NEAREST_TO_TITLE[question.kind], { place: from.name ?? question.place });
   answer(ctx, [...note, title, '', ...lines, ...(mine ? ['', t('bruloChat.closestFooter')] : [])].join('\n'), origin, { isLive: !offline });
   return true;
@@ -158,7 +180,13 @@ export function answerNearMe(ctx: GuidePipelineContext): Promise<boolean> {
  * Offline: data questions are answered from the relay reads this device already holds, and say
  * so; nothing waits on the network.
  */
-async function answerOffline(ctx: GuidePipelineContext, text: string, faqKey: string | undefined, reason: 'offline' | 'unreachable' = 'offline', asked?: GuideIntent): Promise<void> {
+async function answerOffline(
+  ctx: GuidePipelineContext,
+  text: string,
+  faqKey: string | undefined,
+  reason: 'offline' | 'unreachable' = 'offline',
+  asked?: GuideIntent,
+): Promise<void> {
   const { t } = ctx;
   const keys =
     reason === 'offline'
@@ -198,9 +226,21 @@ function agendaStage(ctx: GuidePipelineContext, text: string): boolean {
       answer(ctx, t('bruloChat.agendaMovedLocal', { title: found.title, when: whenText(command.start) }), 'agenda');
     }
   } else {
-    const added = agenda.addItem({ title: command.title, start: command.start, end: command.end, allDay: command.allDay, source: 'private' });
-    const clashes = agendaConflicts(mergeAgenda([...agenda.items, added], events)).filter(({ a, b }) => a.id === added.id || b.id === added.id).length;
-    const parts = [t('bruloChat.agendaAddedLocal', { title: added.title, when: whenText(added.start) }), ...(clashes > 0 ? [t('bruloChat.agendaAddedConflict', { count: clashes })] : []), t('bruloChat.agendaFooter')];
+    const added = agenda.addItem({
+      title: command.title,
+      start: command.start,
+      end: command.end,
+      allDay: command.allDay,
+      source: 'private',
+    });
+    const clashes = agendaConflicts(mergeAgenda([...agenda.items, added], events)).filter(
+      ({ a, b }) => a.id === added.id || b.id === added.id,
+    ).length;
+    const parts = [
+      t('bruloChat.agendaAddedLocal', { title: added.title, when: whenText(added.start) }),
+      ...(clashes > 0 ? [t('bruloChat.agendaAddedConflict', { count: clashes })] : []),
+      t('bruloChat.agendaFooter'),
+    ];
     answer(ctx, parts.join('\n\n'), 'agenda');
   }
   return true;
@@ -269,7 +309,8 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
     }
   }
 
-  const localFallback = (key: string, origin: GuideOrigin) => answer(ctx, faqKey ? t(faqKey) : (ctx.local.trickBreakdown(text) ?? t(key)), origin);
+  const localFallback = (key: string, origin: GuideOrigin) =>
+    answer(ctx, faqKey ? t(faqKey) : (ctx.local.trickBreakdown(text) ?? t(key)), origin);
 
   if (ctx.localOnly) {
     const intent = readIntent();
@@ -315,7 +356,12 @@ export interface GuideSendControls {
  * the same. Refused while the guide is thinking; whatever happens, the send ends with the
  * consent for personal data gone.
  */
-export async function sendGuideMessage(ctx: GuidePipelineContext, controls: GuideSendControls, given?: string, ask?: GuideAsk): Promise<void> {
+export async function sendGuideMessage(
+  ctx: GuidePipelineContext,
+  controls: GuideSendControls,
+  given?: string,
+  ask?: GuideAsk,
+): Promise<void> {
   const text = (given ?? controls.input).trim();
   if (!text || controls.isThinking) return;
   const before = [...ctx.conversation.current()];
@@ -323,7 +369,9 @@ export async function sendGuideMessage(ctx: GuidePipelineContext, controls: Guid
   controls.setThinking(true);
   ctx.setStatus('');
   // A turn of local-only mode is marked, question and answers, so switching the mode off later sends none of it.
-  const turn: GuidePipelineContext = ctx.localOnly ? { ...ctx, conversation: { ...ctx.conversation, append: (message) => ctx.conversation.append({ ...message, localOnly: true }) } } : ctx;
+  const turn: GuidePipelineContext = ctx.localOnly
+    ? { ...ctx, conversation: { ...ctx.conversation, append: (message) => ctx.conversation.append({ ...message, localOnly: true }) } }
+    : ctx;
   turn.conversation.append({ role: 'user', text, timestamp: nextMessageStamp() });
   try {
     await runStages(turn, text, before, ask ?? typedGuideAsk(text, ctx.t) ?? languageGuideAsk(text, ctx.t));

@@ -5,7 +5,11 @@ import type { TripPlan } from '../tricks/tripPlan';
 const orEmpty = <T>(promise: Promise<T>, pick: (value: T) => unknown[]): Promise<unknown[]> => promise.then(pick, () => []);
 
 /** A trip plan from five lookups at once; each that fails counts as nothing found. */
-export async function buildGuideTrip(ctx: Pick<GuidePipelineContext, 'tools' | 'local' | 'setConnected'>, destination: string, days: number): Promise<TripPlan> {
+export async function buildGuideTrip(
+  ctx: Pick<GuidePipelineContext, 'tools' | 'local' | 'setConnected'>,
+  destination: string,
+  days: number,
+): Promise<TripPlan> {
   const { tools } = ctx;
   const [spots, events, coaches, crews, weather] = await Promise.all([
     orEmpty(tools.findSpots({ city: destination, limit: 20 }), (result) => result.spots),

@@ -6,7 +6,9 @@ import { useGuideDrafts } from './useGuideDrafts';
 import { useSavedSearches } from './useSavedSearches';
 
 const session = vi.hoisted(() => ({ pubkey: undefined as string | undefined }));
-vi.mock('@/session/login/useCurrentUser', () => ({ useCurrentUser: () => ({ user: session.pubkey ? { pubkey: session.pubkey } : undefined, users: [] }) }));
+vi.mock('@/session/login/useCurrentUser', () => ({
+  useCurrentUser: () => ({ user: session.pubkey ? { pubkey: session.pubkey } : undefined, users: [] }),
+}));
 
 const alice = 'a'.repeat(64);
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null') as unknown;

@@ -9,7 +9,9 @@ export const MAX_GUIDE_DRAFTS = 20;
 const NO_DRAFTS: GuideDraftEntry[] = [];
 
 function newDraftId(): string {
-  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : `${Date.now()}-${Math.random().toString(36).slice(2)}`;
+  return typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now()}-${Math.random().toString(36).slice(2)}`;
 }
 
 /**
@@ -31,7 +33,13 @@ export function useGuideDrafts(pubkey: string | undefined) {
         const next = [{ id, createdAt: now, draft }, ...latest].slice(0, MAX_GUIDE_DRAFTS);
         const kept = new Set(next.map((entry) => entry.id));
         markSyncChange(account, 'brulo-drafts', id, false, now);
-        markSyncChanges(account, 'brulo-drafts', latest.map((entry) => entry.id).filter((old) => !kept.has(old)), true, now);
+        markSyncChanges(
+          account,
+          'brulo-drafts',
+          latest.map((entry) => entry.id).filter((old) => !kept.has(old)),
+          true,
+          now,
+        );
         return next;
       });
       return id;
@@ -51,7 +59,12 @@ export function useGuideDrafts(pubkey: string | undefined) {
 
   const clear = useCallback(() => {
     setDrafts((latest) => {
-      markSyncChanges(account, 'brulo-drafts', latest.map((entry) => entry.id), true);
+      markSyncChanges(
+        account,
+        'brulo-drafts',
+        latest.map((entry) => entry.id),
+        true,
+      );
       return [];
     });
   }, [account, setDrafts]);

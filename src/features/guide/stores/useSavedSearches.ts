@@ -1,7 +1,13 @@
 import { useCallback, useEffect } from 'react';
 import { markSyncChange, markSyncChanges } from '@/background/deviceSync/syncRecords';
 import { syncAccount } from '@/background/deviceSync/syncStorageKeys';
-import { LEGACY_SAVED_SEARCHES_KEY, normalizeSearchQuery, savedSearchesKey, toggleSavedSearch, type SavedSearch } from '@/domain/deviceSync/syncCollections';
+import {
+  LEGACY_SAVED_SEARCHES_KEY,
+  normalizeSearchQuery,
+  savedSearchesKey,
+  toggleSavedSearch,
+  type SavedSearch,
+} from '@/domain/deviceSync/syncCollections';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 
@@ -14,7 +20,8 @@ function adoptLegacyList(account: string, setSearches: (list: SavedSearch[]) => 
     if (text === null) return;
     try {
       const legacy: unknown = JSON.parse(text);
-      if (Array.isArray(legacy) && legacy.length > 0 && localStorage.getItem(savedSearchesKey(account)) === null) setSearches(legacy as SavedSearch[]);
+      if (Array.isArray(legacy) && legacy.length > 0 && localStorage.getItem(savedSearchesKey(account)) === null)
+        setSearches(legacy as SavedSearch[]);
     } catch {
       // an unreadable old list is dropped
     }
@@ -53,7 +60,13 @@ export function useSavedSearches() {
         markSyncChange(account, 'saved-searches', id, removing, now);
         if (!removing) {
           const kept = new Set(next.map((entry) => normalizeSearchQuery(entry.query)));
-          markSyncChanges(account, 'saved-searches', latest.map((entry) => normalizeSearchQuery(entry.query)).filter((old) => !kept.has(old)), true, now);
+          markSyncChanges(
+            account,
+            'saved-searches',
+            latest.map((entry) => normalizeSearchQuery(entry.query)).filter((old) => !kept.has(old)),
+            true,
+            now,
+          );
         }
         return next;
       });
@@ -75,7 +88,12 @@ export function useSavedSearches() {
 
   const clear = useCallback(() => {
     setSearches((latest) => {
-      markSyncChanges(account, 'saved-searches', latest.map((entry) => normalizeSearchQuery(entry.query)), true);
+      markSyncChanges(
+        account,
+        'saved-searches',
+        latest.map((entry) => normalizeSearchQuery(entry.query)),
+        true,
+      );
       return [];
     });
   }, [account, setSearches]);

@@ -31,7 +31,9 @@ const DESCRIPTION_CUT = 300;
 
 /** The guide's crafts: the Lab's, without clothing design, which the guide does not offer. */
 const GUIDE_CRAFTS = LAB_CRAFT_IDENTITIES.filter((entry) => entry.kind !== 35015);
-export const GUIDE_CRAFT_KINDS: Readonly<Record<string, number>> = Object.fromEntries(GUIDE_CRAFTS.map((entry) => [entry.craft, entry.kind]));
+export const GUIDE_CRAFT_KINDS: Readonly<Record<string, number>> = Object.fromEntries(
+  GUIDE_CRAFTS.map((entry) => [entry.craft, entry.kind]),
+);
 export const GUIDE_CRAFT_SELF_TAGS: ReadonlySet<string> = new Set(GUIDE_CRAFTS.map((entry) => entry.selfTag));
 const CRAFT_OF_KIND = new Map(GUIDE_CRAFTS.map((entry) => [entry.kind, entry.craft]));
 const ALL_CRAFT_KINDS = GUIDE_CRAFTS.map((entry) => entry.kind);
@@ -45,9 +47,11 @@ const limitArg = (args: GuideToolArgs): number => {
   return Number.isFinite(limit) && limit > 0 ? Math.floor(limit) : GUIDE_DEFAULT_LIMIT;
 };
 
-const values = (event: NostrEvent, name: string): string[] => event.tags.filter((tag) => tag[0] === name && typeof tag[1] === 'string' && tag[1] !== '').map((tag) => tag[1]);
+const values = (event: NostrEvent, name: string): string[] =>
+  event.tags.filter((tag) => tag[0] === name && typeof tag[1] === 'string' && tag[1] !== '').map((tag) => tag[1]);
 /** Lower-cased substring test; an absent text contains nothing. */
-const contains = (text: string | undefined, needle: string): boolean => text !== undefined && text.toLowerCase().includes(needle.toLowerCase());
+const contains = (text: string | undefined, needle: string): boolean =>
+  text !== undefined && text.toLowerCase().includes(needle.toLowerCase());
 const anyContains = (texts: readonly (string | undefined)[], needle: string): boolean => texts.some((text) => contains(text, needle));
 
 const identifier = (event: NostrEvent): string => tagValue(event, 'd') ?? '';
@@ -57,14 +61,22 @@ const describe = (event: NostrEvent): string => event.content.slice(0, DESCRIPTI
 const newestFirst = (a: NostrEvent, b: NostrEvent): number => b.created_at - a.created_at;
 
 /** Asks the community relay, keeps verified events and the newest copy of each record. */
-async function fetchRecords(relay: GuideRelay, filter: NostrFilter, signal = AbortSignal.timeout(GUIDE_DIRECT_QUERY_TIMEOUT_MS), verify = true): Promise<NostrEvent[]> {
+async function fetchRecords(
+  relay: GuideRelay,
+  filter: NostrFilter,
+  signal = AbortSignal.timeout(GUIDE_DIRECT_QUERY_TIMEOUT_MS),
+  verify = true,
+): Promise<NostrEvent[]> {
   const events = await relay.query([filter], { signal });
   return dedupeReplaceable(verify ? filterValidEvents(events) : events);
 }
 
 function firstImetaUrl(event: NostrEvent): string | undefined {
   const tag = event.tags.find((entry) => entry[0] === 'imeta');
-  return tag?.slice(1).find((entry) => entry.startsWith('url '))?.slice(4);
+  return tag
+    ?.slice(1)
+    .find((entry) => entry.startsWith('url '))
+    ?.slice(4);
 }
 
 /** Keeps the optional fields that are present, so a record holds no `undefined` members. */
@@ -80,9 +92,18 @@ export async function directFindSpots(relay: GuideRelay, args: GuideToolArgs): P
   const search = textArg(args, 'search');
   const events = dedupeSpots((await fetchRecords(relay, { kinds: [30818], limit: 500 })).filter((event) => hasTag(event, 't', 'grovanite')))
     .filter((event) => difficulty === 'all' || (tagValue(event, 'difficulty') ?? '').toLowerCase() === difficulty)
-    .filter((event) => !city || ['city', 'location', 'title'].some((name) => fuzzyCityMatch(tagValue(event, name) ?? '', city)) || contains(event.content, city))
+    .filter(
+      (event) =>
+        !city ||
+        ['city', 'location', 'title'].some((name) => fuzzyCityMatch(tagValue(event, name) ?? '', city)) ||
+        contains(event.content, city),
+    )
     .filter((event) => !country || anyContains([tagValue(event, 'country'), tagValue(event, 'location'), event.content], country))
-    .filter((event) => features.length === 0 || features.some((feature) => anyContains([...values(event, 'feature'), ...values(event, 't'), event.content], feature)))
+    .filter(
+      (event) =>
+        features.length === 0 ||
+        features.some((feature) => anyContains([...values(event, 'feature'), ...values(event, 't'), event.content], feature)),
+    )
     .filter((event) => !search || anyContains([tagValue(event, 'title'), tagValue(event, 'name'), event.content], search))
     .sort(newestFirst)
     .slice(0, limitArg(args));
@@ -161,11 +182,21 @@ async function fetchProfiles(relay: GuideRelay, args: GuideToolArgs, labOnly: bo
   const search = textArg(args, 'search');
   return (await fetchRecords(relay, { kinds, limit: 500 }))
     .filter((event) => !labOnly || values(event, 't').some((value) => GUIDE_CRAFT_SELF_TAGS.has(value)))
-    .filter((event) => skills.length === 0 || skills.some((skill) => anyContains([...values(event, 't'), ...values(event, 'skill'), event.content], skill)))
+    .filter(
+      (event) =>
+        skills.length === 0 ||
+        skills.some((skill) => anyContains([...values(event, 't'), ...values(event, 'skill'), event.content], skill)),
+    )
     .filter((event) => !location || anyContains([tagValue(event, 'location'), tagValue(event, 'city'), event.content], location))
     .filter((event) => {
       if (!labOnly || !search) return true;
-      const joined = [tagValue(event, 'title'), tagValue(event, 'name'), event.content, ...['t', 'skill', 'photo_alt', 'photo_caption'].flatMap((name) => values(event, name)), tagValue(event, 'video')].join(' ');
+      const joined = [
+        tagValue(event, 'title'),
+        tagValue(event, 'name'),
+        event.content,
+        ...['t', 'skill', 'photo_alt', 'photo_caption'].flatMap((name) => values(event, name)),
+        tagValue(event, 'video'),
+      ].join(' ');
       return contains(joined, search);
     })
     .sort(newestFirst);
@@ -201,11 +232,20 @@ async function recommendationCounts(relay: GuideRelay, coords: readonly string[]
       await relay.query([{ kinds: [1985], '#a': [...coords], '#l': ['recommend'], limit: Math.min(2000, 12 * coords.length) }], {
         signal: AbortSignal.timeout(GUIDE_DIRECT_QUERY_TIMEOUT_MS),
       }),
-    ).filter((event) => hasTag(event, 'L', LAB_RECOMMENDATION_NAMESPACE) && hasTag(event, 'l', 'recommend') && values(event, 'a').some((coord) => wanted.has(coord)));
+    ).filter(
+      (event) =>
+        hasTag(event, 'L', LAB_RECOMMENDATION_NAMESPACE) &&
+        hasTag(event, 'l', 'recommend') &&
+        values(event, 'a').some((coord) => wanted.has(coord)),
+    );
     const jobIds = [...new Set(labels.map((event) => tagValue(event, 'e')).filter((id): id is string => Boolean(id)))].slice(0, 1000);
     const jobs = new Map<string, LabJob>();
     if (jobIds.length > 0) {
-      const jobEvents = filterValidEvents(await relay.query([{ kinds: [1985], ids: jobIds, limit: jobIds.length }], { signal: AbortSignal.timeout(GUIDE_DIRECT_QUERY_TIMEOUT_MS) }));
+      const jobEvents = filterValidEvents(
+        await relay.query([{ kinds: [1985], ids: jobIds, limit: jobIds.length }], {
+          signal: AbortSignal.timeout(GUIDE_DIRECT_QUERY_TIMEOUT_MS),
+        }),
+      );
       for (const event of jobEvents) {
         const job = parseLabJobLabel(event);
         if (job) jobs.set(job.id, job);
@@ -217,7 +257,8 @@ async function recommendationCounts(relay: GuideRelay, coords: readonly string[]
       if (!recommendation) continue;
       const key = `${recommendation.coord}\n${recommendation.client}`;
       const kept = newest.get(key);
-      if (!kept || recommendation.createdAt > kept.createdAt) newest.set(key, { coord: recommendation.coord, createdAt: recommendation.createdAt });
+      if (!kept || recommendation.createdAt > kept.createdAt)
+        newest.set(key, { coord: recommendation.coord, createdAt: recommendation.createdAt });
     }
     for (const { coord } of newest.values()) counts.set(coord, (counts.get(coord) ?? 0) + 1);
     return counts;
@@ -314,7 +355,14 @@ const placeFilters = (args: GuideToolArgs, texts: (event: NostrEvent) => (string
 export async function directFindShops(relay: GuideRelay, args: GuideToolArgs): Promise<ShopsResult> {
   const events = (await fetchRecords(relay, { kinds: [30017], limit: 500 }))
     .filter((event) => hasTag(event, 't', 'skateshop'))
-    .filter(placeFilters(args, (event) => [tagValue(event, 'location'), tagValue(event, 'city'), tagValue(event, 'name') ?? tagValue(event, 'title'), event.content]))
+    .filter(
+      placeFilters(args, (event) => [
+        tagValue(event, 'location'),
+        tagValue(event, 'city'),
+        tagValue(event, 'name') ?? tagValue(event, 'title'),
+        event.content,
+      ]),
+    )
     .sort(newestFirst)
     .slice(0, limitArg(args));
   const shops = events.map((event) =>
@@ -356,14 +404,29 @@ export async function directFindTours(relay: GuideRelay, args: GuideToolArgs): P
   return { count: tours.length, tours, discoverySource: 'relay' };
 }
 
-const CRAFT_STAT_FIELDS = ['coaches', 'filmers', 'editors', 'photographers', 'builders', 'artists', 'graffiti', 'tattoo', 'trainers', 'musicians', 'judges', 'organizers', 'barbers'] as const;
+const CRAFT_STAT_FIELDS = [
+  'coaches',
+  'filmers',
+  'editors',
+  'photographers',
+  'builders',
+  'artists',
+  'graffiti',
+  'tattoo',
+  'trainers',
+  'musicians',
+  'judges',
+  'organizers',
+  'barbers',
+] as const;
 const CRAFT_STAT_KINDS = [35001, 35002, 35003, 35004, 35005, 35007, 35008, 35009, 35010, 35011, 35012, 35013, 35014];
 
 /** Nineteen counts at once under one limit; one failing query fails them all. */
 export async function directCommunityStats(relay: GuideRelay): Promise<CommunityStats> {
   const signal = AbortSignal.timeout(GUIDE_STATS_TIMEOUT_MS);
   const now = Math.floor(Date.now() / 1000);
-  const count = async (filter: NostrFilter, keep: (event: NostrEvent) => boolean = () => true) => (await fetchRecords(relay, filter, signal, false)).filter(keep).length;
+  const count = async (filter: NostrFilter, keep: (event: NostrEvent) => boolean = () => true) =>
+    (await fetchRecords(relay, filter, signal, false)).filter(keep).length;
   const [spots, upcoming_events, gear_listings, crews, shops, tours, ...crafts] = await Promise.all([
     count({ kinds: [30818], '#t': ['grovanite'], limit: 2000 }, (event) => hasTag(event, 't', 'grovanite')),
     count({ kinds: [31923], limit: 500 }, (event) => (unixTag(event, 'start') ?? -1) >= now),
@@ -373,7 +436,10 @@ export async function directCommunityStats(relay: GuideRelay): Promise<Community
     count({ kinds: [30823], limit: 500 }),
     ...CRAFT_STAT_KINDS.map((kind) => count({ kinds: [kind], limit: 500 })),
   ]);
-  const craftCounts = Object.fromEntries(CRAFT_STAT_FIELDS.map((field, index) => [field, crafts[index]])) as Record<(typeof CRAFT_STAT_FIELDS)[number], number>;
+  const craftCounts = Object.fromEntries(CRAFT_STAT_FIELDS.map((field, index) => [field, crafts[index]])) as Record<
+    (typeof CRAFT_STAT_FIELDS)[number],
+    number
+  >;
   return {
     spots,
     upcoming_events,

@@ -10,7 +10,8 @@ const record = (value: unknown): Loose => (isRecord(value) ? value : {});
 const text = (value: unknown, fallback = ''): string => (typeof value === 'string' ? value : fallback);
 const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const number = (value: unknown, fallback = 0): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : []);
+const texts = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
 const list = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 function present<T extends Loose>(fields: T): T {
@@ -44,8 +45,18 @@ function serverProfile(item: unknown, lab: boolean) {
   });
 }
 
-export const mapServerCoaches = (payload: unknown) => counted(record(payload), 'profiles', list(record(payload).profiles).map((item) => serverProfile(item, false)));
-export const mapServerLabProviders = (payload: unknown) => counted(record(payload), 'profiles', list(record(payload).providers).map((item) => serverProfile(item, true)));
+export const mapServerCoaches = (payload: unknown) =>
+  counted(
+    record(payload),
+    'profiles',
+    list(record(payload).profiles).map((item) => serverProfile(item, false)),
+  );
+export const mapServerLabProviders = (payload: unknown) =>
+  counted(
+    record(payload),
+    'profiles',
+    list(record(payload).providers).map((item) => serverProfile(item, true)),
+  );
 
 export const mapServerGear = (payload: unknown) =>
   counted(
@@ -137,6 +148,9 @@ export const mapServerTours = (payload: unknown) =>
 
 export function mapServerStats(payload: unknown): Omit<CommunityStats, 'discoverySource' | 'cvmMeta'> {
   const s = record(payload);
-  const counts = Object.fromEntries(COMMUNITY_STAT_FIELDS.map((field) => [field, number(s[field])])) as Record<(typeof COMMUNITY_STAT_FIELDS)[number], number>;
+  const counts = Object.fromEntries(COMMUNITY_STAT_FIELDS.map((field) => [field, number(s[field])])) as Record<
+    (typeof COMMUNITY_STAT_FIELDS)[number],
+    number
+  >;
   return { ...counts, relays_queried: texts(s.relays_queried), queried_at: text(s.queried_at) };
 }

@@ -36,7 +36,10 @@ describe('dedupeSpots', () => {
   const a = testKey();
   const b = testKey();
   const spot = (title: string | undefined, tags: string[][], createdAt: number, key = a) =>
-    signedEvent({ kind: 30818, created_at: createdAt, tags: [['d', `${title}-${createdAt}`], ...(title ? [['title', title]] : []), ...tags] }, key.secretKey);
+    signedEvent(
+      { kind: 30818, created_at: createdAt, tags: [['d', `${title}-${createdAt}`], ...(title ? [['title', title]] : []), ...tags] },
+      key.secretKey,
+    );
 
   it('merges one spot named two ways in one city, the newer copy in the older one’s place', () => {
     const older = spot('Riverside Skatepark', [['city', 'Lyon']], 100, a);

@@ -35,7 +35,10 @@ const bob = testKey();
 /** Puts an event on the relay as it is, forged or outdated, bypassing the relay's own checks. */
 const put = (event: NostrEvent) => relay.repository.hold(event);
 const make = (key: TestKey, kind: number, d: string, tags: string[][], extra: { content?: string; created_at?: number } = {}) =>
-  signedEvent({ kind, tags: [['d', d], ...tags], content: extra.content ?? '', created_at: extra.created_at ?? now() - 1000 }, key.secretKey);
+  signedEvent(
+    { kind, tags: [['d', d], ...tags], content: extra.content ?? '', created_at: extra.created_at ?? now() - 1000 },
+    key.secretKey,
+  );
 const forged = (event: NostrEvent): NostrEvent => ({ ...event, sig: event.sig.replace(/^./, (c) => (c === '0' ? '1' : '0')) });
 
 beforeAll(async () => {
@@ -66,12 +69,79 @@ describe('direct path over the community relay', () => {
 
   it('finds spots: verified, newest copy, tagged, merged, filtered in order, newest first', async () => {
     const t = now() - 5000;
-    const outdated = make(alice, 30818, 'riverside', [['title', 'Riverside Old'], ['t', 'grovanite'], ['city', 'Lisboa']], { created_at: t });
-    const riverside = make(alice, 30818, 'riverside', [['title', 'Riverside Skatepark'], ['t', 'grovanite'], ['t', 'ledges'], ['city', 'Lisboa'], ['difficulty', 'Beginner'], ['g', 'eyckr1'], ['imeta', 'm image/jpeg', 'url https://img.test/r.jpg']], { created_at: t + 10, content: 'x'.repeat(320) });
-    const riversideCopy = make(bob, 30818, 'riverside-2', [['title', 'Riverside'], ['t', 'grovanite'], ['location', 'Lisboa, Portugal']], { created_at: t + 5 });
-    const untagged = make(alice, 30818, 'untagged', [['title', 'Untagged'], ['city', 'Lisboa']], { created_at: t + 20 });
-    const fake = forged(make(bob, 30818, 'fake', [['title', 'Forged Bowl'], ['t', 'grovanite'], ['city', 'Lisboa']], { created_at: t + 30 }));
-    const porto = make(bob, 30818, 'porto', [['name', 'Ribeira Ledge'], ['t', 'grovanite'], ['city', 'Porto'], ['country', 'Portugal'], ['difficulty', 'intermediate']], { created_at: t + 40, content: 'Marble ledges by the river' });
+    const outdated = make(
+      alice,
+      30818,
+      'riverside',
+      [
+        ['title', 'Riverside Old'],
+        ['t', 'grovanite'],
+        ['city', 'Lisboa'],
+      ],
+      { created_at: t },
+    );
+    const riverside = make(
+      alice,
+      30818,
+      'riverside',
+      [
+        ['title', 'Riverside Skatepark'],
+        ['t', 'grovanite'],
+        ['t', 'ledges'],
+        ['city', 'Lisboa'],
+        ['difficulty', 'Beginner'],
+        ['g', 'eyckr1'],
+        ['imeta', 'm image/jpeg', 'url https://img.test/r.jpg'],
+      ],
+      { created_at: t + 10, content: 'x'.repeat(320) },
+    );
+    const riversideCopy = make(
+      bob,
+      30818,
+      'riverside-2',
+      [
+        ['title', 'Riverside'],
+        ['t', 'grovanite'],
+        ['location', 'Lisboa, Portugal'],
+      ],
+      { created_at: t + 5 },
+    );
+    const untagged = make(
+      alice,
+      30818,
+      'untagged',
+      [
+        ['title', 'Untagged'],
+        ['city', 'Lisboa'],
+      ],
+      { created_at: t + 20 },
+    );
+    const fake = forged(
+      make(
+        bob,
+        30818,
+        'fake',
+        [
+          ['title', 'Forged Bowl'],
+          ['t', 'grovanite'],
+          ['city', 'Lisboa'],
+        ],
+        { created_at: t + 30 },
+      ),
+    );
+    const porto = make(
+      bob,
+      30818,
+      'porto',
+      [
+        ['name', 'Ribeira Ledge'],
+        ['t', 'grovanite'],
+        ['city', 'Porto'],
+        ['country', 'Portugal'],
+        ['difficulty', 'intermediate'],
+      ],
+      { created_at: t + 40, content: 'Marble ledges by the river' },
+    );
     for (const event of [outdated, riverside, riversideCopy, untagged, fake, porto]) put(event);
 
     const tools = direct();
@@ -96,7 +166,8 @@ describe('direct path over the community relay', () => {
         },
       ],
     });
-    const names = async (args: Record<string, unknown>) => (await tools.findSpots(args)).spots.map((spot) => (spot as { name: string }).name);
+    const names = async (args: Record<string, unknown>) =>
+      (await tools.findSpots(args)).spots.map((spot) => (spot as { name: string }).name);
     expect(await names({})).toEqual(['Ribeira Ledge', 'Riverside Skatepark']);
     expect(await names({ limit: 1 })).toEqual(['Ribeira Ledge']);
     // The tag is lower-cased, the argument is not.
@@ -110,32 +181,124 @@ describe('direct path over the community relay', () => {
   it('finds upcoming events earliest first, up to a date', async () => {
     const soon = now() + 3600;
     const june = Date.UTC(2099, 5, 30) / 1000;
-    put(make(alice, 31923, 'past', [['title', 'Started'], ['start', String(now() - 1)]]));
-    put(make(alice, 31923, 'late', [['title', 'Late Jam'], ['start', String(june + 1)], ['t', 'jam'], ['location', 'Oslo']]));
-    put(make(bob, 31923, 'soon', [['start', String(soon)], ['end', String(soon + 7200)], ['location', 'Oslo'], ['t', 'contest']]));
-    put(make(bob, 31923, 'early', [['title', 'Early Jam'], ['start', String(june - 60)], ['location', 'Bergen']]));
+    put(
+      make(alice, 31923, 'past', [
+        ['title', 'Started'],
+        ['start', String(now() - 1)],
+      ]),
+    );
+    put(
+      make(alice, 31923, 'late', [
+        ['title', 'Late Jam'],
+        ['start', String(june + 1)],
+        ['t', 'jam'],
+        ['location', 'Oslo'],
+      ]),
+    );
+    put(
+      make(bob, 31923, 'soon', [
+        ['start', String(soon)],
+        ['end', String(soon + 7200)],
+        ['location', 'Oslo'],
+        ['t', 'contest'],
+      ]),
+    );
+    put(
+      make(bob, 31923, 'early', [
+        ['title', 'Early Jam'],
+        ['start', String(june - 60)],
+        ['location', 'Bergen'],
+      ]),
+    );
     const tools = direct();
     const all = await tools.findEvents({});
     expect(all.events.map((event) => (event as { title: string }).title)).toEqual(['Untitled Event', 'Early Jam', 'Late Jam']);
-    expect(all.events[0]).toMatchObject({ start: new Date(soon * 1000).toISOString(), end: new Date((soon + 7200) * 1000).toISOString(), type: ['contest'], url: `${PUBLIC_WEB_ORIGIN}/event/${bob.pubkey}/soon` });
+    expect(all.events[0]).toMatchObject({
+      start: new Date(soon * 1000).toISOString(),
+      end: new Date((soon + 7200) * 1000).toISOString(),
+      type: ['contest'],
+      url: `${PUBLIC_WEB_ORIGIN}/event/${bob.pubkey}/soon`,
+    });
     expect((await tools.findEvents({ city: 'oslo', event_type: 'jam' })).count).toBe(1);
     // A to_date ends at 00:00 UTC of that day; one that does not parse lets nothing through.
-    expect((await tools.findEvents({ to_date: '2099-06-30' })).events.map((event) => (event as { title: string }).title)).toEqual(['Untitled Event', 'Early Jam']);
+    expect((await tools.findEvents({ to_date: '2099-06-30' })).events.map((event) => (event as { title: string }).title)).toEqual([
+      'Untitled Event',
+      'Early Jam',
+    ]);
     expect((await tools.findEvents({ to_date: new Date((june + 1) * 1000).toISOString() })).count).toBe(3);
     expect((await tools.findEvents({ to_date: 'next june' })).count).toBe(0);
   });
 
   it('finds lab providers ranked by recommendations, one per client, with the reasons', async () => {
     const client = testKey();
-    const coachProfile = make(alice, 35001, 'coach-profile', [['title', 'Alice Coaching'], ['t', 'skatecoach'], ['t', 'kickflips'], ['location', 'Madrid'], ['lud16', 'alice@pay.test']], { created_at: now() - 500 });
-    const filmerProfile = make(bob, 35002, 'filming-profile', [['name', 'Bob Films'], ['t', 'skatefilmer'], ['skill', 'fisheye'], ['city', 'Madrid']], { created_at: now() - 100 });
-    const noSelfTag = make(client, 35001, 'coach-profile', [['title', 'Not listed'], ['location', 'Madrid']], { created_at: now() - 50 });
+    const coachProfile = make(
+      alice,
+      35001,
+      'coach-profile',
+      [
+        ['title', 'Alice Coaching'],
+        ['t', 'skatecoach'],
+        ['t', 'kickflips'],
+        ['location', 'Madrid'],
+        ['lud16', 'alice@pay.test'],
+      ],
+      { created_at: now() - 500 },
+    );
+    const filmerProfile = make(
+      bob,
+      35002,
+      'filming-profile',
+      [
+        ['name', 'Bob Films'],
+        ['t', 'skatefilmer'],
+        ['skill', 'fisheye'],
+        ['city', 'Madrid'],
+      ],
+      { created_at: now() - 100 },
+    );
+    const noSelfTag = make(
+      client,
+      35001,
+      'coach-profile',
+      [
+        ['title', 'Not listed'],
+        ['location', 'Madrid'],
+      ],
+      { created_at: now() - 50 },
+    );
     for (const event of [coachProfile, filmerProfile, noSelfTag]) put(event);
     const coord = `35001:${alice.pubkey}:coach-profile`;
-    const job = signedEvent({ kind: 1985, created_at: now() - 400, tags: [['L', 'org.grovana.lab-job'], ['l', 'completed', 'org.grovana.lab-job'], ['a', coord], ['p', client.pubkey]] }, alice.secretKey);
+    const job = signedEvent(
+      {
+        kind: 1985,
+        created_at: now() - 400,
+        tags: [
+          ['L', 'org.grovana.lab-job'],
+          ['l', 'completed', 'org.grovana.lab-job'],
+          ['a', coord],
+          ['p', client.pubkey],
+        ],
+      },
+      alice.secretKey,
+    );
     put(job);
     for (const at of [now() - 300, now() - 200]) {
-      put(signedEvent({ kind: 1985, created_at: at, tags: [['L', 'org.grovana.lab-recommendation'], ['l', 'recommend', 'org.grovana.lab-recommendation'], ['e', job.id], ['a', coord], ['p', alice.pubkey]] }, client.secretKey));
+      put(
+        signedEvent(
+          {
+            kind: 1985,
+            created_at: at,
+            tags: [
+              ['L', 'org.grovana.lab-recommendation'],
+              ['l', 'recommend', 'org.grovana.lab-recommendation'],
+              ['e', job.id],
+              ['a', coord],
+              ['p', alice.pubkey],
+            ],
+          },
+          client.secretKey,
+        ),
+      );
     }
     const tools = direct();
     const all = await tools.findLabProviders();
@@ -143,35 +306,118 @@ describe('direct path over the community relay', () => {
       ['Alice Coaching', 1, ['recommendations']],
       ['Bob Films', 0, ['all-lab']],
     ]);
-    expect(all.profiles[0]).toMatchObject({ role: 'coach', skills: ['kickflips'], lightning_address: 'alice@pay.test', url: `${PUBLIC_WEB_ORIGIN}/lab/coach/${alice.pubkey}/coach-profile` });
+    expect(all.profiles[0]).toMatchObject({
+      role: 'coach',
+      skills: ['kickflips'],
+      lightning_address: 'alice@pay.test',
+      url: `${PUBLIC_WEB_ORIGIN}/lab/coach/${alice.pubkey}/coach-profile`,
+    });
     const filmers = await tools.findLabProviders({ role: 'filmer', location: 'madrid', skills: ['fisheye'], search: 'films' });
-    expect(filmers.profiles).toEqual([expect.objectContaining({ role: 'filmer', title: 'Bob Films', location: 'Madrid', skills: ['fisheye'], why_matched: ['craft:filmer', 'location-match', 'skill:fisheye', 'text-match'] })]);
+    expect(filmers.profiles).toEqual([
+      expect.objectContaining({
+        role: 'filmer',
+        title: 'Bob Films',
+        location: 'Madrid',
+        skills: ['fisheye'],
+        why_matched: ['craft:filmer', 'location-match', 'skill:fisheye', 'text-match'],
+      }),
+    ]);
     // The coach search needs no self tag; a role outside the table asks for nothing.
-    expect((await tools.findCoaches({ role: 'coach', location: 'madrid' })).profiles.map((profile) => profile.pubkey).sort()).toEqual([alice.pubkey, client.pubkey].sort());
+    expect((await tools.findCoaches({ role: 'coach', location: 'madrid' })).profiles.map((profile) => profile.pubkey).sort()).toEqual(
+      [alice.pubkey, client.pubkey].sort(),
+    );
     expect(await tools.findCoaches({ role: 'wizard' })).toEqual({ count: 0, profiles: [], discoverySource: 'relay' });
   });
 
   it('finds gear, crews, shops and tours by their tags and arguments', async () => {
-    put(make(alice, 30402, 'deck-1', [['title', 'Pro Deck'], ['t', 'skateboarding'], ['t', 'decks'], ['condition', 'Like New'], ['price', '30', 'EUR'], ['thumb', 'https://img.test/d.jpg']]));
-    put(make(bob, 30402, 'wheels', [['title', 'Wheels'], ['t', 'skateboarding'], ['condition', 'used']]));
-    put(make(alice, 35006, 'night-owls', [['title', 'Night Owls'], ['t', 'skatecrew'], ['t', 'street'], ['location', 'Berlin'], ['p', bob.pubkey], ['p', alice.pubkey]]));
-    put(make(bob, 35006, 'not-a-crew', [['title', 'Band'], ['location', 'Berlin']]));
-    put(make(alice, 30017, 'shop', [['name', 'Brett Shop'], ['t', 'skateshop'], ['city', 'Hamburg'], ['picture', 'https://img.test/s.jpg']]));
-    put(make(bob, 30823, 'tour', [['title', 'Harbour Tour'], ['location', 'Hamburg'], ['price', '20']]));
+    put(
+      make(alice, 30402, 'deck-1', [
+        ['title', 'Pro Deck'],
+        ['t', 'skateboarding'],
+        ['t', 'decks'],
+        ['condition', 'Like New'],
+        ['price', '30', 'EUR'],
+        ['thumb', 'https://img.test/d.jpg'],
+      ]),
+    );
+    put(
+      make(bob, 30402, 'wheels', [
+        ['title', 'Wheels'],
+        ['t', 'skateboarding'],
+        ['condition', 'used'],
+      ]),
+    );
+    put(
+      make(alice, 35006, 'night-owls', [
+        ['title', 'Night Owls'],
+        ['t', 'skatecrew'],
+        ['t', 'street'],
+        ['location', 'Berlin'],
+        ['p', bob.pubkey],
+        ['p', alice.pubkey],
+      ]),
+    );
+    put(
+      make(bob, 35006, 'not-a-crew', [
+        ['title', 'Band'],
+        ['location', 'Berlin'],
+      ]),
+    );
+    put(
+      make(alice, 30017, 'shop', [
+        ['name', 'Brett Shop'],
+        ['t', 'skateshop'],
+        ['city', 'Hamburg'],
+        ['picture', 'https://img.test/s.jpg'],
+      ]),
+    );
+    put(
+      make(bob, 30823, 'tour', [
+        ['title', 'Harbour Tour'],
+        ['location', 'Hamburg'],
+        ['price', '20'],
+      ]),
+    );
     const tools = direct();
     expect((await tools.findGear({ condition: 'like_new' })).listings).toEqual([
-      expect.objectContaining({ title: 'Pro Deck', price: '30', currency: 'EUR', condition: 'Like New', categories: ['skateboarding', 'decks'], image: 'https://img.test/d.jpg', url: `${PUBLIC_WEB_ORIGIN}/listing/${alice.pubkey}/deck-1` }),
+      expect.objectContaining({
+        title: 'Pro Deck',
+        price: '30',
+        currency: 'EUR',
+        condition: 'Like New',
+        categories: ['skateboarding', 'decks'],
+        image: 'https://img.test/d.jpg',
+        url: `${PUBLIC_WEB_ORIGIN}/listing/${alice.pubkey}/deck-1`,
+      }),
     ]);
     expect((await tools.findGear({ category: 'decks', search: 'wheels' })).count).toBe(0);
-    expect((await tools.findCrews({ city: 'berlin' })).crews).toEqual([expect.objectContaining({ name: 'Night Owls', vibes: ['street'], member_count: 2, founder_pubkey: alice.pubkey })]);
+    expect((await tools.findCrews({ city: 'berlin' })).crews).toEqual([
+      expect.objectContaining({ name: 'Night Owls', vibes: ['street'], member_count: 2, founder_pubkey: alice.pubkey }),
+    ]);
     expect((await tools.findCrews({ vibe: 'skatecrew' })).count).toBe(0);
-    expect((await tools.findShops({ city: 'hamburg', search: 'brett' })).shops).toEqual([expect.objectContaining({ name: 'Brett Shop', image: 'https://img.test/s.jpg', owner_pubkey: alice.pubkey })]);
-    expect((await tools.findTours({ country: 'hamburg' })).tours).toEqual([expect.objectContaining({ title: 'Harbour Tour', price: '20', guide_pubkey: bob.pubkey })]);
+    expect((await tools.findShops({ city: 'hamburg', search: 'brett' })).shops).toEqual([
+      expect.objectContaining({ name: 'Brett Shop', image: 'https://img.test/s.jpg', owner_pubkey: alice.pubkey }),
+    ]);
+    expect((await tools.findTours({ country: 'hamburg' })).tours).toEqual([
+      expect.objectContaining({ title: 'Harbour Tour', price: '20', guide_pubkey: bob.pubkey }),
+    ]);
   });
 
   it('finds and counts only the crews the crew pages can open', async () => {
-    put(make(alice, 35006, 'night-owls', [['title', 'Night Owls'], ['t', 'skatecrew'], ['location', 'Berlin']]));
-    put(make(bob, 35006, 'long-name', [['title', 'N'.repeat(101)], ['t', 'skatecrew'], ['location', 'Berlin']]));
+    put(
+      make(alice, 35006, 'night-owls', [
+        ['title', 'Night Owls'],
+        ['t', 'skatecrew'],
+        ['location', 'Berlin'],
+      ]),
+    );
+    put(
+      make(bob, 35006, 'long-name', [
+        ['title', 'N'.repeat(101)],
+        ['t', 'skatecrew'],
+        ['location', 'Berlin'],
+      ]),
+    );
     const tools = direct();
     expect((await tools.findCrews({ city: 'berlin' })).crews.map((crew) => crew.name)).toEqual(['Night Owls']);
     expect((await tools.getCommunityStats()).crews).toBe(1);
@@ -179,13 +425,25 @@ describe('direct path over the community relay', () => {
 
   it('counts the community once per record, transport profiles outside the lab total', async () => {
     const coach = testKey();
-    for (let version = 0; version < 4; version++) put(make(coach, 35001, 'coach-profile', [['title', `v${version}`]], { created_at: now() - 100 + version }));
+    for (let version = 0; version < 4; version++)
+      put(make(coach, 35001, 'coach-profile', [['title', `v${version}`]], { created_at: now() - 100 + version }));
     put(make(coach, 35016, 'transport-profile', [['title', 'Van']]));
     const stats = await direct().getCommunityStats();
     expect(Object.keys(stats).slice(0, 3)).toEqual(['spots', 'upcoming_events', 'coaches']);
     // Two coach profiles from the lab test, one from here, counted once however often replaced;
     // the two names of one Lisbon spot are two records here (only find_spots merges them).
-    expect(stats).toMatchObject({ spots: 3, upcoming_events: 3, coaches: 3, filmers: 1, gear_listings: 2, crews: 1, shops: 1, tours: 1, relays_queried: [relay.url], discoverySource: 'relay' });
+    expect(stats).toMatchObject({
+      spots: 3,
+      upcoming_events: 3,
+      coaches: 3,
+      filmers: 1,
+      gear_listings: 2,
+      crews: 1,
+      shops: 1,
+      tours: 1,
+      relays_queried: [relay.url],
+      discoverySource: 'relay',
+    });
     expect(stats.lab_total).toBe(4);
     expect(stats.cvmMeta).toBeUndefined();
   });
@@ -203,17 +461,29 @@ describe('guide server first', () => {
   it('answers from the server’s own reading of the relay, marked with its provenance', async () => {
     server.handlers.clear();
     const result = await auto().findSpots({ city: 'porto' });
-    expect(result).toMatchObject({ count: 1, discoverySource: 'cvm', spots: [{ name: 'Ribeira Ledge' }], cvmMeta: { cache: 'live', relay_count: 1, tool_version: '1.0.0' } });
+    expect(result).toMatchObject({
+      count: 1,
+      discoverySource: 'cvm',
+      spots: [{ name: 'Ribeira Ledge' }],
+      cvmMeta: { cache: 'live', relay_count: 1, tool_version: '1.0.0' },
+    });
     expect(server.calls.at(-1)).toMatchObject({ tool: 'find_spots', args: { city: 'porto', difficulty: 'all', limit: 10 } });
     const providers = await auto().findLabProviders({ location: 'madrid' });
-    expect(providers).toMatchObject({ discoverySource: 'cvm', profiles: [{ title: 'Alice Coaching', recommendation_count: 1 }, { title: 'Bob Films' }] });
+    expect(providers).toMatchObject({
+      discoverySource: 'cvm',
+      profiles: [{ title: 'Alice Coaching', recommendation_count: 1 }, { title: 'Bob Films' }],
+    });
     expect(server.calls.at(-1)?.args).toEqual({ role: 'any', location: 'madrid', limit: 10, sort: 'recommended' });
   });
 
   it.each([
     ['an empty answer is final', { payload: { count: 0, spots: [] } }, { count: 0, spots: [], discoverySource: 'cvm' }],
     ['a payload that is not a record reads as empty', { text: '"nothing"' }, { count: 0, spots: [], discoverySource: 'cvm' }],
-    ['a count that is text gives the list’s length', { payload: { count: 'three', spots: [{ a: 1 }, 2, 'x'], discoverySource: 'relay' } }, { count: 3, spots: [{ a: 1 }, 2, 'x'], discoverySource: 'cvm' }],
+    [
+      'a count that is text gives the list’s length',
+      { payload: { count: 'three', spots: [{ a: 1 }, 2, 'x'], discoverySource: 'relay' } },
+      { count: 3, spots: [{ a: 1 }, 2, 'x'], discoverySource: 'cvm' },
+    ],
   ] as const)('%s', async (_case, answer, expected) => {
     server.handlers.set('find_spots', () => answer);
     expect(await auto().findSpots({ city: 'porto' })).toEqual(expected);
@@ -221,16 +491,39 @@ describe('guide server first', () => {
   });
 
   it('maps server records by their fields’ types', async () => {
-    server.handlers.set('find_crews', () => ({ payload: { count: 2, crews: [{ title: 'Night Owls', members: 5 }, { name: 'Focus', focus: 'street', vibes: [], member_count: 'many' }, 'junk'] } }));
-    server.handlers.set('get_community_stats', () => ({ payload: { spots: 7, coaches: '3', relays_queried: ['wss://a', 4], queried_at: 'then' } }));
+    server.handlers.set('find_crews', () => ({
+      payload: {
+        count: 2,
+        crews: [{ title: 'Night Owls', members: 5 }, { name: 'Focus', focus: 'street', vibes: [], member_count: 'many' }, 'junk'],
+      },
+    }));
+    server.handlers.set('get_community_stats', () => ({
+      payload: { spots: 7, coaches: '3', relays_queried: ['wss://a', 4], queried_at: 'then' },
+    }));
     const tools = auto();
     const crews = await tools.findCrews({});
     expect(crews.count).toBe(2);
-    expect(crews.crews[0]).toEqual({ name: 'Night Owls', description: '', vibes: [], member_count: 5, founder_pubkey: '', naddr: '', url: '', created_at: '' });
+    expect(crews.crews[0]).toEqual({
+      name: 'Night Owls',
+      description: '',
+      vibes: [],
+      member_count: 5,
+      founder_pubkey: '',
+      naddr: '',
+      url: '',
+      created_at: '',
+    });
     expect(crews.crews[1]).toMatchObject({ name: 'Focus', vibes: ['street'], member_count: 0 });
     expect(crews.crews[2]).toMatchObject({ name: 'Untitled Crew', member_count: 0 });
     const stats = await tools.getCommunityStats();
-    expect(stats).toMatchObject({ spots: 7, coaches: 0, lab_total: 0, relays_queried: ['wss://a'], queried_at: 'then', discoverySource: 'cvm' });
+    expect(stats).toMatchObject({
+      spots: 7,
+      coaches: 0,
+      lab_total: 0,
+      relays_queried: ['wss://a'],
+      queried_at: 'then',
+      discoverySource: 'cvm',
+    });
     server.handlers.clear();
   });
 
@@ -238,7 +531,11 @@ describe('guide server first', () => {
   it('falls back to the relay when the server fails, and skips it while cooling down', async () => {
     server.handlers.set('find_spots', () => ({ error: 'exploded' }));
     const tools = auto();
-    expect(await tools.findSpots({ city: 'porto' })).toMatchObject({ count: 1, discoverySource: 'relay', spots: [{ name: 'Ribeira Ledge' }] });
+    expect(await tools.findSpots({ city: 'porto' })).toMatchObject({
+      count: 1,
+      discoverySource: 'relay',
+      spots: [{ name: 'Ribeira Ledge' }],
+    });
     const before = server.calls.length;
     server.handlers.clear();
     expect(await tools.findShops({ city: 'hamburg' })).toMatchObject({ discoverySource: 'relay', count: 1 });
@@ -250,7 +547,13 @@ describe('guide server first', () => {
     const downPool = relayPool([down.url]);
     await down.stop();
     const tools = createGuideTools(downPool.group([down.url]), 'direct');
-    const bare = await downPool.group([down.url]).query([{ kinds: [1] }], { signal: AbortSignal.timeout(4500) }).then(() => undefined, (error: unknown) => error);
+    const bare = await downPool
+      .group([down.url])
+      .query([{ kinds: [1] }], { signal: AbortSignal.timeout(4500) })
+      .then(
+        () => undefined,
+        (error: unknown) => error,
+      );
     await expect(tools.findSpots()).rejects.toThrow((bare as Error).message);
     await downPool.close();
   }, 20_000);

@@ -12,12 +12,31 @@ describe('useGuideTools with the app’s own settings', () => {
     const author = testKey();
     const city = `Testville ${author.pubkey.slice(0, 8)}`;
     const relay = new NRelay1(APP_RELAY_URL);
-    await relay.event(signedEvent({ kind: 30818, created_at: Math.floor(Date.now() / 1000), tags: [['d', 'hub'], ['title', 'Harbour Hubba'], ['t', 'grovanite'], ['city', city]] }, author.secretKey));
+    await relay.event(
+      signedEvent(
+        {
+          kind: 30818,
+          created_at: Math.floor(Date.now() / 1000),
+          tags: [
+            ['d', 'hub'],
+            ['title', 'Harbour Hubba'],
+            ['t', 'grovanite'],
+            ['city', city],
+          ],
+        },
+        author.secretKey,
+      ),
+    );
     await relay.close();
 
     const auto = await renderContentHook(() => useGuideTools(), { relays: [APP_RELAY_URL] });
     const served = await auto.result.current.findSpots({ city });
-    expect(served).toMatchObject({ count: 1, discoverySource: 'cvm', spots: [{ name: 'Harbour Hubba', author_pubkey: author.pubkey }], cvmMeta: { cache: 'live' } });
+    expect(served).toMatchObject({
+      count: 1,
+      discoverySource: 'cvm',
+      spots: [{ name: 'Harbour Hubba', author_pubkey: author.pubkey }],
+      cvmMeta: { cache: 'live' },
+    });
 
     const direct = await renderContentHook(() => useGuideTools({ mode: 'direct' }), { relays: [APP_RELAY_URL] });
     const read = await direct.result.current.findSpots({ city });

@@ -25,7 +25,18 @@ import {
   mapServerStats,
   mapServerTours,
 } from './guideServerRecords';
-import type { CommunityStats, CrewsResult, EventsResult, GuideSource, GuideToolArgs, ListingsResult, ProfilesResult, ShopsResult, SpotsResult, ToursResult } from './guideRecords';
+import type {
+  CommunityStats,
+  CrewsResult,
+  EventsResult,
+  GuideSource,
+  GuideToolArgs,
+  ListingsResult,
+  ProfilesResult,
+  ShopsResult,
+  SpotsResult,
+  ToursResult,
+} from './guideRecords';
 
 /** "auto": the guide server first, then the relay; "direct": the relay only. */
 export type GuideToolsMode = 'auto' | 'direct';
@@ -46,7 +57,11 @@ export interface GuideTools {
  * The server's answer mapped to the tool's record, or nothing when the server is cooling down
  * or fails: the caller then asks the relay. An answer with an empty list is final.
  */
-export async function tryGuideServer<T extends object>(tool: string, args: GuideToolArgs, mapPayload: (payload: unknown) => T): Promise<(T & GuideSource) | undefined> {
+export async function tryGuideServer<T extends object>(
+  tool: string,
+  args: GuideToolArgs,
+  mapPayload: (payload: unknown) => T,
+): Promise<(T & GuideSource) | undefined> {
   if (isGuideServerCoolingDown()) return undefined;
   try {
     const { payload, meta } = await callGuideTool(tool, args);
@@ -62,7 +77,13 @@ const pick = (args: GuideToolArgs, names: readonly string[], defaults: GuideTool
 
 /** The nine tools over a relay handle; `useGuideTools` binds them to the pool's community relay. */
 export function createGuideTools(relay: GuideRelay, mode: GuideToolsMode = 'auto'): GuideTools {
-  function tool<R extends object>(name: string, fields: readonly string[], defaults: GuideToolArgs, map: (payload: unknown) => object, direct: (relay: GuideRelay, args: GuideToolArgs) => Promise<R>) {
+  function tool<R extends object>(
+    name: string,
+    fields: readonly string[],
+    defaults: GuideToolArgs,
+    map: (payload: unknown) => object,
+    direct: (relay: GuideRelay, args: GuideToolArgs) => Promise<R>,
+  ) {
     return async (args: GuideToolArgs = {}): Promise<R> => {
       if (mode === 'auto') {
         const served = await tryGuideServer(name, pick(args, fields, defaults), map);
@@ -73,12 +94,42 @@ export function createGuideTools(relay: GuideRelay, mode: GuideToolsMode = 'auto
   }
   const limit = { limit: 10 };
   return {
-    findSpots: tool('find_spots', ['city', 'country', 'difficulty', 'features', 'search', 'limit'], { difficulty: 'all', ...limit }, mapServerSpots, directFindSpots),
-    findEvents: tool('find_events', ['city', 'country', 'event_type', 'from_date', 'to_date', 'limit'], limit, mapServerEvents, directFindEvents),
-    findCoaches: tool('find_coaches', ['role', 'skills', 'location', 'limit'], { role: 'any', ...limit }, mapServerCoaches, directFindCoaches),
+    findSpots: tool(
+      'find_spots',
+      ['city', 'country', 'difficulty', 'features', 'search', 'limit'],
+      { difficulty: 'all', ...limit },
+      mapServerSpots,
+      directFindSpots,
+    ),
+    findEvents: tool(
+      'find_events',
+      ['city', 'country', 'event_type', 'from_date', 'to_date', 'limit'],
+      limit,
+      mapServerEvents,
+      directFindEvents,
+    ),
+    findCoaches: tool(
+      'find_coaches',
+      ['role', 'skills', 'location', 'limit'],
+      { role: 'any', ...limit },
+      mapServerCoaches,
+      directFindCoaches,
+    ),
     findLabProviders: async (args: GuideToolArgs = {}) =>
-      tool('find_lab_providers', ['role', 'skills', 'location', 'search', 'limit', 'sort'], { role: 'any', ...limit }, mapServerLabProviders, directFindLabProviders)({ ...args, sort: 'recommended' }),
-    findGear: tool('find_gear', ['category', 'condition', 'max_price_sats', 'search', 'limit'], { condition: 'any', ...limit }, mapServerGear, directFindGear),
+      tool(
+        'find_lab_providers',
+        ['role', 'skills', 'location', 'search', 'limit', 'sort'],
+        { role: 'any', ...limit },
+        mapServerLabProviders,
+        directFindLabProviders,
+      )({ ...args, sort: 'recommended' }),
+    findGear: tool(
+      'find_gear',
+      ['category', 'condition', 'max_price_sats', 'search', 'limit'],
+      { condition: 'any', ...limit },
+      mapServerGear,
+      directFindGear,
+    ),
     findCrews: tool('find_crews', ['city', 'country', 'vibe', 'search', 'limit'], limit, mapServerCrews, directFindCrews),
     findShops: tool('find_shops', ['city', 'country', 'search', 'limit'], limit, mapServerShops, directFindShops),
     findTours: tool('find_tours', ['city', 'country', 'search', 'limit'], limit, mapServerTours, directFindTours),

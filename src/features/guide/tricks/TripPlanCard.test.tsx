@@ -98,7 +98,13 @@ describe('the trip card', () => {
         </Session>
       </LanguageProvider>,
     );
-    await userEvent.click(await screen.findByRole('button', { name: language === 'en' ? 'Save 3 spots as a collection' : 'I-save ang 3 spot bilang koleksyon' }, { timeout: 10_000 }));
+    await userEvent.click(
+      await screen.findByRole(
+        'button',
+        { name: language === 'en' ? 'Save 3 spots as a collection' : 'I-save ang 3 spot bilang koleksyon' },
+        { timeout: 10_000 },
+      ),
+    );
     await waitFor(() => expect(collections()).toHaveLength(1));
     expect(collections()[0].content).toBe(description);
   });

@@ -60,7 +60,14 @@ function WeatherLine({ weather }: { weather: NonNullable<TripPlan['weather']> })
         {condition && <span>{condition}</span>}
         {typeof weather.temperature_c === 'number' && <span>{Math.round(weather.temperature_c)}°C</span>}
         {label && (
-          <span className={cn('rounded-full px-2 py-0.5 text-xs font-medium', score >= GOOD_SCORE ? 'bg-primary/15 text-primary' : 'bg-orange-500/15 text-orange-600')}>{label}</span>
+          <span
+            className={cn(
+              'rounded-full px-2 py-0.5 text-xs font-medium',
+              score >= GOOD_SCORE ? 'bg-primary/15 text-primary' : 'bg-orange-500/15 text-orange-600',
+            )}
+          >
+            {label}
+          </span>
         )}
       </p>
       {wet && <p className="text-xs text-orange-600">{t('routeUi.wetForecast')}</p>}
@@ -100,7 +107,9 @@ export function TripPlanCard({ itinerary }: { itinerary: TripPlan }) {
         // The one-form says "one-day" in words: only a single day reads it, though a language's
         // rules may give that form to other counts too (Filipino to 2 and 3).
         description:
-          count === 1 ? t('routeUi.tripCollectionDescOne', { destination }) : plural('routeUi.tripCollectionDesc', 'routeUi.tripCollectionDesc', count, { destination }),
+          count === 1
+            ? t('routeUi.tripCollectionDescOne', { destination })
+            : plural('routeUi.tripCollectionDesc', 'routeUi.tripCollectionDesc', count, { destination }),
         spotRefs: itinerary.allSpotRefs,
       });
       setSaved(true);
@@ -123,7 +132,10 @@ export function TripPlanCard({ itinerary }: { itinerary: TripPlan }) {
   };
 
   return (
-    <section className="space-y-3 rounded-xl border bg-card p-3 text-sm" aria-label={plural('routeUi.daysInDestinationOne', 'routeUi.daysInDestination', count, { destination })}>
+    <section
+      className="space-y-3 rounded-xl border bg-card p-3 text-sm"
+      aria-label={plural('routeUi.daysInDestinationOne', 'routeUi.daysInDestination', count, { destination })}
+    >
       <h3 className="font-semibold">
         <span aria-hidden>🛹 </span>
         {plural('routeUi.daysInDestinationOne', 'routeUi.daysInDestination', count, { destination })}
@@ -162,7 +174,11 @@ export function TripPlanCard({ itinerary }: { itinerary: TripPlan }) {
         {spotCount > 0 && (
           <Button type="button" size="sm" onClick={save} disabled={saving || saved}>
             {saving ? <Loader2 className="animate-spin" aria-hidden /> : saved ? <Check aria-hidden /> : null}
-            {saving ? t('routeUi.saving') : saved ? t('routeUi.savedToCollections') : plural('routeUi.saveSpotOne', 'routeUi.saveSpots', spotCount)}
+            {saving
+              ? t('routeUi.saving')
+              : saved
+                ? t('routeUi.savedToCollections')
+                : plural('routeUi.saveSpotOne', 'routeUi.saveSpots', spotCount)}
           </Button>
         )}
         <Button type="button" size="sm" variant="outline" onClick={download} title={t('settingsUi.signupDialog.download')}>

@@ -4,7 +4,11 @@ import { allTricks, normalizeTrickText, searchTricks, TRICK_CATEGORIES, TRICK_CO
 describe('the trick glossary', () => {
   it('lists every trick once with its category, and every name of a trick as a lookup key', () => {
     expect(TRICK_COUNT).toBe(TRICK_CATEGORIES.reduce((sum, category) => sum + category.tricks.length, 0));
-    expect(allTricks[0]).toMatchObject({ name: TRICK_CATEGORIES[0].tricks[0].name, categoryId: TRICK_CATEGORIES[0].id, categoryGlyph: TRICK_CATEGORIES[0].glyph });
+    expect(allTricks[0]).toMatchObject({
+      name: TRICK_CATEGORIES[0].tricks[0].name,
+      categoryId: TRICK_CATEGORIES[0].id,
+      categoryGlyph: TRICK_CATEGORIES[0].glyph,
+    });
     const names = allTricks.map((trick) => trick.name.toLowerCase());
     expect(new Set(names).size).toBe(names.length);
     const lengths = TRICK_LOOKUP_KEYS.map(({ key }) => key.length);

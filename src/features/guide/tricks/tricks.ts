@@ -35,7 +35,10 @@ export function searchTricks(query: string): Trick[] {
   const needle = query.trim().toLowerCase();
   if (!needle) return [...allTricks];
   return allTricks.filter(
-    (trick) => trick.name.toLowerCase().includes(needle) || trick.desc.toLowerCase().includes(needle) || (trick.aka ?? []).some((name) => name.toLowerCase().includes(needle)),
+    (trick) =>
+      trick.name.toLowerCase().includes(needle) ||
+      trick.desc.toLowerCase().includes(needle) ||
+      (trick.aka ?? []).some((name) => name.toLowerCase().includes(needle)),
   );
 }
 
@@ -51,7 +54,9 @@ export function trickBreakdown(question: string): string | undefined {
   if (!found) return undefined;
   const { trick } = found;
   const howTo = HOW_WORD.test(question) || HOW_PHRASE.test(question);
-  const heading = howTo ? `Here's the breakdown on the **${trick.name}** 🛹` : `**${trick.name}** — ${trick.categoryGlyph} ${trick.categoryTitle}`;
+  const heading = howTo
+    ? `Here's the breakdown on the **${trick.name}** 🛹`
+    : `**${trick.name}** — ${trick.categoryGlyph} ${trick.categoryTitle}`;
   const aka = trick.aka?.length ? `\n_Also known as: ${trick.aka.join(', ')}._` : '';
   const closing = howTo
     ? 'Want to dial it in? Check **The Lab** for a coach near you, or hit the 📖 [Glossary](/glossary) for related tricks.'

@@ -4,11 +4,29 @@ import { buildTripPlan, spotRefFromUrl, travelLinks, tripFileName, tripFileText,
 
 const HEX = 'a'.repeat(64);
 const spots = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({ name: `Spot ${index + 1}`, city: 'Lisbon', difficulty: 'easy', url: `https://app.test/spot/${HEX}/s${index + 1}`, author_pubkey: HEX }));
-const events = (count: number) => Array.from({ length: count }, (_, index) => ({ title: `Event ${index + 1}`, location: 'Plaza', url: `https://app.test/event/${index + 1}` }));
+  Array.from({ length: count }, (_, index) => ({
+    name: `Spot ${index + 1}`,
+    city: 'Lisbon',
+    difficulty: 'easy',
+    url: `https://app.test/spot/${HEX}/s${index + 1}`,
+    author_pubkey: HEX,
+  }));
+const events = (count: number) =>
+  Array.from({ length: count }, (_, index) => ({
+    title: `Event ${index + 1}`,
+    location: 'Plaza',
+    url: `https://app.test/event/${index + 1}`,
+  }));
 const coaches = (count: number) =>
-  Array.from({ length: count }, (_, index) => ({ role: 'coach', skills: ['bowl', 'street', 'vert', 'flat'], pubkey: `pk${index + 1}`, url: `https://app.test/lab/${index + 1}`, lightning_address: `c${index + 1}@ln.test` }));
-const plan = (input: Partial<Parameters<typeof buildTripPlan>[0]>) => buildTripPlan({ destination: 'Lisbon', spots: [], events: [], coaches: [], crews: [], ...input });
+  Array.from({ length: count }, (_, index) => ({
+    role: 'coach',
+    skills: ['bowl', 'street', 'vert', 'flat'],
+    pubkey: `pk${index + 1}`,
+    url: `https://app.test/lab/${index + 1}`,
+    lightning_address: `c${index + 1}@ln.test`,
+  }));
+const plan = (input: Partial<Parameters<typeof buildTripPlan>[0]>) =>
+  buildTripPlan({ destination: 'Lisbon', spots: [], events: [], coaches: [], crews: [], ...input });
 const titles = (trip: TripPlan) => trip.days.map((day) => day.stops.map((stop) => stop.title));
 
 describe('buildTripPlan', () => {
@@ -22,7 +40,13 @@ describe('buildTripPlan', () => {
     expect(trip.days.map((day) => day.label)).toEqual(['Day 1', 'Day 2', 'Day 3']);
     expect(trip.allSpotRefs).toHaveLength(20);
     expect(trip.allSpotRefs[0]).toBe(`30818:${HEX}:s1`);
-    expect(trip.days[0].stops[0]).toEqual({ kind: 'spot', title: 'Spot 1', subtitle: 'easy · Lisbon', url: `https://app.test/spot/${HEX}/s1`, spotRef: `30818:${HEX}:s1` });
+    expect(trip.days[0].stops[0]).toEqual({
+      kind: 'spot',
+      title: 'Spot 1',
+      subtitle: 'easy · Lisbon',
+      url: `https://app.test/spot/${HEX}/s1`,
+      spotRef: `30818:${HEX}:s1`,
+    });
   });
 
   it('puts one event a day and the rest on the last day', () => {
@@ -43,8 +67,17 @@ describe('buildTripPlan', () => {
 
   it('describes a coach by role, first three skills and lightning address', () => {
     const [stop] = plan({ days: 2, coaches: coaches(1) }).days[1].stops;
-    expect(stop).toEqual({ kind: 'coach', title: 'Coach', subtitle: 'bowl, street, vert', url: 'https://app.test/lab/1', coachPubkey: 'pk1', lightningAddress: 'c1@ln.test' });
-    expect(plan({ days: 2, coaches: [{ role: 'filmer', skills: [], location: 'Porto', url: 'u', pubkey: 'p' }] }).days[1].stops[0].subtitle).toBe('Porto');
+    expect(stop).toEqual({
+      kind: 'coach',
+      title: 'Coach',
+      subtitle: 'bowl, street, vert',
+      url: 'https://app.test/lab/1',
+      coachPubkey: 'pk1',
+      lightningAddress: 'c1@ln.test',
+    });
+    expect(
+      plan({ days: 2, coaches: [{ role: 'filmer', skills: [], location: 'Porto', url: 'u', pubkey: 'p' }] }).days[1].stops[0].subtitle,
+    ).toBe('Porto');
   });
 
   it.each([
@@ -58,7 +91,13 @@ describe('buildTripPlan', () => {
   });
 
   it('dates an event by its start, else names its place', () => {
-    const trip = plan({ days: 1, events: [{ title: 'Jam', start: '2027-05-01T14:00:00Z', location: 'Plaza', url: 'u' }, { title: 'Contest', start: 'soon', location: 'Park', url: 'v' }] });
+    const trip = plan({
+      days: 1,
+      events: [
+        { title: 'Jam', start: '2027-05-01T14:00:00Z', location: 'Plaza', url: 'u' },
+        { title: 'Contest', start: 'soon', location: 'Park', url: 'v' },
+      ],
+    });
     const date = new Date('2027-05-01T14:00:00Z').toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric' });
     expect(trip.days[0].stops.map((stop) => stop.subtitle)).toEqual([date, 'Park']);
   });
@@ -96,7 +135,13 @@ describe('the trip file and links', () => {
   it('writes the file without the members that have no value', () => {
     const trip = plan({ destination: 'São Paulo', days: 1, spots: spots(1) });
     const file = tripFileText(trip, new Date('2027-05-01T12:00:00Z'));
-    expect(JSON.parse(file)).toEqual({ format: 'grovana-trip-v1', exportedAt: '2027-05-01T12:00:00.000Z', destination: 'São Paulo', days: trip.days, crews: [] });
+    expect(JSON.parse(file)).toEqual({
+      format: 'grovana-trip-v1',
+      exportedAt: '2027-05-01T12:00:00.000Z',
+      destination: 'São Paulo',
+      days: trip.days,
+      crews: [],
+    });
     expect(file).not.toContain('weather');
     expect(file.split('\n')[1]).toBe('  "format": "grovana-trip-v1",');
     const weather = { temperature_c: 21, condition: 'Clear' };

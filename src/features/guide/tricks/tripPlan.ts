@@ -144,7 +144,12 @@ export function travelLinks(destination: string): TravelLink[] {
   return [
     { label: 'Flights', labelKey: 'routeUi.flights', emoji: '\u2708\uFE0F', url: `${TRAVEL_SEARCH_ORIGIN}/travel/flights?q=${place}` },
     { label: 'Stays', labelKey: 'routeUi.stays', emoji: '\u{1F3E8}', url: `${TRAVEL_SEARCH_ORIGIN}/travel/search?q=${place}%20hotels` },
-    { label: 'Getting around', labelKey: 'routeUi.gettingAround', emoji: '\u{1F5FA}\uFE0F', url: `${MAP_SEARCH_ORIGIN}/search?query=${place}` },
+    {
+      label: 'Getting around',
+      labelKey: 'routeUi.gettingAround',
+      emoji: '\u{1F5FA}\uFE0F',
+      url: `${MAP_SEARCH_ORIGIN}/search?query=${place}`,
+    },
   ];
 }
 
@@ -155,5 +160,16 @@ export function tripFileName(destination: string): string {
 
 /** The trip file's text; members without a value are left out. */
 export function tripFileText(plan: TripPlan, exportedAt: Date = new Date()): string {
-  return JSON.stringify({ format: 'grovana-trip-v1', exportedAt: exportedAt.toISOString(), destination: plan.destination, weather: plan.weather, days: plan.days, crews: plan.crews }, null, 2);
+  return JSON.stringify(
+    {
+      format: 'grovana-trip-v1',
+      exportedAt: exportedAt.toISOString(),
+      destination: plan.destination,
+      weather: plan.weather,
+      days: plan.days,
+      crews: plan.crews,
+    },
+    null,
+    2,
+  );
 }

@@ -42,7 +42,11 @@ export default function AboutPage() {
   const version = useAppVersion();
   usePageMeta({ title: t('settingsUi.about.seoTitle'), description: t('settingsUi.about.seoDescription') });
 
-  const copyNpub = useCopyText({ copied: 'settingsUi.about.npubCopied', failed: 'settingsUi.about.copyFailed', failedDesc: 'settingsUi.about.copyFailedDesc' });
+  const copyNpub = useCopyText({
+    copied: 'settingsUi.about.npubCopied',
+    failed: 'settingsUi.about.copyFailed',
+    failedDesc: 'settingsUi.about.copyFailedDesc',
+  });
 
   return (
     <div className="mx-auto flex max-w-2xl flex-col gap-5 py-6">

@@ -29,7 +29,16 @@ export function NfcWriteButton({ url, className, compact = false }: { url: strin
 
   const icon = busy ? <Loader2 className="animate-spin" aria-hidden="true" /> : <Nfc aria-hidden="true" />;
   return compact ? (
-    <Button type="button" variant="outline" size="sm" className={className} disabled={busy} onClick={write} title={t('nfc.write')} aria-label={t('nfc.write')}>
+    <Button
+      type="button"
+      variant="outline"
+      size="sm"
+      className={className}
+      disabled={busy}
+      onClick={write}
+      title={t('nfc.write')}
+      aria-label={t('nfc.write')}
+    >
       {icon}
     </Button>
   ) : (

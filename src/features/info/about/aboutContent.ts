@@ -48,13 +48,33 @@ export interface AboutCredit {
 }
 
 export const ABOUT_CREDITS: readonly AboutCredit[] = [
-  { labelKey: 'settingsUi.about.creditPoweredBy', name: 'Nostr', link: NOSTR_NIPS_REPOSITORY_URL, descriptionKey: 'settingsUi.about.creditNostr' },
+  {
+    labelKey: 'settingsUi.about.creditPoweredBy',
+    name: 'Nostr',
+    link: NOSTR_NIPS_REPOSITORY_URL,
+    descriptionKey: 'settingsUi.about.creditNostr',
+  },
   { labelKey: 'settingsUi.about.creditCrewChat', name: 'Vesk', link: VESK_SITE_URL, descriptionKey: 'settingsUi.about.creditVesk' },
   { labelKey: 'settingsUi.about.creditEcash', name: 'Cashu', link: CASHU_SITE_URL, descriptionKey: 'settingsUi.about.creditCashu' },
   { labelKey: 'settingsUi.about.creditWalletConnect', name: 'NWC', link: NWC_DOCS_URL, descriptionKey: 'settingsUi.about.creditNwc' },
   { labelKey: 'settingsUi.about.creditSigning', name: 'Amber', link: AMBER_SOURCE_URL, descriptionKey: 'settingsUi.about.creditAmber' },
   { labelKey: 'settingsUi.about.creditMapData', name: 'BTCMap', link: BTC_MAP_SITE_BASE, descriptionKey: 'settingsUi.about.creditBtcmap' },
-  { labelKey: 'settingsUi.about.creditCrowdfunding', name: CROWDFUND_PLATFORM_NAME, link: CROWDFUND_PROJECT_URL, descriptionKey: 'settingsUi.about.creditAngor' },
-  { labelKey: 'settingsUi.about.creditDistributed', name: APP_STORE_NAME, link: APP_STORE_URL, descriptionKey: 'settingsUi.about.creditZapstore' },
-  { labelKey: 'settingsUi.about.creditTrust', name: 'ContextVM', link: `${CONTEXTVM_DIRECTORY_URL}/server/${GUIDE_SERVER_PUBKEY}`, descriptionKey: 'settingsUi.about.creditContextvm' },
+  {
+    labelKey: 'settingsUi.about.creditCrowdfunding',
+    name: CROWDFUND_PLATFORM_NAME,
+    link: CROWDFUND_PROJECT_URL,
+    descriptionKey: 'settingsUi.about.creditAngor',
+  },
+  {
+    labelKey: 'settingsUi.about.creditDistributed',
+    name: APP_STORE_NAME,
+    link: APP_STORE_URL,
+    descriptionKey: 'settingsUi.about.creditZapstore',
+  },
+  {
+    labelKey: 'settingsUi.about.creditTrust',
+    name: 'ContextVM',
+    link: `${CONTEXTVM_DIRECTORY_URL}/server/${GUIDE_SERVER_PUBKEY}`,
+    descriptionKey: 'settingsUi.about.creditContextvm',
+  },
 ];

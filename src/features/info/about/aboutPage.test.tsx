@@ -15,7 +15,10 @@ import { NfcWriteButton } from './NfcWriteButton';
 
 const OFFICIAL = 'ab'.repeat(32);
 const OFFICIAL_NPUB = nip19.npubEncode(OFFICIAL);
-vi.mock('@/settings', async (original) => ({ ...(await original<typeof import('@/settings')>()), OFFICIAL_ACCOUNT_PUBKEY: 'ab'.repeat(32) }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original<typeof import('@/settings')>()),
+  OFFICIAL_ACCOUNT_PUBKEY: 'ab'.repeat(32),
+}));
 
 let shell: FakeShell | undefined;
 afterEach(() => {
@@ -56,8 +59,14 @@ const notices = () => screen.getByRole('list', { name: 'notices' }).textContent;
 
 describe('the device line of the report', () => {
   it.each([
-    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36', 'Device/Browser: Mobile - Mobile Safari/537.36'],
-    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36', 'Device/Browser: Desktop - Chrome/126.0 Safari/537.36'],
+    [
+      'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36',
+      'Device/Browser: Mobile - Mobile Safari/537.36',
+    ],
+    [
+      'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36',
+      'Device/Browser: Desktop - Chrome/126.0 Safari/537.36',
+    ],
     ['Solo', 'Device/Browser: Desktop - Solo'],
   ])('%s', (agent, line) => expect(deviceLine(agent)).toBe(line));
 });
@@ -84,7 +93,14 @@ describe('the about page in a browser', () => {
     const url = new URL(link.getAttribute('href')!, 'http://app');
     expect(url.pathname).toBe(`/messages/${OFFICIAL_NPUB}`);
     const lines = url.searchParams.get('message')!.split('\n\n');
-    expect(lines).toEqual(['Bug report', 'What happened:', 'What I expected:', 'Steps to reproduce:', deviceLine(navigator.userAgent), 'Version: v1.7.235']);
+    expect(lines).toEqual([
+      'Bug report',
+      'What happened:',
+      'What I expected:',
+      'Steps to reproduce:',
+      deviceLine(navigator.userAgent),
+      'Version: v1.7.235',
+    ]);
     expect(screen.queryByRole('link', { name: 'View profile' })).not.toBeInTheDocument();
   });
 
@@ -98,7 +114,12 @@ describe('the about page in a browser', () => {
 
   it.each([
     ['takes', () => Promise.resolve(), 'Copied! | The official npub is on your clipboard.', 'Not copied'],
-    ['refuses', () => Promise.reject(new DOMException('denied', 'NotAllowedError')), 'Not copied | The browser refused the clipboard.', 'Copied!'],
+    [
+      'refuses',
+      () => Promise.reject(new DOMException('denied', 'NotAllowedError')),
+      'Not copied | The browser refused the clipboard.',
+      'Copied!',
+    ],
   ])('says what happened when the clipboard %s the npub', async (_case, writeText, shown, absent) => {
     const write = vi.fn(writeText);
     Object.defineProperty(navigator, 'clipboard', { value: { writeText: write }, configurable: true });
@@ -120,7 +141,14 @@ describe('the about page in a browser', () => {
         }
       },
     );
-    await show({ node: <><NfcWriteButton url="https://grovana.test/app" /><NfcWriteButton url="" compact /></> });
+    await show({
+      node: (
+        <>
+          <NfcWriteButton url="https://grovana.test/app" />
+          <NfcWriteButton url="" compact />
+        </>
+      ),
+    });
     expect(screen.getAllByRole('button', { name: 'Write to NFC tag' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Write to NFC tag' }));
     await waitFor(() => expect(notices()).toContain('NFC tag written'));
@@ -167,7 +195,11 @@ describe('the about page in the phone app', () => {
   });
 
   it.each([
-    ['the tag write fails', { GrovanaNfc: { writeUrl: () => Promise.reject(new Error('No tag found')) } }, 'NFC write failed | Error: No tag found'],
+    [
+      'the tag write fails',
+      { GrovanaNfc: { writeUrl: () => Promise.reject(new Error('No tag found')) } },
+      'NFC write failed | Error: No tag found',
+    ],
     ['the shell lacks the NFC plugin', {}, 'NFC write failed | Error: NFC writing is not supported on this device/browser.'],
   ])('reports the error when %s, and lets the button write again', async (_case, plugins, shown) => {
     shell = installFakeShell({ plugins });

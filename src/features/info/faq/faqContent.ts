@@ -26,7 +26,10 @@ export interface FaqSection {
 const K = 'settingsUi.faq.';
 
 /** The question chips: a short label, and the full question the guide receives. */
-export const FAQ_CHIPS: readonly FaqChip[] = Array.from({ length: 10 }, (_, index) => ({ label: `${K}chip${index + 1}Label`, q: `${K}chip${index + 1}Q` }));
+export const FAQ_CHIPS: readonly FaqChip[] = Array.from({ length: 10 }, (_, index) => ({
+  label: `${K}chip${index + 1}Label`,
+  q: `${K}chip${index + 1}Q`,
+}));
 
 export const FAQ_FACTS: readonly FaqFact[] = [
   { icon: Server, color: '#ccff00', label: `${K}fact1Label`, value: `${K}fact1Value` },
@@ -35,7 +38,11 @@ export const FAQ_FACTS: readonly FaqFact[] = [
   { icon: Languages, color: '#3b82f6', label: `${K}fact4Label`, value: `${K}fact4Value` },
 ];
 
-const item = (name: string, withLabel = false): FaqItem => ({ q: `${K}${name}Q`, a: `${K}${name}A`, ...(withLabel ? { labelKey: `${K}${name}Label` } : {}) });
+const item = (name: string, withLabel = false): FaqItem => ({
+  q: `${K}${name}Q`,
+  a: `${K}${name}A`,
+  ...(withLabel ? { labelKey: `${K}${name}Label` } : {}),
+});
 
 export const FAQ_SECTIONS: readonly FaqSection[] = [
   { titleKey: 'settingsUi.faq.startTitle', items: [item('account'), item('key', true), item('backup'), item('cost')] },

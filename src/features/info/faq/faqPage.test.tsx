@@ -58,7 +58,9 @@ describe('the FAQ page', () => {
     const chip = await screen.findByRole('button', { name: spanishFaqPageUi.settingsUi.faq.chip3Label });
     expect(document.body.textContent).not.toMatch(/settingsUi\./);
     expect(await asked(() => user.click(chip))).toEqual([spanishFaqPageUi.settingsUi.faq.chip3Q]);
-    expect(await asked(() => user.click(screen.getByRole('button', { name: /Pregunta a Brulo/ })))).toEqual([spanishFaqPageUi.settingsUi.faq.askQuestion]);
+    expect(await asked(() => user.click(screen.getByRole('button', { name: /Pregunta a Brulo/ })))).toEqual([
+      spanishFaqPageUi.settingsUi.faq.askQuestion,
+    ]);
   });
 
   it('opens answers one by one, shows the short label where there is one, and strips the emphasis marks', async () => {

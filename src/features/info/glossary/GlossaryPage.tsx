@@ -32,7 +32,8 @@ export default function GlossaryPage() {
   const results = useMemo(() => (search.trim() !== '' ? searchTricks(search) : []), [search]);
   const shown = selected ? TRICK_CATEGORIES.filter((category) => category.id === selected) : TRICK_CATEGORIES;
 
-  const chip = (active: boolean) => cn('rounded-full border px-3 py-1 text-sm', active ? 'border-[#ccff00] bg-[#ccff00] font-bold text-black' : 'hover:border-zinc-500');
+  const chip = (active: boolean) =>
+    cn('rounded-full border px-3 py-1 text-sm', active ? 'border-[#ccff00] bg-[#ccff00] font-bold text-black' : 'hover:border-zinc-500');
 
   return (
     <div className="mx-auto flex max-w-4xl flex-col gap-6 px-4 py-6">
@@ -45,7 +46,10 @@ export default function GlossaryPage() {
           </div>
         </div>
         <div className="relative">
-          <Search className="pointer-events-none absolute left-3 top-1/2 size-4 -translate-y-1/2 text-muted-foreground" aria-hidden="true" />
+          <Search
+            className="pointer-events-none absolute left-3 top-1/2 size-4 -translate-y-1/2 text-muted-foreground"
+            aria-hidden="true"
+          />
           <input
             type="search"
             value={search}
@@ -55,7 +59,12 @@ export default function GlossaryPage() {
             className="h-11 w-full rounded-lg border bg-background pl-9 pr-10 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring [&::-webkit-search-cancel-button]:hidden"
           />
           {search !== '' ? (
-            <button type="button" aria-label={g('clearSearch')} onClick={() => setSearch('')} className="absolute right-2 top-1/2 -translate-y-1/2 rounded p-1 hover:bg-muted">
+            <button
+              type="button"
+              aria-label={g('clearSearch')}
+              onClick={() => setSearch('')}
+              className="absolute right-2 top-1/2 -translate-y-1/2 rounded p-1 hover:bg-muted"
+            >
               <X className="size-4" aria-hidden="true" />
             </button>
           ) : null}
@@ -87,7 +96,13 @@ export default function GlossaryPage() {
               {g('all')}
             </button>
             {TRICK_CATEGORIES.map((category) => (
-              <button key={category.id} type="button" aria-pressed={selected === category.id} onClick={() => setSelected(category.id)} className={chip(selected === category.id)}>
+              <button
+                key={category.id}
+                type="button"
+                aria-pressed={selected === category.id}
+                onClick={() => setSelected(category.id)}
+                className={chip(selected === category.id)}
+              >
                 {`${category.glyph} ${category.title}`}
               </button>
             ))}

@@ -33,9 +33,14 @@ const resultsLine = () => screen.queryByRole('status');
 const clearButton = () => screen.queryByRole('button', { name: 'Clear search' });
 
 // A trick reached only through one of its other names: no name or description holds that name.
-const akaOnly = allTricks.flatMap((trick) => (trick.aka ?? []).map((aka) => ({ trick, aka: aka.toLowerCase() }))).find(
-  ({ trick, aka }) => allTricks.every((other) => other === trick || !`${other.name} ${other.desc} ${(other.aka ?? []).join(' ')}`.toLowerCase().includes(aka)) && !`${trick.name} ${trick.desc}`.toLowerCase().includes(aka),
-)!;
+const akaOnly = allTricks
+  .flatMap((trick) => (trick.aka ?? []).map((aka) => ({ trick, aka: aka.toLowerCase() })))
+  .find(
+    ({ trick, aka }) =>
+      allTricks.every(
+        (other) => other === trick || !`${other.name} ${other.desc} ${(other.aka ?? []).join(' ')}`.toLowerCase().includes(aka),
+      ) && !`${trick.name} ${trick.desc}`.toLowerCase().includes(aka),
+  )!;
 
 describe('browsing', () => {
   it('shows every category with its count, and one alone once its chip is chosen', async () => {

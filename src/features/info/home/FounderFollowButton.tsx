@@ -75,7 +75,8 @@ function HoldToFollow({ className, size = 'md', showBadge = true, pubkey }: Foun
     [],
   );
 
-  const alreadyFollowing = () => toast({ title: t('toastsUi.alreadyFollowing'), description: t('toastsUi.alreadyFollowingDesc', { name: latest.current.name }) });
+  const alreadyFollowing = () =>
+    toast({ title: t('toastsUi.alreadyFollowing'), description: t('toastsUi.alreadyFollowingDesc', { name: latest.current.name }) });
 
   const complete = async () => {
     // Whichever of the two timers fires first ends the hold; the other is gone by then.
@@ -127,7 +128,10 @@ function HoldToFollow({ className, size = 'md', showBadge = true, pubkey }: Foun
     picture ? (
       <img src={picture} alt="" className={cn('rounded-full object-cover', extra)} style={{ width: diameter, height: diameter }} />
     ) : (
-      <span className={cn('flex items-center justify-center rounded-full bg-zinc-800 font-bold text-white', extra)} style={{ width: diameter, height: diameter, fontSize: diameter / 3 }}>
+      <span
+        className={cn('flex items-center justify-center rounded-full bg-zinc-800 font-bold text-white', extra)}
+        style={{ width: diameter, height: diameter, fontSize: diameter / 3 }}
+      >
         {initials}
       </span>
     );
@@ -148,12 +152,32 @@ function HoldToFollow({ className, size = 'md', showBadge = true, pubkey }: Foun
         className="relative select-none rounded-full outline-none focus-visible:ring-2 focus-visible:ring-ring"
         style={{ width: px, height: px, touchAction: 'none' }}
       >
-        <span className={cn('block rounded-full border-2 transition-transform', following ? 'border-[#ccff00]' : 'border-zinc-600', holding && 'scale-110')}>
+        <span
+          className={cn(
+            'block rounded-full border-2 transition-transform',
+            following ? 'border-[#ccff00]' : 'border-zinc-600',
+            holding && 'scale-110',
+          )}
+        >
           {avatar(px - 4)}
         </span>
         {holding ? (
-          <svg viewBox="0 0 100 100" className="pointer-events-none absolute -inset-2 -rotate-90" style={{ width: px + 16, height: px + 16 }} aria-hidden="true">
-            <circle cx="50" cy="50" r="46" fill="none" stroke="#ccff00" strokeWidth="4" strokeDasharray={`${progress * 2.89} ${RING_LENGTH}`} strokeLinecap="round" />
+          <svg
+            viewBox="0 0 100 100"
+            className="pointer-events-none absolute -inset-2 -rotate-90"
+            style={{ width: px + 16, height: px + 16 }}
+            aria-hidden="true"
+          >
+            <circle
+              cx="50"
+              cy="50"
+              r="46"
+              fill="none"
+              stroke="#ccff00"
+              strokeWidth="4"
+              strokeDasharray={`${progress * 2.89} ${RING_LENGTH}`}
+              strokeLinecap="round"
+            />
           </svg>
         ) : null}
         {following && showBadge ? (
@@ -187,7 +211,9 @@ function HoldToFollow({ className, size = 'md', showBadge = true, pubkey }: Foun
           <DialogDescription>{t('founderFollowUi.welcomeDesc')}</DialogDescription>
           {avatar(96, 'border-2 border-[#ccff00]')}
           <p className="font-bold">{name}</p>
-          <span className="rounded-full bg-amber-400/15 px-3 py-0.5 text-xs font-bold text-amber-400">{t('founderFollowUi.founderBadge')}</span>
+          <span className="rounded-full bg-amber-400/15 px-3 py-0.5 text-xs font-bold text-amber-400">
+            {t('founderFollowUi.founderBadge')}
+          </span>
           <p className="text-sm text-muted-foreground">{t('founderFollowUi.stayConnected')}</p>
           <Button type="button" onClick={() => setWelcome(false)}>
             {t('founderFollowUi.letsGo')}

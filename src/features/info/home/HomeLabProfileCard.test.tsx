@@ -13,7 +13,12 @@ beforeAll(async () => {
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
-const coach = { pubkey: 'd'.repeat(64), identifier: 'coach', profileType: 'coach', skills: ['basics', 'grinds', 'unlisted-skill'] } as unknown as LabProfile;
+const coach = {
+  pubkey: 'd'.repeat(64),
+  identifier: 'coach',
+  profileType: 'coach',
+  skills: ['basics', 'grinds', 'unlisted-skill'],
+} as unknown as LabProfile;
 
 describe('a Lab card on the home page', () => {
   it.each([

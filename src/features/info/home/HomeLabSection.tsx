@@ -30,14 +30,21 @@ export function HomeLabProfileCard({ profile }: { profile: LabProfile }) {
   const accent = coach ? 'border-red-500 text-red-400' : 'border-orange-500 text-orange-400';
   const more = profile.skills.length - SHOWN_SKILLS;
   return (
-    <Link to={labProfilePath(profile.profileType, profile.pubkey, profile.identifier)} className="flex gap-3 rounded-xl border bg-card p-4 hover:border-zinc-500">
+    <Link
+      to={labProfilePath(profile.profileType, profile.pubkey, profile.identifier)}
+      className="flex gap-3 rounded-xl border bg-card p-4 hover:border-zinc-500"
+    >
       <span className="relative size-14 shrink-0">
         {picture ? (
           <ImageWithFallback src={picture} alt="" className={cn('size-14 rounded-full border-2 object-cover', accent)} />
         ) : (
-          <span className={cn('flex size-14 items-center justify-center rounded-full border-2 bg-zinc-800 font-bold', accent)}>{name.slice(0, 2).toUpperCase()}</span>
+          <span className={cn('flex size-14 items-center justify-center rounded-full border-2 bg-zinc-800 font-bold', accent)}>
+            {name.slice(0, 2).toUpperCase()}
+          </span>
         )}
-        <span className={cn('absolute -bottom-1 -right-1 flex size-6 items-center justify-center rounded-full border bg-background', accent)}>
+        <span
+          className={cn('absolute -bottom-1 -right-1 flex size-6 items-center justify-center rounded-full border bg-background', accent)}
+        >
           <Icon className="size-3.5" aria-hidden="true" />
         </span>
       </span>

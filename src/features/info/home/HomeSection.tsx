@@ -5,7 +5,19 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 
 /** A home section: its heading, subtitle and the link to the page with the whole list. */
-export function HomeSection({ title, subtitle, link, linkLabel, children }: { title: ReactNode; subtitle: string; link: string; linkLabel?: string; children: ReactNode }) {
+export function HomeSection({
+  title,
+  subtitle,
+  link,
+  linkLabel,
+  children,
+}: {
+  title: ReactNode;
+  subtitle: string;
+  link: string;
+  linkLabel?: string;
+  children: ReactNode;
+}) {
   const { t } = useTranslation();
   return (
     <section className="flex flex-col gap-4 px-4 py-8">

@@ -18,7 +18,12 @@ export function HomeTopZappedSection() {
   if (rows.length === 0) return null;
   const sats = new Intl.NumberFormat(language);
   return (
-    <HomeSection title={t('walletUi.index.topZapped')} subtitle={t('walletUi.index.topZappedDesc')} link="/leaderboards" linkLabel={t('walletUi.index.leaderboard')}>
+    <HomeSection
+      title={t('walletUi.index.topZapped')}
+      subtitle={t('walletUi.index.topZappedDesc')}
+      link="/leaderboards"
+      linkLabel={t('walletUi.index.leaderboard')}
+    >
       <ol className="flex flex-col gap-2">
         {rows.map((row, index) => (
           <li key={row.path}>

@@ -53,12 +53,21 @@ describe('the top-zapped rows', () => {
     ['skips a spot that is not among those given, the next moves up', [{ key: coord('gone') }, { key: coord('b') }], ['b']],
     ['keeps the leaderboard order and cuts to four', ['f', 'a', 'e', 'b', 'c'].map((d) => ({ key: coord(d) })), ['f', 'a', 'e', 'b']],
   ])('%s', (_, targets, expected) => {
-    const rows = topZappedSpots(targets.map((target) => ({ ...target, sats: 21, count: 1 })), spots);
+    const rows = topZappedSpots(
+      targets.map((target) => ({ ...target, sats: 21, count: 1 })),
+      spots,
+    );
     expect(rows.map((row) => row.spot.identifier)).toEqual(expected);
   });
 
   it('links a shop to its shop page and a spot to its spot page', () => {
-    const rows = topZappedSpots([{ key: coord('s'), sats: 5, count: 1 }, { key: coord('p'), sats: 3, count: 1 }], [spot('s', ['shop']), spot('p')]);
+    const rows = topZappedSpots(
+      [
+        { key: coord('s'), sats: 5, count: 1 },
+        { key: coord('p'), sats: 3, count: 1 },
+      ],
+      [spot('s', ['shop']), spot('p')],
+    );
     expect(rows.map((row) => row.path)).toEqual([`/shop/${author.pubkey}/s`, `/spot/${author.pubkey}/p`]);
   });
 });
@@ -66,7 +75,11 @@ describe('the top-zapped rows', () => {
 describe('the Lab sample', () => {
   const profile = (profileType: string, id: string) => ({ profileType, id }) as unknown as LabProfile;
   it.each([
-    ['3 coaches and 5 filmers: two coaches first, then two filmers', ['filmer:f1', 'coach:c1', 'filmer:f2', 'coach:c2', 'coach:c3', 'filmer:f3', 'filmer:f4', 'filmer:f5'], ['c1', 'c2', 'f1', 'f2']],
+    [
+      '3 coaches and 5 filmers: two coaches first, then two filmers',
+      ['filmer:f1', 'coach:c1', 'filmer:f2', 'coach:c2', 'coach:c3', 'filmer:f3', 'filmer:f4', 'filmer:f5'],
+      ['c1', 'c2', 'f1', 'f2'],
+    ],
     ['only photographers: nobody', ['photographer:p1', 'photographer:p2'], []],
     ['one filmer and an editor: the filmer alone', ['editor:e1', 'filmer:f1'], ['f1']],
   ])('%s', (_, entries, expected) => {
@@ -133,16 +146,23 @@ describe('the founder button', () => {
   it('follows the official account after three seconds, keeps the old follows and welcomes', async () => {
     const viewer = testKey();
     const friend = testKey().pubkey;
-    relay.repository.upsert(signedEvent({ kind: 3, tags: [['p', friend]], content: 'relays', created_at: nowSeconds() - 60 }, viewer.secretKey));
+    relay.repository.upsert(
+      signedEvent({ kind: 3, tags: [['p', friend]], content: 'relays', created_at: nowSeconds() - 60 }, viewer.secretKey),
+    );
     await renderSettingsScreen(<FounderFollowButton />, { account: viewer, relays: [relay.url] });
     const button = await screen.findByRole('button', { name: `Hold to follow ${OFFICIAL_NAME}` });
     const started = Date.now();
     press(button);
     expect(await screen.findByText(/^\d+% Hold\.\.\.$/)).toBeInTheDocument();
-    expect(await screen.findByRole('dialog', { name: 'Welcome!' }, { timeout: 15_000 })).toHaveTextContent("You're now following the Grovana founder!");
+    expect(await screen.findByRole('dialog', { name: 'Welcome!' }, { timeout: 15_000 })).toHaveTextContent(
+      "You're now following the Grovana founder!",
+    );
     expect(Date.now() - started).toBeGreaterThanOrEqual(2900);
     const [list] = await followLists(viewer.pubkey).then((lists) => lists.sort((a, b) => b.created_at - a.created_at));
-    expect(list.tags).toEqual([['p', friend], ['p', OFFICIAL]]);
+    expect(list.tags).toEqual([
+      ['p', friend],
+      ['p', OFFICIAL],
+    ]);
     expect(list.content).toBe('relays');
     // The refreshed list shows the following look: no hint any more.
     await waitFor(() => expect(screen.queryByText('Hold to follow founder')).not.toBeInTheDocument());
@@ -191,17 +211,31 @@ describe('the home page', () => {
     const coach = testKey();
     const filmer = testKey();
     content.repository.upsert(spotEvent(author, 'fresh', 'Fresh Ledge'));
-    content.repository.upsert(craftEvent(coach, 35001, 'skatecoach', 'coach-profile', 'Coach Ana', { tags: ['a', 'b', 'c', 'd', 'e'].map((skill) => ['t', skill]) }));
+    content.repository.upsert(
+      craftEvent(coach, 35001, 'skatecoach', 'coach-profile', 'Coach Ana', {
+        tags: ['a', 'b', 'c', 'd', 'e'].map((skill) => ['t', skill]),
+      }),
+    );
     content.repository.upsert(craftEvent(filmer, 35002, 'skatefilmer', 'filming-profile', 'Film Bo'));
     await renderSettingsScreen(<HomePage />, { relays: [relay.url] });
     expect(await screen.findByRole('heading', { name: 'New here?' })).toBeInTheDocument();
     expect(await screen.findByText('Fresh Ledge', {}, { timeout: 15_000 })).toBeInTheDocument();
     expect(await screen.findByText('No events coming up yet.')).toBeInTheDocument();
-    const labLinks = () => screen.getAllByRole('link').map((link) => link.getAttribute('href')).filter((href) => href?.startsWith('/lab/'));
-    await waitFor(() => expect(labLinks()).toEqual([`/lab/coach/${coach.pubkey}/coach-profile`, `/lab/filmer/${filmer.pubkey}/filming-profile`]));
+    const labLinks = () =>
+      screen
+        .getAllByRole('link')
+        .map((link) => link.getAttribute('href'))
+        .filter((href) => href?.startsWith('/lab/'));
+    await waitFor(() =>
+      expect(labLinks()).toEqual([`/lab/coach/${coach.pubkey}/coach-profile`, `/lab/filmer/${filmer.pubkey}/filming-profile`]),
+    );
     const coachCard = screen.getAllByRole('link').find((link) => link.getAttribute('href') === `/lab/coach/${coach.pubkey}/coach-profile`)!;
     expect(within(coachCard).getByText('+2')).toBeInTheDocument();
-    expect(within(coachCard).getAllByText(/^[abc]$/).map((chip) => chip.textContent)).toEqual(['a', 'b', 'c']);
+    expect(
+      within(coachCard)
+        .getAllByText(/^[abc]$/)
+        .map((chip) => chip.textContent),
+    ).toEqual(['a', 'b', 'c']);
     // No zap receipts: the top-zapped section is absent; no partners: nor is their strip.
     expect(screen.queryByRole('heading', { name: 'Top zapped' })).not.toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Platform partners' })).not.toBeInTheDocument();

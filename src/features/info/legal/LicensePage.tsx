@@ -42,7 +42,11 @@ export default function LicensePage() {
         <p className="text-muted-foreground">{t('settingsUi.license.copyright')}</p>
       </div>
       <section className="relative w-full overflow-hidden rounded-2xl border-2 p-6 text-left" style={{ borderColor: LIME }}>
-        <div className="absolute inset-x-0 top-0 h-1" style={{ background: `linear-gradient(90deg, ${RED}, ${LIME})` }} aria-hidden="true" />
+        <div
+          className="absolute inset-x-0 top-0 h-1"
+          style={{ background: `linear-gradient(90deg, ${RED}, ${LIME})` }}
+          aria-hidden="true"
+        />
         <div className="flex items-center gap-3">
           <span className="flex size-10 items-center justify-center rounded-lg" style={{ backgroundColor: `${LIME}1a` }}>
             <Scale className="size-5" style={{ color: LIME }} aria-hidden="true" />

@@ -50,7 +50,7 @@ describe('the licence and privacy pages', () => {
     }
   });
 
-  it('shows the six privacy sections in order, with the caveats marked apart from the points in the user\'s favour', async () => {
+  it("shows the six privacy sections in order, with the caveats marked apart from the points in the user's favour", async () => {
     show(PrivacyPage);
     await screen.findByRole('heading', { name: 'Your location' });
     expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([

@@ -8,7 +8,15 @@ import { LazyWalletModal, useCashuWallet } from '@/features/wallet';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
-import { ALBY_EXTENSION_URL, AMBER_DOWNLOAD_URL, APP_HOME_URL, APP_STORE_URL, BETA_COORDINATOR_URL, NOS2X_EXTENSION_URL, NOSTORE_APP_URL } from '@/settings';
+import {
+  ALBY_EXTENSION_URL,
+  AMBER_DOWNLOAD_URL,
+  APP_HOME_URL,
+  APP_STORE_URL,
+  BETA_COORDINATOR_URL,
+  NOS2X_EXTENSION_URL,
+  NOSTORE_APP_URL,
+} from '@/settings';
 import { getLastLocation } from '@/storage/locationStores';
 import { backupConfirmedKey, SEEN_RELAY_EDUCATION_KEY } from '@/storage/storageKeys';
 import { useLocalStorage } from '@/storage/useLocalStorage';
@@ -48,7 +56,11 @@ export default function OnboardingPage() {
   const [walletOpen, setWalletOpen] = useState(false);
   const [, setSeenEducation] = useLocalStorage<boolean>(SEEN_RELAY_EDUCATION_KEY, false);
   const wallet = useCashuWallet();
-  const copyNpub = useCopyText({ copied: 'settingsUi.onboarding.npubCopied', failed: 'settingsUi.onboarding.copyFailed', failedDesc: 'settingsUi.onboarding.copyFailedDesc' });
+  const copyNpub = useCopyText({
+    copied: 'settingsUi.onboarding.npubCopied',
+    failed: 'settingsUi.onboarding.copyFailed',
+    failedDesc: 'settingsUi.onboarding.copyFailedDesc',
+  });
   const appHost = new URL(APP_HOME_URL).host;
 
   const locate = async () => {
@@ -93,7 +105,8 @@ export default function OnboardingPage() {
       a: (
         <>
           <p>
-            {o('faq4Desktop')} <Outside href={ALBY_EXTENSION_URL}>Alby</Outside> {t('common.or')} <Outside href={NOS2X_EXTENSION_URL}>nos2x</Outside>
+            {o('faq4Desktop')} <Outside href={ALBY_EXTENSION_URL}>Alby</Outside> {t('common.or')}{' '}
+            <Outside href={NOS2X_EXTENSION_URL}>nos2x</Outside>
             {o('faq4Extensions')}
           </p>
           <p>
@@ -112,7 +125,8 @@ export default function OnboardingPage() {
       q: o('faq5Q'),
       a: (
         <p>
-          {o('faq5Before')} <strong>{appHost}</strong> {o('faq5Mid')} <em>{o('faq5Em')}</em> {o('faq5After')} <Outside href={APP_STORE_URL}>Zapstore</Outside>
+          {o('faq5Before')} <strong>{appHost}</strong> {o('faq5Mid')} <em>{o('faq5Em')}</em> {o('faq5After')}{' '}
+          <Outside href={APP_STORE_URL}>Zapstore</Outside>
           {o('faq5End')}
         </p>
       ),
@@ -141,7 +155,10 @@ export default function OnboardingPage() {
         <Link to="/settings?section=security" className="flex items-center gap-3 rounded-xl border border-amber-500/50 bg-amber-500/10 p-4">
           <span className="relative flex size-10 shrink-0 items-center justify-center rounded-full bg-amber-500/20">
             <ShieldAlert className="size-5 text-amber-400" aria-hidden="true" />
-            <span className="absolute -right-0.5 -top-0.5 size-2.5 rounded-full bg-amber-400 motion-safe:animate-pulse" aria-hidden="true" />
+            <span
+              className="absolute -right-0.5 -top-0.5 size-2.5 rounded-full bg-amber-400 motion-safe:animate-pulse"
+              aria-hidden="true"
+            />
           </span>
           <span className="flex-1">
             <span className="block font-bold">{o('saveLoginNow')}</span>
@@ -154,8 +171,7 @@ export default function OnboardingPage() {
       <section className="flex flex-col items-center gap-4 text-center">
         <span className="rounded-full bg-[#ccff00]/15 px-3 py-0.5 text-xs font-bold uppercase text-[#ccff00]">{o('betaBadge')}</span>
         <h1 className="text-4xl font-black uppercase leading-tight">
-          <span className="block">{o('headline1')}</span>{' '}
-          <span className="block text-[#ccff00]">{o('headline2')}</span>
+          <span className="block">{o('headline1')}</span> <span className="block text-[#ccff00]">{o('headline2')}</span>
         </h1>
         <p className="max-w-xl text-muted-foreground">
           {o('heroBefore')} <strong>{o('decentralized')}</strong> {o('heroAfter')}
@@ -346,7 +362,11 @@ export default function OnboardingPage() {
         <h2 className="text-xl font-black uppercase">{o('betaFeedbackTitle')}</h2>
         <p className="text-sm text-muted-foreground">{o('betaFeedbackDesc')}</p>
         <div className="grid gap-3 sm:grid-cols-2">
-          <a href={BETA_COORDINATOR_URL} {...NEW_TAB} className="flex items-start justify-between gap-2 rounded-xl border bg-card p-4 hover:border-[#ccff00]/60">
+          <a
+            href={BETA_COORDINATOR_URL}
+            {...NEW_TAB}
+            className="flex items-start justify-between gap-2 rounded-xl border bg-card p-4 hover:border-[#ccff00]/60"
+          >
             <span>
               <span className="block font-bold">{o('betaCoordinator')}</span>
               <span className="block text-sm text-muted-foreground">{o('betaCoordinatorDesc')}</span>

@@ -37,7 +37,13 @@ export function RelayEducation({ onComplete, onSkip }: { onComplete: () => void;
           <span>{k('understandingNostr')}</span>
           <span>{t('settingsUi.relayEdu.stepOf', { current: String(step), total: String(STEPS) })}</span>
         </div>
-        <div className="h-1 overflow-hidden rounded-full bg-muted" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round((step / STEPS) * 100)}>
+        <div
+          className="h-1 overflow-hidden rounded-full bg-muted"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round((step / STEPS) * 100)}
+        >
           <div className="h-full bg-[#ccff00] transition-all" style={{ width: `${(step / STEPS) * 100}%` }} />
         </div>
       </div>

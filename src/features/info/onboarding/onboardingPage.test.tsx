@@ -10,7 +10,10 @@ import { backupConfirmedKey, LAST_LOCATION_KEY } from '@/storage/storageKeys';
 import OnboardingPage from './OnboardingPage';
 
 vi.setConfig({ testTimeout: 60_000 });
-vi.mock('@/settings', async (original) => ({ ...(await original<typeof import('@/settings')>()), OFFICIAL_ACCOUNT_PUBKEY: 'ef'.repeat(32) }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original<typeof import('@/settings')>()),
+  OFFICIAL_ACCOUNT_PUBKEY: 'ef'.repeat(32),
+}));
 const OFFICIAL_NPUB = nip19.npubEncode('ef'.repeat(32));
 
 let relay: TestRelay;
@@ -38,7 +41,13 @@ async function show({ account, language = 'en' }: { account?: ReturnType<typeof 
 function geolocation(answer: { lat: number; lng: number } | 'denied') {
   const geo = {
     watchPosition: (ok: PositionCallback, fail: PositionErrorCallback) => {
-      setTimeout(() => (answer === 'denied' ? fail({ code: 1, PERMISSION_DENIED: 1 } as GeolocationPositionError) : ok({ coords: { latitude: answer.lat, longitude: answer.lng } } as GeolocationPosition)), 50);
+      setTimeout(
+        () =>
+          answer === 'denied'
+            ? fail({ code: 1, PERMISSION_DENIED: 1 } as GeolocationPositionError)
+            : ok({ coords: { latitude: answer.lat, longitude: answer.lng } } as GeolocationPosition),
+        50,
+      );
       return 1;
     },
     getCurrentPosition: () => undefined,
@@ -149,12 +158,18 @@ describe('the relay explainer', () => {
   });
 
   it.each([
-    ['Escape at step 3', async (user: ReturnType<typeof userEvent.setup>, open: HTMLElement) => {
-      await user.click(within(open).getByRole('button', { name: 'Next' }));
-      await user.click(within(open).getByRole('button', { name: 'Next' }));
-      await user.keyboard('{Escape}');
-    }],
-    ['skip at step 1', async (user: ReturnType<typeof userEvent.setup>, open: HTMLElement) => user.click(within(open).getByRole('button', { name: 'Skip' }))],
+    [
+      'Escape at step 3',
+      async (user: ReturnType<typeof userEvent.setup>, open: HTMLElement) => {
+        await user.click(within(open).getByRole('button', { name: 'Next' }));
+        await user.click(within(open).getByRole('button', { name: 'Next' }));
+        await user.keyboard('{Escape}');
+      },
+    ],
+    [
+      'skip at step 1',
+      async (user: ReturnType<typeof userEvent.setup>, open: HTMLElement) => user.click(within(open).getByRole('button', { name: 'Skip' })),
+    ],
   ])('stores nothing after %s', async (_, close) => {
     const user = userEvent.setup();
     await show();
@@ -190,6 +205,7 @@ describe('the common questions', () => {
     expect(question).toHaveAttribute('aria-expanded', 'false');
     await user.click(question);
     expect(question).toHaveAttribute('aria-expanded', 'true');
-    for (const name of ['Alby', 'nos2x', 'Amber', 'Nostore']) expect(screen.getByRole('link', { name })).toHaveAttribute('rel', 'noopener noreferrer');
+    for (const name of ['Alby', 'nos2x', 'Amber', 'Nostore'])
+      expect(screen.getByRole('link', { name })).toHaveAttribute('rel', 'noopener noreferrer');
   });
 });

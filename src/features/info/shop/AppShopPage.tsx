@@ -24,7 +24,9 @@ function SoonCard({ entry }: { entry: AppShopEntry }) {
   const Icon = entry.icon;
   return (
     <div className="relative flex flex-col items-center gap-2 rounded-xl border-2 border-dashed p-6 text-center">
-      <span className="absolute right-2 top-2 rounded-full bg-muted px-2 py-0.5 text-[10px] font-bold uppercase">{t('walletUi.appShop.soon')}</span>
+      <span className="absolute right-2 top-2 rounded-full bg-muted px-2 py-0.5 text-[10px] font-bold uppercase">
+        {t('walletUi.appShop.soon')}
+      </span>
       <Icon className="size-8 text-muted-foreground" aria-hidden="true" />
       <p className="font-semibold">{t(entry.labelKey)}</p>
     </div>
@@ -41,7 +43,9 @@ export default function AppShopPage() {
       <PageHero icon={ShoppingBag} title={a('title')} subtitle={a('subtitle')} accent="#ccff00" />
 
       <section className="flex flex-col gap-4 rounded-2xl border bg-card p-6">
-        <span className="w-fit rounded-full border border-primary px-3 py-0.5 text-xs font-bold uppercase text-primary">{a('comingSoon')}</span>
+        <span className="w-fit rounded-full border border-primary px-3 py-0.5 text-xs font-bold uppercase text-primary">
+          {a('comingSoon')}
+        </span>
         <h2 className="text-3xl font-black uppercase leading-tight">
           <span className="block">{a('wearThe')}</span>
           <span className="block text-primary">{a('scene')}</span>
@@ -93,7 +97,11 @@ export default function AppShopPage() {
                 const name = printable.file.slice(printable.file.lastIndexOf('/') + 1);
                 return (
                   <article key={printable.file} aria-label={title} className="flex flex-col gap-2 rounded-lg border p-3">
-                    <img src={printable.file} alt={t('walletUi.appShop.printableAlt', { title })} className="h-40 w-full rounded bg-muted object-contain" />
+                    <img
+                      src={printable.file}
+                      alt={t('walletUi.appShop.printableAlt', { title })}
+                      className="h-40 w-full rounded bg-muted object-contain"
+                    />
                     <p className="font-semibold">{title}</p>
                     <p className="text-xs text-muted-foreground">{printable.size}</p>
                     <p className="flex items-start gap-1 text-xs text-muted-foreground">
@@ -136,7 +144,9 @@ export default function AppShopPage() {
         <ol className="flex flex-col gap-3">
           {[1, 2, 3].map((step) => (
             <li key={step} className="flex gap-3 rounded-xl border p-4">
-              <span className="flex size-8 shrink-0 items-center justify-center rounded-full bg-primary font-black text-primary-foreground">{step}</span>
+              <span className="flex size-8 shrink-0 items-center justify-center rounded-full bg-primary font-black text-primary-foreground">
+                {step}
+              </span>
               <div>
                 <p className="font-bold">{a(`step${step}Title`)}</p>
                 <p className="text-sm text-muted-foreground">{a(`step${step}Desc`)}</p>

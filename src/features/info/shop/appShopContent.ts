@@ -15,8 +15,18 @@ export interface AppShopEntry {
 }
 
 export const APP_SHOP_PRINTABLES: readonly AppShopPrintable[] = [
-  { titleKey: 'walletUi.appShop.sticker', size: '55 × 86 mm', tipKey: 'walletUi.appShop.stickerTip', file: '/images/print/grovana-sticker.svg' },
-  { titleKey: 'walletUi.appShop.poster', size: 'A3 · 297 × 420 mm', tipKey: 'walletUi.appShop.posterTip', file: '/images/print/grovana-poster.svg' },
+  {
+    titleKey: 'walletUi.appShop.sticker',
+    size: '55 × 86 mm',
+    tipKey: 'walletUi.appShop.stickerTip',
+    file: '/images/print/grovana-sticker.svg',
+  },
+  {
+    titleKey: 'walletUi.appShop.poster',
+    size: 'A3 · 297 × 420 mm',
+    tipKey: 'walletUi.appShop.posterTip',
+    file: '/images/print/grovana-poster.svg',
+  },
 ];
 
 export const APP_SHOP_ITEMS: readonly AppShopEntry[] = [

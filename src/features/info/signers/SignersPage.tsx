@@ -14,13 +14,24 @@ import { IS_ANDROID_AGENT, IS_IOS_AGENT, SIGNER_APPS, signerSections, type Signe
 export function SignerCard({ signer }: { signer: SignerApp }) {
   const { t } = useTranslation();
   return (
-    <article aria-label={signer.name} className={cn('flex flex-col gap-3 rounded-xl border bg-card p-4', signer.recommended && 'border-primary ring-1 ring-primary')}>
+    <article
+      aria-label={signer.name}
+      className={cn('flex flex-col gap-3 rounded-xl border bg-card p-4', signer.recommended && 'border-primary ring-1 ring-primary')}
+    >
       <div>
         <h3 className="flex flex-wrap items-center gap-2 font-bold">
           {signer.name}
-          {signer.recommended && <span className="rounded-full bg-primary px-2 py-0.5 text-xs text-primary-foreground">{t('settingsUi.signers.recommended')}</span>}
+          {signer.recommended && (
+            <span className="rounded-full bg-primary px-2 py-0.5 text-xs text-primary-foreground">
+              {t('settingsUi.signers.recommended')}
+            </span>
+          )}
         </h3>
-        {signer.protocol && <span className="mt-1 inline-block rounded border px-1.5 py-0.5 font-mono text-[11px] text-muted-foreground">{signer.protocol}</span>}
+        {signer.protocol && (
+          <span className="mt-1 inline-block rounded border px-1.5 py-0.5 font-mono text-[11px] text-muted-foreground">
+            {signer.protocol}
+          </span>
+        )}
       </div>
       <p className="text-sm text-muted-foreground">{t(signer.description)}</p>
       <ul className="flex flex-wrap gap-1.5">
@@ -51,13 +62,23 @@ export interface SignerPlatformSectionProps {
 export function SignerPlatformSection({ icon: Icon, title, description, signers, highlighted }: SignerPlatformSectionProps) {
   const { t } = useTranslation();
   return (
-    <section aria-label={title} className={cn('flex flex-col gap-4 rounded-2xl p-4', highlighted ? 'border border-primary bg-primary/5' : 'border border-transparent')}>
+    <section
+      aria-label={title}
+      className={cn(
+        'flex flex-col gap-4 rounded-2xl p-4',
+        highlighted ? 'border border-primary bg-primary/5' : 'border border-transparent',
+      )}
+    >
       <div className="flex items-center gap-3">
         <span className="flex size-10 items-center justify-center rounded-lg bg-muted">
           <Icon className="size-5" aria-hidden="true" />
         </span>
         <h2 className="text-xl font-bold">{title}</h2>
-        {highlighted && <span className="rounded-full border border-primary px-2 py-0.5 text-xs text-primary">{t('settingsUi.signers.yourPlatform')}</span>}
+        {highlighted && (
+          <span className="rounded-full border border-primary px-2 py-0.5 text-xs text-primary">
+            {t('settingsUi.signers.yourPlatform')}
+          </span>
+        )}
       </div>
       <p className="text-sm text-muted-foreground">{description}</p>
       <div className="grid gap-3 md:grid-cols-2">
@@ -116,7 +137,16 @@ export default function SignersPage() {
 
       {SECTIONS.map(({ section, highlighted }) => {
         const look = SECTION_LOOK[section];
-        return <SignerPlatformSection key={section} icon={look.icon} title={t(look.title)} description={t(look.description)} signers={SIGNER_APPS[section]} highlighted={highlighted} />;
+        return (
+          <SignerPlatformSection
+            key={section}
+            icon={look.icon}
+            title={t(look.title)}
+            description={t(look.description)}
+            signers={SIGNER_APPS[section]}
+            highlighted={highlighted}
+          />
+        );
       })}
 
       <section className="flex flex-col gap-3">

@@ -29,21 +29,101 @@ const NOSTRIA = keys('fSecureStorage', 'fRemoteSigning', 'fMultiKeySupport');
 
 export const SIGNER_APPS: Record<SignerSection, readonly SignerApp[]> = {
   android: [
-    { name: 'Amber', description: `${K}amberDesc`, features: keys('fNativeApp', 'fMultiKey', 'fEventSigning', 'fSecureStorage'), url: AMBER_DOWNLOAD_URL, recommended: true, platforms: ['android'], protocol: 'NIP-55' },
-    { name: WEB_SIGNER_NAME, description: `${K}nsecAppDesc`, features: REMOTE, url: WEB_SIGNER_URL, platforms: ['android', 'ios', 'web'], protocol: 'NIP-46' },
-    { name: 'Nostria Signer', description: `${K}nostriaDesc`, features: NOSTRIA, url: NOSTRIA_URL, platforms: ['android', 'ios'], protocol: 'NIP-46' },
-    { name: 'Nowser', description: `${K}nowserDesc`, features: keys('fNip07', 'fNip46', 'fFlexibleSigning'), url: NOWSER_URL, platforms: ['android', 'ios'], protocol: 'NIP-07 / NIP-46' },
+    {
+      name: 'Amber',
+      description: `${K}amberDesc`,
+      features: keys('fNativeApp', 'fMultiKey', 'fEventSigning', 'fSecureStorage'),
+      url: AMBER_DOWNLOAD_URL,
+      recommended: true,
+      platforms: ['android'],
+      protocol: 'NIP-55',
+    },
+    {
+      name: WEB_SIGNER_NAME,
+      description: `${K}nsecAppDesc`,
+      features: REMOTE,
+      url: WEB_SIGNER_URL,
+      platforms: ['android', 'ios', 'web'],
+      protocol: 'NIP-46',
+    },
+    {
+      name: 'Nostria Signer',
+      description: `${K}nostriaDesc`,
+      features: NOSTRIA,
+      url: NOSTRIA_URL,
+      platforms: ['android', 'ios'],
+      protocol: 'NIP-46',
+    },
+    {
+      name: 'Nowser',
+      description: `${K}nowserDesc`,
+      features: keys('fNip07', 'fNip46', 'fFlexibleSigning'),
+      url: NOWSER_URL,
+      platforms: ['android', 'ios'],
+      protocol: 'NIP-07 / NIP-46',
+    },
   ],
   ios: [
-    { name: WEB_SIGNER_NAME, description: `${K}nsecAppIosDesc`, features: REMOTE, url: WEB_SIGNER_URL, recommended: true, platforms: ['android', 'ios', 'web'], protocol: 'NIP-46' },
-    { name: 'Nowser (TestFlight)', description: `${K}nowserTfDesc`, features: keys('fNip07', 'fNip46', 'fNativeIos'), url: NOWSER_TESTFLIGHT_URL, platforms: ['ios'], protocol: 'NIP-07 / NIP-46' },
-    { name: 'Nostria Signer', description: `${K}nostriaIosDesc`, features: NOSTRIA, url: NOSTRIA_URL, platforms: ['android', 'ios'], protocol: 'NIP-46' },
+    {
+      name: WEB_SIGNER_NAME,
+      description: `${K}nsecAppIosDesc`,
+      features: REMOTE,
+      url: WEB_SIGNER_URL,
+      recommended: true,
+      platforms: ['android', 'ios', 'web'],
+      protocol: 'NIP-46',
+    },
+    {
+      name: 'Nowser (TestFlight)',
+      description: `${K}nowserTfDesc`,
+      features: keys('fNip07', 'fNip46', 'fNativeIos'),
+      url: NOWSER_TESTFLIGHT_URL,
+      platforms: ['ios'],
+      protocol: 'NIP-07 / NIP-46',
+    },
+    {
+      name: 'Nostria Signer',
+      description: `${K}nostriaIosDesc`,
+      features: NOSTRIA,
+      url: NOSTRIA_URL,
+      platforms: ['android', 'ios'],
+      protocol: 'NIP-46',
+    },
   ],
   browser: [
-    { name: 'nos2x', description: `${K}nos2xDesc`, features: keys('fLightweight', 'fEasyToUse', 'fChromeSupport'), url: NOS2X_URL, recommended: true, platforms: ['web'], protocol: 'NIP-07' },
-    { name: 'Alby', description: `${K}albyDesc`, features: keys('fLightningPayments', 'fNostrSigning', 'fWebln', 'fNwc'), url: ALBY_URL, platforms: ['web', 'desktop'], protocol: 'NIP-07' },
-    { name: 'Flamingo', description: `${K}flamingoDesc`, features: keys('fNostrSigning', 'fCleanUi', 'fPrivacyFocused'), url: FLAMINGO_URL, platforms: ['web'], protocol: 'NIP-07' },
-    { name: 'Kiwi Browser + Extension', description: `${K}kiwiDesc`, features: keys('fExtensionMobile', 'fFullBrowser', 'fGraphene'), url: KIWI_URL, platforms: ['android'], protocol: 'NIP-07' },
+    {
+      name: 'nos2x',
+      description: `${K}nos2xDesc`,
+      features: keys('fLightweight', 'fEasyToUse', 'fChromeSupport'),
+      url: NOS2X_URL,
+      recommended: true,
+      platforms: ['web'],
+      protocol: 'NIP-07',
+    },
+    {
+      name: 'Alby',
+      description: `${K}albyDesc`,
+      features: keys('fLightningPayments', 'fNostrSigning', 'fWebln', 'fNwc'),
+      url: ALBY_URL,
+      platforms: ['web', 'desktop'],
+      protocol: 'NIP-07',
+    },
+    {
+      name: 'Flamingo',
+      description: `${K}flamingoDesc`,
+      features: keys('fNostrSigning', 'fCleanUi', 'fPrivacyFocused'),
+      url: FLAMINGO_URL,
+      platforms: ['web'],
+      protocol: 'NIP-07',
+    },
+    {
+      name: 'Kiwi Browser + Extension',
+      description: `${K}kiwiDesc`,
+      features: keys('fExtensionMobile', 'fFullBrowser', 'fGraphene'),
+      url: KIWI_URL,
+      platforms: ['android'],
+      protocol: 'NIP-07',
+    },
   ],
 };
 
@@ -65,7 +145,11 @@ export const IS_MOBILE_AGENT = IS_ANDROID_AGENT || IS_IOS_AGENT;
 
 /** The sections in the visitor's order, the first one (and only it) marked as theirs. An agent naming both counts as Android. */
 export function signerSections({ android, ios }: AgentFlags): { section: SignerSection; highlighted: boolean }[] {
-  const order: SignerSection[] = android ? ['android', 'ios', 'browser'] : ios ? ['ios', 'android', 'browser'] : ['browser', 'android', 'ios'];
+  const order: SignerSection[] = android
+    ? ['android', 'ios', 'browser']
+    : ios
+      ? ['ios', 'android', 'browser']
+      : ['browser', 'android', 'ios'];
   const mobile = android || ios;
   return order.map((section, index) => ({
     section,

@@ -16,8 +16,10 @@ afterEach(() => {
 
 const AGENTS = {
   desktop: 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/131.0 Safari/537.36',
-  androidShell: 'Mozilla/5.0 (Linux; Android 14; Pixel 8; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/131.0 Mobile Safari/537.36',
-  iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
+  androidShell:
+    'Mozilla/5.0 (Linux; Android 14; Pixel 8; wv) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/131.0 Mobile Safari/537.36',
+  iphone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 17_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Mobile/15E148 Safari/604.1',
   ipadAsDesktop: 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.5 Safari/605.1.15',
   both: 'Mozilla/5.0 (Linux; ANDROID 14) like iPad',
 };
@@ -37,13 +39,19 @@ describe('the signer sections', () => {
   });
 
   it('recommends exactly the first app of each list', () => {
-    for (const list of Object.values(SIGNER_APPS)) expect(list.map((app) => !!app.recommended)).toEqual(list.map((_, index) => index === 0));
+    for (const list of Object.values(SIGNER_APPS))
+      expect(list.map((app) => !!app.recommended)).toEqual(list.map((_, index) => index === 0));
   });
 });
 
 async function show(login?: 'amber' | 'nsec') {
   const key = testKey();
-  const logins = login === 'amber' ? [new NostrLogin('x-amber', key.pubkey, { method: 'nip55' } as never)] : login === 'nsec' ? [await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : [];
+  const logins =
+    login === 'amber'
+      ? [new NostrLogin('x-amber', key.pubkey, { method: 'nip55' } as never)]
+      : login === 'nsec'
+        ? [await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))]
+        : [];
   await persistLogins(LOGIN_STORAGE_KEY, logins);
   const { wrapper: Wrapper } = appWrapper([]);
   render(
@@ -71,7 +79,9 @@ describe('the signers page', () => {
     // The web remote signer stands in two lists, each with its own description.
     const webSigner = SIGNER_APPS.android[1].name;
     expect(within(within(sections[1]).getByRole('article', { name: webSigner })).getByText(/bunker link\.$/)).toBeInTheDocument();
-    expect(within(within(sections[2]).getByRole('article', { name: webSigner })).getByText(/The simplest choice on iPhone/)).toBeInTheDocument();
+    expect(
+      within(within(sections[2]).getByRole('article', { name: webSigner })).getByText(/The simplest choice on iPhone/),
+    ).toBeInTheDocument();
     expect(document.body.textContent).not.toMatch(/settingsUi\.|signerPromptUi\./);
   });
 

@@ -68,7 +68,9 @@ export function TrustAlertCard({ pubkey, reporters, muters, onIgnore }: TrustAle
           <Link to={`/${nip19.npubEncode(pubkey)}`} className="block truncate font-bold hover:underline">
             {name}
           </Link>
-          <p className="text-sm text-red-400">{reporters > 0 ? t('trustUi.alertsReported', { count: reporters }) : t('trustUi.alertsMuted', { count: muters })}</p>
+          <p className="text-sm text-red-400">
+            {reporters > 0 ? t('trustUi.alertsReported', { count: reporters }) : t('trustUi.alertsMuted', { count: muters })}
+          </p>
         </div>
       </div>
       <div className="flex flex-wrap gap-2">
@@ -104,12 +106,19 @@ export default function TrustAlertsPage() {
   let body;
   if (!user) body = <p className="text-sm text-muted-foreground">{t('trustUi.alertsLogin')}</p>;
   else if (isLoading) body = <p className="text-sm text-muted-foreground">{t('common.loading')}</p>;
-  else if (alerts.length === 0) body = <p className="rounded-xl border p-8 text-center text-sm text-muted-foreground">{t('trustUi.alertsEmpty')}</p>;
+  else if (alerts.length === 0)
+    body = <p className="rounded-xl border p-8 text-center text-sm text-muted-foreground">{t('trustUi.alertsEmpty')}</p>;
   else
     body = (
       <ul className="flex flex-col gap-3">
         {alerts.map((alert) => (
-          <TrustAlertCard key={alert.pubkey} pubkey={alert.pubkey} reporters={alert.reporters} muters={alert.muters} onIgnore={() => ignore(alert.pubkey)} />
+          <TrustAlertCard
+            key={alert.pubkey}
+            pubkey={alert.pubkey}
+            reporters={alert.reporters}
+            muters={alert.muters}
+            onIgnore={() => ignore(alert.pubkey)}
+          />
         ))}
       </ul>
     );

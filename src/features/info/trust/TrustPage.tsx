@@ -63,7 +63,12 @@ export default function TrustPage() {
         <Button asChild>
           <Link to="/settings">{t('trustUi.settingsCta')}</Link>
         </Button>
-        <a href={THREAT_MODEL_URL} target="_blank" rel="noopener noreferrer" className="text-xs text-muted-foreground underline decoration-dotted">
+        <a
+          href={THREAT_MODEL_URL}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="text-xs text-muted-foreground underline decoration-dotted"
+        >
           {t('common.learnMore')}
         </a>
       </div>

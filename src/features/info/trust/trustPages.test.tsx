@@ -33,7 +33,20 @@ function seedViewer(flags: [pubkey: string, reporters: number, muters: number][]
   relay.repository.upsert(signedEvent({ kind: 3, tags: flags.map(([pubkey]) => ['p', pubkey]), created_at: now() - 60 }, viewer.secretKey));
   relay.repository.upsert(signedEvent({ kind: 10040, tags: [['30382:rank', provider.pubkey, relay.url]] }, viewer.secretKey));
   for (const [pubkey, reporters, muters] of flags) {
-    relay.repository.upsert(signedEvent({ kind: 30382, tags: [['d', pubkey], ['rank', '5'], ['reporters', String(reporters)], ['muters', String(muters)]] }, provider.secretKey));
+    relay.repository.upsert(
+      signedEvent(
+        {
+          kind: 30382,
+          tags: [
+            ['d', pubkey],
+            ['rank', '5'],
+            ['reporters', String(reporters)],
+            ['muters', String(muters)],
+          ],
+        },
+        provider.secretKey,
+      ),
+    );
   }
   return viewer;
 }
@@ -82,17 +95,22 @@ describe('the trust alerts page', () => {
     await renderSettingsScreen(<TrustAlertsPage />, { account: viewer, relays: [relay.url] });
     const card = await screen.findByRole('listitem', {}, { timeout: 10_000 });
     await userEvent.setup().click(within(card).getByRole('button', { name: 'Unfollow' }));
-    await waitFor(() => {
-      const lists = relay.events().filter((event) => event.kind === 3 && event.pubkey === viewer.pubkey);
-      const newest = lists.reduce((a, b) => (b.created_at > a.created_at ? b : a));
-      expect(newest.tags.filter((tag) => tag[0] === 'p').map((tag) => tag[1])).toEqual([kept]);
-    }, { timeout: 10_000 });
+    await waitFor(
+      () => {
+        const lists = relay.events().filter((event) => event.kind === 3 && event.pubkey === viewer.pubkey);
+        const newest = lists.reduce((a, b) => (b.created_at > a.created_at ? b : a));
+        expect(newest.tags.filter((tag) => tag[0] === 'p').map((tag) => tag[1])).toEqual([kept]);
+      },
+      { timeout: 10_000 },
+    );
     expect(await screen.findByText('No alerts. Nobody you follow is flagged right now.', {}, { timeout: 10_000 })).toBeInTheDocument();
   }, 30_000);
 
   it('opens the report form for the flagged person', async () => {
     const flagged = testKey();
-    relay.repository.upsert(signedEvent({ kind: 0, content: JSON.stringify({ name: 'Sketchy Sam', picture: 'https://img.example/sam.png' }) }, flagged.secretKey));
+    relay.repository.upsert(
+      signedEvent({ kind: 0, content: JSON.stringify({ name: 'Sketchy Sam', picture: 'https://img.example/sam.png' }) }, flagged.secretKey),
+    );
     const viewer = seedViewer([[flagged.pubkey, 0, 3]]);
     await renderSettingsScreen(<TrustAlertsPage />, { account: viewer, relays: [relay.url] });
     const card = await screen.findByRole('listitem', { name: 'Sketchy Sam' }, { timeout: 10_000 });

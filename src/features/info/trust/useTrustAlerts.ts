@@ -15,10 +15,11 @@ export function useTrustAlerts() {
   const ignored = Array.isArray(stored) ? stored : NO_KEYS;
   const alerts = useMemo(() => trustAlertsOf(follows, assertions.data, ignored), [follows, assertions.data, ignored]);
   const ignore = useCallback(
-    (pubkey: string) => setIgnored((list) => {
-      const current = Array.isArray(list) ? list : [];
-      return current.includes(pubkey) ? current : [...current, pubkey];
-    }),
+    (pubkey: string) =>
+      setIgnored((list) => {
+        const current = Array.isArray(list) ? list : [];
+        return current.includes(pubkey) ? current : [...current, pubkey];
+      }),
     [setIgnored],
   );
   return { alerts, alertCount: alerts.length, isLoading: assertions.isLoading, ignore };

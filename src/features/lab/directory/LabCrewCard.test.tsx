@@ -22,7 +22,13 @@ import { LabCrewCard } from './LabCrewsStrip';
 const FOUNDER = testKey();
 
 function crewWith(members: number, extra: string[][] = []) {
-  const tags = [['d', 'dawn-patrol'], ['t', 'skatecrew'], ['title', 'Dawn Patrol'], ...Array.from({ length: members }, () => ['p', otherPubkey()]), ...extra];
+  const tags = [
+    ['d', 'dawn-patrol'],
+    ['t', 'skatecrew'],
+    ['title', 'Dawn Patrol'],
+    ...Array.from({ length: members }, () => ['p', otherPubkey()]),
+    ...extra,
+  ];
   return parseCrew(signedEvent({ kind: 35006, content: '', tags }, FOUNDER.secretKey))!;
 }
 

@@ -10,11 +10,16 @@ import { labCraftCrewFocus, type LabCraftValue } from './labDirectory';
 export function LabCrewCard({ crew }: { crew: Crew }) {
   const { plural } = useTranslation();
   return (
-    <Link to={`/crew/${crew.pubkey}/${crew.identifier}`} className="flex w-40 shrink-0 flex-col items-center gap-2 rounded-xl border border-zinc-800 bg-zinc-950 p-3 text-center hover:border-zinc-600">
+    <Link
+      to={`/crew/${crew.pubkey}/${crew.identifier}`}
+      className="flex w-40 shrink-0 flex-col items-center gap-2 rounded-xl border border-zinc-800 bg-zinc-950 p-3 text-center hover:border-zinc-600"
+    >
       {crew.image ? (
         <ImageWithFallback src={crew.image} alt="" className="size-14 rounded-full object-cover" />
       ) : (
-        <span className="flex size-14 items-center justify-center rounded-full bg-zinc-800 font-bold text-white">{crew.name.slice(0, 2).toUpperCase()}</span>
+        <span className="flex size-14 items-center justify-center rounded-full bg-zinc-800 font-bold text-white">
+          {crew.name.slice(0, 2).toUpperCase()}
+        </span>
       )}
       <span className="w-full truncate text-sm font-semibold text-white">{crew.name}</span>
       <span className="w-full truncate text-xs text-gray-400">

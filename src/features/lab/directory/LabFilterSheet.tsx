@@ -38,15 +38,33 @@ const SORTS: readonly [LabSort, string][] = [
   ['trust', 'labUi.topRated'],
   ['recommended', 'chromeUi.sort.recommended'],
 ];
-const LEVELS: readonly [TrustFilterLevel, string][] = [['all', 'labUi.all'], ...(Object.entries(TRUST_LEVEL_KEYS) as [TrustFilterLevel, string][])];
+const LEVELS: readonly [TrustFilterLevel, string][] = [
+  ['all', 'labUi.all'],
+  ...(Object.entries(TRUST_LEVEL_KEYS) as [TrustFilterLevel, string][]),
+];
 
-function Choice({ selected, onClick, children, className }: { selected: boolean; onClick: () => void; children: React.ReactNode; className?: string }) {
+function Choice({
+  selected,
+  onClick,
+  children,
+  className,
+}: {
+  selected: boolean;
+  onClick: () => void;
+  children: React.ReactNode;
+  className?: string;
+}) {
   return (
     <button
       type="button"
       aria-pressed={selected}
       onClick={onClick}
-      className={cn('rounded-full border px-3 py-1 text-sm', selected ? cn('border-transparent text-white', className ?? 'bg-zinc-100 text-zinc-900') : 'border-zinc-700 text-gray-300 hover:bg-zinc-800')}
+      className={cn(
+        'rounded-full border px-3 py-1 text-sm',
+        selected
+          ? cn('border-transparent text-white', className ?? 'bg-zinc-100 text-zinc-900')
+          : 'border-zinc-700 text-gray-300 hover:bg-zinc-800',
+      )}
     >
       {children}
     </button>
@@ -64,19 +82,28 @@ export function LabFilterSheet(props: LabFilterSheetProps) {
     <Sheet open={props.open} onOpenChange={(open) => (!open ? props.onClose() : undefined)}>
       <SheetContent
         aria-describedby={undefined}
-        className={cn(isMobile ? 'h-[82dvh] max-h-[700px]' : 'inset-y-0 left-auto right-0 h-full max-h-none max-w-md rounded-none rounded-l-2xl')}
+        className={cn(
+          isMobile ? 'h-[82dvh] max-h-[700px]' : 'inset-y-0 left-auto right-0 h-full max-h-none max-w-md rounded-none rounded-l-2xl',
+        )}
       >
         <SheetTitle className="sr-only">{t('labUi.filters')}</SheetTitle>
         <div className="flex items-center gap-2">
           <h2 className="text-lg font-bold text-white">{t('labUi.filters')}</h2>
-          {props.activeCount > 0 ? <span className="rounded-full bg-zinc-800 px-2 text-xs text-white">{t('labUi.activeCount', { count: props.activeCount })}</span> : null}
+          {props.activeCount > 0 ? (
+            <span className="rounded-full bg-zinc-800 px-2 text-xs text-white">{t('labUi.activeCount', { count: props.activeCount })}</span>
+          ) : null}
           <div className="ml-auto flex items-center gap-2">
             {props.activeCount > 0 ? (
               <button type="button" onClick={props.onClearAll} className="text-sm text-gray-400 underline">
                 {t('labUi.clearAll')}
               </button>
             ) : null}
-            <button type="button" onClick={props.onClose} aria-label={t('common.close')} className="rounded-md p-1 text-gray-300 hover:bg-zinc-800">
+            <button
+              type="button"
+              onClick={props.onClose}
+              aria-label={t('common.close')}
+              className="rounded-md p-1 text-gray-300 hover:bg-zinc-800"
+            >
               <X className="size-5" aria-hidden="true" />
             </button>
           </div>
@@ -100,7 +127,12 @@ export function LabFilterSheet(props: LabFilterSheetProps) {
               </Choice>
             ))}
           </div>
-          <button type="button" onClick={() => setLegendOpen((open) => !open)} aria-expanded={legendOpen} className="flex items-center gap-1 text-xs text-gray-400">
+          <button
+            type="button"
+            onClick={() => setLegendOpen((open) => !open)}
+            aria-expanded={legendOpen}
+            className="flex items-center gap-1 text-xs text-gray-400"
+          >
             {t('labUi.trustLegendTitle')}
             <ChevronDown className={cn('size-3 transition-transform', legendOpen && 'rotate-180')} aria-hidden="true" />
           </button>
@@ -129,7 +161,12 @@ export function LabFilterSheet(props: LabFilterSheetProps) {
             <h3 className={cn('text-sm font-semibold', index === 0 ? theme.text : 'text-gray-300')}>{t(section.titleKey)}</h3>
             <div className="flex flex-wrap gap-2">
               {section.options.map(([value, label]) => (
-                <Choice key={value} selected={selected.has(value)} onClick={() => props.onToggleSkill(value)} className={index === 0 ? theme.bg : 'bg-zinc-600'}>
+                <Choice
+                  key={value}
+                  selected={selected.has(value)}
+                  onClick={() => props.onToggleSkill(value)}
+                  className={index === 0 ? theme.bg : 'bg-zinc-600'}
+                >
                   {labTagLabel(value, props.serviceType, t) || label}
                 </Choice>
               ))}

@@ -60,9 +60,21 @@ function ClearableField({ value, onChange, placeholder }: { value: string; onCha
   return (
     <div className="relative flex-1">
       <Search className="pointer-events-none absolute left-2.5 top-1/2 size-4 -translate-y-1/2 text-gray-500" aria-hidden="true" />
-      <input type="search" value={value} onChange={(event) => onChange(event.target.value)} placeholder={placeholder} aria-label={placeholder} className={cn(inputClass, 'pl-8 pr-8')} />
+      <input
+        type="search"
+        value={value}
+        onChange={(event) => onChange(event.target.value)}
+        placeholder={placeholder}
+        aria-label={placeholder}
+        className={cn(inputClass, 'pl-8 pr-8')}
+      />
       {value ? (
-        <button type="button" onClick={() => onChange('')} aria-label={placeholder} className="absolute right-2 top-1/2 -translate-y-1/2 text-gray-400">
+        <button
+          type="button"
+          onClick={() => onChange('')}
+          aria-label={placeholder}
+          className="absolute right-2 top-1/2 -translate-y-1/2 text-gray-400"
+        >
           <X className="size-4" aria-hidden="true" />
         </button>
       ) : null}
@@ -76,7 +88,12 @@ export function LabFiltersBar(props: LabFiltersBarProps) {
   const { serviceType, counts, isLoading } = props;
   const countText = (craft: LabCraftValue) => (!isLoading && counts[craft] > 0 ? ` (${counts[craft]})` : '');
   const showChips =
-    props.selectedSkills.length > 0 || props.trustFilter !== 'all' || props.portfolioOnly || props.vouchedOnly || props.sortBy !== 'recent' || props.coachChips.length > 0;
+    props.selectedSkills.length > 0 ||
+    props.trustFilter !== 'all' ||
+    props.portfolioOnly ||
+    props.vouchedOnly ||
+    props.sortBy !== 'recent' ||
+    props.coachChips.length > 0;
   const theme = CRAFT_THEMES[serviceType];
   return (
     <div className="sticky top-14 z-20 -mx-4 space-y-3 border-b border-zinc-800 bg-zinc-950/95 px-4 py-3 backdrop-blur">
@@ -114,7 +131,9 @@ export function LabFiltersBar(props: LabFiltersBarProps) {
             >
               <Icon className="size-4" aria-hidden="true" />
               {t(CRAFT_TEXTS[craft].tab)}
-              {!isLoading && counts[craft] > 0 ? <span className="rounded-full bg-black/40 px-1.5 text-[10px]">{counts[craft]}</span> : null}
+              {!isLoading && counts[craft] > 0 ? (
+                <span className="rounded-full bg-black/40 px-1.5 text-[10px]">{counts[craft]}</span>
+              ) : null}
             </button>
           );
         })}
@@ -126,11 +145,16 @@ export function LabFiltersBar(props: LabFiltersBarProps) {
           type="button"
           onClick={props.onOpenFilters}
           aria-label={t('labUi.filters')}
-          className={cn('inline-flex items-center gap-1.5 rounded-md border border-zinc-700 px-3 text-sm text-white', props.activeFilterCount > 0 && cn(theme.bg, 'border-transparent'))}
+          className={cn(
+            'inline-flex items-center gap-1.5 rounded-md border border-zinc-700 px-3 text-sm text-white',
+            props.activeFilterCount > 0 && cn(theme.bg, 'border-transparent'),
+          )}
         >
           <SlidersHorizontal className="size-4" aria-hidden="true" />
           <span className="hidden sm:inline">{t('labUi.filters')}</span>
-          {props.activeFilterCount > 0 ? <span className="rounded-full bg-black/40 px-1.5 text-[10px]">{props.activeFilterCount}</span> : null}
+          {props.activeFilterCount > 0 ? (
+            <span className="rounded-full bg-black/40 px-1.5 text-[10px]">{props.activeFilterCount}</span>
+          ) : null}
         </button>
       </div>
       {showChips ? (

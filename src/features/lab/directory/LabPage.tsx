@@ -45,7 +45,8 @@ import { LabProviderCard, LabProviderCardSkeleton } from './LabProviderCard';
 import { OfferServicesMenu } from './OfferServicesMenu';
 import { useAuthorNames, useLabBatchVouches } from './useLabDirectoryData';
 
-const toggle = (list: readonly string[], value: string) => (list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value]);
+const toggle = (list: readonly string[], value: string) =>
+  list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value];
 
 const cleared = (state: LabFilterState): LabFilterState => ({
   ...initialLabFilterState(state.serviceType),
@@ -80,7 +81,10 @@ export default function LabPage() {
   const vouches = useLabBatchVouches(coords);
   const vouchers = useMemo(() => [...new Set([...(vouches.data?.values() ?? [])].flat())], [vouches.data]);
   const voucherScores = useBatchTrustScores(vouchers);
-  const trustedVouched = useMemo(() => trustedVouchedCoordinates(vouches.data ?? new Map(), voucherScores.data), [vouches.data, voucherScores.data]);
+  const trustedVouched = useMemo(
+    () => trustedVouchedCoordinates(vouches.data ?? new Map(), voucherScores.data),
+    [vouches.data, voucherScores.data],
+  );
 
   const results = useMemo(
     () => filterAndSortLabProfiles(profiles, state, names.data, generatedDisplayName, scores.data, trustedVouched, recommendations.data),
@@ -123,7 +127,11 @@ export default function LabPage() {
           </h1>
           <p className="text-sm text-gray-400">{t('labPage.subtitle')}</p>
         </div>
-        {user ? <OfferServicesMenu /> : <span className="rounded-full border border-zinc-700 px-3 py-1 text-xs text-gray-300">🔒 {t('labUi.loginToOffer')}</span>}
+        {user ? (
+          <OfferServicesMenu />
+        ) : (
+          <span className="rounded-full border border-zinc-700 px-3 py-1 text-xs text-gray-300">🔒 {t('labUi.loginToOffer')}</span>
+        )}
       </header>
       <Link to="/skaters" className="mb-4 block rounded-xl border border-zinc-800 bg-zinc-950 p-4 hover:border-zinc-600">
         <p className="text-xs font-bold uppercase text-teal-400">{t('labUi.theCrew')}</p>
@@ -145,7 +153,9 @@ export default function LabPage() {
         totalCount={results.length}
         isLoading={loading}
         selectedSkills={state.selectedSkills}
-        onRemoveSkill={(value) => setState((current) => ({ ...current, selectedSkills: current.selectedSkills.filter((entry) => entry !== value) }))}
+        onRemoveSkill={(value) =>
+          setState((current) => ({ ...current, selectedSkills: current.selectedSkills.filter((entry) => entry !== value) }))
+        }
         coachChips={coachChips}
         onRemoveCoachFacet={toggleFacet}
         sortBy={state.sortBy}
@@ -196,7 +206,11 @@ export default function LabPage() {
               return (
                 <li key={coord}>
                   <LazyMount className="h-full">
-                    <LabProviderCard profile={profile} vouched={trustedVouched.has(coord)} recommendations={recommendations.data.get(coord)} />
+                    <LabProviderCard
+                      profile={profile}
+                      vouched={trustedVouched.has(coord)}
+                      recommendations={recommendations.data.get(coord)}
+                    />
                   </LazyMount>
                 </li>
               );

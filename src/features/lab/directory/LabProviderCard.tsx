@@ -53,7 +53,11 @@ export function LabProviderCard({ profile, vouched = false, recommendations }: L
         {picture ? (
           <ImageWithFallback src={picture} alt="" className={cn('size-14 rounded-full border-2 object-cover', theme.border)} />
         ) : (
-          <span className={cn('flex size-14 items-center justify-center rounded-full border-2 bg-zinc-800 font-bold text-white', theme.border)}>{initials(name)}</span>
+          <span
+            className={cn('flex size-14 items-center justify-center rounded-full border-2 bg-zinc-800 font-bold text-white', theme.border)}
+          >
+            {initials(name)}
+          </span>
         )}
         <span className={cn('absolute -bottom-1 -right-1 flex size-6 items-center justify-center rounded-full', theme.stripe)}>
           <Icon className="size-3.5 text-white" aria-hidden="true" />
@@ -64,7 +68,10 @@ export function LabProviderCard({ profile, vouched = false, recommendations }: L
           <h3 className="truncate font-bold text-white">{name}</h3>
           <ProBadge featuredUntil={profile.featuredUntil} compact />
           {profile.entityType === 'collective' && profile.members.length > 0 ? (
-            <span title={t('labUi.collective')} className="inline-flex items-center gap-0.5 rounded-full bg-zinc-800 px-1.5 text-[10px] text-gray-300">
+            <span
+              title={t('labUi.collective')}
+              className="inline-flex items-center gap-0.5 rounded-full bg-zinc-800 px-1.5 text-[10px] text-gray-300"
+            >
               <Users className="size-3" aria-hidden="true" />
               {profile.members.length}
             </span>
@@ -73,7 +80,9 @@ export function LabProviderCard({ profile, vouched = false, recommendations }: L
         {metadata?.nip05 ? <p className="truncate text-xs text-green-400">✓ {metadata.nip05}</p> : null}
         {vouched || (recommendations?.count ?? 0) > 0 ? (
           <div className="flex flex-wrap gap-1">
-            {vouched ? <span className="rounded-full bg-teal-500/15 px-2 text-[10px] font-semibold text-teal-300">{t('labUi.vouched')}</span> : null}
+            {vouched ? (
+              <span className="rounded-full bg-teal-500/15 px-2 text-[10px] font-semibold text-teal-300">{t('labUi.vouched')}</span>
+            ) : null}
             {(recommendations?.count ?? 0) > 0 ? (
               <span className="rounded-full bg-emerald-500/15 px-2 text-[10px] font-semibold text-emerald-300">
                 {t('labUi.recommend.cardBadge', { count: recommendations!.count })}
@@ -112,7 +121,11 @@ export function LabProviderCard({ profile, vouched = false, recommendations }: L
             alt={thumbnail.blurred ? '' : thumbnail.alt || t('labUi.portfolio.coverAlt', { name })}
             className={cn(
               'size-full object-cover',
-              extras.portfolio.coverPosition === 'top' ? 'object-top' : extras.portfolio.coverPosition === 'bottom' ? 'object-bottom' : 'object-center',
+              extras.portfolio.coverPosition === 'top'
+                ? 'object-top'
+                : extras.portfolio.coverPosition === 'bottom'
+                  ? 'object-bottom'
+                  : 'object-center',
               thumbnail.blurred && 'scale-125 blur-xl',
             )}
           />

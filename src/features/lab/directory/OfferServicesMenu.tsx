@@ -46,7 +46,11 @@ export function OfferServicesMenu() {
               const Icon = CRAFT_THEMES[craft].icon;
               return (
                 <li key={craft}>
-                  <button type="button" onClick={() => go(`/become/${craftEditorRole(craft)}`)} className="flex w-full items-center gap-2 rounded-md px-2 py-2 text-left text-sm text-white hover:bg-zinc-800">
+                  <button
+                    type="button"
+                    onClick={() => go(`/become/${craftEditorRole(craft)}`)}
+                    className="flex w-full items-center gap-2 rounded-md px-2 py-2 text-left text-sm text-white hover:bg-zinc-800"
+                  >
                     <Icon className={cn('size-4', CRAFT_THEMES[craft].text)} aria-hidden="true" />
                     {t(CRAFT_TEXTS[craft].offer)}
                   </button>
@@ -54,7 +58,11 @@ export function OfferServicesMenu() {
               );
             })}
           </ul>
-          <button type="button" onClick={() => go('/card')} className="mt-1 flex w-full items-center gap-2 rounded-md border-t border-zinc-800 px-2 py-2 text-left text-sm text-gray-300 hover:bg-zinc-800">
+          <button
+            type="button"
+            onClick={() => go('/card')}
+            className="mt-1 flex w-full items-center gap-2 rounded-md border-t border-zinc-800 px-2 py-2 text-left text-sm text-gray-300 hover:bg-zinc-800"
+          >
             <CreditCard className="size-4" aria-hidden="true" />
             {t('labUi.getRiderCard')}
           </button>

@@ -35,7 +35,13 @@ import { useSkaterVerifications } from './useSkaterVerifications';
 const NO_SKATERS: SkaterProfile[] = [];
 
 /** The shown list: verified only, then the style, then the search over title, place, bio and npub. */
-export function filterSkaters(skaters: readonly SkaterProfile[], verified: ReadonlySet<string> | undefined, verifiedOnly: boolean, style: SkateStyle | 'all', search: string): SkaterProfile[] {
+export function filterSkaters(
+  skaters: readonly SkaterProfile[],
+  verified: ReadonlySet<string> | undefined,
+  verifiedOnly: boolean,
+  style: SkateStyle | 'all',
+  search: string,
+): SkaterProfile[] {
   const needle = search.trim().toLowerCase();
   return skaters.filter((skater) => {
     if (verifiedOnly && !verified?.has(skater.pubkey)) return false;
@@ -54,7 +60,10 @@ export function SkaterCard({ skater, verified }: { skater: SkaterProfile; verifi
   const level = skater.level ? SKATER_LEVELS[skater.level] : undefined;
   const extraStyles = skater.styles.length - 4;
   return (
-    <Link to={`/${npubOf(skater.pubkey)}`} className="flex h-full gap-3 rounded-xl border border-zinc-800 bg-zinc-950 p-4 hover:border-zinc-600">
+    <Link
+      to={`/${npubOf(skater.pubkey)}`}
+      className="flex h-full gap-3 rounded-xl border border-zinc-800 bg-zinc-950 p-4 hover:border-zinc-600"
+    >
       <div className="flex w-20 shrink-0 flex-col items-center gap-1">
         {picture ? (
           <ImageWithFallback src={picture} alt="" className="size-16 rounded-full object-cover" />
@@ -97,7 +106,9 @@ export function SkaterCard({ skater, verified }: { skater: SkaterProfile; verifi
                 {SKATE_STYLES[style].emoji} {t(SKATE_STYLES[style].labelKey)}
               </span>
             ))}
-            {extraStyles > 0 ? <span className="rounded-full bg-zinc-800 px-2 py-0.5 text-[11px] text-gray-200">+{extraStyles}</span> : null}
+            {extraStyles > 0 ? (
+              <span className="rounded-full bg-zinc-800 px-2 py-0.5 text-[11px] text-gray-200">+{extraStyles}</span>
+            ) : null}
           </div>
         ) : null}
         {skater.bio ? <p className="line-clamp-2 text-xs text-gray-400">{skater.bio}</p> : null}
@@ -138,14 +149,21 @@ export default function SkatersPage() {
   const [verifiedOnly, setVerifiedOnly] = useState(false);
   const verifiedCount = verified?.size ?? 0;
   const styleOptions = (Object.keys(SKATE_STYLES) as SkateStyle[]).filter((key) => skaters.some((skater) => skater.styles.includes(key)));
-  const shown = useMemo(() => filterSkaters(skaters, verified, verifiedOnly, style, search), [skaters, verified, verifiedOnly, style, search]);
+  const shown = useMemo(
+    () => filterSkaters(skaters, verified, verifiedOnly, style, search),
+    [skaters, verified, verifiedOnly, style, search],
+  );
   const total = skaters.length;
   const clearFilters = () => {
     setSearch('');
     setStyle('all');
     setVerifiedOnly(false);
   };
-  const chip = (selected: boolean) => cn('rounded-full border px-3 py-1 text-sm', selected ? 'border-transparent bg-teal-600 text-white' : 'border-zinc-700 text-gray-300 hover:bg-zinc-800');
+  const chip = (selected: boolean) =>
+    cn(
+      'rounded-full border px-3 py-1 text-sm',
+      selected ? 'border-transparent bg-teal-600 text-white' : 'border-zinc-700 text-gray-300 hover:bg-zinc-800',
+    );
   const editorLink = (label: string) => (
     <Button asChild>
       <Link to="/become/skater">{label}</Link>
@@ -179,7 +197,12 @@ export default function SkatersPage() {
             className={cn(inputClass, 'pl-8 pr-8')}
           />
           {search ? (
-            <button type="button" onClick={() => setSearch('')} aria-label={t('labUi.skaters.clearSearch')} className="absolute right-2 top-1/2 -translate-y-1/2 text-gray-400">
+            <button
+              type="button"
+              onClick={() => setSearch('')}
+              aria-label={t('labUi.skaters.clearSearch')}
+              className="absolute right-2 top-1/2 -translate-y-1/2 text-gray-400"
+            >
               <X className="size-4" aria-hidden="true" />
             </button>
           ) : null}
@@ -200,7 +223,13 @@ export default function SkatersPage() {
               ✓ {t('common.verified')} {verifications.isLoading ? '…' : verifiedCount > 0 ? `(${verifiedCount})` : ''}
             </button>
             {styleOptions.map((key) => (
-              <button key={key} type="button" aria-pressed={style === key} onClick={() => setStyle((current) => (current === key ? 'all' : key))} className={chip(style === key)}>
+              <button
+                key={key}
+                type="button"
+                aria-pressed={style === key}
+                onClick={() => setStyle((current) => (current === key ? 'all' : key))}
+                className={chip(style === key)}
+              >
                 {SKATE_STYLES[key].emoji} {t(SKATE_STYLES[key].labelKey)}
               </button>
             ))}
@@ -223,7 +252,9 @@ export default function SkatersPage() {
         ) : shown.length === 0 ? (
           <div className="space-y-3 rounded-xl border border-dashed border-zinc-700 p-8 text-center">
             <p className="font-semibold text-white">{verifiedOnly ? t('labUi.skaters.noVerifiedMatch') : t('labUi.skaters.noMatches')}</p>
-            <p className="text-sm text-gray-400">{verifiedOnly ? t('labUi.skaters.tryTurnOffVerified') : t('labUi.skaters.tryDifferentSearch')}</p>
+            <p className="text-sm text-gray-400">
+              {verifiedOnly ? t('labUi.skaters.tryTurnOffVerified') : t('labUi.skaters.tryDifferentSearch')}
+            </p>
             <Button variant="outline" onClick={clearFilters}>
               {t('common.clearFilters')}
             </Button>

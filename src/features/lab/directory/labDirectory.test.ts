@@ -2,12 +2,29 @@ import { describe, expect, it } from 'vitest';
 import { testKey } from '@test/events';
 import { craftEvent } from '@test/contentFixtures';
 import { parseLabProfile, type LabProfile } from '@/content/queries/labProfiles';
-import { CRAFT_TAG_LABELS, CRAFT_TO_ROLE, filterAndSortLabProfiles, initialLabFilterState, LAB_CRAFTS, labTagLabel, profileCoordinate, type LabFilterState } from './labDirectory';
+import {
+  CRAFT_TAG_LABELS,
+  CRAFT_TO_ROLE,
+  filterAndSortLabProfiles,
+  initialLabFilterState,
+  LAB_CRAFTS,
+  labTagLabel,
+  profileCoordinate,
+  type LabFilterState,
+} from './labDirectory';
 
 const [ANA, BEN, CAL, DEE] = [testKey(), testKey(), testKey(), testKey()];
 const t = (key: string) => `«${key}»`;
 
-function profile(author: typeof ANA, kind: number, selfTag: string, d: string, title: string, createdAt: number, extra: { tags?: string[][]; content?: string } = {}): LabProfile {
+function profile(
+  author: typeof ANA,
+  kind: number,
+  selfTag: string,
+  d: string,
+  title: string,
+  createdAt: number,
+  extra: { tags?: string[][]; content?: string } = {},
+): LabProfile {
   const parsed = parseLabProfile(craftEvent(author, kind, selfTag, d, title, { created_at: createdAt, ...extra }));
   if (!parsed) throw new Error('fixture did not parse');
   return parsed;
@@ -16,21 +33,49 @@ function profile(author: typeof ANA, kind: number, selfTag: string, d: string, t
 // Coaches in the order the profile query gives them (newest first), and one designer.
 const anaCoach = profile(ANA, 35001, 'skatecoach', 'coach-profile', 'Ana Street School', 300, {
   content: 'Bowl and street lessons',
-  tags: [['location', 'Lisbon, Portugal'], ['t', 'bowl'], ['format', 'group'], ['level', 'beginner'], ['language', 'PT'], ['photo', 'https://img.example/a.jpg']],
+  tags: [
+    ['location', 'Lisbon, Portugal'],
+    ['t', 'bowl'],
+    ['format', 'group'],
+    ['level', 'beginner'],
+    ['language', 'PT'],
+    ['photo', 'https://img.example/a.jpg'],
+  ],
 });
 const benCoach = profile(BEN, 35001, 'skatecoach', 'coach-profile', 'Ben Coaching', 200, {
   content: 'Learn to ollie',
-  tags: [['t', 'ollies'], ['format', 'one-on-one'], ['level', 'beginner']],
+  tags: [
+    ['t', 'ollies'],
+    ['format', 'one-on-one'],
+    ['level', 'beginner'],
+  ],
 });
-const calCoach = profile(CAL, 35001, 'skatecoach', 'coach-profile', 'Cal', 100, { tags: [['location', 'Porto'], ['t', 'street'], ['t', 'bowl'], ['format', 'group'], ['level', 'advanced']] });
+const calCoach = profile(CAL, 35001, 'skatecoach', 'coach-profile', 'Cal', 100, {
+  tags: [
+    ['location', 'Porto'],
+    ['t', 'street'],
+    ['t', 'bowl'],
+    ['format', 'group'],
+    ['level', 'advanced'],
+  ],
+});
 const deeDesigner = profile(DEE, 35015, 'skateclothing', 'clothing-profile', 'Dee Threads', 400, { tags: [['portfolio', '  ']] });
 const LOADED = [deeDesigner, anaCoach, benCoach, calCoach];
 
 const names = new Map([[BEN.pubkey, 'Benny Flip']]);
 const generated = (key: string) => (key === CAL.pubkey ? 'Calm Otter' : 'Brave Lynx');
 const state = (patch: Partial<LabFilterState> = {}): LabFilterState => ({ ...initialLabFilterState(), ...patch });
-const run = (patch: Partial<LabFilterState>, extra: { scores?: Map<string, number>; vouched?: Set<string>; counts?: Map<string, { count: number; trustedCount: number; weightedScore: number }> } = {}) =>
-  filterAndSortLabProfiles(LOADED, state(patch), names, generated, extra.scores, extra.vouched ?? new Set(), extra.counts).map((entry) => entry.title);
+const run = (
+  patch: Partial<LabFilterState>,
+  extra: {
+    scores?: Map<string, number>;
+    vouched?: Set<string>;
+    counts?: Map<string, { count: number; trustedCount: number; weightedScore: number }>;
+  } = {},
+) =>
+  filterAndSortLabProfiles(LOADED, state(patch), names, generated, extra.scores, extra.vouched ?? new Set(), extra.counts).map(
+    (entry) => entry.title,
+  );
 
 describe('filterAndSortLabProfiles', () => {
   it.each<[string, Partial<LabFilterState>, string[]]>([
@@ -43,8 +88,16 @@ describe('filterAndSortLabProfiles', () => {
     ['a search of one space', { searchQuery: ' ' }, ['Ana Street School', 'Ben Coaching', 'Cal']],
     ['a location, in any case', { locationQuery: 'lisbon' }, ['Ana Street School']],
     ['skills any-of', { selectedSkills: ['ollies', 'street'] }, ['Ben Coaching', 'Cal']],
-    ['facets any-of within', { coachFilters: { ...state().coachFilters, formats: ['group', 'one-on-one'] } }, ['Ana Street School', 'Ben Coaching', 'Cal']],
-    ['facets all-of across', { coachFilters: { ...state().coachFilters, formats: ['group'], levels: ['beginner'] } }, ['Ana Street School']],
+    [
+      'facets any-of within',
+      { coachFilters: { ...state().coachFilters, formats: ['group', 'one-on-one'] } },
+      ['Ana Street School', 'Ben Coaching', 'Cal'],
+    ],
+    [
+      'facets all-of across',
+      { coachFilters: { ...state().coachFilters, formats: ['group'], levels: ['beginner'] } },
+      ['Ana Street School'],
+    ],
     ['languages as written', { coachFilters: { ...state().coachFilters, languages: ['PT'] } }, ['Ana Street School']],
     ['portfolio photo', { portfolioOnly: true }, ['Ana Street School']],
     ['a blank portfolio text is no portfolio', { serviceType: 'clothing', portfolioOnly: true }, []],
@@ -62,16 +115,51 @@ describe('filterAndSortLabProfiles', () => {
 
   it('filters by trust level only once the scores have arrived', () => {
     expect(run({ trustFilter: 'following' })).toEqual(['Ana Street School', 'Ben Coaching', 'Cal']);
-    expect(run({ trustFilter: 'following' }, { scores: new Map([[BEN.pubkey, 90], [CAL.pubkey, 60]]) })).toEqual(['Ben Coaching']);
-    expect(run({ trustFilter: 'trusted' }, { scores: new Map([[BEN.pubkey, 90], [CAL.pubkey, 60]]) })).toEqual(['Ben Coaching', 'Cal']);
+    expect(
+      run(
+        { trustFilter: 'following' },
+        {
+          scores: new Map([
+            [BEN.pubkey, 90],
+            [CAL.pubkey, 60],
+          ]),
+        },
+      ),
+    ).toEqual(['Ben Coaching']);
+    expect(
+      run(
+        { trustFilter: 'trusted' },
+        {
+          scores: new Map([
+            [BEN.pubkey, 90],
+            [CAL.pubkey, 60],
+          ]),
+        },
+      ),
+    ).toEqual(['Ben Coaching', 'Cal']);
   });
 
   it.each<[string, Partial<LabFilterState>, Parameters<typeof run>[1], string[]]>([
-    ['trust: higher scores first, ties newest first', { sortBy: 'trust' }, { scores: new Map([[CAL.pubkey, 60], [BEN.pubkey, 60]]) }, ['Ben Coaching', 'Cal', 'Ana Street School']],
+    [
+      'trust: higher scores first, ties newest first',
+      { sortBy: 'trust' },
+      {
+        scores: new Map([
+          [CAL.pubkey, 60],
+          [BEN.pubkey, 60],
+        ]),
+      },
+      ['Ben Coaching', 'Cal', 'Ana Street School'],
+    ],
     [
       'recommended: trusted recommendations first',
       { sortBy: 'recommended' },
-      { counts: new Map([[profileCoordinate(calCoach), { count: 3, trustedCount: 2, weightedScore: 150 }], [profileCoordinate(anaCoach), { count: 5, trustedCount: 0, weightedScore: 90 }]]) },
+      {
+        counts: new Map([
+          [profileCoordinate(calCoach), { count: 3, trustedCount: 2, weightedScore: 150 }],
+          [profileCoordinate(anaCoach), { count: 5, trustedCount: 0, weightedScore: 90 }],
+        ]),
+      },
       ['Cal', 'Ana Street School', 'Ben Coaching'],
     ],
     ['recommended without counts is newest first', { sortBy: 'recommended' }, {}, ['Ana Street School', 'Ben Coaching', 'Cal']],
@@ -81,7 +169,15 @@ describe('filterAndSortLabProfiles', () => {
 
   it('keeps the incoming order of profiles equal on every key', () => {
     const twin = { ...benCoach, id: 'twin', title: 'Ben Twin', pubkey: ANA.pubkey, identifier: 'x' } as LabProfile;
-    const listed = filterAndSortLabProfiles([benCoach, twin], state({ sortBy: 'trust' }), names, generated, new Map(), new Set(), undefined);
+    const listed = filterAndSortLabProfiles(
+      [benCoach, twin],
+      state({ sortBy: 'trust' }),
+      names,
+      generated,
+      new Map(),
+      new Set(),
+      undefined,
+    );
     expect(listed.map((entry) => entry.title)).toEqual(['Ben Coaching', 'Ben Twin']);
   });
 

@@ -1,7 +1,12 @@
 import type { LabProfile } from '@/content/queries/labProfiles';
 import type { CrewFocus } from '@/domain/vocabularies/crewVocabulary';
 import * as O from '@/domain/vocabularies/labCraftOptions';
-import { COACH_DETAIL_SECTIONS, emptyCoachSelections, type CoachFacet, type CoachSelections } from '@/domain/vocabularies/labFormVocabulary';
+import {
+  COACH_DETAIL_SECTIONS,
+  emptyCoachSelections,
+  type CoachFacet,
+  type CoachSelections,
+} from '@/domain/vocabularies/labFormVocabulary';
 import type { LabCraft } from '@/domain/vocabularies/labKinds';
 import type { Translate } from '@/domain/vocabularies/vocabularyLabel';
 import { readLabRateTags } from '@/domain/records/labRateTags';
@@ -209,8 +214,16 @@ export const CRAFT_FILTER_SECTIONS: Readonly<Record<LabCraftValue, readonly Craf
     section('labUi.filterMaterialsTrade', O.BUILDER_SKILLS),
     section('labUi.filterProjectScale', O.BUILDER_SCALES),
   ],
-  art: [section('labUi.filterWhatTheyMake', O.ARTIST_SERVICES), section('labUi.filterMedium', O.ARTIST_MEDIUMS), section('labUi.filterSoftwareTools', O.ARTIST_TOOLS)],
-  graffiti: [section('labUi.filterStyle', O.GRAFFITI_STYLES), section('labUi.filterMedium', O.GRAFFITI_TOOLS), section('labUi.filterWorkContext', O.GRAFFITI_CONTEXTS)],
+  art: [
+    section('labUi.filterWhatTheyMake', O.ARTIST_SERVICES),
+    section('labUi.filterMedium', O.ARTIST_MEDIUMS),
+    section('labUi.filterSoftwareTools', O.ARTIST_TOOLS),
+  ],
+  graffiti: [
+    section('labUi.filterStyle', O.GRAFFITI_STYLES),
+    section('labUi.filterMedium', O.GRAFFITI_TOOLS),
+    section('labUi.filterWorkContext', O.GRAFFITI_CONTEXTS),
+  ],
   tattoo: [section('labUi.filterStyle', O.TATTOO_STYLES), section('labUi.filterMethod', O.TATTOO_METHODS)],
   training: [
     section('labUi.filterFocus', O.TRAINER_FOCUS),
@@ -218,8 +231,16 @@ export const CRAFT_FILTER_SECTIONS: Readonly<Record<LabCraftValue, readonly Craf
     section('labUi.filterCredentialsSetting', O.TRAINER_CREDENTIALS),
   ],
   music: [section('labUi.filterGenre', O.MUSIC_GENRES), section('labUi.filterInstrumentsRole', O.MUSIC_INSTRUMENTS)],
-  judging: [section('labUi.filterEventFormats', O.JUDGE_FORMATS), section('labUi.filterSpecialty', O.JUDGE_SPECIALTIES), section('labUi.filterLevelCircuit', O.JUDGE_LEVELS)],
-  organizing: [section('labUi.filterEventTypes', O.ORGANIZER_EVENTS), section('labUi.filterWhatYouHandle', O.ORGANIZER_SERVICES), section('labUi.filterScale', O.ORGANIZER_SCALES)],
+  judging: [
+    section('labUi.filterEventFormats', O.JUDGE_FORMATS),
+    section('labUi.filterSpecialty', O.JUDGE_SPECIALTIES),
+    section('labUi.filterLevelCircuit', O.JUDGE_LEVELS),
+  ],
+  organizing: [
+    section('labUi.filterEventTypes', O.ORGANIZER_EVENTS),
+    section('labUi.filterWhatYouHandle', O.ORGANIZER_SERVICES),
+    section('labUi.filterScale', O.ORGANIZER_SCALES),
+  ],
   barbering: [
     section('labUi.filterWhatTheyOffer', O.BARBER_SERVICES),
     section('labUi.filterSignatureStyles', O.BARBER_STYLES),
@@ -337,7 +358,10 @@ function hasPortfolio(profile: LabProfile): boolean {
 }
 
 /** The trusted-vouched set: coordinates with a voucher whose score reaches 60. */
-export function trustedVouchedCoordinates(vouchers: ReadonlyMap<string, readonly string[]>, scores: ReadonlyMap<string, number> | undefined): Set<string> {
+export function trustedVouchedCoordinates(
+  vouchers: ReadonlyMap<string, readonly string[]>,
+  scores: ReadonlyMap<string, number> | undefined,
+): Set<string> {
   const set = new Set<string>();
   for (const [coord, keys] of vouchers) {
     if (keys.some((key) => (scores?.get(key) ?? 0) >= 60)) set.add(coord);
@@ -363,7 +387,9 @@ export function filterAndSortLabProfiles(
   const search = state.searchQuery.toLowerCase();
   const place = state.locationQuery.toLowerCase();
   const skills = new Set(state.selectedSkills);
-  const facets = COACH_DETAIL_SECTIONS.map(({ key }) => [key, new Set(state.coachFilters[key])] as const).filter(([, chosen]) => chosen.size > 0);
+  const facets = COACH_DETAIL_SECTIONS.map(({ key }) => [key, new Set(state.coachFilters[key])] as const).filter(
+    ([, chosen]) => chosen.size > 0,
+  );
   const matchesSearch = (profile: LabProfile) => {
     const { title, bio } = profileIndex(profile);
     if (title.includes(search) || bio.includes(search)) return true;

@@ -14,9 +14,12 @@ export function useLabBatchVouches(coordinates: readonly string[]) {
   return useQuery({
     queryKey: labQueryKeys.batchVouches(keys, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [1985], '#a': keys, '#l': [VOUCH_LABEL], limit: Math.min(2000, 12 * keys.length) }], {
-        signal: querySignal(signal, LAB_READ_TIMEOUT_MS),
-      });
+      const events = await content.querySkateContent(
+        [{ kinds: [1985], '#a': keys, '#l': [VOUCH_LABEL], limit: Math.min(2000, 12 * keys.length) }],
+        {
+          signal: querySignal(signal, LAB_READ_TIMEOUT_MS),
+        },
+      );
       return batchVouchers(events, keys);
     },
     enabled: keys.length > 0,
@@ -45,7 +48,9 @@ export function useAuthorNames(pubkeys: readonly string[]) {
   return useQuery({
     queryKey: labQueryKeys.authorNames(keys, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [0], authors: keys, limit: keys.length }], { signal: querySignal(signal, LAB_READ_TIMEOUT_MS) });
+      const events = await content.querySkateContent([{ kinds: [0], authors: keys, limit: keys.length }], {
+        signal: querySignal(signal, LAB_READ_TIMEOUT_MS),
+      });
       const names = new Map<string, string>();
       for (const event of events) {
         const name = profileDisplayName(event.content);

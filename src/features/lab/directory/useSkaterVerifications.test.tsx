@@ -14,7 +14,8 @@ vi.mock('@/settings', async (importOriginal) => ({
 
 const servicesUrl = inject('servicesUrl');
 const [VERIFIED, DROPPED, IMPOSTOR, OWNER_OF_NAME] = [testAccount(), testAccount(), testAccount(), testAccount()];
-const profile = (account: typeof VERIFIED, content: object, createdAt: number) => signedEvent({ kind: 0, content: JSON.stringify(content), created_at: createdAt }, account.secretKey);
+const profile = (account: typeof VERIFIED, content: object, createdAt: number) =>
+  signedEvent({ kind: 0, content: JSON.stringify(content), created_at: createdAt }, account.secretKey);
 const stamp = Date.now().toString(36);
 
 let relay: TestRelay;
@@ -40,7 +41,10 @@ afterAll(() => relay.stop());
 
 describe('useSkaterVerifications', () => {
   it('verifies only the names of the newest profiles that answer with the skater’s own key', async () => {
-    const { result } = await renderContentHook(() => useSkaterVerifications([VERIFIED.pubkey, DROPPED.pubkey, IMPOSTOR.pubkey]), { relays: [relay.url], viewer: VERIFIED });
+    const { result } = await renderContentHook(() => useSkaterVerifications([VERIFIED.pubkey, DROPPED.pubkey, IMPOSTOR.pubkey]), {
+      relays: [relay.url],
+      viewer: VERIFIED,
+    });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect([...result.current.data!]).toEqual([VERIFIED.pubkey]);
   });

@@ -6,7 +6,13 @@ import { OptionGroupProfileEditor, type ChipRowProps, type OptionGroupPage } fro
 import { BUILDER_VARIANT } from './optionGroupRecord';
 import '@/i18n/englishAreas/seoUi';
 
-const ACCENT = { text: 'text-amber-400', chip: 'border-amber-500 bg-amber-500 text-black', hover: 'hover:border-amber-500/60', bg: 'bg-amber-500/20', color: '#f59e0b' };
+const ACCENT = {
+  text: 'text-amber-400',
+  chip: 'border-amber-500 bg-amber-500 text-black',
+  hover: 'hover:border-amber-500/60',
+  bg: 'bg-amber-500/20',
+  color: '#f59e0b',
+};
 
 /** The builder's chip row, amber with black text. */
 export function OptionChipRow(props: ChipRowProps) {
@@ -21,15 +27,32 @@ const PAGE: OptionGroupPage = {
   accent: ACCENT,
   nip05Role: 'builders',
   main: {
-    table: { labels: O.BUILDER_SERVICES, keys: O.BUILDER_SERVICE_KEYS, descriptions: O.BUILDER_SERVICE_DESCRIPTIONS, descriptionKeys: O.BUILDER_SERVICE_DESCRIPTION_KEYS },
+    table: {
+      labels: O.BUILDER_SERVICES,
+      keys: O.BUILDER_SERVICE_KEYS,
+      descriptions: O.BUILDER_SERVICE_DESCRIPTIONS,
+      descriptionKeys: O.BUILDER_SERVICE_DESCRIPTION_KEYS,
+    },
     label: 'labUi.builderForm.buildTypesLabel',
     required: 'labUi.builderForm.buildTypesRequired',
     select: 'labUi.builderForm.selectBuild',
   },
   ChipRow: OptionChipRow,
   chipRows: [
-    { field: 'selectedSkills', entries: Object.entries(O.BUILDER_SKILLS), keys: O.BUILDER_SKILL_KEYS, label: 'labUi.builderForm.materialsLabel', before: <Wrench className="size-4" aria-hidden="true" /> },
-    { field: 'selectedScale', entries: Object.entries(O.BUILDER_SCALES), keys: O.BUILDER_SCALE_KEYS, label: 'labUi.builderForm.scaleLabel', before: <span aria-hidden="true">📐 </span> },
+    {
+      field: 'selectedSkills',
+      entries: Object.entries(O.BUILDER_SKILLS),
+      keys: O.BUILDER_SKILL_KEYS,
+      label: 'labUi.builderForm.materialsLabel',
+      before: <Wrench className="size-4" aria-hidden="true" />,
+    },
+    {
+      field: 'selectedScale',
+      entries: Object.entries(O.BUILDER_SCALES),
+      keys: O.BUILDER_SCALE_KEYS,
+      label: 'labUi.builderForm.scaleLabel',
+      before: <span aria-hidden="true">📐 </span>,
+    },
   ],
   keys: {
     bioLabel: 'labUi.builderForm.bioLabel',

@@ -71,8 +71,22 @@ describe('coach profile editor', () => {
     await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/coach/${NAMED.pubkey}/coach-profile?published=1`));
     const event = newest(relay, NAMED.pubkey);
     expect(event.content).toBe('Patient lessons for first-timers.');
-    expect(event.tags.slice(0, 5)).toEqual([['d', 'coach-profile'], ['title', 'Ana'], ['t', 'skatecoach'], ['alt', 'Skate coach: Ana'], ['t', 'basics']]);
-    for (const tag of [['rate_amount', '40'], ['rate_currency', 'sats'], ['rate_unit', 'hour'], ['format', 'group'], ['language', 'Portuguese'], ['website', 'https://ana.example.com'], ['video', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ']]) {
+    expect(event.tags.slice(0, 5)).toEqual([
+      ['d', 'coach-profile'],
+      ['title', 'Ana'],
+      ['t', 'skatecoach'],
+      ['alt', 'Skate coach: Ana'],
+      ['t', 'basics'],
+    ]);
+    for (const tag of [
+      ['rate_amount', '40'],
+      ['rate_currency', 'sats'],
+      ['rate_unit', 'hour'],
+      ['format', 'group'],
+      ['language', 'Portuguese'],
+      ['website', 'https://ana.example.com'],
+      ['video', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
+    ]) {
       expect(event.tags).toContainEqual(tag);
     }
     expect(localStorage.getItem(`grovana:lab-draft:${NAMED.pubkey}:craft:coach`)).toBeNull();
@@ -114,7 +128,16 @@ describe('coach profile editor', () => {
           kind: 35001,
           created_at: 1000,
           content: 'Bowl lessons.',
-          tags: [['d', 'coach-profile'], ['title', 'Bowl Boss'], ['t', 'skatecoach'], ['t', 'bowl'], ['t', 'slappies'], ['rate_amount', '25'], ['photo', 'https://m.test/bowl.jpg'], ['client', 'elsewhere']],
+          tags: [
+            ['d', 'coach-profile'],
+            ['title', 'Bowl Boss'],
+            ['t', 'skatecoach'],
+            ['t', 'bowl'],
+            ['t', 'slappies'],
+            ['rate_amount', '25'],
+            ['photo', 'https://m.test/bowl.jpg'],
+            ['client', 'elsewhere'],
+          ],
         },
         key.secretKey,
       ),
@@ -134,7 +157,11 @@ describe('coach profile editor', () => {
     await userEvent.click(update);
     await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/coach/${key.pubkey}/coach-profile`));
     const tags = newest(relay, key.pubkey).tags;
-    expect(tags.filter((tag) => tag[0] === 't')).toEqual([['t', 'skatecoach'], ['t', 'bowl'], ['t', 'slappies']]);
+    expect(tags.filter((tag) => tag[0] === 't')).toEqual([
+      ['t', 'skatecoach'],
+      ['t', 'bowl'],
+      ['t', 'slappies'],
+    ]);
     expect(tags).toContainEqual(['photo', 'https://m.test/bowl.jpg']);
     expect(tags.some((tag) => tag[0] === 'client' && tag[1] === 'elsewhere')).toBe(false);
   }, 40_000);
@@ -142,6 +169,8 @@ describe('coach profile editor', () => {
   it('asks to log in when logged out', async () => {
     await clearLogins();
     renderCoach([relay.url]);
-    expect(await screen.findByText('Log in with your Nostr account to create your coach profile in the Lab.', {}, { timeout: LOAD_MS })).toBeTruthy();
+    expect(
+      await screen.findByText('Log in with your Nostr account to create your coach profile in the Lab.', {}, { timeout: LOAD_MS }),
+    ).toBeTruthy();
   }, 40_000);
 });

@@ -15,7 +15,12 @@ import '@/i18n/englishAreas/settingsUi';
 import { useCallback, useState, type FormEvent } from 'react';
 import { GraduationCap, X } from 'lucide-react';
 import { COACH_KIND } from '@/domain/nostr/eventKinds';
-import { COACH_SKILL_DESCRIPTION_KEYS, COACH_SKILL_DESCRIPTIONS, COACH_SKILL_KEYS, COACH_SKILLS } from '@/domain/vocabularies/labCraftOptions';
+import {
+  COACH_SKILL_DESCRIPTION_KEYS,
+  COACH_SKILL_DESCRIPTIONS,
+  COACH_SKILL_KEYS,
+  COACH_SKILLS,
+} from '@/domain/vocabularies/labCraftOptions';
 import {
   COACH_AGE_GROUPS,
   COACH_AVAILABILITY,
@@ -38,7 +43,17 @@ import { inputClass } from '@/ui/FormField';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { NofferField } from '@/features/marketplace';
 import { AvailableSpotsPicker } from '../forms/AvailableSpotsPicker';
-import { BioField, CoordinatesField, EditorHeader, EditorNotices, IdentityAndHeadline, MembersBlock, OptionToggleGrid, PreviewButton, ProfilePhotoField } from '../forms/editorBlocks';
+import {
+  BioField,
+  CoordinatesField,
+  EditorHeader,
+  EditorNotices,
+  IdentityAndHeadline,
+  MembersBlock,
+  OptionToggleGrid,
+  PreviewButton,
+  ProfilePhotoField,
+} from '../forms/editorBlocks';
 import { Card } from '../forms/Card';
 import { fallbackDisplayName } from '../forms/fallbackDisplayName';
 import { Field } from '../forms/Field';
@@ -68,8 +83,18 @@ import {
   type CoachDraft,
 } from './coachRecord';
 
-const SKILL_TABLE = { labels: COACH_SKILLS, keys: COACH_SKILL_KEYS, descriptions: COACH_SKILL_DESCRIPTIONS, descriptionKeys: COACH_SKILL_DESCRIPTION_KEYS };
-const ACCENT = { text: 'text-emerald-400', chip: 'border-emerald-500 bg-emerald-500 text-black', hover: 'hover:border-emerald-500/60', bg: 'bg-emerald-500/20' };
+const SKILL_TABLE = {
+  labels: COACH_SKILLS,
+  keys: COACH_SKILL_KEYS,
+  descriptions: COACH_SKILL_DESCRIPTIONS,
+  descriptionKeys: COACH_SKILL_DESCRIPTION_KEYS,
+};
+const ACCENT = {
+  text: 'text-emerald-400',
+  chip: 'border-emerald-500 bg-emerald-500 text-black',
+  hover: 'hover:border-emerald-500/60',
+  bg: 'bg-emerald-500/20',
+};
 const STEPS = ['about', 'coaching', 'where', 'payments', 'contact'] as const;
 const SKILLS_STEP = 1;
 const CONTACT_STEP = 4;
@@ -83,12 +108,31 @@ export default function CoachProfileEditor() {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   usePageMeta({ title: t('seoUi.becomeCoachTitle'), description: t('seoUi.becomeCoachDesc') });
-  if (!user) return <LabLoginCard icon={GraduationCap} accentChip={ACCENT.chip} description={t('labUi.become.loginRequiredDesc', { role: t('labUi.role.coach') })} />;
+  if (!user)
+    return (
+      <LabLoginCard
+        icon={GraduationCap}
+        accentChip={ACCENT.chip}
+        description={t('labUi.become.loginRequiredDesc', { role: t('labUi.role.coach') })}
+      />
+    );
   // Keyed by the account: another account on this device starts its own form and its own draft.
   return <SignedInCoachEditor key={user.pubkey} pubkey={user.pubkey} />;
 }
 
-function OptionSelect({ id, label, options, value, onChange }: { id: string; label: string; options: readonly LabOption[]; value: string; onChange: (next: string) => void }) {
+function OptionSelect({
+  id,
+  label,
+  options,
+  value,
+  onChange,
+}: {
+  id: string;
+  label: string;
+  options: readonly LabOption[];
+  value: string;
+  onChange: (next: string) => void;
+}) {
   const { t } = useTranslation();
   // A stored value outside the table stays choosable, so an edit writes it back.
   const foreign = options.some((option) => option.value === value) ? [] : [value];
@@ -144,7 +188,11 @@ function LanguagesField({ languages, onChange }: { languages: readonly string[];
         {languages.map((language) => (
           <span key={language} className={cn('inline-flex items-center gap-1 rounded-full px-3 py-1 text-sm', ACCENT.bg)}>
             {language}
-            <button type="button" aria-label={t('labUi.coachForm.removeLanguage', { language })} onClick={() => onChange(languages.filter((entry) => entry !== language))}>
+            <button
+              type="button"
+              aria-label={t('labUi.coachForm.removeLanguage', { language })}
+              onClick={() => onChange(languages.filter((entry) => entry !== language))}
+            >
               <X className="size-3" aria-hidden="true" />
             </button>
           </span>
@@ -159,7 +207,14 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
   const author = useAuthor(pubkey);
   const submitting = useLabProfileSubmit();
   const profile = useMyLabProfile(COACH_KIND, COACH_IDENTIFIER);
-  const editor = useLabEditorValues({ initial: EMPTY_COACH_DRAFT, stored: profile.data ?? undefined, read: coachValuesFromRecord, readDraft: coachDraftFrom, account: pubkey, draftKey: COACH_DRAFT_KEY });
+  const editor = useLabEditorValues({
+    initial: EMPTY_COACH_DRAFT,
+    stored: profile.data ?? undefined,
+    read: coachValuesFromRecord,
+    readDraft: coachDraftFrom,
+    account: pubkey,
+    draftKey: COACH_DRAFT_KEY,
+  });
   const { values, setValues, set, patch, setBio, loaded, existing, featured, setFeatured, draft } = editor;
   const [step, setStep] = useState(0);
   const [attempted, setAttempted] = useState(false);
@@ -172,7 +227,10 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
 
   const contact = coachContactError(values);
   const toggle = (name: ListField, value: string) =>
-    setValues((current) => ({ ...current, [name]: current[name].includes(value) ? current[name].filter((entry) => entry !== value) : [...current[name], value] }));
+    setValues((current) => ({
+      ...current,
+      [name]: current[name].includes(value) ? current[name].filter((entry) => entry !== value) : [...current[name], value],
+    }));
   const goTo = (index: number, element: string) => {
     setStep(index);
     window.setTimeout(() => document.getElementById(element)?.scrollIntoView({ behavior: 'smooth', block: 'center' }), SCROLL_DELAY_MS);
@@ -204,11 +262,31 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
   };
 
   const chips = (name: ListField, label: string, options: readonly LabOption[], hint?: string) => (
-    <LabeledOptionChips idPrefix={`coach-${name}`} label={label} hint={hint} options={options} selected={values[name]} onToggle={(value) => toggle(name, value)} />
+    <LabeledOptionChips
+      idPrefix={`coach-${name}`}
+      label={label}
+      hint={hint}
+      options={options}
+      selected={values[name]}
+      onToggle={(value) => toggle(name, value)}
+    />
   );
-  const text = (name: 'experience' | 'rate' | 'paymentNote' | 'certNote' | 'phone' | 'instagram' | 'booking', id: string, label: string, placeholder?: string, type = 'text') => (
+  const text = (
+    name: 'experience' | 'rate' | 'paymentNote' | 'certNote' | 'phone' | 'instagram' | 'booking',
+    id: string,
+    label: string,
+    placeholder?: string,
+    type = 'text',
+  ) => (
     <Field id={id} label={label}>
-      <input id={id} type={type} className={inputClass} placeholder={placeholder} value={values[name]} onChange={(event) => set(name, event.target.value)} />
+      <input
+        id={id}
+        type={type}
+        className={inputClass}
+        placeholder={placeholder}
+        value={values[name]}
+        onChange={(event) => set(name, event.target.value)}
+      />
     </Field>
   );
   const hasContact = [values.email, values.website, values.phone, values.instagram].some((entry) => entry !== '');
@@ -216,8 +294,16 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
 
   return (
     <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
-      <EditorHeader icon={GraduationCap} accentChip={ACCENT.chip} accentText={ACCENT.text} heading={t('labUi.coachForm.heading')} tagline={t('labUi.coachForm.tagline')} />
-      {author.isSuccess && !author.data?.metadata?.nip05 ? <Nip05RequiredGate variant="banner" role="coaches" reason={t('labUi.coachForm.nip05Reason')} color="#10b981" /> : null}
+      <EditorHeader
+        icon={GraduationCap}
+        accentChip={ACCENT.chip}
+        accentText={ACCENT.text}
+        heading={t('labUi.coachForm.heading')}
+        tagline={t('labUi.coachForm.tagline')}
+      />
+      {author.isSuccess && !author.data?.metadata?.nip05 ? (
+        <Nip05RequiredGate variant="banner" role="coaches" reason={t('labUi.coachForm.nip05Reason')} color="#10b981" />
+      ) : null}
       <EditorNotices loadFailed={profile.isError} onRetry={() => void profile.refetch()} draft={draft} />
       <ProfileProgress
         hasPhoto={!!values.image}
@@ -247,7 +333,12 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
               icon={GraduationCap}
               draft={() =>
                 previewDraftOf(
-                  { ...values, portfolio: '', social: values.instagram, extraTags: coachProfileTags(values, { displayName, stored: loaded, featured: false }) },
+                  {
+                    ...values,
+                    portfolio: '',
+                    social: values.instagram,
+                    extraTags: coachProfileTags(values, { displayName, stored: loaded, featured: false }),
+                  },
                   displayName,
                   values.selectedSkills,
                 )
@@ -265,7 +356,13 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
                 onHeadline={(next) => set('titleInput', next)}
                 example={t('labUi.coachForm.headlineExample')}
               />
-              <BioField label={t('labUi.coachForm.bioLabel')} placeholder={t('labUi.coachForm.bioPlaceholder')} value={values.bio} onChange={setBio} max={3000} />
+              <BioField
+                label={t('labUi.coachForm.bioLabel')}
+                placeholder={t('labUi.coachForm.bioPlaceholder')}
+                value={values.bio}
+                onChange={setBio}
+                max={3000}
+              />
               <ProfilePhotoField
                 label={t('labUi.become.profilePhoto')}
                 image={values.image}
@@ -277,7 +374,14 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
                 uploadLabel={t('labUi.become.upload')}
               />
               {text('experience', 'exp', t('labUi.become.yearsExperience'), '5', 'number')}
-              <MembersBlock entityType={values.entityType} members={values.members} crewRef={values.crewRef} onChange={patch} accentBg={ACCENT.bg} accentText={ACCENT.text} />
+              <MembersBlock
+                entityType={values.entityType}
+                members={values.members}
+                crewRef={values.crewRef}
+                onChange={patch}
+                accentBg={ACCENT.bg}
+                accentText={ACCENT.text}
+              />
             </Card>
           </StepPanel>
 
@@ -285,7 +389,14 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
             <Card>
               <FormSectionHeader title={t('labUi.coachForm.sectionWhatYouCoach')} />
               <p className="text-sm font-semibold">{t('labUi.coachForm.skillsLabel')}</p>
-              <OptionToggleGrid id="coach-skills" options={SKILL_TABLE} selected={values.selectedSkills} onToggle={(value) => toggle('selectedSkills', value)} accentChip={ACCENT.chip} accentHover={ACCENT.hover} />
+              <OptionToggleGrid
+                id="coach-skills"
+                options={SKILL_TABLE}
+                selected={values.selectedSkills}
+                onToggle={(value) => toggle('selectedSkills', value)}
+                accentChip={ACCENT.chip}
+                accentHover={ACCENT.hover}
+              />
               {skillsMissing ? <p className="text-sm text-red-400">{t('labUi.coachForm.selectSkill')}</p> : null}
               {chips('formats', t('labUi.coachForm.formatsLabel'), COACH_FORMATS, t('labUi.coachForm.formatsHint'))}
               {chips('levels', t('labUi.coachForm.levelsLabel'), COACH_LEVELS)}
@@ -300,9 +411,22 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
             <Card>
               <FormSectionHeader title={t('labUi.coachForm.sectionWhereYouCoach')} />
               <Field id="location" label={t('labUi.become.cityArea')}>
-                <input id="location" className={inputClass} placeholder="Lisbon, PT" value={values.location} onChange={(event) => set('location', event.target.value)} />
+                <input
+                  id="location"
+                  className={inputClass}
+                  placeholder="Lisbon, PT"
+                  value={values.location}
+                  onChange={(event) => set('location', event.target.value)}
+                />
               </Field>
-              <CoordinatesField latitude={values.latitude} longitude={values.longitude} onChange={patch} locate={locate} locating={locating} buttonLabel={t('labUi.become.useCurrentLocation')} />
+              <CoordinatesField
+                latitude={values.latitude}
+                longitude={values.longitude}
+                onChange={patch}
+                locate={locate}
+                locating={locating}
+                buttonLabel={t('labUi.become.useCurrentLocation')}
+              />
               <AvailableSpotsPicker
                 selectedSpots={values.selectedSpots}
                 onSpotsChange={(next) => set('selectedSpots', next)}
@@ -321,17 +445,47 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
               <FormSectionHeader title={t('labUi.coachForm.sectionPayments')} hint={t('labUi.coachForm.paymentDesc')} />
               <div className="grid gap-2 sm:grid-cols-3">
                 <Field id="coach-rate-amount" label={t('labUi.coachForm.hourlyRate')}>
-                  <input id="coach-rate-amount" inputMode="decimal" className={inputClass} placeholder={t('labUi.coachForm.ratePlaceholder')} value={values.rateAmount} onChange={(event) => set('rateAmount', event.target.value)} />
+                  <input
+                    id="coach-rate-amount"
+                    inputMode="decimal"
+                    className={inputClass}
+                    placeholder={t('labUi.coachForm.ratePlaceholder')}
+                    value={values.rateAmount}
+                    onChange={(event) => set('rateAmount', event.target.value)}
+                  />
                 </Field>
-                <OptionSelect id="coach-rate-currency" label={t('labUi.coachForm.rateAmountLabel')} options={COACH_RATE_CURRENCIES} value={values.rateCurrency} onChange={(next) => set('rateCurrency', next)} />
-                <OptionSelect id="coach-rate-unit" label={t('labUi.coachForm.rateAmountLabel')} options={COACH_RATE_UNITS} value={values.rateUnit} onChange={(next) => set('rateUnit', next)} />
+                <OptionSelect
+                  id="coach-rate-currency"
+                  label={t('labUi.coachForm.rateAmountLabel')}
+                  options={COACH_RATE_CURRENCIES}
+                  value={values.rateCurrency}
+                  onChange={(next) => set('rateCurrency', next)}
+                />
+                <OptionSelect
+                  id="coach-rate-unit"
+                  label={t('labUi.coachForm.rateAmountLabel')}
+                  options={COACH_RATE_UNITS}
+                  value={values.rateUnit}
+                  onChange={(next) => set('rateUnit', next)}
+                />
               </div>
               {text('rate', 'rate', t('labUi.coachForm.rateNotesLabel'), t('labUi.coachForm.rateNotesPlaceholder'))}
               {chips('paymentMethods', t('labUi.coachForm.sectionPayments'), LAB_PAYMENT_METHODS, t('labUi.coachForm.paymentMethodsHint'))}
-              {text('paymentNote', 'coach-payment-note', t('labUi.coachForm.paymentNoteLabel'), t('labUi.coachForm.paymentNotePlaceholder'))}
+              {text(
+                'paymentNote',
+                'coach-payment-note',
+                t('labUi.coachForm.paymentNoteLabel'),
+                t('labUi.coachForm.paymentNotePlaceholder'),
+              )}
               <div className="grid gap-2 sm:grid-cols-2">
                 <Field id="coach-booking-fee" label={t('labUi.coachForm.bookingFeeLabel')}>
-                  <input id="coach-booking-fee" inputMode="decimal" className={inputClass} value={values.bookingFee} onChange={(event) => set('bookingFee', event.target.value)} />
+                  <input
+                    id="coach-booking-fee"
+                    inputMode="decimal"
+                    className={inputClass}
+                    value={values.bookingFee}
+                    onChange={(event) => set('bookingFee', event.target.value)}
+                  />
                   <p className="text-xs text-gray-400">{t('labUi.coachForm.bookingFeeHint')}</p>
                 </Field>
                 <OptionSelect
@@ -342,7 +496,11 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
                   onChange={(next) => set('bookingFeeCurrency', next)}
                 />
               </div>
-              <SwitchRow label={t('labUi.coachForm.payWhatYouCanLabel')} checked={values.payWhatYouCan} onChange={(on) => set('payWhatYouCan', on)} />
+              <SwitchRow
+                label={t('labUi.coachForm.payWhatYouCanLabel')}
+                checked={values.payWhatYouCan}
+                onChange={(on) => set('payWhatYouCan', on)}
+              />
               <PaymentReadinessCard />
               <NofferField value={values.noffer} onChange={(next) => set('noffer', next)} />
             </Card>
@@ -353,10 +511,24 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
               <FormSectionHeader title={t('labUi.become.contactInfo')} hint={t('labUi.become.contactInfoDesc')} />
               {text('phone', 'phone', t('labUi.become.phoneNumber'), '+1 234 567 8900', 'tel')}
               <Field id="email" label={t('labUi.become.email')}>
-                <input id="email" type="email" className={inputClass} placeholder="you@example.com" value={values.email} onChange={(event) => set('email', event.target.value)} />
+                <input
+                  id="email"
+                  type="email"
+                  className={inputClass}
+                  placeholder="you@example.com"
+                  value={values.email}
+                  onChange={(event) => set('email', event.target.value)}
+                />
               </Field>
               <Field id="website" label={t('labUi.become.website')}>
-                <input id="website" type="url" className={inputClass} placeholder="https://your-site.com" value={values.website} onChange={(event) => set('website', event.target.value)} />
+                <input
+                  id="website"
+                  type="url"
+                  className={inputClass}
+                  placeholder="https://your-site.com"
+                  value={values.website}
+                  onChange={(event) => set('website', event.target.value)}
+                />
               </Field>
               {text('instagram', 'coach-instagram', 'Instagram', '@username')}
               {text('booking', 'coach-booking', t('labUi.coachForm.bookingLabel'), 'https://cal.example.com/you')}
@@ -367,7 +539,14 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
               <p className="text-xs text-gray-400">{t('labUi.coachForm.galleryHint')}</p>
               <PortfolioEditor value={values.portfolio} onChange={setPortfolio} accentText={ACCENT.text} max={COACH_GALLERY_MAX} />
               <Field id="coach-video" label={t('labUi.coachForm.videoLabel')}>
-                <input id="coach-video" type="url" className={inputClass} placeholder="https://youtu.be/…" value={values.video} onChange={(event) => set('video', event.target.value)} />
+                <input
+                  id="coach-video"
+                  type="url"
+                  className={inputClass}
+                  placeholder="https://youtu.be/…"
+                  value={values.video}
+                  onChange={(event) => set('video', event.target.value)}
+                />
                 <p className="text-xs text-gray-400">{t('labUi.coachForm.videoHint')}</p>
               </Field>
               {contact ? (
@@ -375,12 +554,16 @@ function SignedInCoachEditor({ pubkey }: { pubkey: string }) {
                   {t(contact.key)}
                 </p>
               ) : null}
-              <SwitchRow label={t('labUi.craftForm.featuredLabel')} hint={t('labUi.craftForm.featuredHint')} checked={featured} onChange={setFeatured} />
+              <SwitchRow
+                label={t('labUi.craftForm.featuredLabel')}
+                hint={t('labUi.craftForm.featuredHint')}
+                checked={featured}
+                onChange={setFeatured}
+              />
             </Card>
           </StepPanel>
         </StepTabs>
       </form>
-
     </div>
   );
 }

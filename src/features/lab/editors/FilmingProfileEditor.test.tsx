@@ -65,7 +65,15 @@ describe('filmer and video editor editors', () => {
     await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/filmer/${NAMED.pubkey}/filming-profile?published=1`));
     const event = newest(relay, 35002, NAMED.pubkey);
     expect(event.content).toBe('Lines and full parts since 2012.');
-    expect(event.tags.slice(0, 7)).toEqual([['d', 'filming-profile'], ['title', 'Ana'], ['t', 'skatefilmer'], ['alt', 'Skate filmer: Ana'], ['t', 'longparts'], ['t', 'miniclips'], ['t', 'vx1000']]);
+    expect(event.tags.slice(0, 7)).toEqual([
+      ['d', 'filming-profile'],
+      ['title', 'Ana'],
+      ['t', 'skatefilmer'],
+      ['alt', 'Skate filmer: Ana'],
+      ['t', 'longparts'],
+      ['t', 'miniclips'],
+      ['t', 'vx1000'],
+    ]);
     expect(event.tags).toContainEqual(['website', 'https://lenskid.example.com']);
     expect(event.tags).toContainEqual(['gear', 'VX1000 + fisheye']);
     expect(localStorage.getItem(`grovana:lab-draft:${NAMED.pubkey}:craft:filmer`)).toBeNull();
@@ -103,7 +111,17 @@ describe('filmer and video editor editors', () => {
           kind: 35003,
           created_at: 1000,
           content: 'Cutting parts.',
-          tags: [['d', 'editor-profile'], ['title', 'Cut Master'], ['t', 'skateeditor'], ['t', 'parts'], ['t', 'resolve'], ['a', spot], ['client', 'elsewhere'], ['software', 'Resolve'], ['language', 'ES']],
+          tags: [
+            ['d', 'editor-profile'],
+            ['title', 'Cut Master'],
+            ['t', 'skateeditor'],
+            ['t', 'parts'],
+            ['t', 'resolve'],
+            ['a', spot],
+            ['client', 'elsewhere'],
+            ['software', 'Resolve'],
+            ['language', 'ES'],
+          ],
         },
         key.secretKey,
       ),
@@ -121,7 +139,11 @@ describe('filmer and video editor editors', () => {
     await userEvent.click(update);
     await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/editor/${key.pubkey}/editor-profile`));
     const tags = newest(relay, 35003, key.pubkey).tags;
-    expect(tags.filter((tag) => tag[0] === 't')).toEqual([['t', 'skateeditor'], ['t', 'montages'], ['t', 'resolve']]);
+    expect(tags.filter((tag) => tag[0] === 't')).toEqual([
+      ['t', 'skateeditor'],
+      ['t', 'montages'],
+      ['t', 'resolve'],
+    ]);
     expect(tags).toContainEqual(['language', 'ES']);
     expect(tags).toContainEqual(['software', 'Resolve']);
     expect(tags.some((tag) => tag[0] === 'client' || tag[1] === spot)).toBe(false);
@@ -140,7 +162,9 @@ describe('filmer and video editor editors', () => {
   it('asks to log in when logged out, and the cancel button leads back to the Lab', async () => {
     await clearLogins();
     const view = renderRole([relay.url], 'editor');
-    expect(await screen.findByText('Log in with your Nostr account to create your video editor profile in the Lab.', {}, { timeout: LOAD_MS })).toBeTruthy();
+    expect(
+      await screen.findByText('Log in with your Nostr account to create your video editor profile in the Lab.', {}, { timeout: LOAD_MS }),
+    ).toBeTruthy();
     view.unmount();
     await storeLogin(NAMED);
     renderRole([relay.url], 'editor');

@@ -27,7 +27,17 @@ import { NofferField } from '@/features/marketplace';
 import { AvailableSpotsPicker } from '../forms/AvailableSpotsPicker';
 import { CraftExtrasEditor } from '../forms/CraftExtrasEditor';
 import { craftContactError } from '../forms/craftProfileRecord';
-import { BioField, CoordinatesField, EditorHeader, EditorNotices, IdentityAndHeadline, MembersBlock, OptionToggleGrid, PreviewButton, ProfilePhotoField } from '../forms/editorBlocks';
+import {
+  BioField,
+  CoordinatesField,
+  EditorHeader,
+  EditorNotices,
+  IdentityAndHeadline,
+  MembersBlock,
+  OptionToggleGrid,
+  PreviewButton,
+  ProfilePhotoField,
+} from '../forms/editorBlocks';
 import { Card } from '../forms/Card';
 import { fallbackDisplayName } from '../forms/fallbackDisplayName';
 import { Field } from '../forms/Field';
@@ -56,7 +66,12 @@ import {
 } from './filmingRecord';
 
 const RATE_UNITS = pickRateUnits('project', 'day', 'hour');
-const ACCENT = { text: 'text-yellow-400', chip: 'border-yellow-500 bg-yellow-500 text-black', hover: 'hover:border-yellow-500/60', bg: 'bg-yellow-500/20' };
+const ACCENT = {
+  text: 'text-yellow-400',
+  chip: 'border-yellow-500 bg-yellow-500 text-black',
+  hover: 'hover:border-yellow-500/60',
+  bg: 'bg-yellow-500/20',
+};
 
 /** Texts and layout choices of one member of the family. */
 interface FamilyTexts {
@@ -114,7 +129,18 @@ export function FilmingProfileEditor({ variant }: { variant: FilmingVariant }) {
   const texts = TEXTS[variant.craft];
   usePageMeta({ title: t(`seoUi.become${texts.seo}Title`), description: t(`seoUi.become${texts.seo}Desc`) });
   const Icon = variant.craft === 'filmer' ? Film : Scissors;
-  if (!user) return <LabLoginCard icon={Icon} accentChip={ACCENT.chip} description={variant.craft === 'filmer' ? t('labUi.become.loginRequiredDesc', { role: t('labUi.role.filmer') }) : t('labUi.editorForm.loginDesc')} />;
+  if (!user)
+    return (
+      <LabLoginCard
+        icon={Icon}
+        accentChip={ACCENT.chip}
+        description={
+          variant.craft === 'filmer'
+            ? t('labUi.become.loginRequiredDesc', { role: t('labUi.role.filmer') })
+            : t('labUi.editorForm.loginDesc')
+        }
+      />
+    );
   // Keyed by the account: another account on this device starts its own form and its own draft.
   return <SignedInEditor key={user.pubkey} variant={variant} pubkey={user.pubkey} />;
 }
@@ -150,8 +176,10 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
 
   const contact = craftContactError(values);
   const toggle = (name: 'selectedServices' | 'selectedSkills', value: string) =>
-    setValues((current) => ({ ...current, [name]: current[name].includes(value) ? current[name].filter((entry) => entry !== value) : [...current[name], value] }));
-
+    setValues((current) => ({
+      ...current,
+      [name]: current[name].includes(value) ? current[name].filter((entry) => entry !== value) : [...current[name], value],
+    }));
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -179,7 +207,13 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
 
   const textField = (name: FilmingTextField, label: string, placeholder: string) => (
     <Field key={name} id={`lab-${name}`} label={label}>
-      <input id={`lab-${name}`} className={inputClass} placeholder={placeholder} value={values[name]} onChange={(event) => set(name, event.target.value)} />
+      <input
+        id={`lab-${name}`}
+        className={inputClass}
+        placeholder={placeholder}
+        value={values[name]}
+        onChange={(event) => set(name, event.target.value)}
+      />
     </Field>
   );
   const submitDisabled = submitting.publishing || profile.isLoading || (filmer ? uploading : values.selectedServices.length === 0);
@@ -187,7 +221,13 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
 
   return (
     <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
-      <EditorHeader icon={Icon} accentChip={ACCENT.chip} accentText={ACCENT.text} heading={t(`labUi.${form}.heading`)} tagline={t(`labUi.${form}.tagline`)} />
+      <EditorHeader
+        icon={Icon}
+        accentChip={ACCENT.chip}
+        accentText={ACCENT.text}
+        heading={t(`labUi.${form}.heading`)}
+        tagline={t(`labUi.${form}.tagline`)}
+      />
 
       {author.isSuccess && !author.data?.metadata?.nip05 ? (
         filmer ? (
@@ -231,19 +271,51 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
               uploadLabel={t(filmer ? 'labUi.become.upload' : 'labUi.become.uploadImage')}
               round={filmer}
             />
-            <BioField label={t('labUi.become.bioWorkLabel')} placeholder={t(`labUi.${form}.bioPlaceholder`)} value={values.bio} onChange={setBio} max={3000} />
-            <MembersBlock entityType={values.entityType} members={values.members} crewRef={values.crewRef} onChange={patch} accentBg={ACCENT.bg} accentText={ACCENT.text} />
+            <BioField
+              label={t('labUi.become.bioWorkLabel')}
+              placeholder={t(`labUi.${form}.bioPlaceholder`)}
+              value={values.bio}
+              onChange={setBio}
+              max={3000}
+            />
+            <MembersBlock
+              entityType={values.entityType}
+              members={values.members}
+              crewRef={values.crewRef}
+              onChange={patch}
+              accentBg={ACCENT.bg}
+              accentText={ACCENT.text}
+            />
             <div className="space-y-1">
               <p className="text-sm font-semibold">{t(texts.servicesLabel)}</p>
-              <OptionToggleGrid options={variant.services} selected={values.selectedServices} onToggle={(value) => toggle('selectedServices', value)} accentChip={ACCENT.chip} accentHover={ACCENT.hover} />
+              <OptionToggleGrid
+                options={variant.services}
+                selected={values.selectedServices}
+                onToggle={(value) => toggle('selectedServices', value)}
+                accentChip={ACCENT.chip}
+                accentHover={ACCENT.hover}
+              />
             </div>
             <div className="space-y-1">
               <p className="text-sm font-semibold">{t(texts.skillsLabel)}</p>
-              <OptionToggleGrid options={variant.skills} selected={values.selectedSkills} onToggle={(value) => toggle('selectedSkills', value)} accentChip={ACCENT.chip} accentHover={ACCENT.hover} />
+              <OptionToggleGrid
+                options={variant.skills}
+                selected={values.selectedSkills}
+                onToggle={(value) => toggle('selectedSkills', value)}
+                accentChip={ACCENT.chip}
+                accentHover={ACCENT.hover}
+              />
             </div>
             {filmer ? (
               <Field id="lab-gear" label={t('labUi.filmerForm.gearLabel')}>
-                <textarea id="lab-gear" rows={3} className={inputClass} placeholder={t('labUi.filmerForm.gearPlaceholder')} value={values.gear} onChange={(event) => set('gear', event.target.value)} />
+                <textarea
+                  id="lab-gear"
+                  rows={3}
+                  className={inputClass}
+                  placeholder={t('labUi.filmerForm.gearPlaceholder')}
+                  value={values.gear}
+                  onChange={(event) => set('gear', event.target.value)}
+                />
                 <p className="text-xs text-gray-400">{t('labUi.filmerForm.gearHelper')}</p>
               </Field>
             ) : (
@@ -264,19 +336,58 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
                 />
               </Field>
               <Field id="rate" label={t(`labUi.${form}.rate`)}>
-                <input id="rate" className={inputClass} placeholder={t(`labUi.${form}.ratePlaceholder`)} value={values.rate} onChange={(event) => set('rate', event.target.value)} />
+                <input
+                  id="rate"
+                  className={inputClass}
+                  placeholder={t(`labUi.${form}.ratePlaceholder`)}
+                  value={values.rate}
+                  onChange={(event) => set('rate', event.target.value)}
+                />
               </Field>
             </div>
             <Field id="location" label={t(filmer ? 'labUi.become.cityArea' : 'labUi.editorForm.locationOptional')}>
-              <input id="location" className={inputClass} placeholder={filmer ? 'Los Angeles, CA' : t('labUi.become.cityCountry')} value={values.location} onChange={(event) => set('location', event.target.value)} />
+              <input
+                id="location"
+                className={inputClass}
+                placeholder={filmer ? 'Los Angeles, CA' : t('labUi.become.cityCountry')}
+                value={values.location}
+                onChange={(event) => set('location', event.target.value)}
+              />
             </Field>
             <div className="space-y-2">
               <p className="text-sm font-semibold">{t(filmer ? 'labUi.become.contactInfo' : 'labUi.editorForm.contactPortfolio')}</p>
               {filmer ? <p className="text-xs text-gray-400">{t('labUi.become.contactInfoDesc')}</p> : null}
-              <input type="tel" aria-label={t('labUi.become.phoneNumber')} className={inputClass} placeholder={filmer ? '+1 234 567 8900' : t('labUi.editorForm.phoneTelegram')} value={values.phone} onChange={(event) => set('phone', event.target.value)} />
-              <input type="email" aria-label={t('labUi.become.email')} className={inputClass} placeholder={filmer ? 'you@example.com' : t('labUi.become.email')} value={values.email} onChange={(event) => set('email', event.target.value)} />
-              <input type="url" aria-label={t('labUi.become.website')} className={inputClass} placeholder={filmer ? 'https://your-site.com' : t('labUi.become.website')} value={values.website} onChange={(event) => set('website', event.target.value)} />
-              <input aria-label={t('labUi.become.socialMedia')} className={inputClass} placeholder={filmer ? '@username' : t('labUi.editorForm.socialPlaceholder')} value={values.social} onChange={(event) => set('social', event.target.value)} />
+              <input
+                type="tel"
+                aria-label={t('labUi.become.phoneNumber')}
+                className={inputClass}
+                placeholder={filmer ? '+1 234 567 8900' : t('labUi.editorForm.phoneTelegram')}
+                value={values.phone}
+                onChange={(event) => set('phone', event.target.value)}
+              />
+              <input
+                type="email"
+                aria-label={t('labUi.become.email')}
+                className={inputClass}
+                placeholder={filmer ? 'you@example.com' : t('labUi.become.email')}
+                value={values.email}
+                onChange={(event) => set('email', event.target.value)}
+              />
+              <input
+                type="url"
+                aria-label={t('labUi.become.website')}
+                className={inputClass}
+                placeholder={filmer ? 'https://your-site.com' : t('labUi.become.website')}
+                value={values.website}
+                onChange={(event) => set('website', event.target.value)}
+              />
+              <input
+                aria-label={t('labUi.become.socialMedia')}
+                className={inputClass}
+                placeholder={filmer ? '@username' : t('labUi.editorForm.socialPlaceholder')}
+                value={values.social}
+                onChange={(event) => set('social', event.target.value)}
+              />
               {contact ? (
                 <p id="contact-error" className="text-sm text-red-400">
                   {t(contact.key)}
@@ -308,7 +419,11 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
 
         <Card title={t('labUi.craftFields.detailsTitle')}>
           {textField('turnaround', t('labUi.craftFields.turnaround'), filmer ? 'e.g. 1–2 weeks' : 'e.g. 2–5 days')}
-          {textField('deliverables', t('labUi.craftFields.deliverables'), filmer ? 'e.g. master + raw, 4K' : 'e.g. 4K master, vertical cut, captions')}
+          {textField(
+            'deliverables',
+            t('labUi.craftFields.deliverables'),
+            filmer ? 'e.g. master + raw, 4K' : 'e.g. 4K master, vertical cut, captions',
+          )}
           {filmer ? textField('drone', t('labUi.craftFields.drone'), 'e.g. FPV, Mavic 3, none') : null}
         </Card>
         <CraftExtrasEditor
@@ -326,7 +441,12 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
           externalPortfolioError={contact?.key === 'labUi.become.invalidPortfolio' ? t(contact.key) : undefined}
         />
         <Card>
-          <SwitchRow label={t('labUi.craftForm.featuredLabel')} hint={t('labUi.craftForm.featuredHint')} checked={featured} onChange={setFeatured} />
+          <SwitchRow
+            label={t('labUi.craftForm.featuredLabel')}
+            hint={t('labUi.craftForm.featuredHint')}
+            checked={featured}
+            onChange={setFeatured}
+          />
         </Card>
         <div className="flex flex-wrap justify-end gap-2">
           {filmer ? null : (
@@ -348,7 +468,6 @@ function SignedInEditor({ variant, pubkey }: { variant: FilmingVariant; pubkey: 
           </Button>
         </div>
       </form>
-
     </div>
   );
 }

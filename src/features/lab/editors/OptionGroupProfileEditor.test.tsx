@@ -102,7 +102,16 @@ describe('photographer editor', () => {
 
   it('resumes a stored draft with its groups and texts', async () => {
     const key = testKey();
-    localStorage.setItem(`grovana:lab-draft:${key.pubkey}:craft:photographer`, JSON.stringify({ titleInput: 'Night Flash', bio: 'Flash at night.', selectedServices: ['events'], selectedLighting: ['godox'], turnaround: '2 days' }));
+    localStorage.setItem(
+      `grovana:lab-draft:${key.pubkey}:craft:photographer`,
+      JSON.stringify({
+        titleInput: 'Night Flash',
+        bio: 'Flash at night.',
+        selectedServices: ['events'],
+        selectedLighting: ['godox'],
+        turnaround: '2 days',
+      }),
+    );
     await storeLogin(key);
     await openReady('photographer', 'Create photographer profile');
     await press('Resume');
@@ -132,7 +141,11 @@ describe('builder editor', () => {
     expect(screen.getByRole('button', { name: /^Collective/ })).toHaveAttribute('aria-pressed', 'true');
     // The extras editor offers the builder's units, hour first and chosen.
     const unit = screen.getAllByRole('combobox', { name: 'Rate' })[1] as HTMLSelectElement;
-    expect(within(unit).getAllByRole('option').map((option) => option.getAttribute('value'))).toEqual(['hour', 'day', 'project']);
+    expect(
+      within(unit)
+        .getAllByRole('option')
+        .map((option) => option.getAttribute('value')),
+    ).toEqual(['hour', 'day', 'project']);
     expect(unit.value).toBe('hour');
     await userEvent.click(submit);
     expect((await screen.findAllByText('Pick what you build', { exact: true })).length).toBeGreaterThan(0);
@@ -142,10 +155,16 @@ describe('builder editor', () => {
     await userEvent.click(submit);
     await landed(`/lab/builder/${key.pubkey}/builder-profile?published=1`);
     const tags = newest(relay, 35005, key.pubkey).tags;
-    expect(tags.filter((tag) => tag[0] === 't')).toEqual([['t', 'skatebuilder'], ['t', 'minis']]);
+    expect(tags.filter((tag) => tag[0] === 't')).toEqual([
+      ['t', 'skatebuilder'],
+      ['t', 'minis'],
+    ]);
     expect(tags).toContainEqual(['entity', 'collective']);
     const gear = tags.findIndex((tag) => tag[0] === 'service_area');
-    expect(tags.slice(gear, gear + 2)).toEqual([['service_area', 'Skåne'], ['insured', 'true']]);
+    expect(tags.slice(gear, gear + 2)).toEqual([
+      ['service_area', 'Skåne'],
+      ['insured', 'true'],
+    ]);
   });
 
   it('edits a stored record without an entity tag as a collective; unknown words, "insured" other than true and client drop out', async () => {
@@ -157,7 +176,17 @@ describe('builder editor', () => {
           kind: 35005,
           created_at: 1000,
           content: 'We pour bowls.',
-          tags: [['d', 'builder-profile'], ['title', 'Pour Crew'], ['t', 'skatebuilder'], ['t', 'bowls'], ['t', 'portraits'], ['t', 'welding'], ['insured', 'yes'], ['lead_time', '3 weeks'], ['client', 'elsewhere']],
+          tags: [
+            ['d', 'builder-profile'],
+            ['title', 'Pour Crew'],
+            ['t', 'skatebuilder'],
+            ['t', 'bowls'],
+            ['t', 'portraits'],
+            ['t', 'welding'],
+            ['insured', 'yes'],
+            ['lead_time', '3 weeks'],
+            ['client', 'elsewhere'],
+          ],
         },
         key.secretKey,
       ),
@@ -174,7 +203,12 @@ describe('builder editor', () => {
     await userEvent.click(update);
     await landed(`/lab/builder/${key.pubkey}/builder-profile`);
     const tags = newest(relay, 35005, key.pubkey).tags;
-    expect(tags.filter((tag) => tag[0] === 't')).toEqual([['t', 'skatebuilder'], ['t', 'bowls'], ['t', 'welding'], ['t', 'earthworks']]);
+    expect(tags.filter((tag) => tag[0] === 't')).toEqual([
+      ['t', 'skatebuilder'],
+      ['t', 'bowls'],
+      ['t', 'welding'],
+      ['t', 'earthworks'],
+    ]);
     expect(tags).toContainEqual(['entity', 'collective']);
     expect(tags).toContainEqual(['lead_time', '3 weeks']);
     expect(tags.some((tag) => tag[0] === 'client' || tag[0] === 'insured')).toBe(false);
@@ -204,6 +238,8 @@ describe('builder editor', () => {
   it('asks to log in when logged out', async () => {
     await clearLogins();
     renderRole([relay.url], 'builder');
-    expect(await screen.findByText('Log in with your Nostr account to create your builder profile in the Lab.', {}, { timeout: LOAD_MS })).toBeTruthy();
+    expect(
+      await screen.findByText('Log in with your Nostr account to create your builder profile in the Lab.', {}, { timeout: LOAD_MS }),
+    ).toBeTruthy();
   });
 });

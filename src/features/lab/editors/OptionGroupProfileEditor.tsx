@@ -27,7 +27,18 @@ import { NofferField } from '@/features/marketplace';
 import { AvailableSpotsPicker } from '../forms/AvailableSpotsPicker';
 import { CraftExtrasEditor } from '../forms/CraftExtrasEditor';
 import { craftContactError } from '../forms/craftProfileRecord';
-import { BioField, CoordinatesField, EditorHeader, EditorNotices, IdentityAndHeadline, MembersBlock, OptionToggleGrid, PreviewButton, ProfilePhotoField, type OptionGridTable } from '../forms/editorBlocks';
+import {
+  BioField,
+  CoordinatesField,
+  EditorHeader,
+  EditorNotices,
+  IdentityAndHeadline,
+  MembersBlock,
+  OptionToggleGrid,
+  PreviewButton,
+  ProfilePhotoField,
+  type OptionGridTable,
+} from '../forms/editorBlocks';
 import { Card } from '../forms/Card';
 import { fallbackDisplayName } from '../forms/fallbackDisplayName';
 import { Field } from '../forms/Field';
@@ -105,7 +116,14 @@ export function OptionGroupProfileEditor({ page }: { page: OptionGroupPage }) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   usePageMeta({ title: t(`seoUi.become${page.seo}Title`), description: t(`seoUi.become${page.seo}Desc`) });
-  if (!user) return <LabLoginCard icon={page.icon} accentChip={page.accent.chip} description={t('labUi.become.loginRequiredDesc', { role: t(`labUi.role.${page.variant.craft}`) })} />;
+  if (!user)
+    return (
+      <LabLoginCard
+        icon={page.icon}
+        accentChip={page.accent.chip}
+        description={t('labUi.become.loginRequiredDesc', { role: t(`labUi.role.${page.variant.craft}`) })}
+      />
+    );
   // Keyed by the account: another account on this device starts its own form and its own draft.
   return <SignedInEditor key={user.pubkey} page={page} pubkey={user.pubkey} />;
 }
@@ -137,7 +155,10 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
 
   const contact = craftContactError(values);
   const toggle = (name: GroupField, value: string) =>
-    setValues((current) => ({ ...current, [name]: current[name].includes(value) ? current[name].filter((entry) => entry !== value) : [...current[name], value] }));
+    setValues((current) => ({
+      ...current,
+      [name]: current[name].includes(value) ? current[name].filter((entry) => entry !== value) : [...current[name], value],
+    }));
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -162,23 +183,56 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
     });
   };
 
-  const input = (name: 'experience' | 'rate' | 'location' | 'serviceArea' | DetailField, label: string, placeholder: string, type = 'text') => (
+  const input = (
+    name: 'experience' | 'rate' | 'location' | 'serviceArea' | DetailField,
+    label: string,
+    placeholder: string,
+    type = 'text',
+  ) => (
     <Field key={name} id={`lab-${name}`} label={label}>
-      <input id={`lab-${name}`} type={type} className={inputClass} placeholder={placeholder} value={values[name]} onChange={(event) => set(name, event.target.value)} />
+      <input
+        id={`lab-${name}`}
+        type={type}
+        className={inputClass}
+        placeholder={placeholder}
+        value={values[name]}
+        onChange={(event) => set(name, event.target.value)}
+      />
     </Field>
   );
   const contactInput = (name: 'website' | 'phone' | 'email' | 'social', label: string, placeholder: string, type: string) => (
-    <input type={type} aria-label={label} className={inputClass} placeholder={placeholder} value={values[name]} onChange={(event) => set(name, event.target.value)} />
+    <input
+      type={type}
+      aria-label={label}
+      className={inputClass}
+      placeholder={placeholder}
+      value={values[name]}
+      onChange={(event) => set(name, event.target.value)}
+    />
   );
   const hasContact = [values.email, values.website, values.phone, values.social].some((entry) => entry !== '');
   const ChipRow = page.ChipRow;
 
   return (
     <div className="mx-auto w-full max-w-3xl space-y-4 px-4 py-6">
-      <EditorHeader icon={page.icon} accentChip={accent.chip} accentText={accent.text} heading={t(`labUi.${form}.heading`)} tagline={t(`labUi.${form}.tagline`)} />
-      {author.isSuccess && !author.data?.metadata?.nip05 ? <Nip05RequiredGate variant="banner" role={page.nip05Role} reason={t(`labUi.${form}.nip05Reason`)} color={accent.color} /> : null}
+      <EditorHeader
+        icon={page.icon}
+        accentChip={accent.chip}
+        accentText={accent.text}
+        heading={t(`labUi.${form}.heading`)}
+        tagline={t(`labUi.${form}.tagline`)}
+      />
+      {author.isSuccess && !author.data?.metadata?.nip05 ? (
+        <Nip05RequiredGate variant="banner" role={page.nip05Role} reason={t(`labUi.${form}.nip05Reason`)} color={accent.color} />
+      ) : null}
       <WalletSetupCard
-        texts={{ title: t('labUi.become.paymentSetup'), description: t(`labUi.${form}.paymentDesc`), connectLabel: t('labUi.become.connectWalletNwc'), sayNoWallet: true, note: t('labUi.become.tip') }}
+        texts={{
+          title: t('labUi.become.paymentSetup'),
+          description: t(`labUi.${form}.paymentDesc`),
+          connectLabel: t('labUi.become.connectWalletNwc'),
+          sayNoWallet: true,
+          note: t('labUi.become.tip'),
+        }}
         accentText={accent.text}
       />
       <EditorNotices loadFailed={profile.isError} onRetry={() => void profile.refetch()} draft={draft} />
@@ -203,11 +257,31 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
               onHeadline={(next) => set('titleInput', next)}
               example={t(`labUi.${form}.headlineExample`)}
             />
-            <BioField label={t(keys.bioLabel)} placeholder={t(`labUi.${form}.bioPlaceholder`)} value={values.bio} onChange={setBio} max={3000} />
-            <MembersBlock entityType={values.entityType} members={values.members} crewRef={values.crewRef} onChange={patch} accentBg={accent.bg} accentText={accent.text} />
+            <BioField
+              label={t(keys.bioLabel)}
+              placeholder={t(`labUi.${form}.bioPlaceholder`)}
+              value={values.bio}
+              onChange={setBio}
+              max={3000}
+            />
+            <MembersBlock
+              entityType={values.entityType}
+              members={values.members}
+              crewRef={values.crewRef}
+              onChange={patch}
+              accentBg={accent.bg}
+              accentText={accent.text}
+            />
             <div className="space-y-1">
               <p className="text-sm font-semibold">{t(page.main.label)}</p>
-              <OptionToggleGrid id={`${variant.craft}-services`} options={page.main.table} selected={values.selectedServices} onToggle={(value) => toggle('selectedServices', value)} accentChip={accent.chip} accentHover={accent.hover} />
+              <OptionToggleGrid
+                id={`${variant.craft}-services`}
+                options={page.main.table}
+                selected={values.selectedServices}
+                onToggle={(value) => toggle('selectedServices', value)}
+                accentChip={accent.chip}
+                accentHover={accent.hover}
+              />
             </div>
             {page.chipRows.map((row) => (
               <div key={row.field} className="space-y-1">
@@ -215,11 +289,23 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
                   {row.before}
                   {t(row.label)}
                 </p>
-                <ChipRow entries={row.entries} keys={row.keys} selected={values[row.field]} onToggle={(value) => toggle(row.field, value)} />
+                <ChipRow
+                  entries={row.entries}
+                  keys={row.keys}
+                  selected={values[row.field]}
+                  onToggle={(value) => toggle(row.field, value)}
+                />
               </div>
             ))}
             <Field id="lab-gear" label={t(keys.gearLabel)}>
-              <textarea id="lab-gear" rows={3} className={inputClass} placeholder={t(`labUi.${form}.gearPlaceholder`)} value={values.gear} onChange={(event) => set('gear', event.target.value)} />
+              <textarea
+                id="lab-gear"
+                rows={3}
+                className={inputClass}
+                placeholder={t(`labUi.${form}.gearPlaceholder`)}
+                value={values.gear}
+                onChange={(event) => set('gear', event.target.value)}
+              />
               <p className="text-xs text-gray-400">{t(`labUi.${form}.gearHelper`)}</p>
             </Field>
             <div className="grid gap-3 sm:grid-cols-2">
@@ -229,7 +315,12 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
             {variant.builderFields ? (
               <>
                 {input('serviceArea', t('labUi.builderForm.serviceArea'), t('labUi.builderForm.serviceAreaPlaceholder'))}
-                <SwitchRow label={t('labUi.builderForm.insured')} hint={t('labUi.builderForm.insuredHelper')} checked={values.insured} onChange={(on) => set('insured', on)} />
+                <SwitchRow
+                  label={t('labUi.builderForm.insured')}
+                  hint={t('labUi.builderForm.insuredHelper')}
+                  checked={values.insured}
+                  onChange={(on) => set('insured', on)}
+                />
               </>
             ) : null}
             {input('location', t(keys.locationLabel), keys.locationPlaceholder)}
@@ -256,7 +347,14 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
               label={t(`labUi.${form}.spotsLabel`)}
               description={t(`labUi.${form}.spotsDesc`)}
             />
-            <CoordinatesField latitude={values.latitude} longitude={values.longitude} onChange={patch} locate={locate} locating={locating} buttonLabel={t('labUi.become.useCurrentLocation')} />
+            <CoordinatesField
+              latitude={values.latitude}
+              longitude={values.longitude}
+              onChange={patch}
+              locate={locate}
+              locating={locating}
+              buttonLabel={t('labUi.become.useCurrentLocation')}
+            />
             <ProfilePhotoField
               label={t(keys.photoLabel)}
               image={values.image}
@@ -270,7 +368,9 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
           </Card>
         </div>
 
-        <Card title={t('labUi.craftFields.detailsTitle')}>{page.details.map((detail) => input(detail.field, t(detail.label), detail.placeholder))}</Card>
+        <Card title={t('labUi.craftFields.detailsTitle')}>
+          {page.details.map((detail) => input(detail.field, t(detail.label), detail.placeholder))}
+        </Card>
         <CraftExtrasEditor
           key={extrasSeed.generation}
           existingTags={extrasSeed.tags}
@@ -285,10 +385,22 @@ function SignedInEditor({ page, pubkey }: { page: OptionGroupPage; pubkey: strin
           externalPortfolioError={contact?.key === 'labUi.become.invalidPortfolio' ? t(contact.key) : undefined}
         />
         <Card>
-          <SwitchRow label={t('labUi.craftForm.featuredLabel')} hint={t('labUi.craftForm.featuredHint')} checked={featured} onChange={setFeatured} />
+          <SwitchRow
+            label={t('labUi.craftForm.featuredLabel')}
+            hint={t('labUi.craftForm.featuredHint')}
+            checked={featured}
+            onChange={setFeatured}
+          />
         </Card>
         <div className="flex flex-wrap justify-end gap-2">
-          <PreviewButton heading={noun} noun={noun} accentText={accent.text} accentChip={accent.chip} icon={page.icon} draft={() => previewDraftOf(values, displayName)} />
+          <PreviewButton
+            heading={noun}
+            noun={noun}
+            accentText={accent.text}
+            accentChip={accent.chip}
+            icon={page.icon}
+            draft={() => previewDraftOf(values, displayName)}
+          />
           <Button type="submit" disabled={submitting.publishing || uploading || profile.isLoading}>
             {submitting.publishing ? <Loader2 className="animate-spin" aria-hidden="true" /> : null}
             {submitting.publishing ? t('labUi.become.publishing') : t(`labUi.${form}.${existing ? 'update' : 'create'}`)}

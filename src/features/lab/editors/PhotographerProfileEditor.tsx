@@ -6,7 +6,13 @@ import { OptionGroupProfileEditor, type ChipRowProps, type OptionGroupPage } fro
 import { PHOTOGRAPHER_VARIANT } from './optionGroupRecord';
 import '@/i18n/englishAreas/seoUi';
 
-const ACCENT = { text: 'text-indigo-400', chip: 'border-indigo-500 bg-indigo-500 text-white', hover: 'hover:border-indigo-500/60', bg: 'bg-indigo-500/20', color: '#6366f1' };
+const ACCENT = {
+  text: 'text-indigo-400',
+  chip: 'border-indigo-500 bg-indigo-500 text-white',
+  hover: 'hover:border-indigo-500/60',
+  bg: 'bg-indigo-500/20',
+  color: '#6366f1',
+};
 
 /** The photographer's chip row, in indigo. */
 export function OptionChipRow(props: ChipRowProps) {
@@ -24,7 +30,12 @@ const PAGE: OptionGroupPage = {
   accent: ACCENT,
   nip05Role: 'photographers',
   main: {
-    table: { labels: O.PHOTO_SERVICES, keys: O.PHOTO_SERVICE_KEYS, descriptions: O.PHOTO_SERVICE_DESCRIPTIONS, descriptionKeys: O.PHOTO_SERVICE_DESCRIPTION_KEYS },
+    table: {
+      labels: O.PHOTO_SERVICES,
+      keys: O.PHOTO_SERVICE_KEYS,
+      descriptions: O.PHOTO_SERVICE_DESCRIPTIONS,
+      descriptionKeys: O.PHOTO_SERVICE_DESCRIPTION_KEYS,
+    },
     label: 'labUi.photoForm.servicesLabel',
     required: 'labUi.photoForm.servicesRequired',
     select: 'labUi.photoForm.selectService',
@@ -32,11 +43,41 @@ const PAGE: OptionGroupPage = {
   secondRequired: { field: 'selectedCameras', title: 'labUi.photoForm.cameraRequired', description: 'labUi.photoForm.selectCamera' },
   ChipRow: OptionChipRow,
   chipRows: [
-    { field: 'selectedCameras', entries: Object.entries(O.PHOTO_CAMERAS), keys: O.PHOTO_CAMERA_KEYS, label: 'labUi.photoForm.cameraLabel', before: icon(Camera) },
-    { field: 'selectedLenses', entries: Object.entries(O.PHOTO_LENSES), keys: O.PHOTO_LENS_KEYS, label: 'labUi.photoForm.lensesLabel', before: icon(Aperture) },
-    { field: 'selectedLighting', entries: Object.entries(O.PHOTO_LIGHTING), keys: O.PHOTO_LIGHTING_KEYS, label: 'labUi.photoForm.lightingLabel', before: emoji('💡 ') },
-    { field: 'selectedSupport', entries: Object.entries(O.PHOTO_SUPPORT), keys: O.PHOTO_SUPPORT_KEYS, label: 'labUi.photoForm.supportLabel', before: emoji('🎒 ') },
-    { field: 'selectedStyles', entries: Object.entries(O.PHOTO_STYLES), keys: O.PHOTO_STYLE_KEYS, label: 'labUi.photoForm.styleLabel', before: emoji('🎨 ') },
+    {
+      field: 'selectedCameras',
+      entries: Object.entries(O.PHOTO_CAMERAS),
+      keys: O.PHOTO_CAMERA_KEYS,
+      label: 'labUi.photoForm.cameraLabel',
+      before: icon(Camera),
+    },
+    {
+      field: 'selectedLenses',
+      entries: Object.entries(O.PHOTO_LENSES),
+      keys: O.PHOTO_LENS_KEYS,
+      label: 'labUi.photoForm.lensesLabel',
+      before: icon(Aperture),
+    },
+    {
+      field: 'selectedLighting',
+      entries: Object.entries(O.PHOTO_LIGHTING),
+      keys: O.PHOTO_LIGHTING_KEYS,
+      label: 'labUi.photoForm.lightingLabel',
+      before: emoji('💡 '),
+    },
+    {
+      field: 'selectedSupport',
+      entries: Object.entries(O.PHOTO_SUPPORT),
+      keys: O.PHOTO_SUPPORT_KEYS,
+      label: 'labUi.photoForm.supportLabel',
+      before: emoji('🎒 '),
+    },
+    {
+      field: 'selectedStyles',
+      entries: Object.entries(O.PHOTO_STYLES),
+      keys: O.PHOTO_STYLE_KEYS,
+      label: 'labUi.photoForm.styleLabel',
+      before: emoji('🎨 '),
+    },
   ],
   keys: {
     bioLabel: 'labUi.become.bioWorkLabel',

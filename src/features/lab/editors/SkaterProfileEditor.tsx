@@ -20,7 +20,15 @@ import { ArrowLeft, Check, Loader2, LocateFixed, MapPin, X } from 'lucide-react'
 import { SKATER_PROFILE_KIND } from '@/domain/nostr/eventKinds';
 import { SKATER_PROFILE_D_TAG } from '@/domain/nostr/recordMarks';
 import { parseSkaterProfile } from '@/domain/records/skaterProfileRecord';
-import { MAX_CUSTOM_LEVEL_LENGTH, SKATE_STYLES, SKATER_LEVELS, STANCES, type SkateStyle, type SkaterLevel, type Stance } from '@/domain/vocabularies/riderVocabulary';
+import {
+  MAX_CUSTOM_LEVEL_LENGTH,
+  SKATE_STYLES,
+  SKATER_LEVELS,
+  STANCES,
+  type SkateStyle,
+  type SkaterLevel,
+  type Stance,
+} from '@/domain/vocabularies/riderVocabulary';
 import { useSpots } from '@/content/queries/useSpots';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -40,20 +48,40 @@ import { Card } from '../forms/Card';
 import { Field } from '../forms/Field';
 import { useLocate } from '../forms/useLocate';
 import { useMyLabProfile } from '../forms/useMyLabProfile';
-import { EMPTY_SKATER_VALUES, skaterProfileRecord, skaterValuesFromAccount, skaterValuesFromProfile, spotCoordinate, type SkaterFormValues } from './skaterRecord';
+import {
+  EMPTY_SKATER_VALUES,
+  skaterProfileRecord,
+  skaterValuesFromAccount,
+  skaterValuesFromProfile,
+  spotCoordinate,
+  type SkaterFormValues,
+} from './skaterRecord';
 
 const SPOT_PICKER_LIMIT = 500;
 const SPOTS_SHOWN = 100;
-const chip = (on: boolean) => cn('rounded-full border px-3 py-1.5 text-sm', on ? 'border-red-500 bg-red-500 text-white' : 'border-zinc-700 hover:border-red-500/60');
+const chip = (on: boolean) =>
+  cn('rounded-full border px-3 py-1.5 text-sm', on ? 'border-red-500 bg-red-500 text-white' : 'border-zinc-700 hover:border-red-500/60');
 
-function HomeSpotPicker({ open, onOpenChange, linked, onPick }: { open: boolean; onOpenChange: (open: boolean) => void; linked?: string; onPick: (title: string, ref: string) => void }) {
+function HomeSpotPicker({
+  open,
+  onOpenChange,
+  linked,
+  onPick,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  linked?: string;
+  onPick: (title: string, ref: string) => void;
+}) {
   const { t } = useTranslation();
   const [search, setSearch] = useState('');
   const spots = useSpots(SPOT_PICKER_LIMIT, { enabled: open });
   const rows = useMemo(() => {
     const all = [...(spots.data ?? [])].sort((a, b) => b.createdAt - a.createdAt);
     const needle = search.toLowerCase();
-    const matching = needle.trim() ? all.filter((spot) => spot.title.toLowerCase().includes(needle) || (spot.location ?? '').toLowerCase().includes(needle)) : all;
+    const matching = needle.trim()
+      ? all.filter((spot) => spot.title.toLowerCase().includes(needle) || (spot.location ?? '').toLowerCase().includes(needle))
+      : all;
     return matching.slice(0, SPOTS_SHOWN);
   }, [spots.data, search]);
   return (
@@ -62,7 +90,14 @@ function HomeSpotPicker({ open, onOpenChange, linked, onPick }: { open: boolean;
         <DialogHeader>
           <DialogTitle>{t('labUi.skaterForm.pickHomeSpot')}</DialogTitle>
         </DialogHeader>
-        <input autoFocus value={search} onChange={(event) => setSearch(event.target.value)} placeholder={t('labUi.skaterForm.searchSpots')} aria-label={t('labUi.skaterForm.searchSpots')} className={inputClass} />
+        <input
+          autoFocus
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          placeholder={t('labUi.skaterForm.searchSpots')}
+          aria-label={t('labUi.skaterForm.searchSpots')}
+          className={inputClass}
+        />
         <div className="max-h-80 space-y-1 overflow-y-auto">
           {spots.isLoading ? (
             <p className="py-4 text-center text-sm text-muted-foreground">{t('labUi.skaterForm.loadingSpots')}</p>
@@ -84,9 +119,16 @@ function HomeSpotPicker({ open, onOpenChange, linked, onPick }: { open: boolean;
                     onPick(spot.title, ref);
                     setSearch('');
                   }}
-                  className={cn('flex w-full items-center gap-3 rounded-lg border p-2 text-left', ref === linked ? 'border-red-500 bg-red-500/10' : 'border-zinc-800 hover:border-zinc-600')}
+                  className={cn(
+                    'flex w-full items-center gap-3 rounded-lg border p-2 text-left',
+                    ref === linked ? 'border-red-500 bg-red-500/10' : 'border-zinc-800 hover:border-zinc-600',
+                  )}
                 >
-                  {spot.images[0] ? <img src={spot.images[0]} alt="" className="size-10 shrink-0 rounded object-cover" /> : <MapPin className="size-5 shrink-0" aria-hidden="true" />}
+                  {spot.images[0] ? (
+                    <img src={spot.images[0]} alt="" className="size-10 shrink-0 rounded object-cover" />
+                  ) : (
+                    <MapPin className="size-5 shrink-0" aria-hidden="true" />
+                  )}
                   <span className="min-w-0 flex-1">
                     <span className="block truncate text-sm font-semibold">{spot.title}</span>
                     {spot.location ? <span className="block truncate text-xs text-muted-foreground">{spot.location}</span> : null}
@@ -117,7 +159,8 @@ export default function SkaterProfileEditor() {
   const [values, setValues] = useState<SkaterFormValues>(EMPTY_SKATER_VALUES);
   const [initialised, setInitialised] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const set = <K extends keyof SkaterFormValues>(key: K, value: SkaterFormValues[K]) => setValues((current) => ({ ...current, [key]: value }));
+  const set = <K extends keyof SkaterFormValues>(key: K, value: SkaterFormValues[K]) =>
+    setValues((current) => ({ ...current, [key]: value }));
   const { locate, locating } = useLocate((latitude, longitude) => setValues((current) => ({ ...current, latitude, longitude })));
 
   const account = useMemo(() => ({ about: metadata?.about, website: metadata?.website }), [metadata?.about, metadata?.website]);
@@ -152,8 +195,14 @@ export default function SkaterProfileEditor() {
   const toggleStyle = (style: SkateStyle) =>
     set('styles', values.styles.includes(style) ? values.styles.filter((s) => s !== style) : [...values.styles, style]);
   const toggleStance = (stance: Stance) => set('stance', values.stance === stance ? undefined : stance);
-  const toggleLevel = (level: SkaterLevel) => setValues((current) => ({ ...current, levelMode: 'preset', level: current.level === level && current.levelMode === 'preset' ? undefined : level }));
-  const toggleCustom = () => setValues((current) => ({ ...current, levelMode: current.levelMode === 'custom' ? 'preset' : 'custom', level: undefined }));
+  const toggleLevel = (level: SkaterLevel) =>
+    setValues((current) => ({
+      ...current,
+      levelMode: 'preset',
+      level: current.level === level && current.levelMode === 'preset' ? undefined : level,
+    }));
+  const toggleCustom = () =>
+    setValues((current) => ({ ...current, levelMode: current.levelMode === 'custom' ? 'preset' : 'custom', level: undefined }));
 
   const submit = async (event: FormEvent) => {
     event.preventDefault();
@@ -170,14 +219,21 @@ export default function SkaterProfileEditor() {
       toast({ title: t('labUi.become.failedToPublish'), description: errorText(error, t('common.error')), variant: 'destructive' });
       return;
     }
-    toast({ title: t(existing ? 'labUi.skaterForm.updated' : 'labUi.skaterForm.created'), description: t('labUi.skaterForm.discoverable') });
+    toast({
+      title: t(existing ? 'labUi.skaterForm.updated' : 'labUi.skaterForm.created'),
+      description: t('labUi.skaterForm.discoverable'),
+    });
     navigate('/skaters');
   };
 
   if (stored.isError) {
     return (
       <div className="mx-auto w-full max-w-2xl px-4 py-6">
-        <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={() => void stored.refetch()} />
+        <ErrorState
+          title={t('labUi.craftForm.loadFailed')}
+          description={t('labUi.craftForm.loadFailedDesc')}
+          onRetry={() => void stored.refetch()}
+        />
       </div>
     );
   }
@@ -196,7 +252,9 @@ export default function SkaterProfileEditor() {
     ) : (
       <span className={cn(size, 'flex items-center justify-center rounded-full bg-zinc-800 font-black')}>{initials}</span>
     );
-  const fromProfile = <span className="ml-2 rounded bg-zinc-800 px-1.5 py-0.5 text-xs text-gray-300">{t('labUi.skaterForm.fromProfile')}</span>;
+  const fromProfile = (
+    <span className="ml-2 rounded bg-zinc-800 px-1.5 py-0.5 text-xs text-gray-300">{t('labUi.skaterForm.fromProfile')}</span>
+  );
   const chips = [
     metadata?.picture ? t('labUi.skaterForm.chipPhoto') : null,
     displayName,
@@ -216,8 +274,8 @@ export default function SkaterProfileEditor() {
         {avatar('size-14')}
         <div>
           <h1 className="text-2xl font-black">
-            {t(existing ? 'labUi.skaterForm.heroEditPrefix' : 'labUi.skaterForm.heroJoinPrefix')} <span className="text-red-500">{t('labUi.role.skater')}</span>{' '}
-            {t('labUi.skaterForm.heroSuffix')}
+            {t(existing ? 'labUi.skaterForm.heroEditPrefix' : 'labUi.skaterForm.heroJoinPrefix')}{' '}
+            <span className="text-red-500">{t('labUi.role.skater')}</span> {t('labUi.skaterForm.heroSuffix')}
           </h1>
           <p className="text-sm text-muted-foreground">
             {t('labUi.skaterForm.publishingAs')} <strong>{displayName}</strong>
@@ -227,7 +285,8 @@ export default function SkaterProfileEditor() {
 
       <Link to="/settings?section=profile" className="block rounded-xl border border-zinc-800 bg-zinc-950/60 p-3 text-sm text-gray-300">
         {t('labUi.skaterForm.layerIntro')} <strong>{t('labUi.skaterForm.layerWord')}</strong>
-        {t('labUi.skaterForm.layerMid')} <span className="text-red-400">{t('labUi.skaterForm.editFullProfile')}</span> {t('labUi.skaterForm.layerEnd')}
+        {t('labUi.skaterForm.layerMid')} <span className="text-red-400">{t('labUi.skaterForm.editFullProfile')}</span>{' '}
+        {t('labUi.skaterForm.layerEnd')}
         <span className="mt-2 flex flex-wrap gap-1">
           {chips.map((text) => (
             <span key={text} className="rounded-full bg-zinc-800 px-2 py-0.5 text-xs">
@@ -243,8 +302,17 @@ export default function SkaterProfileEditor() {
             {t('labUi.skaterForm.skateStory')}
             {values.story.trim() && values.story.trim() === about ? fromProfile : null}
           </label>
-          <textarea id="skater-story" rows={4} value={values.story} onChange={(event) => set('story', event.target.value)} placeholder={t('labUi.skaterForm.bioPlaceholder')} className={inputClass} />
-          <p className="text-xs text-muted-foreground">{t(about ? 'labUi.skaterForm.bioHelperPulled' : 'labUi.skaterForm.bioHelperShort')}</p>
+          <textarea
+            id="skater-story"
+            rows={4}
+            value={values.story}
+            onChange={(event) => set('story', event.target.value)}
+            placeholder={t('labUi.skaterForm.bioPlaceholder')}
+            className={inputClass}
+          />
+          <p className="text-xs text-muted-foreground">
+            {t(about ? 'labUi.skaterForm.bioHelperPulled' : 'labUi.skaterForm.bioHelperShort')}
+          </p>
         </div>
         <div className="flex items-center gap-3">
           <div className="text-center">
@@ -266,7 +334,13 @@ export default function SkaterProfileEditor() {
         <p className="text-xs text-muted-foreground">{t('labUi.skaterForm.pickEverything')}</p>
         <div className="flex flex-wrap gap-2">
           {(Object.keys(SKATE_STYLES) as SkateStyle[]).map((style) => (
-            <button key={style} type="button" aria-pressed={values.styles.includes(style)} onClick={() => toggleStyle(style)} className={chip(values.styles.includes(style))}>
+            <button
+              key={style}
+              type="button"
+              aria-pressed={values.styles.includes(style)}
+              onClick={() => toggleStyle(style)}
+              className={chip(values.styles.includes(style))}
+            >
               {SKATE_STYLES[style].emoji} {t(SKATE_STYLES[style].labelKey)}
             </button>
           ))}
@@ -274,7 +348,13 @@ export default function SkaterProfileEditor() {
         <p className="text-sm font-semibold">{t('labUi.skaterForm.stance')}</p>
         <div className="flex flex-wrap gap-2">
           {(Object.keys(STANCES) as Stance[]).map((stance) => (
-            <button key={stance} type="button" aria-pressed={values.stance === stance} onClick={() => toggleStance(stance)} className={chip(values.stance === stance)}>
+            <button
+              key={stance}
+              type="button"
+              aria-pressed={values.stance === stance}
+              onClick={() => toggleStance(stance)}
+              className={chip(values.stance === stance)}
+            >
               {STANCES[stance].emoji} {t(STANCES[stance].labelKey)}
             </button>
           ))}
@@ -296,7 +376,12 @@ export default function SkaterProfileEditor() {
               </button>
             );
           })}
-          <button type="button" aria-pressed={values.levelMode === 'custom'} onClick={toggleCustom} className={chip(values.levelMode === 'custom')}>
+          <button
+            type="button"
+            aria-pressed={values.levelMode === 'custom'}
+            onClick={toggleCustom}
+            className={chip(values.levelMode === 'custom')}
+          >
             {'\u270F\uFE0F'} {t('labUi.skaterForm.custom')}
           </button>
         </div>
@@ -314,7 +399,13 @@ export default function SkaterProfileEditor() {
           </div>
         ) : null}
         <Field id="skater-years" label={t('labUi.skaterForm.yearsSkating')}>
-          <input id="skater-years" value={values.years} onChange={(event) => set('years', event.target.value)} placeholder={t('labUi.skaterForm.yearsPlaceholder')} className={inputClass} />
+          <input
+            id="skater-years"
+            value={values.years}
+            onChange={(event) => set('years', event.target.value)}
+            placeholder={t('labUi.skaterForm.yearsPlaceholder')}
+            className={inputClass}
+          />
         </Field>
         <div className="space-y-1">
           <div className="flex items-center justify-between gap-2">
@@ -335,7 +426,13 @@ export default function SkaterProfileEditor() {
               </button>
             </div>
           ) : (
-            <input id="skater-home" value={values.homeSpot} onChange={(event) => set('homeSpot', event.target.value)} placeholder={t('labUi.skaterForm.homePlaceholder')} className={inputClass} />
+            <input
+              id="skater-home"
+              value={values.homeSpot}
+              onChange={(event) => set('homeSpot', event.target.value)}
+              placeholder={t('labUi.skaterForm.homePlaceholder')}
+              className={inputClass}
+            />
           )}
           <p className="text-xs text-muted-foreground">{t('labUi.skaterForm.homeHelper')}</p>
         </div>
@@ -343,23 +440,47 @@ export default function SkaterProfileEditor() {
 
       <Card>
         <Field id="skater-city" label={t('labUi.skaterForm.cityArea')}>
-          <input id="skater-city" value={values.city} onChange={(event) => set('city', event.target.value)} placeholder="Barcelona, ES" className={inputClass} />
+          <input
+            id="skater-city"
+            value={values.city}
+            onChange={(event) => set('city', event.target.value)}
+            placeholder="Barcelona, ES"
+            className={inputClass}
+          />
         </Field>
         <Button type="button" size="sm" variant="outline" disabled={locating} onClick={locate}>
-          {locating ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <LocateFixed className="size-4" aria-hidden="true" />}
+          {locating ? (
+            <Loader2 className="size-4 animate-spin" aria-hidden="true" />
+          ) : (
+            <LocateFixed className="size-4" aria-hidden="true" />
+          )}
           {t(locating ? 'labUi.become.getting' : 'labUi.become.useCurrentLocation')}
         </Button>
-        {values.latitude && values.longitude ? <p className="text-xs text-muted-foreground">{`${values.latitude}, ${values.longitude}`}</p> : null}
+        {values.latitude && values.longitude ? (
+          <p className="text-xs text-muted-foreground">{`${values.latitude}, ${values.longitude}`}</p>
+        ) : null}
         <p className="text-xs text-muted-foreground">{t('labUi.skaterForm.locationHelper')}</p>
         <Field id="skater-instagram" label={t('labUi.become.instagram')}>
-          <input id="skater-instagram" value={values.instagram} onChange={(event) => set('instagram', event.target.value)} placeholder="@username" className={inputClass} />
+          <input
+            id="skater-instagram"
+            value={values.instagram}
+            onChange={(event) => set('instagram', event.target.value)}
+            placeholder="@username"
+            className={inputClass}
+          />
         </Field>
         <div className="space-y-1">
           <label htmlFor="skater-website" className="text-sm font-semibold">
             {t('labUi.become.website')}
             {values.website.trim() && values.website.trim() === accountWebsite ? fromProfile : null}
           </label>
-          <input id="skater-website" value={values.website} onChange={(event) => set('website', event.target.value)} placeholder="https://…" className={inputClass} />
+          <input
+            id="skater-website"
+            value={values.website}
+            onChange={(event) => set('website', event.target.value)}
+            placeholder="https://…"
+            className={inputClass}
+          />
         </div>
       </Card>
 

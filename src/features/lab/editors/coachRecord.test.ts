@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { NostrEvent } from '@nostrify/nostrify';
-import { coachContactError, coachDraftFrom, coachProfileTags, coachValuesFromRecord, EMPTY_COACH_DRAFT, type CoachDraft } from './coachRecord';
+import {
+  coachContactError,
+  coachDraftFrom,
+  coachProfileTags,
+  coachValuesFromRecord,
+  EMPTY_COACH_DRAFT,
+  type CoachDraft,
+} from './coachRecord';
 
 const CREW = `35006:${'c'.repeat(64)}:night-crew`;
 const MEMBER = 'b'.repeat(64);
@@ -98,7 +105,11 @@ describe('coach profile record', () => {
   });
 
   it.each([
-    ['an empty amount drops its currency and unit', { rateAmount: ' ', rateCurrency: 'USD', rateUnit: 'day' }, ['rate_amount', 'rate_currency', 'rate_unit']],
+    [
+      'an empty amount drops its currency and unit',
+      { rateAmount: ' ', rateCurrency: 'USD', rateUnit: 'day' },
+      ['rate_amount', 'rate_currency', 'rate_unit'],
+    ],
     ['an empty booking fee drops its currency', { bookingFee: '', bookingFeeCurrency: 'GBP' }, ['booking_fee', 'booking_fee_currency']],
     ['an unplayable video is left out', { video: 'https://example.com/clip.mp4' }, ['video']],
     ['an invalid offer is left out', { noffer: 'noffer1nope' }, ['noffer']],
@@ -137,18 +148,37 @@ describe('coach profile record', () => {
       ],
     } as NostrEvent;
     const { values, storedGeohash, featured } = coachValuesFromRecord(event);
-    expect(values).toMatchObject({ selectedSkills: ['basics', 'slappies'], rateCurrency: 'sats', rateUnit: 'hour', bookingFeeCurrency: 'sats', payWhatYouCan: false, languages: ['ES'], crewRef: CREW, selectedSpots: [SPOT] });
+    expect(values).toMatchObject({
+      selectedSkills: ['basics', 'slappies'],
+      rateCurrency: 'sats',
+      rateUnit: 'hour',
+      bookingFeeCurrency: 'sats',
+      payWhatYouCan: false,
+      languages: ['ES'],
+      crewRef: CREW,
+      selectedSpots: [SPOT],
+    });
     expect(values.portfolio.photos.map((photo) => photo.url)).toEqual(['https://m.test/2.jpg']);
     expect(storedGeohash).toBe('u09tvw0');
     expect(featured).toBe(true);
     // Foreign skills are written again; a position left empty keeps the stored geohash.
     const again = coachProfileTags(values, { ...context, stored: coachValuesFromRecord(event) });
-    expect(again.filter((tag) => tag[0] === 't')).toEqual([['t', 'skatecoach'], ['t', 'basics'], ['t', 'slappies']]);
+    expect(again.filter((tag) => tag[0] === 't')).toEqual([
+      ['t', 'skatecoach'],
+      ['t', 'basics'],
+      ['t', 'slappies'],
+    ]);
     expect(again).toContainEqual(['g', 'u09tvw0']);
   });
 
   it('resumes drafts: an old list of photo addresses, and members of the wrong kind keep their start value', () => {
-    const old = coachDraftFrom({ photos: ['https://m.test/a.jpg', 'https://m.test/b.jpg'], bio: 'Hi', languages: 'EN', payWhatYouCan: 'true', entityType: 'crew' });
+    const old = coachDraftFrom({
+      photos: ['https://m.test/a.jpg', 'https://m.test/b.jpg'],
+      bio: 'Hi',
+      languages: 'EN',
+      payWhatYouCan: 'true',
+      entityType: 'crew',
+    });
     expect(old.portfolio).toEqual({ photos: [{ url: 'https://m.test/a.jpg' }, { url: 'https://m.test/b.jpg' }] });
     expect(old).toMatchObject({ bio: 'Hi', languages: [], payWhatYouCan: false, entityType: 'individual' });
     expect(coachDraftFrom(null)).toEqual(EMPTY_COACH_DRAFT);

@@ -87,7 +87,10 @@ export const EMPTY_COACH_DRAFT: CoachDraft = {
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isTextList = (value: unknown): value is string[] => Array.isArray(value) && value.every(isText);
 const isPhotoSet = (value: unknown): value is PhotoSet =>
-  !!value && typeof value === 'object' && Array.isArray((value as PhotoSet).photos) && (value as PhotoSet).photos.every((photo) => !!photo && isText(photo.url));
+  !!value &&
+  typeof value === 'object' &&
+  Array.isArray((value as PhotoSet).photos) &&
+  (value as PhotoSet).photos.every((photo) => !!photo && isText(photo.url));
 
 /**
  * A stored draft as values: a member that is missing or of the wrong kind keeps its start value.
@@ -148,7 +151,9 @@ export function coachValuesFromRecord(event: NostrEvent): LoadedCoachProfile {
       entityType: tagValue(event, 'entity') === 'collective' ? 'collective' : 'individual',
       members: every('p'),
       crewRef: every('a').find((value) => value.startsWith(CREW_PREFIX)) ?? null,
-      selectedSpots: every('a').filter((value) => value.startsWith(SPOT_PREFIX)).map((value) => value.slice(SPOT_PREFIX.length)),
+      selectedSpots: every('a')
+        .filter((value) => value.startsWith(SPOT_PREFIX))
+        .map((value) => value.slice(SPOT_PREFIX.length)),
       formats: every('format'),
       levels: every('level'),
       ageGroups: every('age'),
@@ -173,7 +178,8 @@ export function coachValuesFromRecord(event: NostrEvent): LoadedCoachProfile {
 
 /** The one contact message: the video link first, then the e-mail, then the website. */
 export function coachContactError(values: Pick<CoachDraft, 'video' | 'email' | 'website'>) {
-  if (values.video.trim() !== '' && !parseVideoUrl(values.video)) return { key: 'labUi.portfolio.videoInvalid', element: 'coach-video' } as const;
+  if (values.video.trim() !== '' && !parseVideoUrl(values.video))
+    return { key: 'labUi.portfolio.videoInvalid', element: 'coach-video' } as const;
   if (values.email.trim() !== '' && !isEmailAddress(values.email)) return { key: 'labUi.become.invalidEmail', element: 'email' } as const;
   if (isInvalidLink(values.website)) return { key: 'labUi.become.invalidWebsite', element: 'website' } as const;
   return undefined;
@@ -245,4 +251,3 @@ export function coachProfileTags(values: CoachDraft, context: CoachPublishContex
   if (context.featured) add('featured', featuredEnd(context.stored?.featuredUntil, context.now));
   return tags;
 }
-

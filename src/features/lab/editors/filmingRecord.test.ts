@@ -1,6 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { NostrEvent } from '@nostrify/nostrify';
-import { EMPTY_FILMING_DRAFT, FILMER_VARIANT, filmingDraftFrom, filmingDraftRecord, filmingProfileTags, filmingValuesFromRecord, typedGeohash, VIDEO_EDITOR_VARIANT, type FilmingDraft } from './filmingRecord';
+import {
+  EMPTY_FILMING_DRAFT,
+  FILMER_VARIANT,
+  filmingDraftFrom,
+  filmingDraftRecord,
+  filmingProfileTags,
+  filmingValuesFromRecord,
+  typedGeohash,
+  VIDEO_EDITOR_VARIANT,
+  type FilmingDraft,
+} from './filmingRecord';
 
 const NOW = 1_800_000_000_000;
 const CREW = `35006:${'c'.repeat(64)}:night-crew`;
@@ -105,7 +115,9 @@ describe('filmer and video editor records', () => {
       ],
     ],
   ])('a filled %s form publishes its tags in order', (_name, variant, selections, expected) => {
-    expect(filmingProfileTags(variant, { ...filled, ...selections }, { displayName: 'Ana', stored: undefined, featured: true, now: NOW })).toEqual(expected);
+    expect(
+      filmingProfileTags(variant, { ...filled, ...selections }, { displayName: 'Ana', stored: undefined, featured: true, now: NOW }),
+    ).toEqual(expected);
   });
 
   it.each([
@@ -119,7 +131,14 @@ describe('filmer and video editor records', () => {
 
   it('takes the stored geohash while a coordinate is empty, the display name for a blank headline, drops an invalid offer', () => {
     const stored = filmingValuesFromRecord(FILMER_VARIANT, { kind: 35002, content: '', tags: [['g', 'ezs42e4']] } as unknown as NostrEvent);
-    const values = { ...EMPTY_FILMING_DRAFT, latitude: '10', noffer: 'noffer1broken', entityType: 'individual' as const, members: [MEMBER], crewRef: CREW };
+    const values = {
+      ...EMPTY_FILMING_DRAFT,
+      latitude: '10',
+      noffer: 'noffer1broken',
+      entityType: 'individual' as const,
+      members: [MEMBER],
+      crewRef: CREW,
+    };
     const tags = filmingProfileTags(FILMER_VARIANT, values, { displayName: 'npub1abcdefg...wxyz', stored, featured: false });
     expect(tags).toEqual([
       ['d', 'filming-profile'],
@@ -151,20 +170,47 @@ describe('filmer and video editor records', () => {
       ],
     } as unknown as NostrEvent;
     const filmer = filmingValuesFromRecord(FILMER_VARIANT, event);
-    expect(filmer.values).toMatchObject({ bio: 'Filming since 2010', selectedServices: ['miniclips'], selectedSkills: ['fisheye'], selectedSpots: [SPOT], crewRef: CREW, members: [MEMBER], gear: 'VX', drone: 'none' });
-    const again = filmingProfileTags(FILMER_VARIANT, filmer.values, { displayName: 'Ana', stored: filmer, featured: filmer.featured, now: NOW });
+    expect(filmer.values).toMatchObject({
+      bio: 'Filming since 2010',
+      selectedServices: ['miniclips'],
+      selectedSkills: ['fisheye'],
+      selectedSpots: [SPOT],
+      crewRef: CREW,
+      members: [MEMBER],
+      gear: 'VX',
+      drone: 'none',
+    });
+    const again = filmingProfileTags(FILMER_VARIANT, filmer.values, {
+      displayName: 'Ana',
+      stored: filmer,
+      featured: filmer.featured,
+      now: NOW,
+    });
     expect(again).toContainEqual(['a', `30818:${SPOT}`]);
     expect(again).not.toContainEqual(['t', 'unknown-style']);
     expect(again.at(-1)).toEqual(['featured', String(NOW / 1000 + 100)]);
     const editor = filmingValuesFromRecord(VIDEO_EDITOR_VARIANT, { ...event, kind: 35003 });
     expect(editor.values.selectedSpots).toEqual([]);
-    expect(filmingProfileTags(VIDEO_EDITOR_VARIANT, editor.values, { displayName: 'Ana', stored: editor, featured: false }).some((tag) => tag[1]?.startsWith('30818:'))).toBe(false);
+    expect(
+      filmingProfileTags(VIDEO_EDITOR_VARIANT, editor.values, { displayName: 'Ana', stored: editor, featured: false }).some((tag) =>
+        tag[1]?.startsWith('30818:'),
+      ),
+    ).toBe(false);
   });
 
   it('drafts: each craft stores its own fields; wrong-typed members keep their start values', () => {
     expect(Object.keys(filmingDraftRecord(VIDEO_EDITOR_VARIANT, filled))).not.toContain('selectedSpots');
     expect(Object.keys(filmingDraftRecord(FILMER_VARIANT, filled))).not.toContain('hardware');
-    expect(filmingDraftFrom({ titleInput: 'T', members: [3], selectedSpots: 'x', entityType: 'crew', image: null, extraTags: [['language', 'FR']] })).toEqual({
+    expect(
+      filmingDraftFrom({
+        titleInput: 'T',
+        members: [3],
+        selectedSpots: 'x',
+        entityType: 'crew',
+        image: null,
+        extraTags: [['language', 'FR']],
+      }),
+    ).toEqual({
       ...EMPTY_FILMING_DRAFT,
       titleInput: 'T',
       extraTags: [['language', 'FR']],

@@ -41,7 +41,12 @@ export interface FilmingVariant {
   readonly skillsRequired: boolean;
 }
 
-const table = (labels: Table, keys: Table, descriptions: Table, descriptionKeys: Table): OptionTable => ({ labels, keys, descriptions, descriptionKeys });
+const table = (labels: Table, keys: Table, descriptions: Table, descriptionKeys: Table): OptionTable => ({
+  labels,
+  keys,
+  descriptions,
+  descriptionKeys,
+});
 
 export const FILMER_VARIANT: FilmingVariant = {
   craft: 'filmer',
@@ -192,7 +197,9 @@ export function filmingValuesFromRecord(variant: FilmingVariant, event: NostrEve
       selectedServices: topics.filter((value) => Object.hasOwn(variant.services.labels, value)),
       selectedSkills: topics.filter((value) => Object.hasOwn(variant.skills.labels, value)),
       ...fields,
-      selectedSpots: variant.spots ? event.tags.filter((tag) => tag[0] === 'a' && tag[1]?.startsWith(SPOT_PREFIX)).map((tag) => tag[1].slice(SPOT_PREFIX.length)) : [],
+      selectedSpots: variant.spots
+        ? event.tags.filter((tag) => tag[0] === 'a' && tag[1]?.startsWith(SPOT_PREFIX)).map((tag) => tag[1].slice(SPOT_PREFIX.length))
+        : [],
     },
     storedGeohash: tagValue(event, 'g'),
     featured: event.tags.some((tag) => tag[0] === 'featured'),
@@ -218,7 +225,25 @@ export interface FilmingPublishContext {
   now?: number;
 }
 
-type FamilyValues = Pick<FilmingDraft, 'titleInput' | 'location' | 'latitude' | 'longitude' | 'image' | 'experience' | 'rate' | 'phone' | 'email' | 'website' | 'portfolio' | 'social' | 'noffer' | 'entityType' | 'members' | 'crewRef'>;
+type FamilyValues = Pick<
+  FilmingDraft,
+  | 'titleInput'
+  | 'location'
+  | 'latitude'
+  | 'longitude'
+  | 'image'
+  | 'experience'
+  | 'rate'
+  | 'phone'
+  | 'email'
+  | 'website'
+  | 'portfolio'
+  | 'social'
+  | 'noffer'
+  | 'entityType'
+  | 'members'
+  | 'crewRef'
+>;
 const trimmedTag = (name: string, value: string): string[][] => (value.trim() ? [[name, value.trim()]] : []);
 
 /** The family's first tags: identifier, title, self tag, alt, location and position. */

@@ -12,7 +12,8 @@ import {
 } from './optionGroupRecord';
 
 const EMPTY_PHOTOGRAPHER_DRAFT = emptyOptionGroupValues(PHOTOGRAPHER_VARIANT);
-const photographerProfileTags = (values: OptionGroupDraft, context: Parameters<typeof optionGroupProfileTags>[2]) => optionGroupProfileTags(PHOTOGRAPHER_VARIANT, values, context);
+const photographerProfileTags = (values: OptionGroupDraft, context: Parameters<typeof optionGroupProfileTags>[2]) =>
+  optionGroupProfileTags(PHOTOGRAPHER_VARIANT, values, context);
 const photographerValuesFromRecord = (event: NostrEvent) => optionGroupValuesFromRecord(PHOTOGRAPHER_VARIANT, event);
 const photographerDraftFrom = (raw: unknown) => optionGroupDraftFrom(PHOTOGRAPHER_VARIANT, raw);
 
@@ -91,7 +92,10 @@ describe('photographer profile record', () => {
 
   it('keeps a stored featured end that is still ahead', () => {
     const stored = photographerValuesFromRecord({ kind: 35004, content: '', tags: [['featured', String(NOW / 1000 + 600)]] } as NostrEvent);
-    expect(photographerProfileTags(filled, { ...context, stored, featured: true, now: NOW }).at(-1)).toEqual(['featured', String(NOW / 1000 + 600)]);
+    expect(photographerProfileTags(filled, { ...context, stored, featured: true, now: NOW }).at(-1)).toEqual([
+      'featured',
+      String(NOW / 1000 + 600),
+    ]);
   });
 
   it('an individual writes no members or crew and a blank headline gives the display name', () => {
@@ -119,15 +123,30 @@ describe('photographer profile record', () => {
       ],
     } as NostrEvent;
     const loaded = photographerValuesFromRecord(event);
-    expect(loaded.values).toMatchObject({ selectedServices: ['portraits', 'action'], selectedCameras: ['mirrorless'], gear: 'Sony A7', turnaround: '1 day', entityType: 'individual', selectedSpots: [SPOT] });
+    expect(loaded.values).toMatchObject({
+      selectedServices: ['portraits', 'action'],
+      selectedCameras: ['mirrorless'],
+      gear: 'Sony A7',
+      turnaround: '1 day',
+      entityType: 'individual',
+      selectedSpots: [SPOT],
+    });
     const again = photographerProfileTags(loaded.values, { ...context, stored: loaded });
-    expect(again.filter((tag) => tag[0] === 't')).toEqual([['t', 'skatephotographer'], ['t', 'portraits'], ['t', 'action'], ['t', 'mirrorless']]);
+    expect(again.filter((tag) => tag[0] === 't')).toEqual([
+      ['t', 'skatephotographer'],
+      ['t', 'portraits'],
+      ['t', 'action'],
+      ['t', 'mirrorless'],
+    ]);
     expect(again).toContainEqual(['g', 'u09tvw0']);
   });
 
   it('resumes a draft with its groups and spots; wrong-typed members keep their start value', () => {
     expect(photographerDraftFrom(optionGroupDraftRecord(PHOTOGRAPHER_VARIANT, filled))).toEqual(filled);
-    expect(photographerDraftFrom({ selectedLenses: 'wide', gear: 3, selectedStyles: ['film'] })).toEqual({ ...EMPTY_PHOTOGRAPHER_DRAFT, selectedStyles: ['film'] });
+    expect(photographerDraftFrom({ selectedLenses: 'wide', gear: 3, selectedStyles: ['film'] })).toEqual({
+      ...EMPTY_PHOTOGRAPHER_DRAFT,
+      selectedStyles: ['film'],
+    });
   });
 });
 
@@ -171,8 +190,22 @@ describe('builder profile record', () => {
   });
 
   it.each([
-    ['build types alone publish only them as option tags', { selectedServices: ['diy'] }, [['t', 'skatebuilder'], ['t', 'diy']]],
-    ['insured off writes no tag', { selectedServices: ['diy'], insured: false }, [['t', 'skatebuilder'], ['t', 'diy']]],
+    [
+      'build types alone publish only them as option tags',
+      { selectedServices: ['diy'] },
+      [
+        ['t', 'skatebuilder'],
+        ['t', 'diy'],
+      ],
+    ],
+    [
+      'insured off writes no tag',
+      { selectedServices: ['diy'], insured: false },
+      [
+        ['t', 'skatebuilder'],
+        ['t', 'diy'],
+      ],
+    ],
   ])('%s', (_name, values, topics) => {
     const tags = tagsOf(values);
     expect(tags.filter((tag) => tag[0] === 't')).toEqual(topics);
@@ -182,7 +215,11 @@ describe('builder profile record', () => {
   it('writes at most eight spots', () => {
     const spots = Array.from({ length: 9 }, (_, index) => `${'a'.repeat(64)}:spot-${index}`);
     expect(tagsOf({ selectedSpots: spots }).filter((tag) => tag[0] === 'a')).toHaveLength(8);
-    expect(optionGroupProfileTags(PHOTOGRAPHER_VARIANT, { ...filled, entityType: 'individual', selectedSpots: spots }, context).filter((tag) => tag[0] === 'a')).toHaveLength(5);
+    expect(
+      optionGroupProfileTags(PHOTOGRAPHER_VARIANT, { ...filled, entityType: 'individual', selectedSpots: spots }, context).filter(
+        (tag) => tag[0] === 'a',
+      ),
+    ).toHaveLength(5);
   });
 
   it.each([
@@ -194,12 +231,33 @@ describe('builder profile record', () => {
     const event = {
       kind: 35005,
       content: 'We pour',
-      tags: [['d', 'builder-profile'], ['t', 'skatebuilder'], ['t', 'concrete'], ['t', 'portraits'], ['t', 'masonry'], ['service_area', 'Malmö'], ['lead_time', '3 weeks'], ...extra],
+      tags: [
+        ['d', 'builder-profile'],
+        ['t', 'skatebuilder'],
+        ['t', 'concrete'],
+        ['t', 'portraits'],
+        ['t', 'masonry'],
+        ['service_area', 'Malmö'],
+        ['lead_time', '3 weeks'],
+        ...extra,
+      ],
     } as NostrEvent;
     const loaded = optionGroupValuesFromRecord(BUILDER_VARIANT, event);
-    expect(loaded.values).toMatchObject({ entityType, insured, selectedServices: ['concrete'], selectedSkills: ['masonry'], selectedScale: [], serviceArea: 'Malmö', lead_time: '3 weeks' });
+    expect(loaded.values).toMatchObject({
+      entityType,
+      insured,
+      selectedServices: ['concrete'],
+      selectedSkills: ['masonry'],
+      selectedScale: [],
+      serviceArea: 'Malmö',
+      lead_time: '3 weeks',
+    });
     const again = optionGroupProfileTags(BUILDER_VARIANT, loaded.values, { ...context, stored: loaded });
-    expect(again.filter((tag) => tag[0] === 't')).toEqual([['t', 'skatebuilder'], ['t', 'concrete'], ['t', 'masonry']]);
+    expect(again.filter((tag) => tag[0] === 't')).toEqual([
+      ['t', 'skatebuilder'],
+      ['t', 'concrete'],
+      ['t', 'masonry'],
+    ]);
     expect(again.some((tag) => tag[0] === 'insured')).toBe(insured);
   });
 

@@ -2,7 +2,16 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { BUILDER_KIND, PHOTOGRAPHER_KIND } from '@/domain/nostr/eventKinds';
 import * as O from '@/domain/vocabularies/labCraftOptions';
 import { featuredEnd } from './featuredTag';
-import { collectiveTags, EMPTY_FILMING_DRAFT, familyContactTags, familyHeadTags, filmingDraftFrom, filmingValuesFromRecord, FILMER_VARIANT, type FilmingDraft } from './filmingRecord';
+import {
+  collectiveTags,
+  EMPTY_FILMING_DRAFT,
+  familyContactTags,
+  familyHeadTags,
+  filmingDraftFrom,
+  filmingValuesFromRecord,
+  FILMER_VARIANT,
+  type FilmingDraft,
+} from './filmingRecord';
 import { tagValue } from '@/domain/nostr/tagReaders';
 
 // The photographer's and the builder's records: the filmer family's fields with option groups of
@@ -87,9 +96,26 @@ export type OptionGroupDraft = Shared &
     insured: boolean;
   };
 
-const { selectedServices: _services, selectedSkills: _skills, drone: _drone, hardware: _hardware, software: _software, turnaround: _turnaround, deliverables: _deliverables, ...SHARED_EMPTY } =
-  EMPTY_FILMING_DRAFT;
-const ALL_GROUPS: readonly GroupField[] = ['selectedServices', 'selectedCameras', 'selectedLenses', 'selectedLighting', 'selectedSupport', 'selectedStyles', 'selectedSkills', 'selectedScale'];
+const {
+  selectedServices: _services,
+  selectedSkills: _skills,
+  drone: _drone,
+  hardware: _hardware,
+  software: _software,
+  turnaround: _turnaround,
+  deliverables: _deliverables,
+  ...SHARED_EMPTY
+} = EMPTY_FILMING_DRAFT;
+const ALL_GROUPS: readonly GroupField[] = [
+  'selectedServices',
+  'selectedCameras',
+  'selectedLenses',
+  'selectedLighting',
+  'selectedSupport',
+  'selectedStyles',
+  'selectedSkills',
+  'selectedScale',
+];
 const ALL_DETAILS: readonly DetailField[] = ['turnaround', 'deliverables', 'lead_time', 'warranty'];
 
 const EMPTY_VALUES: OptionGroupDraft = {
@@ -122,7 +148,16 @@ const isTextList = (value: unknown): value is string[] => Array.isArray(value) &
 /** A stored draft as values: a member that is missing or of the wrong kind keeps its start value. */
 export function optionGroupDraftFrom(variant: OptionGroupVariant, raw: unknown): OptionGroupDraft {
   const source = raw && typeof raw === 'object' ? (raw as Record<string, unknown>) : {};
-  const { selectedServices: _s, selectedSkills: _k, drone: _d, hardware: _h, software: _w, turnaround: _t, deliverables: _v, ...shared } = filmingDraftFrom(raw);
+  const {
+    selectedServices: _s,
+    selectedSkills: _k,
+    drone: _d,
+    hardware: _h,
+    software: _w,
+    turnaround: _t,
+    deliverables: _v,
+    ...shared
+  } = filmingDraftFrom(raw);
   const draft: OptionGroupDraft = { ...emptyOptionGroupValues(variant), ...shared };
   if (source.entityType !== 'individual' && source.entityType !== 'collective') draft.entityType = variant.defaultEntity;
   for (const { field } of variant.groups) if (isTextList(source[field])) draft[field] = source[field];
@@ -145,8 +180,19 @@ export interface LoadedOptionGroupProfile {
 export function optionGroupValuesFromRecord(variant: OptionGroupVariant, event: NostrEvent): LoadedOptionGroupProfile {
   // The filmer's reading covers every shared field; only the groups and the details differ.
   const common = filmingValuesFromRecord({ ...FILMER_VARIANT, selfTag: variant.selfTag, detailFields: [], lateFields: ['gear'] }, event);
-  const { selectedServices: _s, selectedSkills: _k, drone: _d, hardware: _h, software: _w, turnaround: _t, deliverables: _v, ...shared } = common.values;
-  const topics = event.tags.filter((tag) => tag[0] === 't' && typeof tag[1] === 'string' && tag[1] !== variant.selfTag).map((tag) => tag[1]);
+  const {
+    selectedServices: _s,
+    selectedSkills: _k,
+    drone: _d,
+    hardware: _h,
+    software: _w,
+    turnaround: _t,
+    deliverables: _v,
+    ...shared
+  } = common.values;
+  const topics = event.tags
+    .filter((tag) => tag[0] === 't' && typeof tag[1] === 'string' && tag[1] !== variant.selfTag)
+    .map((tag) => tag[1]);
   const values: OptionGroupDraft = { ...emptyOptionGroupValues(variant), ...shared };
   const entity = tagValue(event, 'entity');
   values.entityType = entity === 'individual' || entity === 'collective' ? entity : variant.defaultEntity;
@@ -167,7 +213,11 @@ export interface OptionGroupPublishContext {
 }
 
 /** The record's tags: `gear` right after the option tags, the details after the extras. */
-export function optionGroupProfileTags(variant: OptionGroupVariant, values: OptionGroupDraft, context: OptionGroupPublishContext): string[][] {
+export function optionGroupProfileTags(
+  variant: OptionGroupVariant,
+  values: OptionGroupDraft,
+  context: OptionGroupPublishContext,
+): string[][] {
   const tags: string[][] = [];
   const add = (name: string, value: string) => tags.push([name, value]);
   const whenSet = (name: string, value: string) => {

@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import ngeohash from 'ngeohash';
 import { signedEvent, testKey } from '@test/events';
 import { parseSkaterProfile } from '@/domain/records/skaterProfileRecord';
-import { EMPTY_SKATER_VALUES, skaterProfileRecord, skaterValuesFromAccount, skaterValuesFromProfile, type SkaterFormValues } from './skaterRecord';
+import {
+  EMPTY_SKATER_VALUES,
+  skaterProfileRecord,
+  skaterValuesFromAccount,
+  skaterValuesFromProfile,
+  type SkaterFormValues,
+} from './skaterRecord';
 
 const ACCOUNT = { about: 'I skate.', website: 'https://me.example' };
 const form = (values: Partial<SkaterFormValues>): SkaterFormValues => ({ ...EMPTY_SKATER_VALUES, styles: ['street'], ...values });
@@ -71,7 +77,11 @@ describe('skater profile record', () => {
 
   it.each([
     ['a blank own level writes no level', { levelMode: 'custom', customLevel: '   ', level: undefined }, []],
-    ['an own level is trimmed and cut to 40', { levelMode: 'custom', customLevel: `  ${'x'.repeat(50)}  ` }, [['level_custom', 'x'.repeat(40)]]],
+    [
+      'an own level is trimmed and cut to 40',
+      { levelMode: 'custom', customLevel: `  ${'x'.repeat(50)}  ` },
+      [['level_custom', 'x'.repeat(40)]],
+    ],
     ['a preset level', { levelMode: 'preset', level: 'grom' }, [['level', 'grom']]],
     ['no level chosen', { levelMode: 'preset', level: undefined }, []],
   ] as const)('level: %s', (_, values, expected) => {
@@ -81,13 +91,50 @@ describe('skater profile record', () => {
 
   it('reads a stored profile back: both levels open as the preset, the website falls back to the account', () => {
     const event = signedEvent(
-      { kind: 35000, content: '', tags: [['d', 'skater-profile'], ['title', 'Ana'], ['t', 'skateskater'], ['t', 'vert'], ['t', 'bowl'], ['level', 'ripper'], ['level_custom', 'Old school'], ['g', 'sp3e9']] },
+      {
+        kind: 35000,
+        content: '',
+        tags: [
+          ['d', 'skater-profile'],
+          ['title', 'Ana'],
+          ['t', 'skateskater'],
+          ['t', 'vert'],
+          ['t', 'bowl'],
+          ['level', 'ripper'],
+          ['level_custom', 'Old school'],
+          ['g', 'sp3e9'],
+        ],
+      },
       testKey().secretKey,
     );
     const values = skaterValuesFromProfile(parseSkaterProfile(event)!, ACCOUNT);
-    expect(values).toMatchObject({ story: '', website: 'https://me.example', styles: ['vert', 'bowl'], levelMode: 'preset', level: 'ripper', customLevel: '' });
-    const custom = signedEvent({ kind: 35000, content: 'x', tags: [['d', 'skater-profile'], ['title', 'Ana'], ['t', 'skateskater'], ['level_custom', 'Old school'], ['website', 'https://own.example']] }, testKey().secretKey);
-    expect(skaterValuesFromProfile(parseSkaterProfile(custom)!, ACCOUNT)).toMatchObject({ levelMode: 'custom', customLevel: 'Old school', website: 'https://own.example' });
+    expect(values).toMatchObject({
+      story: '',
+      website: 'https://me.example',
+      styles: ['vert', 'bowl'],
+      levelMode: 'preset',
+      level: 'ripper',
+      customLevel: '',
+    });
+    const custom = signedEvent(
+      {
+        kind: 35000,
+        content: 'x',
+        tags: [
+          ['d', 'skater-profile'],
+          ['title', 'Ana'],
+          ['t', 'skateskater'],
+          ['level_custom', 'Old school'],
+          ['website', 'https://own.example'],
+        ],
+      },
+      testKey().secretKey,
+    );
+    expect(skaterValuesFromProfile(parseSkaterProfile(custom)!, ACCOUNT)).toMatchObject({
+      levelMode: 'custom',
+      customLevel: 'Old school',
+      website: 'https://own.example',
+    });
     expect(skaterValuesFromAccount(ACCOUNT)).toMatchObject({ story: 'I skate.', website: 'https://me.example', styles: [] });
   });
 });

@@ -74,7 +74,12 @@ export function spotCoordinate(spot: { pubkey: string; identifier: string }): st
 }
 
 /** The skater record's content and tags, in the order peers read them. */
-export function skaterProfileRecord(values: SkaterFormValues, displayName: string, account: AccountLayer, storedGeohash: string | undefined) {
+export function skaterProfileRecord(
+  values: SkaterFormValues,
+  displayName: string,
+  account: AccountLayer,
+  storedGeohash: string | undefined,
+) {
   const tags: string[][] = [
     ['d', SKATER_PROFILE_D_TAG],
     ['title', displayName],

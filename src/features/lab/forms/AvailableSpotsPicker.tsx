@@ -34,7 +34,10 @@ export function AvailableSpotsPicker({
   const needle = search.toLowerCase();
   const matches = !spots.data
     ? []
-    : (search === '' ? list : list.filter((spot) => spot.title.toLowerCase().includes(needle) || (spot.location ?? '').toLowerCase().includes(needle))).slice(0, MATCH_LIMIT);
+    : (search === ''
+        ? list
+        : list.filter((spot) => spot.title.toLowerCase().includes(needle) || (spot.location ?? '').toLowerCase().includes(needle))
+      ).slice(0, MATCH_LIMIT);
   const chosen = selectedSpots.flatMap((value) => {
     const [pubkey, identifier] = value.split(':');
     const spot = list.find((candidate) => candidate.pubkey === pubkey && candidate.identifier === identifier);
@@ -74,7 +77,13 @@ export function AvailableSpotsPicker({
         open ? (
           <div className="space-y-2 rounded-lg border border-zinc-800 p-2">
             <div className="flex gap-2">
-              <input value={search} onChange={(event) => setSearch(event.target.value)} placeholder={t('mapUi.searchSpotsPlaceholder')} aria-label={t('mapUi.searchSpotsPlaceholder')} className={inputClass} />
+              <input
+                value={search}
+                onChange={(event) => setSearch(event.target.value)}
+                placeholder={t('mapUi.searchSpotsPlaceholder')}
+                aria-label={t('mapUi.searchSpotsPlaceholder')}
+                className={inputClass}
+              />
               <button
                 type="button"
                 onClick={() => {
@@ -97,7 +106,10 @@ export function AvailableSpotsPicker({
                       type="button"
                       disabled={!selected && full}
                       onClick={() => toggle(value)}
-                      className={cn('flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-left text-sm', selected ? 'bg-teal-500/20 text-teal-200' : 'text-white hover:bg-zinc-800')}
+                      className={cn(
+                        'flex w-full items-center gap-2 rounded-md px-2 py-1.5 text-left text-sm',
+                        selected ? 'bg-teal-500/20 text-teal-200' : 'text-white hover:bg-zinc-800',
+                      )}
                     >
                       <MapPin className="size-4 shrink-0" aria-hidden="true" />
                       <span className="flex-1 truncate">
@@ -115,7 +127,11 @@ export function AvailableSpotsPicker({
                 );
               })}
             </ul>
-            {spots.isLoading ? <p className="text-xs text-gray-400">{t('mapUi.loadingSpots')}</p> : matches.length === 0 ? <p className="text-xs text-gray-400">{t('mapUi.noSpotsFound')}</p> : null}
+            {spots.isLoading ? (
+              <p className="text-xs text-gray-400">{t('mapUi.loadingSpots')}</p>
+            ) : matches.length === 0 ? (
+              <p className="text-xs text-gray-400">{t('mapUi.noSpotsFound')}</p>
+            ) : null}
           </div>
         ) : (
           <Button type="button" variant="outline" size="sm" onClick={() => setOpen(true)}>

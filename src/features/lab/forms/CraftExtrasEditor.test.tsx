@@ -67,7 +67,11 @@ describe('CraftExtrasEditor', { timeout: 30_000 }, () => {
       ['booking', 'https://cal.com/ana'],
     ]);
     await userEvent.type(screen.getByLabelText('Booking fee', { selector: 'input' }), '500');
-    expect(reported.slice(6, 9)).toEqual([['payment_note', 'Half up front'], ['booking_fee', '500'], ['booking_fee_currency', 'sats']]);
+    expect(reported.slice(6, 9)).toEqual([
+      ['payment_note', 'Half up front'],
+      ['booking_fee', '500'],
+      ['booking_fee_currency', 'sats'],
+    ]);
   });
 
   it('marks a video link it cannot play and writes no video for it', async () => {
@@ -103,7 +107,13 @@ describe('CraftExtrasEditor', { timeout: 30_000 }, () => {
     await renderHost(<Later />);
     expect(reported).toEqual([]);
     await userEvent.click(screen.getByRole('button', { name: 'load' }));
-    expect(reported).toEqual([['language', 'EN'], ['rate_amount', '40'], ['rate_currency', 'USD'], ['rate_unit', 'month'], ['photo', 'https://m.test/a.jpg']]);
+    expect(reported).toEqual([
+      ['language', 'EN'],
+      ['rate_amount', '40'],
+      ['rate_currency', 'USD'],
+      ['rate_unit', 'month'],
+      ['photo', 'https://m.test/a.jpg'],
+    ]);
     // A second record (a refetch) does not overwrite what the user holds.
     await userEvent.click(screen.getByRole('button', { name: 'load' }));
     expect(reported[0]).toEqual(['language', 'EN']);
@@ -116,7 +126,16 @@ describe('CraftExtrasEditor', { timeout: 30_000 }, () => {
   it('shows the external portfolio link only with a setter, with the host error', async () => {
     function WithLink() {
       const [link, setLink] = useState('');
-      return <Host hideGallery hideVideo externalPortfolio={link} onExternalPortfolioChange={setLink} externalPortfolioLabel="Shop link" externalPortfolioError={link ? 'Bad link' : undefined} />;
+      return (
+        <Host
+          hideGallery
+          hideVideo
+          externalPortfolio={link}
+          onExternalPortfolioChange={setLink}
+          externalPortfolioLabel="Shop link"
+          externalPortfolioError={link ? 'Bad link' : undefined}
+        />
+      );
     }
     const view = await renderHost(<WithLink />);
     expect(screen.queryByLabelText('Video reel')).not.toBeInTheDocument();

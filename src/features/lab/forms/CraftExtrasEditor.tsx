@@ -2,13 +2,28 @@ import '@/i18n/englishAreas/seoUi';
 import '@/i18n/englishAreas/labUi';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { X } from 'lucide-react';
-import { LAB_AVAILABILITY_OPTIONS, LAB_PAYMENT_METHODS, LAB_RATE_CURRENCIES, LAB_RATE_UNITS, type LabOption } from '@/domain/vocabularies/labFormVocabulary';
+import {
+  LAB_AVAILABILITY_OPTIONS,
+  LAB_PAYMENT_METHODS,
+  LAB_RATE_CURRENCIES,
+  LAB_RATE_UNITS,
+  type LabOption,
+} from '@/domain/vocabularies/labFormVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
 import { parseVideoUrl } from '../videoLinks';
-import { amountText, craftExtrasTags, DEFAULT_RATE_UNIT_OPTIONS, emptyExtrasFields, extrasFieldsFromTags, toggled, withLanguage, type CraftExtrasFields } from './craftExtras';
+import {
+  amountText,
+  craftExtrasTags,
+  DEFAULT_RATE_UNIT_OPTIONS,
+  emptyExtrasFields,
+  extrasFieldsFromTags,
+  toggled,
+  withLanguage,
+  type CraftExtrasFields,
+} from './craftExtras';
 import { AccentOptionChips } from './OptionChips';
 import { PortfolioEditor } from './PortfolioEditor';
 
@@ -69,10 +84,13 @@ export const CraftExtrasEditor = memo(function CraftExtrasEditor({
 }: CraftExtrasEditorProps) {
   const { t } = useTranslation();
   const units = rateUnits.length ? rateUnits : LAB_RATE_UNITS;
-  const [fields, setFields] = useState<CraftExtrasFields>(() => (existingTags ? extrasFieldsFromTags(existingTags, units) : emptyExtrasFields(units)));
+  const [fields, setFields] = useState<CraftExtrasFields>(() =>
+    existingTags ? extrasFieldsFromTags(existingTags, units) : emptyExtrasFields(units),
+  );
   const [languageInput, setLanguageInput] = useState('');
   const filled = useRef(existingTags !== undefined);
-  const set = <K extends keyof CraftExtrasFields>(name: K, value: CraftExtrasFields[K]) => setFields((current) => ({ ...current, [name]: value }));
+  const set = <K extends keyof CraftExtrasFields>(name: K, value: CraftExtrasFields[K]) =>
+    setFields((current) => ({ ...current, [name]: value }));
 
   // The stored record often arrives after mount: it fills the fields once.
   useEffect(() => {
@@ -85,7 +103,9 @@ export const CraftExtrasEditor = memo(function CraftExtrasEditor({
   useEffect(() => onChange(tags), [tags, onChange]);
 
   // A stored unit the craft no longer offers stays choosable, so it is written back as it was.
-  const unitOptions = units.some((option) => option.value === fields.rateUnit) ? units : [...units, { value: fields.rateUnit, key: fields.rateUnit }];
+  const unitOptions = units.some((option) => option.value === fields.rateUnit)
+    ? units
+    : [...units, { value: fields.rateUnit, key: fields.rateUnit }];
   const addLanguage = () => {
     if (!languageInput.trim()) return;
     set('languages', withLanguage(fields.languages, languageInput));
@@ -178,10 +198,20 @@ export const CraftExtrasEditor = memo(function CraftExtrasEditor({
             value={fields.rateAmount}
             onChange={(event) => set('rateAmount', amountText(event.target.value))}
           />
-          <select aria-label={t('labUi.coachForm.rateAmountLabel')} className={inputClass} value={fields.rateCurrency} onChange={(event) => set('rateCurrency', event.target.value)}>
+          <select
+            aria-label={t('labUi.coachForm.rateAmountLabel')}
+            className={inputClass}
+            value={fields.rateCurrency}
+            onChange={(event) => set('rateCurrency', event.target.value)}
+          >
             {currencyOptions}
           </select>
-          <select aria-label={t('labUi.coachForm.rateAmountLabel')} className={inputClass} value={fields.rateUnit} onChange={(event) => set('rateUnit', event.target.value)}>
+          <select
+            aria-label={t('labUi.coachForm.rateAmountLabel')}
+            className={inputClass}
+            value={fields.rateUnit}
+            onChange={(event) => set('rateUnit', event.target.value)}
+          >
             {unitOptions.map((option) => (
               <option key={option.value} value={option.value}>
                 {t(option.key)}
@@ -203,8 +233,17 @@ export const CraftExtrasEditor = memo(function CraftExtrasEditor({
           accentChipHover={accentChipHover}
           t={t}
         />
-        <button type="button" aria-pressed={fields.payWhatYouCan} onClick={() => set('payWhatYouCan', !fields.payWhatYouCan)} className="flex items-center gap-2 text-sm">
-          <span className={cn('flex size-4 items-center justify-center rounded border border-zinc-600', fields.payWhatYouCan && accentChip)}>{fields.payWhatYouCan ? '✓' : null}</span>
+        <button
+          type="button"
+          aria-pressed={fields.payWhatYouCan}
+          onClick={() => set('payWhatYouCan', !fields.payWhatYouCan)}
+          className="flex items-center gap-2 text-sm"
+        >
+          <span
+            className={cn('flex size-4 items-center justify-center rounded border border-zinc-600', fields.payWhatYouCan && accentChip)}
+          >
+            {fields.payWhatYouCan ? '✓' : null}
+          </span>
           {t('labUi.coachForm.payWhatYouCanLabel')}
         </button>
         <Label htmlFor="lab-booking-fee">{t('labUi.coachForm.bookingFeeLabel')}</Label>
@@ -217,7 +256,12 @@ export const CraftExtrasEditor = memo(function CraftExtrasEditor({
             value={fields.bookingFee}
             onChange={(event) => set('bookingFee', amountText(event.target.value))}
           />
-          <select aria-label={t('labUi.coachForm.bookingFeeLabel')} className={inputClass} value={fields.bookingFeeCurrency} onChange={(event) => set('bookingFeeCurrency', event.target.value)}>
+          <select
+            aria-label={t('labUi.coachForm.bookingFeeLabel')}
+            className={inputClass}
+            value={fields.bookingFeeCurrency}
+            onChange={(event) => set('bookingFeeCurrency', event.target.value)}
+          >
             {currencyOptions}
           </select>
         </div>
@@ -234,7 +278,9 @@ export const CraftExtrasEditor = memo(function CraftExtrasEditor({
 
       {showMedia ? (
         <Card>
-          {hideGallery ? null : <PortfolioEditor value={fields.portfolio} onChange={(next) => set('portfolio', next)} accentText={accentText} />}
+          {hideGallery ? null : (
+            <PortfolioEditor value={fields.portfolio} onChange={(next) => set('portfolio', next)} accentText={accentText} />
+          )}
           {onExternalPortfolioChange ? (
             <div className="space-y-1">
               <Label htmlFor="lab-external-portfolio">{externalPortfolioLabel ?? t('labUi.portfolio.externalLabel')}</Label>
@@ -248,7 +294,11 @@ export const CraftExtrasEditor = memo(function CraftExtrasEditor({
                 value={externalPortfolio ?? ''}
                 onChange={(event) => onExternalPortfolioChange(event.target.value)}
               />
-              {externalPortfolioError ? <p className="text-xs text-red-400">{externalPortfolioError}</p> : <Hint>{t('labUi.portfolio.externalHint')}</Hint>}
+              {externalPortfolioError ? (
+                <p className="text-xs text-red-400">{externalPortfolioError}</p>
+              ) : (
+                <Hint>{t('labUi.portfolio.externalHint')}</Hint>
+              )}
             </div>
           ) : null}
           {hideVideo ? null : (
@@ -264,7 +314,11 @@ export const CraftExtrasEditor = memo(function CraftExtrasEditor({
                 value={fields.video}
                 onChange={(event) => set('video', event.target.value)}
               />
-              {videoInvalid ? <p className="text-xs text-red-400">{t('labUi.portfolio.videoInvalid')}</p> : <Hint>{t('labUi.portfolio.videoHint')}</Hint>}
+              {videoInvalid ? (
+                <p className="text-xs text-red-400">{t('labUi.portfolio.videoInvalid')}</p>
+              ) : (
+                <Hint>{t('labUi.portfolio.videoHint')}</Hint>
+              )}
             </div>
           )}
         </Card>

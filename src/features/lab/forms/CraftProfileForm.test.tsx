@@ -57,7 +57,12 @@ describe('CraftProfileForm', () => {
     await waitFor(() => expect(screen.getByTestId('landed').textContent).toBe(`/lab/artist/${NAMED.pubkey}/artist-profile?published=1`));
     const first = newest(relay, 35007, NAMED.pubkey);
     expect(first.content).toBe('Hand-drawn board graphics.');
-    expect(first.tags.slice(0, 4)).toEqual([['d', 'artist-profile'], ['title', 'Ana'], ['t', 'skateartist'], ['alt', 'Skate artist: Ana']]);
+    expect(first.tags.slice(0, 4)).toEqual([
+      ['d', 'artist-profile'],
+      ['title', 'Ana'],
+      ['t', 'skateartist'],
+      ['alt', 'Skate artist: Ana'],
+    ]);
     expect(localStorage.getItem(`grovana:lab-draft:${NAMED.pubkey}:craft:35007:artist-profile`)).toBeNull();
   });
 
@@ -70,7 +75,20 @@ describe('CraftProfileForm', () => {
           kind: 35008,
           created_at: 1000,
           content: 'Walls.',
-          tags: [['d', 'graffiti-profile'], ['title', 'Wall Kid'], ['t', 'skategraffiti'], ['t', 'legacy-style'], ['client', 'elsewhere'], ['a', `35004:${OTHER}:photography-profile`], ['entity', 'individual'], ['video', 'https://youtu.be/dQw4w9WgXcQ'], ['language', 'EN'], ['rate_amount', '40'], ['rate_currency', 'USD'], ['rate_unit', 'day']],
+          tags: [
+            ['d', 'graffiti-profile'],
+            ['title', 'Wall Kid'],
+            ['t', 'skategraffiti'],
+            ['t', 'legacy-style'],
+            ['client', 'elsewhere'],
+            ['a', `35004:${OTHER}:photography-profile`],
+            ['entity', 'individual'],
+            ['video', 'https://youtu.be/dQw4w9WgXcQ'],
+            ['language', 'EN'],
+            ['rate_amount', '40'],
+            ['rate_currency', 'USD'],
+            ['rate_unit', 'day'],
+          ],
         },
         EDITOR.secretKey,
       ),
@@ -90,7 +108,13 @@ describe('CraftProfileForm', () => {
     expect(tags.filter((tag) => tag[0] === 'client' && tag[1] === 'elsewhere')).toEqual([]);
     // The extras editor filled itself from the record and wrote it back in its own order.
     const entity = tags.findIndex((tag) => tag[0] === 'entity');
-    expect(tags.slice(entity + 1, entity + 6)).toEqual([['language', 'EN'], ['rate_amount', '40'], ['rate_currency', 'USD'], ['rate_unit', 'day'], ['video', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ']]);
+    expect(tags.slice(entity + 1, entity + 6)).toEqual([
+      ['language', 'EN'],
+      ['rate_amount', '40'],
+      ['rate_currency', 'USD'],
+      ['rate_unit', 'day'],
+      ['video', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ'],
+    ]);
   });
 
   it('refuses an invalid e-mail at the contact step and names the missing transport section', async () => {
@@ -122,7 +146,10 @@ describe('CraftProfileForm', () => {
   }, 15_000);
 
   it('offers a stored draft and resumes it', async () => {
-    localStorage.setItem(`grovana:lab-draft:${NAMED.pubkey}:craft:35007:artist-profile`, JSON.stringify({ titleInput: 'Draft title', bio: 'From before', members: [3], extraTags: [['language', 'FR']] }));
+    localStorage.setItem(
+      `grovana:lab-draft:${NAMED.pubkey}:craft:35007:artist-profile`,
+      JSON.stringify({ titleInput: 'Draft title', bio: 'From before', members: [3], extraTags: [['language', 'FR']] }),
+    );
     await storeLogin(NAMED);
     renderRole([relay.url], 'artist');
     await userEvent.click(await screen.findByRole('button', { name: 'Resume' }));
@@ -136,7 +163,10 @@ describe('CraftProfileForm', () => {
   it('keeps a draft with the account that typed it: another account on the device is neither offered it nor overwrites it', async () => {
     // A writer without a stored profile, whose loading would fill the form over the typing.
     const writer = testKey();
-    const labDrafts = () => Object.keys(localStorage).filter((key) => key.startsWith('grovana:lab-draft:')).map((key) => localStorage.getItem(key) ?? '');
+    const labDrafts = () =>
+      Object.keys(localStorage)
+        .filter((key) => key.startsWith('grovana:lab-draft:'))
+        .map((key) => localStorage.getItem(key) ?? '');
     await storeLogin(writer);
     const first = renderRole([relay.url], 'artist');
     await userEvent.type(await screen.findByLabelText('About', {}, { timeout: 10_000 }), 'Only mine');

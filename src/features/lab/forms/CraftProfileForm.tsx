@@ -111,7 +111,8 @@ export function CraftProfileForm({ config }: { config: CraftConfig }) {
   const { user } = useCurrentUser();
   const Icon = CRAFT_ICONS[config.icon];
   const noun = text(config.nounKey, config.noun);
-  if (!user) return <LabLoginCard icon={Icon} accentChip={config.accentChip} description={t('labUi.become.loginRequiredDescCraft', { noun })} />;
+  if (!user)
+    return <LabLoginCard icon={Icon} accentChip={config.accentChip} description={t('labUi.become.loginRequiredDescCraft', { noun })} />;
   // Keyed by the account: another account on this device starts its own form and its own draft.
   return <CraftProfileEditor key={user.pubkey} config={config} pubkey={user.pubkey} />;
 }
@@ -131,7 +132,12 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   // What the extras editor fills from: the stored record once, a resumed draft by remounting it.
   const [extrasSeed, setExtrasSeed] = useState<{ generation: number; tags?: string[][] }>({ generation: 0 });
   const { pickImage, fileInput, uploading } = useProfileImageUpload((url) => set('image', url));
-  const set = useMemo(() => <K extends keyof CraftProfileDraft>(name: K, value: CraftProfileDraft[K]) => setValues((current) => ({ ...current, [name]: value })), []);
+  const set = useMemo(
+    () =>
+      <K extends keyof CraftProfileDraft>(name: K, value: CraftProfileDraft[K]) =>
+        setValues((current) => ({ ...current, [name]: value })),
+    [],
+  );
   const patch = useCallback((next: Partial<CraftProfileDraft>) => setValues((current) => ({ ...current, ...next })), []);
   const setBio = useCallback((bio: string) => setValues((current) => ({ ...current, bio })), []);
 
@@ -180,7 +186,6 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
     [],
   );
 
-
   const focusLater = (element: string) =>
     setTimeout(() => document.getElementById(element)?.scrollIntoView({ behavior: 'smooth', block: 'center' }), SCROLL_DELAY_MS);
 
@@ -199,7 +204,11 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
       const title = text(section.titleKey, section.title);
       setStep(1);
       focusLater('craft-skills');
-      toast({ title: t('labUi.craftForm.sectionRequired', { section: title }), description: t('labUi.craftForm.sectionRequiredDesc', { section: title }), variant: 'destructive' });
+      toast({
+        title: t('labUi.craftForm.sectionRequired', { section: title }),
+        description: t('labUi.craftForm.sectionRequiredDesc', { section: title }),
+        variant: 'destructive',
+      });
       return;
     }
     await submitting.publish({
@@ -216,149 +225,241 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   // The steps the user is not typing in keep their elements, so a keystroke redraws only its own step.
   const offerStep = useMemo(
     () => (
-            <div className="space-y-3">
-              {config.skillSections.map((section, index) => {
-                const title = text(section.titleKey, section.title);
-                const missing = attempted && section.required && !section.entries.some(([value]) => selected.has(value));
-                return (
-                  <div key={section.titleKey} id={index === 0 ? 'craft-skills' : undefined}>
-                    <Card
-                      title={
-                        <>
-                          {title}
-                          {section.required ? <span className={cn('ml-1 normal-case', config.accentText)}>• {t('labUi.craftForm.required')}</span> : null}
-                        </>
-                      }
-                    >
-                      <div className="flex flex-wrap gap-2">
-                        {section.entries.map(([value, english]) => {
-                          const on = selected.has(value);
-                          return (
-                            <button
-                              key={value}
-                              type="button"
-                              aria-pressed={on}
-                              onClick={() => toggleSkill(value)}
-                              className={cn('rounded-full border px-3 py-1 text-sm', on ? config.accentChip : cn('border-zinc-700 text-gray-300', config.accentChipHover))}
-                            >
-                              {text(section.keyMap[value], english)}
-                            </button>
-                          );
-                        })}
-                      </div>
-                      {missing ? <p className="text-sm text-red-400">{t('labUi.craftForm.sectionRequiredDesc', { section: title })}</p> : null}
-                    </Card>
-                  </div>
-                );
-              })}
-              {config.extraFields?.length ? (
-                <Card>
-                  {config.extraFields.map((field) => {
-                    const label = text(field.labelKey, field.label);
-                    const hint = field.helper ? text(field.helperKey, field.helper) : undefined;
-                    const value = values.extras[field.tag] ?? '';
-                    const change = (next: string) => setValues((current) => ({ ...current, extras: { ...current.extras, [field.tag]: next } }));
-                    if (field.type === 'toggle') return <SwitchRow key={field.tag} label={label} hint={hint} checked={value === 'true'} onChange={(on) => change(on ? 'true' : 'false')} />;
+      <div className="space-y-3">
+        {config.skillSections.map((section, index) => {
+          const title = text(section.titleKey, section.title);
+          const missing = attempted && section.required && !section.entries.some(([value]) => selected.has(value));
+          return (
+            <div key={section.titleKey} id={index === 0 ? 'craft-skills' : undefined}>
+              <Card
+                title={
+                  <>
+                    {title}
+                    {section.required ? (
+                      <span className={cn('ml-1 normal-case', config.accentText)}>• {t('labUi.craftForm.required')}</span>
+                    ) : null}
+                  </>
+                }
+              >
+                <div className="flex flex-wrap gap-2">
+                  {section.entries.map(([value, english]) => {
+                    const on = selected.has(value);
                     return (
-                      <Field key={field.tag} id={field.tag} label={label}>
-                        <input
-                          id={field.tag}
-                          className={inputClass}
-                          inputMode={field.type === 'url' ? 'url' : undefined}
-                          placeholder={field.placeholder ? text(field.placeholderKey, field.placeholder) : undefined}
-                          value={value}
-                          onChange={(event) => change(event.target.value)}
-                        />
-                        {hint ? <p className="text-xs text-muted-foreground">{hint}</p> : null}
-                      </Field>
+                      <button
+                        key={value}
+                        type="button"
+                        aria-pressed={on}
+                        onClick={() => toggleSkill(value)}
+                        className={cn(
+                          'rounded-full border px-3 py-1 text-sm',
+                          on ? config.accentChip : cn('border-zinc-700 text-gray-300', config.accentChipHover),
+                        )}
+                      >
+                        {text(section.keyMap[value], english)}
+                      </button>
                     );
                   })}
-                </Card>
-              ) : null}
+                </div>
+                {missing ? <p className="text-sm text-red-400">{t('labUi.craftForm.sectionRequiredDesc', { section: title })}</p> : null}
+              </Card>
             </div>
+          );
+        })}
+        {config.extraFields?.length ? (
+          <Card>
+            {config.extraFields.map((field) => {
+              const label = text(field.labelKey, field.label);
+              const hint = field.helper ? text(field.helperKey, field.helper) : undefined;
+              const value = values.extras[field.tag] ?? '';
+              const change = (next: string) => setValues((current) => ({ ...current, extras: { ...current.extras, [field.tag]: next } }));
+              if (field.type === 'toggle')
+                return (
+                  <SwitchRow
+                    key={field.tag}
+                    label={label}
+                    hint={hint}
+                    checked={value === 'true'}
+                    onChange={(on) => change(on ? 'true' : 'false')}
+                  />
+                );
+              return (
+                <Field key={field.tag} id={field.tag} label={label}>
+                  <input
+                    id={field.tag}
+                    className={inputClass}
+                    inputMode={field.type === 'url' ? 'url' : undefined}
+                    placeholder={field.placeholder ? text(field.placeholderKey, field.placeholder) : undefined}
+                    value={value}
+                    onChange={(event) => change(event.target.value)}
+                  />
+                  {hint ? <p className="text-xs text-muted-foreground">{hint}</p> : null}
+                </Field>
+              );
+            })}
+          </Card>
+        ) : null}
+      </div>
     ),
     [config, selected, values.extras, attempted, text, t, toggleSkill],
   );
   const ratesStep = useMemo(
     () => (
-            <Card>
-              <Field id="location" label={t('labUi.craftForm.location')}>
-                <div className="flex gap-2">
-                  <input id="location" className={inputClass} placeholder={t('labUi.become.cityCountry')} value={values.location} onChange={(event) => set('location', event.target.value)} />
-                  <Button type="button" variant="outline" onClick={locate} disabled={locating} aria-label={t('labUi.craftForm.locate')}>
-                    {locating ? <Loader2 className="animate-spin" aria-hidden="true" /> : <LocateFixed aria-hidden="true" />}
-                  </Button>
-                </div>
-                {values.latitude && values.longitude ? <p className="text-xs text-green-400">{t('labUi.craftForm.pinned', { lat: values.latitude, lng: values.longitude })}</p> : null}
-              </Field>
-              <div className={cn('grid gap-3', showRate && 'sm:grid-cols-2')}>
-                <Field id="exp" label={t('labUi.craftForm.experienceYears')}>
-                  <input id="exp" inputMode="numeric" className={inputClass} placeholder={t('labUi.craftForm.expPlaceholder')} value={values.experience} onChange={(event) => set('experience', event.target.value)} />
-                </Field>
-                {showRate ? (
-                  <Field id="rate" label={text(config.rateLabelKey, config.rateLabel)}>
-                    <input id="rate" className={inputClass} placeholder={t('labUi.craftForm.ratePlaceholder')} value={values.rate} onChange={(event) => set('rate', event.target.value)} />
-                  </Field>
-                ) : null}
-              </div>
-            </Card>
+      <Card>
+        <Field id="location" label={t('labUi.craftForm.location')}>
+          <div className="flex gap-2">
+            <input
+              id="location"
+              className={inputClass}
+              placeholder={t('labUi.become.cityCountry')}
+              value={values.location}
+              onChange={(event) => set('location', event.target.value)}
+            />
+            <Button type="button" variant="outline" onClick={locate} disabled={locating} aria-label={t('labUi.craftForm.locate')}>
+              {locating ? <Loader2 className="animate-spin" aria-hidden="true" /> : <LocateFixed aria-hidden="true" />}
+            </Button>
+          </div>
+          {values.latitude && values.longitude ? (
+            <p className="text-xs text-green-400">{t('labUi.craftForm.pinned', { lat: values.latitude, lng: values.longitude })}</p>
+          ) : null}
+        </Field>
+        <div className={cn('grid gap-3', showRate && 'sm:grid-cols-2')}>
+          <Field id="exp" label={t('labUi.craftForm.experienceYears')}>
+            <input
+              id="exp"
+              inputMode="numeric"
+              className={inputClass}
+              placeholder={t('labUi.craftForm.expPlaceholder')}
+              value={values.experience}
+              onChange={(event) => set('experience', event.target.value)}
+            />
+          </Field>
+          {showRate ? (
+            <Field id="rate" label={text(config.rateLabelKey, config.rateLabel)}>
+              <input
+                id="rate"
+                className={inputClass}
+                placeholder={t('labUi.craftForm.ratePlaceholder')}
+                value={values.rate}
+                onChange={(event) => set('rate', event.target.value)}
+              />
+            </Field>
+          ) : null}
+        </div>
+      </Card>
     ),
     [values.location, values.latitude, values.longitude, values.experience, values.rate, locating, locate, showRate, config, text, t, set],
   );
   const contactStep = useMemo(
     () => (
-            <div className="space-y-3">
-              <Card title={t('labUi.craftForm.contactLinks')}>
-                <input aria-label={t('labUi.craftForm.phoneOptional')} className={inputClass} placeholder={t('labUi.craftForm.phoneOptional')} value={values.phone} onChange={(event) => set('phone', event.target.value)} />
-                <CheckedInput id="craft-email" type="email" label={t('labUi.craftForm.emailOptional')} error={emailError && t(emailError)} value={values.email} onChange={(next) => set('email', next)} />
-                <CheckedInput id="craft-website" inputMode="url" label={t('labUi.become.website')} error={websiteError && t(websiteError)} value={values.website} onChange={(next) => set('website', next)} />
-                <input aria-label={t('labUi.craftForm.socialPlaceholder')} className={inputClass} placeholder={t('labUi.craftForm.socialPlaceholder')} value={values.social} onChange={(event) => set('social', event.target.value)} />
-              </Card>
-              <Card title={t('labUi.craftForm.gettingPaid')}>
-                <PaymentReadinessCard />
-                <NofferField value={values.noffer} onChange={(next) => set('noffer', next)} />
-              </Card>
-            </div>
+      <div className="space-y-3">
+        <Card title={t('labUi.craftForm.contactLinks')}>
+          <input
+            aria-label={t('labUi.craftForm.phoneOptional')}
+            className={inputClass}
+            placeholder={t('labUi.craftForm.phoneOptional')}
+            value={values.phone}
+            onChange={(event) => set('phone', event.target.value)}
+          />
+          <CheckedInput
+            id="craft-email"
+            type="email"
+            label={t('labUi.craftForm.emailOptional')}
+            error={emailError && t(emailError)}
+            value={values.email}
+            onChange={(next) => set('email', next)}
+          />
+          <CheckedInput
+            id="craft-website"
+            inputMode="url"
+            label={t('labUi.become.website')}
+            error={websiteError && t(websiteError)}
+            value={values.website}
+            onChange={(next) => set('website', next)}
+          />
+          <input
+            aria-label={t('labUi.craftForm.socialPlaceholder')}
+            className={inputClass}
+            placeholder={t('labUi.craftForm.socialPlaceholder')}
+            value={values.social}
+            onChange={(event) => set('social', event.target.value)}
+          />
+        </Card>
+        <Card title={t('labUi.craftForm.gettingPaid')}>
+          <PaymentReadinessCard />
+          <NofferField value={values.noffer} onChange={(next) => set('noffer', next)} />
+        </Card>
+      </div>
     ),
     [values.phone, values.email, values.website, values.social, values.noffer, emailError, websiteError, t, set],
   );
   const mediaStep = useMemo(
     () => (
-            <div className="space-y-3">
-              <CraftExtrasEditor
-                key={extrasSeed.generation}
-                existingTags={extrasSeed.tags}
-                onChange={setExtraTags}
-                accentText={config.accentText}
-                accentChip={config.accentChip}
-                accentChipHover={config.accentChipHover}
-                rateUnits={config.rateUnits}
-                externalPortfolio={values.portfolio}
-                onExternalPortfolioChange={setPortfolio}
-                externalPortfolioLabel={text(config.portfolioLabelKey, config.portfolioLabel)}
-                externalPortfolioError={portfolioError && t(portfolioError)}
-              />
-              {allowCollective ? (
-                <Card>
-                  <MembersBlock entityType={values.entityType} members={values.members} crewRef={values.crewRef} onChange={patch} accentBg={config.accentBg} accentText={config.accentText} />
-                </Card>
-              ) : null}
-              <Card>
-                <SwitchRow label={t('labUi.craftForm.featuredLabel')} hint={t('labUi.craftForm.featuredHint')} checked={featured} onChange={setFeatured} />
-              </Card>
-            </div>
+      <div className="space-y-3">
+        <CraftExtrasEditor
+          key={extrasSeed.generation}
+          existingTags={extrasSeed.tags}
+          onChange={setExtraTags}
+          accentText={config.accentText}
+          accentChip={config.accentChip}
+          accentChipHover={config.accentChipHover}
+          rateUnits={config.rateUnits}
+          externalPortfolio={values.portfolio}
+          onExternalPortfolioChange={setPortfolio}
+          externalPortfolioLabel={text(config.portfolioLabelKey, config.portfolioLabel)}
+          externalPortfolioError={portfolioError && t(portfolioError)}
+        />
+        {allowCollective ? (
+          <Card>
+            <MembersBlock
+              entityType={values.entityType}
+              members={values.members}
+              crewRef={values.crewRef}
+              onChange={patch}
+              accentBg={config.accentBg}
+              accentText={config.accentText}
+            />
+          </Card>
+        ) : null}
+        <Card>
+          <SwitchRow
+            label={t('labUi.craftForm.featuredLabel')}
+            hint={t('labUi.craftForm.featuredHint')}
+            checked={featured}
+            onChange={setFeatured}
+          />
+        </Card>
+      </div>
     ),
-    [extrasSeed, setExtraTags, setPortfolio, config, values.portfolio, values.entityType, values.members, values.crewRef, portfolioError, allowCollective, featured, text, t, patch],
+    [
+      extrasSeed,
+      setExtraTags,
+      setPortfolio,
+      config,
+      values.portfolio,
+      values.entityType,
+      values.members,
+      values.crewRef,
+      portfolioError,
+      allowCollective,
+      featured,
+      text,
+      t,
+      patch,
+    ],
   );
   const missingNip05 = author.isSuccess && !author.data?.metadata?.nip05;
   const top = useMemo(
     () => (
       <>
-        <EditorHeader icon={Icon} accentChip={config.accentChip} accentText={config.accentText} heading={heading} tagline={text(config.taglineKey, config.tagline)} />
+        <EditorHeader
+          icon={Icon}
+          accentChip={config.accentChip}
+          accentText={config.accentText}
+          heading={heading}
+          tagline={text(config.taglineKey, config.tagline)}
+        />
 
-        {missingNip05 ? (
-          <Nip05SuggestionCard title={t('labUi.craftForm.nip05Title')} description={t('labUi.craftForm.nip05Desc')} />
-        ) : null}
+        {missingNip05 ? <Nip05SuggestionCard title={t('labUi.craftForm.nip05Title')} description={t('labUi.craftForm.nip05Desc')} /> : null}
       </>
     ),
     [config, heading, Icon, missingNip05, text, t],
@@ -366,7 +467,10 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
   const steps = STEP_IDS.map((id) => ({ id, title: t(`labUi.wizard.${id}`) }));
   const hasContact = [values.email, values.website, values.phone, values.social].some((entry) => entry !== '');
   const previewSkills = useMemo(
-    () => config.skillSections.flatMap((section) => section.entries.filter(([value]) => selected.has(value)).map(([value, english]) => text(section.keyMap[value], english))),
+    () =>
+      config.skillSections.flatMap((section) =>
+        section.entries.filter(([value]) => selected.has(value)).map(([value, english]) => text(section.keyMap[value], english)),
+      ),
     [config, selected, text],
   );
 
@@ -419,7 +523,12 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
                 {values.image ? (
                   <div className="relative size-24 overflow-hidden rounded-xl border border-zinc-700">
                     <img src={values.image} alt={t('legacyMiscUi.altProfile')} className="size-full object-cover" />
-                    <button type="button" onClick={() => set('image', null)} aria-label={t('common.remove')} className="absolute right-1 top-1 rounded-full bg-black/70 p-1">
+                    <button
+                      type="button"
+                      onClick={() => set('image', null)}
+                      aria-label={t('common.remove')}
+                      className="absolute right-1 top-1 rounded-full bg-black/70 p-1"
+                    >
                       <X className="size-3" aria-hidden="true" />
                     </button>
                   </div>
@@ -428,38 +537,61 @@ function CraftProfileEditor({ config, pubkey }: { config: CraftConfig; pubkey: s
                     <Icon className={cn('size-8', config.accentText)} aria-hidden="true" />
                   </div>
                 )}
-                <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', uploading && 'pointer-events-none opacity-60')}>
-                  {uploading ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
+                <label
+                  className={cn(
+                    'inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm',
+                    uploading && 'pointer-events-none opacity-60',
+                  )}
+                >
+                  {uploading ? (
+                    <Loader2 className="size-4 animate-spin" aria-hidden="true" />
+                  ) : (
+                    <Upload className="size-4" aria-hidden="true" />
+                  )}
                   {uploading ? t('labUi.become.uploading') : t('labUi.become.upload')}
-                  <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={uploading} onChange={(event) => void pickImage(event.target.files)} />
+                  <input
+                    ref={fileInput}
+                    type="file"
+                    accept="image/*"
+                    className="sr-only"
+                    disabled={uploading}
+                    onChange={(event) => void pickImage(event.target.files)}
+                  />
                 </label>
               </div>
               <Field id="title" label={t('labUi.craftForm.nameHeadline')}>
-                <input id="title" className={inputClass} maxLength={TITLE_MAX} placeholder={displayName} value={values.titleInput} onChange={(event) => set('titleInput', event.target.value)} />
-                <p className="text-xs text-muted-foreground">{t('labUi.become.headlineHint', { example: t('labUi.craftForm.headlineExample') })}</p>
+                <input
+                  id="title"
+                  className={inputClass}
+                  maxLength={TITLE_MAX}
+                  placeholder={displayName}
+                  value={values.titleInput}
+                  onChange={(event) => set('titleInput', event.target.value)}
+                />
+                <p className="text-xs text-muted-foreground">
+                  {t('labUi.become.headlineHint', { example: t('labUi.craftForm.headlineExample') })}
+                </p>
               </Field>
-              <BioField label={t('labUi.craftForm.about')} placeholder={t('labUi.craftForm.aboutPlaceholder', { noun })} value={values.bio} onChange={setBio} max={BIO_MAX} rows={6} />
+              <BioField
+                label={t('labUi.craftForm.about')}
+                placeholder={t('labUi.craftForm.aboutPlaceholder', { noun })}
+                value={values.bio}
+                onChange={setBio}
+                max={BIO_MAX}
+                rows={6}
+              />
             </Card>
           </StepPanel>
 
-          <StepPanel index={1}>
-            {offerStep}
-          </StepPanel>
+          <StepPanel index={1}>{offerStep}</StepPanel>
 
-          <StepPanel index={2}>
-            {ratesStep}
-          </StepPanel>
+          <StepPanel index={2}>{ratesStep}</StepPanel>
 
-          <StepPanel index={3}>
-            {contactStep}
-          </StepPanel>
+          <StepPanel index={3}>{contactStep}</StepPanel>
 
-          <StepPanel index={4}>
-            {mediaStep}
-          </StepPanel>
+          <StepPanel index={4}>{mediaStep}</StepPanel>
         </StepTabs>
       </form>
-
     </div>
   );
 }

@@ -41,7 +41,8 @@ export function CrewLinkField({ value, onChange, accentText = 'text-teal-400', a
         {t('socialUi.linkField.title')}
       </p>
       <p className="text-xs text-gray-400">
-        {t('socialUi.linkField.description')} <strong className="text-green-400">{t('common.verified')}</strong> {t('socialUi.linkField.descriptionRest')}
+        {t('socialUi.linkField.description')} <strong className="text-green-400">{t('common.verified')}</strong>{' '}
+        {t('socialUi.linkField.descriptionRest')}
       </p>
       {own.length === 0 ? (
         <p className="text-xs text-gray-500">{t('socialUi.linkField.none')}</p>
@@ -55,7 +56,10 @@ export function CrewLinkField({ value, onChange, accentText = 'text-teal-400', a
                 type="button"
                 aria-pressed={linked}
                 onClick={() => onChange(linked ? undefined : coordinate(crew))}
-                className={cn('inline-flex items-center gap-1 rounded-full border px-2.5 py-1 text-xs', linked ? cn(accentBg, 'border-transparent text-white') : 'border-zinc-700 text-gray-300')}
+                className={cn(
+                  'inline-flex items-center gap-1 rounded-full border px-2.5 py-1 text-xs',
+                  linked ? cn(accentBg, 'border-transparent text-white') : 'border-zinc-700 text-gray-300',
+                )}
               >
                 <Users className="size-3" aria-hidden="true" />
                 {crew.name}
@@ -65,7 +69,11 @@ export function CrewLinkField({ value, onChange, accentText = 'text-teal-400', a
           })}
         </div>
       )}
-      {foreign ? <span className="inline-block rounded-full bg-zinc-800 px-2 py-0.5 text-xs text-gray-300">{t('socialUi.linkField.linkedCrew', { id: value.split(':')[2] ?? '' })}</span> : null}
+      {foreign ? (
+        <span className="inline-block rounded-full bg-zinc-800 px-2 py-0.5 text-xs text-gray-300">
+          {t('socialUi.linkField.linkedCrew', { id: value.split(':')[2] ?? '' })}
+        </span>
+      ) : null}
     </div>
   );
 }

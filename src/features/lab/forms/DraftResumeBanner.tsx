@@ -29,7 +29,12 @@ export function DraftResumeBanner({ onResume, onDiscard }: { onResume: () => voi
       <Button type="button" size="sm" onClick={onResume}>
         {t('labUi.draft.resume')}
       </Button>
-      <button type="button" onClick={onDiscard} aria-label={t('labUi.draft.discard')} className="rounded p-1 text-gray-300 hover:bg-zinc-800">
+      <button
+        type="button"
+        onClick={onDiscard}
+        aria-label={t('labUi.draft.discard')}
+        className="rounded p-1 text-gray-300 hover:bg-zinc-800"
+      >
         <X className="size-4" aria-hidden="true" />
       </button>
     </div>

@@ -35,13 +35,20 @@ export function EntityMemberRow({ pubkey, onRemove }: { pubkey: string; onRemove
       {picture ? (
         <ImageWithFallback src={picture} alt="" className="size-8 rounded-full object-cover" />
       ) : (
-        <span className="flex size-8 items-center justify-center rounded-full bg-zinc-700 text-xs font-bold text-white">{initials(name)}</span>
+        <span className="flex size-8 items-center justify-center rounded-full bg-zinc-700 text-xs font-bold text-white">
+          {initials(name)}
+        </span>
       )}
       <span className="min-w-0 flex-1">
         <span className="block truncate text-sm text-white">{name}</span>
         <span className="block font-mono text-xs text-gray-400">{npubOf(pubkey).slice(0, 16)}…</span>
       </span>
-      <button type="button" onClick={onRemove} aria-label={t('miscUi.removeMember')} className="rounded p-1 text-gray-300 hover:bg-zinc-800">
+      <button
+        type="button"
+        onClick={onRemove}
+        aria-label={t('miscUi.removeMember')}
+        className="rounded p-1 text-gray-300 hover:bg-zinc-800"
+      >
         <X className="size-4" aria-hidden="true" />
       </button>
     </li>
@@ -58,7 +65,14 @@ export interface EntityTypeAndMembersProps {
 }
 
 /** Whether a profile stands for one person or a collective, and the collective's members. */
-export function EntityTypeAndMembers({ entityType, onEntityTypeChange, members, onMembersChange, accentBg = 'bg-indigo-600', accentText = 'text-indigo-400' }: EntityTypeAndMembersProps) {
+export function EntityTypeAndMembers({
+  entityType,
+  onEntityTypeChange,
+  members,
+  onMembersChange,
+  accentBg = 'bg-indigo-600',
+  accentText = 'text-indigo-400',
+}: EntityTypeAndMembersProps) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -83,7 +97,10 @@ export function EntityTypeAndMembers({ entityType, onEntityTypeChange, members, 
       type="button"
       aria-pressed={entityType === type}
       onClick={() => onEntityTypeChange(type)}
-      className={cn('flex flex-1 flex-col items-start gap-1 rounded-xl border p-3 text-left', entityType === type ? cn(accentBg, 'border-transparent text-white') : 'border-zinc-700 text-gray-300')}
+      className={cn(
+        'flex flex-1 flex-col items-start gap-1 rounded-xl border p-3 text-left',
+        entityType === type ? cn(accentBg, 'border-transparent text-white') : 'border-zinc-700 text-gray-300',
+      )}
     >
       <Icon className="size-5" aria-hidden="true" />
       <span className="font-semibold">{label}</span>
@@ -131,7 +148,11 @@ export function EntityTypeAndMembers({ entityType, onEntityTypeChange, members, 
           {members.length > 0 ? (
             <ul className="space-y-1">
               {members.map((member) => (
-                <EntityMemberRow key={member} pubkey={member} onRemove={() => onMembersChange(members.filter((other) => other !== member))} />
+                <EntityMemberRow
+                  key={member}
+                  pubkey={member}
+                  onRemove={() => onMembersChange(members.filter((other) => other !== member))}
+                />
               ))}
             </ul>
           ) : null}

@@ -5,7 +5,15 @@ import { cn } from '@/ui/cn';
 import { Card } from './Card';
 
 /** What a logged-out visitor of a profile editor sees: the craft's icon, a reason and the login. */
-export function LabLoginCard({ icon: Icon, accentChip, description }: { icon: ComponentType<{ className?: string }>; accentChip: string; description: string }) {
+export function LabLoginCard({
+  icon: Icon,
+  accentChip,
+  description,
+}: {
+  icon: ComponentType<{ className?: string }>;
+  accentChip: string;
+  description: string;
+}) {
   const { t } = useTranslation();
   return (
     <div className="mx-auto w-full max-w-md px-4 py-10">

@@ -39,7 +39,12 @@ function ProviderLinks() {
       <ul className="grid gap-2 sm:grid-cols-2">
         {NIP05_PROVIDERS.map((provider) => (
           <li key={provider.url}>
-            <a href={provider.url} target="_blank" rel="noopener noreferrer" className="flex items-center gap-2 rounded-lg border border-zinc-700 p-2 hover:bg-zinc-800/60">
+            <a
+              href={provider.url}
+              target="_blank"
+              rel="noopener noreferrer"
+              className="flex items-center gap-2 rounded-lg border border-zinc-700 p-2 hover:bg-zinc-800/60"
+            >
               <span className="min-w-0 flex-1">
                 <span className="flex items-center gap-1 text-sm font-bold">
                   {provider.name}
@@ -47,7 +52,12 @@ function ProviderLinks() {
                 </span>
                 <span className="block text-xs text-muted-foreground">{provider.desc}</span>
               </span>
-              <span className={cn('rounded-full px-2 py-0.5 text-xs font-semibold', provider.free ? 'bg-green-500/15 text-green-400' : 'bg-yellow-500/15 text-yellow-400')}>
+              <span
+                className={cn(
+                  'rounded-full px-2 py-0.5 text-xs font-semibold',
+                  provider.free ? 'bg-green-500/15 text-green-400' : 'bg-yellow-500/15 text-yellow-400',
+                )}
+              >
                 {provider.free ? t('common.free') : t('settingsUi.nip05Required.paid')}
               </span>
             </a>
@@ -64,7 +74,10 @@ export function Nip05RequiredGate({ role = 'creators', reason, variant = 'gate',
   const navigate = useNavigate();
   if (variant === 'banner') {
     return (
-      <div className={cn('space-y-3 rounded-xl border p-4', className)} style={{ borderColor: `${color}55`, backgroundColor: `${color}12` }}>
+      <div
+        className={cn('space-y-3 rounded-xl border p-4', className)}
+        style={{ borderColor: `${color}55`, backgroundColor: `${color}12` }}
+      >
         <div className="flex items-start gap-3">
           <BadgeCheck className="mt-0.5 size-5 shrink-0" style={{ color }} aria-hidden="true" />
           <div className="space-y-1">
@@ -80,7 +93,10 @@ export function Nip05RequiredGate({ role = 'creators', reason, variant = 'gate',
     );
   }
   return (
-    <div className={cn('mx-auto max-w-lg space-y-4 rounded-2xl border p-6 text-center', className)} style={{ borderColor: `${color}55`, backgroundColor: `${color}10` }}>
+    <div
+      className={cn('mx-auto max-w-lg space-y-4 rounded-2xl border p-6 text-center', className)}
+      style={{ borderColor: `${color}55`, backgroundColor: `${color}10` }}
+    >
       <span className="mx-auto flex size-14 items-center justify-center rounded-full" style={{ backgroundColor: `${color}22` }}>
         <BadgeCheck className="size-7" style={{ color }} aria-hidden="true" />
       </span>

@@ -41,7 +41,10 @@ export function LabeledOptionChips({ label, hint, options, selected, onToggle, i
               type="button"
               aria-pressed={on}
               onClick={() => onToggle(option.value)}
-              className={cn(CHIP, on ? 'border-red-500 bg-red-500 text-white' : 'border-zinc-700 bg-zinc-800 text-gray-300 hover:bg-zinc-700')}
+              className={cn(
+                CHIP,
+                on ? 'border-red-500 bg-red-500 text-white' : 'border-zinc-700 bg-zinc-800 text-gray-300 hover:bg-zinc-700',
+              )}
             >
               {t(option.key)}
             </button>

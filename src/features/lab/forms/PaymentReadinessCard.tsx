@@ -36,7 +36,8 @@ export function PaymentReadinessCard() {
           {t('marketUi.paymentReadiness.ready')}
         </p>
         <p>
-          {t('marketUi.paymentReadiness.readyBefore')} (<code className="font-mono">{address}</code>){t('marketUi.paymentReadiness.readyAfter')}
+          {t('marketUi.paymentReadiness.readyBefore')} (<code className="font-mono">{address}</code>)
+          {t('marketUi.paymentReadiness.readyAfter')}
         </p>
         {silent ? <p>{t('marketUi.paymentReadiness.silentSet')}</p> : null}
       </div>

@@ -10,17 +10,24 @@ import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { dismissToast } from '@/session/toastStore';
 import { PortfolioEditor } from './PortfolioEditor';
 
-vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  ...(await import('@test/testServiceSettings')).testServiceSettings(),
+}));
 
 const servicesUrl = inject('servicesUrl');
 const ARTIST = testKey();
 let relay: TestRelay;
 let seen: PhotoSet;
 
-const photoSet = (count: number, cover?: string): PhotoSet => ({ photos: Array.from({ length: count }, (_, index) => ({ url: `https://m.test/p${index}.jpg` })), cover });
+const photoSet = (count: number, cover?: string): PhotoSet => ({
+  photos: Array.from({ length: count }, (_, index) => ({ url: `https://m.test/p${index}.jpg` })),
+  cover,
+});
 const urls = () => seen.photos.map((photo) => photo.url);
 let fileCounter = 0;
-const image = (bytes = `png bytes ${++fileCounter} ${Math.random()}`) => new File([bytes], `photo-${fileCounter}.png`, { type: 'image/png' });
+const image = (bytes = `png bytes ${++fileCounter} ${Math.random()}`) =>
+  new File([bytes], `photo-${fileCounter}.png`, { type: 'image/png' });
 
 function Host({ initial }: { initial: PhotoSet }) {
   const [value, setValue] = useState(initial);
@@ -114,7 +121,11 @@ describe('PortfolioEditor', { timeout: 40_000 }, () => {
     const tiles = () => screen.getAllByTestId('portfolio-tile');
     const drag = (from: number, to: number) => {
       const data = new Map<string, string>();
-      const dataTransfer = { setData: (type: string, text: string) => data.set(type, text), getData: (type: string) => data.get(type) ?? '', effectAllowed: '' };
+      const dataTransfer = {
+        setData: (type: string, text: string) => data.set(type, text),
+        getData: (type: string) => data.get(type) ?? '',
+        effectAllowed: '',
+      };
       fireEvent.dragStart(tiles()[from], { dataTransfer });
       fireEvent.drop(tiles()[to], { dataTransfer });
     };

@@ -78,12 +78,17 @@ export function PortfolioEditor({ value, onChange, accentText, max = MAX_PORTFOL
 
   const setCoverPosition = (position: string) => {
     const current = latest.current;
-    const next: PhotoSet = { ...current, cover: coverOf(current), coverPosition: position === 'top' || position === 'bottom' ? position : undefined };
+    const next: PhotoSet = {
+      ...current,
+      cover: coverOf(current),
+      coverPosition: position === 'top' || position === 'bottom' ? position : undefined,
+    };
     latest.current = next;
     onChange(next);
   };
 
-  const editPhoto = (url: string, change: Partial<Photo>) => commit(latest.current.photos.map((photo) => (photo.url === url ? { ...photo, ...change } : photo)));
+  const editPhoto = (url: string, change: Partial<Photo>) =>
+    commit(latest.current.photos.map((photo) => (photo.url === url ? { ...photo, ...change } : photo)));
 
   const uploadBatch = async (files: File[]) => {
     if (!rights) {
@@ -101,7 +106,8 @@ export function PortfolioEditor({ value, onChange, accentText, max = MAX_PORTFOL
       try {
         const tags = await upload.mutateAsync(file);
         const url = tags[0]?.[1];
-        if (url) added.push({ url, mime: tagValue({ tags }, 'm'), hash: tagValue({ tags }, 'x'), fallback: tagValue({ tags }, 'fallback') });
+        if (url)
+          added.push({ url, mime: tagValue({ tags }, 'm'), hash: tagValue({ tags }, 'x'), fallback: tagValue({ tags }, 'fallback') });
         else failures.push(file);
       } catch {
         failures.push(file);
@@ -115,7 +121,8 @@ export function PortfolioEditor({ value, onChange, accentText, max = MAX_PORTFOL
       commit([...current.photos, ...added].slice(0, max), current.cover ?? added[0].url);
       toast({ title: t('labUi.coachForm.galleryUploaded', { count: added.length }) });
     }
-    if (failures.length) toast({ title: t('labUi.become.uploadFailed'), description: t('labUi.portfolio.uploadFailedHint'), variant: 'destructive' });
+    if (failures.length)
+      toast({ title: t('labUi.become.uploadFailed'), description: t('labUi.portfolio.uploadFailedHint'), variant: 'destructive' });
   };
 
   const photos = value.photos;
@@ -171,7 +178,12 @@ export function PortfolioEditor({ value, onChange, accentText, max = MAX_PORTFOL
             <label htmlFor="lab-cover-position" className="text-sm font-semibold">
               {t('labUi.portfolio.coverPosition')}
             </label>
-            <select id="lab-cover-position" className={inputClass} value={value.coverPosition ?? 'center'} onChange={(event) => setCoverPosition(event.target.value)}>
+            <select
+              id="lab-cover-position"
+              className={inputClass}
+              value={value.coverPosition ?? 'center'}
+              onChange={(event) => setCoverPosition(event.target.value)}
+            >
               <option value="center">{t('labUi.portfolio.coverCenter')}</option>
               <option value="top">{t('labUi.portfolio.coverTop')}</option>
               <option value="bottom">{t('labUi.portfolio.coverBottom')}</option>
@@ -211,14 +223,31 @@ export function PortfolioEditor({ value, onChange, accentText, max = MAX_PORTFOL
                       {t('labUi.portfolio.cover')}
                     </span>
                   ) : null}
-                  <button type="button" aria-label={t('labUi.portfolio.removeImage')} onClick={() => remove(photo.url)} className="absolute right-1 top-1 rounded-full bg-black/70 p-1">
+                  <button
+                    type="button"
+                    aria-label={t('labUi.portfolio.removeImage')}
+                    onClick={() => remove(photo.url)}
+                    className="absolute right-1 top-1 rounded-full bg-black/70 p-1"
+                  >
                     <X className="size-3" aria-hidden="true" />
                   </button>
                   <div className="absolute inset-x-0 bottom-0 flex justify-between bg-black/60 p-0.5">
-                    <button type="button" aria-label={t('labUi.portfolio.moveLeft')} disabled={index === 0} onClick={() => move(index, index - 1)} className="p-1 disabled:opacity-30">
+                    <button
+                      type="button"
+                      aria-label={t('labUi.portfolio.moveLeft')}
+                      disabled={index === 0}
+                      onClick={() => move(index, index - 1)}
+                      className="p-1 disabled:opacity-30"
+                    >
                       <ArrowLeft className="size-3" aria-hidden="true" />
                     </button>
-                    <button type="button" aria-label={t('labUi.portfolio.setCover')} aria-pressed={isCover} onClick={() => setCover(photo.url)} className="p-1">
+                    <button
+                      type="button"
+                      aria-label={t('labUi.portfolio.setCover')}
+                      aria-pressed={isCover}
+                      onClick={() => setCover(photo.url)}
+                      className="p-1"
+                    >
                       <Star className={cn('size-3', isCover && 'fill-current')} aria-hidden="true" />
                     </button>
                     <button

@@ -15,7 +15,14 @@ import '@/i18n/englishAreas/settingsUi';
 import { Eye, Globe, MapPin, type LucideIcon } from 'lucide-react';
 import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import { readLabRateTags } from '@/domain/records/labRateTags';
-import { LAB_AVAILABILITY_OPTIONS, LAB_PAYMENT_METHODS, LAB_RATE_CURRENCIES, LAB_RATE_UNITS, optionKey, optionLabel } from '@/domain/vocabularies/labFormVocabulary';
+import {
+  LAB_AVAILABILITY_OPTIONS,
+  LAB_PAYMENT_METHODS,
+  LAB_RATE_CURRENCIES,
+  LAB_RATE_UNITS,
+  optionKey,
+  optionLabel,
+} from '@/domain/vocabularies/labFormVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
@@ -49,13 +56,27 @@ const PREVIEW_PHOTOS = 8;
 const INSTAGRAM_HANDLE = /^@[\w.]+$/;
 
 /** How the profile will look in the Lab, from the form's unsaved values. */
-export function ProfilePreviewDialog({ open, onOpenChange, draft, heading, noun, accentText, accentChip, icon: Icon }: ProfilePreviewDialogProps) {
+export function ProfilePreviewDialog({
+  open,
+  onOpenChange,
+  draft,
+  heading,
+  noun,
+  accentText,
+  accentChip,
+  icon: Icon,
+}: ProfilePreviewDialogProps) {
   const { t } = useTranslation();
   const info = readLabRateTags({ tags: draft.extraTags.map((tag) => [...tag]) });
-  const rateText = info.rateAmount ? `${info.rateAmount} ${optionLabel(LAB_RATE_CURRENCIES, info.rateCurrency ?? 'sats', t)}` : draft.rate.trim();
+  const rateText = info.rateAmount
+    ? `${info.rateAmount} ${optionLabel(LAB_RATE_CURRENCIES, info.rateCurrency ?? 'sats', t)}`
+    : draft.rate.trim();
   const unitKey = info.rateUnit ? optionKey(LAB_RATE_UNITS, info.rateUnit) : undefined;
   const cover = info.cover;
-  const photos = [...info.portfolio.photos.filter((photo) => photo.url === cover), ...info.portfolio.photos.filter((photo) => photo.url !== cover)].slice(0, PREVIEW_PHOTOS);
+  const photos = [
+    ...info.portfolio.photos.filter((photo) => photo.url === cover),
+    ...info.portfolio.photos.filter((photo) => photo.url !== cover),
+  ].slice(0, PREVIEW_PHOTOS);
   const contact = [
     draft.contact.phone.trim() && `📞 ${draft.contact.phone.trim()}`,
     draft.contact.email.trim() && `✉️ ${draft.contact.email.trim()}`,
@@ -96,7 +117,11 @@ export function ProfilePreviewDialog({ open, onOpenChange, draft, heading, noun,
               ) : null}
             </div>
           </div>
-          {draft.bio.trim() ? <p className="whitespace-pre-line text-sm">{draft.bio}</p> : <p className="text-sm text-muted-foreground">{t('labUi.preview.noBio')}</p>}
+          {draft.bio.trim() ? (
+            <p className="whitespace-pre-line text-sm">{draft.bio}</p>
+          ) : (
+            <p className="text-sm text-muted-foreground">{t('labUi.preview.noBio')}</p>
+          )}
           {draft.skills?.length ? (
             <div className="flex flex-wrap gap-1">
               {draft.skills.slice(0, PREVIEW_SKILLS).map((skill) => (
@@ -150,7 +175,13 @@ export function ProfilePreviewDialog({ open, onOpenChange, draft, heading, noun,
               ))}
             </div>
           ) : null}
-          {contact.length ? <p className="flex flex-wrap gap-3 text-sm">{contact.map((item) => <span key={item}>{item}</span>)}</p> : null}
+          {contact.length ? (
+            <p className="flex flex-wrap gap-3 text-sm">
+              {contact.map((item) => (
+                <span key={item}>{item}</span>
+              ))}
+            </p>
+          ) : null}
           <p className="border-t border-zinc-800 pt-2 text-xs text-muted-foreground">{t('labUi.preview.note')}</p>
         </article>
       </DialogContent>

@@ -57,12 +57,22 @@ export const ProfileProgress = memo(function ProfileProgress(props: ProfileProgr
         <span className="font-semibold text-white">{t('labUi.progress.title')}</span>
         <span className="text-gray-400">{t('labUi.progress.count', { done, total: items.length })}</span>
       </div>
-      <div className="h-1.5 overflow-hidden rounded-full bg-zinc-800" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100} aria-label={t('labUi.progress.title')}>
+      <div
+        className="h-1.5 overflow-hidden rounded-full bg-zinc-800"
+        role="progressbar"
+        aria-valuenow={percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-label={t('labUi.progress.title')}
+      >
         <div className="h-full bg-teal-500" style={{ width: `${percent}%` }} />
       </div>
       <ul className="flex flex-wrap gap-1">
         {items.map(([key, ok]) => (
-          <li key={key} className={cn('rounded-full px-2 py-0.5 text-[11px]', ok ? 'bg-teal-500/20 text-teal-200' : 'bg-zinc-800 text-gray-400')}>
+          <li
+            key={key}
+            className={cn('rounded-full px-2 py-0.5 text-[11px]', ok ? 'bg-teal-500/20 text-teal-200' : 'bg-zinc-800 text-gray-400')}
+          >
             {ok ? '✓ ' : ''}
             {t(key)}
           </li>

@@ -20,7 +20,15 @@ function Form({ onSubmit }: { onSubmit: () => void }) {
         onSubmit();
       }}
     >
-      <StepTabs steps={STEPS} step={step} onStepChange={setStep} accentChip="bg-teal-600" submitting={false} submitLabel="Publish" submittingLabel="Publishing…">
+      <StepTabs
+        steps={STEPS}
+        step={step}
+        onStepChange={setStep}
+        accentChip="bg-teal-600"
+        submitting={false}
+        submitLabel="Publish"
+        submittingLabel="Publishing…"
+      >
         <StepPanel index={0}>
           <input aria-label="Name" />
         </StepPanel>

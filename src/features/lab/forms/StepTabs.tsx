@@ -34,7 +34,17 @@ export interface StepTabsProps {
 }
 
 /** A form in steps: tabs that go anywhere unvalidated, the panels, and Back / Next / submit. */
-export function StepTabs({ steps, step, onStepChange, accentChip, submitting, submitLabel, submittingLabel, footerExtra, children }: StepTabsProps) {
+export function StepTabs({
+  steps,
+  step,
+  onStepChange,
+  accentChip,
+  submitting,
+  submitLabel,
+  submittingLabel,
+  footerExtra,
+  children,
+}: StepTabsProps) {
   const { t } = useTranslation();
   const last = step === steps.length - 1;
   return (
@@ -48,7 +58,10 @@ export function StepTabs({ steps, step, onStepChange, accentChip, submitting, su
               role="tab"
               aria-selected={index === step}
               onClick={() => onStepChange(index)}
-              className={cn('inline-flex items-center gap-1 rounded-full border px-3 py-1 text-sm', index === step ? cn(accentChip, 'border-transparent') : 'border-zinc-700 text-gray-300')}
+              className={cn(
+                'inline-flex items-center gap-1 rounded-full border px-3 py-1 text-sm',
+                index === step ? cn(accentChip, 'border-transparent') : 'border-zinc-700 text-gray-300',
+              )}
             >
               {index < step ? <Check className="size-3" aria-hidden="true" /> : null}
               {index + 1}. {entry.title}

@@ -32,7 +32,10 @@ export function WalletSetupCard({ texts, accentText }: { texts: WalletSetupTexts
           <p className="text-sm font-semibold">{texts.title}</p>
           <p className="text-xs text-gray-400">{texts.description}</p>
           {connected ? (
-            <p className="text-sm text-green-400">{texts.connected ?? `${t('labUi.become.walletConnected')} ${t(wallet.webln ? 'labUi.become.usingWebln' : 'labUi.become.usingNwc')}`}</p>
+            <p className="text-sm text-green-400">
+              {texts.connected ??
+                `${t('labUi.become.walletConnected')} ${t(wallet.webln ? 'labUi.become.usingWebln' : 'labUi.become.usingNwc')}`}
+            </p>
           ) : (
             <>
               {texts.sayNoWallet ? <p className="text-sm text-amber-300">{t('labUi.become.noWallet')}</p> : null}

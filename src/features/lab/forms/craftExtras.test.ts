@@ -18,7 +18,11 @@ describe('craft extras tags', () => {
         bookingFee: '500',
         bookingFeeCurrency: 'EUR',
         payWhatYouCan: true,
-        portfolio: { photos: [{ url: 'https://m.test/a.jpg', alt: 'Kickflip' }, { url: 'https://m.test/b.jpg' }], cover: 'https://m.test/b.jpg', coverPosition: 'top' },
+        portfolio: {
+          photos: [{ url: 'https://m.test/a.jpg', alt: 'Kickflip' }, { url: 'https://m.test/b.jpg' }],
+          cover: 'https://m.test/b.jpg',
+          coverPosition: 'top',
+        },
         video: 'https://youtu.be/dQw4w9WgXcQ?t=42',
         booking: 'cal.com/ana/session',
       }),
@@ -49,7 +53,11 @@ describe('craft extras tags', () => {
   });
 
   it.each([
-    ['no amount: no rate tags though a currency and unit are chosen', fields({ rateAmount: '  ', rateCurrency: 'EUR', rateUnit: 'day' }), []],
+    [
+      'no amount: no rate tags though a currency and unit are chosen',
+      fields({ rateAmount: '  ', rateCurrency: 'EUR', rateUnit: 'day' }),
+      [],
+    ],
     ['no fee: neither fee tag', fields({ bookingFee: '', bookingFeeCurrency: 'USD' }), []],
     ['an unknown video link writes nothing', fields({ video: 'https://example.com/clip' }), []],
     ['a blank note and booking write nothing', fields({ paymentNote: '   ', booking: '  ' }), []],
@@ -85,7 +93,11 @@ describe('craft extras tags', () => {
       video: 'https://vimeo.com/123456',
     });
     // A unit the craft does not offer is written back as stored.
-    expect(craftExtrasTags(read).filter((tag) => tag[0].startsWith('rate_'))).toEqual([['rate_amount', '10'], ['rate_currency', 'sats'], ['rate_unit', 'month']]);
+    expect(craftExtrasTags(read).filter((tag) => tag[0].startsWith('rate_'))).toEqual([
+      ['rate_amount', '10'],
+      ['rate_currency', 'sats'],
+      ['rate_unit', 'month'],
+    ]);
     expect(extrasFieldsFromTags([], units).rateUnit).toBe('project');
     expect(extrasFieldsFromTags([], []).rateUnit).toBe('hour');
   });

@@ -96,4 +96,5 @@ export function withLanguage(languages: readonly string[], input: string): strin
 /** What an amount field keeps of a typed text: digits and dots. */
 export const amountText = (text: string) => text.replace(/[^\d.]/g, '');
 
-export const toggled = (list: readonly string[], value: string) => (list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value]);
+export const toggled = (list: readonly string[], value: string) =>
+  list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value];

@@ -160,7 +160,8 @@ export const isInvalidLink = (text: string) => text.trim() !== '' && !normalizeH
 
 /** The first contact error in submit order, with the step and element that hold its field. */
 export function craftContactError(values: Pick<CraftProfileDraft, 'email' | 'website' | 'portfolio'>) {
-  if (values.email.trim() !== '' && !isEmailAddress(values.email)) return { key: 'labUi.become.invalidEmail', step: 3, element: 'craft-email' } as const;
+  if (values.email.trim() !== '' && !isEmailAddress(values.email))
+    return { key: 'labUi.become.invalidEmail', step: 3, element: 'craft-email' } as const;
   if (isInvalidLink(values.website)) return { key: 'labUi.become.invalidWebsite', step: 3, element: 'craft-website' } as const;
   if (isInvalidLink(values.portfolio)) return { key: 'labUi.become.invalidPortfolio', step: 4, element: 'lab-external-portfolio' } as const;
   return undefined;
@@ -236,9 +237,26 @@ export function craftProfileTags(config: CraftConfig, values: CraftProfileDraft,
 
 // The tags the extras editor owns and fills its fields from.
 const EXTRAS_TAG_NAMES: ReadonlySet<string> = new Set([
-  'language', 'availability', 'rate_amount', 'rate_currency', 'rate_unit', 'payment_method', 'payment_note', 'booking_fee',
-  'booking_fee_currency', 'pay_what_you_can', 'photo', 'cover', 'cover_position', 'photo_alt', 'photo_caption', 'photo_credit',
-  'photo_sensitive', 'imeta', 'video', 'booking',
+  'language',
+  'availability',
+  'rate_amount',
+  'rate_currency',
+  'rate_unit',
+  'payment_method',
+  'payment_note',
+  'booking_fee',
+  'booking_fee_currency',
+  'pay_what_you_can',
+  'photo',
+  'cover',
+  'cover_position',
+  'photo_alt',
+  'photo_caption',
+  'photo_credit',
+  'photo_sensitive',
+  'imeta',
+  'video',
+  'booking',
 ]);
 
 /**

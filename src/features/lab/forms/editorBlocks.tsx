@@ -17,7 +17,19 @@ import { ProfilePreviewDialog } from './ProfilePreviewDialog';
 type Icon = ComponentType<{ className?: string }>;
 
 /** The back link to the Lab and the craft's heading with its icon and tagline. */
-export const EditorHeader = memo(function EditorHeader({ icon: Icon, accentChip, accentText, heading, tagline }: { icon: Icon; accentChip: string; accentText: string; heading: string; tagline: string }) {
+export const EditorHeader = memo(function EditorHeader({
+  icon: Icon,
+  accentChip,
+  accentText,
+  heading,
+  tagline,
+}: {
+  icon: Icon;
+  accentChip: string;
+  accentText: string;
+  heading: string;
+  tagline: string;
+}) {
   const { t } = useTranslation();
   return (
     <>
@@ -63,7 +75,14 @@ export const MembersBlock = memo(function MembersBlock({
         accentBg={accentBg}
         accentText={accentText}
       />
-      {entityType === 'collective' ? <CrewLinkField value={crewRef ?? undefined} onChange={(next) => onChange({ crewRef: next ?? null })} accentText={accentText} accentBg={accentBg} /> : null}
+      {entityType === 'collective' ? (
+        <CrewLinkField
+          value={crewRef ?? undefined}
+          onChange={(next) => onChange({ crewRef: next ?? null })}
+          accentText={accentText}
+          accentBg={accentBg}
+        />
+      ) : null}
     </>
   );
 });
@@ -81,7 +100,17 @@ export interface ProfilePhotoFieldProps {
 }
 
 /** The profile photo: the picture with a remove button, or the picker (one upload at a time). */
-export function ProfilePhotoField({ label, image, onRemove, pickImage, fileInput, uploading, alt, uploadLabel, round = true }: ProfilePhotoFieldProps) {
+export function ProfilePhotoField({
+  label,
+  image,
+  onRemove,
+  pickImage,
+  fileInput,
+  uploading,
+  alt,
+  uploadLabel,
+  round = true,
+}: ProfilePhotoFieldProps) {
   const { t } = useTranslation();
   return (
     <div className="space-y-1">
@@ -89,15 +118,32 @@ export function ProfilePhotoField({ label, image, onRemove, pickImage, fileInput
       {image ? (
         <div className={cn('relative size-24 overflow-hidden border border-zinc-700', round ? 'rounded-full' : 'rounded-xl')}>
           <img src={image} alt={alt} className="size-full object-cover" />
-          <button type="button" onClick={onRemove} aria-label={t('common.remove')} className="absolute right-1 top-1 rounded-full bg-black/70 p-1">
+          <button
+            type="button"
+            onClick={onRemove}
+            aria-label={t('common.remove')}
+            className="absolute right-1 top-1 rounded-full bg-black/70 p-1"
+          >
             <X className="size-3" aria-hidden="true" />
           </button>
         </div>
       ) : (
-        <label className={cn('inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm', uploading && 'pointer-events-none opacity-60')}>
+        <label
+          className={cn(
+            'inline-flex cursor-pointer items-center gap-2 rounded-md border border-zinc-700 px-3 py-2 text-sm',
+            uploading && 'pointer-events-none opacity-60',
+          )}
+        >
           {uploading ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
           {uploading ? t('labUi.become.uploading') : uploadLabel}
-          <input ref={fileInput} type="file" accept="image/*" className="sr-only" disabled={uploading} onChange={(event) => void pickImage(event.target.files)} />
+          <input
+            ref={fileInput}
+            type="file"
+            accept="image/*"
+            className="sr-only"
+            disabled={uploading}
+            onChange={(event) => void pickImage(event.target.files)}
+          />
         </label>
       )}
     </div>
@@ -125,8 +171,20 @@ export function CoordinatesField({
     <div className="space-y-1">
       <p className="text-sm font-semibold">{t('labUi.become.coordinatesOptional')}</p>
       <div className="flex flex-wrap gap-2">
-        <input aria-label={t('labUi.become.latitude')} className={cn(inputClass, 'w-36')} placeholder={t('labUi.become.latitude')} value={latitude} onChange={(event) => onChange({ latitude: event.target.value })} />
-        <input aria-label={t('labUi.become.longitude')} className={cn(inputClass, 'w-36')} placeholder={t('labUi.become.longitude')} value={longitude} onChange={(event) => onChange({ longitude: event.target.value })} />
+        <input
+          aria-label={t('labUi.become.latitude')}
+          className={cn(inputClass, 'w-36')}
+          placeholder={t('labUi.become.latitude')}
+          value={latitude}
+          onChange={(event) => onChange({ latitude: event.target.value })}
+        />
+        <input
+          aria-label={t('labUi.become.longitude')}
+          className={cn(inputClass, 'w-36')}
+          placeholder={t('labUi.become.longitude')}
+          value={longitude}
+          onChange={(event) => onChange({ longitude: event.target.value })}
+        />
         <Button type="button" variant="outline" onClick={locate} disabled={locating}>
           {locating ? <Loader2 className="animate-spin" aria-hidden="true" /> : <LocateFixed aria-hidden="true" />}
           {locating ? t('labUi.become.getting') : buttonLabel}
@@ -137,7 +195,19 @@ export function CoordinatesField({
 }
 
 /** Who publishes (the account's name) and the headline that stands in for it. */
-export function IdentityAndHeadline({ identityLabel, displayName, headline, onHeadline, example }: { identityLabel: string; displayName: string; headline: string; onHeadline: (next: string) => void; example: string }) {
+export function IdentityAndHeadline({
+  identityLabel,
+  displayName,
+  headline,
+  onHeadline,
+  example,
+}: {
+  identityLabel: string;
+  displayName: string;
+  headline: string;
+  onHeadline: (next: string) => void;
+  example: string;
+}) {
   const { t } = useTranslation();
   return (
     <>
@@ -147,7 +217,14 @@ export function IdentityAndHeadline({ identityLabel, displayName, headline, onHe
         <p className="text-xs text-gray-400">{t('labUi.become.fromNostrProfile')}</p>
       </div>
       <Field id="title" label={t('labUi.become.headline')}>
-        <input id="title" className={inputClass} maxLength={100} placeholder={displayName} value={headline} onChange={(event) => onHeadline(event.target.value)} />
+        <input
+          id="title"
+          className={inputClass}
+          maxLength={100}
+          placeholder={displayName}
+          value={headline}
+          onChange={(event) => onHeadline(event.target.value)}
+        />
         <p className="text-xs text-muted-foreground">{t('labUi.become.headlineHint', { example })}</p>
       </Field>
     </>
@@ -162,7 +239,21 @@ export const BIO_WRITE_BACK_MS = 150;
  * text reaches the form after a short pause, on leaving the field and when it goes away. A value
  * set from outside (a loaded record, a resumed draft) replaces what it shows.
  */
-export const BioField = memo(function BioField({ label, placeholder, value, onChange, max, rows = 5 }: { label: string; placeholder: string; value: string; onChange: (next: string) => void; max: number; rows?: number }) {
+export const BioField = memo(function BioField({
+  label,
+  placeholder,
+  value,
+  onChange,
+  max,
+  rows = 5,
+}: {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (next: string) => void;
+  max: number;
+  rows?: number;
+}) {
   const [text, setText] = useState(value);
   // What the form holds as far as this field knows, and the value it last drew with.
   const written = useRef(value);
@@ -214,7 +305,9 @@ export const BioField = memo(function BioField({ label, placeholder, value, onCh
   );
 });
 
-type PreviewProps = Omit<ComponentProps<typeof ProfilePreviewDialog>, 'open' | 'onOpenChange' | 'draft'> & { draft: () => ComponentProps<typeof ProfilePreviewDialog>['draft'] };
+type PreviewProps = Omit<ComponentProps<typeof ProfilePreviewDialog>, 'open' | 'onOpenChange' | 'draft'> & {
+  draft: () => ComponentProps<typeof ProfilePreviewDialog>['draft'];
+};
 
 /** The preview button; the dialog is drawn only while open, from the values at that moment. */
 export function PreviewButton({ draft, ...dialog }: PreviewProps) {
@@ -250,7 +343,21 @@ export function useOptionCaption() {
 }
 
 /** The grid of large toggles, each with its caption and one-line description. */
-export function OptionToggleGrid({ options, selected, onToggle, accentChip, accentHover, id }: { options: OptionGridTable; selected: readonly string[]; onToggle: (value: string) => void; accentChip: string; accentHover: string; id?: string }) {
+export function OptionToggleGrid({
+  options,
+  selected,
+  onToggle,
+  accentChip,
+  accentHover,
+  id,
+}: {
+  options: OptionGridTable;
+  selected: readonly string[];
+  onToggle: (value: string) => void;
+  accentChip: string;
+  accentHover: string;
+  id?: string;
+}) {
   const caption = useOptionCaption();
   // A stored word outside the table stays selected and shows, so it can be removed.
   const own = selected.filter((value) => !Object.hasOwn(options.labels, value));
@@ -261,7 +368,13 @@ export function OptionToggleGrid({ options, selected, onToggle, accentChip, acce
         const on = selected.includes(value);
         const description = options.descriptions[value];
         return (
-          <button key={value} type="button" aria-pressed={on} onClick={() => onToggle(value)} className={cn('rounded-lg border p-2 text-left', on ? accentChip : cn('border-zinc-700', accentHover))}>
+          <button
+            key={value}
+            type="button"
+            aria-pressed={on}
+            onClick={() => onToggle(value)}
+            className={cn('rounded-lg border p-2 text-left', on ? accentChip : cn('border-zinc-700', accentHover))}
+          >
             <span className="block text-sm font-semibold">{caption(options.keys[value], english)}</span>
             {description ? <span className="block text-xs opacity-80">{caption(options.descriptionKeys[value], description)}</span> : null}
           </button>
@@ -272,7 +385,19 @@ export function OptionToggleGrid({ options, selected, onToggle, accentChip, acce
 }
 
 /** A wrapping row of small toggles over one option table, the selected ones in the accent. */
-export function OptionEntryChips({ entries, selected, onToggle, keys, accentChip }: { entries: readonly (readonly [string, string])[]; selected: readonly string[]; onToggle: (value: string) => void; keys?: Table; accentChip: string }) {
+export function OptionEntryChips({
+  entries,
+  selected,
+  onToggle,
+  keys,
+  accentChip,
+}: {
+  entries: readonly (readonly [string, string])[];
+  selected: readonly string[];
+  onToggle: (value: string) => void;
+  keys?: Table;
+  accentChip: string;
+}) {
   const caption = useOptionCaption();
   return (
     <div className="flex flex-wrap gap-2">
@@ -284,7 +409,10 @@ export function OptionEntryChips({ entries, selected, onToggle, keys, accentChip
             type="button"
             aria-pressed={on}
             onClick={() => onToggle(value)}
-            className={cn('rounded-full border px-3 py-1 text-sm transition-colors', on ? accentChip : 'border-zinc-700 bg-zinc-800 text-gray-300 hover:bg-zinc-700')}
+            className={cn(
+              'rounded-full border px-3 py-1 text-sm transition-colors',
+              on ? accentChip : 'border-zinc-700 bg-zinc-800 text-gray-300 hover:bg-zinc-700',
+            )}
           >
             {caption(keys?.[value], english)}
           </button>
@@ -298,11 +426,23 @@ export function OptionEntryChips({ entries, selected, onToggle, keys, accentChip
  * The notices above a Lab form: the stored profile could not be read (publishing would replace
  * it), and a draft left on this device can be picked up. `between` stands between the two.
  */
-export function EditorNotices({ loadFailed, onRetry, draft, between }: { loadFailed: boolean; onRetry: () => void; draft: { resumable: boolean; resume: () => void; discard: () => void }; between?: ReactNode }) {
+export function EditorNotices({
+  loadFailed,
+  onRetry,
+  draft,
+  between,
+}: {
+  loadFailed: boolean;
+  onRetry: () => void;
+  draft: { resumable: boolean; resume: () => void; discard: () => void };
+  between?: ReactNode;
+}) {
   const { t } = useTranslation();
   return (
     <>
-      {loadFailed ? <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={onRetry} /> : null}
+      {loadFailed ? (
+        <ErrorState title={t('labUi.craftForm.loadFailed')} description={t('labUi.craftForm.loadFailedDesc')} onRetry={onRetry} />
+      ) : null}
       {between}
       {draft.resumable ? <DraftResumeBanner onResume={draft.resume} onDiscard={draft.discard} /> : null}
     </>

@@ -19,7 +19,18 @@ beforeAll(async () => {
   seedRelay(
     relay,
     signedEvent({ kind: 0, content: JSON.stringify({ name: 'Pay', lud16: 'pay@wallet.example' }), created_at: 100 }, PAID.secretKey),
-    signedEvent({ kind: 0, content: JSON.stringify({ name: 'Nope', bitcoin_silent_payment: 'sp1qqgste7k9hx0qftg6qmwlkqtwuy6cycyavzmzj85c6qdfhjdpdjtdgqjuexzk6murw56suy3e0rd2cgqvycxttddwsvgxe2usfpxumr70xc9pkqwv' }), created_at: 100 }, UNPAID.secretKey),
+    signedEvent(
+      {
+        kind: 0,
+        content: JSON.stringify({
+          name: 'Nope',
+          bitcoin_silent_payment:
+            'sp1qqgste7k9hx0qftg6qmwlkqtwuy6cycyavzmzj85c6qdfhjdpdjtdgqjuexzk6murw56suy3e0rd2cgqvycxttddwsvgxe2usfpxumr70xc9pkqwv',
+        }),
+        created_at: 100,
+      },
+      UNPAID.secretKey,
+    ),
     crewEvent(PAID, 'bowl-rats', 'Bowl Rats'),
   );
 });

@@ -25,6 +25,13 @@ export function previewDraftOf(values: PreviewFields, displayName: string, skill
     rate: values.rate,
     skills,
     extraTags: values.extraTags,
-    contact: { phone: values.phone, email: values.email, website: values.website, portfolio: values.portfolio, social: values.social, noffer: values.noffer },
+    contact: {
+      phone: values.phone,
+      email: values.email,
+      website: values.website,
+      portfolio: values.portfolio,
+      social: values.social,
+      noffer: values.noffer,
+    },
   };
 }

@@ -19,7 +19,9 @@ describe('useFormDraft', () => {
 
   it('writes nothing on opening, then once 400 ms after the last change', () => {
     localStorage.setItem(KEY, JSON.stringify({ bio: 'stored' }));
-    const { rerender } = renderHook(({ values }) => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', values, () => undefined), { initialProps: { values: { bio: '' } } });
+    const { rerender } = renderHook(({ values }) => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', values, () => undefined), {
+      initialProps: { values: { bio: '' } },
+    });
     act(() => vi.advanceTimersByTime(1000));
     expect(localStorage.getItem(KEY)).toBe('{"bio":"stored"}');
     rerender({ values: { bio: 'a' } });
@@ -35,7 +37,10 @@ describe('useFormDraft', () => {
   it('offers the stored draft; resume hands it over, discard deletes it', () => {
     localStorage.setItem(KEY, JSON.stringify({ bio: 'stored' }));
     const onResume = vi.fn();
-    const { result, rerender } = renderHook(({ values }) => useFormDraft(LAB_DRAFT_PREFIX, `${ACCOUNT}:craft:35007:artist-profile`, values, onResume), { initialProps: { values: { bio: '' } } });
+    const { result, rerender } = renderHook(
+      ({ values }) => useFormDraft(LAB_DRAFT_PREFIX, `${ACCOUNT}:craft:35007:artist-profile`, values, onResume),
+      { initialProps: { values: { bio: '' } } },
+    );
     expect(result.current.resumable).toBe(true);
     // Typing overwrites the stored draft while the banner still offers the one read at opening.
     rerender({ values: { bio: 'new' } });
@@ -53,7 +58,10 @@ describe('useFormDraft', () => {
   });
 
   it('clearing drops a write still waiting for its pause, so a published form leaves no draft; a later change writes again', () => {
-    const { result, rerender } = renderHook(({ values }) => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', values, () => undefined), { initialProps: { values: { bio: '' } } });
+    const { result, rerender } = renderHook(
+      ({ values }) => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', values, () => undefined),
+      { initialProps: { values: { bio: '' } } },
+    );
     rerender({ values: { bio: 'typed just before publishing' } });
     act(() => vi.advanceTimersByTime(100));
     act(() => result.current.clear());
@@ -66,9 +74,13 @@ describe('useFormDraft', () => {
 
   it('is not resumable when the draft equals the values, or when it does not parse', () => {
     localStorage.setItem(KEY, JSON.stringify({ bio: '' }));
-    expect(renderHook(() => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', { bio: '' }, () => undefined)).result.current.resumable).toBe(false);
+    expect(
+      renderHook(() => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', { bio: '' }, () => undefined)).result.current.resumable,
+    ).toBe(false);
     localStorage.setItem(KEY, '{broken');
-    expect(renderHook(() => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', { bio: '' }, () => undefined)).result.current.resumable).toBe(false);
+    expect(
+      renderHook(() => useLabFormDraft(ACCOUNT, 'craft:35007:artist-profile', { bio: '' }, () => undefined)).result.current.resumable,
+    ).toBe(false);
   });
 
   it('survives a storage that throws', () => {
@@ -78,7 +90,9 @@ describe('useFormDraft', () => {
     const writes = vi.spyOn(localStorage, 'setItem').mockImplementation(() => {
       throw new Error('full');
     });
-    const { result, rerender } = renderHook(({ values }) => useLabFormDraft(ACCOUNT, 'craft:coach', values, () => undefined), { initialProps: { values: { bio: '' } } });
+    const { result, rerender } = renderHook(({ values }) => useLabFormDraft(ACCOUNT, 'craft:coach', values, () => undefined), {
+      initialProps: { values: { bio: '' } },
+    });
     rerender({ values: { bio: 'x' } });
     expect(() => act(() => vi.advanceTimersByTime(400))).not.toThrow();
     expect(result.current.resumable).toBe(false);
@@ -88,7 +102,9 @@ describe('useFormDraft', () => {
 
   it('reads the draft under a new key when the key changes', () => {
     localStorage.setItem('grovana:spot-draft:abc', JSON.stringify({ title: 'mine' }));
-    const { result, rerender } = renderHook(({ key }) => useFormDraft('grovana:spot-draft:', key, { title: '' }, () => undefined), { initialProps: { key: 'anon' } });
+    const { result, rerender } = renderHook(({ key }) => useFormDraft('grovana:spot-draft:', key, { title: '' }, () => undefined), {
+      initialProps: { key: 'anon' },
+    });
     expect(result.current.resumable).toBe(false);
     rerender({ key: 'abc' });
     expect(result.current.resumable).toBe(true);
@@ -99,7 +115,15 @@ describe('useFormDraft', () => {
 
 describe('ProfileProgress', () => {
   it('counts seven items, six without a core portfolio', () => {
-    const base = { hasPhoto: true, hasPortfolio: false, hasBio: true, hasSkills: true, hasRate: false, hasLocation: false, hasContact: false };
+    const base = {
+      hasPhoto: true,
+      hasPortfolio: false,
+      hasBio: true,
+      hasSkills: true,
+      hasRate: false,
+      hasLocation: false,
+      hasContact: false,
+    };
     expect(profileProgressItems(base)).toHaveLength(7);
     expect(profileProgressItems({ ...base, portfolioCore: false })).toHaveLength(6);
     expect(progressPercent(3, 7)).toBe(43);
@@ -108,7 +132,9 @@ describe('ProfileProgress', () => {
 
   it('shows the count and the filled bar', async () => {
     const { wrapper } = appWrapper([]);
-    render(<ProfileProgress hasPhoto hasPortfolio={false} hasBio hasSkills hasRate={false} hasLocation={false} hasContact={false} />, { wrapper });
+    render(<ProfileProgress hasPhoto hasPortfolio={false} hasBio hasSkills hasRate={false} hasLocation={false} hasContact={false} />, {
+      wrapper,
+    });
     expect(await screen.findByText('3 of 7')).toBeTruthy();
     expect(screen.getByRole('progressbar').getAttribute('aria-valuenow')).toBe('43');
   });

@@ -32,7 +32,15 @@ export interface LabEditorValuesOptions<V, L extends LoadedLabRecord<V>> {
  * if (editor.draft.resumable) showBanner(editor.draft.resume, editor.draft.discard);
  * ```
  */
-export function useLabEditorValues<V extends { bio: string }, L extends LoadedLabRecord<V>>({ initial, stored, read, readDraft, account, draftKey, draftRecord }: LabEditorValuesOptions<V, L>) {
+export function useLabEditorValues<V extends { bio: string }, L extends LoadedLabRecord<V>>({
+  initial,
+  stored,
+  read,
+  readDraft,
+  account,
+  draftKey,
+  draftRecord,
+}: LabEditorValuesOptions<V, L>) {
   const [values, setValues] = useState<V>(initial);
   const [loaded, setLoaded] = useState<L>();
   const [featured, setFeatured] = useState(false);

@@ -28,7 +28,17 @@ export interface LabHeaderProps {
   portfolioTitleKey?: string;
 }
 
-function Section({ icon: Icon, title, accent, children }: { icon: typeof Images; title: string; accent: CraftAccent; children: React.ReactNode }) {
+function Section({
+  icon: Icon,
+  title,
+  accent,
+  children,
+}: {
+  icon: typeof Images;
+  title: string;
+  accent: CraftAccent;
+  children: React.ReactNode;
+}) {
   return (
     <section className="space-y-2 rounded-xl border border-zinc-800 bg-zinc-950 p-4">
       <h2 className="flex items-center gap-2 font-bold text-white">
@@ -44,7 +54,18 @@ const chip = 'rounded-full border border-zinc-700 px-2.5 py-0.5 text-xs text-gra
 const linkProps = { target: '_blank', rel: 'noopener noreferrer' } as const;
 
 /** The provider's work and booking terms: portfolio, languages, availability and payments. */
-export function LabHeader({ extras, accent, profilePubkey, profileEventId, profileTitle, onRequestQuote, onMessage, externalPortfolioUrl, externalVideoUrl, portfolioTitleKey }: LabHeaderProps) {
+export function LabHeader({
+  extras,
+  accent,
+  profilePubkey,
+  profileEventId,
+  profileTitle,
+  onRequestQuote,
+  onMessage,
+  externalPortfolioUrl,
+  externalVideoUrl,
+  portfolioTitleKey,
+}: LabHeaderProps) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const author = useAuthor(profilePubkey);
@@ -69,7 +90,15 @@ export function LabHeader({ extras, accent, profilePubkey, profileEventId, profi
     <div className="space-y-4">
       {hasPortfolio ? (
         <Section icon={Images} title={t(portfolioTitleKey ?? 'labUi.detail.portfolio')} accent={accent}>
-          {photos ? <PortfolioGrid portfolio={extras.portfolio} accent={accent} profilePubkey={profilePubkey} profileEventId={profileEventId} profileTitle={profileTitle} /> : null}
+          {photos ? (
+            <PortfolioGrid
+              portfolio={extras.portfolio}
+              accent={accent}
+              profilePubkey={profilePubkey}
+              profileEventId={profileEventId}
+              profileTitle={profileTitle}
+            />
+          ) : null}
           <div className="flex flex-wrap gap-3 text-sm">
             {portfolioLink ? (
               <a href={portfolioLink} {...linkProps} className={cn('inline-flex items-center gap-1 underline', accent.text)}>

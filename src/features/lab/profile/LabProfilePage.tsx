@@ -108,7 +108,10 @@ export default function LabProfilePage() {
   return (
     <div className="mx-auto w-full max-w-5xl space-y-4 px-4 pb-16 pt-6">
       {params.get('published') === '1' ? (
-        <div role="status" className="flex items-center justify-between gap-2 rounded-xl border border-green-500/40 bg-green-500/10 p-3 text-sm text-green-200">
+        <div
+          role="status"
+          className="flex items-center justify-between gap-2 rounded-xl border border-green-500/40 bg-green-500/10 p-3 text-sm text-green-200"
+        >
           {t('labUi.detail.published')}
           <button
             type="button"
@@ -138,7 +141,9 @@ export default function LabProfilePage() {
               {picture ? (
                 <ImageWithFallback src={picture} alt="" className="size-20 rounded-full object-cover" />
               ) : (
-                <span className="flex size-20 items-center justify-center rounded-full bg-zinc-800 text-xl font-bold text-white">{initials(name)}</span>
+                <span className="flex size-20 items-center justify-center rounded-full bg-zinc-800 text-xl font-bold text-white">
+                  {initials(name)}
+                </span>
               )}
               <div className="min-w-0 flex-1 space-y-1">
                 <p className={cn('flex items-center gap-1 text-xs font-bold uppercase', accent.text)}>
@@ -192,7 +197,11 @@ export default function LabProfilePage() {
                 {profile.skills.map((skill) => {
                   const text = skillText(profile.profileType, skill, t);
                   return (
-                    <li key={skill} title={text.description} className="rounded-full border border-zinc-700 px-3 py-1 text-sm text-gray-200">
+                    <li
+                      key={skill}
+                      title={text.description}
+                      className="rounded-full border border-zinc-700 px-3 py-1 text-sm text-gray-200"
+                    >
                       {text.label}
                     </li>
                   );
@@ -233,7 +242,10 @@ export default function LabProfilePage() {
               <ul className="space-y-1">
                 {gigs.data!.map((gig) => (
                   <li key={gig.id}>
-                    <Link to={`/event/${gig.pubkey}/${gig.identifier}`} className="flex justify-between gap-2 text-sm text-white hover:underline">
+                    <Link
+                      to={`/event/${gig.pubkey}/${gig.identifier}`}
+                      className="flex justify-between gap-2 text-sm text-white hover:underline"
+                    >
                       <span>{gig.title}</span>
                       <span className="text-gray-400">{new Date(gig.start * 1000).toLocaleDateString()}</span>
                     </Link>
@@ -258,7 +270,13 @@ export default function LabProfilePage() {
           ) : null}
         </div>
         <aside className="space-y-4">
-          <VouchSection coord={coord} providerPubkey={profile.pubkey} providerName={name} accentText={accent.text} accentBg={cn(accent.bg, accent.hover)} />
+          <VouchSection
+            coord={coord}
+            providerPubkey={profile.pubkey}
+            providerName={name}
+            accentText={accent.text}
+            accentBg={cn(accent.bg, accent.hover)}
+          />
           <Recommendations coord={coord} providerPubkey={profile.pubkey} providerName={name} />
           {collective ? <RequestCollective profile={profile} accentText={accent.text} accentBorder={accent.border} /> : null}
         </aside>

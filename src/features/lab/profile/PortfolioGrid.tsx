@@ -22,7 +22,8 @@ export function portfolioDisplayOrder(portfolio: PhotoSet): Photo[] {
   return cover ? [cover, ...portfolio.photos.filter((photo) => photo !== cover)] : [];
 }
 
-const framing = (position: PhotoSet['coverPosition']) => (position === 'top' ? 'object-top' : position === 'bottom' ? 'object-bottom' : 'object-center');
+const framing = (position: PhotoSet['coverPosition']) =>
+  position === 'top' ? 'object-top' : position === 'bottom' ? 'object-bottom' : 'object-center';
 
 /** The portfolio photos: sensitive ones covered until pressed, the rest open the viewer. */
 export function PortfolioGrid({ portfolio, profilePubkey, profileEventId }: PortfolioGridProps) {
@@ -48,7 +49,10 @@ export function PortfolioGrid({ portfolio, profilePubkey, profileEventId }: Port
               type="button"
               aria-label={covered ? t('labUi.portfolio.showSensitive') : photo.alt || photo.caption || t('labUi.portfolio.openImage')}
               onClick={() => (covered ? setUncovered((set) => new Set([...set, photo.url])) : setOpen(index))}
-              className={cn('relative overflow-hidden rounded-lg bg-zinc-900', first ? 'col-span-2 aspect-[16/10] sm:col-span-3' : 'aspect-square')}
+              className={cn(
+                'relative overflow-hidden rounded-lg bg-zinc-900',
+                first ? 'col-span-2 aspect-[16/10] sm:col-span-3' : 'aspect-square',
+              )}
             >
               <ImageWithFallback
                 src={photo.url}

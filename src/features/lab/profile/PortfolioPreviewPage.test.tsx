@@ -10,7 +10,12 @@ describe('the portfolio preview', () => {
     render(<PortfolioPreviewPage />, { wrapper });
     expect(await screen.findByText('4 photos')).toBeTruthy();
     const tiles = screen.getAllByRole('button', { name: /painted curb|waxed ledge|Tap to show|by the harbour/ });
-    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual(['A kickflip over a painted curb', 'A long waxed ledge at noon', 'Tap to show', 'A red curb by the harbour']);
+    expect(tiles.map((tile) => tile.getAttribute('aria-label'))).toEqual([
+      'A kickflip over a painted curb',
+      'A long waxed ledge at noon',
+      'Tap to show',
+      'A red curb by the harbour',
+    ]);
 
     await userEvent.click(screen.getByRole('button', { name: 'Tap to show' }));
     expect(screen.queryByRole('button', { name: 'Tap to show' })).toBeNull();

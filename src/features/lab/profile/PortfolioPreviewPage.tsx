@@ -25,7 +25,14 @@ const PREVIEW_PORTFOLIO: PhotoSet = {
   photos: [
     { url: `${SAMPLE}/kickflip.svg`, alt: 'A kickflip over a painted curb', caption: 'Kickflip at dusk', credit, mime: 'image/svg+xml' },
     { url: `${SAMPLE}/ledge.svg`, alt: 'A long waxed ledge at noon', caption: 'Ledge session', credit, mime: 'image/svg+xml' },
-    { url: `${SAMPLE}/night.svg`, alt: 'A night session under one street light', caption: 'Night session', credit, mime: 'image/svg+xml', sensitive: true },
+    {
+      url: `${SAMPLE}/night.svg`,
+      alt: 'A night session under one street light',
+      caption: 'Night session',
+      credit,
+      mime: 'image/svg+xml',
+      sensitive: true,
+    },
     { url: `${SAMPLE}/curb.svg`, alt: 'A red curb by the harbour', caption: 'Harbour curb', credit, mime: 'image/svg+xml' },
   ],
   cover: `${SAMPLE}/kickflip.svg`,

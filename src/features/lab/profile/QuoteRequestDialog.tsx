@@ -27,7 +27,15 @@ function freshForm(profile: LabProfile): QuoteForm {
 }
 
 /** A quote request that reaches the provider's inbox as a private message. */
-export function QuoteRequestDialog({ open, onOpenChange, profile }: { open: boolean; onOpenChange: (open: boolean) => void; profile: LabProfile }) {
+export function QuoteRequestDialog({
+  open,
+  onOpenChange,
+  profile,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  profile: LabProfile;
+}) {
   const { t } = useTranslation();
   const { toast } = useToast();
   const spots = useSpots(100, { enabled: open });
@@ -47,7 +55,12 @@ export function QuoteRequestDialog({ open, onOpenChange, profile }: { open: bool
   const submit = async () => {
     const content = buildQuoteMessage(form, profile.title, spots.data ?? [], PUBLIC_WEB_ORIGIN, t);
     try {
-      const { queued } = await send.mutateAsync({ recipients: profile.pubkey, content, subject: content.split('\n')[0], queueOffline: true });
+      const { queued } = await send.mutateAsync({
+        recipients: profile.pubkey,
+        content,
+        subject: content.split('\n')[0],
+        queueOffline: true,
+      });
       toast({ title: queued ? t('crewMeshUi.queued') : t('labUi.quote.sent') });
       onOpenChange(false);
     } catch (error) {
@@ -71,8 +84,29 @@ export function QuoteRequestDialog({ open, onOpenChange, profile }: { open: bool
           <DialogTitle>{t('labUi.quote.request')}</DialogTitle>
           <DialogDescription>{t('labUi.quote.intro')}</DialogDescription>
         </DialogHeader>
-        {field('quote-service', t('labUi.quote.service'), <input id="quote-service" value={form.service} maxLength={140} onChange={(event) => update({ service: event.target.value })} className={inputClass} />)}
-        {field('quote-date', t('events.date'), <input id="quote-date" type="date" min={todayUtc()} value={form.date} onChange={(event) => update({ date: event.target.value })} className={inputClass} />)}
+        {field(
+          'quote-service',
+          t('labUi.quote.service'),
+          <input
+            id="quote-service"
+            value={form.service}
+            maxLength={140}
+            onChange={(event) => update({ service: event.target.value })}
+            className={inputClass}
+          />,
+        )}
+        {field(
+          'quote-date',
+          t('events.date'),
+          <input
+            id="quote-date"
+            type="date"
+            min={todayUtc()}
+            value={form.date}
+            onChange={(event) => update({ date: event.target.value })}
+            className={inputClass}
+          />,
+        )}
         <div className="space-y-2">
           <p className="text-sm font-semibold">{t('labUi.detail.location')}</p>
           <div className="inline-flex rounded-md border border-zinc-700 p-0.5" role="group">
@@ -110,12 +144,27 @@ export function QuoteRequestDialog({ open, onOpenChange, profile }: { open: bool
         {field(
           'quote-budget',
           t('labUi.detail.rate'),
-          <input id="quote-budget" value={form.budget} maxLength={80} onChange={(event) => update({ budget: event.target.value })} placeholder={t('labUi.coachForm.ratePlaceholder')} className={inputClass} />,
+          <input
+            id="quote-budget"
+            value={form.budget}
+            maxLength={80}
+            onChange={(event) => update({ budget: event.target.value })}
+            placeholder={t('labUi.coachForm.ratePlaceholder')}
+            className={inputClass}
+          />,
         )}
         {field(
           'quote-details',
           t('labUi.quote.details'),
-          <textarea id="quote-details" rows={3} value={form.details} maxLength={1200} onChange={(event) => update({ details: event.target.value })} placeholder={t('labUi.quote.detailsPlaceholder')} className={inputClass} />,
+          <textarea
+            id="quote-details"
+            rows={3}
+            value={form.details}
+            maxLength={1200}
+            onChange={(event) => update({ details: event.target.value })}
+            placeholder={t('labUi.quote.detailsPlaceholder')}
+            className={inputClass}
+          />,
         )}
         <p className="text-xs text-gray-400">{t('labUi.quote.privacy')}</p>
         <DialogFooter>

@@ -17,7 +17,13 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { inputClass } from '@/ui/FormField';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { initials, npubOf } from './personLinks';
-import { useLabRecommendations, useMarkJobCompleted, usePendingLabJobs, useProviderLabJobs, useRecommendProvider } from '@/content/lab/useLabJobs';
+import {
+  useLabRecommendations,
+  useMarkJobCompleted,
+  usePendingLabJobs,
+  useProviderLabJobs,
+  useRecommendProvider,
+} from '@/content/lab/useLabJobs';
 
 const NOTE_MAX = 280;
 
@@ -50,7 +56,9 @@ export function RecommendationRow({ pubkey, note, trusted }: { pubkey: string; n
         {picture ? (
           <ImageWithFallback src={picture} alt="" className="size-9 rounded-full object-cover" />
         ) : (
-          <span className="flex size-9 items-center justify-center rounded-full bg-zinc-700 text-xs font-bold text-white">{initials(name)}</span>
+          <span className="flex size-9 items-center justify-center rounded-full bg-zinc-700 text-xs font-bold text-white">
+            {initials(name)}
+          </span>
         )}
       </Link>
       <div className="min-w-0">
@@ -73,7 +81,13 @@ export interface RecommendationsProps {
 }
 
 /** Recommendations after completed jobs: the provider marks jobs, their clients recommend. */
-export function Recommendations({ coord, providerPubkey, providerName, accentText = 'text-emerald-400', accentBg = 'bg-emerald-600 hover:bg-emerald-500' }: RecommendationsProps) {
+export function Recommendations({
+  coord,
+  providerPubkey,
+  providerName,
+  accentText = 'text-emerald-400',
+  accentBg = 'bg-emerald-600 hover:bg-emerald-500',
+}: RecommendationsProps) {
   const { t } = useTranslation();
   const { toast } = useToast();
   const navigate = useNavigate();
@@ -121,7 +135,11 @@ export function Recommendations({ coord, providerPubkey, providerName, accentTex
       setClient('');
       setJobNote('');
     } catch (error) {
-      toast({ variant: 'destructive', title: t('labUi.recommend.jobMarkFailed'), description: (error as Error)?.message || t('common.tryAgain') });
+      toast({
+        variant: 'destructive',
+        title: t('labUi.recommend.jobMarkFailed'),
+        description: (error as Error)?.message || t('common.tryAgain'),
+      });
     }
   };
 
@@ -133,7 +151,11 @@ export function Recommendations({ coord, providerPubkey, providerName, accentTex
       setRecommendOpen(false);
       setNote('');
     } catch (error) {
-      toast({ variant: 'destructive', title: t('labUi.recommend.publishFailed'), description: (error as Error)?.message || t('common.tryAgain') });
+      toast({
+        variant: 'destructive',
+        title: t('labUi.recommend.publishFailed'),
+        description: (error as Error)?.message || t('common.tryAgain'),
+      });
     }
   };
 
@@ -154,7 +176,9 @@ export function Recommendations({ coord, providerPubkey, providerName, accentTex
       <h2 id="recommend-title" className="flex items-center gap-2 font-bold text-white">
         <ThumbsUp className={cn('size-5', accentText)} aria-hidden="true" />
         {t('labUi.recommend.title')}
-        {data.count > 0 ? <span className="text-sm font-normal text-gray-400">{t('labUi.recommend.count', { count: data.count })}</span> : null}
+        {data.count > 0 ? (
+          <span className="text-sm font-normal text-gray-400">{t('labUi.recommend.count', { count: data.count })}</span>
+        ) : null}
       </h2>
       {summary.isLoading ? (
         <p className="text-sm text-gray-400">{t('common.loading')}</p>
@@ -193,12 +217,26 @@ export function Recommendations({ coord, providerPubkey, providerName, accentTex
                   <span className="text-xs text-amber-400">{t('labUi.recommend.awaiting')}</span>
                 )}
                 <span className="ml-auto flex gap-1">
-                  <button type="button" onClick={() => copyLink(job.id)} aria-label={t('labUi.recommend.copyLink')} title={t('labUi.recommend.copyLink')} className="rounded p-1 hover:bg-zinc-800">
-                    {copied === job.id ? <Check className="size-4 text-green-400" aria-hidden="true" /> : <Copy className="size-4" aria-hidden="true" />}
+                  <button
+                    type="button"
+                    onClick={() => copyLink(job.id)}
+                    aria-label={t('labUi.recommend.copyLink')}
+                    title={t('labUi.recommend.copyLink')}
+                    className="rounded p-1 hover:bg-zinc-800"
+                  >
+                    {copied === job.id ? (
+                      <Check className="size-4 text-green-400" aria-hidden="true" />
+                    ) : (
+                      <Copy className="size-4" aria-hidden="true" />
+                    )}
                   </button>
                   <button
                     type="button"
-                    onClick={() => navigate(`/messages/${npubOf(job.client)}?message=${encodeURIComponent(`${t('labUi.recommend.dmReminder')} ${recommendLink(coord)}`)}`)}
+                    onClick={() =>
+                      navigate(
+                        `/messages/${npubOf(job.client)}?message=${encodeURIComponent(`${t('labUi.recommend.dmReminder')} ${recommendLink(coord)}`)}`,
+                      )
+                    }
                     aria-label={t('labUi.recommend.messageClient')}
                     title={t('labUi.recommend.messageClient')}
                     className="rounded p-1 hover:bg-zinc-800"

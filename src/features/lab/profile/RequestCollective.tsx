@@ -12,7 +12,15 @@ import { inputClass } from '@/ui/FormField';
 const NOTE_MAX = 500;
 
 /** On a collective's page, a visitor asks to join it. */
-export function RequestCollective({ profile, accentText = 'text-teal-400', accentBorder = 'border-teal-500/40' }: { profile: LabProfile; accentText?: string; accentBorder?: string }) {
+export function RequestCollective({
+  profile,
+  accentText = 'text-teal-400',
+  accentBorder = 'border-teal-500/40',
+}: {
+  profile: LabProfile;
+  accentText?: string;
+  accentBorder?: string;
+}) {
   const { t } = useTranslation();
   const { toast } = useToast();
   const { user } = useCurrentUser();
@@ -27,13 +35,23 @@ export function RequestCollective({ profile, accentText = 'text-teal-400', accen
 
   const send = async () => {
     try {
-      await request.mutateAsync({ profile: { kind: profile.event.kind, pubkey: profile.pubkey, identifier: profile.identifier, title: profile.title }, note });
+      await request.mutateAsync({
+        profile: { kind: profile.event.kind, pubkey: profile.pubkey, identifier: profile.identifier, title: profile.title },
+        note,
+      });
       setComposing(false);
       setNote('');
-      toast({ title: t('socialUi.requestCollective.sentTitle'), description: t('socialUi.requestCollective.sentDesc', { name: profile.title }) });
+      toast({
+        title: t('socialUi.requestCollective.sentTitle'),
+        description: t('socialUi.requestCollective.sentDesc', { name: profile.title }),
+      });
       await mine.refetch();
     } catch (error) {
-      toast({ variant: 'destructive', title: t('socialUi.requestCollective.couldNotSend'), description: (error as Error)?.message || t('common.tryAgain') });
+      toast({
+        variant: 'destructive',
+        title: t('socialUi.requestCollective.couldNotSend'),
+        description: (error as Error)?.message || t('common.tryAgain'),
+      });
     }
   };
 
@@ -75,7 +93,8 @@ export function RequestCollective({ profile, accentText = 'text-teal-400', accen
       ) : (
         <>
           <p className="text-sm text-gray-300">
-            {t('socialUi.requestCollective.askA')} <strong className="text-white">{profile.title}</strong> {t('socialUi.requestCollective.askB')}
+            {t('socialUi.requestCollective.askA')} <strong className="text-white">{profile.title}</strong>{' '}
+            {t('socialUi.requestCollective.askB')}
           </p>
           <Button variant="outline" disabled={mine.isLoading} onClick={() => setComposing(true)}>
             {t('socialUi.requestToJoin.trigger')}

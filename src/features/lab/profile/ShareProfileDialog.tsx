@@ -75,7 +75,11 @@ export function ShareProfileDialog({ open, onOpenChange, npub, displayName, path
             </div>
           )}
         </div>
-        <button type="button" onClick={copy} className="w-full truncate rounded-md border border-zinc-700 bg-zinc-900 px-3 py-2 font-mono text-xs text-gray-300">
+        <button
+          type="button"
+          onClick={copy}
+          className="w-full truncate rounded-md border border-zinc-700 bg-zinc-900 px-3 py-2 font-mono text-xs text-gray-300"
+        >
           {address.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')}
         </button>
         <Button onClick={copy} variant="outline" className="w-full">

@@ -21,7 +21,9 @@ export function VoucherAvatar({ pubkey }: { pubkey: string }) {
       {picture ? (
         <ImageWithFallback src={picture} alt="" className="size-9 rounded-full border-2 border-zinc-950 object-cover" />
       ) : (
-        <span className="flex size-9 items-center justify-center rounded-full border-2 border-zinc-950 bg-zinc-700 text-xs font-bold text-white">{initials(name)}</span>
+        <span className="flex size-9 items-center justify-center rounded-full border-2 border-zinc-950 bg-zinc-700 text-xs font-bold text-white">
+          {initials(name)}
+        </span>
       )}
     </Link>
   );
@@ -42,7 +44,13 @@ const STATUS_LOOK = {
 } as const;
 
 /** Who vouches for this provider, and the viewer's vouch button. */
-export function VouchSection({ coord, providerPubkey, providerName, accentText = 'text-teal-400', accentBg = 'bg-teal-600 hover:bg-teal-500' }: VouchSectionProps) {
+export function VouchSection({
+  coord,
+  providerPubkey,
+  providerName,
+  accentText = 'text-teal-400',
+  accentBg = 'bg-teal-600 hover:bg-teal-500',
+}: VouchSectionProps) {
   const { t, plural } = useTranslation();
   const { toast } = useToast();
   const { user } = useCurrentUser();
@@ -63,7 +71,11 @@ export function VouchSection({ coord, providerPubkey, providerName, accentText =
           : { title: t('socialUi.vouch.vouchedTitle'), description: t('socialUi.vouch.vouchedDesc', { name: providerName }) },
       );
     } catch (error) {
-      toast({ variant: 'destructive', title: t('socialUi.vouch.couldNotVouch'), description: (error as Error)?.message || t('common.tryAgain') });
+      toast({
+        variant: 'destructive',
+        title: t('socialUi.vouch.couldNotVouch'),
+        description: (error as Error)?.message || t('common.tryAgain'),
+      });
     }
   };
 
@@ -91,11 +103,11 @@ export function VouchSection({ coord, providerPubkey, providerName, accentText =
                 <VoucherAvatar key={key} pubkey={key} />
               ))}
             </div>
-            <span className="text-sm text-gray-300">
-              {plural('socialUi.vouch.countOne', 'socialUi.vouch.countMany', summary.count)}
-            </span>
+            <span className="text-sm text-gray-300">{plural('socialUi.vouch.countOne', 'socialUi.vouch.countMany', summary.count)}</span>
           </div>
-          {summary.trustedVouchers > 0 ? <p className="text-xs text-gray-400">🛡 {t('socialUi.vouch.trusted', { count: summary.trustedVouchers })}</p> : null}
+          {summary.trustedVouchers > 0 ? (
+            <p className="text-xs text-gray-400">🛡 {t('socialUi.vouch.trusted', { count: summary.trustedVouchers })}</p>
+          ) : null}
         </div>
       )}
       {user && !isOwner ? (

@@ -4,13 +4,28 @@ import { npubEncode } from 'nostr-tools/nip19';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { renderContentHook } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
-import { labJobTemplate, labRecommendationTemplate, parseLabJobLabel, parseLabRecommendation, profileRecommendations, jobsById } from '@/content/lab/labJobLabels';
-import { useBatchLabRecommendations, useLabRecommendations, useMarkJobCompleted, usePendingLabJobs, useProviderLabJobs, useRecommendProvider } from '@/content/lab/useLabJobs';
+import {
+  labJobTemplate,
+  labRecommendationTemplate,
+  parseLabJobLabel,
+  parseLabRecommendation,
+  profileRecommendations,
+  jobsById,
+} from '@/content/lab/labJobLabels';
+import {
+  useBatchLabRecommendations,
+  useLabRecommendations,
+  useMarkJobCompleted,
+  usePendingLabJobs,
+  useProviderLabJobs,
+  useRecommendProvider,
+} from '@/content/lab/useLabJobs';
 import { clientKeyFromInput } from './Recommendations';
 
 const [PRO, CLIENT, OTHER] = [testKey(), testKey(), testKey()];
 const coord = `35002:${PRO.pubkey}:filming-profile`;
-const sign = (key: TestKey, template: ReturnType<typeof labJobTemplate>, patch: Partial<ReturnType<typeof labJobTemplate>> = {}) => signedEvent({ ...template, ...patch }, key.secretKey);
+const sign = (key: TestKey, template: ReturnType<typeof labJobTemplate>, patch: Partial<ReturnType<typeof labJobTemplate>> = {}) =>
+  signedEvent({ ...template, ...patch }, key.secretKey);
 
 describe('label parsers', () => {
   const job = sign(PRO, labJobTemplate(coord, CLIENT.pubkey));
@@ -75,8 +90,12 @@ describe('jobs and recommendations on the relay', () => {
 
   it('refuses the marks the provider may not make', async () => {
     const { result } = await as(PRO, () => useMarkJobCompleted());
-    await expect(result.current.mutateAsync({ coord: `35002:${OTHER.pubkey}:x`, clientPubkey: CLIENT.pubkey })).rejects.toThrow('Only the provider can mark this job complete');
-    await expect(result.current.mutateAsync({ coord, clientPubkey: npubEncode(CLIENT.pubkey) })).rejects.toThrow('Enter a valid client npub or hex pubkey');
+    await expect(result.current.mutateAsync({ coord: `35002:${OTHER.pubkey}:x`, clientPubkey: CLIENT.pubkey })).rejects.toThrow(
+      'Only the provider can mark this job complete',
+    );
+    await expect(result.current.mutateAsync({ coord, clientPubkey: npubEncode(CLIENT.pubkey) })).rejects.toThrow(
+      'Enter a valid client npub or hex pubkey',
+    );
     await expect(result.current.mutateAsync({ coord, clientPubkey: PRO.pubkey })).rejects.toThrow('You cannot mark a job with yourself');
   });
 

@@ -11,7 +11,15 @@ import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 
 const t = (key: string) => `«${key}»`;
 const spot = { pubkey: 'p'.repeat(64), identifier: 'ledge', title: 'Big Ledge', location: 'Lisbon' };
-const base: QuoteForm = { service: 'Filming a part', date: '2027-01-05', locationMode: 'spot', spot: `${spot.pubkey}:ledge`, customLocation: '', budget: ' 200 sats ', details: ' Two days ' };
+const base: QuoteForm = {
+  service: 'Filming a part',
+  date: '2027-01-05',
+  locationMode: 'spot',
+  spot: `${spot.pubkey}:ledge`,
+  customLocation: '',
+  budget: ' 200 sats ',
+  details: ' Two days ',
+};
 
 describe('quote request text', () => {
   it('in spot mode: the spot line and its link', () => {
@@ -27,14 +35,30 @@ describe('quote request text', () => {
   });
 
   it('in custom mode with a blank place: no location line', () => {
-    const text = buildQuoteMessage({ ...base, locationMode: 'custom', customLocation: '  ', date: '' }, 'Ana Films', [spot], 'https://app.example', t);
+    const text = buildQuoteMessage(
+      { ...base, locationMode: 'custom', customLocation: '  ', date: '' },
+      'Ana Films',
+      [spot],
+      'https://app.example',
+      t,
+    );
     expect(text).not.toContain('location');
     expect(text).not.toContain('events.date');
   });
 
   it('with details only: the service line stays, empty', () => {
-    const text = buildQuoteMessage({ ...base, service: '  ', date: '', spot: undefined, budget: '' }, 'Ana Films', [spot], 'https://app.example', t);
-    expect(text.split('\n')).toEqual(['«labUi.quote.request»: Ana Films', '«labUi.detail.servicesSkills»: ', '«labUi.quote.details»: Two days']);
+    const text = buildQuoteMessage(
+      { ...base, service: '  ', date: '', spot: undefined, budget: '' },
+      'Ana Films',
+      [spot],
+      'https://app.example',
+      t,
+    );
+    expect(text.split('\n')).toEqual([
+      '«labUi.quote.request»: Ana Films',
+      '«labUi.detail.servicesSkills»: ',
+      '«labUi.quote.details»: Two days',
+    ]);
   });
 
   it('offers dates from today in UTC', () => {
@@ -63,24 +87,61 @@ describe('booking fee', () => {
 describe('profile page values', () => {
   it('orders gigs: upcoming first, then past, each ascending', () => {
     const gig = (id: string, start: number) => ({ id, start }) as SkateEvent;
-    expect(orderGigs([gig('past2', 50), gig('soon', 150), gig('past1', 10), gig('now', 100), gig('later', 300)], 100).map((entry) => entry.id)).toEqual(['now', 'soon', 'later', 'past1', 'past2']);
+    expect(
+      orderGigs([gig('past2', 50), gig('soon', 150), gig('past1', 10), gig('now', 100), gig('later', 300)], 100).map((entry) => entry.id),
+    ).toEqual(['now', 'soon', 'later', 'past1', 'past2']);
   });
 
   it('leads the portfolio with the cover, or the first photo when the cover is not among them', () => {
     const photos = [{ url: 'https://a' }, { url: 'https://b' }, { url: 'https://c' }];
-    expect(portfolioDisplayOrder({ photos, cover: 'https://c' }).map((photo) => photo.url)).toEqual(['https://c', 'https://a', 'https://b']);
-    expect(portfolioDisplayOrder({ photos, cover: 'https://zzz' }).map((photo) => photo.url)).toEqual(['https://a', 'https://b', 'https://c']);
+    expect(portfolioDisplayOrder({ photos, cover: 'https://c' }).map((photo) => photo.url)).toEqual([
+      'https://c',
+      'https://a',
+      'https://b',
+    ]);
+    expect(portfolioDisplayOrder({ photos, cover: 'https://zzz' }).map((photo) => photo.url)).toEqual([
+      'https://a',
+      'https://b',
+      'https://c',
+    ]);
   });
 
   it('shows a safe photo on the card when the cover is sensitive, and blurs when all are', () => {
-    expect(cardThumbnail({ photos: [{ url: 'https://a', sensitive: true }, { url: 'https://b' }], cover: 'https://a' })).toEqual({ url: 'https://b', alt: undefined, blurred: false });
+    expect(cardThumbnail({ photos: [{ url: 'https://a', sensitive: true }, { url: 'https://b' }], cover: 'https://a' })).toEqual({
+      url: 'https://b',
+      alt: undefined,
+      blurred: false,
+    });
     expect(cardThumbnail({ photos: [{ url: 'https://a', sensitive: true }] })).toEqual({ url: 'https://a', blurred: true });
   });
 
   it.each([
-    ['50 USD per hour', [['rate_amount', '50'], ['rate_currency', 'USD'], ['rate_unit', 'hour']], '50 «labUi.coachForm.rateCurrencyUsd» · «labUi.coachForm.perHour»'],
-    ['200 sats per gig: no unit', [['rate_amount', '200'], ['rate_currency', 'sats'], ['rate_unit', 'gig']], '200 «labUi.coachForm.rateCurrencySats»'],
-    ['a currency outside the list', [['rate_amount', '9'], ['rate_currency', 'CHF']], '9 CHF'],
+    [
+      '50 USD per hour',
+      [
+        ['rate_amount', '50'],
+        ['rate_currency', 'USD'],
+        ['rate_unit', 'hour'],
+      ],
+      '50 «labUi.coachForm.rateCurrencyUsd» · «labUi.coachForm.perHour»',
+    ],
+    [
+      '200 sats per gig: no unit',
+      [
+        ['rate_amount', '200'],
+        ['rate_currency', 'sats'],
+        ['rate_unit', 'gig'],
+      ],
+      '200 «labUi.coachForm.rateCurrencySats»',
+    ],
+    [
+      'a currency outside the list',
+      [
+        ['rate_amount', '9'],
+        ['rate_currency', 'CHF'],
+      ],
+      '9 CHF',
+    ],
     ['the free text without an amount', [], 'Ask me'],
   ])('rate line: %s', (_, tags, expected) => {
     expect(labRateLine({ tags }, 'Ask me', t)).toBe(expected);

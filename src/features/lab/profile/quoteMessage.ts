@@ -23,7 +23,13 @@ export function todayUtc(now = new Date()): string {
 }
 
 /** The quote request's lines, in their fixed order, joined by line feeds. */
-export function buildQuoteMessage(form: QuoteForm, profileTitle: string, spots: readonly QuoteSpot[], origin: string, t: Translate): string {
+export function buildQuoteMessage(
+  form: QuoteForm,
+  profileTitle: string,
+  spots: readonly QuoteSpot[],
+  origin: string,
+  t: Translate,
+): string {
   const lines = [`${t('labUi.quote.request')}: ${profileTitle}`, `${t('labUi.detail.servicesSkills')}: ${form.service.trim()}`];
   if (form.date) lines.push(`${t('events.date')}: ${form.date}`);
   if (form.locationMode === 'spot' && form.spot) {
@@ -34,7 +40,8 @@ export function buildQuoteMessage(form: QuoteForm, profileTitle: string, spots: 
       lines.push(`${t('labUi.quote.spotLink')}: ${origin}/spot/${spot.pubkey}/${spot.identifier}`);
     }
   }
-  if (form.locationMode === 'custom' && form.customLocation.trim()) lines.push(`${t('labUi.detail.location')}: ${form.customLocation.trim()}`);
+  if (form.locationMode === 'custom' && form.customLocation.trim())
+    lines.push(`${t('labUi.detail.location')}: ${form.customLocation.trim()}`);
   if (form.budget.trim()) lines.push(`${t('labUi.detail.rate')}: ${form.budget.trim()}`);
   if (form.details.trim()) lines.push(`${t('labUi.quote.details')}: ${form.details.trim()}`);
   return lines.join('\n');

@@ -23,8 +23,12 @@ export function useGigs(pubkey: string | undefined, identifier: string | undefin
   return useQuery({
     queryKey: labQueryKeys.gigs(coord, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [31923], '#a': [coord], limit }], { signal: querySignal(signal, LAB_READ_TIMEOUT_MS) });
-      const gigs = events.filter((event) => event.tags.some((tag) => tag[0] === 'a' && tag[1] === coord)).flatMap((event) => parseSkateEvent(event) ?? []);
+      const events = await content.querySkateContent([{ kinds: [31923], '#a': [coord], limit }], {
+        signal: querySignal(signal, LAB_READ_TIMEOUT_MS),
+      });
+      const gigs = events
+        .filter((event) => event.tags.some((tag) => tag[0] === 'a' && tag[1] === coord))
+        .flatMap((event) => parseSkateEvent(event) ?? []);
       return orderGigs(gigs);
     },
     enabled: !!coord,

@@ -9,7 +9,14 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { LAB_FRESH_MS, labQueryKeys } from '@/content/lab/labQueryKeys';
 import { coordinateOwner } from '@/content/lab/labJobLabels';
-import { EMPTY_VOUCH_SUMMARY, INVALID_PROFILE_ADDRESS_MESSAGE, isProfileCoordinate, profileVouchers, vouchSummary, vouchTemplate } from './vouchLabels';
+import {
+  EMPTY_VOUCH_SUMMARY,
+  INVALID_PROFILE_ADDRESS_MESSAGE,
+  isProfileCoordinate,
+  profileVouchers,
+  vouchSummary,
+  vouchTemplate,
+} from './vouchLabels';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const VOUCHES_TIMEOUT_MS = 8_000;
@@ -31,7 +38,10 @@ export function useVouches(coord: string | undefined) {
   });
   const vouchers = query.data?.vouchers;
   const scores = useBatchTrustScores(vouchers ?? []);
-  const data = useMemo(() => (vouchers ? vouchSummary(vouchers, scores.data, user?.pubkey) : EMPTY_VOUCH_SUMMARY), [vouchers, scores.data, user?.pubkey]);
+  const data = useMemo(
+    () => (vouchers ? vouchSummary(vouchers, scores.data, user?.pubkey) : EMPTY_VOUCH_SUMMARY),
+    [vouchers, scores.data, user?.pubkey],
+  );
   return { ...query, data };
 }
 

@@ -37,7 +37,9 @@ const isVouchLabel = (event: NostrEvent) => hasLabel(event, VOUCH_NAMESPACE, VOU
 export function profileVouchers(events: readonly NostrEvent[], coord: string): { vouchers: string[]; newestAt: Map<string, number> } {
   const newest = newestPerAuthor(events, (event) => isVouchLabel(event) && event.tags.some((tag) => tag[0] === 'a' && tag[1] === coord));
   const owner = coordinateOwner(coord);
-  const vouchers = [...newest].filter(([author, event]) => event.content !== RETRACTED_CONTENT && author !== owner).map(([author]) => author);
+  const vouchers = [...newest]
+    .filter(([author, event]) => event.content !== RETRACTED_CONTENT && author !== owner)
+    .map(([author]) => author);
   return { vouchers, newestAt: new Map([...newest].map(([author, event]) => [author, event.created_at])) };
 }
 
@@ -62,7 +64,11 @@ export function batchVouchers(events: readonly NostrEvent[], coords: readonly st
   return byCoord;
 }
 
-export function vouchSummary(vouchers: readonly string[], scores: ReadonlyMap<string, number> | undefined, viewer: string | undefined): VouchSummary {
+export function vouchSummary(
+  vouchers: readonly string[],
+  scores: ReadonlyMap<string, number> | undefined,
+  viewer: string | undefined,
+): VouchSummary {
   const scoreOf = (key: string) => scores?.get(key) ?? 0;
   const viewerKey = viewer?.toLowerCase();
   return {

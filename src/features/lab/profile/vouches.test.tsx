@@ -15,7 +15,12 @@ const other = `35002:${OWNER.pubkey}:filming-profile`;
 
 function label(author: TestKey, content: string, createdAt: number, coords: string[] = [coord]): NostrEvent {
   return signedEvent(
-    { kind: 1985, content, created_at: createdAt, tags: [['L', 'org.grovana.vouch'], ['l', 'vouch', 'org.grovana.vouch'], ...coords.map((a) => ['a', a]), ['p', OWNER.pubkey]] },
+    {
+      kind: 1985,
+      content,
+      created_at: createdAt,
+      tags: [['L', 'org.grovana.vouch'], ['l', 'vouch', 'org.grovana.vouch'], ...coords.map((a) => ['a', a]), ['p', OWNER.pubkey]],
+    },
     author.secretKey,
   );
 }

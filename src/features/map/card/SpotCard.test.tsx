@@ -16,7 +16,16 @@ import { SpotStatusBadge } from '@/ui/spots/SpotStatusBadge';
 
 const AUTHOR = testKey();
 const spot = (extra: string[][]) =>
-  parseSpot(signedEvent({ kind: 30818, content: 'Smooth ledges', tags: [['d', 'pier'], ['title', 'Pier Seven'], ['g', 'sp3e9bh'], ['t', 'grovanite'], ...extra] }, AUTHOR.secretKey))!;
+  parseSpot(
+    signedEvent(
+      {
+        kind: 30818,
+        content: 'Smooth ledges',
+        tags: [['d', 'pier'], ['title', 'Pier Seven'], ['g', 'sp3e9bh'], ['t', 'grovanite'], ...extra],
+      },
+      AUTHOR.secretKey,
+    ),
+  )!;
 const status = (fields: Partial<AggregatedSpotStatus>): AggregatedSpotStatus => ({
   status: 'bust',
   confidence: 1,
@@ -58,12 +67,18 @@ describe('spot card', () => {
 });
 
 describe('spot card actions', () => {
-  const logIn = async (key?: typeof AUTHOR) => persistLogins(LOGIN_STORAGE_KEY, key ? [await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : []);
+  const logIn = async (key?: typeof AUTHOR) =>
+    persistLogins(LOGIN_STORAGE_KEY, key ? [await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : []);
   const menuEntries = async () => {
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'More' }));
     const menu = await screen.findByRole('menu');
-    return { user, entries: within(menu).getAllByRole('menuitem').map((item) => item.textContent) };
+    return {
+      user,
+      entries: within(menu)
+        .getAllByRole('menuitem')
+        .map((item) => item.textContent),
+    };
   };
 
   it('offers a logged-out viewer only the report entry, which asks to log in', async () => {
@@ -88,7 +103,11 @@ describe('spot card actions', () => {
 describe('status badge', () => {
   it.each([
     ['one reporter, no time', status({ reporterCount: 1 }), '1 report'],
-    ['three reporters with a time', status({ reporterCount: 3, lastReportedAt: Math.floor(Date.now() / 1000) - 3 * 86_400 }), '3 reports · last 3 days ago'],
+    [
+      'three reporters with a time',
+      status({ reporterCount: 3, lastReportedAt: Math.floor(Date.now() / 1000) - 3 * 86_400 }),
+      '3 reports · last 3 days ago',
+    ],
   ])('tells %s in its tooltip', async (_case, aggregated, line) => {
     render(<SpotStatusBadge aggregated={aggregated} />, { wrapper: appWrapper([relay.url]).wrapper });
     await userEvent.hover(await screen.findByText('Bust'));

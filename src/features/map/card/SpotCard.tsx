@@ -15,7 +15,17 @@ import type { Spot } from '@/domain/records/spotRecord';
 import { imageLinks } from '@/domain/records/recordLinks';
 import type { SpotCommunityLevel } from '@/domain/spots/spotCommunity';
 import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
-import { ACCESS_TYPE_KEYS, ACCESS_TYPE_LABELS, ACCESS_TYPES, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, shelterBadge, shortAccessLabel, spotTypeLabel, typesBesideShelterBadge } from '@/domain/vocabularies/spotVocabulary';
+import {
+  ACCESS_TYPE_KEYS,
+  ACCESS_TYPE_LABELS,
+  ACCESS_TYPES,
+  SHELTER_SHORT_KEYS,
+  SHELTER_SHORT_LABELS,
+  shelterBadge,
+  shortAccessLabel,
+  spotTypeLabel,
+  typesBesideShelterBadge,
+} from '@/domain/vocabularies/spotVocabulary';
 import { vocabularyLabel } from '@/domain/vocabularies/vocabularyLabel';
 import { useVenuesWithPasses } from '@/content/cards/useRiderCards';
 import { shopCoordinate } from '@/content/queries/shopDirectory';
@@ -66,12 +76,20 @@ function CornerBadges({ spot, isShop }: { spot: Spot; isShop: boolean }) {
   return (
     <>
       {access && spot.accessType && (
-        <Badge color={access.color}>{`${access.emoji} ${shortAccessLabel(vocabularyLabel(spot.accessType, ACCESS_TYPE_KEYS, ACCESS_TYPE_LABELS, t))}`}</Badge>
+        <Badge
+          color={access.color}
+        >{`${access.emoji} ${shortAccessLabel(vocabularyLabel(spot.accessType, ACCESS_TYPE_KEYS, ACCESS_TYPE_LABELS, t))}`}</Badge>
       )}
-      {shelter && spot.shelter && <Badge color={shelter.color}>{`${shelter.emoji} ${vocabularyLabel(spot.shelter, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, t)}`}</Badge>}
-      {typesBesideShelterBadge(spot.types).slice(0, 2).map((type) => (
-        <Badge key={type}>{spotTypeLabel(t, type)}</Badge>
-      ))}
+      {shelter && spot.shelter && (
+        <Badge
+          color={shelter.color}
+        >{`${shelter.emoji} ${vocabularyLabel(spot.shelter, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, t)}`}</Badge>
+      )}
+      {typesBesideShelterBadge(spot.types)
+        .slice(0, 2)
+        .map((type) => (
+          <Badge key={type}>{spotTypeLabel(t, type)}</Badge>
+        ))}
     </>
   );
 }
@@ -85,7 +103,9 @@ function AuthorLine({ pubkey }: { pubkey: string }) {
       {metadata?.picture ? (
         <img src={metadata.picture} alt="" className="size-6 shrink-0 rounded-full object-cover" loading="lazy" />
       ) : (
-        <span className="flex size-6 shrink-0 items-center justify-center rounded-full bg-muted text-[10px] font-bold">{name.slice(0, 2).toUpperCase()}</span>
+        <span className="flex size-6 shrink-0 items-center justify-center rounded-full bg-muted text-[10px] font-bold">
+          {name.slice(0, 2).toUpperCase()}
+        </span>
       )}
       <span className="truncate text-xs font-semibold">{name}</span>
       <TrustBadge pubkey={pubkey} size="sm" />
@@ -98,13 +118,17 @@ function CommunityChip({ level }: { level: string | undefined }) {
   const { t } = useTranslation();
   if (level === 'community') {
     return (
-      <span title={t('spotUi.communityVerifiedTitle')} className="inline-flex items-center gap-1 rounded-full bg-green-500/15 px-2 py-0.5 text-[10px] font-bold text-green-600 dark:text-green-300">
+      <span
+        title={t('spotUi.communityVerifiedTitle')}
+        className="inline-flex items-center gap-1 rounded-full bg-green-500/15 px-2 py-0.5 text-[10px] font-bold text-green-600 dark:text-green-300"
+      >
         <Check className="size-3" aria-hidden="true" />
         {t('spotUi.communityChip')}
       </span>
     );
   }
-  if (level === 'seen') return <span className="rounded-full bg-muted px-2 py-0.5 text-[10px] font-bold text-muted-foreground">{t('spotUi.seenChip')}</span>;
+  if (level === 'seen')
+    return <span className="rounded-full bg-muted px-2 py-0.5 text-[10px] font-bold text-muted-foreground">{t('spotUi.seenChip')}</span>;
   return null;
 }
 
@@ -135,7 +159,12 @@ export function SpotCard({ spot, status, community }: SpotCardProps) {
         {image ? (
           <img src={image} alt="" loading="lazy" className="size-full object-cover" />
         ) : (
-          <div className={cn('flex size-full items-center justify-center bg-gradient-to-br', isShop ? 'from-lime-500/30 to-lime-900/40' : 'from-red-500/30 to-red-900/40')}>
+          <div
+            className={cn(
+              'flex size-full items-center justify-center bg-gradient-to-br',
+              isShop ? 'from-lime-500/30 to-lime-900/40' : 'from-red-500/30 to-red-900/40',
+            )}
+          >
             <PlaceIcon className="size-12 text-white/70" aria-hidden="true" />
           </div>
         )}
@@ -176,10 +205,21 @@ export function SpotCard({ spot, status, community }: SpotCardProps) {
             </button>
           )}
           <ZapButton target={spot.event} />
-          <ContentMoreMenu event={spot.event} title={spot.title} targetType={isShop ? 'shop' : 'spot'} entityLabel={isShop ? t('mapUi.skateShop') : t('spotUi.spot')} />
+          <ContentMoreMenu
+            event={spot.event}
+            title={spot.title}
+            targetType={isShop ? 'shop' : 'spot'}
+            entityLabel={isShop ? t('mapUi.skateShop') : t('spotUi.spot')}
+          />
         </span>
       </div>
-      {!isShop && <AddToCollectionDialog open={collectOpen} onOpenChange={setCollectOpen} spot={{ pubkey: spot.pubkey, identifier: spot.identifier, title: spot.title }} />}
+      {!isShop && (
+        <AddToCollectionDialog
+          open={collectOpen}
+          onOpenChange={setCollectOpen}
+          spot={{ pubkey: spot.pubkey, identifier: spot.identifier, title: spot.title }}
+        />
+      )}
     </article>
   );
 }

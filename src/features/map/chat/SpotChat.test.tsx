@@ -2,8 +2,21 @@ import { describe, expect, it } from 'vitest';
 import type { ParsedSpotChatMessage } from './spotChatRooms';
 import { visibleChatMessages } from './SpotChat';
 
-const message = (id: string, pubkey: string): ParsedSpotChatMessage => ({ id, pubkey, content: id, createdAt: 1, geohash: 'u4pruydq', isAction: false });
-const loaded = [message('mine', 'me'), message('friend', 'friend'), message('fof', 'fof'), message('stranger', 'stranger'), message('unknown', 'unscored')];
+const message = (id: string, pubkey: string): ParsedSpotChatMessage => ({
+  id,
+  pubkey,
+  content: id,
+  createdAt: 1,
+  geohash: 'u4pruydq',
+  isAction: false,
+});
+const loaded = [
+  message('mine', 'me'),
+  message('friend', 'friend'),
+  message('fof', 'fof'),
+  message('stranger', 'stranger'),
+  message('unknown', 'unscored'),
+];
 const scores = new Map([
   ['friend', 90],
   ['fof', 60],

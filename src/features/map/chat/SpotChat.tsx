@@ -67,7 +67,10 @@ export function SpotChat({ geohash, showPrecisionToggle = false, defaultPrecisio
   const loaded = useMemo(() => chat.data ?? [], [chat.data]);
   const authors = useMemo(() => [...new Set(loaded.map((message) => message.pubkey))], [loaded]);
   const trust = useAuthorTrustScores(authors, trustLevel !== 'all');
-  const shown = useMemo(() => visibleChatMessages(loaded, trustLevel, trust.scores, user?.pubkey), [loaded, trustLevel, trust.scores, user?.pubkey]);
+  const shown = useMemo(
+    () => visibleChatMessages(loaded, trustLevel, trust.scores, user?.pubkey),
+    [loaded, trustLevel, trust.scores, user?.pubkey],
+  );
   const hidden = loaded.length - shown.length;
   const room = spotChatArea(geohash, precision);
 
@@ -115,7 +118,9 @@ export function SpotChat({ geohash, showPrecisionToggle = false, defaultPrecisio
             <span className="rounded-full border px-2 text-[10px] font-semibold uppercase">{t('spotUi.public')}</span>
           </Tooltip.Trigger>
           <Tooltip.Portal>
-            <Tooltip.Content className="z-[1200] max-w-xs rounded-md bg-background px-2 py-1 text-xs text-foreground shadow">{t('spotUi.publicChatTitle')}</Tooltip.Content>
+            <Tooltip.Content className="z-[1200] max-w-xs rounded-md bg-background px-2 py-1 text-xs text-foreground shadow">
+              {t('spotUi.publicChatTitle')}
+            </Tooltip.Content>
           </Tooltip.Portal>
         </Tooltip.Root>
         <div className="ml-auto flex items-center gap-2">

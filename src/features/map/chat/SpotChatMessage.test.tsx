@@ -12,7 +12,14 @@ beforeAll(async () => {
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
-const message = { id: 'm1', pubkey: 'c'.repeat(64), content: 'Session at six?', createdAt: Math.floor(Date.now() / 1000) - 3 * 3600, geohash: 'u4pruydq', isAction: false };
+const message = {
+  id: 'm1',
+  pubkey: 'c'.repeat(64),
+  content: 'Session at six?',
+  createdAt: Math.floor(Date.now() / 1000) - 3 * 3600,
+  geohash: 'u4pruydq',
+  isAction: false,
+};
 
 describe('a map chat message', () => {
   it.each([

@@ -1,8 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { signedEvent } from '@test/events';
-import { isWhoCommand, parseSpotChatMessage, roomMessages, spotChatArea, spotChatOutgoingText, spotChatTemplate, type SpotChatPrecision } from './spotChatRooms';
+import {
+  isWhoCommand,
+  parseSpotChatMessage,
+  roomMessages,
+  spotChatArea,
+  spotChatOutgoingText,
+  spotChatTemplate,
+  type SpotChatPrecision,
+} from './spotChatRooms';
 
-const chat = (content: string, tags: string[][] = [['g', 'u4pruydq']], created_at = 1_700_000_000, kind = 24899) => signedEvent({ kind, content, tags, created_at });
+const chat = (content: string, tags: string[][] = [['g', 'u4pruydq']], created_at = 1_700_000_000, kind = 24899) =>
+  signedEvent({ kind, content, tags, created_at });
 
 describe('area rooms', () => {
   it.each<[string, SpotChatPrecision, string]>([
@@ -37,7 +46,14 @@ describe('reading messages', () => {
   it.each([
     ['another kind', chat('hi', [['g', 'u4pruydq']], 1, 1), null],
     ['no g tag', chat('hi', []), null],
-    ['a foreign first g tag', chat('hi', [['g', 'u4prvvvv'], ['g', 'u4pruydq']]), null],
+    [
+      'a foreign first g tag',
+      chat('hi', [
+        ['g', 'u4prvvvv'],
+        ['g', 'u4pruydq'],
+      ]),
+      null,
+    ],
     ['an empty text', chat('   '), null],
     ['a text of 501 characters', chat('x'.repeat(501)), null],
   ])('drops %s', (_name, event, expected) => {
@@ -45,7 +61,14 @@ describe('reading messages', () => {
   });
 
   it.each([
-    ['a finer first g tag', chat('yo', [['g', 'U4PRUYDQ7'], ['g', 'u4pruydq']]), { content: 'yo', geohash: 'u4pruydq7', isAction: false }],
+    [
+      'a finer first g tag',
+      chat('yo', [
+        ['g', 'U4PRUYDQ7'],
+        ['g', 'u4pruydq'],
+      ]),
+      { content: 'yo', geohash: 'u4pruydq7', isAction: false },
+    ],
     ['an action', chat('/me waves'), { content: 'waves', isAction: true }],
     ['"/me" alone, as plain text', chat('/me'), { content: '/me', isAction: false }],
     ['exactly 500 characters', chat('y'.repeat(500)), { isAction: false }],

@@ -13,7 +13,8 @@ const VIEWER = testKey();
 const RIDER = testKey();
 const GEOHASH = 'U4PRUYDQQVJ';
 const nowS = () => Math.floor(Date.now() / 1000);
-const chat = (content: string, room: string, created_at = nowS() - 60, key = RIDER) => signedEvent({ kind: 24899, content, tags: [['g', room]], created_at }, key.secretKey);
+const chat = (content: string, room: string, created_at = nowS() - 60, key = RIDER) =>
+  signedEvent({ kind: 24899, content, tags: [['g', room]], created_at }, key.secretKey);
 
 let relays: { primary: TestRelay; secondary: TestRelay; urls: string[]; stop: () => Promise<void> };
 
@@ -29,13 +30,21 @@ afterEach(async () => {
 afterAll(() => relays.stop());
 
 function room(precision: SpotChatPrecision, urls = relays.urls, viewer: typeof VIEWER | null = VIEWER) {
-  return renderContentHook(() => ({ chat: useSpotChat(GEOHASH, precision), send: useSendSpotChat(), user: useCurrentUser().user }), { relays: urls, viewer: viewer ?? undefined, withLanguage: true });
+  return renderContentHook(() => ({ chat: useSpotChat(GEOHASH, precision), send: useSendSpotChat(), user: useCurrentUser().user }), {
+    relays: urls,
+    viewer: viewer ?? undefined,
+    withLanguage: true,
+  });
 }
 
 describe('a visitor', () => {
   it('cannot send', async () => {
     const { result } = await room('block', relays.urls, null);
-    await act(() => expect(result.current.send.mutateAsync({ geohash: GEOHASH, precision: 'block', content: 'hi' })).rejects.toThrow(SPOT_CHAT_LOGIN_MESSAGE));
+    await act(() =>
+      expect(result.current.send.mutateAsync({ geohash: GEOHASH, precision: 'block', content: 'hi' })).rejects.toThrow(
+        SPOT_CHAT_LOGIN_MESSAGE,
+      ),
+    );
   });
 });
 
@@ -79,14 +88,20 @@ describe('sending', () => {
   it('sends nothing for a blank message', async () => {
     const { result } = await room('block');
     await waitFor(() => expect(result.current.user).toBeDefined());
-    await act(async () => expect(await result.current.send.mutateAsync({ geohash: GEOHASH, precision: 'block', content: '   ' })).toBeUndefined());
+    await act(async () =>
+      expect(await result.current.send.mutateAsync({ geohash: GEOHASH, precision: 'block', content: '   ' })).toBeUndefined(),
+    );
     expect(relays.primary.events()).toEqual([]);
   });
 
   it('fails when no relay took the message, so it is not shown as sent', async () => {
     const { result } = await room('block', [await closedRelayUrl()]);
     await waitFor(() => expect(result.current.user).toBeDefined());
-    await act(() => expect(result.current.send.mutateAsync({ geohash: GEOHASH, precision: 'block', content: 'anyone?' })).rejects.toThrow(SPOT_CHAT_NOT_DELIVERED_MESSAGE));
+    await act(() =>
+      expect(result.current.send.mutateAsync({ geohash: GEOHASH, precision: 'block', content: 'anyone?' })).rejects.toThrow(
+        SPOT_CHAT_NOT_DELIVERED_MESSAGE,
+      ),
+    );
   });
 
   it('counts as sent when one of the relays took it', async () => {
@@ -95,5 +110,4 @@ describe('sending', () => {
     await act(() => result.current.send.mutateAsync({ geohash: GEOHASH, precision: 'city', content: 'one of two' }));
     expect(relays.primary.events().map((event) => event.tags[0])).toEqual([['g', 'u4pru']]);
   });
-
 });

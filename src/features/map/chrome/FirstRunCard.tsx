@@ -43,7 +43,10 @@ export function FirstRunCard({ onFindNearby }: { onFindNearby?: () => void }) {
   if (!shown) return null;
   const dismiss = () => setDismissed(true);
   return (
-    <section className="pointer-events-auto w-80 max-w-full rounded-xl border bg-background p-4 shadow-xl" aria-label={t('mapUi.firstRunTitle')}>
+    <section
+      className="pointer-events-auto w-80 max-w-full rounded-xl border bg-background p-4 shadow-xl"
+      aria-label={t('mapUi.firstRunTitle')}
+    >
       <div className="flex items-start justify-between gap-2">
         <h2 className="font-bold">{t('mapUi.firstRunTitle')}</h2>
         <button type="button" onClick={dismiss} className="rounded-full p-1 hover:bg-muted">

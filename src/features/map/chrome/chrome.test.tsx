@@ -89,7 +89,11 @@ describe('footer links', () => {
     [true, 0],
     [false, 1],
   ])('on a narrow screen (%s) shows the four links and %i grant lines', async (narrow, lines) => {
-    vi.spyOn(window, 'matchMedia').mockReturnValue({ matches: narrow, addEventListener() {}, removeEventListener() {} } as unknown as MediaQueryList);
+    vi.spyOn(window, 'matchMedia').mockReturnValue({
+      matches: narrow,
+      addEventListener() {},
+      removeEventListener() {},
+    } as unknown as MediaQueryList);
     const { wrapper } = appWrapper([]);
     render(<MapFooterLinks />, { wrapper });
     const links = await screen.findAllByRole('link');

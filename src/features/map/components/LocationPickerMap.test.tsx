@@ -21,7 +21,7 @@ describe('a point picked on the location map', () => {
 describe('the location map in the chosen language', () => {
   afterEach(() => localStorage.clear());
 
-  it('names its zoom buttons in German, not in the map library\'s English', async () => {
+  it("names its zoom buttons in German, not in the map library's English", async () => {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
     const { container } = render(
       <LanguageProvider>

@@ -2,7 +2,13 @@ import { useEffect, useRef } from 'react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { createPinIcon } from '../markers/markerIcons';
-import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from '../tiles/CachedTileLayer';
+import {
+  createCachedTileLayer,
+  OSM_ATTRIBUTION,
+  OSM_TILE_CACHE_NAMESPACE,
+  OSM_TILE_SUBDOMAINS,
+  OSM_TILE_URL,
+} from '../tiles/CachedTileLayer';
 import { useZoomButtonTitles } from '../zoomButtonTitles';
 import { DEFAULT_MAP_CENTER } from '@/domain/spots/spotFormOptions';
 import { cn } from '@/ui/cn';
@@ -47,7 +53,14 @@ export function LocationPickerMap({ value, onChange, className, defaultCenter, d
     });
     createCachedTileLayer(
       OSM_TILE_URL,
-      { attribution: OSM_ATTRIBUTION, subdomains: OSM_TILE_SUBDOMAINS, minZoom: 2, maxZoom: 19, noWrap: true, className: 'grovana-dark-tiles' },
+      {
+        attribution: OSM_ATTRIBUTION,
+        subdomains: OSM_TILE_SUBDOMAINS,
+        minZoom: 2,
+        maxZoom: 19,
+        noWrap: true,
+        className: 'grovana-dark-tiles',
+      },
       OSM_TILE_CACHE_NAMESPACE,
     ).addTo(created);
     created.on('click', (event: L.LeafletMouseEvent) => latestOnChange.current(pickedPoint(event.latlng)));

@@ -70,8 +70,12 @@ export function DeparturesSheet({ open, onOpenChange, stopId, stopName }: Depart
                   <span className={cn(departure.cancelled && 'line-through opacity-60')}>{departure.headsign || '—'}</span>
                   {departure.platform && <span className="block text-xs text-muted-foreground">{departure.platform}</span>}
                 </span>
-                {departure.realTime && !departure.cancelled && <span className="rounded bg-emerald-600/20 px-1.5 text-xs text-emerald-400">{t('routeUi.live')}</span>}
-                {departure.cancelled && <span className="rounded bg-destructive/20 px-1.5 text-xs text-destructive">{t('routeUi.cancelled')}</span>}
+                {departure.realTime && !departure.cancelled && (
+                  <span className="rounded bg-emerald-600/20 px-1.5 text-xs text-emerald-400">{t('routeUi.live')}</span>
+                )}
+                {departure.cancelled && (
+                  <span className="rounded bg-destructive/20 px-1.5 text-xs text-destructive">{t('routeUi.cancelled')}</span>
+                )}
               </li>
             ))}
           </ul>

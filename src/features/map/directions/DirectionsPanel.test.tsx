@@ -28,7 +28,9 @@ beforeEach(() => {
 function renderPanel(mode?: string) {
   if (mode) localStorage.setItem(ROUTE_MODE_KEY, mode);
   const { wrapper } = appWrapper([relay.url]);
-  return render(<DirectionsPanel open onOpenChange={() => undefined} destination={spot} destinationLabel="Brandenburg ledges" />, { wrapper });
+  return render(<DirectionsPanel open onOpenChange={() => undefined} destination={spot} destinationLabel="Brandenburg ledges" />, {
+    wrapper,
+  });
 }
 
 const summary = () => screen.getByTestId('route-summary');
@@ -41,7 +43,9 @@ describe('directions panel, road modes', () => {
     await waitFor(() => expect(within(summary()).getByText('2.0 km')).toBeTruthy());
     expect(summary().textContent).toContain('7 min');
     expect(summary().textContent).toContain('5 steps');
-    await waitFor(() => expect(routeLines().map((line) => [line.getAttribute('stroke'), line.getAttribute('stroke-dasharray')])).toEqual([['#ccff00', null]]));
+    await waitFor(() =>
+      expect(routeLines().map((line) => [line.getAttribute('stroke'), line.getAttribute('stroke-dasharray')])).toEqual([['#ccff00', null]]),
+    );
     expect(summary().textContent).toContain('17 km/h avg');
     expect(outside().outside.countOf('roadBike')).toBe(1);
     expect(screen.getByRole('button', { name: 'Bike' }).getAttribute('aria-pressed')).toBe('true');
@@ -66,17 +70,30 @@ describe('directions panel, road modes', () => {
   });
 
   it.each([
-    ['busy on both servers', () => {
-      outside().outside.faults.set('roadFoot', 429);
-      outside().outside.faults.set('publicRoad', 429);
-    }, 'The routing service is busy. Try again in a moment.'],
+    [
+      'busy on both servers',
+      () => {
+        outside().outside.faults.set('roadFoot', 429);
+        outside().outside.faults.set('publicRoad', 429);
+      },
+      'The routing service is busy. Try again in a moment.',
+    ],
     ['without network', cutOutsideNetwork, 'Routing is unavailable right now. Check your connection.'],
   ])('says why when %s and shows the saved route instead when there is one', async (_, fault, message) => {
     fault();
     const first = renderPanel('foot');
     await waitFor(() => expect(summary().textContent).toContain(message));
     first.unmount();
-    saveCachedRoute(here, spot, 'foot', { coordinates: [[52.52, 13.405], [52.5163, 13.3777]], distanceM: 2100, durationS: 900, mode: 'foot', steps: [] });
+    saveCachedRoute(here, spot, 'foot', {
+      coordinates: [
+        [52.52, 13.405],
+        [52.5163, 13.3777],
+      ],
+      distanceM: 2100,
+      durationS: 900,
+      mode: 'foot',
+      steps: [],
+    });
     renderPanel('foot');
     await waitFor(() => expect(summary().textContent).toContain('2.1 km'));
     expect(screen.getByText(/^Offline · saved/)).toBeTruthy();
@@ -161,7 +178,9 @@ describe('directions panel, transit', () => {
     await userEvent.click(cards[2]);
     expect(summary().textContent).toContain('1 transfer');
     // Two walks dashed grey, the tram yellow, the suburban train red.
-    await waitFor(() => expect(routeLines().map((line) => line.getAttribute('stroke'))).toEqual(['#9ca3af', '#eab308', '#ef4444', '#9ca3af']));
+    await waitFor(() =>
+      expect(routeLines().map((line) => line.getAttribute('stroke'))).toEqual(['#9ca3af', '#eab308', '#ef4444', '#9ca3af']),
+    );
     expect(screen.queryByRole('link', { name: 'Tickets' })).toBeNull();
     expect(outside().outside.countOf('transitPlan')).toBe(1);
 
@@ -183,7 +202,9 @@ describe('directions panel, transit', () => {
     await waitFor(() => expect(summary().textContent).toContain('3 options'));
     outside().outside.faults.set('transitPlan', 'empty');
     await userEvent.click(screen.getByRole('button', { name: /Bus/ }));
-    await waitFor(() => expect(summary().textContent).toContain('No public transport route with these filters or this time. Try fewer filters.'));
+    await waitFor(() =>
+      expect(summary().textContent).toContain('No public transport route with these filters or this time. Try fewer filters.'),
+    );
     expect(new URL(outside().outside.requests.at(-1)!, 'http://local').searchParams.get('transitModes')).toBe('BUS,COACH');
     outside().outside.faults.clear();
     await userEvent.click(screen.getByRole('button', { name: 'Clear' }));

@@ -12,8 +12,24 @@ import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/dial
 import { getCurrentLocation, GeolocationError } from '@/content/location/geolocation';
 import { PlacePicker } from '../places/PlacePicker';
 import { DeparturesSheet } from './DeparturesSheet';
-import { arrivalClockTime, averageSpeedKmh, formatClockTime, formatDistanceKm, formatDuration, formatRouteAge, skateDurationS, skateTimeLabel } from './routeFormat';
-import { isRoutingModeName, ROUTING_MODE_LABEL_KEYS, ROUTING_MODES, routingModeOf, type LatLng, type RoutingModeName } from './routeRecords';
+import {
+  arrivalClockTime,
+  averageSpeedKmh,
+  formatClockTime,
+  formatDistanceKm,
+  formatDuration,
+  formatRouteAge,
+  skateDurationS,
+  skateTimeLabel,
+} from './routeFormat';
+import {
+  isRoutingModeName,
+  ROUTING_MODE_LABEL_KEYS,
+  ROUTING_MODES,
+  routingModeOf,
+  type LatLng,
+  type RoutingModeName,
+} from './routeRecords';
 import { ROUTE_MODE_KEY } from './routeStorageKeys';
 import { stepText } from './routeTexts';
 import { LineChip, TransitDetails, transferText } from './TransitDetails';
@@ -86,13 +102,16 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
   const locate = useCallback(() => {
     setLocating(true);
     setLocationError(undefined);
-    getCurrentLocation().then(
-      (fix) => setMyLocation({ lat: fix.lat, lng: fix.lng }),
-      (error: unknown) => {
-        if (error instanceof GeolocationError) setLocationError(t(error.kind === 'denied' ? 'routeUi.errPermissionDeniedLong' : 'routeUi.errNoLocation'));
-        else setLocationError(t('routeUi.errNoLocationShort'));
-      },
-    ).finally(() => setLocating(false));
+    getCurrentLocation()
+      .then(
+        (fix) => setMyLocation({ lat: fix.lat, lng: fix.lng }),
+        (error: unknown) => {
+          if (error instanceof GeolocationError)
+            setLocationError(t(error.kind === 'denied' ? 'routeUi.errPermissionDeniedLong' : 'routeUi.errNoLocation'));
+          else setLocationError(t('routeUi.errNoLocationShort'));
+        },
+      )
+      .finally(() => setLocating(false));
   }, [t]);
 
   useEffect(() => {
@@ -108,7 +127,11 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
   const { route } = plan;
   const isTransit = mode === 'transit';
   const itineraryOptions = route?.transitOptions ?? (route?.transit ? [route.transit] : []);
-  const currentItinerary = isTransit ? (route?.transitOptions ? itineraryOptions[Math.min(itineraryIndex, itineraryOptions.length - 1)] : route?.transit) : undefined;
+  const currentItinerary = isTransit
+    ? route?.transitOptions
+      ? itineraryOptions[Math.min(itineraryIndex, itineraryOptions.length - 1)]
+      : route?.transit
+    : undefined;
   const shownDestination = destinationText || t('routeUi.destination');
   const roadRoute = route && !route.transit && !isTransit ? route : undefined;
 
@@ -119,7 +142,13 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
   }, [route]);
 
   const panRef = useRef<(point: LatLng) => void>(undefined);
-  const guidance = useGuidance({ route: roadRoute, destination: destinationPoint, t, locale: getDateLocale(), panTo: (point) => panRef.current?.(point) });
+  const guidance = useGuidance({
+    route: roadRoute,
+    destination: destinationPoint,
+    t,
+    locale: getDateLocale(),
+    panTo: (point) => panRef.current?.(point),
+  });
   const { navigating, progress } = guidance;
 
   useEffect(() => {
@@ -187,7 +216,11 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
               <span className="truncate font-medium">{shownDestination}</span>
             </div>
           ) : (
-            <button type="button" className="mr-10 flex items-center gap-2 rounded-lg border border-border p-2 text-left hover:bg-accent" onClick={() => setSearchOpen(true)}>
+            <button
+              type="button"
+              className="mr-10 flex items-center gap-2 rounded-lg border border-border p-2 text-left hover:bg-accent"
+              onClick={() => setSearchOpen(true)}
+            >
               <Navigation className="size-4 text-[#ccff00]" aria-hidden />
               <span className="text-xs text-muted-foreground">{t('routeUi.routeToLabel')}</span>
               <span className="min-w-0 flex-1 truncate font-medium">{shownDestination}</span>
@@ -198,7 +231,11 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
             </button>
           )}
 
-          <div role="region" aria-label={t('routeUi.routeMapAria')} className={cn('relative overflow-hidden rounded-lg border border-border', navigating ? 'h-56' : 'h-64')}>
+          <div
+            role="region"
+            aria-label={t('routeUi.routeMapAria')}
+            className={cn('relative overflow-hidden rounded-lg border border-border', navigating ? 'h-56' : 'h-64')}
+          >
             <div ref={directionsMap.containerRef} className="absolute inset-0" data-testid="directions-map" />
             {searchOpen && !navigating && (
               <div className="absolute inset-0 z-[1000] bg-background">
@@ -221,7 +258,11 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
               </div>
             )}
             <div className={cn('absolute right-2 z-[950] flex flex-col items-end gap-1 text-xs', navigating ? 'bottom-10' : 'top-2')}>
-              {plan.savedRouteAgeMs !== undefined && <span className="rounded bg-amber-500/90 px-2 py-0.5 text-black">{t('routeUi.offlineSavedRoute', { age: formatRouteAge(plan.savedRouteAgeMs, t) })}</span>}
+              {plan.savedRouteAgeMs !== undefined && (
+                <span className="rounded bg-amber-500/90 px-2 py-0.5 text-black">
+                  {t('routeUi.offlineSavedRoute', { age: formatRouteAge(plan.savedRouteAgeMs, t) })}
+                </span>
+              )}
               {locating && myLocation && (
                 <span className="flex items-center gap-1 rounded bg-background/90 px-2 py-0.5">
                   <Loader2 className="size-3 animate-spin" aria-hidden />
@@ -229,11 +270,17 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
                 </span>
               )}
             </div>
-            {pickingStart && <p className="absolute left-1/2 top-2 z-[950] -translate-x-1/2 rounded bg-background/90 px-2 py-1 text-xs">{t('routeUi.tapMapStart')}</p>}
+            {pickingStart && (
+              <p className="absolute left-1/2 top-2 z-[950] -translate-x-1/2 rounded bg-background/90 px-2 py-1 text-xs">
+                {t('routeUi.tapMapStart')}
+              </p>
+            )}
             {navigating && (
               <div className="absolute inset-x-2 top-2 z-[950] space-y-1">
                 <div className="rounded-lg bg-background/95 p-2 shadow">
-                  <p className="text-xs text-muted-foreground">{nearStep ? t('routeUi.nextStep', { n: progress!.stepIndex + 1 }) : t('routeUi.next')}</p>
+                  <p className="text-xs text-muted-foreground">
+                    {nearStep ? t('routeUi.nextStep', { n: progress!.stepIndex + 1 }) : t('routeUi.next')}
+                  </p>
                   <p className="font-semibold">{bannerStep ? stepText(bannerStep, t) : t('routeUi.followTheLine')}</p>
                   <p className="text-xs">
                     {nearStep && Number.isFinite(progress!.stepKm) && `${formatDistanceKm(progress!.stepKm)} ${t('routeUi.toTheTurn')} · `}
@@ -255,12 +302,22 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
               </div>
             )}
             {canFit && (
-              <button type="button" aria-label={t('routeUi.fitRouteAria')} className="absolute bottom-2 right-2 z-[950] flex items-center gap-1 rounded bg-background/90 px-2 py-1 text-xs" onClick={directionsMap.fitWhole}>
+              <button
+                type="button"
+                aria-label={t('routeUi.fitRouteAria')}
+                className="absolute bottom-2 right-2 z-[950] flex items-center gap-1 rounded bg-background/90 px-2 py-1 text-xs"
+                onClick={directionsMap.fitWhole}
+              >
                 <Maximize2 className="size-3" aria-hidden />
                 <span className="hidden sm:inline">{t('routeUi.wholeRoute')}</span>
               </button>
             )}
-            <a href={OSM_COPYRIGHT_URL} target="_blank" rel="noopener noreferrer" className="absolute bottom-0 left-0 z-[950] bg-background/70 px-1 text-[10px]">
+            <a
+              href={OSM_COPYRIGHT_URL}
+              target="_blank"
+              rel="noopener noreferrer"
+              className="absolute bottom-0 left-0 z-[950] bg-background/70 px-1 text-[10px]"
+            >
               © OpenStreetMap
             </a>
           </div>
@@ -274,7 +331,10 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
                     type="button"
                     aria-pressed={mode === option.mode}
                     onClick={() => chooseMode(option.mode)}
-                    className={cn('flex shrink-0 items-center gap-1 rounded-full border px-3 py-1 text-xs', mode === option.mode ? 'border-[#ccff00] bg-[#ccff00]/15' : 'border-border text-muted-foreground')}
+                    className={cn(
+                      'flex shrink-0 items-center gap-1 rounded-full border px-3 py-1 text-xs',
+                      mode === option.mode ? 'border-[#ccff00] bg-[#ccff00]/15' : 'border-border text-muted-foreground',
+                    )}
                   >
                     <span aria-hidden>{option.emoji}</span>
                     {t(ROUTING_MODE_LABEL_KEYS[option.mode])}
@@ -297,7 +357,10 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
                 <button
                   type="button"
                   aria-pressed={pickingStart || startSource === 'picked'}
-                  className={cn('flex items-center gap-1 rounded-full border px-3 py-1', pickingStart || startSource === 'picked' ? 'border-[#ccff00]' : 'border-border')}
+                  className={cn(
+                    'flex items-center gap-1 rounded-full border px-3 py-1',
+                    pickingStart || startSource === 'picked' ? 'border-[#ccff00]' : 'border-border',
+                  )}
                   onClick={() => setPickingStart((value) => !value)}
                 >
                   <MapPin className="size-3" aria-hidden />
@@ -316,7 +379,8 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
             ) : currentItinerary ? (
               <div className="space-y-1">
                 <p className="font-semibold">
-                  <span aria-hidden>{itineraryEmoji(currentItinerary)}</span> {formatClockTime(currentItinerary.departISO) || '—'} → {formatClockTime(currentItinerary.arriveISO) || '—'}
+                  <span aria-hidden>{itineraryEmoji(currentItinerary)}</span> {formatClockTime(currentItinerary.departISO) || '—'} →{' '}
+                  {formatClockTime(currentItinerary.arriveISO) || '—'}
                 </p>
                 <p className="flex items-center gap-1 text-xs text-muted-foreground">
                   {formatDuration(currentItinerary.durationS)} · {transferText(currentItinerary.transfers, { t, plural })}
@@ -350,12 +414,23 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
                   <span aria-hidden>{entry.emoji}</span> {summaryItems.filter(Boolean).join(' · ')}
                 </p>
                 {navigating && (
-                  <div role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={Math.round(percent)} className="h-1.5 overflow-hidden rounded bg-muted">
+                  <div
+                    role="progressbar"
+                    aria-valuemin={0}
+                    aria-valuemax={100}
+                    aria-valuenow={Math.round(percent)}
+                    className="h-1.5 overflow-hidden rounded bg-muted"
+                  >
                     <div className="h-full bg-[#ccff00]" style={{ width: `${percent}%` }} />
                   </div>
                 )}
                 {!navigating && roadRoute && steps.length > 1 && (
-                  <button type="button" aria-expanded={stepsOpen} className="text-xs underline" onClick={() => setStepsOpen((value) => !value)}>
+                  <button
+                    type="button"
+                    aria-expanded={stepsOpen}
+                    className="text-xs underline"
+                    onClick={() => setStepsOpen((value) => !value)}
+                  >
                     {t('routeUi.routeSteps')} · {steps.length}
                   </button>
                 )}
@@ -379,12 +454,15 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
                       className={cn('flex w-full gap-2 rounded px-1 py-1 text-left', selectedStep === index && 'bg-[#ccff00]/15')}
                       onClick={() => {
                         setSelectedStep(index);
-                        if (typeof step.lat === 'number' && typeof step.lng === 'number') directionsMap.panTo({ lat: step.lat, lng: step.lng });
+                        if (typeof step.lat === 'number' && typeof step.lng === 'number')
+                          directionsMap.panTo({ lat: step.lat, lng: step.lng });
                       }}
                     >
                       <span className="w-5 text-muted-foreground">{index + 1}</span>
                       <span className="flex-1">{stepText(step, t)}</span>
-                      {step.distanceM >= 10 && <span className="text-xs text-muted-foreground">{formatDistanceKm(step.distanceM / 1000)}</span>}
+                      {step.distanceM >= 10 && (
+                        <span className="text-xs text-muted-foreground">{formatDistanceKm(step.distanceM / 1000)}</span>
+                      )}
                     </button>
                   </li>
                 ))}
@@ -427,7 +505,15 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
                   <p className="flex-1 text-xs text-muted-foreground">
                     {!guidance.voiceAvailable
                       ? t('routeUi.voiceUnavailableNote')
-                      : t(guidance.voiceOn ? (guidance.wakeLockHeld ? 'routeUi.voiceOnNote' : 'routeUi.voiceOnNoWakeNote') : guidance.wakeLockHeld ? 'routeUi.voiceOffNote' : 'routeUi.voiceOffNoWakeNote')}
+                      : t(
+                          guidance.voiceOn
+                            ? guidance.wakeLockHeld
+                              ? 'routeUi.voiceOnNote'
+                              : 'routeUi.voiceOnNoWakeNote'
+                            : guidance.wakeLockHeld
+                              ? 'routeUi.voiceOffNote'
+                              : 'routeUi.voiceOffNoWakeNote',
+                        )}
                   </p>
                 </>
               ) : (
@@ -450,7 +536,13 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
                 size="icon"
                 variant="ghost"
                 aria-pressed={guidance.voiceOn && guidance.voiceAvailable}
-                aria-label={!guidance.voiceAvailable ? t('routeUi.voiceUnavailableNote') : guidance.voiceOn ? t('routeUi.voiceOffAria') : t('routeUi.voiceOnAria')}
+                aria-label={
+                  !guidance.voiceAvailable
+                    ? t('routeUi.voiceUnavailableNote')
+                    : guidance.voiceOn
+                      ? t('routeUi.voiceOffAria')
+                      : t('routeUi.voiceOnAria')
+                }
                 onClick={guidance.toggleVoice}
               >
                 {guidance.voiceOn && guidance.voiceAvailable ? <Volume2 aria-hidden /> : <VolumeX aria-hidden />}
@@ -459,7 +551,12 @@ export function DirectionsPanel({ open, onOpenChange, destination, destinationLa
           )}
         </DialogContent>
       </Dialog>
-      <DeparturesSheet open={departuresStop !== undefined} onOpenChange={(next) => !next && setDeparturesStop(undefined)} stopId={departuresStop?.id} stopName={departuresStop?.name} />
+      <DeparturesSheet
+        open={departuresStop !== undefined}
+        onOpenChange={(next) => !next && setDeparturesStop(undefined)}
+        stopId={departuresStop?.id}
+        stopName={departuresStop?.name}
+      />
     </>
   );
 }

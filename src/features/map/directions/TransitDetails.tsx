@@ -7,7 +7,14 @@ import { cn } from '@/ui/cn';
 import { formatClockTime, formatDistanceKm, formatDuration } from './routeFormat';
 import type { TransitItinerary, TransitLeg } from './routeRecords';
 import { StopNameButton } from './StopNameButton';
-import { isOnFootOrBike, legDurationS, TRANSIT_GROUP_LABEL_KEYS, TRANSIT_GROUPS, transitModeColor, transitModeEmoji } from './transitVocabulary';
+import {
+  isOnFootOrBike,
+  legDurationS,
+  TRANSIT_GROUP_LABEL_KEYS,
+  TRANSIT_GROUPS,
+  transitModeColor,
+  transitModeEmoji,
+} from './transitVocabulary';
 import type { TimeMode } from './useRoutePlan';
 
 type Translate = (key: string, params?: TranslationParams) => string;
@@ -19,7 +26,10 @@ export function transferText(transfers: number, { t, plural }: Texts): string {
 }
 
 function chip(active: boolean) {
-  return cn('rounded-full border px-3 py-1 text-xs', active ? 'border-[#ccff00] bg-[#ccff00]/15 text-foreground' : 'border-border text-muted-foreground hover:text-foreground');
+  return cn(
+    'rounded-full border px-3 py-1 text-xs',
+    active ? 'border-[#ccff00] bg-[#ccff00]/15 text-foreground' : 'border-border text-muted-foreground hover:text-foreground',
+  );
 }
 
 function LineChip({ leg }: { leg: Pick<TransitLeg, 'mode' | 'line'> }) {
@@ -107,7 +117,20 @@ export interface TransitDetailsProps {
 }
 
 /** Time and vehicle choices, the itinerary cards and the legs of the chosen one. */
-export function TransitDetails({ t, options, itinerary, itineraryIndex, onItinerary, timeMode, onTimeMode, timeText, onTimeText, selectedGroups, onGroups, onOpenStop }: TransitDetailsProps) {
+export function TransitDetails({
+  t,
+  options,
+  itinerary,
+  itineraryIndex,
+  onItinerary,
+  timeMode,
+  onTimeMode,
+  timeText,
+  onTimeText,
+  selectedGroups,
+  onGroups,
+  onOpenStop,
+}: TransitDetailsProps) {
   const { plural } = useTranslation();
   const times: [TimeMode, string][] = [
     ['now', 'routeUi.leaveNow'],
@@ -118,7 +141,13 @@ export function TransitDetails({ t, options, itinerary, itineraryIndex, onItiner
     <div className="space-y-3">
       <div className="flex flex-wrap items-center gap-2">
         {times.map(([mode, key]) => (
-          <button key={mode} type="button" aria-pressed={timeMode === mode} className={chip(timeMode === mode)} onClick={() => onTimeMode(mode)}>
+          <button
+            key={mode}
+            type="button"
+            aria-pressed={timeMode === mode}
+            className={chip(timeMode === mode)}
+            onClick={() => onTimeMode(mode)}
+          >
             {t(key)}
           </button>
         ))}
@@ -158,9 +187,20 @@ export function TransitDetails({ t, options, itinerary, itineraryIndex, onItiner
       {options.length > 1 && (
         <div className="flex gap-2 overflow-x-auto pb-1">
           {options.map((option, index) => {
-            const emoji = [...new Set(option.legs.filter((leg) => !isOnFootOrBike(leg.mode)).map((leg) => transitModeEmoji(leg.mode)))].join('');
+            const emoji = [
+              ...new Set(option.legs.filter((leg) => !isOnFootOrBike(leg.mode)).map((leg) => transitModeEmoji(leg.mode))),
+            ].join('');
             return (
-              <button key={index} type="button" aria-pressed={index === itineraryIndex} className={cn('shrink-0 rounded-lg border p-2 text-left text-xs', index === itineraryIndex ? 'border-[#ccff00]' : 'border-border')} onClick={() => onItinerary(index)}>
+              <button
+                key={index}
+                type="button"
+                aria-pressed={index === itineraryIndex}
+                className={cn(
+                  'shrink-0 rounded-lg border p-2 text-left text-xs',
+                  index === itineraryIndex ? 'border-[#ccff00]' : 'border-border',
+                )}
+                onClick={() => onItinerary(index)}
+              >
                 <span className="block font-mono">
                   {formatClockTime(option.departISO) || '—'}–{formatClockTime(option.arriveISO) || '—'}
                 </span>

@@ -37,14 +37,17 @@ export interface RoutingLimits {
 
 const ROUTE_QUERY = 'overview=full&geometries=geojson&steps=true';
 
-
 /**
  * One routing GET with the proxy as second path: a busy server (429) and the caller's abort end it
  * at once; any other failure of the direct request is asked again through the proxy.
  *
  *   const answer = await fetchRoutingJson(`${ROAD_ROUTING_ENDPOINTS.bike}/13.4,52.5;13.3,52.5?steps=true`, signal);
  */
-export async function fetchRoutingJson(url: string, signal?: AbortSignal, { timeoutMs = ROUTING_REQUEST_TIMEOUT_MS }: RoutingLimits = {}): Promise<unknown> {
+export async function fetchRoutingJson(
+  url: string,
+  signal?: AbortSignal,
+  { timeoutMs = ROUTING_REQUEST_TIMEOUT_MS }: RoutingLimits = {},
+): Promise<unknown> {
   try {
     const response = await fetchOutside(url, { signal, timeoutMs });
     if (response.status === 429) throw new Error(ROUTING_BUSY_MESSAGE);
@@ -128,7 +131,10 @@ export function parseOsrmSteps(answer: unknown): RouteStep[] {
     for (const raw of leg.steps) {
       if (!isObject(raw)) continue;
       const maneuver = isObject(raw.maneuver) ? raw.maneuver : {};
-      const { token, en } = mapManeuver(typeof maneuver.type === 'string' ? maneuver.type : 'continue', typeof maneuver.modifier === 'string' ? maneuver.modifier : '');
+      const { token, en } = mapManeuver(
+        typeof maneuver.type === 'string' ? maneuver.type : 'continue',
+        typeof maneuver.modifier === 'string' ? maneuver.modifier : '',
+      );
       const road = typeof raw.name === 'string' ? raw.name.trim() : '';
       const named = token !== undefined && token !== 'arrive' && road !== '';
       const step: RouteStep = { instruction: named ? `${en} onto ${road}` : en, distanceM: num(raw.distance) ?? 0 };
@@ -156,7 +162,13 @@ function codeOf(answer: unknown): unknown {
  * the driving profile (marked approximate unless the profile is car). Only the public server's
  * failure reaches the caller; an abort is never retried.
  */
-export async function fetchRoadRoute(from: LatLng, to: LatLng, mode: string, signal?: AbortSignal, limits: RoutingLimits = {}): Promise<Route> {
+export async function fetchRoadRoute(
+  from: LatLng,
+  to: LatLng,
+  mode: string,
+  signal?: AbortSignal,
+  limits: RoutingLimits = {},
+): Promise<Route> {
   const entry = routingModeOf(mode);
   if (!entry.profile) throw new Error(NOT_ROAD_MODE_MESSAGE);
   if (!isValidLatLng(from) || !isValidLatLng(to)) throw new Error(NO_ROUTE_MESSAGE);

@@ -94,6 +94,7 @@ export function remainingRouteKm(coordinates: readonly (readonly [number, number
     }
   }
   let total = 0;
-  for (let index = nearest; index < coordinates.length - 1; index++) total += haversineKm(coordinates[index][0], coordinates[index][1], coordinates[index + 1][0], coordinates[index + 1][1]);
+  for (let index = nearest; index < coordinates.length - 1; index++)
+    total += haversineKm(coordinates[index][0], coordinates[index][1], coordinates[index + 1][0], coordinates[index + 1][1]);
   return total;
 }

@@ -3,14 +3,32 @@ import { getNestedString } from '@/i18n/getNestedString';
 import { interpolate, type TranslationParams } from '@/i18n/interpolate';
 import type { Catalogue } from '@/i18n/catalogue';
 import { ROUTING_MODE_LABEL_KEYS, ROUTING_MODES, type TransitItinerary, type TransitLeg } from './routeRecords';
-import { arrivalClockTime, averageSpeedKmh, formatClockTime, formatDistanceKm, formatDuration, formatRouteAge, remainingRouteKm, skateTimeLabel } from './routeFormat';
+import {
+  arrivalClockTime,
+  averageSpeedKmh,
+  formatClockTime,
+  formatDistanceKm,
+  formatDuration,
+  formatRouteAge,
+  remainingRouteKm,
+  skateTimeLabel,
+} from './routeFormat';
 import { MANEUVER_LABEL_KEYS, spokenStepText, stepText } from './routeTexts';
 import { mapManeuver } from './roadRouting';
-import { itineraryEmoji, legDurationS, TRANSIT_GROUP_LABEL_KEYS, TRANSIT_GROUPS, transitModeColor, transitModeEmoji, transitModesOf } from './transitVocabulary';
+import {
+  itineraryEmoji,
+  legDurationS,
+  TRANSIT_GROUP_LABEL_KEYS,
+  TRANSIT_GROUPS,
+  transitModeColor,
+  transitModeEmoji,
+  transitModesOf,
+} from './transitVocabulary';
 import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 import SPANISH_MESSAGES from '@/locales/es';
 
-const translator = (catalogue: Catalogue) => (key: string, params?: TranslationParams) => interpolate(getNestedString(catalogue, key) ?? key, params);
+const translator = (catalogue: Catalogue) => (key: string, params?: TranslationParams) =>
+  interpolate(getNestedString(catalogue, key) ?? key, params);
 const en = translator(ALL_ENGLISH_TEXTS);
 const es = translator(SPANISH_MESSAGES);
 
@@ -25,7 +43,10 @@ describe('step texts', () => {
   });
 
   it.each([en, es])('fall back to the English instruction without a known label (%#)', (t) => {
-    for (const step of [{ instruction: 'Exit Roundabout', distanceM: 0 }, { instruction: 'Odd', label: 'constructor', distanceM: 0 }]) {
+    for (const step of [
+      { instruction: 'Exit Roundabout', distanceM: 0 },
+      { instruction: 'Odd', label: 'constructor', distanceM: 0 },
+    ]) {
       expect(stepText(step, t)).toBe(step.instruction);
       expect(spokenStepText(step, t)).toBe(step.instruction);
     }
@@ -42,11 +63,21 @@ describe('step texts', () => {
   });
 
   it('have every maneuver, mode and group text in both catalogues', () => {
-    const keys = [...Object.values(MANEUVER_LABEL_KEYS), ...Object.values(ROUTING_MODE_LABEL_KEYS), ...Object.values(TRANSIT_GROUP_LABEL_KEYS), 'routeUi.maneuverOnto'];
+    const keys = [
+      ...Object.values(MANEUVER_LABEL_KEYS),
+      ...Object.values(ROUTING_MODE_LABEL_KEYS),
+      ...Object.values(TRANSIT_GROUP_LABEL_KEYS),
+      'routeUi.maneuverOnto',
+    ];
     expect(Object.keys(MANEUVER_LABEL_KEYS)).toHaveLength(17);
-    for (const catalogue of [ALL_ENGLISH_TEXTS, SPANISH_MESSAGES]) expect(keys.filter((key) => !getNestedString(catalogue, key))).toEqual([]);
-    expect(ROUTING_MODES.map((mode) => getNestedString(ALL_ENGLISH_TEXTS, ROUTING_MODE_LABEL_KEYS[mode.mode]))).toEqual(ROUTING_MODES.map((mode) => mode.label));
-    expect(TRANSIT_GROUPS.map((group) => getNestedString(ALL_ENGLISH_TEXTS, TRANSIT_GROUP_LABEL_KEYS[group.key]))).toEqual(TRANSIT_GROUPS.map((group) => group.label));
+    for (const catalogue of [ALL_ENGLISH_TEXTS, SPANISH_MESSAGES])
+      expect(keys.filter((key) => !getNestedString(catalogue, key))).toEqual([]);
+    expect(ROUTING_MODES.map((mode) => getNestedString(ALL_ENGLISH_TEXTS, ROUTING_MODE_LABEL_KEYS[mode.mode]))).toEqual(
+      ROUTING_MODES.map((mode) => mode.label),
+    );
+    expect(TRANSIT_GROUPS.map((group) => getNestedString(ALL_ENGLISH_TEXTS, TRANSIT_GROUP_LABEL_KEYS[group.key]))).toEqual(
+      TRANSIT_GROUPS.map((group) => group.label),
+    );
   });
 });
 
@@ -79,7 +110,9 @@ describe('formatters', () => {
     [2, '~12 min skating', '~12 min en patín'],
     [12.5, '~1.3 h skating', '~1.3 h en patín'],
     [Infinity, '', ''],
-  ])('skateTimeLabel(%s km)', (km, english, spanish) => expect([skateTimeLabel(km, en), skateTimeLabel(km, es)]).toEqual([english, spanish]));
+  ])('skateTimeLabel(%s km)', (km, english, spanish) =>
+    expect([skateTimeLabel(km, en), skateTimeLabel(km, es)]).toEqual([english, spanish]),
+  );
 
   it.each([
     [20_000, 'just now', 'ahora mismo'],
@@ -88,7 +121,9 @@ describe('formatters', () => {
     [90 * 60_000, '2 h ago', 'hace 2 h'],
     [(23 * 60 + 40) * 60_000, '1 d ago', 'hace 1 d'],
     [3 * 86_400_000, '3 d ago', 'hace 3 d'],
-  ])('formatRouteAge(%s ms)', (ms, english, spanish) => expect([formatRouteAge(ms, en), formatRouteAge(ms, es)]).toEqual([english, spanish]));
+  ])('formatRouteAge(%s ms)', (ms, english, spanish) =>
+    expect([formatRouteAge(ms, en), formatRouteAge(ms, es)]).toEqual([english, spanish]),
+  );
 
   it.each([
     [0, 100, undefined],
@@ -121,9 +156,29 @@ describe('transit vocabulary', () => {
   });
 
   const leg = (mode: string, startISO = '', endISO = ''): TransitLeg => ({
-    mode, line: '', headsign: '', agencyName: '', agencyFareUrl: '', fromName: '', toName: '', fromTrack: '', toTrack: '', fromStopId: '', toStopId: '', realTime: false, startISO, endISO, coordinates: [],
+    mode,
+    line: '',
+    headsign: '',
+    agencyName: '',
+    agencyFareUrl: '',
+    fromName: '',
+    toName: '',
+    fromTrack: '',
+    toTrack: '',
+    fromStopId: '',
+    toStopId: '',
+    realTime: false,
+    startISO,
+    endISO,
+    coordinates: [],
   });
-  const itinerary = (...modes: string[]): TransitItinerary => ({ departISO: '', arriveISO: '', durationS: 0, transfers: 0, legs: modes.map((mode) => leg(mode)) });
+  const itinerary = (...modes: string[]): TransitItinerary => ({
+    departISO: '',
+    arriveISO: '',
+    durationS: 0,
+    transfers: 0,
+    legs: modes.map((mode) => leg(mode)),
+  });
 
   it('gives an itinerary the emoji of its first vehicle', () => {
     expect(itineraryEmoji(itinerary('WALK', 'BIKE', 'WALK'))).toBe('🚶');
@@ -143,7 +198,11 @@ describe('transit vocabulary', () => {
 });
 
 describe('remainingRouteKm', () => {
-  const line: [number, number][] = [[0, 0], [0, 0.01], [0, 0.02]];
+  const line: [number, number][] = [
+    [0, 0],
+    [0, 0.01],
+    [0, 0.02],
+  ];
   it('measures from the nearest vertex to the end', () => {
     const whole = remainingRouteKm(line, { lat: 0.0001, lng: 0 });
     expect(whole).toBeCloseTo(2.224, 2);

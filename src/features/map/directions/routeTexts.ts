@@ -24,7 +24,9 @@ const MANEUVER_TOKENS = [
   'takeExit',
 ] as const;
 
-export const MANEUVER_LABEL_KEYS: Readonly<Record<string, string>> = Object.fromEntries(MANEUVER_TOKENS.map((token) => [token, `routeUi.maneuver.${token}`]));
+export const MANEUVER_LABEL_KEYS: Readonly<Record<string, string>> = Object.fromEntries(
+  MANEUVER_TOKENS.map((token) => [token, `routeUi.maneuver.${token}`]),
+);
 
 function maneuverKey(step: RouteStep): string | undefined {
   return step.label !== undefined && Object.hasOwn(MANEUVER_LABEL_KEYS, step.label) ? MANEUVER_LABEL_KEYS[step.label] : undefined;

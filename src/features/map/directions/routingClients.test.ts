@@ -26,7 +26,13 @@ describe('road routing and its fallback chain', () => {
     expect(route.approximate).toBeUndefined();
     expect(route.coordinates[0]).toEqual([52.52, 13.405]);
     expect(route.coordinates.at(-1)).toEqual([52.5163, 13.3777]);
-    expect(route.steps?.map((step) => step.instruction)).toEqual(['Head out onto Spandauer Straße', 'Turn right onto Unter den Linden', 'Bear left onto Unter den Linden', 'Turn left onto Ebertstraße', 'Arrive at the spot']);
+    expect(route.steps?.map((step) => step.instruction)).toEqual([
+      'Head out onto Spandauer Straße',
+      'Turn right onto Unter den Linden',
+      'Bear left onto Unter den Linden',
+      'Turn left onto Ebertstraße',
+      'Arrive at the spot',
+    ]);
   });
 
   it('asks the car server for moto and keeps the mode', async () => {
@@ -49,8 +55,13 @@ describe('road routing and its fallback chain', () => {
   it('retries a refused direct request through the proxy before falling back', async () => {
     outside().outside.faults.set('roadFoot', 'drop');
     const route = await fetchRoadRoute(here, spot, 'foot');
-    expect(outside().outside.requests.map((path) => path.split('?')[0])).toEqual(['/osrm/routed-foot/route/v1/foot/13.405,52.52;13.3777,52.5163', '/cors-proxy/']);
-    expect(outside().outside.requests[1]).toBe(`/cors-proxy/?url=${encodeURIComponent(`${ROAD_ROUTING_ENDPOINTS.foot}/13.405,52.52;13.3777,52.5163?overview=full&geometries=geojson&steps=true`)}`);
+    expect(outside().outside.requests.map((path) => path.split('?')[0])).toEqual([
+      '/osrm/routed-foot/route/v1/foot/13.405,52.52;13.3777,52.5163',
+      '/cors-proxy/',
+    ]);
+    expect(outside().outside.requests[1]).toBe(
+      `/cors-proxy/?url=${encodeURIComponent(`${ROAD_ROUTING_ENDPOINTS.foot}/13.405,52.52;13.3777,52.5163?overview=full&geometries=geojson&steps=true`)}`,
+    );
     expect(route.approximate).toBeUndefined();
   });
 
@@ -152,11 +163,21 @@ describe('OSRM steps and maneuvers', () => {
 
   it('names the trimmed road except on arrival and keeps the maneuver point', () => {
     const answer = (type: string) => ({
-      routes: [{ legs: [{ steps: [{ name: ' Main St ', distance: 42, maneuver: { type, modifier: 'slight left', location: [13.4, 52.5] } }] }, {}] }],
+      routes: [
+        {
+          legs: [{ steps: [{ name: ' Main St ', distance: 42, maneuver: { type, modifier: 'slight left', location: [13.4, 52.5] } }] }, {}],
+        },
+      ],
     });
-    expect(parseOsrmSteps(answer('turn'))).toEqual([{ instruction: 'Bear left onto Main St', label: 'bearLeft', road: 'Main St', distanceM: 42, lat: 52.5, lng: 13.4 }]);
-    expect(parseOsrmSteps(answer('arrive'))).toEqual([{ instruction: 'Arrive at the spot', label: 'arrive', distanceM: 42, lat: 52.5, lng: 13.4 }]);
-    expect(parseOsrmSteps({ routes: [{ legs: [{ steps: [{ maneuver: {} }] }] }] })).toEqual([{ instruction: 'Continue', label: 'continueStraight', distanceM: 0 }]);
+    expect(parseOsrmSteps(answer('turn'))).toEqual([
+      { instruction: 'Bear left onto Main St', label: 'bearLeft', road: 'Main St', distanceM: 42, lat: 52.5, lng: 13.4 },
+    ]);
+    expect(parseOsrmSteps(answer('arrive'))).toEqual([
+      { instruction: 'Arrive at the spot', label: 'arrive', distanceM: 42, lat: 52.5, lng: 13.4 },
+    ]);
+    expect(parseOsrmSteps({ routes: [{ legs: [{ steps: [{ maneuver: {} }] }] }] })).toEqual([
+      { instruction: 'Continue', label: 'continueStraight', distanceM: 0 },
+    ]);
     expect(parseOsrmSteps({ routes: [{}] })).toEqual([]);
   });
 });
@@ -172,7 +193,16 @@ describe('transit planning', () => {
     expect(route).toMatchObject({ mode: 'transit', durationS: 1080, distanceM: 420 + 240 });
     const [walk, subway] = route.transit!.legs;
     expect(walk).toMatchObject({ mode: 'WALK', toName: 'Alexanderplatz', distanceM: 420 });
-    expect(subway).toMatchObject({ mode: 'SUBWAY', line: 'U5', headsign: 'Hauptbahnhof', stops: 4, realTime: true, fromTrack: '2', toTrack: '1', fromStopId: 'de-DELFI_de:11000:900100003' });
+    expect(subway).toMatchObject({
+      mode: 'SUBWAY',
+      line: 'U5',
+      headsign: 'Hauptbahnhof',
+      stops: 4,
+      realTime: true,
+      fromTrack: '2',
+      toTrack: '1',
+      fromStopId: 'de-DELFI_de:11000:900100003',
+    });
     expect(subway.coordinates[0]).toEqual([52.5215, 13.4113]);
     expect(route.coordinates.length).toBe(route.transit!.legs.reduce((sum, leg) => sum + leg.coordinates.length, 0));
     expect(route.transitOptions![1].legs[1].line).toBe('100');
@@ -206,9 +236,33 @@ describe('transit planning', () => {
     const params = new URL(outside().outside.requests[0], 'http://local').searchParams;
     expect([params.get('stopId'), params.get('n')]).toEqual(['de-DELFI_de:11000:900100003', '10']);
     expect(departures).toEqual([
-      { mode: 'SUBWAY', line: 'U5', headsign: 'Hauptbahnhof', platform: 'Gleis 2', departISO: '2026-12-26T18:16:00Z', realTime: true, cancelled: false },
-      { mode: 'TRAM', line: 'Tram M4', headsign: 'S Hackescher Markt', platform: '', departISO: '2026-12-26T18:19:00Z', realTime: false, cancelled: false },
-      { mode: 'BUS', line: '200', headsign: 'S+U Zoologischer Garten', platform: 'Bussteig B', departISO: '2026-12-26T18:22:00Z', realTime: true, cancelled: true },
+      {
+        mode: 'SUBWAY',
+        line: 'U5',
+        headsign: 'Hauptbahnhof',
+        platform: 'Gleis 2',
+        departISO: '2026-12-26T18:16:00Z',
+        realTime: true,
+        cancelled: false,
+      },
+      {
+        mode: 'TRAM',
+        line: 'Tram M4',
+        headsign: 'S Hackescher Markt',
+        platform: '',
+        departISO: '2026-12-26T18:19:00Z',
+        realTime: false,
+        cancelled: false,
+      },
+      {
+        mode: 'BUS',
+        line: '200',
+        headsign: 'S+U Zoologischer Garten',
+        platform: 'Bussteig B',
+        departISO: '2026-12-26T18:22:00Z',
+        realTime: true,
+        cancelled: true,
+      },
     ]);
     outside().outside.faults.set('transitStops', 'empty');
     expect(await fetchStopDepartures('x')).toEqual([]);
@@ -225,9 +279,33 @@ describe('polylines', () => {
   });
 
   it('decodes a precision-7 leg near -122.4 exactly', () => {
-    const points = decodePolyline(polyline.encode([[37.7749, -122.4], [37.7755, -122.4194]], 7));
-    expect(points).toEqual([[37.7749, -122.4], [37.7755, -122.4194]]);
-    expect(decodePolyline(polyline.encode([[0, 179.9999999], [0, -180]], 7))).toEqual([[0, 179.9999999], [0, -180]]);
+    const points = decodePolyline(
+      polyline.encode(
+        [
+          [37.7749, -122.4],
+          [37.7755, -122.4194],
+        ],
+        7,
+      ),
+    );
+    expect(points).toEqual([
+      [37.7749, -122.4],
+      [37.7755, -122.4194],
+    ]);
+    expect(
+      decodePolyline(
+        polyline.encode(
+          [
+            [0, 179.9999999],
+            [0, -180],
+          ],
+          7,
+        ),
+      ),
+    ).toEqual([
+      [0, 179.9999999],
+      [0, -180],
+    ]);
   });
 });
 

@@ -1,7 +1,15 @@
 import { fetchOutside } from '@/content/queries/outsideFetch';
 import { TRANSIT_HOST } from '@/settings';
 import { decodePolyline } from './decodePolyline';
-import { NO_TRANSIT_ROUTE_MESSAGE, type LatLng, type Route, type StopDeparture, type TransitItinerary, type TransitLeg, type TransitPlanOptions } from './routeRecords';
+import {
+  NO_TRANSIT_ROUTE_MESSAGE,
+  type LatLng,
+  type Route,
+  type StopDeparture,
+  type TransitItinerary,
+  type TransitLeg,
+  type TransitPlanOptions,
+} from './routeRecords';
 import { isObject, num, str, type Json } from '../jsonFields';
 
 const HOST = TRANSIT_HOST.replace(/\/+$/, '');
@@ -11,7 +19,6 @@ export const TRANSIT_ATTRIBUTION = 'Transit: Transitous · OpenStreetMap contrib
 
 /** The longest a planner or departures request may take. */
 export const TRANSIT_REQUEST_TIMEOUT_MS = 15_000;
-
 
 function lineOf(entry: Json): string {
   const short = str(entry.routeShortName);
@@ -68,7 +75,13 @@ function parseItinerary(raw: Json): TransitItinerary {
  *
  *   const route = await fetchTransitRoute(here, spot, signal, { time, arriveBy: true });
  */
-export async function fetchTransitRoute(from: LatLng, to: LatLng, signal?: AbortSignal, options: TransitPlanOptions = {}, timeoutMs = TRANSIT_REQUEST_TIMEOUT_MS): Promise<Route> {
+export async function fetchTransitRoute(
+  from: LatLng,
+  to: LatLng,
+  signal?: AbortSignal,
+  options: TransitPlanOptions = {},
+  timeoutMs = TRANSIT_REQUEST_TIMEOUT_MS,
+): Promise<Route> {
   const params = new URLSearchParams({
     fromPlace: `${from.lat},${from.lng}`,
     toPlace: `${to.lat},${to.lng}`,
@@ -98,7 +111,12 @@ export interface StopDeparturesOptions {
 }
 
 /** The next departures at one stop. */
-export async function fetchStopDepartures(stopId: string, { n = 8, time }: StopDeparturesOptions = {}, signal?: AbortSignal, timeoutMs = TRANSIT_REQUEST_TIMEOUT_MS): Promise<StopDeparture[]> {
+export async function fetchStopDepartures(
+  stopId: string,
+  { n = 8, time }: StopDeparturesOptions = {},
+  signal?: AbortSignal,
+  timeoutMs = TRANSIT_REQUEST_TIMEOUT_MS,
+): Promise<StopDeparture[]> {
   const params = new URLSearchParams({ stopId, n: String(n), time: time ?? new Date().toISOString() });
   const body = await getTransitJson(`${TRANSIT_STOPTIMES_ENDPOINT}?${params.toString()}`, signal, timeoutMs);
   return (Array.isArray(body.stopTimes) ? body.stopTimes.filter(isObject) : []).map((entry) => {
@@ -114,4 +132,3 @@ export async function fetchStopDepartures(stopId: string, { n = 8, time }: StopD
     };
   });
 }
-

@@ -68,7 +68,9 @@ export const TRANSIT_GROUPS: readonly TransitGroup[] = [
   { key: 'ferry', label: 'Ferry', emoji: '⛴️', modes: ['FERRY'] },
 ];
 
-export const TRANSIT_GROUP_LABEL_KEYS: Readonly<Record<string, string>> = Object.fromEntries(TRANSIT_GROUPS.map((group) => [group.key, `routeUi.group.${group.key}`]));
+export const TRANSIT_GROUP_LABEL_KEYS: Readonly<Record<string, string>> = Object.fromEntries(
+  TRANSIT_GROUPS.map((group) => [group.key, `routeUi.group.${group.key}`]),
+);
 
 /** The modes of the chosen groups, in group order. */
 export function transitModesOf(selected: readonly string[]): string[] {

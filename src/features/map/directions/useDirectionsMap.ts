@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import 'leaflet/dist/leaflet.css';
 import L from '../leafletGlobal';
-import { createCachedTileLayer, OSM_ATTRIBUTION, OSM_TILE_CACHE_NAMESPACE, OSM_TILE_SUBDOMAINS, OSM_TILE_URL } from '../tiles/CachedTileLayer';
+import {
+  createCachedTileLayer,
+  OSM_ATTRIBUTION,
+  OSM_TILE_CACHE_NAMESPACE,
+  OSM_TILE_SUBDOMAINS,
+  OSM_TILE_URL,
+} from '../tiles/CachedTileLayer';
 import type { LatLng, Route, TransitItinerary } from './routeRecords';
 import { transitModeColor } from './transitVocabulary';
 import { useZoomButtonTitles } from '../zoomButtonTitles';
@@ -51,7 +57,18 @@ function legLines(itinerary: TransitItinerary): L.Polyline[] {
 }
 
 /** The panel's own small map: tiles, the two markers, the route line and the start pick. */
-export function useDirectionsMap({ open, initialCentre, destination, origin, route, saved, itinerary, navigating, pickingStart, onPick }: DirectionsMapInputs) {
+export function useDirectionsMap({
+  open,
+  initialCentre,
+  destination,
+  origin,
+  route,
+  saved,
+  itinerary,
+  navigating,
+  pickingStart,
+  onPick,
+}: DirectionsMapInputs) {
   const [container, setContainer] = useState<HTMLDivElement | null>(null);
   const map = useRef<L.Map | undefined>(undefined);
   const [mapReady, setMapReady] = useState(0);
@@ -66,7 +83,13 @@ export function useDirectionsMap({ open, initialCentre, destination, origin, rou
 
   useEffect(() => {
     if (!open || !container || !initialCentre || map.current) return;
-    const created = L.map(container, { center: [initialCentre.lat, initialCentre.lng], zoom: 14, scrollWheelZoom: true, attributionControl: false, minZoom: 2 });
+    const created = L.map(container, {
+      center: [initialCentre.lat, initialCentre.lng],
+      zoom: 14,
+      scrollWheelZoom: true,
+      attributionControl: false,
+      minZoom: 2,
+    });
     createCachedTileLayer(
       OSM_TILE_URL,
       { attribution: OSM_ATTRIBUTION, subdomains: OSM_TILE_SUBDOMAINS, maxZoom: 19, noWrap: true, className: 'grovana-dark-tiles' },
@@ -133,7 +156,12 @@ export function useDirectionsMap({ open, initialCentre, destination, origin, rou
       return;
     }
     if (route.coordinates.length < 2) return;
-    const line = L.polyline(route.coordinates, saved ? { color: ACCENT, weight: 5, opacity: 0.7, dashArray: '8 8' } : { color: ACCENT, weight: 5, opacity: 0.9, lineJoin: 'round', lineCap: 'round' }).addTo(current);
+    const line = L.polyline(
+      route.coordinates,
+      saved
+        ? { color: ACCENT, weight: 5, opacity: 0.7, dashArray: '8 8' }
+        : { color: ACCENT, weight: 5, opacity: 0.9, lineJoin: 'round', lineCap: 'round' },
+    ).addTo(current);
     routeLayer.current = line;
     current.fitBounds(line.getBounds(), FIT);
   }, [route, saved, itinerary, mapReady]);

@@ -41,7 +41,15 @@ interface Harness {
 }
 
 function devices(options: { voices?: SpeechVoice[]; wakeLock?: boolean; speech?: boolean } = {}): Harness {
-  const harness: Harness = { spoken: [], vibrations: [], fix: () => undefined, fail: () => undefined, stopped: 0, locks: [], voices: options.voices ?? [{ lang: 'en-GB', localService: true }] };
+  const harness: Harness = {
+    spoken: [],
+    vibrations: [],
+    fix: () => undefined,
+    fail: () => undefined,
+    stopped: 0,
+    locks: [],
+    voices: options.voices ?? [{ lang: 'en-GB', localService: true }],
+  };
   setGuidanceDevices({
     speech: () =>
       options.speech === false
@@ -221,8 +229,23 @@ describe('speech', () => {
   });
 
   it.each([
-    ['es-ES', [{ lang: 'es-MX', localService: false }, { lang: 'es-ES', localService: false }, { lang: 'es-AR', localService: true }], 'es-AR'],
-    ['es-ES', [{ lang: 'es-MX', localService: false }, { lang: 'ES-es', localService: false }], 'ES-es'],
+    [
+      'es-ES',
+      [
+        { lang: 'es-MX', localService: false },
+        { lang: 'es-ES', localService: false },
+        { lang: 'es-AR', localService: true },
+      ],
+      'es-AR',
+    ],
+    [
+      'es-ES',
+      [
+        { lang: 'es-MX', localService: false },
+        { lang: 'ES-es', localService: false },
+      ],
+      'ES-es',
+    ],
     ['pt-BR', [{ lang: 'pt-PT', localService: false }], 'pt-PT'],
     ['ja', [{ lang: 'en-US', localService: true }], undefined],
   ])('picks the %s voice from %o', (locale, voices, lang) => {

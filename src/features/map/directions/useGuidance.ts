@@ -29,7 +29,11 @@ const VOICE_STORAGE = {
 };
 
 /** Progress of a position along a route; none without a position or destination. */
-export function guidanceProgress(route: Route | undefined, position: LatLng | undefined, destination: LatLng | undefined): GuidanceProgress | undefined {
+export function guidanceProgress(
+  route: Route | undefined,
+  position: LatLng | undefined,
+  destination: LatLng | undefined,
+): GuidanceProgress | undefined {
   if (!position || !destination) return undefined;
   const straightKm = haversineKm(position.lat, position.lng, destination.lat, destination.lng);
   const along = route && route.coordinates.length > 0 ? remainingRouteKm(route.coordinates, position) : Infinity;
@@ -276,7 +280,20 @@ export function useGuidance({ route, destination, t, locale, panTo }: GuidanceOp
     [],
   );
 
-  return { navigating, livePosition, arrived, notice, voiceOn, voiceAvailable, wakeLockHeld, progress, startGuidance, stopGuidance, toggleVoice, speakPrompt };
+  return {
+    navigating,
+    livePosition,
+    arrived,
+    notice,
+    voiceOn,
+    voiceAvailable,
+    wakeLockHeld,
+    progress,
+    startGuidance,
+    stopGuidance,
+    toggleVoice,
+    speakPrompt,
+  };
 }
 
 export type Guidance = ReturnType<typeof useGuidance>;

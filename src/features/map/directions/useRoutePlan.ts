@@ -3,7 +3,15 @@ import { useEffect, useState } from 'react';
 import { isCallerAbort } from '@/content/queries/outsideFetch';
 import { fetchRoadRoute } from './roadRouting';
 import { loadCachedRoute, saveCachedRoute } from './routeCache';
-import { NO_ROUTE_MESSAGE, NO_TRANSIT_ROUTE_MESSAGE, ROUTING_BUSY_MESSAGE, type LatLng, type Route, type RoutingModeName, type TransitPlanOptions } from './routeRecords';
+import {
+  NO_ROUTE_MESSAGE,
+  NO_TRANSIT_ROUTE_MESSAGE,
+  ROUTING_BUSY_MESSAGE,
+  type LatLng,
+  type Route,
+  type RoutingModeName,
+  type TransitPlanOptions,
+} from './routeRecords';
 import { fetchTransitRoute } from './transitPlanning';
 
 export type TimeMode = 'now' | 'depart' | 'arrive';
@@ -74,7 +82,9 @@ export function useRoutePlan({ open, start, destination, mode, timeMode, timeTex
     setPlan((previous) => ({ ...previous, loading: true, errorKey: undefined }));
     const modes = modesKey ? modesKey.split(',') : [];
     const request =
-      mode === 'transit' ? fetchTransitRoute(start, destination, controller.signal, transitOptionsOf(timeMode, timeText, modes)) : fetchRoadRoute(start, destination, mode, controller.signal);
+      mode === 'transit'
+        ? fetchTransitRoute(start, destination, controller.signal, transitOptionsOf(timeMode, timeText, modes))
+        : fetchRoadRoute(start, destination, mode, controller.signal);
     request.then(
       (route) => {
         if (!current) return;

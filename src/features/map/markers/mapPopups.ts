@@ -53,8 +53,16 @@ export function cellPopup(primary: Spot, listings: readonly Listing[], gear: boo
 /** A cell with gear only: its listings, and the spot the first one names (else the marketplace). */
 export function gearOnlyPopup(listings: readonly Listing[], { t, language, navigate }: PopupContext): HTMLElement {
   const reference = listings[0]?.spotReference?.split(':');
-  const target = reference && reference.length >= 3 ? recordRoute('spot', { pubkey: reference[1], identifier: reference.slice(2).join(':') }) : '/marketplace';
-  return el('div', { className: 'gv-gear-popup' }, ...gearLines(listings, t, language), popupButton(t('mapUi.viewItems'), () => navigate(target), 'gv-popup-button gv-popup-button-wide'));
+  const target =
+    reference && reference.length >= 3
+      ? recordRoute('spot', { pubkey: reference[1], identifier: reference.slice(2).join(':') })
+      : '/marketplace';
+  return el(
+    'div',
+    { className: 'gv-gear-popup' },
+    ...gearLines(listings, t, language),
+    popupButton(t('mapUi.viewItems'), () => navigate(target), 'gv-popup-button gv-popup-button-wide'),
+  );
 }
 
 // A known level in the interface language; one outside the vocabulary as written, capitalised.

@@ -8,26 +8,48 @@ const svg = (size: number, body: string) =>
 
 export const GLYPHS = {
   storefront: (size = 16) => svg(size, '<path d="M3 9l1.5-5h15L21 9"/><path d="M4 9v11h16V9"/><path d="M9 20v-6h6v6"/><path d="M3 9h18"/>'),
-  braces: (size = 16) => svg(size, '<path d="M8 3H7a2 2 0 0 0-2 2v5a2 2 0 0 1-2 2 2 2 0 0 1 2 2v5a2 2 0 0 0 2 2h1"/><path d="M16 21h1a2 2 0 0 0 2-2v-5a2 2 0 0 1 2-2 2 2 0 0 1-2-2V5a2 2 0 0 0-2-2h-1"/>'),
-  bag: (size = 16) => svg(size, '<path d="M6 2 3 6v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6l-3-4Z"/><path d="M3 6h18"/><path d="M16 10a4 4 0 0 1-8 0"/>'),
+  braces: (size = 16) =>
+    svg(
+      size,
+      '<path d="M8 3H7a2 2 0 0 0-2 2v5a2 2 0 0 1-2 2 2 2 0 0 1 2 2v5a2 2 0 0 0 2 2h1"/><path d="M16 21h1a2 2 0 0 0 2-2v-5a2 2 0 0 1 2-2 2 2 0 0 1-2-2V5a2 2 0 0 0-2-2h-1"/>',
+    ),
+  bag: (size = 16) =>
+    svg(size, '<path d="M6 2 3 6v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6l-3-4Z"/><path d="M3 6h18"/><path d="M16 10a4 4 0 0 1-8 0"/>'),
   person: (size = 16) => svg(size, '<circle cx="12" cy="7" r="4"/><path d="M5.5 21a6.5 6.5 0 0 1 13 0"/>'),
   calendar: (size = 16) => svg(size, '<rect x="3" y="4" width="18" height="18" rx="2"/><path d="M16 2v4M8 2v4M3 10h18"/>'),
-  group: (size = 16) => svg(size, '<path d="M16 21v-2a4 4 0 0 0-4-4H6a4 4 0 0 0-4 4v2"/><circle cx="9" cy="7" r="4"/><path d="M22 21v-2a4 4 0 0 0-3-3.87M16 3.13a4 4 0 0 1 0 7.75"/>'),
+  group: (size = 16) =>
+    svg(
+      size,
+      '<path d="M16 21v-2a4 4 0 0 0-4-4H6a4 4 0 0 0-4 4v2"/><circle cx="9" cy="7" r="4"/><path d="M22 21v-2a4 4 0 0 0-3-3.87M16 3.13a4 4 0 0 1 0 7.75"/>',
+    ),
   mapPin: (size = 14) => svg(size, '<path d="M20 10c0 6-8 12-8 12s-8-6-8-12a8 8 0 0 1 16 0Z"/><circle cx="12" cy="10" r="3"/>'),
   bitcoin: (size = 16) =>
-    svg(size, '<path d="M11.8 11.5h3.4a2.4 2.4 0 0 1 0 4.8H8.5V6.7h6a2.4 2.4 0 0 1 0 4.8"/><path d="M10 6.7V4.5M13 6.7V4.5M10 18.5v-2.2M13 18.5v-2.2"/>'),
+    svg(
+      size,
+      '<path d="M11.8 11.5h3.4a2.4 2.4 0 0 1 0 4.8H8.5V6.7h6a2.4 2.4 0 0 1 0 4.8"/><path d="M10 6.7V4.5M13 6.7V4.5M10 18.5v-2.2M13 18.5v-2.2"/>',
+    ),
   // A deck with kicked nose and tail on two wheels, side on.
   skateboard: (size = 16) =>
-    svg(size, '<path stroke-width="3" d="M2.5 8.5c.6 2 1.8 3.5 3.8 3.5h11.4c2 0 3.2-1.5 3.8-3.5"/><path d="M8 12.5v2M16 12.5v2"/><circle cx="8" cy="17" r="2.4" fill="currentColor" stroke="none"/><circle cx="16" cy="17" r="2.4" fill="currentColor" stroke="none"/>'),
-  star: (size = 16) => svg(size, '<path fill="currentColor" d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z"/>'),
+    svg(
+      size,
+      '<path stroke-width="3" d="M2.5 8.5c.6 2 1.8 3.5 3.8 3.5h11.4c2 0 3.2-1.5 3.8-3.5"/><path d="M8 12.5v2M16 12.5v2"/><circle cx="8" cy="17" r="2.4" fill="currentColor" stroke="none"/><circle cx="16" cy="17" r="2.4" fill="currentColor" stroke="none"/>',
+    ),
+  star: (size = 16) =>
+    svg(size, '<path fill="currentColor" d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z"/>'),
 } as const;
 
 // The weather services' condition pictures as drawn glyphs: markers carry no emoji, which a
 // system without an emoji font draws as empty boxes.
 const CLOUD_TOP = '<path d="M4 14.9A7 7 0 1 1 15.7 8h1.8a4.5 4.5 0 0 1 2.5 8.2"/>';
 const WEATHER_GLYPHS: Readonly<Record<string, { color: string; body: string }>> = {
-  sun: { color: '#f59e0b', body: '<circle cx="12" cy="12" r="4"/><path d="M12 2v2M12 20v2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M2 12h2M20 12h2M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4"/>' },
-  sunCloud: { color: '#f59e0b', body: '<path d="M12 2v2M4.9 4.9l1.4 1.4M20 12h2M19.1 4.9l-1.4 1.4"/><path d="M15.9 13a4 4 0 0 0-7.6-2"/><path d="M13 22H7a5 5 0 1 1 4.9-6H13a3 3 0 0 1 0 6Z"/>' },
+  sun: {
+    color: '#f59e0b',
+    body: '<circle cx="12" cy="12" r="4"/><path d="M12 2v2M12 20v2M4.9 4.9l1.4 1.4M17.7 17.7l1.4 1.4M2 12h2M20 12h2M4.9 19.1l1.4-1.4M17.7 6.3l1.4-1.4"/>',
+  },
+  sunCloud: {
+    color: '#f59e0b',
+    body: '<path d="M12 2v2M4.9 4.9l1.4 1.4M20 12h2M19.1 4.9l-1.4 1.4"/><path d="M15.9 13a4 4 0 0 0-7.6-2"/><path d="M13 22H7a5 5 0 1 1 4.9-6H13a3 3 0 0 1 0 6Z"/>',
+  },
   cloud: { color: '#64748b', body: '<path d="M17.5 19H9a7 7 0 1 1 6.7-9h1.8a4.5 4.5 0 1 1 0 9Z"/>' },
   fog: { color: '#94a3b8', body: `${CLOUD_TOP}<path d="M16 17H7M17 21H9"/>` },
   rain: { color: '#3b82f6', body: `${CLOUD_TOP}<path d="M16 14v6M8 14v6M12 16v6"/>` },
@@ -95,11 +117,25 @@ export function createSpotMarkerIcon({ weatherColor, weatherIcon, shelter }: Spo
         'background:linear-gradient(90deg,#22d3ee,#818cf8);border:2px solid #fff;border-bottom:none;box-shadow:0 0 8px #22d3ee;transform:rotate(45deg)"></span>'
       : '';
   const weather = weatherIcon ? badge(20, '#fff', weatherGlyph(weatherIcon), 'top') : '';
-  return pinIcon('skate-spot-marker', 36, `<div class="gv-pin" style="position:relative;width:36px;height:36px">${roof}${body}${weather}</div>`);
+  return pinIcon(
+    'skate-spot-marker',
+    36,
+    `<div class="gv-pin" style="position:relative;width:36px;height:36px">${roof}${body}${weather}</div>`,
+  );
 }
 
 export function createShopMarkerIcon(): L.DivIcon {
-  return pinIcon('skate-shop-marker', 36, pin(36, 'linear-gradient(135deg,#ccff00,#00ff88)', '2px solid #fff', '#ccff00', `<span style="color:#000">${GLYPHS.storefront(16)}</span>`));
+  return pinIcon(
+    'skate-shop-marker',
+    36,
+    pin(
+      36,
+      'linear-gradient(135deg,#ccff00,#00ff88)',
+      '2px solid #fff',
+      '#ccff00',
+      `<span style="color:#000">${GLYPHS.storefront(16)}</span>`,
+    ),
+  );
 }
 
 export function createDualMarkerIcon(showGear: boolean, gearCount: number): L.DivIcon {
@@ -110,18 +146,44 @@ export function createDualMarkerIcon(showGear: boolean, gearCount: number): L.Di
 }
 
 export function createGearMarkerIcon(count: number): L.DivIcon {
-  const body = pin(36, 'linear-gradient(135deg,#ff6600,#ff9933)', '2px solid #fff', '#ff6600', `<span style="color:#fff">${GLYPHS.bag(16)}</span>`);
+  const body = pin(
+    36,
+    'linear-gradient(135deg,#ff6600,#ff9933)',
+    '2px solid #fff',
+    '#ff6600',
+    `<span style="color:#fff">${GLYPHS.bag(16)}</span>`,
+  );
   const number = count > 1 ? badge(20, '#ff0040', escapeHtml(count), 'top') : '';
   return pinIcon('marketplace-marker', 36, `<div style="position:relative;width:36px;height:36px">${body}${number}</div>`);
 }
 
 export function createTourMarkerIcon(): L.DivIcon {
-  const body = pin(40, 'linear-gradient(135deg,#06b6d4,#0891b2)', '3px solid #fff', '#06b6d4', `<span style="color:#fff">${GLYPHS.person(18)}</span>`);
-  return pinIcon('tour-marker', 40, `<div style="position:relative;width:40px;height:40px">${body}${badge(16, '#fbbf24', `<span style="color:#0a0a0a;display:flex">${GLYPHS.skateboard(12)}</span>`, 'top')}</div>`);
+  const body = pin(
+    40,
+    'linear-gradient(135deg,#06b6d4,#0891b2)',
+    '3px solid #fff',
+    '#06b6d4',
+    `<span style="color:#fff">${GLYPHS.person(18)}</span>`,
+  );
+  return pinIcon(
+    'tour-marker',
+    40,
+    `<div style="position:relative;width:40px;height:40px">${body}${badge(16, '#fbbf24', `<span style="color:#0a0a0a;display:flex">${GLYPHS.skateboard(12)}</span>`, 'top')}</div>`,
+  );
 }
 
 export function createEventMarkerIcon(): L.DivIcon {
-  return pinIcon('event-marker', 38, pin(38, 'linear-gradient(135deg,#ccff00,#a3cc00)', '3px solid #fff', '#ccff00', `<span style="color:#0a0a0a">${GLYPHS.calendar(17)}</span>`));
+  return pinIcon(
+    'event-marker',
+    38,
+    pin(
+      38,
+      'linear-gradient(135deg,#ccff00,#a3cc00)',
+      '3px solid #fff',
+      '#ccff00',
+      `<span style="color:#0a0a0a">${GLYPHS.calendar(17)}</span>`,
+    ),
+  );
 }
 
 /** A picture address made safe to sit inside a quoted CSS url(): by the image address rule, quotes, brackets and backslashes percent-coded. */
@@ -144,11 +206,21 @@ export function createCrewMarkerIcon(crewImage?: string | null): L.DivIcon {
   const inner = image
     ? `<span style="display:block;width:42px;height:42px;background:center/cover no-repeat url('${image}');transform:scale(1.5)"></span>`
     : `<span style="color:#fff">${GLYPHS.group(18)}</span>`;
-  return pinIcon('crew-marker', 42, pin(42, 'linear-gradient(135deg,#14b8a6,#06b6d4)', '3px solid #fff', '#14b8a6', inner, 'overflow:hidden'));
+  return pinIcon(
+    'crew-marker',
+    42,
+    pin(42, 'linear-gradient(135deg,#14b8a6,#06b6d4)', '3px solid #fff', '#14b8a6', inner, 'overflow:hidden'),
+  );
 }
 
 export function createBtcPlaceMarkerIcon(boosted: boolean): L.DivIcon {
-  const body = pin(32, 'linear-gradient(135deg,#f7931a,#ffb347)', `2px solid ${boosted ? '#ffd700' : '#fff'}`, '#f7931a', `<span style="color:#fff">${GLYPHS.bitcoin(16)}</span>`);
+  const body = pin(
+    32,
+    'linear-gradient(135deg,#f7931a,#ffb347)',
+    `2px solid ${boosted ? '#ffd700' : '#fff'}`,
+    '#f7931a',
+    `<span style="color:#fff">${GLYPHS.bitcoin(16)}</span>`,
+  );
   const star = boosted ? badge(14, '#ffd700', `<span style="color:#fff;display:flex">${GLYPHS.star(10)}</span>`, 'top') : '';
   return pinIcon('btcmap-marker', 32, `<div style="position:relative;width:32px;height:32px">${body}${star}</div>`);
 }

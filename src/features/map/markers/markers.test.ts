@@ -33,7 +33,20 @@ const t = (key: string, params?: Record<string, unknown>) => (params ? `${key} $
 const HOSTILE = '<img src=x onerror=alert(1)>';
 
 function spot(overrides: Partial<Spot> = {}): Spot {
-  return { id: 'e1', pubkey: 'pk', identifier: 'id', title: 'Spot', description: '', geohash: 'sp3e9yg3', images: [], tags: [], types: [], createdAt: 0, event: {} as never, ...overrides };
+  return {
+    id: 'e1',
+    pubkey: 'pk',
+    identifier: 'id',
+    title: 'Spot',
+    description: '',
+    geohash: 'sp3e9yg3',
+    images: [],
+    tags: [],
+    types: [],
+    createdAt: 0,
+    event: {} as never,
+    ...overrides,
+  };
 }
 
 const html = (icon: L.DivIcon) => String(icon.options.html);
@@ -54,7 +67,10 @@ describe('marker icons', () => {
     ['crew', createCrewMarkerIcon(null)],
     ['boosted place', createBtcPlaceMarkerIcon(true)],
     ['user', createUserLocationIcon(null)],
-    ...conditions.map((icon): [string, L.DivIcon] => [`spot under ${icon}`, createSpotMarkerIcon({ weatherColor: '#92d050', weatherIcon: icon })]),
+    ...conditions.map((icon): [string, L.DivIcon] => [
+      `spot under ${icon}`,
+      createSpotMarkerIcon({ weatherColor: '#92d050', weatherIcon: icon }),
+    ]),
   ])('the %s marker draws its glyphs, no emoji', (_name, icon) => {
     expect(html(icon)).not.toMatch(EMOJI);
   });
@@ -107,7 +123,7 @@ describe('marker icons', () => {
   });
 
   it.each([
-    ["https://pics.example/o'neil%20pic.jpg", "https://pics.example/o%27neil%20pic.jpg"],
+    ["https://pics.example/o'neil%20pic.jpg", 'https://pics.example/o%27neil%20pic.jpg'],
     ['http://pics.example/a(b).png', 'https://pics.example/a%28b%29.png'],
     ['data:image/png;base64,AAAA', undefined],
   ])('a user picture %s becomes %s', (input, output) => {
@@ -137,11 +153,34 @@ describe('marker icons', () => {
 describe('popups', () => {
   const weather: PopupWeather = {
     weather: {
-      temperature: 18, temperatureFahrenheit: 64, feelsLike: 17, feelsLikeFahrenheit: 63, weatherCode: 0, weatherDescription: 'Clear sky',
-      weatherDescriptionKey: 'weatherUi.condition.clearSky', weatherIcon: '☀️', precipitation: 0, precipitationProbability: 0, humidity: 40,
-      windSpeed: 12, windDirection: 90, windDirectionLabel: 'E', cloudCover: 0, visibility: 10000, uvIndex: 2, isDay: true, timestamp: 0,
+      temperature: 18,
+      temperatureFahrenheit: 64,
+      feelsLike: 17,
+      feelsLikeFahrenheit: 63,
+      weatherCode: 0,
+      weatherDescription: 'Clear sky',
+      weatherDescriptionKey: 'weatherUi.condition.clearSky',
+      weatherIcon: '☀️',
+      precipitation: 0,
+      precipitationProbability: 0,
+      humidity: 40,
+      windSpeed: 12,
+      windDirection: 90,
+      windDirectionLabel: 'E',
+      cloudCover: 0,
+      visibility: 10000,
+      uvIndex: 2,
+      isDay: true,
+      timestamp: 0,
     },
-    skateability: computeSkateability({ temperature: 18, windSpeed: 12, humidity: 40, uvIndex: 2, precipitation: 0, weatherCode: 0 } as never),
+    skateability: computeSkateability({
+      temperature: 18,
+      windSpeed: 12,
+      humidity: 40,
+      uvIndex: 2,
+      precipitation: 0,
+      weatherCode: 0,
+    } as never),
   };
 
   it('shows a title with markup as literal text', () => {
@@ -157,8 +196,26 @@ describe('popups', () => {
     expect(plain.textContent).toContain('weatherUi.skateability.perfect');
     expect(plain.querySelector('.gv-forecast-grid')).toBeNull();
     const days = [
-      { date: '2026-12-28', maxTemp: 15, minTemp: 10, weatherCode: 61, weatherIcon: '🌧️', precipitationProbability: 86, sunrise: '', sunset: '' },
-      { date: '2026-12-29', maxTemp: 16, minTemp: 9, weatherCode: 0, weatherIcon: '☀️', precipitationProbability: 0, sunrise: '', sunset: '' },
+      {
+        date: '2026-12-28',
+        maxTemp: 15,
+        minTemp: 10,
+        weatherCode: 61,
+        weatherIcon: '🌧️',
+        precipitationProbability: 86,
+        sunrise: '',
+        sunset: '',
+      },
+      {
+        date: '2026-12-29',
+        maxTemp: 16,
+        minTemp: 9,
+        weatherCode: 0,
+        weatherIcon: '☀️',
+        precipitationProbability: 0,
+        sunrise: '',
+        sunset: '',
+      },
     ];
     const withForecast = buildSpotPopup(spot(), () => undefined, { ...weather, forecast: { daily: days } }, t, 'en');
     const cells = withForecast.querySelectorAll('.gv-forecast-day');
@@ -184,7 +241,13 @@ describe('popups', () => {
 
   it('opens the page from its button without the click reaching the map', () => {
     const onView = vi.fn();
-    const popup = buildSpotGearPopup(spot({ types: ['shop'] }), [{ title: 'Deck', price: { amount: '40', currency: 'USD' } } as Listing], onView, t, 'en');
+    const popup = buildSpotGearPopup(
+      spot({ types: ['shop'] }),
+      [{ title: 'Deck', price: { amount: '40', currency: 'USD' } } as Listing],
+      onView,
+      t,
+      'en',
+    );
     const mapClick = vi.fn();
     const host = document.createElement('div');
     host.addEventListener('click', mapClick);
@@ -210,7 +273,14 @@ describe('popups', () => {
   });
 
   describe('bitcoin places', () => {
-    const place: BtcMapPlace = { id: '7/../x', lat: 1, lon: 1, name: HOSTILE, phone: '+1 (555) 010-9999 ext. 2', website: 'ftp://files.example' };
+    const place: BtcMapPlace = {
+      id: '7/../x',
+      lat: 1,
+      lon: 1,
+      name: HOSTILE,
+      phone: '+1 (555) 010-9999 ext. 2',
+      website: 'ftp://files.example',
+    };
 
     it('links the phone with its phone characters only and shows it unchanged', () => {
       const popup = buildBtcPlacePopup(place, { boosted: false, verified: false }, t);

@@ -72,7 +72,13 @@ function weatherBox(entry: PopupWeather, t: Translate, locale: string): HTMLDivE
 }
 
 /** The popup of a spot: title, place, weather when known (or a notice that the service is unavailable), types and the way to its page. */
-export function buildSpotPopup(spot: Spot, onView: () => void, weather: PopupWeather | 'unavailable' | undefined, t: Translate, locale = 'en'): HTMLDivElement {
+export function buildSpotPopup(
+  spot: Spot,
+  onView: () => void,
+  weather: PopupWeather | 'unavailable' | undefined,
+  t: Translate,
+  locale = 'en',
+): HTMLDivElement {
   return el(
     'div',
     { className: 'gv-spot-popup' },
@@ -98,21 +104,37 @@ function listingPrice(listing: Listing, t: Translate, language: string): string 
 export function gearLines(listings: readonly Listing[], t: Translate, language: string): HTMLElement[] {
   return [
     el('div', { className: 'gv-popup-gear-heading' }, `🛒 ${t('mapUi.gearForSale', { count: listings.length }).toUpperCase()}`),
-    ...listings.slice(0, 3).map((listing) => el('div', { className: 'gv-popup-gear-line' }, `• ${listing.title} - ${listingPrice(listing, t, language)}`)),
+    ...listings
+      .slice(0, 3)
+      .map((listing) => el('div', { className: 'gv-popup-gear-line' }, `• ${listing.title} - ${listingPrice(listing, t, language)}`)),
   ];
 }
 
-export function buildSpotGearPopup(spot: Spot, listings: readonly Listing[], onView: () => void, t: Translate, language: string): HTMLDivElement {
+export function buildSpotGearPopup(
+  spot: Spot,
+  listings: readonly Listing[],
+  onView: () => void,
+  t: Translate,
+  language: string,
+): HTMLDivElement {
   const isShop = spot.types.includes('shop');
   return el(
     'div',
     { className: 'gv-spot-popup gv-spot-gear-popup' },
     el('h3', { className: 'gv-popup-title' }, `📍 ${spot.title}`),
-    el('div', { className: 'gv-popup-kind' }, isShop ? `🏪 ${t('mapUi.skateShop').toUpperCase()}` : `🛹 ${t('mapUi.grovanite').toUpperCase()}`),
+    el(
+      'div',
+      { className: 'gv-popup-kind' },
+      isShop ? `🏪 ${t('mapUi.skateShop').toUpperCase()}` : `🛹 ${t('mapUi.grovanite').toUpperCase()}`,
+    ),
     spot.types.length > 0 ? chips(spot.types.slice(0, 3).map((type) => spotTypeLabel(t, type))) : null,
     popupButton(t('mapUi.viewDetailsArrow'), onView),
     ...(listings.length > 0 ? [el('hr', { className: 'gv-popup-divider' }), ...gearLines(listings, t, language)] : []),
-    popupButton(listings.length > 3 ? t('mapUi.viewAllItems', { count: listings.length }) : t('mapUi.viewGear'), onView, 'gv-popup-button gv-popup-button-wide'),
+    popupButton(
+      listings.length > 3 ? t('mapUi.viewAllItems', { count: listings.length }) : t('mapUi.viewGear'),
+      onView,
+      'gv-popup-button gv-popup-button-wide',
+    ),
   );
 }
 
@@ -146,7 +168,16 @@ export function buildBtcPlacePopup(place: BtcMapPlace, flags: { boosted: boolean
     place.address ? detailRow('📍', place.address) : null,
     place.opening_hours ? detailRow('🕐', place.opening_hours) : null,
     phone,
-    place.description ? el('div', { className: 'gv-popup-description', style: 'display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;font-size:12px' }, place.description) : null,
+    place.description
+      ? el(
+          'div',
+          {
+            className: 'gv-popup-description',
+            style: 'display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;font-size:12px',
+          },
+          place.description,
+        )
+      : null,
     el(
       'div',
       { className: 'gv-popup-buttons' },

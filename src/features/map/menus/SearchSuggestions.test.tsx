@@ -15,7 +15,15 @@ function renderList(activeIndex: number) {
   const onHover = vi.fn();
   const onSelect = vi.fn();
   render(
-    <SearchSuggestions suggestions={suggestions} activeIndex={activeIndex} spotsLabel="Spots" placesLabel="Places" emptyLabel="No matches" onHover={onHover} onSelect={onSelect} />,
+    <SearchSuggestions
+      suggestions={suggestions}
+      activeIndex={activeIndex}
+      spotsLabel="Spots"
+      placesLabel="Places"
+      emptyLabel="No matches"
+      onHover={onHover}
+      onSelect={onSelect}
+    />,
   );
   return { onHover, onSelect };
 }
@@ -43,7 +51,17 @@ describe('search suggestions', () => {
   });
 
   it('shows the empty line without suggestions', () => {
-    render(<SearchSuggestions suggestions={[]} activeIndex={-1} spotsLabel="Spots" placesLabel="Places" emptyLabel="No matches" onHover={() => undefined} onSelect={() => undefined} />);
+    render(
+      <SearchSuggestions
+        suggestions={[]}
+        activeIndex={-1}
+        spotsLabel="Spots"
+        placesLabel="Places"
+        emptyLabel="No matches"
+        onHover={() => undefined}
+        onSelect={() => undefined}
+      />,
+    );
     expect(screen.getByText('No matches')).toBeTruthy();
     expect(screen.queryAllByRole('option')).toHaveLength(0);
   });

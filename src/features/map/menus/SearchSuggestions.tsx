@@ -14,7 +14,15 @@ export interface SearchSuggestionsProps {
 }
 
 /** The suggestion list under the map's search field; the page owns the active index and the open state. */
-export function SearchSuggestions({ suggestions, activeIndex, spotsLabel, placesLabel, emptyLabel, onHover, onSelect }: SearchSuggestionsProps) {
+export function SearchSuggestions({
+  suggestions,
+  activeIndex,
+  spotsLabel,
+  placesLabel,
+  emptyLabel,
+  onHover,
+  onSelect,
+}: SearchSuggestionsProps) {
   const activeRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     activeRef.current?.scrollIntoView?.({ block: 'nearest' });
@@ -53,7 +61,9 @@ export function SearchSuggestions({ suggestions, activeIndex, spotsLabel, places
                 </span>
                 <span className="flex min-w-0 flex-1 flex-col">
                   <span className="truncate">{suggestion.label}</span>
-                  {suggestion.kind === 'spot' && suggestion.sublabel && <span className="truncate text-xs text-muted-foreground">{suggestion.sublabel}</span>}
+                  {suggestion.kind === 'spot' && suggestion.sublabel && (
+                    <span className="truncate text-xs text-muted-foreground">{suggestion.sublabel}</span>
+                  )}
                 </span>
                 {suggestion.kind === 'place' && <span className="rounded-full bg-muted px-2 text-xs">{suggestion.sublabel}</span>}
               </div>

@@ -18,7 +18,10 @@ export function SortMenu({ value, onChange, className, showProximity = false }: 
   const CurrentIcon = current.icon;
   return (
     <Select.Root value={value} onValueChange={(next) => onChange(next as SortValue)}>
-      <Select.Trigger aria-label={t(current.labelKey)} className={cn('flex h-9 w-[200px] items-center gap-2 rounded-md border bg-background px-3 text-sm', className)}>
+      <Select.Trigger
+        aria-label={t(current.labelKey)}
+        className={cn('flex h-9 w-[200px] items-center gap-2 rounded-md border bg-background px-3 text-sm', className)}
+      >
         <ArrowUpDown className="size-4 text-muted-foreground" aria-hidden />
         <CurrentIcon className="size-4" aria-hidden />
         <span className="truncate">{t(current.labelKey)}</span>
@@ -29,7 +32,11 @@ export function SortMenu({ value, onChange, className, showProximity = false }: 
             {sortMenuEntries(showProximity).map((entry) => {
               const Icon = SORT_OPTIONS[entry].icon;
               return (
-                <Select.Item key={entry} value={entry} className="flex cursor-pointer items-start gap-2 rounded-sm px-2 py-1.5 outline-none data-[highlighted]:bg-accent">
+                <Select.Item
+                  key={entry}
+                  value={entry}
+                  className="flex cursor-pointer items-start gap-2 rounded-sm px-2 py-1.5 outline-none data-[highlighted]:bg-accent"
+                >
                   <Icon className="mt-0.5 size-4 shrink-0" aria-hidden />
                   <span className="flex flex-col">
                     <Select.ItemText>{t(SORT_OPTIONS[entry].labelKey)}</Select.ItemText>

@@ -30,13 +30,19 @@ describe('buildSearchSuggestions', () => {
   });
 
   it('puts the earlier match first, equal positions in list order', () => {
-    const spots = buildSearchSuggestions([item('1', 'Old Mill DIY'), item('2', 'Mill Park'), item('3', 'Millennium Plaza', 'Rome', true)], 'mill');
+    const spots = buildSearchSuggestions(
+      [item('1', 'Old Mill DIY'), item('2', 'Mill Park'), item('3', 'Millennium Plaza', 'Rome', true)],
+      'mill',
+    );
     expect(spots.map((s) => s.label)).toEqual(['Mill Park', 'Millennium Plaza', 'Old Mill DIY']);
     expect(spots[1]).toEqual({ kind: 'spot', label: 'Millennium Plaza', sublabel: 'Rome', itemId: '3', isShop: true });
   });
 
   it('counts places over every item, titles matching or not, most named first', () => {
-    const result = buildSearchSuggestions([item('1', 'Ledges', 'Barcelona, Spain'), item('2', 'Bowl', 'Barcelona, Spain'), item('3', 'Rails', 'Madrid, Spain')], 'a');
+    const result = buildSearchSuggestions(
+      [item('1', 'Ledges', 'Barcelona, Spain'), item('2', 'Bowl', 'Barcelona, Spain'), item('3', 'Rails', 'Madrid, Spain')],
+      'a',
+    );
     const places = result.filter((s) => s.kind === 'place');
     expect(places.map((s) => [s.label, s.sublabel])).toEqual([
       ['Spain', '3'],

@@ -19,7 +19,13 @@ export function buildSearchSuggestions(items: readonly MapSearchItem[], query: s
     .filter((entry) => entry.at >= 0)
     .sort((a, b) => a.at - b.at || a.index - b.index)
     .slice(0, spotLimit)
-    .map(({ item }): SearchSuggestion => ({ kind: 'spot', label: item.title, sublabel: item.location, itemId: item.id, isShop: item.isShop }));
+    .map(({ item }): SearchSuggestion => ({
+      kind: 'spot',
+      label: item.title,
+      sublabel: item.location,
+      itemId: item.id,
+      isShop: item.isShop,
+    }));
   const places = new Map<string, { label: string; count: number }>();
   for (const item of items) {
     if (!item.location) continue;

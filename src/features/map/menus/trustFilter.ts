@@ -19,9 +19,27 @@ export const TRUST_ICON = ShieldCheck;
 
 export const TRUST_FILTER_OPTIONS: readonly TrustFilterOption[] = [
   { value: 'all', labelKey: 'chromeUi.trust.all', descKey: 'chromeUi.trust.allDesc', icon: Globe, color: 'text-gray-400' },
-  { value: 'verified', labelKey: 'chromeUi.trust.verified', descKey: 'chromeUi.trust.verifiedDesc', icon: CheckCircle2, color: 'text-green-500' },
-  { value: 'trusted', labelKey: 'chromeUi.trust.trusted', descKey: 'chromeUi.trust.trustedDesc', icon: TRUST_ICON, color: 'text-yellow-400' },
-  { value: 'following', labelKey: 'chromeUi.trust.following', descKey: 'chromeUi.trust.followingDesc', icon: CheckCircle2, color: 'text-green-500' },
+  {
+    value: 'verified',
+    labelKey: 'chromeUi.trust.verified',
+    descKey: 'chromeUi.trust.verifiedDesc',
+    icon: CheckCircle2,
+    color: 'text-green-500',
+  },
+  {
+    value: 'trusted',
+    labelKey: 'chromeUi.trust.trusted',
+    descKey: 'chromeUi.trust.trustedDesc',
+    icon: TRUST_ICON,
+    color: 'text-yellow-400',
+  },
+  {
+    value: 'following',
+    labelKey: 'chromeUi.trust.following',
+    descKey: 'chromeUi.trust.followingDesc',
+    icon: CheckCircle2,
+    color: 'text-green-500',
+  },
 ];
 
 export { filterByTrustLevel } from '@/domain/trust/trustFilterLevel';

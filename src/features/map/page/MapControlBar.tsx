@@ -19,7 +19,16 @@ export interface MapControlBarProps {
 }
 
 /** The bar above the home map: search with suggestions, the filters, locate-me, map or list, and refresh. */
-export function MapControlBar({ switches, suggestions, onChooseSuggestion, filterCount, locating, onLocate, loading, onRefresh }: MapControlBarProps) {
+export function MapControlBar({
+  switches,
+  suggestions,
+  onChooseSuggestion,
+  filterCount,
+  locating,
+  onLocate,
+  loading,
+  onRefresh,
+}: MapControlBarProps) {
   const { t } = useTranslation();
   const { search, suggestionsOpen, highlighted, panel, viewMode } = switches;
 
@@ -69,7 +78,11 @@ export function MapControlBar({ switches, suggestions, onChooseSuggestion, filte
           />
         )}
       </div>
-      <Button variant={panel === 'filters' ? 'default' : 'outline'} onClick={() => switches.togglePanel('filters')} aria-expanded={panel === 'filters'}>
+      <Button
+        variant={panel === 'filters' ? 'default' : 'outline'}
+        onClick={() => switches.togglePanel('filters')}
+        aria-expanded={panel === 'filters'}
+      >
         <SlidersHorizontal aria-hidden />
         {t('mapPage.filters')}
         {filterCount > 0 && <span className="rounded-full bg-[#ccff00] px-1.5 text-[10px] font-bold text-black">{filterCount}</span>}
@@ -79,10 +92,22 @@ export function MapControlBar({ switches, suggestions, onChooseSuggestion, filte
         {locating ? t('mapUi.locating') : t('mapPage.myLocation')}
       </Button>
       <div className="flex rounded-lg border" role="group">
-        <Button variant={viewMode === 'map' ? 'default' : 'ghost'} size="icon" aria-label={t('mapUi.mapViewAria')} aria-pressed={viewMode === 'map'} onClick={() => switches.setViewMode('map')}>
+        <Button
+          variant={viewMode === 'map' ? 'default' : 'ghost'}
+          size="icon"
+          aria-label={t('mapUi.mapViewAria')}
+          aria-pressed={viewMode === 'map'}
+          onClick={() => switches.setViewMode('map')}
+        >
           <MapIcon aria-hidden />
         </Button>
-        <Button variant={viewMode === 'list' ? 'default' : 'ghost'} size="icon" aria-label={t('mapUi.listViewAria')} aria-pressed={viewMode === 'list'} onClick={() => switches.setViewMode('list')}>
+        <Button
+          variant={viewMode === 'list' ? 'default' : 'ghost'}
+          size="icon"
+          aria-label={t('mapUi.listViewAria')}
+          aria-pressed={viewMode === 'list'}
+          onClick={() => switches.setViewMode('list')}
+        >
           <List aria-hidden />
         </Button>
       </div>

@@ -67,12 +67,23 @@ export function MapFilterPanel({
         </legend>
         <div className="flex flex-wrap gap-2">
           {layerSwitches.map((layer) => (
-            <label key={layer.key} className={cn('flex cursor-pointer items-center gap-1.5 rounded-full border px-3 py-1 text-sm', layer.on && 'border-[#ccff00]')}>
+            <label
+              key={layer.key}
+              className={cn(
+                'flex cursor-pointer items-center gap-1.5 rounded-full border px-3 py-1 text-sm',
+                layer.on && 'border-[#ccff00]',
+              )}
+            >
               <input type="checkbox" checked={layer.on} onChange={(event) => layer.set(event.target.checked)} />
               {layer.label}
             </label>
           ))}
-          <label className={cn('flex cursor-pointer items-center gap-1.5 rounded-full border px-3 py-1 text-sm', showBtcMap && 'border-[#f7931a]')}>
+          <label
+            className={cn(
+              'flex cursor-pointer items-center gap-1.5 rounded-full border px-3 py-1 text-sm',
+              showBtcMap && 'border-[#f7931a]',
+            )}
+          >
             <input type="checkbox" checked={showBtcMap} onChange={(event) => setShowBtcMap(event.target.checked)} />
             {showBtcMap ? t('mapUi.btcMapShowing', { count: btcPlaceCount }) : t('mapUi.btcMapShow')}
           </label>

@@ -130,7 +130,15 @@ export default function MapPage() {
 
       {settled && slots && (
         <Suspense fallback={null}>
-          <MapSurroundings slots={slots} start={start} center={center} gearView={gearView} chosen={chosen} onMapProps={setFromSurroundings} onShowMap={setShowMap} />
+          <MapSurroundings
+            slots={slots}
+            start={start}
+            center={center}
+            gearView={gearView}
+            chosen={chosen}
+            onMapProps={setFromSurroundings}
+            onShowMap={setShowMap}
+          />
         </Suspense>
       )}
     </div>

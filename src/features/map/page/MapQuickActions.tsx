@@ -13,12 +13,23 @@ const ADD_LINKS = [
 ] as const;
 
 /** The round buttons at the map's right: the area chat, the stash, and the add menu. */
-export function MapQuickActions({ panel, onToggle, createPath }: { panel: MapPanel; onToggle: (panel: Exclude<MapPanel, null>) => void; createPath: string }) {
+export function MapQuickActions({
+  panel,
+  onToggle,
+  createPath,
+}: {
+  panel: MapPanel;
+  onToggle: (panel: Exclude<MapPanel, null>) => void;
+  createPath: string;
+}) {
   const { t } = useTranslation();
   return (
     <div className="absolute bottom-20 right-3 z-[950] flex flex-col items-end gap-2">
       {panel === 'add' && (
-        <nav className="flex flex-col items-stretch gap-1 rounded-xl border bg-background p-2 shadow-xl" aria-label={t('mapUi.quickActions')}>
+        <nav
+          className="flex flex-col items-stretch gap-1 rounded-xl border bg-background p-2 shadow-xl"
+          aria-label={t('mapUi.quickActions')}
+        >
           {[{ to: createPath, key: 'mapUi.addSpot' }, ...ADD_LINKS].map((link, index) => (
             <Button key={link.key} size="sm" variant={index === 0 ? 'default' : 'ghost'} asChild>
               <Link to={link.to}>{t(link.key)}</Link>
@@ -26,10 +37,24 @@ export function MapQuickActions({ panel, onToggle, createPath }: { panel: MapPan
           ))}
         </nav>
       )}
-      <Button size="icon" variant="outline" className="rounded-full bg-background" aria-label={t('mapUi.localChat')} aria-pressed={panel === 'chat'} onClick={() => onToggle('chat')}>
+      <Button
+        size="icon"
+        variant="outline"
+        className="rounded-full bg-background"
+        aria-label={t('mapUi.localChat')}
+        aria-pressed={panel === 'chat'}
+        onClick={() => onToggle('chat')}
+      >
         <MessageCircle aria-hidden />
       </Button>
-      <Button size="icon" variant="outline" className="rounded-full bg-background" aria-label={t('mapUi.stash')} aria-pressed={panel === 'stash'} onClick={() => onToggle('stash')}>
+      <Button
+        size="icon"
+        variant="outline"
+        className="rounded-full bg-background"
+        aria-label={t('mapUi.stash')}
+        aria-pressed={panel === 'stash'}
+        onClick={() => onToggle('stash')}
+      >
         <Package aria-hidden />
       </Button>
       <Button

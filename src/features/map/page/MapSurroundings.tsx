@@ -93,10 +93,36 @@ export default function MapSurroundings({ slots, start, center, gearView, chosen
     trustFilter: () => defaultTrustFilter(!!user, following.data?.length ?? 0),
     chosen: chosen ? { ...chosen, isShop: chosen.types.includes('shop') } : null,
   });
-  const { showSpots, showShops, showGear, showTours, showEvents, showCrews, showBtcMap, weatherEnabled, search, types, weatherFilter, trustFilter, sort, selected, pendingPin, flyTo, viewMode, panel, directions } = switches;
+  const {
+    showSpots,
+    showShops,
+    showGear,
+    showTours,
+    showEvents,
+    showCrews,
+    showBtcMap,
+    weatherEnabled,
+    search,
+    types,
+    weatherFilter,
+    trustFilter,
+    sort,
+    selected,
+    pendingPin,
+    flyTo,
+    viewMode,
+    panel,
+    directions,
+  } = switches;
   const { setSort, setFlyTo, setSelected, setSearch, setSuggestionsOpen, setOfflineDismissed, dropPin } = switches;
 
-  const location = useMapLocation({ sort, setSort, setFlyTo, initialLocation: isMobile ? getLastLocation() : null, viewerKey: user?.pubkey });
+  const location = useMapLocation({
+    sort,
+    setSort,
+    setFlyTo,
+    initialLocation: isMobile ? getLastLocation() : null,
+    viewerKey: user?.pubkey,
+  });
   const entries = useMapEntries(switches, center, location.userLocation);
   const { spots, shops, gear, tours, events, crews, places, weather, combined, shown, suggestions, getStatus, community } = entries;
   const spotList = spots.data;
@@ -195,7 +221,32 @@ export default function MapSurroundings({ slots, start, center, gearView, chosen
       onSpotClick,
       enableClickToAdd: loggedIn,
     }),
-    [shown, gear.data, tours.data, events.data, crews.data, places.data, start, showSpots, showShops, showGear, showTours, showEvents, showCrews, showBtcMap, weatherEnabled, weather.data, selected, flyTo, location.userLocation, viewer.data, pendingPin, onMapClick, onSpotClick, loggedIn],
+    [
+      shown,
+      gear.data,
+      tours.data,
+      events.data,
+      crews.data,
+      places.data,
+      start,
+      showSpots,
+      showShops,
+      showGear,
+      showTours,
+      showEvents,
+      showCrews,
+      showBtcMap,
+      weatherEnabled,
+      weather.data,
+      selected,
+      flyTo,
+      location.userLocation,
+      viewer.data,
+      pendingPin,
+      onMapClick,
+      onSpotClick,
+      loggedIn,
+    ],
   );
   // Before the frame is drawn, so the map never shows a mix of the opening and the full state.
   useLayoutEffect(() => onMapProps(mapProps), [mapProps, onMapProps]);
@@ -238,13 +289,14 @@ export default function MapSurroundings({ slots, start, center, gearView, chosen
               clearFilters={switches.clearFilters}
             />
           )}
-
         </>,
         slots.controls,
       )}
       {createPortal(
         <>
-          {viewMode === 'list' && <MapEntryList entries={shown} loading={spots.isLoading} statusOf={getStatus} community={community.data} />}
+          {viewMode === 'list' && (
+            <MapEntryList entries={shown} loading={spots.isLoading} statusOf={getStatus} community={community.data} />
+          )}
 
           {/* Overlays over the map. */}
           <div className="pointer-events-none absolute inset-0 z-[900] flex flex-col justify-between p-3">
@@ -265,16 +317,16 @@ export default function MapSurroundings({ slots, start, center, gearView, chosen
 
             <div className="flex flex-col items-center gap-2">
               {pendingPin && <PendingPinCard createPath={createPath} onCancel={() => switches.setPendingPin(null)} />}
-              {selected && (
-                <SpotPreviewSheet spot={selected} onClose={() => setSelected(null)} onDirections={switches.setDirections} />
-              )}
+              {selected && <SpotPreviewSheet spot={selected} onClose={() => setSelected(null)} onDirections={switches.setDirections} />}
             </div>
           </div>
 
           {/* Quick actions at the right, above the guide's round button in the corner below. */}
           <MapQuickActions panel={panel} onToggle={switches.togglePanel} createPath={createPath} />
 
-          {(panel === 'chat' || panel === 'stash') && <MapSidePanel panel={panel} chatGeohash={chatGeohash} onClose={() => switches.setPanel(null)} />}
+          {(panel === 'chat' || panel === 'stash') && (
+            <MapSidePanel panel={panel} chatGeohash={chatGeohash} onClose={() => switches.setPanel(null)} />
+          )}
 
           {viewMode === 'map' && <MapFooterLinks />}
         </>,

@@ -7,7 +7,10 @@ import { Button } from '@/ui/Button';
 export function PendingPinCard({ createPath, onCancel }: { createPath: string; onCancel: () => void }) {
   const { t } = useTranslation();
   return (
-    <div className="pointer-events-auto flex max-w-sm items-center gap-2 rounded-xl border bg-background p-3 text-sm shadow-xl" data-testid="pending-pin">
+    <div
+      className="pointer-events-auto flex max-w-sm items-center gap-2 rounded-xl border bg-background p-3 text-sm shadow-xl"
+      data-testid="pending-pin"
+    >
       <div className="min-w-0 flex-1">
         <p className="font-bold">{t('mapUi.addSpotHereTitle')}</p>
         <p className="text-muted-foreground">{t('mapUi.addSpotHereDesc')}</p>

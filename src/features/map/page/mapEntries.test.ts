@@ -53,7 +53,16 @@ function shop(name: string): Shop {
 }
 
 const asEntries = (spots: Spot[]) => combineEntries(spots, [], new Set());
-const base: EntryFilters = { showSpots: true, showShops: true, search: '', types: [], weatherEnabled: false, weatherFilter: 'all', trustFilter: 'all', sort: 'recent' };
+const base: EntryFilters = {
+  showSpots: true,
+  showShops: true,
+  search: '',
+  types: [],
+  weatherEnabled: false,
+  weatherFilter: 'all',
+  trustFilter: 'all',
+  sort: 'recent',
+};
 const titles = (entries: readonly MapEntry[]) => entries.map((entry) => entry.title);
 const weatherOf = (score: number) => ({ skateability: { score } }) as never;
 
@@ -72,7 +81,12 @@ describe('the combined list', () => {
 describe('the opening list', () => {
   // The map draws it before the filters mount: it must be what they give at rest.
   it.each([false, true])('is the filtered list at rest (gear view: %s)', (gearView) => {
-    const spots = [spot({ title: 'old' }, 10), spot({ title: 'new' }, 30), spot({ title: 'tagged shop', types: ['shop'] }, 20), spot({ title: 'mid' }, 20)];
+    const spots = [
+      spot({ title: 'old' }, 10),
+      spot({ title: 'new' }, 30),
+      spot({ title: 'tagged shop', types: ['shop'] }, 20),
+      spot({ title: 'mid' }, 20),
+    ];
     const atRest = filterAndSortEntries(combineEntries(spots, [], new Set()), { ...base, showSpots: !gearView, showShops: !gearView });
     expect(openingEntries(spots, gearView)).toEqual(atRest);
   });
@@ -84,23 +98,39 @@ describe('filters', () => {
     ['location', 'brooklyn', ['Bowl']],
     ['description', 'granite', ['Bench']],
   ])('searches the %s, in any case', (_field, search, expected) => {
-    const entries = asEntries([spot({ title: 'Ledge Park' }), spot({ title: 'Bowl', location: 'Brooklyn, NY' }), spot({ title: 'Bench', description: 'Granite bench' })]);
+    const entries = asEntries([
+      spot({ title: 'Ledge Park' }),
+      spot({ title: 'Bowl', location: 'Brooklyn, NY' }),
+      spot({ title: 'Bench', description: 'Granite bench' }),
+    ]);
     expect(titles(filterAndSortEntries(entries, { ...base, search }))).toEqual(expected);
   });
 
   it('keeps an entry when any of its types is selected; a shop only under "shop"', () => {
-    const entries = combineEntries([spot({ title: 'DIY', types: ['diy', 'street'] }), spot({ title: 'Park', types: ['park'] })], [shop('Store')], new Set());
+    const entries = combineEntries(
+      [spot({ title: 'DIY', types: ['diy', 'street'] }), spot({ title: 'Park', types: ['park'] })],
+      [shop('Store')],
+      new Set(),
+    );
     expect(titles(filterAndSortEntries(entries, { ...base, types: ['street', 'shop'] }))).toEqual(['DIY', 'Store']);
   });
 
   it('drops spots under the weather floor, keeps those without weather, never drops shops', () => {
     const entries = combineEntries(
-      [spot({ title: 'Wet', geohash: 'aaaaaaa1' }), spot({ title: 'Fine', geohash: 'aaaaaaa2' }), spot({ title: 'Unknown', geohash: 'aaaaaaa3' })],
+      [
+        spot({ title: 'Wet', geohash: 'aaaaaaa1' }),
+        spot({ title: 'Fine', geohash: 'aaaaaaa2' }),
+        spot({ title: 'Unknown', geohash: 'aaaaaaa3' }),
+      ],
       [shop('Store')],
       new Set(),
     );
     const weatherData = { aaaaaaa1: weatherOf(69), aaaaaaa2: weatherOf(70), dr5regw9: weatherOf(0) };
-    expect(titles(filterAndSortEntries(entries, { ...base, weatherEnabled: true, weatherFilter: 'good', weatherData }))).toEqual(['Unknown', 'Fine', 'Store']);
+    expect(titles(filterAndSortEntries(entries, { ...base, weatherEnabled: true, weatherFilter: 'good', weatherData }))).toEqual([
+      'Unknown',
+      'Fine',
+      'Store',
+    ]);
     // With the overlay off the filter does nothing.
     expect(filterAndSortEntries(entries, { ...base, weatherFilter: 'good', weatherData })).toHaveLength(4);
   });
@@ -139,7 +169,13 @@ describe('trust', () => {
   });
 
   it('sorts by trust within the trusted group, newer first on ties', () => {
-    expect(titles(filterAndSortEntries(entries, { ...base, trustFilter: 'trusted', trustScores: scores, sort: 'trust' }))).toEqual(['Mine', 'Friend', 'Fof', 'Stranger', 'Nobody']);
+    expect(titles(filterAndSortEntries(entries, { ...base, trustFilter: 'trusted', trustScores: scores, sort: 'trust' }))).toEqual([
+      'Mine',
+      'Friend',
+      'Fof',
+      'Stranger',
+      'Nobody',
+    ]);
   });
 });
 
@@ -148,7 +184,10 @@ describe('sorts', () => {
     const near = spot({ title: 'Near', geohash: ngeohash.encode(40.71, -74.0, 7), lat: 0, lng: 0 });
     const far = spot({ title: 'Far', geohash: ngeohash.encode(48.85, 2.35, 7) });
     const entries = asEntries([far, near]);
-    expect(titles(filterAndSortEntries(entries, { ...base, sort: 'proximity', userLocation: { lat: 40.7, lng: -74 } }))).toEqual(['Near', 'Far']);
+    expect(titles(filterAndSortEntries(entries, { ...base, sort: 'proximity', userLocation: { lat: 40.7, lng: -74 } }))).toEqual([
+      'Near',
+      'Far',
+    ]);
     // Without a position the order stays as it was.
     expect(titles(filterAndSortEntries(entries, { ...base, sort: 'proximity' }))).toEqual(['Far', 'Near']);
   });
@@ -161,7 +200,11 @@ describe('sorts', () => {
     const fresh = spot({ title: 'Fresh' }, 9);
     const older = spot({ title: 'Older' }, 5);
     const counts = 'commentCounts' in signals ? { commentCounts: new Map([[quiet.event.id, 3]]) } : signals;
-    expect(titles(filterAndSortEntries(asEntries([older, quiet, fresh]), { ...base, sort, ...counts }))).toEqual(['Quiet', 'Fresh', 'Older']);
+    expect(titles(filterAndSortEntries(asEntries([older, quiet, fresh]), { ...base, sort, ...counts }))).toEqual([
+      'Quiet',
+      'Fresh',
+      'Older',
+    ]);
   });
 });
 

@@ -97,7 +97,10 @@ function sortRule(filters: EntryFilters): (a: MapEntry, b: MapEntry) => number {
 }
 
 /** The filtered list without spots whose reports say they are gone; shops always stay. */
-export function withoutGoneSpots(entries: readonly MapEntry[], statusOf: (pubkey: string, identifier: string) => string | undefined): MapEntry[] {
+export function withoutGoneSpots(
+  entries: readonly MapEntry[],
+  statusOf: (pubkey: string, identifier: string) => string | undefined,
+): MapEntry[] {
   return entries.filter((entry) => entry.isShop || statusOf(entry.pubkey, entry.identifier) !== 'gone');
 }
 
@@ -115,7 +118,13 @@ export interface FilterSummary {
 }
 
 export function filtersActive(summary: FilterSummary): boolean {
-  return summary.search !== '' || summary.types.length > 0 || summary.weatherFilter !== 'all' || summary.trustFilter !== 'all' || summary.sort !== 'recent';
+  return (
+    summary.search !== '' ||
+    summary.types.length > 0 ||
+    summary.weatherFilter !== 'all' ||
+    summary.trustFilter !== 'all' ||
+    summary.sort !== 'recent'
+  );
 }
 
 /** Selected types, plus one for a trust level and one for a sort; search and weather are not counted. */

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { initialMapSwitches, mapSwitchesReducer, type MapSwitchAction, type MapSwitches } from './mapSwitches';
 import type { MapEntry } from './mapEntries';
 
-const start = (patch: Partial<MapSwitches> = {}): MapSwitches => ({ ...initialMapSwitches({ gearView: false, trustFilter: 'following', chosen: null }), ...patch });
+const start = (patch: Partial<MapSwitches> = {}): MapSwitches => ({
+  ...initialMapSwitches({ gearView: false, trustFilter: 'following', chosen: null }),
+  ...patch,
+});
 const run = (state: MapSwitches, ...actions: MapSwitchAction[]) => actions.reduce(mapSwitchesReducer, state);
 
 describe('the opening switches', () => {
@@ -21,13 +24,34 @@ describe('the opening switches', () => {
 
 describe('the switches', () => {
   it('clears the filters but leaves the layers and the weather switch as they were', () => {
-    const filtered = start({ search: 'ledge', types: ['diy'], weatherFilter: 'good', trustFilter: 'following', sort: 'zaps', showShops: false, weatherEnabled: true });
+    const filtered = start({
+      search: 'ledge',
+      types: ['diy'],
+      weatherFilter: 'good',
+      trustFilter: 'following',
+      sort: 'zaps',
+      showShops: false,
+      weatherEnabled: true,
+    });
     const cleared = run(filtered, { type: 'clearFilters' });
-    expect(cleared).toMatchObject({ search: '', types: [], weatherFilter: 'all', trustFilter: 'all', sort: 'recent', showShops: false, weatherEnabled: true });
+    expect(cleared).toMatchObject({
+      search: '',
+      types: [],
+      weatherFilter: 'all',
+      trustFilter: 'all',
+      sort: 'recent',
+      showShops: false,
+      weatherEnabled: true,
+    });
   });
 
   it('toggles a spot type in and out of the filter', () => {
-    const state = run(start(), { type: 'toggleType', spotType: 'diy' }, { type: 'toggleType', spotType: 'park' }, { type: 'toggleType', spotType: 'diy' });
+    const state = run(
+      start(),
+      { type: 'toggleType', spotType: 'diy' },
+      { type: 'toggleType', spotType: 'park' },
+      { type: 'toggleType', spotType: 'diy' },
+    );
     expect(state.types).toEqual(['park']);
   });
 

@@ -43,7 +43,15 @@ export type MapSwitchAction =
   | { type: 'dropPin'; at: LatLng };
 
 /** The opening state: "/map?view=gear" opens on the gear alone; a spot chosen before the surroundings were there stays chosen. */
-export function initialMapSwitches({ gearView, trustFilter, chosen }: { gearView: boolean; trustFilter: string; chosen: MapEntry | null }): MapSwitches {
+export function initialMapSwitches({
+  gearView,
+  trustFilter,
+  chosen,
+}: {
+  gearView: boolean;
+  trustFilter: string;
+  chosen: MapEntry | null;
+}): MapSwitches {
   return {
     showSpots: !gearView,
     showShops: !gearView,
@@ -75,7 +83,12 @@ export function mapSwitchesReducer(state: MapSwitches, action: MapSwitchAction):
     case 'togglePanel':
       return { ...state, panel: state.panel === action.panel ? null : action.panel };
     case 'toggleType':
-      return { ...state, types: state.types.includes(action.spotType) ? state.types.filter((item) => item !== action.spotType) : [...state.types, action.spotType] };
+      return {
+        ...state,
+        types: state.types.includes(action.spotType)
+          ? state.types.filter((item) => item !== action.spotType)
+          : [...state.types, action.spotType],
+      };
     case 'clearFilters':
       // The layers and the weather switch stay: they are what the map shows, not a filter of it.
       return { ...state, search: '', types: [], weatherFilter: 'all', trustFilter: 'all', sort: 'recent' };

@@ -5,7 +5,16 @@ import { startLocalServices, type LocalServices } from '@test/services/LocalServ
 import { OSM_TILE_URL } from '@/settings';
 import { saveLastLocation, saveMapView } from '@/storage/locationStores';
 import { createCachedTileLayer } from '../tiles/CachedTileLayer';
-import { DEFAULT_MAP_VIEW, fetchTilesEarly, openingMapBox, openingTileUrls, takeEarlyTile, tilesInView, tileUrl, type TileCoords } from './openingView';
+import {
+  DEFAULT_MAP_VIEW,
+  fetchTilesEarly,
+  openingMapBox,
+  openingTileUrls,
+  takeEarlyTile,
+  tilesInView,
+  tileUrl,
+  type TileCoords,
+} from './openingView';
 
 /** The tiles the map library itself asks for in a map of this size and view. */
 function libraryTiles(center: [number, number], zoom: number, width: number, height: number): TileCoords[] {
@@ -44,7 +53,9 @@ describe('the opening view’s tiles', () => {
   it('are the nine a phone showed over Barcelona in the paint benchmark, the centre row first', () => {
     const tiles = tilesInView([41.3874, 2.1686], 13, 390, 666);
     expect(tiles).toHaveLength(9);
-    expect(new Set(tiles.map(({ x, y }) => `${x}/${y}`))).toEqual(new Set(['4144/3058', '4145/3058', '4146/3058', '4144/3059', '4145/3059', '4146/3059', '4144/3060', '4145/3060', '4146/3060']));
+    expect(new Set(tiles.map(({ x, y }) => `${x}/${y}`))).toEqual(
+      new Set(['4144/3058', '4145/3058', '4146/3058', '4144/3059', '4145/3059', '4146/3059', '4144/3060', '4145/3060', '4146/3060']),
+    );
     expect(tiles.slice(0, 3).map(({ y }) => y)).toEqual([3059, 3059, 3059]);
   });
 
@@ -57,7 +68,11 @@ describe('the opening view’s tiles', () => {
     const layer = L.tileLayer(template, { subdomains: 'abc' });
     const map = L.map(document.createElement('div'), { center: [0, 0], zoom: 6 });
     layer.addTo(map);
-    for (const coords of [{ x: 31, y: 20, z: 6 }, { x: 32, y: 20, z: 6 }, { x: 33, y: 21, z: 6 }]) {
+    for (const coords of [
+      { x: 31, y: 20, z: 6 },
+      { x: 32, y: 20, z: 6 },
+      { x: 33, y: 21, z: 6 },
+    ]) {
       const expected = layer.getTileUrl(Object.assign(L.point(coords.x, coords.y), { z: coords.z }) as L.Coords);
       expect(tileUrl(template, 'abc', coords, L.Browser.retina)).toBe(expected);
     }
@@ -107,7 +122,8 @@ describe('tiles asked for early', () => {
 });
 
 const PHONE = { innerWidth: 390, innerHeight: 844 };
-const urlsOf = (center: [number, number], zoom: number, width: number, height: number) => tilesInView(center, zoom, width, height).map((tile) => tileUrl(OSM_TILE_URL, 'abc', tile));
+const urlsOf = (center: [number, number], zoom: number, width: number, height: number) =>
+  tilesInView(center, zoom, width, height).map((tile) => tileUrl(OSM_TILE_URL, 'abc', tile));
 
 describe('the home map’s opening tiles', () => {
   afterEach(() => localStorage.clear());

@@ -14,12 +14,17 @@ export interface MapViewStart {
 
 const [defaultLat, defaultLon, defaultZoom] = DEFAULT_MAP_VIEW_SETTING.split(',').map(Number);
 export const DEFAULT_MAP_VIEW: MapViewStart =
-  Math.abs(defaultLat) <= 90 && Math.abs(defaultLon) <= 180 && defaultZoom >= 1 && defaultZoom <= 18 ? { center: [defaultLat, defaultLon], zoom: defaultZoom } : { center: [40.7128, -74.006], zoom: 3 };
+  Math.abs(defaultLat) <= 90 && Math.abs(defaultLon) <= 180 && defaultZoom >= 1 && defaultZoom <= 18
+    ? { center: [defaultLat, defaultLon], zoom: defaultZoom }
+    : { center: [40.7128, -74.006], zoom: 3 };
 
 const clampZoom = (zoom: number) => Math.min(18, Math.max(1, zoom));
 
 /** The saved view (zoom kept within 1..18), else the last location at zoom 12, else the installation's first view (New York at zoom 3). */
-export function initialMapView(saved: { lat: number; lon: number; zoom: number } | null, lastLocation: { lat: number; lng: number } | null): MapViewStart {
+export function initialMapView(
+  saved: { lat: number; lon: number; zoom: number } | null,
+  lastLocation: { lat: number; lng: number } | null,
+): MapViewStart {
   if (saved) return { center: [saved.lat, saved.lon], zoom: clampZoom(saved.zoom) };
   if (lastLocation) return { center: [lastLocation.lat, lastLocation.lng], zoom: 12 };
   return DEFAULT_MAP_VIEW;
@@ -75,7 +80,13 @@ export function tilesInView(center: readonly [number, number], zoom: number, wid
 
 /** A tile's address from the layer's template, with the subdomain the layer would choose. */
 export function tileUrl(template: string, subdomains: string, { x, y, z }: TileCoords, retina = false): string {
-  const values: Record<string, string> = { x: String(x), y: String(y), z: String(z), s: subdomains ? subdomains[Math.abs(x + y) % subdomains.length] : '', r: retina ? '@2x' : '' };
+  const values: Record<string, string> = {
+    x: String(x),
+    y: String(y),
+    z: String(z),
+    s: subdomains ? subdomains[Math.abs(x + y) % subdomains.length] : '',
+    r: retina ? '@2x' : '',
+  };
   return template.replace(/\{([a-z])\}/g, (whole, name: string) => values[name] ?? whole);
 }
 
@@ -128,7 +139,9 @@ export function openingTileUrls(view: { innerWidth: number; innerHeight: number;
   const start = initialMapView(getLastMapView(), getLastLocation());
   const box = openingMapBox(view.innerWidth, view.innerHeight);
   const retina = (view.devicePixelRatio ?? 1) > 1;
-  return tilesInView(start.center, start.zoom, box.width, box.height).map((tile) => tileUrl(OSM_TILE_URL, OSM_TILE_SUBDOMAINS, tile, retina));
+  return tilesInView(start.center, start.zoom, box.width, box.height).map((tile) =>
+    tileUrl(OSM_TILE_URL, OSM_TILE_SUBDOMAINS, tile, retina),
+  );
 }
 
 /** Asks for the opening view's tiles while the app's code loads (the boot, on the home route). */

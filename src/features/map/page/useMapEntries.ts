@@ -20,11 +20,38 @@ import type { MapSwitches } from './mapSwitches';
 
 const NO_SHOPS: never[] = [];
 
-type Layers = Pick<MapSwitches, 'showSpots' | 'showShops' | 'showTours' | 'showGear' | 'showBtcMap' | 'weatherEnabled' | 'weatherFilter' | 'trustFilter' | 'sort' | 'search' | 'types'> & { showEvents: boolean; showCrews: boolean };
+type Layers = Pick<
+  MapSwitches,
+  | 'showSpots'
+  | 'showShops'
+  | 'showTours'
+  | 'showGear'
+  | 'showBtcMap'
+  | 'weatherEnabled'
+  | 'weatherFilter'
+  | 'trustFilter'
+  | 'sort'
+  | 'search'
+  | 'types'
+> & { showEvents: boolean; showCrews: boolean };
 
 /** Every layer the home map reads, with what the switches leave of the spots and shops, in the chosen order. */
 export function useMapEntries(switches: Layers, center: [number, number], userLocation: Position | null) {
-  const { showSpots, showShops, showTours, showGear, showEvents, showCrews, showBtcMap, weatherEnabled, weatherFilter, trustFilter, sort, search, types } = switches;
+  const {
+    showSpots,
+    showShops,
+    showTours,
+    showGear,
+    showEvents,
+    showCrews,
+    showBtcMap,
+    weatherEnabled,
+    weatherFilter,
+    trustFilter,
+    sort,
+    search,
+    types,
+  } = switches;
   const spots = useSpots(MAP_SPOT_LIMIT);
   const shops = useShopDirectory(500, { enabled: showShops });
   const gear = useMarketplaceItems(200, { enabled: showGear });
@@ -33,7 +60,10 @@ export function useMapEntries(switches: Layers, center: [number, number], userLo
   const crews = useSkateCrews(200, { enabled: showCrews });
 
   const spotList = spots.data;
-  const spotKeys = useMemo(() => (spotList ?? []).map((spot) => ({ id: spot.event.id, pubkey: spot.pubkey, identifier: spot.identifier })), [spotList]);
+  const spotKeys = useMemo(
+    () => (spotList ?? []).map((spot) => ({ id: spot.event.id, pubkey: spot.pubkey, identifier: spot.identifier })),
+    [spotList],
+  );
   const autoHidden = useAutoHiddenSpots(spotKeys);
   const autoHiddenKey = [...autoHidden.autoHiddenIds].sort().join(',');
   const status = useBatchSpotStatus(spotKeys);
@@ -47,7 +77,10 @@ export function useMapEntries(switches: Layers, center: [number, number], userLo
   const commentRoots = useMemo(() => combined.map((entry) => commentRootOf(entry.event)), [combined]);
   const comments = useCommentCounts(commentRoots);
   const zaps = useEntryZapTotals(combined);
-  const weatherGeohashes = useMemo(() => combined.filter((entry) => !entry.isShop && entry.geohash).map((entry) => entry.geohash), [combined]);
+  const weatherGeohashes = useMemo(
+    () => combined.filter((entry) => !entry.isShop && entry.geohash).map((entry) => entry.geohash),
+    [combined],
+  );
   const weather = useBatchWeather(weatherGeohashes, weatherEnabled);
   const places = useBtcMapPlaces({ lat: center[0], lon: center[1], radiusKm: 50, enabled: showBtcMap });
 
@@ -69,12 +102,36 @@ export function useMapEntries(switches: Layers, center: [number, number], userLo
         zapTotals: zaps.totals,
         zapKey: zaps.keyOf,
       }),
-    [combined, showSpots, showShops, search, types, weatherEnabled, weatherFilter, weather.data, trustFilter, trust.scores, sort, userLocation, comments.data, zaps],
+    [
+      combined,
+      showSpots,
+      showShops,
+      search,
+      types,
+      weatherEnabled,
+      weatherFilter,
+      weather.data,
+      trustFilter,
+      trust.scores,
+      sort,
+      userLocation,
+      comments.data,
+      zaps,
+    ],
   );
   const getStatus = status.getStatus;
-  const shown = useMemo(() => withoutGoneSpots(filtered, (pubkey, identifier) => getStatus(pubkey, identifier)?.status ?? undefined), [filtered, getStatus]);
+  const shown = useMemo(
+    () => withoutGoneSpots(filtered, (pubkey, identifier) => getStatus(pubkey, identifier)?.status ?? undefined),
+    [filtered, getStatus],
+  );
   const suggestions = useMemo(() => buildSearchSuggestions(filtered, search), [filtered, search]);
-  const communitySpots = useMemo(() => filtered.filter((entry) => !entry.isShop).map((entry) => ({ id: entry.event.id, pubkey: entry.pubkey, identifier: entry.identifier })), [filtered]);
+  const communitySpots = useMemo(
+    () =>
+      filtered
+        .filter((entry) => !entry.isShop)
+        .map((entry) => ({ id: entry.event.id, pubkey: entry.pubkey, identifier: entry.identifier })),
+    [filtered],
+  );
   const community = useBatchSpotCommunity(communitySpots);
 
   return { spots, shops, gear, tours, events, crews, places, weather, combined, shown, suggestions, getStatus, community };

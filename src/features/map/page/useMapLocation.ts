@@ -25,13 +25,29 @@ interface FailureNotice {
 export function locationFailureNotice(kind: string, native: boolean): FailureNotice {
   switch (kind) {
     case 'denied':
-      return { error: 'denied', keys: native ? { title: 'mapUi.locationPermissionNeeded', native: 'mapUi.permissionNeededDesc', web: '' } : null, durationMs: 12_000 };
+      return {
+        error: 'denied',
+        keys: native ? { title: 'mapUi.locationPermissionNeeded', native: 'mapUi.permissionNeededDesc', web: '' } : null,
+        durationMs: 12_000,
+      };
     case 'timeout':
-      return { error: 'timeout', keys: { title: 'mapUi.locationTimedOut', native: 'mapUi.timeoutNativeDesc', web: 'mapUi.timeoutWebDesc' }, durationMs: 12_000 };
+      return {
+        error: 'timeout',
+        keys: { title: 'mapUi.locationTimedOut', native: 'mapUi.timeoutNativeDesc', web: 'mapUi.timeoutWebDesc' },
+        durationMs: 12_000,
+      };
     case 'no_provider':
-      return { error: 'unavailable', keys: { title: 'mapUi.noLocationProvider', native: 'mapUi.noProviderNativeDesc', web: 'mapUi.noProviderWebDesc' }, durationMs: 14_000 };
+      return {
+        error: 'unavailable',
+        keys: { title: 'mapUi.noLocationProvider', native: 'mapUi.noProviderNativeDesc', web: 'mapUi.noProviderWebDesc' },
+        durationMs: 14_000,
+      };
     default:
-      return { error: 'unavailable', keys: { title: 'mapUi.locationUnavailable', native: 'mapUi.unavailableNativeDesc', web: 'mapUi.unavailableWebDesc' }, durationMs: 12_000 };
+      return {
+        error: 'unavailable',
+        keys: { title: 'mapUi.locationUnavailable', native: 'mapUi.unavailableNativeDesc', web: 'mapUi.unavailableWebDesc' },
+        durationMs: 12_000,
+      };
   }
 }
 

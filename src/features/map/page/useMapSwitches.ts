@@ -9,7 +9,9 @@ import type { MapEntry } from './mapEntries';
  * across visits (the event and crew layers, the dismissed welcome). Every setter is stable.
  */
 export function useMapSwitches(start: { gearView: boolean; trustFilter: () => string; chosen: MapEntry | null }) {
-  const [state, dispatch] = useReducer(mapSwitchesReducer, start, ({ gearView, trustFilter, chosen }) => initialMapSwitches({ gearView, trustFilter: trustFilter(), chosen }));
+  const [state, dispatch] = useReducer(mapSwitchesReducer, start, ({ gearView, trustFilter, chosen }) =>
+    initialMapSwitches({ gearView, trustFilter: trustFilter(), chosen }),
+  );
   const [showEvents, setShowEvents] = useLocalStorage(MAP_SHOW_EVENTS_KEY, false);
   const [showCrews, setShowCrews] = useLocalStorage(MAP_SHOW_CREWS_KEY, false);
   const [welcomeDismissed, setWelcomeDismissed] = useLocalStorage(MAP_WELCOME_DISMISSED_KEY, false);

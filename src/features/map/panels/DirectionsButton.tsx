@@ -53,7 +53,12 @@ export function DirectionsButton({ lat, lon, label, onDirections }: DirectionsBu
         {t('mapUi.directions')}
       </Button>
       {!onDirections && target && open && (
-        <LazyDirectionsPanel open={open} onOpenChange={setOpen} destination={{ lat: target.lat, lng: target.lng }} destinationLabel={target.label} />
+        <LazyDirectionsPanel
+          open={open}
+          onOpenChange={setOpen}
+          destination={{ lat: target.lat, lng: target.lng }}
+          destinationLabel={target.label}
+        />
       )}
     </>
   );

@@ -12,7 +12,13 @@ export function InitialsAvatar({ picture, name, className }: { picture?: string;
   const [failed, setFailed] = useState<string | null>(null);
   const source = imageUrl(picture);
   return (
-    <span aria-hidden="true" className={cn('inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-[10px] font-bold', className)}>
+    <span
+      aria-hidden="true"
+      className={cn(
+        'inline-flex shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-[10px] font-bold',
+        className,
+      )}
+    >
       {source && failed !== source ? (
         <img src={source} alt="" referrerPolicy="no-referrer" className="size-full object-cover" onError={() => setFailed(source)} />
       ) : (

@@ -26,7 +26,6 @@ export interface SpotPreviewSheetProps {
   onDirections?: (target: DirectionsTarget) => void;
 }
 
-
 /** A bottom sheet that previews the selected spot or shop. */
 export function SpotPreviewSheet({ spot, onClose, onDirections }: SpotPreviewSheetProps) {
   const { t } = useTranslation();
@@ -45,7 +44,12 @@ export function SpotPreviewSheet({ spot, onClose, onDirections }: SpotPreviewShe
     >
       <div className="mx-auto mb-3 h-1.5 w-10 rounded-full bg-muted" aria-hidden />
       <div className="flex items-start gap-3">
-        <ImageWithFallback src={spot.images[0]} alt={spot.title} className="size-16 shrink-0 rounded-lg object-cover" fallback={shop ? '🏪' : '🛹'} />
+        <ImageWithFallback
+          src={spot.images[0]}
+          alt={spot.title}
+          className="size-16 shrink-0 rounded-lg object-cover"
+          fallback={shop ? '🏪' : '🛹'}
+        />
         <div className="min-w-0 flex-1">
           <h2 className="truncate text-lg font-bold">{spot.title}</h2>
           {spot.location && (
@@ -56,7 +60,11 @@ export function SpotPreviewSheet({ spot, onClose, onDirections }: SpotPreviewShe
           )}
           <div className="mt-1 flex flex-wrap gap-1">
             {shelter && spot.shelter && (
-              <span className="rounded-full px-2 text-xs font-semibold" style={{ color: shelter.color, backgroundColor: `${shelter.color}22` }} data-testid="shelter-chip">
+              <span
+                className="rounded-full px-2 text-xs font-semibold"
+                style={{ color: shelter.color, backgroundColor: `${shelter.color}22` }}
+                data-testid="shelter-chip"
+              >
                 {shelter.emoji} {vocabularyLabel(spot.shelter, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, t)}
               </span>
             )}

@@ -45,7 +45,12 @@ export function StashItemCard({ item, onDelete }: { item: StashItem; onDelete: (
         </span>
       )}
       {item.images && item.images.length > 0 ? (
-        <ImageWithFallback src={item.images[0]} alt={item.title} className="size-12 shrink-0 rounded-md object-cover" fallback={category.emoji} />
+        <ImageWithFallback
+          src={item.images[0]}
+          alt={item.title}
+          className="size-12 shrink-0 rounded-md object-cover"
+          fallback={category.emoji}
+        />
       ) : (
         <span className="flex size-12 shrink-0 items-center justify-center text-2xl" aria-hidden>
           {category.emoji}
@@ -57,7 +62,11 @@ export function StashItemCard({ item, onDelete }: { item: StashItem; onDelete: (
         {condition && (
           <span className="flex" aria-label={condition.label}>
             {[0, 1, 2, 3, 4].map((index) => (
-              <Star key={index} className={cn('size-3', index < condition.stars ? 'fill-yellow-400 text-yellow-400' : 'text-muted-foreground')} aria-hidden />
+              <Star
+                key={index}
+                className={cn('size-3', index < condition.stars ? 'fill-yellow-400 text-yellow-400' : 'text-muted-foreground')}
+                aria-hidden
+              />
             ))}
           </span>
         )}
@@ -73,7 +82,12 @@ export function StashItemCard({ item, onDelete }: { item: StashItem; onDelete: (
         <span className="rounded-full border px-1.5 text-[10px] font-bold" style={{ color: rarity.color, borderColor: rarity.color }}>
           {rarity.label}
         </span>
-        <button type="button" onClick={onDelete} className="rounded p-1 text-muted-foreground hover:text-destructive" aria-label={t('mapUi.removeItem')}>
+        <button
+          type="button"
+          onClick={onDelete}
+          className="rounded p-1 text-muted-foreground hover:text-destructive"
+          aria-label={t('mapUi.removeItem')}
+        >
           <Trash2 className="size-3.5" aria-hidden />
         </button>
       </div>

@@ -94,9 +94,18 @@ describe('stash summary', () => {
   });
 
   it.each([
-    [{ itemType: 'wtb', maxPrice: 5000 }, { wanted: true, sats: 5000 }],
-    [{ itemType: 'wtb', minPrice: 10 }, { wanted: true, sats: 10 }],
-    [{ minPrice: 100, maxPrice: 900 }, { wanted: false, sats: 100 }],
+    [
+      { itemType: 'wtb', maxPrice: 5000 },
+      { wanted: true, sats: 5000 },
+    ],
+    [
+      { itemType: 'wtb', minPrice: 10 },
+      { wanted: true, sats: 10 },
+    ],
+    [
+      { minPrice: 100, maxPrice: 900 },
+      { wanted: false, sats: 100 },
+    ],
     [{ maxPrice: 900 }, { wanted: false, sats: 900 }],
     [{}, null],
   ])('prices %j as %j', (item, price) => {
@@ -123,9 +132,21 @@ describe('stash merge', () => {
 
   it.each([
     ['equal times keep the local copy', doc([item('a', { title: 'mine' })]), doc([item('a', { title: 'theirs' })]), ['mine'], false],
-    ['a newer remote copy replaces it in place', doc([item('a', { title: 'mine' }), item('b')]), doc([item('a', { title: 'theirs', updatedAt: 11 })]), ['theirs', 'Item b'], true],
+    [
+      'a newer remote copy replaces it in place',
+      doc([item('a', { title: 'mine' }), item('b')]),
+      doc([item('a', { title: 'theirs', updatedAt: 11 })]),
+      ['theirs', 'Item b'],
+      true,
+    ],
     ['a tombstone as old as the item removes it', doc([item('a')]), doc([], [{ id: 'a', at: 10 }]), [], true],
-    ['an item a second newer than its tombstone stays', doc([item('a', { updatedAt: 11 })]), doc([], [{ id: 'a', at: 10 }]), ['Item a'], false],
+    [
+      'an item a second newer than its tombstone stays',
+      doc([item('a', { updatedAt: 11 })]),
+      doc([], [{ id: 'a', at: 10 }]),
+      ['Item a'],
+      false,
+    ],
     ['an item only the remote side has comes in', doc([]), doc([item('r')]), ['Item r'], true],
   ])('%s', (_name, local, remote, titles, merged) => {
     const result = mergeStash(local, remote, NOW);
@@ -135,7 +156,17 @@ describe('stash merge', () => {
 
   it('drops tombstones at the end of their 180 days and keeps the newest 500', () => {
     const ttl = 15_552_000;
-    const expiring = mergeStash(doc([], [{ id: 'old', at: NOW - ttl }, { id: 'young', at: NOW - ttl + 1 }]), doc([]), NOW);
+    const expiring = mergeStash(
+      doc(
+        [],
+        [
+          { id: 'old', at: NOW - ttl },
+          { id: 'young', at: NOW - ttl + 1 },
+        ],
+      ),
+      doc([]),
+      NOW,
+    );
     expect(expiring.stash.deleted).toEqual([{ id: 'young', at: NOW - ttl + 1 }]);
     const many = Array.from({ length: 501 }, (_, index) => ({ id: `t${index}`, at: NOW - 1000 + index }));
     const kept = mergeStash(doc([], many), doc([]), NOW).stash.deleted ?? [];

@@ -27,8 +27,18 @@ beforeAll(async () => {
   services = await startLocalServices();
   seedRelay(
     world.app,
-    spotEvent(OWNER, 'macba', 'MACBA Ledges', { tags: [['location', 'Raval, Barcelona'], ['t', 'ledges']] }),
-    spotEvent(OWNER, 'parallel', 'Paral·lel Bowl', { tags: [['location', 'Poble Sec'], ['t', 'bowls']] }),
+    spotEvent(OWNER, 'macba', 'MACBA Ledges', {
+      tags: [
+        ['location', 'Raval, Barcelona'],
+        ['t', 'ledges'],
+      ],
+    }),
+    spotEvent(OWNER, 'parallel', 'Paral·lel Bowl', {
+      tags: [
+        ['location', 'Poble Sec'],
+        ['t', 'bowls'],
+      ],
+    }),
     shopEvent(OWNER, 'shop', 'Barna Boards', { tags: [['location', 'Barcelona']] }),
   );
 });
@@ -94,7 +104,8 @@ describe('place picker', () => {
 
 describe('matching', () => {
   it('keeps spots before shops before places and stops at 30', () => {
-    const spot = (n: number) => ({ pubkey: 'p', identifier: `s${n}`, title: `Match spot ${n}`, geohash: 'sp3e9yg3', types: [] }) as unknown as Spot;
+    const spot = (n: number) =>
+      ({ pubkey: 'p', identifier: `s${n}`, title: `Match spot ${n}`, geohash: 'sp3e9yg3', types: [] }) as unknown as Spot;
     const candidates = buildPlaceCandidates(
       Array.from({ length: 20 }, (_, n) => spot(n)),
       Array.from({ length: 15 }, (_, n) => ({ pubkey: 'p', identifier: `h${n}`, name: `Match shop ${n}`, geohash: 'sp3e9yg3' }) as never),

@@ -28,8 +28,16 @@ export function PlacePicker({ near, onSelect, onClose }: PlacePickerProps) {
   const [query, setQuery] = useState('');
   const { data: spots } = useSpots(MAP_SPOT_LIMIT);
   const { data: shops } = useShopDirectory(500);
-  const { data: places, isError: placesFailed } = useBtcMapPlaces({ lat: near?.lat ?? 0, lon: near?.lng ?? 0, radiusKm: 30, enabled: !!near });
-  const candidates = useMemo(() => buildPlaceCandidates(spots ?? [], shops ?? [], near ? (places ?? []) : [], t), [spots, shops, places, near, t]);
+  const { data: places, isError: placesFailed } = useBtcMapPlaces({
+    lat: near?.lat ?? 0,
+    lon: near?.lng ?? 0,
+    radiusKm: 30,
+    enabled: !!near,
+  });
+  const candidates = useMemo(
+    () => buildPlaceCandidates(spots ?? [], shops ?? [], near ? (places ?? []) : [], t),
+    [spots, shops, places, near, t],
+  );
   const results = useMemo(() => matchPlaces(candidates, query), [candidates, query]);
   const trimmed = query.trim();
   return (
@@ -51,7 +59,9 @@ export function PlacePicker({ near, onSelect, onClose }: PlacePickerProps) {
       <div className="flex-1 overflow-y-auto">
         {near && placesFailed && <p className="px-4 pt-3 text-xs text-muted-foreground">{t('placesUi.destination.bitcoinUnavailable')}</p>}
         {trimmed.length < 2 ? (
-          <p className="p-4 text-sm text-muted-foreground">{t(near ? 'placesUi.destination.typeCharsNear' : 'placesUi.destination.typeChars')}</p>
+          <p className="p-4 text-sm text-muted-foreground">
+            {t(near ? 'placesUi.destination.typeCharsNear' : 'placesUi.destination.typeChars')}
+          </p>
         ) : results.length === 0 ? (
           <p className="p-4 text-sm text-muted-foreground">{t('placesUi.destination.nothingMatches', { query: trimmed })}</p>
         ) : (

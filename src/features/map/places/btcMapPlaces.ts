@@ -29,11 +29,7 @@ export const BTC_MAP_UNREACHABLE = 'BTC Map API unreachable';
 function isPlace(value: unknown): value is BtcMapPlace {
   if (typeof value !== 'object' || value === null) return false;
   const { id, lat, lon, name } = value as Record<string, unknown>;
-  return (
-    (typeof id === 'number' || typeof id === 'string') &&
-    typeof name === 'string' &&
-    onGlobe(lat, lon)
-  );
+  return (typeof id === 'number' || typeof id === 'string') && typeof name === 'string' && onGlobe(lat, lon);
 }
 
 /** The places within `radiusKm` of a point. */

@@ -26,13 +26,24 @@ function nonEmpty(...parts: (string | undefined)[]): string | undefined {
 }
 
 /** Spots, then shops, then bitcoin places, each placed where the map would draw it. */
-export function buildPlaceCandidates(spots: readonly Spot[], shops: readonly Shop[], places: readonly BtcMapPlace[], t: Translate): PlaceCandidate[] {
+export function buildPlaceCandidates(
+  spots: readonly Spot[],
+  shops: readonly Shop[],
+  places: readonly BtcMapPlace[],
+  t: Translate,
+): PlaceCandidate[] {
   const out: PlaceCandidate[] = [];
   for (const spot of spots) {
     const centre = geohashCentre(spot.geohash);
     if (!centre) continue;
     const types = spot.types.map((type) => spotTypeLabel(t, type)).join(', ');
-    out.push({ key: `spot:${spot.pubkey}:${spot.identifier}`, kind: 'spot', label: spot.title, sub: nonEmpty(spot.location, types), ...centre });
+    out.push({
+      key: `spot:${spot.pubkey}:${spot.identifier}`,
+      kind: 'spot',
+      label: spot.title,
+      sub: nonEmpty(spot.location, types),
+      ...centre,
+    });
   }
   for (const shop of shops) {
     const centre = geohashCentre(shop.geohash);
@@ -40,7 +51,14 @@ export function buildPlaceCandidates(spots: readonly Spot[], shops: readonly Sho
     out.push({ key: `shop:${shop.pubkey}:${shop.identifier}`, kind: 'shop', label: shop.name, sub: shop.location || undefined, ...centre });
   }
   for (const place of places) {
-    out.push({ key: `btc:${place.id}`, kind: 'merchant', label: place.name, sub: place.address || undefined, lat: place.lat, lng: place.lon });
+    out.push({
+      key: `btc:${place.id}`,
+      kind: 'merchant',
+      label: place.name,
+      sub: place.address || undefined,
+      lat: place.lat,
+      lng: place.lon,
+    });
   }
   return out;
 }

@@ -56,7 +56,10 @@ export class CachedTileLayer extends L.TileLayer {
     const url = this.getTileUrl(coords);
     void (async () => {
       if (firstContentSettled() || isOffline()) {
-        const stored = await tileCache().then((cache) => cache.getCachedTile(key), () => undefined);
+        const stored = await tileCache().then(
+          (cache) => cache.getCachedTile(key),
+          () => undefined,
+        );
         if (stored) {
           showBlob(img, stored);
           return;
@@ -64,7 +67,11 @@ export class CachedTileLayer extends L.TileLayer {
       }
       try {
         const blob = await fetchTile(url);
-        if (blob.size > 0) void tileCacheLater().then((cache) => cache.putCachedTile(key, blob), () => undefined);
+        if (blob.size > 0)
+          void tileCacheLater().then(
+            (cache) => cache.putCachedTile(key, blob),
+            () => undefined,
+          );
         showBlob(img, blob);
       } catch {
         // The browser loads it itself; nothing is stored on this path.

@@ -72,7 +72,10 @@ export function pruneTileCache(): Promise<void> {
       const tiles = getTileDb().tiles;
       const count = await tiles.count();
       if (count <= TILE_CACHE_MAX_TILES) return;
-      const oldest = await tiles.orderBy('lastUsed').limit(count - TILE_CACHE_MAX_TILES).primaryKeys();
+      const oldest = await tiles
+        .orderBy('lastUsed')
+        .limit(count - TILE_CACHE_MAX_TILES)
+        .primaryKeys();
       await tiles.bulkDelete(oldest);
     } catch {
       // Pruning again after the next store.

@@ -8,7 +8,11 @@ const NONE: readonly string[] = [];
  * name servers only when `withNames` is set: the filters' levels start above the 30 that a
  * confirmed NIP-05 address gives, so only an ordering by score needs it.
  */
-export function useAuthorTrustScores(pubkeys: readonly string[], enabled = true, withNames = false): { scores: ReadonlyMap<string, number> | undefined; isLoading: boolean } {
+export function useAuthorTrustScores(
+  pubkeys: readonly string[],
+  enabled = true,
+  withNames = false,
+): { scores: ReadonlyMap<string, number> | undefined; isLoading: boolean } {
   const query = useBatchTrustScores(enabled ? pubkeys : NONE, { nip05: withNames });
   return { scores: enabled ? query.data : undefined, isLoading: enabled && query.isLoading };
 }

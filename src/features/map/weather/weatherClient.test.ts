@@ -125,7 +125,9 @@ describe('batch weather', () => {
 
   it('shows the spots that answered when others fail, and logs the failures', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    setOutsideTransport((url, init) => (url.includes('latitude=48.') ? Promise.reject(new TypeError('fetch failed')) : fetch(localAddress(url, outside()), init)));
+    setOutsideTransport((url, init) =>
+      url.includes('latitude=48.') ? Promise.reject(new TypeError('fetch failed')) : fetch(localAddress(url, outside()), init),
+    );
     // u09t is Paris (latitude 48.x); the sp3 cells are Barcelona.
     const result = await loadBatchWeather(['sp3e9yg3', 'u09tvw0f', 'sp3e9yg4']);
     expect(Object.keys(result)).toEqual(['sp3e9yg3', 'sp3e9yg4']);

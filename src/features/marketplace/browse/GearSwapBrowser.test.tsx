@@ -37,7 +37,9 @@ describe('the gear-swap browser', () => {
     seedRelay(
       relay,
       signedEvent({ kind: 3, content: '', tags: [['p', testKey().pubkey]], created_at: nowSeconds() }, viewer.secretKey),
-      ...sellers.map((seller, index) => listingEvent(seller, `deck-${index}`, `Deck ${index}`, { created_at: nowSeconds() - index, tags: [['price', '1000', 'sats']] })),
+      ...sellers.map((seller, index) =>
+        listingEvent(seller, `deck-${index}`, `Deck ${index}`, { created_at: nowSeconds() - index, tags: [['price', '1000', 'sats']] }),
+      ),
     );
     await storeLogin(viewer);
     const shown = render(<GearSwapBrowser />, { wrapper: appWrapper([relay.url], { path: '/marketplace' }).wrapper });
@@ -45,7 +47,9 @@ describe('the gear-swap browser', () => {
     expect(screen.getByText('6 listings found')).toBeInTheDocument();
     const sellerKeys = sellers.map((seller) => seller.pubkey).sort();
     // The sales of every seller in one read, and their NIP-05 names (the trust of strangers) in one more.
-    await waitFor(() => expect(filtersOf(30402).filter((filters) => filters.some((filter) => (filter.authors?.length ?? 0) > 1))).toHaveLength(1));
+    await waitFor(() =>
+      expect(filtersOf(30402).filter((filters) => filters.some((filter) => (filter.authors?.length ?? 0) > 1))).toHaveLength(1),
+    );
     await waitFor(() => expect(filtersOf(0).filter((filters) => filters.some((filter) => filter.limit === undefined))).toHaveLength(1));
     const [sales] = filtersOf(30402).find((filters) => filters.some((filter) => filter.authors))!;
     const [names] = filtersOf(0).find((filters) => filters.some((filter) => filter.limit === undefined))!;
@@ -68,19 +72,28 @@ describe('the browse list when a new listing goes out meanwhile', () => {
     await storeLogin(testKey());
     const [first, second, third] = [testKey(), testKey(), testKey()];
     const run = Math.random().toString(36).slice(2, 8);
-    seedRelay(relay, listingEvent(first, `kept-${run}`, `Kept deck ${run}`, { created_at: nowSeconds() - 30, tags: [['price', '1000', 'sats']] }));
+    seedRelay(
+      relay,
+      listingEvent(first, `kept-${run}`, `Kept deck ${run}`, { created_at: nowSeconds() - 30, tags: [['price', '1000', 'sats']] }),
+    );
     const { wrapper } = appWrapper([relay.url], { path: '/marketplace' });
     const opened = render(<GearSwapBrowser />, { wrapper });
     expect(await screen.findByRole('link', { name: `View Kept deck ${run}` }, { timeout: 10_000 })).toBeInTheDocument();
     opened.unmount();
 
-    seedRelay(relay, listingEvent(second, `new-${run}`, `New deck ${run}`, { created_at: nowSeconds() - 20, tags: [['price', '1000', 'sats']] }));
+    seedRelay(
+      relay,
+      listingEvent(second, `new-${run}`, `New deck ${run}`, { created_at: nowSeconds() - 20, tags: [['price', '1000', 'sats']] }),
+    );
     const again = render(<GearSwapBrowser />, { wrapper });
     // The kept list at once, the new listing once read again.
     expect(await screen.findByRole('link', { name: `View Kept deck ${run}` })).toBeInTheDocument();
     expect(await screen.findByRole('link', { name: `View New deck ${run}` }, { timeout: 10_000 })).toBeInTheDocument();
 
-    seedRelay(relay, listingEvent(third, `back-${run}`, `Back deck ${run}`, { created_at: nowSeconds() - 10, tags: [['price', '1000', 'sats']] }));
+    seedRelay(
+      relay,
+      listingEvent(third, `back-${run}`, `Back deck ${run}`, { created_at: nowSeconds() - 10, tags: [['price', '1000', 'sats']] }),
+    );
     fireEvent(document, new Event('visibilitychange'));
     expect(await screen.findByRole('link', { name: `View Back deck ${run}` }, { timeout: 10_000 })).toBeInTheDocument();
     again.unmount();

@@ -57,7 +57,11 @@ const TRUST_ITEM_KEYS: Record<GearTrustFilter, string> = {
   following: 'marketUi.gearSwap.followingOnly',
 };
 
-const DELIVERY_LABELS = { all: ['', 'marketUi.gearSwap.pickupOrShip'], pickup: ['📍 ', 'marketUi.gearSwap.localPickup'], ships: ['📦 ', 'marketUi.gearSwap.ships'] } as const;
+const DELIVERY_LABELS = {
+  all: ['', 'marketUi.gearSwap.pickupOrShip'],
+  pickup: ['📍 ', 'marketUi.gearSwap.localPickup'],
+  ships: ['📦 ', 'marketUi.gearSwap.ships'],
+} as const;
 
 const SORT_KEYS = {
   newest: 'marketUi.gearSwap.newest',
@@ -67,7 +71,17 @@ const SORT_KEYS = {
   distance: 'marketUi.gearSwap.nearest',
 } as const;
 
-function Chip({ pressed, onClick, children, disabled }: { pressed?: boolean; onClick: () => void; children: ReactNode; disabled?: boolean }) {
+function Chip({
+  pressed,
+  onClick,
+  children,
+  disabled,
+}: {
+  pressed?: boolean;
+  onClick: () => void;
+  children: ReactNode;
+  disabled?: boolean;
+}) {
   return (
     <button
       type="button"
@@ -107,7 +121,10 @@ export function GearSwapBrowser() {
   const sellers = useMemo(() => [...new Set((listings.data ?? []).map((listing) => listing.pubkey))].sort(), [listings.data]);
   const scores = useBatchTrustScores(sellers);
   const sales = useSellerSalesCounts(sellers);
-  const following = useMemo(() => new Set((follows.data?.tags ?? []).filter((tag) => tag[0] === 'p' && tag[1]).map((tag) => tag[1])), [follows.data]);
+  const following = useMemo(
+    () => new Set((follows.data?.tags ?? []).filter((tag) => tag[0] === 'p' && tag[1]).map((tag) => tag[1])),
+    [follows.data],
+  );
   // Read once: the distance sort measures from where the user last was.
   const [position] = useState(getLastLocation);
 
@@ -119,7 +136,8 @@ export function GearSwapBrowser() {
   const anyFilter = chips.length > 0;
 
   // The address is the only store of the view: each change replaces the history entry.
-  const write = (updates: Partial<Record<BrowseParam, string | null>>) => setParams((current) => writeBrowseParams(current, updates), { replace: true });
+  const write = (updates: Partial<Record<BrowseParam, string | null>>) =>
+    setParams((current) => writeBrowseParams(current, updates), { replace: true });
   const clearAll = () => setParams((current) => clearedBrowseParams(current), { replace: true });
 
   const save = () => {
@@ -138,9 +156,14 @@ export function GearSwapBrowser() {
     setSaveOpen(true);
   };
 
-  const categoryLabel = (category: GearCategory) => (GEAR_CATEGORY_KEYS[category] ? t(GEAR_CATEGORY_KEYS[category]) : MARKET_GEAR_CATEGORIES[category]);
+  const categoryLabel = (category: GearCategory) =>
+    GEAR_CATEGORY_KEYS[category] ? t(GEAR_CATEGORY_KEYS[category]) : MARKET_GEAR_CATEGORIES[category];
   const chipText = (chip: ReturnType<typeof activeFilters>[number]) =>
-    chip.id === 'q' ? `${t('common.search')}: ${chip.text}` : chip.id === 'category' ? categoryLabel(view.category as GearCategory) : t(chip.labelKey);
+    chip.id === 'q'
+      ? `${t('common.search')}: ${chip.text}`
+      : chip.id === 'category'
+        ? categoryLabel(view.category as GearCategory)
+        : t(chip.labelKey);
 
   const controls = (
     <div className="flex flex-col gap-3">
@@ -168,7 +191,11 @@ export function GearSwapBrowser() {
             {view.trust !== 'all' && <span className="rounded bg-primary/20 px-1 text-[10px] uppercase">{view.trust}</span>}
           </Button>
           {trustOpen && (
-            <div role="menu" aria-label={t('marketUi.gearSwap.filterByTrust')} className="absolute z-30 mt-1 w-56 rounded-md border bg-popover p-1 shadow-lg">
+            <div
+              role="menu"
+              aria-label={t('marketUi.gearSwap.filterByTrust')}
+              className="absolute z-30 mt-1 w-56 rounded-md border bg-popover p-1 shadow-lg"
+            >
               <p className="px-2 py-1 text-xs font-semibold text-muted-foreground">{t('marketUi.gearSwap.filterByTrust')}</p>
               {GEAR_TRUST_FILTERS.map((trust) => (
                 <button
@@ -183,7 +210,9 @@ export function GearSwapBrowser() {
                   }}
                   className="flex w-full items-center gap-2 rounded px-2 py-1.5 text-left text-sm hover:bg-accent disabled:pointer-events-none disabled:opacity-50"
                 >
-                  <span aria-hidden className="w-4">{view.trust === trust ? '✓' : ''}</span>
+                  <span aria-hidden className="w-4">
+                    {view.trust === trust ? '✓' : ''}
+                  </span>
                   {t(TRUST_ITEM_KEYS[trust])}
                 </button>
               ))}
@@ -192,7 +221,12 @@ export function GearSwapBrowser() {
         </div>
         <label className="flex items-center gap-1 text-sm">
           <span className="sr-only">{t('marketUi.gearSwap.pickupOrShip')}</span>
-          <select aria-label={t('marketUi.gearSwap.pickupOrShip')} className={cn(inputClass, 'h-9 w-auto')} value={view.fulfilment} onChange={(event) => write({ fulfilment: event.target.value })}>
+          <select
+            aria-label={t('marketUi.gearSwap.pickupOrShip')}
+            className={cn(inputClass, 'h-9 w-auto')}
+            value={view.fulfilment}
+            onChange={(event) => write({ fulfilment: event.target.value })}
+          >
             {GEAR_DELIVERY_FILTERS.map((value) => (
               <option key={value} value={value}>
                 {DELIVERY_LABELS[value][0]}
@@ -203,7 +237,12 @@ export function GearSwapBrowser() {
         </label>
         <label className="flex items-center gap-1 text-sm">
           <span className="sr-only">{t('marketUi.gearSwap.sortBy')}</span>
-          <select aria-label={t('marketUi.gearSwap.sortBy')} className={cn(inputClass, 'h-9 w-auto')} value={view.sort} onChange={(event) => write({ sort: event.target.value })}>
+          <select
+            aria-label={t('marketUi.gearSwap.sortBy')}
+            className={cn(inputClass, 'h-9 w-auto')}
+            value={view.sort}
+            onChange={(event) => write({ sort: event.target.value })}
+          >
             {Object.entries(SORT_KEYS).map(([value, key]) => (
               <option key={value} value={value}>
                 {t(key)}
@@ -234,7 +273,8 @@ export function GearSwapBrowser() {
 
       <details className="rounded-lg border bg-card px-4 py-2 text-sm [&[open]_.learn-more]:hidden">
         <summary className="cursor-pointer font-semibold">
-          {t('marketplaceExtrasUi.safetyTitle')} <span className="learn-more text-xs font-normal text-muted-foreground">{t('common.learnMore')}</span>
+          {t('marketplaceExtrasUi.safetyTitle')}{' '}
+          <span className="learn-more text-xs font-normal text-muted-foreground">{t('common.learnMore')}</span>
         </summary>
         <ul className="mt-2 list-disc space-y-1 ps-5 text-muted-foreground">
           <li>{t('marketplaceExtrasUi.safetyMeet')}</li>
@@ -257,7 +297,12 @@ export function GearSwapBrowser() {
           onChange={(event) => write({ q: event.target.value })}
         />
         {view.q && (
-          <button type="button" aria-label={t('common.clear')} className="absolute end-2 top-1/2 -translate-y-1/2 rounded p-1 hover:bg-accent" onClick={() => write({ q: null })}>
+          <button
+            type="button"
+            aria-label={t('common.clear')}
+            className="absolute end-2 top-1/2 -translate-y-1/2 rounded p-1 hover:bg-accent"
+            onClick={() => write({ q: null })}
+          >
             <X className="size-4" />
           </button>
         )}
@@ -313,7 +358,11 @@ export function GearSwapBrowser() {
               <button type="button" onClick={() => apply(search)}>
                 {search.name}
               </button>
-              <button type="button" aria-label={t('marketplaceExtrasUi.deleteSearch')} onClick={() => setSaved((list) => list.filter((entry) => entry.id !== search.id))}>
+              <button
+                type="button"
+                aria-label={t('marketplaceExtrasUi.deleteSearch')}
+                onClick={() => setSaved((list) => list.filter((entry) => entry.id !== search.id))}
+              >
                 <X className="size-3" />
               </button>
             </span>
@@ -333,7 +382,9 @@ export function GearSwapBrowser() {
         </div>
       )}
 
-      {(view.sort === 'price_low' || view.sort === 'price_high') && <p className="text-xs text-muted-foreground">{t('marketUi.gearSwap.priceRateNote')}</p>}
+      {(view.sort === 'price_low' || view.sort === 'price_high') && (
+        <p className="text-xs text-muted-foreground">{t('marketUi.gearSwap.priceRateNote')}</p>
+      )}
 
       {listings.isLoading ? (
         <div className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3 xl:grid-cols-4">
@@ -352,7 +403,9 @@ export function GearSwapBrowser() {
       ) : results.length === 0 ? (
         <div className="flex flex-col items-center gap-2 rounded-lg border p-8 text-center">
           <p className="text-lg font-bold">{t('marketUi.gearSwap.noneTitle')}</p>
-          <p className="text-sm text-muted-foreground">{anyFilter ? t('marketUi.gearSwap.noneFiltered') : t('marketUi.gearSwap.noneFirst')}</p>
+          <p className="text-sm text-muted-foreground">
+            {anyFilter ? t('marketUi.gearSwap.noneFiltered') : t('marketUi.gearSwap.noneFirst')}
+          </p>
           {anyFilter && (
             <Button variant="outline" onClick={clearAll}>
               {t('common.clearFilters')}

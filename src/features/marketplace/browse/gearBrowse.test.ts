@@ -47,7 +47,11 @@ describe('the browse address', () => {
   });
 
   it('clears every filter but leaves the tab', () => {
-    expect(clearedBrowseParams(new URLSearchParams('tab=browse&q=x&category=deck&sort=trust&fulfilment=ships&trust=verified&type=wtb')).toString()).toBe('tab=browse');
+    expect(
+      clearedBrowseParams(
+        new URLSearchParams('tab=browse&q=x&category=deck&sort=trust&fulfilment=ships&trust=verified&type=wtb'),
+      ).toString(),
+    ).toBe('tab=browse');
   });
 });
 
@@ -58,22 +62,41 @@ describe('the browse results', () => {
       item('Reserved', [['status', 'reserved']]),
       item('Expired', [['expiration', String(NOW - 1)]]),
       item('Plain'),
-      item('Active', [['status', 'active'], ['expiration', String(NOW + 60)]]),
+      item('Active', [
+        ['status', 'active'],
+        ['expiration', String(NOW + 60)],
+      ]),
     ];
     expect(titles(browseResults(listings, view(''), none)).sort()).toEqual(['Active', 'Plain']);
   });
 
   it('matches the search in title, description, summary or location, in any case', () => {
-    const listings = [item('Birch DECK'), item('Wheels', [['summary', 'fits a deck']]), item('Shoes', [['location', 'Deckard park']]), item('Wax')];
+    const listings = [
+      item('Birch DECK'),
+      item('Wheels', [['summary', 'fits a deck']]),
+      item('Shoes', [['location', 'Deckard park']]),
+      item('Wax'),
+    ];
     expect(titles(browseResults(listings, view('q=deck'), none)).sort()).toEqual(['Birch DECK', 'Shoes', 'Wheels']);
     expect(titles(browseResults(listings, view('q=%20%20'), none))).toHaveLength(4);
   });
 
   it('narrows by type, delivery and category', () => {
     const listings = [
-      item('Wanted trucks', [['listing_type', 'wtb'], ['t', 'trucks'], ['fulfilment', 'pickup']]),
-      item('Deck', [['listing_type', 'sell'], ['t', 'deck'], ['fulfilment', 'ships']]),
-      item('Untyped', [['t', 'deck'], ['fulfilment', 'both']]),
+      item('Wanted trucks', [
+        ['listing_type', 'wtb'],
+        ['t', 'trucks'],
+        ['fulfilment', 'pickup'],
+      ]),
+      item('Deck', [
+        ['listing_type', 'sell'],
+        ['t', 'deck'],
+        ['fulfilment', 'ships'],
+      ]),
+      item('Untyped', [
+        ['t', 'deck'],
+        ['fulfilment', 'both'],
+      ]),
     ];
     expect(titles(browseResults(listings, view('type=selling'), none)).sort()).toEqual(['Deck', 'Untyped']);
     expect(titles(browseResults(listings, view('type=wtb'), none))).toEqual(['Wanted trucks']);
@@ -90,8 +113,20 @@ describe('the browse results', () => {
       item('Unrated new', [['price', '5', 'XYZ']], 5),
     ];
     const inputs = { ...none, rates: { USD: 50_000 } };
-    expect(titles(browseResults(listings, view('sort=price_low'), inputs))).toEqual(['10 USD', '50000 sats', '0.001 BTC', 'Unrated new', 'Free old']);
-    expect(titles(browseResults(listings, view('sort=price_high'), inputs))).toEqual(['0.001 BTC', '50000 sats', '10 USD', 'Unrated new', 'Free old']);
+    expect(titles(browseResults(listings, view('sort=price_low'), inputs))).toEqual([
+      '10 USD',
+      '50000 sats',
+      '0.001 BTC',
+      'Unrated new',
+      'Free old',
+    ]);
+    expect(titles(browseResults(listings, view('sort=price_high'), inputs))).toEqual([
+      '0.001 BTC',
+      '50000 sats',
+      '10 USD',
+      'Unrated new',
+      'Free old',
+    ]);
   });
 
   it('applies trust filters only once scores are known; trusted starts at 60', () => {
@@ -104,7 +139,9 @@ describe('the browse results', () => {
     expect(titles(browseResults(listings, view('trust=trusted'), { ...none, scores }))).toEqual(['Friend']);
     expect(titles(browseResults(listings, view('trust=verified'), { ...none, scores }))).toEqual([]);
     expect(titles(browseResults(listings, view('trust=following'), { ...none, scores }))).toEqual([]);
-    expect(titles(browseResults(listings, view('trust=following'), { ...none, scores, following: new Set([SELLER.pubkey]) }))).toEqual(['Stranger']);
+    expect(titles(browseResults(listings, view('trust=following'), { ...none, scores, following: new Set([SELLER.pubkey]) }))).toEqual([
+      'Stranger',
+    ]);
     expect(titles(browseResults(listings, view('sort=trust'), { ...none, scores }))).toEqual(['Friend', 'Stranger']);
   });
 
@@ -116,7 +153,12 @@ describe('the browse results', () => {
   });
 
   it('lists the active filters in order', () => {
-    expect(activeFilters(view('trust=following&fulfilment=ships&type=selling&category=wheels&q=%20abec%20')).map((chip) => [chip.id, chip.text ?? chip.labelKey])).toEqual([
+    expect(
+      activeFilters(view('trust=following&fulfilment=ships&type=selling&category=wheels&q=%20abec%20')).map((chip) => [
+        chip.id,
+        chip.text ?? chip.labelKey,
+      ]),
+    ).toEqual([
       ['q', 'abec'],
       ['category', 'Wheels'],
       ['type', 'marketUi.gearSwap.forSale'],
@@ -130,7 +172,16 @@ describe('saved searches', () => {
   it('records the view, replaces a same-named search and keeps the newest twelve', () => {
     const current = view('q=deck&sort=price_low&type=wtb');
     const record = savedSearchOf(current, '  cheap decks ', 1_700_000_000_000);
-    expect(record).toMatchObject({ name: 'cheap decks', query: 'deck', category: 'all', sort: 'price_low', fulfilment: 'all', trust: 'all', wtb: true, selling: false });
+    expect(record).toMatchObject({
+      name: 'cheap decks',
+      query: 'deck',
+      category: 'all',
+      sort: 'price_low',
+      fulfilment: 'all',
+      trust: 'all',
+      wtb: true,
+      selling: false,
+    });
     expect(record.id).toMatch(/^[0-9a-z]+-[0-9a-z]{6}$/);
 
     let list = Array.from({ length: 13 }, (_, index) => savedSearchOf(current, `search ${index}`)).reduce(withSavedSearch, []);
@@ -145,7 +196,9 @@ describe('saved searches', () => {
 
   it('writes a saved search back to the address by the address rule', () => {
     const record = savedSearchOf(view('category=wheels&trust=verified&type=selling'), 'wheels');
-    expect(writeBrowseParams(new URLSearchParams('tab=browse&q=old'), savedSearchParams(record)).toString()).toBe('tab=browse&category=wheels&trust=verified&type=selling');
+    expect(writeBrowseParams(new URLSearchParams('tab=browse&q=old'), savedSearchParams(record)).toString()).toBe(
+      'tab=browse&category=wheels&trust=verified&type=selling',
+    );
   });
 
   it('reads only well-formed stored records', () => {

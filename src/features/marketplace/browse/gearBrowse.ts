@@ -3,7 +3,14 @@ import { MARKET_GEAR_CATEGORIES, type GearCategory } from '@/domain/vocabularies
 import { distanceToGeohashKm } from '@/domain/geoDistance';
 import '@/i18n/englishAreas/marketUi';
 import { tableValue } from '../tableValue';
-import { GEAR_DELIVERY_FILTERS, GEAR_SORTS, GEAR_TRUST_FILTERS, type GearDeliveryFilter, type GearSort, type GearTrustFilter } from './gearBrowseOptions';
+import {
+  GEAR_DELIVERY_FILTERS,
+  GEAR_SORTS,
+  GEAR_TRUST_FILTERS,
+  type GearDeliveryFilter,
+  type GearSort,
+  type GearTrustFilter,
+} from './gearBrowseOptions';
 
 // The gear-swap browser's view lives in the address only: these functions read it, write it and
 // turn it into the list of shown listings, without React, so a keystroke costs one pass.
@@ -48,7 +55,10 @@ export function readBrowseView(params: URLSearchParams): BrowseView {
  * The address after setting some browse parameters: an empty value, "all" (except for the
  * search) and the "newest" sort remove theirs; every other parameter stays as it was.
  */
-export function writeBrowseParams(current: URLSearchParams, updates: Partial<Record<BrowseParam, string | null | undefined>>): URLSearchParams {
+export function writeBrowseParams(
+  current: URLSearchParams,
+  updates: Partial<Record<BrowseParam, string | null | undefined>>,
+): URLSearchParams {
   const next = new URLSearchParams(current);
   for (const [name, value] of Object.entries(updates) as [BrowseParam, string | null | undefined][]) {
     const drop = !value || (value === 'all' && name !== 'q') || (name === 'sort' && value === 'newest');
@@ -58,7 +68,8 @@ export function writeBrowseParams(current: URLSearchParams, updates: Partial<Rec
   return next;
 }
 
-export const clearedBrowseParams = (current: URLSearchParams) => writeBrowseParams(current, Object.fromEntries(BROWSE_PARAMS.map((name) => [name, null])));
+export const clearedBrowseParams = (current: URLSearchParams) =>
+  writeBrowseParams(current, Object.fromEntries(BROWSE_PARAMS.map((name) => [name, null])));
 
 /** Whole sats of a listing's price, through the rates for other currencies; undefined when unknown. */
 export function listingSatsValue(listing: Pick<Listing, 'price'>, rates: Readonly<Record<string, number>> | undefined): number | undefined {
@@ -149,9 +160,11 @@ const TRUST_LABEL_KEYS: Record<Exclude<GearTrustFilter, 'all'>, string> = {
 export function activeFilters(view: BrowseView): ActiveFilter[] {
   const chips: ActiveFilter[] = [];
   if (view.q.trim()) chips.push({ id: 'q', labelKey: 'common.search', text: view.q.trim() });
-  if (view.category !== 'all') chips.push({ id: 'category', labelKey: `labelsUi.gearCategory.${view.category}`, text: MARKET_GEAR_CATEGORIES[view.category] });
+  if (view.category !== 'all')
+    chips.push({ id: 'category', labelKey: `labelsUi.gearCategory.${view.category}`, text: MARKET_GEAR_CATEGORIES[view.category] });
   if (view.type) chips.push({ id: 'type', labelKey: view.type === 'selling' ? 'marketUi.gearSwap.forSale' : 'marketUi.gearSwap.wtb' });
-  if (view.fulfilment !== 'all') chips.push({ id: 'fulfilment', labelKey: view.fulfilment === 'pickup' ? 'marketUi.gearSwap.localPickup' : 'marketUi.gearSwap.ships' });
+  if (view.fulfilment !== 'all')
+    chips.push({ id: 'fulfilment', labelKey: view.fulfilment === 'pickup' ? 'marketUi.gearSwap.localPickup' : 'marketUi.gearSwap.ships' });
   if (view.trust !== 'all') chips.push({ id: 'trust', labelKey: TRUST_LABEL_KEYS[view.trust] });
   return chips;
 }
@@ -211,7 +224,12 @@ export function readSavedSearches(text: string): SavedGearSearch[] {
     const parsed: unknown = JSON.parse(text);
     if (!Array.isArray(parsed)) return [];
     return parsed.filter(
-      (entry): entry is SavedGearSearch => !!entry && typeof entry === 'object' && typeof entry.id === 'string' && typeof entry.name === 'string' && typeof entry.query === 'string',
+      (entry): entry is SavedGearSearch =>
+        !!entry &&
+        typeof entry === 'object' &&
+        typeof entry.id === 'string' &&
+        typeof entry.name === 'string' &&
+        typeof entry.query === 'string',
     );
   } catch {
     return [];

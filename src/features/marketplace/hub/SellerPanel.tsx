@@ -36,7 +36,11 @@ export function SellerListingRow({ item }: { item: Listing }) {
   return (
     <li className="flex items-center gap-3 rounded-lg border p-3" data-testid="seller-listing">
       <span className="flex size-14 shrink-0 items-center justify-center overflow-hidden rounded-md bg-muted">
-        {image ? <ImageWithFallback src={image} alt="" className="size-full object-cover" /> : <Package className="size-6 text-muted-foreground" aria-hidden />}
+        {image ? (
+          <ImageWithFallback src={image} alt="" className="size-full object-cover" />
+        ) : (
+          <Package className="size-6 text-muted-foreground" aria-hidden />
+        )}
       </span>
       <div className="min-w-0 flex-1">
         <p className="truncate font-semibold">{item.title}</p>
@@ -45,7 +49,13 @@ export function SellerListingRow({ item }: { item: Listing }) {
           {item.location && ` · ${item.location}`}
         </p>
       </div>
-      <span className={sold ? 'rounded bg-red-500/15 px-2 py-0.5 text-xs font-semibold text-red-600' : 'rounded bg-green-500/15 px-2 py-0.5 text-xs font-semibold text-green-600'}>
+      <span
+        className={
+          sold
+            ? 'rounded bg-red-500/15 px-2 py-0.5 text-xs font-semibold text-red-600'
+            : 'rounded bg-green-500/15 px-2 py-0.5 text-xs font-semibold text-green-600'
+        }
+      >
         {sold ? t('marketplace.sold') : t('marketUi.seller.active')}
       </span>
       <Button asChild variant="ghost" size="icon" title={t('common.edit')}>
@@ -63,7 +73,12 @@ export function SellerListingRow({ item }: { item: Listing }) {
           <Button variant="outline" size="sm" onClick={() => setSoldOpen(true)}>
             {t('marketUi.seller.markSold')}
           </Button>
-          <MarkSoldDialog open={soldOpen} onOpenChange={setSoldOpen} event={item.event} listing={{ pubkey: item.pubkey, identifier: item.identifier }} />
+          <MarkSoldDialog
+            open={soldOpen}
+            onOpenChange={setSoldOpen}
+            event={item.event}
+            listing={{ pubkey: item.pubkey, identifier: item.identifier }}
+          />
         </>
       )}
     </li>
@@ -84,7 +99,11 @@ export function SellerPanel() {
       <div className="flex flex-wrap items-center justify-between gap-2">
         <h2 className="flex items-center gap-2 text-lg font-bold">
           {t('marketUi.seller.yourListings')}
-          {all.length > 0 && <span className="rounded-full bg-primary/15 px-2 text-xs text-primary">{t('marketUi.seller.activeCount', { count: active.length })}</span>}
+          {all.length > 0 && (
+            <span className="rounded-full bg-primary/15 px-2 text-xs text-primary">
+              {t('marketUi.seller.activeCount', { count: active.length })}
+            </span>
+          )}
         </h2>
         <Button asChild size="sm">
           <Link to="/create-listing?returnTo=/marketplace">

@@ -24,7 +24,10 @@ async function renderScreen(element: ReactElement, as: TestKey | null) {
   return render(element, { wrapper: appWrapper([relay.url]).wrapper });
 }
 
-const rowTitles = (testId: string) => within(screen.getByTestId(testId)).getAllByTestId('seller-listing').map((row) => row.querySelector('p')?.textContent);
+const rowTitles = (testId: string) =>
+  within(screen.getByTestId(testId))
+    .getAllByTestId('seller-listing')
+    .map((row) => row.querySelector('p')?.textContent);
 
 describe('the seller panel', () => {
   it('reads the own listings by author, keeps an expired one among the active and groups the sold apart', async () => {
@@ -34,7 +37,13 @@ describe('the seller panel', () => {
     seedRelay(
       relay,
       listingEvent(seller, 'active', 'Active deck', { created_at: now - 5000, tags: [['price', '20000', 'sats']] }),
-      listingEvent(seller, 'expired', 'Expired trucks', { created_at: now - 5001, tags: [['expiration', String(now - 10)], ['price_type', 'trade']] }),
+      listingEvent(seller, 'expired', 'Expired trucks', {
+        created_at: now - 5001,
+        tags: [
+          ['expiration', String(now - 10)],
+          ['price_type', 'trade'],
+        ],
+      }),
       listingEvent(seller, 'sold', 'Sold wheels', { created_at: now - 5002, tags: [['status', 'sold']] }),
       // More than a page of newer listings by someone else.
       ...Array.from({ length: 201 }, (_, index) => listingEvent(busy, `other-${index}`, `Other ${index}`, { created_at: now - index })),
@@ -55,13 +64,29 @@ describe('the reputation panel', () => {
     const buyers = [testKey(), testKey(), testKey()];
     const listing = { pubkey: me.pubkey, identifier: 'board:with:colons' };
     const now = nowSeconds();
-    const outOfRange = attestation(buyers[2], { listing: { pubkey: me.pubkey, identifier: 'c' }, role: 'bought', counterparty: me.pubkey }, now - 30);
+    const outOfRange = attestation(
+      buyers[2],
+      { listing: { pubkey: me.pubkey, identifier: 'c' }, role: 'bought', counterparty: me.pubkey },
+      now - 30,
+    );
     seedRelay(
       relay,
-      attestation(me, { listing, role: 'sold', counterparty: buyers[0].pubkey, rating: 8, amountSats: 12_000, method: 'lightning' }, now - 10),
+      attestation(
+        me,
+        { listing, role: 'sold', counterparty: buyers[0].pubkey, rating: 8, amountSats: 12_000, method: 'lightning' },
+        now - 10,
+      ),
       attestation(buyers[0], { listing, role: 'bought', counterparty: me.pubkey, rating: 9 }, now - 20),
       attestation(buyers[1], { listing: { pubkey: me.pubkey, identifier: 'b' }, role: 'bought', counterparty: me.pubkey }, now - 25),
-      signedEvent({ kind: outOfRange.kind, content: outOfRange.content, created_at: outOfRange.created_at, tags: [...outOfRange.tags, ['rating', '11']] }, buyers[2].secretKey),
+      signedEvent(
+        {
+          kind: outOfRange.kind,
+          content: outOfRange.content,
+          created_at: outOfRange.created_at,
+          tags: [...outOfRange.tags, ['rating', '11']],
+        },
+        buyers[2].secretKey,
+      ),
     );
     const { unmount } = await renderScreen(<ReputationPanel pubkey={me.pubkey} />, me);
     const average = await screen.findByTestId('rating-average');
@@ -73,7 +98,10 @@ describe('the reputation panel', () => {
     expect(records[0]).toHaveTextContent('Your record');
     expect(records[0]).toHaveTextContent('Lightning');
     expect(records[0]).toHaveTextContent('12,000 sats');
-    expect(within(records[0]).getByRole('link', { name: 'Listing' })).toHaveAttribute('href', `/listing/${me.pubkey}/board%3Awith%3Acolons`);
+    expect(within(records[0]).getByRole('link', { name: 'Listing' })).toHaveAttribute(
+      'href',
+      `/listing/${me.pubkey}/board%3Awith%3Acolons`,
+    );
     expect(records[1]).toHaveTextContent('★ Review of you');
     expect(screen.getByText('3 from others')).toBeInTheDocument();
     unmount();
@@ -88,7 +116,12 @@ describe('the trades page', () => {
     const second = { pubkey: seller.pubkey, identifier: 'second' };
     seedRelay(
       relay,
-      ...[first, second].map((listing, index) => signedEvent({ ...buildTradeRequest(buyers[index].pubkey, { listing, attestor: seller.pubkey }), created_at: nowSeconds() - index }, buyers[index].secretKey)),
+      ...[first, second].map((listing, index) =>
+        signedEvent(
+          { ...buildTradeRequest(buyers[index].pubkey, { listing, attestor: seller.pubkey }), created_at: nowSeconds() - index },
+          buyers[index].secretKey,
+        ),
+      ),
     );
     const { unmount } = await renderScreen(<TradesPage />, seller);
     await waitFor(() => expect(screen.getAllByTestId('confirm-row')).toHaveLength(2));
@@ -107,7 +140,13 @@ describe('the trades page', () => {
     expect(within(other).getByRole('button', { name: 'Confirm sale' })).toBeDisabled();
     await waitFor(() => expect(screen.getAllByTestId('confirm-row')).toHaveLength(1));
     const sale = relay.events().find((event) => event.kind === 31871 && event.pubkey === seller.pubkey)!;
-    expect(sale.tags).toEqual(expect.arrayContaining([['rating', '3'], ['p', buyers[0].pubkey], ['request', `30402:${seller.pubkey}:first`]]));
+    expect(sale.tags).toEqual(
+      expect.arrayContaining([
+        ['rating', '3'],
+        ['p', buyers[0].pubkey],
+        ['request', `30402:${seller.pubkey}:first`],
+      ]),
+    );
 
     // Revoking withdraws the record; the request it answered does not come back.
     const record = await screen.findByTestId('own-record');

@@ -10,4 +10,8 @@ export const MARKET_HUB_TABS: readonly { id: string; labelKey: string; icon: Luc
 ];
 
 /** The hub tab named in the address; the first one when it names none. */
-export const marketHubTab = (value: string | null | undefined) => tableValue(MARKET_HUB_TABS.map((tab) => tab.id), value);
+export const marketHubTab = (value: string | null | undefined) =>
+  tableValue(
+    MARKET_HUB_TABS.map((tab) => tab.id),
+    value,
+  );

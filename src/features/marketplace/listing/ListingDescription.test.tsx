@@ -14,7 +14,11 @@ describe('a listing text written in Markdown', () => {
     expect(within(box).getByText('Barely used').tagName).toBe('STRONG');
     expect(within(box).getByText('no chips').tagName).toBe('EM');
     expect(box.textContent).not.toContain('*');
-    expect(within(box).getAllByRole('listitem').map((item) => item.textContent)).toEqual(['grip included', 'bolts too']);
+    expect(
+      within(box)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['grip included', 'bolts too']);
     expect(box.querySelector('p')?.textContent).toBe('Barely used deck, no chips\nPick up at MACBA');
     unmount();
   });

@@ -9,7 +9,15 @@ const COMPONENTS: Components = {
   h4: ({ children }) => <h5 className="font-semibold">{children}</h5>,
   h5: ({ children }) => <h6 className="font-semibold">{children}</h6>,
   h6: ({ children }) => <h6 className="font-semibold">{children}</h6>,
-  img: ({ src, alt }) => <img src={typeof src === 'string' ? src : undefined} alt={alt ?? ''} loading="lazy" referrerPolicy="no-referrer" className="max-h-96 rounded-md" />,
+  img: ({ src, alt }) => (
+    <img
+      src={typeof src === 'string' ? src : undefined}
+      alt={alt ?? ''}
+      loading="lazy"
+      referrerPolicy="no-referrer"
+      className="max-h-96 rounded-md"
+    />
+  ),
   // The text keeps its line breaks, as sellers type them.
   p: ({ children }) => <p className="whitespace-pre-line">{children}</p>,
   ul: ({ children }) => <ul className="list-disc space-y-1 pl-5">{children}</ul>,

@@ -18,7 +18,14 @@ import { formatPrice } from '@/domain/payments/currencies';
 import { isNoffer } from '@/domain/payments/nofferCodec';
 import type { Listing } from '@/domain/records/listingRecord';
 import { imageLinks } from '@/domain/records/recordLinks';
-import { GEAR_CATEGORY_KEYS, GEAR_CONDITION_KEYS, MARKET_GEAR_CATEGORIES, MARKET_GEAR_CONDITIONS, type GearCategory, type GearCondition } from '@/domain/vocabularies/gearVocabulary';
+import {
+  GEAR_CATEGORY_KEYS,
+  GEAR_CONDITION_KEYS,
+  MARKET_GEAR_CATEGORIES,
+  MARKET_GEAR_CONDITIONS,
+  type GearCategory,
+  type GearCondition,
+} from '@/domain/vocabularies/gearVocabulary';
 import { useListingStatus } from '@/content/market/useListingStatus';
 import { useTradeReputation } from '@/content/market/useTrades';
 import { useMarketplaceItem } from '@/content/queries/useListings';
@@ -138,7 +145,8 @@ function ListingView({ item }: { item: Listing }) {
         ? `📦 ${t('marketUi.create.ships')}`
         : `📍📦 ${t('marketUi.create.both')}`;
   const chips = [
-    condition && `${MARKET_GEAR_CONDITIONS[condition].emoji} ${GEAR_CONDITION_KEYS[condition] ? t(GEAR_CONDITION_KEYS[condition]) : MARKET_GEAR_CONDITIONS[condition].label}`,
+    condition &&
+      `${MARKET_GEAR_CONDITIONS[condition].emoji} ${GEAR_CONDITION_KEYS[condition] ? t(GEAR_CONDITION_KEYS[condition]) : MARKET_GEAR_CONDITIONS[condition].label}`,
     item.size,
     category && (GEAR_CATEGORY_KEYS[category] ? t(GEAR_CATEGORY_KEYS[category]) : MARKET_GEAR_CATEGORIES[category]),
     delivery,
@@ -150,7 +158,11 @@ function ListingView({ item }: { item: Listing }) {
       await status.relist(item.event);
       toast({ title: t('marketUi.listingDetail.relisted'), description: t('marketUi.listingDetail.relistedBody') });
     } catch (error) {
-      toast({ title: t('marketUi.listingDetail.couldNotUpdate'), description: errorText(error, t('marketUi.listingDetail.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.listingDetail.couldNotUpdate'),
+        description: errorText(error, t('marketUi.listingDetail.somethingWrong')),
+        variant: 'destructive',
+      });
     }
   };
   const share = async () => {
@@ -185,11 +197,18 @@ function ListingView({ item }: { item: Listing }) {
               <button
                 key={`${url}-${index}`}
                 type="button"
-                className={cn('overflow-hidden rounded-lg bg-muted', images.length > 1 && index === 0 ? 'col-span-2 aspect-video' : 'aspect-square')}
+                className={cn(
+                  'overflow-hidden rounded-lg bg-muted',
+                  images.length > 1 && index === 0 ? 'col-span-2 aspect-video' : 'aspect-square',
+                )}
                 aria-label={t('marketUi.listingDetail.viewPhoto', { n: index + 1 })}
                 onClick={() => setPhoto(index)}
               >
-                <ImageWithFallback src={url} alt={t('marketUi.listingDetail.photoAlt', { title: item.title, n: index + 1 })} className="size-full object-cover" />
+                <ImageWithFallback
+                  src={url}
+                  alt={t('marketUi.listingDetail.photoAlt', { title: item.title, n: index + 1 })}
+                  className="size-full object-cover"
+                />
               </button>
             ))}
           </div>
@@ -229,7 +248,11 @@ function ListingView({ item }: { item: Listing }) {
       <aside className="min-w-0 space-y-4">
         <section className="space-y-2 rounded-xl border border-border p-4" aria-label={sellerName}>
           <Link to={`/${npub}`} className="flex items-center gap-3">
-            {metadata?.picture ? <img src={metadata.picture} alt="" className="size-10 rounded-full object-cover" /> : <span className="size-10 rounded-full bg-muted" />}
+            {metadata?.picture ? (
+              <img src={metadata.picture} alt="" className="size-10 rounded-full object-cover" />
+            ) : (
+              <span className="size-10 rounded-full bg-muted" />
+            )}
             <span className="min-w-0">
               <span className="block truncate font-semibold">{sellerName}</span>
               <span className="block truncate text-xs text-muted-foreground">{npub}</span>
@@ -239,7 +262,9 @@ function ListingView({ item }: { item: Listing }) {
           <FlaggedSellerNotice pubkey={item.pubkey} targetTitle={sellerName} />
           {!!sellerInfo.data && sellerInfo.data.listingCount > 0 && (
             <p className="text-xs text-muted-foreground">
-              {plural('marketUi.listingDetail.listingCountOne', 'marketUi.listingDetail.listingCountMany', sellerInfo.data.listingCount, { age: sellerInfo.data.accountAge })}
+              {plural('marketUi.listingDetail.listingCountOne', 'marketUi.listingDetail.listingCountMany', sellerInfo.data.listingCount, {
+                age: sellerInfo.data.accountAge,
+              })}
             </p>
           )}
         </section>
@@ -294,7 +319,9 @@ function ListingView({ item }: { item: Listing }) {
           </p>
         </div>
         {isOwner ? (
-          <Button onClick={() => document.getElementById('listing-actions')?.scrollIntoView({ behavior: 'smooth', block: 'start' })}>{t('marketUi.listingDetail.manageListing')}</Button>
+          <Button onClick={() => document.getElementById('listing-actions')?.scrollIntoView({ behavior: 'smooth', block: 'start' })}>
+            {t('marketUi.listingDetail.manageListing')}
+          </Button>
         ) : (
           <Button onClick={() => setSheetOpen(true)}>{t('marketUi.listingDetail.viewOptions')}</Button>
         )}
@@ -337,13 +364,38 @@ function ListingView({ item }: { item: Listing }) {
       <PhotoLightbox images={lightbox} index={photo} onIndexChange={setPhoto} onClose={() => setPhoto(null)} />
       {isOwner ? (
         <>
-          <MarkSoldDialog open={soldOpen} onOpenChange={setSoldOpen} event={item.event} listing={{ pubkey: item.pubkey, identifier: item.identifier }} />
-          <DeleteButton event={item.event} entityLabel="listing" entityName={item.title} redirectTo="/marketplace" open={deleteOpen} onOpenChange={setDeleteOpen}/>
+          <MarkSoldDialog
+            open={soldOpen}
+            onOpenChange={setSoldOpen}
+            event={item.event}
+            listing={{ pubkey: item.pubkey, identifier: item.identifier }}
+          />
+          <DeleteButton
+            event={item.event}
+            entityLabel="listing"
+            entityName={item.title}
+            redirectTo="/marketplace"
+            open={deleteOpen}
+            onOpenChange={setDeleteOpen}
+          />
         </>
       ) : (
         <>
-          <MakeOfferDialog open={offerOpen} onOpenChange={setOfferOpen} listing={{ pubkey: item.pubkey, identifier: item.identifier }} title={item.title} sellerName={sellerName} />
-          <ReportDialog open={reportOpen} onOpenChange={setReportOpen} targetType="listing" targetPubkey={item.pubkey} targetEventId={item.id} targetTitle={item.title} />
+          <MakeOfferDialog
+            open={offerOpen}
+            onOpenChange={setOfferOpen}
+            listing={{ pubkey: item.pubkey, identifier: item.identifier }}
+            title={item.title}
+            sellerName={sellerName}
+          />
+          <ReportDialog
+            open={reportOpen}
+            onOpenChange={setReportOpen}
+            targetType="listing"
+            targetPubkey={item.pubkey}
+            targetEventId={item.id}
+            targetTitle={item.title}
+          />
         </>
       )}
     </div>

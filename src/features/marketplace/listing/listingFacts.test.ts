@@ -38,8 +38,21 @@ describe('listing facts', () => {
   });
 
   it('tells the guide the set facts in order, details cut at 240 characters', () => {
-    const item = { price: { amount: '1000', currency: 'sats' }, priceType: 'fixed', condition: 'good', category: ['deck', 'skateboarding'], fulfilment: 'pickup', description: 'x'.repeat(300) } as unknown as Listing;
-    expect(listingGuideFacts(item)).toEqual(['Price: 1000 sats', 'Condition: good', 'Category: deck, skateboarding', 'Fulfilment: pickup', `Details: ${'x'.repeat(240)}`]);
+    const item = {
+      price: { amount: '1000', currency: 'sats' },
+      priceType: 'fixed',
+      condition: 'good',
+      category: ['deck', 'skateboarding'],
+      fulfilment: 'pickup',
+      description: 'x'.repeat(300),
+    } as unknown as Listing;
+    expect(listingGuideFacts(item)).toEqual([
+      'Price: 1000 sats',
+      'Condition: good',
+      'Category: deck, skateboarding',
+      'Fulfilment: pickup',
+      `Details: ${'x'.repeat(240)}`,
+    ]);
     expect(listingGuideFacts({ category: [], description: '' } as unknown as Listing)).toEqual([]);
   });
 });

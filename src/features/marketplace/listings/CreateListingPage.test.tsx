@@ -14,7 +14,10 @@ import { parseListing } from '@/domain/records/listingRecord';
 import { getPendingPosts } from '@/session/publish/outbox';
 import CreateListingPage from './CreateListingPage';
 
-vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  ...(await import('@test/testServiceSettings')).testServiceSettings(),
+}));
 
 let relay: TestRelay;
 beforeAll(async () => {
@@ -48,9 +51,29 @@ function sellerWithDeck(identifier: string, title: string): { seller: TestKey; e
   const now = nowSeconds();
   const event = listingEvent(seller, identifier, title, {
     created_at: now - 60,
-    tags: [['t', 'deck'], ['price_type', 'fixed'], ['listing_type', 'selling'], ['price', '40000', 'sats'], ['condition', 'good'], ['size', '8.25"'], ['image', `${inject('servicesUrl')}/deck.jpg`], ['status', 'active']],
+    tags: [
+      ['t', 'deck'],
+      ['price_type', 'fixed'],
+      ['listing_type', 'selling'],
+      ['price', '40000', 'sats'],
+      ['condition', 'good'],
+      ['size', '8.25"'],
+      ['image', `${inject('servicesUrl')}/deck.jpg`],
+      ['status', 'active'],
+    ],
   });
-  seedRelay(relay, signedEvent({ kind: 0, created_at: now - 100, content: JSON.stringify({ name: 'Seller', nip05: `seller@${new URL(inject('servicesUrl')).host}` }) }, seller.secretKey), event);
+  seedRelay(
+    relay,
+    signedEvent(
+      {
+        kind: 0,
+        created_at: now - 100,
+        content: JSON.stringify({ name: 'Seller', nip05: `seller@${new URL(inject('servicesUrl')).host}` }),
+      },
+      seller.secretKey,
+    ),
+    event,
+  );
   return { seller, event };
 }
 

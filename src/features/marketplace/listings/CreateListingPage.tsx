@@ -48,7 +48,8 @@ const CURRENCIES = ['sats', 'USD', 'EUR', 'GBP'];
 const SPOT_RESULTS = 10;
 const CATEGORIES = Object.keys(MARKET_GEAR_CATEGORIES) as GearCategory[];
 
-const labelOf = (keys: Readonly<Record<string, string>>, value: string, t: (key: string) => string, plain?: string) => (keys[value] ? t(keys[value]) : (plain ?? value));
+const labelOf = (keys: Readonly<Record<string, string>>, value: string, t: (key: string) => string, plain?: string) =>
+  keys[value] ? t(keys[value]) : (plain ?? value);
 
 function Section({ title, hint, children }: { title: string; hint?: string; children: ReactNode }) {
   return (
@@ -64,7 +65,12 @@ function Section({ title, hint, children }: { title: string; hint?: string; chil
 
 function Choice({ selected, onClick, children }: { selected: boolean; onClick: () => void; children: ReactNode }) {
   return (
-    <button type="button" aria-pressed={selected} onClick={onClick} className={cn('rounded-lg border px-3 py-2 text-sm', selected ? 'border-primary bg-primary/10 font-semibold' : 'border-border')}>
+    <button
+      type="button"
+      aria-pressed={selected}
+      onClick={onClick}
+      className={cn('rounded-lg border px-3 py-2 text-sm', selected ? 'border-primary bg-primary/10 font-semibold' : 'border-border')}
+    >
       {children}
     </button>
   );
@@ -131,7 +137,9 @@ function ListingForm() {
   const spotChoices = useMemo(() => {
     const all = spots.data ?? [];
     const query = spotSearch.trim().toLowerCase();
-    const found = query ? all.filter((spot) => spot.title.toLowerCase().includes(query) || (spot.location ?? '').toLowerCase().includes(query)) : all;
+    const found = query
+      ? all.filter((spot) => spot.title.toLowerCase().includes(query) || (spot.location ?? '').toLowerCase().includes(query))
+      : all;
     return found.slice(0, SPOT_RESULTS);
   }, [spots.data, spotSearch]);
 
@@ -150,13 +158,25 @@ function ListingForm() {
     );
   }
   if (editing && stored.isPending) {
-    return <div className="mx-auto max-w-2xl p-4"><Notice title={t('marketUi.create.loadingListing')} /></div>;
+    return (
+      <div className="mx-auto max-w-2xl p-4">
+        <Notice title={t('marketUi.create.loadingListing')} />
+      </div>
+    );
   }
   if (editing && !stored.data) {
-    return <div className="mx-auto max-w-2xl p-4"><Notice title={t('marketUi.create.notFoundTitle')} body={t('marketUi.create.notFoundBody')} /></div>;
+    return (
+      <div className="mx-auto max-w-2xl p-4">
+        <Notice title={t('marketUi.create.notFoundTitle')} body={t('marketUi.create.notFoundBody')} />
+      </div>
+    );
   }
   if (editing && stored.data && stored.data.pubkey !== user.pubkey) {
-    return <div className="mx-auto max-w-2xl p-4"><Notice title={t('marketUi.create.accessDeniedTitle')} body={t('marketUi.create.accessDeniedBody')} /></div>;
+    return (
+      <div className="mx-auto max-w-2xl p-4">
+        <Notice title={t('marketUi.create.accessDeniedTitle')} body={t('marketUi.create.accessDeniedBody')} />
+      </div>
+    );
   }
 
   const addPhoto = async (file: File | undefined) => {
@@ -166,7 +186,11 @@ function ListingForm() {
       update({ images: [...values.images, url] });
       toast({ title: t('marketUi.create.imageUploaded') });
     } catch (error) {
-      toast({ title: t('marketUi.create.uploadFailed'), description: error instanceof Error && error.message ? error.message : t('marketUi.create.failed'), variant: 'destructive' });
+      toast({
+        title: t('marketUi.create.uploadFailed'),
+        description: error instanceof Error && error.message ? error.message : t('marketUi.create.failed'),
+        variant: 'destructive',
+      });
     } finally {
       if (fileInput.current) fileInput.current.value = '';
     }
@@ -186,11 +210,20 @@ function ListingForm() {
     event.preventDefault();
     const refusal = listingSubmitRefusal({ values, editing, policy, feeSettled, hasNip05, categoryLabel, formatCooldown });
     if (refusal) {
-      toast({ title: t(`marketUi.create.${refusal.title}`), description: refusal.body ? t(`marketUi.create.${refusal.body}`, refusal.values) : undefined, variant: 'destructive' });
+      toast({
+        title: t(`marketUi.create.${refusal.title}`),
+        description: refusal.body ? t(`marketUi.create.${refusal.body}`, refusal.values) : undefined,
+        variant: 'destructive',
+      });
       return;
     }
     try {
-      const request = buildListingEvent(values, linkedSpot, editing && stored.data ? { identifier: routeIdentifier!, listing: stored.data } : undefined, powChosen);
+      const request = buildListingEvent(
+        values,
+        linkedSpot,
+        editing && stored.data ? { identifier: routeIdentifier!, listing: stored.data } : undefined,
+        powChosen,
+      );
       const published = await publish.mutateAsync(request);
       if (!editing && policy.trustLevel === 'unknown') recordListingCooldown(setLastListing, linkedSpot?.pubkey);
       form.clearDraft();
@@ -208,7 +241,11 @@ function ListingForm() {
       navigate(listingPath(user.pubkey, identifier));
     } catch (error) {
       // The fee stays settled: a retry needs no second payment.
-      toast({ title: t('marketUi.create.publishFailed'), description: error instanceof Error && error.message ? error.message : t('common.error'), variant: 'destructive' });
+      toast({
+        title: t('marketUi.create.publishFailed'),
+        description: error instanceof Error && error.message ? error.message : t('common.error'),
+        variant: 'destructive',
+      });
     }
   };
 
@@ -229,7 +266,9 @@ function ListingForm() {
                 : t('marketUi.create.postWtbButton');
 
   const back = listingFormBack({ fromStash, spot: paramSpot.data, returnTo }, t);
-  const levelKey = { trusted: 'trusted', active: 'active', newcomer: 'newcomer', unknown: 'newUser', loading: 'newUser' }[policy.trustLevel];
+  const levelKey = { trusted: 'trusted', active: 'active', newcomer: 'newcomer', unknown: 'newUser', loading: 'newUser' }[
+    policy.trustLevel
+  ];
 
   return (
     <div className="mx-auto max-w-2xl space-y-4 p-4 pb-24">
@@ -238,7 +277,9 @@ function ListingForm() {
         {back.label}
       </Link>
       <header>
-        <h1 className="text-2xl font-bold">{editing ? t('marketUi.create.editTitle') : selling ? t('marketUi.create.listYourGear') : t('marketUi.create.wantToBuy')}</h1>
+        <h1 className="text-2xl font-bold">
+          {editing ? t('marketUi.create.editTitle') : selling ? t('marketUi.create.listYourGear') : t('marketUi.create.wantToBuy')}
+        </h1>
         <p className="text-muted-foreground">{selling ? t('marketUi.create.sellSubtitle') : t('marketUi.create.wtbSubtitle')}</p>
       </header>
 
@@ -266,7 +307,9 @@ function ListingForm() {
           {!hasNip05 && <Notice title={t('marketUi.create.nip05Banner')} />}
           {hasNip05 && <p className="text-sm text-green-700">✓ {t('marketUi.create.verifiedLabel')}</p>}
           {policy.isLoading ? (
-            <p className="text-sm" role="status">{t('marketUi.create.checkingTrust')}</p>
+            <p className="text-sm" role="status">
+              {t('marketUi.create.checkingTrust')}
+            </p>
           ) : (
             <div className="rounded-xl border border-border p-4 text-sm" data-testid="listing-quota">
               <p>
@@ -276,12 +319,14 @@ function ListingForm() {
               <p>{t('marketUi.create.remaining', { remaining: policy.remainingListings, limit: policy.listingLimit })}</p>
               {policy.isInCooldown && (
                 <p>
-                  {t('marketUi.create.cooldownBody')} {t('marketUi.create.timeRemaining', { time: formatCooldown(policy.timeUntilCooldownEnds) })}
+                  {t('marketUi.create.cooldownBody')}{' '}
+                  {t('marketUi.create.timeRemaining', { time: formatCooldown(policy.timeUntilCooldownEnds) })}
                 </p>
               )}
               {!policy.canCreateListing && !policy.isInCooldown && policy.listingLimit > 0 && (
                 <p>
-                  <strong>{t('marketUi.create.monthlyLimitTitle')}</strong> {t('marketUi.create.monthlyLimitBody', { limit: policy.listingLimit })}
+                  <strong>{t('marketUi.create.monthlyLimitTitle')}</strong>{' '}
+                  {t('marketUi.create.monthlyLimitBody', { limit: policy.listingLimit })}
                 </p>
               )}
             </div>
@@ -298,7 +343,10 @@ function ListingForm() {
             />
           )}
           {feeSettled && (
-            <Notice title={powChosen ? t('marketUi.create.powAccepted') : t('marketUi.create.feePaid')} body={t('marketUi.create.canCreateNow')} />
+            <Notice
+              title={powChosen ? t('marketUi.create.powAccepted') : t('marketUi.create.feePaid')}
+              body={t('marketUi.create.canCreateNow')}
+            />
           )}
         </section>
       )}
@@ -306,30 +354,60 @@ function ListingForm() {
       <form className="space-y-4" onSubmit={(event) => void submit(event)} noValidate>
         <Section title={t('marketUi.create.whatDoTitle')}>
           <div className="flex gap-2">
-            <Choice selected={selling} onClick={() => update({ listingType: 'selling' })}>{t('marketUi.create.sellGear')}</Choice>
-            <Choice selected={!selling} onClick={() => update({ listingType: 'wtb' })}>{t('marketUi.create.wantToBuy')}</Choice>
+            <Choice selected={selling} onClick={() => update({ listingType: 'selling' })}>
+              {t('marketUi.create.sellGear')}
+            </Choice>
+            <Choice selected={!selling} onClick={() => update({ listingType: 'wtb' })}>
+              {t('marketUi.create.wantToBuy')}
+            </Choice>
           </div>
         </Section>
 
         <Section title={t('marketUi.create.categoryTitle')} hint={t('marketUi.create.categoryHint')}>
           <div className="flex flex-wrap gap-2">
             {CATEGORIES.map((category) => (
-              <Choice key={category} selected={values.category === category} onClick={() => update({ category, size: '', truckHeight: '', wheelHardness: '' })}>
+              <Choice
+                key={category}
+                selected={values.category === category}
+                onClick={() => update({ category, size: '', truckHeight: '', wheelHardness: '' })}
+              >
                 {labelOf(GEAR_CATEGORY_KEYS, category, t, MARKET_GEAR_CATEGORIES[category])}
               </Choice>
             ))}
           </div>
         </Section>
 
-        <Section title={t('marketUi.create.detailsTitle')} hint={selling ? t('marketUi.create.detailsSellHint') : t('marketUi.create.detailsWtbHint')}>
+        <Section
+          title={t('marketUi.create.detailsTitle')}
+          hint={selling ? t('marketUi.create.detailsSellHint') : t('marketUi.create.detailsWtbHint')}
+        >
           <FormField id="listing-title" label={t('marketUi.create.titleLabel')}>
-            <input id="listing-title" className={inputClass} value={values.title} onChange={(e) => update({ title: e.target.value })} placeholder={selling ? t('marketUi.create.titlePlaceholderSell') : t('marketUi.create.titlePlaceholderWtb')} />
+            <input
+              id="listing-title"
+              className={inputClass}
+              value={values.title}
+              onChange={(e) => update({ title: e.target.value })}
+              placeholder={selling ? t('marketUi.create.titlePlaceholderSell') : t('marketUi.create.titlePlaceholderWtb')}
+            />
           </FormField>
           <FormField id="listing-summary" label={t('marketUi.create.summaryLabel')}>
-            <input id="listing-summary" className={inputClass} value={values.summary} onChange={(e) => update({ summary: e.target.value })} placeholder={selling ? t('marketUi.create.summaryPlaceholderSell') : t('marketUi.create.summaryPlaceholderWtb')} />
+            <input
+              id="listing-summary"
+              className={inputClass}
+              value={values.summary}
+              onChange={(e) => update({ summary: e.target.value })}
+              placeholder={selling ? t('marketUi.create.summaryPlaceholderSell') : t('marketUi.create.summaryPlaceholderWtb')}
+            />
           </FormField>
           <FormField id="listing-description" label={t('marketUi.create.descriptionLabel')}>
-            <textarea id="listing-description" rows={4} className={inputClass} value={values.description} onChange={(e) => update({ description: e.target.value })} placeholder={selling ? t('marketUi.create.descriptionPlaceholderSell') : t('marketUi.create.descriptionPlaceholderWtb')} />
+            <textarea
+              id="listing-description"
+              rows={4}
+              className={inputClass}
+              value={values.description}
+              onChange={(e) => update({ description: e.target.value })}
+              placeholder={selling ? t('marketUi.create.descriptionPlaceholderSell') : t('marketUi.create.descriptionPlaceholderWtb')}
+            />
           </FormField>
           <div role="group" aria-label={t('marketUi.create.conditionLabel')} className="flex flex-wrap gap-2">
             {Object.entries(MARKET_GEAR_CONDITIONS).map(([key, entry]) => (
@@ -344,23 +422,45 @@ function ListingForm() {
                 <option value="">{t('marketUi.create.selectSize')}</option>
                 {/* A stored size outside the choices (size and height together) still shows. */}
                 {values.size && !sizeChoices.includes(values.size) && <option value={values.size}>{values.size}</option>}
-                {sizeChoices.map((size) => <option key={size} value={size}>{size}</option>)}
+                {sizeChoices.map((size) => (
+                  <option key={size} value={size}>
+                    {size}
+                  </option>
+                ))}
               </select>
             </FormField>
           )}
           {values.category === 'trucks' && (
             <FormField id="listing-truck-height" label={t('marketUi.create.truckHeight')}>
-              <select id="listing-truck-height" className={inputClass} value={values.truckHeight} onChange={(e) => update({ truckHeight: e.target.value })}>
+              <select
+                id="listing-truck-height"
+                className={inputClass}
+                value={values.truckHeight}
+                onChange={(e) => update({ truckHeight: e.target.value })}
+              >
                 <option value="">{t('marketUi.create.selectHeight')}</option>
-                {TRUCK_HEIGHTS.map((height) => <option key={height} value={height}>{height}</option>)}
+                {TRUCK_HEIGHTS.map((height) => (
+                  <option key={height} value={height}>
+                    {height}
+                  </option>
+                ))}
               </select>
             </FormField>
           )}
           {values.category === 'wheels' && (
             <FormField id="listing-wheel-hardness" label={t('marketUi.create.wheelHardness')}>
-              <select id="listing-wheel-hardness" className={inputClass} value={values.wheelHardness} onChange={(e) => update({ wheelHardness: e.target.value })}>
+              <select
+                id="listing-wheel-hardness"
+                className={inputClass}
+                value={values.wheelHardness}
+                onChange={(e) => update({ wheelHardness: e.target.value })}
+              >
                 <option value="">{t('marketUi.create.selectHardness')}</option>
-                {WHEEL_HARDNESS.map((hardness) => <option key={hardness} value={hardness}>{hardness}</option>)}
+                {WHEEL_HARDNESS.map((hardness) => (
+                  <option key={hardness} value={hardness}>
+                    {hardness}
+                  </option>
+                ))}
               </select>
             </FormField>
           )}
@@ -371,7 +471,8 @@ function ListingForm() {
             <div className="flex flex-wrap gap-2">
               {(['pickup', 'ships', 'both'] as const).map((way) => (
                 <Choice key={way} selected={values.fulfilment === way} onClick={() => update({ fulfilment: way })}>
-                  {t(`marketUi.create.${way}`)} <span className="block text-xs text-muted-foreground">{t(`marketUi.create.${way}Hint`)}</span>
+                  {t(`marketUi.create.${way}`)}{' '}
+                  <span className="block text-xs text-muted-foreground">{t(`marketUi.create.${way}Hint`)}</span>
                 </Choice>
               ))}
             </div>
@@ -397,7 +498,10 @@ function ListingForm() {
           </Section>
         )}
 
-        <Section title={t('marketUi.create.pricingTitle')} hint={selling ? t('marketUi.create.pricingSellHint') : t('marketUi.create.pricingWtbHint')}>
+        <Section
+          title={t('marketUi.create.pricingTitle')}
+          hint={selling ? t('marketUi.create.pricingSellHint') : t('marketUi.create.pricingWtbHint')}
+        >
           <div className="flex flex-wrap gap-2">
             {Object.entries(PRICE_TYPES).map(([key, entry]) => (
               <Choice key={key} selected={values.priceType === key} onClick={() => update({ priceType: key })}>
@@ -408,36 +512,77 @@ function ListingForm() {
           {values.priceType === 'fixed' && (
             <div className="grid grid-cols-2 gap-2">
               <FormField id="listing-price" label={t('marketUi.create.priceLabel')}>
-                <input id="listing-price" className={inputClass} inputMode="decimal" value={values.price} onChange={(e) => update({ price: e.target.value })} />
+                <input
+                  id="listing-price"
+                  className={inputClass}
+                  inputMode="decimal"
+                  value={values.price}
+                  onChange={(e) => update({ price: e.target.value })}
+                />
               </FormField>
               <FormField id="listing-currency" label={t('marketUi.create.currencyLabel')}>
-                <select id="listing-currency" className={inputClass} value={values.currency} onChange={(e) => update({ currency: e.target.value })}>
-                  {[...new Set([values.currency, ...CURRENCIES])].map((code) => <option key={code} value={code}>{code}</option>)}
+                <select
+                  id="listing-currency"
+                  className={inputClass}
+                  value={values.currency}
+                  onChange={(e) => update({ currency: e.target.value })}
+                >
+                  {[...new Set([values.currency, ...CURRENCIES])].map((code) => (
+                    <option key={code} value={code}>
+                      {code}
+                    </option>
+                  ))}
                 </select>
               </FormField>
             </div>
           )}
         </Section>
 
-        <Section title={t('marketUi.create.photosTitle')} hint={selling ? t('marketUi.create.photosSellHint') : t('marketUi.create.photosWtbHint')}>
+        <Section
+          title={t('marketUi.create.photosTitle')}
+          hint={selling ? t('marketUi.create.photosSellHint') : t('marketUi.create.photosWtbHint')}
+        >
           <ul className="grid grid-cols-3 gap-2">
             {values.images.map((url, index) => (
               <li key={`${url}-${index}`} className="relative overflow-hidden rounded-lg border border-border">
                 <img src={url} alt={t('marketUi.create.productPhoto', { n: index + 1 })} className="aspect-square w-full object-cover" />
                 <div className="absolute inset-x-0 bottom-0 flex justify-between bg-black/50 p-1 text-white">
-                  <button type="button" aria-label={t('marketUi.create.moveEarlier')} onClick={() => movePhoto(index, index - 1)}><ArrowUp className="size-4" /></button>
-                  <button type="button" aria-label={t('marketUi.create.makeCover')} onClick={() => makeCover(index)}><Star className="size-4" /></button>
-                  <button type="button" aria-label={t('marketUi.create.moveLater')} onClick={() => movePhoto(index, index + 1)}><ArrowDown className="size-4" /></button>
-                  <button type="button" aria-label={t('marketUi.create.removePhoto')} onClick={() => update({ images: values.images.filter((_, i) => i !== index) })}><X className="size-4" /></button>
+                  <button type="button" aria-label={t('marketUi.create.moveEarlier')} onClick={() => movePhoto(index, index - 1)}>
+                    <ArrowUp className="size-4" />
+                  </button>
+                  <button type="button" aria-label={t('marketUi.create.makeCover')} onClick={() => makeCover(index)}>
+                    <Star className="size-4" />
+                  </button>
+                  <button type="button" aria-label={t('marketUi.create.moveLater')} onClick={() => movePhoto(index, index + 1)}>
+                    <ArrowDown className="size-4" />
+                  </button>
+                  <button
+                    type="button"
+                    aria-label={t('marketUi.create.removePhoto')}
+                    onClick={() => update({ images: values.images.filter((_, i) => i !== index) })}
+                  >
+                    <X className="size-4" />
+                  </button>
                 </div>
               </li>
             ))}
           </ul>
           {values.images.length < MAX_PHOTOS && (
             <label className="inline-flex cursor-pointer items-center gap-2 rounded-md border border-border px-3 py-2 text-sm">
-              {upload.isPending ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <Upload className="size-4" aria-hidden="true" />}
+              {upload.isPending ? (
+                <Loader2 className="size-4 animate-spin" aria-hidden="true" />
+              ) : (
+                <Upload className="size-4" aria-hidden="true" />
+              )}
               {t('marketUi.create.upload')}
-              <input ref={fileInput} type="file" accept="image/*" className="sr-only" onChange={(e) => void addPhoto(e.target.files?.[0])} disabled={upload.isPending} />
+              <input
+                ref={fileInput}
+                type="file"
+                accept="image/*"
+                className="sr-only"
+                onChange={(e) => void addPhoto(e.target.files?.[0])}
+                disabled={upload.isPending}
+              />
             </label>
           )}
           <p className="text-xs text-muted-foreground">{t('marketUi.create.photosNote')}</p>
@@ -448,10 +593,22 @@ function ListingForm() {
             <p className="flex items-center gap-2 text-sm font-semibold" data-testid="linked-spot">
               <MapPin className="size-4" aria-hidden="true" />
               {linkedSpot.title}
-              <button type="button" className="text-xs text-muted-foreground underline" onClick={() => update({ selectedSpotId: undefined })}>{t('marketUi.create.clearSpot')}</button>
+              <button
+                type="button"
+                className="text-xs text-muted-foreground underline"
+                onClick={() => update({ selectedSpotId: undefined })}
+              >
+                {t('marketUi.create.clearSpot')}
+              </button>
             </p>
           )}
-          <input className={inputClass} aria-label={t('marketUi.create.searchSpots')} placeholder={t('marketUi.create.searchSpots')} value={spotSearch} onChange={(e) => setSpotSearch(e.target.value)} />
+          <input
+            className={inputClass}
+            aria-label={t('marketUi.create.searchSpots')}
+            placeholder={t('marketUi.create.searchSpots')}
+            value={spotSearch}
+            onChange={(e) => setSpotSearch(e.target.value)}
+          />
           {spotChoices.length === 0 ? (
             <p className="text-sm text-muted-foreground">{t('marketUi.create.noSpotsFound')}</p>
           ) : (
@@ -467,14 +624,31 @@ function ListingForm() {
             </div>
           )}
           <FormField id="listing-availability" label={t('marketUi.create.availabilityLabel')}>
-            <input id="listing-availability" className={inputClass} value={values.availability} onChange={(e) => update({ availability: e.target.value })} placeholder={t('marketUi.create.availabilityPlaceholder')} />
+            <input
+              id="listing-availability"
+              className={inputClass}
+              value={values.availability}
+              onChange={(e) => update({ availability: e.target.value })}
+              placeholder={t('marketUi.create.availabilityPlaceholder')}
+            />
           </FormField>
           <p className="text-xs text-muted-foreground">{t('marketUi.create.availabilityHint')}</p>
         </Section>
 
         <Section title={t('marketUi.create.durationTitle')} hint={t('marketUi.create.durationHint')}>
-          <select aria-label={t('marketUi.create.durationTitle')} className={inputClass} value={values.expiration} onChange={(e) => update({ expiration: Number(e.target.value) })}>
-            {[...new Set([...DURATIONS, values.expiration])].sort((a, b) => a - b).map((days) => <option key={days} value={days}>{t('marketUi.create.days', { count: days })}</option>)}
+          <select
+            aria-label={t('marketUi.create.durationTitle')}
+            className={inputClass}
+            value={values.expiration}
+            onChange={(e) => update({ expiration: Number(e.target.value) })}
+          >
+            {[...new Set([...DURATIONS, values.expiration])]
+              .sort((a, b) => a - b)
+              .map((days) => (
+                <option key={days} value={days}>
+                  {t('marketUi.create.days', { count: days })}
+                </option>
+              ))}
           </select>
         </Section>
 
@@ -486,4 +660,3 @@ function ListingForm() {
     </div>
   );
 }
-

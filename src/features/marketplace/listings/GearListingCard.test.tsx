@@ -19,22 +19,41 @@ beforeAll(() => world.start());
 afterAll(() => world.stop());
 
 function listing(tags: string[][] = []): Listing {
-  const base = [['d', 'deck'], ['title', 'Birch deck'], ['t', 'skateboarding'], ['t', 'deck'], ['price_type', 'fixed'], ['price', '50000', 'sats'], ['condition', 'good'], ['fulfilment', 'ships'], ['shipping', 'buyer'], ['status', 'active']];
+  const base = [
+    ['d', 'deck'],
+    ['title', 'Birch deck'],
+    ['t', 'skateboarding'],
+    ['t', 'deck'],
+    ['price_type', 'fixed'],
+    ['price', '50000', 'sats'],
+    ['condition', 'good'],
+    ['fulfilment', 'ships'],
+    ['shipping', 'buyer'],
+    ['status', 'active'],
+  ];
   const replaced = new Set(tags.map((tag) => tag[0]));
-  const event = signedEvent({ kind: 30402, created_at: Math.floor(Date.now() / 1000) - 3600, tags: [...base.filter((tag) => !replaced.has(tag[0])), ...tags] }, SELLER.secretKey);
+  const event = signedEvent(
+    { kind: 30402, created_at: Math.floor(Date.now() / 1000) - 3600, tags: [...base.filter((tag) => !replaced.has(tag[0])), ...tags] },
+    SELLER.secretKey,
+  );
   return parseListing(event)!;
 }
 
 const options = () => screen.queryByRole('button', { name: 'Listing options' });
 async function menuItems() {
-  await userEvent.click((await screen.findByRole('button', { name: 'Listing options' })));
-  return within(screen.getByRole('menu')).getAllByRole('menuitem').map((item) => item.textContent);
+  await userEvent.click(await screen.findByRole('button', { name: 'Listing options' }));
+  return within(screen.getByRole('menu'))
+    .getAllByRole('menuitem')
+    .map((item) => item.textContent);
 }
 
 describe('the gear listing card', () => {
   it('shows no options when logged out, and its link names the listing', async () => {
     await world.renderScreen(<GearListingCard item={listing()} salesCount={0} />, null);
-    expect(await screen.findByRole('link', { name: 'View Birch deck' })).toHaveAttribute('href', expect.stringContaining(`/listing/${SELLER.pubkey}/deck`));
+    expect(await screen.findByRole('link', { name: 'View Birch deck' })).toHaveAttribute(
+      'href',
+      expect.stringContaining(`/listing/${SELLER.pubkey}/deck`),
+    );
     expect(screen.getByRole('button', { name: 'Contact seller' })).toBeInTheDocument();
     expect(screen.getByText('📦 Ships')).toBeInTheDocument();
     expect(screen.getByText('Postage: buyer')).toBeInTheDocument();

@@ -63,7 +63,14 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
   const categoryLabel = listingCategoryLabel(item, t);
   const level = sellerLevel(salesCount);
   const trust = TRADER_TRUST_LEVELS[traderTrustLevel(trustScore)];
-  const delivery = item.fulfilment === 'pickup' ? `📍 ${t('marketUi.create.pickup')}` : item.fulfilment === 'ships' ? `📦 ${t('marketUi.create.ships')}` : item.fulfilment ? `📍📦 ${t('marketUi.create.both')}` : undefined;
+  const delivery =
+    item.fulfilment === 'pickup'
+      ? `📍 ${t('marketUi.create.pickup')}`
+      : item.fulfilment === 'ships'
+        ? `📦 ${t('marketUi.create.ships')}`
+        : item.fulfilment
+          ? `📍📦 ${t('marketUi.create.both')}`
+          : undefined;
   const ownerWording = isOwner;
 
   const contact = () => {
@@ -76,10 +83,21 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
   };
   const confirmRemove = async () => {
     try {
-      await remove.mutateAsync({ event: item.event, reason: ownerWording ? `Deleted listing "${item.title}"` : `Grovana admin removed listing "${item.title}"` });
-      toast(ownerWording ? { title: t('marketUi.card.listingDeleted'), description: t('marketUi.card.listingDeletedBody') } : { title: t('marketUi.card.listingRemoved'), description: t('marketUi.card.listingRemovedBody') });
+      await remove.mutateAsync({
+        event: item.event,
+        reason: ownerWording ? `Deleted listing "${item.title}"` : `Grovana admin removed listing "${item.title}"`,
+      });
+      toast(
+        ownerWording
+          ? { title: t('marketUi.card.listingDeleted'), description: t('marketUi.card.listingDeletedBody') }
+          : { title: t('marketUi.card.listingRemoved'), description: t('marketUi.card.listingRemovedBody') },
+      );
     } catch (error) {
-      toast({ title: t('marketUi.card.removeFailed'), description: errorText(error, t('marketUi.card.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.card.removeFailed'),
+        description: errorText(error, t('marketUi.card.somethingWrong')),
+        variant: 'destructive',
+      });
     }
   };
   // Controls inside the card act on their own, never also following the card's link.
@@ -96,7 +114,9 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
           <ListingThumb item={item} alt={item.title} />
           {sold && (
             <div className="absolute inset-0 flex items-center justify-center bg-black/60">
-              <span className="-rotate-12 rounded border-4 border-red-500 px-3 py-1 text-xl font-black text-red-500">{t('marketplace.sold')}</span>
+              <span className="-rotate-12 rounded border-4 border-red-500 px-3 py-1 text-xl font-black text-red-500">
+                {t('marketplace.sold')}
+              </span>
             </div>
           )}
           {wtb && (
@@ -105,7 +125,14 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
               {t('marketUi.gearSwap.wtb')}
             </span>
           )}
-          <span className={cn('absolute right-2 top-2 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white', item.priceType === 'free' && 'bg-green-600')}>{formatPrice(item.price, item.priceType, t, language)}</span>
+          <span
+            className={cn(
+              'absolute right-2 top-2 rounded-full bg-black/70 px-2 py-0.5 text-xs font-bold text-white',
+              item.priceType === 'free' && 'bg-green-600',
+            )}
+          >
+            {formatPrice(item.price, item.priceType, t, language)}
+          </span>
           {condition && (
             <span className="absolute bottom-2 left-2 rounded-full bg-black/70 px-2 py-0.5 text-xs text-white">
               {condition.emoji} {condition.label}
@@ -135,7 +162,10 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
             </span>
           </div>
           <div className="flex items-center justify-between text-xs">
-            <span title={`${plural('marketUi.card.saleOne', 'marketUi.card.saleMany', salesCount)}\n${level.label}`} data-testid="seller-level">
+            <span
+              title={`${plural('marketUi.card.saleOne', 'marketUi.card.saleMany', salesCount)}\n${level.label}`}
+              data-testid="seller-level"
+            >
               {level.rating > 0 ? level.display : `🛹 ${t('marketUi.card.newSeller')}`}
             </span>
             <span className="text-muted-foreground">{formatRelativeTime(item.createdAt * 1000, { addSuffix: true })}</span>
@@ -143,46 +173,137 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
         </div>
       </Link>
       <div className="px-3 pb-3">
-        <Button type="button" className="w-full" onClick={contact}>{wtb ? t('marketUi.card.iHaveThis') : t('marketplace.contact')}</Button>
+        <Button type="button" className="w-full" onClick={contact}>
+          {wtb ? t('marketUi.card.iHaveThis') : t('marketplace.contact')}
+        </Button>
       </div>
       {user && (
         // Over the picture's lower right corner, outside the card's link.
         <div className="pointer-events-none absolute inset-x-0 top-0 aspect-square">
           <div className="pointer-events-auto absolute bottom-2 right-2">
-          <button type="button" aria-label={t('marketUi.card.listingOptions')} aria-haspopup="menu" aria-expanded={menuOpen} disabled={status.isPending} onClick={own(() => setMenuOpen((open) => !open))} className="rounded-full bg-black/70 p-1 text-white">
-            {status.isPending ? <Loader2 className="size-4 animate-spin" aria-hidden="true" /> : <MoreVertical className="size-4" aria-hidden="true" />}
-          </button>
-          {menuOpen && (
-            <div role="menu" className="absolute right-0 z-10 mt-1 w-56 rounded-md border border-border bg-popover p-1 text-sm shadow">
-              {isOwner ? (
-                <>
-                  {sold ? (
-                    <button type="button" role="menuitem" className="block w-full rounded px-2 py-1.5 text-left hover:bg-muted" disabled={status.isPending} onClick={own(() => void relist())}>{t('marketUi.listingDetail.relistActive')}</button>
-                  ) : (
-                    <button type="button" role="menuitem" className="block w-full rounded px-2 py-1.5 text-left hover:bg-muted" disabled={status.isPending} onClick={own(() => { setMenuOpen(false); setSoldOpen(true); })}>{t('marketUi.listingDetail.markSold')}</button>
-                  )}
-                  <div role="separator" className="my-1 h-px bg-border" />
-                  <button type="button" role="menuitem" className="block w-full rounded px-2 py-1.5 text-left text-destructive hover:bg-muted" onClick={own(() => { setMenuOpen(false); setRemoveOpen(true); })}>{t('marketUi.listingDetail.deleteListing')}</button>
-                </>
+            <button
+              type="button"
+              aria-label={t('marketUi.card.listingOptions')}
+              aria-haspopup="menu"
+              aria-expanded={menuOpen}
+              disabled={status.isPending}
+              onClick={own(() => setMenuOpen((open) => !open))}
+              className="rounded-full bg-black/70 p-1 text-white"
+            >
+              {status.isPending ? (
+                <Loader2 className="size-4 animate-spin" aria-hidden="true" />
               ) : (
-                <>
-                  <button type="button" role="menuitem" className="block w-full rounded px-2 py-1.5 text-left hover:bg-muted" onClick={own(() => { setMenuOpen(false); setReportOpen(true); })}>{t('marketUi.card.report')}</button>
-                  {isAdmin && <button type="button" role="menuitem" className="block w-full rounded px-2 py-1.5 text-left text-destructive hover:bg-muted" onClick={own(() => { setMenuOpen(false); setRemoveOpen(true); })}>{t('marketUi.card.removeAdmin')}</button>}
-                </>
+                <MoreVertical className="size-4" aria-hidden="true" />
               )}
-            </div>
-          )}
+            </button>
+            {menuOpen && (
+              <div role="menu" className="absolute right-0 z-10 mt-1 w-56 rounded-md border border-border bg-popover p-1 text-sm shadow">
+                {isOwner ? (
+                  <>
+                    {sold ? (
+                      <button
+                        type="button"
+                        role="menuitem"
+                        className="block w-full rounded px-2 py-1.5 text-left hover:bg-muted"
+                        disabled={status.isPending}
+                        onClick={own(() => void relist())}
+                      >
+                        {t('marketUi.listingDetail.relistActive')}
+                      </button>
+                    ) : (
+                      <button
+                        type="button"
+                        role="menuitem"
+                        className="block w-full rounded px-2 py-1.5 text-left hover:bg-muted"
+                        disabled={status.isPending}
+                        onClick={own(() => {
+                          setMenuOpen(false);
+                          setSoldOpen(true);
+                        })}
+                      >
+                        {t('marketUi.listingDetail.markSold')}
+                      </button>
+                    )}
+                    <div role="separator" className="my-1 h-px bg-border" />
+                    <button
+                      type="button"
+                      role="menuitem"
+                      className="block w-full rounded px-2 py-1.5 text-left text-destructive hover:bg-muted"
+                      onClick={own(() => {
+                        setMenuOpen(false);
+                        setRemoveOpen(true);
+                      })}
+                    >
+                      {t('marketUi.listingDetail.deleteListing')}
+                    </button>
+                  </>
+                ) : (
+                  <>
+                    <button
+                      type="button"
+                      role="menuitem"
+                      className="block w-full rounded px-2 py-1.5 text-left hover:bg-muted"
+                      onClick={own(() => {
+                        setMenuOpen(false);
+                        setReportOpen(true);
+                      })}
+                    >
+                      {t('marketUi.card.report')}
+                    </button>
+                    {isAdmin && (
+                      <button
+                        type="button"
+                        role="menuitem"
+                        className="block w-full rounded px-2 py-1.5 text-left text-destructive hover:bg-muted"
+                        onClick={own(() => {
+                          setMenuOpen(false);
+                          setRemoveOpen(true);
+                        })}
+                      >
+                        {t('marketUi.card.removeAdmin')}
+                      </button>
+                    )}
+                  </>
+                )}
+              </div>
+            )}
           </div>
         </div>
       )}
-      {isOwner && <MarkSoldDialog open={soldOpen} onOpenChange={setSoldOpen} event={item.event} listing={{ pubkey: item.pubkey, identifier: item.identifier }} />}
-      {user && !isOwner && <ReportDialog open={reportOpen} onOpenChange={setReportOpen} targetType="listing" targetPubkey={item.pubkey} targetEventId={item.event.id} targetTitle={item.title} />}
+      {isOwner && (
+        <MarkSoldDialog
+          open={soldOpen}
+          onOpenChange={setSoldOpen}
+          event={item.event}
+          listing={{ pubkey: item.pubkey, identifier: item.identifier }}
+        />
+      )}
+      {user && !isOwner && (
+        <ReportDialog
+          open={reportOpen}
+          onOpenChange={setReportOpen}
+          targetType="listing"
+          targetPubkey={item.pubkey}
+          targetEventId={item.event.id}
+          targetTitle={item.title}
+        />
+      )}
       <ConfirmDialog
         open={removeOpen}
         onOpenChange={setRemoveOpen}
         title={ownerWording ? t('marketUi.card.deleteTitle', { title: item.title }) : t('marketUi.card.adminRemoveTitle')}
-        description={ownerWording ? t('marketUi.card.deleteBody', { title: item.title }) : t('marketUi.card.adminRemoveBody', { title: item.title })}
-        confirmLabel={remove.isPending ? (ownerWording ? t('marketUi.card.deleting') : t('marketUi.card.removing')) : ownerWording ? t('marketUi.card.deleteListing') : t('marketUi.card.removeListing')}
+        description={
+          ownerWording ? t('marketUi.card.deleteBody', { title: item.title }) : t('marketUi.card.adminRemoveBody', { title: item.title })
+        }
+        confirmLabel={
+          remove.isPending
+            ? ownerWording
+              ? t('marketUi.card.deleting')
+              : t('marketUi.card.removing')
+            : ownerWording
+              ? t('marketUi.card.deleteListing')
+              : t('marketUi.card.removeListing')
+        }
         cancelLabel={t('common.cancel')}
         onConfirm={() => void confirmRemove()}
         destructive

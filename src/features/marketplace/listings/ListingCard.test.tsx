@@ -21,22 +21,43 @@ let serial = 0;
 
 function listing(tags: string[][] = []): Listing {
   serial += 1;
-  const base = [['d', `deck-${serial}`], ['title', 'Birch deck'], ['t', 'skateboarding'], ['t', 'deck'], ['price_type', 'fixed'], ['price', '50000', 'sats'], ['condition', 'good'], ['status', 'active']];
+  const base = [
+    ['d', `deck-${serial}`],
+    ['title', 'Birch deck'],
+    ['t', 'skateboarding'],
+    ['t', 'deck'],
+    ['price_type', 'fixed'],
+    ['price', '50000', 'sats'],
+    ['condition', 'good'],
+    ['status', 'active'],
+  ];
   const replaced = new Set(tags.map((tag) => tag[0]));
-  const event = signedEvent({ kind: 30402, content: 'Seven ply birch.', created_at: now() - 3600, tags: [...base.filter((tag) => !replaced.has(tag[0])), ...tags] }, SELLER.secretKey);
+  const event = signedEvent(
+    { kind: 30402, content: 'Seven ply birch.', created_at: now() - 3600, tags: [...base.filter((tag) => !replaced.has(tag[0])), ...tags] },
+    SELLER.secretKey,
+  );
   return parseListing(event)!;
 }
 
-const reportBy = (reporter: TestKey, item: Listing) => signedEvent({ ...listingReportEvent(item, 'scam', ''), created_at: now() }, reporter.secretKey);
+const reportBy = (reporter: TestKey, item: Listing) =>
+  signedEvent({ ...listingReportEvent(item, 'scam', ''), created_at: now() }, reporter.secretKey);
 
 /** Waits until the card's reports query has answered. */
 async function reportsRead(queryClient: QueryClient, item: Listing) {
-  await waitFor(() => expect(queryClient.getQueryCache().find({ queryKey: ['listing-reports', item.event.id], exact: false })?.state.status).toBe('success'), { timeout: 10_000 });
+  await waitFor(
+    () =>
+      expect(queryClient.getQueryCache().find({ queryKey: ['listing-reports', item.event.id], exact: false })?.state.status).toBe(
+        'success',
+      ),
+    { timeout: 10_000 },
+  );
 }
 
 async function menuItems(name: string) {
   await userEvent.click(await screen.findByRole('button', { name }));
-  return within(await screen.findByRole('menu')).getAllByRole('menuitem').map((entry) => entry.textContent);
+  return within(await screen.findByRole('menu'))
+    .getAllByRole('menuitem')
+    .map((entry) => entry.textContent);
 }
 
 describe('what the card works out', () => {
@@ -95,7 +116,11 @@ describe('the listing card', () => {
   it('hides a listing that three people the viewer follows reported, but never from its owner', async () => {
     const item = listing();
     const friends = [testKey(), testKey(), testKey()];
-    seedRelay(world.relay, signedEvent({ kind: 3, created_at: now(), tags: friends.map((friend) => ['p', friend.pubkey]) }, world.viewer.secretKey), ...friends.map((friend) => reportBy(friend, item)));
+    seedRelay(
+      world.relay,
+      signedEvent({ kind: 3, created_at: now(), tags: friends.map((friend) => ['p', friend.pubkey]) }, world.viewer.secretKey),
+      ...friends.map((friend) => reportBy(friend, item)),
+    );
     const seen = await world.renderScreen(<ListingCard item={item} />);
     await reportsRead(seen.queryClient, item);
     await waitFor(() => expect(screen.queryByTestId('listing-card')).not.toBeInTheDocument());
@@ -110,24 +135,30 @@ describe('the listing card', () => {
     ['one report', '1 report', [1]],
     ['two reporters', '2 reports', [1, 2]],
     ['three reports by one reporter', '3 reports', [1, 1, 1]],
-  ])('shows the card with %s and the badge "%s"', async (_, badge, reporters) => {
-    const item = listing();
-    const keys = new Map<number, TestKey>();
-    // Distinct events: each report carries its own details text.
-    seedRelay(
-      world.relay,
-      ...reporters.map((n, index) => {
-        if (!keys.has(n)) keys.set(n, testKey());
-        return signedEvent({ ...listingReportEvent(item, 'spam', `report ${index}`), created_at: now() }, keys.get(n)!.secretKey);
-      }),
-    );
-    const view = await world.renderScreen(<ListingCard item={item} />);
-    await reportsRead(view.queryClient, item);
-    expect(view.queryClient.getQueryCache().find({ queryKey: ['listing-reports', item.event.id], exact: false })?.state.data).toMatchObject({ count: reporters.length });
-    const card = screen.getByTestId('listing-card');
-    if (badge) expect(within(card).getByRole('status')).toHaveTextContent(badge);
-    else expect(within(card).queryByText(/\d+ reports?$/)).not.toBeInTheDocument();
-  }, 20_000);
+  ])(
+    'shows the card with %s and the badge "%s"',
+    async (_, badge, reporters) => {
+      const item = listing();
+      const keys = new Map<number, TestKey>();
+      // Distinct events: each report carries its own details text.
+      seedRelay(
+        world.relay,
+        ...reporters.map((n, index) => {
+          if (!keys.has(n)) keys.set(n, testKey());
+          return signedEvent({ ...listingReportEvent(item, 'spam', `report ${index}`), created_at: now() }, keys.get(n)!.secretKey);
+        }),
+      );
+      const view = await world.renderScreen(<ListingCard item={item} />);
+      await reportsRead(view.queryClient, item);
+      expect(
+        view.queryClient.getQueryCache().find({ queryKey: ['listing-reports', item.event.id], exact: false })?.state.data,
+      ).toMatchObject({ count: reporters.length });
+      const card = screen.getByTestId('listing-card');
+      if (badge) expect(within(card).getByRole('status')).toHaveTextContent(badge);
+      else expect(within(card).queryByText(/\d+ reports?$/)).not.toBeInTheDocument();
+    },
+    20_000,
+  );
 
   it('shows the price, its type, the sats estimate and the badges the listing carries', async () => {
     await world.renderScreen(
@@ -147,8 +178,12 @@ describe('the listing card', () => {
     expect(within(card).getByTestId('listing-card-price')).toHaveTextContent('2,000 sats/month');
     expect(card).toHaveTextContent('Make Offer');
     expect(card).toHaveTextContent('≈ 2,000 sats');
-    for (const text of ['📍📦 Pickup or shipping', 'Postage split', '🔒 Require escrow', '8.25"', 'Want to buy']) expect(within(card).getByText(text)).toBeInTheDocument();
-    expect(within(card).getByRole('link', { name: 'View Birch deck' })).toHaveAttribute('href', expect.stringContaining(`/listing/${SELLER.pubkey}/deck-`));
+    for (const text of ['📍📦 Pickup or shipping', 'Postage split', '🔒 Require escrow', '8.25"', 'Want to buy'])
+      expect(within(card).getByText(text)).toBeInTheDocument();
+    expect(within(card).getByRole('link', { name: 'View Birch deck' })).toHaveAttribute(
+      'href',
+      expect.stringContaining(`/listing/${SELLER.pubkey}/deck-`),
+    );
   });
 
   it.each([
@@ -188,7 +223,14 @@ describe('reporting a listing from its card', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Report listing' })).not.toBeInTheDocument());
     const [report] = await waitFor(
       async () => {
-        const found = world.relay.events().filter((event) => event.kind === 1984 && event.pubkey === world.viewer.pubkey && event.tags.some((tag) => tag[0] === 'e' && tag[1] === item.event.id));
+        const found = world.relay
+          .events()
+          .filter(
+            (event) =>
+              event.kind === 1984 &&
+              event.pubkey === world.viewer.pubkey &&
+              event.tags.some((tag) => tag[0] === 'e' && tag[1] === item.event.id),
+          );
         expect(found).toHaveLength(1);
         return found;
       },

@@ -41,12 +41,14 @@ import { useRelistWithNotice } from './useRelistWithNotice';
 import { ListingReportDialog } from './ListingReportDialog';
 import { MarkSoldDialog } from './MarkSoldDialog';
 
-const itemClass = 'flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none data-[disabled]:opacity-50 data-[highlighted]:bg-accent';
+const itemClass =
+  'flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none data-[disabled]:opacity-50 data-[highlighted]:bg-accent';
 const badgeClass = 'rounded-full bg-muted px-2 py-0.5 text-xs';
 const TRUSTED_SCORE = 60;
 
 /** A listing whose expiration lies before the current second is gone. */
-export const isListingExpired = (item: Pick<Listing, 'expiration'>, nowSeconds = Math.floor(Date.now() / 1000)) => item.expiration !== undefined && item.expiration < nowSeconds;
+export const isListingExpired = (item: Pick<Listing, 'expiration'>, nowSeconds = Math.floor(Date.now() / 1000)) =>
+  item.expiration !== undefined && item.expiration < nowSeconds;
 
 /** The sats a listing's price comes to: sats as they are, BTC times 10^8, dollars at the given rate; none for other currencies. */
 export function listingSatsEstimate(price: Listing['price'], usdInSats: number | undefined): number | undefined {
@@ -99,7 +101,9 @@ function ListingCardBody({ item, compact, reportCount }: { item: Listing; compac
   const name = author.data?.metadata?.name || generatedDisplayName(item.pubkey);
   const locale = getDateLocale();
 
-  const priceText = item.price ? `${formatPrice(item.price, item.priceType, t, language)}${item.price.frequency ? `/${item.price.frequency}` : ''}` : formatPrice(undefined, item.priceType, t);
+  const priceText = item.price
+    ? `${formatPrice(item.price, item.priceType, t, language)}${item.price.frequency ? `/${item.price.frequency}` : ''}`
+    : formatPrice(undefined, item.priceType, t);
   const priceType = item.priceType && Object.hasOwn(PRICE_TYPES, item.priceType) ? (item.priceType as PriceType) : undefined;
   const priceTypeLabel = priceType && priceType !== 'fixed' ? t(PRICE_TYPE_KEYS[priceType]) || PRICE_TYPES[priceType].label : undefined;
   const sats = listingSatsEstimate(item.price, usdInSats);
@@ -108,8 +112,22 @@ function ListingCardBody({ item, compact, reportCount }: { item: Listing; compac
   const distance = position ? distanceToGeohashKm(item, position) : undefined;
   const condition = listingCondition(item, t);
   const categoryLabel = listingCategoryLabel(item, t);
-  const fulfilment = item.fulfilment === 'pickup' ? `📍 ${t('marketUi.create.pickup')}` : item.fulfilment === 'ships' ? `📦 ${t('marketUi.create.ships')}` : item.fulfilment ? `📍📦 ${t('marketUi.gearSwap.pickupOrShip')}` : undefined;
-  const shipping = item.shipping === 'buyer' ? t('marketUi.card.postageBuyer') : item.shipping === 'seller' ? t('marketUi.card.postageSeller') : item.shipping ? t('marketUi.card.postageSplit') : undefined;
+  const fulfilment =
+    item.fulfilment === 'pickup'
+      ? `📍 ${t('marketUi.create.pickup')}`
+      : item.fulfilment === 'ships'
+        ? `📦 ${t('marketUi.create.ships')}`
+        : item.fulfilment
+          ? `📍📦 ${t('marketUi.gearSwap.pickupOrShip')}`
+          : undefined;
+  const shipping =
+    item.shipping === 'buyer'
+      ? t('marketUi.card.postageBuyer')
+      : item.shipping === 'seller'
+        ? t('marketUi.card.postageSeller')
+        : item.shipping
+          ? t('marketUi.card.postageSplit')
+          : undefined;
   const verifiedTrades = reputation.data?.verified ?? 0;
   const nip05Verified = nip05.data?.status === 'verified';
   const trusted = !nip05Verified && (trust.localScore ?? 0) >= TRUSTED_SCORE;
@@ -117,12 +135,23 @@ function ListingCardBody({ item, compact, reportCount }: { item: Listing; compac
   const age = seller.data ? accountAgeText(seller.data.accountAge, t) : undefined;
 
   return (
-    <article className={cn('relative flex gap-3 rounded-xl border-2 bg-card p-3', wtb ? 'border-blue-500/40' : 'border-orange-500/40')} data-testid="listing-card">
-      <Link to={path} aria-label={t('marketUi.card.viewTitle', { title: item.title })} className="relative size-24 shrink-0 overflow-hidden rounded-lg bg-muted">
+    <article
+      className={cn('relative flex gap-3 rounded-xl border-2 bg-card p-3', wtb ? 'border-blue-500/40' : 'border-orange-500/40')}
+      data-testid="listing-card"
+    >
+      <Link
+        to={path}
+        aria-label={t('marketUi.card.viewTitle', { title: item.title })}
+        className="relative size-24 shrink-0 overflow-hidden rounded-lg bg-muted"
+      >
         <ListingThumb item={item} alt="" />
       </Link>
       <div className="min-w-0 flex-1 space-y-1.5">
-        {wtb && <span className="inline-block rounded-full bg-blue-600 px-2 py-0.5 text-xs text-white">{t('marketUi.listingDetail.wantToBuy')}</span>}
+        {wtb && (
+          <span className="inline-block rounded-full bg-blue-600 px-2 py-0.5 text-xs text-white">
+            {t('marketUi.listingDetail.wantToBuy')}
+          </span>
+        )}
         <div className="flex items-start gap-2">
           <Link to={path} className="min-w-0 flex-1 truncate font-semibold hover:underline">
             {item.title}
@@ -132,14 +161,26 @@ function ListingCardBody({ item, compact, reportCount }: { item: Listing; compac
               ⚠️ {plural('marketUi.card.reportCount', 'marketUi.card.reports', reportCount)}
             </span>
           )}
-          {user && <CardMenu item={item} isOwner={isOwner} busy={status.isPending} onReport={() => setReportOpen(true)} onMarkSold={() => setSoldOpen(true)} onRelist={() => void status.relist(item.event)} onDelete={() => setDeleteOpen(true)} />}
+          {user && (
+            <CardMenu
+              item={item}
+              isOwner={isOwner}
+              busy={status.isPending}
+              onReport={() => setReportOpen(true)}
+              onMarkSold={() => setSoldOpen(true)}
+              onRelist={() => void status.relist(item.event)}
+              onDelete={() => setDeleteOpen(true)}
+            />
+          )}
         </div>
         <div>
           <p className={cn('font-bold', wtb ? 'text-blue-700' : 'text-orange-700')} data-testid="listing-card-price">
             {priceText}
           </p>
           {priceTypeLabel && <p className="text-xs text-muted-foreground">{priceTypeLabel}</p>}
-          {sats !== undefined && sats > 0 && <p className="text-xs text-muted-foreground">{`≈ ${sats.toLocaleString(locale)} ${t('common.sats')}`}</p>}
+          {sats !== undefined && sats > 0 && (
+            <p className="text-xs text-muted-foreground">{`≈ ${sats.toLocaleString(locale)} ${t('common.sats')}`}</p>
+          )}
         </div>
         <ul className="flex flex-wrap gap-1">
           {condition && <li className={badgeClass}>{`${condition.emoji} ${condition.label}`}</li>}
@@ -167,19 +208,41 @@ function ListingCardBody({ item, compact, reportCount }: { item: Listing; compac
         </div>
         {!compact && seller.data && (age || seller.data.listingCount > 1) && (
           <p className="text-xs text-muted-foreground">
-            {[age, seller.data.listingCount > 1 ? t('marketUi.card.listingsCount', { count: seller.data.listingCount }) : undefined].filter(Boolean).join(' · ')}
+            {[age, seller.data.listingCount > 1 ? t('marketUi.card.listingsCount', { count: seller.data.listingCount }) : undefined]
+              .filter(Boolean)
+              .join(' · ')}
           </p>
         )}
-        {item.availability && <p className="text-xs text-muted-foreground">{t('marketUi.listingDetail.usuallyHere', { availability: item.availability })}</p>}
-        {item.status && item.status !== 'active' && <p className={cn('text-xs font-bold', item.status === 'sold' ? 'text-muted-foreground' : 'text-yellow-700')}>{item.status.toUpperCase()}</p>}
-        {!compact && (item.summary || item.description) && <p className="line-clamp-2 text-sm text-muted-foreground">{item.summary || item.description}</p>}
+        {item.availability && (
+          <p className="text-xs text-muted-foreground">{t('marketUi.listingDetail.usuallyHere', { availability: item.availability })}</p>
+        )}
+        {item.status && item.status !== 'active' && (
+          <p className={cn('text-xs font-bold', item.status === 'sold' ? 'text-muted-foreground' : 'text-yellow-700')}>
+            {item.status.toUpperCase()}
+          </p>
+        )}
+        {!compact && (item.summary || item.description) && (
+          <p className="line-clamp-2 text-sm text-muted-foreground">{item.summary || item.description}</p>
+        )}
         <TradeActions item={item} />
       </div>
       {user && !isOwner && <ListingReportDialog open={reportOpen} onOpenChange={setReportOpen} item={item} />}
       {isOwner && (
         <>
-          <MarkSoldDialog open={soldOpen} onOpenChange={setSoldOpen} event={item.event} listing={{ pubkey: item.pubkey, identifier: item.identifier }} />
-          <DeleteButton event={item.event} entityLabel="listing" entityName={item.title} triggerText={t('marketUi.listingDetail.deleteListing')} open={deleteOpen} onOpenChange={setDeleteOpen} />
+          <MarkSoldDialog
+            open={soldOpen}
+            onOpenChange={setSoldOpen}
+            event={item.event}
+            listing={{ pubkey: item.pubkey, identifier: item.identifier }}
+          />
+          <DeleteButton
+            event={item.event}
+            entityLabel="listing"
+            entityName={item.title}
+            triggerText={t('marketUi.listingDetail.deleteListing')}
+            open={deleteOpen}
+            onOpenChange={setDeleteOpen}
+          />
         </>
       )}
     </article>
@@ -206,10 +269,20 @@ function CardMenu({ item, isOwner, busy, onReport, onMarkSold, onRelist, onDelet
         disabled={isOwner && busy}
         className="shrink-0 rounded-full p-1 hover:bg-muted disabled:opacity-50"
       >
-        {isOwner && busy ? <Loader2 className="size-4 animate-spin" aria-hidden /> : isOwner ? <Settings className="size-4" aria-hidden /> : <MoreVertical className="size-4" aria-hidden />}
+        {isOwner && busy ? (
+          <Loader2 className="size-4 animate-spin" aria-hidden />
+        ) : isOwner ? (
+          <Settings className="size-4" aria-hidden />
+        ) : (
+          <MoreVertical className="size-4" aria-hidden />
+        )}
       </DropdownMenu.Trigger>
       <DropdownMenu.Portal>
-        <DropdownMenu.Content align="end" sideOffset={4} className="z-50 min-w-48 rounded-lg border border-border bg-background p-1 shadow-lg">
+        <DropdownMenu.Content
+          align="end"
+          sideOffset={4}
+          className="z-50 min-w-48 rounded-lg border border-border bg-background p-1 shadow-lg"
+        >
           {isOwner ? (
             <>
               {item.status === 'sold' ? (

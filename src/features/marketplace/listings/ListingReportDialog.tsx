@@ -16,7 +16,15 @@ import { inputClass } from '@/ui/FormField';
 import { listingReportEvent } from '../trade/listingReports';
 
 /** Reporting one version of a listing with a reason and optional details; the input stays when sending fails. */
-export function ListingReportDialog({ open, onOpenChange, item }: { open: boolean; onOpenChange: (open: boolean) => void; item: Pick<Listing, 'id' | 'pubkey'> }) {
+export function ListingReportDialog({
+  open,
+  onOpenChange,
+  item,
+}: {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  item: Pick<Listing, 'id' | 'pubkey'>;
+}) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const { mutateAsync: publish } = useNostrPublish();
@@ -64,7 +72,10 @@ export function ListingReportDialog({ open, onOpenChange, item }: { open: boolea
                 type="button"
                 aria-pressed={reason === entry.reason}
                 onClick={() => setReason(entry.reason)}
-                className={cn('block w-full rounded-lg border p-2 text-left text-sm', reason === entry.reason ? 'border-primary bg-primary/10' : 'border-border hover:bg-muted')}
+                className={cn(
+                  'block w-full rounded-lg border p-2 text-left text-sm',
+                  reason === entry.reason ? 'border-primary bg-primary/10' : 'border-border hover:bg-muted',
+                )}
               >
                 <span className="block font-medium">{entry.label}</span>
                 <span className="block text-xs text-muted-foreground">{entry.description}</span>
@@ -73,7 +84,13 @@ export function ListingReportDialog({ open, onOpenChange, item }: { open: boolea
           </div>
           <label className="block space-y-1.5 text-sm font-medium">
             <span>{t('marketUi.card.detailsLabel')}</span>
-            <textarea rows={3} className={inputClass} placeholder={t('marketUi.card.detailsPlaceholder')} value={details} onChange={(change) => setDetails(change.target.value)} />
+            <textarea
+              rows={3}
+              className={inputClass}
+              placeholder={t('marketUi.card.detailsPlaceholder')}
+              value={details}
+              onChange={(change) => setDetails(change.target.value)}
+            />
           </label>
           <p className="text-xs text-muted-foreground">{t('marketUi.card.reportNote')}</p>
         </div>

@@ -20,13 +20,33 @@ function Toasts() {
 
 async function listingOnRelay(identifier: string) {
   const seller = world.viewer;
-  const event = signedEvent({ kind: 30402, created_at: Math.floor(Date.now() / 1000), tags: [['d', identifier], ['title', 'Deck'], ['t', 'skateboarding'], ['status', 'active'], ['price', '50000', 'sats']] }, seller.secretKey);
+  const event = signedEvent(
+    {
+      kind: 30402,
+      created_at: Math.floor(Date.now() / 1000),
+      tags: [
+        ['d', identifier],
+        ['title', 'Deck'],
+        ['t', 'skateboarding'],
+        ['status', 'active'],
+        ['price', '50000', 'sats'],
+      ],
+    },
+    seller.secretKey,
+  );
   seedRelay(world.relay, event);
   return event;
 }
 
 const stored = (kind: number, d?: string) =>
-  world.relay.events().filter((event) => event.kind === kind && event.pubkey === world.viewer.pubkey && (d === undefined || event.tags.some((tag) => tag[0] === 'd' && tag[1] === d)));
+  world.relay
+    .events()
+    .filter(
+      (event) =>
+        event.kind === kind &&
+        event.pubkey === world.viewer.pubkey &&
+        (d === undefined || event.tags.some((tag) => tag[0] === 'd' && tag[1] === d)),
+    );
 
 describe('closing a deal', () => {
   it('marks the listing sold, then attests the trade naming the buyer with the amount rounded', async () => {
@@ -50,7 +70,13 @@ describe('closing a deal', () => {
     expect(listing.tags.filter((tag) => tag[0] === 'status')).toEqual([['status', 'sold']]);
     expect(listing.tags.at(-1)).toEqual(['status', 'sold']);
     const [attestation] = stored(31871);
-    expect(attestation.tags).toEqual(expect.arrayContaining([['p', BUYER.pubkey], ['amount', '13', 'SATS'], ['a', `30402:${event.pubkey}:deck-1`]]));
+    expect(attestation.tags).toEqual(
+      expect.arrayContaining([
+        ['p', BUYER.pubkey],
+        ['amount', '13', 'SATS'],
+        ['a', `30402:${event.pubkey}:deck-1`],
+      ]),
+    );
   });
 
   it('marks sold but refuses an attestation naming the seller', async () => {
@@ -58,11 +84,20 @@ describe('closing a deal', () => {
     await world.renderScreen(
       <>
         <Toasts />
-        <MarkSoldDialog open onOpenChange={() => undefined} event={event} listing={{ pubkey: event.pubkey, identifier: 'deck-2' }} defaultBuyer={event.pubkey.toUpperCase()} />
+        <MarkSoldDialog
+          open
+          onOpenChange={() => undefined}
+          event={event}
+          listing={{ pubkey: event.pubkey, identifier: 'deck-2' }}
+          defaultBuyer={event.pubkey.toUpperCase()}
+        />
       </>,
     );
     await userEvent.click(await screen.findByRole('button', { name: 'Mark as sold' }));
-    await waitFor(() => expect(screen.getByTestId('toasts')).toHaveTextContent('Could not close the deal: Pick the other party, not yourself.'), { timeout: 10_000 });
+    await waitFor(
+      () => expect(screen.getByTestId('toasts')).toHaveTextContent('Could not close the deal: Pick the other party, not yourself.'),
+      { timeout: 10_000 },
+    );
     const [listing] = stored(30402, 'deck-2');
     expect(listing.tags.at(-1)).toEqual(['status', 'sold']);
     expect(screen.getByLabelText('Buyer’s npub')).toHaveValue(event.pubkey.toUpperCase());

@@ -29,7 +29,15 @@ export interface MarkSoldDialogProps {
 const METHODS = Object.keys(TRADE_METHODS) as TradeMethod[];
 
 /** Closing a deal: the listing is marked sold first, then the trade is attested naming the buyer. */
-export function MarkSoldDialog({ open, onOpenChange, event, listing, defaultBuyer, defaultAmountSats, defaultMethod }: MarkSoldDialogProps) {
+export function MarkSoldDialog({
+  open,
+  onOpenChange,
+  event,
+  listing,
+  defaultBuyer,
+  defaultAmountSats,
+  defaultMethod,
+}: MarkSoldDialogProps) {
   const { t } = useTranslation();
   const status = useListingStatus();
   const trade = usePublishTrade();
@@ -55,13 +63,23 @@ export function MarkSoldDialog({ open, onOpenChange, event, listing, defaultBuye
     }
     try {
       await status.markSold(event);
-      await trade.publishTrade({ listing, role: 'sold', counterparty: buyerKey, method, amountSats: amount.trim() ? Number(amount) : undefined });
+      await trade.publishTrade({
+        listing,
+        role: 'sold',
+        counterparty: buyerKey,
+        method,
+        amountSats: amount.trim() ? Number(amount) : undefined,
+      });
       toast({ title: t('marketUi.markSold.dealClosed'), description: t('marketUi.markSold.dealClosedBody') });
       onOpenChange(false);
       setBuyer('');
       setAmount('');
     } catch (error) {
-      toast({ title: t('marketUi.markSold.closeFailed'), description: error instanceof Error && error.message ? error.message : t('marketUi.markSold.somethingWrong'), variant: 'destructive' });
+      toast({
+        title: t('marketUi.markSold.closeFailed'),
+        description: error instanceof Error && error.message ? error.message : t('marketUi.markSold.somethingWrong'),
+        variant: 'destructive',
+      });
     }
   };
 
@@ -75,7 +93,14 @@ export function MarkSoldDialog({ open, onOpenChange, event, listing, defaultBuye
         <form className="space-y-4" onSubmit={(formEvent) => void submit(formEvent)}>
           <FormField id="mark-sold-buyer" label={t('marketUi.markSold.buyerLabel')}>
             <div className="relative">
-              <input id="mark-sold-buyer" className={inputClass} placeholder="npub1…" value={buyer} onChange={(change) => setBuyer(change.target.value)} autoComplete="off" />
+              <input
+                id="mark-sold-buyer"
+                className={inputClass}
+                placeholder="npub1…"
+                value={buyer}
+                onChange={(change) => setBuyer(change.target.value)}
+                autoComplete="off"
+              />
               {buyerKey && <Check className="absolute right-2 top-2.5 size-4 text-green-600" aria-label="✓" />}
             </div>
           </FormField>
@@ -88,7 +113,10 @@ export function MarkSoldDialog({ open, onOpenChange, event, listing, defaultBuye
                   type="button"
                   aria-pressed={method === key}
                   onClick={() => setMethod(key)}
-                  className={cn('rounded-full border px-3 py-1 text-sm', method === key ? 'border-primary bg-primary text-primary-foreground' : 'border-border')}
+                  className={cn(
+                    'rounded-full border px-3 py-1 text-sm',
+                    method === key ? 'border-primary bg-primary text-primary-foreground' : 'border-border',
+                  )}
                 >
                   {TRADE_METHODS[key]}
                 </button>
@@ -96,10 +124,19 @@ export function MarkSoldDialog({ open, onOpenChange, event, listing, defaultBuye
             </div>
           </div>
           <FormField id="mark-sold-amount" label={t('marketUi.markSold.amountLabel')}>
-            <input id="mark-sold-amount" className={inputClass} inputMode="numeric" placeholder={t('marketUi.offer.amountPlaceholder')} value={amount} onChange={(change) => setAmount(change.target.value)} />
+            <input
+              id="mark-sold-amount"
+              className={inputClass}
+              inputMode="numeric"
+              placeholder={t('marketUi.offer.amountPlaceholder')}
+              value={amount}
+              onChange={(change) => setAmount(change.target.value)}
+            />
           </FormField>
           <DialogFooter>
-            <Button type="button" variant="outline" onClick={() => onOpenChange(false)}>{t('common.cancel')}</Button>
+            <Button type="button" variant="outline" onClick={() => onOpenChange(false)}>
+              {t('common.cancel')}
+            </Button>
             <Button type="submit" disabled={pending || !buyerKey}>
               {pending && <Loader2 className="size-4 animate-spin" aria-hidden="true" />}
               {t('marketUi.markSold.submit')}

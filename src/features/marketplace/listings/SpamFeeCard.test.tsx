@@ -45,7 +45,12 @@ function card(props: { onPaymentSuccess?: () => void; onPowInstead?: () => void;
     <>
       {props.wallet && <Connect uri={props.wallet} />}
       <Toasts />
-      <SpamFeeCard feeRecipient={fee} feeRecipientName="Harbour crew" onPaymentSuccess={props.onPaymentSuccess ?? (() => undefined)} onPowInstead={props.onPowInstead} />
+      <SpamFeeCard
+        feeRecipient={fee}
+        feeRecipientName="Harbour crew"
+        onPaymentSuccess={props.onPaymentSuccess ?? (() => undefined)}
+        onPowInstead={props.onPowInstead}
+      />
     </>
   );
 }
@@ -78,7 +83,9 @@ describe('the listing fee card', () => {
     world.lnurl.faults.set('fee', { invoiceSats: 998 });
     await world.renderScreen(card());
     await userEvent.click(await screen.findByRole('button', { name: 'Pay 1,000 sats to continue' }));
-    expect(await screen.findByRole('alert')).toHaveTextContent('Invoice amount mismatch: expected 1000 sats but the invoice requests 998 sats');
+    expect(await screen.findByRole('alert')).toHaveTextContent(
+      'Invoice amount mismatch: expected 1000 sats but the invoice requests 998 sats',
+    );
     world.lnurl.faults.clear();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByAltText('Payment QR code')).toBeInTheDocument();
@@ -132,6 +139,12 @@ describe('the listing fee card', () => {
     await screen.findByRole('button', { name: 'Pay 1,000 sats to continue' });
     expect(screen.queryByRole('button', { name: /Prove work/ })).not.toBeInTheDocument();
     // The recipient's name and its ending read as one sentence, without a space before the comma.
-    expect(screen.getByText((_, element) => element?.tagName === 'P' && element.textContent === 'Supports the community: the fee goes to Harbour crew, who created this spot.')).toBeInTheDocument();
+    expect(
+      screen.getByText(
+        (_, element) =>
+          element?.tagName === 'P' &&
+          element.textContent === 'Supports the community: the fee goes to Harbour crew, who created this spot.',
+      ),
+    ).toBeInTheDocument();
   });
 });

@@ -57,7 +57,11 @@ export function SpamFeeCard({ feeRecipient, feeRecipientName, onPaymentSuccess, 
     setStatus('generating');
     setError(undefined);
     try {
-      const bolt11 = await fetchLightningInvoice({ lightningAddress: feeRecipient, amountSats: fee, comment: t('marketUi.spamFee.invoiceComment') });
+      const bolt11 = await fetchLightningInvoice({
+        lightningAddress: feeRecipient,
+        amountSats: fee,
+        comment: t('marketUi.spamFee.invoiceComment'),
+      });
       assertInvoiceAmount(bolt11, fee);
       setInvoice(bolt11);
       setStatus('waiting');
@@ -135,8 +139,12 @@ export function SpamFeeCard({ feeRecipient, feeRecipientName, onPaymentSuccess, 
       </header>
       <div className="space-y-1 rounded-lg bg-muted/50 p-3 text-sm">
         <p className="font-semibold">{t('marketUi.spamFee.whyTitle')}</p>
-        <p><strong>{t('marketUi.spamFee.spamLabel')}</strong> {t('marketUi.spamFee.spamBody')}</p>
-        <p><strong>{t('marketUi.spamFee.trustLabel')}</strong> {t('marketUi.spamFee.trustBody')}</p>
+        <p>
+          <strong>{t('marketUi.spamFee.spamLabel')}</strong> {t('marketUi.spamFee.spamBody')}
+        </p>
+        <p>
+          <strong>{t('marketUi.spamFee.trustLabel')}</strong> {t('marketUi.spamFee.trustBody')}
+        </p>
         <p>
           {/* The endings begin with their own comma. */}
           <strong>{t('marketUi.spamFee.supportsLabel')}</strong> {t('marketUi.spamFee.supportsPrefix')} {feeRecipientName}
@@ -144,16 +152,24 @@ export function SpamFeeCard({ feeRecipient, feeRecipientName, onPaymentSuccess, 
         </p>
       </div>
       <div className="text-center">
-        <p className="text-2xl font-bold">⚡ {amount} {t('common.sats')}</p>
-        <p className="text-xs text-muted-foreground">{t('marketUi.spamFee.oneTimeFee', { usd: (fee * SPAM_FEE_USD_PER_SAT).toFixed(2) })}</p>
+        <p className="text-2xl font-bold">
+          ⚡ {amount} {t('common.sats')}
+        </p>
+        <p className="text-xs text-muted-foreground">
+          {t('marketUi.spamFee.oneTimeFee', { usd: (fee * SPAM_FEE_USD_PER_SAT).toFixed(2) })}
+        </p>
       </div>
       {status === 'idle' && (
         <div className="space-y-2 text-center">
-          <Button type="button" className="w-full" onClick={() => void generate()}>{t('marketUi.spamFee.payToContinue', { amount })}</Button>
+          <Button type="button" className="w-full" onClick={() => void generate()}>
+            {t('marketUi.spamFee.payToContinue', { amount })}
+          </Button>
           {onPowInstead && (
             <>
               <p className="text-xs text-muted-foreground">{t('common.or')}</p>
-              <Button type="button" variant="outline" className="w-full" onClick={onPowInstead}>⚡ {t('marketUi.spamFee.proveWork')}</Button>
+              <Button type="button" variant="outline" className="w-full" onClick={onPowInstead}>
+                ⚡ {t('marketUi.spamFee.proveWork')}
+              </Button>
               <p className="text-xs text-muted-foreground">{t('marketUi.spamFee.proveWorkBody', { amount })}</p>
             </>
           )}
@@ -176,19 +192,36 @@ export function SpamFeeCard({ feeRecipient, feeRecipientName, onPaymentSuccess, 
       {(status === 'waiting' || status === 'unknown') && invoice && (
         <div className="space-y-2 text-center">
           {qrImage && <img src={qrImage} alt={t('marketUi.spamFee.qrAlt')} width={256} height={256} className="mx-auto rounded bg-white" />}
-          <p className="break-all font-mono text-xs" data-testid="fee-invoice">{invoice}</p>
+          <p className="break-all font-mono text-xs" data-testid="fee-invoice">
+            {invoice}
+          </p>
           <div className="flex flex-wrap justify-center gap-2">
-            <Button type="button" variant="outline" size="sm" onClick={() => void copy()}><Copy className="size-4" aria-hidden="true" />{t('marketUi.spamFee.copyInvoice')}</Button>
-            <Button type="button" variant="outline" size="sm" onClick={() => window.open(`lightning:${invoice}`, '_blank')}><ExternalLink className="size-4" aria-hidden="true" />{t('marketUi.spamFee.openWallet')}</Button>
-            {canPay && status === 'waiting' && <Button type="button" size="sm" onClick={() => void pay()}><Wallet className="size-4" aria-hidden="true" />{t('marketUi.spamFee.payWithWallet')}</Button>}
+            <Button type="button" variant="outline" size="sm" onClick={() => void copy()}>
+              <Copy className="size-4" aria-hidden="true" />
+              {t('marketUi.spamFee.copyInvoice')}
+            </Button>
+            <Button type="button" variant="outline" size="sm" onClick={() => window.open(`lightning:${invoice}`, '_blank')}>
+              <ExternalLink className="size-4" aria-hidden="true" />
+              {t('marketUi.spamFee.openWallet')}
+            </Button>
+            {canPay && status === 'waiting' && (
+              <Button type="button" size="sm" onClick={() => void pay()}>
+                <Wallet className="size-4" aria-hidden="true" />
+                {t('marketUi.spamFee.payWithWallet')}
+              </Button>
+            )}
           </div>
           <p className="text-xs text-muted-foreground">{t('marketUi.spamFee.scanHint')}</p>
         </div>
       )}
       {status === 'error' && error && (
         <div className="space-y-2 text-center">
-          <p className="text-sm text-destructive" role="alert">{error}</p>
-          <Button type="button" variant="outline" onClick={() => void generate()}>{t('common.tryAgain')}</Button>
+          <p className="text-sm text-destructive" role="alert">
+            {error}
+          </p>
+          <Button type="button" variant="outline" onClick={() => void generate()}>
+            {t('common.tryAgain')}
+          </Button>
         </div>
       )}
       <div className="rounded-lg border border-border p-3 text-sm">

@@ -8,11 +8,19 @@ type Translate = (key: string, params?: Record<string, string>) => string;
  * page named by `returnTo`; the marketplace, the form's own home, when nothing says otherwise.
  */
 export function listingFormBack(
-  { fromStash, spot, returnTo }: { fromStash: boolean; spot: Pick<Spot, 'pubkey' | 'identifier' | 'title'> | null | undefined; returnTo: string | null },
+  {
+    fromStash,
+    spot,
+    returnTo,
+  }: { fromStash: boolean; spot: Pick<Spot, 'pubkey' | 'identifier' | 'title'> | null | undefined; returnTo: string | null },
   t: Translate,
 ): { to: string; label: string } {
   if (fromStash) return { to: '/stash', label: t('marketUi.create.backToStash') };
-  if (spot) return { to: `/spot/${spot.pubkey}/${encodeURIComponent(spot.identifier)}`, label: t('marketUi.create.backToSpot', { title: spot.title }) };
+  if (spot)
+    return {
+      to: `/spot/${spot.pubkey}/${encodeURIComponent(spot.identifier)}`,
+      label: t('marketUi.create.backToSpot', { title: spot.title }),
+    };
   if (!returnTo) return { to: '/marketplace', label: t('marketUi.create.backToMarketplace') };
   const path = safeReturnPath(returnTo);
   if (path.startsWith('/marketplace')) return { to: path, label: t('marketUi.create.backToMarketplace') };

@@ -1,5 +1,12 @@
 import type { Listing } from '@/domain/records/listingRecord';
-import { GEAR_CATEGORY_KEYS, GEAR_CONDITION_KEYS, MARKET_GEAR_CATEGORIES, MARKET_GEAR_CONDITIONS, type GearCategory, type GearCondition } from '@/domain/vocabularies/gearVocabulary';
+import {
+  GEAR_CATEGORY_KEYS,
+  GEAR_CONDITION_KEYS,
+  MARKET_GEAR_CATEGORIES,
+  MARKET_GEAR_CONDITIONS,
+  type GearCategory,
+  type GearCondition,
+} from '@/domain/vocabularies/gearVocabulary';
 
 export type Translate = (key: string) => string;
 

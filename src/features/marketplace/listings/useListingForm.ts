@@ -32,7 +32,8 @@ function paramValues(params: URLSearchParams): Partial<ListingDraft> {
 
 function fromListing(listing: Listing): ListingDraft {
   const base = emptyListingDraft();
-  const pick = <T extends string>(value: string | undefined, allowed: readonly T[], fallback: T): T => (allowed.includes(value as T) ? (value as T) : fallback);
+  const pick = <T extends string>(value: string | undefined, allowed: readonly T[], fallback: T): T =>
+    allowed.includes(value as T) ? (value as T) : fallback;
   return {
     ...base,
     listingType: pick(listing.listingType, ['selling', 'wtb'], 'selling'),
@@ -59,11 +60,25 @@ function fromListing(listing: Listing): ListingDraft {
  * The listing form's fields: in create mode from the link, the stored draft and the defaults,
  * saved back as a draft after each change; in edit mode from the stored listing, once.
  */
-export function useListingForm({ params, editing, listing, requireEscrowDefault }: { params: URLSearchParams; editing: boolean; listing: Listing | null | undefined; requireEscrowDefault: boolean }) {
+export function useListingForm({
+  params,
+  editing,
+  listing,
+  requireEscrowDefault,
+}: {
+  params: URLSearchParams;
+  editing: boolean;
+  listing: Listing | null | undefined;
+  requireEscrowDefault: boolean;
+}) {
   const [storedDraft, setStoredDraft] = useLocalStorage<ListingDraft | null>(LISTING_DRAFT_KEY, null, DRAFT_STORAGE);
   const handed = useMemo(() => paramValues(params), [params]);
   const [initialDraft] = useState(() => (editing ? null : storedDraft));
-  const [values, setValues] = useState<ListingDraft>(() => ({ ...emptyListingDraft(requireEscrowDefault), ...(initialDraft ?? {}), ...handed }));
+  const [values, setValues] = useState<ListingDraft>(() => ({
+    ...emptyListingDraft(requireEscrowDefault),
+    ...(initialDraft ?? {}),
+    ...handed,
+  }));
   const [draftRestored, setDraftRestored] = useState(initialDraft !== null);
   const filledFromListing = useRef(false);
 

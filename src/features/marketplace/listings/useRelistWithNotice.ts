@@ -12,7 +12,11 @@ export function useRelistWithNotice(t: Translate) {
       await status.relist(event);
       toast({ title: t('marketUi.card.relisted'), description: t('marketUi.card.relistedBody') });
     } catch (error) {
-      toast({ title: t('marketUi.card.couldNotUpdate'), description: errorText(error, t('marketUi.card.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.card.couldNotUpdate'),
+        description: errorText(error, t('marketUi.card.somethingWrong')),
+        variant: 'destructive',
+      });
     }
   };
   return { relist, isPending: status.isPending };

@@ -11,7 +11,11 @@ export function PartyAvatarLink({ pubkey, className }: { pubkey: string; classNa
   return (
     <Link to={`/${nip19.npubEncode(pubkey)}`} className={className ?? 'inline-flex min-w-0 items-center gap-2 hover:underline'}>
       <span className="flex size-7 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-[10px] font-bold">
-        {metadata?.picture ? <ImageWithFallback src={metadata.picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase()}
+        {metadata?.picture ? (
+          <ImageWithFallback src={metadata.picture} alt="" className="size-full object-cover" />
+        ) : (
+          name.slice(0, 2).toUpperCase()
+        )}
       </span>
       <bdi dir="auto" className="truncate text-sm font-medium">
         {name}

@@ -20,7 +20,8 @@ const SELLER = testKey();
 const BUYER = testKey();
 const VIEWER = testKey();
 const listings = ['deck', 'trucks', 'wheels'].map((identifier) => ({ pubkey: SELLER.pubkey, identifier }));
-const follows = (author: TestKey, followed: readonly TestKey[], at?: number) => signedEvent({ kind: 3, created_at: at, tags: followed.map((key) => ['p', key.pubkey]) }, author.secretKey);
+const follows = (author: TestKey, followed: readonly TestKey[], at?: number) =>
+  signedEvent({ kind: 3, created_at: at, tags: followed.map((key) => ['p', key.pubkey]) }, author.secretKey);
 
 describe('a seller’s trades when fresh keys claim to have bought from them', () => {
   let relay: TestRelay;
@@ -30,7 +31,11 @@ describe('a seller’s trades when fresh keys claim to have bought from them', (
     seedRelay(relay, follows(VIEWER, [BUYER], at));
     // Three real deals, all with one buyer, each attested by both sides.
     for (const listing of listings) {
-      seedRelay(relay, attestation(SELLER, { listing, role: 'sold', counterparty: BUYER.pubkey }, at), attestation(BUYER, { listing, role: 'bought', counterparty: SELLER.pubkey }, at));
+      seedRelay(
+        relay,
+        attestation(SELLER, { listing, role: 'sold', counterparty: BUYER.pubkey }, at),
+        attestation(BUYER, { listing, role: 'bought', counterparty: SELLER.pubkey }, at),
+      );
     }
     // Two keys made for the purpose, knowing only the public listings, add one-sided "bought" records.
     const [fresh1, fresh2] = [testKey(), testKey()];
@@ -87,14 +92,22 @@ describe('a seller who confirms trades with fresh keys a followed account follow
   it.each([3, 9])('%i such trades leave the seller a new trader, shown with a caution, and the trades claimed apart', async (deals) => {
     const { seller, viewer } = sellerWorld(deals, 1);
     const hook = await renderContentHook(() => useTradeReputation(seller.pubkey), { relays: [relay.url], viewer });
-    await waitFor(() => expect(hook.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'), { timeout: 10_000 });
-    await waitFor(() => expect(hook.result.current.data).toMatchObject({ sales: deals, claimed: deals, verified: 0, verifiedCounterparties: 0 }), { timeout: 10_000 });
+    await waitFor(
+      () => expect(hook.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'),
+      { timeout: 10_000 },
+    );
+    await waitFor(
+      () => expect(hook.result.current.data).toMatchObject({ sales: deals, claimed: deals, verified: 0, verifiedCounterparties: 0 }),
+      { timeout: 10_000 },
+    );
     expect(isNewSeller(365, hook.result.current.data?.verifiedCounterparties)).toBe(true);
     hook.unmount();
 
     await renderSettingsScreen(<ReputationCard pubkey={seller.pubkey} />, { account: viewer, relays: [relay.url] });
     const card = await screen.findByTestId('reputation-card', {}, { timeout: 10_000 });
-    expect(await within(card).findByTestId('reputation-claimed', {}, { timeout: 10_000 })).toHaveTextContent(`does not vouch for: ${deals}`);
+    expect(await within(card).findByTestId('reputation-claimed', {}, { timeout: 10_000 })).toHaveTextContent(
+      `does not vouch for: ${deals}`,
+    );
     expect(within(card).getByTestId('reputation-score')).toHaveTextContent('New trader');
     expect(within(card).getByText('Awaiting mutual confirmation.')).toBeInTheDocument();
     cleanup();
@@ -103,7 +116,9 @@ describe('a seller who confirms trades with fresh keys a followed account follow
   it('counts the same trades when two distinct followed accounts vouch for the partners', async () => {
     const { seller, viewer } = sellerWorld(3, 2);
     const hook = await renderContentHook(() => useTradeReputation(seller.pubkey), { relays: [relay.url], viewer });
-    await waitFor(() => expect(hook.result.current.data).toMatchObject({ sales: 3, claimed: 0, verified: 3, verifiedCounterparties: 3 }), { timeout: 10_000 });
+    await waitFor(() => expect(hook.result.current.data).toMatchObject({ sales: 3, claimed: 0, verified: 3, verifiedCounterparties: 3 }), {
+      timeout: 10_000,
+    });
     expect(isNewSeller(365, hook.result.current.data?.verifiedCounterparties)).toBe(false);
     hook.unmount();
   });

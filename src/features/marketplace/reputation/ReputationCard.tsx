@@ -23,7 +23,11 @@ export function StatTile({ label, value, accent = false }: { label: string; valu
 }
 
 function Warning({ children }: { children: string }) {
-  return <p className="rounded-md border border-yellow-500/40 bg-yellow-500/10 px-3 py-2 text-xs text-yellow-700 dark:text-yellow-300">{children}</p>;
+  return (
+    <p className="rounded-md border border-yellow-500/40 bg-yellow-500/10 px-3 py-2 text-xs text-yellow-700 dark:text-yellow-300">
+      {children}
+    </p>
+  );
 }
 
 /**
@@ -46,7 +50,11 @@ export function ReputationCard({ pubkey, className }: { pubkey: string; classNam
   const score = weightedReputationScore(data.verifiedWith, { scores: scores.data, activity: activity.data });
   const warnings = reputationWarnings(data);
   return (
-    <section aria-label={t('marketUi.reputation.title')} className={cn('flex flex-col gap-3 rounded-xl border bg-card p-4', className)} data-testid="reputation-card">
+    <section
+      aria-label={t('marketUi.reputation.title')}
+      className={cn('flex flex-col gap-3 rounded-xl border bg-card p-4', className)}
+      data-testid="reputation-card"
+    >
       <h2 className="text-sm font-bold uppercase tracking-wide">{t('marketUi.reputation.title')}</h2>
       <div className="grid grid-cols-3 gap-2">
         <StatTile label={t('marketUi.reputation.verified')} value={data.verified} accent />
@@ -65,12 +73,14 @@ export function ReputationCard({ pubkey, className }: { pubkey: string; classNam
       )}
       {data.withPaymentProof > 0 && (
         <p className="text-xs">
-          {data.withPaymentProof} {t('marketUi.reputation.withPaymentProof')} <span className="text-muted-foreground">{t('marketUi.reputation.selfReported')}</span>
+          {data.withPaymentProof} {t('marketUi.reputation.withPaymentProof')}{' '}
+          <span className="text-muted-foreground">{t('marketUi.reputation.selfReported')}</span>
         </p>
       )}
       {data.paymentVerified > 0 && (
         <p className="text-xs">
-          {data.paymentVerified} {t('marketUi.reputation.paymentVerified')} <span className="text-muted-foreground">{t('marketUi.reputation.zapReceipt')}</span>
+          {data.paymentVerified} {t('marketUi.reputation.paymentVerified')}{' '}
+          <span className="text-muted-foreground">{t('marketUi.reputation.zapReceipt')}</span>
         </p>
       )}
       {data.claimed > 0 && (
@@ -83,7 +93,8 @@ export function ReputationCard({ pubkey, className }: { pubkey: string; classNam
       {ring.data?.isRing && <Warning>{`🔁 ${t('marketUi.reputation.ringWarning')}`}</Warning>}
       {data.verified + data.claimed > 0 && (
         <p className="text-sm" data-testid="reputation-score">
-          {t('marketUi.reputation.weighted')} <span className="font-bold text-primary">{score.toFixed(1)}</span> · {t(reputationLevelKey(score))}
+          {t('marketUi.reputation.weighted')} <span className="font-bold text-primary">{score.toFixed(1)}</span> ·{' '}
+          {t(reputationLevelKey(score))}
         </p>
       )}
       <p className="text-[11px] text-muted-foreground">{t('marketUi.reputation.footnote')}</p>

@@ -48,7 +48,9 @@ export function TradeRecordRow({ ev, selfPubkey }: { ev: NostrEvent; selfPubkey:
     <li className="flex flex-col gap-1 rounded-lg border p-3" data-testid="trade-record">
       <div className="flex flex-wrap items-center gap-2">
         {record.counterparty && <PartyAvatarLink pubkey={record.counterparty} />}
-        <span className="rounded bg-muted px-2 py-0.5 text-xs font-semibold">{t(sold ? 'marketUi.trades.roleSold' : 'marketUi.trades.roleBought')}</span>
+        <span className="rounded bg-muted px-2 py-0.5 text-xs font-semibold">
+          {t(sold ? 'marketUi.trades.roleSold' : 'marketUi.trades.roleBought')}
+        </span>
         <span className="text-xs text-muted-foreground">
           {ev.pubkey === selfPubkey ? t('marketUi.reputationPanel.yourRecord') : `★ ${t('marketUi.reputationPanel.reviewOfYou')}`}
         </span>
@@ -81,7 +83,10 @@ export function ReputationPanel({ pubkey }: { pubkey: string }) {
     <div className="flex flex-col gap-4">
       <ReputationCard pubkey={pubkey} />
       {average > 0 && (
-        <div className="flex flex-wrap items-center gap-3 rounded-xl border border-primary/40 bg-primary/5 p-4" data-testid="rating-average">
+        <div
+          className="flex flex-wrap items-center gap-3 rounded-xl border border-primary/40 bg-primary/5 p-4"
+          data-testid="rating-average"
+        >
           <span className="text-2xl font-black">{average.toFixed(1)}/10</span>
           <DeckRating value={Math.round(average)} compact />
           <span className="text-sm text-muted-foreground">
@@ -93,7 +98,9 @@ export function ReputationPanel({ pubkey }: { pubkey: string }) {
       <section aria-labelledby="reputation-records" className="flex flex-col gap-2">
         <h2 id="reputation-records" className="flex items-center gap-2 font-semibold">
           {t('marketUi.reputationPanel.reviewsTitle')}
-          {fromOthers > 0 && <span className="rounded-full bg-muted px-2 text-xs">{t('marketUi.reputationPanel.fromOthers', { count: fromOthers })}</span>}
+          {fromOthers > 0 && (
+            <span className="rounded-full bg-muted px-2 text-xs">{t('marketUi.reputationPanel.fromOthers', { count: fromOthers })}</span>
+          )}
         </h2>
         {reputation.isError ? (
           <p className="text-sm text-yellow-600">{t('marketUi.loadFailed')}</p>
@@ -105,7 +112,8 @@ export function ReputationPanel({ pubkey }: { pubkey: string }) {
           </>
         ) : records.length === 0 ? (
           <p className="rounded-lg border p-4 text-sm text-muted-foreground">
-            {t('marketUi.reputationPanel.emptyBefore')} <strong>{t('marketUi.trades.title')}</strong> {t('marketUi.reputationPanel.emptyAfter')}
+            {t('marketUi.reputationPanel.emptyBefore')} <strong>{t('marketUi.trades.title')}</strong>{' '}
+            {t('marketUi.reputationPanel.emptyAfter')}
           </p>
         ) : (
           <ul className="flex flex-col gap-2">

@@ -18,7 +18,12 @@ const SHOWN_CHIPS = 8;
 
 /** A recommender's avatar and name, linking to their profile. */
 export function RecommenderChip({ pubkey }: { pubkey: string }) {
-  return <PartyAvatarLink pubkey={pubkey} className="inline-flex min-w-0 max-w-[12rem] items-center gap-2 rounded-full border px-2 py-1 hover:bg-accent" />;
+  return (
+    <PartyAvatarLink
+      pubkey={pubkey}
+      className="inline-flex min-w-0 max-w-[12rem] items-center gap-2 rounded-full border px-2 py-1 hover:bg-accent"
+    />
+  );
 }
 
 /** Who recommends a user as a trusted trader, and the viewer's way to join them. */
@@ -40,14 +45,22 @@ export function TraderRecommendationsCard({ pubkey, className }: { pubkey: strin
       await recommend(pubkey);
       toast({ title: t('marketUi.recommendations.published'), description: t('marketUi.recommendations.publishedBody') });
     } catch (error) {
-      toast({ title: t('marketUi.recommendations.failed'), description: errorText(error, t('marketUi.recommendations.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.recommendations.failed'),
+        description: errorText(error, t('marketUi.recommendations.somethingWrong')),
+        variant: 'destructive',
+      });
     } finally {
       setBusy(false);
     }
   };
 
   return (
-    <section aria-label={t('marketUi.recommendations.title')} className={cn('flex flex-col gap-3 rounded-xl border bg-card p-4', className)} data-testid="recommendations-card">
+    <section
+      aria-label={t('marketUi.recommendations.title')}
+      className={cn('flex flex-col gap-3 rounded-xl border bg-card p-4', className)}
+      data-testid="recommendations-card"
+    >
       <h2 className="flex items-center gap-2 text-sm font-bold">
         <ShieldCheck className="size-4 text-primary" aria-hidden />
         {t('marketUi.recommendations.title')}
@@ -69,7 +82,8 @@ export function TraderRecommendationsCard({ pubkey, className }: { pubkey: strin
       ) : (
         <p className="text-sm text-muted-foreground">{t('marketUi.recommendations.none')}</p>
       )}
-      {user && !own &&
+      {user &&
+        !own &&
         (mine.data ? (
           <p className="text-sm text-primary">{t('marketUi.recommendations.youRecommend')}</p>
         ) : (

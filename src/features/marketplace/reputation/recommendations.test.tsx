@@ -10,7 +10,13 @@ import { signedEvent, testKey, type TestKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { TraderRecommendationsCard } from './TraderRecommendationsCard';
-import { recommendationsFor, RECOMMEND_SELF_MESSAGE, traderRecommendationEvent, useRecommendTrader, useTraderRecommendations } from './useTraderRecommendations';
+import {
+  recommendationsFor,
+  RECOMMEND_SELF_MESSAGE,
+  traderRecommendationEvent,
+  useRecommendTrader,
+  useTraderRecommendations,
+} from './useTraderRecommendations';
 import { waitForQueriesSettled } from '@test/wait';
 
 let relay: TestRelay;
@@ -35,8 +41,15 @@ describe('reading recommendations', () => {
     const other = testKey();
     const events = [
       recommendation(friend, target.pubkey, 'old', 100),
-      recommendation(friend, target.pubkey, 'new', 200, [['d', 'hand-made'], ['p', target.pubkey]]),
-      recommendation(other, 'f'.repeat(64), 'about someone else', 300, [['d', 'x'], ['p', 'f'.repeat(64)], ['p', target.pubkey]]),
+      recommendation(friend, target.pubkey, 'new', 200, [
+        ['d', 'hand-made'],
+        ['p', target.pubkey],
+      ]),
+      recommendation(other, 'f'.repeat(64), 'about someone else', 300, [
+        ['d', 'x'],
+        ['p', 'f'.repeat(64)],
+        ['p', target.pubkey],
+      ]),
       recommendation(target, target.pubkey, 'myself', 400),
       signedEvent({ kind: 31873, content: '', tags: [['p', target.pubkey]], created_at: 500 }, other.secretKey),
     ];
@@ -46,14 +59,23 @@ describe('reading recommendations', () => {
   it('counts a second recommendation with a new note once, with the newer note', async () => {
     const seller = testKey();
     const buyer = testKey();
-    const hooks = await renderAsAccount(() => ({ user: useCurrentUser().user, ...useRecommendTrader(), list: useTraderRecommendations(seller.pubkey) }), buyer, [relay.url]);
+    const hooks = await renderAsAccount(
+      () => ({ user: useCurrentUser().user, ...useRecommendTrader(), list: useTraderRecommendations(seller.pubkey) }),
+      buyer,
+      [relay.url],
+    );
     await act(() => hooks.result.current.recommend(seller.pubkey, ' great deal '));
     // Within the same second: the signer dates the second after the first.
     await act(() => hooks.result.current.recommend(seller.pubkey, 'great again'));
     await waitFor(() => expect(hooks.result.current.list.data?.map((reco) => reco.note)).toEqual(['great again']));
     const stored = relay.events().filter((event) => event.kind === 31873 && event.pubkey === buyer.pubkey);
     expect(stored).toHaveLength(1);
-    expect(stored[0].tags.slice(0, 4)).toEqual([['d', `${buyer.pubkey}:reco:${seller.pubkey}`], ['p', seller.pubkey], ['k', '30402'], ['alt', 'Grovana: trusted-trader recommendation']]);
+    expect(stored[0].tags.slice(0, 4)).toEqual([
+      ['d', `${buyer.pubkey}:reco:${seller.pubkey}`],
+      ['p', seller.pubkey],
+      ['k', '30402'],
+      ['alt', 'Grovana: trusted-trader recommendation'],
+    ]);
     await expect(hooks.result.current.recommend(buyer.pubkey)).rejects.toThrow(RECOMMEND_SELF_MESSAGE);
     hooks.unmount();
   });

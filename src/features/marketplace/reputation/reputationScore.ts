@@ -18,7 +18,10 @@ const scoreOf = (scores: PartnerWeights['scores'], pubkey: string) =>
   (scores instanceof Map ? scores.get(pubkey) : (scores as Readonly<Record<string, number>> | undefined)?.[pubkey]) ?? 0;
 
 /** The weighted score over the confirmed partners; missing trust or activity count as 0. */
-export function weightedReputationScore(verifiedWith: TradeReputation['verifiedWith'], { scores, activity, now = Math.floor(Date.now() / 1000) }: PartnerWeights): number {
+export function weightedReputationScore(
+  verifiedWith: TradeReputation['verifiedWith'],
+  { scores, activity, now = Math.floor(Date.now() / 1000) }: PartnerWeights,
+): number {
   return verifiedWith.reduce((sum, partner) => {
     const volume = Math.min(partner.count, MAX_VOLUME);
     const trust = scoreOf(scores, partner.pubkey) / 100;
@@ -40,7 +43,10 @@ export interface ReputationWarnings {
   lowDiversity: boolean;
 }
 
-export function reputationWarnings({ verified, verifiedCounterparties }: Pick<TradeReputation, 'verified' | 'verifiedCounterparties'>): ReputationWarnings {
+export function reputationWarnings({
+  verified,
+  verifiedCounterparties,
+}: Pick<TradeReputation, 'verified' | 'verifiedCounterparties'>): ReputationWarnings {
   const singlePartner = verified >= 3 && verifiedCounterparties <= 1;
   return { singlePartner, lowDiversity: !singlePartner && verified >= 5 && verifiedCounterparties <= 2 };
 }

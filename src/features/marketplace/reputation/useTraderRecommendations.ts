@@ -55,7 +55,9 @@ export function useTraderRecommendations(pubkey: string | undefined) {
   return useQuery({
     queryKey: recommendationKeys.forUser(pubkey ?? '', [...read].sort().join(',')),
     queryFn: async ({ signal }) => {
-      const events = await nostr.query([{ kinds: [TRADER_RECOMMENDATION_KIND], '#p': [pubkey!], limit: 200 }], { signal: querySignal(signal, LIST_TIMEOUT_MS) });
+      const events = await nostr.query([{ kinds: [TRADER_RECOMMENDATION_KIND], '#p': [pubkey!], limit: 200 }], {
+        signal: querySignal(signal, LIST_TIMEOUT_MS),
+      });
       return recommendationsFor(pubkey!, filterValidEvents(events));
     },
     enabled: !!pubkey,

@@ -58,7 +58,13 @@ export function BountyPotential(props: BountyPotentialProps) {
           {t(`placesUi.bounty.${level.key}`)} · {percent}%
         </span>
       </div>
-      <div className="h-2 overflow-hidden rounded-full bg-muted" role="progressbar" aria-valuenow={percent} aria-valuemin={0} aria-valuemax={100}>
+      <div
+        className="h-2 overflow-hidden rounded-full bg-muted"
+        role="progressbar"
+        aria-valuenow={percent}
+        aria-valuemin={0}
+        aria-valuemax={100}
+      >
         <div className={cn('h-full transition-all', level.bar)} style={{ width: `${percent}%` }} />
       </div>
       <ul className="space-y-1 text-sm">

@@ -40,7 +40,9 @@ describe('adding a shop', { timeout: 30_000 }, () => {
     const owner = await addShop('Relay Boards');
     expect(await screen.findByText('Shop added')).toBeInTheDocument();
     expect(screen.queryByText('Saved offline')).not.toBeInTheDocument();
-    await waitFor(() => expect(relay.events().filter((event) => event.pubkey === owner.pubkey && event.kind === SHOP_KIND)).toHaveLength(1));
+    await waitFor(() =>
+      expect(relay.events().filter((event) => event.pubkey === owner.pubkey && event.kind === SHOP_KIND)).toHaveLength(1),
+    );
   });
 
   it('offline, says the shop was saved to send later and not that it was added', async () => {

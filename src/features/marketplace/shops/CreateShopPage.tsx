@@ -56,13 +56,22 @@ function CreateShopForm({ pubkey, form }: { pubkey: string; form: ShopForm }) {
       try {
         const identifier = shopIdentifier(fields.name, Date.now());
         const place = await reverseGeocode(fields.lat, fields.lng);
-        const signed = await publish.mutateAsync({ kind: SHOP_KIND, content: fields.description.trim(), tags: createShopTags(identifier, fields, place), alsoTo: APP_RELAY_COPY });
+        const signed = await publish.mutateAsync({
+          kind: SHOP_KIND,
+          content: fields.description.trim(),
+          tags: createShopTags(identifier, fields, place),
+          alsoTo: APP_RELAY_COPY,
+        });
         // A shop waiting in the outbox already got the saved-offline notice; it is not added yet.
         if (!signed.queued) toast({ title: t('placesUi.createShop.created'), description: t('placesUi.createShop.createdDesc') });
         navigate(shopPath(pubkey, identifier));
       } catch (error) {
         console.error('Failed to create shop:', error);
-        toast({ title: t('placesUi.createEvent.publishFailed'), description: errorText(error, t('placesUi.createShop.publishFailedDesc')), variant: 'destructive' });
+        toast({
+          title: t('placesUi.createEvent.publishFailed'),
+          description: errorText(error, t('placesUi.createShop.publishFailedDesc')),
+          variant: 'destructive',
+        });
       }
     });
   };

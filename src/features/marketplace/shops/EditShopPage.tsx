@@ -119,19 +119,33 @@ function EditShopForm({ shop, pubkey }: { shop: Shop; pubkey: string }) {
         const place = await reverseGeocode(fields.lat, fields.lng);
         const tags = editShopTags(shop.identifier, fields, place, `Skate shop: ${fields.name.trim()}`, shop.event.tags);
         // A quick second save must not share the second of the version it replaces.
-        await publish.mutateAsync({ kind: SHOP_KIND, content: fields.description.trim(), tags, created_at: replacementTime(shop.event.created_at), alsoTo: APP_RELAY_COPY });
+        await publish.mutateAsync({
+          kind: SHOP_KIND,
+          content: fields.description.trim(),
+          tags,
+          created_at: replacementTime(shop.event.created_at),
+          alsoTo: APP_RELAY_COPY,
+        });
         await refreshAfterWrite(queryClient, ['shop-directory'], ['skate-shops'], ['skate-shop', pubkey]);
         toast({ title: t('placesUi.editShop.updated'), description: t('placesUi.editEvent.updatedDesc') });
         navigate(shopPath(pubkey, shop.identifier));
       } catch (error) {
-        toast({ title: t('placesUi.editEvent.updateFailed'), description: errorText(error, t('placesUi.createEvent.somethingWrong')), variant: 'destructive' });
+        toast({
+          title: t('placesUi.editEvent.updateFailed'),
+          description: errorText(error, t('placesUi.createEvent.somethingWrong')),
+          variant: 'destructive',
+        });
       }
     });
   };
 
   const map = (
     <>
-      <LocationPickerMap value={point} defaultCenter={point ? [point.lat, point.lng] : undefined} onChange={(next) => form.setPoint(next.lat, next.lng)} />
+      <LocationPickerMap
+        value={point}
+        defaultCenter={point ? [point.lat, point.lng] : undefined}
+        onChange={(next) => form.setPoint(next.lat, next.lng)}
+      />
       <p className="text-xs opacity-70">{t('createSpot.pickOnMap')}</p>
     </>
   );
@@ -151,7 +165,12 @@ function EditShopForm({ shop, pubkey }: { shop: Shop; pubkey: string }) {
           <p className="text-xs opacity-70">{t('placesUi.editShop.detailsDesc')}</p>
         </div>
         <ShopFormFields form={form} map={map} handlesInContact />
-        <SubmitButton busy={once.running} disabled={form.uploading} label={t('placesUi.editEvent.saveChanges')} busyLabel={t('placesUi.editEvent.saving')} />
+        <SubmitButton
+          busy={once.running}
+          disabled={form.uploading}
+          label={t('placesUi.editEvent.saveChanges')}
+          busyLabel={t('placesUi.editEvent.saving')}
+        />
       </form>
     </div>
   );

@@ -32,7 +32,9 @@ describe('the CLINK offer field', () => {
     const input = screen.getByRole('textbox', { name: /CLINK offer/ });
     await userEvent.type(input, 'noffer1nope');
     expect(input).toHaveAttribute('aria-invalid', 'true');
-    expect(screen.getByText(/Not a valid CLINK offer\. It starts with/)).toHaveTextContent('Not a valid CLINK offer. It starts with noffer1… and is pasted whole.');
+    expect(screen.getByText(/Not a valid CLINK offer\. It starts with/)).toHaveTextContent(
+      'Not a valid CLINK offer. It starts with noffer1… and is pasted whole.',
+    );
     expect(screen.queryByRole('link', { name: 'Learn about CLINK' })).not.toBeInTheDocument();
 
     await userEvent.clear(input);

@@ -14,7 +14,14 @@ import { Link, useNavigate } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import * as nip19 from 'nostr-tools/nip19';
 import { MODERATOR_PUBKEYS } from '@/settings';
-import { useShopDisputes, useSpotClaimApprovals, useSpotClaims, useSubmitSpotClaim, useFileDispute, useResolveDispute } from '@/content/moderation/spotClaimQueries';
+import {
+  useShopDisputes,
+  useSpotClaimApprovals,
+  useSpotClaims,
+  useSubmitSpotClaim,
+  useFileDispute,
+  useResolveDispute,
+} from '@/content/moderation/spotClaimQueries';
 import { useApproveClaim } from '@/content/moderation/useModerationLabel';
 import { useNip05Check } from '@/content/queries/useNip05Check';
 import { shopCoordinate } from '@/content/queries/shopDirectory';
@@ -42,8 +49,22 @@ import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 const DISPUTE_MIN = 10;
 const DISPUTE_MAX = 800;
 
-function OwnershipCard({ tone, title, children }: { tone: 'green' | 'red' | 'amber' | 'blue' | 'plain'; title: string; children?: ReactNode }) {
-  const tones = { green: 'border-green-500/40 bg-green-500/10', red: 'border-red-500/40 bg-red-500/10', amber: 'border-amber-500/40 bg-amber-500/10', blue: 'border-sky-500/40 bg-sky-500/10', plain: '' };
+function OwnershipCard({
+  tone,
+  title,
+  children,
+}: {
+  tone: 'green' | 'red' | 'amber' | 'blue' | 'plain';
+  title: string;
+  children?: ReactNode;
+}) {
+  const tones = {
+    green: 'border-green-500/40 bg-green-500/10',
+    red: 'border-red-500/40 bg-red-500/10',
+    amber: 'border-amber-500/40 bg-amber-500/10',
+    blue: 'border-sky-500/40 bg-sky-500/10',
+    plain: '',
+  };
   return (
     <section className={cn('space-y-2 rounded-lg border p-4 text-sm', tones[tone])}>
       <h2 className="font-semibold">{title}</h2>
@@ -106,7 +127,11 @@ export function ShopClaimSection({ shop }: { shop: Shop }) {
       await submit({ coord, ownerPubkey: shop.pubkey, nip05 });
       toast({ title: t('spotUi.claim.submitted'), description: t('spotUi.claim.submittedDesc') });
     } catch (error) {
-      toast({ title: t('spotUi.claim.submitFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      toast({
+        title: t('spotUi.claim.submitFailed'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
   };
   const fileDispute = async () => {
@@ -116,14 +141,22 @@ export function ShopClaimSection({ shop }: { shop: Shop }) {
       setDisputeText('');
       toast({ title: t('placesUi.shop.disputeSubmitted') });
     } catch (error) {
-      toast({ title: t('placesUi.shop.disputeFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      toast({
+        title: t('placesUi.shop.disputeFailed'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
   };
   const dismissDispute = async (disputer: string) => {
     try {
       await resolve({ coord, disputer });
     } catch (error) {
-      toast({ title: t('placesUi.shop.disputeFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      toast({
+        title: t('placesUi.shop.disputeFailed'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
   };
   const approve = async (claimant: string) => {
@@ -131,7 +164,11 @@ export function ShopClaimSection({ shop }: { shop: Shop }) {
       await approveClaim({ coord, subject: claimant, reason: 'shop-claim' });
       toast({ title: t('spotUi.claim.adminApproved'), description: t('spotUi.claim.adminApprovedDesc') });
     } catch (error) {
-      toast({ title: t('spotUi.claim.adminApproveFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      toast({
+        title: t('spotUi.claim.adminApproveFailed'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
   };
 
@@ -165,7 +202,13 @@ export function ShopClaimSection({ shop }: { shop: Shop }) {
                 <li key={dispute.disputer} className="rounded border p-2">
                   <p>{dispute.reason || t('placesUi.shop.disputeNoReason')}</p>
                   <p className="font-mono text-xs opacity-70">{shortKey(dispute.disputer, 14)}</p>
-                  <Button type="button" variant="outline" size="sm" disabled={resolving} onClick={() => void dismissDispute(dispute.disputer)}>
+                  <Button
+                    type="button"
+                    variant="outline"
+                    size="sm"
+                    disabled={resolving}
+                    onClick={() => void dismissDispute(dispute.disputer)}
+                  >
                     {t('placesUi.shop.disputeDismiss')}
                   </Button>
                 </li>

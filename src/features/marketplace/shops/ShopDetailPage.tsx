@@ -143,13 +143,27 @@ function ShopDetail({ shop }: { shop: Shop }) {
       const reason = adminTakedown ? t('placesUi.shop.adminRemovedReason', { name: shop.name }) : t('placesUi.shop.deletedReason');
       await remove.mutateAsync({ event: shop.event, reason });
       setConfirmOpen(false);
-      toast(adminTakedown ? { title: t('placesUi.shop.removed'), description: t('placesUi.shop.removedDesc') } : { title: t('placesUi.shop.deleted'), description: t('placesUi.shop.deletedDesc') });
+      toast(
+        adminTakedown
+          ? { title: t('placesUi.shop.removed'), description: t('placesUi.shop.removedDesc') }
+          : { title: t('placesUi.shop.deleted'), description: t('placesUi.shop.deletedDesc') },
+      );
       // By prefix, through the keys the readers build, so no cached copy of the shop survives.
-      await refreshAfterWrite(queryClient, ['skate-shops'], ['skate-shop', shop.pubkey, shop.identifier], ['shop-directory'], ['user-skate-shops', user?.pubkey ?? '']);
+      await refreshAfterWrite(
+        queryClient,
+        ['skate-shops'],
+        ['skate-shop', shop.pubkey, shop.identifier],
+        ['shop-directory'],
+        ['user-skate-shops', user?.pubkey ?? ''],
+      );
       setTimeout(() => navigate('/map'), NAVIGATE_AFTER_DELETE_MS);
     } catch (error) {
       setConfirmOpen(false);
-      toast({ variant: 'destructive', title: t('placesUi.shop.deleteFailed'), description: errorText(error, t('placesUi.createEvent.somethingWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('placesUi.shop.deleteFailed'),
+        description: errorText(error, t('placesUi.createEvent.somethingWrong')),
+      });
     }
   };
 
@@ -162,7 +176,12 @@ function ShopDetail({ shop }: { shop: Shop }) {
         <div className="space-y-4 lg:col-span-2">
           <section className="space-y-2">
             {shop.images.length > 0 ? (
-              <button type="button" className="block w-full overflow-hidden rounded-xl" aria-label={t('placesUi.shop.viewPhotoFull')} onClick={() => setPhotoIndex(0)}>
+              <button
+                type="button"
+                className="block w-full overflow-hidden rounded-xl"
+                aria-label={t('placesUi.shop.viewPhotoFull')}
+                onClick={() => setPhotoIndex(0)}
+              >
                 <img src={shop.images[0]} alt={shop.name} className="aspect-video w-full object-cover" />
               </button>
             ) : (
@@ -173,9 +192,19 @@ function ShopDetail({ shop }: { shop: Shop }) {
             {shop.images.length > 1 && (
               <div className="grid grid-cols-4 gap-2">
                 {shopThumbnails(shop.images).map((thumb) => (
-                  <button key={`${thumb.url}-${thumb.index}`} type="button" className="relative overflow-hidden rounded-md" aria-label={t('placesUi.shop.viewPhotoOf', { index: thumb.index + 1, total: shop.images.length })} onClick={() => setPhotoIndex(thumb.index)}>
+                  <button
+                    key={`${thumb.url}-${thumb.index}`}
+                    type="button"
+                    className="relative overflow-hidden rounded-md"
+                    aria-label={t('placesUi.shop.viewPhotoOf', { index: thumb.index + 1, total: shop.images.length })}
+                    onClick={() => setPhotoIndex(thumb.index)}
+                  >
                     <img src={thumb.url} alt="" className="aspect-square w-full object-cover" />
-                    {thumb.more > 0 && <span className="absolute inset-0 flex items-center justify-center bg-black/60 text-lg font-bold text-white">+{thumb.more}</span>}
+                    {thumb.more > 0 && (
+                      <span className="absolute inset-0 flex items-center justify-center bg-black/60 text-lg font-bold text-white">
+                        +{thumb.more}
+                      </span>
+                    )}
                   </button>
                 ))}
               </div>
@@ -199,7 +228,12 @@ function ShopDetail({ shop }: { shop: Shop }) {
                 </Button>
               )}
               {(isOwner || adminTakedown) && (
-                <Button variant="outline" size="sm" title={adminTakedown ? t('placesUi.shop.removeAdmin') : t('common.delete')} onClick={() => setConfirmOpen(true)}>
+                <Button
+                  variant="outline"
+                  size="sm"
+                  title={adminTakedown ? t('placesUi.shop.removeAdmin') : t('common.delete')}
+                  onClick={() => setConfirmOpen(true)}
+                >
                   <Trash2 aria-hidden /> {adminTakedown ? t('placesUi.shop.removeAdmin') : t('common.delete')}
                 </Button>
               )}
@@ -210,7 +244,12 @@ function ShopDetail({ shop }: { shop: Shop }) {
                 <Share2 aria-hidden />
               </Button>
               {position && (
-                <Button variant="outline" size="sm" aria-label={t('placesUi.eventDetail.getDirections')} onClick={() => setDirectionsOpen(true)}>
+                <Button
+                  variant="outline"
+                  size="sm"
+                  aria-label={t('placesUi.eventDetail.getDirections')}
+                  onClick={() => setDirectionsOpen(true)}
+                >
                   <Navigation aria-hidden />
                 </Button>
               )}
@@ -247,7 +286,12 @@ function ShopDetail({ shop }: { shop: Shop }) {
                 )}
                 {links.website && (
                   <li>
-                    <a href={links.website.href} target="_blank" rel="noopener noreferrer" title={t('placesUi.shop.opens', { domain: links.website.host })}>
+                    <a
+                      href={links.website.href}
+                      target="_blank"
+                      rel="noopener noreferrer"
+                      title={t('placesUi.shop.opens', { domain: links.website.host })}
+                    >
                       {links.website.host}
                     </a>
                   </li>
@@ -265,11 +309,20 @@ function ShopDetail({ shop }: { shop: Shop }) {
           <Card title={t('placesUi.eventDetail.location')}>
             <div className="aspect-square overflow-hidden rounded-lg bg-muted">
               <Suspense fallback={null}>
-                <SpotMap spots={[shopAsSpot(shop)]} center={position ? [position.lat, position.lng] : undefined} zoom={SHOP_MAP_ZOOM} className="size-full" />
+                <SpotMap
+                  spots={[shopAsSpot(shop)]}
+                  center={position ? [position.lat, position.lng] : undefined}
+                  zoom={SHOP_MAP_ZOOM}
+                  className="size-full"
+                />
               </Suspense>
             </div>
             {position && (
-              <button type="button" onClick={() => setDirectionsOpen(true)} className="flex w-full items-center justify-center gap-2 rounded-full border border-border py-2 text-sm font-bold hover:bg-muted">
+              <button
+                type="button"
+                onClick={() => setDirectionsOpen(true)}
+                className="flex w-full items-center justify-center gap-2 rounded-full border border-border py-2 text-sm font-bold hover:bg-muted"
+              >
                 <Navigation className="size-4" aria-hidden="true" /> {t('placesUi.eventDetail.getDirections')}
               </button>
             )}
@@ -289,15 +342,29 @@ function ShopDetail({ shop }: { shop: Shop }) {
       </div>
       {directionsOpen && position && (
         <Suspense fallback={null}>
-          <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={position} destinationLabel={shop.name || 'Shop'} />
+          <DirectionsPanel
+            open={directionsOpen}
+            onOpenChange={setDirectionsOpen}
+            destination={position}
+            destinationLabel={shop.name || 'Shop'}
+          />
         </Suspense>
       )}
-      <PhotoLightbox images={shop.images.map((url) => ({ url, isOwner: true }))} index={photoIndex} onIndexChange={setPhotoIndex} onClose={() => setPhotoIndex(null)} />
+      <PhotoLightbox
+        images={shop.images.map((url) => ({ url, isOwner: true }))}
+        index={photoIndex}
+        onIndexChange={setPhotoIndex}
+        onClose={() => setPhotoIndex(null)}
+      />
       <ConfirmDialog
         open={confirmOpen}
         onOpenChange={setConfirmOpen}
         title={adminTakedown ? t('placesUi.shop.removeDialogTitle') : t('placesUi.shop.deleteDialogTitle')}
-        description={adminTakedown ? t('placesUi.shop.removeDialogDesc', { name: shop.name }) : t('placesUi.shop.deleteDialogDesc', { name: shop.name })}
+        description={
+          adminTakedown
+            ? t('placesUi.shop.removeDialogDesc', { name: shop.name })
+            : t('placesUi.shop.deleteDialogDesc', { name: shop.name })
+        }
         confirmLabel={adminTakedown ? t('placesUi.shop.removeShop') : t('placesUi.shop.deleteShop')}
         cancelLabel={t('common.cancel')}
         onConfirm={() => void confirmDelete()}
@@ -313,7 +380,10 @@ export default function ShopDetailPage({ notFound = null }: { notFound?: ReactNo
   const { pubkey = '', identifier = '' } = useParams();
   const query = useShop(identifier, pubkey);
   const shop = query.data;
-  usePageMeta({ title: `${shop ? shop.name : 'Skate Shop'} - Grovana`, description: shop?.description || 'View this skate shop on Grovana.' });
+  usePageMeta({
+    title: `${shop ? shop.name : 'Skate Shop'} - Grovana`,
+    description: shop?.description || 'View this skate shop on Grovana.',
+  });
   useGuidePageContext(shop ? shopGuideContext(shop) : null);
   if (query.isLoading) return <ShopDetailSkeleton />;
   if (query.isError) {

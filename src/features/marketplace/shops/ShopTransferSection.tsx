@@ -49,7 +49,11 @@ export function ShopTransferSection({ shop, transfer }: { shop: Shop; transfer: 
         toast({ title: t('placesUi.shop.transferCancelled') });
       }
     } catch (error) {
-      toast({ title: t('placesUi.shop.transferFailed'), description: errorText(error, t('spotUi.somethingWentWrong')), variant: 'destructive' });
+      toast({
+        title: t('placesUi.shop.transferFailed'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+        variant: 'destructive',
+      });
     }
   };
 
@@ -68,7 +72,10 @@ export function ShopTransferSection({ shop, transfer }: { shop: Shop; transfer: 
           <p>
             {ready
               ? t('placesUi.shop.transferReadyOwnerDesc', { recipient: shortKey(transfer.recipient, 12) })
-              : t('placesUi.shop.transferPendingDesc', { recipient: shortKey(transfer.recipient, 12), time: formatRelativeTime(transfer.availableAt * 1000, { addSuffix: true }) })}
+              : t('placesUi.shop.transferPendingDesc', {
+                  recipient: shortKey(transfer.recipient, 12),
+                  time: formatRelativeTime(transfer.availableAt * 1000, { addSuffix: true }),
+                })}
           </p>
           <Button type="button" variant="outline" size="sm" disabled={actions.isPending} onClick={() => setConfirm('cancel')}>
             {t('placesUi.shop.transferCancel')}
@@ -78,7 +85,14 @@ export function ShopTransferSection({ shop, transfer }: { shop: Shop; transfer: 
       <label htmlFor="shop-transfer-recipient" className="block text-sm font-semibold">
         {t('placesUi.shop.transferRecipientLabel')}
       </label>
-      <input id="shop-transfer-recipient" className={inputClass} spellCheck={false} value={text} placeholder={t('placesUi.shop.transferRecipientPlaceholder')} onChange={(e) => setText(e.target.value)} />
+      <input
+        id="shop-transfer-recipient"
+        className={inputClass}
+        spellCheck={false}
+        value={text}
+        placeholder={t('placesUi.shop.transferRecipientPlaceholder')}
+        onChange={(e) => setText(e.target.value)}
+      />
       {invalid && <p className="text-xs text-destructive">{t('placesUi.shop.transferInvalid')}</p>}
       <Button type="button" disabled={!recipient || actions.isPending} onClick={start}>
         {startLabel}

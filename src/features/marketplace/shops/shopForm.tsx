@@ -39,7 +39,19 @@ export interface ShopFormValues {
 }
 
 export const EMPTY_SHOP_FORM: ShopFormValues = {
-  name: '', description: '', address: '', lat: '', lng: '', phone: '', email: '', website: '', instagram: '', hours: '', offer: '', handles: [], photos: [],
+  name: '',
+  description: '',
+  address: '',
+  lat: '',
+  lng: '',
+  phone: '',
+  email: '',
+  website: '',
+  instagram: '',
+  hours: '',
+  offer: '',
+  handles: [],
+  photos: [],
 };
 
 const six = (value: number) => value.toFixed(6);
@@ -55,7 +67,11 @@ export function useShopForm(initial: ShopFormValues) {
 
   const locate = () => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      toast({ title: t('placesUi.createEvent.geoNotSupported'), description: t('placesUi.createEvent.geoNotSupportedDesc'), variant: 'destructive' });
+      toast({
+        title: t('placesUi.createEvent.geoNotSupported'),
+        description: t('placesUi.createEvent.geoNotSupportedDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     void actions.locate(setPoint, setLocating, getBrowserLocation);
@@ -83,19 +99,47 @@ export function useShopForm(initial: ShopFormValues) {
     checked,
     uploading: actions.upload.isPending,
     uploadFile: (files: File[]) => void actions.uploadFiles(files.slice(0, 1)),
-    removePhoto: (url: string) => set('photos', values.photos.filter((other) => other !== url)),
+    removePhoto: (url: string) =>
+      set(
+        'photos',
+        values.photos.filter((other) => other !== url),
+      ),
   };
 }
 
 export type ShopForm = ReturnType<typeof useShopForm>;
 
-function TextField({ id, label, value, onChange, placeholder, type = 'text', required = false }: { id: string; label: string; value: string; onChange: (text: string) => void; placeholder?: string; type?: string; required?: boolean }) {
+function TextField({
+  id,
+  label,
+  value,
+  onChange,
+  placeholder,
+  type = 'text',
+  required = false,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder?: string;
+  type?: string;
+  required?: boolean;
+}) {
   return (
     <div className="space-y-1">
       <FieldLabel htmlFor={id} required={required}>
         {label}
       </FieldLabel>
-      <input id={id} type={type} required={required} className={inputClass} value={value} placeholder={placeholder} onChange={(event) => onChange(event.target.value)} />
+      <input
+        id={id}
+        type={type}
+        required={required}
+        className={inputClass}
+        value={value}
+        placeholder={placeholder}
+        onChange={(event) => onChange(event.target.value)}
+      />
     </div>
   );
 }
@@ -122,15 +166,42 @@ export function ShopFormFields({ form, map, handlesInContact = false }: { form: 
   const handles = <HandlesField handles={values.handles} onChange={(list) => set('handles', list)} />;
   return (
     <>
-      <TextField id="shop-name" required label={t('shops.shopName')} value={values.name} placeholder={t('placesUi.createShop.namePlaceholder')} onChange={(text) => set('name', text)} />
+      <TextField
+        id="shop-name"
+        required
+        label={t('shops.shopName')}
+        value={values.name}
+        placeholder={t('placesUi.createShop.namePlaceholder')}
+        onChange={(text) => set('name', text)}
+      />
       <div className="space-y-1">
         <FieldLabel htmlFor="shop-description">{t('spots.description')}</FieldLabel>
-        <textarea id="shop-description" rows={4} className={`${inputClass} h-auto py-2`} value={values.description} placeholder={t('placesUi.createShop.descriptionPlaceholder')} onChange={(event) => set('description', event.target.value)} />
+        <textarea
+          id="shop-description"
+          rows={4}
+          className={`${inputClass} h-auto py-2`}
+          value={values.description}
+          placeholder={t('placesUi.createShop.descriptionPlaceholder')}
+          onChange={(event) => set('description', event.target.value)}
+        />
       </div>
-      <TextField id="shop-address" required label={t('placesUi.createShop.address')} value={values.address} placeholder={t('placesUi.createShop.addressPlaceholder')} onChange={(text) => set('address', text)} />
+      <TextField
+        id="shop-address"
+        required
+        label={t('placesUi.createShop.address')}
+        value={values.address}
+        placeholder={t('placesUi.createShop.addressPlaceholder')}
+        onChange={(text) => set('address', text)}
+      />
       <div className="space-y-2">
         {map}
-        <CoordinateFields lat={values.lat} lng={values.lng} invalid={false} onLat={(text) => set('lat', text)} onLng={(text) => set('lng', text)} />
+        <CoordinateFields
+          lat={values.lat}
+          lng={values.lng}
+          invalid={false}
+          onLat={(text) => set('lat', text)}
+          onLng={(text) => set('lng', text)}
+        />
         <LocateButton locating={form.locating} onClick={form.locate} />
       </div>
       <fieldset className="space-y-3 rounded-md border p-3">
@@ -139,19 +210,58 @@ export function ShopFormFields({ form, map, handlesInContact = false }: { form: 
         </legend>
         <p className="text-xs opacity-70">{t('placesUi.createShop.contactHint')}</p>
         <div className="grid gap-3 sm:grid-cols-2">
-          <TextField id="shop-phone" type="tel" label={t('placesUi.createShop.phoneNumber')} value={values.phone} placeholder="+1 234 567 8900" onChange={(text) => set('phone', text)} />
-          <TextField id="shop-email" type="email" label={t('placesUi.createShop.email')} value={values.email} placeholder="hello@yourshop.example" onChange={(text) => set('email', text)} />
-          <TextField id="shop-website" type="url" label={t('shops.website')} value={values.website} placeholder="https://yourshop.example" onChange={(text) => set('website', text)} />
+          <TextField
+            id="shop-phone"
+            type="tel"
+            label={t('placesUi.createShop.phoneNumber')}
+            value={values.phone}
+            placeholder="+1 234 567 8900"
+            onChange={(text) => set('phone', text)}
+          />
+          <TextField
+            id="shop-email"
+            type="email"
+            label={t('placesUi.createShop.email')}
+            value={values.email}
+            placeholder="hello@yourshop.example"
+            onChange={(text) => set('email', text)}
+          />
+          <TextField
+            id="shop-website"
+            type="url"
+            label={t('shops.website')}
+            value={values.website}
+            placeholder="https://yourshop.example"
+            onChange={(text) => set('website', text)}
+          />
           {handlesInContact && <div className="sm:col-span-2">{handles}</div>}
-          <TextField id="shop-instagram" label={t('placesUi.createShop.instagram')} value={values.instagram} placeholder="@shopname" onChange={(text) => set('instagram', text)} />
+          <TextField
+            id="shop-instagram"
+            label={t('placesUi.createShop.instagram')}
+            value={values.instagram}
+            placeholder="@shopname"
+            onChange={(text) => set('instagram', text)}
+          />
         </div>
       </fieldset>
-      <TextField id="shop-hours" label={t('placesUi.createShop.hoursOfOperation')} value={values.hours} placeholder={t('placesUi.createShop.hoursPlaceholder')} onChange={(text) => set('hours', text)} />
+      <TextField
+        id="shop-hours"
+        label={t('placesUi.createShop.hoursOfOperation')}
+        value={values.hours}
+        placeholder={t('placesUi.createShop.hoursPlaceholder')}
+        onChange={(text) => set('hours', text)}
+      />
       <NofferField value={values.offer} onChange={(text) => set('offer', text)} />
       {!handlesInContact && handles}
       <div className="space-y-2">
         <FieldLabel>{t('placesUi.createShop.shopPhotos')}</FieldLabel>
-        <SpotPhotoField photos={values.photos} uploading={form.uploading} label={t('placesUi.createShop.upload')} onRemove={form.removePhoto} onFiles={form.uploadFile} />
+        <SpotPhotoField
+          photos={values.photos}
+          uploading={form.uploading}
+          label={t('placesUi.createShop.upload')}
+          onRemove={form.removePhoto}
+          onFiles={form.uploadFile}
+        />
       </div>
     </>
   );

@@ -9,7 +9,14 @@ import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { parseShop, type Shop } from '@/domain/records/shopRecord';
 import { dismissToast } from '@/session/toastStore';
-import { claimRepublish, nip05DomainMatches, pendingShopTransfer, pubkeyFromProfileRef, transferCancelLabel, transferLabel } from './shopOwnership';
+import {
+  claimRepublish,
+  nip05DomainMatches,
+  pendingShopTransfer,
+  pubkeyFromProfileRef,
+  transferCancelLabel,
+  transferLabel,
+} from './shopOwnership';
 import { ShopClaimSection } from './ShopClaimSection';
 
 const world = vi.hoisted(() => ({ app: undefined as unknown as TestRelay, moderators: [] as string[] }));
@@ -44,7 +51,15 @@ function shopOf(owner: TestKey, extra: string[][] = []): Shop {
     {
       kind: 30017,
       content: 'Decks and wheels',
-      tags: [['d', 'deck-dock'], ['name', 'Deck Dock'], ['g', 'u33dc0'], ['t', 'skateshop'], ['website', 'https://www.deckdock.example/shop'], ['t', 'local'], ...extra],
+      tags: [
+        ['d', 'deck-dock'],
+        ['name', 'Deck Dock'],
+        ['g', 'u33dc0'],
+        ['t', 'skateshop'],
+        ['website', 'https://www.deckdock.example/shop'],
+        ['t', 'local'],
+        ...extra,
+      ],
       created_at: now() - 1000,
     },
     owner.secretKey,
@@ -52,7 +67,8 @@ function shopOf(owner: TestKey, extra: string[][] = []): Shop {
   return parseShop(event)!;
 }
 const coordOf = (shop: Shop) => `30017:${shop.pubkey}:${shop.identifier}`;
-const label = (signer: TestKey, draft: { kind: number; content: string; tags: string[][] }, createdAt: number) => signedEvent({ ...draft, created_at: createdAt }, signer.secretKey);
+const label = (signer: TestKey, draft: { kind: number; content: string; tags: string[][] }, createdAt: number) =>
+  signedEvent({ ...draft, created_at: createdAt }, signer.secretKey);
 
 describe('handover rules', () => {
   const owner = testKey();
@@ -99,10 +115,16 @@ describe('handover rules', () => {
   ])('domain match of %s with %s', (nip05, website, expected) => expect(nip05DomainMatches(nip05, website)).toBe(expected));
 
   it('republishes every tag but old claim tags, then where it came from and why', () => {
-    const claimed = shopOf(owner, [['claim-from', '30017:x:y'], ['claim-reason', 'domain']]);
+    const claimed = shopOf(owner, [
+      ['claim-from', '30017:x:y'],
+      ['claim-reason', 'domain'],
+    ]);
     const draft = claimRepublish(claimed.event, claimed.description, coord, 'transfer');
     expect(draft.content).toBe('Decks and wheels');
-    expect(draft.tags.slice(-2)).toEqual([['claim-from', coord], ['claim-reason', 'transfer']]);
+    expect(draft.tags.slice(-2)).toEqual([
+      ['claim-from', coord],
+      ['claim-reason', 'transfer'],
+    ]);
     expect(draft.tags.filter((tag) => tag[0] === 'claim-from')).toHaveLength(1);
     expect(draft.tags.filter((tag) => tag[0] === 't').map((tag) => tag[1])).toEqual(['skateshop', 'local']);
   });
@@ -113,7 +135,8 @@ async function renderSection(viewer: TestKey | undefined, shop: Shop) {
   const { wrapper } = appWrapper([relay.url]);
   return render(<ShopClaimSection shop={shop} />, { wrapper });
 }
-const labelsOn = (target: TestRelay, author: string) => target.events().filter((event) => event.kind === 1985 && event.pubkey === author) as unknown as NostrEvent[];
+const labelsOn = (target: TestRelay, author: string) =>
+  target.events().filter((event) => event.kind === 1985 && event.pubkey === author) as unknown as NostrEvent[];
 
 describe('the ownership section', () => {
   it('lets the owner start and cancel a handover, refusing their own key', async () => {
@@ -165,7 +188,10 @@ describe('the ownership section', () => {
     await waitFor(() => expect(relay.events().find((event) => event.kind === 30017 && event.pubkey === recipient.pubkey)).toBeDefined());
     const claimed = relay.events().find((event) => event.kind === 30017 && event.pubkey === recipient.pubkey)!;
     expect(claimed.tags).toContainEqual(['d', 'deck-dock']);
-    expect(claimed.tags.slice(-2)).toEqual([['claim-from', coordOf(shop)], ['claim-reason', 'transfer']]);
+    expect(claimed.tags.slice(-2)).toEqual([
+      ['claim-from', coordOf(shop)],
+      ['claim-reason', 'transfer'],
+    ]);
   });
 
   it('needs ten characters for a dispute, and lets a moderator dismiss it and approve a claim', async () => {
@@ -185,12 +211,32 @@ describe('the ownership section', () => {
     expect(screen.queryByText('too short!')).not.toBeInTheDocument();
     cleanup();
 
-    seedRelay(relay, signedEvent({ kind: 1985, tags: [['L', 'org.grovana.spotclaim'], ['l', 'claim', 'org.grovana.spotclaim'], ['a', coordOf(shop)], ['p', owner.pubkey], ['nip05', 'kit@deckdock.example']], created_at: now() }, rider.secretKey));
+    seedRelay(
+      relay,
+      signedEvent(
+        {
+          kind: 1985,
+          tags: [
+            ['L', 'org.grovana.spotclaim'],
+            ['l', 'claim', 'org.grovana.spotclaim'],
+            ['a', coordOf(shop)],
+            ['p', owner.pubkey],
+            ['nip05', 'kit@deckdock.example'],
+          ],
+          created_at: now(),
+        },
+        rider.secretKey,
+      ),
+    );
     await renderSection(MODERATOR, shop);
     expect(await screen.findByText('too short!')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Dismiss dispute' }));
     await waitFor(() => expect(screen.queryByText('Ownership under review')).not.toBeInTheDocument());
     await user.click(await screen.findByRole('button', { name: 'Approve' }));
-    await waitFor(() => expect(labelsOn(relay, MODERATOR.pubkey).some((event) => event.tags.some((tag) => tag[0] === 'p' && tag[1] === rider.pubkey))).toBe(true));
+    await waitFor(() =>
+      expect(labelsOn(relay, MODERATOR.pubkey).some((event) => event.tags.some((tag) => tag[0] === 'p' && tag[1] === rider.pubkey))).toBe(
+        true,
+      ),
+    );
   });
 });

@@ -54,7 +54,9 @@ export function transferCancelLabel(coord: string, recipient?: string) {
 /** The pending transfer of a shop: its author's newest transfer label, unless a cancel came after. */
 export function pendingShopTransfer(labels: readonly NostrEvent[], coord: string): ShopTransfer | null {
   // Only the author named in the coordinate counts, which the evidence reader checks.
-  const label = readClaimEvidence(labels.filter((event) => event.tags.some((tag) => tag[0] === 'a' && tag[1] === coord))).transfers.get(coord);
+  const label = readClaimEvidence(labels.filter((event) => event.tags.some((tag) => tag[0] === 'a' && tag[1] === coord))).transfers.get(
+    coord,
+  );
   if (!label || label.kind !== 'transfer' || !label.recipient) return null;
   return { recipient: label.recipient, createdAt: label.at, availableAt: label.at + label.coolingOff };
 }
@@ -64,7 +66,10 @@ export function nip05DomainMatches(nip05: string | undefined, website: string | 
   if (!nip05 || !website) return false;
   const at = nip05.lastIndexOf('@');
   if (at < 0) return false;
-  const domain = nip05.slice(at + 1).trim().toLowerCase();
+  const domain = nip05
+    .slice(at + 1)
+    .trim()
+    .toLowerCase();
   // Proof of ownership takes the scheme only as written in lower case: "HTTPS://…" never matches.
   const text = website.trim();
   if (/^https?:\/\//i.test(text) && !/^https?:\/\//.test(text)) return false;
@@ -76,6 +81,10 @@ export function claimRepublish(event: NostrEvent, description: string, coord: st
   return {
     kind: SHOP_KIND,
     content: description,
-    tags: [...event.tags.filter((tag) => tag[0] !== 'claim-from' && tag[0] !== 'claim-reason'), ['claim-from', coord], ['claim-reason', reason]],
+    tags: [
+      ...event.tags.filter((tag) => tag[0] !== 'claim-from' && tag[0] !== 'claim-reason'),
+      ['claim-from', coord],
+      ['claim-reason', reason],
+    ],
   };
 }

@@ -29,7 +29,12 @@ describe('shopContactLinks', () => {
   });
 
   it('forms the usual links', () => {
-    const links = shopContactLinks({ phone: '+31 71 555 0100', email: 'hi@deck.example', website: 'http://deck.example/shop', instagram: 'deckdock' });
+    const links = shopContactLinks({
+      phone: '+31 71 555 0100',
+      email: 'hi@deck.example',
+      website: 'http://deck.example/shop',
+      instagram: 'deckdock',
+    });
     expect(links.phone).toMatch(/^tel:\+31/);
     expect(links.email).toBe('mailto:hi@deck.example');
     expect(links.website?.href).toMatch(/^https:\/\/deck\.example/);
@@ -38,13 +43,32 @@ describe('shopContactLinks', () => {
 });
 
 describe('bountyScore', () => {
-  const none: BountyPotentialProps = { hasName: false, hasAddress: false, hasCoordinates: false, hasDescription: false, hasPhone: false, hasWebsite: false, hasHours: false, photoCount: 0 };
+  const none: BountyPotentialProps = {
+    hasName: false,
+    hasAddress: false,
+    hasCoordinates: false,
+    hasDescription: false,
+    hasPhone: false,
+    hasWebsite: false,
+    hasHours: false,
+    photoCount: 0,
+  };
   it.each([
     ['nothing', {}, 0, 'gettingStarted'],
     ['an address without coordinates', { hasName: true, hasAddress: true }, 15, 'gettingStarted'],
-    ['name, address with coordinates and three photos', { hasName: true, hasAddress: true, hasCoordinates: true, photoCount: 3 }, 60, 'good'],
+    [
+      'name, address with coordinates and three photos',
+      { hasName: true, hasAddress: true, hasCoordinates: true, photoCount: 3 },
+      60,
+      'good',
+    ],
     ['a phone alone', { hasPhone: true }, 10, 'gettingStarted'],
-    ['everything', { hasName: true, hasAddress: true, hasCoordinates: true, photoCount: 3, hasDescription: true, hasWebsite: true, hasHours: true }, 100, 'excellent'],
+    [
+      'everything',
+      { hasName: true, hasAddress: true, hasCoordinates: true, photoCount: 3, hasDescription: true, hasWebsite: true, hasHours: true },
+      100,
+      'excellent',
+    ],
     ['name and address with coordinates', { hasName: true, hasAddress: true, hasCoordinates: true }, 35, 'basic'],
   ])('%s', (_case, over, percent, level) => {
     const score = bountyScore({ ...none, ...over });

@@ -19,8 +19,13 @@ export function useShopTransfer(coord: string | undefined, authorPubkey: string 
   return useQuery({
     queryKey: ['shop-transfer', coord ?? '', content.getQueryKeySuffix()],
     queryFn: async ({ signal }) => {
-      const labels = await content.querySkateContent([{ kinds: [LABEL_KIND], '#a': [coord!], limit: 200 }], { signal: querySignal(signal, LABELS_READ_MS) });
-      return pendingShopTransfer(filterValidEvents(labels).filter((label) => label.pubkey === authorPubkey), coord!);
+      const labels = await content.querySkateContent([{ kinds: [LABEL_KIND], '#a': [coord!], limit: 200 }], {
+        signal: querySignal(signal, LABELS_READ_MS),
+      });
+      return pendingShopTransfer(
+        filterValidEvents(labels).filter((label) => label.pubkey === authorPubkey),
+        coord!,
+      );
     },
     enabled: !!coord && !!authorPubkey,
     staleTime: FRESH_MS,

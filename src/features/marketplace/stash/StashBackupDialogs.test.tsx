@@ -12,7 +12,16 @@ afterEach(cleanup);
 function renderExport(onExport = vi.fn(async () => undefined), canUseKey = false) {
   function Screen() {
     const [open, setOpen] = useState(true);
-    return <StashExportDialog open={open} onOpenChange={setOpen} itemCount={3} baseName="grovana-stash-2026-01-02" canUseKey={canUseKey} onExport={onExport} />;
+    return (
+      <StashExportDialog
+        open={open}
+        onOpenChange={setOpen}
+        itemCount={3}
+        baseName="grovana-stash-2026-01-02"
+        canUseKey={canUseKey}
+        onExport={onExport}
+      />
+    );
   }
   render(
     <LanguageProvider>
@@ -45,7 +54,10 @@ describe('the export dialog', () => {
   });
 
   it('keeps a failed export open with its reason', async () => {
-    renderExport(vi.fn(async () => Promise.reject(new Error('Your signer does not support NIP-44 encryption.'))), true);
+    renderExport(
+      vi.fn(async () => Promise.reject(new Error('Your signer does not support NIP-44 encryption.'))),
+      true,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'My key' }));
     await userEvent.click(screen.getByRole('button', { name: 'Export' }));
     expect(await screen.findByRole('alert')).toHaveTextContent('Your signer does not support NIP-44 encryption.');

@@ -11,7 +11,23 @@ import { FormField, inputClass } from '@/ui/FormField';
 
 const MIN_PASSWORD_LENGTH = 8;
 
-function PasswordField({ id, label, value, onChange, shown, autoComplete, onEnter }: { id: string; label: string; value: string; onChange: (value: string) => void; shown: boolean; autoComplete: string; onEnter?: () => void }) {
+function PasswordField({
+  id,
+  label,
+  value,
+  onChange,
+  shown,
+  autoComplete,
+  onEnter,
+}: {
+  id: string;
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  shown: boolean;
+  autoComplete: string;
+  onEnter?: () => void;
+}) {
   return (
     <FormField id={id} label={label}>
       <input
@@ -35,7 +51,14 @@ function PasswordField({ id, label, value, onChange, shown, autoComplete, onEnte
 function ShowToggle({ shown, onToggle }: { shown: boolean; onToggle: () => void }) {
   const { t } = useTranslation();
   return (
-    <Button type="button" variant="ghost" size="sm" onClick={onToggle} aria-label={shown ? t('walletUi.stash.hide') : t('walletUi.stash.show')} aria-pressed={shown}>
+    <Button
+      type="button"
+      variant="ghost"
+      size="sm"
+      onClick={onToggle}
+      aria-label={shown ? t('walletUi.stash.hide') : t('walletUi.stash.show')}
+      aria-pressed={shown}
+    >
       {shown ? <EyeOff aria-hidden="true" /> : <Eye aria-hidden="true" />}
     </Button>
   );
@@ -55,16 +78,37 @@ function StrengthMeter({ password }: { password: string }) {
       </p>
       <div className="flex gap-1" aria-hidden="true">
         {[0, 1, 2, 3].map((segment) => (
-          <span key={segment} className="h-1.5 flex-1 rounded-full bg-muted" style={segment < score ? { backgroundColor: level.color } : undefined} />
+          <span
+            key={segment}
+            className="h-1.5 flex-1 rounded-full bg-muted"
+            style={segment < score ? { backgroundColor: level.color } : undefined}
+          />
         ))}
       </div>
     </div>
   );
 }
 
-function ModeButton({ active, disabled, onClick, children }: { active: boolean; disabled?: boolean; onClick: () => void; children: ReactNode }) {
+function ModeButton({
+  active,
+  disabled,
+  onClick,
+  children,
+}: {
+  active: boolean;
+  disabled?: boolean;
+  onClick: () => void;
+  children: ReactNode;
+}) {
   return (
-    <Button type="button" variant={active ? 'default' : 'outline'} disabled={disabled} aria-pressed={active} onClick={onClick} className="flex-1">
+    <Button
+      type="button"
+      variant={active ? 'default' : 'outline'}
+      disabled={disabled}
+      aria-pressed={active}
+      onClick={onClick}
+      className="flex-1"
+    >
       {children}
     </Button>
   );
@@ -136,11 +180,25 @@ export function StashExportDialog({ open, onOpenChange, itemCount, baseName, can
           <div className="space-y-3">
             <div className="flex items-end gap-2">
               <div className="flex-1">
-                <PasswordField id="stash-export-password" label={t('walletUi.stash.password')} value={password} onChange={setPassword} shown={shown} autoComplete="new-password" />
+                <PasswordField
+                  id="stash-export-password"
+                  label={t('walletUi.stash.password')}
+                  value={password}
+                  onChange={setPassword}
+                  shown={shown}
+                  autoComplete="new-password"
+                />
               </div>
               <ShowToggle shown={shown} onToggle={() => setShown((value) => !value)} />
             </div>
-            <PasswordField id="stash-export-confirm" label={t('walletUi.stash.confirmPassword')} value={confirmation} onChange={setConfirmation} shown={shown} autoComplete="new-password" />
+            <PasswordField
+              id="stash-export-confirm"
+              label={t('walletUi.stash.confirmPassword')}
+              value={confirmation}
+              onChange={setConfirmation}
+              shown={shown}
+              autoComplete="new-password"
+            />
             <p className="text-xs text-muted-foreground">{t('walletUi.stash.passwordHint')}</p>
             {password && <StrengthMeter password={password} />}
           </div>
@@ -209,7 +267,15 @@ export function StashPasswordPrompt({ open, onOpenChange, onUnlock }: StashPassw
         </DialogHeader>
         <div className="flex items-end gap-2">
           <div className="flex-1">
-            <PasswordField id="stash-unlock-password" label={t('walletUi.stash.password')} value={password} onChange={setPassword} shown={shown} autoComplete="current-password" onEnter={() => void submit()} />
+            <PasswordField
+              id="stash-unlock-password"
+              label={t('walletUi.stash.password')}
+              value={password}
+              onChange={setPassword}
+              shown={shown}
+              autoComplete="current-password"
+              onEnter={() => void submit()}
+            />
           </div>
           <ShowToggle shown={shown} onToggle={() => setShown((value) => !value)} />
         </div>

@@ -14,8 +14,16 @@ type Draft = Partial<StashItem> & { title: string; category: string };
 type SetDraft = (change: (draft: Draft) => Draft) => void;
 
 const VISIBILITY_OPTIONS = {
-  add: { private: 'walletUi.stash.visibilityPrivateOnlyYou', friends: 'walletUi.stash.visibilityFriendsMutual', public: 'walletUi.stash.visibilityPublicAnyone' },
-  edit: { private: 'walletUi.stash.visibilityPrivate', friends: 'walletUi.stash.visibilityFriends', public: 'walletUi.stash.visibilityPublic' },
+  add: {
+    private: 'walletUi.stash.visibilityPrivateOnlyYou',
+    friends: 'walletUi.stash.visibilityFriendsMutual',
+    public: 'walletUi.stash.visibilityPublicAnyone',
+  },
+  edit: {
+    private: 'walletUi.stash.visibilityPrivate',
+    friends: 'walletUi.stash.visibilityFriends',
+    public: 'walletUi.stash.visibilityPublic',
+  },
 } as const;
 
 function visibilityNote(visibility: string | undefined, wanted: boolean): string {
@@ -41,7 +49,12 @@ function Switch({ id, label, checked, onChange }: { id: string; label: string; c
         onClick={() => onChange(!checked)}
         className={cn('relative h-6 w-11 shrink-0 rounded-full transition-colors', checked ? 'bg-primary' : 'bg-muted')}
       >
-        <span className={cn('absolute top-0.5 size-5 rounded-full bg-background shadow transition-transform', checked ? 'translate-x-5' : 'translate-x-0.5')} />
+        <span
+          className={cn(
+            'absolute top-0.5 size-5 rounded-full bg-background shadow transition-transform',
+            checked ? 'translate-x-5' : 'translate-x-0.5',
+          )}
+        />
       </button>
     </div>
   );
@@ -95,7 +108,15 @@ function PhotosField({ images, setDraft, onUploading }: { images: string[]; setD
           ))}
         </div>
       )}
-      <input ref={chooser} type="file" accept="image/*" multiple hidden data-testid="stash-photo-input" onChange={(event) => void addFiles([...(event.target.files ?? [])])} />
+      <input
+        ref={chooser}
+        type="file"
+        accept="image/*"
+        multiple
+        hidden
+        data-testid="stash-photo-input"
+        onChange={(event) => void addFiles([...(event.target.files ?? [])])}
+      />
       <Button type="button" variant="outline" size="sm" disabled={uploading} onClick={() => chooser.current?.click()}>
         {uploading ? <Loader2 className="animate-spin" aria-hidden="true" /> : <ImagePlus aria-hidden="true" />}
         {uploading ? t('walletUi.stash.uploading') : t('walletUi.stash.addPhotos')}
@@ -110,7 +131,19 @@ function priceValue(text: string): number | undefined {
 }
 
 /** The fields both item dialogs share; `variant` picks the add or the edit wording. */
-function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: Draft; setDraft: SetDraft; wanted: boolean; variant: 'add' | 'edit'; onUploading: (busy: boolean) => void }) {
+function ItemFields({
+  draft,
+  setDraft,
+  wanted,
+  variant,
+  onUploading,
+}: {
+  draft: Draft;
+  setDraft: SetDraft;
+  wanted: boolean;
+  variant: 'add' | 'edit';
+  onUploading: (busy: boolean) => void;
+}) {
   const { t } = useTranslation();
   const set = (fields: Partial<Draft>) => setDraft((current) => ({ ...current, ...fields }));
   const adding = variant === 'add';
@@ -118,10 +151,21 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
   return (
     <div className="space-y-3">
       <FormField id="stash-title" label={`${adding ? (wanted ? 'Looking for...' : 'Item Name') : t('walletUi.stash.itemName')} *`}>
-        <input id="stash-title" value={draft.title} onChange={(event) => set({ title: event.target.value })} placeholder={adding ? (wanted ? 'e.g. Any 8.0-8.25 deck' : 'e.g. Baker Brand Logo 8.25') : undefined} className={inputClass} />
+        <input
+          id="stash-title"
+          value={draft.title}
+          onChange={(event) => set({ title: event.target.value })}
+          placeholder={adding ? (wanted ? 'e.g. Any 8.0-8.25 deck' : 'e.g. Baker Brand Logo 8.25') : undefined}
+          className={inputClass}
+        />
       </FormField>
       <FormField id="stash-category" label={`${t('walletUi.stash.categoryLabel')} *`}>
-        <select id="stash-category" value={draft.category} onChange={(event) => set({ category: event.target.value })} className={inputClass}>
+        <select
+          id="stash-category"
+          value={draft.category}
+          onChange={(event) => set({ category: event.target.value })}
+          className={inputClass}
+        >
           {Object.entries(GEAR_CATEGORIES).map(([key, category]) => (
             <option key={key} value={key}>
               {category.emoji} {category.label}
@@ -130,7 +174,12 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
         </select>
       </FormField>
       <FormField id="stash-condition" label={adding ? `${wanted ? 'Min. Condition' : 'Condition'} *` : t('walletUi.stash.conditionLabel')}>
-        <select id="stash-condition" value={draft.condition ?? ''} onChange={(event) => set({ condition: event.target.value })} className={inputClass}>
+        <select
+          id="stash-condition"
+          value={draft.condition ?? ''}
+          onChange={(event) => set({ condition: event.target.value })}
+          className={inputClass}
+        >
           {Object.entries(GEAR_CONDITIONS).map(([key, condition]) => (
             <option key={key} value={key}>
               {condition.label}
@@ -141,13 +190,28 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
       </FormField>
       <div className="grid grid-cols-2 gap-3">
         <FormField id="stash-brand" label={adding ? (wanted ? 'Preferred Brand' : 'Brand') : t('walletUi.stash.brandLabel')}>
-          <input id="stash-brand" value={draft.brand ?? ''} onChange={(event) => set({ brand: event.target.value })} placeholder={adding ? (wanted ? 'Any or specific' : 'e.g. Baker, Spitfire') : undefined} className={inputClass} />
+          <input
+            id="stash-brand"
+            value={draft.brand ?? ''}
+            onChange={(event) => set({ brand: event.target.value })}
+            placeholder={adding ? (wanted ? 'Any or specific' : 'e.g. Baker, Spitfire') : undefined}
+            className={inputClass}
+          />
         </FormField>
         <FormField id="stash-size" label={adding ? (wanted ? 'Size Range' : 'Size') : t('walletUi.stash.sizeLabel')}>
-          <input id="stash-size" value={draft.size ?? ''} onChange={(event) => set({ size: event.target.value })} placeholder={adding ? (wanted ? 'e.g. 8.0-8.25' : 'e.g. 8.25, 52mm') : undefined} className={inputClass} />
+          <input
+            id="stash-size"
+            value={draft.size ?? ''}
+            onChange={(event) => set({ size: event.target.value })}
+            placeholder={adding ? (wanted ? 'e.g. 8.0-8.25' : 'e.g. 8.25, 52mm') : undefined}
+            className={inputClass}
+          />
         </FormField>
       </div>
-      <FormField id="stash-description" label={adding ? (wanted ? 'Additional Notes' : 'Description') : t('walletUi.stash.descriptionLabel')}>
+      <FormField
+        id="stash-description"
+        label={adding ? (wanted ? 'Additional Notes' : 'Description') : t('walletUi.stash.descriptionLabel')}
+      >
         <textarea
           id="stash-description"
           rows={3}
@@ -170,8 +234,20 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
           className={inputClass}
         />
       </FormField>
-      {!wanted && <Switch id="stash-sell" label={t('walletUi.stash.willingToSell')} checked={!!draft.willingToSell} onChange={(willingToSell) => set({ willingToSell })} />}
-      <Switch id="stash-trade" label={adding ? (wanted ? 'Open to Trade' : 'Willing to Trade') : t('walletUi.stash.willingToTrade')} checked={!!draft.willingToTrade} onChange={(willingToTrade) => set({ willingToTrade })} />
+      {!wanted && (
+        <Switch
+          id="stash-sell"
+          label={t('walletUi.stash.willingToSell')}
+          checked={!!draft.willingToSell}
+          onChange={(willingToSell) => set({ willingToSell })}
+        />
+      )}
+      <Switch
+        id="stash-trade"
+        label={adding ? (wanted ? 'Open to Trade' : 'Willing to Trade') : t('walletUi.stash.willingToTrade')}
+        checked={!!draft.willingToTrade}
+        onChange={(willingToTrade) => set({ willingToTrade })}
+      />
       {adding && !wanted && (
         <div className="space-y-1.5">
           <p className="text-sm font-semibold">{t('walletUi.stash.whereIsThisItem')}</p>
@@ -182,7 +258,10 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
                 type="button"
                 aria-pressed={draft.storageLocation === key}
                 onClick={() => set({ storageLocation: key })}
-                className={cn('rounded-md border px-2 py-1.5 text-xs', draft.storageLocation === key ? 'border-primary bg-primary/15 font-semibold' : 'border-input')}
+                className={cn(
+                  'rounded-md border px-2 py-1.5 text-xs',
+                  draft.storageLocation === key ? 'border-primary bg-primary/15 font-semibold' : 'border-input',
+                )}
               >
                 {location.emoji} {location.label}
               </button>
@@ -191,7 +270,12 @@ function ItemFields({ draft, setDraft, wanted, variant, onUploading }: { draft: 
         </div>
       )}
       <FormField id="stash-visibility" label={t('walletUi.stash.visibilityLabel')}>
-        <select id="stash-visibility" value={draft.visibility ?? 'private'} onChange={(event) => set({ visibility: event.target.value })} className={inputClass}>
+        <select
+          id="stash-visibility"
+          value={draft.visibility ?? 'private'}
+          onChange={(event) => set({ visibility: event.target.value })}
+          className={inputClass}
+        >
           {Object.entries(VISIBILITY_OPTIONS[variant]).map(([value, key]) => (
             <option key={value} value={value}>
               {t(key)}
@@ -279,7 +363,9 @@ export function AddStashItemDialog({ onAdd, mode = 'stash', trigger }: AddStashI
       <DialogContent className="max-w-xl">
         <DialogHeader>
           <DialogTitle>{t(titleKey)}</DialogTitle>
-          <DialogDescription>{wanted ? "Add items you're looking for." : 'Add gear to your encrypted private inventory.'}</DialogDescription>
+          <DialogDescription>
+            {wanted ? "Add items you're looking for." : 'Add gear to your encrypted private inventory.'}
+          </DialogDescription>
         </DialogHeader>
         <ItemFields draft={draft} setDraft={setDraft} wanted={wanted} variant="add" onUploading={setUploading} />
         <DialogFooter>
@@ -343,7 +429,13 @@ function EditForm({ item, onCancel, onSave }: { item: StashItem; onCancel: () =>
         <DialogTitle>{t('walletUi.stash.editItem')}</DialogTitle>
         <DialogDescription className="sr-only">{item.title}</DialogDescription>
       </DialogHeader>
-      <ItemFields draft={draft} setDraft={(change) => setDraftState(change)} wanted={isWantedItem(item)} variant="edit" onUploading={setUploading} />
+      <ItemFields
+        draft={draft}
+        setDraft={(change) => setDraftState(change)}
+        wanted={isWantedItem(item)}
+        variant="edit"
+        onUploading={setUploading}
+      />
       <DialogFooter>
         <Button variant="outline" onClick={onCancel}>
           {t('common.cancel')}
@@ -374,7 +466,11 @@ export function ListFromStashDialog({ item, open, onOpenChange, onSelectSpot }: 
           <DialogTitle>{t('walletUi.stash.listItemDialogTitle', { title: item?.title ?? '' })}</DialogTitle>
           <DialogDescription>{t('walletUi.stash.pickUpWhere')}</DialogDescription>
         </DialogHeader>
-        <button type="button" onClick={() => onSelectSpot('pick')} className="rounded-lg border-2 border-primary p-4 text-left hover:bg-accent">
+        <button
+          type="button"
+          onClick={() => onSelectSpot('pick')}
+          className="rounded-lg border-2 border-primary p-4 text-left hover:bg-accent"
+        >
           <span className="flex items-center gap-2 font-semibold">
             <MapPin className="size-4" aria-hidden="true" />
             {t('walletUi.stash.linkToSpot')}

@@ -39,7 +39,15 @@ describe('stash item views', () => {
   it('offers listing for an owned item for trade, and its buttons do not select it', async () => {
     const onToggleSelect = vi.fn();
     const onListOnMarketplace = vi.fn();
-    wrap(<StashGridCard item={{ ...imported, category: 'deck', condition: 'good', willingToTrade: true }} onEdit={vi.fn()} onDelete={vi.fn()} onListOnMarketplace={onListOnMarketplace} onToggleSelect={onToggleSelect} />);
+    wrap(
+      <StashGridCard
+        item={{ ...imported, category: 'deck', condition: 'good', willingToTrade: true }}
+        onEdit={vi.fn()}
+        onDelete={vi.fn()}
+        onListOnMarketplace={onListOnMarketplace}
+        onToggleSelect={onToggleSelect}
+      />,
+    );
     expect(screen.getByLabelText('3/5')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'List on marketplace' }));
     expect(onListOnMarketplace).toHaveBeenCalledOnce();

@@ -1,7 +1,14 @@
 import type { KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { ArrowLeftRight, Globe, Lock, Pencil, Star, Store, Trash2, Users, Zap } from 'lucide-react';
 import { isOfferedItem, isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
-import { GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, STASH_STORAGE_LOCATIONS, stashCategoryOf, vocabularyEntry } from '@/domain/stash/stashVocabulary';
+import {
+  GEAR_CONDITIONS,
+  GEAR_RARITIES,
+  gearRarity,
+  STASH_STORAGE_LOCATIONS,
+  stashCategoryOf,
+  vocabularyEntry,
+} from '@/domain/stash/stashVocabulary';
 import { useSatsToUsd } from '@/content/rates/useRates';
 import { formatMoney, formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -26,7 +33,11 @@ function Stars({ count }: { count: number }) {
   return (
     <span className="flex" aria-label={`${count}/5`}>
       {[1, 2, 3, 4, 5].map((star) => (
-        <Star key={star} className={cn('size-3', star <= count ? 'fill-yellow-400 text-yellow-400' : 'text-muted-foreground/40')} aria-hidden="true" />
+        <Star
+          key={star}
+          className={cn('size-3', star <= count ? 'fill-yellow-400 text-yellow-400' : 'text-muted-foreground/40')}
+          aria-hidden="true"
+        />
       ))}
     </span>
   );
@@ -35,7 +46,9 @@ function Stars({ count }: { count: number }) {
 function UsdHint({ sats }: { sats: number | undefined }) {
   const { language } = useTranslation();
   const usd = useSatsToUsd(sats);
-  return usd ? <span className="text-muted-foreground"> (~{formatMoney(language, Math.round(usd), 'USD', { maximumFractionDigits: 0 })})</span> : null;
+  return usd ? (
+    <span className="text-muted-foreground"> (~{formatMoney(language, Math.round(usd), 'USD', { maximumFractionDigits: 0 })})</span>
+  ) : null;
 }
 
 function VisibilityIcon({ visibility }: { visibility?: string }) {
@@ -44,7 +57,17 @@ function VisibilityIcon({ visibility }: { visibility?: string }) {
 }
 
 /** A button over a card or row whose click does not reach the card. */
-function ItemButton({ label, onClick, children, className }: { label: string; onClick: () => void; children: ReactNode; className?: string }) {
+function ItemButton({
+  label,
+  onClick,
+  children,
+  className,
+}: {
+  label: string;
+  onClick: () => void;
+  children: ReactNode;
+  className?: string;
+}) {
   return (
     <button
       type="button"
@@ -82,7 +105,15 @@ function selectionProps(selectable: boolean, selected: boolean, onToggleSelect?:
 }
 
 /** One item as a compact row of the list view. */
-export function StashListRow({ item, onEdit, onDelete, onListOnMarketplace, selectable = false, selected = false, onToggleSelect }: StashItemViewProps) {
+export function StashListRow({
+  item,
+  onEdit,
+  onDelete,
+  onListOnMarketplace,
+  selectable = false,
+  selected = false,
+  onToggleSelect,
+}: StashItemViewProps) {
   const { t, language } = useTranslation();
   const wanted = isWantedItem(item);
   const category = stashCategoryOf(item);
@@ -91,10 +122,20 @@ export function StashListRow({ item, onEdit, onDelete, onListOnMarketplace, sele
   const price = priceOf(item);
   const details = [item.brand, item.size].filter(Boolean).join(' • ');
   return (
-    <div data-testid="stash-row" aria-label={item.title} className={cn('flex items-center gap-3 rounded-lg border p-2', selected && 'border-primary bg-primary/10')} {...selectionProps(selectable, selected, onToggleSelect)}>
+    <div
+      data-testid="stash-row"
+      aria-label={item.title}
+      className={cn('flex items-center gap-3 rounded-lg border p-2', selected && 'border-primary bg-primary/10')}
+      {...selectionProps(selectable, selected, onToggleSelect)}
+    >
       {selectable && <SelectMarker selected={selected} />}
       {item.images?.length ? (
-        <ImageWithFallback src={item.images[0]} alt={item.title} fallback={category.emoji} className="size-10 shrink-0 rounded-md object-cover" />
+        <ImageWithFallback
+          src={item.images[0]}
+          alt={item.title}
+          fallback={category.emoji}
+          className="size-10 shrink-0 rounded-md object-cover"
+        />
       ) : (
         <span className="flex size-10 shrink-0 items-center justify-center text-xl" aria-hidden="true">
           {category.emoji}
@@ -142,7 +183,15 @@ export function StashListRow({ item, onEdit, onDelete, onListOnMarketplace, sele
 }
 
 /** One item as a card of the grid view, in its rarity's colours. */
-export function StashGridCard({ item, onEdit, onDelete, onListOnMarketplace, selectable = false, selected = false, onToggleSelect }: StashItemViewProps) {
+export function StashGridCard({
+  item,
+  onEdit,
+  onDelete,
+  onListOnMarketplace,
+  selectable = false,
+  selected = false,
+  onToggleSelect,
+}: StashItemViewProps) {
   const { t, language } = useTranslation();
   const wanted = isWantedItem(item);
   const category = stashCategoryOf(item);
@@ -155,7 +204,12 @@ export function StashGridCard({ item, onEdit, onDelete, onListOnMarketplace, sel
     <div
       data-testid="stash-card"
       aria-label={item.title}
-      className={cn('group relative overflow-hidden rounded-xl border-2 bg-card', RARITY_BORDERS[rarityKey], RARITY_GLOWS[rarityKey], selected && 'ring-2 ring-primary')}
+      className={cn(
+        'group relative overflow-hidden rounded-xl border-2 bg-card',
+        RARITY_BORDERS[rarityKey],
+        RARITY_GLOWS[rarityKey],
+        selected && 'ring-2 ring-primary',
+      )}
       {...selectionProps(selectable, selected, onToggleSelect)}
     >
       <div className={cn('h-1 bg-gradient-to-r', RARITY_ACCENTS[rarityKey])} />

@@ -92,17 +92,27 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
   const [location, setLocation] = useState('all');
   const [sort, setSort] = useState<StashSort>('recent');
   const [tab, setTab] = useState<StashTab>('stash');
-  const [view, setView] = useState<'grid' | 'list'>(() => (typeof window !== 'undefined' && window.innerWidth >= WIDE_VIEW_PX ? 'grid' : 'list'));
+  const [view, setView] = useState<'grid' | 'list'>(() =>
+    typeof window !== 'undefined' && window.innerWidth >= WIDE_VIEW_PX ? 'grid' : 'list',
+  );
   const fileInput = useRef<HTMLInputElement>(null);
 
   const items = stash.items;
   const owned = useMemo(() => items.filter((item) => !isWantedItem(item)), [items]);
   const tabItems = useMemo(() => items.filter((item) => isWantedItem(item) === (tab === 'wtb')), [items, tab]);
-  const shown = useMemo(() => visibleStashItems(items, { tab, search, category, location, sort }, locale), [items, tab, search, category, location, sort, locale]);
+  const shown = useMemo(
+    () => visibleStashItems(items, { tab, search, category, location, sort }, locale),
+    [items, tab, search, category, location, sort, locale],
+  );
   const categories = usedCategories(tabItems);
   const publicOwned = owned.filter(isPublicItem);
 
-  const failed = (error: unknown) => toast({ variant: 'destructive', title: t('walletUi.stash.updateFailed'), description: errorText(error, t('walletUi.newsletter.tryAgain')) });
+  const failed = (error: unknown) =>
+    toast({
+      variant: 'destructive',
+      title: t('walletUi.stash.updateFailed'),
+      description: errorText(error, t('walletUi.newsletter.tryAgain')),
+    });
   const endSelection = () => {
     setSelecting(false);
     setSelected(new Set());
@@ -130,7 +140,10 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
     const item = deleting;
     setDeleting(null);
     if (!item) return;
-    stash.removeItem.mutate(item.id, { onSuccess: () => void (isPublicItem(item) && unpublishItem(item.id).catch(ignore)), onError: failed });
+    stash.removeItem.mutate(item.id, {
+      onSuccess: () => void (isPublicItem(item) && unpublishItem(item.id).catch(ignore)),
+      onError: failed,
+    });
   };
   const bulkVisibility = (visibility: string) => {
     if (!selectedIds.length) return;
@@ -187,10 +200,19 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
       return next;
     });
 
-  if (!stash.isEncryptionAvailable) return <Notice title={t('walletUi.stash.noEncryptionTitle')} text={t('walletUi.stash.noEncryptionDesc')} />;
+  if (!stash.isEncryptionAvailable)
+    return <Notice title={t('walletUi.stash.noEncryptionTitle')} text={t('walletUi.stash.noEncryptionDesc')} />;
 
   const forTrade = owned.filter(isOfferedItem).length;
-  const saving = [stash.addItem, stash.updateItem, stash.removeItem, stash.importItems, stash.bulkSetVisibility, stash.bulkSetForSale, stash.bulkRemove].some((change) => change.isPending);
+  const saving = [
+    stash.addItem,
+    stash.updateItem,
+    stash.removeItem,
+    stash.importItems,
+    stash.bulkSetVisibility,
+    stash.bulkSetForSale,
+    stash.bulkRemove,
+  ].some((change) => change.isPending);
   const ItemView = view === 'grid' ? StashGridCard : StashListRow;
 
   return (
@@ -224,7 +246,8 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
               }}
               className={cn('rounded-md px-3 py-1.5 text-sm font-semibold', tab === value && 'bg-primary text-primary-foreground')}
             >
-              {value === 'stash' ? t('walletUi.stash.myGear') : t('walletUi.stash.wishlist')} ({items.filter((item) => isWantedItem(item) === (value === 'wtb')).length})
+              {value === 'stash' ? t('walletUi.stash.myGear') : t('walletUi.stash.wishlist')} (
+              {items.filter((item) => isWantedItem(item) === (value === 'wtb')).length})
             </button>
           ))}
         </div>
@@ -235,9 +258,21 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
       </div>
 
       <div className="flex flex-wrap items-end gap-2">
-        <input type="search" aria-label={t('walletUi.stash.searchLabel')} placeholder={t('walletUi.stash.searchPlaceholder')} value={search} onChange={(event) => setSearch(event.target.value)} className={cn(inputClass, 'max-w-xs')} />
+        <input
+          type="search"
+          aria-label={t('walletUi.stash.searchLabel')}
+          placeholder={t('walletUi.stash.searchPlaceholder')}
+          value={search}
+          onChange={(event) => setSearch(event.target.value)}
+          className={cn(inputClass, 'max-w-xs')}
+        />
         {categories.length >= 2 && (
-          <select aria-label={t('walletUi.stash.categoryFilter')} value={category} onChange={(event) => setCategory(event.target.value)} className={cn(inputClass, 'w-auto')}>
+          <select
+            aria-label={t('walletUi.stash.categoryFilter')}
+            value={category}
+            onChange={(event) => setCategory(event.target.value)}
+            className={cn(inputClass, 'w-auto')}
+          >
             <option value="all">{t('walletUi.stash.allCategories')}</option>
             {categories.map((key) => (
               <option key={key} value={key}>
@@ -247,7 +282,12 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
           </select>
         )}
         {tab === 'stash' && (
-          <select aria-label={t('walletUi.stash.locationFilter')} value={location} onChange={(event) => setLocation(event.target.value)} className={cn(inputClass, 'w-auto')}>
+          <select
+            aria-label={t('walletUi.stash.locationFilter')}
+            value={location}
+            onChange={(event) => setLocation(event.target.value)}
+            className={cn(inputClass, 'w-auto')}
+          >
             <option value="all">{t('walletUi.stash.allLocations')}</option>
             {Object.entries(STASH_STORAGE_LOCATIONS).map(([key, entry]) => (
               <option key={key} value={key}>
@@ -256,7 +296,12 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
             ))}
           </select>
         )}
-        <select aria-label={t('walletUi.stash.sortLabel')} value={sort} onChange={(event) => setSort(event.target.value as StashSort)} className={cn(inputClass, 'w-auto')}>
+        <select
+          aria-label={t('walletUi.stash.sortLabel')}
+          value={sort}
+          onChange={(event) => setSort(event.target.value as StashSort)}
+          className={cn(inputClass, 'w-auto')}
+        >
           {STASH_SORTS.map((value) => (
             <option key={value} value={value}>
               {t(`walletUi.stash.sort.${value}`)}
@@ -264,21 +309,41 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
           ))}
         </select>
         <div className="flex rounded-md border">
-          <Button variant={view === 'grid' ? 'default' : 'ghost'} size="icon" aria-label={t('walletUi.stash.gridView')} aria-pressed={view === 'grid'} onClick={() => setView('grid')}>
+          <Button
+            variant={view === 'grid' ? 'default' : 'ghost'}
+            size="icon"
+            aria-label={t('walletUi.stash.gridView')}
+            aria-pressed={view === 'grid'}
+            onClick={() => setView('grid')}
+          >
             <Grid3X3 aria-hidden="true" />
           </Button>
-          <Button variant={view === 'list' ? 'default' : 'ghost'} size="icon" aria-label={t('walletUi.stash.listView')} aria-pressed={view === 'list'} onClick={() => setView('list')}>
+          <Button
+            variant={view === 'list' ? 'default' : 'ghost'}
+            size="icon"
+            aria-label={t('walletUi.stash.listView')}
+            aria-pressed={view === 'list'}
+            onClick={() => setView('list')}
+          >
             <List aria-hidden="true" />
           </Button>
         </div>
-        <Button variant={selecting ? 'default' : 'outline'} aria-pressed={selecting} onClick={() => (selecting ? endSelection() : setSelecting(true))}>
+        <Button
+          variant={selecting ? 'default' : 'outline'}
+          aria-pressed={selecting}
+          onClick={() => (selecting ? endSelection() : setSelecting(true))}
+        >
           <CheckSquare aria-hidden="true" />
           {selecting ? t('walletUi.stash.doneSelecting') : t('walletUi.stash.select')}
         </Button>
       </div>
 
       {selecting && (
-        <div className="flex flex-wrap items-center gap-2 rounded-lg border border-primary bg-primary/5 p-2" role="toolbar" aria-label={t('walletUi.stash.bulkActions')}>
+        <div
+          className="flex flex-wrap items-center gap-2 rounded-lg border border-primary bg-primary/5 p-2"
+          role="toolbar"
+          aria-label={t('walletUi.stash.bulkActions')}
+        >
           <span className="text-sm font-semibold">{t('walletUi.stash.selectedCount', { count: selected.size })}</span>
           {STASH_VISIBILITIES.map((visibility) => (
             <Button key={visibility} size="sm" variant="outline" disabled={!selected.size} onClick={() => bulkVisibility(visibility)}>
@@ -308,7 +373,13 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
       ) : shown.length === 0 ? (
         <div className="flex flex-col items-center gap-2 rounded-xl border-2 border-dashed p-8 text-center">
           <Package className="size-8 text-muted-foreground" aria-hidden="true" />
-          <p className="font-semibold">{tabItems.length ? t('walletUi.stash.noMatches') : tab === 'wtb' ? t('walletUi.stash.wishlistEmpty') : t('walletUi.stash.stashEmpty')}</p>
+          <p className="font-semibold">
+            {tabItems.length
+              ? t('walletUi.stash.noMatches')
+              : tab === 'wtb'
+                ? t('walletUi.stash.wishlistEmpty')
+                : t('walletUi.stash.stashEmpty')}
+          </p>
         </div>
       ) : (
         <div className={view === 'grid' ? 'grid grid-cols-2 gap-3 md:grid-cols-3 xl:grid-cols-4' : 'space-y-2'} data-testid="stash-items">
@@ -378,7 +449,12 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
       </div>
 
       <EditStashItemDialog item={editing} open={!!editing} onOpenChange={(open) => !open && setEditing(null)} onSave={save} />
-      <ListFromStashDialog item={listing} open={!!listing} onOpenChange={(open) => !open && setListing(null)} onSelectSpot={(choice) => listing && sellFromStash(listing, choice)} />
+      <ListFromStashDialog
+        item={listing}
+        open={!!listing}
+        onOpenChange={(open) => !open && setListing(null)}
+        onSelectSpot={(choice) => listing && sellFromStash(listing, choice)}
+      />
       <ConfirmDialog
         open={!!deleting}
         onOpenChange={(open) => !open && setDeleting(null)}
@@ -399,7 +475,14 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
         onConfirm={bulkDelete}
         destructive
       />
-      <StashExportDialog open={exportOpen} onOpenChange={setExportOpen} itemCount={items.length} baseName={baseName} canUseKey={stash.isEncryptionAvailable} onExport={backup.exportStash} />
+      <StashExportDialog
+        open={exportOpen}
+        onOpenChange={setExportOpen}
+        itemCount={items.length}
+        baseName={baseName}
+        canUseKey={stash.isEncryptionAvailable}
+        onExport={backup.exportStash}
+      />
       <StashPasswordPrompt open={backup.promptOpen} onOpenChange={backup.setPromptOpen} onUnlock={backup.unlockPending} />
     </>
   );

@@ -33,9 +33,18 @@ type PasswordFile = { kdf: { logN: number }; iv: string; ciphertext: string; cip
 
 describe('stash export file', () => {
   it('writes the plain record with two-space indentation and dated names', () => {
-    expect(serializeStashExport(record)).toBe(JSON.stringify({ app: 'Grovana', type: 'stash-export', version: STASH_EXPORT_VERSION, exportedAt: '2026-03-04T05:06:07.089Z', items }, null, 2));
+    expect(serializeStashExport(record)).toBe(
+      JSON.stringify(
+        { app: 'Grovana', type: 'stash-export', version: STASH_EXPORT_VERSION, exportedAt: '2026-03-04T05:06:07.089Z', items },
+        null,
+        2,
+      ),
+    );
     const base = stashBackupBaseName(new Date('2026-12-31T23:59:00Z'));
-    expect([stashExportFileName(base, 'plaintext'), stashExportFileName(base, 'password')]).toEqual(['grovana-stash-2026-12-31.json', 'grovana-stash-2026-12-31-encrypted.json']);
+    expect([stashExportFileName(base, 'plaintext'), stashExportFileName(base, 'password')]).toEqual([
+      'grovana-stash-2026-12-31.json',
+      'grovana-stash-2026-12-31-encrypted.json',
+    ]);
   });
 
   it.each([
@@ -72,7 +81,11 @@ describe('stash export file', () => {
       ['a changed logN', (file: PasswordFile) => ({ ...file, kdf: { ...file.kdf, logN: file.kdf.logN + 1 } }), PASSWORD],
       ['a changed cipher', (file: PasswordFile) => ({ ...file, cipher: 'AES-128-GCM' }), PASSWORD],
       ['a changed iv', (file: PasswordFile) => ({ ...file, iv: Buffer.from(new Uint8Array(12)).toString('base64') }), PASSWORD],
-      ['a changed ciphertext', (file: PasswordFile) => ({ ...file, ciphertext: `${file.ciphertext.startsWith('A') ? 'B' : 'A'}${file.ciphertext.slice(1)}` }), PASSWORD],
+      [
+        'a changed ciphertext',
+        (file: PasswordFile) => ({ ...file, ciphertext: `${file.ciphertext.startsWith('A') ? 'B' : 'A'}${file.ciphertext.slice(1)}` }),
+        PASSWORD,
+      ],
     ])('fails on %s as wrong or damaged', async (_name, change, password) => {
       const file = change(JSON.parse(await encryptStashExportWithPassword(record, PASSWORD)));
       await expect(decryptStashExport(file, { password })).rejects.toThrow(WRONG_PASSWORD_MESSAGE);

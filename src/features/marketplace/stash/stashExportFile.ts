@@ -65,8 +65,22 @@ export function stashExportMode(value: unknown): StashExportMode {
  * The additional data of a password file: it binds the header the reader trusts (mode, cipher
  * and key-derivation record) to the ciphertext. The version is always this build's own.
  */
-export function stashExportAad(mode: string, kdf: Partial<StashExportKdf> = STASH_EXPORT_KDF, cipher: unknown = STASH_EXPORT_CIPHER): Uint8Array {
-  const fields = ['grovana', 'stash-export', `v${STASH_EXPORT_VERSION}`, mode, String(cipher), String(kdf.algo), `logN=${kdf.logN}`, `r=${kdf.r}`, `p=${kdf.p}`];
+export function stashExportAad(
+  mode: string,
+  kdf: Partial<StashExportKdf> = STASH_EXPORT_KDF,
+  cipher: unknown = STASH_EXPORT_CIPHER,
+): Uint8Array {
+  const fields = [
+    'grovana',
+    'stash-export',
+    `v${STASH_EXPORT_VERSION}`,
+    mode,
+    String(cipher),
+    String(kdf.algo),
+    `logN=${kdf.logN}`,
+    `r=${kdf.r}`,
+    `p=${kdf.p}`,
+  ];
   return new TextEncoder().encode(fields.join('|'));
 }
 
@@ -83,7 +97,13 @@ export async function encryptStashExportWithPassword(record: StashExport, passwo
   const iv = crypto.getRandomValues(new Uint8Array(12));
   const key = await deriveStashKey(password, salt);
   const plain = new TextEncoder().encode(JSON.stringify(record));
-  const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv, additionalData: stashExportAad('password') as Uint8Array<ArrayBuffer>, tagLength: 128 }, key, plain));
+  const sealed = new Uint8Array(
+    await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv, additionalData: stashExportAad('password') as Uint8Array<ArrayBuffer>, tagLength: 128 },
+      key,
+      plain,
+    ),
+  );
   const file = {
     ...HEADER,
     encrypted: true,
@@ -130,7 +150,11 @@ async function openPasswordFile(file: Record<string, unknown>, password: string 
   const key = await deriveStashKey(password, salt);
   try {
     const aad = stashExportAad('password', kdf, file.cipher);
-    const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer>, additionalData: aad as Uint8Array<ArrayBuffer>, tagLength: 128 }, key, ciphertext as Uint8Array<ArrayBuffer>);
+    const plain = await crypto.subtle.decrypt(
+      { name: 'AES-GCM', iv: iv as Uint8Array<ArrayBuffer>, additionalData: aad as Uint8Array<ArrayBuffer>, tagLength: 128 },
+      key,
+      ciphertext as Uint8Array<ArrayBuffer>,
+    );
     return JSON.parse(new TextDecoder().decode(plain));
   } catch {
     throw new Error(WRONG_PASSWORD_MESSAGE);
@@ -157,7 +181,10 @@ async function openNip44File(file: Record<string, unknown>, signer: Nip44Signer,
  * const content = await decryptStashExport(JSON.parse(text), { password });
  * ```
  */
-export async function decryptStashExport(file: unknown, options: { password?: string; signer?: Nip44Signer; pubkey?: string } = {}): Promise<unknown> {
+export async function decryptStashExport(
+  file: unknown,
+  options: { password?: string; signer?: Nip44Signer; pubkey?: string } = {},
+): Promise<unknown> {
   const mode = stashExportMode(file);
   if (mode === 'plaintext') return file;
   if (mode === 'password') return openPasswordFile(file as Record<string, unknown>, options.password);

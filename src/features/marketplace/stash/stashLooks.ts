@@ -11,7 +11,11 @@ const STASH_RARITY_STYLES: Record<GearRarity, { gradient: string; glow: string; 
   uncommon: { gradient: 'from-green-400 to-green-600', glow: 'shadow-[0_0_15px_rgba(34,197,94,0.3)]', border: 'border-green-500/60' },
   rare: { gradient: 'from-blue-400 to-blue-600', glow: 'shadow-[0_0_20px_rgba(59,130,246,0.4)]', border: 'border-blue-500/60' },
   epic: { gradient: 'from-purple-400 to-purple-600', glow: 'shadow-[0_0_25px_rgba(168,85,247,0.5)]', border: 'border-purple-500/60' },
-  legendary: { gradient: 'from-yellow-400 to-orange-500', glow: 'shadow-[0_0_30px_rgba(251,191,36,0.6)] animate-pulse', border: 'border-yellow-400/70' },
+  legendary: {
+    gradient: 'from-yellow-400 to-orange-500',
+    glow: 'shadow-[0_0_30px_rgba(251,191,36,0.6)] animate-pulse',
+    border: 'border-yellow-400/70',
+  },
 };
 
 const rarityLook = (part: 'gradient' | 'glow' | 'border') =>

@@ -15,14 +15,21 @@ export interface StashView {
 }
 
 const valueOf = (item: StashItem) => item.minPrice ?? item.maxPrice ?? 0;
-const conditionRank = (item: StashItem) => (typeof item.condition === 'string' && Object.hasOwn(STASH_CONDITION_ORDER, item.condition) ? STASH_CONDITION_ORDER[item.condition] : UNRANKED_CONDITION);
+const conditionRank = (item: StashItem) =>
+  typeof item.condition === 'string' && Object.hasOwn(STASH_CONDITION_ORDER, item.condition)
+    ? STASH_CONDITION_ORDER[item.condition]
+    : UNRANKED_CONDITION;
 
 /** The items of the chosen tab that pass the search and the filters, in the chosen order. */
 export function visibleStashItems(items: readonly StashItem[], view: StashView, locale = 'en'): StashItem[] {
   const needle = view.search.trim().toLowerCase();
   const shown = items.filter((item) => {
     if ((view.tab === 'wtb') !== isWantedItem(item)) return false;
-    if (needle && ![item.title, item.brand, item.description, item.size].some((text) => typeof text === 'string' && text.toLowerCase().includes(needle))) return false;
+    if (
+      needle &&
+      ![item.title, item.brand, item.description, item.size].some((text) => typeof text === 'string' && text.toLowerCase().includes(needle))
+    )
+      return false;
     if (view.category !== 'all' && item.category !== view.category) return false;
     if (view.location !== 'all' && item.storageLocation !== view.location) return false;
     return true;

@@ -9,7 +9,13 @@ import { useStash } from '@/content/stash/useStash';
 import { STASH_EVENT_KIND } from '@/domain/stash/stashVocabulary';
 import { useToast } from '@/session/toastStore';
 import { stashRelayWorld } from '@test/stashWorld';
-import { buildStashExport, encryptStashExportNip44, encryptStashExportWithPassword, serializeStashExport, WRONG_PASSWORD_MESSAGE } from './stashExportFile';
+import {
+  buildStashExport,
+  encryptStashExportNip44,
+  encryptStashExportWithPassword,
+  serializeStashExport,
+  WRONG_PASSWORD_MESSAGE,
+} from './stashExportFile';
 import { useStashBackup } from './useStashBackup';
 
 const OWNER = testKey();

@@ -20,7 +20,10 @@ import {
 type Stash = ReturnType<typeof useStash>;
 
 const isImportable = (entry: unknown): entry is NewStashItem =>
-  !!entry && typeof entry === 'object' && typeof (entry as { title?: unknown }).title === 'string' && typeof (entry as { category?: unknown }).category === 'string';
+  !!entry &&
+  typeof entry === 'object' &&
+  typeof (entry as { title?: unknown }).title === 'string' &&
+  typeof (entry as { category?: unknown }).category === 'string';
 
 /**
  * The stash page's backup files: export in one of three modes, import of a chosen file, and the
@@ -67,7 +70,11 @@ export function useStashBackup(stash: Stash, baseName: string) {
       }
       await applyStashImport(parsed, { signer: user?.signer, pubkey: user?.pubkey });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.stash.importFailed'), description: errorText(error, t('walletUi.stash.couldNotRead')) });
+      toast({
+        variant: 'destructive',
+        title: t('walletUi.stash.importFailed'),
+        description: errorText(error, t('walletUi.stash.couldNotRead')),
+      });
     }
   };
 

@@ -13,7 +13,14 @@ vi.mock('@/content/contentQueryTiming', async (importOriginal) => ({
 
 const OWNER = testKey();
 const VISITOR = testKey();
-const item = (id: string, fields: Partial<StashItem> = {}): StashItem => ({ id, title: id, category: 'deck', addedAt: 1000, visibility: 'public', ...fields });
+const item = (id: string, fields: Partial<StashItem> = {}): StashItem => ({
+  id,
+  title: id,
+  category: 'deck',
+  addedAt: 1000,
+  visibility: 'public',
+  ...fields,
+});
 
 let relays: Awaited<ReturnType<typeof startViewerRelays>>;
 beforeAll(async () => {
@@ -34,11 +41,22 @@ describe('the stash showcase, read by another account', () => {
       await owner.result.current.syncItem(item('secret', { visibility: 'private' }));
       await owner.result.current.syncItem(item('friendly', { visibility: 'friends' }));
     });
-    expect(showcaseEvents().map((event) => event.tags.find((tag) => tag[0] === 'd')?.[1]).sort()).toEqual(['stash-offered', 'stash-shelf', 'stash-wanted']);
+    expect(
+      showcaseEvents()
+        .map((event) => event.tags.find((tag) => tag[0] === 'd')?.[1])
+        .sort(),
+    ).toEqual(['stash-offered', 'stash-shelf', 'stash-wanted']);
     owner.unmount();
 
-    const visitor = await renderContentHook(() => ({ stash: usePublicStash(OWNER.pubkey), market: useMarketplaceItems() }), { relays: relays.urls, viewer: VISITOR });
-    await waitFor(() => expect(new Set(visitor.result.current.stash.data?.map((entry) => `${entry.title}:${entry.forSale}`))).toEqual(new Set(['Spare Trucks:true', 'Shelf Deck:false'])));
+    const visitor = await renderContentHook(() => ({ stash: usePublicStash(OWNER.pubkey), market: useMarketplaceItems() }), {
+      relays: relays.urls,
+      viewer: VISITOR,
+    });
+    await waitFor(() =>
+      expect(new Set(visitor.result.current.stash.data?.map((entry) => `${entry.title}:${entry.forSale}`))).toEqual(
+        new Set(['Spare Trucks:true', 'Shelf Deck:false']),
+      ),
+    );
     await waitFor(() => expect(visitor.result.current.market.data).toBeDefined());
     const market = visitor.result.current.market.data ?? [];
     expect(market.map((listing) => [listing.title, listing.listingType]).sort()).toEqual([
@@ -64,7 +82,15 @@ describe('the stash showcase, read by another account', () => {
     const owner = await renderContentHook(() => useStashShowcase(), { relays: relays.urls, viewer: seller, withLanguage: true });
     await act(() => owner.result.current.syncItem(item('sold-deck', { title: 'Sold Deck', willingToSell: true })));
     const [listed] = relays.primary.events().filter((event) => event.pubkey === seller.pubkey);
-    const sold = signedEvent({ kind: 30402, content: '', tags: listed.tags.map((tag) => (tag[0] === 'status' ? ['status', 'sold'] : tag)), created_at: listed.created_at + 5 }, seller.secretKey);
+    const sold = signedEvent(
+      {
+        kind: 30402,
+        content: '',
+        tags: listed.tags.map((tag) => (tag[0] === 'status' ? ['status', 'sold'] : tag)),
+        created_at: listed.created_at + 5,
+      },
+      seller.secretKey,
+    );
     seedRelay(relays.primary, sold);
     owner.unmount();
     const visitor = await renderContentHook(() => usePublicStash(seller.pubkey), { relays: relays.urls, viewer: VISITOR });

@@ -1,7 +1,14 @@
 import { useCallback } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import type { StashItem } from '@/domain/stash/stashDocument';
-import { publicStashItems, showcaseIdentifier, showcaseRemoval, showcaseTags, STASH_SHOWCASE_KIND, STASH_SHOWCASE_TAG } from '@/domain/stash/stashShowcase';
+import {
+  publicStashItems,
+  showcaseIdentifier,
+  showcaseRemoval,
+  showcaseTags,
+  STASH_SHOWCASE_KIND,
+  STASH_SHOWCASE_TAG,
+} from '@/domain/stash/stashShowcase';
 import { querySignal } from '@/content/queries/querySignal';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';

@@ -30,9 +30,19 @@ describe('the escrow request dialog', () => {
     savePendingEscrow(listing, 'cashuBnot-a-token', 2500, 7);
     await storeLogin(testKey());
     const user = userEvent.setup();
-    render(<EscrowRequestDialog open onOpenChange={() => undefined} listing={listing} sellerPubkey={seller.pubkey} sellerEscrowKey={`02${'ab'.repeat(32)}`} sellerName="Quay" />, {
-      wrapper: appWrapper([relay.url]).wrapper,
-    });
+    render(
+      <EscrowRequestDialog
+        open
+        onOpenChange={() => undefined}
+        listing={listing}
+        sellerPubkey={seller.pubkey}
+        sellerEscrowKey={`02${'ab'.repeat(32)}`}
+        sellerName="Quay"
+      />,
+      {
+        wrapper: appWrapper([relay.url]).wrapper,
+      },
+    );
     expect(await screen.findByText('Escrow works only in the phone app with a Cashu wallet.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Lock and request' })).toBeDisabled();
     expect(screen.getByRole('note')).toHaveTextContent('2500 sats are already locked for this listing (7 days)');

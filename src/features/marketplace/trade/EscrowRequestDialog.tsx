@@ -58,7 +58,13 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
   const working = busy || isPending;
 
   const request = (token: string, amount: number) =>
-    publishRequest({ listing, attestor: sellerPubkey, cashuToken: token, lockKey: sellerEscrowKey, note: t('marketUi.escrowRequest.requestNote', { amount }) });
+    publishRequest({
+      listing,
+      attestor: sellerPubkey,
+      cashuToken: token,
+      lockKey: sellerEscrowKey,
+      note: t('marketUi.escrowRequest.requestNote', { amount }),
+    });
 
   const submit = async () => {
     const amount = leadingInteger(amountText);
@@ -74,11 +80,16 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
     setBusy(true);
     let token: string | undefined;
     try {
-      token = (await escrow.createEscrow({ amountSats: amount, sellerPubkey: sellerEscrowKey, lockDays: days, mintUrl: selected || undefined })).token;
+      token = (
+        await escrow.createEscrow({ amountSats: amount, sellerPubkey: sellerEscrowKey, lockDays: days, mintUrl: selected || undefined })
+      ).token;
       savePendingEscrow(listing, token, amount, days);
       await request(token, amount);
       clearPendingEscrow(listing);
-      toast({ title: t('marketUi.escrowRequest.created'), description: t('marketUi.escrowRequest.createdBody', { amount, days, sellerName }) });
+      toast({
+        title: t('marketUi.escrowRequest.created'),
+        description: t('marketUi.escrowRequest.createdBody', { amount, days, sellerName }),
+      });
       onOpenChange(false);
     } catch (error) {
       toast({
@@ -99,10 +110,17 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
     try {
       await request(pending.token, pending.amountSats);
       clearPendingEscrow(listing);
-      toast({ title: t('marketUi.escrowRequest.created'), description: t('marketUi.escrowRequest.createdBody', { amount: pending.amountSats, days: pending.lockDays, sellerName }) });
+      toast({
+        title: t('marketUi.escrowRequest.created'),
+        description: t('marketUi.escrowRequest.createdBody', { amount: pending.amountSats, days: pending.lockDays, sellerName }),
+      });
       onOpenChange(false);
     } catch (error) {
-      toast({ title: t('marketUi.escrowRequest.createFailed'), description: errorText(error, t('marketUi.escrowRequest.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.escrowRequest.createFailed'),
+        description: errorText(error, t('marketUi.escrowRequest.somethingWrong')),
+        variant: 'destructive',
+      });
     } finally {
       setPending(getPendingEscrow(listing));
       setBusy(false);
@@ -129,7 +147,14 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
         )}
         <div className="space-y-3">
           <FormField id="escrow-amount" label={t('marketUi.escrowRequest.amountLabel')}>
-            <input id="escrow-amount" className={inputClass} inputMode="numeric" placeholder={t('marketUi.offer.amountPlaceholder')} value={amountText} onChange={(change) => setAmountText(change.target.value)} />
+            <input
+              id="escrow-amount"
+              className={inputClass}
+              inputMode="numeric"
+              placeholder={t('marketUi.offer.amountPlaceholder')}
+              value={amountText}
+              onChange={(change) => setAmountText(change.target.value)}
+            />
           </FormField>
           <FormField id="escrow-mint" label={t('marketUi.escrowRequest.mintLabel')}>
             <select id="escrow-mint" className={inputClass} value={selected} onChange={(change) => setPicked(change.target.value)}>
@@ -147,11 +172,25 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
           <p className="-mt-2 text-xs text-muted-foreground">{t('marketUi.escrowRequest.mintHint')}</p>
           {sellerMint && <p className="text-xs text-muted-foreground">{t('marketUi.escrowRequest.sellerMintHint')}</p>}
           <FormField id="escrow-days" label={t('marketUi.escrowRequest.daysLabel')}>
-            <input id="escrow-days" className={inputClass} inputMode="numeric" value={daysText} onChange={(change) => setDaysText(change.target.value)} />
+            <input
+              id="escrow-days"
+              className={inputClass}
+              inputMode="numeric"
+              value={daysText}
+              onChange={(change) => setDaysText(change.target.value)}
+            />
           </FormField>
           <p className="-mt-2 text-xs text-muted-foreground">{t('marketUi.escrowRequest.daysHint')}</p>
-          {!escrow.available && <p role="alert" className="text-sm text-amber-700">{t('marketUi.escrowRequest.nativeOnly')}</p>}
-          {unsupported && <p role="alert" className="text-sm text-destructive">{t('marketUi.escrowRequest.p2pkUnsupported')}</p>}
+          {!escrow.available && (
+            <p role="alert" className="text-sm text-amber-700">
+              {t('marketUi.escrowRequest.nativeOnly')}
+            </p>
+          )}
+          {unsupported && (
+            <p role="alert" className="text-sm text-destructive">
+              {t('marketUi.escrowRequest.p2pkUnsupported')}
+            </p>
+          )}
         </div>
         <DialogFooter>
           <Button type="button" variant="outline" onClick={() => onOpenChange(false)}>

@@ -16,11 +16,18 @@ beforeAll(async () => {
 });
 afterAll(() => relay.stop());
 
-const report = (reporter: TestKey, target: string) => signedEvent({ kind: 1984, content: 'scam', tags: [['p', target, 'fraud']], created_at: nowSeconds() }, reporter.secretKey);
+const report = (reporter: TestKey, target: string) =>
+  signedEvent({ kind: 1984, content: 'scam', tags: [['p', target, 'fraud']], created_at: nowSeconds() }, reporter.secretKey);
 
 describe('the flagged-seller notice', () => {
   it('sorts reporters by closeness, one follow of a follow and an unloaded graph counting as other', () => {
-    const graph = { following: new Set(['b']), fofCounts: new Map([['c', 2], ['d', 1]]) };
+    const graph = {
+      following: new Set(['b']),
+      fofCounts: new Map([
+        ['c', 2],
+        ['d', 1],
+      ]),
+    };
     expect(reporterClasses(['a', 'b', 'c', 'd', 'e'], graph, 'a')).toEqual({ follows: 2, network: 1, other: 2 });
     expect(reporterClasses(['b'], undefined, 'a')).toEqual({ follows: 0, network: 0, other: 1 });
   });
@@ -34,7 +41,9 @@ describe('the flagged-seller notice', () => {
     const alone = appWrapper([relay.url]);
     const once = render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: alone.wrapper });
     // The viewer's graph is read before the notice is judged.
-    await waitFor(() => expect(alone.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'));
+    await waitFor(() =>
+      expect(alone.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'),
+    );
     expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
     once.unmount();
 
@@ -43,11 +52,26 @@ describe('the flagged-seller notice', () => {
     const app = appWrapper([relay.url]);
     const strangers = render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: app.wrapper });
     // The viewer's graph is read before the notice is judged.
-    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'));
+    await waitFor(() =>
+      expect(app.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'),
+    );
     expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
     strangers.unmount();
 
-    seedRelay(relay, signedEvent({ kind: 3, created_at: nowSeconds(), tags: [['p', first.pubkey], ['p', second.pubkey]] }, viewer.secretKey));
+    seedRelay(
+      relay,
+      signedEvent(
+        {
+          kind: 3,
+          created_at: nowSeconds(),
+          tags: [
+            ['p', first.pubkey],
+            ['p', second.pubkey],
+          ],
+        },
+        viewer.secretKey,
+      ),
+    );
     render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: appWrapper([relay.url]).wrapper });
     const notice = await screen.findByTestId('flagged-seller');
     expect(notice).toHaveTextContent('Reported by 2 trusted accounts');
@@ -64,7 +88,8 @@ describe('the listing reports query', () => {
     const older = { id: 'cd'.repeat(32), pubkey: seller.pubkey };
     const fresh = { id: 'ef'.repeat(32), pubkey: seller.pubkey };
     const friends = [testKey(), testKey(), testKey()];
-    const reportOf = (target: { id: string; pubkey: string }, reporter: TestKey, reason = 'scam') => signedEvent({ ...listingReportEvent(target, reason, ''), created_at: nowSeconds() }, reporter.secretKey);
+    const reportOf = (target: { id: string; pubkey: string }, reporter: TestKey, reason = 'scam') =>
+      signedEvent({ ...listingReportEvent(target, reason, ''), created_at: nowSeconds() }, reporter.secretKey);
     seedRelay(
       relay,
       signedEvent({ kind: 3, created_at: nowSeconds(), tags: friends.map((friend) => ['p', friend.pubkey]) }, viewer.secretKey),
@@ -73,7 +98,11 @@ describe('the listing reports query', () => {
       ...[testKey(), testKey(), testKey()].map((stranger) => reportOf(fresh, stranger)),
     );
     const hook = await renderContentHook(
-      () => ({ now: useListingReports(listing.id, seller.pubkey), before: useListingReports(older.id, seller.pubkey), strangers: useListingReports(fresh.id, seller.pubkey) }),
+      () => ({
+        now: useListingReports(listing.id, seller.pubkey),
+        before: useListingReports(older.id, seller.pubkey),
+        strangers: useListingReports(fresh.id, seller.pubkey),
+      }),
       { relays: [relay.url], viewer },
     );
     await waitFor(() => expect(hook.result.current.now.data).toMatchObject({ count: 3, shouldHide: true }), { timeout: 10_000 });
@@ -84,7 +113,8 @@ describe('the listing reports query', () => {
 });
 
 describe('fresh keys vouched for by the viewer’s follows', () => {
-  const follow = (author: TestKey, followed: readonly TestKey[]) => signedEvent({ kind: 3, created_at: nowSeconds(), tags: followed.map((key) => ['p', key.pubkey]) }, author.secretKey);
+  const follow = (author: TestKey, followed: readonly TestKey[]) =>
+    signedEvent({ kind: 3, created_at: nowSeconds(), tags: followed.map((key) => ['p', key.pubkey]) }, author.secretKey);
 
   it.each([
     ['one followed account', 1, false],
@@ -104,15 +134,26 @@ describe('fresh keys vouched for by the viewer’s follows', () => {
     );
     const hook = await renderContentHook(() => useListingReports(listing.id, seller.pubkey), { relays: [relay.url], viewer });
     await waitFor(() => expect(hook.result.current.data?.count).toBe(3), { timeout: 10_000 });
-    await waitFor(() => expect(hook.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'), { timeout: 10_000 });
+    await waitFor(
+      () => expect(hook.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'),
+      { timeout: 10_000 },
+    );
     await waitFor(() => expect(hook.result.current.data?.shouldHide).toBe(counts));
     hook.unmount();
 
     await storeLogin(viewer);
     const app = appWrapper([relay.url]);
     render(<FlaggedSellerNotice pubkey={seller.pubkey} targetTitle="Deck" />, { wrapper: app.wrapper });
-    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: ['user-reports', seller.pubkey], exact: false })?.state.status).toBe('success'), { timeout: 10_000 });
-    await waitFor(() => expect(app.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'));
+    await waitFor(
+      () =>
+        expect(app.queryClient.getQueryCache().find({ queryKey: ['user-reports', seller.pubkey], exact: false })?.state.status).toBe(
+          'success',
+        ),
+      { timeout: 10_000 },
+    );
+    await waitFor(() =>
+      expect(app.queryClient.getQueryCache().find({ queryKey: queryKeys.viewerGraph(viewer.pubkey) })?.state.status).toBe('success'),
+    );
     if (counts) expect(await screen.findByTestId('flagged-seller', {}, { timeout: 10_000 })).toHaveTextContent('3 in your network');
     else expect(screen.queryByTestId('flagged-seller')).not.toBeInTheDocument();
   });

@@ -21,7 +21,11 @@ export type ReporterClass = 'follows' | 'network' | 'other';
  * Reporters by how close they are to the viewer: the viewer or followed, followed by enough of
  * the viewer's follows (as the reporters that count), anyone else.
  */
-export function reporterClasses(reporters: readonly string[], graph: ViewerGraph | undefined, viewer: string | undefined): Record<ReporterClass, number> {
+export function reporterClasses(
+  reporters: readonly string[],
+  graph: ViewerGraph | undefined,
+  viewer: string | undefined,
+): Record<ReporterClass, number> {
   const counts = { follows: 0, network: 0, other: 0 };
   for (const reporter of reporters) {
     const score = localTrustScore(graph, reporter, viewer, FOF_MIN_FOLLOWS);
@@ -58,7 +62,11 @@ export function FlaggedSellerNotice({ pubkey, targetTitle, className }: { pubkey
   const reportedBy = trust.assertion?.reporters ?? reporterCount;
 
   return (
-    <section role="alert" className={cn('flex flex-col gap-2 rounded-xl border border-red-500/40 bg-red-500/10 p-4', className)} data-testid="flagged-seller">
+    <section
+      role="alert"
+      className={cn('flex flex-col gap-2 rounded-xl border border-red-500/40 bg-red-500/10 p-4', className)}
+      data-testid="flagged-seller"
+    >
       <h2 className="flex items-center gap-2 font-bold text-red-600">
         <AlertTriangle className="size-5" aria-hidden />
         {t('walletUi.trust.flaggedNoticeTitle')}
@@ -76,7 +84,12 @@ export function FlaggedSellerNotice({ pubkey, targetTitle, className }: { pubkey
         <Button size="sm" variant="outline" onClick={() => setReportOpen(true)}>
           {t('walletUi.trust.flaggedReport')}
         </Button>
-        <Button size="sm" variant="outline" disabled={mute.isPending} onClick={() => mute.mutate(pubkey, { onSuccess: () => setDismissed(true) })}>
+        <Button
+          size="sm"
+          variant="outline"
+          disabled={mute.isPending}
+          onClick={() => mute.mutate(pubkey, { onSuccess: () => setDismissed(true) })}
+        >
           {t('walletUi.trust.mute')}
         </Button>
         <Button size="sm" variant="ghost" onClick={() => setDismissed(true)}>

@@ -22,7 +22,15 @@ afterAll(() => relay.stop());
 const SELLER = testKey();
 const BUYER = testKey();
 
-const item = (fulfilment: string, d = `item-${Math.random()}`) => parseListing(listingEvent(SELLER, d, 'Street deck', { tags: [['fulfilment', fulfilment], ['g', 'u4pruydq']] }))!;
+const item = (fulfilment: string, d = `item-${Math.random()}`) =>
+  parseListing(
+    listingEvent(SELLER, d, 'Street deck', {
+      tags: [
+        ['fulfilment', fulfilment],
+        ['g', 'u4pruydq'],
+      ],
+    }),
+  )!;
 const screenFor = (element: React.ReactElement) => render(element, { wrapper: appWrapper([relay.url]).wrapper });
 
 describe('hand-off helpers', () => {
@@ -33,9 +41,26 @@ describe('hand-off helpers', () => {
   ])('labels %f km as %s', (km, label) => expect(distanceLabel(km)).toBe(label));
 
   it('finds the three nearest spots, not the listing itself, and none without a place', () => {
-    const spot = (identifier: string, geohash?: string) => ({ id: identifier, pubkey: SELLER.pubkey, identifier, title: identifier, geohash });
-    const spots = [spot('far', 'u0'), spot('same', 'u4pruydq'), spot('near', 'u4pruydr'), spot('none'), spot('mid', 'u4pr'), spot('listing', 'u4pruydq')];
-    expect(nearestSpots({ geohash: 'u4pruydq', identifier: 'listing' }, spots).map(({ spot }) => spot.identifier)).toEqual(['same', 'near', 'mid']);
+    const spot = (identifier: string, geohash?: string) => ({
+      id: identifier,
+      pubkey: SELLER.pubkey,
+      identifier,
+      title: identifier,
+      geohash,
+    });
+    const spots = [
+      spot('far', 'u0'),
+      spot('same', 'u4pruydq'),
+      spot('near', 'u4pruydr'),
+      spot('none'),
+      spot('mid', 'u4pr'),
+      spot('listing', 'u4pruydq'),
+    ];
+    expect(nearestSpots({ geohash: 'u4pruydq', identifier: 'listing' }, spots).map(({ spot }) => spot.identifier)).toEqual([
+      'same',
+      'near',
+      'mid',
+    ]);
     expect(nearestSpots({ identifier: 'listing' }, spots)).toEqual([]);
     expect([handoffModes('both'), handoffModes('pickup'), handoffModes('other')]).toEqual([
       { ships: true, pickup: true },
@@ -95,8 +120,20 @@ describe('the hand-off panels', () => {
     seedRelay(
       relay,
       attestation(SELLER, { listing: ref, role: 'sold', counterparty: BUYER.pubkey }),
-      signedEvent({ ...shipmentStatusEvent(SELLER.pubkey, { listing: ref, counterparty: BUYER.pubkey, status: 'shipped' }), created_at: nowSeconds() }, SELLER.secretKey),
-      signedEvent({ ...shipmentStatusEvent(stranger.pubkey, { listing: ref, counterparty: SELLER.pubkey, status: 'issue' }), created_at: nowSeconds() }, stranger.secretKey),
+      signedEvent(
+        {
+          ...shipmentStatusEvent(SELLER.pubkey, { listing: ref, counterparty: BUYER.pubkey, status: 'shipped' }),
+          created_at: nowSeconds(),
+        },
+        SELLER.secretKey,
+      ),
+      signedEvent(
+        {
+          ...shipmentStatusEvent(stranger.pubkey, { listing: ref, counterparty: SELLER.pubkey, status: 'issue' }),
+          created_at: nowSeconds(),
+        },
+        stranger.secretKey,
+      ),
     );
     await storeLogin(BUYER);
     screenFor(<ShippingPanel item={listing} />);

@@ -39,7 +39,12 @@ export function HandoffSuggestions({ item }: { item: Listing }) {
       <h3 className="font-semibold">{t('marketUi.handoff.title')}</h3>
       {pickup && (
         <>
-          <Button variant="outline" size="sm" className="self-start" onClick={() => open(t('marketUi.handoff.suggestDm', { title: item.title }))}>
+          <Button
+            variant="outline"
+            size="sm"
+            className="self-start"
+            onClick={() => open(t('marketUi.handoff.suggestDm', { title: item.title }))}
+          >
             <MapPin />
             {t('marketUi.handoff.suggest')}
           </Button>
@@ -52,7 +57,15 @@ export function HandoffSuggestions({ item }: { item: Listing }) {
                     key={spot.id}
                     variant="outline"
                     size="sm"
-                    onClick={() => open(t('marketUi.handoff.spotDm', { title: item.title, spot: spot.title, url: `/spot/${spot.pubkey}/${spot.identifier}` }))}
+                    onClick={() =>
+                      open(
+                        t('marketUi.handoff.spotDm', {
+                          title: item.title,
+                          spot: spot.title,
+                          url: `/spot/${spot.pubkey}/${spot.identifier}`,
+                        }),
+                      )
+                    }
                   >
                     {spot.title}
                     {Number.isFinite(km) && <span className="text-xs text-muted-foreground">{distanceLabel(km)}</span>}
@@ -77,8 +90,7 @@ export function HandoffSuggestions({ item }: { item: Listing }) {
       )}
       <p className="text-xs text-muted-foreground">
         {t('marketUi.handoff.noteBefore')} <strong>{t('marketUi.handoff.escrow')}</strong>
-        {t('marketUi.handoff.noteMiddle')} <strong>{t('marketUi.handoff.neverPay')}</strong>{' '}
-        {t('marketUi.handoff.noteAfter')}
+        {t('marketUi.handoff.noteMiddle')} <strong>{t('marketUi.handoff.neverPay')}</strong> {t('marketUi.handoff.noteAfter')}
       </p>
     </section>
   );
@@ -107,19 +119,32 @@ export function ShippingPanel({ item }: { item: Listing }) {
   const buyer = ownSale ? tagValue(ownSale, 'p') : undefined;
   const counterparty = isSeller ? buyer : item.pubkey;
   // The buyer named in the seller's sale, as far as this viewer can tell.
-  const namedBuyer = isSeller ? buyer : trade.data?.attestations.find((event) => event.pubkey === item.pubkey)?.tags.find((tag) => tag[0] === 'p')?.[1];
+  const namedBuyer = isSeller
+    ? buyer
+    : trade.data?.attestations.find((event) => event.pubkey === item.pubkey)?.tags.find((tag) => tag[0] === 'p')?.[1];
   const header = shipmentHeaderStates(statuses.data ?? [], item.pubkey, namedBuyer);
 
   const declare = async (status: ShipmentState) => {
     if (!counterparty) {
-      toast({ title: t('marketUi.shipping.noCounterparty'), description: t('marketUi.shipping.noCounterpartyBody'), variant: 'destructive' });
+      toast({
+        title: t('marketUi.shipping.noCounterparty'),
+        description: t('marketUi.shipping.noCounterpartyBody'),
+        variant: 'destructive',
+      });
       return;
     }
     try {
       await setStatus({ listing, counterparty, status, ref: tracking });
-      toast({ title: t(DONE_KEYS[status]), description: t(status === 'received' ? 'marketUi.shipping.receivedBody' : 'marketUi.shipping.notifiedBody') });
+      toast({
+        title: t(DONE_KEYS[status]),
+        description: t(status === 'received' ? 'marketUi.shipping.receivedBody' : 'marketUi.shipping.notifiedBody'),
+      });
     } catch (error) {
-      toast({ title: t('marketUi.shipping.updateFailed'), description: errorText(error, t('marketUi.shipping.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.shipping.updateFailed'),
+        description: errorText(error, t('marketUi.shipping.somethingWrong')),
+        variant: 'destructive',
+      });
     }
   };
 
@@ -133,7 +158,13 @@ export function ShippingPanel({ item }: { item: Listing }) {
           .join('')}
       </h3>
       {statuses.isError && <p className="text-sm text-yellow-600">{t('marketUi.loadFailed')}</p>}
-      <input className={inputClass} aria-label={t('marketUi.shipping.trackingPlaceholder')} placeholder={t('marketUi.shipping.trackingPlaceholder')} value={tracking} onChange={(event) => setTracking(event.target.value)} />
+      <input
+        className={inputClass}
+        aria-label={t('marketUi.shipping.trackingPlaceholder')}
+        placeholder={t('marketUi.shipping.trackingPlaceholder')}
+        value={tracking}
+        onChange={(event) => setTracking(event.target.value)}
+      />
       <div className="flex flex-wrap gap-2">
         <Button size="sm" disabled={isPending} onClick={() => void declare(isSeller ? 'shipped' : 'received')}>
           {isPending && <Loader2 className="animate-spin" />}

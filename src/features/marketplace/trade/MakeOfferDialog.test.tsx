@@ -21,9 +21,18 @@ describe('the offer dialog', () => {
     const seller = testKey();
     await storeLogin(buyer);
     const user = userEvent.setup();
-    render(<MakeOfferDialog open onOpenChange={() => undefined} listing={{ pubkey: seller.pubkey, identifier: 'deck' }} title="Birch deck" sellerName="Quay" />, {
-      wrapper: appWrapper([relay.url]).wrapper,
-    });
+    render(
+      <MakeOfferDialog
+        open
+        onOpenChange={() => undefined}
+        listing={{ pubkey: seller.pubkey, identifier: 'deck' }}
+        title="Birch deck"
+        sellerName="Quay"
+      />,
+      {
+        wrapper: appWrapper([relay.url]).wrapper,
+      },
+    );
     await user.type(await screen.findByLabelText('Amount in sats (optional)'), '0');
     await user.click(screen.getByRole('button', { name: 'Send offer' }));
     expect(await screen.findByText('Enter an amount above 0 sats')).toBeInTheDocument();

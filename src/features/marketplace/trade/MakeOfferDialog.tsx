@@ -53,7 +53,11 @@ export function MakeOfferDialog({ open, onOpenChange, listing, title, sellerName
     try {
       await createOffer({ listing, amount, currency: 'SATS', offerItem: item, note });
     } catch (error) {
-      toast({ title: t('marketUi.offer.sendFailed'), description: errorText(error, t('marketUi.offer.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.offer.sendFailed'),
+        description: errorText(error, t('marketUi.offer.somethingWrong')),
+        variant: 'destructive',
+      });
       setSending(false);
       return;
     }
@@ -82,24 +86,49 @@ export function MakeOfferDialog({ open, onOpenChange, listing, title, sellerName
         </DialogHeader>
         <div className="space-y-3">
           <FormField id="offer-amount" label={t('marketUi.offer.amountLabel')}>
-            <input id="offer-amount" className={inputClass} inputMode="numeric" placeholder={t('marketUi.offer.amountPlaceholder')} value={amountText} onChange={(change) => setAmountText(change.target.value)} />
+            <input
+              id="offer-amount"
+              className={inputClass}
+              inputMode="numeric"
+              placeholder={t('marketUi.offer.amountPlaceholder')}
+              value={amountText}
+              onChange={(change) => setAmountText(change.target.value)}
+            />
           </FormField>
           <FormField id="offer-item" label={t('marketUi.offer.itemLabel')}>
-            <input id="offer-item" className={inputClass} placeholder={t('marketUi.offer.itemPlaceholder')} value={item} onChange={(change) => setItem(change.target.value)} />
+            <input
+              id="offer-item"
+              className={inputClass}
+              placeholder={t('marketUi.offer.itemPlaceholder')}
+              value={item}
+              onChange={(change) => setItem(change.target.value)}
+            />
           </FormField>
           <p className="-mt-2 text-xs text-muted-foreground">{t('marketUi.offer.itemHint')}</p>
           <div className="space-y-1.5" role="group" aria-label={t('marketplaceExtrasUi.offerTemplates')}>
             <p className="text-sm font-semibold">{t('marketplaceExtrasUi.offerTemplates')}</p>
             <div className="flex flex-wrap gap-1.5">
               {QUICK_NOTES.map((key) => (
-                <button key={key} type="button" className="rounded-full border border-border px-2 py-0.5 text-xs hover:bg-muted" onClick={() => setNote(t(`marketplaceExtrasUi.${key}`))}>
+                <button
+                  key={key}
+                  type="button"
+                  className="rounded-full border border-border px-2 py-0.5 text-xs hover:bg-muted"
+                  onClick={() => setNote(t(`marketplaceExtrasUi.${key}`))}
+                >
                   {t(`marketplaceExtrasUi.${key}`)}
                 </button>
               ))}
             </div>
           </div>
           <FormField id="offer-message" label={t('marketUi.offer.messageLabel')}>
-            <textarea id="offer-message" rows={3} className={inputClass} placeholder={t('marketUi.offer.messagePlaceholder')} value={note} onChange={(change) => setNote(change.target.value)} />
+            <textarea
+              id="offer-message"
+              rows={3}
+              className={inputClass}
+              placeholder={t('marketUi.offer.messagePlaceholder')}
+              value={note}
+              onChange={(change) => setNote(change.target.value)}
+            />
           </FormField>
         </div>
         <DialogFooter>

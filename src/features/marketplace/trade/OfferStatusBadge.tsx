@@ -15,7 +15,13 @@ const LOOKS: Record<string, string> = {
 export function OfferStatusBadge({ status, className }: { status: string; className?: string }) {
   const { t } = useTranslation();
   return (
-    <span className={cn('inline-flex rounded-full border px-2 py-0.5 text-[11px] font-semibold', LOOKS[status] ?? 'border-yellow-500/40 bg-yellow-500/15 text-yellow-700', className)}>
+    <span
+      className={cn(
+        'inline-flex rounded-full border px-2 py-0.5 text-[11px] font-semibold',
+        LOOKS[status] ?? 'border-yellow-500/40 bg-yellow-500/15 text-yellow-700',
+        className,
+      )}
+    >
       {t(offerStatusKey(status))}
     </span>
   );
@@ -23,5 +29,9 @@ export function OfferStatusBadge({ status, className }: { status: string; classN
 
 /** A small red rounded label. */
 export function WarningChip({ label }: { label: string }) {
-  return <span className="inline-flex rounded-full border border-red-500/40 bg-red-500/15 px-2 py-0.5 text-[11px] font-semibold text-red-600">{label}</span>;
+  return (
+    <span className="inline-flex rounded-full border border-red-500/40 bg-red-500/15 px-2 py-0.5 text-[11px] font-semibold text-red-600">
+      {label}
+    </span>
+  );
 }

@@ -17,7 +17,19 @@ afterAll(() => relay.stop());
 
 const seller = testKey();
 const buyer = testKey();
-const listingEvent = signedEvent({ kind: 30402, content: 'Birch', tags: [['d', 'deck'], ['title', 'Birch deck'], ['price_type', 'offer'], ['t', 'skateboarding']] }, seller.secretKey);
+const listingEvent = signedEvent(
+  {
+    kind: 30402,
+    content: 'Birch',
+    tags: [
+      ['d', 'deck'],
+      ['title', 'Birch deck'],
+      ['price_type', 'offer'],
+      ['t', 'skateboarding'],
+    ],
+  },
+  seller.secretKey,
+);
 const item = parseListing(listingEvent)!;
 const ref = { pubkey: seller.pubkey, identifier: 'deck' };
 const byAuthor = (pubkey: string) => relay.events().filter((event) => event.kind === 30403 && event.pubkey === pubkey);
@@ -25,7 +37,18 @@ const tag = (event: { tags: string[][] }, name: string) => event.tags.find(([key
 
 describe('the offers list', () => {
   it('lets the seller counter with only an item, then the buyer withdraw to the seller', async () => {
-    const first = signedEvent(buildOfferEvent({ author: buyer.pubkey, listing: ref, counterparty: seller.pubkey, status: 'open', amount: 20_000, currency: 'SATS', note: 'Would you take 20k?' }), buyer.secretKey);
+    const first = signedEvent(
+      buildOfferEvent({
+        author: buyer.pubkey,
+        listing: ref,
+        counterparty: seller.pubkey,
+        status: 'open',
+        amount: 20_000,
+        currency: 'SATS',
+        note: 'Would you take 20k?',
+      }),
+      buyer.secretKey,
+    );
     seedRelay(relay, listingEvent, first);
     const user = userEvent.setup();
 
@@ -66,10 +89,32 @@ describe('the offers list', () => {
 
   it('reads the offers again when the page opens, so a counter sent meanwhile is the buyer’s turn', async () => {
     const otherBuyer = testKey();
-    const listing = signedEvent({ kind: 30402, content: 'Trucks', tags: [['d', 'trucks'], ['title', 'Trucks'], ['price_type', 'offer'], ['t', 'skateboarding']] }, seller.secretKey);
+    const listing = signedEvent(
+      {
+        kind: 30402,
+        content: 'Trucks',
+        tags: [
+          ['d', 'trucks'],
+          ['title', 'Trucks'],
+          ['price_type', 'offer'],
+          ['t', 'skateboarding'],
+        ],
+      },
+      seller.secretKey,
+    );
     const trucks = parseListing(listing)!;
     const trucksRef = { pubkey: seller.pubkey, identifier: 'trucks' };
-    const first = signedEvent(buildOfferEvent({ author: otherBuyer.pubkey, listing: trucksRef, counterparty: seller.pubkey, status: 'open', amount: 9000, currency: 'SATS' }), otherBuyer.secretKey);
+    const first = signedEvent(
+      buildOfferEvent({
+        author: otherBuyer.pubkey,
+        listing: trucksRef,
+        counterparty: seller.pubkey,
+        status: 'open',
+        amount: 9000,
+        currency: 'SATS',
+      }),
+      otherBuyer.secretKey,
+    );
     seedRelay(relay, listing, first);
     await storeLogin(otherBuyer);
     // One cache for both visits, as when the page is left and opened again.
@@ -78,7 +123,20 @@ describe('the offers list', () => {
     expect(await screen.findByTestId('offer-thread')).toHaveTextContent('Waiting on');
     before.unmount();
 
-    seedRelay(relay, signedEvent(buildOfferEvent({ author: seller.pubkey, listing: trucksRef, counterparty: otherBuyer.pubkey, status: 'open', offerItem: 'Bushings', replyTo: first.id }), seller.secretKey));
+    seedRelay(
+      relay,
+      signedEvent(
+        buildOfferEvent({
+          author: seller.pubkey,
+          listing: trucksRef,
+          counterparty: otherBuyer.pubkey,
+          status: 'open',
+          offerItem: 'Bushings',
+          replyTo: first.id,
+        }),
+        seller.secretKey,
+      ),
+    );
     render(<OffersList item={trucks} isOwner={false} />, { wrapper: app.wrapper });
     const thread = await screen.findByTestId('offer-thread');
     await waitFor(() => expect(thread).toHaveTextContent('Bushings'), { timeout: 10_000 });

@@ -70,10 +70,17 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
       const address = typeof ownLud16 === 'string' ? ownLud16.trim() : '';
       const pointer = status === 'accepted' && isOwner && address ? { pointer: address, kind: 'lnaddress' } : undefined;
       await respondToOffer(latest, status, undefined, pointer);
-      void tell(latest.author, t(status === 'accepted' ? 'marketUi.offers.dmAccepted' : 'marketUi.offers.dmDeclined', { title: item.title }));
+      void tell(
+        latest.author,
+        t(status === 'accepted' ? 'marketUi.offers.dmAccepted' : 'marketUi.offers.dmDeclined', { title: item.title }),
+      );
       toast({ title: t(status === 'accepted' ? 'marketUi.offers.offerAccepted' : 'marketUi.offers.offerDeclined') });
     } catch (error) {
-      toast({ title: t('marketUi.offers.respondFailed'), description: errorText(error, t('marketUi.offers.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.offers.respondFailed'),
+        description: errorText(error, t('marketUi.offers.somethingWrong')),
+        variant: 'destructive',
+      });
     } finally {
       setBusy(null);
     }
@@ -89,7 +96,13 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
     }
     setBusy(latest.id);
     try {
-      await counterOffer({ listing: { pubkey: item.pubkey, identifier: item.identifier }, previous: latest, amount: valid ? amount : undefined, currency: 'SATS', offerItem: counterItem });
+      await counterOffer({
+        listing: { pubkey: item.pubkey, identifier: item.identifier },
+        previous: latest,
+        amount: valid ? amount : undefined,
+        currency: 'SATS',
+        offerItem: counterItem,
+      });
       const parts = [valid ? `${amount.toLocaleString(locale)} sats` : '', counterItem.trim()].filter(Boolean);
       void tell(latest.author, `↩️ ${t('marketUi.offers.counterDm')}: ${parts.join(' + ')}`);
       toast({ title: t('marketUi.offers.counterSent'), description: t('marketUi.offers.counterSentBody') });
@@ -97,7 +110,11 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
       setCounterAmount('');
       setCounterItem('');
     } catch (error) {
-      toast({ title: t('marketUi.offers.counterFailed'), description: errorText(error, t('marketUi.offers.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.offers.counterFailed'),
+        description: errorText(error, t('marketUi.offers.somethingWrong')),
+        variant: 'destructive',
+      });
     } finally {
       setBusy(null);
     }
@@ -110,7 +127,11 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
       await respondToOffer(latest, 'withdrawn');
       toast({ title: t('marketUi.offers.offerWithdrawn') });
     } catch (error) {
-      toast({ title: t('marketUi.offers.withdrawFailed'), description: errorText(error, t('marketUi.offers.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.offers.withdrawFailed'),
+        description: errorText(error, t('marketUi.offers.somethingWrong')),
+        variant: 'destructive',
+      });
     } finally {
       setBusy(null);
     }
@@ -184,12 +205,26 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
               {myTurn && countering === latest.id && (
                 <div className="space-y-2">
                   <div className="flex gap-2">
-                    <input autoFocus className={inputClass} inputMode="numeric" aria-label={t('marketUi.offers.counterPlaceholder')} placeholder={t('marketUi.offers.counterPlaceholder')} value={counterAmount} onChange={(change) => setCounterAmount(change.target.value)} />
+                    <input
+                      autoFocus
+                      className={inputClass}
+                      inputMode="numeric"
+                      aria-label={t('marketUi.offers.counterPlaceholder')}
+                      placeholder={t('marketUi.offers.counterPlaceholder')}
+                      value={counterAmount}
+                      onChange={(change) => setCounterAmount(change.target.value)}
+                    />
                     <Button size="sm" disabled={running} onClick={() => void counter(latest)}>
                       {t('marketUi.offers.send')}
                     </Button>
                   </div>
-                  <input className={inputClass} aria-label={t('marketUi.offers.counterItemPlaceholder')} placeholder={t('marketUi.offers.counterItemPlaceholder')} value={counterItem} onChange={(change) => setCounterItem(change.target.value)} />
+                  <input
+                    className={inputClass}
+                    aria-label={t('marketUi.offers.counterItemPlaceholder')}
+                    placeholder={t('marketUi.offers.counterItemPlaceholder')}
+                    value={counterItem}
+                    onChange={(change) => setCounterItem(change.target.value)}
+                  />
                 </div>
               )}
               {!myTurn && latest.status === 'open' && (

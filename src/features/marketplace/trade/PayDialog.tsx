@@ -30,7 +30,17 @@ export interface PayDialogProps {
 }
 
 /** Paying a seller in sats from the connected wallet, or the reason it cannot be done here. */
-export function PayDialog({ open, onOpenChange, sellerPubkey, amountSats, pointer, pointerKind, paymentHash, currency, onPaid }: PayDialogProps) {
+export function PayDialog({
+  open,
+  onOpenChange,
+  sellerPubkey,
+  amountSats,
+  pointer,
+  pointerKind,
+  paymentHash,
+  currency,
+  onPaid,
+}: PayDialogProps) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const metadata = useAuthor(sellerPubkey).data?.metadata as { name?: string; lud16?: string } | undefined;
@@ -109,7 +119,11 @@ export function PayDialog({ open, onOpenChange, sellerPubkey, amountSats, pointe
         )}
         <Button disabled={isPaying} onClick={() => void onPay()}>
           {isPaying ? <Loader2 className="animate-spin" /> : <Zap />}
-          {isPaying ? t('marketUi.pay.paying') : hasAmount ? t('marketUi.pay.payAmount', { amount: amountSats.toLocaleString(locale) }) : t('marketUi.pay.pay')}
+          {isPaying
+            ? t('marketUi.pay.paying')
+            : hasAmount
+              ? t('marketUi.pay.payAmount', { amount: amountSats.toLocaleString(locale) })
+              : t('marketUi.pay.pay')}
         </Button>
         <p className="text-xs text-muted-foreground">{t('marketUi.pay.footnote', { sellerName })}</p>
       </div>

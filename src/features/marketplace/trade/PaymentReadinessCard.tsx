@@ -24,11 +24,19 @@ export function PaymentReadinessCard() {
   return (
     <div className="space-y-1 rounded-lg border border-border p-3 text-sm" data-testid="payment-readiness">
       <p className="flex items-center gap-1 font-semibold">
-        {ready ? <CheckCircle2 className="size-4 text-green-600" aria-hidden /> : <CircleAlert className="size-4 text-amber-600" aria-hidden />}
+        {ready ? (
+          <CheckCircle2 className="size-4 text-green-600" aria-hidden />
+        ) : (
+          <CircleAlert className="size-4 text-amber-600" aria-hidden />
+        )}
         {ready ? t('marketUi.readiness.ready') : t('marketUi.readiness.notReady')}
       </p>
-      <p className="text-xs text-muted-foreground">{ready ? t('marketUi.readiness.lightning', { address: lud16 }) : t('marketUi.readiness.noLightning')}</p>
-      <p className="text-xs text-muted-foreground">{silent ? t('marketUi.readiness.silentPayment') : t('marketUi.readiness.noSilentPayment')}</p>
+      <p className="text-xs text-muted-foreground">
+        {ready ? t('marketUi.readiness.lightning', { address: lud16 }) : t('marketUi.readiness.noLightning')}
+      </p>
+      <p className="text-xs text-muted-foreground">
+        {silent ? t('marketUi.readiness.silentPayment') : t('marketUi.readiness.noSilentPayment')}
+      </p>
       {!ready && (
         <Link to="/settings?section=profile" className="text-xs font-semibold underline">
           {t('marketUi.readiness.setUp')}

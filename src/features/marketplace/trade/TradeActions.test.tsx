@@ -25,7 +25,13 @@ afterAll(async () => {
 });
 
 const seller = testKey();
-const listing = (tags: string[][]) => parseListing(signedEvent({ kind: 30402, content: '', tags: [['d', `d${Math.random()}`], ['title', 'Deck'], ['t', 'skateboarding'], ...tags] }, seller.secretKey))!;
+const listing = (tags: string[][]) =>
+  parseListing(
+    signedEvent(
+      { kind: 30402, content: '', tags: [['d', `d${Math.random()}`], ['title', 'Deck'], ['t', 'skateboarding'], ...tags] },
+      seller.secretKey,
+    ),
+  )!;
 
 describe('trade actions', () => {
   it.each([
@@ -46,10 +52,44 @@ describe('trade actions', () => {
   });
 
   it.each([
-    ['a fixed sats price', [['price', '5000', 'sats'], ['price_type', 'fixed']], 'Buy with sats · 5,000', true],
-    ['a fixed euro price', [['price', '50', 'EUR'], ['price_type', 'fixed']], 'Buy with sats', false],
-    ['escrow required', [['price', '5000', 'sats'], ['price_type', 'fixed'], ['escrow', 'required']], 'Buy with sats', false],
-    ['a sold listing', [['price', '5000', 'sats'], ['price_type', 'fixed'], ['status', 'sold']], 'Buy with sats', false],
+    [
+      'a fixed sats price',
+      [
+        ['price', '5000', 'sats'],
+        ['price_type', 'fixed'],
+      ],
+      'Buy with sats · 5,000',
+      true,
+    ],
+    [
+      'a fixed euro price',
+      [
+        ['price', '50', 'EUR'],
+        ['price_type', 'fixed'],
+      ],
+      'Buy with sats',
+      false,
+    ],
+    [
+      'escrow required',
+      [
+        ['price', '5000', 'sats'],
+        ['price_type', 'fixed'],
+        ['escrow', 'required'],
+      ],
+      'Buy with sats',
+      false,
+    ],
+    [
+      'a sold listing',
+      [
+        ['price', '5000', 'sats'],
+        ['price_type', 'fixed'],
+        ['status', 'sold'],
+      ],
+      'Buy with sats',
+      false,
+    ],
     ['a trade listing', [['price_type', 'trade']], 'Pay deposit', true],
   ])('%s: "%s" shows %s', async (_case, tags, name, shown) => {
     await storeLogin(testKey());
@@ -60,7 +100,11 @@ describe('trade actions', () => {
   });
 });
 
-const namesMint = (url: string) => signedEvent({ kind: 0, content: JSON.stringify({ name: 'Quay', cashu_mint: url }), tags: [], created_at: Math.floor(Date.now() / 1000) }, seller.secretKey);
+const namesMint = (url: string) =>
+  signedEvent(
+    { kind: 0, content: JSON.stringify({ name: 'Quay', cashu_mint: url }), tags: [], created_at: Math.floor(Date.now() / 1000) },
+    seller.secretKey,
+  );
 
 describe('the buyer’s escrow on the listing', () => {
   it('reads as held while the mint says so, and no longer once the seller redeemed it', async () => {
@@ -68,9 +112,19 @@ describe('the buyer’s escrow on the listing', () => {
     seedRelay(relay, namesMint(mint.url));
     const sellerWallet = await testWallet(mint);
     const escrowKey = (await sellerWallet.generateKeyPair()).publicKey;
-    const item = listing([['price', '64', 'sats'], ['price_type', 'fixed'], ['escrow', 'required']]);
+    const item = listing([
+      ['price', '64', 'sats'],
+      ['price_type', 'fixed'],
+      ['escrow', 'required'],
+    ]);
     const token = await lockedEscrow(mint, escrowKey, 64);
-    seedRelay(relay, signedEvent(buildTradeRequest(buyer.pubkey, { listing: item, attestor: seller.pubkey, cashuToken: token, lockKey: escrowKey }), buyer.secretKey));
+    seedRelay(
+      relay,
+      signedEvent(
+        buildTradeRequest(buyer.pubkey, { listing: item, attestor: seller.pubkey, cashuToken: token, lockKey: escrowKey }),
+        buyer.secretKey,
+      ),
+    );
     await storeLogin(buyer);
     const first = render(<TradeActions item={item} />, appWrapper([relay.url]));
     expect(await screen.findByText('64 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
@@ -89,10 +143,20 @@ describe('the buyer’s escrow on the listing', () => {
     const buyersMint = await startTestMint({ name: 'The buyer’s own mint' });
     try {
       seedRelay(relay, namesMint(mint.url));
-      const item = listing([['price', '64', 'sats'], ['price_type', 'fixed'], ['escrow', 'required']]);
+      const item = listing([
+        ['price', '64', 'sats'],
+        ['price_type', 'fixed'],
+        ['escrow', 'required'],
+      ]);
       const escrowKey = `02${'ef'.repeat(32)}`;
       const token = await lockedEscrow(buyersMint, escrowKey, 64);
-      seedRelay(relay, signedEvent(buildTradeRequest(buyer.pubkey, { listing: item, attestor: seller.pubkey, cashuToken: token, lockKey: escrowKey }), buyer.secretKey));
+      seedRelay(
+        relay,
+        signedEvent(
+          buildTradeRequest(buyer.pubkey, { listing: item, attestor: seller.pubkey, cashuToken: token, lockKey: escrowKey }),
+          buyer.secretKey,
+        ),
+      );
       await storeLogin(buyer);
       render(<TradeActions item={item} />, appWrapper([relay.url]));
       expect(await screen.findByText(/This mint is neither named nor trusted by the seller/, {}, { timeout: 10_000 })).toBeInTheDocument();
@@ -106,12 +170,19 @@ describe('the buyer’s escrow on the listing', () => {
 });
 
 describe('a listing the viewer paid already', () => {
-  const fixed = [['price', '2000', 'sats'], ['price_type', 'fixed']];
+  const fixed = [
+    ['price', '2000', 'sats'],
+    ['price_type', 'fixed'],
+  ];
   // 28 Dec 2026, 12:00 UTC
   const paidAt = 1_798_459_200;
 
   it.each([
-    ['a dated receipt', { invoice: 'lnbc1', preimage: 'aa', paymentHash: 'bb', paidAt, amountSats: 2000 }, 'You paid 2,000 sats on 28 Dec 2026.'],
+    [
+      'a dated receipt',
+      { invoice: 'lnbc1', preimage: 'aa', paymentHash: 'bb', paidAt, amountSats: 2000 },
+      'You paid 2,000 sats on 28 Dec 2026.',
+    ],
     ['a receipt kept before dates were', { invoice: 'lnbc1', preimage: 'aa' }, 'You paid for this listing.'],
   ])('shows %s after a reload, and a second payment asks first', async (_case, receipt, line) => {
     const buyer = testKey();

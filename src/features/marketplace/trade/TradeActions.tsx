@@ -86,7 +86,13 @@ export function TradeActions({ item }: { item: Listing }) {
   const expired = item.expiration !== undefined && item.expiration < Math.floor(Date.now() / 1000);
   const iConfirmed = trade.data?.iConfirmed ?? false;
   const iRequested = requests.data?.iRequested ?? false;
-  const sellerConfirmed = loggedIn && !owner && !!trade.data && trade.data.attestations.some((event) => event.pubkey === item.pubkey && event.tags.some(([name, value]) => name === 'p' && value === viewer));
+  const sellerConfirmed =
+    loggedIn &&
+    !owner &&
+    !!trade.data &&
+    trade.data.attestations.some(
+      (event) => event.pubkey === item.pubkey && event.tags.some(([name, value]) => name === 'p' && value === viewer),
+    );
   const open = loggedIn && !owner && !sold && !expired && !iConfirmed;
   const canBuy = open && !wanted && item.escrow !== 'required' && item.priceType === 'fixed' && priceSats !== undefined && priceSats > 0;
   const sellerEscrowKey = typeof sellerProfile?.cashu_escrow === 'string' ? sellerProfile.cashu_escrow : undefined;
@@ -124,10 +130,19 @@ export function TradeActions({ item }: { item: Listing }) {
       });
       removePaymentReceipt(coordinate, 'payment', viewer);
       removePaymentReceipt(coordinate, 'deposit', viewer);
-      toast({ title: t('marketUi.tradeActions.tradeConfirmed'), description: t(paymentProof || depositProof ? 'marketUi.tradeActions.tradeConfirmedWithProof' : 'marketUi.tradeActions.tradeConfirmedBody') });
+      toast({
+        title: t('marketUi.tradeActions.tradeConfirmed'),
+        description: t(
+          paymentProof || depositProof ? 'marketUi.tradeActions.tradeConfirmedWithProof' : 'marketUi.tradeActions.tradeConfirmedBody',
+        ),
+      });
       void trade.refetch();
     } catch (error) {
-      toast({ title: t('marketUi.tradeActions.tradeConfirmFailed'), description: errorText(error, t('marketUi.tradeActions.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.tradeActions.tradeConfirmFailed'),
+        description: errorText(error, t('marketUi.tradeActions.somethingWrong')),
+        variant: 'destructive',
+      });
     }
   };
 
@@ -138,12 +153,19 @@ export function TradeActions({ item }: { item: Listing }) {
       toast({ title: t('marketUi.tradeActions.requestSent'), description: t('marketUi.tradeActions.requestSentBody') });
       void requests.refetch();
     } catch (error) {
-      toast({ title: t('marketUi.tradeActions.requestFailed'), description: errorText(error, t('marketUi.tradeActions.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.tradeActions.requestFailed'),
+        description: errorText(error, t('marketUi.tradeActions.somethingWrong')),
+        variant: 'destructive',
+      });
     }
   };
 
   const contact = () => {
-    const text = t('marketUi.card.contactDm', { title: item.title, url: `${PUBLIC_WEB_ORIGIN}/#${listingPath(item.pubkey, item.identifier)}` });
+    const text = t('marketUi.card.contactDm', {
+      title: item.title,
+      url: `${PUBLIC_WEB_ORIGIN}/#${listingPath(item.pubkey, item.identifier)}`,
+    });
     navigate(`/messages/${nip19.npubEncode(item.pubkey)}?message=${encodeURIComponent(text)}`);
   };
 
@@ -155,27 +177,50 @@ export function TradeActions({ item }: { item: Listing }) {
     await publishRequest({
       listing: ref,
       attestor: item.pubkey,
-      note: amount ? t('marketUi.tradeActions.paidRequestNote', { amount, title: item.title }) : t('marketUi.tradeActions.requestNote', { title: item.title }),
+      note: amount
+        ? t('marketUi.tradeActions.paidRequestNote', { amount, title: item.title })
+        : t('marketUi.tradeActions.requestNote', { title: item.title }),
     });
     void requests.refetch();
     return true;
   };
 
-  const afterPayment = async (proof: ListingPaymentProof, type: 'payment' | 'deposit', amountSats: number | undefined, texts: { title: string; body: string }) => {
-    if (viewer) savePaymentReceipt(coordinate, { ...proof, paidAt: Math.floor(Date.now() / 1000), ...(amountSats ? { amountSats } : {}) }, type, viewer);
+  const afterPayment = async (
+    proof: ListingPaymentProof,
+    type: 'payment' | 'deposit',
+    amountSats: number | undefined,
+    texts: { title: string; body: string },
+  ) => {
+    if (viewer)
+      savePaymentReceipt(
+        coordinate,
+        { ...proof, paidAt: Math.floor(Date.now() / 1000), ...(amountSats ? { amountSats } : {}) },
+        type,
+        viewer,
+      );
     try {
       const told = await tellSeller(amountSats);
       toast({ title: t(texts.title), description: t(told ? 'marketUi.tradeActions.paidSellerAsked' : texts.body) });
     } catch (error) {
-      toast({ title: t('marketUi.tradeActions.requestFailed'), description: errorText(error, t('marketUi.tradeActions.paidBody')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.tradeActions.requestFailed'),
+        description: errorText(error, t('marketUi.tradeActions.paidBody')),
+        variant: 'destructive',
+      });
     }
   };
 
   const onPaid = (proof: ListingPaymentProof) =>
-    void afterPayment(proof, 'payment', priceSats, { title: 'marketUi.tradeActions.paid', body: proof.preimage ? 'marketUi.tradeActions.paidWithProof' : 'marketUi.tradeActions.paidBody' });
+    void afterPayment(proof, 'payment', priceSats, {
+      title: 'marketUi.tradeActions.paid',
+      body: proof.preimage ? 'marketUi.tradeActions.paidWithProof' : 'marketUi.tradeActions.paidBody',
+    });
 
   const onDepositPaid = (proof: ListingPaymentProof) =>
-    void afterPayment(proof, 'deposit', deposit, { title: 'marketUi.tradeActions.depositPaid', body: 'marketUi.tradeActions.depositPaidBody' });
+    void afterPayment(proof, 'deposit', deposit, {
+      title: 'marketUi.tradeActions.depositPaid',
+      body: 'marketUi.tradeActions.depositPaidBody',
+    });
 
   const refund = async () => {
     if (!myEscrowToken) return;
@@ -183,20 +228,32 @@ export function TradeActions({ item }: { item: Listing }) {
       await escrow.redeemEscrow(myEscrowToken);
       toast({ title: t('marketUi.tradeActions.escrowRefunded'), description: t('marketUi.tradeActions.escrowRefundedBody') });
     } catch (error) {
-      toast({ title: t('marketUi.tradeActions.escrowRefundFailed'), description: errorText(error, t('marketUi.tradeActions.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.tradeActions.escrowRefundFailed'),
+        description: errorText(error, t('marketUi.tradeActions.somethingWrong')),
+        variant: 'destructive',
+      });
     }
   };
 
   return (
     <div className="flex flex-col gap-2">
       {paidReceipt && (
-        <p role="status" className="flex items-center gap-1.5 rounded-md border border-green-500/40 bg-green-500/10 p-2 text-sm" data-testid="listing-paid">
+        <p
+          role="status"
+          className="flex items-center gap-1.5 rounded-md border border-green-500/40 bg-green-500/10 p-2 text-sm"
+          data-testid="listing-paid"
+        >
           <CheckCircle2 className="size-4 shrink-0 text-green-500" aria-hidden />
           {receiptLine(paidReceipt, t)}
         </p>
       )}
       {depositReceipt && (
-        <p role="status" className="flex items-center gap-1.5 rounded-md border border-green-500/40 bg-green-500/10 p-2 text-sm" data-testid="listing-deposit-paid">
+        <p
+          role="status"
+          className="flex items-center gap-1.5 rounded-md border border-green-500/40 bg-green-500/10 p-2 text-sm"
+          data-testid="listing-deposit-paid"
+        >
           <CheckCircle2 className="size-4 shrink-0 text-green-500" aria-hidden />
           {`${t('marketUi.tradeActions.depositTitle')}: ${receiptLine(depositReceipt, t)}`}
         </p>
@@ -214,7 +271,9 @@ export function TradeActions({ item }: { item: Listing }) {
           <span className="rounded-full bg-muted px-1.5 text-[10px] font-semibold">{t('chromeUi.beta')}</span>
         </Button>
       )}
-      {item.fulfilment === 'ships' && <p className="text-xs text-muted-foreground">{`📦 ${t(canEscrow ? 'marketUi.tradeActions.shipsEscrowHint' : 'marketUi.tradeActions.shipsHint')}`}</p>}
+      {item.fulfilment === 'ships' && (
+        <p className="text-xs text-muted-foreground">{`📦 ${t(canEscrow ? 'marketUi.tradeActions.shipsEscrowHint' : 'marketUi.tradeActions.shipsHint')}`}</p>
+      )}
       {canAsk && (
         <Button variant="outline" disabled={requesting} onClick={() => void ask()}>
           {t('marketUi.tradeActions.askSeller')}
@@ -256,13 +315,21 @@ export function TradeActions({ item }: { item: Listing }) {
             </Button>
           </div>
           <p className="text-xs text-muted-foreground">
-            {t('marketUi.tradeActions.depositBefore')} <strong>{t('marketUi.tradeActions.verifiableCost')}</strong> {t('marketUi.tradeActions.depositAfter')}
+            {t('marketUi.tradeActions.depositBefore')} <strong>{t('marketUi.tradeActions.verifiableCost')}</strong>{' '}
+            {t('marketUi.tradeActions.depositAfter')}
           </p>
         </section>
       )}
       {loggedIn && !wanted && (item.fulfilment === 'ships' || item.fulfilment === 'both') && <ShippingPanel item={item} />}
       {canEscrow && sellerEscrowKey && (
-        <EscrowRequestDialog open={escrowOpen} onOpenChange={setEscrowOpen} listing={ref} sellerPubkey={item.pubkey} sellerEscrowKey={sellerEscrowKey} sellerName={sellerProfile?.name ?? ''} />
+        <EscrowRequestDialog
+          open={escrowOpen}
+          onOpenChange={setEscrowOpen}
+          listing={ref}
+          sellerPubkey={item.pubkey}
+          sellerEscrowKey={sellerEscrowKey}
+          sellerName={sellerProfile?.name ?? ''}
+        />
       )}
       {payAgain && (payAgain === 'payment' ? paidReceipt : depositReceipt) && (
         <ConfirmDialog
@@ -275,7 +342,9 @@ export function TradeActions({ item }: { item: Listing }) {
           onConfirm={() => (payAgain === 'payment' ? setBuyOpen(true) : setDepositOpen(true))}
         />
       )}
-      {depositOpen && <PayDialog open onOpenChange={setDepositOpen} sellerPubkey={item.pubkey} amountSats={deposit} onPaid={onDepositPaid} />}
+      {depositOpen && (
+        <PayDialog open onOpenChange={setDepositOpen} sellerPubkey={item.pubkey} amountSats={deposit} onPaid={onDepositPaid} />
+      )}
       {buyOpen && <PayDialog open onOpenChange={setBuyOpen} sellerPubkey={item.pubkey} amountSats={priceSats} onPaid={onPaid} />}
     </div>
   );

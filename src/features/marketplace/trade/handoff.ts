@@ -19,7 +19,10 @@ export interface SpotPlace {
 }
 
 /** The nearest spots to the listing's place, the listing's own identifier left out; none without a place. */
-export function nearestSpots<T extends SpotPlace>(listing: { geohash?: string; identifier: string }, spots: readonly T[]): { spot: T; km: number }[] {
+export function nearestSpots<T extends SpotPlace>(
+  listing: { geohash?: string; identifier: string },
+  spots: readonly T[],
+): { spot: T; km: number }[] {
   const centre = geohashCentre(listing.geohash);
   if (!centre || !Number.isFinite(centre.lat) || !Number.isFinite(centre.lng)) return [];
   return spots

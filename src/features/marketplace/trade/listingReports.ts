@@ -44,12 +44,28 @@ export function listingReportEvent(listing: { id: string; pubkey: string }, reas
 const present = (value: string | undefined) => (value ? value : undefined);
 
 /** Whether the reports hide the listing from this viewer: only reporters the viewer's graph vouches for count. */
-export function hidesListing(reports: readonly Pick<ListingReport, 'pubkey'>[], graph: ViewerGraph | undefined, viewer: string | undefined): boolean {
-  return trustedReporters(reports.map((report) => report.pubkey), graph, viewer).length >= HIDE_AT_REPORTERS;
+export function hidesListing(
+  reports: readonly Pick<ListingReport, 'pubkey'>[],
+  graph: ViewerGraph | undefined,
+  viewer: string | undefined,
+): boolean {
+  return (
+    trustedReporters(
+      reports.map((report) => report.pubkey),
+      graph,
+      viewer,
+    ).length >= HIDE_AT_REPORTERS
+  );
 }
 
 /** The summary of the reports of one listing event, weighed by the viewer's graph; repeated ids count once. */
-export function listingReportSummary(events: readonly NostrEvent[], listingId: string, listingPubkey: string, graph?: ViewerGraph, viewer?: string): ListingReportSummary {
+export function listingReportSummary(
+  events: readonly NostrEvent[],
+  listingId: string,
+  listingPubkey: string,
+  graph?: ViewerGraph,
+  viewer?: string,
+): ListingReportSummary {
   const seen = new Set<string>();
   const reports = events.flatMap((event): ListingReport[] => {
     if (seen.has(event.id)) return [];

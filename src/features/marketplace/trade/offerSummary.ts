@@ -5,7 +5,9 @@ type Lookup = (key: string) => string;
 /** An offer in a line: the amount with its currency ("SATS" without one) and the offered item, joined by " + ". */
 export function offerSummary(offer: Pick<Offer, 'amount' | 'currency' | 'offerItem'>, t: Lookup, locale?: string): string {
   const parts = [
-    offer.amount !== undefined && Number.isFinite(offer.amount) ? `${offer.amount.toLocaleString(locale)} ${offer.currency || 'SATS'}` : undefined,
+    offer.amount !== undefined && Number.isFinite(offer.amount)
+      ? `${offer.amount.toLocaleString(locale)} ${offer.currency || 'SATS'}`
+      : undefined,
     offer.offerItem?.trim() || undefined,
   ].filter(Boolean);
   return parts.length ? parts.join(' + ') : t('marketUi.offers.noAmount');

@@ -20,7 +20,10 @@ function readAll(): Record<string, PendingEscrow> {
 }
 
 export function savePendingEscrow(listing: Listing, token: string, amountSats: number, lockDays: number): void {
-  writeStoredJson(PENDING_ESCROW_KEY, { ...readAll(), [listingCoordinateOf(listing)]: { token, amountSats, lockDays, at: Math.floor(Date.now() / 1000) } });
+  writeStoredJson(PENDING_ESCROW_KEY, {
+    ...readAll(),
+    [listingCoordinateOf(listing)]: { token, amountSats, lockDays, at: Math.floor(Date.now() / 1000) },
+  });
 }
 
 export function getPendingEscrow(listing: Listing): PendingEscrow | undefined {

@@ -15,8 +15,16 @@ export interface SellerInfo {
 }
 
 /** The measure of a seller from the profiles and listings the relays returned. */
-export function sellerInfoOf(pubkey: string, profiles: readonly NostrEvent[], listings: readonly NostrEvent[], now = Math.floor(Date.now() / 1000)): SellerInfo {
-  const profile = profiles.reduce<NostrEvent | undefined>((newest, event) => (!newest || event.created_at > newest.created_at ? event : newest), undefined);
+export function sellerInfoOf(
+  pubkey: string,
+  profiles: readonly NostrEvent[],
+  listings: readonly NostrEvent[],
+  now = Math.floor(Date.now() / 1000),
+): SellerInfo {
+  const profile = profiles.reduce<NostrEvent | undefined>(
+    (newest, event) => (!newest || event.created_at > newest.created_at ? event : newest),
+    undefined,
+  );
   let nip05: string | undefined;
   try {
     const value = profile ? (JSON.parse(profile.content) as { nip05?: unknown }).nip05 : undefined;
@@ -62,7 +70,13 @@ export interface UserReport {
 export function parseUserReport(event: NostrEvent): UserReport | null {
   const target = event.tags.find((tag) => tag[0] === 'p');
   if (!target) return null;
-  return { id: event.id, pubkey: event.pubkey, createdAt: event.created_at, content: event.content, ...(target[2] !== undefined ? { reason: target[2] } : {}) };
+  return {
+    id: event.id,
+    pubkey: event.pubkey,
+    createdAt: event.created_at,
+    content: event.content,
+    ...(target[2] !== undefined ? { reason: target[2] } : {}),
+  };
 }
 
 /** The distinct reporters, in the order first met. */

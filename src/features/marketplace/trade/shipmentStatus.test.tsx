@@ -6,7 +6,14 @@ import { clearLogins, renderContentHook, seedRelay } from '@test/contentWorld';
 import { signedEvent, testKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { latestShipmentPerAuthor, parseShipmentStatus, SHIPMENT_LOGIN_MESSAGE, shipmentHeaderStates, shipmentStatusEvent, type ShipmentStatus } from './shipmentStatus';
+import {
+  latestShipmentPerAuthor,
+  parseShipmentStatus,
+  SHIPMENT_LOGIN_MESSAGE,
+  shipmentHeaderStates,
+  shipmentStatusEvent,
+  type ShipmentStatus,
+} from './shipmentStatus';
 import { useSetShipmentStatus, useShipmentStatus } from './useShipmentStatus';
 
 let relay: TestRelay;
@@ -21,8 +28,20 @@ const STRANGER = testKey();
 
 describe('shipment records', () => {
   it.each([
-    [[['status', 'shipped'], ['proof', 'ref', 'TRACK1']], { status: 'shipped', ref: 'TRACK1' }],
-    [[['status', 'received'], ['status', 'issue']], { status: 'received' }],
+    [
+      [
+        ['status', 'shipped'],
+        ['proof', 'ref', 'TRACK1'],
+      ],
+      { status: 'shipped', ref: 'TRACK1' },
+    ],
+    [
+      [
+        ['status', 'received'],
+        ['status', 'issue'],
+      ],
+      { status: 'received' },
+    ],
     [[['status', 'lost']], null],
     [[['proof', 'ref', 'x']], null],
   ])('reads %j', (tags, expected) => {
@@ -57,10 +76,22 @@ describe('shipment records', () => {
     const listing = { pubkey: SELLER.pubkey, identifier: `ship-${nowSeconds()}` };
     // A record dated a little ahead, as another device with a fast clock would write it.
     const ahead = nowSeconds() + 30;
-    seedRelay(relay, signedEvent({ ...shipmentStatusEvent(BUYER.pubkey, { listing, counterparty: SELLER.pubkey, status: 'issue' }), created_at: ahead }, BUYER.secretKey));
-    const hook = await renderAsAccount(() => ({ user: useCurrentUser().user, read: useShipmentStatus(listing), ...useSetShipmentStatus() }), BUYER, [relay.url]);
+    seedRelay(
+      relay,
+      signedEvent(
+        { ...shipmentStatusEvent(BUYER.pubkey, { listing, counterparty: SELLER.pubkey, status: 'issue' }), created_at: ahead },
+        BUYER.secretKey,
+      ),
+    );
+    const hook = await renderAsAccount(
+      () => ({ user: useCurrentUser().user, read: useShipmentStatus(listing), ...useSetShipmentStatus() }),
+      BUYER,
+      [relay.url],
+    );
     await waitFor(() => expect(hook.result.current.read.data?.map((record) => record.status)).toEqual(['issue']));
-    const event = await act(() => hook.result.current.setStatus({ listing, counterparty: SELLER.pubkey, status: 'received', ref: ' PARCEL-9 ' }));
+    const event = await act(() =>
+      hook.result.current.setStatus({ listing, counterparty: SELLER.pubkey, status: 'received', ref: ' PARCEL-9 ' }),
+    );
     expect(event.created_at).toBe(ahead + 1);
     expect(event.tags).toContainEqual(['proof', 'ref', 'PARCEL-9']);
     await waitFor(async () => {
@@ -73,7 +104,9 @@ describe('shipment records', () => {
   it('refuses a logged-out declaration', async () => {
     await clearLogins();
     const hook = await renderContentHook(() => useSetShipmentStatus(), { relays: [relay.url], withLanguage: true });
-    await expect(hook.result.current.setStatus({ listing: { pubkey: SELLER.pubkey, identifier: 'x' }, counterparty: SELLER.pubkey, status: 'issue' })).rejects.toThrow(SHIPMENT_LOGIN_MESSAGE);
+    await expect(
+      hook.result.current.setStatus({ listing: { pubkey: SELLER.pubkey, identifier: 'x' }, counterparty: SELLER.pubkey, status: 'issue' }),
+    ).rejects.toThrow(SHIPMENT_LOGIN_MESSAGE);
     hook.unmount();
   });
 });

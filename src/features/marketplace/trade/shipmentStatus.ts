@@ -34,12 +34,18 @@ export function latestShipmentPerAuthor(records: readonly ShipmentStatus[]): Shi
   return [...latest.values()];
 }
 
-export const listingCoordinateOf = (listing: { pubkey: string; identifier: string }) => `${LISTING_KIND}:${listing.pubkey}:${listing.identifier}`;
+export const listingCoordinateOf = (listing: { pubkey: string; identifier: string }) =>
+  `${LISTING_KIND}:${listing.pubkey}:${listing.identifier}`;
 
 /** The unsigned shipment record of the author for a listing. */
 export function shipmentStatusEvent(
   author: string,
-  { listing, counterparty, status, ref }: { listing: { pubkey: string; identifier: string }; counterparty: string; status: ShipmentState; ref?: string },
+  {
+    listing,
+    counterparty,
+    status,
+    ref,
+  }: { listing: { pubkey: string; identifier: string }; counterparty: string; status: ShipmentState; ref?: string },
 ) {
   const tags = [
     ['d', `ship:${listing.identifier}:${author}`],
@@ -58,5 +64,7 @@ export function shipmentStatusEvent(
  * seller's records and the named buyer's count.
  */
 export function shipmentHeaderStates(records: readonly ShipmentStatus[], seller: string, buyer: string | undefined): Set<ShipmentState> {
-  return new Set(records.filter((record) => record.pubkey === seller || (!!buyer && record.pubkey === buyer)).map((record) => record.status));
+  return new Set(
+    records.filter((record) => record.pubkey === seller || (!!buyer && record.pubkey === buyer)).map((record) => record.status),
+  );
 }

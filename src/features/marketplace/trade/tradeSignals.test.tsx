@@ -43,7 +43,11 @@ describe('pending escrow tokens', () => {
   it('keeps a token per listing until cleared, and reads a broken store as empty', () => {
     const listing = { pubkey: SELLER.pubkey, identifier: 'deck' };
     savePendingEscrow(listing, 'cashuBtoken', 21_000, 7);
-    expect(JSON.parse(localStorage.getItem('grovana:pending-escrow-v1')!)[`30402:${SELLER.pubkey}:deck`]).toMatchObject({ token: 'cashuBtoken', amountSats: 21_000, lockDays: 7 });
+    expect(JSON.parse(localStorage.getItem('grovana:pending-escrow-v1')!)[`30402:${SELLER.pubkey}:deck`]).toMatchObject({
+      token: 'cashuBtoken',
+      amountSats: 21_000,
+      lockDays: 7,
+    });
     expect(getPendingEscrow({ ...listing, identifier: 'other' })).toBeUndefined();
     clearPendingEscrow(listing);
     expect(getPendingEscrow(listing)).toBeUndefined();
@@ -54,11 +58,20 @@ describe('pending escrow tokens', () => {
 
 describe('seller signals', () => {
   it('measures a seller with nothing found as new', () => {
-    expect(sellerInfoOf(SELLER.pubkey, [], [], NOW)).toEqual({ pubkey: SELLER.pubkey, accountAge: 0, listingCount: 0, activeListingCount: 0, hasNip05: false });
+    expect(sellerInfoOf(SELLER.pubkey, [], [], NOW)).toEqual({
+      pubkey: SELLER.pubkey,
+      accountAge: 0,
+      listingCount: 0,
+      activeListingCount: 0,
+      hasNip05: false,
+    });
   });
 
   it('counts a republished listing once, sold and expired ones not as active, and ages by the oldest record', () => {
-    const profile = signedEvent({ kind: 0, content: JSON.stringify({ nip05: 'kim@example.org' }), created_at: NOW - 10 * 86_400 }, SELLER.secretKey);
+    const profile = signedEvent(
+      { kind: 0, content: JSON.stringify({ nip05: 'kim@example.org' }), created_at: NOW - 10 * 86_400 },
+      SELLER.secretKey,
+    );
     const listings = [
       listingEvent(SELLER, 'deck', 'Deck', { created_at: NOW - 40 * 86_400 }),
       listingEvent(SELLER, 'deck', 'Deck', { created_at: NOW - 86_400, tags: [['status', 'sold']] }),
@@ -92,21 +105,34 @@ describe('the marketplace guidelines page', () => {
   it('shows six sections and the trust links', async () => {
     render(<MarketTermsPage />, { wrapper: appWrapper([]).wrapper });
     expect(await screen.findByRole('heading', { level: 1, name: 'Marketplace guidelines' })).toBeInTheDocument();
-    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual(['How it works', 'Rules', 'Respect', 'Trust', 'Safety', 'Moderation']);
+    expect(screen.getAllByRole('heading', { level: 2 }).map((heading) => heading.textContent)).toEqual([
+      'How it works',
+      'Rules',
+      'Respect',
+      'Trust',
+      'Safety',
+      'Moderation',
+    ]);
     expect(screen.getByRole('link', { name: 'How trust works' })).toHaveAttribute('href', '/trust');
   });
 });
 
 describe('listing reports', () => {
   const listing = parseListing(listingEvent(SELLER, 'deck', 'Deck'))!;
-  const reportBy = (reporter = testKey(), reason = 'scam') => signedEvent({ ...listingReportEvent(listing, reason, '  too cheap  '), created_at: NOW }, reporter.secretKey);
+  const reportBy = (reporter = testKey(), reason = 'scam') =>
+    signedEvent({ ...listingReportEvent(listing, reason, '  too cheap  '), created_at: NOW }, reporter.secretKey);
 
   it('writes the four tags and the trimmed details', () => {
     const event = listingReportEvent(listing, 'spam', '  dup ');
     expect(event).toEqual({
       kind: 1984,
       content: 'dup',
-      tags: [['e', listing.id, 'spam'], ['p', SELLER.pubkey], ['L', 'grovana.report'], ['l', 'spam', 'grovana.report']],
+      tags: [
+        ['e', listing.id, 'spam'],
+        ['p', SELLER.pubkey],
+        ['L', 'grovana.report'],
+        ['l', 'spam', 'grovana.report'],
+      ],
     });
   });
 
@@ -123,7 +149,11 @@ describe('listing reports', () => {
 
     it('not at three reports by one followed key', () => {
       const byOne = [reportBy(one), reportBy(one, 'spam'), reportBy(one, 'fake_photos')];
-      expect(listingReportSummary(byOne, listing.id, SELLER.pubkey, graphOf(true, 0))).toMatchObject({ count: 3, isReported: true, shouldHide: false });
+      expect(listingReportSummary(byOne, listing.id, SELLER.pubkey, graphOf(true, 0))).toMatchObject({
+        count: 3,
+        isReported: true,
+        shouldHide: false,
+      });
     });
 
     it.each([
@@ -133,14 +163,43 @@ describe('listing reports', () => {
       ['unknown to the graph', graphOf(false, 0), false],
       ['before the graph is loaded', undefined, false],
     ])('three reporters %s', (_label, graph, hides) => {
-      expect(listingReportSummary(reports, listing.id, SELLER.pubkey, graph, 'ff'.repeat(32))).toMatchObject({ count: 3, shouldHide: hides });
+      expect(listingReportSummary(reports, listing.id, SELLER.pubkey, graph, 'ff'.repeat(32))).toMatchObject({
+        count: 3,
+        shouldHide: hides,
+      });
     });
   });
 
   it('reads the reason from the listing’s e tag, else the p tag, else other', () => {
     const reporter = testKey();
-    const generic = signedEvent({ kind: 1984, content: '', tags: [['e', listing.id], ['p', SELLER.pubkey, 'impersonation']], created_at: NOW }, reporter.secretKey);
-    const bare = signedEvent({ kind: 1984, content: '', tags: [['e', listing.id, ''], ['p', SELLER.pubkey]], created_at: NOW }, reporter.secretKey);
-    expect(listingReportSummary([reportBy(), generic, bare], listing.id, SELLER.pubkey).reports.map((report) => report.reason)).toEqual(['scam', 'impersonation', 'other']);
+    const generic = signedEvent(
+      {
+        kind: 1984,
+        content: '',
+        tags: [
+          ['e', listing.id],
+          ['p', SELLER.pubkey, 'impersonation'],
+        ],
+        created_at: NOW,
+      },
+      reporter.secretKey,
+    );
+    const bare = signedEvent(
+      {
+        kind: 1984,
+        content: '',
+        tags: [
+          ['e', listing.id, ''],
+          ['p', SELLER.pubkey],
+        ],
+        created_at: NOW,
+      },
+      reporter.secretKey,
+    );
+    expect(listingReportSummary([reportBy(), generic, bare], listing.id, SELLER.pubkey).reports.map((report) => report.reason)).toEqual([
+      'scam',
+      'impersonation',
+      'other',
+    ]);
   });
 });

@@ -45,6 +45,9 @@ export function useListingReports(listingId: string | undefined, listingPubkey: 
   });
   const { data: graph } = useViewerGraph();
   const viewer = useCurrentUser().user?.pubkey;
-  const data = useMemo(() => query.data && { ...query.data, shouldHide: hidesListing(query.data.reports, graph, viewer) }, [query.data, graph, viewer]);
+  const data = useMemo(
+    () => query.data && { ...query.data, shouldHide: hidesListing(query.data.reports, graph, viewer) },
+    [query.data, graph, viewer],
+  );
   return { ...query, data };
 }

@@ -67,7 +67,9 @@ describe('paying a listing from the Cashu wallet', () => {
   it('leaves the ecash untouched and records nothing when the balance falls short', async () => {
     const hook = await payingFromEcash(500);
     const entry = world.ledger.createInvoice({ amountSats: 1000 });
-    await expect(act(() => hook.result.current.pay({ pointer: entry.invoice, kind: 'lninvoice', amountSats: 1000 }))).rejects.toThrow('Insufficient balance');
+    await expect(act(() => hook.result.current.pay({ pointer: entry.invoice, kind: 'lninvoice', amountSats: 1000 }))).rejects.toThrow(
+      'Insufficient balance',
+    );
     expect(world.ledger.lookup(entry.paymentHash)?.paid).toBe(false);
     expect(await wallet!.getBalances()).toEqual({ [mint.url]: 500 });
     hook.unmount();
@@ -90,7 +92,16 @@ describe('the pay dialog paying from the Cashu wallet', () => {
     const screenOf = (open: boolean) => (
       <>
         <CashuReady />
-        <PayDialog open={open} onOpenChange={() => undefined} sellerPubkey={world.author.pubkey} pointer={entry.invoice} pointerKind="lninvoice" amountSats={1000} currency="sats" onPaid={paid} />
+        <PayDialog
+          open={open}
+          onOpenChange={() => undefined}
+          sellerPubkey={world.author.pubkey}
+          pointer={entry.invoice}
+          pointerKind="lninvoice"
+          amountSats={1000}
+          currency="sats"
+          onPaid={paid}
+        />
       </>
     );
     const view = await world.renderScreen(screenOf(true));
@@ -98,7 +109,9 @@ describe('the pay dialog paying from the Cashu wallet', () => {
       await screen.findByTestId('cashu-ready', {}, { timeout: 15_000 });
       await userEvent.click(screen.getByRole('button', { name: 'Pay 1,000 sats' }));
       const dialog = await screen.findByRole('dialog', { name: 'Pay the seller' });
-      expect(await screen.findByRole('status', { name: 'Payment pending' }, { timeout: 10_000 })).toHaveTextContent('The mint has not confirmed the payment yet. Your balance updates when it does.');
+      expect(await screen.findByRole('status', { name: 'Payment pending' }, { timeout: 10_000 })).toHaveTextContent(
+        'The mint has not confirmed the payment yet. Your balance updates when it does.',
+      );
       expect(screen.queryByText('Payment failed')).not.toBeInTheDocument();
       expect(screen.queryByRole('alert')).not.toBeInTheDocument();
       expect(within(dialog).queryByRole('button', { name: 'Pay 1,000 sats' })).not.toBeInTheDocument();

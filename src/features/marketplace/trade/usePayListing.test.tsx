@@ -63,25 +63,37 @@ describe('paying a listing', () => {
     const hash = 'cd'.repeat(32);
     const expired = bolt11Invoice({ hrp: 'lnbc10u', paymentHash: hash, timestamp: Math.floor(Date.now() / 1000) - 7200 });
     const nwc = vi.fn();
-    await expect(payListing({ pointer: expired, kind: 'lninvoice', amountSats: 1000, expectedPaymentHash: hash }, ledgerRails({ nwc }))).rejects.toThrow(PAY_MESSAGES.expired);
+    await expect(
+      payListing({ pointer: expired, kind: 'lninvoice', amountSats: 1000, expectedPaymentHash: hash }, ledgerRails({ nwc })),
+    ).rejects.toThrow(PAY_MESSAGES.expired);
     const entry = thousand();
-    await expect(payListing({ pointer: entry.invoice, kind: 'lninvoice', expectedPaymentHash: ` ${entry.paymentHash.toUpperCase()} ` }, ledgerRails())).resolves.toMatchObject({ preimage: entry.preimage });
-    await expect(payListing({ pointer: thousand().invoice, kind: 'lninvoice', expectedPaymentHash: 'ef'.repeat(32) }, ledgerRails({ nwc }))).rejects.toThrow(PAY_MESSAGES.hashMismatch);
+    await expect(
+      payListing({ pointer: entry.invoice, kind: 'lninvoice', expectedPaymentHash: ` ${entry.paymentHash.toUpperCase()} ` }, ledgerRails()),
+    ).resolves.toMatchObject({ preimage: entry.preimage });
+    await expect(
+      payListing({ pointer: thousand().invoice, kind: 'lninvoice', expectedPaymentHash: 'ef'.repeat(32) }, ledgerRails({ nwc })),
+    ).rejects.toThrow(PAY_MESSAGES.hashMismatch);
     expect(nwc).not.toHaveBeenCalled();
   });
 
   it('refuses what has no pinned amount or no supported kind, before asking any service', async () => {
     const rails = ledgerRails();
     const callbacks = world.lnurl.callbacks.length;
-    await expect(payListing({ pointer: world.lnurl.address('seller'), kind: 'lnaddress' }, rails)).rejects.toThrow(PAY_MESSAGES.addressNeedsAmount);
-    await expect(payListing({ pointer: world.lnurl.address('seller'), kind: 'lnaddress', amountSats: 0 }, rails)).rejects.toThrow(PAY_MESSAGES.addressNeedsAmount);
+    await expect(payListing({ pointer: world.lnurl.address('seller'), kind: 'lnaddress' }, rails)).rejects.toThrow(
+      PAY_MESSAGES.addressNeedsAmount,
+    );
+    await expect(payListing({ pointer: world.lnurl.address('seller'), kind: 'lnaddress', amountSats: 0 }, rails)).rejects.toThrow(
+      PAY_MESSAGES.addressNeedsAmount,
+    );
     await expect(payListing({ pointer: 'clink1abc', kind: 'clink' }, rails)).rejects.toThrow(PAY_MESSAGES.unsupported);
     await expect(payListing({ pointer: 'creqA1', kind: 'creq' }, rails)).rejects.toThrow(PAY_MESSAGES.creq);
     expect(rails.invoicesAsked).toBe(0);
     expect(world.lnurl.callbacks.length).toBe(callbacks);
     const amountless = world.ledger.createInvoice({ amountSats: 0 });
     await expect(payListing({ pointer: amountless.invoice, kind: 'lninvoice' }, rails)).rejects.toThrow(PAY_MESSAGES.noAmount);
-    await expect(payListing({ pointer: thousand().invoice, kind: 'lninvoice' }, { getInvoice: rails.getInvoice })).rejects.toThrow(PAY_MESSAGES.noWallet);
+    await expect(payListing({ pointer: thousand().invoice, kind: 'lninvoice' }, { getInvoice: rails.getInvoice })).rejects.toThrow(
+      PAY_MESSAGES.noWallet,
+    );
   });
 
   it('pays a Lightning address for the agreed amount', async () => {
@@ -130,7 +142,11 @@ describe('the pay dialog', () => {
     ['no payment method', () => ({ sellerPubkey: testKey().pubkey }), 'has set no payment method'],
     ['the own listing', () => ({ sellerPubkey: world.viewer.pubkey, pointer: 'me@example.org' }), 'This is your own listing.'],
     ['a price in dollars', () => ({ sellerPubkey: world.author.pubkey, currency: 'USD', amountSats: 100 }), 'This deal is priced in USD'],
-    ['a CLINK offer', () => ({ sellerPubkey: world.author.pubkey, pointer: 'noffer1abc', pointerKind: 'clink' }), 'This payment code is not supported yet.'],
+    [
+      'a CLINK offer',
+      () => ({ sellerPubkey: world.author.pubkey, pointer: 'noffer1abc', pointerKind: 'clink' }),
+      'This payment code is not supported yet.',
+    ],
   ])('explains %s instead of a pay button', async (_, props, text) => {
     const view = await world.renderScreen(<PayDialog open onOpenChange={() => undefined} {...props()} />);
     expect(await screen.findByText(new RegExp(text))).toBeInTheDocument();
@@ -150,7 +166,9 @@ describe('the pay dialog', () => {
     await screen.findByTestId('wallet-ready');
     await userEvent.click(button);
     expect(await screen.findByText('Ask the seller to confirm the trade: two confirmations build both reputations.')).toBeInTheDocument();
-    expect(paid).toHaveBeenCalledWith(expect.objectContaining({ preimage: expect.stringMatching(/^[0-9a-f]{64}$/), paymentHash: expect.any(String) }));
+    expect(paid).toHaveBeenCalledWith(
+      expect.objectContaining({ preimage: expect.stringMatching(/^[0-9a-f]{64}$/), paymentHash: expect.any(String) }),
+    );
     expect(world.ledger.lookup(paid.mock.calls[0][0].paymentHash)).toMatchObject({ amountSats: 2100, paid: true });
     view.unmount();
   }, 30_000);

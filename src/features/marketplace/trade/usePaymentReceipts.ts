@@ -3,11 +3,20 @@ import { bolt11AmountSats } from '@/domain/lightning/bolt11';
 import { getDateLocale } from '@/i18n/dateLocale';
 import type { TranslationContextValue } from '@/i18n/languageContext';
 import { formatSats } from '@/i18n/numberFormat';
-import { getPaymentReceipt, listPaymentReceipts, subscribePaymentReceipts, type ListingPaymentProof, type ReceiptType, type StoredReceipt } from '@/storage/paymentReceipts';
+import {
+  getPaymentReceipt,
+  listPaymentReceipts,
+  subscribePaymentReceipts,
+  type ListingPaymentProof,
+  type ReceiptType,
+  type StoredReceipt,
+} from '@/storage/paymentReceipts';
 
 /** One stored receipt, read again whenever the store changes. */
 export function usePaymentReceipt(coordinate: string, type: ReceiptType, viewer: string | undefined): ListingPaymentProof | undefined {
-  const text = useSyncExternalStore(subscribePaymentReceipts, () => (viewer ? JSON.stringify(getPaymentReceipt(coordinate, type, viewer) ?? null) : 'null'));
+  const text = useSyncExternalStore(subscribePaymentReceipts, () =>
+    viewer ? JSON.stringify(getPaymentReceipt(coordinate, type, viewer) ?? null) : 'null',
+  );
   return useMemo(() => (JSON.parse(text) as ListingPaymentProof | null) ?? undefined, [text]);
 }
 
@@ -30,7 +39,9 @@ export function receiptLine(receipt: ListingPaymentProof, t: Translate): string 
   const locale = getDateLocale();
   const sats = receiptSats(receipt);
   const amount = sats !== undefined ? formatSats(locale, sats) : undefined;
-  const date = receipt.paidAt ? new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(receipt.paidAt * 1000)) : undefined;
+  const date = receipt.paidAt
+    ? new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(receipt.paidAt * 1000))
+    : undefined;
   if (amount && date) return t('marketUi.tradeActions.youPaid', { amount, date });
   if (amount) return t('marketUi.tradeActions.youPaidAmount', { amount });
   if (date) return t('marketUi.tradeActions.youPaidOn', { date });

@@ -26,9 +26,13 @@ export function useSellerInfo(pubkey: string | undefined) {
         const answers = await Promise.all(
           relays.map(async (url): Promise<NostrEvent[]> => {
             try {
-              return await nostr
-                .relay(url)
-                .query([{ kinds: [0], authors: [pubkey!], limit: 1 }, { kinds: [LISTING_KIND], authors: [pubkey!], '#t': ['skateboarding'], limit: 100 }], { signal: limit });
+              return await nostr.relay(url).query(
+                [
+                  { kinds: [0], authors: [pubkey!], limit: 1 },
+                  { kinds: [LISTING_KIND], authors: [pubkey!], '#t': ['skateboarding'], limit: 100 },
+                ],
+                { signal: limit },
+              );
             } catch {
               return [];
             }
@@ -56,7 +60,9 @@ export function useUserReports(pubkey: string | undefined) {
   const query = useQuery({
     queryKey: ['user-reports', pubkey ?? '', content.getQueryKeySuffix()],
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [REPORT_KIND], '#p': [pubkey!], limit: 200 }], { signal: querySignal(signal, REPORTS_TIMEOUT_MS) });
+      const events = await content.querySkateContent([{ kinds: [REPORT_KIND], '#p': [pubkey!], limit: 200 }], {
+        signal: querySignal(signal, REPORTS_TIMEOUT_MS),
+      });
       return filterValidEvents(events).flatMap((event) => parseUserReport(event) ?? []);
     },
     enabled: !!pubkey,

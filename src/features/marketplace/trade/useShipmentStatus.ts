@@ -26,7 +26,9 @@ export function useShipmentStatus(listing: { pubkey: string; identifier: string 
   return useQuery({
     queryKey: shipmentKey(coordinate),
     queryFn: async ({ signal }) => {
-      const events = await nostr.query([{ kinds: [SHIPMENT_STATUS_KIND], '#a': [coordinate], limit: 50 }], { signal: querySignal(signal, SHIPMENT_TIMEOUT_MS) });
+      const events = await nostr.query([{ kinds: [SHIPMENT_STATUS_KIND], '#a': [coordinate], limit: 50 }], {
+        signal: querySignal(signal, SHIPMENT_TIMEOUT_MS),
+      });
       return latestShipmentPerAuthor(filterValidEvents(events).flatMap((event) => parseShipmentStatus(event) ?? []));
     },
     enabled: !!listing,
@@ -48,10 +50,17 @@ export function useSetShipmentStatus() {
   const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();
   const mutation = useMutation({
-    mutationFn: async (input: { listing: { pubkey: string; identifier: string }; counterparty: string; status: ShipmentState; ref?: string }) => {
+    mutationFn: async (input: {
+      listing: { pubkey: string; identifier: string };
+      counterparty: string;
+      status: ShipmentState;
+      ref?: string;
+    }) => {
       if (!user) throw new Error(SHIPMENT_LOGIN_MESSAGE);
       // Dated after the author's record it replaces, or a relay keeps the older of the two.
-      const own = queryClient.getQueryData<ShipmentStatus[]>(shipmentKey(listingCoordinateOf(input.listing)))?.find((record) => record.pubkey === user.pubkey);
+      const own = queryClient
+        .getQueryData<ShipmentStatus[]>(shipmentKey(listingCoordinateOf(input.listing)))
+        ?.find((record) => record.pubkey === user.pubkey);
       return publish({ ...shipmentStatusEvent(user.pubkey, input), created_at: replacementTime(own?.createdAt) });
     },
   });

@@ -25,7 +25,10 @@ export function ConfirmRow({ tone, icon, text, listingUrl, busy, disabled, actio
   const [rating, setRating] = useState(0);
   return (
     <li
-      className={cn('flex flex-col gap-2 rounded-lg border p-3', tone === 'sale' ? 'border-orange-500/40 bg-orange-500/5' : 'border-lime-500/40 bg-lime-500/5')}
+      className={cn(
+        'flex flex-col gap-2 rounded-lg border p-3',
+        tone === 'sale' ? 'border-orange-500/40 bg-orange-500/5' : 'border-lime-500/40 bg-lime-500/5',
+      )}
       data-testid="confirm-row"
     >
       <div className="flex flex-wrap items-center gap-2">

@@ -47,7 +47,9 @@ describe('escrow on the trades page', () => {
 
   it('confirming a sale that came with escrow redeems the escrow first', async () => {
     const [seller, buyer] = [testKey(), testKey()];
-    const { balance } = await sellerOnPhone(seller, async (escrowKey) => [escrowRequest(buyer, seller, 'trucks', await lockedEscrow(world.mint, escrowKey, 32), escrowKey)]);
+    const { balance } = await sellerOnPhone(seller, async (escrowKey) => [
+      escrowRequest(buyer, seller, 'trucks', await lockedEscrow(world.mint, escrowKey, 32), escrowKey),
+    ]);
     const row = await screen.findByTestId('confirm-row', {}, { timeout: 10_000 });
     expect(await within(row).findByText('32 sats held in escrow', {}, { timeout: 10_000 })).toBeInTheDocument();
     await userEvent.click(within(row).getByRole('button', { name: 'Confirm sale' }));
@@ -112,11 +114,19 @@ describe('payments on the trades page', () => {
     await storeLogin(buyer);
     const deck = `30402:${seller.pubkey}:deck`;
     savePaymentReceipt(deck, { invoice: 'lnbc1', preimage: 'aa', paidAt: 1_798_459_200, amountSats: 2000 }, 'payment', buyer.pubkey);
-    savePaymentReceipt(`30402:${seller.pubkey}:wheels`, { invoice: 'lnbc1', paidAt: 1_798_459_200, amountSats: 900 }, 'payment', other.pubkey);
+    savePaymentReceipt(
+      `30402:${seller.pubkey}:wheels`,
+      { invoice: 'lnbc1', paidAt: 1_798_459_200, amountSats: 900 },
+      'payment',
+      other.pubkey,
+    );
     render(<TradesPage />, { wrapper: appWrapper([world.relay.url]).wrapper });
     const row = await screen.findByTestId('paid-row');
     expect(row).toHaveTextContent('You paid 2,000 sats on 28 Dec 2026.');
-    expect(within(row).getByRole('link', { name: 'View listing' })).toHaveAttribute('href', expect.stringContaining(`/listing/${seller.pubkey}/deck`));
+    expect(within(row).getByRole('link', { name: 'View listing' })).toHaveAttribute(
+      'href',
+      expect.stringContaining(`/listing/${seller.pubkey}/deck`),
+    );
     expect(screen.getAllByTestId('paid-row')).toHaveLength(1);
     removePaymentReceipt(deck, 'payment', buyer.pubkey);
     await waitFor(() => expect(screen.queryByRole('heading', { name: 'Your payments' })).toBeNull());

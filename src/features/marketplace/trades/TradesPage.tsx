@@ -7,7 +7,13 @@ import { useEffect, useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import { ArrowLeftRight, Loader2, Lock, PackageCheck, ShoppingBag, Zap } from 'lucide-react';
-import { useIncomingEscrows, useIncomingTradeRequests, usePendingTradeConfirmations, usePublishTrade, useTradeReputation } from '@/content/market/useTrades';
+import {
+  useIncomingEscrows,
+  useIncomingTradeRequests,
+  usePendingTradeConfirmations,
+  usePublishTrade,
+  useTradeReputation,
+} from '@/content/market/useTrades';
 import { escrowTokenOfRequest, type IncomingEscrow } from '@/domain/market/incomingEscrows';
 import { queryKeys } from '@/content/queries/queryKeys';
 import type { TradeDraft, TradeRole } from '@/domain/market/tradeRecords';
@@ -42,7 +48,9 @@ function OwnRecordRow({ event, onRevoke }: { event: NostrEvent; onRevoke: (choic
   const state = record.state === 'valid' ? '' : ` · ${record.state === 'verifying' ? t('marketUi.trades.stateVerifying') : record.state}`;
   return (
     <li className="flex flex-wrap items-center gap-2 rounded-lg border p-3 text-sm" data-testid="own-record">
-      <span className="rounded bg-muted px-2 py-0.5 text-xs font-semibold">{t(record.role ? ROLE_KEYS[record.role] : 'marketUi.trades.roleTrade')}</span>
+      <span className="rounded bg-muted px-2 py-0.5 text-xs font-semibold">
+        {t(record.role ? ROLE_KEYS[record.role] : 'marketUi.trades.roleTrade')}
+      </span>
       {record.counterparty && (
         <span>
           {t('marketUi.trades.with')} <TraderNameLink pubkey={record.counterparty} />
@@ -105,7 +113,11 @@ function PaymentsSection({ pubkey }: { pubkey: string }) {
       </h2>
       <ul className="flex flex-col gap-2">
         {receipts.map((stored) => (
-          <li key={`${stored.id}#${stored.type}`} className="flex flex-wrap items-center gap-2 rounded-lg border p-3 text-sm" data-testid="paid-row">
+          <li
+            key={`${stored.id}#${stored.type}`}
+            className="flex flex-wrap items-center gap-2 rounded-lg border p-3 text-sm"
+            data-testid="paid-row"
+          >
             <Zap className="size-4 text-amber-500" aria-hidden />
             <span>
               {stored.type === 'deposit' && `${t('marketUi.tradeActions.depositTitle')}: `}
@@ -149,7 +161,11 @@ export default function TradesPage() {
   const toRedeem = recorded.filter((_, index) => mayRedeem(holdings[index]?.data));
 
   const tradeKeys = useMemo(
-    () => [queryKeys.tradeReputation(pubkey ?? ''), queryKeys.incomingTradeRequests(pubkey ?? ''), queryKeys.pendingTradeConfirmations(pubkey ?? '')],
+    () => [
+      queryKeys.tradeReputation(pubkey ?? ''),
+      queryKeys.incomingTradeRequests(pubkey ?? ''),
+      queryKeys.pendingTradeConfirmations(pubkey ?? ''),
+    ],
     [pubkey],
   );
   const refresh = () => refreshAfterWrite(queryClient, ...tradeKeys);
@@ -169,12 +185,21 @@ export default function TradesPage() {
     );
   }
 
-  const confirm = async (coord: string, draft: TradeDraft, texts: { done: string; doneBody: string; failed: string }, escrowToken?: string) => {
+  const confirm = async (
+    coord: string,
+    draft: TradeDraft,
+    texts: { done: string; doneBody: string; failed: string },
+    escrowToken?: string,
+  ) => {
     setConfirming(coord);
     try {
       // A sale with escrow is recorded only once the escrow is in the seller's wallet.
       if ((await redeemBeforeSale(escrowToken)) === 'phoneOnly') {
-        toast({ title: t('marketUi.escrowPanel.redeemFirst'), description: t('marketUi.escrowPanel.redeemFirstBody'), variant: 'destructive' });
+        toast({
+          title: t('marketUi.escrowPanel.redeemFirst'),
+          description: t('marketUi.escrowPanel.redeemFirstBody'),
+          variant: 'destructive',
+        });
         return;
       }
       await publishTrade(draft);
@@ -196,7 +221,11 @@ export default function TradesPage() {
       setRevoking(null);
       await refresh();
     } catch (error) {
-      toast({ title: t('marketUi.trades.revokeFailed'), description: errorText(error, t('marketUi.trades.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('marketUi.trades.revokeFailed'),
+        description: errorText(error, t('marketUi.trades.somethingWrong')),
+        variant: 'destructive',
+      });
     } finally {
       setRevokeBusy(false);
     }
@@ -249,7 +278,11 @@ export default function TradesPage() {
                   void confirm(
                     request.coord,
                     { listing: request.listing, role: 'sold', counterparty: request.requestor, requestCoord: request.coord, rating },
-                    { done: 'marketUi.trades.saleConfirmed', doneBody: 'marketUi.trades.saleConfirmedBody', failed: 'marketUi.trades.saleConfirmFailed' },
+                    {
+                      done: 'marketUi.trades.saleConfirmed',
+                      doneBody: 'marketUi.trades.saleConfirmedBody',
+                      failed: 'marketUi.trades.saleConfirmFailed',
+                    },
                     token,
                   )
                 }
@@ -276,7 +309,11 @@ export default function TradesPage() {
                 void confirm(
                   item.coord,
                   { listing: item.listing, role: 'bought', counterparty: item.seller, rating },
-                  { done: 'marketUi.trades.tradeConfirmed', doneBody: 'marketUi.trades.tradeConfirmedBody', failed: 'marketUi.trades.tradeConfirmFailed' },
+                  {
+                    done: 'marketUi.trades.tradeConfirmed',
+                    doneBody: 'marketUi.trades.tradeConfirmedBody',
+                    failed: 'marketUi.trades.tradeConfirmFailed',
+                  },
                 )
               }
             />
@@ -288,7 +325,9 @@ export default function TradesPage() {
         {anyFailed ? (
           <p className="text-sm text-yellow-600">{t('marketUi.loadFailed')}</p>
         ) : (
-          requests.isSuccess && pending.isSuccess && waiting === 0 && <p className="text-sm text-muted-foreground">{t('marketUi.trades.nothingWaiting')}</p>
+          requests.isSuccess &&
+          pending.isSuccess &&
+          waiting === 0 && <p className="text-sm text-muted-foreground">{t('marketUi.trades.nothingWaiting')}</p>
         )}
       </section>
 

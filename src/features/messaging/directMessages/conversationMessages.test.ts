@@ -6,7 +6,15 @@ const [ME, PEER, THIRD] = ['a'.repeat(64), 'b'.repeat(64), 'c'.repeat(64)];
 let next = 0;
 function dm(author: string, recipients: string[], createdAt: number, extra: Partial<DirectMessage> = {}): DirectMessage {
   next += 1;
-  return { id: `m${next}`, pubkey: author, content: `text ${next}`, createdAt, recipients, participants: [...new Set([author, ...recipients])], ...extra };
+  return {
+    id: `m${next}`,
+    pubkey: author,
+    content: `text ${next}`,
+    createdAt,
+    recipients,
+    participants: [...new Set([author, ...recipients])],
+    ...extra,
+  };
 }
 
 describe('one conversation', () => {
@@ -17,7 +25,14 @@ describe('one conversation', () => {
 
   it('lists both directions, oldest first, and leaves out what the peer sent a third person or a group', () => {
     expect(directMessagesWith([mine, toThird, theirs, group], PEER, ME).map((message) => message.id)).toEqual([theirs.id, mine.id]);
-    expect(directMessagesWith([mine], PEER, ME)[0]).toEqual({ id: mine.id, pubkey: ME, content: mine.content, createdAt: 20, replyTo: 'x', conversationWith: PEER });
+    expect(directMessagesWith([mine], PEER, ME)[0]).toEqual({
+      id: mine.id,
+      pubkey: ME,
+      content: mine.content,
+      createdAt: 20,
+      replyTo: 'x',
+      conversationWith: PEER,
+    });
   });
 
   it('the list of conversations keeps one-to-one only, newest first, with a note to oneself under one own key', () => {
@@ -38,7 +53,13 @@ describe('group conversations', () => {
     const early = dm(PEER, [ME, THIRD], 10, { subject: 'old' });
     const late = dm(THIRD, [PEER, ME], 20, { subject: 'new' });
     expect(groupConversations([early, late, dm(PEER, [ME], 30)], ME)).toEqual([
-      expect.objectContaining({ pubkey: [ME, PEER, THIRD].join(':'), isGroup: true, subject: 'new', participants: [THIRD, PEER], lastMessage: expect.objectContaining({ id: late.id }) }),
+      expect.objectContaining({
+        pubkey: [ME, PEER, THIRD].join(':'),
+        isGroup: true,
+        subject: 'new',
+        participants: [THIRD, PEER],
+        lastMessage: expect.objectContaining({ id: late.id }),
+      }),
     ]);
   });
 
@@ -46,7 +67,12 @@ describe('group conversations', () => {
     ['a three-person group', [ME, PEER, THIRD], ['g']],
     ['a two-person group, which also shows the one-to-one messages of those two', [PEER, ME], ['d1', 'd2']],
   ])('%s', (_name, participants, expected) => {
-    const messages = [dm(ME, [PEER, THIRD], 10, { id: 'g' }), dm(ME, [PEER], 11, { id: 'd1' }), dm(PEER, [ME], 12, { id: 'd2' }), dm(PEER, [THIRD], 13, { id: 'other' })];
+    const messages = [
+      dm(ME, [PEER, THIRD], 10, { id: 'g' }),
+      dm(ME, [PEER], 11, { id: 'd1' }),
+      dm(PEER, [ME], 12, { id: 'd2' }),
+      dm(PEER, [THIRD], 13, { id: 'other' }),
+    ];
     expect(groupMessagesOf(messages, participants).map((message) => message.id)).toEqual(expected);
   });
 

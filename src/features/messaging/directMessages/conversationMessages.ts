@@ -76,7 +76,13 @@ export function oneToOneConversations(messages: DirectMessage[], user: string): 
     if (message.recipients.length !== 1) continue;
     const peer = peerOf(message, user);
     if (!peer) continue;
-    const row: ConversationMessage = { id: message.id, pubkey: message.pubkey, content: message.content, createdAt: message.createdAt, conversationWith: peer };
+    const row: ConversationMessage = {
+      id: message.id,
+      pubkey: message.pubkey,
+      content: message.content,
+      createdAt: message.createdAt,
+      conversationWith: peer,
+    };
     const known = latest.get(peer);
     if (!known || row.createdAt > known.createdAt) latest.set(peer, row);
   }
@@ -90,7 +96,14 @@ export function groupConversations(messages: DirectMessage[], user: string): Con
     if (message.recipients.length < 2) continue;
     const key = sortedPubkeyKey(message.participants);
     const row = withOptional(
-      { id: message.id, pubkey: message.pubkey, content: message.content, createdAt: message.createdAt, conversationWith: key, participants: message.participants },
+      {
+        id: message.id,
+        pubkey: message.pubkey,
+        content: message.content,
+        createdAt: message.createdAt,
+        conversationWith: key,
+        participants: message.participants,
+      },
       message,
       ['subject'],
     );
@@ -123,7 +136,14 @@ export function groupMessagesOf(messages: DirectMessage[], participants: readonl
     .filter((message) => sortedPubkeyKey(message.participants) === key)
     .map((message) =>
       withOptional(
-        { id: message.id, pubkey: message.pubkey, content: message.content, createdAt: message.createdAt, conversationWith: key, participants: message.participants },
+        {
+          id: message.id,
+          pubkey: message.pubkey,
+          content: message.content,
+          createdAt: message.createdAt,
+          conversationWith: key,
+          participants: message.participants,
+        },
         message,
         ['subject', 'replyTo'],
       ),
@@ -132,7 +152,10 @@ export function groupMessagesOf(messages: DirectMessage[], participants: readonl
 }
 
 /** Adds a just-sent message to a cached list, unless it is there, keeping the time order. */
-export function insertSentMessage(list: ConversationMessage[] | undefined, message: ConversationMessage): ConversationMessage[] | undefined {
+export function insertSentMessage(
+  list: ConversationMessage[] | undefined,
+  message: ConversationMessage,
+): ConversationMessage[] | undefined {
   if (!list) return list;
   if (list.some((known) => known.id === message.id)) return list;
   return [...list, message].sort(byTimeAscending);

@@ -23,7 +23,11 @@ import { DmOutboxFlusher } from './DmOutboxFlusher';
 import * as outboxFlush from './flushDmOutbox';
 import { screen } from '@testing-library/react';
 
-vi.mock('@/settings', async (original) => ({ ...(await original<object>()), APP_RELAY_URL: 'ws://127.0.0.1:1', DM_RELAY_DISCOVERY_RELAYS: [] }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original<object>()),
+  APP_RELAY_URL: 'ws://127.0.0.1:1',
+  DM_RELAY_DISCOVERY_RELAYS: [],
+}));
 vi.stubGlobal('WebSocket', NodeWebSocket);
 
 let home: TestRelay;
@@ -67,9 +71,16 @@ describe('sending and reading through the inbox relays', () => {
     expect(inbox.events().filter((event) => event.kind === 1059)).toHaveLength(2);
     expect(home.events().filter((event) => event.kind === 1059)).toHaveLength(0);
 
-    const reader = await session(() => ({ inbox: useDmInboxRelays(), thread: useDirectMessages(alice.pubkey), list: useConversations() }), bob);
+    const reader = await session(
+      () => ({ inbox: useDmInboxRelays(), thread: useDirectMessages(alice.pubkey), list: useConversations() }),
+      bob,
+    );
     await waitFor(() => expect(reader.result.current.inbox.relays).toEqual([home.url, inbox.url]));
-    await waitFor(() => expect(reader.result.current.thread.data).toEqual([expect.objectContaining({ pubkey: alice.pubkey, content: 'bowl at six?', conversationWith: alice.pubkey })]));
+    await waitFor(() =>
+      expect(reader.result.current.thread.data).toEqual([
+        expect.objectContaining({ pubkey: alice.pubkey, content: 'bowl at six?', conversationWith: alice.pubkey }),
+      ]),
+    );
     await waitFor(() => expect(reader.result.current.list.data?.conversations.map((row) => row.pubkey)).toEqual([alice.pubkey]));
     expect(reader.result.current.list.data).toMatchObject({ undecryptable: 0, wraps: 1 });
     reader.unmount();
@@ -86,7 +97,13 @@ describe('sending and reading through the inbox relays', () => {
     for (const reader of [bob, carol, alice]) {
       const view = await session(() => ({ messages: useGroupMessages(everyone), groups: useGroupConversations() }), reader);
       await waitFor(() => expect(view.result.current.messages.data?.map((message) => message.content)).toEqual(['crew session']));
-      await waitFor(() => expect(view.result.current.groups.data?.[0]).toMatchObject({ isGroup: true, subject: 'Saturday', pubkey: [...everyone].sort().join(':') }));
+      await waitFor(() =>
+        expect(view.result.current.groups.data?.[0]).toMatchObject({
+          isGroup: true,
+          subject: 'Saturday',
+          pubkey: [...everyone].sort().join(':'),
+        }),
+      );
       expect(view.result.current.groups.data?.[0].participants?.sort()).toEqual(everyone.filter((key) => key !== reader.pubkey).sort());
       view.unmount();
     }
@@ -102,7 +119,9 @@ describe('the outbox flusher', () => {
     await own.stop();
     for (const content of ['first', 'second']) {
       await act(async () => {
-        expect(await sender.result.current.mutateAsync({ recipients: friend.pubkey, content, queueOffline: true })).toEqual({ queued: true });
+        expect(await sender.result.current.mutateAsync({ recipients: friend.pubkey, content, queueOffline: true })).toEqual({
+          queued: true,
+        });
       });
     }
     sender.unmount();

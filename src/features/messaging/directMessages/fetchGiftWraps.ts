@@ -20,7 +20,9 @@ export async function fetchGiftWraps(
   const answers = await Promise.all(
     relays.map(async (url) => {
       try {
-        const events = await pool.relay(url).query([filter], { signal: AbortSignal.any([options.signal, AbortSignal.timeout(options.timeoutMs)]) });
+        const events = await pool
+          .relay(url)
+          .query([filter], { signal: AbortSignal.any([options.signal, AbortSignal.timeout(options.timeoutMs)]) });
         return events.filter((event) => matchFilters([filter], event));
       } catch {
         return [];

@@ -28,7 +28,11 @@ import { readAndOpenWraps } from './openWraps';
 import { waitFor } from '@test/wait';
 
 // The app relay of these tests refuses connections, so only the relays a test names take wraps.
-vi.mock('@/settings', async (original) => ({ ...(await original<object>()), APP_RELAY_URL: 'ws://127.0.0.1:1', DM_RELAY_DISCOVERY_RELAYS: [] }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original<object>()),
+  APP_RELAY_URL: 'ws://127.0.0.1:1',
+  DM_RELAY_DISCOVERY_RELAYS: [],
+}));
 vi.stubGlobal('WebSocket', NodeWebSocket);
 
 const relayUrl = inject('relayUrl');
@@ -51,7 +55,11 @@ beforeEach(async () => {
   await clearDmCache();
 });
 
-const metadata = (extra: Partial<RelayMetadata> = {}): RelayMetadata => ({ relays: [{ url: relayUrl, read: true, write: true }], updatedAt: 0, ...extra });
+const metadata = (extra: Partial<RelayMetadata> = {}): RelayMetadata => ({
+  relays: [{ url: relayUrl, read: true, write: true }],
+  updatedAt: 0,
+  ...extra,
+});
 
 function context(user: { pubkey: string; signer: NostrSigner }, extra: Partial<Parameters<typeof sendDirectMessage>[0]> = {}) {
   return { pool, user, prompting: false, metadata: metadata({ dmRelays: [inboxA.url, inboxB.url] }), writeRelays: [relayUrl], ...extra };
@@ -88,7 +96,10 @@ describe('how many wraps a message makes', () => {
     const sender = testAccount();
     const down = await closedRelayUrl();
     const started = Date.now();
-    const sent = await sendDirectMessage(context(sender, { metadata: metadata({ dmRelays: [down, inboxA.url] }) }), { recipients: testAccount().pubkey, content: 'ollie' });
+    const sent = await sendDirectMessage(context(sender, { metadata: metadata({ dmRelays: [down, inboxA.url] }) }), {
+      recipients: testAccount().pubkey,
+      content: 'ollie',
+    });
     expect(Date.now() - started).toBeLessThan(WRAP_SEND_TIMEOUT_MS);
     expect(sent.relays).toEqual([down, inboxA.url, 'ws://127.0.0.1:1']);
     expect(isRelayBackedOff(inboxA.url)).toBe(false);
@@ -98,7 +109,9 @@ describe('how many wraps a message makes', () => {
   it('refuses a signer without NIP-44', async () => {
     const sender = testAccount();
     const signer = { getPublicKey: sender.signer.getPublicKey.bind(sender.signer), signEvent: sender.signer.signEvent.bind(sender.signer) };
-    await expect(sendDirectMessage(context({ pubkey: sender.pubkey, signer }), { recipients: testAccount().pubkey, content: 'x' })).rejects.toThrow(NO_NIP44_MESSAGE);
+    await expect(
+      sendDirectMessage(context({ pubkey: sender.pubkey, signer }), { recipients: testAccount().pubkey, content: 'x' }),
+    ).rejects.toThrow(NO_NIP44_MESSAGE);
   });
 });
 
@@ -110,7 +123,14 @@ describe('a message between two accounts', () => {
     const signal = AbortSignal.timeout(8000);
     const forBob = await readAndOpenWraps(pool, [inboxA.url], bob, { limit: 100, timeoutMs: 5000, signal });
     expect(forBob.messages).toEqual([
-      expect.objectContaining({ id: sent.rumor.id, pubkey: alice.pubkey, content: 'meet at the ledge', recipients: [bob.pubkey], participants: [alice.pubkey, bob.pubkey], subject: 'session' }),
+      expect.objectContaining({
+        id: sent.rumor.id,
+        pubkey: alice.pubkey,
+        content: 'meet at the ledge',
+        recipients: [bob.pubkey],
+        participants: [alice.pubkey, bob.pubkey],
+        subject: 'session',
+      }),
     ]);
     const forAlice = await readAndOpenWraps(pool, [inboxB.url], alice, { limit: 100, timeoutMs: 5000, signal });
     expect(forAlice.messages.map((message) => message.id)).toEqual([sent.rumor.id]);
@@ -122,11 +142,19 @@ describe('a message between two accounts', () => {
       const login = await NostrLogin.fromBunker(remote.bunkerUrl(), pool);
       const bunkerUser = NostrUser.fromBunkerLogin(login, pool);
       const friend = testAccount();
-      const sent = await sendDirectMessage(context({ pubkey: login.pubkey, signer: bunkerUser.signer }), { recipients: friend.pubkey, content: 'from far away' });
+      const sent = await sendDirectMessage(context({ pubkey: login.pubkey, signer: bunkerUser.signer }), {
+        recipients: friend.pubkey,
+        content: 'from far away',
+      });
       const signal = AbortSignal.timeout(15_000);
       const forFriend = await readAndOpenWraps(pool, [inboxA.url], friend, { limit: 100, timeoutMs: 5000, signal });
       expect(forFriend.messages.map((message) => message.content)).toEqual(['from far away']);
-      const own = await readAndOpenWraps(pool, [inboxA.url], { pubkey: login.pubkey, signer: bunkerUser.signer }, { limit: 100, timeoutMs: 5000, signal });
+      const own = await readAndOpenWraps(
+        pool,
+        [inboxA.url],
+        { pubkey: login.pubkey, signer: bunkerUser.signer },
+        { limit: 100, timeoutMs: 5000, signal },
+      );
       expect(own.messages.map((message) => message.id)).toEqual([sent.rumor.id]);
       expect(remote.requests).toEqual(expect.arrayContaining(['nip44_encrypt', 'sign_event', 'nip44_decrypt']));
     } finally {
@@ -157,7 +185,17 @@ describe('choosing relays', () => {
     seedRelay(
       lists,
       signedEvent({ kind: 10050, tags: [['relay', 'wss://inbox.example']] }, withInbox.secretKey),
-      signedEvent({ kind: 10002, tags: [['r', 'wss://write.example', 'write'], ['r', 'wss://read.example', 'read'], ['r', 'wss://both.example']] }, withRelayList.secretKey),
+      signedEvent(
+        {
+          kind: 10002,
+          tags: [
+            ['r', 'wss://write.example', 'write'],
+            ['r', 'wss://read.example', 'read'],
+            ['r', 'wss://both.example'],
+          ],
+        },
+        withRelayList.secretKey,
+      ),
       signedEvent({ kind: 10050, tags: [['relay', 'wss://both-inbox.example']] }, withBoth.secretKey),
       signedEvent({ kind: 10002, tags: [['r', 'wss://both-write.example']] }, withBoth.secretKey),
     );
@@ -176,7 +214,10 @@ describe('choosing relays', () => {
   });
 
   it('never chooses a blocked relay, from any source', async () => {
-    const relays = await choose([withInbox.pubkey, withRelayList.pubkey], { blockedRelays: ['WSS://INBOX.EXAMPLE', 'ws://127.0.0.1:1'], dmRelays: ['wss://write.example'] });
+    const relays = await choose([withInbox.pubkey, withRelayList.pubkey], {
+      blockedRelays: ['WSS://INBOX.EXAMPLE', 'ws://127.0.0.1:1'],
+      dmRelays: ['wss://write.example'],
+    });
     expect(relays).toEqual(['wss://write.example', 'wss://both.example']);
   });
 
@@ -185,23 +226,41 @@ describe('choosing relays', () => {
     expect(await choose([withNothing.pubkey], blocked, [])).toEqual([]);
     const base = { pool: lookup, user: sender, prompting: false, metadata: metadata(blocked), writeRelays: [] };
     await expect(sendDirectMessage(base, { recipients: withNothing.pubkey, content: 'x' })).rejects.toThrow(NO_RELAY_ACCEPTED_MESSAGE);
-    expect(await sendDirectMessage(base, { recipients: withNothing.pubkey, content: 'x', queueOffline: true })).toMatchObject({ queued: true });
+    expect(await sendDirectMessage(base, { recipients: withNothing.pubkey, content: 'x', queueOffline: true })).toMatchObject({
+      queued: true,
+    });
     expect(pendingDmWraps(sender.pubkey)[0]).toMatchObject({ relays: [] });
   });
 });
 
 /** A wrap for `recipient` around a seal built as the test says, for wraps no honest sender makes. */
-function craftedWrap(recipient: string, options: { sealKind?: number; breakSignature?: boolean; rumorAuthor?: string; rumorId?: string } = {}): NostrEvent {
+function craftedWrap(
+  recipient: string,
+  options: { sealKind?: number; breakSignature?: boolean; rumorAuthor?: string; rumorId?: string } = {},
+): NostrEvent {
   const senderKey = generateSecretKey();
   const sender = getPublicKey(senderKey);
-  const fields = { pubkey: options.rumorAuthor ?? sender, created_at: Math.floor(Date.now() / 1000), kind: 14, tags: [['p', recipient]], content: 'crafted' };
+  const fields = {
+    pubkey: options.rumorAuthor ?? sender,
+    created_at: Math.floor(Date.now() / 1000),
+    kind: 14,
+    tags: [['p', recipient]],
+    content: 'crafted',
+  };
   const rumor = { ...fields, id: options.rumorId ?? getEventHash(fields), sig: '' };
   const seal = finalizeEvent(
-    { kind: options.sealKind ?? 13, tags: [], created_at: Math.floor(Date.now() / 1000), content: nip44.encrypt(JSON.stringify(rumor), nip44.getConversationKey(senderKey, recipient)) },
+    {
+      kind: options.sealKind ?? 13,
+      tags: [],
+      created_at: Math.floor(Date.now() / 1000),
+      content: nip44.encrypt(JSON.stringify(rumor), nip44.getConversationKey(senderKey, recipient)),
+    },
     senderKey,
   );
   // A signature of another event: the seal still decrypts, only its signature is wrong.
-  const sealCopy = options.breakSignature ? { ...seal, sig: finalizeEvent({ kind: 13, tags: [], created_at: 1, content: '' }, senderKey).sig } : seal;
+  const sealCopy = options.breakSignature
+    ? { ...seal, sig: finalizeEvent({ kind: 13, tags: [], created_at: 1, content: '' }, senderKey).sig }
+    : seal;
   return createWrap(sealCopy, recipient);
 }
 

@@ -43,7 +43,8 @@ async function openWrap(key: string, viewer: string, signer: NostrSigner, wrap: 
   // The seal is the sender's signature over the message: without a valid one anybody could
   // write a rumor in someone else's name.
   const seal: unknown = JSON.parse(sealJson);
-  if (!isRecord(seal) || seal.kind !== SEAL_KIND || typeof seal.pubkey !== 'string' || typeof seal.content !== 'string') return { undecryptable: true };
+  if (!isRecord(seal) || seal.kind !== SEAL_KIND || typeof seal.pubkey !== 'string' || typeof seal.content !== 'string')
+    return { undecryptable: true };
   if (!verifyEvent({ ...(seal as unknown as NostrEvent) })) return { undecryptable: true };
 
   const rumor: unknown = JSON.parse(await nip44.decrypt(seal.pubkey, seal.content));
@@ -62,7 +63,13 @@ async function openWrap(key: string, viewer: string, signer: NostrSigner, wrap: 
   const fields = { pubkey: rumor.pubkey, created_at: rumor.created_at, kind: DM_RUMOR_KIND, tags: rumor.tags, content: rumor.content };
   // The id is the rumor's own hash, never taken as carried: a reused one would hide another message.
   if (getEventHash(fields) !== rumor.id) return { undecryptable: true };
-  const message = directMessageFromRumor({ id: rumor.id, pubkey: rumor.pubkey, created_at: rumor.created_at, tags: rumor.tags, content: rumor.content });
+  const message = directMessageFromRumor({
+    id: rumor.id,
+    pubkey: rumor.pubkey,
+    created_at: rumor.created_at,
+    tags: rumor.tags,
+    content: rumor.content,
+  });
   cacheDirectMessage(key, message);
   DM_SEAL_CACHE.delete(key);
   putCachedDm(key, viewer, message).catch(() => undefined);

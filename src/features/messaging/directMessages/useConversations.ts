@@ -21,7 +21,11 @@ export function useConversations({ enabled = true }: { enabled?: boolean } = {})
     queryFn: async ({ signal }) => {
       if (!user || !hasNip44(user.signer)) return { conversations: [], undecryptable: 0, wraps: 0 };
       const opened = await readAndOpenWraps(nostr, inbox.relays, user, { limit: 200, timeoutMs: 10_000, signal });
-      return { conversations: oneToOneConversations(opened.messages, user.pubkey), undecryptable: opened.undecryptable, wraps: opened.wraps };
+      return {
+        conversations: oneToOneConversations(opened.messages, user.pubkey),
+        undecryptable: opened.undecryptable,
+        wraps: opened.wraps,
+      };
     },
   });
 }

@@ -41,7 +41,9 @@ export function useDmInboxRelays(): { relays: string[]; key: string } {
       const answers = await Promise.all(
         [...new Set([...base, ...DM_INBOX_LOOKUP_RELAYS])].map(async (url) => {
           try {
-            const events = await nostr.relay(url).query([filter], { signal: AbortSignal.any([signal, AbortSignal.timeout(INBOX_LIST_LOOKUP_TIMEOUT_MS)]) });
+            const events = await nostr
+              .relay(url)
+              .query([filter], { signal: AbortSignal.any([signal, AbortSignal.timeout(INBOX_LIST_LOOKUP_TIMEOUT_MS)]) });
             return events.filter((event) => matchFilters([filter], event));
           } catch {
             return [];

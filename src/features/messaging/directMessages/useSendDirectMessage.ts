@@ -58,7 +58,12 @@ export function useSendDirectMessage() {
       showSentMessage(queryClient, user.pubkey, sent, input);
       // A prompting signer would be asked to decrypt everything again.
       if (!prompting) {
-        void refreshAfterWrite(queryClient, ['direct-messages'], ['conversations'], ...(sent.recipients.length > 1 ? [['group-conversations']] : []));
+        void refreshAfterWrite(
+          queryClient,
+          ['direct-messages'],
+          ['conversations'],
+          ...(sent.recipients.length > 1 ? [['group-conversations']] : []),
+        );
       }
       return { queued: sent.queued };
     },

@@ -31,7 +31,10 @@ describe('the chosen coordinator', () => {
 
     // Choosing a saved one again moves it to the front without a second entry.
     act(() => second.result.current.setCoordinator({ pubkey: keys[5], relays: [] }));
-    expect(first.result.current.savedCoordinators.map((entry) => entry.pubkey)).toEqual([keys[5], ...[...keys.slice(1)].reverse().filter((key) => key !== keys[5])]);
+    expect(first.result.current.savedCoordinators.map((entry) => entry.pubkey)).toEqual([
+      keys[5],
+      ...[...keys.slice(1)].reverse().filter((key) => key !== keys[5]),
+    ]);
 
     act(() => first.result.current.removeCoordinator());
     expect(second.result.current.coordinator).toBeNull();
@@ -85,16 +88,33 @@ describe('checking a coordinator', () => {
     expect(result.current.status).toBe('idle');
 
     await act(() => result.current.check());
-    expect(result.current).toMatchObject({ rpcStatus: 'ok', rpcError: null, status: 'stale', lastSeen: now - 7200, name: 'Old name', error: null });
+    expect(result.current).toMatchObject({
+      rpcStatus: 'ok',
+      rpcError: null,
+      status: 'stale',
+      lastSeen: now - 7200,
+      name: 'Old name',
+      error: null,
+    });
     expect(result.current.rpcLatencyMs).toBeGreaterThanOrEqual(0);
     expect(result.current.eventCount).toBeGreaterThanOrEqual(1);
 
     // Exactly 45 minutes old still counts as online.
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime((now + 1) * 1000);
-    await seed(coordinator.options.secretKeyHex, now + 1 - ONLINE_WINDOW_MS / 1000, [], JSON.stringify({ serverInfo: { name: 'Plaza coordinator' } }));
+    await seed(
+      coordinator.options.secretKeyHex,
+      now + 1 - ONLINE_WINDOW_MS / 1000,
+      [],
+      JSON.stringify({ serverInfo: { name: 'Plaza coordinator' } }),
+    );
     await act(() => result.current.check());
-    expect(result.current).toMatchObject({ status: 'online', lastSeen: now + 1 - 2700, name: 'Plaza coordinator', checkedAt: (now + 1) * 1000 });
+    expect(result.current).toMatchObject({
+      status: 'online',
+      lastSeen: now + 1 - 2700,
+      name: 'Plaza coordinator',
+      checkedAt: (now + 1) * 1000,
+    });
   });
 
   it('reports a coordinator nobody serves: the probe times out after 7 s and the relays still answer', async () => {
@@ -113,7 +133,13 @@ describe('checking a coordinator', () => {
       await vi.advanceTimersByTimeAsync(100);
       await checking;
     });
-    expect(result.current).toMatchObject({ rpcStatus: 'error', rpcError: 'Coordinator RPC timed out.', rpcLatencyMs: null, status: 'offline', eventCount: 0 });
+    expect(result.current).toMatchObject({
+      rpcStatus: 'error',
+      rpcError: 'Coordinator RPC timed out.',
+      rpcLatencyMs: null,
+      status: 'offline',
+      eventCount: 0,
+    });
     expect(result.current.checkedAt).not.toBeNull();
   });
 

@@ -6,7 +6,10 @@ import { useLocalStorage } from '@/storage/useLocalStorage';
 export const MAX_SAVED_COORDINATORS = 10;
 
 const hasKey = (entry: unknown): entry is SavedCoordinator =>
-  typeof entry === 'object' && entry !== null && typeof (entry as SavedCoordinator).pubkey === 'string' && (entry as SavedCoordinator).pubkey !== '';
+  typeof entry === 'object' &&
+  entry !== null &&
+  typeof (entry as SavedCoordinator).pubkey === 'string' &&
+  (entry as SavedCoordinator).pubkey !== '';
 
 const withRelays = (entry: SavedCoordinator): SavedCoordinator => ({ ...entry, relays: Array.isArray(entry.relays) ? entry.relays : [] });
 
@@ -25,7 +28,12 @@ export function useCoordinator() {
     ({ pubkey, relays }: CoordinatorAddress) => {
       const entry: SavedCoordinator = { pubkey, relays: [...relays], addedAt: Date.now() };
       setStored(entry);
-      setSaved((list) => [entry, ...(Array.isArray(list) ? list : []).filter((other) => hasKey(other) && other.pubkey !== pubkey)].slice(0, MAX_SAVED_COORDINATORS));
+      setSaved((list) =>
+        [entry, ...(Array.isArray(list) ? list : []).filter((other) => hasKey(other) && other.pubkey !== pubkey)].slice(
+          0,
+          MAX_SAVED_COORDINATORS,
+        ),
+      );
     },
     [setStored, setSaved],
   );

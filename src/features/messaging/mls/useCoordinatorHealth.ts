@@ -33,7 +33,9 @@ const RELAY_LIMIT_MS = 8000;
 const EVENTS_ASKED = 25;
 
 /** Whether a coordinator answers and when its key was last seen on its relays; runs only when `check` is called. */
-export function useCoordinatorHealth(coordinator: CoordinatorAddress | null | undefined): CoordinatorHealth & { check: () => Promise<void> } {
+export function useCoordinatorHealth(
+  coordinator: CoordinatorAddress | null | undefined,
+): CoordinatorHealth & { check: () => Promise<void> } {
   const { nostr } = useNostr();
   const [health, setHealth] = useState<CoordinatorHealth>(INITIAL_COORDINATOR_HEALTH);
   const live = useRef(true);
@@ -84,7 +86,15 @@ export function useCoordinatorHealth(coordinator: CoordinatorAddress | null | un
         ...rpc,
       }));
     } catch (error) {
-      update(() => ({ status: 'error', lastSeen: null, eventCount: 0, name: null, error: (error as Error | undefined)?.message || 'Could not reach the relays', checkedAt: Date.now(), ...rpc }));
+      update(() => ({
+        status: 'error',
+        lastSeen: null,
+        eventCount: 0,
+        name: null,
+        error: (error as Error | undefined)?.message || 'Could not reach the relays',
+        checkedAt: Date.now(),
+        ...rpc,
+      }));
     }
   }, [nostr, pubkey, relayText]);
 

@@ -37,8 +37,13 @@ const sortedAccounts = (count: number) => Array.from({ length: count }, () => te
 const deviceOf = (account: TestKey) =>
   world.open({ signer: new NSecSigner(account.secretKey), pubkey: account.pubkey, store: createVeskStore(`dm:${account.pubkey}`) });
 
-async function renderChat<P>(account: TestKey, hook: (props: P) => ReturnType<typeof useMlsDirectChat>, initialProps: P, login?: NostrLogin) {
-  await persistLogins(LOGIN_STORAGE_KEY, [login ?? await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey))]);
+async function renderChat<P>(
+  account: TestKey,
+  hook: (props: P) => ReturnType<typeof useMlsDirectChat>,
+  initialProps: P,
+  login?: NostrLogin,
+) {
+  await persistLogins(LOGIN_STORAGE_KEY, [login ?? (await NostrLogin.fromNsec(nip19.nsecEncode(account.secretKey)))]);
   const { wrapper } = appWrapper([relay]);
   const rendered = renderHook((props: P) => ({ chat: hook(props), user: useCurrentUser().user }), { wrapper, initialProps });
   await waitFor(() => expect(rendered.result.current.user?.pubkey).toBe(account.pubkey));
@@ -56,7 +61,9 @@ describe('a one-to-one private chat', () => {
     const peerRooms = await world.open({ signer: new NSecSigner(peer.secretKey), pubkey: peer.pubkey });
     await peerRooms.requestJoinFresh('grovana:community');
 
-    const view = await renderChat(me, (props: { peer: string }) => useMlsDirectChat({ peerPubkey: props.peer }), { peer: peer.pubkey.toUpperCase() });
+    const view = await renderChat(me, (props: { peer: string }) => useMlsDirectChat({ peerPubkey: props.peer }), {
+      peer: peer.pubkey.toUpperCase(),
+    });
     await waitFor(() => expect(view.result.current.chat.setupState).toBe('waiting_peer'));
     expect(view.result.current.chat).toMatchObject({ ready: true, group: null, passive: true, interactive: false });
     expect((await mySession(me.pubkey)).listGroups().map((group) => group.gid)).not.toContain(gid);
@@ -96,7 +103,9 @@ describe('a one-to-one private chat', () => {
     expect(view.result.current.chat.group?.gid).toBe(gid);
     expect(view.result.current.chat.setupState).toBe('waiting_starter');
 
-    const own = renderHook(() => ({ chat: useMlsDirectChat({ peerPubkey: me.pubkey }), user: useCurrentUser().user }), { wrapper: appWrapper([relay]).wrapper });
+    const own = renderHook(() => ({ chat: useMlsDirectChat({ peerPubkey: me.pubkey }), user: useCurrentUser().user }), {
+      wrapper: appWrapper([relay]).wrapper,
+    });
     // Once the user is known the chat is chosen, and a chat that opens says it is starting at once.
     await waitFor(() => expect(own.result.current.user?.pubkey).toBe(me.pubkey));
     expect(own.result.current.chat).toMatchObject({ ready: false, setupState: 'idle', group: null });
@@ -191,7 +200,12 @@ describe('when the chat may run by itself', () => {
     const amber = testKey();
     const peer = testAccount();
     const intervals = vi.spyOn(globalThis, 'setInterval');
-    const view = await renderChat(amber, () => useMlsDirectChat({ peerPubkey: peer.pubkey }), {}, new NostrLogin('x-amber', amber.pubkey, { method: 'nip55' } as never));
+    const view = await renderChat(
+      amber,
+      () => useMlsDirectChat({ peerPubkey: peer.pubkey }),
+      {},
+      new NostrLogin('x-amber', amber.pubkey, { method: 'nip55' } as never),
+    );
     await waitFor(() => expect(view.result.current.chat.ready).toBe(true));
     expect(view.result.current.chat).toMatchObject({ interactive: true, passive: false, setupState: 'idle' });
     const counter = await countPasses(amber.pubkey, true);
@@ -238,7 +252,9 @@ describe('a group private chat', () => {
     expect(texts((await chatPass(highDevice, highChat)).messages)).toEqual(['crew session?', 'in']);
     await act(() => view.result.current.chat.refresh());
     expect(texts(view.result.current.chat.messages)).toEqual(['crew session?', 'in']);
-    expect(JSON.parse(localStorage.getItem(`grovana:vesk-dm-participants:${mid.pubkey}`) ?? '{}')).toEqual({ [gid]: [low.pubkey, mid.pubkey, high.pubkey] });
+    expect(JSON.parse(localStorage.getItem(`grovana:vesk-dm-participants:${mid.pubkey}`) ?? '{}')).toEqual({
+      [gid]: [low.pubkey, mid.pubkey, high.pubkey],
+    });
   });
 
   it('is no group chat with one participant', async () => {

@@ -62,7 +62,7 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
   const chatKey = chat ? `${chat.me}|${chat.gid}` : '';
   const open = enabled && Boolean(signer) && chat !== null;
 
-  const work = useCallback(async <T,>(task: () => Promise<T>): Promise<T> => {
+  const work = useCallback(async <T>(task: () => Promise<T>): Promise<T> => {
     setBusyCount((count) => count + 1);
     try {
       return await task();
@@ -161,7 +161,15 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
 }
 
 /** The private (MLS) chat with one person, beside the NIP-17 messages. */
-export function useMlsDirectChat({ peerPubkey, enabled = true, active = true }: { peerPubkey?: string; enabled?: boolean; active?: boolean }): MlsChatState {
+export function useMlsDirectChat({
+  peerPubkey,
+  enabled = true,
+  active = true,
+}: {
+  peerPubkey?: string;
+  enabled?: boolean;
+  active?: boolean;
+}): MlsChatState {
   const { user } = useCurrentUser();
   const me = user?.pubkey.toLowerCase() ?? '';
   const peer = peerPubkey?.toLowerCase() ?? '';
@@ -170,7 +178,15 @@ export function useMlsDirectChat({ peerPubkey, enabled = true, active = true }: 
 }
 
 /** The private (MLS) chat of the user and two or more others. */
-export function useMlsGroupChat({ participantPubkeys, enabled = true, active = true }: { participantPubkeys: readonly string[]; enabled?: boolean; active?: boolean }): MlsChatState {
+export function useMlsGroupChat({
+  participantPubkeys,
+  enabled = true,
+  active = true,
+}: {
+  participantPubkeys: readonly string[];
+  enabled?: boolean;
+  active?: boolean;
+}): MlsChatState {
   const { user } = useCurrentUser();
   const me = user?.pubkey.toLowerCase() ?? '';
   const participantsKey = participantPubkeys.join(',');

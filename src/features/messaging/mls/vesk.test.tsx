@@ -24,7 +24,11 @@ import {
 import { listDmConversations } from '@/content/mls/listDmConversations';
 import { useMlsConversations, useVeskGroupExists, useVeskGroupIds } from './useVeskLookups';
 
-const group = (gid: string, name?: string, messages: { content: string; imageUrl?: string; createdAt: number; sender: string }[] = []) => ({ gid, name, messages });
+const group = (gid: string, name?: string, messages: { content: string; imageUrl?: string; createdAt: number; sender: string }[] = []) => ({
+  gid,
+  name,
+  messages,
+});
 
 beforeEach(() => localStorage.clear());
 
@@ -75,8 +79,19 @@ describe('listing private conversations from the device store', () => {
       ],
     });
     expect(await listDmConversations(me.toUpperCase())).toEqual([
-      { kind: 'dm', mlsGroupId: dmGroupId(me, peer), conversationId: peer, peerPubkey: peer, lastMessage: { content: '📷', createdAt: 11, pubkey: me } },
-      { kind: 'group', mlsGroupId: groupDmGroupId(everyone), conversationId: [...everyone].sort().join(':'), participants: [peer, other].sort() },
+      {
+        kind: 'dm',
+        mlsGroupId: dmGroupId(me, peer),
+        conversationId: peer,
+        peerPubkey: peer,
+        lastMessage: { content: '📷', createdAt: 11, pubkey: me },
+      },
+      {
+        kind: 'group',
+        mlsGroupId: groupDmGroupId(everyone),
+        conversationId: [...everyone].sort().join(':'),
+        participants: [peer, other].sort(),
+      },
     ]);
   });
 

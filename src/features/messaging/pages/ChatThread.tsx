@@ -18,7 +18,14 @@ import { TranslatableText } from '../TranslatableText';
 import type { ConversationMessage } from '../directMessages/conversationMessages';
 import type { MlsChatState } from '../mls/useMlsChat';
 import { useDmReadState } from '../readState/useReadState';
-import { latestMessageTime, localDayKey, mergeChatMessages, newMessagesDividerId, searchChatMessages, type ChatMessage } from './chatMessages';
+import {
+  latestMessageTime,
+  localDayKey,
+  mergeChatMessages,
+  newMessagesDividerId,
+  searchChatMessages,
+  type ChatMessage,
+} from './chatMessages';
 
 const errorText = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
@@ -31,7 +38,17 @@ export function isMlsReady(mls: MlsChatState): boolean {
  * What both conversation pages share: the two channels in one list, the search, the
  * new-messages divider from a read mark taken once per conversation, and read marking.
  */
-export function useChatThread({ conversationKey, user, nip17, mls }: { conversationKey: string; user: string | undefined; nip17: readonly ConversationMessage[] | undefined; mls: MlsChatState }) {
+export function useChatThread({
+  conversationKey,
+  user,
+  nip17,
+  mls,
+}: {
+  conversationKey: string;
+  user: string | undefined;
+  nip17: readonly ConversationMessage[] | undefined;
+  mls: MlsChatState;
+}) {
   const { markRead, getLastRead } = useDmReadState();
   const [search, setSearch] = useState('');
   const [searchOpen, setSearchOpen] = useState(false);
@@ -107,7 +124,14 @@ export function ChatHeaderActions({
       >
         <Search aria-hidden />
       </Button>
-      <Button variant={muted ? 'default' : 'ghost'} size="icon" onClick={onToggleMute} aria-label={muteLabel} title={muteLabel} aria-pressed={muted}>
+      <Button
+        variant={muted ? 'default' : 'ghost'}
+        size="icon"
+        onClick={onToggleMute}
+        aria-label={muteLabel}
+        title={muteLabel}
+        aria-pressed={muted}
+      >
         {muted ? <VolumeX aria-hidden /> : <Volume2 aria-hidden />}
       </Button>
       {beforeRefresh}
@@ -150,14 +174,27 @@ export interface SetupTexts {
 }
 
 /** The strip shown while the private group is not ready, with the way to send over NIP-17. */
-export function MlsSetupStrip({ mls, texts, legacy, onChooseLegacy, onRefresh }: { mls: MlsChatState; texts: SetupTexts; legacy: boolean; onChooseLegacy: () => void; onRefresh: () => void }) {
+export function MlsSetupStrip({
+  mls,
+  texts,
+  legacy,
+  onChooseLegacy,
+  onRefresh,
+}: {
+  mls: MlsChatState;
+  texts: SetupTexts;
+  legacy: boolean;
+  onChooseLegacy: () => void;
+  onRefresh: () => void;
+}) {
   const { t } = useTranslation();
   const { setupState, busy, interactive, passive } = mls;
   let text: string;
   if (setupState === 'waiting_peer') text = texts.waitingPeer;
   else if (setupState === 'waiting_starter') text = texts.waitingStarter;
   else if (setupState === 'error') text = mls.error || t('socialUi.conversation.setupError');
-  else if (setupState === 'starting' || setupState === 'idle' || busy) text = interactive && !busy ? t('socialUi.conversation.manualSetupPrivate') : texts.settingUp;
+  else if (setupState === 'starting' || setupState === 'idle' || busy)
+    text = interactive && !busy ? t('socialUi.conversation.manualSetupPrivate') : texts.settingUp;
   else text = t('socialUi.conversation.setupError');
   const quiet = passive && !interactive;
   return (
@@ -177,7 +214,14 @@ export function MlsSetupStrip({ mls, texts, legacy, onChooseLegacy, onRefresh }:
           </Button>
         )}
         {(!quiet || setupState === 'error') && (
-          <Button size="icon" variant="ghost" className="size-8" onClick={onRefresh} disabled={busy} aria-label={t('socialUi.conversation.refresh')}>
+          <Button
+            size="icon"
+            variant="ghost"
+            className="size-8"
+            onClick={onRefresh}
+            disabled={busy}
+            aria-label={t('socialUi.conversation.refresh')}
+          >
             <RefreshCw className={cn(busy && 'animate-spin')} aria-hidden />
           </Button>
         )}
@@ -223,7 +267,9 @@ export function MessageList({
   } else if (shown.length > 0) {
     content = shown.map((message, index) => (
       <Fragment key={message.id}>
-        {(index === 0 || localDayKey(message.createdAt) !== localDayKey(shown[index - 1].createdAt)) && <DaySeparator timestamp={message.createdAt} />}
+        {(index === 0 || localDayKey(message.createdAt) !== localDayKey(shown[index - 1].createdAt)) && (
+          <DaySeparator timestamp={message.createdAt} />
+        )}
         {!search.trim() && message.id === dividerId && <NewMessagesDivider />}
         <MessageBubble message={message} isFromMe={message.pubkey === user} senderName={senderName?.(message.pubkey)} />
       </Fragment>
@@ -234,7 +280,12 @@ export function MessageList({
     content = emptyText;
   }
   return (
-    <div role="log" aria-live="polite" aria-label={t('legacyMiscUi.ariaMessageConversation')} className="min-h-0 flex-1 space-y-2 overflow-y-auto py-3">
+    <div
+      role="log"
+      aria-live="polite"
+      aria-label={t('legacyMiscUi.ariaMessageConversation')}
+      className="min-h-0 flex-1 space-y-2 overflow-y-auto py-3"
+    >
       {content}
       <div ref={end} />
     </div>
@@ -307,7 +358,11 @@ export function ChatComposer({
   if (queued && queued.key !== conversationKey) setQueued(null);
   // The unsent line (or one still waiting to go out) survives a reload.
   const { user } = useCurrentUser();
-  useSealedDraft(user && conversationKey ? `dm|${user.pubkey}|${conversationKey}` : undefined, text.trim() ? text : (queued?.body ?? ''), setText);
+  useSealedDraft(
+    user && conversationKey ? `dm|${user.pubkey}|${conversationKey}` : undefined,
+    text.trim() ? text : (queued?.body ?? ''),
+    setText,
+  );
 
   const deliver = async (body: string, picture: string | undefined): Promise<boolean> => {
     if (ready) {
@@ -366,7 +421,11 @@ export function ChatComposer({
     event.preventDefault();
     if (canSend) void send();
   };
-  const note = ready ? 'socialUi.conversation.e2eeNoteMls' : legacy ? 'socialUi.conversation.e2eeNoteLegacy' : 'socialUi.conversation.e2eeNoteSettingUp';
+  const note = ready
+    ? 'socialUi.conversation.e2eeNoteMls'
+    : legacy
+      ? 'socialUi.conversation.e2eeNoteLegacy'
+      : 'socialUi.conversation.e2eeNoteSettingUp';
 
   return (
     <div className="space-y-2 border-t border-border pt-3">
@@ -393,7 +452,14 @@ export function ChatComposer({
           <span className="shrink-0 text-xs text-muted-foreground">{t('socialUi.conversation.waitingToSend')}</span>
         </p>
       )}
-      <input ref={files} type="file" accept="image/*" className="hidden" onChange={(event) => void attach(event)} data-testid="chat-image-input" />
+      <input
+        ref={files}
+        type="file"
+        accept="image/*"
+        className="hidden"
+        onChange={(event) => void attach(event)}
+        data-testid="chat-image-input"
+      />
       <div className="flex items-end gap-2">
         {ready && (
           <Button

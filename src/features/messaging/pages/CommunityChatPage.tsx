@@ -51,15 +51,33 @@ export default function CommunityChatPage() {
         <p>{t('communityUi.howItWorks')}</p>
       </div>
       {admin && requests > 0 && (
-        <div role="status" aria-live="polite" className="space-y-2 rounded-xl border border-amber-500/40 bg-amber-500/10 p-4 text-sm" data-testid="community-pending-requests">
+        <div
+          role="status"
+          aria-live="polite"
+          className="space-y-2 rounded-xl border border-amber-500/40 bg-amber-500/10 p-4 text-sm"
+          data-testid="community-pending-requests"
+        >
           <p className="font-semibold">{t('communityUi.pendingRequests', { count: requests })}</p>
           <p>{t('communityUi.pendingRequestsDesc')}</p>
-          <Button type="button" size="sm" onClick={() => document.getElementById('community-requests')?.scrollIntoView({ behavior: 'smooth', block: 'center' })}>
+          <Button
+            type="button"
+            size="sm"
+            onClick={() => document.getElementById('community-requests')?.scrollIntoView({ behavior: 'smooth', block: 'center' })}
+          >
             {t('veskUi.checkRequests')}
           </Button>
         </div>
       )}
-      <CrewChatPanel crew={COMMUNITY_OWNER} canManage={admin} canCreate={false} isMember scope="community" inviteUrl={inviteUrl} botPubkey={COMMUNITY_ROOM.owner} onRequestsChange={setRequests} />
+      <CrewChatPanel
+        crew={COMMUNITY_OWNER}
+        canManage={admin}
+        canCreate={false}
+        isMember
+        scope="community"
+        inviteUrl={inviteUrl}
+        botPubkey={COMMUNITY_ROOM.owner}
+        onRequestsChange={setRequests}
+      />
       <p className="flex items-center gap-2 text-xs text-muted-foreground">
         <MessageCircleHeart className="size-4" aria-hidden />
         {t('communityUi.feedbackNote')}

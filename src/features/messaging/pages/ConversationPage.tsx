@@ -88,7 +88,17 @@ export function ConversationPage({ notFound }: { notFound?: React.ReactNode }) {
   return <Conversation peer={peer} peerName={peerName} me={user.pubkey} mls={mls} />;
 }
 
-function Conversation({ peer, peerName, me, mls }: { peer: string; peerName: string; me: string; mls: ReturnType<typeof useMlsDirectChat> }) {
+function Conversation({
+  peer,
+  peerName,
+  me,
+  mls,
+}: {
+  peer: string;
+  peerName: string;
+  me: string;
+  mls: ReturnType<typeof useMlsDirectChat>;
+}) {
   const { t } = useTranslation();
   const [params, setParams] = useSearchParams();
   const nip17 = useDirectMessages(peer);
@@ -116,12 +126,21 @@ function Conversation({ peer, peerName, me, mls }: { peer: string; peerName: str
     void mls.refresh();
     void nip17.refetch();
   };
-  const statusKey = ready ? 'socialUi.conversation.privateMls' : mls.setupState === 'error' ? 'socialUi.conversation.setupError' : 'socialUi.conversation.settingUpPrivate';
+  const statusKey = ready
+    ? 'socialUi.conversation.privateMls'
+    : mls.setupState === 'error'
+      ? 'socialUi.conversation.setupError'
+      : 'socialUi.conversation.settingUpPrivate';
 
   return (
     <div className="mx-auto flex h-[calc(100dvh-8rem)] max-w-3xl flex-col gap-3 p-4">
       <header className="flex items-center gap-2">
-        <ChatHeading avatar={<PersonAvatar pubkey={peer} name={peerName} className="size-10" />} title={peerName} ready={ready} status={t(statusKey)} />
+        <ChatHeading
+          avatar={<PersonAvatar pubkey={peer} name={peerName} className="size-10" />}
+          title={peerName}
+          ready={ready}
+          status={t(statusKey)}
+        />
         <JobMarkDialog me={me} peer={peer} peerName={peerName} mls={mls} mlsReady={ready} />
         <ChatHeaderActions
           thread={thread}
@@ -131,7 +150,13 @@ function Conversation({ peer, peerName, me, mls }: { peer: string; peerName: str
           refreshing={nip17.isRefetching || mls.busy}
           beforeRefresh={
             me !== peer && (
-              <Button variant="ghost" size="icon" onClick={() => setReportOpen(true)} aria-label={t('spotUi.reportContent')} title={t('spotUi.reportContent')}>
+              <Button
+                variant="ghost"
+                size="icon"
+                onClick={() => setReportOpen(true)}
+                aria-label={t('spotUi.reportContent')}
+                title={t('spotUi.reportContent')}
+              >
                 <Flag aria-hidden />
               </Button>
             )

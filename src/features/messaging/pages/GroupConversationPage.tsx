@@ -60,7 +60,17 @@ export function GroupConversationPage() {
   return <GroupConversation listed={listed} me={user.pubkey} mls={mls} routeKey={parameter ?? ''} />;
 }
 
-function GroupConversation({ listed, me, mls, routeKey }: { listed: string[]; me: string; mls: ReturnType<typeof useMlsGroupChat>; routeKey: string }) {
+function GroupConversation({
+  listed,
+  me,
+  mls,
+  routeKey,
+}: {
+  listed: string[];
+  me: string;
+  mls: ReturnType<typeof useMlsGroupChat>;
+  routeKey: string;
+}) {
   const { t } = useTranslation();
   const all = useMemo(() => [me, ...listed], [me, listed]);
   const conversationKey = sortedPubkeyKey(all);
@@ -76,17 +86,32 @@ function GroupConversation({ listed, me, mls, routeKey }: { listed: string[]; me
     void mls.refresh();
     void nip17.refetch();
   };
-  const statusKey = ready ? 'socialUi.conversation.privateMls' : mls.setupState === 'error' ? 'socialUi.conversation.setupError' : 'socialUi.groupConversation.settingUpPrivate';
+  const statusKey = ready
+    ? 'socialUi.conversation.privateMls'
+    : mls.setupState === 'error'
+      ? 'socialUi.conversation.setupError'
+      : 'socialUi.groupConversation.settingUpPrivate';
 
   return (
     <div className="mx-auto flex h-[calc(100dvh-8rem)] max-w-3xl flex-col gap-3 p-4">
       <header className="flex items-center gap-2">
-        <ChatHeading avatar={
+        <ChatHeading
+          avatar={
             <span className="flex size-10 shrink-0 items-center justify-center rounded-full bg-muted">
               <Users className="size-5" aria-hidden />
             </span>
-          } title={listed.length === 1 ? <ParticipantName pubkey={listed[0]} /> : t('socialUi.dms.peopleCount', { count: listed.length + 1 })} ready={ready} status={t(statusKey)} />
-        <ChatHeaderActions thread={thread} muted={muted} onToggleMute={() => toggle(conversationKey)} onRefresh={refresh} refreshing={nip17.isRefetching || mls.busy} />
+          }
+          title={listed.length === 1 ? <ParticipantName pubkey={listed[0]} /> : t('socialUi.dms.peopleCount', { count: listed.length + 1 })}
+          ready={ready}
+          status={t(statusKey)}
+        />
+        <ChatHeaderActions
+          thread={thread}
+          muted={muted}
+          onToggleMute={() => toggle(conversationKey)}
+          onRefresh={refresh}
+          refreshing={nip17.isRefetching || mls.busy}
+        />
       </header>
       {thread.searchOpen && <ChatSearchBox value={thread.search} onChange={thread.setSearch} />}
       {!ready && (

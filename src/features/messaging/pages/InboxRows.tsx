@@ -65,7 +65,17 @@ function Preview({ message }: { message: ConversationMessage | undefined }) {
 
 const ROW = 'flex items-center gap-3 rounded-lg border border-border bg-card p-3 transition-colors hover:bg-accent/40';
 
-export function ConversationRow({ pubkey, lastMessage, unread, requestedAt }: { pubkey: string; lastMessage: ConversationMessage | undefined; unread: boolean; requestedAt?: number }) {
+export function ConversationRow({
+  pubkey,
+  lastMessage,
+  unread,
+  requestedAt,
+}: {
+  pubkey: string;
+  lastMessage: ConversationMessage | undefined;
+  unread: boolean;
+  requestedAt?: number;
+}) {
   const { t } = useTranslation();
   const name = usePersonName(pubkey);
   // Asked for and nothing written yet: the asking is what the row says.
@@ -76,11 +86,19 @@ export function ConversationRow({ pubkey, lastMessage, unread, requestedAt }: { 
       <span className="min-w-0 flex-1">
         <span className="flex items-center gap-2">
           <span className={cn('min-w-0 flex-1 truncate', unread ? 'font-bold' : 'font-medium')}>{name}</span>
-          {lastMessage && <span className={cn('shrink-0 text-xs', unread ? 'font-semibold text-primary' : 'text-muted-foreground')}>{timeAgo(lastMessage.createdAt)}</span>}
+          {lastMessage && (
+            <span className={cn('shrink-0 text-xs', unread ? 'font-semibold text-primary' : 'text-muted-foreground')}>
+              {timeAgo(lastMessage.createdAt)}
+            </span>
+          )}
           {asked && <span className="shrink-0 text-xs text-muted-foreground">{timeAgo(requestedAt)}</span>}
           {unread && <UnreadDot />}
         </span>
-        {asked ? <p className="truncate text-sm text-muted-foreground">{t('socialUi.dms.privateChatRequest')}</p> : <Preview message={lastMessage} />}
+        {asked ? (
+          <p className="truncate text-sm text-muted-foreground">{t('socialUi.dms.privateChatRequest')}</p>
+        ) : (
+          <Preview message={lastMessage} />
+        )}
       </span>
     </Link>
   );
@@ -154,7 +172,9 @@ export function RoomRow({ to, name, subtitle, hasGroup, unread, timestamp = 0, i
         </span>
         <span className="flex items-center gap-2">
           <span className="min-w-0 flex-1 truncate text-sm text-muted-foreground">{subtitle}</span>
-          {!hasGroup && showSetupBadge && <span className="shrink-0 rounded-full border border-border px-2 py-0.5 text-xs">{t('socialUi.dms.crewSetUp')}</span>}
+          {!hasGroup && showSetupBadge && (
+            <span className="shrink-0 rounded-full border border-border px-2 py-0.5 text-xs">{t('socialUi.dms.crewSetUp')}</span>
+          )}
         </span>
       </span>
     </Link>

@@ -28,14 +28,20 @@ beforeEach(() => {
   dismissToast();
 });
 
-const coach = (owner: TestKey, d: string, title: string, created_at?: number) => craftEvent(owner, 35001, 'skatecoach', d, title, { created_at });
+const coach = (owner: TestKey, d: string, title: string, created_at?: number) =>
+  craftEvent(owner, 35001, 'skatecoach', d, title, { created_at });
 
 /** Shows once the user's Lab profiles have been read, so "no button" is a fact and not a race. */
 function ProfilesRead({ me }: { me: string }) {
   return useUserLabProfiles(me).isSuccess ? <p>profiles read</p> : null;
 }
 
-async function openDialog(me: TestKey, peer: TestKey, mls: { ready: boolean; send?: (text: string) => Promise<boolean> } = { ready: false }, config?: StoredAppConfig) {
+async function openDialog(
+  me: TestKey,
+  peer: TestKey,
+  mls: { ready: boolean; send?: (text: string) => Promise<boolean> } = { ready: false },
+  config?: StoredAppConfig,
+) {
   await storeLogin(me);
   const send = vi.fn(mls.send ?? (async () => false));
   render(
@@ -57,7 +63,8 @@ async function markJob(note: string) {
 }
 
 const jobLabels = (me: TestKey) => relay.events().filter((event) => event.kind === 1985 && event.pubkey === me.pubkey);
-const wrapsFor = (peer: TestKey) => relay.events().filter((event) => event.kind === GIFT_WRAP_KIND && event.tags.some((tag) => tag[0] === 'p' && tag[1] === peer.pubkey));
+const wrapsFor = (peer: TestKey) =>
+  relay.events().filter((event) => event.kind === GIFT_WRAP_KIND && event.tags.some((tag) => tag[0] === 'p' && tag[1] === peer.pubkey));
 const tag = (event: NostrEvent, name: string) => event.tags.find((entry) => entry[0] === name)?.[1];
 const linkOf = (me: TestKey, d: string) => `${PUBLIC_WEB_ORIGIN}/lab/coach/${me.pubkey}/${d}?recommend=1`;
 
@@ -81,7 +88,11 @@ describe('marking a Lab job from a conversation', () => {
 
     const [label] = jobLabels(me);
     expect(label.content).toBe('Two bowl lessons');
-    expect([tag(label, 'a'), tag(label, 'p'), tag(label, 'L')]).toEqual([`35001:${me.pubkey}:coach-profile`, peer.pubkey, 'org.grovana.lab-job']);
+    expect([tag(label, 'a'), tag(label, 'p'), tag(label, 'L')]).toEqual([
+      `35001:${me.pubkey}:coach-profile`,
+      peer.pubkey,
+      'org.grovana.lab-job',
+    ]);
     expect(send).not.toHaveBeenCalled();
     await waitFor(() => expect(wrapsFor(peer)).toHaveLength(1));
     const rumor = unwrapEvent(wrapsFor(peer)[0], peer.secretKey);
@@ -91,19 +102,23 @@ describe('marking a Lab job from a conversation', () => {
   it.each([
     ['MLS takes it: nothing goes over NIP-17', true, 0],
     ['the MLS send fails: it goes over NIP-17 instead', false, 1],
-  ])('with MLS ready and %s', async (_, mlsAccepts, wraps) => {
-    const [me, peer] = [testAccount(), testAccount()];
-    seedRelay(relay, coach(me, 'coach-profile', 'Bowl School'));
-    const { send } = await openDialog(me, peer, { ready: true, send: async () => mlsAccepts });
-    await markJob('');
-    expect(await screen.findByText('Job marked completed')).toBeInTheDocument();
-    expect(send).toHaveBeenCalledTimes(1);
-    expect(send.mock.calls[0][0]).toContain(linkOf(me, 'coach-profile'));
-    // The success notice follows the send, so the relay already holds whatever was sent.
-    await waitFor(() => expect(wrapsFor(peer)).toHaveLength(wraps));
-    if (wraps) expect(unwrapEvent(wrapsFor(peer)[0], peer.secretKey).content).toContain(linkOf(me, 'coach-profile'));
-    expect(jobLabels(me)[0].content).toBe('Completed a job');
-  }, 30_000);
+  ])(
+    'with MLS ready and %s',
+    async (_, mlsAccepts, wraps) => {
+      const [me, peer] = [testAccount(), testAccount()];
+      seedRelay(relay, coach(me, 'coach-profile', 'Bowl School'));
+      const { send } = await openDialog(me, peer, { ready: true, send: async () => mlsAccepts });
+      await markJob('');
+      expect(await screen.findByText('Job marked completed')).toBeInTheDocument();
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(send.mock.calls[0][0]).toContain(linkOf(me, 'coach-profile'));
+      // The success notice follows the send, so the relay already holds whatever was sent.
+      await waitFor(() => expect(wrapsFor(peer)).toHaveLength(wraps));
+      if (wraps) expect(unwrapEvent(wrapsFor(peer)[0], peer.secretKey).content).toContain(linkOf(me, 'coach-profile'));
+      expect(jobLabels(me)[0].content).toBe('Completed a job');
+    },
+    30_000,
+  );
 
   it('with two profiles lists them newest first and keeps the choice between openings', async () => {
     const [me, peer] = [testAccount(), testAccount()];
@@ -113,7 +128,11 @@ describe('marking a Lab job from a conversation', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Mark a Lab job completed' }, { timeout: 10_000 }));
     let dialog = await screen.findByRole('dialog', { name: 'Mark a job completed' });
     const choice = await within(dialog).findByLabelText('Lab profile');
-    expect(within(choice).getAllByRole('option').map((option) => option.textContent)).toEqual(['New School', 'Old School']);
+    expect(
+      within(choice)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['New School', 'Old School']);
     await userEvent.selectOptions(choice, 'Old School');
     await userEvent.keyboard('{Escape}');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
@@ -154,10 +173,16 @@ describe('marking a Lab job from a conversation', () => {
     const [me, peer] = [testAccount(), testAccount()];
     const down = await closedRelayUrl();
     // Both inboxes sit on a relay that is down: the wraps have nowhere to go.
-    const inboxOn = (key: TestKey) => signedEvent({ kind: 10050, tags: [['relay', down]], created_at: Math.floor(Date.now() / 1000) }, key.secretKey);
+    const inboxOn = (key: TestKey) =>
+      signedEvent({ kind: 10050, tags: [['relay', down]], created_at: Math.floor(Date.now() / 1000) }, key.secretKey);
     seedRelay(relay, coach(me, 'coach-profile', 'Bowl School'), inboxOn(me), inboxOn(peer));
     // The app relay would take anything: it is blocked here.
-    await openDialog(me, peer, { ready: false }, { relayMetadata: { relays: [{ url: relay.url, read: true, write: true }], updatedAt: 0, blockedRelays: [APP_RELAY_URL] } });
+    await openDialog(
+      me,
+      peer,
+      { ready: false },
+      { relayMetadata: { relays: [{ url: relay.url, read: true, write: true }], updatedAt: 0, blockedRelays: [APP_RELAY_URL] } },
+    );
     await markJob('Filmed a line');
     expect(await screen.findByText('Job marked completed', {}, { timeout: 20_000 })).toBeInTheDocument();
     expect(jobLabels(me)).toHaveLength(1);

@@ -39,7 +39,10 @@ export function recommendationLink(profile: Pick<LabProfile, 'profileType' | 'pu
  * queueing when it is not or when the MLS send fails, so the link is never silently lost. A
  * failure here never undoes the mark, so it is swallowed.
  */
-export async function sendJobLink(text: string, channels: { mlsReady: boolean; sendMls: (text: string) => Promise<boolean>; sendNip17: (text: string) => Promise<unknown> }): Promise<void> {
+export async function sendJobLink(
+  text: string,
+  channels: { mlsReady: boolean; sendMls: (text: string) => Promise<boolean>; sendNip17: (text: string) => Promise<unknown> },
+): Promise<void> {
   try {
     if (channels.mlsReady && (await channels.sendMls(text))) return;
   } catch {
@@ -53,7 +56,19 @@ export async function sendJobLink(text: string, channels: { mlsReady: boolean; s
 }
 
 /** The header button and dialog in which a Lab provider marks a job done for this peer and sends them the link. */
-export function JobMarkDialog({ me, peer, peerName, mls, mlsReady }: { me: string; peer: string; peerName: string; mls: Pick<MlsChatState, 'send'>; mlsReady: boolean }) {
+export function JobMarkDialog({
+  me,
+  peer,
+  peerName,
+  mls,
+  mlsReady,
+}: {
+  me: string;
+  peer: string;
+  peerName: string;
+  mls: Pick<MlsChatState, 'send'>;
+  mlsReady: boolean;
+}) {
   const { t } = useTranslation();
   const profiles = useUserLabProfiles(me).data ?? [];
   const mark = useMarkJobCompleted();
@@ -72,7 +87,11 @@ export function JobMarkDialog({ me, peer, peerName, mls, mlsReady }: { me: strin
     try {
       await mark.mutateAsync({ coord: labProfileCoordinate(profile), clientPubkey: peer, note });
     } catch (error) {
-      toast({ title: t('socialUi.conversation.markJobFailed'), description: errorText(error, t('common.tryAgain')), variant: 'destructive' });
+      toast({
+        title: t('socialUi.conversation.markJobFailed'),
+        description: errorText(error, t('common.tryAgain')),
+        variant: 'destructive',
+      });
       return;
     }
     setSending(true);
@@ -92,7 +111,13 @@ export function JobMarkDialog({ me, peer, peerName, mls, mlsReady }: { me: strin
 
   return (
     <>
-      <Button variant="ghost" size="icon" onClick={() => setOpen(true)} aria-label={t('socialUi.conversation.markJob')} title={t('socialUi.conversation.markJob')}>
+      <Button
+        variant="ghost"
+        size="icon"
+        onClick={() => setOpen(true)}
+        aria-label={t('socialUi.conversation.markJob')}
+        title={t('socialUi.conversation.markJob')}
+      >
         <BriefcaseBusiness aria-hidden />
       </Button>
       <Dialog open={open} onOpenChange={setOpen}>
@@ -106,7 +131,12 @@ export function JobMarkDialog({ me, peer, peerName, mls, mlsReady }: { me: strin
               <label htmlFor="job-mark-profile" className="text-sm font-semibold">
                 {t('socialUi.conversation.markJobProfile')}
               </label>
-              <select id="job-mark-profile" value={Math.min(selected, profiles.length - 1)} onChange={(event) => setSelected(Number(event.target.value))} className={inputClass}>
+              <select
+                id="job-mark-profile"
+                value={Math.min(selected, profiles.length - 1)}
+                onChange={(event) => setSelected(Number(event.target.value))}
+                className={inputClass}
+              >
                 {profiles.map((entry, index) => (
                   <option key={labProfileCoordinate(entry)} value={index}>
                     {entry.title}

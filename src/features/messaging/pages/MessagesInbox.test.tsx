@@ -18,7 +18,11 @@ import { MessagesInbox } from './MessagesInbox';
 import { moveClockAhead } from '@test/clockAhead';
 import { waitForQueriesSettled } from '@test/wait';
 
-vi.mock('@/settings', async (original) => ({ ...(await original<object>()), APP_RELAY_URL: 'ws://127.0.0.1:1', DM_RELAY_DISCOVERY_RELAYS: [] }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original<object>()),
+  APP_RELAY_URL: 'ws://127.0.0.1:1',
+  DM_RELAY_DISCOVERY_RELAYS: [],
+}));
 vi.stubGlobal('WebSocket', NodeWebSocket);
 
 let relay: TestRelay;
@@ -74,7 +78,9 @@ describe('the inbox', () => {
     await showInbox(viewer);
 
     const link = (account: TestKey) => `/messages/${nip19.npubEncode(account.pubkey)}`;
-    await waitFor(() => expect(screen.getAllByRole('link').filter((row) => row.getAttribute('href')?.startsWith('/messages/npub'))).toHaveLength(3));
+    await waitFor(() =>
+      expect(screen.getAllByRole('link').filter((row) => row.getAttribute('href')?.startsWith('/messages/npub'))).toHaveLength(3),
+    );
     // Looked up afresh each time: a row may be drawn again as its messages arrive.
     const row = (account: TestKey) => screen.getAllByRole('link').find((candidate) => candidate.getAttribute('href') === link(account))!;
     // Conversations fill in as their messages arrive; judge the rows once the user's reply is in.
@@ -123,7 +129,9 @@ describe('seen envelopes', () => {
     await send(friend, viewer.pubkey, 'new one');
     localStorage.setItem(DM_ENVELOPE_SEEN_KEY, JSON.stringify(['earlier-wrap']));
     await showInbox(viewer);
-    const wraps = relay.events().filter((event) => event.kind === 1059 && event.tags.some((tag) => tag[0] === 'p' && tag[1] === viewer.pubkey));
+    const wraps = relay
+      .events()
+      .filter((event) => event.kind === 1059 && event.tags.some((tag) => tag[0] === 'p' && tag[1] === viewer.pubkey));
     await waitFor(() => expect(JSON.parse(localStorage.getItem(DM_ENVELOPE_SEEN_KEY)!)).toEqual(wraps.map((wrap) => wrap.id)));
   });
 });

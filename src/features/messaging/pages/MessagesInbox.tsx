@@ -229,7 +229,14 @@ function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
       )}
       <div role="group" aria-label={t('socialUi.dms.filtersLabel')} className="flex gap-2">
         {filters.map(([value, label]) => (
-          <Button key={value} size="sm" variant={filter === value ? 'default' : 'outline'} aria-pressed={filter === value} onClick={() => setFilter(value)} className="rounded-full">
+          <Button
+            key={value}
+            size="sm"
+            variant={filter === value ? 'default' : 'outline'}
+            aria-pressed={filter === value}
+            onClick={() => setFilter(value)}
+            className="rounded-full"
+          >
             {t(label)}
           </Button>
         ))}

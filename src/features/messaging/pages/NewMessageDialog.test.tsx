@@ -60,7 +60,17 @@ describe('whom to write to', () => {
       named(followed, 'Just Followed'),
       crewEvent(one, `a-${one.pubkey}`, 'Alpha', { tags: [['p', me.pubkey]] }),
       ...['b', 'c', 'd'].map((d) => crewEvent(close, `${d}-${close.pubkey}`, `Crew ${d}`, { tags: [['p', me.pubkey]] })),
-      signedEvent({ kind: 3, tags: [['p', close.pubkey], ['p', followed.pubkey], ['p', me.pubkey]] }, me.secretKey),
+      signedEvent(
+        {
+          kind: 3,
+          tags: [
+            ['p', close.pubkey],
+            ['p', followed.pubkey],
+            ['p', me.pubkey],
+          ],
+        },
+        me.secretKey,
+      ),
     );
     const dialog = await openDialog(me);
     const crews = await within(dialog).findByRole('heading', { name: 'Your crews' });
@@ -109,7 +119,16 @@ describe('choosing people', () => {
       relay,
       named(first, 'Zed First'),
       named(second, 'Amy Second'),
-      signedEvent({ kind: 3, tags: [['p', second.pubkey], ['p', first.pubkey]] }, me.secretKey),
+      signedEvent(
+        {
+          kind: 3,
+          tags: [
+            ['p', second.pubkey],
+            ['p', first.pubkey],
+          ],
+        },
+        me.secretKey,
+      ),
     );
     const dialog = await openDialog(me);
     await userEvent.click(await within(dialog).findByRole('button', { name: /Zed First/ }));

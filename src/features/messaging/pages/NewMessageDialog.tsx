@@ -44,7 +44,17 @@ function keyOf(typed: NonNullable<TypedKey>): string | undefined {
   }
 }
 
-export function RecipientRow({ candidate, query, onPick, selected }: { candidate: Candidate; query: string; onPick: (pubkey: string) => void; selected: boolean }) {
+export function RecipientRow({
+  candidate,
+  query,
+  onPick,
+  selected,
+}: {
+  candidate: Candidate;
+  query: string;
+  onPick: (pubkey: string) => void;
+  selected: boolean;
+}) {
   const author = useAuthor(candidate.pubkey);
   const name = usePersonName(candidate.pubkey);
   const needle = query.trim().toLowerCase();
@@ -64,7 +74,11 @@ export function RecipientRow({ candidate, query, onPick, selected }: { candidate
         <span className="block truncate font-medium">{name}</span>
         <span className="block truncate text-xs text-muted-foreground">{candidate.hint}</span>
       </span>
-      {selected ? <Check className="size-4 text-primary" aria-hidden /> : <ChevronRight className="size-4 text-muted-foreground" aria-hidden />}
+      {selected ? (
+        <Check className="size-4 text-primary" aria-hidden />
+      ) : (
+        <ChevronRight className="size-4 text-muted-foreground" aria-hidden />
+      )}
     </button>
   );
 }
@@ -93,7 +107,10 @@ export function NewMessageDialog({ open, onOpenChange }: { open: boolean; onOpen
     candidates.push({
       pubkey: mate.pubkey,
       group: 'crew',
-      hint: mate.sharedCrews.length > 0 ? t('socialUi.newMessage.inCrew', { crews: mate.sharedCrews.join(', ') }) : t('socialUi.newMessage.crewmate'),
+      hint:
+        mate.sharedCrews.length > 0
+          ? t('socialUi.newMessage.inCrew', { crews: mate.sharedCrews.join(', ') })
+          : t('socialUi.newMessage.crewmate'),
     });
   }
   for (const pubkey of following.data ?? []) {
@@ -123,7 +140,8 @@ export function NewMessageDialog({ open, onOpenChange }: { open: boolean; onOpen
     }
     goTo(`/messages/${nip19.npubEncode(key)}`);
   };
-  const toggle = (pubkey: string) => setSelected((keys) => (keys.includes(pubkey) ? keys.filter((key) => key !== pubkey) : [...keys, pubkey]));
+  const toggle = (pubkey: string) =>
+    setSelected((keys) => (keys.includes(pubkey) ? keys.filter((key) => key !== pubkey) : [...keys, pubkey]));
   const start = () => {
     if (selected.length === 1) goTo(`/messages/${nip19.npubEncode(selected[0])}`);
     else if (selected.length > 1) goTo(`/messages/group/${selected.join(',')}`);
@@ -139,7 +157,13 @@ export function NewMessageDialog({ open, onOpenChange }: { open: boolean; onOpen
           {heading}
         </h3>
         {rows.map((candidate) => (
-          <RecipientRow key={candidate.pubkey} candidate={candidate} query={search} onPick={toggle} selected={selected.includes(candidate.pubkey)} />
+          <RecipientRow
+            key={candidate.pubkey}
+            candidate={candidate}
+            query={search}
+            onPick={toggle}
+            selected={selected.includes(candidate.pubkey)}
+          />
         ))}
       </section>
     );

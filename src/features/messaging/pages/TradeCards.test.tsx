@@ -29,12 +29,19 @@ async function showActions(me: TestKey, peer: TestKey) {
 }
 
 const request = (author: TestKey, attestor: TestKey, identifier: string, token?: string) =>
-  signedEvent(buildTradeRequest(author.pubkey, { listing: { pubkey: attestor.pubkey, identifier }, attestor: attestor.pubkey, cashuToken: token }), author.secretKey);
+  signedEvent(
+    buildTradeRequest(author.pubkey, { listing: { pubkey: attestor.pubkey, identifier }, attestor: attestor.pubkey, cashuToken: token }),
+    author.secretKey,
+  );
 
 describe('trade steps in a conversation', () => {
   it('shows nothing for a sale or a request of another person', async () => {
     const [me, peer, stranger] = [testAccount(), testAccount(), testAccount()];
-    seedRelay(world.relay, attestation(stranger, { listing: { pubkey: stranger.pubkey, identifier: 'deck' }, role: 'sold', counterparty: me.pubkey }), request(stranger, me, 'wheels'));
+    seedRelay(
+      world.relay,
+      attestation(stranger, { listing: { pubkey: stranger.pubkey, identifier: 'deck' }, role: 'sold', counterparty: me.pubkey }),
+      request(stranger, me, 'wheels'),
+    );
     const { queryClient } = await showActions(me, peer);
     await waitForQueriesSettled(queryClient);
     expect(screen.queryByRole('region', { name: 'Did you complete this trade?' })).toBeNull();
@@ -43,7 +50,10 @@ describe('trade steps in a conversation', () => {
 
   it('lets the buyer confirm the peer’s recorded sale, and the card goes', async () => {
     const [me, peer] = [testAccount(), testAccount()];
-    seedRelay(world.relay, attestation(peer, { listing: { pubkey: peer.pubkey, identifier: 'trucks' }, role: 'sold', counterparty: me.pubkey }));
+    seedRelay(
+      world.relay,
+      attestation(peer, { listing: { pubkey: peer.pubkey, identifier: 'trucks' }, role: 'sold', counterparty: me.pubkey }),
+    );
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Did you complete this trade?' });
     expect(card).toHaveTextContent('Peer Name recorded a sale to you');
@@ -60,7 +70,10 @@ describe('trade steps in a conversation', () => {
   ])('a sale request %s', async (_, withToken) => {
     const [me, peer] = [testAccount(), testAccount()];
     // The seller names the token's mint, so it is that mint's answer the card waits for.
-    seedRelay(world.relay, signedEvent({ kind: 0, content: JSON.stringify({ cashu_mint: 'http://127.0.0.1:3338' }), tags: [] }, me.secretKey));
+    seedRelay(
+      world.relay,
+      signedEvent({ kind: 0, content: JSON.stringify({ cashu_mint: 'http://127.0.0.1:3338' }), tags: [] }, me.secretKey),
+    );
     seedRelay(world.relay, request(peer, me, 'board', withToken ? cashuToken([me.pubkey]) : undefined));
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
@@ -68,14 +81,18 @@ describe('trade steps in a conversation', () => {
     expect(screen.getByRole('button', { name: 'Confirm sale' })).toBeEnabled();
     // The token's mint is not reachable: its amount is a claim, never "held".
     expect(screen.queryByText(/held in escrow/)).toBeNull();
-    if (withToken) expect(await within(card).findByText('The mint could not be reached to check this token.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    if (withToken)
+      expect(
+        await within(card).findByText('The mint could not be reached to check this token.', {}, { timeout: 10_000 }),
+      ).toBeInTheDocument();
     expect(screen.queryByText('8 sats claimed in escrow, not verified') !== null).toBe(withToken);
     expect(screen.queryByText('The escrow can be redeemed in the phone app only.') !== null).toBe(withToken);
     expect(screen.queryByRole('button', { name: 'Redeem escrow' })).toBeNull();
   });
 });
 
-const sellerAttestations = (seller: TestKey) => world.relay.events().filter((event) => event.kind === 31871 && event.pubkey === seller.pubkey);
+const sellerAttestations = (seller: TestKey) =>
+  world.relay.events().filter((event) => event.kind === 31871 && event.pubkey === seller.pubkey);
 
 describe('escrow of a sale in a conversation', () => {
   it('confirming the sale redeems the buyer’s escrow first, and nothing is left to redeem after', async () => {
@@ -97,7 +114,11 @@ describe('escrow of a sale in a conversation', () => {
     const [me, peer] = [testAccount(), testAccount()];
     const { escrowKey, balance } = await world.phoneSeller(me);
     const listing = { pubkey: me.pubkey, identifier: 'wheels' };
-    seedRelay(world.relay, escrowRequest(peer, me, 'wheels', await lockedEscrow(world.mint, escrowKey, 64), escrowKey), attestation(me, { listing, role: 'sold', counterparty: peer.pubkey }));
+    seedRelay(
+      world.relay,
+      escrowRequest(peer, me, 'wheels', await lockedEscrow(world.mint, escrowKey, 64), escrowKey),
+      attestation(me, { listing, role: 'sold', counterparty: peer.pubkey }),
+    );
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Escrow waiting for you' }, { timeout: 10_000 });
     expect(card).toHaveTextContent('Peer Name locked these sats for you');
@@ -115,7 +136,10 @@ describe('escrow of a sale in a conversation', () => {
   ] as const)('a forged token %s is never shown as held', async (_, dleq, line) => {
     const [me, peer] = [testAccount(), testAccount()];
     const { escrowKey } = await world.phoneSeller(me);
-    seedRelay(world.relay, escrowRequest(peer, me, `forged-${dleq}`, forgedEscrow(world.mint.url, world.mint.keysetId, escrowKey, { dleq }), escrowKey));
+    seedRelay(
+      world.relay,
+      escrowRequest(peer, me, `forged-${dleq}`, forgedEscrow(world.mint.url, world.mint.keysetId, escrowKey, { dleq }), escrowKey),
+    );
     await showActions(me, peer);
     const card = await screen.findByRole('region', { name: 'Confirm this sale?' });
     expect(within(card).getByText('100,000 sats claimed in escrow, not verified')).toBeInTheDocument();

@@ -15,7 +15,14 @@ import { useIncomingEscrows, useIncomingTradeRequests, usePendingTradeConfirmati
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
-import { EscrowRedeemBlock, TrustMintDialog, mayRedeem, useEscrowHolding, useRedeemEscrow, type EscrowRedeemTexts } from '@/features/wallet';
+import {
+  EscrowRedeemBlock,
+  TrustMintDialog,
+  mayRedeem,
+  useEscrowHolding,
+  useRedeemEscrow,
+  type EscrowRedeemTexts,
+} from '@/features/wallet';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const CARD = 'space-y-2 rounded-lg border border-primary/40 bg-primary/5 p-3 text-sm';
@@ -38,7 +45,17 @@ function useRefreshTrades(me: string) {
 }
 
 /** The peer recorded a sale to the user: the user confirms the purchase. */
-export function TradeConfirmCard({ entry, me, peer, peerName }: { entry: PendingConfirmation; me: string; peer: string; peerName: string }) {
+export function TradeConfirmCard({
+  entry,
+  me,
+  peer,
+  peerName,
+}: {
+  entry: PendingConfirmation;
+  me: string;
+  peer: string;
+  peerName: string;
+}) {
   const { t } = useTranslation();
   const { publishTrade, isPending } = usePublishTrade();
   const refreshTrades = useRefreshTrades(me);
@@ -48,7 +65,11 @@ export function TradeConfirmCard({ entry, me, peer, peerName }: { entry: Pending
       toast({ title: t('socialUi.conversation.tradeConfirmed'), description: t('socialUi.conversation.tradeConfirmedDesc') });
       refreshTrades();
     } catch (error) {
-      toast({ title: t('socialUi.conversation.tradeConfirmFailed'), description: errorText(error) ?? t('socialUi.conversation.somethingWrong'), variant: 'destructive' });
+      toast({
+        title: t('socialUi.conversation.tradeConfirmFailed'),
+        description: errorText(error) ?? t('socialUi.conversation.somethingWrong'),
+        variant: 'destructive',
+      });
     }
   };
   return (
@@ -71,7 +92,17 @@ export function TradeConfirmCard({ entry, me, peer, peerName }: { entry: Pending
  * the user. Confirming redeems that escrow first, so the sale is never recorded over sats that
  * nobody took.
  */
-export function SaleConfirmCard({ entry, me, peer, peerName }: { entry: IncomingTradeRequest; me: string; peer: string; peerName: string }) {
+export function SaleConfirmCard({
+  entry,
+  me,
+  peer,
+  peerName,
+}: {
+  entry: IncomingTradeRequest;
+  me: string;
+  peer: string;
+  peerName: string;
+}) {
   const { t } = useTranslation();
   const { publishTrade, isPending } = usePublishTrade();
   const { redeemBeforeSale, trustAsked } = useRedeemEscrow();
@@ -83,14 +114,31 @@ export function SaleConfirmCard({ entry, me, peer, peerName }: { entry: Incoming
     setConfirming(true);
     try {
       if ((await redeemBeforeSale(token)) === 'phoneOnly') {
-        toast({ title: t('marketUi.escrowPanel.redeemFirst'), description: t('marketUi.escrowPanel.redeemFirstBody'), variant: 'destructive' });
+        toast({
+          title: t('marketUi.escrowPanel.redeemFirst'),
+          description: t('marketUi.escrowPanel.redeemFirstBody'),
+          variant: 'destructive',
+        });
         return;
       }
-      await publishTrade({ listing: entry.listing, role: 'sold', counterparty: peer, requestCoord: entry.coord, note: t('socialUi.conversation.soldNote', { name: peerName }) });
-      toast({ title: t('socialUi.conversation.saleConfirmed'), description: t('socialUi.conversation.saleConfirmedDesc', { name: peerName }) });
+      await publishTrade({
+        listing: entry.listing,
+        role: 'sold',
+        counterparty: peer,
+        requestCoord: entry.coord,
+        note: t('socialUi.conversation.soldNote', { name: peerName }),
+      });
+      toast({
+        title: t('socialUi.conversation.saleConfirmed'),
+        description: t('socialUi.conversation.saleConfirmedDesc', { name: peerName }),
+      });
       refreshTrades();
     } catch (error) {
-      toast({ title: t('socialUi.conversation.saleConfirmFailed'), description: errorText(error) ?? t('socialUi.conversation.somethingWrong'), variant: 'destructive' });
+      toast({
+        title: t('socialUi.conversation.saleConfirmFailed'),
+        description: errorText(error) ?? t('socialUi.conversation.somethingWrong'),
+        variant: 'destructive',
+      });
     } finally {
       setConfirming(false);
     }

@@ -1,12 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import type { ConversationMessage } from '../directMessages/conversationMessages';
-import { groupParticipantsFromRoute, localDayKey, mergeChatMessages, newMessagesDividerId, searchChatMessages, type ChatMessage } from './chatMessages';
+import {
+  groupParticipantsFromRoute,
+  localDayKey,
+  mergeChatMessages,
+  newMessagesDividerId,
+  searchChatMessages,
+  type ChatMessage,
+} from './chatMessages';
 
 const ME = 'a'.repeat(64);
 const PEER = 'b'.repeat(64);
 
-const legacy = (id: string, createdAt: number, pubkey = PEER, content = id): ConversationMessage => ({ id, pubkey, content, createdAt, conversationWith: PEER });
+const legacy = (id: string, createdAt: number, pubkey = PEER, content = id): ConversationMessage => ({
+  id,
+  pubkey,
+  content,
+  createdAt,
+  conversationWith: PEER,
+});
 const mls = (id: string, createdAt: number, fields: Partial<VeskMessage> = {}): VeskMessage => ({
   id,
   sender: PEER,
@@ -18,7 +31,13 @@ const mls = (id: string, createdAt: number, fields: Partial<VeskMessage> = {}): 
   tags: [],
   ...fields,
 });
-const chat = (id: string, createdAt: number, pubkey = PEER, content = id): ChatMessage => ({ id, pubkey, content, createdAt, legacy: false });
+const chat = (id: string, createdAt: number, pubkey = PEER, content = id): ChatMessage => ({
+  id,
+  pubkey,
+  content,
+  createdAt,
+  legacy: false,
+});
 
 describe('merging the two channels', () => {
   it('orders by time, then same-second messages by id as text, and keeps both channels', () => {
@@ -32,8 +51,17 @@ describe('merging the two channels', () => {
   });
 
   it('names an MLS message without id by its cursor and keeps its picture', () => {
-    const [message] = mergeChatMessages(undefined, [mls('', 5, { cursor: 42, content: '', imageUrl: 'https://media.example/p.png', sender: ME })]);
-    expect(message).toEqual({ id: 'mls:42', pubkey: ME, content: '', imageUrl: 'https://media.example/p.png', createdAt: 5, legacy: false });
+    const [message] = mergeChatMessages(undefined, [
+      mls('', 5, { cursor: 42, content: '', imageUrl: 'https://media.example/p.png', sender: ME }),
+    ]);
+    expect(message).toEqual({
+      id: 'mls:42',
+      pubkey: ME,
+      content: '',
+      imageUrl: 'https://media.example/p.png',
+      createdAt: 5,
+      legacy: false,
+    });
   });
 });
 

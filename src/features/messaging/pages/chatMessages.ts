@@ -17,7 +17,13 @@ export function chatMessageFromNip17(message: ConversationMessage): ChatMessage 
 }
 
 export function chatMessageFromMls(message: VeskMessage): ChatMessage {
-  const chat: ChatMessage = { id: message.id || `mls:${message.cursor}`, pubkey: message.sender, content: message.content, createdAt: message.createdAt, legacy: false };
+  const chat: ChatMessage = {
+    id: message.id || `mls:${message.cursor}`,
+    pubkey: message.sender,
+    content: message.content,
+    createdAt: message.createdAt,
+    legacy: false,
+  };
   if (message.imageUrl) chat.imageUrl = message.imageUrl;
   return chat;
 }

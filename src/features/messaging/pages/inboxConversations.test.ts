@@ -32,7 +32,13 @@ describe('folding the private chats into the inbox', () => {
   });
 
   it('adds MLS-only conversations, skips entries without a peer, and keys groups by their conversation key', () => {
-    const group: MlsConversationSummary = { kind: 'group', mlsGroupId: 'g2', conversationId: GROUP, participants: [OTHER, PEER], lastMessage: { content: 'hi all', createdAt: 50, pubkey: OTHER } };
+    const group: MlsConversationSummary = {
+      kind: 'group',
+      mlsGroupId: 'g2',
+      conversationId: GROUP,
+      participants: [OTHER, PEER],
+      lastMessage: { content: 'hi all', createdAt: 50, pubkey: OTHER },
+    };
     const orphan: MlsConversationSummary = { kind: 'dm', mlsGroupId: 'g3', conversationId: 'x' };
     const merged = mergeInboxConversations([], [], [mlsDm(OTHER, 10), orphan, group], ME);
     expect(merged.direct.map((summary) => [summary.pubkey, summary.lastMessage.id])).toEqual([[OTHER, `mls:${OTHER}`]]);
@@ -40,7 +46,14 @@ describe('folding the private chats into the inbox', () => {
       {
         pubkey: GROUP,
         participants: [OTHER, PEER],
-        lastMessage: { content: 'hi all', createdAt: 50, pubkey: OTHER, id: `mls:${GROUP}`, conversationWith: GROUP, participants: [ME, OTHER, PEER] },
+        lastMessage: {
+          content: 'hi all',
+          createdAt: 50,
+          pubkey: OTHER,
+          id: `mls:${GROUP}`,
+          conversationWith: GROUP,
+          participants: [ME, OTHER, PEER],
+        },
         unreadCount: 0,
         isGroup: true,
       },

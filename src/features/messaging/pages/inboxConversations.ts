@@ -43,7 +43,13 @@ export function mergeInboxConversations(
       if (known) {
         if (lastMessage && laterOf(known, lastMessage)) byKey.set(key, { ...known, lastMessage });
       } else {
-        byKey.set(key, { pubkey: key, participants: conversation.participants ?? [], lastMessage: lastMessage!, unreadCount: 0, isGroup: true });
+        byKey.set(key, {
+          pubkey: key,
+          participants: conversation.participants ?? [],
+          lastMessage: lastMessage!,
+          unreadCount: 0,
+          isGroup: true,
+        });
       }
       continue;
     }
@@ -53,23 +59,37 @@ export function mergeInboxConversations(
     const lastMessage: ConversationMessage | undefined = preview && { ...preview, id: `mls:${peer}`, conversationWith: peer };
     const requestedAt = conversation.requestedAt;
     if (known) {
-      if (lastMessage && laterOf(known, lastMessage)) byPeer.set(peer, { ...known, lastMessage, ...(requestedAt !== undefined && { requestedAt }) });
+      if (lastMessage && laterOf(known, lastMessage))
+        byPeer.set(peer, { ...known, lastMessage, ...(requestedAt !== undefined && { requestedAt }) });
       else if (requestedAt !== undefined) byPeer.set(peer, { ...known, requestedAt });
     } else {
-      byPeer.set(peer, { pubkey: peer, lastMessage: lastMessage!, unreadCount: 0, isGroup: false, ...(requestedAt !== undefined && { requestedAt }) });
+      byPeer.set(peer, {
+        pubkey: peer,
+        lastMessage: lastMessage!,
+        unreadCount: 0,
+        isGroup: false,
+        ...(requestedAt !== undefined && { requestedAt }),
+      });
     }
   }
   return { direct: [...byPeer.values()], groups: [...byKey.values()] };
 }
 
 /** Unread: a last message by someone else, later than the read mark, in a conversation not muted. */
-export function isConversationUnread(lastMessage: ConversationMessage | undefined, user: string, muted: boolean, lastRead: number): boolean {
+export function isConversationUnread(
+  lastMessage: ConversationMessage | undefined,
+  user: string,
+  muted: boolean,
+  lastRead: number,
+): boolean {
   return Boolean(lastMessage) && lastMessage!.pubkey !== user && !muted && lastMessage!.createdAt > lastRead;
 }
 
 /** Newest first; rows of the same moment keep the order they were built in. */
 export function sortInboxRows<T extends InboxRowPlace>(rows: readonly T[], filter: InboxFilter): T[] {
-  return rows.filter((row) => filter === 'all' || (filter === 'crews' ? row.section === 'crews' : row.section === 'people')).sort((a, b) => b.timestamp - a.timestamp);
+  return rows
+    .filter((row) => filter === 'all' || (filter === 'crews' ? row.section === 'crews' : row.section === 'people'))
+    .sort((a, b) => b.timestamp - a.timestamp);
 }
 
 /** The names line of a group row: three names, then " +" and how many more. */

@@ -5,7 +5,15 @@ import SPANISH_MESSAGES from '@/locales/es';
 
 // Every key these screens name in their source, written out as a quoted text.
 const sources = import.meta.glob(['./*.tsx', '!./*.test.tsx'], { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
-const keys = [...new Set(Object.values(sources).flatMap((source) => [...source.matchAll(/'((?:socialUi|common|communityUi|legacyMiscUi|veskUi|walletUi|spotUi|labUi)\.[A-Za-z0-9.]+)'/g)].map((match) => match[1])))].sort();
+const keys = [
+  ...new Set(
+    Object.values(sources).flatMap((source) =>
+      [...source.matchAll(/'((?:socialUi|common|communityUi|legacyMiscUi|veskUi|walletUi|spotUi|labUi)\.[A-Za-z0-9.]+)'/g)].map(
+        (match) => match[1],
+      ),
+    ),
+  ),
+].sort();
 
 describe('the messages screens’ texts', () => {
   it('are found in the sources', () => {

@@ -4,7 +4,8 @@ import { crewmatesOf } from './useCrewmates';
 
 const ME = 'a'.repeat(64);
 const [B, C, D] = ['b', 'c', 'd'].map((letter) => letter.repeat(64));
-const crew = (name: string, founder: string, members: string[]) => ({ name, pubkey: founder, members, identifier: name }) as unknown as Crew;
+const crew = (name: string, founder: string, members: string[]) =>
+  ({ name, pubkey: founder, members, identifier: name }) as unknown as Crew;
 
 describe('crewmates', () => {
   it('lists everyone of the user’s crews once, most shared crews first, and ignores crews without the user', () => {

@@ -11,9 +11,19 @@ afterEach(() => vi.useRealTimers());
 
 describe('merging read states', () => {
   it.each<[string, Partial<ReadState> | null, Partial<ReadState> | null, Partial<ReadState>]>([
-    ['larger of every field and every key', { notifications: 5, newsletter: 9, dms: { a: 10 } }, { notifications: 7, notificationsSeen: 3, dms: { a: 5, b: 7 } }, { notifications: 7, notificationsSeen: 3, newsletter: 9, dms: { a: 10, b: 7 } }],
+    [
+      'larger of every field and every key',
+      { notifications: 5, newsletter: 9, dms: { a: 10 } },
+      { notifications: 7, notificationsSeen: 3, dms: { a: 5, b: 7 } },
+      { notifications: 7, notificationsSeen: 3, newsletter: 9, dms: { a: 10, b: 7 } },
+    ],
     ['a missing side counts as empty', null, { crewChats: { room: 4 } }, { notifications: 0, crewChats: { room: 4 }, dms: {} }],
-    ['damaged values count as 0', { notifications: 'x' as unknown as number, dms: { a: 'y' as unknown as number } }, { dms: { b: 2 } }, { notifications: 0, dms: { b: 2 } }],
+    [
+      'damaged values count as 0',
+      { notifications: 'x' as unknown as number, dms: { a: 'y' as unknown as number } },
+      { dms: { b: 2 } },
+      { notifications: 0, dms: { b: 2 } },
+    ],
   ])('%s', (_name, a, b, expected) => {
     expect(mergeReadState(a, b)).toMatchObject(expected);
     expect(mergeReadState(b, a)).toEqual(mergeReadState(a, b));
@@ -45,7 +55,10 @@ describe('room read marks', () => {
   });
 
   it('a mark stored without ids goes by seconds alone', () => {
-    localStorage.setItem(`grovana:vesk-room-read:${ME}`, JSON.stringify({ r: { latestAt: 100, seenAt: 100 }, s: { latestAt: 9, seenAt: 9, latestId: 7, seenId: '' } }));
+    localStorage.setItem(
+      `grovana:vesk-room-read:${ME}`,
+      JSON.stringify({ r: { latestAt: 100, seenAt: 100 }, s: { latestAt: 9, seenAt: 9, latestId: 7, seenId: '' } }),
+    );
     expect(readRoomReadMarks(ME).s).toEqual({ latestAt: 9, seenAt: 9 });
     markRoomActive(ME, 'r', 100, 'new');
     expect(isRoomUnread(readRoomReadMarks(ME), 'r')).toBe(false);
@@ -81,7 +94,10 @@ describe('room read marks', () => {
   });
 
   it('reads damaged marks as empty and keeps good entries', () => {
-    localStorage.setItem(`grovana:vesk-room-read:${ME}`, JSON.stringify({ good: { latestAt: '7', seenAt: -2 }, bad: { latestAt: 'x', seenAt: 1 }, worse: 3 }));
+    localStorage.setItem(
+      `grovana:vesk-room-read:${ME}`,
+      JSON.stringify({ good: { latestAt: '7', seenAt: -2 }, bad: { latestAt: 'x', seenAt: 1 }, worse: 3 }),
+    );
     expect(readRoomReadMarks(ME)).toEqual({ good: { latestAt: 7, seenAt: 0 } });
     localStorage.setItem(`grovana:vesk-room-read:${ME}`, '[1,2]');
     expect(readRoomReadMarks(ME)).toEqual({});

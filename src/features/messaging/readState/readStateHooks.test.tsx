@@ -15,7 +15,11 @@ import { useDmReadState } from './useReadState';
 import { useUnreadEnvelopes } from './useUnreadEnvelopes';
 import { useDmMutes } from './useDmMutes';
 
-vi.mock('@/settings', async (original) => ({ ...(await original<object>()), APP_RELAY_URL: 'ws://127.0.0.1:1', DM_RELAY_DISCOVERY_RELAYS: [] }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original<object>()),
+  APP_RELAY_URL: 'ws://127.0.0.1:1',
+  DM_RELAY_DISCOVERY_RELAYS: [],
+}));
 vi.stubGlobal('WebSocket', NodeWebSocket);
 
 let relay: TestRelay;
@@ -28,14 +32,21 @@ beforeEach(() => {
   sessionStorage.clear();
 });
 
-const wrapFor = (pubkey: string) => signedEvent({ kind: 1059, tags: [['p', pubkey]], content: 'sealed', created_at: Math.floor(Date.now() / 1000) }, testAccount().secretKey);
+const wrapFor = (pubkey: string) =>
+  signedEvent({ kind: 1059, tags: [['p', pubkey]], content: 'sealed', created_at: Math.floor(Date.now() / 1000) }, testAccount().secretKey);
 
 describe('conversation read marks', () => {
   it('take the other device marks, never move back, never past now, and are synced', async () => {
     const rider = testAccount();
     const peer = testAccount().pubkey;
     const content = nip44.encrypt(JSON.stringify({ dms: { [peer]: 50 } }), nip44.getConversationKey(rider.secretKey, rider.pubkey));
-    seedRelay(relay, signedEvent({ kind: 30078, tags: [['d', 'grovana:read-state']], content, created_at: Math.floor(Date.now() / 1000) - 10 }, rider.secretKey));
+    seedRelay(
+      relay,
+      signedEvent(
+        { kind: 30078, tags: [['d', 'grovana:read-state']], content, created_at: Math.floor(Date.now() / 1000) - 10 },
+        rider.secretKey,
+      ),
+    );
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(rider.secretKey))]);
     const { result, unmount } = renderHook(() => useDmReadState(), { wrapper: appWrapper([relay.url]).wrapper });
     await waitFor(() => expect(result.current.getLastRead(peer)).toBe(50));
@@ -51,7 +62,10 @@ describe('conversation read marks', () => {
     // The synced copy follows after its quiet time, readable only by the rider.
     await waitFor(
       () => {
-        const published = relay.events().filter((event) => event.kind === 30078 && event.pubkey === rider.pubkey).sort((a, b) => b.created_at - a.created_at)[0];
+        const published = relay
+          .events()
+          .filter((event) => event.kind === 30078 && event.pubkey === rider.pubkey)
+          .sort((a, b) => b.created_at - a.created_at)[0];
         const document = JSON.parse(nip44.decrypt(published.content, nip44.getConversationKey(rider.secretKey, rider.pubkey)));
         expect(document.dms[peer]).toBe(marked);
       },

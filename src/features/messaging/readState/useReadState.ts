@@ -22,7 +22,12 @@ export function useReadState(): { state: ReadState; apply: (updater: Updater) =>
   const { logins } = useNostrLogin();
   const prompting = isPromptingSigner(user, logins);
   const [local, setLocal] = useLocalStorage<ReadState>(readStateKey(user?.pubkey), EMPTY_READ_STATE);
-  const synced = useSyncedAppData<ReadState>({ dTag: READ_STATE_D_TAG, alt: READ_STATE_ALT, empty: EMPTY_READ_STATE, merge: mergeReadState });
+  const synced = useSyncedAppData<ReadState>({
+    dTag: READ_STATE_D_TAG,
+    alt: READ_STATE_ALT,
+    empty: EMPTY_READ_STATE,
+    merge: mergeReadState,
+  });
   const remote = synced.data;
   const { patch } = synced;
 
@@ -53,7 +58,9 @@ export function useNotificationsReadState() {
   const markAllRead = useCallback(() => {
     const now = nowSeconds();
     apply((current) =>
-      current.notifications >= now && current.notificationsSeen >= now ? current : { ...current, notifications: now, notificationsSeen: now },
+      current.notifications >= now && current.notificationsSeen >= now
+        ? current
+        : { ...current, notifications: now, notificationsSeen: now },
     );
   }, [apply]);
   return { lastRead: state.notifications, seenAt: state.notificationsSeen, markAllRead };

@@ -1,6 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ROOM_READ_CHANGE_EVENT } from '@/storage/messagingStorageKeys';
-import { isRoomUnread, markRoomActive, markRoomSeen, readRoomReadMarks, type RoomReadChangeDetail, type RoomReadMarks } from './roomReadMarks';
+import {
+  isRoomUnread,
+  markRoomActive,
+  markRoomSeen,
+  readRoomReadMarks,
+  type RoomReadChangeDetail,
+  type RoomReadMarks,
+} from './roomReadMarks';
 
 /** The user's room read marks, following every change made in this tab. */
 export function useRoomReadMarks(pubkey: string | undefined) {

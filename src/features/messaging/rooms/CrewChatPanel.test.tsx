@@ -27,7 +27,17 @@ import { nextInviteCheckDelay, useRoomJoining, type RoomJoiningOptions } from '.
 const relay = inject('relayUrl');
 
 const contentsOf = (messages: { content: string }[]) => messages.map((entry) => entry.content);
-const message = (id: string, content: string, imageUrl?: string): VeskMessage => ({ id, sender: 'a'.repeat(64), content, imageUrl, createdAt: 1_700_000_000, cursor: 0, direction: 'inbound', prev: [], tags: [] });
+const message = (id: string, content: string, imageUrl?: string): VeskMessage => ({
+  id,
+  sender: 'a'.repeat(64),
+  content,
+  imageUrl,
+  createdAt: 1_700_000_000,
+  cursor: 0,
+  direction: 'inbound',
+  prev: [],
+  tags: [],
+});
 
 describe('reply quotes and search', () => {
   it.each([
@@ -61,7 +71,12 @@ describe('member rows', () => {
   /** A key with a published profile of that name and picture. */
   async function profiled(picture: string) {
     const person = testAccount();
-    await relayPool([relay]).event(finalizeEvent({ kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Rail Rat', picture }) }, person.secretKey));
+    await relayPool([relay]).event(
+      finalizeEvent(
+        { kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Rail Rat', picture }) },
+        person.secretKey,
+      ),
+    );
     return person.pubkey;
   }
 
@@ -81,7 +96,15 @@ describe('member rows', () => {
     render(
       <ul>
         <MemberIdentity pubkey={pubkey} />
-        <MemberRow pubkey={pubkey} verified={false} role="member" isSelf={false} founderLabel="Founder" canRemove onRemove={() => undefined} />
+        <MemberRow
+          pubkey={pubkey}
+          verified={false}
+          role="member"
+          isSelf={false}
+          founderLabel="Founder"
+          canRemove
+          onRemove={() => undefined}
+        />
       </ul>,
       appWrapper([relay]),
     );
@@ -95,12 +118,24 @@ describe('member rows', () => {
   it("tells of a manager's second group under the room's id by the manager's name, with how many members told", async () => {
     const maker = await profiled('https://media.example/rail-rat.png');
     render(<RoomSecondGroups reports={new Map([[maker, ['d'.repeat(64), 'e'.repeat(64)]]])} />, appWrapper([relay]));
-    expect((await screen.findByText(/^Rail Rat made a second group under this room’s id/, undefined, { timeout: 10_000 })).textContent).toMatch(/members who told you: 2$/);
+    expect(
+      (await screen.findByText(/^Rail Rat made a second group under this room’s id/, undefined, { timeout: 10_000 })).textContent,
+    ).toMatch(/members who told you: 2$/);
   });
 
   it('lists only three detail rows without a group reference', async () => {
     const { wrapper } = appWrapper([relay]);
-    const { container } = render(<GroupRefDetails groupRef={null} coordinatorPubkey={'c'.repeat(64)} keyPackageReady={false} lastCheckedAt={null} copied={false} onCopyRef={() => undefined} />, { wrapper });
+    const { container } = render(
+      <GroupRefDetails
+        groupRef={null}
+        coordinatorPubkey={'c'.repeat(64)}
+        keyPackageReady={false}
+        lastCheckedAt={null}
+        copied={false}
+        onCopyRef={() => undefined}
+      />,
+      { wrapper },
+    );
     expect(await screen.findByText('Missing')).toBeTruthy();
     expect(container.querySelectorAll('dt')).toHaveLength(3);
     expect(veskWebLink('ref1')).toMatch(/\/chat\/ref1$/);
@@ -110,18 +145,61 @@ describe('member rows', () => {
 function chatDouble(overrides: Partial<CrewChatState> = {}): CrewChatState {
   const no = () => Promise.resolve(false);
   return {
-    ready: true, catchingUp: false, coordinator: { serverPubkey: 'c'.repeat(64), relays: [relay] }, groupId: 'room', group: null, messages: [], reactions: new Map(), readBy: new Map(), readCount: new Map(), secondGroups: new Map(),
-    busy: false, error: null, requests: [], interactiveHintVisible: false, passiveSigner: true, groupRef: null, keyPackageReady: false, lastCheckedAt: null,
-    send: () => Promise.resolve(null), draftMessage: () => null, toggleReaction: no, deleteMessage: no, markRead: no, refresh: no, createChat: no, requestJoin: no, checkInvite: no,
-    loadRequests: () => Promise.resolve(), loadRequestsQuiet: () => Promise.resolve(), approve: no, addCrewMembers: () => Promise.resolve(0), removeMember: no, removePerson: no,
-    createDeviceLink: () => Promise.resolve(null), addDevice: no, retry: () => undefined,
+    ready: true,
+    catchingUp: false,
+    coordinator: { serverPubkey: 'c'.repeat(64), relays: [relay] },
+    groupId: 'room',
+    group: null,
+    messages: [],
+    reactions: new Map(),
+    readBy: new Map(),
+    readCount: new Map(),
+    secondGroups: new Map(),
+    busy: false,
+    error: null,
+    requests: [],
+    interactiveHintVisible: false,
+    passiveSigner: true,
+    groupRef: null,
+    keyPackageReady: false,
+    lastCheckedAt: null,
+    send: () => Promise.resolve(null),
+    draftMessage: () => null,
+    toggleReaction: no,
+    deleteMessage: no,
+    markRead: no,
+    refresh: no,
+    createChat: no,
+    requestJoin: no,
+    checkInvite: no,
+    loadRequests: () => Promise.resolve(),
+    loadRequestsQuiet: () => Promise.resolve(),
+    approve: no,
+    addCrewMembers: () => Promise.resolve(0),
+    removeMember: no,
+    removePerson: no,
+    createDeviceLink: () => Promise.resolve(null),
+    addDevice: no,
+    retry: () => undefined,
     ...overrides,
   };
 }
 
 describe('the automatic joining steps', () => {
   const base = (chat: CrewChatState, extra: Partial<RoomJoiningOptions> = {}): RoomJoiningOptions => ({
-    chat, pubkey: 'd'.repeat(64), roomId: 'room', scope: 'crew', active: true, isMember: true, canManage: false, mayCreate: false, roomExists: true, markCreated: () => Promise.resolve(), setNotice: () => undefined, texts: { linkFailed: 'failed', linked: 'linked' }, ...extra,
+    chat,
+    pubkey: 'd'.repeat(64),
+    roomId: 'room',
+    scope: 'crew',
+    active: true,
+    isMember: true,
+    canManage: false,
+    mayCreate: false,
+    roomExists: true,
+    markCreated: () => Promise.resolve(),
+    setNotice: () => undefined,
+    texts: { linkFailed: 'failed', linked: 'linked' },
+    ...extra,
   });
 
   beforeEach(() => localStorage.clear());
@@ -230,11 +308,20 @@ describe('the automatic joining steps', () => {
     try {
       const me = 'd'.repeat(64);
       const [listed, inRoom, stranger] = ['a', 'b', 'e'].map((letter) => letter.repeat(64));
-      const group = { gid: 'room', cursor: 0, messageCount: 0, members: [me, inRoom].map((pubkey, leafIndex) => ({ leafIndex, pubkey, verified: true })) };
+      const group = {
+        gid: 'room',
+        cursor: 0,
+        messageCount: 0,
+        members: [me, inRoom].map((pubkey, leafIndex) => ({ leafIndex, pubkey, verified: true })),
+      };
       const request = (pk: string, kp_ref: string, at: number): VeskJoinRequest => ({ pk, kp_ref, at, gid: 'room' });
       const addCrewMembers = vi.fn((_keys: string[], _held?: readonly VeskJoinRequest[]) => Promise.resolve(0));
       const options = (requests: VeskJoinRequest[]) =>
-        base(chatDouble({ group, requests, addCrewMembers }), { canManage: true, mayCreate: true, crewMembers: [listed.toUpperCase(), inRoom] });
+        base(chatDouble({ group, requests, addCrewMembers }), {
+          canManage: true,
+          mayCreate: true,
+          crewMembers: [listed.toUpperCase(), inRoom],
+        });
       const view = renderHook((props: VeskJoinRequest[]) => useRoomJoining(options(props)), { initialProps: [] as VeskJoinRequest[] });
       await act(() => vi.advanceTimersByTimeAsync(100));
       expect(addCrewMembers).not.toHaveBeenCalled();
@@ -267,7 +354,9 @@ describe('the automatic joining steps', () => {
     try {
       const requestJoin = vi.fn(() => Promise.resolve(false));
       const checkInvite = vi.fn(() => Promise.resolve(false));
-      const view = renderHook(() => useRoomJoining(base(chatDouble({ requestJoin, checkInvite, interactiveHintVisible: true, passiveSigner: false }))));
+      const view = renderHook(() =>
+        useRoomJoining(base(chatDouble({ requestJoin, checkInvite, interactiveHintVisible: true, passiveSigner: false }))),
+      );
       await act(() => view.result.current.requestJoin(false));
       expect(view.result.current.coolingDown).toBe(true);
       expect(await act(() => view.result.current.requestJoin(false))).toBe(false);
@@ -297,13 +386,34 @@ describe('the crew chat panel against the local relay and coordinator', () => {
   it('records on the crew a room that a background pass made before the panel opened', async () => {
     const founder = testAccount();
     const identifier = `early-${Date.now()}`;
-    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags: [['d', identifier], ['title', 'Early Birds'], ['t', 'skatecrew']], content: '' }, founder.secretKey);
+    const event = finalizeEvent(
+      {
+        kind: 35006,
+        created_at: Math.floor(Date.now() / 1000) - 10,
+        tags: [
+          ['d', identifier],
+          ['title', 'Early Birds'],
+          ['t', 'skatecrew'],
+        ],
+        content: '',
+      },
+      founder.secretKey,
+    );
     await relayPool([relay]).event(event);
     const gid = `35006:${founder.pubkey}:${identifier}`;
     const early = await world.open({ pubkey: founder.pubkey, signer: founder.signer, store: createVeskStore(founder.pubkey) });
     await early.createGroup({ groupId: gid, name: 'Early Birds' });
     await early.disconnect();
-    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name: 'Early Birds', meshes: [], members: [], admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const crew: PanelRoom = {
+      pubkey: founder.pubkey,
+      identifier,
+      name: 'Early Birds',
+      meshes: [],
+      members: [],
+      admins: [],
+      event,
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
     const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember />, appWrapper([relay]));
     try {
@@ -322,9 +432,30 @@ describe('the crew chat panel against the local relay and coordinator', () => {
   it('creates the room once, lets a member in by request, and shows, searches and quotes their messages', async () => {
     const [founder, member] = [testAccount(), testAccount()];
     const identifier = `owls-${Date.now()}`;
-    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags: [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew']], content: 'late sessions' }, founder.secretKey);
+    const event = finalizeEvent(
+      {
+        kind: 35006,
+        created_at: Math.floor(Date.now() / 1000) - 10,
+        tags: [
+          ['d', identifier],
+          ['title', 'Night Owls'],
+          ['t', 'skatecrew'],
+        ],
+        content: 'late sessions',
+      },
+      founder.secretKey,
+    );
     await relayPool([relay]).event(event);
-    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name: 'Night Owls', meshes: [], members: [], admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const crew: PanelRoom = {
+      pubkey: founder.pubkey,
+      identifier,
+      name: 'Night Owls',
+      meshes: [],
+      members: [],
+      admins: [],
+      event,
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
     const gid = `35006:${founder.pubkey}:${identifier}`;
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
     const { wrapper } = appWrapper([relay]);
@@ -332,10 +463,13 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember onRequestsChange={requests} />, { wrapper });
     try {
       await screen.findByText('Nobody has asked to join yet. Share the invite so members can ask.', undefined, { timeout: 15_000 });
-      await waitFor(async () => {
-        const [latest] = await relayPool([relay]).query([{ kinds: [35006], authors: [founder.pubkey], '#d': [identifier] }]);
-        expect(latest?.tags).toContainEqual(['vesk-created', gid]);
-      }, { timeout: 10_000 });
+      await waitFor(
+        async () => {
+          const [latest] = await relayPool([relay]).query([{ kinds: [35006], authors: [founder.pubkey], '#d': [identifier] }]);
+          expect(latest?.tags).toContainEqual(['vesk-created', gid]);
+        },
+        { timeout: 10_000 },
+      );
 
       const other = await world.open({ pubkey: member.pubkey, signer: member.signer });
       await other.requestJoinFresh(gid);
@@ -379,14 +513,23 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       expect(reads.every((tag) => tag[1] === newest?.id)).toBe(true);
 
       // Admin on and off again: two crew events, the "admin" element added and then gone.
-      const latestCrew = async () => (await relayPool([relay]).query([{ kinds: [35006], authors: [founder.pubkey], '#d': [identifier] }]))[0];
+      const latestCrew = async () =>
+        (await relayPool([relay]).query([{ kinds: [35006], authors: [founder.pubkey], '#d': [identifier] }]))[0];
       const memberTags = async () => (await latestCrew()).tags.filter((tag) => tag[0] === 'p' && tag[1] === member.pubkey);
       fireEvent.click(screen.getByRole('button', { name: 'Details' }));
       fireEvent.click(await screen.findByRole('button', { name: 'Make admin' }));
       await screen.findByText('Admin added.', undefined, { timeout: 10_000 });
       await waitFor(async () => expect(await memberTags()).toEqual([['p', member.pubkey, '', 'admin']]));
       const first = await latestCrew();
-      view.rerender(<CrewChatPanel crew={{ ...crew, admins: [member.pubkey], event: first }} canManage isFounder isMember onRequestsChange={requests} />);
+      view.rerender(
+        <CrewChatPanel
+          crew={{ ...crew, admins: [member.pubkey], event: first }}
+          canManage
+          isFounder
+          isMember
+          onRequestsChange={requests}
+        />,
+      );
       fireEvent.click(await screen.findByRole('button', { name: 'Remove admin' }));
       await screen.findByText('Admin removed.', undefined, { timeout: 10_000 });
       await waitFor(async () => expect(await memberTags()).toEqual([['p', member.pubkey]]));
@@ -395,7 +538,9 @@ describe('the crew chat panel against the local relay and coordinator', () => {
 
       // Removing the member's leaf.
       fireEvent.click(await screen.findByRole('button', { name: 'Remove' }));
-      fireEvent.click(within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Remove' }));
+      fireEvent.click(
+        within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Remove' }),
+      );
       await screen.findByText('1 devices in the room', undefined, { timeout: 10_000 });
     } finally {
       view.unmount();
@@ -403,15 +548,29 @@ describe('the crew chat panel against the local relay and coordinator', () => {
   }, 90_000);
 
   /** A founder's open panel over a new crew, with the room made by itself. */
-  async function founderPanel(name: string, { members = [], onRequestsChange }: { members?: string[]; onRequestsChange?: (count: number) => void } = {}) {
+  async function founderPanel(
+    name: string,
+    { members = [], onRequestsChange }: { members?: string[]; onRequestsChange?: (count: number) => void } = {},
+  ) {
     const founder = testAccount();
     const identifier = `${name}-${Date.now()}`;
     const tags = [['d', identifier], ['title', name], ['t', 'skatecrew'], ...members.map((key) => ['p', key])];
     const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags, content: '' }, founder.secretKey);
     await relayPool([relay]).event(event);
-    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name, meshes: [], members, admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const crew: PanelRoom = {
+      pubkey: founder.pubkey,
+      identifier,
+      name,
+      meshes: [],
+      members,
+      admins: [],
+      event,
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember onRequestsChange={onRequestsChange} />, { wrapper: appWrapper([relay]).wrapper });
+    const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember onRequestsChange={onRequestsChange} />, {
+      wrapper: appWrapper([relay]).wrapper,
+    });
     await screen.findByText('Nobody has asked to join yet. Share the invite so members can ask.', undefined, { timeout: 15_000 });
     return { founder, crew, gid: `35006:${founder.pubkey}:${identifier}`, view };
   }
@@ -448,7 +607,11 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     let line: HTMLElement | null = null;
     await waitFor(
       () => {
-        line = within(log).queryAllByText(text).map((node) => node.closest<HTMLElement>('[data-testid="room-message"]')).find(Boolean) ?? null;
+        line =
+          within(log)
+            .queryAllByText(text)
+            .map((node) => node.closest<HTMLElement>('[data-testid="room-message"]'))
+            .find(Boolean) ?? null;
         expect(line).not.toBeNull();
       },
       { timeout: 10_000 },
@@ -490,7 +653,12 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       // The member's side agrees: given, then withdrawn, nothing left.
       await other.fetch(gid);
       const target = other.messages(gid).find((entry) => entry.content === 'kickflip line')!;
-      expect(other.messages(gid).filter((entry) => entry.tags.some((tag) => tag[2] === target.id)).map((entry) => entry.tags[entry.tags.length - 1][0])).toEqual(['reaction', 'unreact']);
+      expect(
+        other
+          .messages(gid)
+          .filter((entry) => entry.tags.some((tag) => tag[2] === target.id))
+          .map((entry) => entry.tags[entry.tags.length - 1][0]),
+      ).toEqual(['reaction', 'unreact']);
       expect(foldRoomMessages(other.messages(gid)).reactions.get(target.id)).toBeUndefined();
     } finally {
       view.unmount();
@@ -508,13 +676,21 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     try {
       await admitThroughPanel(third, gid);
       const offered = await phone.publishKeyPackage(`device-${Date.now()}`);
-      const code = encodeDeviceLink({ gid, kpRef: offered.keyPackageRef, pubkey: founder.pubkey, coordinatorPubkey: world.coordinator.pubkey, relays: [relay] });
+      const code = encodeDeviceLink({
+        gid,
+        kpRef: offered.keyPackageRef,
+        pubkey: founder.pubkey,
+        coordinatorPubkey: world.coordinator.pubkey,
+        relays: [relay],
+      });
 
       fireEvent.click(screen.getByRole('button', { name: 'Details' }));
       fireEvent.click(await screen.findByRole('button', { name: 'Add a device' }));
       fireEvent.change(await screen.findByRole('textbox', { name: 'Type or paste a code' }), { target: { value: code } });
       fireEvent.click(screen.getByRole('button', { name: 'Use code' }));
-      fireEvent.click(within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Add a device' }));
+      fireEvent.click(
+        within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Add a device' }),
+      );
       await screen.findByText('Device linked.', undefined, { timeout: 10_000 });
 
       const [welcome] = (await phone.fetchWelcomes()).filter((entry) => entry.kp_ref === offered.keyPackageRef);
@@ -525,14 +701,21 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       await phone.fetch(gid);
       expect(phone.messages(gid).map((entry) => entry.content)).toContain('from the laptop');
       await third.fetch(gid);
-      const leavesOf = (session: VeskSession) => session.listGroups().find((entry) => entry.gid === gid)!.members.filter((entry) => entry.pubkey === founder.pubkey).map((entry) => entry.leafIndex);
+      const leavesOf = (session: VeskSession) =>
+        session
+          .listGroups()
+          .find((entry) => entry.gid === gid)!
+          .members.filter((entry) => entry.pubkey === founder.pubkey)
+          .map((entry) => entry.leafIndex);
       const [laptopLeaf, phoneLeaf] = leavesOf(third);
       expect(leavesOf(third)).toHaveLength(2);
 
       fireEvent.click(screen.getByRole('button', { name: 'Refresh' }));
       fireEvent.click(screen.getByRole('button', { name: 'Details' }));
       fireEvent.click(await screen.findByRole('button', { name: 'Leave chat' }));
-      fireEvent.click(within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Leave chat' }));
+      fireEvent.click(
+        within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Leave chat' }),
+      );
       await waitFor(() => expect(reload).toHaveBeenCalled(), { timeout: 20_000 });
       // This device forgot its room; the third member sees the phone gone and this device's leaf still listed.
       expect(await createVeskStore(founder.pubkey).load()).toBeNull();
@@ -588,8 +771,29 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     const [founder, rider] = [testAccount(), testAccount()];
     const identifier = `amber-${Date.now()}`;
     const gid = `35006:${founder.pubkey}:${identifier}`;
-    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags: [['d', identifier], ['title', 'Slow signers'], ['vesk-created', gid]], content: '' }, founder.secretKey);
-    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name: 'Slow signers', meshes: [], members: [rider.pubkey], admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const event = finalizeEvent(
+      {
+        kind: 35006,
+        created_at: Math.floor(Date.now() / 1000) - 10,
+        tags: [
+          ['d', identifier],
+          ['title', 'Slow signers'],
+          ['vesk-created', gid],
+        ],
+        content: '',
+      },
+      founder.secretKey,
+    );
+    const crew: PanelRoom = {
+      pubkey: founder.pubkey,
+      identifier,
+      name: 'Slow signers',
+      meshes: [],
+      members: [rider.pubkey],
+      admins: [],
+      event,
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
     const room = await world.open({ pubkey: founder.pubkey, signer: founder.signer });
     await room.createGroup({ groupId: gid, name: crew.name });
     // The rider joined earlier on this device, while its key could still sign by itself.
@@ -623,9 +827,30 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     const founder = testAccount();
     const identifier = `early-${Date.now()}`;
     const gid = `35006:${founder.pubkey}:${identifier}`;
-    const event = finalizeEvent({ kind: 35006, created_at: Math.floor(Date.now() / 1000) - 10, tags: [['d', identifier], ['title', 'Early birds'], ['t', 'skatecrew']], content: 'dawn patrol' }, founder.secretKey);
+    const event = finalizeEvent(
+      {
+        kind: 35006,
+        created_at: Math.floor(Date.now() / 1000) - 10,
+        tags: [
+          ['d', identifier],
+          ['title', 'Early birds'],
+          ['t', 'skatecrew'],
+        ],
+        content: 'dawn patrol',
+      },
+      founder.secretKey,
+    );
     await relayPool([relay]).event(event);
-    const crew: PanelRoom = { pubkey: founder.pubkey, identifier, name: 'Early birds', meshes: [], members: [], admins: [], event, coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const crew: PanelRoom = {
+      pubkey: founder.pubkey,
+      identifier,
+      name: 'Early birds',
+      meshes: [],
+      members: [],
+      admins: [],
+      event,
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
     // The pass works on the same room store the panel opens.
     const pass = await world.open({ pubkey: founder.pubkey, signer: founder.signer, store: createVeskStore(founder.pubkey) });
     await pass.createGroup({ groupId: gid, name: crew.name });
@@ -635,11 +860,14 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     const view = render(<CrewChatPanel crew={crew} canManage isFounder isMember />, { wrapper: appWrapper([relay]).wrapper });
     try {
       await screen.findByText('Nobody has asked to join yet. Share the invite so members can ask.', undefined, { timeout: 15_000 });
-      await waitFor(async () => {
-        const [latest] = await relayPool([relay]).query([{ kinds: [35006], authors: [founder.pubkey], '#d': [identifier] }]);
-        expect(latest?.tags).toContainEqual(['vesk-created', gid]);
-        expect(latest?.content).toBe('dawn patrol');
-      }, { timeout: 10_000 });
+      await waitFor(
+        async () => {
+          const [latest] = await relayPool([relay]).query([{ kinds: [35006], authors: [founder.pubkey], '#d': [identifier] }]);
+          expect(latest?.tags).toContainEqual(['vesk-created', gid]);
+          expect(latest?.content).toBe('dawn patrol');
+        },
+        { timeout: 10_000 },
+      );
     } finally {
       view.unmount();
     }

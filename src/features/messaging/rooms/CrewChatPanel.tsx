@@ -44,7 +44,19 @@ export interface CrewChatPanelProps {
  * in the room, the way in for the others, and the managers' join requests.
  */
 export function CrewChatPanel(props: CrewChatPanelProps) {
-  const { crew, canManage, isFounder = false, canCreate = isFounder, isMember, scope = 'crew', inviteUrl, botPubkey, active = true, onUnreadChange, onRequestsChange } = props;
+  const {
+    crew,
+    canManage,
+    isFounder = false,
+    canCreate = isFounder,
+    isMember,
+    scope = 'crew',
+    inviteUrl,
+    botPubkey,
+    active = true,
+    onUnreadChange,
+    onRequestsChange,
+  } = props;
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const { config } = useAppConfig();
@@ -82,15 +94,38 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
   }, [mayEditCrew, editCrewEvent, roomId]);
 
   const linkTexts = useMemo(() => ({ linkFailed: t('veskUi.deviceLinkFailed'), linked: t('veskUi.deviceLinked') }), [t]);
-  const joining = useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, canManage, mayCreate, roomExists, crewMembers: crew.members, markCreated, setNotice, texts: linkTexts });
+  const joining = useRoomJoining({
+    chat,
+    pubkey,
+    roomId,
+    scope,
+    active,
+    isMember,
+    canManage,
+    mayCreate,
+    roomExists,
+    crewMembers: crew.members,
+    markCreated,
+    setNotice,
+    texts: linkTexts,
+  });
 
   if (!user) return <Placeholder icon={<Lock className="size-6" />} text={t(k('notLoggedIn'))} />;
   if (!isMember) return <Placeholder icon={<Lock className="size-6" />} text={t('veskUi.membersOnly')} />;
   if (!chat.coordinator) return <Placeholder icon={<UserX className="size-6" />} text={t('veskUi.noCoordinator')} />;
 
   const muted = isMuted(muteKey);
-  const statusText = joined ? (chat.ready ? t('veskUi.ready') : t('veskUi.connecting')) : joining.joiningByItself ? t('veskUi.connecting') : joining.pending ? t('veskUi.waitingApprovalShort') : t('veskUi.notJoined');
-  const botMissing = scope === 'community' && joined && botPubkey && !chat.group?.members.some((member) => member.verified && member.pubkey === botPubkey);
+  const statusText = joined
+    ? chat.ready
+      ? t('veskUi.ready')
+      : t('veskUi.connecting')
+    : joining.joiningByItself
+      ? t('veskUi.connecting')
+      : joining.pending
+        ? t('veskUi.waitingApprovalShort')
+        : t('veskUi.notJoined');
+  const botMissing =
+    scope === 'community' && joined && botPubkey && !chat.group?.members.some((member) => member.verified && member.pubkey === botPubkey);
 
   return (
     <section className="space-y-3 rounded-xl border border-border bg-card p-4" aria-label={t(k('title'))} data-testid="crew-chat-panel">
@@ -111,7 +146,14 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
           {chat.error ? (
             <span className="rounded-full border border-red-500/40 px-2 py-0.5 text-xs text-red-500">{t('veskUi.unreachable')}</span>
           ) : (
-            <span className={cn('rounded-full border px-2 py-0.5 text-xs', joined && chat.ready ? 'border-emerald-500/40 bg-emerald-500/10 text-emerald-500' : 'border-border text-muted-foreground')}>{statusText}</span>
+            <span
+              className={cn(
+                'rounded-full border px-2 py-0.5 text-xs',
+                joined && chat.ready ? 'border-emerald-500/40 bg-emerald-500/10 text-emerald-500' : 'border-border text-muted-foreground',
+              )}
+            >
+              {statusText}
+            </span>
           )}
           {(chat.error || !chat.ready) && (
             <Button type="button" size="sm" variant="outline" onClick={chat.retry}>
@@ -143,7 +185,13 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
 
       {botMissing && <p className="text-sm text-muted-foreground">{t('communityUi.botMissing')}</p>}
       {chat.error && (
-        <div role="alert" className={cn('rounded-lg border p-3 text-sm', prompting ? 'border-red-500/40 bg-red-500/10' : 'border-amber-500/40 bg-amber-500/10')}>
+        <div
+          role="alert"
+          className={cn(
+            'rounded-lg border p-3 text-sm',
+            prompting ? 'border-red-500/40 bg-red-500/10' : 'border-amber-500/40 bg-amber-500/10',
+          )}
+        >
           {prompting ? (
             <div className="flex items-center justify-between gap-2">
               <span>{t('veskUi.errorUnreachable')}</span>
@@ -165,11 +213,25 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
       )}
 
       {!joined ? (
-        <RoomOutsideArea chat={chat} joining={joining} scope={scope} canManage={canManage} mayCreate={mayCreate} roomExists={roomExists} notice={notice} k={k} />
+        <RoomOutsideArea
+          chat={chat}
+          joining={joining}
+          scope={scope}
+          canManage={canManage}
+          mayCreate={mayCreate}
+          roomExists={roomExists}
+          notice={notice}
+          k={k}
+        />
       ) : (
         <>
           {canManage && requests.count > 0 && (
-            <Button type="button" size="sm" variant="outline" onClick={() => document.getElementById(requestsId)?.scrollIntoView({ behavior: 'smooth', block: 'center' })}>
+            <Button
+              type="button"
+              size="sm"
+              variant="outline"
+              onClick={() => document.getElementById(requestsId)?.scrollIntoView({ behavior: 'smooth', block: 'center' })}
+            >
               {`${t('veskUi.requests')} · ${requests.count}`}
             </Button>
           )}
@@ -181,7 +243,16 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
             </p>
           )}
           {prompting && <p className="text-xs text-muted-foreground">{t('veskUi.interactiveHint')}</p>}
-          {canManage && <JoinRequestsSection chat={chat} requests={requests.open} sectionId={requestsId} botPubkey={botPubkey} botName={botName} onApproved={() => flash(t('veskUi.requestHandled'), 2_500)} />}
+          {canManage && (
+            <JoinRequestsSection
+              chat={chat}
+              requests={requests.open}
+              sectionId={requestsId}
+              botPubkey={botPubkey}
+              botName={botName}
+              onApproved={() => flash(t('veskUi.requestHandled'), 2_500)}
+            />
+          )}
         </>
       )}
 
@@ -196,7 +267,9 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
         founderLabel={founderLabel}
         botPubkey={botPubkey}
         botName={botName}
-        inviteAddress={roomInviteAddress(scope === 'community' ? { scope } : { scope, founder: crew.pubkey, identifier: crew.identifier, inviteUrl })}
+        inviteAddress={roomInviteAddress(
+          scope === 'community' ? { scope } : { scope, founder: crew.pubkey, identifier: crew.identifier, inviteUrl },
+        )}
         editCrewEvent={editCrewEvent}
         setNotice={setNotice}
         k={k}
@@ -207,7 +280,10 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
 
 function Placeholder({ icon, text }: { icon: ReactNode; text: string }) {
   return (
-    <div className="flex flex-col items-center gap-2 rounded-xl border border-border bg-card p-6 text-center text-sm text-muted-foreground" data-testid="crew-chat-placeholder">
+    <div
+      className="flex flex-col items-center gap-2 rounded-xl border border-border bg-card p-6 text-center text-sm text-muted-foreground"
+      data-testid="crew-chat-placeholder"
+    >
       {icon}
       <p>{text}</p>
     </div>

@@ -36,7 +36,9 @@ export function withReplyQuote(draft: string, target: { content: string } | null
 export function searchRoomMessages(messages: readonly VeskMessage[], query: string): VeskMessage[] {
   const needle = query.trim().toLowerCase();
   if (!needle) return [...messages];
-  return messages.filter((message) => message.content.toLowerCase().includes(needle) || (message.imageUrl ?? '').toLowerCase().includes(needle));
+  return messages.filter(
+    (message) => message.content.toLowerCase().includes(needle) || (message.imageUrl ?? '').toLowerCase().includes(needle),
+  );
 }
 
 const sameDay = (a: number, b: number) => {
@@ -48,10 +50,27 @@ const sameDay = (a: number, b: number) => {
  * The conversation's own state, kept by the panel while the room reopens: the draft, the reply,
  * search, the reaction picker, the outbox, and sending text and images through it.
  */
-export function useRoomConversation({ chat, pubkey, setNotice, flash }: { chat: CrewChatState; pubkey?: string; setNotice: (text: string | null) => void; flash: (text: string, ms: number) => void }) {
+export function useRoomConversation({
+  chat,
+  pubkey,
+  setNotice,
+  flash,
+}: {
+  chat: CrewChatState;
+  pubkey?: string;
+  setNotice: (text: string | null) => void;
+  flash: (text: string, ms: number) => void;
+}) {
   const { t } = useTranslation();
   const roomId = chat.groupId;
-  const outbox = useRoomOutbox({ pubkey, gid: roomId, ready: chat.ready && Boolean(chat.group), send: chat.send, draft: chat.draftMessage, messages: chat.messages });
+  const outbox = useRoomOutbox({
+    pubkey,
+    gid: roomId,
+    ready: chat.ready && Boolean(chat.group),
+    send: chat.send,
+    draft: chat.draftMessage,
+    messages: chat.messages,
+  });
   const { mutateAsync: upload, isPending: uploading } = useUploadFile();
   const [draft, setDraft] = useState('');
   useSealedDraft(pubkey && roomId ? `room|${pubkey}|${roomId}` : undefined, draft, setDraft);
@@ -154,7 +173,29 @@ export function useRoomConversation({ chat, pubkey, setNotice, flash }: { chat: 
     setSearchOpen(!searchOpen);
   };
 
-  return { outbox, waiting: waitingHere, uploading, draft, setDraft, searchOpen, toggleSearch, query, setQuery, shown, replyTo, setReplyTo, pickerFor, setPickerFor, justSent, deleting, setDeleting, fileInput, sendDraft, sendImage, copyContent };
+  return {
+    outbox,
+    waiting: waitingHere,
+    uploading,
+    draft,
+    setDraft,
+    searchOpen,
+    toggleSearch,
+    query,
+    setQuery,
+    shown,
+    replyTo,
+    setReplyTo,
+    pickerFor,
+    setPickerFor,
+    justSent,
+    deleting,
+    setDeleting,
+    fileInput,
+    sendDraft,
+    sendImage,
+    copyContent,
+  };
 }
 
 export type RoomConversationState = ReturnType<typeof useRoomConversation>;
@@ -321,7 +362,24 @@ export interface RoomConversationProps {
 /** The room's conversation for a device in it: search, messages, the failed-message outbox, the reply bar and the composer. */
 export function RoomConversation({ chat, conversation, pubkey, title }: RoomConversationProps) {
   const { t } = useTranslation();
-  const { shown, query, setQuery, searchOpen, outbox, waiting, replyTo, setReplyTo, draft, setDraft, fileInput, uploading, sendDraft, sendImage, deleting, setDeleting } = conversation;
+  const {
+    shown,
+    query,
+    setQuery,
+    searchOpen,
+    outbox,
+    waiting,
+    replyTo,
+    setReplyTo,
+    draft,
+    setDraft,
+    fileInput,
+    uploading,
+    sendDraft,
+    sendImage,
+    deleting,
+    setDeleting,
+  } = conversation;
   const listEnd = useRef<HTMLDivElement>(null);
   useEffect(() => {
     listEnd.current?.scrollIntoView?.({ block: 'end' });
@@ -334,7 +392,16 @@ export function RoomConversation({ chat, conversation, pubkey, title }: RoomConv
         {shown.length === 0 && !outbox.pending && waiting.length === 0 ? (
           <p className="py-6 text-center text-sm text-muted-foreground">{query.trim() ? t('common.noResults') : t('veskUi.placeholder')}</p>
         ) : (
-          shown.map((message, index) => <RoomMessage key={message.id} chat={chat} conversation={conversation} message={message} previous={shown[index - 1]} pubkey={pubkey} />)
+          shown.map((message, index) => (
+            <RoomMessage
+              key={message.id}
+              chat={chat}
+              conversation={conversation}
+              message={message}
+              previous={shown[index - 1]}
+              pubkey={pubkey}
+            />
+          ))
         )}
         <PendingMessage conversation={conversation} />
         <WaitingMessages lines={conversation.waiting} />
@@ -350,7 +417,10 @@ export function RoomConversation({ chat, conversation, pubkey, title }: RoomConv
         </div>
       )}
       {/* On a phone the composer stays above the bottom bar, which would otherwise lie over Send. */}
-      <div className="sticky bottom-[calc(3.5rem+1px+env(safe-area-inset-bottom))] z-10 flex items-end gap-2 bg-card py-1 md:static md:py-0" data-testid="room-composer">
+      <div
+        className="sticky bottom-[calc(3.5rem+1px+env(safe-area-inset-bottom))] z-10 flex items-end gap-2 bg-card py-1 md:static md:py-0"
+        data-testid="room-composer"
+      >
         <input
           ref={fileInput}
           type="file"
@@ -362,7 +432,14 @@ export function RoomConversation({ chat, conversation, pubkey, title }: RoomConv
             if (file) void sendImage(file);
           }}
         />
-        <Button type="button" size="icon" variant="outline" aria-label={t('veskUi.attachImage')} disabled={uploading || chat.busy} onClick={() => fileInput.current?.click()}>
+        <Button
+          type="button"
+          size="icon"
+          variant="outline"
+          aria-label={t('veskUi.attachImage')}
+          disabled={uploading || chat.busy}
+          onClick={() => fileInput.current?.click()}
+        >
           {uploading ? <Loader2 className="size-4 animate-spin" /> : <ImagePlus className="size-4" />}
         </Button>
         <textarea

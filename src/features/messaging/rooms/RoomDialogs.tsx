@@ -35,7 +35,22 @@ export interface RoomDialogsProps {
 }
 
 /** Room details, members and roles, invitation, device links, leaving and wiping. */
-export function RoomDialogs({ chat, joining, crew, scope, canManage, mayEditCrew, pubkey, founderLabel, botPubkey, botName, inviteAddress, editCrewEvent, setNotice, k }: RoomDialogsProps) {
+export function RoomDialogs({
+  chat,
+  joining,
+  crew,
+  scope,
+  canManage,
+  mayEditCrew,
+  pubkey,
+  founderLabel,
+  botPubkey,
+  botName,
+  inviteAddress,
+  editCrewEvent,
+  setNotice,
+  k,
+}: RoomDialogsProps) {
   const { t } = useTranslation();
   const [roleBusy, setRoleBusy] = useState<string | null>(null);
   const { copied, copy } = useCopyFlag<'invite' | 'ref' | 'code' | 'shared'>();
@@ -46,7 +61,9 @@ export function RoomDialogs({ chat, joining, crew, scope, canManage, mayEditCrew
 
   const share = async () => {
     if (typeof navigator.share === 'function') {
-      await navigator.share({ title: crew.name, text: t(k('shareInviteText'), { crew: crew.name }), url: inviteAddress }).catch(() => undefined);
+      await navigator
+        .share({ title: crew.name, text: t(k('shareInviteText'), { crew: crew.name }), url: inviteAddress })
+        .catch(() => undefined);
       return;
     }
     await copy(inviteAddress, 'shared', 2_500);
@@ -56,7 +73,10 @@ export function RoomDialogs({ chat, joining, crew, scope, canManage, mayEditCrew
     if (!mayEditCrew) return;
     setRoleBusy(key);
     try {
-      await editCrewEvent((tags) => [...tags.filter((tag) => !(tag[0] === 'p' && tag[1] === key)), makeAdmin ? ['p', key, '', 'admin'] : ['p', key]]);
+      await editCrewEvent((tags) => [
+        ...tags.filter((tag) => !(tag[0] === 'p' && tag[1] === key)),
+        makeAdmin ? ['p', key, '', 'admin'] : ['p', key],
+      ]);
       setNotice(makeAdmin ? t('veskUi.adminAdded') : t('veskUi.adminRemoved'));
     } catch {
       setNotice(t('veskUi.roleUpdateFailed'));
@@ -96,7 +116,14 @@ export function RoomDialogs({ chat, joining, crew, scope, canManage, mayEditCrew
   };
 
   const groupDetails = (ready: boolean) => (
-    <GroupRefDetails groupRef={chat.groupRef} coordinatorPubkey={chat.coordinator?.serverPubkey} keyPackageReady={ready} lastCheckedAt={chat.lastCheckedAt} copied={copied === 'ref'} onCopyRef={() => chat.groupRef && void copy(chat.groupRef, 'ref')} />
+    <GroupRefDetails
+      groupRef={chat.groupRef}
+      coordinatorPubkey={chat.coordinator?.serverPubkey}
+      keyPackageReady={ready}
+      lastCheckedAt={chat.lastCheckedAt}
+      copied={copied === 'ref'}
+      onCopyRef={() => chat.groupRef && void copy(chat.groupRef, 'ref')}
+    />
   );
 
   return (

@@ -30,7 +30,17 @@ export function openJoinRequests(requests: readonly VeskJoinRequest[], members: 
  * A manager's join requests: a first quiet load, then one a minute for signers that need no
  * person; the open ones, and their count for the tab's dot.
  */
-export function useJoinRequests({ chat, canManage, active, onRequestsChange }: { chat: CrewChatState; canManage: boolean; active: boolean; onRequestsChange?: (count: number) => void }) {
+export function useJoinRequests({
+  chat,
+  canManage,
+  active,
+  onRequestsChange,
+}: {
+  chat: CrewChatState;
+  canManage: boolean;
+  active: boolean;
+  onRequestsChange?: (count: number) => void;
+}) {
   const joined = Boolean(chat.group);
   const passive = chat.passiveSigner;
   const quietLoaded = useRef(false);
@@ -80,11 +90,20 @@ export function JoinRequestsSection({ chat, requests, sectionId, botPubkey, botN
         </Button>
       </div>
       {requests.length === 0 ? (
-        <p className="text-sm text-muted-foreground">{(chat.group?.members.length ?? 0) <= 1 ? t('veskUi.inviteHint') : t('veskUi.noChatRequests')}</p>
+        <p className="text-sm text-muted-foreground">
+          {(chat.group?.members.length ?? 0) <= 1 ? t('veskUi.inviteHint') : t('veskUi.noChatRequests')}
+        </p>
       ) : (
         <ul>
           {requests.map((request) => (
-            <JoinRequestRow key={`${request.pk}:${request.kp_ref}`} pubkey={request.pk} disabled={chat.busy} botPubkey={botPubkey} botName={botName} onApprove={() => void approve(request)} />
+            <JoinRequestRow
+              key={`${request.pk}:${request.kp_ref}`}
+              pubkey={request.pk}
+              disabled={chat.busy}
+              botPubkey={botPubkey}
+              botName={botName}
+              onApprove={() => void approve(request)}
+            />
           ))}
         </ul>
       )}

@@ -57,7 +57,11 @@ export function MemberIdentity({ pubkey, verified = true, isSelf, botPubkey, bot
   const { t } = useTranslation();
   const isBot = verified && Boolean(botPubkey) && pubkey === botPubkey;
   const profile = useAuthor(isBot || !verified ? undefined : pubkey).data?.metadata;
-  const name = !verified ? t('veskUi.unverifiedMember') : isBot ? botName || shortNpub(pubkey) : profile?.display_name || profile?.name || shortNpub(pubkey);
+  const name = !verified
+    ? t('veskUi.unverifiedMember')
+    : isBot
+      ? botName || shortNpub(pubkey)
+      : profile?.display_name || profile?.name || shortNpub(pubkey);
   // Only a web address reaches the picture, which falls back to the initials when it fails.
   const picture = isBot || !verified ? undefined : imageUrl(profile?.picture);
   const initials = (
@@ -67,7 +71,11 @@ export function MemberIdentity({ pubkey, verified = true, isSelf, botPubkey, bot
   );
   return (
     <span className="flex min-w-0 items-center gap-2">
-      {picture ? <ImageWithFallback src={picture} alt="" className="size-8 shrink-0 rounded-full object-cover" fallback={initials} /> : initials}
+      {picture ? (
+        <ImageWithFallback src={picture} alt="" className="size-8 shrink-0 rounded-full object-cover" fallback={initials} />
+      ) : (
+        initials
+      )}
       <span className="truncate text-sm font-medium">
         {name}
         {isSelf && ` (${t('veskUi.you')})`}
@@ -101,7 +109,22 @@ const ROLE_COLOURS: Record<RoomRole, string> = {
 };
 
 /** One device (leaf) of a room member, with its role and the manager's actions. */
-export function MemberRow({ pubkey, verified = true, role, isSelf, founderLabel, deviceLabel, addedBy, botPubkey, botName, canRemove, onRemove, canChangeRole, roleBusy, onToggleAdmin }: MemberRowProps) {
+export function MemberRow({
+  pubkey,
+  verified = true,
+  role,
+  isSelf,
+  founderLabel,
+  deviceLabel,
+  addedBy,
+  botPubkey,
+  botName,
+  canRemove,
+  onRemove,
+  canChangeRole,
+  roleBusy,
+  onToggleAdmin,
+}: MemberRowProps) {
   const { t } = useTranslation();
   const [confirming, setConfirming] = useState(false);
   const roleText = role === 'founder' ? founderLabel : role === 'admin' ? t('veskUi.roleAdmin') : t('veskUi.roleMember');
@@ -124,12 +147,33 @@ export function MemberRow({ pubkey, verified = true, role, isSelf, founderLabel,
       <span className="flex shrink-0 items-center gap-1">
         <span className={cn('rounded-full border px-2 py-0.5 text-xs', ROLE_COLOURS[role])}>{roleText}</span>
         {canChangeRole && onToggleAdmin && (
-          <Button type="button" size="icon" variant="ghost" aria-label={toggleLabel} title={toggleLabel} disabled={roleBusy} onClick={onToggleAdmin}>
-            {roleBusy ? <Loader2 className="size-4 animate-spin" /> : role === 'admin' ? <ShieldOff className="size-4" /> : <Shield className="size-4" />}
+          <Button
+            type="button"
+            size="icon"
+            variant="ghost"
+            aria-label={toggleLabel}
+            title={toggleLabel}
+            disabled={roleBusy}
+            onClick={onToggleAdmin}
+          >
+            {roleBusy ? (
+              <Loader2 className="size-4 animate-spin" />
+            ) : role === 'admin' ? (
+              <ShieldOff className="size-4" />
+            ) : (
+              <Shield className="size-4" />
+            )}
           </Button>
         )}
         {canRemove && onRemove && (
-          <Button type="button" size="icon" variant="ghost" aria-label={t('common.remove')} title={t('common.remove')} onClick={() => setConfirming(true)}>
+          <Button
+            type="button"
+            size="icon"
+            variant="ghost"
+            aria-label={t('common.remove')}
+            title={t('common.remove')}
+            onClick={() => setConfirming(true)}
+          >
             <Trash2 className="size-4" />
           </Button>
         )}

@@ -30,7 +30,12 @@ export function RoomOutsideArea({ chat, joining, scope, canManage, mayCreate, ro
   const controlsOff = !chat.ready || chat.busy || joining.coolingDown;
   const otherDevice = (
     <>
-      <button type="button" className="text-sm underline" aria-expanded={joining.otherDeviceOpen} onClick={() => joining.setOtherDeviceOpen(!joining.otherDeviceOpen)}>
+      <button
+        type="button"
+        className="text-sm underline"
+        aria-expanded={joining.otherDeviceOpen}
+        onClick={() => joining.setOtherDeviceOpen(!joining.otherDeviceOpen)}
+      >
         {t('veskUi.alreadyMemberAnotherDevice')}
       </button>
       {joining.otherDeviceOpen && (
@@ -44,7 +49,12 @@ export function RoomOutsideArea({ chat, joining, scope, canManage, mayCreate, ro
     </>
   );
   const requestAgain = (
-    <button type="button" className="text-sm underline disabled:opacity-50" disabled={controlsOff} onClick={() => void joining.requestJoin(false)}>
+    <button
+      type="button"
+      className="text-sm underline disabled:opacity-50"
+      disabled={controlsOff}
+      onClick={() => void joining.requestJoin(false)}
+    >
       {t('veskUi.requestAgain')}
     </button>
   );
@@ -94,7 +104,13 @@ export function RoomOutsideArea({ chat, joining, scope, canManage, mayCreate, ro
     );
   } else {
     const title = mayCreate ? t(k('create')) : joining.managerElsewhere ? t('veskUi.linkDevice') : t('veskUi.requestJoin');
-    const text = roomExists ? t('veskUi.roomExists') : mayCreate ? t(k('noGroupAdmin')) : joining.managerNoRoom ? t('veskUi.adminNoRoom') : t('veskUi.joinIntro');
+    const text = roomExists
+      ? t('veskUi.roomExists')
+      : mayCreate
+        ? t(k('noGroupAdmin'))
+        : joining.managerNoRoom
+          ? t('veskUi.adminNoRoom')
+          : t('veskUi.joinIntro');
     box = (
       <div className="space-y-2 rounded-lg border border-border p-4 text-sm">
         <h3 className="font-semibold">{title}</h3>
@@ -133,16 +149,24 @@ export function RoomOutsideArea({ chat, joining, scope, canManage, mayCreate, ro
   return (
     <div className="space-y-3">
       {box}
-      {scope === 'community' && !joining.joiningByItself && <p className="text-sm text-muted-foreground">{t('communityUi.secondDeviceHint')}</p>}
+      {scope === 'community' && !joining.joiningByItself && (
+        <p className="text-sm text-muted-foreground">{t('communityUi.secondDeviceHint')}</p>
+      )}
       {notice && (
         <p role="status" className="text-sm text-muted-foreground">
           {notice}
         </p>
       )}
       {!joining.joiningByItself && (
-        <GroupRefDetails groupRef={chat.groupRef} coordinatorPubkey={chat.coordinator?.serverPubkey} keyPackageReady={chat.keyPackageReady} lastCheckedAt={chat.lastCheckedAt} copied={copied === 'ref'} onCopyRef={() => chat.groupRef && void copy(chat.groupRef, 'ref')} />
+        <GroupRefDetails
+          groupRef={chat.groupRef}
+          coordinatorPubkey={chat.coordinator?.serverPubkey}
+          keyPackageReady={chat.keyPackageReady}
+          lastCheckedAt={chat.lastCheckedAt}
+          copied={copied === 'ref'}
+          onCopyRef={() => chat.groupRef && void copy(chat.groupRef, 'ref')}
+        />
       )}
     </div>
   );
 }
-

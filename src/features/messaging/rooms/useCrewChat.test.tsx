@@ -32,7 +32,13 @@ beforeEach(() => localStorage.clear());
 describe('the room client', () => {
   it('creates, admits, sends, reacts, deletes and reads, one action at a time', async () => {
     const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'owls', name: 'Night Owls', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const crew: RoomOwner = {
+      pubkey: founder.pubkey,
+      identifier: 'owls',
+      name: 'Night Owls',
+      meshes: [],
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
     const gid = `35006:${founder.pubkey}:owls`;
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
     const { wrapper } = appWrapper([relay]);
@@ -82,7 +88,14 @@ describe('the room client', () => {
       // A device link for another room, or naming someone else's key, lets nobody in.
       const kp = await other.publishKeyPackage();
       const code = (fields: Partial<Parameters<typeof encodeDeviceLink>[0]>) =>
-        encodeDeviceLink({ gid, kpRef: kp.keyPackageRef, pubkey: founder.pubkey, coordinatorPubkey: world.coordinator.pubkey, relays: [relay], ...fields });
+        encodeDeviceLink({
+          gid,
+          kpRef: kp.keyPackageRef,
+          pubkey: founder.pubkey,
+          coordinatorPubkey: world.coordinator.pubkey,
+          relays: [relay],
+          ...fields,
+        });
       const posted = world.coordinator.logs.get(gid)?.length;
       expect(await act(() => chat().addDevice(code({ gid: 'elsewhere' })))).toBe(false);
       expect(await act(() => chat().addDevice(code({ coordinatorPubkey: 'ab'.repeat(32) })))).toBe(false);
@@ -126,7 +139,13 @@ async function until(check: () => boolean, ms = 15_000): Promise<void> {
 describe('polling the room', () => {
   it('polls every 6 s on screen, 12 s off it, and backs off 10,200 then 17,340 ms after failures', async () => {
     const founder = testAccount();
-    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'poll', name: 'Pollers', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const crew: RoomOwner = {
+      pubkey: founder.pubkey,
+      identifier: 'poll',
+      name: 'Pollers',
+      meshes: [],
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
     const { wrapper } = appWrapper([relay]);
     const view = renderHook(({ active }) => useCrewChat({ crew, enabled: true, active }), { wrapper, initialProps: { active: true } });
@@ -177,7 +196,13 @@ describe('the route to the coordinator', () => {
     let heard = 0;
     const mesh = await startTestRelay({ refuseEvent: () => (heard++, false) });
     const founder = testAccount();
-    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'mesh', name: 'Bridge crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const crew: RoomOwner = {
+      pubkey: founder.pubkey,
+      identifier: 'mesh',
+      name: 'Bridge crew',
+      meshes: [],
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
     const { wrapper } = appWrapper([relay]);
     const view = renderHook(() => useCrewChat({ crew, enabled: true, coordinatorRelay: mesh.url }), { wrapper });
@@ -215,7 +240,13 @@ describe('the route to the coordinator', () => {
 /** A founder and a member of one crew, each with the crew's room open in a session of their own. */
 async function openPair(identifier: string, name: string, memberLogins: string) {
   const [founder, member] = [testAccount(), testAccount()];
-  const crew: RoomOwner = { pubkey: founder.pubkey, identifier, name, meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+  const crew: RoomOwner = {
+    pubkey: founder.pubkey,
+    identifier,
+    name,
+    meshes: [],
+    coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+  };
   await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
   await persistLogins(memberLogins, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
   const founderView = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: sessionWrapper([relay]).wrapper });
@@ -317,7 +348,13 @@ describe('an invitation the background pass took first', () => {
 describe('adding the crew members the room misses', () => {
   it('waits for the member’s own request instead of taking the package their private chats offer', async () => {
     const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'early', name: 'Early crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const crew: RoomOwner = {
+      pubkey: founder.pubkey,
+      identifier: 'early',
+      name: 'Early crew',
+      meshes: [],
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
     const gid = `35006:${founder.pubkey}:early`;
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
     const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
@@ -348,7 +385,13 @@ describe('adding the crew members the room misses', () => {
 describe('approving someone who is already in the room', () => {
   it('consumes the request and answers true when the offered package is the leaf already added', async () => {
     const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = { pubkey: founder.pubkey, identifier: 'twice', name: 'Twice crew', meshes: [], coordinator: { url: relay, pubkey: world.coordinator.pubkey } };
+    const crew: RoomOwner = {
+      pubkey: founder.pubkey,
+      identifier: 'twice',
+      name: 'Twice crew',
+      meshes: [],
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
     const gid = `35006:${founder.pubkey}:twice`;
     await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
     const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
@@ -387,57 +430,69 @@ describe('a stranger who knows only the room’s public address', () => {
     ['a crew room, its first leaf naming the founder', 'crew', 'posing'],
     ['a crew room, holding the founder’s own offered package', 'crew', 'founder package'],
     ['the community room, its first leaf naming an admin', 'community', 'posing'],
-  ] as const)('never has its group taken for %s, and the real room works', async (_, scope, trick) => {
-    const [manager, member] = [testAccount(), testAccount()];
-    const run = crypto.randomUUID().slice(0, 8);
-    const coordinator = { url: relay, pubkey: world.coordinator.pubkey };
-    const owner: RoomOwner =
-      scope === 'crew'
-        ? { pubkey: manager.pubkey, identifier: `yard-${run}`, name: 'Yard crew', meshes: [], coordinator }
-        : { pubkey: testAccount().pubkey, identifier: 'community', name: 'Community', gid: `grovana:community-${run}`, admins: [manager.pubkey], meshes: [], coordinator };
-    const gid = owner.gid ?? `35006:${manager.pubkey}:${owner.identifier}`;
-    // The real room, made by the one entitled to it, who also has a package on offer elsewhere.
-    const room = await world.open({ pubkey: manager.pubkey, signer: manager.signer });
-    await room.createGroup({ groupId: gid, name: owner.name });
-    await world.open({ pubkey: manager.pubkey, signer: manager.signer }).then((elsewhere) => elsewhere.publishKeyPackage());
+  ] as const)(
+    'never has its group taken for %s, and the real room works',
+    async (_, scope, trick) => {
+      const [manager, member] = [testAccount(), testAccount()];
+      const run = crypto.randomUUID().slice(0, 8);
+      const coordinator = { url: relay, pubkey: world.coordinator.pubkey };
+      const owner: RoomOwner =
+        scope === 'crew'
+          ? { pubkey: manager.pubkey, identifier: `yard-${run}`, name: 'Yard crew', meshes: [], coordinator }
+          : {
+              pubkey: testAccount().pubkey,
+              identifier: 'community',
+              name: 'Community',
+              gid: `grovana:community-${run}`,
+              admins: [manager.pubkey],
+              meshes: [],
+              coordinator,
+            };
+      const gid = owner.gid ?? `35006:${manager.pubkey}:${owner.identifier}`;
+      // The real room, made by the one entitled to it, who also has a package on offer elsewhere.
+      const room = await world.open({ pubkey: manager.pubkey, signer: manager.signer });
+      await room.createGroup({ groupId: gid, name: owner.name });
+      await world.open({ pubkey: manager.pubkey, signer: manager.signer }).then((elsewhere) => elsewhere.publishKeyPackage());
 
-    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
-    const view = renderHook(() => useCrewChat({ crew: owner, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
-    const chat = () => view.result.current;
-    try {
-      await waitFor(() => expect(chat().ready).toBe(true));
-      expect(await act(() => chat().requestJoin())).toBe(true);
+      await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
+      const view = renderHook(() => useCrewChat({ crew: owner, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+      const chat = () => view.result.current;
+      try {
+        await waitFor(() => expect(chat().ready).toBe(true));
+        expect(await act(() => chat().requestJoin())).toBe(true);
 
-      // The stranger reads the public join requests and offers, and founds a group under the room's id.
-      const stranger = await world.stranger(trick === 'posing' ? { posingAs: manager.pubkey } : {});
-      const [asked] = (await stranger.fetchJoinRequests(gid)).filter((request) => request.pk === member.pubkey);
-      await stranger.createGroup({ groupId: gid, name: owner.name });
-      if (trick === 'founder package') {
-        const offer = (await stranger.listAvailableKeyPackages()).find((kp) => kp.pk === manager.pubkey)!;
-        await stranger.addMemberByIdentifier(gid, offer.kp_ref);
+        // The stranger reads the public join requests and offers, and founds a group under the room's id.
+        const stranger = await world.stranger(trick === 'posing' ? { posingAs: manager.pubkey } : {});
+        const [asked] = (await stranger.fetchJoinRequests(gid)).filter((request) => request.pk === member.pubkey);
+        await stranger.createGroup({ groupId: gid, name: owner.name });
+        if (trick === 'founder package') {
+          const offer = (await stranger.listAvailableKeyPackages()).find((kp) => kp.pk === manager.pubkey)!;
+          await stranger.addMemberByIdentifier(gid, offer.kp_ref);
+        }
+        await stranger.addMemberByIdentifier(gid, asked.kp_ref);
+
+        expect(await act(() => chat().checkInvite())).toBe(false);
+        expect(chat().group).toBeNull();
+
+        // The member asks again and the manager lets them in: that room is taken, and it is the real one.
+        expect(await act(() => chat().requestJoin())).toBe(true);
+        const request = (await room.fetchJoinRequests(gid)).filter((entry) => entry.pk === member.pubkey).sort((a, b) => b.at - a.at)[0];
+        await room.addMemberByIdentifier(gid, request.kp_ref);
+        expect(await act(() => chat().checkInvite())).toBe(true);
+        expect(chat().group?.members.map((entry) => [entry.pubkey, entry.verified])).toEqual([
+          [manager.pubkey, true],
+          [member.pubkey, true],
+        ]);
+        expect(await act(() => chat().send('who else is coming?'))).not.toBeNull();
+        expect((await room.fetch(gid)).map((entry) => entry.content)).toEqual(['who else is coming?']);
+        await room.send(gid, 'the whole crew');
+        expect(await act(() => chat().refresh())).toBe(true);
+        expect(chat().messages.map((entry) => entry.content)).toEqual(['who else is coming?', 'the whole crew']);
+        expect(await stranger.fetch(gid)).toEqual([]);
+      } finally {
+        view.unmount();
       }
-      await stranger.addMemberByIdentifier(gid, asked.kp_ref);
-
-      expect(await act(() => chat().checkInvite())).toBe(false);
-      expect(chat().group).toBeNull();
-
-      // The member asks again and the manager lets them in: that room is taken, and it is the real one.
-      expect(await act(() => chat().requestJoin())).toBe(true);
-      const request = (await room.fetchJoinRequests(gid)).filter((entry) => entry.pk === member.pubkey).sort((a, b) => b.at - a.at)[0];
-      await room.addMemberByIdentifier(gid, request.kp_ref);
-      expect(await act(() => chat().checkInvite())).toBe(true);
-      expect(chat().group?.members.map((entry) => [entry.pubkey, entry.verified])).toEqual([
-        [manager.pubkey, true],
-        [member.pubkey, true],
-      ]);
-      expect(await act(() => chat().send('who else is coming?'))).not.toBeNull();
-      expect((await room.fetch(gid)).map((entry) => entry.content)).toEqual(['who else is coming?']);
-      await room.send(gid, 'the whole crew');
-      expect(await act(() => chat().refresh())).toBe(true);
-      expect(chat().messages.map((entry) => entry.content)).toEqual(['who else is coming?', 'the whole crew']);
-      expect(await stranger.fetch(gid)).toEqual([]);
-    } finally {
-      view.unmount();
-    }
-  }, 90_000);
+    },
+    90_000,
+  );
 });

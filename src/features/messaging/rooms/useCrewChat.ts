@@ -46,9 +46,18 @@ export interface CrewChatState extends RoomSending, RoomMembership {
   retry: () => void;
 }
 
-
 /** Runs one encrypted room for its screen: messages, actions, polling and the fall back from a failing mesh route. */
-export function useCrewChat({ crew, enabled, active = true, coordinatorRelay }: { crew: RoomOwner | null; enabled: boolean; active?: boolean; coordinatorRelay?: string }): CrewChatState {
+export function useCrewChat({
+  crew,
+  enabled,
+  active = true,
+  coordinatorRelay,
+}: {
+  crew: RoomOwner | null;
+  enabled: boolean;
+  active?: boolean;
+  coordinatorRelay?: string;
+}): CrewChatState {
   const { user } = useCurrentUser();
   const { logins } = useNostrLogin();
   const pubkey = user?.pubkey;

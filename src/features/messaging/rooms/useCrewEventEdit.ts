@@ -27,7 +27,12 @@ export function useCrewEventEdit(crew: PanelRoom) {
     async (change: (tags: string[][]) => string[][]) => {
       if (!crew.event) throw new Error('No crew event');
       const latest = await withLatestCrewEvent(nostr, { pubkey: crew.pubkey, identifier: crew.identifier, event: crew.event });
-      await publish({ kind: CREW_KIND, content: latest.content, tags: change(latest.tags), created_at: replacementTime(latest.created_at) });
+      await publish({
+        kind: CREW_KIND,
+        content: latest.content,
+        tags: change(latest.tags),
+        created_at: replacementTime(latest.created_at),
+      });
       await refreshAfterWrite(queryClient, ['skate-crew'], ['skate-crews']);
     },
     [crew, nostr, publish, queryClient],

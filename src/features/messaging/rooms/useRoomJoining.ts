@@ -39,7 +39,21 @@ export interface RoomJoiningOptions {
 }
 
 /** How a device gets into a room: creating it, asking, waiting for the invitation, linking a device, and the automatic steps. */
-export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, canManage, mayCreate, roomExists, crewMembers, markCreated, setNotice, texts }: RoomJoiningOptions) {
+export function useRoomJoining({
+  chat,
+  pubkey,
+  roomId,
+  scope,
+  active,
+  isMember,
+  canManage,
+  mayCreate,
+  roomExists,
+  crewMembers,
+  markCreated,
+  setNotice,
+  texts,
+}: RoomJoiningOptions) {
   const joined = Boolean(chat.group);
   const prompting = chat.interactiveHintVisible;
   const passive = chat.passiveSigner;
@@ -249,7 +263,10 @@ export function useRoomJoining({ chat, pubkey, roomId, scope, active, isMember, 
   // A missing member's request that the manager's read of the requests brings is taken then, not
   // at the next pass; each request once here, so one that cannot be taken waits for the pass.
   const takenRequests = useRef(new Set<string>());
-  const missing = useMemo(() => (chat.group && pubkey ? new Set(missingFromGroup(chat.group, pubkey, crewMembers ?? [])) : new Set<string>()), [chat.group, pubkey, crewMembers]);
+  const missing = useMemo(
+    () => (chat.group && pubkey ? new Set(missingFromGroup(chat.group, pubkey, crewMembers ?? [])) : new Set<string>()),
+    [chat.group, pubkey, crewMembers],
+  );
   useEffect(() => {
     if (!addRuns || chat.busy) return;
     const fresh = chat.requests.filter((request) => missing.has(request.pk.toLowerCase()) && !takenRequests.current.has(request.kp_ref));

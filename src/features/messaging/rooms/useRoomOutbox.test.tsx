@@ -70,7 +70,10 @@ describe('the room outbox', () => {
     expect(hook.result.current.pending?.text).toBe('message 3');
     hook.unmount();
 
-    localStorage.setItem(`grovana:vesk-outbox:${me.pubkey}:broken`, JSON.stringify([{ id: 'a', gid: 'broken', text: 'x', createdAt: 1 }, 7]));
+    localStorage.setItem(
+      `grovana:vesk-outbox:${me.pubkey}:broken`,
+      JSON.stringify([{ id: 'a', gid: 'broken', text: 'x', createdAt: 1 }, 7]),
+    );
     expect(readChatOutbox(me.pubkey, 'broken')).toEqual([]);
     await clearVeskDeviceData(me.pubkey);
     expect(readChatOutbox(me.pubkey, gid)).toEqual([]);
@@ -165,30 +168,36 @@ describe('the room composer while the room cannot take a line yet', () => {
   it.each([
     ['busy with a pass', { busy: true }],
     ['still opening', { busy: false, ready: false }],
-  ])('keeps lines sent while the room is %s waiting, in order, and sends them once it is ready', async (_, state) => {
-    const { wrapper } = appWrapper([relay]);
-    const view = renderScreen(<Room {...state} />, { wrapper });
-    const box = await screen.findByRole('textbox', { name: 'Write a message…' });
-    const first = `ledge at six ${crypto.randomUUID()}`;
-    const second = `bring wax ${crypto.randomUUID()}`;
+  ])(
+    'keeps lines sent while the room is %s waiting, in order, and sends them once it is ready',
+    async (_, state) => {
+      const { wrapper } = appWrapper([relay]);
+      const view = renderScreen(<Room {...state} />, { wrapper });
+      const box = await screen.findByRole('textbox', { name: 'Write a message…' });
+      const first = `ledge at six ${crypto.randomUUID()}`;
+      const second = `bring wax ${crypto.randomUUID()}`;
 
-    fireEvent.change(box, { target: { value: first } });
-    fireEvent.keyDown(box, { key: 'Enter' });
-    fireEvent.change(box, { target: { value: second } });
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+      fireEvent.change(box, { target: { value: first } });
+      fireEvent.keyDown(box, { key: 'Enter' });
+      fireEvent.change(box, { target: { value: second } });
+      fireEvent.click(screen.getByRole('button', { name: 'Send' }));
 
-    const waiting = await screen.findAllByTestId('room-waiting-message');
-    expect(waiting.map((row) => within(row).getByText(/^(ledge|bring)/).textContent)).toEqual([first, second]);
-    expect(waiting[0]).toHaveTextContent('Waiting: goes out once the chat is ready');
-    expect(box).toHaveValue('');
-    expect(sentTexts()).not.toContain(first);
+      const waiting = await screen.findAllByTestId('room-waiting-message');
+      expect(waiting.map((row) => within(row).getByText(/^(ledge|bring)/).textContent)).toEqual([first, second]);
+      expect(waiting[0]).toHaveTextContent('Waiting: goes out once the chat is ready');
+      expect(box).toHaveValue('');
+      expect(sentTexts()).not.toContain(first);
 
-    view.rerender(<Room busy={false} />);
-    await waitFor(() => expect(sentTexts().filter((text) => text === first || text === second)).toEqual([first, second]), { timeout: 10_000 });
-    await waitFor(() => expect(screen.queryAllByTestId('room-waiting-message')).toHaveLength(0), { timeout: 10_000 });
-    expect(within(screen.getByRole('log', { name: 'Night Owls' })).getByText(second)).toBeInTheDocument();
-    view.unmount();
-  }, 30_000);
+      view.rerender(<Room busy={false} />);
+      await waitFor(() => expect(sentTexts().filter((text) => text === first || text === second)).toEqual([first, second]), {
+        timeout: 10_000,
+      });
+      await waitFor(() => expect(screen.queryAllByTestId('room-waiting-message')).toHaveLength(0), { timeout: 10_000 });
+      expect(within(screen.getByRole('log', { name: 'Night Owls' })).getByText(second)).toBeInTheDocument();
+      view.unmount();
+    },
+    30_000,
+  );
 
   it('keeps a line still waiting when the room is closed in the room outbox, shown there when it opens again', async () => {
     const { wrapper } = appWrapper([relay]);

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { bumpChatOutboxAttempts, enqueueChatOutbox, readChatOutbox, removeChatOutbox, type PendingRoomMessage } from '@/content/rooms/roomOutbox';
+import {
+  bumpChatOutboxAttempts,
+  enqueueChatOutbox,
+  readChatOutbox,
+  removeChatOutbox,
+  type PendingRoomMessage,
+} from '@/content/rooms/roomOutbox';
 import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 
@@ -23,7 +29,15 @@ export interface RoomOutboxOptions {
 
 function oldestFailed(pubkey: string | undefined, gid: string): PendingRoomMessage | null {
   const [first] = pubkey ? readChatOutbox(pubkey, gid) : [];
-  return first ? { text: first.text, ...(first.imageUrl ? { imageUrl: first.imageUrl } : {}), state: 'failed', outboxId: first.id, attempts: first.attempts } : null;
+  return first
+    ? {
+        text: first.text,
+        ...(first.imageUrl ? { imageUrl: first.imageUrl } : {}),
+        state: 'failed',
+        outboxId: first.id,
+        attempts: first.attempts,
+      }
+    : null;
 }
 
 /** Sends through the room client and keeps what fails in the room's outbox, retried and shown until sent or dismissed. */
@@ -92,7 +106,9 @@ export function useRoomOutbox({ pubkey, gid, ready, send, draft, messages }: Roo
     const arrived = queued.filter((entry) => inRoom.has(entry.envelope!.id));
     if (arrived.length === 0) return;
     for (const entry of arrived) removeChatOutbox(pubkey, gid, entry.id);
-    setPending((current) => (current?.state === 'failed' && arrived.some((entry) => entry.id === current.outboxId) ? oldestFailed(pubkey, gid) : current));
+    setPending((current) =>
+      current?.state === 'failed' && arrived.some((entry) => entry.id === current.outboxId) ? oldestFailed(pubkey, gid) : current,
+    );
   }, [messages, pubkey, gid]);
 
   useEffect(() => {

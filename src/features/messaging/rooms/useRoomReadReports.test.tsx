@@ -37,9 +37,13 @@ const room = (messages: VeskMessage[]) =>
 
 function panel(messages: VeskMessage[], active: boolean) {
   const onUnreadChange = vi.fn();
-  const view = renderHook((props: { messages: VeskMessage[]; active: boolean }) => useRoomReadReports({ chat: room(props.messages), pubkey: ME, active: props.active, onUnreadChange }), {
-    initialProps: { messages, active },
-  });
+  const view = renderHook(
+    (props: { messages: VeskMessage[]; active: boolean }) =>
+      useRoomReadReports({ chat: room(props.messages), pubkey: ME, active: props.active, onUnreadChange }),
+    {
+      initialProps: { messages, active },
+    },
+  );
   return { onUnreadChange, rerender: (next: VeskMessage[], nextActive: boolean) => view.rerender({ messages: next, active: nextActive }) };
 }
 

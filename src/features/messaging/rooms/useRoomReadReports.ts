@@ -10,17 +10,35 @@ type RoomLine = CrewChatState['messages'][number];
  * read marks, whether something is unread while the panel is off screen, and a catch-up whenever
  * it comes on screen.
  */
-export function useRoomReadReports({ chat, pubkey, active, onUnreadChange }: { chat: CrewChatState; pubkey?: string; active: boolean; onUnreadChange?: (unread: boolean) => void }) {
+export function useRoomReadReports({
+  chat,
+  pubkey,
+  active,
+  onUnreadChange,
+}: {
+  chat: CrewChatState;
+  pubkey?: string;
+  active: boolean;
+  onUnreadChange?: (unread: boolean) => void;
+}) {
   const roomId = chat.groupId;
   const joined = Boolean(chat.group);
   const prompting = chat.interactiveHintVisible;
   const marks = useRoomReadMarks(pubkey);
   const marked = useRef(new Set<string>());
 
-  const newestInbound = useMemo(() => chat.messages.filter((message) => message.direction === 'inbound' && message.sender !== pubkey).at(-1), [chat.messages, pubkey]);
+  const newestInbound = useMemo(
+    () => chat.messages.filter((message) => message.direction === 'inbound' && message.sender !== pubkey).at(-1),
+    [chat.messages, pubkey],
+  );
   // The latest inbound message by time; of those sharing its second, the last in the room's order.
   const newestDated = useMemo(
-    () => chat.messages.reduce<RoomLine | undefined>((top, message) => (message.direction === 'inbound' && message.sender !== pubkey && (!top || message.createdAt >= top.createdAt) ? message : top), undefined),
+    () =>
+      chat.messages.reduce<RoomLine | undefined>(
+        (top, message) =>
+          message.direction === 'inbound' && message.sender !== pubkey && (!top || message.createdAt >= top.createdAt) ? message : top,
+        undefined,
+      ),
     [chat.messages, pubkey],
   );
   const newestInboundAt = newestDated?.createdAt ?? 0;

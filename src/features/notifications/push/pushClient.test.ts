@@ -14,7 +14,10 @@ import {
 } from './pushClient';
 import { waitFor } from '@test/wait';
 
-vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  ...(await import('@test/testServiceSettings')).testServiceSettings(),
+}));
 
 const world = pushWorld();
 
@@ -25,7 +28,12 @@ async function freshProof(account: ReturnType<typeof testAccount>) {
 describe('the push categories', () => {
   it('keep table order and switched-on keys, never "reminders", and may be empty', () => {
     expect(pushCategories(DEFAULT_NOTIFICATION_PREFS)).toEqual(['dms', 'crew', 'social', 'newsletter', 'trades']);
-    expect(pushCategories({ ...DEFAULT_NOTIFICATION_PREFS, enabled: false, crew: false })).toEqual(['dms', 'social', 'newsletter', 'trades']);
+    expect(pushCategories({ ...DEFAULT_NOTIFICATION_PREFS, enabled: false, crew: false })).toEqual([
+      'dms',
+      'social',
+      'newsletter',
+      'trades',
+    ]);
     const none = { enabled: true, dms: false, crew: false, social: false, newsletter: false, trades: false, reminders: true };
     expect(pushCategories(none)).toEqual([]);
   });
@@ -45,7 +53,11 @@ describe('the push service client', () => {
   });
 
   it.each([
-    ['signed by another key', async (user: ReturnType<typeof testAccount>) => signPushProof(testAccount().signer, await requestPushChallenge(user.pubkey)), 'Proof does not match the challenge'],
+    [
+      'signed by another key',
+      async (user: ReturnType<typeof testAccount>) => signPushProof(testAccount().signer, await requestPushChallenge(user.pubkey)),
+      'Proof does not match the challenge',
+    ],
     [
       'on a challenge already used',
       async (user: ReturnType<typeof testAccount>) => {
@@ -59,7 +71,12 @@ describe('the push service client', () => {
       'that is stale',
       async (user: ReturnType<typeof testAccount>) => {
         const challenge = await requestPushChallenge(user.pubkey);
-        return user.signer.signEvent({ kind: 27235, content: '', created_at: Math.floor(Date.now() / 1000) - 600, tags: [['challenge', challenge]] });
+        return user.signer.signEvent({
+          kind: 27235,
+          content: '',
+          created_at: Math.floor(Date.now() / 1000) - 600,
+          tags: [['challenge', challenge]],
+        });
       },
       'Proof is too old',
     ],
@@ -67,7 +84,15 @@ describe('the push service client', () => {
       'with a second challenge tag',
       async (user: ReturnType<typeof testAccount>) => {
         const challenge = await requestPushChallenge(user.pubkey);
-        return user.signer.signEvent({ kind: 27235, content: '', created_at: Math.floor(Date.now() / 1000), tags: [['challenge', challenge], ['challenge', 'x']] });
+        return user.signer.signEvent({
+          kind: 27235,
+          content: '',
+          created_at: Math.floor(Date.now() / 1000),
+          tags: [
+            ['challenge', challenge],
+            ['challenge', 'x'],
+          ],
+        });
       },
       'Invalid proof',
     ],
@@ -112,6 +137,8 @@ describe('the push service client', () => {
     const answer = await registerNativePoll(user.pubkey, await freshProof(user), ['dms']);
     expect(answer.token).toMatch(/^[0-9a-f]{48}$/);
     expect(answer.seq).toBeUndefined();
-    await expect(registerNativePoll(user.pubkey, await freshProof(testAccount()), ['dms'])).rejects.toThrow('Could not register for background delivery.');
+    await expect(registerNativePoll(user.pubkey, await freshProof(testAccount()), ['dms'])).rejects.toThrow(
+      'Could not register for background delivery.',
+    );
   });
 });

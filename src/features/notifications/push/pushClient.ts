@@ -53,7 +53,8 @@ export async function pushServiceCall(path: string, body: unknown): Promise<Reco
   } catch {
     // an answer that is not JSON counts as empty
   }
-  if (!response.ok) throw new Error(typeof answer.error === 'string' && answer.error ? answer.error : `Push service error (${response.status})`);
+  if (!response.ok)
+    throw new Error(typeof answer.error === 'string' && answer.error ? answer.error : `Push service error (${response.status})`);
   return answer;
 }
 
@@ -79,10 +80,19 @@ export async function requestPushChallenge(pubkey: string): Promise<string> {
 /** A fresh proof for one challenge; never kept. */
 export async function signPushProof(signer: NostrSigner | undefined, challenge: string): Promise<PushProof> {
   if (!signer) throw new Error(LOG_IN_FIRST_TEXT);
-  return signer.signEvent({ kind: PUSH_PROOF_KIND, content: '', created_at: Math.floor(Date.now() / 1000), tags: [['challenge', challenge]] });
+  return signer.signEvent({
+    kind: PUSH_PROOF_KIND,
+    content: '',
+    created_at: Math.floor(Date.now() / 1000),
+    tags: [['challenge', challenge]],
+  });
 }
 
-export async function registerPushSubscription(subscription: PushSubscriptionJSON, proof: PushProof, categories: readonly string[]): Promise<void> {
+export async function registerPushSubscription(
+  subscription: PushSubscriptionJSON,
+  proof: PushProof,
+  categories: readonly string[],
+): Promise<void> {
   await pushServiceCall('/subscribe', { subscription, proof, categories });
 }
 
@@ -91,7 +101,11 @@ export async function unregisterPushSubscription(endpoint: string, proof: PushPr
 }
 
 /** The Android shell's poll registration: its token and where to poll from. */
-export async function registerNativePoll(pubkey: string, proof: PushProof, categories: readonly string[]): Promise<{ token: string; seq?: number }> {
+export async function registerNativePoll(
+  pubkey: string,
+  proof: PushProof,
+  categories: readonly string[],
+): Promise<{ token: string; seq?: number }> {
   let response: Response;
   try {
     response = await postJson('/native/poll/register', { pubkey, proof, categories });

@@ -8,7 +8,10 @@ import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
 import { APP_RELAY_URL, PUSH_SERVICE_ORIGIN } from '@/settings';
 import { useAndroidBackgroundDelivery } from './useAndroidBackgroundDelivery';
 
-vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  ...(await import('@test/testServiceSettings')).testServiceSettings(),
+}));
 
 let shell: FakeShell | undefined;
 afterEach(async () => {
@@ -38,7 +41,9 @@ describe('background delivery on the Android shell', () => {
       await act(() => result.current.enable('fast'));
     });
     expect(result.current.mode).toBe('fast');
-    const seed = shell.callsOf('GrovanaBackground', 'seed').map((call) => call.args[0] as { baseUrl: string; token: string; since: number });
+    const seed = shell
+      .callsOf('GrovanaBackground', 'seed')
+      .map((call) => call.args[0] as { baseUrl: string; token: string; since: number });
     expect(seed).toHaveLength(1);
     expect(seed[0]).toMatchObject({ baseUrl: PUSH_SERVICE_ORIGIN, since: 0 });
     expect(seed[0].token).toMatch(/^[0-9a-f]{48}$/);

@@ -10,7 +10,10 @@ import { APP_RELAY_URL } from '@/settings';
 import { useWebPush } from './useWebPush';
 import { waitFor } from '@test/wait';
 
-vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  ...(await import('@test/testServiceSettings')).testServiceSettings(),
+}));
 
 const world = pushWorld();
 afterEach(async () => {
@@ -41,7 +44,12 @@ describe('web push', () => {
       const wrap = giftWrapTo(friend, user.pubkey, 'pool session?');
       await world.relay.event(wrap);
       await waitFor(() => expect(world.pushedIds().slice(start)).toEqual([wrap.id]));
-      expect(world.receiver.received.find((payload) => (payload as { wrapId: string }).wrapId === wrap.id)).toEqual({ title: 'New direct message', body: 'Tap to read it', url: '/messages', wrapId: wrap.id });
+      expect(world.receiver.received.find((payload) => (payload as { wrapId: string }).wrapId === wrap.id)).toEqual({
+        title: 'New direct message',
+        body: 'Tap to read it',
+        url: '/messages',
+        wrapId: wrap.id,
+      });
 
       await act(() => result.current.disable());
       expect(result.current.state).toBe('off');

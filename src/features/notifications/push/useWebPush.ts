@@ -1,7 +1,15 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNotificationPrefs } from '@/storage/useNotificationPrefs';
-import { fetchVapidPublicKey, isWebPushSupported, pushCategories, registerPushSubscription, requestPushChallenge, signPushProof, unregisterPushSubscription } from './pushClient';
+import {
+  fetchVapidPublicKey,
+  isWebPushSupported,
+  pushCategories,
+  registerPushSubscription,
+  requestPushChallenge,
+  signPushProof,
+  unregisterPushSubscription,
+} from './pushClient';
 
 export type WebPushState = 'unsupported' | 'off' | 'working' | 'on' | 'error';
 
@@ -15,7 +23,10 @@ async function currentSubscription(): Promise<PushSubscription | null> {
 }
 
 function base64UrlBytes(text: string): Uint8Array<ArrayBuffer> {
-  const base64 = text.replace(/-/g, '+').replace(/_/g, '/').padEnd(Math.ceil(text.length / 4) * 4, '=');
+  const base64 = text
+    .replace(/-/g, '+')
+    .replace(/_/g, '/')
+    .padEnd(Math.ceil(text.length / 4) * 4, '=');
   const binary = atob(base64);
   const bytes = new Uint8Array(binary.length);
   for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
@@ -65,7 +76,8 @@ export function useWebPush() {
       const registration = await navigator.serviceWorker.ready;
       const key = await fetchVapidPublicKey();
       const existing = await registration.pushManager.getSubscription();
-      const subscription = existing ?? (await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: base64UrlBytes(key) }));
+      const subscription =
+        existing ?? (await registration.pushManager.subscribe({ userVisibleOnly: true, applicationServerKey: base64UrlBytes(key) }));
       if (!existing) made = subscription;
       const proof = await signPushProof(signer, await requestPushChallenge(pubkey));
       await registerPushSubscription(subscription.toJSON(), proof, latest.current);

@@ -75,29 +75,50 @@ export default function BountyLeaderboardPage() {
   ];
 
   const countRows = (entries: MapperCount[], type: 'shops' | 'spots') =>
-    entries.slice(0, SHOWN_MAPPERS).map((entry, index) => (
-      <MapperRow key={entry.pubkey} rank={index + 1} pubkey={entry.pubkey} count={entry.count} type={type} isCurrentUser={entry.pubkey === user?.pubkey} />
-    ));
+    entries
+      .slice(0, SHOWN_MAPPERS)
+      .map((entry, index) => (
+        <MapperRow
+          key={entry.pubkey}
+          rank={index + 1}
+          pubkey={entry.pubkey}
+          count={entry.count}
+          type={type}
+          isCurrentUser={entry.pubkey === user?.pubkey}
+        />
+      ));
 
   const panel = () => {
     if (tab === 'combined') {
       if (shops.isLoading || spots.isLoading) return <MapperRowsSkeleton />;
-      if (rankings.overall.length === 0) return <EmptyTab text={t('walletUi.leaderboard.noContributions')} action={t('walletUi.leaderboard.addFirstSpot')} to="/create-spot" />;
+      if (rankings.overall.length === 0)
+        return (
+          <EmptyTab text={t('walletUi.leaderboard.noContributions')} action={t('walletUi.leaderboard.addFirstSpot')} to="/create-spot" />
+        );
       return (
         <ol className="space-y-2">
           {rankings.overall.slice(0, SHOWN_MAPPERS).map((entry, index) => (
-            <MapperRow key={entry.pubkey} rank={index + 1} pubkey={entry.pubkey} count={entry.total} type="total" isCurrentUser={entry.pubkey === user?.pubkey} />
+            <MapperRow
+              key={entry.pubkey}
+              rank={index + 1}
+              pubkey={entry.pubkey}
+              count={entry.total}
+              type="total"
+              isCurrentUser={entry.pubkey === user?.pubkey}
+            />
           ))}
         </ol>
       );
     }
     if (tab === 'shops') {
       if (shops.isLoading) return <MapperRowsSkeleton />;
-      if (rankings.shops.length === 0) return <EmptyTab text={t('walletUi.leaderboard.noShops')} action={t('walletUi.leaderboard.addFirstShop')} to="/create-shop" />;
+      if (rankings.shops.length === 0)
+        return <EmptyTab text={t('walletUi.leaderboard.noShops')} action={t('walletUi.leaderboard.addFirstShop')} to="/create-shop" />;
       return <ol className="space-y-2">{countRows(rankings.shops, 'shops')}</ol>;
     }
     if (spots.isLoading) return <MapperRowsSkeleton />;
-    if (rankings.spots.length === 0) return <EmptyTab text={t('walletUi.leaderboard.noSpots')} action={t('walletUi.leaderboard.addFirstSpot')} to="/create-spot" />;
+    if (rankings.spots.length === 0)
+      return <EmptyTab text={t('walletUi.leaderboard.noSpots')} action={t('walletUi.leaderboard.addFirstSpot')} to="/create-spot" />;
     return <ol className="space-y-2">{countRows(rankings.spots, 'spots')}</ol>;
   };
 
@@ -155,11 +176,16 @@ export default function BountyLeaderboardPage() {
       </div>
 
       {own ? (
-        <section aria-label={t('walletUi.leaderboard.yourRanking')} className="flex items-center gap-4 rounded-xl border-2 border-primary p-4">
+        <section
+          aria-label={t('walletUi.leaderboard.yourRanking')}
+          className="flex items-center gap-4 rounded-xl border-2 border-primary p-4"
+        >
           <span className="text-3xl font-bold">#{ownIndex + 1}</span>
           <span className="flex-1">
             <span className="block font-semibold">{t('walletUi.leaderboard.yourRanking')}</span>
-            <span className="block text-sm text-muted-foreground">{t('walletUi.leaderboard.spotsShops', { spots: own.spots, shops: own.shops })}</span>
+            <span className="block text-sm text-muted-foreground">
+              {t('walletUi.leaderboard.spotsShops', { spots: own.spots, shops: own.shops })}
+            </span>
           </span>
           <span className="text-right">
             <span className="block text-2xl font-bold">{own.total}</span>
@@ -181,7 +207,10 @@ export default function BountyLeaderboardPage() {
               aria-selected={tab === id}
               aria-label={label}
               onClick={() => setTab(id)}
-              className={cn('flex items-center justify-center gap-1 rounded-md border px-3 py-2 text-sm font-medium', tab === id ? 'border-primary bg-primary text-primary-foreground' : 'hover:bg-muted')}
+              className={cn(
+                'flex items-center justify-center gap-1 rounded-md border px-3 py-2 text-sm font-medium',
+                tab === id ? 'border-primary bg-primary text-primary-foreground' : 'hover:bg-muted',
+              )}
             >
               {Icon ? <Icon className="size-4" aria-hidden="true" /> : null}
               <span className={Icon ? 'hidden sm:inline' : undefined}>{label}</span>

@@ -7,25 +7,47 @@ import { RankBadge } from './RankBadge';
 import { usePerson } from './usePerson';
 import { PersonAvatar } from './PersonAvatar';
 
-const MAPPER_UNITS = { shops: 'walletUi.leaderboard.shopsLower', spots: 'walletUi.leaderboard.spotsLower', total: 'walletUi.leaderboard.contributions' } as const;
+const MAPPER_UNITS = {
+  shops: 'walletUi.leaderboard.shopsLower',
+  spots: 'walletUi.leaderboard.spotsLower',
+  total: 'walletUi.leaderboard.contributions',
+} as const;
 
 const PODIUM_BACKGROUNDS = ['bg-yellow-500/10', 'bg-gray-400/10', 'bg-amber-700/10'];
 
-export function MapperRow({ rank, pubkey, count, type, isCurrentUser }: { rank: number; pubkey: string; count: number; type: keyof typeof MAPPER_UNITS; isCurrentUser: boolean }) {
+export function MapperRow({
+  rank,
+  pubkey,
+  count,
+  type,
+  isCurrentUser,
+}: {
+  rank: number;
+  pubkey: string;
+  count: number;
+  type: keyof typeof MAPPER_UNITS;
+  isCurrentUser: boolean;
+}) {
   const { t } = useTranslation();
   const { name, picture } = usePerson(pubkey);
   return (
     <li>
       <Link
         to={`/${nip19.npubEncode(pubkey)}`}
-        className={cn('flex items-center gap-3 rounded-lg p-3 hover:bg-muted', PODIUM_BACKGROUNDS[rank - 1], isCurrentUser && 'ring-2 ring-primary')}
+        className={cn(
+          'flex items-center gap-3 rounded-lg p-3 hover:bg-muted',
+          PODIUM_BACKGROUNDS[rank - 1],
+          isCurrentUser && 'ring-2 ring-primary',
+        )}
       >
         <RankBadge rank={rank} />
         <PersonAvatar name={name} picture={picture} />
         <span className="min-w-0 flex-1">
           <span className="flex items-center gap-2 truncate font-medium">
             {name}
-            {isCurrentUser ? <span className="rounded bg-primary px-1.5 text-xs text-primary-foreground">{t('walletUi.leaderboard.you')}</span> : null}
+            {isCurrentUser ? (
+              <span className="rounded bg-primary px-1.5 text-xs text-primary-foreground">{t('walletUi.leaderboard.you')}</span>
+            ) : null}
           </span>
           <span className="block text-xs text-muted-foreground">{t(MAPPER_UNITS[type])}</span>
         </span>

@@ -38,7 +38,10 @@ export default function ZapLeaderboardPage() {
   const [choice, setChoice] = useState<{ id: WindowId; since?: number }>(() => ({ id: 'month', since: sinceOf('month') }));
   const leaderboard = useZapLeaderboard(choice.since);
   const spots = useSpots(200);
-  const spotByKey = useMemo(() => new Map<string, Spot>((spots.data ?? []).map((spot) => [`30818:${spot.pubkey}:${spot.identifier}`, spot])), [spots.data]);
+  const spotByKey = useMemo(
+    () => new Map<string, Spot>((spots.data ?? []).map((spot) => [`30818:${spot.pubkey}:${spot.identifier}`, spot])),
+    [spots.data],
+  );
 
   const targets = (leaderboard.data?.targets ?? []).filter((target) => target.key.startsWith(SPOT_COORDINATE_PREFIX)).slice(0, 10);
   const senders = (leaderboard.data?.senders ?? []).slice(0, 10);
@@ -62,7 +65,10 @@ export default function ZapLeaderboardPage() {
             role="tab"
             aria-selected={choice.id === entry.id}
             onClick={() => setChoice({ id: entry.id, since: sinceOf(entry.id) })}
-            className={cn('rounded-md border px-3 py-2 text-sm font-medium', choice.id === entry.id ? 'border-primary bg-primary text-primary-foreground' : 'hover:bg-muted')}
+            className={cn(
+              'rounded-md border px-3 py-2 text-sm font-medium',
+              choice.id === entry.id ? 'border-primary bg-primary text-primary-foreground' : 'hover:bg-muted',
+            )}
           >
             {t(entry.label)}
           </button>
@@ -92,7 +98,9 @@ export default function ZapLeaderboardPage() {
             {t('walletUi.leaderboard.topSupporters')}
           </h2>
           {shownSats > 0 ? (
-            <span className="rounded-full bg-yellow-500/15 px-2 py-0.5 text-sm">{t('walletUi.leaderboard.fromTop10', { amount: new Intl.NumberFormat(language).format(shownSats) })}</span>
+            <span className="rounded-full bg-yellow-500/15 px-2 py-0.5 text-sm">
+              {t('walletUi.leaderboard.fromTop10', { amount: new Intl.NumberFormat(language).format(shownSats) })}
+            </span>
           ) : null}
         </div>
         {leaderboard.isError ? (

@@ -14,7 +14,11 @@ import { PersonAvatar } from './PersonAvatar';
 
 /** The frame of a zap row: gold, silver and bronze for the podium. */
 export function leaderboardRowClass(rank: number): string {
-  const podium = ['border-yellow-500/60 hover:border-yellow-500', 'border-gray-400/60 hover:border-gray-400', 'border-amber-700/60 hover:border-amber-700'];
+  const podium = [
+    'border-yellow-500/60 hover:border-yellow-500',
+    'border-gray-400/60 hover:border-gray-400',
+    'border-amber-700/60 hover:border-amber-700',
+  ];
   return cn('flex items-center gap-3 rounded-lg border p-3 transition-colors', podium[rank - 1] ?? 'hover:border-foreground/40');
 }
 
@@ -59,7 +63,9 @@ export function ZapTargetRow({ rank, target, spot }: { rank: number; target: Zap
       <RankBadge rank={rank} />
       <Icon className="size-5 shrink-0 text-muted-foreground" aria-hidden="true" />
       <span className="min-w-0 flex-1">
-        <span className="block truncate font-medium">{spot?.title ?? t(isShop ? 'walletUi.leaderboard.skateShop' : 'walletUi.leaderboard.grovanite')}</span>
+        <span className="block truncate font-medium">
+          {spot?.title ?? t(isShop ? 'walletUi.leaderboard.skateShop' : 'walletUi.leaderboard.grovanite')}
+        </span>
         {spot?.location ? <span className="block truncate text-xs text-muted-foreground">{spot.location}</span> : null}
       </span>
       <ZapAmountCell sats={target.sats} count={target.count} />

@@ -7,8 +7,16 @@ describe('mapperRankings', () => {
   it('ranks equal shop counts by the newer newest shop and puts a shop author before a spot-only author of equal total', () => {
     // Lists come newest first: b's newest shop is newer than a's.
     const rankings = mapperRankings(by('b', 'a', 'a', 'b', 'a', 'b', 'c', 'c'), by('d', 'd', 'e', 'c'));
-    expect(rankings.shops).toEqual([{ pubkey: 'b', count: 3 }, { pubkey: 'a', count: 3 }, { pubkey: 'c', count: 2 }]);
-    expect(rankings.spots).toEqual([{ pubkey: 'd', count: 2 }, { pubkey: 'e', count: 1 }, { pubkey: 'c', count: 1 }]);
+    expect(rankings.shops).toEqual([
+      { pubkey: 'b', count: 3 },
+      { pubkey: 'a', count: 3 },
+      { pubkey: 'c', count: 2 },
+    ]);
+    expect(rankings.spots).toEqual([
+      { pubkey: 'd', count: 2 },
+      { pubkey: 'e', count: 1 },
+      { pubkey: 'c', count: 1 },
+    ]);
     expect(rankings.overall.map((entry) => [entry.pubkey, entry.shops, entry.spots, entry.total])).toEqual([
       ['b', 3, 0, 3],
       ['a', 3, 0, 3],

@@ -22,7 +22,14 @@ const MEDALS = [
   ['🥉', 'text-amber-700'],
 ] as const;
 
-const trustTone = (score: number | undefined) => (score === undefined ? 'text-muted-foreground' : score >= 80 ? 'text-green-600' : score >= 50 ? 'text-yellow-600' : 'text-muted-foreground');
+const trustTone = (score: number | undefined) =>
+  score === undefined
+    ? 'text-muted-foreground'
+    : score >= 80
+      ? 'text-green-600'
+      : score >= 50
+        ? 'text-yellow-600'
+        : 'text-muted-foreground';
 
 function TrustValue({ pubkey }: { pubkey: string }) {
   const { data: score } = useTrustScore(pubkey);
@@ -92,7 +99,8 @@ export default function PyramidPage() {
       <header className="space-y-1 text-center">
         <Triangle className="mx-auto size-8 text-primary" aria-hidden="true" />
         <h1 className="text-3xl font-bold">
-          <span className="text-primary">{t('labUi.pyramid.pyramidWord')}</span> <span className="text-yellow-500">{t('labUi.pyramid.rankingsWord')}</span>
+          <span className="text-primary">{t('labUi.pyramid.pyramidWord')}</span>{' '}
+          <span className="text-yellow-500">{t('labUi.pyramid.rankingsWord')}</span>
         </h1>
         <p className="text-muted-foreground">{t('labUi.pyramid.subtitle')}</p>
       </header>

@@ -85,13 +85,66 @@ export default function CommunityStatsPage() {
         </p>
       ) : null}
       <div className="grid grid-cols-2 gap-3 sm:grid-cols-3">
-        <StatCard icon={MapPin} value={data?.totalSpots ?? 0} label={t('walletUi.stats.spots')} loading={loading} thisMonthDelta={month?.spots} trustedValue={data?.trustedSpots} to="/bounties" />
-        <StatCard icon={Store} value={data?.totalShops ?? 0} label={t('walletUi.leaderboard.shops')} loading={loading} thisMonthDelta={month?.shops} color="text-sky-400" />
-        <StatCard icon={CalendarDays} value={data?.totalEvents ?? 0} label={t('walletUi.stats.events')} loading={loading} thisMonthDelta={month?.events} color="text-purple-400" to="/events" />
-        <StatCard icon={Users} value={data?.totalMappers ?? 0} label={t('walletUi.stats.mappers')} loading={loading} thisMonthDelta={month?.activeMappers} trustedValue={data?.trustedMappers} to="/pyramid" />
-        <StatCard icon={GraduationCap} value={data ? labProfileTotal(data) : 0} label={t('walletUi.stats.labProfiles')} loading={loading} color="text-orange-400" to="/lab" />
-        <StatCard icon={Globe2} value={data?.topCountries.length ?? 0} label={t('walletUi.stats.countries')} loading={loading} color="text-teal-400" />
-        <StatCard icon={Zap} value={data?.zapSats ?? 0} label={t('walletUi.stats.zapSats')} sub={data ? plural('walletUi.stats.zapCountOne', 'walletUi.stats.zapCount', data.zapCount) : undefined} loading={loading} color="text-yellow-400" to="/leaderboards" compact />
+        <StatCard
+          icon={MapPin}
+          value={data?.totalSpots ?? 0}
+          label={t('walletUi.stats.spots')}
+          loading={loading}
+          thisMonthDelta={month?.spots}
+          trustedValue={data?.trustedSpots}
+          to="/bounties"
+        />
+        <StatCard
+          icon={Store}
+          value={data?.totalShops ?? 0}
+          label={t('walletUi.leaderboard.shops')}
+          loading={loading}
+          thisMonthDelta={month?.shops}
+          color="text-sky-400"
+        />
+        <StatCard
+          icon={CalendarDays}
+          value={data?.totalEvents ?? 0}
+          label={t('walletUi.stats.events')}
+          loading={loading}
+          thisMonthDelta={month?.events}
+          color="text-purple-400"
+          to="/events"
+        />
+        <StatCard
+          icon={Users}
+          value={data?.totalMappers ?? 0}
+          label={t('walletUi.stats.mappers')}
+          loading={loading}
+          thisMonthDelta={month?.activeMappers}
+          trustedValue={data?.trustedMappers}
+          to="/pyramid"
+        />
+        <StatCard
+          icon={GraduationCap}
+          value={data ? labProfileTotal(data) : 0}
+          label={t('walletUi.stats.labProfiles')}
+          loading={loading}
+          color="text-orange-400"
+          to="/lab"
+        />
+        <StatCard
+          icon={Globe2}
+          value={data?.topCountries.length ?? 0}
+          label={t('walletUi.stats.countries')}
+          loading={loading}
+          color="text-teal-400"
+        />
+        <StatCard
+          icon={Zap}
+          value={data?.zapSats ?? 0}
+          label={t('walletUi.stats.zapSats')}
+          sub={data ? plural('walletUi.stats.zapCountOne', 'walletUi.stats.zapCount', data.zapCount) : undefined}
+          loading={loading}
+          color="text-yellow-400"
+          to="/leaderboards"
+          compact
+        />
       </div>
       <section aria-label={t('walletUi.stats.growth')} className="space-y-2 rounded-xl border p-4">
         <h2 className="font-semibold">{t('walletUi.stats.growth')}</h2>
@@ -109,13 +162,26 @@ export default function CommunityStatsPage() {
         <RegionList title={t('walletUi.stats.topCities')} regions={data?.topCities ?? []} other={data?.otherCities ?? 0} />
       </div>
       <div className="grid gap-3 sm:grid-cols-2">
-        <TopList title={t('walletUi.stats.topMappers')} rows={(data?.topMappers ?? []).map((row) => ({ pubkey: row.pubkey, count: row.spotCount }))} unit="spots" />
-        <TopList title={t('walletUi.stats.topShops')} rows={(data?.topShops ?? []).map((row) => ({ pubkey: row.pubkey, count: row.shopCount }))} unit="shops" />
+        <TopList
+          title={t('walletUi.stats.topMappers')}
+          rows={(data?.topMappers ?? []).map((row) => ({ pubkey: row.pubkey, count: row.spotCount }))}
+          unit="spots"
+        />
+        <TopList
+          title={t('walletUi.stats.topShops')}
+          rows={(data?.topShops ?? []).map((row) => ({ pubkey: row.pubkey, count: row.shopCount }))}
+          unit="shops"
+        />
       </div>
       <section className="space-y-2 rounded-xl border border-primary/40 p-4">
         <h2 className="font-semibold">{t('walletUi.stats.crowdfundTitle')}</h2>
         <p className="text-sm text-muted-foreground">{t('walletUi.stats.crowdfundDesc')}</p>
-        <a href={CROWDFUND_PROJECT_URL} target="_blank" rel="noopener noreferrer" className="inline-flex items-center gap-1 text-sm font-semibold text-primary hover:underline">
+        <a
+          href={CROWDFUND_PROJECT_URL}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="inline-flex items-center gap-1 text-sm font-semibold text-primary hover:underline"
+        >
           {t('walletUi.stats.crowdfundLink')}
           <ExternalLink className="size-3.5" aria-hidden="true" />
         </a>

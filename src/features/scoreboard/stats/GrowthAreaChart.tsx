@@ -7,7 +7,17 @@ export const CHART_TOOLTIP_STYLE = {
   itemStyle: { color: '#fff' },
 };
 
-export function GrowthAreaChart({ data, dataKey, name, colour = '#84cc16' }: { data: readonly object[]; dataKey: string; name: string; colour?: string }) {
+export function GrowthAreaChart({
+  data,
+  dataKey,
+  name,
+  colour = '#84cc16',
+}: {
+  data: readonly object[];
+  dataKey: string;
+  name: string;
+  colour?: string;
+}) {
   return (
     <ResponsiveContainer width="100%" height="100%">
       <AreaChart data={[...data]}>

@@ -27,7 +27,11 @@ describe('the statistics cards', () => {
   const base: StatCardProps = { icon: MapPin, value: 12, label: 'Spots', loading: false, to: '/bounties' };
   type Expected = { text?: string; title?: string; link: boolean; chip?: string; active?: string };
   it.each<[string, Partial<StatCardProps>, Expected]>([
-    ['a number with a link, the month chip and the active line', { thisMonthDelta: 3, trustedValue: 7 }, { text: '12', link: true, chip: '+3 this month', active: '🛡 7 from active contributors' }],
+    [
+      'a number with a link, the month chip and the active line',
+      { thisMonthDelta: 3, trustedValue: 7 },
+      { text: '12', link: true, chip: '+3 this month', active: '🛡 7 from active contributors' },
+    ],
     ['no link for zero and no chip for a quiet month', { value: 0, thisMonthDelta: 0 }, { text: '0', link: false }],
     ['no link, number or active line while loading', { loading: true, trustedValue: 7 }, { link: false }],
     ['a compact number with the whole one as its title', { value: 1234, compact: true }, { text: '1.2K', title: '1,234', link: true }],
@@ -47,9 +51,23 @@ describe('the statistics cards', () => {
   it('takes the month delta from the current month only', () => {
     const author = testKey();
     const now = Date.now();
-    const spot = (d: string, at: number) => signedEvent({ kind: 30818, tags: [['d', d], ['t', 'grovanite']], created_at: at }, author.secretKey);
+    const spot = (d: string, at: number) =>
+      signedEvent(
+        {
+          kind: 30818,
+          tags: [
+            ['d', d],
+            ['t', 'grovanite'],
+          ],
+          created_at: at,
+        },
+        author.secretKey,
+      );
     const nowS = Math.floor(now / 1000);
-    const { stats } = computeGrowthStats({ events: [spot('a', nowS), spot('b', nowS - 100), spot('c', nowS - 80 * 86_400)], isHidden: () => false });
+    const { stats } = computeGrowthStats({
+      events: [spot('a', nowS), spot('b', nowS - 100), spot('c', nowS - 80 * 86_400)],
+      isHidden: () => false,
+    });
     expect(thisMonthOf(stats, now)?.spots).toBe(2);
     expect(thisMonthOf(stats, now + 400 * 86_400_000)).toBeUndefined();
   });
@@ -58,7 +76,10 @@ describe('the statistics cards', () => {
 describe('a leader row', () => {
   it('names the person from the profile, else the generated name, with medals for the podium', async () => {
     const [named, unnamed] = [testKey(), testKey()];
-    seedRelay(relay, signedEvent({ kind: 0, content: JSON.stringify({ name: 'Kit' }), created_at: Math.floor(Date.now() / 1000) }, named.secretKey));
+    seedRelay(
+      relay,
+      signedEvent({ kind: 0, content: JSON.stringify({ name: 'Kit' }), created_at: Math.floor(Date.now() / 1000) }, named.secretKey),
+    );
     renderIn(
       <ol>
         <StatLeaderRow pubkey={named.pubkey} rank={1} count={5} unit="spots" />

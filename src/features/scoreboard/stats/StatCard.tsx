@@ -24,7 +24,18 @@ export interface StatCardProps {
   compact?: boolean;
 }
 
-export function StatCard({ icon: Icon, value, label, sub, trustedValue, color = 'text-primary', loading, thisMonthDelta, to, compact }: StatCardProps) {
+export function StatCard({
+  icon: Icon,
+  value,
+  label,
+  sub,
+  trustedValue,
+  color = 'text-primary',
+  loading,
+  thisMonthDelta,
+  to,
+  compact,
+}: StatCardProps) {
   const { t, language } = useTranslation();
   const grouped = new Intl.NumberFormat(language);
   const linked = to !== undefined && !loading && value > 0;

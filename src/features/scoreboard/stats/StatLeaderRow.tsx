@@ -13,10 +13,18 @@ export function StatLeaderRow({ pubkey, rank, count, unit }: { pubkey: string; r
   const { name, picture } = usePerson(pubkey);
   return (
     <li className="flex items-center gap-3 py-1.5">
-      <span className={cn('w-6 text-center text-sm font-bold', MEDAL_COLOURS[rank - 1] ?? 'text-muted-foreground')}>{MEDALS[rank - 1] ?? rank}</span>
+      <span className={cn('w-6 text-center text-sm font-bold', MEDAL_COLOURS[rank - 1] ?? 'text-muted-foreground')}>
+        {MEDALS[rank - 1] ?? rank}
+      </span>
       <PersonAvatar name={name} picture={picture} />
       <span className="min-w-0 flex-1 truncate font-medium">{name}</span>
-      <span className="text-sm text-muted-foreground">{plural(`walletUi.stats.${unit === 'shops' ? 'shopCount' : 'spotCount'}One`, `walletUi.stats.${unit === 'shops' ? 'shopCount' : 'spotCount'}`, count)}</span>
+      <span className="text-sm text-muted-foreground">
+        {plural(
+          `walletUi.stats.${unit === 'shops' ? 'shopCount' : 'spotCount'}One`,
+          `walletUi.stats.${unit === 'shops' ? 'shopCount' : 'spotCount'}`,
+          count,
+        )}
+      </span>
     </li>
   );
 }

@@ -25,7 +25,18 @@ afterEach(() => {
 
 const mapper = testKey();
 const spotAt = (d: string, lat: number, lng: number) =>
-  signedEvent({ kind: 30818, tags: [['d', d], ['t', 'grovanite'], ['lat', String(lat)], ['lon', String(lng)]] }, mapper.secretKey);
+  signedEvent(
+    {
+      kind: 30818,
+      tags: [
+        ['d', d],
+        ['t', 'grovanite'],
+        ['lat', String(lat)],
+        ['lon', String(lng)],
+      ],
+    },
+    mapper.secretKey,
+  );
 
 describe('the region scan', () => {
   it('runs to its end when the page is left, and refreshes the statistics with the last places it found', async () => {

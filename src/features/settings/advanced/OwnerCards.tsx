@@ -1,6 +1,17 @@
 import { useMemo } from 'react';
 import { Link } from 'react-router-dom';
-import { Activity, AlertTriangle, Bot, CheckCircle2, ChevronRight, ExternalLink, Loader2, ServerCog, ShieldCheck, XCircle } from 'lucide-react';
+import {
+  Activity,
+  AlertTriangle,
+  Bot,
+  CheckCircle2,
+  ChevronRight,
+  ExternalLink,
+  Loader2,
+  ServerCog,
+  ShieldCheck,
+  XCircle,
+} from 'lucide-react';
 import { useContextVmStatus } from '@/content/guide/useContextVmStatus';
 import { useAiStatus } from '@/content/guide/useAiStatus';
 import { useSpots } from '@/content/queries/useSpots';
@@ -68,10 +79,14 @@ function ContextVmServerBody() {
             <OwnerBadge>Owner</OwnerBadge>
           </div>
           <p className="text-xs text-muted-foreground">
-            Heartbeat probe for the standalone ContextVM MCP server. Note: the in-app Brulo chat reads Nostr relays directly and does not depend on this server.
+            Heartbeat probe for the standalone ContextVM MCP server. Note: the in-app Brulo chat reads Nostr relays directly and does not
+            depend on this server.
           </p>
         </div>
-        <span className={cn('flex items-center gap-1.5 rounded-full border px-2 py-0.5 text-xs font-semibold', style.color, style.border)} data-testid="contextvm-status">
+        <span
+          className={cn('flex items-center gap-1.5 rounded-full border px-2 py-0.5 text-xs font-semibold', style.color, style.border)}
+          data-testid="contextvm-status"
+        >
           <span className={cn('size-2 rounded-full', style.dot)} aria-hidden="true" />
           {style.label}
         </span>
@@ -92,13 +107,20 @@ function ContextVmServerBody() {
           </div>
         </div>
       ) : null}
-      <p className="text-xs text-muted-foreground">Note: Brulo queries data relays directly — it keeps working even if this server is down. This check is for operations only.</p>
+      <p className="text-xs text-muted-foreground">
+        Note: Brulo queries data relays directly — it keeps working even if this server is down. This check is for operations only.
+      </p>
       <div className="flex items-center justify-between gap-2">
         <Button type="button" variant="outline" size="sm" disabled={state.status === 'checking'} onClick={() => void state.check()}>
           {state.status === 'checking' ? <Loader2 className="animate-spin" aria-hidden="true" /> : <ServerCog aria-hidden="true" />}
           Check server
         </Button>
-        <a href={`${CONTEXTVM_DIRECTORY_URL}/s/${GUIDE_SERVER_PUBKEY}`} target="_blank" rel="noopener noreferrer" className="flex items-center gap-1 text-sm text-primary hover:underline">
+        <a
+          href={`${CONTEXTVM_DIRECTORY_URL}/s/${GUIDE_SERVER_PUBKEY}`}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="flex items-center gap-1 text-sm text-primary hover:underline"
+        >
           Directory <ExternalLink className="size-3.5" aria-hidden="true" />
         </a>
       </div>
@@ -128,18 +150,30 @@ function AiStatusBody() {
     t('bruloUi.satsValue', { balance: new Intl.NumberFormat(language).format(balance) })
   );
   return (
-    <section aria-labelledby="ai-status-title" className={cn('space-y-1 rounded-xl border p-4', low ? 'border-amber-500/50' : 'border-border')}>
+    <section
+      aria-labelledby="ai-status-title"
+      className={cn('space-y-1 rounded-xl border p-4', low ? 'border-amber-500/50' : 'border-border')}
+    >
       <div className="flex items-center gap-2">
-        {low ? <AlertTriangle className="size-5 text-amber-400" aria-hidden="true" /> : <Bot className="size-5 text-primary" aria-hidden="true" />}
+        {low ? (
+          <AlertTriangle className="size-5 text-amber-400" aria-hidden="true" />
+        ) : (
+          <Bot className="size-5 text-primary" aria-hidden="true" />
+        )}
         <h2 id="ai-status-title" className="font-bold">
           {t('bruloUi.aiTitle')}
         </h2>
         <OwnerBadge>{t('bruloUi.owner')}</OwnerBadge>
-        <span data-testid="ai-status-value" className={cn('ml-auto text-sm font-semibold', failed ? 'text-muted-foreground' : low ? 'text-amber-400' : 'text-green-400')}>
+        <span
+          data-testid="ai-status-value"
+          className={cn('ml-auto text-sm font-semibold', failed ? 'text-muted-foreground' : low ? 'text-amber-400' : 'text-green-400')}
+        >
           {value}
         </span>
       </div>
-      <p className="text-sm text-muted-foreground">{low ? t('bruloUi.lowBalance', { provider: status?.provider ?? t('bruloUi.theNode') }) : t('bruloUi.aiDesc')}</p>
+      <p className="text-sm text-muted-foreground">
+        {low ? t('bruloUi.lowBalance', { provider: status?.provider ?? t('bruloUi.theNode') }) : t('bruloUi.aiDesc')}
+      </p>
     </section>
   );
 }
@@ -162,7 +196,9 @@ function ModeratorReviewBody() {
         <span className="flex-1">
           <span className="block font-bold">{t('settingsUi.adminReview.title')}</span>
           <span className="block text-sm text-muted-foreground">
-            {flagged > 0 ? t('settingsUi.adminReview.flagged', { count: flagged, s: flagged === 1 ? '' : 's' }) : t('settingsUi.adminReview.clean')}
+            {flagged > 0
+              ? t('settingsUi.adminReview.flagged', { count: flagged, s: flagged === 1 ? '' : 's' })
+              : t('settingsUi.adminReview.clean')}
           </span>
         </span>
         <ChevronRight className="size-4" aria-hidden="true" />

@@ -37,7 +37,11 @@ function RegionBackfillBody() {
         toast({ title: t(key('nothingTitle')), description: t(key('nothingDesc')), variant: 'destructive' });
       }
     } catch (error) {
-      toast({ title: t(key('failedTitle')), description: error instanceof Error && error.message ? error.message : t('common.tryAgain'), variant: 'destructive' });
+      toast({
+        title: t(key('failedTitle')),
+        description: error instanceof Error && error.message ? error.message : t('common.tryAgain'),
+        variant: 'destructive',
+      });
     }
   };
 

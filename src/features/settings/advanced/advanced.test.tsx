@@ -53,12 +53,29 @@ afterEach(() => {
 });
 afterAll(() => world.app.stop());
 
-const BARCELONA = [['lat', '41.3874'], ['lon', '2.1686']];
-const BERLIN = [['lat', '52.52'], ['lon', '13.405']];
-const OCEAN = [['lat', '0.5'], ['lon', '-30.5']];
+const BARCELONA = [
+  ['lat', '41.3874'],
+  ['lon', '2.1686'],
+];
+const BERLIN = [
+  ['lat', '52.52'],
+  ['lon', '13.405'],
+];
+const OCEAN = [
+  ['lat', '0.5'],
+  ['lon', '-30.5'],
+];
 
 function record(author: TestKey, kind: number, d: string, title: string, tags: string[][], created_at = nowSeconds() - 3600): NostrEvent {
-  return signedEvent({ kind, content: 'a record', created_at, tags: [['d', d], ['title', title], ['t', kind === 30818 ? 'grovanite' : 'skateshop'], ...tags] }, author.secretKey);
+  return signedEvent(
+    {
+      kind,
+      content: 'a record',
+      created_at,
+      tags: [['d', d], ['title', title], ['t', kind === 30818 ? 'grovanite' : 'skateshop'], ...tags],
+    },
+    author.secretKey,
+  );
 }
 
 describe('the rules behind the cards', () => {
@@ -77,7 +94,12 @@ describe('the rules behind the cards', () => {
   it('flags a spot for review by its own quality, then by what trust and the community add', () => {
     const poor = { title: 'abc', description: '', images: [], geohash: 'sp3e9' };
     expect(spotReviewFlags(poor)).toEqual(['name too short', 'no photo', 'no description', 'no community signals']);
-    expect(spotReviewFlags(poor, { mapperTrust: 0, communityPhotos: 2 })).toEqual(['name too short', 'no photo', 'no description', 'mapper not in your web of trust']);
+    expect(spotReviewFlags(poor, { mapperTrust: 0, communityPhotos: 2 })).toEqual([
+      'name too short',
+      'no photo',
+      'no description',
+      'mapper not in your web of trust',
+    ]);
     const good = { title: 'Contest Ledges', description: 'Marble ledges by the harbour.', images: ['https://x/1.jpg'], geohash: 'sp3e9' };
     expect(spotReviewFlags(good)).toEqual([]);
     expect(hasReviewFlags(good)).toBe(false);
@@ -93,8 +115,22 @@ describe('the rules behind the cards', () => {
   ])('%s: placed is %s', (_, tags, placed) => expect(hasRegionTags({ tags })).toBe(placed));
 
   it('drops the old region tags, empty ones included, and appends the new place once', () => {
-    const tags = withPlaceTags([['d', 'x'], ['city', ''], ['country_code', 'es'], ['t', 'grovanite']], { city: 'Barcelona', country: 'Spain', state: 'Catalonia', countryCode: 'ES' });
-    expect(tags).toEqual([['d', 'x'], ['t', 'grovanite'], ['city', 'Barcelona'], ['country', 'Spain'], ['country_code', 'ES']]);
+    const tags = withPlaceTags(
+      [
+        ['d', 'x'],
+        ['city', ''],
+        ['country_code', 'es'],
+        ['t', 'grovanite'],
+      ],
+      { city: 'Barcelona', country: 'Spain', state: 'Catalonia', countryCode: 'ES' },
+    );
+    expect(tags).toEqual([
+      ['d', 'x'],
+      ['t', 'grovanite'],
+      ['city', 'Barcelona'],
+      ['country', 'Spain'],
+      ['country_code', 'ES'],
+    ]);
   });
 });
 
@@ -121,7 +157,10 @@ describe('the owner cards', () => {
     await renderSettingsScreen(<ContextVmServerCard />, { account: OWNER, relays: [world.app.url] });
     expect(await screen.findByTestId('contextvm-status')).toHaveTextContent('Not checked');
     expect(screen.queryByText('Events found')).toBeNull();
-    expect(screen.getByRole('link', { name: /Directory/ })).toHaveAttribute('href', expect.stringMatching(new RegExp(`/s/${GUIDE.pubkey}$`)));
+    expect(screen.getByRole('link', { name: /Directory/ })).toHaveAttribute(
+      'href',
+      expect.stringMatching(new RegExp(`/s/${GUIDE.pubkey}$`)),
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Check server' }));
     await waitFor(() => expect(screen.getByTestId('contextvm-status')).toHaveTextContent('Online'), { timeout: 10_000 });
     expect(screen.getByText('Server is announcing. Last event 2m ago.')).toBeInTheDocument();
@@ -129,7 +168,12 @@ describe('the owner cards', () => {
   });
 
   it.each([
-    ['a low balance without a provider', { body: { configured: true, balanceSats: 12_345, low: true } }, '12,345 sats', /balance at the node is running low/],
+    [
+      'a low balance without a provider',
+      { body: { configured: true, balanceSats: 12_345, low: true } },
+      '12,345 sats',
+      /balance at the node is running low/,
+    ],
     ['a balance at an unconfigured service', { body: { configured: false, balanceSats: 900 } }, 'Not configured', /answers the guide/],
     ['a failing service', { status: 502 }, 'Not configured', /answers the guide/],
     ['no balance', { body: { configured: true, provider: 'Alby' } }, 'Unavailable', /answers the guide/],
@@ -141,7 +185,16 @@ describe('the owner cards', () => {
   });
 
   it('counts each spot that needs a look once, whatever its reasons', async () => {
-    const spot = (d: string, title: string, content: string, tags: string[][]) => signedEvent({ kind: 30818, content, created_at: nowSeconds() - 60, tags: [['d', d], ['title', title], ['g', 'sp3e9'], ['t', 'grovanite'], ...tags] }, RIDER.secretKey);
+    const spot = (d: string, title: string, content: string, tags: string[][]) =>
+      signedEvent(
+        {
+          kind: 30818,
+          content,
+          created_at: nowSeconds() - 60,
+          tags: [['d', d], ['title', title], ['g', 'sp3e9'], ['t', 'grovanite'], ...tags],
+        },
+        RIDER.secretKey,
+      );
     seedRelay(
       world.app,
       spot('poor', 'abc', '', []),
@@ -156,36 +209,50 @@ describe('the owner cards', () => {
 });
 
 describe('the region backfill', () => {
-  it('tags the moderator’s own untagged spot and shop, skips what cannot be placed, and leaves tagged ones alone', { timeout: 30_000 }, async () => {
-    const relay = await startTestRelay();
-    try {
-      const spot = record(MODERATOR, 30818, 'plaza', 'Plaza', [['city', ''], ...BARCELONA]);
-      const shop = record(MODERATOR, 30017, 'board-shop', 'Board Shop', [['country_code', 'XX'], ...BERLIN]);
-      const lost = record(MODERATOR, 30818, 'raft', 'Raft', OCEAN);
-      const tagged = record(MODERATOR, 30818, 'pier', 'Pier', [['city', 'Lisbon'], ...BARCELONA]);
-      seedRelay(relay, spot, shop, lost, tagged);
-      await renderSettingsScreen(<RegionBackfillCard />, { account: MODERATOR, relays: [relay.url] });
-      expect(await screen.findByText('3 records without a city or country.', {}, { timeout: 10_000 })).toBeInTheDocument();
-      await userEvent.click(screen.getByRole('button', { name: 'Add region tags' }));
-      expect(await screen.findByText('Tagged 2, skipped 1, failed 0.', {}, { timeout: 20_000 })).toBeInTheDocument();
-      expect((await screen.findAllByText('Tagged 2 records')).length).toBeGreaterThan(0);
-      expect(screen.getAllByText('1 could not be placed and stayed as they were.').length).toBeGreaterThan(0);
+  it(
+    'tags the moderator’s own untagged spot and shop, skips what cannot be placed, and leaves tagged ones alone',
+    { timeout: 30_000 },
+    async () => {
+      const relay = await startTestRelay();
+      try {
+        const spot = record(MODERATOR, 30818, 'plaza', 'Plaza', [['city', ''], ...BARCELONA]);
+        const shop = record(MODERATOR, 30017, 'board-shop', 'Board Shop', [['country_code', 'XX'], ...BERLIN]);
+        const lost = record(MODERATOR, 30818, 'raft', 'Raft', OCEAN);
+        const tagged = record(MODERATOR, 30818, 'pier', 'Pier', [['city', 'Lisbon'], ...BARCELONA]);
+        seedRelay(relay, spot, shop, lost, tagged);
+        await renderSettingsScreen(<RegionBackfillCard />, { account: MODERATOR, relays: [relay.url] });
+        expect(await screen.findByText('3 records without a city or country.', {}, { timeout: 10_000 })).toBeInTheDocument();
+        await userEvent.click(screen.getByRole('button', { name: 'Add region tags' }));
+        expect(await screen.findByText('Tagged 2, skipped 1, failed 0.', {}, { timeout: 20_000 })).toBeInTheDocument();
+        expect((await screen.findAllByText('Tagged 2 records')).length).toBeGreaterThan(0);
+        expect(screen.getAllByText('1 could not be placed and stayed as they were.').length).toBeGreaterThan(0);
 
-      const stored = (d: string) => relay.events().find((event) => event.tags.some((tag) => tag[0] === 'd' && tag[1] === d))!;
-      const region = (event: NostrEvent) => event.tags.filter((tag) => ['city', 'country', 'country_code'].includes(tag[0]));
-      expect(region(stored('plaza'))).toEqual([['city', 'Barcelona'], ['country', 'Spain'], ['country_code', 'ES']]);
-      expect(stored('plaza').created_at).toBeGreaterThan(spot.created_at);
-      expect(stored('plaza').pubkey).toBe(MODERATOR.pubkey);
-      expect(region(stored('board-shop'))).toEqual([['city', 'Berlin'], ['country', 'Germany'], ['country_code', 'DE']]);
-      expect(stored('board-shop').tags.filter((tag) => tag[0] !== 'city' && tag[0] !== 'country' && tag[0] !== 'country_code')).toEqual(shop.tags.filter((tag) => tag[0] !== 'country_code'));
-      expect(stored('raft').id).toBe(lost.id);
-      expect(stored('pier').id).toBe(tagged.id);
-      // What is left is the one the geocoders could not place.
-      expect(await screen.findByText('1 record without a city or country.', {}, { timeout: 10_000 })).toBeInTheDocument();
-    } finally {
-      await relay.stop();
-    }
-  });
+        const stored = (d: string) => relay.events().find((event) => event.tags.some((tag) => tag[0] === 'd' && tag[1] === d))!;
+        const region = (event: NostrEvent) => event.tags.filter((tag) => ['city', 'country', 'country_code'].includes(tag[0]));
+        expect(region(stored('plaza'))).toEqual([
+          ['city', 'Barcelona'],
+          ['country', 'Spain'],
+          ['country_code', 'ES'],
+        ]);
+        expect(stored('plaza').created_at).toBeGreaterThan(spot.created_at);
+        expect(stored('plaza').pubkey).toBe(MODERATOR.pubkey);
+        expect(region(stored('board-shop'))).toEqual([
+          ['city', 'Berlin'],
+          ['country', 'Germany'],
+          ['country_code', 'DE'],
+        ]);
+        expect(stored('board-shop').tags.filter((tag) => tag[0] !== 'city' && tag[0] !== 'country' && tag[0] !== 'country_code')).toEqual(
+          shop.tags.filter((tag) => tag[0] !== 'country_code'),
+        );
+        expect(stored('raft').id).toBe(lost.id);
+        expect(stored('pier').id).toBe(tagged.id);
+        // What is left is the one the geocoders could not place.
+        expect(await screen.findByText('1 record without a city or country.', {}, { timeout: 10_000 })).toBeInTheDocument();
+      } finally {
+        await relay.stop();
+      }
+    },
+  );
 
   it('counts every event failed when each relay refuses, still pausing between them', { timeout: 30_000 }, async () => {
     const relay = await startTestRelay({ writesNeedAuth: true });

@@ -14,7 +14,10 @@ export function formatAgoShort(seconds: number, nowMs: number = Date.now()): str
 export type ContextVmIcon = 'pulse' | 'spinner' | 'check' | 'warning' | 'failure';
 
 /** Label and colour of each heartbeat state; operators read these in English. */
-export const CONTEXTVM_STATUS_STYLES: Record<ContextVmStatus['status'], { label: string; color: string; border: string; dot: string; icon: ContextVmIcon }> = {
+export const CONTEXTVM_STATUS_STYLES: Record<
+  ContextVmStatus['status'],
+  { label: string; color: string; border: string; dot: string; icon: ContextVmIcon }
+> = {
   idle: { label: 'Not checked', color: 'text-zinc-400', border: 'border-zinc-500/40', dot: 'bg-zinc-400', icon: 'pulse' },
   checking: { label: 'Checking…', color: 'text-blue-400', border: 'border-blue-500/40', dot: 'bg-blue-400', icon: 'spinner' },
   online: { label: 'Online', color: 'text-green-400', border: 'border-green-500/40', dot: 'bg-green-400', icon: 'check' },

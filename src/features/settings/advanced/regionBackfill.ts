@@ -57,7 +57,14 @@ export function backfillCandidate(event: NostrEvent): RegionBackfillCandidate {
  * cannot be placed is skipped at once; after every attempt that reached the relays comes a
  * pause, for the geocoders' sake.
  */
-export async function runRegionBackfill({ events, publish, relays, geocode = reverseGeocode, pauseMs = BACKFILL_PAUSE_MS, onProgress }: RegionBackfillRun): Promise<RegionBackfillResult> {
+export async function runRegionBackfill({
+  events,
+  publish,
+  relays,
+  geocode = reverseGeocode,
+  pauseMs = BACKFILL_PAUSE_MS,
+  onProgress,
+}: RegionBackfillRun): Promise<RegionBackfillResult> {
   const result: RegionBackfillResult = { updated: 0, skipped: 0, failed: 0 };
   const total = events.length;
   onProgress?.({ done: 0, total });
@@ -70,7 +77,15 @@ export async function runRegionBackfill({ events, publish, relays, geocode = rev
         result.skipped += 1;
         paused = false;
       } else {
-        await publish({ kind: event.kind, content: event.content, tags: withPlaceTags(event.tags, place), created_at: replacementTime(event.created_at), relays, outbox: false, clientTag: false });
+        await publish({
+          kind: event.kind,
+          content: event.content,
+          tags: withPlaceTags(event.tags, place),
+          created_at: replacementTime(event.created_at),
+          relays,
+          outbox: false,
+          clientTag: false,
+        });
         result.updated += 1;
       }
     } catch {
@@ -94,7 +109,9 @@ export function useRegionBackfill(enabled = true) {
   const query = useQuery({
     queryKey: ['region-backfill', pubkey ?? ''],
     queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [SPOT_KIND, SHOP_KIND], authors: [pubkey!], limit: 500 }], { signal: AbortSignal.any([signal, AbortSignal.timeout(CANDIDATES_TIMEOUT_MS)]) });
+      const events = await content.querySkateContent([{ kinds: [SPOT_KIND, SHOP_KIND], authors: [pubkey!], limit: 500 }], {
+        signal: AbortSignal.any([signal, AbortSignal.timeout(CANDIDATES_TIMEOUT_MS)]),
+      });
       // A relay may answer with others' records: the user's key signs only the user's own.
       return events.filter((event) => event.pubkey === pubkey && !hasRegionTags(event));
     },

@@ -22,8 +22,18 @@ const card = 'space-y-3 rounded-xl border p-4';
 export function RelayStatusChip({ url }: { url: string }) {
   const { status, reason, recheck } = useRelayStatus(url);
   return (
-    <button type="button" title={reason ?? status} onClick={recheck} className="inline-flex items-center gap-1.5 rounded-full border border-border px-2 py-0.5 font-mono text-xs">
-      <span className={cn('size-2 rounded-full', status === 'connected' ? 'bg-green-400' : status === 'connecting' ? 'bg-sky-400 motion-safe:animate-pulse' : 'bg-red-400')} />
+    <button
+      type="button"
+      title={reason ?? status}
+      onClick={recheck}
+      className="inline-flex items-center gap-1.5 rounded-full border border-border px-2 py-0.5 font-mono text-xs"
+    >
+      <span
+        className={cn(
+          'size-2 rounded-full',
+          status === 'connected' ? 'bg-green-400' : status === 'connecting' ? 'bg-sky-400 motion-safe:animate-pulse' : 'bg-red-400',
+        )}
+      />
       {relayDisplayName(url).replace(/^www\./, '')}
     </button>
   );
@@ -41,7 +51,9 @@ function Fold({ title, children }: { title: string; children: ReactNode }) {
   );
 }
 
-const RecommendedBadge = ({ label }: { label: string }) => <span className="rounded-full bg-[#ff0040]/15 px-2 py-0.5 text-[10px] font-bold uppercase text-[#ff0040]">{label}</span>;
+const RecommendedBadge = ({ label }: { label: string }) => (
+  <span className="rounded-full bg-[#ff0040]/15 px-2 py-0.5 text-[10px] font-bold uppercase text-[#ff0040]">{label}</span>
+);
 
 /** Which coordinator seats the device's private chats, how it is doing, and how to change it. */
 export function CoordinatorSettings() {
@@ -64,7 +76,11 @@ export function CoordinatorSettings() {
   const addFrom = (value: string) => {
     const ref = parseCoordinatorRef(value);
     if (!ref) {
-      toast({ title: t('socialUi.coordinator.notACoordinator'), description: t('socialUi.coordinator.notACoordinatorDesc'), variant: 'destructive' });
+      toast({
+        title: t('socialUi.coordinator.notACoordinator'),
+        description: t('socialUi.coordinator.notACoordinatorDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     const relays = ref.relays.filter((url) => /^wss?:\/\//i.test(url));
@@ -119,16 +135,24 @@ export function CoordinatorSettings() {
           </div>
           <p className="text-sm text-muted-foreground">
             {statusDesc()}
-            {health.eventCount > 0 && ` · ${plural('socialUi.coordinator.eventFoundOne', 'socialUi.coordinator.eventFoundMany', health.eventCount)}`}
+            {health.eventCount > 0 &&
+              ` · ${plural('socialUi.coordinator.eventFoundOne', 'socialUi.coordinator.eventFoundMany', health.eventCount)}`}
           </p>
-          {health.rpcStatus === 'ok' && <p className="text-xs text-green-400">{t('socialUi.coordinator.rpcOk', { ms: health.rpcLatencyMs ?? 0 })}</p>}
+          {health.rpcStatus === 'ok' && (
+            <p className="text-xs text-green-400">{t('socialUi.coordinator.rpcOk', { ms: health.rpcLatencyMs ?? 0 })}</p>
+          )}
           {health.rpcStatus === 'error' && <p className="text-xs text-red-400">{t('socialUi.coordinator.rpcError')}</p>}
           <div className="flex flex-wrap gap-2">
             <Button type="button" variant="outline" size="sm" disabled={health.status === 'checking'} onClick={() => void check()}>
               <RefreshCw className={cn(health.status === 'checking' && 'animate-spin')} aria-hidden="true" />
               {t('socialUi.coordinator.check')}
             </Button>
-            <Button type="button" variant="outline" size="sm" onClick={() => void copyWithToast(coordinatorLink(coordinator), t('socialUi.coordinator.addLinkCopied'), ...copyFailed)}>
+            <Button
+              type="button"
+              variant="outline"
+              size="sm"
+              onClick={() => void copyWithToast(coordinatorLink(coordinator), t('socialUi.coordinator.addLinkCopied'), ...copyFailed)}
+            >
               <Link2 aria-hidden="true" />
               {t('socialUi.coordinator.addLink')}
             </Button>
@@ -136,7 +160,13 @@ export function CoordinatorSettings() {
               <QrIcon aria-hidden="true" />
               QR
             </Button>
-            <Button type="button" variant="outline" size="sm" aria-label={t('socialUi.coordinator.remove')} onClick={() => setConfirmRemove(true)}>
+            <Button
+              type="button"
+              variant="outline"
+              size="sm"
+              aria-label={t('socialUi.coordinator.remove')}
+              onClick={() => setConfirmRemove(true)}
+            >
               <Trash2 aria-hidden="true" />
             </Button>
           </div>
@@ -152,7 +182,8 @@ export function CoordinatorSettings() {
         <section className={cn(card, 'border-border')}>
           <h2 className="font-bold">{t('socialUi.coordinator.noCoordinator')}</h2>
           <p className="text-sm text-muted-foreground">
-            {t('socialUi.coordinator.noCoordinatorDescA')} <strong>{t('socialUi.coordinator.encryptedWord')}</strong> {t('socialUi.coordinator.noCoordinatorDescB')}
+            {t('socialUi.coordinator.noCoordinatorDescA')} <strong>{t('socialUi.coordinator.encryptedWord')}</strong>{' '}
+            {t('socialUi.coordinator.noCoordinatorDescB')}
           </p>
           <div className="flex flex-wrap gap-2">
             <Button type="button" onClick={() => setCoordinator(defaultCoordinator)}>
@@ -190,7 +221,13 @@ export function CoordinatorSettings() {
                     {t('socialUi.coordinator.use')}
                   </Button>
                 )}
-                <Button type="button" variant="ghost" size="sm" aria-label={`${t('socialUi.coordinator.removeSaved')} ${shortNpub(entry.pubkey)}`} onClick={() => removeSaved(entry.pubkey)}>
+                <Button
+                  type="button"
+                  variant="ghost"
+                  size="sm"
+                  aria-label={`${t('socialUi.coordinator.removeSaved')} ${shortNpub(entry.pubkey)}`}
+                  onClick={() => removeSaved(entry.pubkey)}
+                >
                   <Trash2 aria-hidden="true" />
                 </Button>
               </li>
@@ -220,7 +257,13 @@ export function CoordinatorSettings() {
           <Button type="button" disabled={!text.trim()} onClick={submit}>
             {t('socialUi.coordinator.add')}
           </Button>
-          <Button type="button" variant="outline" size="icon" aria-label={t('socialUi.coordinator.scanQR')} onClick={() => setScanning(true)}>
+          <Button
+            type="button"
+            variant="outline"
+            size="icon"
+            aria-label={t('socialUi.coordinator.scanQR')}
+            onClick={() => setScanning(true)}
+          >
             <ScanLine aria-hidden="true" />
           </Button>
         </div>
@@ -242,10 +285,20 @@ export function CoordinatorSettings() {
           <code>{VESK_INSTALL_COMMAND}</code>
         </pre>
         <div className="flex flex-wrap gap-2">
-          <Button type="button" variant="outline" size="sm" onClick={() => void copyWithToast(VESK_INSTALL_COMMAND, t('socialUi.coordinator.commandCopied'), ...copyFailed)}>
+          <Button
+            type="button"
+            variant="outline"
+            size="sm"
+            onClick={() => void copyWithToast(VESK_INSTALL_COMMAND, t('socialUi.coordinator.commandCopied'), ...copyFailed)}
+          >
             {t('socialUi.coordinator.copyCommand')}
           </Button>
-          <Button type="button" variant="outline" size="sm" onClick={() => window.open(VESK_DEPLOY_GUIDE_URL, '_blank', 'noopener,noreferrer')}>
+          <Button
+            type="button"
+            variant="outline"
+            size="sm"
+            onClick={() => window.open(VESK_DEPLOY_GUIDE_URL, '_blank', 'noopener,noreferrer')}
+          >
             {t('common.learnMore')}
           </Button>
         </div>

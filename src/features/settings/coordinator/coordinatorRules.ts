@@ -3,13 +3,46 @@ import { toast } from '@/session/toastStore';
 
 type Translate = (key: string, values?: Record<string, string | number>) => string;
 
-export const COORDINATOR_STATUS_STYLES: Record<CoordinatorHealth['status'], { labelKey: string; border: string; pill: string; dot: string }> = {
-  idle: { labelKey: 'socialUi.coordinator.statusIdle', border: 'border-border', pill: 'bg-muted text-muted-foreground', dot: 'bg-muted-foreground' },
-  checking: { labelKey: 'socialUi.coordinator.statusChecking', border: 'border-sky-500/50', pill: 'bg-sky-500/15 text-sky-400', dot: 'bg-sky-400 motion-safe:animate-pulse' },
-  online: { labelKey: 'socialUi.coordinator.statusOnline', border: 'border-green-500/50', pill: 'bg-green-500/15 text-green-400', dot: 'bg-green-400' },
-  stale: { labelKey: 'socialUi.coordinator.statusStale', border: 'border-amber-500/50', pill: 'bg-amber-500/15 text-amber-400', dot: 'bg-amber-400' },
-  offline: { labelKey: 'socialUi.coordinator.statusOffline', border: 'border-red-500/50', pill: 'bg-red-500/15 text-red-400', dot: 'bg-red-400' },
-  error: { labelKey: 'socialUi.coordinator.statusError', border: 'border-red-500/50', pill: 'bg-red-500/15 text-red-400', dot: 'bg-red-400' },
+export const COORDINATOR_STATUS_STYLES: Record<
+  CoordinatorHealth['status'],
+  { labelKey: string; border: string; pill: string; dot: string }
+> = {
+  idle: {
+    labelKey: 'socialUi.coordinator.statusIdle',
+    border: 'border-border',
+    pill: 'bg-muted text-muted-foreground',
+    dot: 'bg-muted-foreground',
+  },
+  checking: {
+    labelKey: 'socialUi.coordinator.statusChecking',
+    border: 'border-sky-500/50',
+    pill: 'bg-sky-500/15 text-sky-400',
+    dot: 'bg-sky-400 motion-safe:animate-pulse',
+  },
+  online: {
+    labelKey: 'socialUi.coordinator.statusOnline',
+    border: 'border-green-500/50',
+    pill: 'bg-green-500/15 text-green-400',
+    dot: 'bg-green-400',
+  },
+  stale: {
+    labelKey: 'socialUi.coordinator.statusStale',
+    border: 'border-amber-500/50',
+    pill: 'bg-amber-500/15 text-amber-400',
+    dot: 'bg-amber-400',
+  },
+  offline: {
+    labelKey: 'socialUi.coordinator.statusOffline',
+    border: 'border-red-500/50',
+    pill: 'bg-red-500/15 text-red-400',
+    dot: 'bg-red-400',
+  },
+  error: {
+    labelKey: 'socialUi.coordinator.statusError',
+    border: 'border-red-500/50',
+    pill: 'bg-red-500/15 text-red-400',
+    dot: 'bg-red-400',
+  },
 };
 
 /** "12 min ago" and the like, always rounded down. */

@@ -15,7 +15,15 @@ import { toast } from '@/session/toastStore';
 import { LoginArea } from '@/features/accounts';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
-import { activityTitle, myDataExport, myDataFileName, myDataStats, OWN_DATA_KINDS, selectedDeletionTags, singleDeletionTags } from './myDataRules';
+import {
+  activityTitle,
+  myDataExport,
+  myDataFileName,
+  myDataStats,
+  OWN_DATA_KINDS,
+  selectedDeletionTags,
+  singleDeletionTags,
+} from './myDataRules';
 import { eventAge, kindInfo, type Icon } from './myDataKinds';
 import { SelectiveDeletionDialog } from './SelectiveDeletionDialog';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
@@ -25,11 +33,29 @@ const ZAPS_MS = 10_000;
 const FRESH_MS = 60_000;
 const RECENT_ROWS = 10;
 
-export function DataStatTile({ icon: TileIcon, label, count, color, isLoading, subtitle }: { icon: Icon; label: string; count: number; color: string; isLoading: boolean; subtitle?: string }) {
+export function DataStatTile({
+  icon: TileIcon,
+  label,
+  count,
+  color,
+  isLoading,
+  subtitle,
+}: {
+  icon: Icon;
+  label: string;
+  count: number;
+  color: string;
+  isLoading: boolean;
+  subtitle?: string;
+}) {
   return (
     <div className="rounded-lg border border-border p-3 text-center">
       <TileIcon className="mx-auto size-5" style={{ color }} />
-      {isLoading ? <div className="mx-auto my-1 h-7 w-10 animate-pulse rounded bg-muted" /> : <p className="text-2xl font-black">{count}</p>}
+      {isLoading ? (
+        <div className="mx-auto my-1 h-7 w-10 animate-pulse rounded bg-muted" />
+      ) : (
+        <p className="text-2xl font-black">{count}</p>
+      )}
       <p className="text-xs font-semibold">{label}</p>
       {subtitle && <p className="text-[10px] text-muted-foreground">{subtitle}</p>}
     </div>
@@ -50,7 +76,15 @@ export function MyDataEventRow({ event, onDelete }: { event: NostrEvent; onDelet
           {info.label} • <Clock className="size-3" /> {eventAge(event)}
         </p>
       </div>
-      <Button type="button" variant="ghost" size="icon" className="sm:opacity-0 sm:group-hover:opacity-100 sm:focus-visible:opacity-100" aria-label={`${t('settingsUi.myData.requestDeletion')}: ${title}`} title={t('settingsUi.myData.requestDeletion')} onClick={() => onDelete(event)}>
+      <Button
+        type="button"
+        variant="ghost"
+        size="icon"
+        className="sm:opacity-0 sm:group-hover:opacity-100 sm:focus-visible:opacity-100"
+        aria-label={`${t('settingsUi.myData.requestDeletion')}: ${title}`}
+        title={t('settingsUi.myData.requestDeletion')}
+        onClick={() => onDelete(event)}
+      >
         <Trash2 aria-hidden="true" />
       </Button>
     </li>
@@ -71,7 +105,9 @@ export function MyDataSection() {
   const own = useQuery({
     queryKey: queryKeys.myData(pubkey),
     queryFn: async ({ signal }) => {
-      const events = await nostr.query([{ authors: [pubkey], kinds: OWN_DATA_KINDS, limit: 500 }], { signal: querySignal(signal, OWN_EVENTS_MS) });
+      const events = await nostr.query([{ authors: [pubkey], kinds: OWN_DATA_KINDS, limit: 500 }], {
+        signal: querySignal(signal, OWN_EVENTS_MS),
+      });
       // Only the user's own signed events: a relay cannot slip others' into the export or a deletion.
       return filterValidEvents(events)
         .filter((event) => event.pubkey === pubkey)
@@ -82,7 +118,8 @@ export function MyDataSection() {
   });
   const zaps = useQuery({
     queryKey: ['my-zaps-received', pubkey],
-    queryFn: async ({ signal }) => filterValidEvents(await nostr.query([{ kinds: [9735], '#p': [pubkey], limit: 100 }], { signal: querySignal(signal, ZAPS_MS) })),
+    queryFn: async ({ signal }) =>
+      filterValidEvents(await nostr.query([{ kinds: [9735], '#p': [pubkey], limit: 100 }], { signal: querySignal(signal, ZAPS_MS) })),
     enabled: !!pubkey,
     staleTime: FRESH_MS,
   });
@@ -118,7 +155,11 @@ export function MyDataSection() {
       void own.refetch();
     } catch (error) {
       console.error('Failed to delete event:', error);
-      toast({ title: t('settingsUi.myData.deletionFailedTitle'), description: t('settingsUi.myData.deletionFailedDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.myData.deletionFailedTitle'),
+        description: t('settingsUi.myData.deletionFailedDesc'),
+        variant: 'destructive',
+      });
     }
   };
 
@@ -126,13 +167,24 @@ export function MyDataSection() {
     if (selected.length === 0) return;
     setIsDeleting(true);
     try {
-      await publish({ kind: 5, content: 'Selective deletion requested via Grovana - user exercising right to delete their data', tags: selectedDeletionTags(selected) });
-      toast({ title: t('settingsUi.myData.deletionRequestedTitle'), description: t('settingsUi.myData.deletionRequestedMany', { count: selected.length }) });
+      await publish({
+        kind: 5,
+        content: 'Selective deletion requested via Grovana - user exercising right to delete their data',
+        tags: selectedDeletionTags(selected),
+      });
+      toast({
+        title: t('settingsUi.myData.deletionRequestedTitle'),
+        description: t('settingsUi.myData.deletionRequestedMany', { count: selected.length }),
+      });
       void refreshAfterWrite(queryClient, ['my-data']);
       void own.refetch();
     } catch (error) {
       console.error('Failed to delete events:', error);
-      toast({ title: t('settingsUi.myData.deletionFailedTitle'), description: t('settingsUi.myData.deletionFailedDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.myData.deletionFailedTitle'),
+        description: t('settingsUi.myData.deletionFailedDesc'),
+        variant: 'destructive',
+      });
     } finally {
       setIsDeleting(false);
     }
@@ -145,9 +197,21 @@ export function MyDataSection() {
     { icon: Store, label: t('settingsUi.myData.shops'), count: stats.shops, color: '#10b981' },
     { icon: Package, label: t('settingsUi.myData.listings'), count: stats.listings, color: '#22d3ee' },
     { icon: FileText, label: t('settingsUi.myData.posts'), count: stats.posts + stats.comments, color: '#60a5fa' },
-    { icon: GraduationCap, label: t('settingsUi.myData.lab'), count: stats.labProfiles, color: '#fb923c', subtitle: t('settingsUi.myData.coachFilmer') },
+    {
+      icon: GraduationCap,
+      label: t('settingsUi.myData.lab'),
+      count: stats.labProfiles,
+      color: '#fb923c',
+      subtitle: t('settingsUi.myData.coachFilmer'),
+    },
     { icon: Heart, label: t('settingsUi.myData.reactions'), count: stats.reactions, color: '#f472b6' },
-    { icon: Zap, label: t('settingsUi.myData.zaps'), count: stats.zapsReceived, color: '#facc15', subtitle: t('settingsUi.myData.received') },
+    {
+      icon: Zap,
+      label: t('settingsUi.myData.zaps'),
+      count: stats.zapsReceived,
+      color: '#facc15',
+      subtitle: t('settingsUi.myData.received'),
+    },
   ];
   const shown = expanded ? events : events.slice(0, RECENT_ROWS);
 

@@ -22,7 +22,9 @@ export function SelectiveDeletionDialog({ userEvents, onDeleteSelected, isDeleti
   const [selection, setSelection] = useState<ReadonlySet<string>>(new Set());
 
   const listed = eventsOfCategory(userEvents, category);
-  const chips = DELETION_CATEGORIES.map((entry) => ({ ...entry, count: eventsOfCategory(userEvents, entry.id).length })).filter((entry) => entry.id === 'all' || entry.count > 0);
+  const chips = DELETION_CATEGORIES.map((entry) => ({ ...entry, count: eventsOfCategory(userEvents, entry.id).length })).filter(
+    (entry) => entry.id === 'all' || entry.count > 0,
+  );
 
   const toggle = (id: string) =>
     setSelection((current) => {
@@ -68,7 +70,10 @@ export function SelectiveDeletionDialog({ userEvents, onDeleteSelected, isDeleti
                 type="button"
                 aria-pressed={category === chip.id}
                 onClick={() => setCategory(chip.id)}
-                className={cn('rounded-full border px-3 py-1 text-xs font-semibold', category === chip.id ? 'border-[#ff0040] bg-[#ff0040]/15' : 'border-border')}
+                className={cn(
+                  'rounded-full border px-3 py-1 text-xs font-semibold',
+                  category === chip.id ? 'border-[#ff0040] bg-[#ff0040]/15' : 'border-border',
+                )}
               >
                 {t(chip.labelKey)} ({chip.count})
               </button>

@@ -28,7 +28,18 @@ describe('titles, references and the export', () => {
     ['an empty reaction', { kind: 7, content: '' }, `Reaction ${RED_HEART}`, `${RED_HEART} reaction`],
     ['a "+" reaction', { kind: 7, content: '+' }, 'Reaction +', '+ reaction'],
     ['a long d tag, no title', { kind: 30818, tags: [['d', longD]], content: 'line one\nline two' }, longD, 'line one line two'],
-    ['a name tag', { kind: 30017, tags: [['d', 'shop'], ['name', 'Deck Shop']] }, 'shop', 'Deck Shop'],
+    [
+      'a name tag',
+      {
+        kind: 30017,
+        tags: [
+          ['d', 'shop'],
+          ['name', 'Deck Shop'],
+        ],
+      },
+      'shop',
+      'Deck Shop',
+    ],
   ])('%s', (_case, draft, rowTitle, dialogTitle) => {
     const event = signedEvent(draft);
     expect(activityTitle(event, (emoji) => `Reaction ${emoji}`)).toBe(rowTitle);
@@ -65,7 +76,17 @@ describe('the my data section', () => {
     const t = now();
     const post = signedEvent({ kind: 1, content: 'first line', created_at: t - 10 }, account.secretKey);
     const commentA = signedEvent({ kind: 1111, content: 'nice ledge', created_at: t - 20 }, account.secretKey);
-    const spot = signedEvent({ kind: 30818, tags: [['d', 'ledge-park'], ['title', 'Ledge Park']], created_at: t - 30 }, account.secretKey);
+    const spot = signedEvent(
+      {
+        kind: 30818,
+        tags: [
+          ['d', 'ledge-park'],
+          ['title', 'Ledge Park'],
+        ],
+        created_at: t - 30,
+      },
+      account.secretKey,
+    );
     const commentB = signedEvent({ kind: 1111, content: 'see you there', created_at: t - 40 }, account.secretKey);
     const kept = signedEvent({ kind: 7, content: '+', created_at: t - 50 }, account.secretKey);
     // Someone else's post on the same relay is never counted as the user's.
@@ -107,7 +128,17 @@ describe('the my data section', () => {
     const account = testKey();
     const t = now();
     const older = signedEvent({ kind: 1, content: 'older', created_at: t - 100 }, account.secretKey);
-    const newer = signedEvent({ kind: 30402, tags: [['d', 'deck'], ['title', 'Deck for sale']], created_at: t - 5 }, account.secretKey);
+    const newer = signedEvent(
+      {
+        kind: 30402,
+        tags: [
+          ['d', 'deck'],
+          ['title', 'Deck for sale'],
+        ],
+        created_at: t - 5,
+      },
+      account.secretKey,
+    );
     relay.repository.upsert(older);
     relay.repository.upsert(newer);
     let written: Blob | undefined;
@@ -128,7 +159,12 @@ describe('the my data section', () => {
     expect(await screen.findByText('Data exported')).toBeInTheDocument();
 
     await user.click(screen.getByRole('button', { name: 'Request deletion: Deck for sale' }));
-    await waitFor(() => expect(relay.events().find((event) => event.kind === 5)?.tags).toEqual([['k', '30402'], ['a', `30402:${account.pubkey}:deck`]]));
+    await waitFor(() =>
+      expect(relay.events().find((event) => event.kind === 5)?.tags).toEqual([
+        ['k', '30402'],
+        ['a', `30402:${account.pubkey}:deck`],
+      ]),
+    );
     expect(relay.events().find((event) => event.kind === 5)?.content).toBe('Deletion requested via Grovana');
     await waitFor(() => expect(screen.queryByText('Deck for sale')).not.toBeInTheDocument());
   });

@@ -23,4 +23,3 @@ export function kindInfo(kind: number): { label: string; icon: Icon; color: stri
 }
 
 export const eventAge = (event: NostrEvent) => formatRelativeTime(event.created_at * 1000, { addSuffix: true });
-

@@ -1,7 +1,25 @@
 import type { ComponentType } from 'react';
 import { Link } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';
-import { ArrowRightLeft, AtSign, Bell, BriefcaseBusiness, CalendarCheck, Check, CircleSlash, Heart, Megaphone, MessageCircle, Newspaper, Repeat2, Reply, Tag, Undo2, X, Zap } from 'lucide-react';
+import {
+  ArrowRightLeft,
+  AtSign,
+  Bell,
+  BriefcaseBusiness,
+  CalendarCheck,
+  Check,
+  CircleSlash,
+  Heart,
+  Megaphone,
+  MessageCircle,
+  Newspaper,
+  Repeat2,
+  Reply,
+  Tag,
+  Undo2,
+  X,
+  Zap,
+} from 'lucide-react';
 import { describeTradeNotification, type TradeNotification } from '@/domain/market/tradeNotifications';
 import type { NewsletterIssue } from '@/domain/records/newsletterIssueRecord';
 import { describeActivity, type ActivityItem, type ActivityType } from '@/domain/social/activity';
@@ -40,7 +58,8 @@ export const MARKET_NOTIFICATION_STYLES: Record<string, { labelKey: string; acti
 // An offer status written by another client.
 const OTHER_MARKET_STYLE = { labelKey: 'marketUi.notification.update', actionable: false, tint: 'text-muted-foreground', icon: Tag };
 
-const rowClass = (unread: boolean) => cn('flex gap-3 border-b border-border px-4 py-3 text-sm hover:bg-muted/50', unread && 'bg-lime-400/5');
+const rowClass = (unread: boolean) =>
+  cn('flex gap-3 border-b border-border px-4 py-3 text-sm hover:bg-muted/50', unread && 'bg-lime-400/5');
 const ago = (seconds: number) => formatRelativeTime(seconds * 1000, { addSuffix: true });
 const UnreadDot = () => <span className="mt-1.5 size-2 shrink-0 rounded-full bg-lime-400" aria-hidden="true" />;
 
@@ -55,7 +74,15 @@ export function listingPath(notification: Pick<TradeNotification, 'listingPubkey
   return `/listing/${notification.listingPubkey}/${encodeURIComponent(notification.listingIdentifier)}`;
 }
 
-export function TradeNotificationRow({ notification, unread, onNavigate }: { notification: TradeNotification; unread: boolean; onNavigate: () => void }) {
+export function TradeNotificationRow({
+  notification,
+  unread,
+  onNavigate,
+}: {
+  notification: TradeNotification;
+  unread: boolean;
+  onNavigate: () => void;
+}) {
   const { t } = useTranslation();
   const name = usePersonName(notification.counterparty);
   const style = MARKET_NOTIFICATION_STYLES[notification.type] ?? OTHER_MARKET_STYLE;
@@ -72,7 +99,9 @@ export function TradeNotificationRow({ notification, unread, onNavigate }: { not
         </span>
         <span className="block font-semibold">{name}</span>
         <span className="block text-xs text-muted-foreground">{describeTradeNotification(notification)}</span>
-        <span className="block text-xs font-semibold">{t(style.actionable ? 'marketUi.notification.reviewOffer' : 'marketUi.notification.openListing')} →</span>
+        <span className="block text-xs font-semibold">
+          {t(style.actionable ? 'marketUi.notification.reviewOffer' : 'marketUi.notification.openListing')} →
+        </span>
       </span>
     </Link>
   );
@@ -85,7 +114,12 @@ export function NewsletterIssueRow({ issue, unread, onNavigate }: { issue: Newsl
   return (
     <Link to={`/${naddr}`} onClick={onNavigate} className={rowClass(unread)}>
       <span className="size-12 shrink-0 overflow-hidden rounded-md bg-muted">
-        <ImageWithFallback src={issue.image ?? ''} alt="" className="size-full object-cover" fallback={<Newspaper className="m-3 size-6 text-muted-foreground" />} />
+        <ImageWithFallback
+          src={issue.image ?? ''}
+          alt=""
+          className="size-full object-cover"
+          fallback={<Newspaper className="m-3 size-6 text-muted-foreground" />}
+        />
       </span>
       <span className="min-w-0 flex-1 space-y-0.5">
         <span className="flex items-start gap-2 font-semibold">
@@ -112,11 +146,20 @@ export function activityPath(item: Pick<ActivityItem, 'type' | 'pubkey' | 'event
   return isHexKey(item.pubkey) ? `/${safeNpub(item.pubkey)}` : null;
 }
 
-export function ActivityNotificationRow({ notification, unread, onNavigate }: { notification: ActivityItem; unread: boolean; onNavigate: () => void }) {
+export function ActivityNotificationRow({
+  notification,
+  unread,
+  onNavigate,
+}: {
+  notification: ActivityItem;
+  unread: boolean;
+  onNavigate: () => void;
+}) {
   const name = usePersonName(notification.pubkey);
   const style = SOCIAL_NOTIFICATION_STYLES[notification.type];
   const TypeIcon = style.icon;
-  const snippet = ['reply', 'mention', 'event-update'].includes(notification.type) && notification.content ? notification.content.slice(0, 120) : '';
+  const snippet =
+    ['reply', 'mention', 'event-update'].includes(notification.type) && notification.content ? notification.content.slice(0, 120) : '';
   const body = (
     <>
       <span className="relative shrink-0">
@@ -157,7 +200,15 @@ export function SummaryRow({ title, text, onNavigate }: { title: string; text: s
   );
 }
 
-export function VeskJoinNoticeRow({ notice, onDismiss, onNavigate }: { notice: VeskJoinNotice; onDismiss: (id: string) => void; onNavigate: () => void }) {
+export function VeskJoinNoticeRow({
+  notice,
+  onDismiss,
+  onNavigate,
+}: {
+  notice: VeskJoinNotice;
+  onDismiss: (id: string) => void;
+  onNavigate: () => void;
+}) {
   const { t } = useTranslation();
   return (
     <div className={rowClass(false)}>
@@ -174,7 +225,15 @@ export function VeskJoinNoticeRow({ notice, onDismiss, onNavigate }: { notice: V
           </Link>
         </Button>
       </span>
-      <Button type="button" variant="ghost" size="icon" className="size-7" aria-label={t('veskUi.joinRequestDismiss')} title={t('veskUi.joinRequestDismiss')} onClick={() => onDismiss(notice.id)}>
+      <Button
+        type="button"
+        variant="ghost"
+        size="icon"
+        className="size-7"
+        aria-label={t('veskUi.joinRequestDismiss')}
+        title={t('veskUi.joinRequestDismiss')}
+        onClick={() => onDismiss(notice.id)}
+      >
         <X aria-hidden="true" />
       </Button>
     </div>

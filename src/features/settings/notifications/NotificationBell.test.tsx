@@ -34,11 +34,26 @@ describe('the notification bell', () => {
     const { wrapper, queryClient } = appWrapper([relay.url]);
     render(<NotificationBell />, { wrapper });
     const bell = await screen.findByRole('button', { name: 'Notifications' }, { timeout: 8000 });
-    await waitFor(() => expect(queryClient.getQueryCache().findAll({ queryKey: ['lab-pending-recommendation-notices', client.pubkey] })[0]?.state.status).toBe('success'), { timeout: 8000 });
+    await waitFor(
+      () =>
+        expect(
+          queryClient.getQueryCache().findAll({ queryKey: ['lab-pending-recommendation-notices', client.pubkey] })[0]?.state.status,
+        ).toBe('success'),
+      { timeout: 8000 },
+    );
 
     // The coach marks the job once the bell has read that there is none.
     const job = signedEvent(
-      { kind: 1985, content: 'Bowl lesson', tags: [['L', LAB_JOB_NAMESPACE], ['l', LAB_JOB_LABEL, LAB_JOB_NAMESPACE], ['a', `35001:${coach.pubkey}:coach-profile`], ['p', client.pubkey]] },
+      {
+        kind: 1985,
+        content: 'Bowl lesson',
+        tags: [
+          ['L', LAB_JOB_NAMESPACE],
+          ['l', LAB_JOB_LABEL, LAB_JOB_NAMESPACE],
+          ['a', `35001:${coach.pubkey}:coach-profile`],
+          ['p', client.pubkey],
+        ],
+      },
       coach.secretKey,
     );
     seedRelay(relay, job);
@@ -53,7 +68,18 @@ describe('the notification bell', () => {
     const crew = parseCrew(source)!;
     const invite = finalizeEvent(crewInviteTemplate(crew, rider.pubkey, 'member', 'come skate'), founder.secretKey);
     const post = signedEvent({ kind: 1, content: 'my line', created_at: nowSeconds() - 300 }, rider.secretKey);
-    const reaction = signedEvent({ kind: 7, content: '+', tags: [['e', post.id], ['p', rider.pubkey]], created_at: nowSeconds() - 60 }, founder.secretKey);
+    const reaction = signedEvent(
+      {
+        kind: 7,
+        content: '+',
+        tags: [
+          ['e', post.id],
+          ['p', rider.pubkey],
+        ],
+        created_at: nowSeconds() - 60,
+      },
+      founder.secretKey,
+    );
     seedRelay(relay, source, invite, post, reaction);
 
     await storeLogin(rider);
@@ -67,7 +93,16 @@ describe('the notification bell', () => {
     const card = (await screen.findByText('come skate', { exact: false })).closest('div.flex')!.parentElement!;
     await user.click(within(card).getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('Invite accepted')).toBeInTheDocument();
-    await waitFor(() => expect(relay.events().some((event) => event.pubkey === rider.pubkey && event.tags.some((tag) => tag[0] === 'a' && tag[1] === `35006:${founder.pubkey}:rats`))).toBe(true));
+    await waitFor(() =>
+      expect(
+        relay
+          .events()
+          .some(
+            (event) =>
+              event.pubkey === rider.pubkey && event.tags.some((tag) => tag[0] === 'a' && tag[1] === `35006:${founder.pubkey}:rats`),
+          ),
+      ).toBe(true),
+    );
     // Opening marked the crew and social items read.
     expect(await screen.findByText('All clear')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Notifications' })).toBeInTheDocument();

@@ -9,14 +9,30 @@ import { useActivityNotifications } from '@/content/social/useActivityNotificati
 import { useCrewInbox } from '@/content/social/useCrewInbox';
 import { useNewsletterIssues, useNewsletterSubscription } from '@/content/social/useNewsletter';
 import { useTradeNotifications } from '@/content/market/useTrades';
-import { useDmMutes, useDmReadState, useMlsConversations, useNewsletterReadState, useNotificationsReadState, useRoomReadMarks, useUnreadEnvelopes } from '@/features/messaging';
+import {
+  useDmMutes,
+  useDmReadState,
+  useMlsConversations,
+  useNewsletterReadState,
+  useNotificationsReadState,
+  useRoomReadMarks,
+  useUnreadEnvelopes,
+} from '@/features/messaging';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { badgeText, bellCounts, chipText } from './bellCounts';
 import { CollectiveJoinRequestCard, CrewInviteCard, CrewJoinRequestCard, ListedCrewCard } from '@/ui/notifications/BellCards';
-import { ActivityNotificationRow, AllCaughtUp, LabRecommendationNoticeRow, NewsletterIssueRow, SummaryRow, TradeNotificationRow, VeskJoinNoticeRow } from './BellRows';
+import {
+  ActivityNotificationRow,
+  AllCaughtUp,
+  LabRecommendationNoticeRow,
+  NewsletterIssueRow,
+  SummaryRow,
+  TradeNotificationRow,
+  VeskJoinNoticeRow,
+} from './BellRows';
 import { useLabRecommendationNotices } from './useLabRecommendationNotices';
 import { useVeskJoinNotices } from './useVeskJoinNotices';
 
@@ -71,7 +87,12 @@ export function NotificationBell({ className, defaultOpen = false }: { className
     conversations,
     rooms: rooms.reads,
     labNotices: labNotices.length,
-    marks: { lastRead: notificationsRead.lastRead, seenAt: notificationsRead.seenAt, newsletter: newsletterRead.lastRead, conversation: dmReads.getLastRead },
+    marks: {
+      lastRead: notificationsRead.lastRead,
+      seenAt: notificationsRead.seenAt,
+      newsletter: newsletterRead.lastRead,
+      conversation: dmReads.getLastRead,
+    },
     viewer: pubkey ?? '',
     isMuted: mutes.isMuted,
   });
@@ -98,21 +119,52 @@ export function NotificationBell({ className, defaultOpen = false }: { className
   const newsletterAt = newsletterRead.lastRead;
   const newestIssue = issueList[0];
 
-  const tradeRows = trades.notifications.map((item) => <TradeNotificationRow key={`trade-${item.id}`} notification={item} unread={item.createdAt > seenAt} onNavigate={close} />);
-  const socialRows = activity.notifications.map((item) => <ActivityNotificationRow key={`social-${item.id}`} notification={item} unread={item.createdAt > readAt} onNavigate={close} />);
+  const tradeRows = trades.notifications.map((item) => (
+    <TradeNotificationRow key={`trade-${item.id}`} notification={item} unread={item.createdAt > seenAt} onNavigate={close} />
+  ));
+  const socialRows = activity.notifications.map((item) => (
+    <ActivityNotificationRow key={`social-${item.id}`} notification={item} unread={item.createdAt > readAt} onNavigate={close} />
+  ));
   const crewCards = [
-    ...crew.joinRequests.map((entry) => <CrewJoinRequestCard key={`join-${entry.request.id}`} request={entry.request} crew={entry.crew} endorsements={entry.endorsements} />),
-    ...vesk.requests.map((notice) => <VeskJoinNoticeRow key={`vesk-${notice.id}`} notice={notice} onDismiss={vesk.dismiss} onNavigate={close} />),
+    ...crew.joinRequests.map((entry) => (
+      <CrewJoinRequestCard key={`join-${entry.request.id}`} request={entry.request} crew={entry.crew} endorsements={entry.endorsements} />
+    )),
+    ...vesk.requests.map((notice) => (
+      <VeskJoinNoticeRow key={`vesk-${notice.id}`} notice={notice} onDismiss={vesk.dismiss} onNavigate={close} />
+    )),
     ...crew.collectiveRequests.map((request) => <CollectiveJoinRequestCard key={`collective-${request.id}`} request={request} />),
     ...crew.invites.map((invite) => <CrewInviteCard key={`invite-${invite.id}`} invite={invite} />),
     ...crew.listedCrews.map((listed) => <ListedCrewCard key={`listed-${listed.id}`} crew={listed} />),
   ];
-  const labRows = labNotices.slice(0, 3).map((notice) => <LabRecommendationNoticeRow key={`lab-${notice.job.id}`} notice={notice} onNavigate={close} />);
-  const roomRow = counts.roomUnread > 0 && <SummaryRow key="rooms" title={t('socialUi.bell.crewChatActivity')} text={t('socialUi.bell.crewChatUnread', { count: counts.roomUnread })} onNavigate={close} />;
-  const messageRow = counts.messageUnread > 0 && <SummaryRow key="messages" title={t('socialUi.bell.messagesAndCrews')} text={t('socialUi.bell.dmsUnread', { count: counts.messageUnread })} onNavigate={close} />;
+  const labRows = labNotices
+    .slice(0, 3)
+    .map((notice) => <LabRecommendationNoticeRow key={`lab-${notice.job.id}`} notice={notice} onNavigate={close} />);
+  const roomRow = counts.roomUnread > 0 && (
+    <SummaryRow
+      key="rooms"
+      title={t('socialUi.bell.crewChatActivity')}
+      text={t('socialUi.bell.crewChatUnread', { count: counts.roomUnread })}
+      onNavigate={close}
+    />
+  );
+  const messageRow = counts.messageUnread > 0 && (
+    <SummaryRow
+      key="messages"
+      title={t('socialUi.bell.messagesAndCrews')}
+      text={t('socialUi.bell.dmsUnread', { count: counts.messageUnread })}
+      onNavigate={close}
+    />
+  );
   const anyLoading = crew.isLoading || activity.isLoading || trades.isLoading || vesk.isLoading;
   const nothingAtAll =
-    !anyLoading && counts.crewItems === 0 && activity.notifications.length === 0 && issueList.length === 0 && trades.notifications.length === 0 && counts.messageUnread === 0 && counts.roomUnread === 0 && counts.labNotices === 0;
+    !anyLoading &&
+    counts.crewItems === 0 &&
+    activity.notifications.length === 0 &&
+    issueList.length === 0 &&
+    trades.notifications.length === 0 &&
+    counts.messageUnread === 0 &&
+    counts.roomUnread === 0 &&
+    counts.labNotices === 0;
 
   const tabs: { value: Tab; label: string; count?: number }[] = [
     { value: 'all', label: t('socialUi.bell.tabAll'), count: total },
@@ -142,7 +194,12 @@ export function NotificationBell({ className, defaultOpen = false }: { className
           {total > 0 && <span className="absolute inset-1 rounded-full bg-lime-400/20 motion-safe:animate-pulse" aria-hidden="true" />}
           <Bell className={cn(total > 0 && 'motion-safe:animate-[bell-swing_1.5s_ease-in-out_infinite]')} aria-hidden="true" />
           {total > 0 && (
-            <span role="status" aria-live="polite" aria-label={t('socialUi.bell.unreadCount', { count: total })} className="absolute -right-0.5 -top-0.5 min-w-4 rounded-full bg-lime-400 px-1 text-[10px] font-black leading-4 text-black">
+            <span
+              role="status"
+              aria-live="polite"
+              aria-label={t('socialUi.bell.unreadCount', { count: total })}
+              className="absolute -right-0.5 -top-0.5 min-w-4 rounded-full bg-lime-400 px-1 text-[10px] font-black leading-4 text-black"
+            >
               {badgeText(total)}
             </span>
           )}
@@ -180,7 +237,11 @@ export function NotificationBell({ className, defaultOpen = false }: { className
           <Tabs.Root value={tab} onValueChange={(value) => setTab(value as Tab)} className="flex min-h-0 flex-1 flex-col">
             <Tabs.List className="flex border-b border-border text-xs">
               {tabs.map((entry) => (
-                <Tabs.Trigger key={entry.value} value={entry.value} className="flex flex-1 items-center justify-center gap-1 px-1 py-2 font-semibold text-muted-foreground data-[state=active]:border-b-2 data-[state=active]:border-lime-400 data-[state=active]:text-foreground">
+                <Tabs.Trigger
+                  key={entry.value}
+                  value={entry.value}
+                  className="flex flex-1 items-center justify-center gap-1 px-1 py-2 font-semibold text-muted-foreground data-[state=active]:border-b-2 data-[state=active]:border-lime-400 data-[state=active]:text-foreground"
+                >
                   {entry.label}
                   {!!entry.count && entry.count > 0 && <span className="rounded-full bg-muted px-1.5 text-[10px]">{entry.count}</span>}
                 </Tabs.Trigger>
@@ -196,7 +257,9 @@ export function NotificationBell({ className, defaultOpen = false }: { className
                   {messageRow}
                   {tradeRows}
                   {crewCards}
-                  {subscribed && newestIssue && newestIssue.publishedAt > newsletterAt && <NewsletterIssueRow issue={newestIssue} unread onNavigate={close} />}
+                  {subscribed && newestIssue && newestIssue.publishedAt > newsletterAt && (
+                    <NewsletterIssueRow issue={newestIssue} unread onNavigate={close} />
+                  )}
                   {socialRows}
                 </Tabs.Content>
                 <Tabs.Content value="trades">
@@ -213,17 +276,28 @@ export function NotificationBell({ className, defaultOpen = false }: { className
                   {issues.isLoading && issueList.length === 0 && <Checking label={t('socialUi.bell.loadingDrops')} />}
                   {!issues.isLoading && issueList.length === 0 && <AllCaughtUp label={t('socialUi.bell.emptyNews')} />}
                   {!subscribed && issueList.length > 0 && (
-                    <Link to="/newsletter" onClick={close} className="block border-b border-border bg-lime-400/10 px-4 py-2 text-xs font-semibold">
+                    <Link
+                      to="/newsletter"
+                      onClick={close}
+                      className="block border-b border-border bg-lime-400/10 px-4 py-2 text-xs font-semibold"
+                    >
                       {t('socialUi.bell.subscribeBanner')}
                     </Link>
                   )}
                   {issueList.map((issue) => (
-                    <NewsletterIssueRow key={issue.id} issue={issue} unread={subscribed && issue.publishedAt > newsletterAt} onNavigate={close} />
+                    <NewsletterIssueRow
+                      key={issue.id}
+                      issue={issue}
+                      unread={subscribed && issue.publishedAt > newsletterAt}
+                      onNavigate={close}
+                    />
                   ))}
                 </Tabs.Content>
                 <Tabs.Content value="crews">
                   {crew.isLoading && counts.crewItems === 0 && <Checking label={t('socialUi.bell.checkingUpdates')} />}
-                  {!crew.isLoading && counts.crewItems === 0 && counts.roomUnread === 0 && <AllCaughtUp label={t('socialUi.bell.emptyCrews')} />}
+                  {!crew.isLoading && counts.crewItems === 0 && counts.roomUnread === 0 && (
+                    <AllCaughtUp label={t('socialUi.bell.emptyCrews')} />
+                  )}
                   {labRows}
                   {roomRow}
                   {crewCards}

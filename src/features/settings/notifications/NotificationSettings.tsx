@@ -3,7 +3,12 @@ import { AlertTriangle, Loader2, Send } from 'lucide-react';
 import { NOTIFICATION_CATEGORIES, type NotificationCategory } from '@/domain/notifications/notificationCategories';
 import { useAndroidBackgroundDelivery, useWebPush } from '@/features/notifications';
 import { useTranslation } from '@/i18n/useTranslation';
-import { getNotificationPermission, requestNotificationPermission, showLocalNotification, type LocalNotificationPermission } from '@/platform/localNotifications';
+import {
+  getNotificationPermission,
+  requestNotificationPermission,
+  showLocalNotification,
+  type LocalNotificationPermission,
+} from '@/platform/localNotifications';
 import { useToast } from '@/session/toastStore';
 import { useNotificationPrefs } from '@/storage/useNotificationPrefs';
 import { Button } from '@/ui/Button';
@@ -83,10 +88,20 @@ export function NotificationSettings() {
     try {
       await android.enable(mode);
     } catch (error) {
-      toast({ title: t('settingsUi.notify.couldNotEnable'), description: error instanceof Error && error.message ? error.message : t('common.tryAgain'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.notify.couldNotEnable'),
+        description: error instanceof Error && error.message ? error.message : t('common.tryAgain'),
+        variant: 'destructive',
+      });
     }
   };
-  const sendTest = () => void showLocalNotification({ id: `test:${Date.now()}`, title: t('settingsUi.notify.testTitle'), body: t('settingsUi.notify.testBody'), path: '/' });
+  const sendTest = () =>
+    void showLocalNotification({
+      id: `test:${Date.now()}`,
+      title: t('settingsUi.notify.testTitle'),
+      body: t('settingsUi.notify.testBody'),
+      path: '/',
+    });
 
   return (
     <div className="space-y-4">
@@ -96,7 +111,12 @@ export function NotificationSettings() {
             <h2 className="font-bold">{t('settingsUi.notify.enableTitle')}</h2>
             <p className="text-sm text-muted-foreground">{t('settingsUi.notify.enableDesc')}</p>
           </div>
-          <Switch checked={active} disabled={permission === 'unsupported' || requesting} label={t('settingsUi.notify.enableTitle')} onChange={(on) => void toggleMaster(on)} />
+          <Switch
+            checked={active}
+            disabled={permission === 'unsupported' || requesting}
+            label={t('settingsUi.notify.enableTitle')}
+            onChange={(on) => void toggleMaster(on)}
+          />
         </div>
         {permission === 'loading' && (
           <p className="flex items-center gap-2 text-xs text-muted-foreground">
@@ -161,7 +181,12 @@ export function NotificationSettings() {
                 <span className="block text-sm font-semibold">{t(`settingsUi.notify.cat_${key}_label`)}</span>
                 <span className="block text-xs text-muted-foreground">{t(`settingsUi.notify.cat_${key}_hint`)}</span>
               </span>
-              <Switch checked={active && prefs[key]} disabled={!active} label={t(`settingsUi.notify.cat_${key}_label`)} onChange={(on) => setCategory(key, on)} />
+              <Switch
+                checked={active && prefs[key]}
+                disabled={!active}
+                label={t(`settingsUi.notify.cat_${key}_label`)}
+                onChange={(on) => setCategory(key, on)}
+              />
             </li>
           ))}
         </ul>
@@ -173,7 +198,8 @@ export function NotificationSettings() {
           {t('settingsUi.notify.sendTest')}
         </Button>
         <p className="text-xs text-muted-foreground">
-          {t('settingsUi.notify.footerBefore')} <strong>{t('settingsUi.notify.backgroundTitle')}</strong> {t('settingsUi.notify.footerAfter')}
+          {t('settingsUi.notify.footerBefore')} <strong>{t('settingsUi.notify.backgroundTitle')}</strong>{' '}
+          {t('settingsUi.notify.footerAfter')}
         </p>
       </section>
     </div>

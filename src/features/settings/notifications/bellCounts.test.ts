@@ -28,7 +28,12 @@ describe('the bell counts', () => {
   it('counts only what is strictly newer than its mark, and crew items read or not', () => {
     const counts = bellCounts(
       sources({
-        crew: { invites: [{ createdAt: MARK }, { createdAt: MARK + 1 }], listedCrews: [{}], joinRequests: [{ request: { createdAt: MARK + 5 } }], collectiveRequests: [] },
+        crew: {
+          invites: [{ createdAt: MARK }, { createdAt: MARK + 1 }],
+          listedCrews: [{}],
+          joinRequests: [{ request: { createdAt: MARK + 5 } }],
+          collectiveRequests: [],
+        },
         vesk: [{ at: MARK + 3 }],
         social: [{ createdAt: MARK }, { createdAt: MARK + 1 }],
         trades: [{ createdAt: MARK + 2 }],
@@ -45,7 +50,12 @@ describe('the bell counts', () => {
 
   it.each([
     ['from the peer, newer', { kind: 'dm', peerPubkey: PEER, lastMessage: { pubkey: PEER, createdAt: MARK + 1 } }, false, 1],
-    ['the user’s own last message', { kind: 'dm', peerPubkey: PEER, lastMessage: { pubkey: ME.toUpperCase(), createdAt: MARK + 1 } }, false, 0],
+    [
+      'the user’s own last message',
+      { kind: 'dm', peerPubkey: PEER, lastMessage: { pubkey: ME.toUpperCase(), createdAt: MARK + 1 } },
+      false,
+      0,
+    ],
     ['muted', { kind: 'dm', peerPubkey: PEER, lastMessage: { pubkey: PEER, createdAt: MARK + 1 } }, true, 0],
     ['a group without id', { kind: 'group', lastMessage: { pubkey: PEER, createdAt: MARK + 1 } }, false, 0],
   ])('a private conversation %s', (_case, conversation, muted, expected) => {
@@ -54,7 +64,13 @@ describe('the bell counts', () => {
   });
 
   it('counts unread rooms unless muted, and Lab notices always', () => {
-    const rooms = { g1: { latestAt: 5, seenAt: 4 }, g2: { latestAt: 5, seenAt: 5 }, g3: { latestAt: 9, seenAt: 1 }, g4: { latestAt: 7, latestId: 'photo', seenAt: 7, seenId: 'text' }, g5: { latestAt: 7, latestId: 'text', seenAt: 7, seenId: 'text' } };
+    const rooms = {
+      g1: { latestAt: 5, seenAt: 4 },
+      g2: { latestAt: 5, seenAt: 5 },
+      g3: { latestAt: 9, seenAt: 1 },
+      g4: { latestAt: 7, latestId: 'photo', seenAt: 7, seenId: 'text' },
+      g5: { latestAt: 7, latestId: 'text', seenAt: 7, seenId: 'text' },
+    };
     const counts = bellCounts(sources({ rooms, labNotices: 2, isMuted: (key) => key === 'vesk:g3' }));
     // g4: another message of the second that was read.
     expect(counts).toMatchObject({ roomUnread: 2, labNotices: 2, total: 4 });

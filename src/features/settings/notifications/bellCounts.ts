@@ -2,7 +2,12 @@ import { isRoomUnread, type RoomReadMark } from '@/features/messaging';
 
 /** What the bell counts, as its sources give it. */
 export interface BellSources {
-  crew: { invites: { createdAt?: number }[]; listedCrews: { createdAt?: number }[]; joinRequests: { request: { createdAt?: number } }[]; collectiveRequests: { createdAt?: number }[] };
+  crew: {
+    invites: { createdAt?: number }[];
+    listedCrews: { createdAt?: number }[];
+    joinRequests: { request: { createdAt?: number } }[];
+    collectiveRequests: { createdAt?: number }[];
+  };
   vesk: { at: number }[];
   social: { createdAt: number }[];
   trades: { createdAt: number }[];
@@ -38,7 +43,13 @@ export function conversationKey(conversation: BellSources['conversations'][numbe
 
 export function bellCounts(s: BellSources): BellCounts {
   const { seenAt, lastRead, newsletter } = s.marks;
-  const crewTimes = [...s.crew.invites.map((i) => i.createdAt), ...s.crew.listedCrews.map((c) => c.createdAt), ...s.crew.joinRequests.map((r) => r.request.createdAt), ...s.crew.collectiveRequests.map((r) => r.createdAt), ...s.vesk.map((notice) => notice.at)];
+  const crewTimes = [
+    ...s.crew.invites.map((i) => i.createdAt),
+    ...s.crew.listedCrews.map((c) => c.createdAt),
+    ...s.crew.joinRequests.map((r) => r.request.createdAt),
+    ...s.crew.collectiveRequests.map((r) => r.createdAt),
+    ...s.vesk.map((notice) => notice.at),
+  ];
   const unreadCrew = crewTimes.filter((time) => newer(time, seenAt)).length;
   const unreadSocial = s.social.filter((item) => newer(item.createdAt, lastRead)).length;
   const unreadTrades = s.trades.filter((item) => newer(item.createdAt, seenAt)).length;

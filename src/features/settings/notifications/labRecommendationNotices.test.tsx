@@ -16,13 +16,22 @@ import { useLabRecommendationNotices } from './useLabRecommendationNotices';
 const [VIEWER, PRO, OTHER] = [testKey(), testKey(), testKey()];
 
 /** A completed-job label by `provider` on its own coach profile `d`, naming `clients` in order. */
-function job(provider: TestKey, clients: string[], { d = 'coach-profile', kind = 35001, at = nowSeconds(), note = 'Bowl lesson' } = {}): NostrEvent {
+function job(
+  provider: TestKey,
+  clients: string[],
+  { d = 'coach-profile', kind = 35001, at = nowSeconds(), note = 'Bowl lesson' } = {},
+): NostrEvent {
   return signedEvent(
     {
       kind: 1985,
       content: note,
       created_at: at,
-      tags: [['L', 'org.grovana.lab-job'], ['l', 'completed', 'org.grovana.lab-job'], ['a', `${kind}:${provider.pubkey}:${d}`], ...clients.map((client) => ['p', client])],
+      tags: [
+        ['L', 'org.grovana.lab-job'],
+        ['l', 'completed', 'org.grovana.lab-job'],
+        ['a', `${kind}:${provider.pubkey}:${d}`],
+        ...clients.map((client) => ['p', client]),
+      ],
     },
     provider.secretKey,
   );
@@ -34,7 +43,13 @@ function recommendation(author: TestKey, of: NostrEvent, content = 'Great coach'
       kind: 1985,
       content,
       created_at: nowSeconds(),
-      tags: [['L', 'org.grovana.lab-recommendation'], ['l', 'recommend', 'org.grovana.lab-recommendation'], ['a', of.tags.find((tag) => tag[0] === 'a')![1]], ['e', of.id], ['p', of.pubkey]],
+      tags: [
+        ['L', 'org.grovana.lab-recommendation'],
+        ['l', 'recommend', 'org.grovana.lab-recommendation'],
+        ['a', of.tags.find((tag) => tag[0] === 'a')![1]],
+        ['e', of.id],
+        ['p', of.pubkey],
+      ],
     },
     author.secretKey,
   );
@@ -45,7 +60,11 @@ describe('which finished jobs wait for the viewer’s recommendation', () => {
 
   it('lists a job for the viewer with the provider and the profile path', () => {
     expect(labRecommendationNotices([pending], [], VIEWER.pubkey)).toEqual([
-      { job: expect.objectContaining({ id: pending.id, client: VIEWER.pubkey, note: 'Bowl lesson' }), providerPubkey: PRO.pubkey, profilePath: `/lab/coach/${PRO.pubkey}/coach-profile` },
+      {
+        job: expect.objectContaining({ id: pending.id, client: VIEWER.pubkey, note: 'Bowl lesson' }),
+        providerPubkey: PRO.pubkey,
+        profilePath: `/lab/coach/${PRO.pubkey}/coach-profile`,
+      },
     ]);
   });
 
@@ -54,7 +73,24 @@ describe('which finished jobs wait for the viewer’s recommendation', () => {
     ['one for another client', [job(PRO, [OTHER.pubkey])], []],
     ['one whose only client is its own provider', [job(VIEWER, [VIEWER.pubkey])], []],
     ['one the provider retracted', [job(PRO, [VIEWER.pubkey], { note: 'retracted' })], []],
-    ['one on a coordinate of another key', [signedEvent({ ...job(PRO, [VIEWER.pubkey]), tags: [['L', 'org.grovana.lab-job'], ['l', 'completed'], ['a', `35001:${OTHER.pubkey}:x`], ['p', VIEWER.pubkey]] }, PRO.secretKey)], []],
+    [
+      'one on a coordinate of another key',
+      [
+        signedEvent(
+          {
+            ...job(PRO, [VIEWER.pubkey]),
+            tags: [
+              ['L', 'org.grovana.lab-job'],
+              ['l', 'completed'],
+              ['a', `35001:${OTHER.pubkey}:x`],
+              ['p', VIEWER.pubkey],
+            ],
+          },
+          PRO.secretKey,
+        ),
+      ],
+      [],
+    ],
   ])('leaves out %s', (_, jobs, own) => {
     expect(labRecommendationNotices(jobs, own, VIEWER.pubkey)).toEqual([]);
   });
@@ -67,10 +103,17 @@ describe('which finished jobs wait for the viewer’s recommendation', () => {
   });
 
   it('takes a job once, newest first, at most twenty, with the identifier kept to one path segment', () => {
-    const jobs = Array.from({ length: 25 }, (_, index) => job(PRO, [VIEWER.pubkey], { d: `lesson/${index}`, kind: 35015, at: 1_700_000_000 + index }));
+    const jobs = Array.from({ length: 25 }, (_, index) =>
+      job(PRO, [VIEWER.pubkey], { d: `lesson/${index}`, kind: 35015, at: 1_700_000_000 + index }),
+    );
     const notices = labRecommendationNotices([...jobs, jobs[24]], [], VIEWER.pubkey.toUpperCase());
     expect(notices).toHaveLength(20);
-    expect(notices.map((notice) => notice.job.createdAt)).toEqual(jobs.slice(5).map((event) => event.created_at).reverse());
+    expect(notices.map((notice) => notice.job.createdAt)).toEqual(
+      jobs
+        .slice(5)
+        .map((event) => event.created_at)
+        .reverse(),
+    );
     expect(notices[0].profilePath).toBe(`/lab/designer/${PRO.pubkey}/lesson%2F24`);
   });
 });
@@ -93,7 +136,11 @@ describe('Lab recommendation notices on the relay and in the bell', () => {
     const open = job(PRO, [VIEWER.pubkey], { d: 'open' });
     const done = job(PRO, [VIEWER.pubkey], { d: 'done' });
     seedRelay(relay, open, done, recommendation(VIEWER, done), job(PRO, [OTHER.pubkey], { d: 'others' }));
-    const { result } = await renderContentHook(() => ({ notices: useLabRecommendationNotices(), recommend: useRecommendProvider() }), { relays: [relay.url], viewer: VIEWER, withLanguage: true });
+    const { result } = await renderContentHook(() => ({ notices: useLabRecommendationNotices(), recommend: useRecommendProvider() }), {
+      relays: [relay.url],
+      viewer: VIEWER,
+      withLanguage: true,
+    });
     await waitFor(() => expect(result.current.notices.isSuccess).toBe(true), { timeout: 10_000 });
     expect(result.current.notices.data?.map((notice) => notice.job.id)).toEqual([open.id]);
 
@@ -103,7 +150,11 @@ describe('Lab recommendation notices on the relay and in the bell', () => {
   });
 
   it('counts a waiting job in the badge, links it to the recommendation form and keeps counting it after opening', async () => {
-    seedRelay(relay, signedEvent({ kind: 0, content: JSON.stringify({ name: 'Coach Pia' }), created_at: nowSeconds() }, PRO.secretKey), job(PRO, [VIEWER.pubkey]));
+    seedRelay(
+      relay,
+      signedEvent({ kind: 0, content: JSON.stringify({ name: 'Coach Pia' }), created_at: nowSeconds() }, PRO.secretKey),
+      job(PRO, [VIEWER.pubkey]),
+    );
     await storeLogin(VIEWER);
     render(<NotificationBell />, appWrapper([relay.url]));
     const user = userEvent.setup();

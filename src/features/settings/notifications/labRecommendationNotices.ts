@@ -24,7 +24,11 @@ function recommendedJobIds(recommendations: readonly NostrEvent[], viewer: strin
 }
 
 /** The jobs that still wait for the viewer's recommendation, newest first. */
-export function labRecommendationNotices(jobLabels: readonly NostrEvent[], ownRecommendations: readonly NostrEvent[], viewerKey: string): LabRecommendationNotice[] {
+export function labRecommendationNotices(
+  jobLabels: readonly NostrEvent[],
+  ownRecommendations: readonly NostrEvent[],
+  viewerKey: string,
+): LabRecommendationNotice[] {
   const viewer = viewerKey.toLowerCase();
   const recommended = recommendedJobIds(ownRecommendations, viewer);
   const taken = new Set<string>();
@@ -36,7 +40,11 @@ export function labRecommendationNotices(jobLabels: readonly NostrEvent[], ownRe
     // The coordinate becomes a path: a key must be a key and the identifier one segment.
     if (!isHexPubkey(pubkey ?? '') || !identifier || !Number.isFinite(Number(kind)) || kind === '') continue;
     taken.add(job.id);
-    notices.push({ job, providerPubkey: pubkey.toLowerCase(), profilePath: labPathForKind(Number(kind), pubkey.toLowerCase(), encodeURIComponent(identifier)) });
+    notices.push({
+      job,
+      providerPubkey: pubkey.toLowerCase(),
+      profilePath: labPathForKind(Number(kind), pubkey.toLowerCase(), encodeURIComponent(identifier)),
+    });
   }
   return notices.sort((a, b) => b.job.createdAt - a.job.createdAt).slice(0, LAB_NOTICES_MAX);
 }

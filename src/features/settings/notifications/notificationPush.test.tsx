@@ -10,7 +10,10 @@ import { APP_RELAY_URL } from '@/settings';
 import { NotificationSettings } from './NotificationSettings';
 import { waitFor } from '@test/wait';
 
-vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  ...(await import('@test/testServiceSettings')).testServiceSettings(),
+}));
 
 const world = pushWorld();
 
@@ -47,7 +50,9 @@ describe('push in the notification settings', () => {
       expect(world.pushedIds().slice(start)).toEqual([first.id]);
 
       await user.click(master);
-      await waitFor(() => expect(screen.getByRole('switch', { name: 'Notices while Grovana is closed' })).toHaveAttribute('aria-checked', 'false'));
+      await waitFor(() =>
+        expect(screen.getByRole('switch', { name: 'Notices while Grovana is closed' })).toHaveAttribute('aria-checked', 'false'),
+      );
       expect(browser.hasSubscription()).toBe(false);
     } finally {
       browser.uninstall();

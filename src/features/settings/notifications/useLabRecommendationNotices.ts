@@ -1,5 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
-import { LAB_JOB_LABEL, LAB_JOB_NAMESPACE, LAB_RECOMMENDATION_LABEL, LAB_RECOMMENDATION_NAMESPACE } from '@/domain/moderation/labelNamespaces';
+import {
+  LAB_JOB_LABEL,
+  LAB_JOB_NAMESPACE,
+  LAB_RECOMMENDATION_LABEL,
+  LAB_RECOMMENDATION_NAMESPACE,
+} from '@/domain/moderation/labelNamespaces';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -20,8 +25,13 @@ export function useLabRecommendationNotices(enabled = true) {
       const limit = querySignal(signal, NOTICES_READ_MS);
       try {
         const [jobs, own] = await Promise.all([
-          content.querySkateContent([{ kinds: [1985], '#p': [viewer], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 200 }], { signal: limit }),
-          content.querySkateContent([{ kinds: [1985], authors: [viewer], '#L': [LAB_RECOMMENDATION_NAMESPACE], '#l': [LAB_RECOMMENDATION_LABEL], limit: 200 }], { signal: limit }),
+          content.querySkateContent([{ kinds: [1985], '#p': [viewer], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 200 }], {
+            signal: limit,
+          }),
+          content.querySkateContent(
+            [{ kinds: [1985], authors: [viewer], '#L': [LAB_RECOMMENDATION_NAMESPACE], '#l': [LAB_RECOMMENDATION_LABEL], limit: 200 }],
+            { signal: limit },
+          ),
         ]);
         return labRecommendationNotices(jobs, own, viewer);
       } catch {

@@ -17,7 +17,8 @@ vi.mock('@/settings', async (importOriginal) => {
 
 const CREW = 'c'.repeat(64);
 const REQUESTER = 'd'.repeat(64);
-const body = (change: Record<string, unknown> = {}) => JSON.stringify({ id: 'n1', gid: 'g1', crewName: 'Rats', crewPubkey: CREW, crewIdentifier: 'rats', requester: REQUESTER, ...change });
+const body = (change: Record<string, unknown> = {}) =>
+  JSON.stringify({ id: 'n1', gid: 'g1', crewName: 'Rats', crewPubkey: CREW, crewIdentifier: 'rats', requester: REQUESTER, ...change });
 const carrier = { id: 'e'.repeat(64), created_at: 1_700_000_500 };
 
 describe('reading Vesk join notices', () => {
@@ -37,7 +38,10 @@ describe('reading Vesk join notices', () => {
     const one = parseVeskJoinNotice(body({ at: 5 }), carrier)!;
     const again = { ...one, at: 9 };
     const other = { ...one, id: 'n2', at: 7 };
-    expect(veskNoticeList([one, again, other]).map((notice) => [notice.id, notice.at])).toEqual([['n2', 7], ['n1', 5]]);
+    expect(veskNoticeList([one, again, other]).map((notice) => [notice.id, notice.at])).toEqual([
+      ['n2', 7],
+      ['n1', 5],
+    ]);
     let list: string[] = [];
     for (let i = 0; i <= MAX_VESK_DISMISSED; i++) list = withDismissed(list, `id${i}`);
     expect(list).toHaveLength(200);
@@ -56,10 +60,26 @@ describe('the notice source', () => {
   it('reads plain and encrypted notices by the notifier only, and hides dismissed ones', async () => {
     const rider = testKey();
     const conversation = nip44.getConversationKey(notifier.key.secretKey, rider.pubkey);
-    const tags = [['d', 'x'], ['t', 'veskjoinrequest'], ['p', rider.pubkey]];
-    relay.repository.upsert(signedEvent({ kind: 30078, tags: [['d', 'plain'], ...tags.slice(1)], content: body({ id: 'plain', at: 10 }) }, notifier.key.secretKey));
-    relay.repository.upsert(signedEvent({ kind: 30078, tags: [['d', 'sealed'], ...tags.slice(1)], content: nip44.encrypt(body({ id: 'sealed', at: 20 }), conversation) }, notifier.key.secretKey));
-    relay.repository.upsert(signedEvent({ kind: 30078, tags: [['d', 'forged'], ...tags.slice(1)], content: body({ id: 'forged', at: 30 }) }, testKey().secretKey));
+    const tags = [
+      ['d', 'x'],
+      ['t', 'veskjoinrequest'],
+      ['p', rider.pubkey],
+    ];
+    relay.repository.upsert(
+      signedEvent(
+        { kind: 30078, tags: [['d', 'plain'], ...tags.slice(1)], content: body({ id: 'plain', at: 10 }) },
+        notifier.key.secretKey,
+      ),
+    );
+    relay.repository.upsert(
+      signedEvent(
+        { kind: 30078, tags: [['d', 'sealed'], ...tags.slice(1)], content: nip44.encrypt(body({ id: 'sealed', at: 20 }), conversation) },
+        notifier.key.secretKey,
+      ),
+    );
+    relay.repository.upsert(
+      signedEvent({ kind: 30078, tags: [['d', 'forged'], ...tags.slice(1)], content: body({ id: 'forged', at: 30 }) }, testKey().secretKey),
+    );
     await storeLogin(rider);
     const { result } = renderHook(() => useVeskJoinNotices(), { wrapper: sessionWrapper([relay.url]).wrapper });
     await waitFor(() => expect(result.current.requests.map((notice) => notice.id)).toEqual(['sealed', 'plain']));

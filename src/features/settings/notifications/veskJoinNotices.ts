@@ -32,7 +32,16 @@ export function parseVeskJoinNotice(json: string, event: { id: string; created_a
   if (!HEX_KEY.test(fields.crewPubkey) || !HEX_KEY.test(fields.requester)) return null;
   let at = typeof data.at === 'number' && Number.isFinite(data.at) ? data.at : event.created_at;
   if (at > MS_THRESHOLD) at = Math.floor(at / 1000);
-  return { id: fields.id, gid: fields.gid, crewName: fields.crewName, crewPubkey: fields.crewPubkey.toLowerCase(), crewIdentifier: fields.crewIdentifier, requester: fields.requester.toLowerCase(), at, eventId: event.id };
+  return {
+    id: fields.id,
+    gid: fields.gid,
+    crewName: fields.crewName,
+    crewPubkey: fields.crewPubkey.toLowerCase(),
+    crewIdentifier: fields.crewIdentifier,
+    requester: fields.requester.toLowerCase(),
+    at,
+    eventId: event.id,
+  };
 }
 
 /** The first notice of each id, newest first, at most thirty. */

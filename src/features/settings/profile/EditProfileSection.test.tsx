@@ -12,7 +12,10 @@ import { ProfileSection } from './ProfileSection';
 import { PROFILE_HANDLES_D_TAG } from '@/domain/social/profileHandles';
 import { waitForQueriesSettled } from '@test/wait';
 
-vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  ...(await import('@test/testServiceSettings')).testServiceSettings(),
+}));
 
 let relay: TestRelay;
 // The NIP-05 document of the outside domain the handles name.
@@ -26,7 +29,9 @@ afterAll(() => {
 });
 beforeAll(() =>
   setOutsideTransport(async (url) =>
-    url.startsWith('https://example.com/.well-known/nostr.json') ? Response.json({ names: { me: nip05Owner } }) : new Response('not found', { status: 404 }),
+    url.startsWith('https://example.com/.well-known/nostr.json')
+      ? Response.json({ names: { me: nip05Owner } })
+      : new Response('not found', { status: 404 }),
   ),
 );
 afterEach(() => {
@@ -36,7 +41,8 @@ afterEach(() => {
 });
 
 const STORED = { name: 'old', display_name: 'Old Display', lud06: 'lnurl1dp68gurn8ghj7', skate_stance: 'goofy' };
-const storedProfile = (account: TestKey) => signedEvent({ kind: 0, content: JSON.stringify(STORED), created_at: Math.floor(Date.now() / 1000) - 30 }, account.secretKey);
+const storedProfile = (account: TestKey) =>
+  signedEvent({ kind: 0, content: JSON.stringify(STORED), created_at: Math.floor(Date.now() / 1000) - 30 }, account.secretKey);
 const mine = (account: TestKey, kind: number) => relay.events().filter((event) => event.pubkey === account.pubkey && event.kind === kind);
 const newestProfile = (account: TestKey) => JSON.parse(mine(account, 0).sort((a, b) => b.created_at - a.created_at)[0].content);
 
@@ -61,7 +67,11 @@ describe('saving the profile', () => {
     await user.click(screen.getByRole('button', { name: 'Save profile' }));
     await waitFor(() => expect(mine(account, 30078)).toHaveLength(1));
     expect(newestProfile(account)).toEqual({ ...STORED, name: 'New Name', bot: false });
-    expect(mine(account, 30078)[0].tags).toEqual([['d', PROFILE_HANDLES_D_TAG], ['alt', 'Grovana profile handles'], ['nip05', 'me@example.com']]);
+    expect(mine(account, 30078)[0].tags).toEqual([
+      ['d', PROFILE_HANDLES_D_TAG],
+      ['alt', 'Grovana profile handles'],
+      ['nip05', 'me@example.com'],
+    ]);
 
     await screen.findByText('Profile saved');
     dismissToast();
@@ -86,7 +96,7 @@ describe('saving the profile', () => {
     expect(newestProfile(account)).toEqual({ ...STORED, name: 'Fresh', bot: false });
   });
 
-  it('reports a signer\'s refusal once, without asking the signer again, and publishes nothing', async () => {
+  it("reports a signer's refusal once, without asking the signer again, and publishes nothing", async () => {
     const account = testKey();
     seedRelay(relay, storedProfile(account));
     const { user } = await openAs(account);

@@ -1,5 +1,18 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { AlertCircle, Bitcoin, Camera, Check, CheckCircle2, ExternalLink, Loader2, Plus, Trash2, User, Award, Settings2 } from 'lucide-react';
+import {
+  AlertCircle,
+  Bitcoin,
+  Camera,
+  Check,
+  CheckCircle2,
+  ExternalLink,
+  Loader2,
+  Plus,
+  Trash2,
+  User,
+  Award,
+  Settings2,
+} from 'lucide-react';
 import { useQueryClient } from '@tanstack/react-query';
 import { NameInput } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -20,14 +33,31 @@ import { Switch } from '../Switch';
 import { useReplaceablePublish } from '../useReplaceablePublish';
 import { HandlesInput } from '@/ui/social/HandlesInput';
 import { sameHandleSet } from '@/domain/social/profileHandles';
-import { badgeRowsOf, buildProfileContent, cleanLightningAddress, fetchNewestProfile, profileGuardFailure, SPONSOR_NOTE_MAX, type BadgeRow, type ProfileExtras, type ProfileFormState } from './profileContent';
+import {
+  badgeRowsOf,
+  buildProfileContent,
+  cleanLightningAddress,
+  fetchNewestProfile,
+  profileGuardFailure,
+  SPONSOR_NOTE_MAX,
+  type BadgeRow,
+  type ProfileExtras,
+  type ProfileFormState,
+} from './profileContent';
 import { useNip05Check } from '@/content/queries/useNip05Check';
 import { parseNip05Address } from '@/domain/nostr/nip05Address';
 import { useProfileHandles, useSetProfileHandles } from './useProfileHandles';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const EMPTY_FORM: ProfileFormState = { name: '', about: '', picture: '', banner: '', website: '', nip05: '', bot: false };
-const EMPTY_EXTRAS: ProfileExtras = { lud16: '', silentPayment: '', noffer: '', sponsorshipsOpen: false, sponsorNote: '', badges: [{ label: '', url: '' }] };
+const EMPTY_EXTRAS: ProfileExtras = {
+  lud16: '',
+  silentPayment: '',
+  noffer: '',
+  sponsorshipsOpen: false,
+  sponsorNote: '',
+  badges: [{ label: '', url: '' }],
+};
 
 const GUARD_TOASTS = {
   clink: ['settingsUi.editProfile.invalidClinkTitle', 'settingsUi.editProfile.invalidClinkDesc'],
@@ -37,7 +67,19 @@ const GUARD_TOASTS = {
 
 type Status = { kind: 'error' | 'ok' | 'hint'; text: string };
 
-export function ProfileFormSection({ icon: Icon, title, description, accent, children }: { icon: ComponentType<{ className?: string }>; title: string; description?: string; accent: string; children: ReactNode }) {
+export function ProfileFormSection({
+  icon: Icon,
+  title,
+  description,
+  accent,
+  children,
+}: {
+  icon: ComponentType<{ className?: string }>;
+  title: string;
+  description?: string;
+  accent: string;
+  children: ReactNode;
+}) {
   return (
     <section className="space-y-4 rounded-xl border border-border p-4">
       <div className="flex items-center gap-3">
@@ -54,7 +96,27 @@ export function ProfileFormSection({ icon: Icon, title, description, accent, chi
   );
 }
 
-export function StatusField({ id, icon: Icon, iconClass, label, value, onChange, placeholder, status, inputMode }: { id: string; icon: ComponentType<{ className?: string }>; iconClass: string; label: string; value: string; onChange: (text: string) => void; placeholder: string; status: Status; inputMode?: 'email' | 'text' }) {
+export function StatusField({
+  id,
+  icon: Icon,
+  iconClass,
+  label,
+  value,
+  onChange,
+  placeholder,
+  status,
+  inputMode,
+}: {
+  id: string;
+  icon: ComponentType<{ className?: string }>;
+  iconClass: string;
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  status: Status;
+  inputMode?: 'email' | 'text';
+}) {
   return (
     <div className="space-y-1.5">
       <label htmlFor={id} className="flex items-center gap-2 text-sm font-semibold">
@@ -63,8 +125,22 @@ export function StatusField({ id, icon: Icon, iconClass, label, value, onChange,
         </span>
         {label}
       </label>
-      <input id={id} className={cn(inputClass, 'font-mono')} value={value} placeholder={placeholder} spellCheck={false} autoCapitalize="off" inputMode={inputMode} onChange={(event) => onChange(event.target.value)} />
-      <p className={cn('flex items-center gap-1 text-xs', status.kind === 'error' ? 'text-red-500' : status.kind === 'ok' ? 'text-green-500' : 'text-muted-foreground')}>
+      <input
+        id={id}
+        className={cn(inputClass, 'font-mono')}
+        value={value}
+        placeholder={placeholder}
+        spellCheck={false}
+        autoCapitalize="off"
+        inputMode={inputMode}
+        onChange={(event) => onChange(event.target.value)}
+      />
+      <p
+        className={cn(
+          'flex items-center gap-1 text-xs',
+          status.kind === 'error' ? 'text-red-500' : status.kind === 'ok' ? 'text-green-500' : 'text-muted-foreground',
+        )}
+      >
         {status.kind === 'error' && <AlertCircle className="size-3" aria-hidden="true" />}
         {status.kind === 'ok' && <Check className="size-3" aria-hidden="true" />}
         {status.text}
@@ -73,7 +149,25 @@ export function StatusField({ id, icon: Icon, iconClass, label, value, onChange,
   );
 }
 
-export function ProfileImageField({ field, label, value, onValueChange, placeholder, description, previewType, onUpload }: { field: string; label: string; value: string; onValueChange: (text: string) => void; placeholder: string; description: string; previewType: 'square' | 'wide'; onUpload: (file: File) => void }) {
+export function ProfileImageField({
+  field,
+  label,
+  value,
+  onValueChange,
+  placeholder,
+  description,
+  previewType,
+  onUpload,
+}: {
+  field: string;
+  label: string;
+  value: string;
+  onValueChange: (text: string) => void;
+  placeholder: string;
+  description: string;
+  previewType: 'square' | 'wide';
+  onUpload: (file: File) => void;
+}) {
   const { t } = useTranslation();
   const picker = useRef<HTMLInputElement>(null);
   return (
@@ -82,16 +176,40 @@ export function ProfileImageField({ field, label, value, onValueChange, placehol
         {label}
       </label>
       <div className="flex items-center gap-3">
-        <button type="button" aria-label={t('settingsUi.editProfile.uploadLabel', { label })} onClick={() => picker.current?.click()} className={cn('group relative flex shrink-0 items-center justify-center overflow-hidden border border-border bg-muted', previewType === 'square' ? 'size-16 rounded-full' : 'h-16 w-28 rounded-lg')}>
-          {value ? <img src={value} alt={t('settingsUi.editProfile.previewLabel', { label })} className="size-full object-cover" /> : <Camera className="size-5 text-muted-foreground" aria-hidden="true" />}
+        <button
+          type="button"
+          aria-label={t('settingsUi.editProfile.uploadLabel', { label })}
+          onClick={() => picker.current?.click()}
+          className={cn(
+            'group relative flex shrink-0 items-center justify-center overflow-hidden border border-border bg-muted',
+            previewType === 'square' ? 'size-16 rounded-full' : 'h-16 w-28 rounded-lg',
+          )}
+        >
+          {value ? (
+            <img src={value} alt={t('settingsUi.editProfile.previewLabel', { label })} className="size-full object-cover" />
+          ) : (
+            <Camera className="size-5 text-muted-foreground" aria-hidden="true" />
+          )}
           {value && <Camera className="absolute size-5 text-white opacity-0 group-hover:opacity-100" aria-hidden="true" />}
         </button>
-        <input ref={picker} type="file" accept="image/*" className="hidden" onChange={(event) => {
-          const file = event.target.files?.[0];
-          event.target.value = '';
-          if (file) onUpload(file);
-        }} />
-        <input id={`profile-${field}`} className={inputClass} value={value} placeholder={placeholder} onChange={(event) => onValueChange(event.target.value)} />
+        <input
+          ref={picker}
+          type="file"
+          accept="image/*"
+          className="hidden"
+          onChange={(event) => {
+            const file = event.target.files?.[0];
+            event.target.value = '';
+            if (file) onUpload(file);
+          }}
+        />
+        <input
+          id={`profile-${field}`}
+          className={inputClass}
+          value={value}
+          placeholder={placeholder}
+          onChange={(event) => onValueChange(event.target.value)}
+        />
       </div>
       <p className="text-xs text-muted-foreground">{description}</p>
     </div>
@@ -129,25 +247,56 @@ function Nip05Field({ value, onChange, pubkey }: { value: string; onChange: (tex
       <div className="flex items-center gap-2 text-sm font-semibold">
         <CheckCircle2 className="size-4 text-teal-400" aria-hidden="true" />
         <label htmlFor="profile-nip05">{t('settingsUi.editProfile.nip05VerifiedHandle')}</label>
-        <a href={NIP05_GUIDE_URL} target="_blank" rel="noopener noreferrer" className="ml-auto flex items-center gap-1 text-xs font-normal text-muted-foreground underline">
+        <a
+          href={NIP05_GUIDE_URL}
+          target="_blank"
+          rel="noopener noreferrer"
+          className="ml-auto flex items-center gap-1 text-xs font-normal text-muted-foreground underline"
+        >
           {t('settingsUi.editProfile.nip05How')}
           <ExternalLink className="size-3" aria-hidden="true" />
         </a>
       </div>
       <div className="relative">
-        <input id="profile-nip05" className={cn(inputClass, 'pr-9 font-mono')} value={value} spellCheck={false} autoCapitalize="off" onChange={(event) => onChange(event.target.value)} />
+        <input
+          id="profile-nip05"
+          className={cn(inputClass, 'pr-9 font-mono')}
+          value={value}
+          spellCheck={false}
+          autoCapitalize="off"
+          onChange={(event) => onChange(event.target.value)}
+        />
         {wellFormed && (
           <span className="absolute right-3 top-1/2 -translate-y-1/2">
-            {check.isFetching ? <Loader2 className="size-4 animate-spin" /> : state === 'verified' ? <Check className="size-4 text-green-500" /> : state === 'mismatch' ? <AlertCircle className="size-4 text-red-500" /> : null}
+            {check.isFetching ? (
+              <Loader2 className="size-4 animate-spin" />
+            ) : state === 'verified' ? (
+              <Check className="size-4 text-green-500" />
+            ) : state === 'mismatch' ? (
+              <AlertCircle className="size-4 text-red-500" />
+            ) : null}
           </span>
         )}
       </div>
-      <p className={cn('text-xs', kind === 'error' ? 'text-red-500' : kind === 'ok' ? 'text-green-500' : kind === 'warn' ? 'text-amber-400' : 'text-muted-foreground')} role="status">
+      <p
+        className={cn(
+          'text-xs',
+          kind === 'error'
+            ? 'text-red-500'
+            : kind === 'ok'
+              ? 'text-green-500'
+              : kind === 'warn'
+                ? 'text-amber-400'
+                : 'text-muted-foreground',
+        )}
+        role="status"
+      >
         {t(`settingsUi.editProfile.${key}`)}
       </p>
       <div className="space-y-2 rounded-lg border border-dashed border-border p-3 text-sm">
         <p>
-          {t('settingsUi.editProfile.freeHandleBefore')} <span className="font-mono">@{NIP05_DOMAIN}</span> {t('settingsUi.editProfile.freeHandleAfter')}
+          {t('settingsUi.editProfile.freeHandleBefore')} <span className="font-mono">@{NIP05_DOMAIN}</span>{' '}
+          {t('settingsUi.editProfile.freeHandleAfter')}
         </p>
         <NameInput
           id="profile-free-name"
@@ -186,7 +335,15 @@ export function EditProfileSection() {
     if (!metadata || event?.id === loadedId.current) return;
     loadedId.current = event?.id;
     const text = (key: string) => (typeof metadata[key] === 'string' ? (metadata[key] as string) : '');
-    setForm({ name: text('name'), about: text('about'), picture: text('picture'), banner: text('banner'), website: text('website'), nip05: text('nip05'), bot: metadata.bot === true });
+    setForm({
+      name: text('name'),
+      about: text('about'),
+      picture: text('picture'),
+      banner: text('banner'),
+      website: text('website'),
+      nip05: text('nip05'),
+      bot: metadata.bot === true,
+    });
     setExtras((current) => {
       const keep = (key: string, fallback: string) => (typeof metadata[key] === 'string' ? (metadata[key] as string) : fallback);
       return {
@@ -206,25 +363,42 @@ export function EditProfileSection() {
   }, [handlesQuery.data]);
 
   if (!user) return null;
-  const setField = <K extends keyof ProfileFormState>(key: K) => (value: ProfileFormState[K]) => setForm((current) => ({ ...current, [key]: value }));
-  const setExtra = <K extends keyof ProfileExtras>(key: K) => (value: ProfileExtras[K]) => setExtras((current) => ({ ...current, [key]: value }));
-  const setBadge = (index: number, change: Partial<BadgeRow>) => setExtra('badges')(extras.badges.map((row, at) => (at === index ? { ...row, ...change } : row)));
+  const setField =
+    <K extends keyof ProfileFormState>(key: K) =>
+    (value: ProfileFormState[K]) =>
+      setForm((current) => ({ ...current, [key]: value }));
+  const setExtra =
+    <K extends keyof ProfileExtras>(key: K) =>
+    (value: ProfileExtras[K]) =>
+      setExtras((current) => ({ ...current, [key]: value }));
+  const setBadge = (index: number, change: Partial<BadgeRow>) =>
+    setExtra('badges')(extras.badges.map((row, at) => (at === index ? { ...row, ...change } : row)));
 
   const uploadImage = async (field: 'picture' | 'banner', file: File) => {
     const name = t(field === 'picture' ? 'settingsUi.editProfile.profilePicture' : 'settingsUi.editProfile.bannerImage');
     try {
       const tags = await upload(file);
       setField(field)(tags[0][1]);
-      toast({ title: t('settingsUi.editProfile.uploadSuccessTitle'), description: t('settingsUi.editProfile.uploadSuccessDesc', { field: name }) });
+      toast({
+        title: t('settingsUi.editProfile.uploadSuccessTitle'),
+        description: t('settingsUi.editProfile.uploadSuccessDesc', { field: name }),
+      });
     } catch (error) {
       console.error(`Failed to upload ${field}:`, error);
-      toast({ title: t('common.error'), description: t('settingsUi.editProfile.uploadErrorDesc', { field: name }), variant: 'destructive' });
+      toast({
+        title: t('common.error'),
+        description: t('settingsUi.editProfile.uploadErrorDesc', { field: name }),
+        variant: 'destructive',
+      });
     }
   };
 
   // The profile the new one replaces: the loaded one, or (none found) the newest the relays hold now.
   const baseProfile = async () => {
-    const cached = queryClient.getQueryData<{ metadata?: Record<string, unknown>; event?: { created_at: number } }>(['author', user.pubkey]);
+    const cached = queryClient.getQueryData<{ metadata?: Record<string, unknown>; event?: { created_at: number } }>([
+      'author',
+      user.pubkey,
+    ]);
     if (cached?.event) return { metadata: cached.metadata ?? {}, createdAt: cached.event.created_at };
     const found = await fetchNewestProfile(nostr, user.pubkey);
     if (!found) return { metadata: {}, createdAt: undefined };
@@ -267,7 +441,11 @@ export function EditProfileSection() {
   const sp = extras.silentPayment.trim();
   const noffer = extras.noffer.trim();
   const status = (empty: boolean, ok: boolean, prefix: string): Status =>
-    empty ? { kind: 'hint', text: t(`settingsUi.editProfile.${prefix}Hint`) } : ok ? { kind: 'ok', text: t(`settingsUi.editProfile.${prefix}Ok`) } : { kind: 'error', text: t(`settingsUi.editProfile.${prefix}Invalid`) };
+    empty
+      ? { kind: 'hint', text: t(`settingsUi.editProfile.${prefix}Hint`) }
+      : ok
+        ? { kind: 'ok', text: t(`settingsUi.editProfile.${prefix}Ok`) }
+        : { kind: 'error', text: t(`settingsUi.editProfile.${prefix}Invalid`) };
   const busy = saving || publishing || uploading || isLoadingProfile;
 
   return (
@@ -279,28 +457,70 @@ export function EditProfileSection() {
       }}
     >
       {isLoadingProfile && <p className="text-sm text-muted-foreground">{t('common.loading')}</p>}
-      <ProfileFormSection icon={User} title={t('settingsUi.editProfile.identityTitle')} description={t('settingsUi.editProfile.identityDesc')} accent="from-[#ff0040] to-orange-500">
+      <ProfileFormSection
+        icon={User}
+        title={t('settingsUi.editProfile.identityTitle')}
+        description={t('settingsUi.editProfile.identityDesc')}
+        accent="from-[#ff0040] to-orange-500"
+      >
         <div className="space-y-1.5">
           <label htmlFor="profile-name" className="text-sm font-semibold">
             {t('settingsUi.editProfile.displayName')}
           </label>
-          <input id="profile-name" className={inputClass} value={form.name} placeholder={t('settingsUi.editProfile.displayNamePlaceholder')} onChange={(e) => setField('name')(e.target.value)} />
+          <input
+            id="profile-name"
+            className={inputClass}
+            value={form.name}
+            placeholder={t('settingsUi.editProfile.displayNamePlaceholder')}
+            onChange={(e) => setField('name')(e.target.value)}
+          />
         </div>
         <div className="space-y-1.5">
           <label htmlFor="profile-about" className="text-sm font-semibold">
             {t('settingsUi.editProfile.bio')}
           </label>
-          <textarea id="profile-about" rows={3} className={inputClass} value={form.about} placeholder={t('settingsUi.editProfile.bioPlaceholder')} onChange={(e) => setField('about')(e.target.value)} />
+          <textarea
+            id="profile-about"
+            rows={3}
+            className={inputClass}
+            value={form.about}
+            placeholder={t('settingsUi.editProfile.bioPlaceholder')}
+            onChange={(e) => setField('about')(e.target.value)}
+          />
         </div>
         <div className="grid gap-4 md:grid-cols-2">
-          <ProfileImageField field="picture" label={t('settingsUi.editProfile.profilePicture')} value={form.picture} onValueChange={setField('picture')} placeholder="https://…" description={t('settingsUi.editProfile.pictureDesc')} previewType="square" onUpload={(file) => void uploadImage('picture', file)} />
-          <ProfileImageField field="banner" label={t('settingsUi.editProfile.bannerImage')} value={form.banner} onValueChange={setField('banner')} placeholder="https://…" description={t('settingsUi.editProfile.bannerDesc')} previewType="wide" onUpload={(file) => void uploadImage('banner', file)} />
+          <ProfileImageField
+            field="picture"
+            label={t('settingsUi.editProfile.profilePicture')}
+            value={form.picture}
+            onValueChange={setField('picture')}
+            placeholder="https://…"
+            description={t('settingsUi.editProfile.pictureDesc')}
+            previewType="square"
+            onUpload={(file) => void uploadImage('picture', file)}
+          />
+          <ProfileImageField
+            field="banner"
+            label={t('settingsUi.editProfile.bannerImage')}
+            value={form.banner}
+            onValueChange={setField('banner')}
+            placeholder="https://…"
+            description={t('settingsUi.editProfile.bannerDesc')}
+            previewType="wide"
+            onUpload={(file) => void uploadImage('banner', file)}
+          />
         </div>
         <div className="space-y-1.5">
           <label htmlFor="profile-website" className="text-sm font-semibold">
             {t('settingsUi.editProfile.website')}
           </label>
-          <input id="profile-website" className={inputClass} value={form.website} placeholder="https://…" onChange={(e) => setField('website')(e.target.value)} />
+          <input
+            id="profile-website"
+            className={inputClass}
+            value={form.website}
+            placeholder="https://…"
+            onChange={(e) => setField('website')(e.target.value)}
+          />
         </div>
         <div className="space-y-2 rounded-lg border border-border p-3">
           <div className="flex items-center gap-3">
@@ -308,10 +528,22 @@ export function EditProfileSection() {
               <p className="text-sm font-semibold">{t('settingsUi.editProfile.openToSponsorships')}</p>
               <p className="text-xs text-muted-foreground">{t('settingsUi.editProfile.openToSponsorshipsHint')}</p>
             </div>
-            <Switch checked={extras.sponsorshipsOpen} onChange={setExtra('sponsorshipsOpen')} label={t('settingsUi.editProfile.openToSponsorships')} />
+            <Switch
+              checked={extras.sponsorshipsOpen}
+              onChange={setExtra('sponsorshipsOpen')}
+              label={t('settingsUi.editProfile.openToSponsorships')}
+            />
           </div>
           {extras.sponsorshipsOpen && (
-            <textarea aria-label={t('settingsUi.editProfile.sponsorNote')} rows={2} maxLength={SPONSOR_NOTE_MAX} className={inputClass} value={extras.sponsorNote} placeholder={t('settingsUi.editProfile.sponsorNotePlaceholder')} onChange={(e) => setExtra('sponsorNote')(e.target.value)} />
+            <textarea
+              aria-label={t('settingsUi.editProfile.sponsorNote')}
+              rows={2}
+              maxLength={SPONSOR_NOTE_MAX}
+              className={inputClass}
+              value={extras.sponsorNote}
+              placeholder={t('settingsUi.editProfile.sponsorNotePlaceholder')}
+              onChange={(e) => setExtra('sponsorNote')(e.target.value)}
+            />
           )}
         </div>
         <Nip05Field value={form.nip05} onChange={setField('nip05')} pubkey={user.pubkey} />
@@ -323,21 +555,80 @@ export function EditProfileSection() {
           <HandlesInput inputId="profile-handles" handles={handles} onChange={setHandleList} pubkey={user.pubkey} />
         </div>
       </ProfileFormSection>
-      <ProfileFormSection icon={Bitcoin} title={t('settingsUi.editProfile.bitcoinTitle')} description={t('settingsUi.editProfile.bitcoinDesc')} accent="from-amber-500 to-orange-600">
-        <StatusField id="profile-lud16" icon={Bitcoin} iconClass="bg-amber-500/20 text-amber-400" label={t('settingsUi.editProfile.lightningAddress')} value={extras.lud16} onChange={setExtra('lud16')} placeholder="you@wallet.example" inputMode="email" status={status(lud16 === '', isLightningAddressLike(lud16), 'lud16')} />
+      <ProfileFormSection
+        icon={Bitcoin}
+        title={t('settingsUi.editProfile.bitcoinTitle')}
+        description={t('settingsUi.editProfile.bitcoinDesc')}
+        accent="from-amber-500 to-orange-600"
+      >
+        <StatusField
+          id="profile-lud16"
+          icon={Bitcoin}
+          iconClass="bg-amber-500/20 text-amber-400"
+          label={t('settingsUi.editProfile.lightningAddress')}
+          value={extras.lud16}
+          onChange={setExtra('lud16')}
+          placeholder="you@wallet.example"
+          inputMode="email"
+          status={status(lud16 === '', isLightningAddressLike(lud16), 'lud16')}
+        />
         <p className="text-xs text-muted-foreground">{t('settingsUi.editProfile.lud16CustodyNote')}</p>
-        <StatusField id="profile-sp" icon={Bitcoin} iconClass="bg-orange-500/20 text-orange-400" label={t('settingsUi.editProfile.silentPaymentAddress')} value={extras.silentPayment} onChange={setExtra('silentPayment')} placeholder="sp1q…" status={status(sp === '', isSilentPaymentAddress(sp), 'sp')} />
-        <StatusField id="profile-noffer" icon={Bitcoin} iconClass="bg-purple-500/20 text-purple-400" label={t('settingsUi.editProfile.clinkTipCode')} value={extras.noffer} onChange={setExtra('noffer')} placeholder="noffer1…" status={status(noffer === '', isNoffer(normalizeNostrRef(noffer)), 'noffer')} />
+        <StatusField
+          id="profile-sp"
+          icon={Bitcoin}
+          iconClass="bg-orange-500/20 text-orange-400"
+          label={t('settingsUi.editProfile.silentPaymentAddress')}
+          value={extras.silentPayment}
+          onChange={setExtra('silentPayment')}
+          placeholder="sp1q…"
+          status={status(sp === '', isSilentPaymentAddress(sp), 'sp')}
+        />
+        <StatusField
+          id="profile-noffer"
+          icon={Bitcoin}
+          iconClass="bg-purple-500/20 text-purple-400"
+          label={t('settingsUi.editProfile.clinkTipCode')}
+          value={extras.noffer}
+          onChange={setExtra('noffer')}
+          placeholder="noffer1…"
+          status={status(noffer === '', isNoffer(normalizeNostrRef(noffer)), 'noffer')}
+        />
       </ProfileFormSection>
-      <ProfileFormSection icon={Award} title={t('settingsUi.editProfile.skateProfileTitle')} description={t('settingsUi.editProfile.skateProfileDesc')} accent="from-lime-500 to-green-600">
+      <ProfileFormSection
+        icon={Award}
+        title={t('settingsUi.editProfile.skateProfileTitle')}
+        description={t('settingsUi.editProfile.skateProfileDesc')}
+        accent="from-lime-500 to-green-600"
+      >
         <p className="text-sm font-semibold">{t('settingsUi.editProfile.badges')}</p>
         <p className="text-xs text-muted-foreground">{t('settingsUi.editProfile.badgesHint')}</p>
         <ul className="space-y-2">
           {extras.badges.map((row, index) => (
             <li key={index} className="flex gap-2">
-              <input aria-label={t('settingsUi.editProfile.badgeLabelPlaceholder')} className={inputClass} value={row.label} placeholder={t(index === 0 ? 'settingsUi.editProfile.badgeExample' : 'settingsUi.editProfile.badgeLabelPlaceholder')} onChange={(e) => setBadge(index, { label: e.target.value })} />
-              <input aria-label={t('settingsUi.editProfile.badgeUrlPlaceholder')} className={inputClass} value={row.url} placeholder={t('settingsUi.editProfile.badgeUrlPlaceholder')} onChange={(e) => setBadge(index, { url: e.target.value })} />
-              <Button type="button" size="icon" variant="ghost" aria-label={t('settingsUi.editProfile.removeBadge')} disabled={extras.badges.length === 1 && row.label === '' && row.url === ''} onClick={() => setExtra('badges')(extras.badges.length === 1 ? [{ label: '', url: '' }] : extras.badges.filter((_, at) => at !== index))}>
+              <input
+                aria-label={t('settingsUi.editProfile.badgeLabelPlaceholder')}
+                className={inputClass}
+                value={row.label}
+                placeholder={t(index === 0 ? 'settingsUi.editProfile.badgeExample' : 'settingsUi.editProfile.badgeLabelPlaceholder')}
+                onChange={(e) => setBadge(index, { label: e.target.value })}
+              />
+              <input
+                aria-label={t('settingsUi.editProfile.badgeUrlPlaceholder')}
+                className={inputClass}
+                value={row.url}
+                placeholder={t('settingsUi.editProfile.badgeUrlPlaceholder')}
+                onChange={(e) => setBadge(index, { url: e.target.value })}
+              />
+              <Button
+                type="button"
+                size="icon"
+                variant="ghost"
+                aria-label={t('settingsUi.editProfile.removeBadge')}
+                disabled={extras.badges.length === 1 && row.label === '' && row.url === ''}
+                onClick={() =>
+                  setExtra('badges')(extras.badges.length === 1 ? [{ label: '', url: '' }] : extras.badges.filter((_, at) => at !== index))
+                }
+              >
                 <Trash2 aria-hidden="true" />
               </Button>
             </li>
@@ -348,10 +639,16 @@ export function EditProfileSection() {
           {t('settingsUi.editProfile.addBadge')}
         </Button>
         <p className="text-xs text-muted-foreground">
-          {t('settingsUi.editProfile.badgesDescBefore')} <span className="font-mono">@{NIP05_DOMAIN}</span> {t('settingsUi.editProfile.badgesDescAfter')}
+          {t('settingsUi.editProfile.badgesDescBefore')} <span className="font-mono">@{NIP05_DOMAIN}</span>{' '}
+          {t('settingsUi.editProfile.badgesDescAfter')}
         </p>
       </ProfileFormSection>
-      <ProfileFormSection icon={Settings2} title={t('settingsUi.editProfile.accountTitle')} description={t('settingsUi.editProfile.accountDesc')} accent="from-slate-500 to-slate-700">
+      <ProfileFormSection
+        icon={Settings2}
+        title={t('settingsUi.editProfile.accountTitle')}
+        description={t('settingsUi.editProfile.accountDesc')}
+        accent="from-slate-500 to-slate-700"
+      >
         <div className="flex items-center gap-3">
           <div className="flex-1">
             <p className="text-sm font-semibold">{t('settingsUi.editProfile.botAccount')}</p>

@@ -18,7 +18,8 @@ export function Nip05Section({ onBack }: { onBack: () => void }) {
       <div className="space-y-2 rounded-xl border border-teal-400/40 bg-teal-400/5 p-4">
         <p className="font-bold">{t('settingsUi.settingsPage.freeFromGrovana')}</p>
         <p className="text-sm">
-          {t('settingsUi.settingsPage.claimHandleBefore')} <span className="font-mono">you@{NIP05_DOMAIN}</span> {t('settingsUi.settingsPage.claimHandleAfter')}
+          {t('settingsUi.settingsPage.claimHandleBefore')} <span className="font-mono">you@{NIP05_DOMAIN}</span>{' '}
+          {t('settingsUi.settingsPage.claimHandleAfter')}
         </p>
         <Button type="button" onClick={() => navigate('/settings?section=profile')}>
           {t('settingsUi.settingsPage.claimInProfile')}
@@ -28,12 +29,22 @@ export function Nip05Section({ onBack }: { onBack: () => void }) {
       <ul className="space-y-2">
         {NIP05_PROVIDERS.map((provider) => (
           <li key={provider.url}>
-            <a href={provider.url} target="_blank" rel="noopener noreferrer" className="flex items-center gap-3 rounded-xl border border-border p-3 hover:bg-muted/50">
+            <a
+              href={provider.url}
+              target="_blank"
+              rel="noopener noreferrer"
+              className="flex items-center gap-3 rounded-xl border border-border p-3 hover:bg-muted/50"
+            >
               <span className="min-w-0 flex-1">
                 <span className="block font-bold">{provider.name}</span>
                 <span className="block text-xs text-muted-foreground">{provider.desc}</span>
               </span>
-              <span className={cn('rounded-full px-2 py-0.5 text-xs font-semibold', provider.free ? 'bg-green-500/15 text-green-400' : 'bg-yellow-500/15 text-yellow-400')}>
+              <span
+                className={cn(
+                  'rounded-full px-2 py-0.5 text-xs font-semibold',
+                  provider.free ? 'bg-green-500/15 text-green-400' : 'bg-yellow-500/15 text-yellow-400',
+                )}
+              >
                 {provider.free ? t('common.free') : t('settingsUi.nip05Required.paid')}
               </span>
               <ExternalLink className="size-4 shrink-0 text-muted-foreground" aria-hidden="true" />

@@ -20,8 +20,17 @@ afterEach(() => {
 describe('the profile preview', () => {
   it('shows the public profile with the app badge first and drops a banner that fails', async () => {
     const account = testKey();
-    const content = { name: 'kit', display_name: 'Kit Flip', nip05: `kit@${NIP05_DOMAIN.toUpperCase()}`, about: '  Ledges all day  ', banner: 'https://img.example/b.jpg', badges: [{ label: 'Deck Co', url: 'http://deck.example' }] };
-    relay.repository.upsert(signedEvent({ kind: 0, content: JSON.stringify(content), created_at: Math.floor(Date.now() / 1000) }, account.secretKey));
+    const content = {
+      name: 'kit',
+      display_name: 'Kit Flip',
+      nip05: `kit@${NIP05_DOMAIN.toUpperCase()}`,
+      about: '  Ledges all day  ',
+      banner: 'https://img.example/b.jpg',
+      badges: [{ label: 'Deck Co', url: 'http://deck.example' }],
+    };
+    relay.repository.upsert(
+      signedEvent({ kind: 0, content: JSON.stringify(content), created_at: Math.floor(Date.now() / 1000) }, account.secretKey),
+    );
     const { container } = await renderSettingsScreen(<ProfilePreviewCard />, { account, relays: [relay.url] });
     expect(await screen.findByText('Kit Flip')).toBeInTheDocument();
     expect(screen.getByText('Ledges all day')).toBeInTheDocument();

@@ -28,9 +28,14 @@ export function ProfilePreviewCard({ className }: { className?: string }) {
   return (
     <section className={cn('overflow-hidden rounded-xl border border-border', className)} aria-label={t('labUi.profilePreview.viewPublic')}>
       <div className="relative h-24 bg-gradient-to-br from-[#ff0040]/60 via-purple-700/50 to-sky-600/50">
-        {banner && !bannerFailed && <img src={banner} alt="" className="absolute inset-0 size-full object-cover" onError={() => setBannerFailed(true)} />}
+        {banner && !bannerFailed && (
+          <img src={banner} alt="" className="absolute inset-0 size-full object-cover" onError={() => setBannerFailed(true)} />
+        )}
         <div className="absolute inset-x-0 bottom-0 h-10 bg-gradient-to-t from-black/60 to-transparent" />
-        <Link to={`/${nip19.npubEncode(user.pubkey)}`} className="absolute right-2 top-2 inline-flex items-center gap-1 rounded-full bg-black/50 px-2 py-1 text-xs font-semibold text-white">
+        <Link
+          to={`/${nip19.npubEncode(user.pubkey)}`}
+          className="absolute right-2 top-2 inline-flex items-center gap-1 rounded-full bg-black/50 px-2 py-1 text-xs font-semibold text-white"
+        >
           {t('labUi.profilePreview.viewPublic')}
           <ExternalLink className="size-3" aria-hidden="true" />
         </Link>
@@ -38,12 +43,23 @@ export function ProfilePreviewCard({ className }: { className?: string }) {
       <div className="space-y-2 p-4 pt-0">
         <div className="-mt-8 flex items-end gap-3">
           <span className="relative flex size-16 shrink-0 items-center justify-center overflow-hidden rounded-full border-4 border-background bg-muted text-lg font-black">
-            {picture && !pictureFailed ? <img src={picture} alt="" className="size-full object-cover" onError={() => setPictureFailed(true)} /> : initials}
+            {picture && !pictureFailed ? (
+              <img src={picture} alt="" className="size-full object-cover" onError={() => setPictureFailed(true)} />
+            ) : (
+              initials
+            )}
           </span>
           <div className="min-w-0 pb-1">
-            <p className="truncate text-lg font-black">{name || (isLoadingProfile ? t('common.loading') : t('labUi.profilePreview.unnamed'))}</p>
+            <p className="truncate text-lg font-black">
+              {name || (isLoadingProfile ? t('common.loading') : t('labUi.profilePreview.unnamed'))}
+            </p>
             {nip05 ? (
-              <p className={cn('flex items-center gap-1 truncate text-xs', isAppDomainHandle(nip05, NIP05_DOMAIN) ? 'text-[#ff0040]' : 'text-sky-400')}>
+              <p
+                className={cn(
+                  'flex items-center gap-1 truncate text-xs',
+                  isAppDomainHandle(nip05, NIP05_DOMAIN) ? 'text-[#ff0040]' : 'text-sky-400',
+                )}
+              >
                 <BadgeCheck className="size-3.5 shrink-0" aria-hidden="true" />
                 {nip05}
               </p>

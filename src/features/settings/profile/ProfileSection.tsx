@@ -59,7 +59,11 @@ export function ProfileSection({ onBack }: { onBack: () => void }) {
       await queryClient.invalidateQueries({ queryKey: ['author', user.pubkey], refetchType: 'none' });
       const event = await fetchNewestProfile(nostr, user.pubkey);
       if (!event) {
-        toast({ title: t('settingsUi.settingsPage.profileNotFound'), description: t('settingsUi.settingsPage.notFoundOnRelay'), variant: 'destructive' });
+        toast({
+          title: t('settingsUi.settingsPage.profileNotFound'),
+          description: t('settingsUi.settingsPage.notFoundOnRelay'),
+          variant: 'destructive',
+        });
         return;
       }
       const found = await parseProfileMetadata(event.content);
@@ -67,7 +71,11 @@ export function ProfileSection({ onBack }: { onBack: () => void }) {
       const name = typeof found.name === 'string' && found.name ? found.name : t('settingsUi.settingsPage.unnamed');
       toast({ title: t('settingsUi.settingsPage.profileRefreshed'), description: t('settingsUi.settingsPage.found', { name }) });
     } catch {
-      toast({ title: t('settingsUi.settingsPage.refreshFailed'), description: t('settingsUi.settingsPage.refreshFailedDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.settingsPage.refreshFailed'),
+        description: t('settingsUi.settingsPage.refreshFailedDesc'),
+        variant: 'destructive',
+      });
     } finally {
       setRefreshing(false);
     }
@@ -88,7 +96,14 @@ export function ProfileSection({ onBack }: { onBack: () => void }) {
             <div className="flex items-center gap-3 rounded-xl border border-amber-400/40 bg-amber-400/10 p-3 text-sm">
               <AlertTriangle className="size-4 text-amber-400" aria-hidden="true" />
               <span className="flex-1">{t('settingsUi.settingsPage.noProfileRelays')}</span>
-              <Button type="button" size="icon" variant="ghost" disabled={refreshing} aria-label={t('settingsUi.settingsPage.refreshProfile')} onClick={() => void refresh()}>
+              <Button
+                type="button"
+                size="icon"
+                variant="ghost"
+                disabled={refreshing}
+                aria-label={t('settingsUi.settingsPage.refreshProfile')}
+                onClick={() => void refresh()}
+              >
                 <RefreshCw className={refreshing ? 'animate-spin' : undefined} aria-hidden="true" />
               </Button>
             </div>

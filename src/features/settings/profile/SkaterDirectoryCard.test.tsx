@@ -27,9 +27,27 @@ describe('the skater directory card', () => {
   });
 
   it.each([
-    ['a level and five styles', [['level', 'ripper'], ['t', 'street'], ['t', 'park'], ['t', 'bowl'], ['t', 'vert'], ['t', 'diy']], ['👑 Ripper', '🛹 Street', '🏞️ Park', '🥣 Bowl', '+2']],
+    [
+      'a level and five styles',
+      [
+        ['level', 'ripper'],
+        ['t', 'street'],
+        ['t', 'park'],
+        ['t', 'bowl'],
+        ['t', 'vert'],
+        ['t', 'diy'],
+      ],
+      ['👑 Ripper', '🛹 Street', '🏞️ Park', '🥣 Bowl', '+2'],
+    ],
     ['a custom level and no styles', [['level_custom', 'Sunday cruiser']], ['✏️ Sunday cruiser']],
-    ['an unknown level', [['level', 'legend'], ['t', 'ledges']], ['🧱 Ledges']],
+    [
+      'an unknown level',
+      [
+        ['level', 'legend'],
+        ['t', 'ledges'],
+      ],
+      ['🧱 Ledges'],
+    ],
   ])('shows the entry with %s', async (_, tags, chips) => {
     const account = testKey();
     seedRelay(relay, skaterEvent(account, 'Kit', { tags }));

@@ -62,7 +62,12 @@ export function profileGuardFailure(extras: ProfileExtras): ProfileGuardFailure 
  * The new kind 0 content: every field of the loaded profile, the schema-checked form over it
  * (a rejected field is thereby removed), empty texts dropped, then the app's own fields.
  */
-export function buildProfileContent(base: Record<string, unknown>, checked: Record<string, unknown>, form: ProfileFormState, extras: ProfileExtras): Record<string, unknown> {
+export function buildProfileContent(
+  base: Record<string, unknown>,
+  checked: Record<string, unknown>,
+  form: ProfileFormState,
+  extras: ProfileExtras,
+): Record<string, unknown> {
   const content: Record<string, unknown> = { ...base };
   for (const field of Object.keys(form) as (keyof ProfileFormState)[]) {
     if (checked[field] === undefined) delete content[field];

@@ -18,7 +18,9 @@ export function useProfileHandles(pubkey: string | undefined) {
     queryKey: ['profile-handles', pubkey ?? '', read.join(',')],
     queryFn: async ({ signal }) => {
       const events = filterValidEvents(
-        await nostr.query([{ kinds: [APP_DATA_KIND], authors: [pubkey!], '#d': [PROFILE_HANDLES_D_TAG], limit: 1 }], { signal: AbortSignal.any([signal, AbortSignal.timeout(READ_TIMEOUT_MS)]) }),
+        await nostr.query([{ kinds: [APP_DATA_KIND], authors: [pubkey!], '#d': [PROFILE_HANDLES_D_TAG], limit: 1 }], {
+          signal: AbortSignal.any([signal, AbortSignal.timeout(READ_TIMEOUT_MS)]),
+        }),
       ).filter((event) => event.pubkey === pubkey);
       const newest = events.sort((a, b) => b.created_at - a.created_at)[0];
       return { handles: newest ? decodeProfileHandles(newest) : [], createdAt: newest?.created_at };
@@ -36,7 +38,9 @@ export function useSetProfileHandles() {
   const mutation = useMutation({
     mutationFn: async (handles: readonly string[]) => {
       if (!user) throw new Error('Log in first.');
-      const known = queryClient.getQueriesData<{ createdAt?: number }>({ queryKey: ['profile-handles', user.pubkey] }).map(([, data]) => data?.createdAt ?? -1);
+      const known = queryClient
+        .getQueriesData<{ createdAt?: number }>({ queryKey: ['profile-handles', user.pubkey] })
+        .map(([, data]) => data?.createdAt ?? -1);
       const replaces = Math.max(-1, ...known);
       await publishRecord({ kind: APP_DATA_KIND, tags: profileHandlesTags(handles), replaces: replaces < 0 ? undefined : replaces });
       await refreshAfterWrite(queryClient, ['profile-handles', user.pubkey]);

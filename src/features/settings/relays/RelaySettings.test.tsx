@@ -36,7 +36,12 @@ describe('the relay editor', () => {
     await renderSettingsScreen(<RelaySettings />, { account, relays: [home.url] });
     const user = userEvent.setup();
     await user.type(await screen.findByRole('textbox', { name: 'Your relays' }), `${second.url}{Enter}`);
-    await waitFor(() => expect(newest(home, account.pubkey, 10002)?.tags).toEqual([['r', home.url], ['r', `${second.url}/`]]));
+    await waitFor(() =>
+      expect(newest(home, account.pubkey, 10002)?.tags).toEqual([
+        ['r', home.url],
+        ['r', `${second.url}/`],
+      ]),
+    );
     await user.type(screen.getByRole('textbox', { name: 'Direct-message inbox' }), second.url);
     await user.click(screen.getAllByRole('button', { name: 'Add' })[1]);
     await waitFor(() => expect(newest(home, account.pubkey, 10050)?.tags).toEqual([['relay', `${second.url}/`]]));
@@ -76,7 +81,10 @@ describe('the relay editor', () => {
   });
 
   it('refuses a read-only relay losing read, and invalid text', async () => {
-    await renderSettingsScreen(<RelaySettings />, { relays: [home.url], config: { relayMetadata: { relays: [{ url: home.url, read: true, write: false }], updatedAt: 0 } } });
+    await renderSettingsScreen(<RelaySettings />, {
+      relays: [home.url],
+      config: { relayMetadata: { relays: [{ url: home.url, read: true, write: false }], updatedAt: 0 } },
+    });
     const user = userEvent.setup();
     await user.click(await screen.findByRole('button', { name: 'Read' }));
     expect(await screen.findByText('Keep read or write')).toBeInTheDocument();

@@ -18,9 +18,28 @@ type Tone = 'neutral' | 'cyan' | 'lime' | 'red';
 type LocalListName = 'meshRelays' | 'localRelays' | 'blockedRelays';
 
 const TONE_TEXT: Record<Tone, string> = { neutral: 'text-foreground', cyan: 'text-cyan-400', lime: 'text-lime-400', red: 'text-red-500' };
-const TONE_BORDER: Record<Tone, string> = { neutral: 'border-border', cyan: 'border-cyan-400/40', lime: 'border-lime-400/40', red: 'border-red-500/40' };
+const TONE_BORDER: Record<Tone, string> = {
+  neutral: 'border-border',
+  cyan: 'border-cyan-400/40',
+  lime: 'border-lime-400/40',
+  red: 'border-red-500/40',
+};
 
-export function RelaySectionCard({ icon: Icon, title, count, description, tone = 'neutral', children }: { icon: ComponentType<{ className?: string }>; title: string; count?: number; description?: string; tone?: Tone; children: ReactNode }) {
+export function RelaySectionCard({
+  icon: Icon,
+  title,
+  count,
+  description,
+  tone = 'neutral',
+  children,
+}: {
+  icon: ComponentType<{ className?: string }>;
+  title: string;
+  count?: number;
+  description?: string;
+  tone?: Tone;
+  children: ReactNode;
+}) {
   return (
     <section className="space-y-3 rounded-xl border border-border p-4">
       <div className="flex items-center gap-2">
@@ -34,9 +53,30 @@ export function RelaySectionCard({ icon: Icon, title, count, description, tone =
   );
 }
 
-export function RelayFlagChip({ active, onClick, icon: Icon, label, hint }: { active: boolean; onClick: () => void; icon: ComponentType<{ className?: string }>; label: string; hint: string }) {
+export function RelayFlagChip({
+  active,
+  onClick,
+  icon: Icon,
+  label,
+  hint,
+}: {
+  active: boolean;
+  onClick: () => void;
+  icon: ComponentType<{ className?: string }>;
+  label: string;
+  hint: string;
+}) {
   return (
-    <button type="button" aria-pressed={active} title={hint} onClick={onClick} className={cn('inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-xs', active ? 'border-lime-400 bg-lime-400/15 text-lime-300' : 'border-border text-muted-foreground')}>
+    <button
+      type="button"
+      aria-pressed={active}
+      title={hint}
+      onClick={onClick}
+      className={cn(
+        'inline-flex items-center gap-1 rounded-full border px-2 py-0.5 text-xs',
+        active ? 'border-lime-400 bg-lime-400/15 text-lime-300' : 'border-border text-muted-foreground',
+      )}
+    >
       <Icon className="size-3" />
       {label}
     </button>
@@ -49,9 +89,18 @@ export function RelayUrlChips({ urls, tone, onRemove }: { urls: readonly string[
   return (
     <ul className="flex flex-wrap gap-2">
       {urls.map((url) => (
-        <li key={url} className={cn('inline-flex items-center gap-1 rounded-full border px-3 py-1 font-mono text-xs', TONE_BORDER[tone])} title={url}>
+        <li
+          key={url}
+          className={cn('inline-flex items-center gap-1 rounded-full border px-3 py-1 font-mono text-xs', TONE_BORDER[tone])}
+          title={url}
+        >
           {relayDisplayName(url)}
-          <button type="button" aria-label={t('settingsUi.relayList.removeUrl', { url })} onClick={() => onRemove(url)} className="text-muted-foreground hover:text-foreground">
+          <button
+            type="button"
+            aria-label={t('settingsUi.relayList.removeUrl', { url })}
+            onClick={() => onRemove(url)}
+            className="text-muted-foreground hover:text-foreground"
+          >
             <X className="size-3" />
           </button>
         </li>
@@ -60,7 +109,23 @@ export function RelayUrlChips({ urls, tone, onRemove }: { urls: readonly string[
   );
 }
 
-export function RelayUrlInput({ value, onChange, onAdd, placeholder, tone = 'neutral', primary = false, label }: { value: string; onChange: (text: string) => void; onAdd: () => void; placeholder: string; tone?: Tone; primary?: boolean; label: string }) {
+export function RelayUrlInput({
+  value,
+  onChange,
+  onAdd,
+  placeholder,
+  tone = 'neutral',
+  primary = false,
+  label,
+}: {
+  value: string;
+  onChange: (text: string) => void;
+  onAdd: () => void;
+  placeholder: string;
+  tone?: Tone;
+  primary?: boolean;
+  label: string;
+}) {
   const { t } = useTranslation();
   return (
     <div className="flex gap-2">
@@ -77,7 +142,13 @@ export function RelayUrlInput({ value, onChange, onAdd, placeholder, tone = 'neu
           }
         }}
       />
-      <Button type="button" variant={primary ? 'default' : 'outline'} className={cn(!primary && TONE_TEXT[tone])} disabled={value.trim() === ''} onClick={onAdd}>
+      <Button
+        type="button"
+        variant={primary ? 'default' : 'outline'}
+        className={cn(!primary && TONE_TEXT[tone])}
+        disabled={value.trim() === ''}
+        onClick={onAdd}
+      >
         <Plus aria-hidden="true" />
         {t('settingsUi.relayList.add')}
       </Button>
@@ -113,14 +184,19 @@ export function RelaySettings() {
   const metadata = config.relayMetadata;
   const [relays, setRelays] = useState<RelayEntry[]>(metadata.relays);
   // What the routing uses of the list: a blocked relay, or an address no WebSocket opens, keeps its flags but gets no traffic.
-  const routed = new Set(computeRelayLists(metadata).configured.map((relay) => relay.url).filter(isRelayUrl));
+  const routed = new Set(
+    computeRelayLists(metadata)
+      .configured.map((relay) => relay.url)
+      .filter(isRelayUrl),
+  );
   const [inputs, setInputs] = useState({ nip65: '', dm: '', meshRelays: '', localRelays: '', blockedRelays: '' });
   useEffect(() => setRelays(metadata.relays), [metadata.relays]);
 
   const setInput = (name: keyof typeof inputs) => (text: string) => setInputs((current) => ({ ...current, [name]: text }));
   const updateRelayMetadata = (change: (inForce: RelayMetadata) => RelayMetadata) =>
     updateConfig((stored) => ({ ...stored, relayMetadata: change(stored.relayMetadata ?? DEFAULT_APP_CONFIG.relayMetadata) }));
-  const fail = (title: string, description?: string) => toast({ title: t(title), description: description && t(description), variant: 'destructive' });
+  const fail = (title: string, description?: string) =>
+    toast({ title: t(title), description: description && t(description), variant: 'destructive' });
 
   const publishRelayList = async (list: RelayEntry[]) => {
     try {
@@ -186,15 +262,49 @@ export function RelaySettings() {
   const removeFromLocalList = (listName: LocalListName, url: string) =>
     updateRelayMetadata((inForce) => ({ ...inForce, [listName]: (inForce[listName] ?? []).filter((entry) => entry !== url) }));
 
-  const localCards: { name: LocalListName; icon: ComponentType<{ className?: string }>; title: string; desc: string; tone: Tone; placeholder: string }[] = [
-    { name: 'meshRelays', icon: Router, title: 'crewMeshUi.title', desc: 'crewMeshUi.subtitle', tone: 'cyan', placeholder: 'ws://bridge.local:4869' },
-    { name: 'localRelays', icon: Home, title: 'settingsUi.relayList.localTitle', desc: 'settingsUi.relayList.localDesc', tone: 'lime', placeholder: 'ws://192.168.1.20:7777' },
-    { name: 'blockedRelays', icon: Ban, title: 'settingsUi.relayList.blockedTitle', desc: 'settingsUi.relayList.blockedDesc', tone: 'red', placeholder: 'wss://relay.example.com' },
+  const localCards: {
+    name: LocalListName;
+    icon: ComponentType<{ className?: string }>;
+    title: string;
+    desc: string;
+    tone: Tone;
+    placeholder: string;
+  }[] = [
+    {
+      name: 'meshRelays',
+      icon: Router,
+      title: 'crewMeshUi.title',
+      desc: 'crewMeshUi.subtitle',
+      tone: 'cyan',
+      placeholder: 'ws://bridge.local:4869',
+    },
+    {
+      name: 'localRelays',
+      icon: Home,
+      title: 'settingsUi.relayList.localTitle',
+      desc: 'settingsUi.relayList.localDesc',
+      tone: 'lime',
+      placeholder: 'ws://192.168.1.20:7777',
+    },
+    {
+      name: 'blockedRelays',
+      icon: Ban,
+      title: 'settingsUi.relayList.blockedTitle',
+      desc: 'settingsUi.relayList.blockedDesc',
+      tone: 'red',
+      placeholder: 'wss://relay.example.com',
+    },
   ];
 
   return (
     <div className="space-y-4">
-      <RelaySectionCard icon={Radio} title={t('settingsUi.relayList.nip65Title')} description={t(user ? 'settingsUi.relayList.nip65DescUser' : 'settingsUi.relayList.nip65DescLoggedOut')} count={relays.length} tone="lime">
+      <RelaySectionCard
+        icon={Radio}
+        title={t('settingsUi.relayList.nip65Title')}
+        description={t(user ? 'settingsUi.relayList.nip65DescUser' : 'settingsUi.relayList.nip65DescLoggedOut')}
+        count={relays.length}
+        tone="lime"
+      >
         {relays.length === 0 ? (
           <p className="text-sm text-muted-foreground">{t('settingsUi.relayList.noRelays')}</p>
         ) : (
@@ -207,35 +317,93 @@ export function RelaySettings() {
                     <span className="truncate font-mono text-sm" title={relay.url}>
                       {relayDisplayName(relay.url)}
                     </span>
-                    {isPrivateRelayUrl(relay.url) && <span className="rounded bg-muted px-1.5 text-[10px] uppercase">{t('settingsUi.relayList.local')}</span>}
+                    {isPrivateRelayUrl(relay.url) && (
+                      <span className="rounded bg-muted px-1.5 text-[10px] uppercase">{t('settingsUi.relayList.local')}</span>
+                    )}
                     {!routed.has(relay.url) && (
-                      <span className="rounded bg-red-500/15 px-1.5 text-[10px] uppercase text-red-400" title={t('settingsUi.relayList.notUsedHint')}>
+                      <span
+                        className="rounded bg-red-500/15 px-1.5 text-[10px] uppercase text-red-400"
+                        title={t('settingsUi.relayList.notUsedHint')}
+                      >
                         {t('settingsUi.relayList.notUsed')}
                       </span>
                     )}
                   </div>
                   <div className="mt-1 flex gap-2">
-                    <RelayFlagChip active={relay.read} onClick={() => toggle(relay.url, 'read')} icon={BookOpen} label={t('settingsUi.relayList.read')} hint={t('settingsUi.relayList.readHint')} />
-                    <RelayFlagChip active={relay.write} onClick={() => toggle(relay.url, 'write')} icon={Pencil} label={t('settingsUi.relayList.write')} hint={t('settingsUi.relayList.writeHint')} />
+                    <RelayFlagChip
+                      active={relay.read}
+                      onClick={() => toggle(relay.url, 'read')}
+                      icon={BookOpen}
+                      label={t('settingsUi.relayList.read')}
+                      hint={t('settingsUi.relayList.readHint')}
+                    />
+                    <RelayFlagChip
+                      active={relay.write}
+                      onClick={() => toggle(relay.url, 'write')}
+                      icon={Pencil}
+                      label={t('settingsUi.relayList.write')}
+                      hint={t('settingsUi.relayList.writeHint')}
+                    />
                   </div>
                 </div>
-                <Button type="button" variant="ghost" size="icon" disabled={relays.length <= 1} aria-label={t('settingsUi.relayList.removeUrl', { url: relay.url })} onClick={() => removeRelay(relay.url)}>
+                <Button
+                  type="button"
+                  variant="ghost"
+                  size="icon"
+                  disabled={relays.length <= 1}
+                  aria-label={t('settingsUi.relayList.removeUrl', { url: relay.url })}
+                  onClick={() => removeRelay(relay.url)}
+                >
                   <X aria-hidden="true" />
                 </Button>
               </li>
             ))}
           </ul>
         )}
-        <RelayUrlInput label={t('settingsUi.relayList.nip65Title')} value={inputs.nip65} onChange={setInput('nip65')} onAdd={addRelay} placeholder="wss://relay.example.com" primary />
+        <RelayUrlInput
+          label={t('settingsUi.relayList.nip65Title')}
+          value={inputs.nip65}
+          onChange={setInput('nip65')}
+          onAdd={addRelay}
+          placeholder="wss://relay.example.com"
+          primary
+        />
       </RelaySectionCard>
-      <RelaySectionCard icon={Inbox} title={t('settingsUi.relayList.dmTitle')} description={t('settingsUi.relayList.dmDesc')} count={dmRelays.length} tone="cyan">
+      <RelaySectionCard
+        icon={Inbox}
+        title={t('settingsUi.relayList.dmTitle')}
+        description={t('settingsUi.relayList.dmDesc')}
+        count={dmRelays.length}
+        tone="cyan"
+      >
         <RelayUrlChips urls={dmRelays} tone="cyan" onRemove={(url) => setDmRelays(dmRelays.filter((entry) => entry !== url))} />
-        <RelayUrlInput label={t('settingsUi.relayList.dmTitle')} value={inputs.dm} onChange={setInput('dm')} onAdd={addDmRelay} placeholder="wss://inbox.example.com" tone="cyan" />
+        <RelayUrlInput
+          label={t('settingsUi.relayList.dmTitle')}
+          value={inputs.dm}
+          onChange={setInput('dm')}
+          onAdd={addDmRelay}
+          placeholder="wss://inbox.example.com"
+          tone="cyan"
+        />
       </RelaySectionCard>
       {localCards.map((card) => (
-        <RelaySectionCard key={card.name} icon={card.icon} title={t(card.title)} description={t(card.desc)} count={(metadata[card.name] ?? []).length} tone={card.tone}>
+        <RelaySectionCard
+          key={card.name}
+          icon={card.icon}
+          title={t(card.title)}
+          description={t(card.desc)}
+          count={(metadata[card.name] ?? []).length}
+          tone={card.tone}
+        >
           <RelayUrlChips urls={metadata[card.name] ?? []} tone={card.tone} onRemove={(url) => removeFromLocalList(card.name, url)} />
-          <RelayUrlInput label={t(card.title)} value={inputs[card.name]} onChange={setInput(card.name)} onAdd={() => addToLocalList(card.name, inputs[card.name], () => setInput(card.name)(''))} placeholder={card.placeholder} tone={card.tone} />
+          <RelayUrlInput
+            label={t(card.title)}
+            value={inputs[card.name]}
+            onChange={setInput(card.name)}
+            onAdd={() => addToLocalList(card.name, inputs[card.name], () => setInput(card.name)(''))}
+            placeholder={card.placeholder}
+            tone={card.tone}
+          />
         </RelaySectionCard>
       ))}
     </div>
@@ -270,7 +438,9 @@ export function RelayConsistencyCard() {
             ) : (
               <span className="text-green-500">{t('settingsUi.relayList.relayDiagAgree')}</span>
             )}
-            {result.errors.length > 0 && <span className="ml-2 text-muted-foreground">{`${result.errors.length} ${t('settingsUi.relayList.offline')}`}</span>}
+            {result.errors.length > 0 && (
+              <span className="ml-2 text-muted-foreground">{`${result.errors.length} ${t('settingsUi.relayList.offline')}`}</span>
+            )}
           </p>
         )
       )}

@@ -49,7 +49,9 @@ export function RelaysSection({ onBack }: { onBack: () => void }) {
     <div className="space-y-4">
       <SettingsSectionHeader title={t('settingsUi.settingsPage.relays')} onBack={onBack} />
       <p className="rounded-xl border border-border bg-muted/30 p-4 text-sm text-muted-foreground">
-        {t('settingsUi.settingsPage.relayPrivacyBefore')} <strong className="text-foreground">{t('settingsUi.settingsPage.ipAddress')}</strong> {t('settingsUi.settingsPage.relayPrivacyAfter')}{' '}
+        {t('settingsUi.settingsPage.relayPrivacyBefore')}{' '}
+        <strong className="text-foreground">{t('settingsUi.settingsPage.ipAddress')}</strong>{' '}
+        {t('settingsUi.settingsPage.relayPrivacyAfter')}{' '}
         <Link to="/privacy" className="underline">
           {t('common.learnMore')}
         </Link>
@@ -58,7 +60,9 @@ export function RelaysSection({ onBack }: { onBack: () => void }) {
         <div className="flex items-center gap-3 rounded-xl border border-border p-4">
           <div className="flex-1">
             <p className="font-bold">{t('settingsUi.settingsPage.communityRelay')}</p>
-            <p className="text-sm text-muted-foreground">{t(skateRelayOn ? 'settingsUi.settingsPage.syncingGlobal' : 'settingsUi.settingsPage.usingOnlyPersonalShort')}</p>
+            <p className="text-sm text-muted-foreground">
+              {t(skateRelayOn ? 'settingsUi.settingsPage.syncingGlobal' : 'settingsUi.settingsPage.usingOnlyPersonalShort')}
+            </p>
           </div>
           <Switch checked={skateRelayOn} onChange={toggleSkateRelay} label={t('settingsUi.settingsPage.communityRelay')} />
         </div>

@@ -44,13 +44,18 @@ describe('relay addresses as typed', () => {
         { url: 'wss://c/', read: false, write: true },
         { url: 'wss://d/', read: false, write: false },
       ]),
-    ).toEqual([['r', 'wss://a/'], ['r', 'wss://b/', 'read'], ['r', 'wss://c/', 'write']]);
+    ).toEqual([
+      ['r', 'wss://a/'],
+      ['r', 'wss://b/', 'read'],
+      ['r', 'wss://c/', 'write'],
+    ]);
   });
 });
 
 describe('comparing profile snapshots', () => {
   const [alice, bob, carol] = [testKey(), testKey(), testKey()];
-  const profile = (key: ReturnType<typeof testKey>, createdAt: number) => signedEvent({ kind: 0, content: '{}', created_at: createdAt }, key.secretKey);
+  const profile = (key: ReturnType<typeof testKey>, createdAt: number) =>
+    signedEvent({ kind: 0, content: '{}', created_at: createdAt }, key.secretKey);
 
   it('keeps the newest version of each profile', () => {
     const older = profile(alice, 10);

@@ -34,7 +34,12 @@ export function useRelayConsistencyCheck() {
       );
       const reference = snapshots.find((snapshot) => snapshot.relay === APP_RELAY_URL);
       if (!reference) throw new Error('Community relay snapshot missing.');
-      setResult(compareRelaySnapshots({ ...reference, error: undefined }, snapshots.filter((snapshot) => snapshot !== reference)));
+      setResult(
+        compareRelaySnapshots(
+          { ...reference, error: undefined },
+          snapshots.filter((snapshot) => snapshot !== reference),
+        ),
+      );
     } catch (failure) {
       setResult(null);
       setError((failure instanceof Error && failure.message) || 'check failed');

@@ -47,7 +47,11 @@ export function BackupReminder() {
   };
   return (
     <Sheet open={open} onOpenChange={(next) => !next && later()}>
-      <SheetContent onPointerDownOutside={(event) => event.preventDefault()} onInteractOutside={(event) => event.preventDefault()} className="max-h-[90dvh] space-y-4 overflow-y-auto">
+      <SheetContent
+        onPointerDownOutside={(event) => event.preventDefault()}
+        onInteractOutside={(event) => event.preventDefault()}
+        className="max-h-[90dvh] space-y-4 overflow-y-auto"
+      >
         <div className="flex items-center gap-3">
           <AlertTriangle className="size-6 text-amber-400" aria-hidden="true" />
           <div>

@@ -22,7 +22,19 @@ export function downloadRecoveryCode(nsec: string): void {
   downloadBlob(sanitizeFileName(RECOVERY_FILE_NAME), new Blob([nsec], { type: 'text/plain; charset=utf-8' }));
 }
 
-function Card({ icon, title, description, children, tone = 'border-border' }: { icon?: ReactNode; title: string; description?: string; children?: ReactNode; tone?: string }) {
+function Card({
+  icon,
+  title,
+  description,
+  children,
+  tone = 'border-border',
+}: {
+  icon?: ReactNode;
+  title: string;
+  description?: string;
+  children?: ReactNode;
+  tone?: string;
+}) {
   return (
     <section className={`space-y-3 rounded-xl border p-4 ${tone}`}>
       <div>
@@ -39,7 +51,12 @@ function Card({ icon, title, description, children, tone = 'border-border' }: { 
 
 function OutsideLink({ href, name, chip, text }: { href: string; name: string; chip?: string; text: string }) {
   return (
-    <a href={href} target="_blank" rel="noopener noreferrer" className="flex items-center gap-3 rounded-lg border border-border p-3 hover:bg-muted/50">
+    <a
+      href={href}
+      target="_blank"
+      rel="noopener noreferrer"
+      className="flex items-center gap-3 rounded-lg border border-border p-3 hover:bg-muted/50"
+    >
       <span className="min-w-0 flex-1">
         <span className="flex items-center gap-2 font-semibold">
           {name}
@@ -78,7 +95,11 @@ export function SecuritySettings() {
     try {
       await navigator.clipboard.writeText(key);
     } catch {
-      toast({ title: t('settingsUi.security.copyFailedTitle'), description: t('settingsUi.security.copyFailedDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.security.copyFailedTitle'),
+        description: t('settingsUi.security.copyFailedDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     recordBackup();
@@ -88,7 +109,11 @@ export function SecuritySettings() {
     try {
       downloadRecoveryCode(key);
     } catch {
-      toast({ title: t('settingsUi.security.downloadFailedTitle'), description: t('settingsUi.security.downloadFailedDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.security.downloadFailedTitle'),
+        description: t('settingsUi.security.downloadFailedDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     recordBackup();
@@ -109,15 +134,25 @@ export function SecuritySettings() {
       : login?.type === 'bunker'
         ? note('settingsUi.security.bunkerNoteBefore', t('settingsUi.security.remoteSigner'), 'settingsUi.security.bunkerNoteAfter')
         : login?.type === 'extension'
-          ? note('settingsUi.security.extensionNoteBefore', t('settingsUi.security.browserExtension'), 'settingsUi.security.extensionNoteAfter')
+          ? note(
+              'settingsUi.security.extensionNoteBefore',
+              t('settingsUi.security.browserExtension'),
+              'settingsUi.security.extensionNoteAfter',
+            )
           : t('settingsUi.security.otherNote');
 
   return (
     <div className="space-y-4">
-      <Card icon={<KeyRound className="size-5 text-amber-400" aria-hidden="true" />} title={t('settingsUi.security.yourRecoveryCode')} description={t('settingsUi.security.recoveryCodeDesc')}>
+      <Card
+        icon={<KeyRound className="size-5 text-amber-400" aria-hidden="true" />}
+        title={t('settingsUi.security.yourRecoveryCode')}
+        description={t('settingsUi.security.recoveryCodeDesc')}
+      >
         {nsec ? (
           <>
-            <p className="text-sm">{note('settingsUi.security.recoveryCodeBefore', t('settingsUi.security.only'), 'settingsUi.security.recoveryCodeAfter')}</p>
+            <p className="text-sm">
+              {note('settingsUi.security.recoveryCodeBefore', t('settingsUi.security.only'), 'settingsUi.security.recoveryCodeAfter')}
+            </p>
             {!revealed ? (
               <Button type="button" onClick={() => setRevealed(true)}>
                 {t('settingsUi.security.revealRecovery')}
@@ -170,10 +205,26 @@ export function SecuritySettings() {
       </Card>
       {/* One notice about the backup: the status card. A warning box above it said the same twice. */}
       {backedUp ? (
-        <Card icon={<ShieldCheck className="size-5 text-green-500" aria-hidden="true" />} tone="border-green-500/40" title={t('settingsUi.security.backupConfirmed')} description={t('settingsUi.security.backupConfirmedStatusDesc')} />
+        <Card
+          icon={<ShieldCheck className="size-5 text-green-500" aria-hidden="true" />}
+          tone="border-green-500/40"
+          title={t('settingsUi.security.backupConfirmed')}
+          description={t('settingsUi.security.backupConfirmedStatusDesc')}
+        />
       ) : (
-        <Card icon={<ShieldAlert className="size-5 text-red-500" aria-hidden="true" />} tone="border-red-500/40" title={t('settingsUi.security.backupNotConfirmed')} description={t('settingsUi.security.backupNotConfirmedDesc')}>
-          <p className="text-sm">{note('settingsUi.security.notSavedYetBefore', t('settingsUi.security.yourRecoveryCode'), 'settingsUi.security.notSavedYetAfter')}</p>
+        <Card
+          icon={<ShieldAlert className="size-5 text-red-500" aria-hidden="true" />}
+          tone="border-red-500/40"
+          title={t('settingsUi.security.backupNotConfirmed')}
+          description={t('settingsUi.security.backupNotConfirmedDesc')}
+        >
+          <p className="text-sm">
+            {note(
+              'settingsUi.security.notSavedYetBefore',
+              t('settingsUi.security.yourRecoveryCode'),
+              'settingsUi.security.notSavedYetAfter',
+            )}
+          </p>
           <Button type="button" variant="outline" onClick={confirm}>
             {t('settingsUi.security.yesBackedUp')}
           </Button>
@@ -200,13 +251,23 @@ export function SecuritySettings() {
       </Card>
       <Card title={t('settingsUi.security.recommendedSigners')} description={t('settingsUi.security.recommendedSignersDesc')}>
         <OutsideLink href={AMBER_DOWNLOAD_URL} name="Amber" chip="Android" text={t('settingsUi.security.amberDesc')} />
-        <OutsideLink href={SIGNER_PAGE_URLS[0]} name="Alby" chip={t('settingsUi.security.recommended')} text={t('settingsUi.security.albyDesc')} />
+        <OutsideLink
+          href={SIGNER_PAGE_URLS[0]}
+          name="Alby"
+          chip={t('settingsUi.security.recommended')}
+          text={t('settingsUi.security.albyDesc')}
+        />
         <OutsideLink href={SIGNER_PAGE_URLS[1]} name="Flamingo" text={t('settingsUi.security.flamingoDesc')} />
         <OutsideLink href={SIGNER_PAGE_URLS[2]} name="nos2x" text={t('settingsUi.security.nos2xDesc')} />
       </Card>
       <Card title={t('settingsUi.security.nostrConnectTitle')} description={t('settingsUi.security.nostrConnectDesc')}>
         <p className="text-sm">{t('settingsUi.security.nostrConnectBody')}</p>
-        <OutsideLink href={REMOTE_SIGNER_SERVICE_URLS[0]} name={new URL(REMOTE_SIGNER_SERVICE_URLS[0]).host} chip={t('common.popular')} text={t('settingsUi.security.nsecAppDesc')} />
+        <OutsideLink
+          href={REMOTE_SIGNER_SERVICE_URLS[0]}
+          name={new URL(REMOTE_SIGNER_SERVICE_URLS[0]).host}
+          chip={t('common.popular')}
+          text={t('settingsUi.security.nsecAppDesc')}
+        />
         <OutsideLink href={SIGNER_PAGE_URLS[3]} name="Nostrum" text={t('settingsUi.security.nostrumDesc')} />
         <p className="text-sm">
           <strong>{t('settingsUi.security.howToUse')}</strong> {t('settingsUi.security.howToUseDesc')}

@@ -25,7 +25,9 @@ describe('the expiry and the spot picker', () => {
     [60, 'legacyMiscUi.statusExpOneHour', undefined],
     [90, 'legacyMiscUi.statusExpHours', 2],
     [1440, 'legacyMiscUi.statusExpOneDay', undefined],
-  ])('names %i minutes', (minutes, key, count) => expect(expiryLabel(minutes)).toEqual(count === undefined ? { key } : { key, values: { count } }));
+  ])('names %i minutes', (minutes, key, count) =>
+    expect(expiryLabel(minutes)).toEqual(count === undefined ? { key } : { key, values: { count } }),
+  );
 
   it('matches title or location without case, at most ten', () => {
     const spot = (title: string, location?: string) => ({ title, location, id: title }) as unknown as Spot;
@@ -41,7 +43,10 @@ describe('setting a status', () => {
   it('publishes the preset at a preselected spot with its expiry, then clears it', async () => {
     const account = testKey();
     const spot = { pubkey: testKey().pubkey, identifier: 'ledge-park', title: 'Ledge Park' };
-    await renderSettingsScreen(<SetStatusDialog open onOpenChange={() => undefined} preselectedSpot={spot} />, { account, relays: [relay.url] });
+    await renderSettingsScreen(<SetStatusDialog open onOpenChange={() => undefined} preselectedSpot={spot} />, {
+      account,
+      relays: [relay.url],
+    });
     const user = userEvent.setup();
     await user.type(await screen.findByLabelText('Or write your own'), 'waxing');
     await user.click(screen.getByRole('button', { name: /Skating/ }));
@@ -54,7 +59,10 @@ describe('setting a status', () => {
     await waitFor(() => expect(relay.events().filter((event) => event.kind === 30315)).toHaveLength(1));
     const [status] = relay.events().filter((event) => event.kind === 30315);
     expect(status.content).toBe('🛹 Skating');
-    expect(status.tags.filter((tag) => tag[0] !== 'expiration')).toEqual([['d', 'general'], ['a', `30818:${spot.pubkey}:ledge-park`]]);
+    expect(status.tags.filter((tag) => tag[0] !== 'expiration')).toEqual([
+      ['d', 'general'],
+      ['a', `30818:${spot.pubkey}:ledge-park`],
+    ]);
     const expiration = Number(status.tags.find((tag) => tag[0] === 'expiration')?.[1]);
     expect(expiration - status.created_at).toBeGreaterThanOrEqual(1800 - 2);
     expect(expiration).toBeGreaterThanOrEqual(before + 1800);
@@ -74,6 +82,8 @@ describe('setting a status', () => {
     expect(screen.getByRole('button', { name: 'Set status' })).toBeDisabled();
     await user.type(own, 'bowl sesh ');
     await user.click(screen.getByRole('button', { name: 'Set status' }));
-    await waitFor(() => expect(relay.events().find((event) => event.kind === 30315 && event.pubkey === account.pubkey)?.content).toBe('   bowl sesh '));
+    await waitFor(() =>
+      expect(relay.events().find((event) => event.kind === 30315 && event.pubkey === account.pubkey)?.content).toBe('   bowl sesh '),
+    );
   });
 });

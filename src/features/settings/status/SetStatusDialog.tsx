@@ -71,7 +71,11 @@ function StatusDialogBody({ open, onOpenChange, preselectedSpot, pubkey }: SetSt
       setCustom('');
       if (!preselected) setSpot(undefined);
     } catch (error) {
-      toast({ title: t('toastsUi.statusFailed'), description: errorText(error) || t('legacyMiscUi.statusSomethingWrong'), variant: 'destructive' });
+      toast({
+        title: t('toastsUi.statusFailed'),
+        description: errorText(error) || t('legacyMiscUi.statusSomethingWrong'),
+        variant: 'destructive',
+      });
     }
   };
   const clear = async () => {
@@ -80,7 +84,11 @@ function StatusDialogBody({ open, onOpenChange, preselectedSpot, pubkey }: SetSt
       toast({ title: t('toastsUi.statusCleared'), description: t('toastsUi.statusClearedDesc') });
       onOpenChange(false);
     } catch (error) {
-      toast({ title: t('toastsUi.statusClearFailed'), description: errorText(error) || t('legacyMiscUi.statusSomethingWrong'), variant: 'destructive' });
+      toast({
+        title: t('toastsUi.statusClearFailed'),
+        description: errorText(error) || t('legacyMiscUi.statusSomethingWrong'),
+        variant: 'destructive',
+      });
     }
   };
   const closePicker = () => {
@@ -123,7 +131,10 @@ function StatusDialogBody({ open, onOpenChange, preselectedSpot, pubkey }: SetSt
                     setPresetId(preset.id);
                     setCustom('');
                   }}
-                  className={cn('relative flex items-center gap-2 rounded-lg border p-2 text-left text-sm', selected ? 'border-[#ff0040] bg-[#ff0040]/10' : 'border-border hover:bg-muted/50')}
+                  className={cn(
+                    'relative flex items-center gap-2 rounded-lg border p-2 text-left text-sm',
+                    selected ? 'border-[#ff0040] bg-[#ff0040]/10' : 'border-border hover:bg-muted/50',
+                  )}
                 >
                   <span aria-hidden="true">{preset.emoji}</span>
                   <span className="flex-1">{t(preset.labelKey)}</span>
@@ -154,14 +165,28 @@ function StatusDialogBody({ open, onOpenChange, preselectedSpot, pubkey }: SetSt
             <div className="flex items-center gap-2 rounded-lg border border-border p-2 text-sm">
               <MapPin className="size-4 text-[#ff0040]" aria-hidden="true" />
               <span className="flex-1 truncate">{spot.title || t('legacyMiscUi.statusSpotSelected')}</span>
-              <Button type="button" size="icon" variant="ghost" disabled={!!preselected} aria-label={t('common.remove')} onClick={() => setSpot(undefined)}>
+              <Button
+                type="button"
+                size="icon"
+                variant="ghost"
+                disabled={!!preselected}
+                aria-label={t('common.remove')}
+                onClick={() => setSpot(undefined)}
+              >
                 <X aria-hidden="true" />
               </Button>
             </div>
           ) : pickerOpen ? (
             <div className="space-y-2">
               <div className="flex gap-2">
-                <input autoFocus className={inputClass} value={search} placeholder={t('legacyMiscUi.statusSearchSpots')} aria-label={t('legacyMiscUi.statusSearchSpots')} onChange={(event) => setSearch(event.target.value)} />
+                <input
+                  autoFocus
+                  className={inputClass}
+                  value={search}
+                  placeholder={t('legacyMiscUi.statusSearchSpots')}
+                  aria-label={t('legacyMiscUi.statusSearchSpots')}
+                  onChange={(event) => setSearch(event.target.value)}
+                />
                 <Button type="button" size="icon" variant="ghost" aria-label={t('common.close')} onClick={closePicker}>
                   <X aria-hidden="true" />
                 </Button>
@@ -182,7 +207,9 @@ function StatusDialogBody({ open, onOpenChange, preselectedSpot, pubkey }: SetSt
                     </button>
                   </li>
                 ))}
-                {statusSpotMatches(spots, search).length === 0 && <li className="p-3 text-sm text-muted-foreground">{t('legacyMiscUi.statusNoSpotsFound')}</li>}
+                {statusSpotMatches(spots, search).length === 0 && (
+                  <li className="p-3 text-sm text-muted-foreground">{t('legacyMiscUi.statusNoSpotsFound')}</li>
+                )}
               </ul>
             </div>
           ) : (
@@ -196,7 +223,16 @@ function StatusDialogBody({ open, onOpenChange, preselectedSpot, pubkey }: SetSt
           <label htmlFor="status-expiry" className="text-sm font-semibold">
             {t('legacyMiscUi.statusAutoClearAfter', { time: t(expiry.key, expiry.values) })}
           </label>
-          <input id="status-expiry" type="range" min={15} max={1440} step={15} value={minutes} onChange={(event) => setMinutes(Number(event.target.value))} className="w-full accent-[#ff0040]" />
+          <input
+            id="status-expiry"
+            type="range"
+            min={15}
+            max={1440}
+            step={15}
+            value={minutes}
+            onChange={(event) => setMinutes(Number(event.target.value))}
+            className="w-full accent-[#ff0040]"
+          />
           <div className="flex justify-between text-xs text-muted-foreground">
             <span>{t('legacyMiscUi.statusSlider15')}</span>
             <span>{t('legacyMiscUi.statusSlider1h')}</span>
@@ -204,7 +240,12 @@ function StatusDialogBody({ open, onOpenChange, preselectedSpot, pubkey }: SetSt
             <span>{t('legacyMiscUi.statusSlider24h')}</span>
           </div>
         </section>
-        <Button type="button" className="w-full" disabled={!hasStatusChoice(presetId, custom) || setStatus.isPending} onClick={() => void submit()}>
+        <Button
+          type="button"
+          className="w-full"
+          disabled={!hasStatusChoice(presetId, custom) || setStatus.isPending}
+          onClick={() => void submit()}
+        >
           {setStatus.isPending && <Loader2 className="animate-spin" aria-hidden="true" />}
           {t(setStatus.isPending ? 'legacyMiscUi.statusSetting' : 'legacyMiscUi.statusSet')}
         </Button>

@@ -13,7 +13,9 @@ export function statusSpotMatches(spots: readonly Spot[] | undefined, search: st
   if (!spots) return [];
   const needle = search.toLowerCase();
   if (needle === '') return spots.slice(0, MAX_MATCHES);
-  return spots.filter((spot) => spot.title.toLowerCase().includes(needle) || (spot.location ?? '').toLowerCase().includes(needle)).slice(0, MAX_MATCHES);
+  return spots
+    .filter((spot) => spot.title.toLowerCase().includes(needle) || (spot.location ?? '').toLowerCase().includes(needle))
+    .slice(0, MAX_MATCHES);
 }
 
 /** The catalogue key and values naming an expiry of m minutes. */

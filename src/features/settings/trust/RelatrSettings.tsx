@@ -25,7 +25,11 @@ export function RelatrSettings() {
 
   const apply = () => {
     if (!keyValid) {
-      toast({ title: t('settingsUi.relatr.invalidPubkeyTitle'), description: t('settingsUi.relatr.invalidPubkeyDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.relatr.invalidPubkeyTitle'),
+        description: t('settingsUi.relatr.invalidPubkeyDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     enableRelatr(keyText, relayText);
@@ -41,18 +45,27 @@ export function RelatrSettings() {
     setSearching(true);
     toast({ title: t('settingsUi.relatr.searchingTitle'), description: t('settingsUi.relatr.searchingDesc') });
     try {
-      const profiles = filterValidEvents(await nostr.query([{ kinds: [0], search: 'relatr', limit: 10 }], { signal: AbortSignal.timeout(SEARCH_MS) }));
+      const profiles = filterValidEvents(
+        await nostr.query([{ kinds: [0], search: 'relatr', limit: 10 }], { signal: AbortSignal.timeout(SEARCH_MS) }),
+      );
       for (const profile of profiles) {
         const match = looksLikeRelatr(profile.content, RELATR_WEB_DOMAIN);
         if (!match) continue;
         setKeyText(profile.pubkey);
-        toast({ title: t('settingsUi.relatr.foundTitle'), description: t('settingsUi.relatr.foundDesc', { name: match.name ?? t('settingsUi.relatr.unknown') }) });
+        toast({
+          title: t('settingsUi.relatr.foundTitle'),
+          description: t('settingsUi.relatr.foundDesc', { name: match.name ?? t('settingsUi.relatr.unknown') }),
+        });
         return;
       }
       toast({ title: t('settingsUi.relatr.notFoundTitle'), description: t('settingsUi.relatr.notFoundDesc'), variant: 'destructive' });
     } catch (error) {
       console.error('[RelatrSettings] Auto-discovery failed:', error);
-      toast({ title: t('settingsUi.relatr.searchFailedTitle'), description: t('settingsUi.relatr.searchFailedDesc'), variant: 'destructive' });
+      toast({
+        title: t('settingsUi.relatr.searchFailedTitle'),
+        description: t('settingsUi.relatr.searchFailedDesc'),
+        variant: 'destructive',
+      });
     } finally {
       setSearching(false);
     }
@@ -72,7 +85,12 @@ export function RelatrSettings() {
       <p className="text-sm text-muted-foreground">{t('settingsUi.relatr.desc')}</p>
       <div className="flex items-center justify-between text-sm">
         <span>{t('settingsUi.relatr.status')}</span>
-        <span className={cn('inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-xs font-semibold', config.enabled ? 'bg-green-500/15 text-green-400' : 'bg-muted text-muted-foreground')}>
+        <span
+          className={cn(
+            'inline-flex items-center gap-1 rounded-full px-2 py-0.5 text-xs font-semibold',
+            config.enabled ? 'bg-green-500/15 text-green-400' : 'bg-muted text-muted-foreground',
+          )}
+        >
           {config.enabled && <CheckCircle2 className="size-3" aria-hidden="true" />}
           {config.enabled ? t('settingsUi.relatr.active') : t('settingsUi.relatr.disabled')}
         </span>
@@ -100,7 +118,14 @@ export function RelatrSettings() {
             {t('settingsUi.relatr.servicePubkey')}
           </label>
           <div className="flex gap-2">
-            <input id="relatr-pubkey" className={cn(inputClass, 'font-mono')} maxLength={64} value={keyText} placeholder={t('settingsUi.relatr.pubkeyPlaceholder')} onChange={(e) => setKeyText(e.target.value)} />
+            <input
+              id="relatr-pubkey"
+              className={cn(inputClass, 'font-mono')}
+              maxLength={64}
+              value={keyText}
+              placeholder={t('settingsUi.relatr.pubkeyPlaceholder')}
+              onChange={(e) => setKeyText(e.target.value)}
+            />
             <Button type="button" variant="outline" disabled={searching} onClick={() => void discover()}>
               {searching ? <Loader2 className="animate-spin" aria-hidden="true" /> : <Search aria-hidden="true" />}
               {searching ? t('settingsUi.relatr.searching') : t('settingsUi.relatr.autoDiscover')}
@@ -110,7 +135,13 @@ export function RelatrSettings() {
           <label htmlFor="relatr-relay" className="text-sm font-semibold">
             {t('settingsUi.relatr.relayLabel')}
           </label>
-          <input id="relatr-relay" className={cn(inputClass, 'font-mono')} value={relayText} placeholder="wss://relay.example.com" onChange={(e) => setRelayText(e.target.value)} />
+          <input
+            id="relatr-relay"
+            className={cn(inputClass, 'font-mono')}
+            value={relayText}
+            placeholder="wss://relay.example.com"
+            onChange={(e) => setRelayText(e.target.value)}
+          />
           <p className="text-xs text-muted-foreground">{t('settingsUi.relatr.relayDefault')}</p>
           <Button type="button" variant="outline" disabled={!keyValid} onClick={apply}>
             {t('settingsUi.relatr.applyChanges')}
@@ -118,7 +149,13 @@ export function RelatrSettings() {
           <p className="pt-2 text-xs font-semibold">{t('settingsUi.relatr.learnMore')}</p>
           <div className="flex flex-wrap gap-3 text-xs">
             {links.map((link) => (
-              <a key={link.href} href={link.href} target="_blank" rel="noopener noreferrer" className="inline-flex items-center gap-1 underline">
+              <a
+                key={link.href}
+                href={link.href}
+                target="_blank"
+                rel="noopener noreferrer"
+                className="inline-flex items-center gap-1 underline"
+              >
                 {link.label}
                 <ExternalLink className="size-3" aria-hidden="true" />
               </a>

@@ -95,9 +95,25 @@ export function TrustSettings() {
         )}
         {user && formOpen && (
           <div className="space-y-2">
-            <input className={inputClass} aria-label={t('trustUi.customPubkeyPlaceholder')} placeholder={t('trustUi.customPubkeyPlaceholder')} value={keyText} onChange={(e) => setKeyText(e.target.value)} />
-            <input className={inputClass} aria-label={t('trustUi.customRelayPlaceholder')} placeholder={t('trustUi.customRelayPlaceholder')} value={relayText} onChange={(e) => setRelayText(e.target.value)} />
-            {error && <p role="alert" className="text-sm text-destructive">{error}</p>}
+            <input
+              className={inputClass}
+              aria-label={t('trustUi.customPubkeyPlaceholder')}
+              placeholder={t('trustUi.customPubkeyPlaceholder')}
+              value={keyText}
+              onChange={(e) => setKeyText(e.target.value)}
+            />
+            <input
+              className={inputClass}
+              aria-label={t('trustUi.customRelayPlaceholder')}
+              placeholder={t('trustUi.customRelayPlaceholder')}
+              value={relayText}
+              onChange={(e) => setRelayText(e.target.value)}
+            />
+            {error && (
+              <p role="alert" className="text-sm text-destructive">
+                {error}
+              </p>
+            )}
             <div className="flex gap-2">
               <Button type="button" disabled={setProvider.isPending} onClick={save}>
                 {setProvider.isPending && <Loader2 className="animate-spin" aria-hidden="true" />}

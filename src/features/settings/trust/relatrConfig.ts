@@ -6,7 +6,11 @@ export interface RelatrConfig {
   relay: string;
 }
 
-export const RELATR_DEFAULTS: Readonly<RelatrConfig> = { enabled: true, servicePubkey: DEFAULT_TRUST_PROVIDER, relay: DEFAULT_TRUST_PROVIDER_RELAY };
+export const RELATR_DEFAULTS: Readonly<RelatrConfig> = {
+  enabled: true,
+  servicePubkey: DEFAULT_TRUST_PROVIDER,
+  relay: DEFAULT_TRUST_PROVIDER_RELAY,
+};
 
 // Kept for the life of the page only: a reload starts again from the defaults.
 let current: RelatrConfig = { ...RELATR_DEFAULTS };
@@ -31,6 +35,9 @@ export function looksLikeRelatr(content: string, webDomain: string): { name?: st
   }
   const field = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
   const name = field(profile.name);
-  const matches = name.includes('relatr') || field(profile.about).includes('trust score') || (!!webDomain && field(profile.website).includes(webDomain.toLowerCase()));
+  const matches =
+    name.includes('relatr') ||
+    field(profile.about).includes('trust score') ||
+    (!!webDomain && field(profile.website).includes(webDomain.toLowerCase()));
   return matches ? { name: typeof profile.name === 'string' && profile.name ? profile.name : undefined } : null;
 }

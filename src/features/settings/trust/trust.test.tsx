@@ -52,7 +52,10 @@ describe('the provider form rules', () => {
 
 describe('trust alerts', () => {
   const [a, b, c, d, stranger] = Array.from({ length: 5 }, () => testKey().pubkey);
-  const assertion = (pubkey: string, reporters?: number, muters?: number): [string, TrustAssertion] => [pubkey, { pubkey, rank: 10, reporters, muters, provider: 'p', createdAt: 1 }];
+  const assertion = (pubkey: string, reporters?: number, muters?: number): [string, TrustAssertion] => [
+    pubkey,
+    { pubkey, rank: 10, reporters, muters, provider: 'p', createdAt: 1 },
+  ];
   const assertions = new Map([assertion(a, 1, 1), assertion(b, 2, 0), assertion(c, 0, 2), assertion(d, 5, 3), assertion(stranger, 9, 9)]);
 
   it('flags followed keys with two reporters or two muters, most first, equal sums in follow order', () => {
@@ -97,11 +100,27 @@ describe('the trust section', () => {
   it('counts flagged follows in the alerts link and offers no provider buttons logged out', async () => {
     const account = testKey();
     const followed = testKey().pubkey;
-    relay.repository.upsert(signedEvent({ kind: 3, tags: [['p', followed]], created_at: Math.floor(Date.now() / 1000) }, account.secretKey));
+    relay.repository.upsert(
+      signedEvent({ kind: 3, tags: [['p', followed]], created_at: Math.floor(Date.now() / 1000) }, account.secretKey),
+    );
     // The account names its own provider, whose assertion flags the followed key.
     const provider = testKey();
-    relay.repository.upsert(signedEvent({ kind: 10040, tags: trustProviderTags({ pubkey: provider.pubkey, relay: relay.url }) }, account.secretKey));
-    relay.repository.upsert(signedEvent({ kind: 30382, tags: [['d', followed], ['rank', '3'], ['reporters', '4']] }, provider.secretKey));
+    relay.repository.upsert(
+      signedEvent({ kind: 10040, tags: trustProviderTags({ pubkey: provider.pubkey, relay: relay.url }) }, account.secretKey),
+    );
+    relay.repository.upsert(
+      signedEvent(
+        {
+          kind: 30382,
+          tags: [
+            ['d', followed],
+            ['rank', '3'],
+            ['reporters', '4'],
+          ],
+        },
+        provider.secretKey,
+      ),
+    );
     await renderSettingsScreen(<TrustSettings />, { account, relays: [relay.url] });
     expect(await screen.findByRole('link', { name: /Trust alerts\s*1/ })).toHaveAttribute('href', '/alerts');
     cleanup();
@@ -115,8 +134,12 @@ describe('the trust section', () => {
 describe('the Relatr card', () => {
   it('finds the service by search, fills the key and enables only on Apply', async () => {
     const service = testKey();
-    relay.repository.upsert(signedEvent({ kind: 0, content: JSON.stringify({ name: 'Bob', about: 'collects relatr stickers' }) }, testKey().secretKey));
-    relay.repository.upsert(signedEvent({ kind: 0, content: JSON.stringify({ name: 'Relatr', about: 'Trust scores for Nostr' }) }, service.secretKey));
+    relay.repository.upsert(
+      signedEvent({ kind: 0, content: JSON.stringify({ name: 'Bob', about: 'collects relatr stickers' }) }, testKey().secretKey),
+    );
+    relay.repository.upsert(
+      signedEvent({ kind: 0, content: JSON.stringify({ name: 'Relatr', about: 'Trust scores for Nostr' }) }, service.secretKey),
+    );
     await renderSettingsScreen(<RelatrSettings />, { relays: [relay.url] });
     const user = userEvent.setup();
     await user.click(await screen.findByText('Advanced settings'));

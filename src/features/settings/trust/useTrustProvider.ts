@@ -26,7 +26,11 @@ export function useTrustProvider() {
   return useQuery<TrustProvider>({
     queryKey: trustProviderKey(viewer),
     queryFn: async ({ signal }) => {
-      const [list] = filterValidEvents(await nostr.query([{ kinds: [TRUST_PROVIDER_LIST_KIND], authors: [viewer], limit: 1 }], { signal: querySignal(signal, PROVIDER_READ_MS) }));
+      const [list] = filterValidEvents(
+        await nostr.query([{ kinds: [TRUST_PROVIDER_LIST_KIND], authors: [viewer], limit: 1 }], {
+          signal: querySignal(signal, PROVIDER_READ_MS),
+        }),
+      );
       return findTrustProvider(parseTrustProviders(list), TRUST_ASSERTION_KIND, 'rank', DEFAULT_PROVIDER);
     },
     enabled: !!viewer,

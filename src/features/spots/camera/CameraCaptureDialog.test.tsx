@@ -37,7 +37,14 @@ describe('the camera dialog', () => {
     await waitFor(() => expect(screen.getByTestId('state')).toHaveTextContent('closed'));
     const file = onCapture.mock.calls[0][0] as File;
     expect([file.type, /^skate-spot-\d+\.jpg$/.test(file.name)]).toEqual(['image/jpeg', true]);
-    expect(shell.callsOf('Camera', 'getPhoto')[0].args[0]).toMatchObject({ resultType: 'dataUrl', source: 'CAMERA', quality: 90, saveToGallery: false, allowEditing: false, correctOrientation: true });
+    expect(shell.callsOf('Camera', 'getPhoto')[0].args[0]).toMatchObject({
+      resultType: 'dataUrl',
+      source: 'CAMERA',
+      quality: 90,
+      saveToGallery: false,
+      allowEditing: false,
+      correctOrientation: true,
+    });
   });
 
   it.each([
@@ -68,7 +75,10 @@ describe('the camera dialog', () => {
     vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     render(<Harness onCapture={vi.fn()} />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Shutter' })).toBeEnabled());
-    expect(getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment', width: { ideal: 1920 }, height: { ideal: 1080 } }, audio: false });
+    expect(getUserMedia).toHaveBeenCalledWith({
+      video: { facingMode: 'environment', width: { ideal: 1920 }, height: { ideal: 1080 } },
+      audio: false,
+    });
     await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByTestId('state')).toHaveTextContent('closed');
     expect(stop).toHaveBeenCalled();

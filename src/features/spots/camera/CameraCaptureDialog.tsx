@@ -55,7 +55,10 @@ export function CameraCaptureDialog({ open, onOpenChange, onCapture, isUploading
     stop();
     const mine = generation.current;
     try {
-      const next = await navigator.mediaDevices.getUserMedia({ video: { facingMode: mode, width: { ideal: 1920 }, height: { ideal: 1080 } }, audio: false });
+      const next = await navigator.mediaDevices.getUserMedia({
+        video: { facingMode: mode, width: { ideal: 1920 }, height: { ideal: 1080 } },
+        audio: false,
+      });
       if (generation.current !== mine) {
         next.getTracks().forEach((track) => track.stop());
         return;
@@ -185,7 +188,12 @@ export function CameraCaptureDialog({ open, onOpenChange, onCapture, isUploading
           )}
           <video ref={video} muted playsInline className={still || permission !== 'granted' ? 'hidden' : 'size-full object-cover'} />
           {permission === 'granted' && !starting && !still && (
-            <button type="button" aria-label={t('spotUi.tagInput.flipCamera')} className="absolute right-2 top-2 rounded-full bg-black/60 p-2 text-white" onClick={() => void start(facing === 'environment' ? 'user' : 'environment')}>
+            <button
+              type="button"
+              aria-label={t('spotUi.tagInput.flipCamera')}
+              className="absolute right-2 top-2 rounded-full bg-black/60 p-2 text-white"
+              onClick={() => void start(facing === 'environment' ? 'user' : 'environment')}
+            >
               <RefreshCw className="size-4" aria-hidden />
             </button>
           )}
@@ -212,7 +220,13 @@ export function CameraCaptureDialog({ open, onOpenChange, onCapture, isUploading
               <Button type="button" variant="outline" onClick={close}>
                 Cancel
               </Button>
-              <Button type="button" aria-label="Shutter" className="size-12 rounded-full" disabled={permission !== 'granted' || starting} onClick={shoot}>
+              <Button
+                type="button"
+                aria-label="Shutter"
+                className="size-12 rounded-full"
+                disabled={permission !== 'granted' || starting}
+                onClick={shoot}
+              >
                 <Camera className="size-5" aria-hidden />
               </Button>
             </>

@@ -24,10 +24,15 @@ export function CollectionCard({ collection, onEdit, onDelete }: CollectionCardP
   const { t, plural } = useTranslation();
   const count = collection.spotRefs.length;
   const cover = imageUrl(collection.image);
-  const iconButton = 'rounded-full bg-black/70 p-1.5 text-white hover:bg-black sm:opacity-0 sm:group-hover:opacity-100 sm:focus-visible:opacity-100';
+  const iconButton =
+    'rounded-full bg-black/70 p-1.5 text-white hover:bg-black sm:opacity-0 sm:group-hover:opacity-100 sm:focus-visible:opacity-100';
   return (
     <article data-testid="collection-card" className="group relative overflow-hidden rounded-xl border border-border bg-card">
-      <Link to={`/collections/${collection.pubkey}/${collection.identifier}`} aria-label={collection.title} className="absolute inset-0 z-0" />
+      <Link
+        to={`/collections/${collection.pubkey}/${collection.identifier}`}
+        aria-label={collection.title}
+        className="absolute inset-0 z-0"
+      />
       <div className="pointer-events-none relative aspect-video bg-muted">
         {cover ? (
           <img src={cover} alt="" loading="lazy" className="size-full object-cover" />

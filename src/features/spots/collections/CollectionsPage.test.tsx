@@ -14,17 +14,26 @@ import CollectionsPage from './CollectionsPage';
 const OWNER = testKey();
 const spotRef = (d: string) => `30818:${OWNER.pubkey}:${d}`;
 const collection = (d: string, title: string, refs: string[], created_at: number) =>
-  signedEvent({ kind: 30003, tags: [['d', d], ['title', title], ['t', 'grovana'], ...refs.map((ref) => ['a', ref])], created_at }, OWNER.secretKey);
+  signedEvent(
+    { kind: 30003, tags: [['d', d], ['title', title], ['t', 'grovana'], ...refs.map((ref) => ['a', ref])], created_at },
+    OWNER.secretKey,
+  );
 
 let relay: TestRelay;
 beforeAll(async () => {
   relay = await startTestRelay();
-  seedRelay(relay, collection('one', 'Solo', [spotRef('a')], 1_700_000_300), collection('none', 'Empty Shelf', [], 1_700_000_200), collection('two', 'Pair', [spotRef('a'), spotRef('b')], 1_700_000_100));
+  seedRelay(
+    relay,
+    collection('one', 'Solo', [spotRef('a')], 1_700_000_300),
+    collection('none', 'Empty Shelf', [], 1_700_000_200),
+    collection('two', 'Pair', [spotRef('a'), spotRef('b')], 1_700_000_100),
+  );
 });
 afterEach(() => localStorage.clear());
 afterAll(() => relay.stop());
 
-const logIn = async (key?: typeof OWNER) => persistLogins(LOGIN_STORAGE_KEY, key ? [await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : []);
+const logIn = async (key?: typeof OWNER) =>
+  persistLogins(LOGIN_STORAGE_KEY, key ? [await NostrLogin.fromNsec(nip19.nsecEncode(key.secretKey))] : []);
 
 describe('collections page', () => {
   it('asks a visitor to log in and offers no create button', async () => {

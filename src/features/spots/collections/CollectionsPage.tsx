@@ -57,7 +57,11 @@ export default function CollectionsPage() {
       setCreateDescription('');
       setCreateOpen(false);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('mapUi.collectionCreateFailed'), description: errorText(error, t('mapUi.somethingWentWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('mapUi.collectionCreateFailed'),
+        description: errorText(error, t('mapUi.somethingWentWrong')),
+      });
     }
   };
 
@@ -69,7 +73,11 @@ export default function CollectionsPage() {
       setEditOpen(false);
       setSelected(null);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('mapUi.collectionUpdateFailed'), description: errorText(error, t('mapUi.somethingWentWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('mapUi.collectionUpdateFailed'),
+        description: errorText(error, t('mapUi.somethingWentWrong')),
+      });
     }
   };
 
@@ -81,7 +89,11 @@ export default function CollectionsPage() {
       setDeleteOpen(false);
       setSelected(null);
     } catch (error) {
-      toast({ variant: 'destructive', title: t('mapUi.collectionDeleteFailed'), description: errorText(error, t('mapUi.somethingWentWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('mapUi.collectionDeleteFailed'),
+        description: errorText(error, t('mapUi.somethingWentWrong')),
+      });
     }
   };
 
@@ -151,10 +163,24 @@ export default function CollectionsPage() {
             }}
           >
             <FormField id="create-collection-name" label={t('mapUi.collectionName')}>
-              <input id="create-collection-name" autoFocus value={createTitle} onChange={(event) => setCreateTitle(event.target.value)} placeholder={t('mapUi.collectionNamePlaceholder')} className={inputClass} />
+              <input
+                id="create-collection-name"
+                autoFocus
+                value={createTitle}
+                onChange={(event) => setCreateTitle(event.target.value)}
+                placeholder={t('mapUi.collectionNamePlaceholder')}
+                className={inputClass}
+              />
             </FormField>
             <FormField id="create-collection-description" label={t('mapUi.descriptionOptional')}>
-              <textarea id="create-collection-description" rows={3} value={createDescription} onChange={(event) => setCreateDescription(event.target.value)} placeholder={t('mapUi.descriptionPlaceholder')} className={inputClass} />
+              <textarea
+                id="create-collection-description"
+                rows={3}
+                value={createDescription}
+                onChange={(event) => setCreateDescription(event.target.value)}
+                placeholder={t('mapUi.descriptionPlaceholder')}
+                className={inputClass}
+              />
             </FormField>
             <DialogFooter>
               <Button type="button" variant="outline" onClick={() => setCreateOpen(false)}>
@@ -191,10 +217,21 @@ export default function CollectionsPage() {
             }}
           >
             <FormField id="edit-collection-name" label={t('mapUi.collectionName')}>
-              <input id="edit-collection-name" value={editTitle} onChange={(event) => setEditTitle(event.target.value)} className={inputClass} />
+              <input
+                id="edit-collection-name"
+                value={editTitle}
+                onChange={(event) => setEditTitle(event.target.value)}
+                className={inputClass}
+              />
             </FormField>
             <FormField id="edit-collection-description" label={t('mapUi.descriptionOptional')}>
-              <textarea id="edit-collection-description" rows={3} value={editDescription} onChange={(event) => setEditDescription(event.target.value)} className={inputClass} />
+              <textarea
+                id="edit-collection-description"
+                rows={3}
+                value={editDescription}
+                onChange={(event) => setEditDescription(event.target.value)}
+                className={inputClass}
+              />
             </FormField>
             <DialogFooter>
               <Button type="button" variant="outline" onClick={() => setEditOpen(false)}>

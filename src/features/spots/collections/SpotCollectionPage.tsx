@@ -68,7 +68,11 @@ function useCollectionSpots(collection: SpotCollection | null | undefined) {
 }
 
 /** One collection for anyone: its spots on a map and as cards; its owner can remove spots or delete it. */
-export default function SpotCollectionPage({ notFound = null, renderError, shareLink = () => window.location.href }: SpotCollectionPageProps) {
+export default function SpotCollectionPage({
+  notFound = null,
+  renderError,
+  shareLink = () => window.location.href,
+}: SpotCollectionPageProps) {
   const { pubkey = '', identifier = '' } = useParams();
   const query = useSpotCollection(identifier, pubkey);
   const collection = query.data;
@@ -104,7 +108,11 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
       await removeSpotFromCollection({ collection, spotPubkey: spot.pubkey, spotIdentifier: spot.identifier });
       toast({ title: t('walletUi.collection.spotRemoved'), description: t('walletUi.collection.spotRemovedDesc', { title: spot.title }) });
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.collection.removeFailed'), description: errorText(error, t('walletUi.addToCollection.somethingWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('walletUi.collection.removeFailed'),
+        description: errorText(error, t('walletUi.addToCollection.somethingWrong')),
+      });
     } finally {
       setRemovingId(null);
     }
@@ -116,7 +124,11 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
       toast({ title: t('walletUi.collection.deleted'), description: t('walletUi.collection.deletedDesc', { title: collection.title }) });
       navigate('/collections');
     } catch (error) {
-      toast({ variant: 'destructive', title: t('walletUi.collection.deleteFailed'), description: errorText(error, t('walletUi.addToCollection.somethingWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('walletUi.collection.deleteFailed'),
+        description: errorText(error, t('walletUi.addToCollection.somethingWrong')),
+      });
     } finally {
       setDeleteDialogOpen(false);
     }
@@ -126,7 +138,11 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
     const url = shareLink();
     if (typeof navigator.share === 'function') {
       try {
-        await navigator.share({ title: collection.title, text: collection.description || t('walletUi.collection.shareText', { title: collection.title }), url });
+        await navigator.share({
+          title: collection.title,
+          text: collection.description || t('walletUi.collection.shareText', { title: collection.title }),
+          url,
+        });
       } catch {
         // a cancelled share sheet says nothing
       }
@@ -165,7 +181,9 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
         </div>
       </header>
       <p className="flex flex-wrap items-center gap-2 text-sm text-muted-foreground">
-        <span className="rounded-full bg-muted px-2 py-0.5 text-xs font-bold text-foreground">{t('walletUi.addToCollection.spotCount', { count: collection.spotRefs.length })}</span>
+        <span className="rounded-full bg-muted px-2 py-0.5 text-xs font-bold text-foreground">
+          {t('walletUi.addToCollection.spotCount', { count: collection.spotRefs.length })}
+        </span>
         {t('walletUi.collection.created', { date: new Date(collection.createdAt * 1000).toLocaleDateString(getDateLocale()) })}
       </p>
       {spotsQuery.data?.partial && (
@@ -192,7 +210,11 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
         <div className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
           {spots.map((spot) => (
             <div key={spot.id} className="group/remove relative">
-              <SpotCard spot={spot} status={status.getStatus(spot.pubkey, spot.identifier)} community={community.data?.[spotCoordinate(spot.pubkey, spot.identifier)]} />
+              <SpotCard
+                spot={spot}
+                status={status.getStatus(spot.pubkey, spot.identifier)}
+                community={community.data?.[spotCoordinate(spot.pubkey, spot.identifier)]}
+              />
               {isOwner && (
                 <button
                   type="button"
@@ -211,7 +233,9 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
         <div className="flex flex-col items-center gap-2 rounded-xl border-2 border-dashed border-border p-8 text-center">
           <MapPin className="size-8 text-muted-foreground" aria-hidden="true" />
           <h2 className="font-bold">{t('walletUi.collection.empty')}</h2>
-          <p className="text-sm text-muted-foreground">{isOwner ? t('walletUi.collection.emptyOwner') : t('walletUi.collection.emptyOther')}</p>
+          <p className="text-sm text-muted-foreground">
+            {isOwner ? t('walletUi.collection.emptyOwner') : t('walletUi.collection.emptyOther')}
+          </p>
           {isOwner && (
             <Button asChild variant="outline">
               <Link to="/map">{t('walletUi.collection.browseSpots')}</Link>

@@ -6,7 +6,20 @@ import { fetchCollectionSpots } from './collectionSpots';
 
 const AUTHOR = testKey();
 const spotEvent = (d: string, title: string, created_at: number) =>
-  signedEvent({ kind: 30818, content: '', tags: [['d', d], ['title', title], ['g', 'sp3e9bh'], ['t', 'grovanite']], created_at }, AUTHOR.secretKey);
+  signedEvent(
+    {
+      kind: 30818,
+      content: '',
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['g', 'sp3e9bh'],
+        ['t', 'grovanite'],
+      ],
+      created_at,
+    },
+    AUTHOR.secretKey,
+  );
 const ref = (d: string) => `30818:${AUTHOR.pubkey}:${d}`;
 
 let relays: Awaited<ReturnType<typeof startViewerRelays>>;
@@ -21,7 +34,12 @@ afterAll(() => relays.stop());
 describe('the spots of a collection', () => {
   it('reads every relay, keeps the newest version in the collection’s order and skips what no relay holds', async () => {
     const pool = relayPool(relays.urls);
-    const result = await fetchCollectionSpots(pool, relays.urls, [ref('plaza'), ref('missing'), ref('pier'), '30023:abc:post', ref('plaza')], AbortSignal.timeout(5000));
+    const result = await fetchCollectionSpots(
+      pool,
+      relays.urls,
+      [ref('plaza'), ref('missing'), ref('pier'), '30023:abc:post', ref('plaza')],
+      AbortSignal.timeout(5000),
+    );
     expect(result.spots.map((spot) => spot.title)).toEqual(['Plaza', 'Pier Reborn']);
     expect(result.partial).toBe(false);
     await pool.close();
@@ -37,6 +55,9 @@ describe('the spots of a collection', () => {
   });
 
   it('asks nothing for a collection without spot references', async () => {
-    expect(await fetchCollectionSpots(relayPool([]), relays.urls, ['30023:abc:post'], AbortSignal.timeout(1000))).toEqual({ spots: [], partial: false });
+    expect(await fetchCollectionSpots(relayPool([]), relays.urls, ['30023:abc:post'], AbortSignal.timeout(1000))).toEqual({
+      spots: [],
+      partial: false,
+    });
   });
 });

@@ -33,7 +33,12 @@ function spotFilters(spotRefs: readonly string[]): { filters: NostrFilter[]; ord
  * newest copy of each, in the collection's order. Relays that fail add nothing and mark the
  * answer partial.
  */
-export async function fetchCollectionSpots(pool: SingleRelaySource, relays: readonly string[], spotRefs: readonly string[], signal: AbortSignal): Promise<CollectionSpots> {
+export async function fetchCollectionSpots(
+  pool: SingleRelaySource,
+  relays: readonly string[],
+  spotRefs: readonly string[],
+  signal: AbortSignal,
+): Promise<CollectionSpots> {
   const { filters, order } = spotFilters(spotRefs);
   if (filters.length === 0) return { spots: [], partial: false };
   let failed = 0;

@@ -18,7 +18,14 @@ export interface TagInputProps {
 const SUGGESTION_COUNT = 8;
 
 /** Chips of spot tags with a field that suggests known words and takes free ones. */
-export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags = MAX_SPOT_TAGS, className, disabled = false }: TagInputProps) {
+export function TagInput({
+  tags,
+  onChange,
+  placeholder = 'Add tags...',
+  maxTags = MAX_SPOT_TAGS,
+  className,
+  disabled = false,
+}: TagInputProps) {
   const { t } = useTranslation();
   const [text, setText] = useState('');
   const [open, setOpen] = useState(false);
@@ -91,7 +98,12 @@ export function TagInput({ tags, onChange, placeholder = 'Add tags...', maxTags 
               >
                 {known ? <Tag className="size-3" aria-hidden /> : <AlertTriangle className="size-3" aria-hidden />}
                 {tag}
-                <button type="button" aria-label={`Remove ${tag}`} disabled={disabled} onClick={() => onChange(tags.filter((other) => other !== tag))}>
+                <button
+                  type="button"
+                  aria-label={`Remove ${tag}`}
+                  disabled={disabled}
+                  onClick={() => onChange(tags.filter((other) => other !== tag))}
+                >
                   <X className="size-3" aria-hidden />
                 </button>
               </li>

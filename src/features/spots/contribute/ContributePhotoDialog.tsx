@@ -29,7 +29,6 @@ export interface SpotContributionProps {
   spotTitle: string;
 }
 
-
 /** Adds a photo with a caption to a spot as the viewer's own event that points at it. */
 export function ContributePhotoDialog({ spotPubkey, spotIdentifier, spotTitle }: SpotContributionProps) {
   const { t } = useTranslation();
@@ -66,13 +65,19 @@ export function ContributePhotoDialog({ spotPubkey, spotIdentifier, spotTitle }:
       return;
     }
     try {
-      await publish.mutateAsync(spotPhotoRequest({ spotPubkey, spotIdentifier, spotTitle, url: photo.url, mimeType: photo.mimeType, caption }));
+      await publish.mutateAsync(
+        spotPhotoRequest({ spotPubkey, spotIdentifier, spotTitle, url: photo.url, mimeType: photo.mimeType, caption }),
+      );
       toast({ title: t('spotUi.photoContributed'), description: t('spotUi.photoContributedDesc') });
       clear();
       setOpen(false);
       await refreshAfterWrite(queryClient, spotQueryKeys.photos(spotPubkey, spotIdentifier));
     } catch (error) {
-      toast({ variant: 'destructive', title: t('spotUi.failedToContribute'), description: errorText(error, t('spotUi.somethingWentWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('spotUi.failedToContribute'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+      });
     }
   };
 
@@ -98,12 +103,23 @@ export function ContributePhotoDialog({ spotPubkey, spotIdentifier, spotTitle }:
             {photo ? (
               <div className="relative overflow-hidden rounded-md border">
                 <img src={photo.url} alt={t('spotUi.uploadedAlt')} className="max-h-64 w-full object-cover" />
-                <button type="button" aria-label={t('spotUi.removePhoto')} className="absolute right-2 top-2 rounded-full bg-black/70 p-1 text-white" onClick={() => setPhoto(null)}>
+                <button
+                  type="button"
+                  aria-label={t('spotUi.removePhoto')}
+                  className="absolute right-2 top-2 rounded-full bg-black/70 p-1 text-white"
+                  onClick={() => setPhoto(null)}
+                >
                   <X className="size-4" aria-hidden />
                 </button>
               </div>
             ) : (
-              <ImageDropZone onFiles={onFiles} uploading={upload.isPending} multiple={false} label={t('spotUi.uploadAPhoto')} hint={t('spotUi.uploadAPhotoHint')} />
+              <ImageDropZone
+                onFiles={onFiles}
+                uploading={upload.isPending}
+                multiple={false}
+                label={t('spotUi.uploadAPhoto')}
+                hint={t('spotUi.uploadAPhotoHint')}
+              />
             )}
             <textarea
               rows={3}

@@ -31,7 +31,12 @@ import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 const SUGGESTION_MAX_TAGS = 10;
 
 /** Suggests tags for a spot as the viewer's own event; the spot changes only when its author edits it. */
-export function SuggestTagsDialog({ spotPubkey, spotIdentifier, spotTitle, existingTags = [] }: SpotContributionProps & { existingTags?: string[] }) {
+export function SuggestTagsDialog({
+  spotPubkey,
+  spotIdentifier,
+  spotTitle,
+  existingTags = [],
+}: SpotContributionProps & { existingTags?: string[] }) {
   const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const publish = useNostrPublish();
@@ -52,7 +57,11 @@ export function SuggestTagsDialog({ spotPubkey, spotIdentifier, spotTitle, exist
       setOpen(false);
       await refreshAfterWrite(queryClient, spotQueryKeys.tagSuggestions(spotPubkey, spotIdentifier));
     } catch (error) {
-      toast({ variant: 'destructive', title: t('spotUi.failedToSuggestTags'), description: errorText(error, t('spotUi.somethingWentWrong')) });
+      toast({
+        variant: 'destructive',
+        title: t('spotUi.failedToSuggestTags'),
+        description: errorText(error, t('spotUi.somethingWentWrong')),
+      });
     }
   };
 
@@ -89,7 +98,12 @@ export function SuggestTagsDialog({ spotPubkey, spotIdentifier, spotTitle, exist
             )}
             <div className="space-y-2">
               <p className="text-sm font-medium">{t('spotUi.addNewTags')}</p>
-              <TagInput tags={chosen} onChange={(tags) => setChosen(newTagsOnly(tags, existingTags))} placeholder={t('spotUi.typeToSearchTags')} maxTags={SUGGESTION_MAX_TAGS} />
+              <TagInput
+                tags={chosen}
+                onChange={(tags) => setChosen(newTagsOnly(tags, existingTags))}
+                placeholder={t('spotUi.typeToSearchTags')}
+                maxTags={SUGGESTION_MAX_TAGS}
+              />
             </div>
             <DialogFooter>
               <Button

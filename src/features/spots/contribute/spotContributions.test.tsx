@@ -9,7 +9,10 @@ import { hashtagList, newTagsOnly, spotPhotoRequest, tagSuggestionRequest } from
 import { ContributePhotoDialog } from './ContributePhotoDialog';
 import { SuggestTagsDialog } from './SuggestTagsDialog';
 
-vi.mock('@/settings', async (original) => ({ ...(await original()), ...(await import('@test/testServiceSettings')).testServiceSettings() }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  ...(await import('@test/testServiceSettings')).testServiceSettings(),
+}));
 
 const servicesUrl = inject('servicesUrl');
 const AUTHOR = testKey();
@@ -22,14 +25,26 @@ describe('contribution events', () => {
     expect(spotPhotoRequest({ ...spot, url: 'https://m.test/a.jpg', caption: '  the ledge  ' })).toEqual({
       kind: 1063,
       content: 'the ledge',
-      tags: [['url', 'https://m.test/a.jpg'], ['a', coord], ['alt', 'Community photo for Pier 7']],
+      tags: [
+        ['url', 'https://m.test/a.jpg'],
+        ['a', coord],
+        ['alt', 'Community photo for Pier 7'],
+      ],
     });
-    expect(spotPhotoRequest({ ...spot, url: 'https://m.test/a.png', mimeType: 'image/png', caption: '' }).tags.at(-1)).toEqual(['m', 'image/png']);
+    expect(spotPhotoRequest({ ...spot, url: 'https://m.test/a.png', mimeType: 'image/png', caption: '' }).tags.at(-1)).toEqual([
+      'm',
+      'image/png',
+    ]);
   });
 
   it('suggest tags without a parent tag, in the order chosen', () => {
     expect(tagSuggestionRequest({ ...spot, tags: ['park', 'ledge'], content: 'x' }).tags).toEqual([
-      ['A', coord], ['K', '30818'], ['P', AUTHOR.pubkey], ['t', 'grovanite-tags'], ['t', 'park'], ['t', 'ledge'],
+      ['A', coord],
+      ['K', '30818'],
+      ['P', AUTHOR.pubkey],
+      ['t', 'grovanite-tags'],
+      ['t', 'park'],
+      ['t', 'ledge'],
     ]);
     expect(hashtagList(['park', 'ledge'])).toBe('#park #ledge');
   });
@@ -53,7 +68,6 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 afterAll(() => relay.stop());
-
 
 describe('the contribution dialogs', () => {
   it.each([
@@ -82,7 +96,11 @@ describe('the contribution dialogs', () => {
     await waitFor(() => expect(relay.events().some((event) => event.kind === 1063)).toBe(true));
     const photo = relay.events().find((event) => event.kind === 1063)!;
     expect(photo.content).toBe('Fresh wax');
-    expect(photo.tags.slice(0, 3)).toEqual([['url', preview.getAttribute('src')], ['a', coord], ['alt', 'Community photo for Pier 7']]);
+    expect(photo.tags.slice(0, 3)).toEqual([
+      ['url', preview.getAttribute('src')],
+      ['a', coord],
+      ['alt', 'Community photo for Pier 7'],
+    ]);
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
   });
 

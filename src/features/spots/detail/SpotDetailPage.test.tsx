@@ -32,24 +32,54 @@ const RIDER = testKey();
 const t = nowSeconds();
 const spot = spotEvent(AUTHOR, 'pier-7', 'Pier 7', {
   content: 'Long ledges by the water',
-  tags: [['location', 'Skagen harbour'], ['image', 'https://img.example/own.jpg'], ['t', 'ledge'], ['access', 'public']],
+  tags: [
+    ['location', 'Skagen harbour'],
+    ['image', 'https://img.example/own.jpg'],
+    ['t', 'ledge'],
+    ['access', 'public'],
+  ],
   created_at: t - 3600,
 });
 const coord = `30818:${AUTHOR.pubkey}:pier-7`;
 
 describe('spot page rules', () => {
-  const zero: CommunityBreakdown = { skaters: 0, photos: 0, statusReports: 0, comments: 0, reactions: 0, zaps: 0, zapSats: 0, collections: 0, tagSuggestions: 0, crews: 0, labRefs: 0 };
+  const zero: CommunityBreakdown = {
+    skaters: 0,
+    photos: 0,
+    statusReports: 0,
+    comments: 0,
+    reactions: 0,
+    zaps: 0,
+    zapSats: 0,
+    collections: 0,
+    tagSuggestions: 0,
+    crews: 0,
+    labRefs: 0,
+  };
   const texts = (key: string, params?: { count?: number; title?: string }) => `${key}:${params?.count ?? params?.title ?? ''}`;
 
   it.each([
     ['all zero', {}, ''],
-    ['in the fixed order, zeros left out', { crews: 1, photos: 3, comments: 2, zapSats: 500 }, 'spotUi.breakdownPhotos:3 · spotUi.breakdownComments:2 · spotUi.breakdownCrews:1'],
+    [
+      'in the fixed order, zeros left out',
+      { crews: 1, photos: 3, comments: 2, zapSats: 500 },
+      'spotUi.breakdownPhotos:3 · spotUi.breakdownComments:2 · spotUi.breakdownCrews:1',
+    ],
   ])('writes the breakdown line for %s', (_name, counts, line) => {
     expect(breakdownLine({ ...zero, ...counts }, texts)).toBe(line);
   });
 
   it.each([
-    ['own images then community photos', ['a', 'b'], [{ url: 'c', caption: 'x' }], [{ url: 'a', isOwner: true }, { url: 'b', isOwner: true }, { url: 'c', isOwner: false, caption: 'x' }]],
+    [
+      'own images then community photos',
+      ['a', 'b'],
+      [{ url: 'c', caption: 'x' }],
+      [
+        { url: 'a', isOwner: true },
+        { url: 'b', isOwner: true },
+        { url: 'c', isOwner: false, caption: 'x' },
+      ],
+    ],
     ['own images only', ['a'], [], [{ url: 'a', isOwner: true }]],
     ['nothing', [], [], []],
   ])('builds the gallery of %s', (_name, own, community, gallery) => {
@@ -57,17 +87,49 @@ describe('spot page rules', () => {
   });
 
   it.each([
-    ['en', ['Location: Pier', 'Type: Street, Ledges & Curbs', 'Access: Public - Open to Everyone', 'Community status: Active', 'Coordinates: 57.60000, 10.12346'], 'Weather: 18°C, Clear sky, skateability 90/100'],
-    ['de', ['Ort: Pier', /^Art: (?!street)/, /^Zugang: (?!public)/, /^Status laut Community: (?!active)/, 'Koordinaten: 57.60000, 10.12346'], /^Wetter: 18 °C, (?!Clear sky).+, Skatebarkeit 90\/100$/],
-  ] as const)('gives the guide its facts in %s, with five decimals and no weather line without weather', async (language, lines, weatherLine) => {
-    const catalogue = language === 'en' ? ENGLISH_CATALOGUE : await LANGUAGE_LOADERS[language]();
-    const t = (key: string, params?: Record<string, string | number>) => interpolate(getNestedString(catalogue, key) ?? key, params);
-    const known = spotGuideFacts({ location: 'Pier', types: ['street', 'ledges'], accessType: 'public', shelter: undefined }, 'active', undefined, { lat: 57.6, lng: 10.123456 }, t);
-    expect(known.facts).toEqual(lines.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))));
-    expect(known.conditionFacts).toEqual([known.facts[3], known.facts[4]]);
-    const weathered = spotGuideFacts({ types: [] }, null, { temperature: 18, weatherDescription: 'Clear sky', weatherDescriptionKey: 'weatherUi.condition.clearSky', skateability: 90 }, null, t);
-    expect(weathered).toEqual({ facts: [typeof weatherLine === 'string' ? weatherLine : expect.stringMatching(weatherLine)], conditionFacts: weathered.facts });
-  });
+    [
+      'en',
+      [
+        'Location: Pier',
+        'Type: Street, Ledges & Curbs',
+        'Access: Public - Open to Everyone',
+        'Community status: Active',
+        'Coordinates: 57.60000, 10.12346',
+      ],
+      'Weather: 18°C, Clear sky, skateability 90/100',
+    ],
+    [
+      'de',
+      ['Ort: Pier', /^Art: (?!street)/, /^Zugang: (?!public)/, /^Status laut Community: (?!active)/, 'Koordinaten: 57.60000, 10.12346'],
+      /^Wetter: 18 °C, (?!Clear sky).+, Skatebarkeit 90\/100$/,
+    ],
+  ] as const)(
+    'gives the guide its facts in %s, with five decimals and no weather line without weather',
+    async (language, lines, weatherLine) => {
+      const catalogue = language === 'en' ? ENGLISH_CATALOGUE : await LANGUAGE_LOADERS[language]();
+      const t = (key: string, params?: Record<string, string | number>) => interpolate(getNestedString(catalogue, key) ?? key, params);
+      const known = spotGuideFacts(
+        { location: 'Pier', types: ['street', 'ledges'], accessType: 'public', shelter: undefined },
+        'active',
+        undefined,
+        { lat: 57.6, lng: 10.123456 },
+        t,
+      );
+      expect(known.facts).toEqual(lines.map((line) => (typeof line === 'string' ? line : expect.stringMatching(line))));
+      expect(known.conditionFacts).toEqual([known.facts[3], known.facts[4]]);
+      const weathered = spotGuideFacts(
+        { types: [] },
+        null,
+        { temperature: 18, weatherDescription: 'Clear sky', weatherDescriptionKey: 'weatherUi.condition.clearSky', skateability: 90 },
+        null,
+        t,
+      );
+      expect(weathered).toEqual({
+        facts: [typeof weatherLine === 'string' ? weatherLine : expect.stringMatching(weatherLine)],
+        conditionFacts: weathered.facts,
+      });
+    },
+  );
 
   it.each([
     [true, 'spotUi.adminDeleteReason:Pier 7'],
@@ -115,9 +177,44 @@ describe('the spot page', () => {
   it('shows the spot with its gallery, status, community tags and comments', async () => {
     seed(
       spot,
-      signedEvent({ kind: 1063, content: 'night session', tags: [['url', 'https://img.example/community.jpg'], ['a', coord]], created_at: t - 60 }, RIDER.secretKey),
-      signedEvent({ kind: 2259, tags: [['a', coord], ['status', 'bust']], created_at: t - 120 }, RIDER.secretKey),
-      signedEvent({ kind: 1111, content: 'Suggested', tags: [['A', coord], ['K', '30818'], ['P', AUTHOR.pubkey], ['t', 'grovanite-tags'], ['t', 'hubba']], created_at: t - 30 }, RIDER.secretKey),
+      signedEvent(
+        {
+          kind: 1063,
+          content: 'night session',
+          tags: [
+            ['url', 'https://img.example/community.jpg'],
+            ['a', coord],
+          ],
+          created_at: t - 60,
+        },
+        RIDER.secretKey,
+      ),
+      signedEvent(
+        {
+          kind: 2259,
+          tags: [
+            ['a', coord],
+            ['status', 'bust'],
+          ],
+          created_at: t - 120,
+        },
+        RIDER.secretKey,
+      ),
+      signedEvent(
+        {
+          kind: 1111,
+          content: 'Suggested',
+          tags: [
+            ['A', coord],
+            ['K', '30818'],
+            ['P', AUTHOR.pubkey],
+            ['t', 'grovanite-tags'],
+            ['t', 'hubba'],
+          ],
+          created_at: t - 30,
+        },
+        RIDER.secretKey,
+      ),
       signedEvent({ kind: 1111, content: 'Security after 6', tags: commentTags(spot), created_at: t - 10 }, RIDER.secretKey),
     );
     await showSpot();
@@ -128,11 +225,11 @@ describe('the spot page', () => {
     await waitFor(() => expect(document.querySelector('[data-status]')).toHaveTextContent('Bust'));
     const gallery = screen.getByRole('region', { name: 'Photos' });
     await waitFor(() => expect(within(gallery).getAllByRole('img')).toHaveLength(3));
-    expect(within(gallery).getAllByRole('img').map((image) => image.getAttribute('src'))).toEqual([
-      'https://img.example/own.jpg',
-      'https://img.example/own.jpg',
-      'https://img.example/community.jpg',
-    ]);
+    expect(
+      within(gallery)
+        .getAllByRole('img')
+        .map((image) => image.getAttribute('src')),
+    ).toEqual(['https://img.example/own.jpg', 'https://img.example/own.jpg', 'https://img.example/community.jpg']);
     // Logged out: no management and the not-a-spot report still offered.
     expect(screen.queryByRole('button', { name: 'Delete spot' })).not.toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Not a skate spot' })).toBeInTheDocument();
@@ -163,10 +260,14 @@ describe('the spot page', () => {
     expect(within(dialog).getByText('Reporting Spot')).toBeInTheDocument();
     await userEvent.click(within(dialog).getByRole('radio', { name: /Fake spot/ }));
     await userEvent.click(within(dialog).getByRole('button', { name: 'Send report' }));
-    await waitFor(() => expect([...relay.events(), ...world.app.events()].some((event) => event.kind === 1984)).toBe(true), { timeout: 10_000 });
+    await waitFor(() => expect([...relay.events(), ...world.app.events()].some((event) => event.kind === 1984)).toBe(true), {
+      timeout: 10_000,
+    });
     const report = [...relay.events(), ...world.app.events()].find((event) => event.kind === 1984)!;
     expect(report.pubkey).toBe(RIDER.pubkey);
-    expect(report.tags).toEqual(expect.arrayContaining([expect.arrayContaining(['e', spot.id]), expect.arrayContaining(['p', AUTHOR.pubkey])]));
+    expect(report.tags).toEqual(
+      expect.arrayContaining([expect.arrayContaining(['e', spot.id]), expect.arrayContaining(['p', AUTHOR.pubkey])]),
+    );
   });
 
   it('says when no relay has the spot', async () => {

@@ -7,7 +7,20 @@ import { Suspense, useState } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
 import * as nip19 from 'nostr-tools/nip19';
-import { ArrowLeft, BadgeCheck, EyeOff, Flag, MapPin, Navigation, Pencil, Share2, ShieldAlert, ShieldCheck, Trash2, Users } from 'lucide-react';
+import {
+  ArrowLeft,
+  BadgeCheck,
+  EyeOff,
+  Flag,
+  MapPin,
+  Navigation,
+  Pencil,
+  Share2,
+  ShieldAlert,
+  ShieldCheck,
+  Trash2,
+  Users,
+} from 'lucide-react';
 import { CommentsSection } from '@/features/comments';
 import { ReportDialog, SpotOwnership } from '@/features/moderation';
 import { DirectionsPanel, useSpotWeather } from '@/features/map';
@@ -22,7 +35,14 @@ import { geohashCentre } from '@/domain/nostr/geohash';
 import { imageLinks } from '@/domain/records/recordLinks';
 import type { Spot } from '@/domain/records/spotRecord';
 import { spotCoordinate, spotPath } from '@/domain/spots/spotStatusAggregate';
-import { ACCESS_TYPE_KEYS, ACCESS_TYPES, shelterBadge, SHELTER_KEYS, spotTypeLabel, typesBesideShelterBadge } from '@/domain/vocabularies/spotVocabulary';
+import {
+  ACCESS_TYPE_KEYS,
+  ACCESS_TYPES,
+  shelterBadge,
+  SHELTER_KEYS,
+  spotTypeLabel,
+  typesBesideShelterBadge,
+} from '@/domain/vocabularies/spotVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
@@ -113,7 +133,10 @@ function SpotDetail({ spot }: { spot: Spot }) {
   const adminTakedown = isAdmin && !isOwner;
   const centre = geohashCentre(spot.geohash);
   const authorName = displayNameOf(author.data?.metadata, spot.pubkey);
-  const gallery = spotGallery(imageLinks(spot.images), (photos.data ?? []).filter((photo) => imageLinks([photo.url]).length > 0));
+  const gallery = spotGallery(
+    imageLinks(spot.images),
+    (photos.data ?? []).filter((photo) => imageLinks([photo.url]).length > 0),
+  );
   const hidden = moderation.has({ coord, id: spot.id });
   const staffVerified = moderation.isVerified({ coord, id: spot.id });
   const reporters = reports.getCounts(spot.id).reporters;
@@ -127,7 +150,12 @@ function SpotDetail({ spot }: { spot: Spot }) {
     weatherDescriptionKey: weatherData.weather.weatherDescriptionKey,
     skateability: weatherData.skateability.score,
   };
-  useGuidePageContext({ type: 'spot', title: spot.title, subtitle: spot.location || undefined, ...spotGuideFacts(spot, aggregated.status, guideWeather, centre, t) });
+  useGuidePageContext({
+    type: 'spot',
+    title: spot.title,
+    subtitle: spot.location || undefined,
+    ...spotGuideFacts(spot, aggregated.status, guideWeather, centre, t),
+  });
 
   const share = async () => {
     const url = spotShareLink(spot);
@@ -147,8 +175,17 @@ function SpotDetail({ spot }: { spot: Spot }) {
     try {
       await remove.mutateAsync({ event: spot.event, reason: deletionReason(adminTakedown, spot.title, t) });
       setConfirmOpen(false);
-      toast(adminTakedown ? { title: t('spotUi.spotRemoved'), description: t('spotUi.spotRemovedDesc') } : { title: t('spotUi.spotDeleted'), description: t('spotUi.spotDeletedDesc') });
-      await refreshAfterWrite(queryClient, ['skate-spots'], ['skate-spot', spot.identifier, spot.pubkey], ['user-skate-spots', user.pubkey]);
+      toast(
+        adminTakedown
+          ? { title: t('spotUi.spotRemoved'), description: t('spotUi.spotRemovedDesc') }
+          : { title: t('spotUi.spotDeleted'), description: t('spotUi.spotDeletedDesc') },
+      );
+      await refreshAfterWrite(
+        queryClient,
+        ['skate-spots'],
+        ['skate-spot', spot.identifier, spot.pubkey],
+        ['user-skate-spots', user.pubkey],
+      );
       // Leaves for the map even when the viewer has moved on in the meantime.
       setTimeout(() => navigate('/map'), NAVIGATE_AFTER_DELETE_MS);
     } catch (error) {
@@ -162,21 +199,57 @@ function SpotDetail({ spot }: { spot: Spot }) {
       <Link to="/map" className="inline-flex items-center gap-1 text-sm text-muted-foreground hover:text-foreground">
         <ArrowLeft className="size-4" aria-hidden="true" /> {t('spotUi.backToMap')}
       </Link>
-      {hidden && isOwner && <Notice icon={<EyeOff className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.hiddenByModerator')} text={t('spotUi.hiddenByModeratorDesc')} className="border-red-500/60 bg-red-500/10" />}
-      {spot.claimedFrom && <Notice icon={<BadgeCheck className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.claimedNotice')} text={t('spotUi.claimedNoticeDesc')} className="border-sky-500/60 bg-sky-500/10" />}
-      {reporters > 0 && <Notice icon={<Flag className="size-5 shrink-0" aria-hidden="true" />} title={t('spotUi.reportedNotASpot')} text={t('spotUi.reportedBySkaters', { count: reporters })} className="border-amber-500/60 bg-amber-500/10" />}
+      {hidden && isOwner && (
+        <Notice
+          icon={<EyeOff className="size-5 shrink-0" aria-hidden="true" />}
+          title={t('spotUi.hiddenByModerator')}
+          text={t('spotUi.hiddenByModeratorDesc')}
+          className="border-red-500/60 bg-red-500/10"
+        />
+      )}
+      {spot.claimedFrom && (
+        <Notice
+          icon={<BadgeCheck className="size-5 shrink-0" aria-hidden="true" />}
+          title={t('spotUi.claimedNotice')}
+          text={t('spotUi.claimedNoticeDesc')}
+          className="border-sky-500/60 bg-sky-500/10"
+        />
+      )}
+      {reporters > 0 && (
+        <Notice
+          icon={<Flag className="size-5 shrink-0" aria-hidden="true" />}
+          title={t('spotUi.reportedNotASpot')}
+          text={t('spotUi.reportedBySkaters', { count: reporters })}
+          className="border-amber-500/60 bg-amber-500/10"
+        />
+      )}
       <div className="grid gap-6 lg:grid-cols-3">
         <div className="space-y-4 lg:col-span-2">
           <section aria-label={t('spotUi.gallery')} className="space-y-2">
             {gallery.length > 0 ? (
               <>
-                <button type="button" className="block w-full overflow-hidden rounded-xl" aria-label={t('spotUi.viewPhotoFullScreen')} onClick={() => setPhotoIndex(0)}>
-                  <img src={gallery[0].url} alt={t('spotUi.altGrovanite', { title: spot.title })} className="aspect-video w-full object-cover" />
+                <button
+                  type="button"
+                  className="block w-full overflow-hidden rounded-xl"
+                  aria-label={t('spotUi.viewPhotoFullScreen')}
+                  onClick={() => setPhotoIndex(0)}
+                >
+                  <img
+                    src={gallery[0].url}
+                    alt={t('spotUi.altGrovanite', { title: spot.title })}
+                    className="aspect-video w-full object-cover"
+                  />
                 </button>
                 {gallery.length > 1 && (
                   <div className="flex gap-2 overflow-x-auto">
                     {gallery.map((image, index) => (
-                      <button key={`${image.url}-${index}`} type="button" className="shrink-0 overflow-hidden rounded-md" aria-label={t('spotUi.viewPhotoOf', { n: index + 1, total: gallery.length })} onClick={() => setPhotoIndex(index)}>
+                      <button
+                        key={`${image.url}-${index}`}
+                        type="button"
+                        className="shrink-0 overflow-hidden rounded-md"
+                        aria-label={t('spotUi.viewPhotoOf', { n: index + 1, total: gallery.length })}
+                        onClick={() => setPhotoIndex(index)}
+                      >
                         <img src={image.url} alt={image.caption || t('spotUi.spotPhotoAlt')} className="size-20 object-cover" />
                       </button>
                     ))}
@@ -201,7 +274,8 @@ function SpotDetail({ spot }: { spot: Spot }) {
               <SpotStatusBadge aggregated={aggregated} />
               {community.level === 'community' && (
                 <span className="inline-flex items-center gap-1 rounded-full bg-green-500/15 px-2 py-0.5 text-xs font-semibold text-green-400">
-                  <Users className="size-3" aria-hidden="true" /> {t('spotUi.communityVerified')} · {t('spotUi.skatersConfirmed', { count: community.breakdown.skaters })}
+                  <Users className="size-3" aria-hidden="true" /> {t('spotUi.communityVerified')} ·{' '}
+                  {t('spotUi.skatersConfirmed', { count: community.breakdown.skaters })}
                 </span>
               )}
               {staffVerified && (
@@ -234,7 +308,14 @@ function SpotDetail({ spot }: { spot: Spot }) {
             <SuggestTagsDialog spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} spotTitle={spot.title} existingTags={spot.tags} />
             <SpotStatusReport spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} spotTitle={spot.title} />
             {!isOwner && (
-              <Button variant="outline" size="sm" disabled={notASpot.isPending || notASpot.alreadyReported} onClick={() => void notASpot.reportNotASpot({ eventId: spot.id, pubkey: spot.pubkey, title: spot.title }).catch(() => undefined)}>
+              <Button
+                variant="outline"
+                size="sm"
+                disabled={notASpot.isPending || notASpot.alreadyReported}
+                onClick={() =>
+                  void notASpot.reportNotASpot({ eventId: spot.id, pubkey: spot.pubkey, title: spot.title }).catch(() => undefined)
+                }
+              >
                 <Flag aria-hidden="true" /> {notASpot.alreadyReported ? t('spotUi.underReview') : t('spotUi.notAGrovanite')}
               </Button>
             )}
@@ -292,7 +373,11 @@ function SpotDetail({ spot }: { spot: Spot }) {
                   <p className="text-xs font-semibold text-muted-foreground">{t('spotUi.communityTags')}</p>
                   <div className="flex flex-wrap gap-1">
                     {tally.map((entry) => (
-                      <span key={entry.tag} className="rounded-full border border-dashed px-2 py-0.5 text-xs" title={plural('spotUi.suggestedByUser', 'spotUi.suggestedByUsers', entry.contributorCount)}>
+                      <span
+                        key={entry.tag}
+                        className="rounded-full border border-dashed px-2 py-0.5 text-xs"
+                        title={plural('spotUi.suggestedByUser', 'spotUi.suggestedByUsers', entry.contributorCount)}
+                      >
                         #{entry.tag} · {entry.count}
                       </span>
                     ))}
@@ -320,10 +405,14 @@ function SpotDetail({ spot }: { spot: Spot }) {
           {(services.data.coaches.length > 0 || services.data.filmers.length > 0) && (
             <Card title={t('spotUi.services')} label={t('spotUi.services')}>
               <p className="text-sm text-muted-foreground">
-                {t('spotUi.coachesCount', { count: services.data.coaches.length })} · {t('spotUi.filmersCount', { count: services.data.filmers.length })}
+                {t('spotUi.coachesCount', { count: services.data.coaches.length })} ·{' '}
+                {t('spotUi.filmersCount', { count: services.data.filmers.length })}
               </p>
               <ul className="space-y-1 text-sm">
-                {[...services.data.coaches.map((profile) => ({ profile, role: t('spotUi.coachHere') })), ...services.data.filmers.map((profile) => ({ profile, role: t('spotUi.filmHere') }))].map(({ profile, role }) => (
+                {[
+                  ...services.data.coaches.map((profile) => ({ profile, role: t('spotUi.coachHere') })),
+                  ...services.data.filmers.map((profile) => ({ profile, role: t('spotUi.filmHere') })),
+                ].map(({ profile, role }) => (
                   <li key={profile.id} className="flex justify-between gap-2">
                     <span className="truncate">{profile.title}</span>
                     <span className="text-xs text-muted-foreground">{role}</span>
@@ -351,14 +440,25 @@ function SpotDetail({ spot }: { spot: Spot }) {
       <PhotoLightbox images={gallery} index={photoIndex} onIndexChange={setPhotoIndex} onClose={() => setPhotoIndex(null)} />
       {/* Its own boundary: while the panel's code loads, the spot page stays on screen. */}
       <Suspense fallback={null}>
-        {directionsOpen && centre && <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={centre} destinationLabel={spot.title} />}
+        {directionsOpen && centre && (
+          <DirectionsPanel open={directionsOpen} onOpenChange={setDirectionsOpen} destination={centre} destinationLabel={spot.title} />
+        )}
       </Suspense>
-      <ReportDialog open={reportOpen} onOpenChange={setReportOpen} targetType="spot" targetPubkey={spot.pubkey} targetEventId={spot.id} targetTitle={spot.title} />
+      <ReportDialog
+        open={reportOpen}
+        onOpenChange={setReportOpen}
+        targetType="spot"
+        targetPubkey={spot.pubkey}
+        targetEventId={spot.id}
+        targetTitle={spot.title}
+      />
       <ConfirmDialog
         open={confirmOpen}
         onOpenChange={setConfirmOpen}
         title={adminTakedown ? t('spotUi.removeSpotAdminTitle') : t('spotUi.deleteSpotTitle')}
-        description={adminTakedown ? t('spotUi.adminDeleteDialogDesc', { title: spot.title }) : t('spotUi.deleteDialogDesc', { title: spot.title })}
+        description={
+          adminTakedown ? t('spotUi.adminDeleteDialogDesc', { title: spot.title }) : t('spotUi.deleteDialogDesc', { title: spot.title })
+        }
         confirmLabel={adminTakedown ? t('spotUi.removeSpot') : t('spotUi.deleteSpot')}
         cancelLabel={t('common.cancel')}
         onConfirm={() => void confirmDelete()}

@@ -4,13 +4,24 @@ import '@/i18n/englishAreas/venueAccess';
 import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/seoUi';
 import type { Spot } from '@/domain/records/spotRecord';
-import { ACCESS_TYPE_KEYS, SHELTER_KEYS, SPOT_STATUS_KEYS, isAccessType, isShelter, isSpotStatus, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';
+import {
+  ACCESS_TYPE_KEYS,
+  SHELTER_KEYS,
+  SPOT_STATUS_KEYS,
+  isAccessType,
+  isShelter,
+  isSpotStatus,
+  spotTypeLabel,
+} from '@/domain/vocabularies/spotVocabulary';
 import type { CommunityBreakdown } from '@/domain/spots/spotCommunity';
 import type { LightboxImage } from '@/ui/media/PhotoLightbox';
 
 /** The spot's own images in their order, then the community photos as given (newest first). */
 export function spotGallery(ownImages: readonly string[], communityPhotos: readonly { url: string; caption: string }[]): LightboxImage[] {
-  return [...ownImages.map((url) => ({ url, isOwner: true })), ...communityPhotos.map((photo) => ({ url: photo.url, isOwner: false, caption: photo.caption }))];
+  return [
+    ...ownImages.map((url) => ({ url, isOwner: true })),
+    ...communityPhotos.map((photo) => ({ url: photo.url, isOwner: false, caption: photo.caption })),
+  ];
 }
 
 const BREAKDOWN_PARTS: readonly [keyof CommunityBreakdown, string][] = [
@@ -56,8 +67,10 @@ export function spotGuideFacts(
   };
   if (spot.location) add(t('spotUi.guideFact.location', { value: spot.location }));
   if (spot.types.length) add(t('spotUi.guideFact.type', { value: spot.types.map((type) => spotTypeLabel(t, type)).join(', ') }));
-  if (spot.accessType) add(t('spotUi.guideFact.access', { value: isAccessType(spot.accessType) ? t(ACCESS_TYPE_KEYS[spot.accessType]) : spot.accessType }));
-  if (spot.shelter) add(t('spotUi.guideFact.shelter', { value: isShelter(spot.shelter) ? t(SHELTER_KEYS[spot.shelter]) : spot.shelter }), true);
+  if (spot.accessType)
+    add(t('spotUi.guideFact.access', { value: isAccessType(spot.accessType) ? t(ACCESS_TYPE_KEYS[spot.accessType]) : spot.accessType }));
+  if (spot.shelter)
+    add(t('spotUi.guideFact.shelter', { value: isShelter(spot.shelter) ? t(SHELTER_KEYS[spot.shelter]) : spot.shelter }), true);
   if (status) add(t('spotUi.guideFact.status', { value: isSpotStatus(status) ? t(SPOT_STATUS_KEYS[status]) : status }), true);
   if (weather) {
     const condition = weather.weatherDescriptionKey ? t(weather.weatherDescriptionKey) : weather.weatherDescription;

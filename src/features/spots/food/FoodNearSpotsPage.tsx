@@ -28,7 +28,16 @@ export default function FoodNearSpotsPage() {
   const places = food.data ?? [];
 
   let result;
-  if (!chosen) result = <Notice centered className={EMPTY_NOTICE} icon={<FOOD_ICON className="size-10 text-muted-foreground" aria-hidden="true" />} title={t('placesUi.food.selectSpotTitle')} text={t('placesUi.food.selectSpotDesc')} />;
+  if (!chosen)
+    result = (
+      <Notice
+        centered
+        className={EMPTY_NOTICE}
+        icon={<FOOD_ICON className="size-10 text-muted-foreground" aria-hidden="true" />}
+        title={t('placesUi.food.selectSpotTitle')}
+        text={t('placesUi.food.selectSpotDesc')}
+      />
+    );
   else if (food.isLoading)
     result = (
       <div className="grid gap-4 sm:grid-cols-2 lg:grid-cols-3">
@@ -48,7 +57,17 @@ export default function FoodNearSpotsPage() {
         </div>
       </div>
     );
-  else result = <Notice centered className={EMPTY_NOTICE} icon={<FOOD_ICON className="size-10 text-muted-foreground" aria-hidden="true" />} title={t('placesUi.food.noneFound')} text={t('placesUi.food.noneFoundDesc')} extra={food.isError ? t('placesUi.food.unavailable') : undefined} />;
+  else
+    result = (
+      <Notice
+        centered
+        className={EMPTY_NOTICE}
+        icon={<FOOD_ICON className="size-10 text-muted-foreground" aria-hidden="true" />}
+        title={t('placesUi.food.noneFound')}
+        text={t('placesUi.food.noneFoundDesc')}
+        extra={food.isError ? t('placesUi.food.unavailable') : undefined}
+      />
+    );
 
   return (
     <div className="mx-auto w-full max-w-6xl space-y-6 px-4 py-6">
@@ -63,15 +82,25 @@ export default function FoodNearSpotsPage() {
           {t('placesUi.food.selectSpot')}
         </span>
         <Select.Root value={chosenId} onValueChange={setChosenId} disabled={spots.isLoading}>
-          <Select.Trigger aria-labelledby="food-spot-label" className="flex h-10 min-w-[240px] items-center justify-between gap-2 rounded-md border bg-background px-3 text-sm disabled:opacity-50">
+          <Select.Trigger
+            aria-labelledby="food-spot-label"
+            className="flex h-10 min-w-[240px] items-center justify-between gap-2 rounded-md border bg-background px-3 text-sm disabled:opacity-50"
+          >
             <Select.Value placeholder={t('placesUi.food.chooseSpot')} />
             <ChevronDown className="size-4 opacity-60" aria-hidden="true" />
           </Select.Trigger>
           <Select.Portal>
-            <Select.Content position="popper" className="z-[1100] max-h-80 rounded-md border bg-popover p-1 text-popover-foreground shadow-md">
+            <Select.Content
+              position="popper"
+              className="z-[1100] max-h-80 rounded-md border bg-popover p-1 text-popover-foreground shadow-md"
+            >
               <Select.Viewport>
                 {(spots.data ?? []).map((spot) => (
-                  <Select.Item key={spot.id} value={spot.id} className="flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none data-[highlighted]:bg-accent">
+                  <Select.Item
+                    key={spot.id}
+                    value={spot.id}
+                    className="flex cursor-pointer items-center gap-2 rounded-sm px-2 py-1.5 text-sm outline-none data-[highlighted]:bg-accent"
+                  >
                     <MapPin className="size-4 shrink-0" aria-hidden="true" />
                     <Select.ItemText>{spot.title}</Select.ItemText>
                   </Select.Item>

@@ -78,7 +78,14 @@ export function FoodPlaceCard({ spot }: { spot: FoodPlace }) {
           <Navigation aria-hidden="true" /> {t('placesUi.food.directions')}
         </Button>
       </div>
-      {directions && <DirectionsPanel open={directions} onOpenChange={setDirections} destination={{ lat: spot.lat, lng: spot.lng }} destinationLabel={spot.name} />}
+      {directions && (
+        <DirectionsPanel
+          open={directions}
+          onOpenChange={setDirections}
+          destination={{ lat: spot.lat, lng: spot.lng }}
+          destinationLabel={spot.name}
+        />
+      )}
     </article>
   );
 }

@@ -37,10 +37,30 @@ describe('the food query', () => {
 
   it('reads what is text and skips what has no position', () => {
     const places = parseFoodPlaces(
-      { elements: [{ type: 'node', id: 1, lat: 1, lon: 1, tags: { name: { html: '<b>x</b>' }, phone: 5, amenity: 'bar' } }, { type: 'node', id: 2, lat: 1 }, null] },
+      {
+        elements: [
+          { type: 'node', id: 1, lat: 1, lon: 1, tags: { name: { html: '<b>x</b>' }, phone: 5, amenity: 'bar' } },
+          { type: 'node', id: 2, lat: 1 },
+          null,
+        ],
+      },
       { lat: 1, lng: 1 },
     );
-    expect(places).toEqual([{ id: 'node-1', name: 'Unknown', lat: 1, lng: 1, type: 'bar', address: '', distance: 0, cuisine: undefined, phone: undefined, website: undefined, openingHours: undefined }]);
+    expect(places).toEqual([
+      {
+        id: 'node-1',
+        name: 'Unknown',
+        lat: 1,
+        lng: 1,
+        type: 'bar',
+        address: '',
+        distance: 0,
+        cuisine: undefined,
+        phone: undefined,
+        website: undefined,
+        openingHours: undefined,
+      },
+    ]);
     expect(parseFoodPlaces({ version: 0.6 }, { lat: 0, lng: 0 })).toEqual([]);
   });
 });
@@ -87,10 +107,24 @@ describe('food places through the proxy', () => {
 });
 
 describe('a food place card', () => {
-  const place = (change: Partial<FoodPlace>): FoodPlace => ({ id: 'node-1', name: 'Kompas', lat: 57, lng: 10, type: 'cafe', address: '', distance: 0.3, ...change });
+  const place = (change: Partial<FoodPlace>): FoodPlace => ({
+    id: 'node-1',
+    name: 'Kompas',
+    lat: 57,
+    lng: 10,
+    type: 'cafe',
+    address: '',
+    distance: 0.3,
+    ...change,
+  });
 
   it.each([
-    ['an http website is linked as https; a real phone can be called', { website: 'http://a.example/menu', phone: '+45 98 44' }, 'https://a.example/menu', 'tel:+45 98 44'],
+    [
+      'an http website is linked as https; a real phone can be called',
+      { website: 'http://a.example/menu', phone: '+45 98 44' },
+      'https://a.example/menu',
+      'tel:+45 98 44',
+    ],
     ['an ftp website and a short phone give no buttons', { website: 'ftp://a.example', phone: '12' }, null, null],
     ['a script address gives no link', { website: 'javascript:alert(1)' }, null, null],
   ])('%s', async (_name, change, website, tel) => {

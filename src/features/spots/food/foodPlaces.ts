@@ -54,7 +54,8 @@ export function overpassFoodQuery(box: FoodBox): string {
 
 // Only text values are taken from the answer; anything else counts as missing.
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined);
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : undefined;
 
 /** The places of an Overpass answer, nearest to the centre first; elements without a position are skipped. */
 export function parseFoodPlaces(answer: unknown, centre: { lat: number; lng: number }): FoodPlace[] {

@@ -28,7 +28,19 @@ import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CameraCaptureDialog } from '../camera/CameraCaptureDialog';
 import { LocationPickerMap } from '@/features/map';
-import { AccessChoice, NoticeCard, SubmitButton, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '@/ui/spots/SpotFormFields';
+import {
+  AccessChoice,
+  NoticeCard,
+  SubmitButton,
+  ContactField,
+  CoordinateFields,
+  FieldError,
+  FieldLabel,
+  inputClass,
+  LocateButton,
+  ShelterChoice,
+  TypeChoice,
+} from '@/ui/spots/SpotFormFields';
 import { SpotPhotoField } from '@/ui/spots/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { findNearbySpots, placeWithin, type NearbySpot } from '../nearbySpots';
@@ -41,7 +53,13 @@ import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 type FieldName = 'location' | 'photo' | 'title' | 'description' | 'type';
 const SECTION_ORDER: FieldName[] = ['location', 'photo', 'title', 'description', 'type'];
-const SECTION_IDS: Record<FieldName, string> = { location: 'spot-location', photo: 'spot-photos', title: 'spot-title', description: 'spot-description', type: 'spot-type' };
+const SECTION_IDS: Record<FieldName, string> = {
+  location: 'spot-location',
+  photo: 'spot-photos',
+  title: 'spot-title',
+  description: 'spot-description',
+  type: 'spot-type',
+};
 const NEARBY_WAIT_MS = 400;
 
 const six = (value: number) => value.toFixed(6);
@@ -144,7 +162,19 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
   }, [positionKey, spotList]); // eslint-disable-line react-hooks/exhaustive-deps
 
   // Draft: read per account (the key changes at login), written 400 ms after the last change.
-  const draft: SpotDraft = { title, description, location: address, latitude: latText, longitude: lngText, selectedCategory: category, tags, accessType, shelter, contactInfo: contact, images: photos };
+  const draft: SpotDraft = {
+    title,
+    description,
+    location: address,
+    latitude: latText,
+    longitude: lngText,
+    selectedCategory: category,
+    tags,
+    accessType,
+    shelter,
+    contactInfo: contact,
+    images: photos,
+  };
   const resume = (stored: unknown) => {
     const saved = spotDraftFrom(stored);
     if (!saved) return;
@@ -195,7 +225,11 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
     await once.run(async () => {
       try {
         const place = await placeWithin(position.lat, position.lng);
-        const tagsOut = createSpotTags(spotIdentifier(title, Date.now()), spotFields(values, position, t('spotUi.altGrovanite', { title: title.trim() })), place);
+        const tagsOut = createSpotTags(
+          spotIdentifier(title, Date.now()),
+          spotFields(values, position, t('spotUi.altGrovanite', { title: title.trim() })),
+          place,
+        );
         const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut, alsoTo: APP_RELAY_COPY });
         spotDraft.clear();
         // The relays took the spot: success now, the lists refresh behind it.
@@ -203,7 +237,12 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         saveMapView(position.lat, position.lng, 15);
         const again = `/create-spot?lat=${six(position.lat)}&lng=${six(position.lng)}`;
         // A spot waiting in the outbox already got the saved-offline notice; it is not added yet.
-        if (!signed.queued) toast({ title: t('spotUi.spotAdded'), description: t('spotUi.spotAddedDesc'), action: { label: t('home.addSpot'), onClick: () => navigate(again) } });
+        if (!signed.queued)
+          toast({
+            title: t('spotUi.spotAdded'),
+            description: t('spotUi.spotAddedDesc'),
+            action: { label: t('home.addSpot'), onClick: () => navigate(again) },
+          });
         navigate('/map');
       } catch (error) {
         console.error('Failed to create spot:', error);
@@ -220,7 +259,11 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
     await once.run(async () => {
       try {
         for (const url of photos) {
-          await publish.mutateAsync({ kind: SPOT_PHOTO_KIND, content: description.trim(), tags: spotPhotoTags(url, match.spot, t('spotUi.altGrovanite', { title: match.spot.title })) });
+          await publish.mutateAsync({
+            kind: SPOT_PHOTO_KIND,
+            content: description.trim(),
+            tags: spotPhotoTags(url, match.spot, t('spotUi.altGrovanite', { title: match.spot.title })),
+          });
         }
         spotDraft.clear();
         await refreshAfterWrite(queryClient, spotQueryKeys.photos(match.spot.pubkey, match.spot.identifier));
@@ -254,7 +297,11 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
   const showPicker = pickerOpen || !position;
   const lastView = getLastMapView();
   const lastLocation = getLastLocation();
-  const pickerCentre: [number, number] | undefined = lastView ? [lastView.lat, lastView.lon] : lastLocation ? [lastLocation.lat, lastLocation.lng] : undefined;
+  const pickerCentre: [number, number] | undefined = lastView
+    ? [lastView.lat, lastView.lon]
+    : lastLocation
+      ? [lastLocation.lat, lastLocation.lng]
+      : undefined;
   const showDraftBanner = spotDraft.resumable;
 
   return (
@@ -276,11 +323,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
           <Button type="button" size="sm" onClick={spotDraft.resume}>
             {t('createSpot.draftResume')}
           </Button>
-          <button
-            type="button"
-            aria-label={t('createSpot.draftDiscard')}
-            onClick={spotDraft.discard}
-          >
+          <button type="button" aria-label={t('createSpot.draftDiscard')} onClick={spotDraft.discard}>
             <X className="size-4" aria-hidden />
           </button>
         </div>
@@ -295,7 +338,13 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         <section id="spot-photos" className="space-y-2">
           <FieldLabel required>{t('spots.photos')}</FieldLabel>
           <p className="text-xs opacity-70">{t('createSpot.photoHint')}</p>
-          <SpotPhotoField photos={photos} uploading={uploading} label={t('spotUi.addPhotos')} onRemove={(url) => setPhotos((current) => current.filter((other) => other !== url))} onFiles={(files) => void actions.uploadFiles(files)} />
+          <SpotPhotoField
+            photos={photos}
+            uploading={uploading}
+            label={t('spotUi.addPhotos')}
+            onRemove={(url) => setPhotos((current) => current.filter((other) => other !== url))}
+            onFiles={(files) => void actions.uploadFiles(files)}
+          />
           <Button type="button" variant="outline" size="sm" disabled={uploading} onClick={() => setCameraOpen(true)}>
             <Camera aria-hidden /> {t('spotUi.takePhoto')}
           </Button>
@@ -432,14 +481,26 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         <AccessChoice value={accessType} onChange={setAccessType} />
 
         <div className="space-y-4">
-          <Button type="button" variant="outline" className="w-full justify-between" aria-expanded={moreOpen} onClick={() => setMoreOpen((open) => !open)}>
+          <Button
+            type="button"
+            variant="outline"
+            className="w-full justify-between"
+            aria-expanded={moreOpen}
+            onClick={() => setMoreOpen((open) => !open)}
+          >
             {t('createSpot.moreDetails')} <ChevronDown className={moreOpen ? 'rotate-180' : ''} aria-hidden />
           </Button>
           {moreOpen && (
             <div className="space-y-4">
               <div className="space-y-1">
                 <FieldLabel htmlFor="location">{t('spots.address')}</FieldLabel>
-                <input id="location" className={inputClass} value={address} placeholder={t('createSpot.addressPlaceholder')} onChange={(event) => setAddress(event.target.value)} />
+                <input
+                  id="location"
+                  className={inputClass}
+                  value={address}
+                  placeholder={t('createSpot.addressPlaceholder')}
+                  onChange={(event) => setAddress(event.target.value)}
+                />
               </div>
               <ContactField access={accessType} value={contact} onChange={setContact} />
               <ShelterChoice value={shelter} onChange={setShelter} />
@@ -459,7 +520,12 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         </div>
       </form>
 
-      <CameraCaptureDialog open={cameraOpen} onOpenChange={setCameraOpen} onCapture={(file) => void onCameraPhoto(file)} isUploading={uploading} />
+      <CameraCaptureDialog
+        open={cameraOpen}
+        onOpenChange={setCameraOpen}
+        onCapture={(file) => void onCameraPhoto(file)}
+        isUploading={uploading}
+      />
     </div>
   );
 }

@@ -28,7 +28,19 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { LocationPickerMap } from '@/features/map';
-import { AccessChoice, NoticeCard, SubmitButton, ContactField, CoordinateFields, FieldError, FieldLabel, inputClass, LocateButton, ShelterChoice, TypeChoice } from '@/ui/spots/SpotFormFields';
+import {
+  AccessChoice,
+  NoticeCard,
+  SubmitButton,
+  ContactField,
+  CoordinateFields,
+  FieldError,
+  FieldLabel,
+  inputClass,
+  LocateButton,
+  ShelterChoice,
+  TypeChoice,
+} from '@/ui/spots/SpotFormFields';
 import { SpotPhotoField } from '@/ui/spots/SpotPhotoField';
 import { TagInput } from '../components/TagInput';
 import { errorText } from '@/ui/errorText';
@@ -71,9 +83,14 @@ export function startPosition(spot: Pick<Spot, 'lat' | 'lng' | 'geohash'>): { la
 }
 
 /** What a save writes: the stored pin exactly while the texts are untouched, else the texts. */
-export function positionToSave(spot: Pick<Spot, 'lat' | 'lng' | 'geohash'>, latText: string, lngText: string): { lat: number; lng: number } {
+export function positionToSave(
+  spot: Pick<Spot, 'lat' | 'lng' | 'geohash'>,
+  latText: string,
+  lngText: string,
+): { lat: number; lng: number } {
   const start = startPosition(spot);
-  if (latText === start.lat && lngText === start.lng && spot.lat !== undefined && spot.lng !== undefined) return { lat: spot.lat, lng: spot.lng };
+  if (latText === start.lat && lngText === start.lng && spot.lat !== undefined && spot.lng !== undefined)
+    return { lat: spot.lat, lng: spot.lng };
   return { lat: Number.parseFloat(latText), lng: Number.parseFloat(lngText) };
 }
 
@@ -84,7 +101,10 @@ export default function EditSpotPage({ notFound = null }: { notFound?: ReactNode
   const { user } = useCurrentUser();
   const spotQuery = useSpot(identifier, pubkey);
   const spot = spotQuery.data;
-  usePageMeta({ title: spot ? `${t('spots.editSpot')} ${spot.title} - Grovana` : `${t('spots.editSpot')} - Grovana`, description: t('spotUi.editSpotSeoDesc') });
+  usePageMeta({
+    title: spot ? `${t('spots.editSpot')} ${spot.title} - Grovana` : `${t('spots.editSpot')} - Grovana`,
+    description: t('spotUi.editSpotSeoDesc'),
+  });
   const spotPage = spotPath(pubkey, identifier);
 
   if (spotQuery.isLoading) return <EditPageSkeleton />;
@@ -174,9 +194,20 @@ function EditSpotForm({ spot, spotPage, pubkey }: { spot: Spot; spotPage: string
       try {
         const place = await reverseGeocode(position.lat, position.lng);
         const values = { title, description, address, category, tags, accessType, shelter, contact, photos };
-        const tagsOut = editSpotTags(spot.identifier, spotFields(values, position, t('spotUi.altGrovanite', { title: title.trim() })), place, spot.event.tags);
+        const tagsOut = editSpotTags(
+          spot.identifier,
+          spotFields(values, position, t('spotUi.altGrovanite', { title: title.trim() })),
+          place,
+          spot.event.tags,
+        );
         // A second edit right after the first (or after creating) must not share its second.
-        await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut, created_at: replacementTime(spot.event.created_at), alsoTo: APP_RELAY_COPY });
+        await publish.mutateAsync({
+          kind: SPOT_KIND,
+          content: description.trim(),
+          tags: tagsOut,
+          created_at: replacementTime(spot.event.created_at),
+          alsoTo: APP_RELAY_COPY,
+        });
         await refreshAfterWrite(queryClient, ['skate-spots'], ['skate-spot', spot.identifier]);
         toast({ title: t('spotUi.spotUpdated'), description: t('spotUi.spotUpdatedDesc') });
         navigate(spotPath(pubkey, spot.identifier));
@@ -204,18 +235,43 @@ function EditSpotForm({ spot, spotPage, pubkey }: { spot: Spot; spotPage: string
           <FieldLabel htmlFor="title" required>
             {t('spots.spotName')}
           </FieldLabel>
-          <input id="title" required className={inputClass} value={title} maxLength={MAX_TITLE_LENGTH} placeholder={t('createSpot.namePlaceholder')} onChange={(event) => setTitle(event.target.value.slice(0, MAX_TITLE_LENGTH))} />
+          <input
+            id="title"
+            required
+            className={inputClass}
+            value={title}
+            maxLength={MAX_TITLE_LENGTH}
+            placeholder={t('createSpot.namePlaceholder')}
+            onChange={(event) => setTitle(event.target.value.slice(0, MAX_TITLE_LENGTH))}
+          />
         </div>
         <div className="space-y-1">
           <FieldLabel htmlFor="description">{t('spots.description')}</FieldLabel>
-          <textarea id="description" rows={4} className={`${inputClass} h-auto py-2`} value={description} placeholder={t('createSpot.descriptionPlaceholder')} onChange={(event) => setDescription(event.target.value)} />
+          <textarea
+            id="description"
+            rows={4}
+            className={`${inputClass} h-auto py-2`}
+            value={description}
+            placeholder={t('createSpot.descriptionPlaceholder')}
+            onChange={(event) => setDescription(event.target.value)}
+          />
         </div>
         <div className="space-y-1">
           <FieldLabel htmlFor="location">{t('spots.address')}</FieldLabel>
-          <input id="location" className={inputClass} value={address} placeholder={t('createSpot.addressPlaceholder')} onChange={(event) => setAddress(event.target.value)} />
+          <input
+            id="location"
+            className={inputClass}
+            value={address}
+            placeholder={t('createSpot.addressPlaceholder')}
+            onChange={(event) => setAddress(event.target.value)}
+          />
         </div>
         <div className="space-y-2">
-          <LocationPickerMap value={valid ? { lat, lng } : null} defaultCenter={valid ? [lat, lng] : undefined} onChange={(point) => setPoint(point.lat, point.lng)} />
+          <LocationPickerMap
+            value={valid ? { lat, lng } : null}
+            defaultCenter={valid ? [lat, lng] : undefined}
+            onChange={(point) => setPoint(point.lat, point.lng)}
+          />
           <p className="text-xs opacity-70">{t('createSpot.pickOnMap')}</p>
           <CoordinateFields
             lat={latText}
@@ -247,7 +303,14 @@ function EditSpotForm({ spot, spotPage, pubkey }: { spot: Spot; spotPage: string
         </div>
         <div className="space-y-2">
           <FieldLabel>{t('spots.photos')}</FieldLabel>
-          <SpotPhotoField photos={photos} uploading={uploading} label={t('createSpot.uploadPhotos')} hint={t('spotUi.dragDropOrClick')} onRemove={(url) => setPhotos((current) => current.filter((other) => other !== url))} onFiles={(files) => void actions.uploadFiles(files)} />
+          <SpotPhotoField
+            photos={photos}
+            uploading={uploading}
+            label={t('createSpot.uploadPhotos')}
+            hint={t('spotUi.dragDropOrClick')}
+            onRemove={(url) => setPhotos((current) => current.filter((other) => other !== url))}
+            onFiles={(files) => void actions.uploadFiles(files)}
+          />
         </div>
         <SubmitButton busy={saving} disabled={uploading} label={t('spotUi.saveChanges')} busyLabel={t('spotUi.saving')} />
       </form>

@@ -29,7 +29,13 @@ export function CrewsThatSkateHere({ spotPubkey, spotIdentifier }: { spotPubkey:
             return (
               <li key={`${crew.pubkey}:${crew.identifier}`}>
                 <Link to={`/crew/${crew.pubkey}/${crew.identifier}`} className="flex items-center gap-3 rounded-md p-1 hover:bg-accent">
-                  <span className={cn('flex size-10 shrink-0 items-center justify-center overflow-hidden rounded-md text-sm font-bold', tint.bg, tint.text)}>
+                  <span
+                    className={cn(
+                      'flex size-10 shrink-0 items-center justify-center overflow-hidden rounded-md text-sm font-bold',
+                      tint.bg,
+                      tint.text,
+                    )}
+                  >
                     {crew.image ? <img src={crew.image} alt="" className="size-full object-cover" /> : crew.name.slice(0, 2).toUpperCase()}
                   </span>
                   <span className="min-w-0">

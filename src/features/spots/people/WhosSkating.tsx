@@ -49,7 +49,13 @@ export function SkaterRow({ pubkey, status, emoji }: { pubkey: string; status: s
           </span>
         </span>
       </Link>
-      <Button type="button" variant="ghost" size="icon" aria-label={t('spotUi.messageSkater')} onClick={() => navigate(`/messages/${npub}`)}>
+      <Button
+        type="button"
+        variant="ghost"
+        size="icon"
+        aria-label={t('spotUi.messageSkater')}
+        onClick={() => navigate(`/messages/${npub}`)}
+      >
         <MessageCircle aria-hidden="true" />
       </Button>
     </li>

@@ -26,8 +26,16 @@ describe('who is skating', () => {
   });
 
   it.each([
-    ['a known preset shows its English label', status('a', { status: 'Skating the bowl all day', statusId: 'skating', emoji: '🛹' }), { status: 'Skating', emoji: '🛹' }],
-    ['a preset without emoji of its own takes the preset one', status('b', { status: 'Filming', statusId: 'filming' }), { status: 'Filming', emoji: '🎬' }],
+    [
+      'a known preset shows its English label',
+      status('a', { status: 'Skating the bowl all day', statusId: 'skating', emoji: '🛹' }),
+      { status: 'Skating', emoji: '🛹' },
+    ],
+    [
+      'a preset without emoji of its own takes the preset one',
+      status('b', { status: 'Filming', statusId: 'filming' }),
+      { status: 'Filming', emoji: '🎬' },
+    ],
     ['free words keep their text with the board', status('c', { status: 'Waxing the curb' }), { status: 'Waxing the curb', emoji: '🛹' }],
   ])('%s', (_name, entry, line) => {
     expect(skaterLine(entry)).toEqual(line);
@@ -41,7 +49,9 @@ describe('crews of a spot', () => {
   const tieA = crewEvent(founder, 'tie-a', 'Tie A', { tags: [['a', coord], member()] });
   const tieB = crewEvent(founder, 'tie-b', 'Tie B', { tags: [['a', coord], member()] });
   // Points at the spot in a tag the crew reader does not take as one of its spots.
-  const stray = crewEvent(founder, 'stray', 'Stray', { tags: [['a', `30818:${SPOT_AUTHOR.pubkey}:elsewhere`], member(), member(), member(), member()] });
+  const stray = crewEvent(founder, 'stray', 'Stray', {
+    tags: [['a', `30818:${SPOT_AUTHOR.pubkey}:elsewhere`], member(), member(), member(), member()],
+  });
 
   it('keeps crews that list the spot, biggest first, equal sizes in the relays’ order', () => {
     const names = crewsListingSpot([tieA, stray, big, tieB], coord).map((crew) => crew.name);
@@ -52,7 +62,16 @@ describe('crews of a spot', () => {
     const crew = { pubkey: founder.pubkey, identifier: 'big' };
     expect(crewColor(crew)).toBe(crewColor({ ...crew }));
     expect(CREW_PALETTE).toContain(crewColor(crew));
-    expect(CREW_PALETTE.map((entry) => entry.hex)).toEqual(['#14b8a6', '#f97316', '#d946ef', '#84cc16', '#0ea5e9', '#f59e0b', '#8b5cf6', '#f43f5e']);
+    expect(CREW_PALETTE.map((entry) => entry.hex)).toEqual([
+      '#14b8a6',
+      '#f97316',
+      '#d946ef',
+      '#84cc16',
+      '#0ea5e9',
+      '#f59e0b',
+      '#8b5cf6',
+      '#f43f5e',
+    ]);
   });
 });
 
@@ -69,7 +88,13 @@ describe('who is skating, read from the relay', () => {
     seedRelay(
       relay,
       ...skaters.map((key, index) =>
-        signedEvent({ ...userStatusDraft({ statusId: 'skating', linkedSpot: { pubkey: SPOT_AUTHOR.pubkey, identifier: 'pier-7' } }), created_at: nowSeconds() - 60 * (index + 1) }, key.secretKey),
+        signedEvent(
+          {
+            ...userStatusDraft({ statusId: 'skating', linkedSpot: { pubkey: SPOT_AUTHOR.pubkey, identifier: 'pier-7' } }),
+            created_at: nowSeconds() - 60 * (index + 1),
+          },
+          key.secretKey,
+        ),
       ),
     );
     const { container } = render(

@@ -41,7 +41,12 @@ export function useCrewsForSpot(spotPubkey: string | undefined, spotIdentifier: 
   return useQuery({
     queryKey: spotQueryKeys.crewsForSpot(coordinate, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
-      crewsListingSpot(await content.querySkateContent([{ kinds: [CREW_KIND], '#a': [coordinate], limit }], { signal: querySignal(signal, CREWS_TIMEOUT_MS) }), coordinate),
+      crewsListingSpot(
+        await content.querySkateContent([{ kinds: [CREW_KIND], '#a': [coordinate], limit }], {
+          signal: querySignal(signal, CREWS_TIMEOUT_MS),
+        }),
+        coordinate,
+      ),
     enabled: !!coordinate,
     staleTime: 5 * 60_000,
     gcTime: 30 * 60_000,
@@ -56,9 +61,12 @@ export function useSpotServices(spotPubkey: string | undefined, spotIdentifier: 
     queryKey: spotQueryKeys.spotServices(spotPubkey ?? '', spotIdentifier ?? ''),
     queryFn: async ({ signal }) =>
       spotServicesOf(
-        await content.queryCanonical([{ kinds: [COACH_KIND, FILMER_KIND], '#a': [spotCoordinate(spotPubkey!, spotIdentifier!)], limit: 50 }], {
-          signal: querySignal(signal, SERVICES_TIMEOUT_MS),
-        }),
+        await content.queryCanonical(
+          [{ kinds: [COACH_KIND, FILMER_KIND], '#a': [spotCoordinate(spotPubkey!, spotIdentifier!)], limit: 50 }],
+          {
+            signal: querySignal(signal, SERVICES_TIMEOUT_MS),
+          },
+        ),
       ),
     enabled,
     staleTime: 60_000,

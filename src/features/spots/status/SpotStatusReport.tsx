@@ -34,7 +34,11 @@ export const STATUS_NOTE_MAX = 500;
 const RECENT_SHOWN = 20;
 
 const Dot = ({ status, size }: { status: SpotStatus; size: number }) => (
-  <span className="inline-block shrink-0 rounded-full" style={{ width: size, height: size, backgroundColor: SPOT_STATUSES[status].dot }} aria-hidden="true" />
+  <span
+    className="inline-block shrink-0 rounded-full"
+    style={{ width: size, height: size, backgroundColor: SPOT_STATUSES[status].dot }}
+    aria-hidden="true"
+  />
 );
 
 /** One report: its status, who made it and when, and its note. */
@@ -119,7 +123,10 @@ export function SpotStatusReport({ spotPubkey, spotIdentifier, spotTitle, trigge
                     role="radio"
                     aria-checked={chosen === status}
                     onClick={() => setChosen(status)}
-                    className={cn('flex w-full items-center gap-3 rounded-md border p-2 text-start', chosen === status ? 'border-primary bg-primary/10' : 'border-border hover:bg-accent')}
+                    className={cn(
+                      'flex w-full items-center gap-3 rounded-md border p-2 text-start',
+                      chosen === status ? 'border-primary bg-primary/10' : 'border-border hover:bg-accent',
+                    )}
                   >
                     <Dot status={status} size={12} />
                     <span className="min-w-0 flex-1">

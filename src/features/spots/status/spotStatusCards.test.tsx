@@ -16,9 +16,34 @@ const RIDER = testKey();
 const coord = `30818:${OWNER.pubkey}:pier-7`;
 const DAY = 86_400;
 const report = (key: TestKey, status: string, ageDays: number, note = '') =>
-  signedEvent({ kind: 2259, content: note, tags: [['a', coord], ['K', '30818'], ['status', status], ['t', 'spot-status']], created_at: nowSeconds() - ageDays * DAY }, key.secretKey);
+  signedEvent(
+    {
+      kind: 2259,
+      content: note,
+      tags: [
+        ['a', coord],
+        ['K', '30818'],
+        ['status', status],
+        ['t', 'spot-status'],
+      ],
+      created_at: nowSeconds() - ageDays * DAY,
+    },
+    key.secretKey,
+  );
 const pass = (d: string, status?: string, validThru?: string) =>
-  signedEvent({ kind: 35679, tags: [['d', d], ['a', coord], ['p', RIDER.pubkey], ...(status ? [['status', status]] : []), ...(validThru ? [['valid-thru', validThru]] : [])] }, OWNER.secretKey);
+  signedEvent(
+    {
+      kind: 35679,
+      tags: [
+        ['d', d],
+        ['a', coord],
+        ['p', RIDER.pubkey],
+        ...(status ? [['status', status]] : []),
+        ...(validThru ? [['valid-thru', validThru]] : []),
+      ],
+    },
+    OWNER.secretKey,
+  );
 
 let relay: TestRelay;
 beforeAll(async () => {
@@ -67,7 +92,12 @@ describe('the status report dialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     const sent = relay.events().find((event) => event.kind === 2259)!;
     expect(sent.content).toHaveLength(STATUS_NOTE_MAX);
-    expect(sent.tags).toEqual(expect.arrayContaining([['status', 'skate_stopped'], ['alt', 'Spot status report: "Pier 7" is skate-stopped']]));
+    expect(sent.tags).toEqual(
+      expect.arrayContaining([
+        ['status', 'skate_stopped'],
+        ['alt', 'Spot status report: "Pier 7" is skate-stopped'],
+      ]),
+    );
   });
 
   it('logged out, offers only the way in', async () => {
@@ -79,8 +109,20 @@ describe('the status report dialog', () => {
 
 describe('venue passes', () => {
   it.each([
-    [[{ coord, status: 'revoked' }, { coord: 'other', status: undefined }], { total: 1, active: 0, revoked: 1 }],
-    [[{ coord, status: undefined }, { coord, status: 'active' }], { total: 2, active: 2, revoked: 0 }],
+    [
+      [
+        { coord, status: 'revoked' },
+        { coord: 'other', status: undefined },
+      ],
+      { total: 1, active: 0, revoked: 1 },
+    ],
+    [
+      [
+        { coord, status: undefined },
+        { coord, status: 'active' },
+      ],
+      { total: 2, active: 2, revoked: 0 },
+    ],
     [[], { total: 0, active: 0, revoked: 0 }],
   ])('counts %j', (passes, counts) => {
     expect(venuePassCounts(passes, coord)).toEqual(counts);

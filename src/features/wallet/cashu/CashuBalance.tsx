@@ -15,7 +15,10 @@ export function CashuBalanceBadge() {
   const { isInitialized, totalBalance } = useCashuWallet();
   if (!isInitialized || totalBalance <= 0) return null;
   return (
-    <span data-testid="cashu-balance-badge" className="absolute -right-2 -top-1.5 min-w-5 rounded-full bg-orange-500 px-1 text-center text-[0.6rem] font-bold leading-4 text-white">
+    <span
+      data-testid="cashu-balance-badge"
+      className="absolute -right-2 -top-1.5 min-w-5 rounded-full bg-orange-500 px-1 text-center text-[0.6rem] font-bold leading-4 text-white"
+    >
       {compactBalance(totalBalance)}
     </span>
   );

@@ -8,10 +8,11 @@ import { escrowOutputFactory, type EscrowMintClient } from './escrowTokens';
 export function escrowMintClient(mintUrl: string): EscrowMintClient {
   const wallet = new Wallet(mintUrl, { unit: 'sat' });
   let loading: Promise<void> | undefined;
-  const ready = () => (loading ??= wallet.loadMint().catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  }));
+  const ready = () =>
+    (loading ??= wallet.loadMint().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
   return {
     async createMintQuote(amount) {
       await ready();
@@ -25,7 +26,10 @@ export function escrowMintClient(mintUrl: string): EscrowMintClient {
     },
     async mintProofs(amount, quoteId, { p2pk, beforeMint }) {
       await ready();
-      const preview = await wallet.prepareMint('bolt11', amount, { quote: quoteId } as never, undefined, { type: 'factory', factory: escrowOutputFactory(p2pk) });
+      const preview = await wallet.prepareMint('bolt11', amount, { quote: quoteId } as never, undefined, {
+        type: 'factory',
+        factory: escrowOutputFactory(p2pk),
+      });
       await beforeMint?.(preview.outputData.map((output) => OutputData.serialize(output)));
       return wallet.completeMint(preview);
     },

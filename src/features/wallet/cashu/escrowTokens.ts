@@ -1,6 +1,24 @@
-import { Amount, blindMessage, getDecodedToken, getEncodedToken, OutputData, type AmountLike, type HasKeysetKeys, type OutputDataLike, type Proof, type SerializedOutputData } from '@cashu/cashu-ts';
+import {
+  Amount,
+  blindMessage,
+  getDecodedToken,
+  getEncodedToken,
+  OutputData,
+  type AmountLike,
+  type HasKeysetKeys,
+  type OutputDataLike,
+  type Proof,
+  type SerializedOutputData,
+} from '@cashu/cashu-ts';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
-import { DEFAULT_ESCROW_DAYS, escrowPolicy, escrowSecret, PAID_QUOTE_STATE, parseP2pkSecret, type EscrowPolicy } from '@/domain/cashu/escrowPolicy';
+import {
+  DEFAULT_ESCROW_DAYS,
+  escrowPolicy,
+  escrowSecret,
+  PAID_QUOTE_STATE,
+  parseP2pkSecret,
+  type EscrowPolicy,
+} from '@/domain/cashu/escrowPolicy';
 import { delay } from '@/domain/timers';
 import { amountNumber, sumAmounts } from './cashuAmounts';
 
@@ -53,7 +71,11 @@ export interface EscrowMintClient {
   createMintQuote(amount: number): Promise<{ quote: string; request: string; expiry?: number }>;
   checkMintQuote(quoteId: string): Promise<{ state: string }>;
   /** `beforeMint` gets the outputs the mint is about to sign, before it is asked. */
-  mintProofs(amount: number, quoteId: string, options: { p2pk: EscrowPolicy; beforeMint?(outputs: SerializedOutputData[]): Promise<void> }): Promise<Proof[]>;
+  mintProofs(
+    amount: number,
+    quoteId: string,
+    options: { p2pk: EscrowPolicy; beforeMint?(outputs: SerializedOutputData[]): Promise<void> },
+  ): Promise<Proof[]>;
 }
 
 /** What the funding writes down as it goes, so a paid quote or a signed lock is never forgotten (the wallet core's escrow journal). */
@@ -100,7 +122,10 @@ export interface EscrowRequest {
  * const { token } = await createEscrowToken({ wallet, payInvoice }, { mintUrl, amountSats: 500, sellerPubkey, buyerPubkey });
  * ```
  */
-export async function createEscrowToken(funding: EscrowFunding, request: EscrowRequest): Promise<{ token: string; amount: number; locktime: number }> {
+export async function createEscrowToken(
+  funding: EscrowFunding,
+  request: EscrowRequest,
+): Promise<{ token: string; amount: number; locktime: number }> {
   const amount = Math.floor(request.amountSats);
   if (!Number.isFinite(amount) || amount <= 0) throw new Error('Enter a positive escrow amount.');
   const policy = escrowPolicy({
@@ -111,7 +136,9 @@ export async function createEscrowToken(funding: EscrowFunding, request: EscrowR
   });
   const { wallet, journal, pollMs = 1500, maxWaitMs = 120_000 } = funding;
   const quote = await wallet.createMintQuote(amount);
-  const entry = journal ? await journal.begin({ quoteId: quote.quote, amount, request: quote.request, expiry: quote.expiry, policy }) : undefined;
+  const entry = journal
+    ? await journal.begin({ quoteId: quote.quote, amount, request: quote.request, expiry: quote.expiry, policy })
+    : undefined;
   const kept = (message: string) => (entry === undefined ? message : `${message} ${QUOTE_KEPT_NOTE}`);
   const isPaid = funding.isPaid ?? (async (id: string) => (await wallet.checkMintQuote(id)).state === PAID_QUOTE_STATE);
   // A state check that fails once is asked again; only the deadline ends the wait.
@@ -121,7 +148,10 @@ export async function createEscrowToken(funding: EscrowFunding, request: EscrowR
       await funding.payInvoice(quote.request);
     } catch (error) {
       // A payment reported failed or unknown may have gone through all the same.
-      if (!(entry !== undefined && (await paidNow()))) throw entry === undefined ? error : new Error(kept(error instanceof Error && error.message ? error.message : 'The payment failed.'));
+      if (!(entry !== undefined && (await paidNow())))
+        throw entry === undefined
+          ? error
+          : new Error(kept(error instanceof Error && error.message ? error.message : 'The payment failed.'));
     }
     const deadline = Date.now() + maxWaitMs;
     let paid = await paidNow();
@@ -132,7 +162,10 @@ export async function createEscrowToken(funding: EscrowFunding, request: EscrowR
     if (!paid) throw new Error(kept(QUOTE_EXPIRED_MESSAGE));
     let proofs: Proof[];
     try {
-      proofs = await wallet.mintProofs(amount, quote.quote, { p2pk: policy, beforeMint: entry === undefined ? undefined : (outputs) => journal!.outputs(entry, outputs) });
+      proofs = await wallet.mintProofs(amount, quote.quote, {
+        p2pk: policy,
+        beforeMint: entry === undefined ? undefined : (outputs) => journal!.outputs(entry, outputs),
+      });
     } catch (error) {
       // The mint may have signed before the answer was lost: the recorded outputs tell, or the
       // record stays open and is settled later.

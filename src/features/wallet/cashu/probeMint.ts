@@ -18,7 +18,12 @@ export async function probeMint(mintUrl: string, timeoutMs = 7000): Promise<Mint
     controller.abort();
   }, timeoutMs);
   try {
-    const response = await fetch(`${normalizeMintUrl(mintUrl)}/v1/info`, { method: 'GET', headers: { Accept: 'application/json' }, mode: 'cors', signal: controller.signal });
+    const response = await fetch(`${normalizeMintUrl(mintUrl)}/v1/info`, {
+      method: 'GET',
+      headers: { Accept: 'application/json' },
+      mode: 'cors',
+      signal: controller.signal,
+    });
     if (!response.ok) return { reachability: 'unreachable' };
     try {
       const body = (await response.json()) as { name?: unknown };
@@ -28,7 +33,9 @@ export async function probeMint(mintUrl: string, timeoutMs = 7000): Promise<Mint
     }
   } catch (error) {
     if (timedOut) return { reachability: 'unreachable' };
-    return CORS_FAILURE.test(error instanceof Error ? error.message : String(error)) ? { reachability: 'cors-blocked' } : { reachability: 'unreachable' };
+    return CORS_FAILURE.test(error instanceof Error ? error.message : String(error))
+      ? { reachability: 'cors-blocked' }
+      : { reachability: 'unreachable' };
   } finally {
     clearTimeout(timer);
   }

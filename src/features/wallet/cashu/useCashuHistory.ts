@@ -68,7 +68,16 @@ export function sentTokenEntry(token: StoredSentToken): CashuHistoryEntry {
   };
 }
 
-const HISTORY_EVENTS = ['mint-quote:created', 'mint-quote:redeemed', 'melt-quote:created', 'melt-quote:paid', 'send:created', 'receive:created', 'tokens:changed', 'operations:changed'] as const;
+const HISTORY_EVENTS = [
+  'mint-quote:created',
+  'mint-quote:redeemed',
+  'melt-quote:created',
+  'melt-quote:paid',
+  'send:created',
+  'receive:created',
+  'tokens:changed',
+  'operations:changed',
+] as const;
 
 /** The wallet's Lightning receives and payments and the tokens it made, newest first. */
 export function useCashuHistory({ walletManager, repositories }: { walletManager?: CashuWalletCore; repositories?: CashuRepositories }) {
@@ -79,8 +88,16 @@ export function useCashuHistory({ walletManager, repositories }: { walletManager
     if (!walletManager || !repositories) return;
     setIsLoading(true);
     try {
-      const [mintQuotes, meltQuotes, tokens] = await Promise.all([repositories.mintQuoteStore.list(), repositories.meltQuoteStore.list(), repositories.sentTokenStore.list()]);
-      const entries = [...mintQuotes.map((quote) => historyEntry(quote, 'mint')), ...meltQuotes.map((quote) => historyEntry(quote, 'melt')), ...tokens.map(sentTokenEntry)];
+      const [mintQuotes, meltQuotes, tokens] = await Promise.all([
+        repositories.mintQuoteStore.list(),
+        repositories.meltQuoteStore.list(),
+        repositories.sentTokenStore.list(),
+      ]);
+      const entries = [
+        ...mintQuotes.map((quote) => historyEntry(quote, 'mint')),
+        ...meltQuotes.map((quote) => historyEntry(quote, 'melt')),
+        ...tokens.map(sentTokenEntry),
+      ];
       setHistory(entries.sort((a, b) => b.timestamp - a.timestamp));
     } catch (error) {
       console.error('[Cashu] Failed to refresh history:', error);

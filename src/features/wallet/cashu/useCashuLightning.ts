@@ -46,14 +46,22 @@ export function useCashuLightning({ walletManager, activeMintUrl, generateQRCode
     try {
       const quote = await walletManager.createMintQuote(activeMintUrl, amount);
       const qrCodeUrl = await generateQRCode(quote.request);
-      setCurrentInvoice({ quoteId: quote.quoteId, mintUrl: activeMintUrl, amount, invoice: quote.request, qrCodeUrl, expiry: quote.expiry });
+      setCurrentInvoice({
+        quoteId: quote.quoteId,
+        mintUrl: activeMintUrl,
+        amount,
+        invoice: quote.request,
+        qrCodeUrl,
+        expiry: quote.expiry,
+      });
       setShowInvoiceModal(true);
       setQuoteAmount('');
       endWatch.current?.();
       const mintUrl = quote.mintUrl;
       const ends = [
         walletManager.on('mint-quote:state-changed', (event) => {
-          if (event.quoteId === quote.quoteId && event.state === PAID_QUOTE_STATE) void walletManager.redeemMintQuote(mintUrl, quote.quoteId).catch(() => undefined);
+          if (event.quoteId === quote.quoteId && event.state === PAID_QUOTE_STATE)
+            void walletManager.redeemMintQuote(mintUrl, quote.quoteId).catch(() => undefined);
         }),
         walletManager.on('mint-quote:redeemed', (event) => {
           if (event.quoteId !== quote.quoteId) return;

@@ -21,7 +21,11 @@ interface CashuTokensInput {
  * (`askToTrust`), and a mint taken on that way gets no restore until the rider chooses it there.
  * A declined mint receives nothing (`declined`).
  */
-export async function receiveTakingOnMint(walletManager: CashuWalletCore, token: string, askToTrust: (mintUrl: string) => Promise<boolean>): Promise<{ addedMint?: string; declined?: string }> {
+export async function receiveTakingOnMint(
+  walletManager: CashuWalletCore,
+  token: string,
+  askToTrust: (mintUrl: string) => Promise<boolean>,
+): Promise<{ addedMint?: string; declined?: string }> {
   try {
     await walletManager.receive(token);
     return {};
@@ -43,7 +47,11 @@ type Translate = (key: string, options?: Record<string, string>) => string;
 /** The notice of a failed receive: pending as pending, a refused mint with its reason. */
 export function receiveFailureNotice(error: unknown, t: Translate): ToastInput {
   if (isKeysetClaimedError(error))
-    return { title: t('walletUi.cashuMints.refusedTitle'), description: t('walletUi.cashuMints.refusedDesc', { host: hostOfUrl(error.mintUrl), owner: hostOfUrl(error.ownerUrl) }), variant: 'destructive' };
+    return {
+      title: t('walletUi.cashuMints.refusedTitle'),
+      description: t('walletUi.cashuMints.refusedDesc', { host: hostOfUrl(error.mintUrl), owner: hostOfUrl(error.ownerUrl) }),
+      variant: 'destructive',
+    };
   return pendingNotice(error, t) ?? { title: t('toastsUi.receiveFailed'), description: errorMessage(error), variant: 'destructive' };
 }
 
@@ -68,7 +76,10 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
       try {
         const { addedMint, declined } = await receiveTakingOnMint(walletManager, text.trim(), askToTrust);
         if (declined) {
-          toast({ title: t('walletUi.cashuMints.notReceivedTitle'), description: t('walletUi.cashuMints.notReceivedDesc', { host: hostOfUrl(declined) }) });
+          toast({
+            title: t('walletUi.cashuMints.notReceivedTitle'),
+            description: t('walletUi.cashuMints.notReceivedDesc', { host: hostOfUrl(declined) }),
+          });
           return;
         }
         if (source === 'scan' && !addedMint) {
@@ -76,7 +87,10 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
           return;
         }
         if (source === 'paste') setTokenInput('');
-        toast({ title: t('toastsUi.tokenReceived'), description: addedMint ? t('toastsUi.tokenReceivedNewMint', { mint: hostOfUrl(addedMint) }) : t('toastsUi.tokenReceivedDesc') });
+        toast({
+          title: t('toastsUi.tokenReceived'),
+          description: addedMint ? t('toastsUi.tokenReceivedNewMint', { mint: hostOfUrl(addedMint) }) : t('toastsUi.tokenReceivedDesc'),
+        });
       } catch (error) {
         if (!isUnknownMintError(error)) console.error('[Cashu] Token receive error:', error);
         toast(receiveFailureNotice(error, t));

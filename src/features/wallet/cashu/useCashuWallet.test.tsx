@@ -14,7 +14,10 @@ import { resetWalletSingletons, walletSlots } from './walletSlots';
 import { waitForQueriesSettled } from '@test/wait';
 
 const MINT = `${inject('servicesUrl')}/mint/a`;
-vi.mock('@/settings', async (original) => ({ ...(await original()), FALLBACK_MINTS: [`${inject('servicesUrl')}/mint/a`, `${inject('servicesUrl')}/mint/b`] }));
+vi.mock('@/settings', async (original) => ({
+  ...(await original()),
+  FALLBACK_MINTS: [`${inject('servicesUrl')}/mint/a`, `${inject('servicesUrl')}/mint/b`],
+}));
 
 const relays = [inject('relayUrl')];
 let shell: FakeShell | undefined;
@@ -56,7 +59,11 @@ describe('first start on the phone', () => {
 
   it('builds one manager for two hooks mounting together, and both ask for the backup of a fresh phrase', async () => {
     const account = testKey();
-    const { result } = await renderAsAccount(() => ({ first: useCashuWallet(), second: useCashuWallet(), user: useCurrentUser().user }), account, relays);
+    const { result } = await renderAsAccount(
+      () => ({ first: useCashuWallet(), second: useCashuWallet(), user: useCurrentUser().user }),
+      account,
+      relays,
+    );
     await waitFor(() => expect(result.current.first.isInitialized && result.current.second.isInitialized).toBe(true), { timeout: 10_000 });
     expect(result.current.first.walletManager).toBe(result.current.second.walletManager);
     // The page's card is often not the hook that built the wallet; it must still ask.
@@ -106,7 +113,11 @@ describe('wallet operations over the test mint', () => {
 
   it('puts a new phrase into the one manager every hook holds, so no ecash is made under the old one', async () => {
     const account = testKey();
-    const { result } = await renderAsAccount(() => ({ card: useCashuWallet(), zap: useCashuWallet(), user: useCurrentUser().user }), account, relays);
+    const { result } = await renderAsAccount(
+      () => ({ card: useCashuWallet(), zap: useCashuWallet(), user: useCurrentUser().user }),
+      account,
+      relays,
+    );
     await waitFor(() => expect(result.current.card.isInitialized && result.current.zap.isInitialized).toBe(true), { timeout: 10_000 });
     const phrase = generateMnemonic(wordlist, 128);
     await act(() => result.current.card.setMnemonic(phrase));
@@ -122,7 +133,9 @@ describe('wallet operations over the test mint', () => {
     await restorer.loadMint();
     const counter = (await manager.repositories.db.counters.toArray()).reduce((most, row) => Math.max(most, row.next), 0);
     const { proofs } = await restorer.restore(0, counter);
-    expect(proofs.map((proof) => proof.secret)).toEqual(expect.arrayContaining((await manager.repositories.proofStore.ready(MINT)).map((proof) => proof.secret)));
+    expect(proofs.map((proof) => proof.secret)).toEqual(
+      expect.arrayContaining((await manager.repositories.proofStore.ready(MINT)).map((proof) => proof.secret)),
+    );
   });
 
   it('refuses 11 words and keeps the old phrase', async () => {

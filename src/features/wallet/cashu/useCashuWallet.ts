@@ -72,12 +72,17 @@ export const PHRASE_UNREADABLE_MESSAGE =
   "Your recovery phrase could not be read from the phone's secure store, so the wallet did not open. No new phrase was made over it: try again.";
 
 /** Where the phrase is and what it is; a secure store that fails to say must not lead to a new phrase over it. */
-async function storedPhrase(pubkey: string | undefined, storage: WalletStorage | undefined, phraseInState: string | null): Promise<{ location: WalletStorage; phrase: string | null }> {
+async function storedPhrase(
+  pubkey: string | undefined,
+  storage: WalletStorage | undefined,
+  phraseInState: string | null,
+): Promise<{ location: WalletStorage; phrase: string | null }> {
   try {
     const location = storage ?? (await resolveWalletStorage(pubkey));
     return { location, phrase: phraseInState ?? (await readWalletMnemonic(location.key)) };
   } catch (error) {
-    if (error instanceof SecureStoreReadError) throw Object.assign(new Error(PHRASE_UNREADABLE_MESSAGE, { cause: error }), { name: 'PhraseUnreadableError' });
+    if (error instanceof SecureStoreReadError)
+      throw Object.assign(new Error(PHRASE_UNREADABLE_MESSAGE, { cause: error }), { name: 'PhraseUnreadableError' });
     throw error;
   }
 }
@@ -107,7 +112,12 @@ async function buildWallet(pubkey: string | undefined, storage: WalletStorage | 
   return { manager, repositories, phrase, generated };
 }
 
-const toWalletMint = (mint: StoredMint): WalletMint => ({ url: mint.url, name: mint.name, info: mint.info, ...(mint.restoreOnChoice ? { restoreOnChoice: true } : {}) });
+const toWalletMint = (mint: StoredMint): WalletMint => ({
+  url: mint.url,
+  name: mint.name,
+  info: mint.info,
+  ...(mint.restoreOnChoice ? { restoreOnChoice: true } : {}),
+});
 
 /**
  * The account's built-in Cashu wallet, shared by every component that asks: one manager per

@@ -25,7 +25,9 @@ function renderManagement(core: CashuWalletCore) {
     mints = (await core.getTrustedMints()).map(({ url, name }) => ({ url, name }));
     rendered.rerender();
   };
-  const rendered = renderHook(() => useMintManagement({ walletManager: core, mints, repositories: core.repositories, refreshMints }), { wrapper });
+  const rendered = renderHook(() => useMintManagement({ walletManager: core, mints, repositories: core.repositories, refreshMints }), {
+    wrapper,
+  });
   return { rendered, refreshMints, mints: () => mints };
 }
 
@@ -38,7 +40,9 @@ describe('useMintManagement', () => {
     await act(() => rendered.result.current.handleAddMint(second.url));
     expect(mints().map((mint) => mint.url)).toEqual([first.url, second.url]);
 
-    await expect(act(() => rendered.result.current.handleAddMint(first.url.toUpperCase()))).rejects.toThrow('This mint is already in your list');
+    await expect(act(() => rendered.result.current.handleAddMint(first.url.toUpperCase()))).rejects.toThrow(
+      'This mint is already in your list',
+    );
     // Without a scheme the address is asked over https, where the loopback mint does not answer.
     act(() => rendered.result.current.setMintUrl(new URL(first.url).host + '/other'));
     await expect(act(() => rendered.result.current.handleAddMint())).rejects.toThrow("Couldn't reach this mint.");

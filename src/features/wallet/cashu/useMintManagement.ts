@@ -35,8 +35,11 @@ export function useMintManagement({ walletManager, mints, repositories, refreshM
         if (mints.some((mint) => mint.url.toLowerCase() === address.toLowerCase())) throw new Error('This mint is already in your list');
         const probe = await probeMint(address);
         if (probe.reachability === 'cors-blocked')
-          throw new Error("This mint can't be used from a web browser — it doesn't allow web requests (no CORS). It may work in a mobile app, but pick a web-friendly mint here.");
-        if (probe.reachability === 'unreachable') throw new Error("Couldn't reach this mint. Check the URL and that the mint is online, then try again.");
+          throw new Error(
+            "This mint can't be used from a web browser — it doesn't allow web requests (no CORS). It may work in a mobile app, but pick a web-friendly mint here.",
+          );
+        if (probe.reachability === 'unreachable')
+          throw new Error("Couldn't reach this mint. Check the URL and that the mint is online, then try again.");
         await walletManager.addMint(address);
         if (typed) {
           setMintUrl('');
@@ -44,7 +47,8 @@ export function useMintManagement({ walletManager, mints, repositories, refreshM
         }
         await refreshMints();
       } catch (error) {
-        if (typed) toast({ title: t('toastsUi.mintAddFailed'), description: messageOf(error, t('toastsUi.unknownError')), variant: 'destructive' });
+        if (typed)
+          toast({ title: t('toastsUi.mintAddFailed'), description: messageOf(error, t('toastsUi.unknownError')), variant: 'destructive' });
         throw error;
       }
     },

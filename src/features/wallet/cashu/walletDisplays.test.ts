@@ -23,7 +23,14 @@ describe('history lines', () => {
     expect(historyEntry({ quoteId: 'q', amount: 5, mintUrl: 'm', state, createdAt: 9 }, 'mint').status).toBe(status);
   });
   it('falls back for missing fields', () => {
-    expect(historyEntry({ quote: 'id-2' }, 'melt', 77)).toEqual({ id: 'id-2', type: 'melt', amount: 0, mintUrl: '', status: 'failed', timestamp: 77 });
+    expect(historyEntry({ quote: 'id-2' }, 'melt', 77)).toEqual({
+      id: 'id-2',
+      type: 'melt',
+      amount: 0,
+      mintUrl: '',
+      status: 'failed',
+      timestamp: 77,
+    });
   });
 });
 

@@ -24,8 +24,12 @@ export function shortOfferCode(code: string): string {
 }
 
 function priceLine(offer: NofferPointer, { t, language }: Pick<ReturnType<typeof useTranslation>, 't' | 'language'>): string {
-  if (offer.priceType === 0) return offer.priceSats !== undefined ? t('marketUi.clink.priceFixed', { amount: formatSats(language, offer.priceSats) }) : t('marketUi.clink.priceFixedShort');
-  if (offer.priceType === 1) return offer.currency ? t('marketUi.clink.priceVariableCurrency', { currency: offer.currency }) : t('marketUi.clink.priceVariable');
+  if (offer.priceType === 0)
+    return offer.priceSats !== undefined
+      ? t('marketUi.clink.priceFixed', { amount: formatSats(language, offer.priceSats) })
+      : t('marketUi.clink.priceFixedShort');
+  if (offer.priceType === 1)
+    return offer.currency ? t('marketUi.clink.priceVariableCurrency', { currency: offer.currency }) : t('marketUi.clink.priceVariable');
   return t('marketUi.clink.priceSpontaneous');
 }
 
@@ -72,7 +76,12 @@ export function ClinkTipButton({ noffer, recipientName, className, variant = 'ou
         </Button>
         <Tooltip.Root delayDuration={150}>
           <Tooltip.Trigger asChild>
-            <button type="button" className="inline-flex size-7 items-center justify-center rounded-full border border-border" onClick={() => setOpen(true)} aria-label={t('marketUi.clink.whatIs')}>
+            <button
+              type="button"
+              className="inline-flex size-7 items-center justify-center rounded-full border border-border"
+              onClick={() => setOpen(true)}
+              aria-label={t('marketUi.clink.whatIs')}
+            >
               <HelpCircle className="size-4" aria-hidden="true" />
             </button>
           </Tooltip.Trigger>
@@ -90,9 +99,15 @@ export function ClinkTipButton({ noffer, recipientName, className, variant = 'ou
             <DialogTitle className="flex items-center gap-2">
               <Zap className="size-5 text-yellow-500" aria-hidden="true" /> {text}
             </DialogTitle>
-            <DialogDescription>{recipientName ? t('marketUi.clink.descRecipient', { recipientName }) : t('marketUi.clink.descGeneric')}</DialogDescription>
+            <DialogDescription>
+              {recipientName ? t('marketUi.clink.descRecipient', { recipientName }) : t('marketUi.clink.descGeneric')}
+            </DialogDescription>
           </DialogHeader>
-          {qr ? <img src={qr} alt={t('marketUi.clink.qrAlt')} className="mx-auto size-[260px] rounded-md bg-white" /> : <div className="mx-auto size-[260px] animate-pulse rounded-md bg-muted" aria-busy="true" />}
+          {qr ? (
+            <img src={qr} alt={t('marketUi.clink.qrAlt')} className="mx-auto size-[260px] rounded-md bg-white" />
+          ) : (
+            <div className="mx-auto size-[260px] animate-pulse rounded-md bg-muted" aria-busy="true" />
+          )}
           <div className="flex items-center gap-2 rounded-md border border-border px-3 py-2">
             <code className="flex-1 truncate text-xs">{shortOfferCode(code)}</code>
             <Button variant="ghost" size="icon" onClick={() => void copy()} aria-label={t('marketUi.clink.copyCode')}>

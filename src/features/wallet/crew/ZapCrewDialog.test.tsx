@@ -84,7 +84,10 @@ describe('the crew split-zap dialog', () => {
   };
 
   it.each([
-    [noAddress.map((key) => key.pubkey), 'None of the 3 members has saved a Lightning address in their profile, so nobody can be zapped yet.'],
+    [
+      noAddress.map((key) => key.pubkey),
+      'None of the 3 members has saved a Lightning address in their profile, so nobody can be zapped yet.',
+    ],
     [[noAddress[1].pubkey], 'The one member has not saved a Lightning address in their profile, so they cannot be zapped yet.'],
   ])('counts only members with a saved Lightning address, and offers no zap without one (%#)', async (recipients, description) => {
     const { dialog } = await openDialog(recipients);

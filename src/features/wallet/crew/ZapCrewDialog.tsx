@@ -25,7 +25,8 @@ import { readWholeAmount } from '../zaps/zapPresets';
 import { useCrewPayees, useZapCrew, type CrewZapResult } from './useZapCrew';
 
 const DEFAULT_TOTAL = 1000;
-const fieldClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
+const fieldClass =
+  'w-full rounded-md border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
 
 /** 1000 and more read as thousands: 1k, 2.1k, 5k. */
 const presetLabel = (sats: number) => (sats >= 1000 ? `${sats / 1000}k` : String(sats));
@@ -59,7 +60,8 @@ export function ZapResultStatus({ result, onCopy }: { result: Pick<CrewZapResult
     case 'paying':
       return (
         <span className={chip}>
-          <Loader2 className="size-3.5 animate-spin" aria-hidden="true" /> {t(result.status === 'resolving' ? 'walletUi.zapCrew.resolving' : 'walletUi.zapCrew.paying')}
+          <Loader2 className="size-3.5 animate-spin" aria-hidden="true" />{' '}
+          {t(result.status === 'resolving' ? 'walletUi.zapCrew.resolving' : 'walletUi.zapCrew.paying')}
         </span>
       );
     case 'unknown':
@@ -100,7 +102,11 @@ export function ZapResultStatus({ result, onCopy }: { result: Pick<CrewZapResult
 export function ZapResultRow({ result, hidden = false }: { result: CrewZapResult; hidden?: boolean }) {
   const { t, language } = useTranslation();
   const metadata = useAuthor(hidden ? undefined : result.pubkey).data?.metadata;
-  const name = hidden ? t('socialUi.collectiveMembers.hiddenMember') : typeof metadata?.name === 'string' && metadata.name ? metadata.name : displayNameOf(undefined, result.pubkey);
+  const name = hidden
+    ? t('socialUi.collectiveMembers.hiddenMember')
+    : typeof metadata?.name === 'string' && metadata.name
+      ? metadata.name
+      : displayNameOf(undefined, result.pubkey);
   const copy = async () => {
     if (!result.invoice) return;
     try {
@@ -111,10 +117,18 @@ export function ZapResultRow({ result, hidden = false }: { result: CrewZapResult
     }
   };
   const picture = hidden ? undefined : imageUrl(typeof metadata?.picture === 'string' ? metadata.picture : undefined);
-  const avatar = hidden ? <UserRound className="size-4 text-muted-foreground" aria-hidden="true" /> : picture ? <img src={picture} alt="" className="size-full object-cover" /> : name.slice(0, 2).toUpperCase();
+  const avatar = hidden ? (
+    <UserRound className="size-4 text-muted-foreground" aria-hidden="true" />
+  ) : picture ? (
+    <img src={picture} alt="" className="size-full object-cover" />
+  ) : (
+    name.slice(0, 2).toUpperCase()
+  );
   return (
     <li className="flex items-center gap-3 py-2" data-status={result.status}>
-      <span className="flex size-8 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">{avatar}</span>
+      <span className="flex size-8 shrink-0 items-center justify-center overflow-hidden rounded-full bg-muted text-xs font-bold">
+        {avatar}
+      </span>
       <span className="min-w-0 flex-1">
         <span className={`block truncate text-sm font-medium${hidden ? ' italic text-muted-foreground' : ''}`}>{name}</span>
         <span className="block text-xs text-muted-foreground">{formatSats(language, result.amount)} sats</span>
@@ -156,7 +170,15 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
   const count = (key: string, value: number) => plural(`walletUi.zapCrew.${key}One`, `walletUi.zapCrew.${key}`, value);
   // After a run: what happened, never thanks for a zap that nobody received.
   const unknown = results.some((row) => row.status === 'unknown');
-  const outcome = pending ? t('walletUi.zapCrew.copyPending') : unknown ? t('walletUi.zapCrew.checkUnknown') : done > 0 ? t('walletUi.zapCrew.thanks') : results.every((row) => row.status === 'skipped') ? t('walletUi.zapCrew.noneSkipped') : t('walletUi.zapCrew.noneFailed');
+  const outcome = pending
+    ? t('walletUi.zapCrew.copyPending')
+    : unknown
+      ? t('walletUi.zapCrew.checkUnknown')
+      : done > 0
+        ? t('walletUi.zapCrew.thanks')
+        : results.every((row) => row.status === 'skipped')
+          ? t('walletUi.zapCrew.noneSkipped')
+          : t('walletUi.zapCrew.noneFailed');
   const missing = members.length - payees.length;
   const changeOpen = (next: boolean) => {
     if (!next) {
@@ -177,7 +199,13 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
             <Zap className="size-5 text-yellow-500" aria-hidden="true" /> {t('walletUi.zapCrew.title')}
           </DialogTitle>
           <DialogDescription>
-            {members.length === 0 || payeeRead.isPending ? t('walletUi.zapCrew.lookingUp') : payeeRead.isError ? t('walletUi.zapCrew.lookupFailed') : payees.length === 0 ? count('noAddress', members.length) : count('desc', payees.length)}
+            {members.length === 0 || payeeRead.isPending
+              ? t('walletUi.zapCrew.lookingUp')
+              : payeeRead.isError
+                ? t('walletUi.zapCrew.lookupFailed')
+                : payees.length === 0
+                  ? count('noAddress', members.length)
+                  : count('desc', payees.length)}
           </DialogDescription>
         </DialogHeader>
         {members.length === 0 ? (
@@ -203,7 +231,13 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
               </p>
             ) : (
               <div className="space-y-2 text-sm">
-                <p className="font-semibold">{done === 0 ? t('walletUi.zapCrew.none') : results.length === 1 ? t('walletUi.zapCrew.sentToOne') : t('walletUi.zapCrew.sentTo', { done, total: results.length })}</p>
+                <p className="font-semibold">
+                  {done === 0
+                    ? t('walletUi.zapCrew.none')
+                    : results.length === 1
+                      ? t('walletUi.zapCrew.sentToOne')
+                      : t('walletUi.zapCrew.sentTo', { done, total: results.length })}
+                </p>
                 <p className="text-muted-foreground">{outcome}</p>
                 <Button variant="outline" className="w-full" onClick={() => changeOpen(false)}>
                   {t('common.close')}
@@ -216,15 +250,33 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
             {missing > 0 && <p className="text-xs text-muted-foreground">{count('leftOut', missing)}</p>}
             <div className="space-y-2">
               <p className="text-sm font-medium">{t('walletUi.zapCrew.totalAmount')}</p>
-              <ToggleGroup type="single" value={SPLIT_ZAP_PRESETS.includes(totalSats) ? String(totalSats) : ''} onValueChange={(value) => value && setTotal(Number(value))} className="grid grid-cols-5 gap-1">
+              <ToggleGroup
+                type="single"
+                value={SPLIT_ZAP_PRESETS.includes(totalSats) ? String(totalSats) : ''}
+                onValueChange={(value) => value && setTotal(Number(value))}
+                className="grid grid-cols-5 gap-1"
+              >
                 {SPLIT_ZAP_PRESETS.map((preset) => (
-                  <ToggleGroupItem key={preset} value={String(preset)} className="flex h-auto flex-col gap-1 py-2" aria-label={`${preset} sats`}>
+                  <ToggleGroupItem
+                    key={preset}
+                    value={String(preset)}
+                    className="flex h-auto flex-col gap-1 py-2"
+                    aria-label={`${preset} sats`}
+                  >
                     <Zap className="size-4" aria-hidden="true" />
                     <span className="text-xs font-semibold">{presetLabel(preset)}</span>
                   </ToggleGroupItem>
                 ))}
               </ToggleGroup>
-              <input type="number" inputMode="numeric" className={fieldClass} placeholder={t('walletUi.zapCrew.customTotal')} aria-label={t('walletUi.zapCrew.customTotal')} value={total} onChange={(event) => setTotal(event.target.value)} />
+              <input
+                type="number"
+                inputMode="numeric"
+                className={fieldClass}
+                placeholder={t('walletUi.zapCrew.customTotal')}
+                aria-label={t('walletUi.zapCrew.customTotal')}
+                value={total}
+                onChange={(event) => setTotal(event.target.value)}
+              />
             </div>
             {totalSats > 0 && shares.length > 0 && (
               <p className="text-sm text-muted-foreground">
@@ -232,14 +284,21 @@ export function ZapCrewDialog({ crewName, recipients, hiddenRecipients = [], chi
                 {shares.length > 1 && shares[0] !== shares[shares.length - 1] && ` ${t('walletUi.zapCrew.rounded')}`}
               </p>
             )}
-            <textarea className={fieldClass} rows={2} placeholder={t('walletUi.zapCrew.defaultComment', { crew: crewName })} value={comment} onChange={(event) => setComment(event.target.value)} />
+            <textarea
+              className={fieldClass}
+              rows={2}
+              placeholder={t('walletUi.zapCrew.defaultComment', { crew: crewName })}
+              value={comment}
+              onChange={(event) => setComment(event.target.value)}
+            />
             {preferredMethod === 'manual' && (
               <p className="flex gap-2 rounded-md border border-amber-500/40 bg-amber-500/10 p-3 text-xs">
                 <AlertTriangle className="size-4 shrink-0 text-amber-500" aria-hidden="true" /> {t('walletUi.zapCrew.noWallet')}
               </p>
             )}
             <Button size="lg" className="w-full" onClick={start} disabled={totalSats <= 0}>
-              <Zap aria-hidden="true" /> {t('walletUi.zapCrew.zapAcross', { amount: formatSats(language, totalSats), count: payees.length })}
+              <Zap aria-hidden="true" />{' '}
+              {t('walletUi.zapCrew.zapAcross', { amount: formatSats(language, totalSats), count: payees.length })}
             </Button>
           </div>
         )}

@@ -55,7 +55,11 @@ describe('splitAmount', () => {
 
 describe('a split zap', () => {
   it('pays each member their share over NWC, one after another', async () => {
-    const rows = await run(members.map((member) => member.pubkey), 1000, true);
+    const rows = await run(
+      members.map((member) => member.pubkey),
+      1000,
+      true,
+    );
     expect(rows.map(({ amount, status }) => [amount, status])).toEqual([
       [334, 'success'],
       [333, 'success'],
@@ -93,7 +97,10 @@ describe('a split zap', () => {
     world.lnurl.faults.set('member1', { invoiceSats: 15 });
     const rows = await run([members[0].pubkey, members[1].pubkey], 20, true);
     expect(rows[0].status).toBe('success');
-    expect(rows[1]).toMatchObject({ status: 'failed', error: 'Invoice amount mismatch: expected 10 sats but the invoice requests 15 sats. Payment blocked for your safety.' });
+    expect(rows[1]).toMatchObject({
+      status: 'failed',
+      error: 'Invoice amount mismatch: expected 10 sats but the invoice requests 15 sats. Payment blocked for your safety.',
+    });
     expect(rows[1].invoice).toBeUndefined();
   });
 });

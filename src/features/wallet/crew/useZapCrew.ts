@@ -67,7 +67,9 @@ export function useCrewPayees(pubkeys: readonly string[], enabled: boolean) {
   return useQuery({
     queryKey: ['crew-zap-payees', wanted],
     queryFn: async ({ signal }) => {
-      const events = await nostr.query([{ kinds: [0], authors: wanted }], { signal: AbortSignal.any([signal, AbortSignal.timeout(PROFILES_TIMEOUT_MS)]) });
+      const events = await nostr.query([{ kinds: [0], authors: wanted }], {
+        signal: AbortSignal.any([signal, AbortSignal.timeout(PROFILES_TIMEOUT_MS)]),
+      });
       const addresses = lightningAddressesOf(events);
       return pubkeys.filter((pubkey) => addresses.has(pubkey));
     },
@@ -101,7 +103,9 @@ export function useZapCrew() {
       setResults(pubkeys.map((pubkey, index) => ({ pubkey, amount: shares[index], status: 'pending' })));
       let addresses = new Map<string, string>();
       try {
-        addresses = lightningAddressesOf(await nostr.query([{ kinds: [0], authors: [...pubkeys] }], { signal: AbortSignal.timeout(PROFILES_TIMEOUT_MS) }));
+        addresses = lightningAddressesOf(
+          await nostr.query([{ kinds: [0], authors: [...pubkeys] }], { signal: AbortSignal.timeout(PROFILES_TIMEOUT_MS) }),
+        );
       } catch {
         // every member is then skipped without an address
       }

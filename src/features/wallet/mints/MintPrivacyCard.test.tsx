@@ -12,7 +12,15 @@ function renderCard(overrides: Partial<Parameters<typeof MintPrivacyCard>[0]> = 
   const onRemoveMint = vi.fn();
   const { wrapper } = appWrapper([]);
   render(
-    <MintPrivacyCard mints={[]} balances={{}} totalBalance={0} onSetActiveMint={vi.fn()} onAddMint={onAddMint} onRemoveMint={onRemoveMint} {...overrides} />,
+    <MintPrivacyCard
+      mints={[]}
+      balances={{}}
+      totalBalance={0}
+      onSetActiveMint={vi.fn()}
+      onAddMint={onAddMint}
+      onRemoveMint={onRemoveMint}
+      {...overrides}
+    />,
     { wrapper },
   );
   return { onAddMint, onRemoveMint };
@@ -23,7 +31,11 @@ const html = () => vi.stubGlobal('fetch', async () => new Response('<!doctype ht
 describe('MintPrivacyCard', () => {
   it('rates and draws the spread of the balance', async () => {
     html();
-    renderCard({ mints: [{ url: 'https://a.example', name: 'Alpha' }, { url: 'https://b.example' }], balances: { 'https://a.example': 90, 'https://b.example': 10 }, totalBalance: 100 });
+    renderCard({
+      mints: [{ url: 'https://a.example', name: 'Alpha' }, { url: 'https://b.example' }],
+      balances: { 'https://a.example': 90, 'https://b.example': 10 },
+      totalBalance: 100,
+    });
     expect(await screen.findByText('Concentrated')).toBeInTheDocument();
     expect(screen.getByRole('list', { name: 'Fund distribution' })).toHaveTextContent('Alpha (90%)b.example (10%)');
   });

@@ -4,7 +4,15 @@ import { MINT_DISCOVERY_URL } from '@/settings';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
-import { AlertDialog, AlertDialogCancel, AlertDialogContent, AlertDialogDescription, AlertDialogFooter, AlertDialogHeader, AlertDialogTitle } from '@/ui/alertDialog';
+import {
+  AlertDialog,
+  AlertDialogCancel,
+  AlertDialogContent,
+  AlertDialogDescription,
+  AlertDialogFooter,
+  AlertDialogHeader,
+  AlertDialogTitle,
+} from '@/ui/alertDialog';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useToast } from '@/session/toastStore';
 import { isNativeShell } from '@/platform/shellBridge';
@@ -40,7 +48,16 @@ const inputClass = 'h-9 w-full rounded-md border border-input bg-background px-3
 const sameUrl = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /** How spread the balance is over mints, the trusted mints, and adding or removing one. */
-export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMint, onAddMint, onRemoveMint, totalBalance, className }: MintPrivacyCardProps) {
+export function MintPrivacyCard({
+  mints,
+  balances,
+  activeMintUrl,
+  onSetActiveMint,
+  onAddMint,
+  onRemoveMint,
+  totalBalance,
+  className,
+}: MintPrivacyCardProps) {
   const { t } = useTranslation();
   const { toast } = useToast();
   const [showTips, setShowTips] = useState(false);
@@ -76,7 +93,11 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
       setAddOpen(false);
       toast({ title: t('walletUi.mintPrivacy.mintAdded'), description: t('walletUi.mintPrivacy.mintAddedDesc') });
     } catch (error) {
-      toast({ title: t('walletUi.mintPrivacy.failedAdd'), description: (error instanceof Error && error.message) || unknownError, variant: 'destructive' });
+      toast({
+        title: t('walletUi.mintPrivacy.failedAdd'),
+        description: (error instanceof Error && error.message) || unknownError,
+        variant: 'destructive',
+      });
     } finally {
       setAdding(false);
     }
@@ -88,7 +109,11 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
       await onAddMint(url);
       toast({ title: t('walletUi.mintPrivacy.mintAdded'), description: t('walletUi.mintPrivacy.mintAddedNamed', { name }) });
     } catch (error) {
-      toast({ title: t('walletUi.mintPrivacy.failed'), description: (error instanceof Error && error.message) || unknownError, variant: 'destructive' });
+      toast({
+        title: t('walletUi.mintPrivacy.failed'),
+        description: (error instanceof Error && error.message) || unknownError,
+        variant: 'destructive',
+      });
     } finally {
       setAdding(false);
     }
@@ -101,7 +126,9 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
           <h3 id="mint-privacy-title" className="font-semibold">
             {t('walletUi.mintPrivacy.title')}
           </h3>
-          <span className={cn('rounded-full px-2 py-0.5 text-xs text-white', RATING_COLOURS[rating])}>{t(`walletUi.mintPrivacy.${rating}`)}</span>
+          <span className={cn('rounded-full px-2 py-0.5 text-xs text-white', RATING_COLOURS[rating])}>
+            {t(`walletUi.mintPrivacy.${rating}`)}
+          </span>
         </div>
         <p className="text-sm text-muted-foreground">{t('walletUi.mintPrivacy.desc')}</p>
       </header>
@@ -111,7 +138,12 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
           <p className="text-sm font-medium">{t('walletUi.mintPrivacy.distribution')}</p>
           <div className="flex h-3 overflow-hidden rounded-full bg-muted">
             {mints.map((mint, index) => (
-              <div key={mint.url} className={segmentColour(index)} style={{ width: `${shares[index]}%` }} title={`${mintLabel(mint)}: ${shares[index].toFixed(1)}%`} />
+              <div
+                key={mint.url}
+                className={segmentColour(index)}
+                style={{ width: `${shares[index]}%` }}
+                title={`${mintLabel(mint)}: ${shares[index].toFixed(1)}%`}
+              />
             ))}
           </div>
           <ul className="flex flex-wrap gap-3 text-xs" aria-label={t('walletUi.mintPrivacy.distribution')}>
@@ -136,13 +168,23 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
         <p className="text-sm font-medium">{t('walletUi.mintPrivacy.yourMints', { count: mints.length })}</p>
         <ul className="max-h-60 space-y-1 overflow-y-auto">
           {mints.map((mint) => (
-            <li key={mint.url} className={cn('flex items-center gap-2 rounded-md border p-2', mint.url === activeMintUrl && 'border-primary bg-primary/5')}>
+            <li
+              key={mint.url}
+              className={cn('flex items-center gap-2 rounded-md border p-2', mint.url === activeMintUrl && 'border-primary bg-primary/5')}
+            >
               <button type="button" className="flex min-w-0 flex-1 items-center gap-2 text-left" onClick={() => onSetActiveMint(mint.url)}>
                 <span className="truncate text-sm">{mintLabel(mint)}</span>
-                {mint.url === activeMintUrl && <span className="rounded bg-primary px-1.5 text-xs text-primary-foreground">{t('walletUi.mintPrivacy.default')}</span>}
+                {mint.url === activeMintUrl && (
+                  <span className="rounded bg-primary px-1.5 text-xs text-primary-foreground">{t('walletUi.mintPrivacy.default')}</span>
+                )}
                 <span className="ml-auto shrink-0 text-xs text-muted-foreground">{formatSats(balances[mint.url] ?? 0)} sats</span>
               </button>
-              <Button variant="ghost" size="icon" aria-label={`${t('walletUi.mintPrivacy.removeMint')}: ${mintLabel(mint)}`} onClick={() => setToRemove(mint)}>
+              <Button
+                variant="ghost"
+                size="icon"
+                aria-label={`${t('walletUi.mintPrivacy.removeMint')}: ${mintLabel(mint)}`}
+                onClick={() => setToRemove(mint)}
+              >
                 <Trash2 aria-hidden />
               </Button>
             </li>
@@ -163,7 +205,14 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
           </p>
           <p className="text-xs text-muted-foreground">{t('walletUi.mintPrivacy.autoDesc')}</p>
         </div>
-        <button type="button" role="switch" aria-checked="false" disabled aria-label={t('walletUi.mintPrivacy.autoAria')} className="h-5 w-9 rounded-full bg-muted opacity-50" />
+        <button
+          type="button"
+          role="switch"
+          aria-checked="false"
+          disabled
+          aria-label={t('walletUi.mintPrivacy.autoAria')}
+          className="h-5 w-9 rounded-full bg-muted opacity-50"
+        />
       </div>
 
       <div>
@@ -180,7 +229,12 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
         )}
       </div>
 
-      <a href={MINT_DISCOVERY_URL} target="_blank" rel="noreferrer noopener" className="inline-flex items-center gap-1 text-sm text-primary underline-offset-4 hover:underline">
+      <a
+        href={MINT_DISCOVERY_URL}
+        target="_blank"
+        rel="noreferrer noopener"
+        className="inline-flex items-center gap-1 text-sm text-primary underline-offset-4 hover:underline"
+      >
         {t('walletUi.mintPrivacy.findMore')}
         <ExternalLink className="size-3" aria-hidden />
       </a>
@@ -193,7 +247,13 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
           </DialogHeader>
           <label className="space-y-1 text-sm">
             <span>{t('walletUi.mintPrivacy.mintUrl')}</span>
-            <input className={inputClass} value={typed} onChange={(event) => setTyped(event.target.value)} placeholder="https://mint.example.com" inputMode="url" />
+            <input
+              className={inputClass}
+              value={typed}
+              onChange={(event) => setTyped(event.target.value)}
+              placeholder="https://mint.example.com"
+              inputMode="url"
+            />
           </label>
           <Button disabled={typed === '' || adding} onClick={() => void addTyped()}>
             {adding ? t('walletUi.mintPrivacy.adding') : t('walletUi.mintPrivacy.add')}
@@ -218,7 +278,13 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
             ))}
           </ul>
           <p className="text-sm font-medium">{t('walletUi.mintPrivacy.allMints')}</p>
-          <input className={inputClass} value={search} onChange={(event) => setSearch(event.target.value)} placeholder={t('walletUi.mintPrivacy.searchMints')} aria-label={t('walletUi.mintPrivacy.searchMints')} />
+          <input
+            className={inputClass}
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+            placeholder={t('walletUi.mintPrivacy.searchMints')}
+            aria-label={t('walletUi.mintPrivacy.searchMints')}
+          />
           <div className="max-h-48 overflow-y-auto">
             {directory.isLoading ? (
               <p className="text-sm text-muted-foreground">{t('common.loading')}</p>
@@ -235,7 +301,12 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
                     {isTrusted(entry.url) ? (
                       <span className="rounded bg-muted px-1.5 text-xs">{t('walletUi.mintPrivacy.added')}</span>
                     ) : (
-                      <Button size="sm" variant="outline" disabled={adding} onClick={() => void addListed(entry.url, entry.name ?? entry.url)}>
+                      <Button
+                        size="sm"
+                        variant="outline"
+                        disabled={adding}
+                        onClick={() => void addListed(entry.url, entry.name ?? entry.url)}
+                      >
                         {t('walletUi.mintPrivacy.add')}
                       </Button>
                     )}
@@ -255,11 +326,14 @@ export function MintPrivacyCard({ mints, balances, activeMintUrl, onSetActiveMin
         <AlertDialogContent>
           <AlertDialogHeader>
             <AlertDialogTitle>{t('walletUi.mintPrivacy.removeTitle')}</AlertDialogTitle>
-            <AlertDialogDescription>{t('walletUi.mintPrivacy.removeDesc', { name: toRemove ? mintLabel(toRemove) : '' })}</AlertDialogDescription>
+            <AlertDialogDescription>
+              {t('walletUi.mintPrivacy.removeDesc', { name: toRemove ? mintLabel(toRemove) : '' })}
+            </AlertDialogDescription>
           </AlertDialogHeader>
           {toRemove && (balances[toRemove.url] ?? 0) > 0 && (
             <p role="alert" className="text-sm">
-              <strong>{t('walletUi.mintPrivacy.warning')}</strong> {t('walletUi.mintPrivacy.withdrawWarning', { amount: formatSats(balances[toRemove.url] ?? 0) })}
+              <strong>{t('walletUi.mintPrivacy.warning')}</strong>{' '}
+              {t('walletUi.mintPrivacy.withdrawWarning', { amount: formatSats(balances[toRemove.url] ?? 0) })}
             </p>
           )}
           <AlertDialogFooter>

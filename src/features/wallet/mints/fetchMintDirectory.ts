@@ -4,7 +4,12 @@ import { shellPlugin } from '@/platform/shellPlugins';
 import { MINT_DIRECTORY_PATH, parseMintDirectoryText, validMintDirectoryEntries, type MintDirectoryEntry } from './mintDirectory';
 
 interface NativeHttp {
-  get(options: { url: string; headers: Record<string, string>; connectTimeout: number; readTimeout: number }): Promise<{ status: number; data: unknown }>;
+  get(options: {
+    url: string;
+    headers: Record<string, string>;
+    connectTimeout: number;
+    readTimeout: number;
+  }): Promise<{ status: number; data: unknown }>;
 }
 
 async function browserFetch(url: string, signal: AbortSignal): Promise<MintDirectoryEntry[]> {

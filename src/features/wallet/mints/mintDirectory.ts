@@ -71,5 +71,11 @@ export function parseMintDirectoryText(text: string): unknown {
 /** The entries with a usable `url`, in order; anything but a list is refused. */
 export function validMintDirectoryEntries(value: unknown): MintDirectoryEntry[] {
   if (!Array.isArray(value)) throw new Error('Unexpected mint directory response.');
-  return value.filter((entry): entry is MintDirectoryEntry => typeof entry === 'object' && entry !== null && typeof (entry as { url?: unknown }).url === 'string' && (entry as { url: string }).url.length > 0);
+  return value.filter(
+    (entry): entry is MintDirectoryEntry =>
+      typeof entry === 'object' &&
+      entry !== null &&
+      typeof (entry as { url?: unknown }).url === 'string' &&
+      (entry as { url: string }).url.length > 0,
+  );
 }

@@ -46,7 +46,12 @@ export function shownMints(entries: readonly MintDirectoryEntry[] | undefined, s
   const query = search.trim().toLowerCase();
   return (entries ?? [])
     .filter((entry) => !onlineOnly || (entry.archived !== true && entry.online !== false))
-    .filter((entry) => query === '' || entry.url.toLowerCase().includes(query) || (typeof entry.name === 'string' ? entry.name : '').toLowerCase().includes(query))
+    .filter(
+      (entry) =>
+        query === '' ||
+        entry.url.toLowerCase().includes(query) ||
+        (typeof entry.name === 'string' ? entry.name : '').toLowerCase().includes(query),
+    )
     .map((entry, index) => ({ entry, index, rank: statusRank(entry), latency: entryNumber(entry, 'latencyMs') ?? NO_LATENCY_MS }))
     .sort((a, b) => a.rank - b.rank || a.latency - b.latency || a.index - b.index)
     .map(({ entry }) => entry);

@@ -25,7 +25,11 @@ export default function CashuRailPage() {
         subtitle={t('walletUi.cashu.railSubtitle')}
         icon={Coins}
         accent={WALLET_ACCENT}
-        actions={<span className="rounded-full border border-amber-500 px-2 py-0.5 text-xs font-bold text-amber-500">{t('walletUi.cashu.railBadge')}</span>}
+        actions={
+          <span className="rounded-full border border-amber-500 px-2 py-0.5 text-xs font-bold text-amber-500">
+            {t('walletUi.cashu.railBadge')}
+          </span>
+        }
       />
       <div className="flex gap-3 rounded-xl border border-amber-500/40 bg-amber-500/10 p-4" role="note">
         <Coins className="mt-0.5 size-5 shrink-0 text-amber-500" aria-hidden="true" />

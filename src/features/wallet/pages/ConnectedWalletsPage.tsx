@@ -16,7 +16,11 @@ import { WALLET_ACCENT } from './walletAccent';
 export default function ConnectedWalletsPage() {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
-  usePageMeta({ title: t('walletUi.connections.seoTitle'), description: t('walletUi.connections.seoDescription'), robots: 'noindex, nofollow' });
+  usePageMeta({
+    title: t('walletUi.connections.seoTitle'),
+    description: t('walletUi.connections.seoDescription'),
+    robots: 'noindex, nofollow',
+  });
   return (
     <div className="mx-auto max-w-xl space-y-4 px-4 py-6">
       <PageHero
@@ -24,15 +28,17 @@ export default function ConnectedWalletsPage() {
         subtitle={t('walletUi.connections.subtitle')}
         icon={Wallet}
         accent={WALLET_ACCENT}
-        actions={<span className="rounded-full border border-cyan-500 px-2 py-0.5 text-xs font-bold uppercase text-cyan-500">{t('walletUi.connections.optional')}</span>}
+        actions={
+          <span className="rounded-full border border-cyan-500 px-2 py-0.5 text-xs font-bold uppercase text-cyan-500">
+            {t('walletUi.connections.optional')}
+          </span>
+        }
       />
       <div className="flex gap-3 rounded-xl border border-cyan-500/40 bg-cyan-500/10 p-4" role="note">
         <Info className="mt-0.5 size-5 shrink-0 text-cyan-500" aria-hidden="true" />
         <div>
           <p className="font-bold">{t('walletUi.connections.noteTitle')}</p>
-          <p className="text-xs text-muted-foreground">
-            {t('walletUi.connections.noteBody')}
-          </p>
+          <p className="text-xs text-muted-foreground">{t('walletUi.connections.noteBody')}</p>
         </div>
       </div>
       {user ? (
@@ -43,7 +49,10 @@ export default function ConnectedWalletsPage() {
                 <Zap aria-hidden="true" /> {t('walletUi.page.manage')}
               </Button>
             </WalletModal>
-            <Link to="/wallet" className="inline-flex items-center justify-center gap-1 rounded-md border px-3 py-2 text-sm font-medium hover:bg-accent">
+            <Link
+              to="/wallet"
+              className="inline-flex items-center justify-center gap-1 rounded-md border px-3 py-2 text-sm font-medium hover:bg-accent"
+            >
               {t('walletUi.connections.backToWallet')} <ChevronRight className="size-4" aria-hidden="true" />
             </Link>
           </div>

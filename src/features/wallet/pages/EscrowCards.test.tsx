@@ -29,7 +29,12 @@ beforeEach(async () => {
   await Dexie.delete('cashu-wallet');
   // A phrase already backed up, so no recovery dialog covers the page.
   secure = memorySecureStore({ 'cashu-mnemonic': generateMnemonic(wordlist, 128) });
-  shell = installFakeShell({ plugins: { SecureStoragePlugin: secure.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
+  shell = installFakeShell({
+    plugins: {
+      SecureStoragePlugin: secure.plugin,
+      GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined },
+    },
+  });
 });
 afterEach(() => {
   walletSlots.built?.manager.dispose();
@@ -38,7 +43,10 @@ afterEach(() => {
 });
 
 async function publishProfile(account: TestKey, metadata: Record<string, unknown>) {
-  const event = signedEvent({ kind: 0, content: JSON.stringify(metadata), created_at: Math.floor(Date.now() / 1000) - 5 }, account.secretKey);
+  const event = signedEvent(
+    { kind: 0, content: JSON.stringify(metadata), created_at: Math.floor(Date.now() / 1000) - 5 },
+    account.secretKey,
+  );
   await relayPool([relay]).event(event, { signal: AbortSignal.timeout(5000) });
 }
 
@@ -82,7 +90,11 @@ describe('the escrow cards on the phone', () => {
     const user = userEvent.setup();
     const mintSelect = screen.getByRole('combobox', { name: 'Mint for escrow' });
     await within(mintSelect).findByRole('option', { name: mintUrl.replace(/^https?:\/\//, '') }, { timeout: 10_000 });
-    expect(within(mintSelect).getAllByRole('option').map((option) => option.textContent)).toEqual(['Active mint', mintUrl.replace(/^https?:\/\//, '')]);
+    expect(
+      within(mintSelect)
+        .getAllByRole('option')
+        .map((option) => option.textContent),
+    ).toEqual(['Active mint', mintUrl.replace(/^https?:\/\//, '')]);
     await user.selectOptions(mintSelect, mintUrl);
     expect(storedPrefs()).toMatchObject({ preferredMintUrl: mintUrl, defaultLockDays: 14 });
     await user.selectOptions(mintSelect, 'Active mint');

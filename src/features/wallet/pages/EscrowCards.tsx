@@ -65,7 +65,11 @@ export function EscrowKeyCard() {
       toast({ title: t('walletUi.escrow.published'), description: t('walletUi.escrow.publishedDesc') });
       void author.refetch();
     } catch (error) {
-      toast({ title: t('walletUi.escrow.failed'), description: errorText(error, t('walletUi.addToCollection.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('walletUi.escrow.failed'),
+        description: errorText(error, t('walletUi.addToCollection.somethingWrong')),
+        variant: 'destructive',
+      });
     } finally {
       setPublishing(false);
     }
@@ -150,7 +154,9 @@ export function EscrowSettingsCard() {
           onClick={() => setPrefs((current) => ({ ...current, requireEscrow: !current.requireEscrow }))}
           className={cn('relative h-6 w-11 shrink-0 rounded-full transition-colors', prefs.requireEscrow ? 'bg-amber-500' : 'bg-muted')}
         >
-          <span className={cn('absolute top-0.5 size-5 rounded-full bg-white transition-all', prefs.requireEscrow ? 'left-5' : 'left-0.5')} />
+          <span
+            className={cn('absolute top-0.5 size-5 rounded-full bg-white transition-all', prefs.requireEscrow ? 'left-5' : 'left-0.5')}
+          />
         </button>
       </div>
     </section>

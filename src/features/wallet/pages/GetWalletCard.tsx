@@ -12,7 +12,12 @@ export function GetWalletCard() {
         {t('walletUi.page.getAWallet')}
       </h2>
       <p className="text-sm text-muted-foreground">{t('walletUi.modal.nwcHelp')}</p>
-      <a href={WALLET_TUTORIAL_URL} target="_blank" rel="noopener noreferrer" className="inline-flex items-center gap-1 text-sm font-medium text-[#ff6600] underline">
+      <a
+        href={WALLET_TUTORIAL_URL}
+        target="_blank"
+        rel="noopener noreferrer"
+        className="inline-flex items-center gap-1 text-sm font-medium text-[#ff6600] underline"
+      >
         {t('walletUi.page.learnPlanB')} <ExternalLink className="size-3.5" aria-hidden="true" />
       </a>
     </section>

@@ -52,7 +52,11 @@ describe('MintsPage in the app', () => {
     render(<MintsPage />, { wrapper: appWrapper([inject('relayUrl')]).wrapper });
     const card = (name: string) => screen.getByRole('article', { name });
     await waitFor(() => expect(within(card('Loopback A')).getByText('Added')).toBeInTheDocument(), { timeout: 10_000 });
-    expect(screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'))).toEqual(['Loopback B', 'Loopback A', 'Down Under']);
+    expect(screen.getAllByRole('article').map((article) => article.getAttribute('aria-label'))).toEqual([
+      'Loopback B',
+      'Loopback A',
+      'Down Under',
+    ]);
     expect(screen.getByText('Showing 3 of 3 mints')).toBeInTheDocument();
     expect(screen.queryByText(/Adding a mint happens in the Grovana app/)).toBeNull();
 

@@ -35,7 +35,11 @@ const outside = { target: '_blank', rel: 'noopener noreferrer' } as const;
 export function MintStatusBadge({ mint }: { mint: MintDirectoryEntry }) {
   const { t } = useTranslation();
   const status = mintStatus(mint);
-  return <span className={cn('rounded-full px-2 py-0.5 text-[10px] font-bold uppercase', STATUS_TONE[status])}>{t(`walletUi.mints.${status}`)}</span>;
+  return (
+    <span className={cn('rounded-full px-2 py-0.5 text-[10px] font-bold uppercase', STATUS_TONE[status])}>
+      {t(`walletUi.mints.${status}`)}
+    </span>
+  );
 }
 
 function MintIcon({ mint, size }: { mint: MintDirectoryEntry; size: number }) {
@@ -48,7 +52,9 @@ function MintIcon({ mint, size }: { mint: MintDirectoryEntry; size: number }) {
       </span>
     );
   }
-  return failed ? null : <img src={icon} alt="" loading="lazy" width={size} height={size} className="shrink-0 rounded-lg" onError={() => setFailed(true)} />;
+  return failed ? null : (
+    <img src={icon} alt="" loading="lazy" width={size} height={size} className="shrink-0 rounded-lg" onError={() => setFailed(true)} />
+  );
 }
 
 function ratingOf(mint: MintDirectoryEntry): { rating: number; count: number } | undefined {
@@ -194,7 +200,10 @@ function MintSheet({ mint, inWallet, canAdd, adding, onAdd, onClose }: MintSheet
         <div className="grid grid-cols-2 gap-3 text-sm">
           <Fact label={t('walletUi.mints.communityRating')} value={rating && `${rating.rating.toFixed(1)} / 5 · ${rating.count}`} />
           <Fact label={t('walletUi.mints.reliabilityLabel')} value={reliability !== undefined ? `${reliability} / 100` : undefined} />
-          <Fact label={t('walletUi.mints.uptime')} value={up24 !== undefined && up7 !== undefined ? `${Math.round(up24)}% / ${Math.round(up7)}%` : undefined} />
+          <Fact
+            label={t('walletUi.mints.uptime')}
+            value={up24 !== undefined && up7 !== undefined ? `${Math.round(up24)}% / ${Math.round(up7)}%` : undefined}
+          />
           <Fact label={t('walletUi.mints.location')} value={entryText(mint, 'serverLocation')} />
           <Fact label={t('walletUi.mints.latency')} value={latency !== undefined ? `${latency} ms` : undefined} />
           <Fact label={t('walletUi.mints.nuts')} value={nuts !== undefined ? String(nuts) : undefined} />
@@ -203,7 +212,10 @@ function MintSheet({ mint, inWallet, canAdd, adding, onAdd, onClose }: MintSheet
         </div>
         <p className="text-xs text-muted-foreground">
           <Star className="mr-1 inline size-3 text-amber-500" aria-hidden="true" />
-          {rating ? t('walletUi.mints.ratedBy', { rating: rating.rating.toFixed(1), count: rating.count }) : t('walletUi.mints.noRating')} {t('walletUi.mints.reviewsNote1')}{' '}
+          {rating
+            ? t('walletUi.mints.ratedBy', { rating: rating.rating.toFixed(1), count: rating.count })
+            : t('walletUi.mints.noRating')}{' '}
+          {t('walletUi.mints.reviewsNote1')}{' '}
           <a href={MINT_DISCOVERY_URL} {...outside} className="underline">
             {t('walletUi.mints.openMintRadar')}
           </a>{' '}
@@ -213,7 +225,10 @@ function MintSheet({ mint, inWallet, canAdd, adding, onAdd, onClose }: MintSheet
           <p className="text-xs text-muted-foreground">
             <Activity className="mr-1 inline size-3" aria-hidden="true" />
             {t('walletUi.mints.liveness', { mints: grouped(auditMints), melts: grouped(entryNumber(mint, 'auditNMelts') ?? 0) })}
-            {auditTotal ? t('walletUi.mints.livenessErrors', { errors: entryNumber(mint, 'auditRecentErrors') ?? 0, total: auditTotal }) : ''}.
+            {auditTotal
+              ? t('walletUi.mints.livenessErrors', { errors: entryNumber(mint, 'auditRecentErrors') ?? 0, total: auditTotal })
+              : ''}
+            .
           </p>
         )}
         <div className="flex flex-wrap gap-2">
@@ -279,7 +294,11 @@ export default function MintsPage() {
       await refreshMints();
       toast({ title: t('walletUi.mints.added'), description: t('walletUi.mints.addedDesc', { host: mintHost(url) }) });
     } catch (error) {
-      toast({ title: t('walletUi.mints.couldNotAdd'), description: errorText(error, t('walletUi.addToCollection.somethingWrong')), variant: 'destructive' });
+      toast({
+        title: t('walletUi.mints.couldNotAdd'),
+        description: errorText(error, t('walletUi.addToCollection.somethingWrong')),
+        variant: 'destructive',
+      });
     } finally {
       setAdding(undefined);
     }
@@ -298,7 +317,14 @@ export default function MintsPage() {
       <div className="flex gap-2">
         <label className="relative flex-1">
           <Search className="absolute left-3 top-1/2 size-4 -translate-y-1/2 text-muted-foreground" aria-hidden="true" />
-          <input className={cn(inputClass, 'pl-9')} type="search" value={search} onChange={(event) => setSearch(event.target.value)} placeholder={t('walletUi.mints.searchPlaceholder')} aria-label={t('walletUi.mints.searchPlaceholder')} />
+          <input
+            className={cn(inputClass, 'pl-9')}
+            type="search"
+            value={search}
+            onChange={(event) => setSearch(event.target.value)}
+            placeholder={t('walletUi.mints.searchPlaceholder')}
+            aria-label={t('walletUi.mints.searchPlaceholder')}
+          />
         </label>
         <Button
           variant={onlineOnly ? 'default' : 'outline'}
@@ -309,7 +335,11 @@ export default function MintsPage() {
           <Activity aria-hidden="true" /> {t('walletUi.mints.onlineOnly')}
         </Button>
       </div>
-      {loaded && <p className="text-xs text-muted-foreground">{t('walletUi.mints.count', { filtered: shown.length, total: directory.data?.length ?? 0 })}</p>}
+      {loaded && (
+        <p className="text-xs text-muted-foreground">
+          {t('walletUi.mints.count', { filtered: shown.length, total: directory.data?.length ?? 0 })}
+        </p>
+      )}
       {directory.isLoading && (
         <div className="space-y-2" aria-busy="true">
           {Array.from({ length: 6 }, (_, index) => (
@@ -343,7 +373,9 @@ export default function MintsPage() {
               />
             ))}
           </div>
-          {shown.length === 0 && <p className="text-center text-sm text-muted-foreground">{t('walletUi.mints.noMatch', { query: search })}</p>}
+          {shown.length === 0 && (
+            <p className="text-center text-sm text-muted-foreground">{t('walletUi.mints.noMatch', { query: search })}</p>
+          )}
           <p className="text-xs text-muted-foreground">{t('walletUi.mints.footer')}</p>
         </>
       )}

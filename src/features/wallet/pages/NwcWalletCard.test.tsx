@@ -28,7 +28,10 @@ beforeAll(async () => {
   funds = ledgerWallet(world.ledger, { balanceSats: 12_345 });
   // Every request the page sends reaches the wallet through these.
   const counted = Object.fromEntries(
-    Object.entries(funds).map(([name, handler]) => [name, (...args: never[]) => (calls.push(name), (handler as (...a: never[]) => unknown)(...args))]),
+    Object.entries(funds).map(([name, handler]) => [
+      name,
+      (...args: never[]) => (calls.push(name), (handler as (...a: never[]) => unknown)(...args)),
+    ]),
   ) as unknown as typeof funds;
   wallet = await world.startWallet(counted);
 });
@@ -91,7 +94,10 @@ describe('the NWC wallet card with the test wallet', () => {
     const shown = await within(card).findByTestId('nwc-invoice');
     const made = world.ledger.lookupInvoice(shown.textContent ?? '');
     expect(made).toMatchObject({ amountSats: 210, description: 'Grovana', paid: false });
-    expect(await within(card).findByRole('img', { name: 'QR code of the Lightning invoice' })).toHaveAttribute('src', expect.stringMatching(/^data:image\/png/));
+    expect(await within(card).findByRole('img', { name: 'QR code of the Lightning invoice' })).toHaveAttribute(
+      'src',
+      expect.stringMatching(/^data:image\/png/),
+    );
 
     const owed = world.ledger.createInvoice({ amountSats: 1_500 });
     const field = within(card).getByRole('textbox', { name: 'Paste a Lightning invoice' });

@@ -46,7 +46,11 @@ export function NwcWalletCard() {
     try {
       setBalance(await getBalance(connection));
     } catch (error) {
-      toast({ title: t('walletUi.nwc.readBalanceFailed'), description: errorText(error, t('walletUi.nwc.readBalanceFailedDesc')), variant: 'destructive' });
+      toast({
+        title: t('walletUi.nwc.readBalanceFailed'),
+        description: errorText(error, t('walletUi.nwc.readBalanceFailedDesc')),
+        variant: 'destructive',
+      });
     } finally {
       setReading(false);
     }
@@ -74,7 +78,11 @@ export function NwcWalletCard() {
       setInvoice(await makeInvoice(connection, sats, INVOICE_DESCRIPTION));
       setCopied(false);
     } catch (error) {
-      toast({ title: t('walletUi.nwc.createInvoiceFailed'), description: errorText(error, t('walletUi.nwc.createInvoiceFailedDesc')), variant: 'destructive' });
+      toast({
+        title: t('walletUi.nwc.createInvoiceFailed'),
+        description: errorText(error, t('walletUi.nwc.createInvoiceFailedDesc')),
+        variant: 'destructive',
+      });
     } finally {
       setCreating(false);
     }
@@ -98,11 +106,18 @@ export function NwcWalletCard() {
     try {
       await sendPayment(connection, text);
       const sats = invoiceAmount(text);
-      toast({ title: t('walletUi.nwc.paymentSent'), description: sats !== undefined ? t('walletUi.nwc.paidAmount', { amount: format(sats) }) : t('walletUi.nwc.paid') });
+      toast({
+        title: t('walletUi.nwc.paymentSent'),
+        description: sats !== undefined ? t('walletUi.nwc.paidAmount', { amount: format(sats) }) : t('walletUi.nwc.paid'),
+      });
       setPayText('');
       void readBalance();
     } catch (error) {
-      toast({ title: t('walletUi.cashu.paymentFailed'), description: errorText(error, t('walletUi.nwc.paymentRejected')), variant: 'destructive' });
+      toast({
+        title: t('walletUi.cashu.paymentFailed'),
+        description: errorText(error, t('walletUi.nwc.paymentRejected')),
+        variant: 'destructive',
+      });
     } finally {
       setPaying(false);
     }
@@ -151,7 +166,9 @@ export function NwcWalletCard() {
         </div>
         {invoice && (
           <div className="space-y-2 rounded-lg border p-3">
-            {qrImage && <img src={qrImage} alt={t('walletUi.nwc.invoiceQrAlt')} width={256} height={256} className="mx-auto rounded bg-white" />}
+            {qrImage && (
+              <img src={qrImage} alt={t('walletUi.nwc.invoiceQrAlt')} width={256} height={256} className="mx-auto rounded bg-white" />
+            )}
             <p className="break-all font-mono text-xs" data-testid="nwc-invoice">
               {invoice}
             </p>
@@ -172,7 +189,9 @@ export function NwcWalletCard() {
           placeholder={t('walletUi.nwc.pasteInvoice')}
           aria-label={t('walletUi.nwc.pasteInvoice')}
         />
-        <p className="text-xs text-muted-foreground">{pasted !== undefined ? t('walletUi.nwc.amount', { amount: format(pasted) }) : t('walletUi.nwc.pasteToSee')}</p>
+        <p className="text-xs text-muted-foreground">
+          {pasted !== undefined ? t('walletUi.nwc.amount', { amount: format(pasted) }) : t('walletUi.nwc.pasteToSee')}
+        </p>
         <Button className="w-full" onClick={() => void pay()} disabled={payText.trim() === '' || paying}>
           {paying && <Loader2 className="animate-spin" aria-hidden="true" />}
           {t('walletUi.nwc.pay')}

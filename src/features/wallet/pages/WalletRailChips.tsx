@@ -18,14 +18,21 @@ export interface RailChipProps {
 export function RailChip({ icon: Icon, label, active, color, activeBg }: RailChipProps) {
   return (
     <span
-      className={cn('inline-flex items-center gap-1.5 rounded-full border px-3 py-1 text-xs font-semibold', active ? activeBg : 'border-border bg-muted/40 text-gray-400')}
+      className={cn(
+        'inline-flex items-center gap-1.5 rounded-full border px-3 py-1 text-xs font-semibold',
+        active ? activeBg : 'border-border bg-muted/40 text-gray-400',
+      )}
       style={active ? { color, borderColor: color } : undefined}
       data-active={active}
       aria-label={label}
     >
       <Icon className="size-3.5" aria-hidden="true" />
       {label}
-      {active ? <Check className="size-3.5" aria-hidden="true" /> : <span className="size-1.5 rounded-full bg-gray-500 opacity-50" aria-hidden="true" />}
+      {active ? (
+        <Check className="size-3.5" aria-hidden="true" />
+      ) : (
+        <span className="size-1.5 rounded-full bg-gray-500 opacity-50" aria-hidden="true" />
+      )}
     </span>
   );
 }
@@ -42,7 +49,13 @@ export function WalletRailChips() {
       <WalletModal>
         <Button variant="outline" size="sm" className="ml-auto">
           {t('walletUi.page.manage')}
-          {rails.any ? <span className="rounded bg-green-500/20 px-1 text-[10px] font-bold uppercase text-green-500">{t('walletUi.connections.railsOn')}</span> : <ChevronRight aria-hidden="true" />}
+          {rails.any ? (
+            <span className="rounded bg-green-500/20 px-1 text-[10px] font-bold uppercase text-green-500">
+              {t('walletUi.connections.railsOn')}
+            </span>
+          ) : (
+            <ChevronRight aria-hidden="true" />
+          )}
         </Button>
       </WalletModal>
     </div>

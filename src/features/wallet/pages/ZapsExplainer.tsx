@@ -15,14 +15,23 @@ export function ZapsExplainer({ walletConnected }: { walletConnected: boolean })
   const [expanded, setExpanded] = useState(!walletConnected);
   if (walletConnected && !expanded) {
     return (
-      <button type="button" onClick={() => setExpanded(true)} className="mx-auto flex items-center gap-1 text-xs text-muted-foreground opacity-70 hover:opacity-100">
+      <button
+        type="button"
+        onClick={() => setExpanded(true)}
+        className="mx-auto flex items-center gap-1 text-xs text-muted-foreground opacity-70 hover:opacity-100"
+      >
         {t('walletUi.page.whatAreZapsShort')} <ChevronDown className="size-3" aria-hidden="true" />
       </button>
     );
   }
   return (
     <section className="rounded-xl border bg-card">
-      <button type="button" onClick={() => setExpanded(!expanded)} aria-expanded={expanded} className="flex w-full items-center justify-between p-4 text-left font-semibold">
+      <button
+        type="button"
+        onClick={() => setExpanded(!expanded)}
+        aria-expanded={expanded}
+        className="flex w-full items-center justify-between p-4 text-left font-semibold"
+      >
         {t('walletUi.page.whatAreZaps')}
         {expanded ? <ChevronUp className="size-4" aria-hidden="true" /> : <ChevronDown className="size-4" aria-hidden="true" />}
       </button>

@@ -15,9 +15,25 @@ export function useBodyScrollLock(locked: boolean): void {
 }
 
 /** The overlay and box every preview sheet shares: bottom sheet on a phone, centred from 640 px. */
-export function PreviewOverlay({ z, onClose, children, ...dialog }: { z: number; onClose: () => void; children: ReactNode; 'aria-label'?: string; 'aria-labelledby'?: string }) {
+export function PreviewOverlay({
+  z,
+  onClose,
+  children,
+  ...dialog
+}: {
+  z: number;
+  onClose: () => void;
+  children: ReactNode;
+  'aria-label'?: string;
+  'aria-labelledby'?: string;
+}) {
   return createPortal(
-    <div role="presentation" className="fixed inset-0 flex items-end justify-center bg-black/80 backdrop-blur-sm sm:items-center" style={{ zIndex: z }} onClick={onClose}>
+    <div
+      role="presentation"
+      className="fixed inset-0 flex items-end justify-center bg-black/80 backdrop-blur-sm sm:items-center"
+      style={{ zIndex: z }}
+      onClick={onClose}
+    >
       <div
         role="dialog"
         aria-modal="true"

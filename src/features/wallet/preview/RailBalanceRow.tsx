@@ -24,7 +24,9 @@ export function RailBalanceRow({ icon: Icon, title, balance, trust, status, deta
       <div className="min-w-0 flex-1">
         <p className="flex items-center gap-2 text-xs font-bold uppercase tracking-wide">
           {title}
-          <span className="rounded-full border border-border px-1.5 py-px text-[9px] font-semibold normal-case text-muted-foreground">{trust}</span>
+          <span className="rounded-full border border-border px-1.5 py-px text-[9px] font-semibold normal-case text-muted-foreground">
+            {trust}
+          </span>
         </p>
         <p className="font-mono text-lg font-black">
           {previewBalance(balance, hidden)} <span className="text-xs font-normal text-muted-foreground">sats</span>

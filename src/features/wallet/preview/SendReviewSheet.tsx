@@ -7,7 +7,19 @@ import { TONE_CLASSES } from './transactionSamples';
 
 const SENDING_MS = 900;
 
-function SheetHeader({ kicker, title, hint, onClose, titleId }: { kicker: string; title: string; hint: string; onClose: () => void; titleId: string }) {
+function SheetHeader({
+  kicker,
+  title,
+  hint,
+  onClose,
+  titleId,
+}: {
+  kicker: string;
+  title: string;
+  hint: string;
+  onClose: () => void;
+  titleId: string;
+}) {
   return (
     <div className="mb-4 flex items-start justify-between gap-3">
       <div>
@@ -17,7 +29,12 @@ function SheetHeader({ kicker, title, hint, onClose, titleId }: { kicker: string
         </h2>
         <p className="text-xs text-muted-foreground">{hint}</p>
       </div>
-      <button type="button" aria-label="Close" onClick={onClose} className="flex size-8 shrink-0 items-center justify-center rounded-full border border-border hover:bg-muted">
+      <button
+        type="button"
+        aria-label="Close"
+        onClick={onClose}
+        className="flex size-8 shrink-0 items-center justify-center rounded-full border border-border hover:bg-muted"
+      >
         <X className="size-4" aria-hidden="true" />
       </button>
     </div>
@@ -43,7 +60,19 @@ export function useMockPayment(open: boolean) {
 const KIND_TONES: Record<string, string> = { cyan: TONE_CLASSES.cyan, lime: TONE_CLASSES.lime };
 
 /** The mock confirmation of a send: review, a timed send, done. No payment is made. */
-export function SendReviewSheet({ open, onClose, kind, destination, amount }: { open: boolean; onClose: () => void; kind: DestinationKind; destination: string; amount: number }) {
+export function SendReviewSheet({
+  open,
+  onClose,
+  kind,
+  destination,
+  amount,
+}: {
+  open: boolean;
+  onClose: () => void;
+  kind: DestinationKind;
+  destination: string;
+  amount: number;
+}) {
   useBodyScrollLock(open);
   const { phase, confirm } = useMockPayment(open);
   if (!open || typeof document === 'undefined') return null;
@@ -52,14 +81,22 @@ export function SendReviewSheet({ open, onClose, kind, destination, amount }: { 
     <PreviewOverlay z={1100} onClose={onClose} aria-labelledby="send-review-title">
       {phase === 'review' && (
         <>
-          <SheetHeader kicker="Send" title="Review payment" hint="Check the destination before you sign." onClose={onClose} titleId="send-review-title" />
+          <SheetHeader
+            kicker="Send"
+            title="Review payment"
+            hint="Check the destination before you sign."
+            onClose={onClose}
+            titleId="send-review-title"
+          />
           <div className="mb-3 rounded-xl border border-border p-3">
             <p className="text-xs text-muted-foreground">Amount</p>
             <div className="flex items-center justify-between gap-2">
               <p className="font-mono text-2xl font-black">
                 {grouped} <span className="text-xs font-normal text-muted-foreground">sats</span>
               </p>
-              <span className={cn('rounded-full border px-2 py-0.5 text-[10px] font-bold', KIND_TONES[kind.tone] ?? TONE_CLASSES.amber)}>{kind.label}</span>
+              <span className={cn('rounded-full border px-2 py-0.5 text-[10px] font-bold', KIND_TONES[kind.tone] ?? TONE_CLASSES.amber)}>
+                {kind.label}
+              </span>
             </div>
           </div>
           <dl className="space-y-1.5 text-sm">
@@ -80,13 +117,19 @@ export function SendReviewSheet({ open, onClose, kind, destination, amount }: { 
             </div>
           </dl>
           <p role="note" className="my-3 rounded-lg border border-amber-500/40 bg-amber-500/10 p-2 text-xs text-amber-300">
-            {kind.rail === 'On-chain' ? 'On-chain payments are final and cannot be reversed. Confirm the address carefully.' : 'Lightning payments are final. Confirm the destination and amount before paying.'}
+            {kind.rail === 'On-chain'
+              ? 'On-chain payments are final and cannot be reversed. Confirm the address carefully.'
+              : 'Lightning payments are final. Confirm the destination and amount before paying.'}
           </p>
           <div className="grid grid-cols-2 gap-2">
             <button type="button" onClick={onClose} className="rounded-lg border border-border py-2 text-sm font-semibold hover:bg-muted">
               Cancel
             </button>
-            <button type="button" onClick={confirm} className="rounded-lg bg-orange-500 py-2 text-sm font-bold text-black hover:bg-orange-400">
+            <button
+              type="button"
+              onClick={confirm}
+              className="rounded-lg bg-orange-500 py-2 text-sm font-bold text-black hover:bg-orange-400"
+            >
               Confirm
             </button>
           </div>

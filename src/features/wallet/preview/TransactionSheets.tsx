@@ -1,5 +1,17 @@
 import { useState, type ReactNode } from 'react';
-import { AlertTriangle, ArrowUpRight, Check, ChevronDown, ChevronUp, Copy, Download, ExternalLink, Shield, ShieldCheck, X } from 'lucide-react';
+import {
+  AlertTriangle,
+  ArrowUpRight,
+  Check,
+  ChevronDown,
+  ChevronUp,
+  Copy,
+  Download,
+  ExternalLink,
+  Shield,
+  ShieldCheck,
+  X,
+} from 'lucide-react';
 import { BLOCK_EXPLORER_URL } from '@/settings';
 import { cn } from '@/ui/cn';
 import { PreviewSheet } from './PreviewSheet';
@@ -28,12 +40,21 @@ const COPIED_MS = 1600;
 const RAW_PREVIEW_CHARS = 180;
 
 function StateBadge({ state }: { state: PreviewTxState }) {
-  return <span className={cn('rounded-full border px-2 py-0.5 text-[10px] font-bold uppercase', TONE_CLASSES[TX_STATE_TONES[state]])}>{TX_STATE_LABELS[state]}</span>;
+  return (
+    <span className={cn('rounded-full border px-2 py-0.5 text-[10px] font-bold uppercase', TONE_CLASSES[TX_STATE_TONES[state]])}>
+      {TX_STATE_LABELS[state]}
+    </span>
+  );
 }
 
 function CloseButton({ onClose }: { onClose: () => void }) {
   return (
-    <button type="button" aria-label="Close" onClick={onClose} className="flex size-8 shrink-0 items-center justify-center rounded-full border border-border hover:bg-muted">
+    <button
+      type="button"
+      aria-label="Close"
+      onClick={onClose}
+      className="flex size-8 shrink-0 items-center justify-center rounded-full border border-border hover:bg-muted"
+    >
       <X className="size-4" aria-hidden="true" />
     </button>
   );
@@ -41,13 +62,34 @@ function CloseButton({ onClose }: { onClose: () => void }) {
 
 function CopyButton({ label, onCopy, copied }: { label: string; onCopy: () => void; copied: boolean }) {
   return (
-    <button type="button" aria-label={`Copy ${label}`} onClick={onCopy} className="shrink-0 rounded p-1 text-muted-foreground hover:bg-muted">
-      {copied ? <Check className="size-3.5 text-green-500" aria-hidden="true" data-copied="true" /> : <Copy className="size-3.5" aria-hidden="true" />}
+    <button
+      type="button"
+      aria-label={`Copy ${label}`}
+      onClick={onCopy}
+      className="shrink-0 rounded p-1 text-muted-foreground hover:bg-muted"
+    >
+      {copied ? (
+        <Check className="size-3.5 text-green-500" aria-hidden="true" data-copied="true" />
+      ) : (
+        <Copy className="size-3.5" aria-hidden="true" />
+      )}
     </button>
   );
 }
 
-export function DetailRow({ label, value, mono, onCopy, copied = false }: { label: string; value: string; mono?: boolean; onCopy?: () => void; copied?: boolean }) {
+export function DetailRow({
+  label,
+  value,
+  mono,
+  onCopy,
+  copied = false,
+}: {
+  label: string;
+  value: string;
+  mono?: boolean;
+  onCopy?: () => void;
+  copied?: boolean;
+}) {
   return (
     <div className="flex items-center justify-between gap-3 py-1.5 text-sm">
       <span className="shrink-0 text-muted-foreground">{label}</span>
@@ -72,7 +114,15 @@ export function ProofRow({ label, value, onCopy, copied }: { label: string; valu
 }
 
 /** The list of sample payments; choosing one is the page's business. */
-export function TransactionActivitySheet({ open, onClose, onSelect }: { open: boolean; onClose: () => void; onSelect: (tx: PreviewTransaction) => void }) {
+export function TransactionActivitySheet({
+  open,
+  onClose,
+  onSelect,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onSelect: (tx: PreviewTransaction) => void;
+}) {
   return (
     <PreviewSheet open={open} onClose={onClose} label="Transaction activity">
       <div className="mb-4 flex items-start justify-between gap-3">
@@ -85,7 +135,12 @@ export function TransactionActivitySheet({ open, onClose, onSelect }: { open: bo
       </div>
       <div className="space-y-2">
         {SAMPLE_TRANSACTIONS.map((tx) => (
-          <button key={tx.key} type="button" onClick={() => onSelect(tx)} className="flex w-full items-center gap-3 rounded-xl border border-border p-3 text-left hover:bg-muted">
+          <button
+            key={tx.key}
+            type="button"
+            onClick={() => onSelect(tx)}
+            className="flex w-full items-center gap-3 rounded-xl border border-border p-3 text-left hover:bg-muted"
+          >
             <span className="flex size-9 shrink-0 items-center justify-center rounded-lg bg-muted">
               <ArrowUpRight className="size-4" aria-hidden="true" />
             </span>
@@ -107,16 +162,30 @@ export function TransactionActivitySheet({ open, onClose, onSelect }: { open: bo
 }
 
 const STATUS_TEXTS: Record<PreviewTxState, { headline: (tx: PreviewTransaction) => string; explanation: string }> = {
-  confirmed: { headline: (tx) => `${tx.confirmations} confirmations`, explanation: 'Included in a block. Wait for more confirmations for large amounts.' },
+  confirmed: {
+    headline: (tx) => `${tx.confirmations} confirmations`,
+    explanation: 'Included in a block. Wait for more confirmations for large amounts.',
+  },
   pending: { headline: () => 'Pending in mempool', explanation: 'Not final. This transaction can be replaced or dropped.' },
-  reorged: { headline: () => 'Confirmation dropped', explanation: 'The block containing this transaction is no longer the best chain. Wait for reconfirmation.' },
+  reorged: {
+    headline: () => 'Confirmation dropped',
+    explanation: 'The block containing this transaction is no longer the best chain. Wait for reconfirmation.',
+  },
 };
 
 /** The verification box's title and text for a state and where it was verified. */
 export function verificationTexts(tx: Pick<PreviewTransaction, 'state' | 'verification'>): { title: string; text: string } {
   const local = tx.verification === 'local';
-  if (tx.state === 'pending') return { title: local ? 'Seen on this device' : 'Seen via server', text: 'The transaction is in the mempool. There is no block inclusion proof yet.' };
-  if (tx.state === 'reorged') return { title: local ? 'Reorg detected locally' : 'Reorg reported by server', text: 'The previous block is no longer the best chain. Any old inclusion proof is invalid.' };
+  if (tx.state === 'pending')
+    return {
+      title: local ? 'Seen on this device' : 'Seen via server',
+      text: 'The transaction is in the mempool. There is no block inclusion proof yet.',
+    };
+  if (tx.state === 'reorged')
+    return {
+      title: local ? 'Reorg detected locally' : 'Reorg reported by server',
+      text: 'The previous block is no longer the best chain. Any old inclusion proof is invalid.',
+    };
   return local
     ? { title: 'Locally verified by Floresta', text: 'Block header and inclusion were checked on this device.' }
     : { title: 'Checked via Electrum server', text: 'The server reported this transaction. It is not a local proof.' };
@@ -136,7 +205,12 @@ function exportRawTransaction() {
 function Toggle({ open, onToggle, children }: { open: boolean; onToggle: () => void; children: ReactNode }) {
   const Chevron = open ? ChevronUp : ChevronDown;
   return (
-    <button type="button" aria-expanded={open} onClick={onToggle} className="flex w-full items-center justify-between gap-2 rounded-lg border border-border px-3 py-2 text-sm font-semibold hover:bg-muted">
+    <button
+      type="button"
+      aria-expanded={open}
+      onClick={onToggle}
+      className="flex w-full items-center justify-between gap-2 rounded-lg border border-border px-3 py-2 text-sm font-semibold hover:bg-muted"
+    >
       <span className="flex items-center gap-2">{children}</span>
       <Chevron className="size-4" aria-hidden="true" />
     </button>
@@ -155,7 +229,10 @@ export function TransactionDetailSheet({ tx, onClose }: { tx: PreviewTransaction
   const verifiedHere = tx.state === 'confirmed' && local;
   const VerificationIcon = tx.state === 'reorged' ? AlertTriangle : verifiedHere ? ShieldCheck : Shield;
   const verificationTone = tx.state === 'reorged' ? 'red' : verifiedHere ? 'lime' : 'amber';
-  const block = tx.state === 'pending' ? '—' : `${tx.blockHeight !== undefined ? groupedSats(tx.blockHeight) : '—'}${tx.state === 'reorged' ? ' (orphaned)' : ''}`;
+  const block =
+    tx.state === 'pending'
+      ? '—'
+      : `${tx.blockHeight !== undefined ? groupedSats(tx.blockHeight) : '—'}${tx.state === 'reorged' ? ' (orphaned)' : ''}`;
   const branch = SAMPLE_MERKLE_BRANCH;
   return (
     <PreviewSheet open onClose={onClose} z={1100} label="Transaction details">
@@ -177,7 +254,11 @@ export function TransactionDetailSheet({ tx, onClose }: { tx: PreviewTransaction
           </div>
           <p className="mt-1 text-xs opacity-90">{status.explanation}</p>
         </div>
-        <div className={cn('flex gap-3 rounded-xl border p-3', TONE_CLASSES[verificationTone])} data-testid="tx-verification" data-tone={verificationTone}>
+        <div
+          className={cn('flex gap-3 rounded-xl border p-3', TONE_CLASSES[verificationTone])}
+          data-testid="tx-verification"
+          data-tone={verificationTone}
+        >
           <VerificationIcon className="mt-0.5 size-5 shrink-0" aria-hidden="true" />
           <div>
             <p className="font-bold">{verification.title}</p>
@@ -188,7 +269,15 @@ export function TransactionDetailSheet({ tx, onClose }: { tx: PreviewTransaction
           <DetailRow label="To" value={tx.counterparty} onCopy={() => copy('to', tx.counterparty)} copied={copied === 'to'} />
           <DetailRow label="txid" value={SAMPLE_TXID_SHORT} mono onCopy={() => copy('txid', SAMPLE_TXID)} copied={copied === 'txid'} />
           <DetailRow label="Block" value={block} />
-          {tx.state !== 'pending' && <DetailRow label="Block hash" value={tx.blockHash ?? '—'} mono onCopy={() => copy('hash', tx.blockHash ?? '')} copied={copied === 'hash'} />}
+          {tx.state !== 'pending' && (
+            <DetailRow
+              label="Block hash"
+              value={tx.blockHash ?? '—'}
+              mono
+              onCopy={() => copy('hash', tx.blockHash ?? '')}
+              copied={copied === 'hash'}
+            />
+          )}
           <DetailRow label="Fee" value={`${groupedSats(tx.fee)} sats · ${tx.feeRate}`} />
           <DetailRow label="Time" value={tx.time} />
         </div>
@@ -214,7 +303,9 @@ export function TransactionDetailSheet({ tx, onClose }: { tx: PreviewTransaction
             <AlertTriangle className="mt-0.5 size-4 shrink-0 text-red-400" aria-hidden="true" />
             <div>
               <p className="font-bold">Block proof invalidated</p>
-              <p className="text-xs text-muted-foreground">The old block is orphaned. Do not use the previous merkle proof. Wait for the transaction to confirm again.</p>
+              <p className="text-xs text-muted-foreground">
+                The old block is orphaned. Do not use the previous merkle proof. Wait for the transaction to confirm again.
+              </p>
             </div>
           </div>
         )}
@@ -226,12 +317,32 @@ export function TransactionDetailSheet({ tx, onClose }: { tx: PreviewTransaction
             </Toggle>
             {proofOpen && (
               <div className="space-y-1 rounded-lg border border-border p-3">
-                <ProofRow label="Header" value={SAMPLE_BLOCK_HEADER_SHORT} onCopy={() => copy('header', SAMPLE_BLOCK_HEADER)} copied={copied === 'header'} />
-                <ProofRow label="Merkle root" value={SAMPLE_MERKLE_ROOT_SHORT} onCopy={() => copy('root', SAMPLE_MERKLE_ROOT)} copied={copied === 'root'} />
+                <ProofRow
+                  label="Header"
+                  value={SAMPLE_BLOCK_HEADER_SHORT}
+                  onCopy={() => copy('header', SAMPLE_BLOCK_HEADER)}
+                  copied={copied === 'header'}
+                />
+                <ProofRow
+                  label="Merkle root"
+                  value={SAMPLE_MERKLE_ROOT_SHORT}
+                  onCopy={() => copy('root', SAMPLE_MERKLE_ROOT)}
+                  copied={copied === 'root'}
+                />
                 {branch.map((hash, index) => (
-                  <ProofRow key={hash} label={`Branch ${index + 1}`} value={hash} onCopy={() => copy(`branch-${index}`, hash)} copied={copied === `branch-${index}`} />
+                  <ProofRow
+                    key={hash}
+                    label={`Branch ${index + 1}`}
+                    value={hash}
+                    onCopy={() => copy(`branch-${index}`, hash)}
+                    copied={copied === `branch-${index}`}
+                  />
                 ))}
-                <p className="pt-1 text-xs text-muted-foreground">{local ? 'Checked against the local chain tip in this mocked state.' : 'Fetched from the server. Not checked on this device.'}</p>
+                <p className="pt-1 text-xs text-muted-foreground">
+                  {local
+                    ? 'Checked against the local chain tip in this mocked state.'
+                    : 'Fetched from the server. Not checked on this device.'}
+                </p>
               </div>
             )}
           </div>
@@ -246,11 +357,23 @@ export function TransactionDetailSheet({ tx, onClose }: { tx: PreviewTransaction
                 {SAMPLE_RAW_TX.slice(0, RAW_PREVIEW_CHARS)}…
               </p>
               <div className="grid grid-cols-2 gap-2">
-                <button type="button" onClick={() => copy('raw', SAMPLE_RAW_TX)} className="flex items-center justify-center gap-2 rounded-lg border border-border py-2 text-sm hover:bg-muted">
-                  {copied === 'raw' ? <Check className="size-4 text-green-500" aria-hidden="true" /> : <Copy className="size-4" aria-hidden="true" />}
+                <button
+                  type="button"
+                  onClick={() => copy('raw', SAMPLE_RAW_TX)}
+                  className="flex items-center justify-center gap-2 rounded-lg border border-border py-2 text-sm hover:bg-muted"
+                >
+                  {copied === 'raw' ? (
+                    <Check className="size-4 text-green-500" aria-hidden="true" />
+                  ) : (
+                    <Copy className="size-4" aria-hidden="true" />
+                  )}
                   Copy
                 </button>
-                <button type="button" onClick={exportRawTransaction} className="flex items-center justify-center gap-2 rounded-lg border border-border py-2 text-sm hover:bg-muted">
+                <button
+                  type="button"
+                  onClick={exportRawTransaction}
+                  className="flex items-center justify-center gap-2 rounded-lg border border-border py-2 text-sm hover:bg-muted"
+                >
                   <Download className="size-4" aria-hidden="true" />
                   Export
                 </button>

@@ -38,7 +38,10 @@ describe('TransactionDetailSheet', () => {
     expect(row('Seen by peers')).toHaveTextContent('8');
     expect(row('Replaceable')).toHaveTextContent('Yes · RBF');
     expect(screen.queryByRole('button', { name: /Merkle/ })).toBeNull();
-    expect(screen.getByRole('link', { name: 'View in mempool' })).toHaveAttribute('href', expect.stringMatching(new RegExp(`/tx/${SAMPLE_TXID}$`)));
+    expect(screen.getByRole('link', { name: 'View in mempool' })).toHaveAttribute(
+      'href',
+      expect.stringMatching(new RegExp(`/tx/${SAMPLE_TXID}$`)),
+    );
   });
 
   it('shows a reorganised payment as orphaned, reported by the server, with its proof invalidated', () => {
@@ -52,8 +55,22 @@ describe('TransactionDetailSheet', () => {
   });
 
   it.each([
-    ['crew-tip', '3 confirmations', 'lime', 'Locally verified by Floresta', 'Merkle inclusion proof', 'Checked against the local chain tip in this mocked state.'],
-    ['shop-payment', '6 confirmations', 'amber', 'Checked via Electrum server', 'Merkle proof (unverified)', 'Fetched from the server. Not checked on this device.'],
+    [
+      'crew-tip',
+      '3 confirmations',
+      'lime',
+      'Locally verified by Floresta',
+      'Merkle inclusion proof',
+      'Checked against the local chain tip in this mocked state.',
+    ],
+    [
+      'shop-payment',
+      '6 confirmations',
+      'amber',
+      'Checked via Electrum server',
+      'Merkle proof (unverified)',
+      'Fetched from the server. Not checked on this device.',
+    ],
   ])('shows the confirmed sample %s with %j and its proof', async (key, headline, tone, title, toggle, note) => {
     render(<TransactionDetailSheet tx={sample(key)} onClose={() => undefined} />);
     expect(screen.getByTestId('tx-status')).toHaveTextContent(headline);
@@ -170,7 +187,9 @@ describe('WalletPreviewPage', () => {
     expect(review).toHaveTextContent('On-chain payments are final and cannot be reversed.');
     await user.click(within(review).getByRole('button', { name: 'Confirm' }));
     expect(screen.getByRole('dialog', { name: 'Sending payment' })).toBeInTheDocument();
-    expect(await screen.findByRole('dialog', { name: 'Payment sent' })).toHaveTextContent('40,000 sats + 320 sats fee. Mock only — no funds moved.');
+    expect(await screen.findByRole('dialog', { name: 'Payment sent' })).toHaveTextContent(
+      '40,000 sats + 320 sats fee. Mock only — no funds moved.',
+    );
     await user.click(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('dialog')).toBeNull();
 

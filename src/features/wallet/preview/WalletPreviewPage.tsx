@@ -7,7 +7,15 @@ import { PreviewSheet } from './PreviewSheet';
 import { MockQrCode } from './MockQrCode';
 import { RailBalanceRow } from './RailBalanceRow';
 import { SendReviewSheet } from './SendReviewSheet';
-import { PREVIEW_AMOUNTS, PREVIEW_COPY_TEXTS, PREVIEW_RECEIVE_SAMPLES, PREVIEW_TABS, previewBalance, previewSend, type PreviewTab } from './previewModel';
+import {
+  PREVIEW_AMOUNTS,
+  PREVIEW_COPY_TEXTS,
+  PREVIEW_RECEIVE_SAMPLES,
+  PREVIEW_TABS,
+  previewBalance,
+  previewSend,
+  type PreviewTab,
+} from './previewModel';
 import { TONE_CLASSES, type PreviewTransaction } from './transactionSamples';
 import { TransactionActivitySheet, TransactionDetailSheet } from './TransactionSheets';
 import { usePreviewCopy } from './usePreviewCopy';
@@ -24,9 +32,11 @@ const RECEIVE_FORMATS: readonly { value: ReceiveFormat; label: string }[] = [
   { value: 'onchain', label: 'On-chain' },
 ];
 const sampleOf = (format: ReceiveFormat) => PREVIEW_RECEIVE_SAMPLES[RECEIVE_FORMATS.findIndex((entry) => entry.value === format)];
-const copyTextOf = (format: ReceiveFormat, value: string) => (format === 'bolt12' ? PREVIEW_COPY_TEXTS.offer : format === 'bolt11' ? PREVIEW_COPY_TEXTS.invoice : value);
+const copyTextOf = (format: ReceiveFormat, value: string) =>
+  format === 'bolt12' ? PREVIEW_COPY_TEXTS.offer : format === 'bolt11' ? PREVIEW_COPY_TEXTS.invoice : value;
 
-const field = 'w-full rounded-lg border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
+const field =
+  'w-full rounded-lg border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
 const primary = 'w-full rounded-lg bg-orange-500 py-2 text-sm font-bold text-black hover:bg-orange-400';
 
 function SectionHeading({ children, action }: { children: ReactNode; action?: ReactNode }) {
@@ -40,19 +50,32 @@ function SectionHeading({ children, action }: { children: ReactNode; action?: Re
 
 function Switch({ label, detail, on, onToggle }: { label: string; detail: string; on: boolean; onToggle: () => void }) {
   return (
-    <button type="button" aria-pressed={on} onClick={onToggle} className="flex w-full items-center justify-between gap-3 rounded-xl border border-border p-3 text-left">
+    <button
+      type="button"
+      aria-pressed={on}
+      onClick={onToggle}
+      className="flex w-full items-center justify-between gap-3 rounded-xl border border-border p-3 text-left"
+    >
       <span>
         <span className="block text-sm font-semibold">{label}</span>
         <span className="block text-xs text-muted-foreground">{detail}</span>
       </span>
-      <span className={cn('rounded-full px-2 py-0.5 text-xs font-bold', on ? 'bg-orange-500 text-black' : 'bg-muted text-muted-foreground')}>{on ? 'On' : 'Off'}</span>
+      <span
+        className={cn('rounded-full px-2 py-0.5 text-xs font-bold', on ? 'bg-orange-500 text-black' : 'bg-muted text-muted-foreground')}
+      >
+        {on ? 'On' : 'Off'}
+      </span>
     </button>
   );
 }
 
 /** An internal preview of the self-custody wallet screens, on fixed samples only. */
 export default function WalletPreviewPage() {
-  usePageMeta({ title: 'Wallet preview · Grovana', description: 'Internal UI preview for the Grovana Bitcoin wallet.', robots: 'noindex, nofollow' });
+  usePageMeta({
+    title: 'Wallet preview · Grovana',
+    description: 'Internal UI preview for the Grovana Bitcoin wallet.',
+    robots: 'noindex, nofollow',
+  });
   const [tab, setTab] = useState<PreviewTab>('overview');
   const { copied, copy } = usePreviewCopy(COPIED_MS);
   const [quoteOpen, setQuoteOpen] = useState(false);
@@ -111,7 +134,13 @@ export default function WalletPreviewPage() {
       <section className="rounded-2xl border border-border bg-card p-4" aria-label="Total balance">
         <div className="flex items-center justify-between">
           <p className="text-[11px] font-bold uppercase tracking-widest text-gray-400">Total balance</p>
-          <button type="button" aria-label={hidden ? 'Show balances' : 'Hide balances'} aria-pressed={hidden} onClick={() => setHidden((value) => !value)} className="rounded p-1 text-muted-foreground hover:bg-muted">
+          <button
+            type="button"
+            aria-label={hidden ? 'Show balances' : 'Hide balances'}
+            aria-pressed={hidden}
+            onClick={() => setHidden((value) => !value)}
+            className="rounded p-1 text-muted-foreground hover:bg-muted"
+          >
             {hidden ? <Eye className="size-4" aria-hidden="true" /> : <EyeOff className="size-4" aria-hidden="true" />}
           </button>
         </div>
@@ -128,7 +157,10 @@ export default function WalletPreviewPage() {
             role="tab"
             aria-selected={tab === value}
             onClick={() => setTab(value)}
-            className={cn('flex flex-col items-center gap-0.5 rounded-lg py-1.5 text-xs font-semibold', tab === value ? 'bg-background text-foreground shadow' : 'text-muted-foreground')}
+            className={cn(
+              'flex flex-col items-center gap-0.5 rounded-lg py-1.5 text-xs font-semibold',
+              tab === value ? 'bg-background text-foreground shadow' : 'text-muted-foreground',
+            )}
           >
             <Icon className="size-4" aria-hidden="true" />
             {label}
@@ -140,9 +172,36 @@ export default function WalletPreviewPage() {
         <div role="tabpanel" aria-label="Overview" className="space-y-4">
           <SectionHeading>Rails</SectionHeading>
           <div className="space-y-2">
-            <RailBalanceRow icon={Zap} title="Lightning" balance={PREVIEW_AMOUNTS.lightning} trust="Self-custody" status="Online" detail="3 channels" accent="#22d3ee" hidden={hidden} />
-            <RailBalanceRow icon={Bitcoin} title="On-chain" balance={PREVIEW_AMOUNTS.onchain} trust="Self-custody" status="Synced" detail="Block 874,213" accent="#a3e635" hidden={hidden} />
-            <RailBalanceRow icon={Coins} title="Cashu" balance={PREVIEW_AMOUNTS.cashu} trust="Mint custody" status="Degraded" detail="1 of 2 mints" accent="#f59e0b" hidden={hidden} />
+            <RailBalanceRow
+              icon={Zap}
+              title="Lightning"
+              balance={PREVIEW_AMOUNTS.lightning}
+              trust="Self-custody"
+              status="Online"
+              detail="3 channels"
+              accent="#22d3ee"
+              hidden={hidden}
+            />
+            <RailBalanceRow
+              icon={Bitcoin}
+              title="On-chain"
+              balance={PREVIEW_AMOUNTS.onchain}
+              trust="Self-custody"
+              status="Synced"
+              detail="Block 874,213"
+              accent="#a3e635"
+              hidden={hidden}
+            />
+            <RailBalanceRow
+              icon={Coins}
+              title="Cashu"
+              balance={PREVIEW_AMOUNTS.cashu}
+              trust="Mint custody"
+              status="Degraded"
+              detail="1 of 2 mints"
+              accent="#f59e0b"
+              hidden={hidden}
+            />
           </div>
           <SectionHeading
             action={
@@ -158,7 +217,11 @@ export default function WalletPreviewPage() {
           </p>
           <SectionHeading
             action={
-              <button type="button" onClick={() => setActivityOpen(true)} className="flex items-center gap-1 text-xs font-semibold text-orange-400 hover:underline">
+              <button
+                type="button"
+                onClick={() => setActivityOpen(true)}
+                className="flex items-center gap-1 text-xs font-semibold text-orange-400 hover:underline"
+              >
                 <History className="size-3.5" aria-hidden="true" /> Activity
               </button>
             }
@@ -176,7 +239,17 @@ export default function WalletPreviewPage() {
           <SectionHeading>Format</SectionHeading>
           <div role="radiogroup" aria-label="Format" className="grid grid-cols-3 gap-1">
             {RECEIVE_FORMATS.map((entry) => (
-              <button key={entry.value} type="button" role="radio" aria-checked={format === entry.value} onClick={() => setFormat(entry.value)} className={cn('rounded-lg border py-1.5 text-xs font-semibold', format === entry.value ? 'border-orange-500 text-orange-400' : 'border-border text-muted-foreground')}>
+              <button
+                key={entry.value}
+                type="button"
+                role="radio"
+                aria-checked={format === entry.value}
+                onClick={() => setFormat(entry.value)}
+                className={cn(
+                  'rounded-lg border py-1.5 text-xs font-semibold',
+                  format === entry.value ? 'border-orange-500 text-orange-400' : 'border-border text-muted-foreground',
+                )}
+              >
                 {entry.label}
               </button>
             ))}
@@ -184,8 +257,16 @@ export default function WalletPreviewPage() {
           <div className="flex flex-col items-center gap-3 rounded-2xl border border-border p-4">
             <MockQrCode label={receive.label} />
             <p className="break-all text-center font-mono text-xs">{receive.value}</p>
-            <button type="button" onClick={() => copy('receive', copyTextOf(format, receive.value))} className="flex items-center gap-2 rounded-lg border border-border px-3 py-1.5 text-sm hover:bg-muted">
-              {copied === 'receive' ? <Check className="size-4 text-green-500" aria-hidden="true" /> : <Copy className="size-4" aria-hidden="true" />}
+            <button
+              type="button"
+              onClick={() => copy('receive', copyTextOf(format, receive.value))}
+              className="flex items-center gap-2 rounded-lg border border-border px-3 py-1.5 text-sm hover:bg-muted"
+            >
+              {copied === 'receive' ? (
+                <Check className="size-4 text-green-500" aria-hidden="true" />
+              ) : (
+                <Copy className="size-4" aria-hidden="true" />
+              )}
               {copied === 'receive' ? 'Copied' : `Copy ${receive.label.toLowerCase()}`}
             </button>
           </div>
@@ -197,7 +278,9 @@ export default function WalletPreviewPage() {
             <span>Note (optional)</span>
             <input className={field} value={receiveNote} onChange={(event) => setReceiveNote(event.target.value)} />
           </label>
-          <p className="text-xs text-muted-foreground">Sample {receive.label.toLowerCase()} for {shown(receive.amount)} sats.</p>
+          <p className="text-xs text-muted-foreground">
+            Sample {receive.label.toLowerCase()} for {shown(receive.amount)} sats.
+          </p>
         </div>
       )}
 
@@ -206,8 +289,18 @@ export default function WalletPreviewPage() {
           <label className="block space-y-1 text-sm">
             <span>Destination</span>
             <span className="flex gap-2">
-              <input className={cn(field, 'font-mono text-xs')} placeholder="Invoice, offer, address or name@host" value={destination} onChange={(event) => setDestination(event.target.value)} />
-              <button type="button" aria-label="Paste" onClick={() => void paste()} className="rounded-lg border border-border px-3 hover:bg-muted">
+              <input
+                className={cn(field, 'font-mono text-xs')}
+                placeholder="Invoice, offer, address or name@host"
+                value={destination}
+                onChange={(event) => setDestination(event.target.value)}
+              />
+              <button
+                type="button"
+                aria-label="Paste"
+                onClick={() => void paste()}
+                className="rounded-lg border border-border px-3 hover:bg-muted"
+              >
                 <ClipboardPaste className="size-4" aria-hidden="true" />
               </button>
             </span>
@@ -239,14 +332,27 @@ export default function WalletPreviewPage() {
         <div role="tabpanel" aria-label="Advanced" className="space-y-2">
           <SectionHeading>Advanced</SectionHeading>
           <Switch label="Replace-by-fee" detail="Let a stuck payment be bumped" on={rbf} onToggle={() => setRbf((value) => !value)} />
-          <Switch label="Coin control" detail="Choose which coins a payment spends" on={coinControl} onToggle={() => setCoinControl((value) => !value)} />
+          <Switch
+            label="Coin control"
+            detail="Choose which coins a payment spends"
+            on={coinControl}
+            onToggle={() => setCoinControl((value) => !value)}
+          />
           <Switch label="Tor only" detail="Reach servers over Tor" on={torOnly} onToggle={() => setTorOnly((value) => !value)} />
         </div>
       )}
 
       <TransactionActivitySheet open={activityOpen} onClose={() => setActivityOpen(false)} onSelect={setSelected} />
       {selected && <TransactionDetailSheet tx={selected} onClose={() => setSelected(null)} />}
-      {send.kind && <SendReviewSheet open={reviewOpen} onClose={() => setReviewOpen(false)} kind={send.kind} destination={destination.trim()} amount={send.amount} />}
+      {send.kind && (
+        <SendReviewSheet
+          open={reviewOpen}
+          onClose={() => setReviewOpen(false)}
+          kind={send.kind}
+          destination={destination.trim()}
+          amount={send.amount}
+        />
+      )}
       <WalletSetupPreviewDialog open={setupOpen} onClose={() => setSetupOpen(false)} />
       <PreviewSheet open={quoteOpen} onClose={() => setQuoteOpen(false)} label="Swap quote">
         {quotePhase === 'quote' && (

@@ -17,9 +17,11 @@ const STEP_LINES: Record<SetupStep, string> = {
   done: 'Step 3 of 3 · ready',
 };
 
-const primary = 'w-full rounded-lg bg-orange-500 py-2 text-sm font-bold text-black hover:bg-orange-400 disabled:cursor-not-allowed disabled:opacity-40';
+const primary =
+  'w-full rounded-lg bg-orange-500 py-2 text-sm font-bold text-black hover:bg-orange-400 disabled:cursor-not-allowed disabled:opacity-40';
 const secondary = 'w-full rounded-lg border border-border py-2 text-sm font-semibold hover:bg-muted';
-const field = 'w-full rounded-lg border border-input bg-background px-3 py-2 pr-10 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
+const field =
+  'w-full rounded-lg border border-input bg-background px-3 py-2 pr-10 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
 
 function Hint({ ok, children }: { ok: boolean; children: ReactNode }) {
   return <p className={cn('text-xs', ok ? 'text-green-500' : 'text-muted-foreground')}>{children}</p>;
@@ -75,18 +77,27 @@ export function WalletSetupPreviewDialog({ open, onClose }: { open: boolean; onC
           </h2>
           <p className="text-xs text-muted-foreground">{STEP_LINES[step]}</p>
         </div>
-        <button type="button" aria-label="Close" onClick={onClose} className="flex size-8 shrink-0 items-center justify-center rounded-full border border-border hover:bg-muted">
+        <button
+          type="button"
+          aria-label="Close"
+          onClick={onClose}
+          className="flex size-8 shrink-0 items-center justify-center rounded-full border border-border hover:bg-muted"
+        >
           <X className="size-4" aria-hidden="true" />
         </button>
       </div>
 
       {step === 'welcome' && (
         <div className="space-y-3">
-          <p className="rounded-lg border border-border bg-muted/50 p-3 text-sm">Your keys stay on this device. Start with a recovery phrase, then decide if you want an advanced BIP39 passphrase.</p>
+          <p className="rounded-lg border border-border bg-muted/50 p-3 text-sm">
+            Your keys stay on this device. Start with a recovery phrase, then decide if you want an advanced BIP39 passphrase.
+          </p>
           <ol className="space-y-2 text-sm">
             {['Write down 12 words', 'Optional passphrase', 'Verify and open'].map((line, index) => (
               <li key={line} className="flex items-center gap-3">
-                <span className="flex size-6 items-center justify-center rounded-full border border-orange-500 text-xs font-bold text-orange-400">{index + 1}</span>
+                <span className="flex size-6 items-center justify-center rounded-full border border-orange-500 text-xs font-bold text-orange-400">
+                  {index + 1}
+                </span>
                 {line}
               </li>
             ))}
@@ -113,8 +124,8 @@ export function WalletSetupPreviewDialog({ open, onClose }: { open: boolean; onC
             Never share these words. Anyone with them can move your funds. Grovana cannot recover them.
           </p>
           <label className="flex items-center gap-2 text-sm">
-            <input type="checkbox" checked={backedUp} onChange={(event) => setBackedUp(event.target.checked)} />
-            I wrote down all 12 words and stored them offline.
+            <input type="checkbox" checked={backedUp} onChange={(event) => setBackedUp(event.target.checked)} />I wrote down all 12 words
+            and stored them offline.
           </label>
           <StepButtons onBack={() => setStep('welcome')} onNext={() => setStep('passphrase')} ready={backedUp} />
         </div>
@@ -122,12 +133,24 @@ export function WalletSetupPreviewDialog({ open, onClose }: { open: boolean; onC
 
       {step === 'passphrase' && (
         <div className="space-y-3">
-          <button type="button" aria-pressed={usePassphrase} onClick={() => setUsePassphrase((value) => !value)} className="flex w-full items-center justify-between gap-3 rounded-lg border border-border p-3 text-left">
+          <button
+            type="button"
+            aria-pressed={usePassphrase}
+            onClick={() => setUsePassphrase((value) => !value)}
+            className="flex w-full items-center justify-between gap-3 rounded-lg border border-border p-3 text-left"
+          >
             <span>
               <span className="block text-sm font-semibold">BIP39 passphrase</span>
               <span className="block text-xs text-muted-foreground">Advanced · not a password</span>
             </span>
-            <span className={cn('rounded-full px-2 py-0.5 text-xs font-bold', usePassphrase ? 'bg-orange-500 text-black' : 'bg-muted text-muted-foreground')}>{usePassphrase ? 'On' : 'Off'}</span>
+            <span
+              className={cn(
+                'rounded-full px-2 py-0.5 text-xs font-bold',
+                usePassphrase ? 'bg-orange-500 text-black' : 'bg-muted text-muted-foreground',
+              )}
+            >
+              {usePassphrase ? 'On' : 'Off'}
+            </span>
           </button>
           {usePassphrase ? (
             <>
@@ -137,15 +160,30 @@ export function WalletSetupPreviewDialog({ open, onClose }: { open: boolean; onC
               <div className="space-y-1 text-sm">
                 <label htmlFor={`${ids}-passphrase`}>Passphrase</label>
                 <span className="relative block">
-                  <input id={`${ids}-passphrase`} {...secretInput} value={passphrase} onChange={(event) => setPassphrase(event.target.value)} />
-                  <button type="button" aria-label={shown ? 'Hide passphrase' : 'Show passphrase'} onClick={() => setShown((value) => !value)} className="absolute inset-y-0 right-2 flex items-center text-muted-foreground">
+                  <input
+                    id={`${ids}-passphrase`}
+                    {...secretInput}
+                    value={passphrase}
+                    onChange={(event) => setPassphrase(event.target.value)}
+                  />
+                  <button
+                    type="button"
+                    aria-label={shown ? 'Hide passphrase' : 'Show passphrase'}
+                    onClick={() => setShown((value) => !value)}
+                    className="absolute inset-y-0 right-2 flex items-center text-muted-foreground"
+                  >
                     {shown ? <EyeOff className="size-4" aria-hidden="true" /> : <Eye className="size-4" aria-hidden="true" />}
                   </button>
                 </span>
               </div>
               <div className="space-y-1 text-sm">
                 <label htmlFor={`${ids}-confirm`}>Confirm passphrase</label>
-                <input id={`${ids}-confirm`} {...secretInput} value={confirmation} onChange={(event) => setConfirmation(event.target.value)} />
+                <input
+                  id={`${ids}-confirm`}
+                  {...secretInput}
+                  value={confirmation}
+                  onChange={(event) => setConfirmation(event.target.value)}
+                />
               </div>
               <Hint ok={longEnough}>{longEnough ? 'Minimum length met' : 'Use at least 8 characters'}</Hint>
               <Hint ok={matches}>{matches ? 'Matches' : 'Must match'}</Hint>
@@ -156,7 +194,8 @@ export function WalletSetupPreviewDialog({ open, onClose }: { open: boolean; onC
             </>
           ) : (
             <p className="rounded-lg border border-border p-2 text-xs text-muted-foreground">
-              Most people should skip this. Without a passphrase, your 12 words are the full backup. With one, you need both the words and the exact passphrase.
+              Most people should skip this. Without a passphrase, your 12 words are the full backup. With one, you need both the words and
+              the exact passphrase.
             </p>
           )}
           <StepButtons onBack={() => setStep('seed')} onNext={() => setStep('done')} ready={passphraseReady} />

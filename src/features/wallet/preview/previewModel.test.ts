@@ -26,8 +26,20 @@ describe('previewDestinationKind', () => {
   });
 
   it('gives the on-chain rail its fee and arrival, Lightning its own', () => {
-    expect(previewDestinationKind('bc1q')).toEqual({ label: 'On-chain address', rail: 'On-chain', tone: 'lime', fee: 320, arrival: '~10 min' });
-    expect(previewDestinationKind('lnbc1')).toEqual({ label: 'BOLT11 invoice', rail: 'Lightning', tone: 'cyan', fee: 12, arrival: 'Instant' });
+    expect(previewDestinationKind('bc1q')).toEqual({
+      label: 'On-chain address',
+      rail: 'On-chain',
+      tone: 'lime',
+      fee: 320,
+      arrival: '~10 min',
+    });
+    expect(previewDestinationKind('lnbc1')).toEqual({
+      label: 'BOLT11 invoice',
+      rail: 'Lightning',
+      tone: 'cyan',
+      fee: 12,
+      arrival: 'Instant',
+    });
   });
 });
 

@@ -20,10 +20,62 @@ export interface PreviewTransaction {
 }
 
 export const SAMPLE_TRANSACTIONS: readonly PreviewTransaction[] = [
-  { key: 'crew-tip', title: 'Crew tip', counterparty: 'bc1q…8f3k', amount: 12000, fee: 840, feeRate: '6.1 sat/vB', state: 'confirmed', verification: 'local', confirmations: 3, time: 'Today, 14:32', blockHeight: 874213, blockHash: '00000000…a91c' },
-  { key: 'shop-payment', title: 'Shop payment', counterparty: 'bc1p…2m7x', amount: 25000, fee: 1240, feeRate: '8.2 sat/vB', state: 'confirmed', verification: 'server', confirmations: 6, time: 'Yesterday, 18:10', blockHeight: 874210, blockHash: '00000000…4e02' },
-  { key: 'event-ticket', title: 'Event ticket', counterparty: 'bc1q…zt90', amount: 15000, fee: 620, feeRate: '5.4 sat/vB', state: 'pending', verification: 'local', confirmations: 0, time: '2 min ago', peers: 8, replaceable: true },
-  { key: 'cashu-move', title: 'Cashu → on-chain', counterparty: 'bc1q…w4ld', amount: 40000, fee: 1050, feeRate: '7.0 sat/vB', state: 'reorged', verification: 'server', confirmations: 0, time: '12 min ago', blockHeight: 874209, blockHash: '00000000…77bd' },
+  {
+    key: 'crew-tip',
+    title: 'Crew tip',
+    counterparty: 'bc1q…8f3k',
+    amount: 12000,
+    fee: 840,
+    feeRate: '6.1 sat/vB',
+    state: 'confirmed',
+    verification: 'local',
+    confirmations: 3,
+    time: 'Today, 14:32',
+    blockHeight: 874213,
+    blockHash: '00000000…a91c',
+  },
+  {
+    key: 'shop-payment',
+    title: 'Shop payment',
+    counterparty: 'bc1p…2m7x',
+    amount: 25000,
+    fee: 1240,
+    feeRate: '8.2 sat/vB',
+    state: 'confirmed',
+    verification: 'server',
+    confirmations: 6,
+    time: 'Yesterday, 18:10',
+    blockHeight: 874210,
+    blockHash: '00000000…4e02',
+  },
+  {
+    key: 'event-ticket',
+    title: 'Event ticket',
+    counterparty: 'bc1q…zt90',
+    amount: 15000,
+    fee: 620,
+    feeRate: '5.4 sat/vB',
+    state: 'pending',
+    verification: 'local',
+    confirmations: 0,
+    time: '2 min ago',
+    peers: 8,
+    replaceable: true,
+  },
+  {
+    key: 'cashu-move',
+    title: 'Cashu → on-chain',
+    counterparty: 'bc1q…w4ld',
+    amount: 40000,
+    fee: 1050,
+    feeRate: '7.0 sat/vB',
+    state: 'reorged',
+    verification: 'server',
+    confirmations: 0,
+    time: '12 min ago',
+    blockHeight: 874209,
+    blockHash: '00000000…77bd',
+  },
 ];
 
 export type PreviewTone = 'green' | 'amber' | 'red' | 'lime' | 'cyan';
@@ -68,7 +120,18 @@ function sampleRawTransaction(): string {
   hex += '02';
   hex += le64(40000) + '16' + '0014' + sampleHex(20, 0xa11ce);
   hex += le64(18250) + '16' + '0014' + sampleHex(20, 0xb0b);
-  for (let index = 0; index < inputs; index += 1) hex += '02' + '47' + '30440220' + sampleHex(32, 0x516 + index) + '0220' + sampleHex(32, 0x9a + index) + '01' + '21' + '02' + sampleHex(32, 0xcafe + index);
+  for (let index = 0; index < inputs; index += 1)
+    hex +=
+      '02' +
+      '47' +
+      '30440220' +
+      sampleHex(32, 0x516 + index) +
+      '0220' +
+      sampleHex(32, 0x9a + index) +
+      '01' +
+      '21' +
+      '02' +
+      sampleHex(32, 0xcafe + index);
   return hex + le32(0);
 }
 

@@ -12,7 +12,11 @@ export interface QrLook {
  * or without a text. The QR library loads on first use; an image that arrives after the text
  * changed (or the caller went away) is dropped.
  */
-export function useQrImage(text: string | undefined, { width, margin, dark, light }: QrLook, onError?: (error: unknown) => void): string | undefined {
+export function useQrImage(
+  text: string | undefined,
+  { width, margin, dark, light }: QrLook,
+  onError?: (error: unknown) => void,
+): string | undefined {
   const [image, setImage] = useState<{ text: string; url: string } | undefined>(undefined);
   useEffect(() => {
     if (!text) return;

@@ -19,7 +19,8 @@ import { useWallet } from './useWallet';
 
 const CASHU_SCROLL_DELAY_MS = 120;
 
-const fieldClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
+const fieldClass =
+  'w-full rounded-md border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
 
 export interface AddWalletContentProps {
   alias: string;
@@ -35,18 +36,30 @@ export function AddWalletContent({ alias, setAlias, connectionUri, setConnection
     <div className="space-y-4">
       <label className="block space-y-1.5 text-sm font-medium">
         <span>{t('walletUi.modal.walletName')}</span>
-        <input className={fieldClass} value={alias} onChange={(event) => setAlias(event.target.value)} placeholder={t('walletUi.modal.walletNamePlaceholder')} />
+        <input
+          className={fieldClass}
+          value={alias}
+          onChange={(event) => setAlias(event.target.value)}
+          placeholder={t('walletUi.modal.walletNamePlaceholder')}
+        />
       </label>
       <label className="block space-y-1.5 text-sm font-medium">
         <span>{t('walletUi.modal.connectionUri')}</span>
-        <textarea className={cn(fieldClass, 'font-mono text-xs')} rows={3} value={connectionUri} onChange={(event) => setConnectionUri(event.target.value)} placeholder="nostr+walletconnect://..." />
+        <textarea
+          className={cn(fieldClass, 'font-mono text-xs')}
+          rows={3}
+          value={connectionUri}
+          onChange={(event) => setConnectionUri(event.target.value)}
+          placeholder="nostr+walletconnect://..."
+        />
       </label>
       <div className="flex gap-2 rounded-md border border-amber-500/40 bg-amber-500/10 p-3 text-xs">
         <AlertTriangle className="mt-0.5 size-4 shrink-0 text-amber-500" aria-hidden="true" />
         <div className="space-y-1">
           <p className="font-semibold">{t('walletUi.modal.spendLimitTitle')}</p>
           <p>
-            {t('walletUi.modal.spendLimitBody1')} <strong>{t('walletUi.modal.dailyBudget')}</strong> {t('walletUi.modal.spendLimitBody2')} <strong>pay_invoice</strong>. {t('walletUi.modal.spendLimitBody3')}
+            {t('walletUi.modal.spendLimitBody1')} <strong>{t('walletUi.modal.dailyBudget')}</strong> {t('walletUi.modal.spendLimitBody2')}{' '}
+            <strong>pay_invoice</strong>. {t('walletUi.modal.spendLimitBody3')}
           </p>
         </div>
       </div>
@@ -68,7 +81,11 @@ export function WalletContent({ onAdd, onCashu }: WalletContentProps) {
   return (
     <div className="space-y-4">
       {isNativeShell() && (
-        <button type="button" onClick={onCashu} className="flex w-full items-center gap-3 rounded-lg border border-border p-3 text-left hover:bg-accent">
+        <button
+          type="button"
+          onClick={onCashu}
+          className="flex w-full items-center gap-3 rounded-lg border border-border p-3 text-left hover:bg-accent"
+        >
           <Wallet className="size-5" aria-hidden="true" />
           <span className="flex-1">
             <span className="block font-semibold">{t('walletUi.cashu.title')}</span>
@@ -93,7 +110,11 @@ export function WalletContent({ onAdd, onCashu }: WalletContentProps) {
               const active = uri === activeConnection;
               const name = connection.alias || connectionInfo[uri]?.alias || t('walletUi.modal.lightningWallet');
               return (
-                <li key={uri} className={cn('flex items-center gap-3 rounded-lg border p-3', active ? 'border-primary bg-primary/10' : 'border-border')} aria-current={active ? 'true' : undefined}>
+                <li
+                  key={uri}
+                  className={cn('flex items-center gap-3 rounded-lg border p-3', active ? 'border-primary bg-primary/10' : 'border-border')}
+                  aria-current={active ? 'true' : undefined}
+                >
                   <Wallet className="size-4" aria-hidden="true" />
                   <span className="min-w-0 flex-1">
                     <span className="block truncate font-medium">{name}</span>
@@ -177,7 +198,11 @@ export function WalletModal({ children, className, open: controlledOpen, onOpenC
   const connect = async () => {
     const uri = connectionUri.trim();
     if (!uri) {
-      toast({ title: t('walletUi.modal.connectionRequired'), description: t('walletUi.modal.connectionRequiredDesc'), variant: 'destructive' });
+      toast({
+        title: t('walletUi.modal.connectionRequired'),
+        description: t('walletUi.modal.connectionRequiredDesc'),
+        variant: 'destructive',
+      });
       return;
     }
     setConnecting(true);
@@ -194,7 +219,10 @@ export function WalletModal({ children, className, open: controlledOpen, onOpenC
 
   const openCashu = () => {
     setOpen(false);
-    setTimeout(() => document.getElementById('cashu-wallet')?.scrollIntoView({ behavior: 'smooth', block: 'start' }), CASHU_SCROLL_DELAY_MS);
+    setTimeout(
+      () => document.getElementById('cashu-wallet')?.scrollIntoView({ behavior: 'smooth', block: 'start' }),
+      CASHU_SCROLL_DELAY_MS,
+    );
   };
 
   const trigger =

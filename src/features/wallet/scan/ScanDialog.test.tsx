@@ -10,7 +10,10 @@ const INVOICE = 'lnbc2500u1pvjluezpp5qqqsyqcyq5rqwzqfqqqsyqcyq5rqwzqfqqqsyqcyq5r
 afterEach(() => vi.unstubAllGlobals());
 
 function stubCamera(getUserMedia: () => Promise<MediaStream>) {
-  Object.defineProperty(navigator, 'mediaDevices', { configurable: true, value: { getUserMedia: vi.fn(getUserMedia), enumerateDevices: vi.fn(async () => []) } });
+  Object.defineProperty(navigator, 'mediaDevices', {
+    configurable: true,
+    value: { getUserMedia: vi.fn(getUserMedia), enumerateDevices: vi.fn(async () => []) },
+  });
 }
 
 function renderDialog() {

@@ -92,7 +92,12 @@ export function ScanDialog({ isOpen, onClose, onResult, title, description, hint
               {error}
             </p>
           )}
-          {isScanning && !error && <div aria-hidden className="pointer-events-none absolute left-1/2 top-1/2 size-2/3 -translate-x-1/2 -translate-y-1/2 rounded-lg border-2 border-primary" />}
+          {isScanning && !error && (
+            <div
+              aria-hidden
+              className="pointer-events-none absolute left-1/2 top-1/2 size-2/3 -translate-x-1/2 -translate-y-1/2 rounded-lg border-2 border-primary"
+            />
+          )}
         </div>
         <div className="flex gap-2">
           <input

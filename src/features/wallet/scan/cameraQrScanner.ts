@@ -22,7 +22,9 @@ export async function listCameras(): Promise<CameraDevice[]> {
   const probe = await navigator.mediaDevices.getUserMedia({ video: true });
   probe.getTracks().forEach((track) => track.stop());
   const devices = await navigator.mediaDevices.enumerateDevices();
-  return devices.filter((device) => device.kind === 'videoinput').map((device, index) => ({ id: device.deviceId, label: device.label || `Camera ${index + 1}` }));
+  return devices
+    .filter((device) => device.kind === 'videoinput')
+    .map((device, index) => ({ id: device.deviceId, label: device.label || `Camera ${index + 1}` }));
 }
 
 /** Reads QR codes from one camera into the page element with the given id. */
@@ -42,7 +44,12 @@ export class CameraQrScanner {
     return this.state === ScannerState.SCANNING;
   }
 
-  async start(cameraId: string, config: ScanConfig, onDecoded: (text: string) => void, onFailure: (message: string) => void): Promise<void> {
+  async start(
+    cameraId: string,
+    config: ScanConfig,
+    onDecoded: (text: string) => void,
+    onFailure: (message: string) => void,
+  ): Promise<void> {
     const element = document.getElementById(this.elementId);
     if (!element) throw new Error(`No element with id ${this.elementId}`);
     this.stream = await navigator.mediaDevices.getUserMedia({ video: { deviceId: { exact: cameraId }, aspectRatio: config.aspectRatio } });

@@ -6,7 +6,6 @@ import type { CameraDevice, CameraQrScanner } from './cameraQrScanner';
 /** The id of the page element the camera picture is drawn into. */
 export const QR_READER_ID = 'qr-reader';
 
-
 /** With two or more cameras, the first facing back (or rear); else the first. */
 export function chooseCamera(cameras: CameraDevice[]): CameraDevice {
   if (cameras.length >= 2) {
@@ -21,7 +20,8 @@ export function cameraErrorText(error: unknown): string {
   const message = (error instanceof Error ? error.message : typeof error === 'string' ? error : '') || 'Failed to start camera';
   const name = error instanceof Error ? error.name : '';
   const text = `${name} ${message}`;
-  if (text.includes('NotAllowedError') || text.includes('Permission denied')) return 'Camera permission denied. Please allow camera access.';
+  if (text.includes('NotAllowedError') || text.includes('Permission denied'))
+    return 'Camera permission denied. Please allow camera access.';
   if (text.includes('NotFoundError') || text.includes('No device')) return 'No camera found. Please connect a camera.';
   return message;
 }

@@ -26,7 +26,17 @@ beforeAll(async () => {
   // The mint's Lightning node settles in the world's ledger, so a melt pays the author's zap invoice.
   mint = await startTestMint({ lightning: new LedgerMintLightning(world.ledger) });
   mintUrls.push(mint.url);
-  spot = signedEvent({ kind: 30818, tags: [['d', 'ledge'], ['title', 'Ledge']], created_at: Math.floor(Date.now() / 1000) }, world.author.secretKey);
+  spot = signedEvent(
+    {
+      kind: 30818,
+      tags: [
+        ['d', 'ledge'],
+        ['title', 'Ledge'],
+      ],
+      created_at: Math.floor(Date.now() / 1000),
+    },
+    world.author.secretKey,
+  );
 });
 afterAll(async () => {
   await mint.stop();
@@ -54,7 +64,8 @@ async function openWithEcash(sats: number, onOpenChange?: (open: boolean) => voi
   return manager;
 }
 
-const balanceOf = async (manager: { getBalances(): Promise<Record<string, number>> }) => Object.values(await manager.getBalances()).reduce((sum, value) => sum + value, 0);
+const balanceOf = async (manager: { getBalances(): Promise<Record<string, number>> }) =>
+  Object.values(await manager.getBalances()).reduce((sum, value) => sum + value, 0);
 
 describe('zapping from the Cashu wallet', () => {
   it('opens on Cashu without a Lightning rail, warns of a shortfall, and melts against a signed zap request', async () => {

@@ -41,7 +41,15 @@ export function ZapButton({ target, className, showCount = true }: ZapButtonProp
   if (user && user.pubkey !== target.pubkey && canReceive) {
     return (
       <ZapTrigger target={target}>
-        <button type="button" onClick={keepInCard} className={cn('inline-flex items-center gap-1 rounded-full px-2 py-1 text-sm font-semibold text-yellow-500 hover:bg-yellow-500/10', className)} aria-label={t('zaps.zapButton')}>
+        <button
+          type="button"
+          onClick={keepInCard}
+          className={cn(
+            'inline-flex items-center gap-1 rounded-full px-2 py-1 text-sm font-semibold text-yellow-500 hover:bg-yellow-500/10',
+            className,
+          )}
+          aria-label={t('zaps.zapButton')}
+        >
           <Zap className="size-4" aria-hidden="true" />
           <span>{isLoading ? '...' : showCount && totalSats > 0 ? total : t('zaps.zapButton')}</span>
         </button>
@@ -58,7 +66,9 @@ export function ZapButton({ target, className, showCount = true }: ZapButtonProp
         </span>
       </Tooltip.Trigger>
       <Tooltip.Portal>
-        <Tooltip.Content className="z-50 rounded-md bg-foreground px-2 py-1 text-xs text-background">{plural('walletUi.zap.countOne', 'walletUi.zap.count', zapCount, { count: formatCount(language, zapCount) })}</Tooltip.Content>
+        <Tooltip.Content className="z-50 rounded-md bg-foreground px-2 py-1 text-xs text-background">
+          {plural('walletUi.zap.countOne', 'walletUi.zap.count', zapCount, { count: formatCount(language, zapCount) })}
+        </Tooltip.Content>
       </Tooltip.Portal>
     </Tooltip.Root>
   );

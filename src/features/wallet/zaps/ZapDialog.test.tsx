@@ -15,7 +15,17 @@ let spot: NostrEvent;
 beforeAll(async () => {
   await world.start();
   world.profile(plain, { name: 'No wallet here' });
-  spot = signedEvent({ kind: 30818, tags: [['d', 'bank'], ['title', 'Bank']], created_at: Math.floor(Date.now() / 1000) }, world.author.secretKey);
+  spot = signedEvent(
+    {
+      kind: 30818,
+      tags: [
+        ['d', 'bank'],
+        ['title', 'Bank'],
+      ],
+      created_at: Math.floor(Date.now() / 1000),
+    },
+    world.author.secretKey,
+  );
 });
 afterAll(() => world.stop());
 afterEach(() => {
@@ -64,7 +74,10 @@ describe('paying by hand', () => {
     // The QR carries the invoice in capitals (the compact QR mode); copy and link keep it as it is.
     const { toDataURL } = await import('qrcode');
     const qr = await screen.findByRole('img', { name: 'QR code of the Lightning invoice' });
-    expect(qr).toHaveAttribute('src', await toDataURL(invoice.toUpperCase(), { width: 512, margin: 2, color: { dark: '#000000', light: '#FFFFFF' } }));
+    expect(qr).toHaveAttribute(
+      'src',
+      await toDataURL(invoice.toUpperCase(), { width: 512, margin: 2, color: { dark: '#000000', light: '#FFFFFF' } }),
+    );
     await user.click(screen.getByRole('button', { name: 'Copy' }));
     expect(await navigator.clipboard.readText()).toBe(invoice);
     const opened = vi.spyOn(window, 'open').mockImplementation(() => null);

@@ -35,7 +35,8 @@ const NO_CASHU_FUNDS: ZapCashuFunds = { isInitialized: false, totalBalance: 0, m
 const DEFAULT_AMOUNT = 100;
 const COPIED_MS = 2000;
 const INVOICE_QR = { width: 512, margin: 2, dark: '#000000', light: '#FFFFFF' } as const;
-const fieldClass = 'w-full rounded-md border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
+const fieldClass =
+  'w-full rounded-md border border-input bg-background px-3 py-2 text-sm outline-none focus-visible:ring-2 focus-visible:ring-ring';
 
 /** Shown first when the user has no way to pay: connect a wallet, or skip to a manual invoice. */
 export function WalletSetupContent({ onContinue }: { onContinue: () => void }) {
@@ -98,7 +99,24 @@ interface ZapContentProps {
 }
 
 /** The form (presets, amount, comment, zap button), or the invoice for manual payment. */
-export function ZapContent({ amount, setAmount, comment, setComment, invoice, qrImage, copied, isZapping, hasWebln, cashu, method, setMethod, onZap, onCopy, onPayWebln, onOpenWallet }: ZapContentProps) {
+export function ZapContent({
+  amount,
+  setAmount,
+  comment,
+  setComment,
+  invoice,
+  qrImage,
+  copied,
+  isZapping,
+  hasWebln,
+  cashu,
+  method,
+  setMethod,
+  onZap,
+  onCopy,
+  onPayWebln,
+  onOpenWallet,
+}: ZapContentProps) {
   const { t, language } = useTranslation();
   if (invoice) {
     return (
@@ -115,7 +133,13 @@ export function ZapContent({ amount, setAmount, comment, setComment, invoice, qr
             {t('walletUi.zap.lightningInvoice')}
           </label>
           <div className="flex gap-2">
-            <input id="zap-invoice" readOnly value={invoice} onClick={(event) => event.currentTarget.select()} className={cn(fieldClass, 'font-mono text-xs')} />
+            <input
+              id="zap-invoice"
+              readOnly
+              value={invoice}
+              onClick={(event) => event.currentTarget.select()}
+              className={cn(fieldClass, 'font-mono text-xs')}
+            />
             <Button variant="outline" size="icon" onClick={onCopy} aria-label={t('common.copy')}>
               {copied ? <Check aria-hidden="true" /> : <Copy aria-hidden="true" />}
             </Button>
@@ -144,7 +168,10 @@ export function ZapContent({ amount, setAmount, comment, setComment, invoice, qr
           type="button"
           aria-pressed={payCashu}
           onClick={() => setMethod('cashu')}
-          className={cn('flex w-full items-center gap-3 rounded-lg border p-3 text-left transition-colors', payCashu ? 'border-primary bg-primary/10' : 'border-border hover:bg-muted')}
+          className={cn(
+            'flex w-full items-center gap-3 rounded-lg border p-3 text-left transition-colors',
+            payCashu ? 'border-primary bg-primary/10' : 'border-border hover:bg-muted',
+          )}
         >
           <span className="text-2xl" aria-hidden="true">
             🥜
@@ -161,7 +188,13 @@ export function ZapContent({ amount, setAmount, comment, setComment, invoice, qr
       )}
       {cashu && (
         <>
-          <ToggleGroup type="single" variant="outline" value={method} onValueChange={(value) => value && setMethod(value as ZapPaymentMethod)} className="grid grid-cols-2 gap-1">
+          <ToggleGroup
+            type="single"
+            variant="outline"
+            value={method}
+            onValueChange={(value) => value && setMethod(value as ZapPaymentMethod)}
+            className="grid grid-cols-2 gap-1"
+          >
             <ToggleGroupItem value="cashu" className="data-[state=on]:font-bold">
               <span aria-hidden="true">🥜</span> Cashu
             </ToggleGroupItem>
@@ -172,7 +205,12 @@ export function ZapContent({ amount, setAmount, comment, setComment, invoice, qr
           <hr className="border-border" />
         </>
       )}
-      <ToggleGroup type="single" value={chosen} onValueChange={(value) => value && setAmount(Number(value))} className="grid grid-cols-5 gap-1">
+      <ToggleGroup
+        type="single"
+        value={chosen}
+        onValueChange={(value) => value && setAmount(Number(value))}
+        className="grid grid-cols-5 gap-1"
+      >
         {ZAP_AMOUNT_PRESETS.map(({ amount: preset, icon: Icon }) => (
           <ToggleGroupItem key={preset} value={String(preset)} className="flex h-auto flex-col gap-1 py-2" aria-label={`${preset} sats`}>
             <Icon className="size-4" aria-hidden="true" />
@@ -185,8 +223,23 @@ export function ZapContent({ amount, setAmount, comment, setComment, invoice, qr
         {t('walletUi.zap.or')}
         <span className="h-px flex-1 bg-border" />
       </div>
-      <input type="number" inputMode="numeric" className={fieldClass} placeholder={t('walletUi.zap.customAmount')} aria-label={t('walletUi.zap.customAmount')} value={amount} onChange={(event) => setAmount(event.target.value)} />
-      <textarea className={fieldClass} rows={2} placeholder={t('walletUi.zap.addComment')} aria-label={t('walletUi.zap.addComment')} value={comment} onChange={(event) => setComment(event.target.value)} />
+      <input
+        type="number"
+        inputMode="numeric"
+        className={fieldClass}
+        placeholder={t('walletUi.zap.customAmount')}
+        aria-label={t('walletUi.zap.customAmount')}
+        value={amount}
+        onChange={(event) => setAmount(event.target.value)}
+      />
+      <textarea
+        className={fieldClass}
+        rows={2}
+        placeholder={t('walletUi.zap.addComment')}
+        aria-label={t('walletUi.zap.addComment')}
+        value={comment}
+        onChange={(event) => setComment(event.target.value)}
+      />
       {shortfall > 0 && (
         <p role="alert" className="rounded-md border border-destructive/50 bg-destructive/10 p-2 text-sm text-destructive">
           {t('walletUi.zap.insufficientBanner', { amount: formatSats(language, shortfall) })}
@@ -281,7 +334,11 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
     }
     if (sats > cashu.totalBalance) {
       const shortfall = formatSats(language, sats - cashu.totalBalance);
-      toast({ title: t('walletUi.zap.insufficientCashu'), description: t('walletUi.zap.insufficientCashuDesc', { amount: shortfall }), variant: 'destructive' });
+      toast({
+        title: t('walletUi.zap.insufficientCashu'),
+        description: t('walletUi.zap.insufficientCashuDesc', { amount: shortfall }),
+        variant: 'destructive',
+      });
       return;
     }
     setIsZapping(true);
@@ -291,7 +348,10 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
       const bill = await generateZapInvoice(sats, comment);
       const quote = await manager.createMeltQuote(mintUrl, bill);
       await manager.payMeltQuote(mintUrl, quote.quoteId);
-      toast({ title: t('walletUi.zap.zapSentCashu'), description: t('walletUi.zap.zapSentCashuDesc', { amount: formatSats(language, sats) }) });
+      toast({
+        title: t('walletUi.zap.zapSentCashu'),
+        description: t('walletUi.zap.zapSentCashuDesc', { amount: formatSats(language, sats) }),
+      });
       setInvoice(undefined);
       void refreshAfterWrite(queryClient, ['zaps']);
       setOpen(false);

@@ -16,7 +16,17 @@ let spot: NostrEvent;
 beforeAll(async () => {
   await world.start();
   note = signedEvent({ kind: 1, content: 'kickflip', created_at: Math.floor(Date.now() / 1000) }, world.author.secretKey);
-  spot = signedEvent({ kind: 30818, tags: [['d', 'ledge'], ['title', 'Ledge']], created_at: Math.floor(Date.now() / 1000) }, world.author.secretKey);
+  spot = signedEvent(
+    {
+      kind: 30818,
+      tags: [
+        ['d', 'ledge'],
+        ['title', 'Ledge'],
+      ],
+      created_at: Math.floor(Date.now() / 1000),
+    },
+    world.author.secretKey,
+  );
 });
 afterAll(() => world.stop());
 afterEach(() => {
@@ -41,11 +51,16 @@ async function connect(result: { current: { nwc: ReturnType<typeof useNWC> } }, 
 /** Renders as the viewer and waits for the author's profile, which the zap needs. */
 async function render<T extends { user?: { pubkey: string } }>(hook: () => T) {
   const rendered = await world.render(hook);
-  await waitFor(() => expect(rendered.queryClient.getQueryData(['author', world.author.pubkey])).toMatchObject({ metadata: { lud16: world.lnurl.address('author') } }));
+  await waitFor(() =>
+    expect(rendered.queryClient.getQueryData(['author', world.author.pubkey])).toMatchObject({
+      metadata: { lud16: world.lnurl.address('author') },
+    }),
+  );
   return rendered;
 }
 
-const lastRequest = (): NostrEvent => JSON.parse(new URL(world.lnurl.callbacks.at(-1)!, 'http://x').searchParams.get('nostr')!) as NostrEvent;
+const lastRequest = (): NostrEvent =>
+  JSON.parse(new URL(world.lnurl.callbacks.at(-1)!, 'http://x').searchParams.get('nostr')!) as NostrEvent;
 
 describe('zapping over NWC', () => {
   it.each([
@@ -60,7 +75,12 @@ describe('zapping over NWC', () => {
     await act(() => result.current.zap(21, 'nice line & #1 +'));
     const request = lastRequest();
     expect(request).toMatchObject({ kind: 9734, pubkey: world.viewer.pubkey, content: 'nice line & #1 +' });
-    expect(request.tags).toEqual([['relays', world.relay.url, world.relay.url], ['amount', '21000'], ['p', world.author.pubkey], reference(target)]);
+    expect(request.tags).toEqual([
+      ['relays', world.relay.url, world.relay.url],
+      ['amount', '21000'],
+      ['p', world.author.pubkey],
+      reference(target),
+    ]);
     expect(world.wallet.calls).toEqual(['payInvoice']);
     expect(result.current.toasts.map((toast) => toast.title)).toEqual(['Zap sent! ⚡']);
     await world.lnurl.published();
@@ -72,8 +92,16 @@ describe('zapping over NWC', () => {
 
 describe('refusing before any payment', () => {
   it.each([
-    ['an invoice 2 sats off', { invoiceSats: 102 }, 'Invoice amount mismatch: expected 100 sats but the invoice requests 102 sats. Payment blocked for your safety.'],
-    ['an invoice that commits to another zap request', { describes: JSON.stringify({ kind: 9734, content: 'someone else' }) }, 'The invoice does not match this zap request — payment blocked for your safety.'],
+    [
+      'an invoice 2 sats off',
+      { invoiceSats: 102 },
+      'Invoice amount mismatch: expected 100 sats but the invoice requests 102 sats. Payment blocked for your safety.',
+    ],
+    [
+      'an invoice that commits to another zap request',
+      { describes: JSON.stringify({ kind: 9734, content: 'someone else' }) },
+      'The invoice does not match this zap request — payment blocked for your safety.',
+    ],
   ])('fails %s with the mismatch message, without asking the wallet', async (_, fault, message) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     world.lnurl.faults.set('author', fault);
@@ -107,7 +135,9 @@ describe('the other rails', () => {
 
   it('pays through the provider WebLN enable returns', async () => {
     const paid: string[] = [];
-    const enabled: WebLNProvider = { sendPayment: async (invoice) => ({ preimage: world.ledger.payInvoice((paid.push(invoice), invoice)).preimage }) };
+    const enabled: WebLNProvider = {
+      sendPayment: async (invoice) => ({ preimage: world.ledger.payInvoice((paid.push(invoice), invoice)).preimage }),
+    };
     const webln: WebLNProvider = { enable: async () => enabled, sendPayment: async () => Promise.reject(new Error('not this one')) };
     const { result } = await render(zapHook(note, webln));
     await act(() => result.current.zap(7));

@@ -58,7 +58,9 @@ async function requestZapInvoice(endpoint: string, millisats: number, zapRequest
  *   await zap(100, 'Nice line!');
  */
 export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefined, onSuccess?: () => void) {
-  const target = Array.isArray(targetOrList) ? (targetOrList[0] as NostrEvent | undefined) : (targetOrList as NostrEvent | null | undefined) ?? undefined;
+  const target = Array.isArray(targetOrList)
+    ? (targetOrList[0] as NostrEvent | undefined)
+    : ((targetOrList as NostrEvent | null | undefined) ?? undefined);
   const { t } = useTranslation();
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
@@ -148,7 +150,11 @@ export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefine
               return stop('toastsUi.zapStatusUnknown', 'toastsUi.zapStatusUnknownDesc');
             }
             console.error('NWC payment failed, falling back:', messageOf(error));
-            toast({ title: t('toastsUi.zapNwcFailed'), description: t('toastsUi.zapFallingBack', { error: messageOf(error) ?? t('toastsUi.zapUnknownNwcError') }), variant: 'destructive' });
+            toast({
+              title: t('toastsUi.zapNwcFailed'),
+              description: t('toastsUi.zapFallingBack', { error: messageOf(error) ?? t('toastsUi.zapUnknownNwcError') }),
+              variant: 'destructive',
+            });
           }
         }
         if (webln) {
@@ -157,7 +163,11 @@ export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefine
             return paid(t('toastsUi.zapSuccessDesc', { amount: sats }));
           } catch (error) {
             console.error('WebLN payment failed, falling back:', messageOf(error));
-            toast({ title: t('toastsUi.zapWeblnFailed'), description: t('toastsUi.zapFallingBack', { error: messageOf(error) ?? t('toastsUi.zapUnknownWeblnError') }), variant: 'destructive' });
+            toast({
+              title: t('toastsUi.zapWeblnFailed'),
+              description: t('toastsUi.zapFallingBack', { error: messageOf(error) ?? t('toastsUi.zapUnknownWeblnError') }),
+              variant: 'destructive',
+            });
           }
         }
         setInvoice(bill);

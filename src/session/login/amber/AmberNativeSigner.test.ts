@@ -4,7 +4,14 @@ import { finalizeEvent, generateSecretKey, getEventHash, getPublicKey, nip04, ni
 import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
 import type { EventTemplate } from '@/domain/nostr/nostrTypes';
 import { AMBER_INCOMPLETE_SIGNATURE, AmberNativeSigner } from './AmberNativeSigner';
-import { AMBER_PERMISSIONS, AMBER_UNAVAILABLE, getAmberPublicKey, isAmberNativeAvailable, toAmberError, unpackAmberResult } from './amberPlugin';
+import {
+  AMBER_PERMISSIONS,
+  AMBER_UNAVAILABLE,
+  getAmberPublicKey,
+  isAmberNativeAvailable,
+  toAmberError,
+  unpackAmberResult,
+} from './amberPlugin';
 import { rebuildAmberSignedEvent } from './rebuildAmberSignedEvent';
 
 const secret = generateSecretKey();
@@ -54,7 +61,9 @@ describe('getAmberPublicKey', () => {
   ])('reads %s', async (_name, answer, expected) => {
     const fake = amberShell({ getPublicKey: () => answer });
     expect(await getAmberPublicKey()).toBe(expected);
-    expect(fake.callsOf('AmberIntent', 'getPublicKey')[0].args[0]).toEqual({ permissions: JSON.stringify(AMBER_PERMISSIONS.map((type) => ({ type }))) });
+    expect(fake.callsOf('AmberIntent', 'getPublicKey')[0].args[0]).toEqual({
+      permissions: JSON.stringify(AMBER_PERMISSIONS.map((type) => ({ type }))),
+    });
   });
 
   it.each([
@@ -79,7 +88,10 @@ describe('the native Amber signer', () => {
     const fake = amberShell({ signEvent: () => ({ result: signed.sig }) });
     const event = await new AmberNativeSigner(pubkey).signEvent(template('bare'));
     expect(event).toMatchObject({ id: signed.id, pubkey, sig: signed.sig, content: 'bare' });
-    expect(fake.callsOf('AmberIntent', 'signEvent')[0].args[0]).toEqual({ eventJson: JSON.stringify(template('bare')), npub: nip19.npubEncode(pubkey) });
+    expect(fake.callsOf('AmberIntent', 'signEvent')[0].args[0]).toEqual({
+      eventJson: JSON.stringify(template('bare')),
+      npub: nip19.npubEncode(pubkey),
+    });
   });
 
   it('reads a compressed whole event, and shares one call between identical overlapping requests', async () => {
@@ -112,12 +124,18 @@ describe('the native Amber signer', () => {
   it('answers a repeated decryption from its cache', async () => {
     const peer = generateSecretKey();
     const ciphertext = nip04.encrypt(peer, pubkey, 'meet at the ledge');
-    const fake = amberShell({ nip04Decrypt: ({ payload, pubKey }: { payload: string; pubKey: string }) => ({ result: nip04.decrypt(secret, pubKey, payload) }) });
+    const fake = amberShell({
+      nip04Decrypt: ({ payload, pubKey }: { payload: string; pubKey: string }) => ({ result: nip04.decrypt(secret, pubKey, payload) }),
+    });
     const signer = new AmberNativeSigner(pubkey);
     expect(await signer.nip04.decrypt(getPublicKey(peer), ciphertext)).toBe('meet at the ledge');
     expect(await signer.nip04.decrypt(getPublicKey(peer), ciphertext)).toBe('meet at the ledge');
     expect(fake.callsOf('AmberIntent', 'nip04Decrypt')).toHaveLength(1);
-    expect(fake.callsOf('AmberIntent', 'nip04Decrypt')[0].args[0]).toEqual({ payload: ciphertext, pubKey: getPublicKey(peer), npub: nip19.npubEncode(pubkey) });
+    expect(fake.callsOf('AmberIntent', 'nip04Decrypt')[0].args[0]).toEqual({
+      payload: ciphertext,
+      pubKey: getPublicKey(peer),
+      npub: nip19.npubEncode(pubkey),
+    });
   });
 
   it('runs different requests one after the other, and a failure does not stop the chain', async () => {
@@ -134,8 +152,16 @@ describe('the native Amber signer', () => {
       },
     });
     const signer = new AmberNativeSigner(pubkey);
-    const results = await Promise.allSettled([signer.nip44.encrypt(pubkey, 'one'), signer.nip44.encrypt(pubkey, 'fail'), signer.nip44.encrypt(pubkey, 'two')]);
-    expect(results.map((r) => (r.status === 'fulfilled' ? r.value : (r.reason as Error).message))).toEqual(['sealed:one', 'Amber crashed', 'sealed:two']);
+    const results = await Promise.allSettled([
+      signer.nip44.encrypt(pubkey, 'one'),
+      signer.nip44.encrypt(pubkey, 'fail'),
+      signer.nip44.encrypt(pubkey, 'two'),
+    ]);
+    expect(results.map((r) => (r.status === 'fulfilled' ? r.value : (r.reason as Error).message))).toEqual([
+      'sealed:one',
+      'Amber crashed',
+      'sealed:two',
+    ]);
     expect(most).toBe(1);
     expect(fake.callsOf('AmberIntent', 'nip44Encrypt')).toHaveLength(3);
   });
@@ -149,7 +175,13 @@ describe('rebuildAmberSignedEvent', () => {
     ['a bare signature', signed.sig, json, pubkey, signed.id],
     ['a bare signature in upper case', signed.sig.toUpperCase(), json, pubkey, signed.id],
     ['a whole event without template', JSON.stringify(signed), undefined, undefined, signed.id],
-    ['an event with only id and sig, the rest from the template', JSON.stringify({ id: signed.id, sig: signed.sig, pubkey }), json, undefined, signed.id],
+    [
+      'an event with only id and sig, the rest from the template',
+      JSON.stringify({ id: signed.id, sig: signed.sig, pubkey }),
+      json,
+      undefined,
+      signed.id,
+    ],
     ['an event with a short id', JSON.stringify({ ...signed, id: 'abc' }), undefined, undefined, getEventHash(signed)],
     ['a bare signature without a key', signed.sig, json, undefined, null],
     ['an empty reply', '  ', json, pubkey, null],

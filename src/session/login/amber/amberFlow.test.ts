@@ -1,9 +1,22 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { generateSecretKey, getPublicKey } from 'nostr-tools';
-import { AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_TIMESTAMP_KEY, AMBER_CALLBACK_URL_KEY, AMBER_PENDING_OPERATION_KEY, AMBER_RETURN_PATH_KEY } from '@/storage/storageKeys';
+import {
+  AMBER_CALLBACK_EVENT_KEY,
+  AMBER_CALLBACK_TIMESTAMP_KEY,
+  AMBER_CALLBACK_URL_KEY,
+  AMBER_PENDING_OPERATION_KEY,
+  AMBER_RETURN_PATH_KEY,
+} from '@/storage/storageKeys';
 import { clearAmberCallbackFromAddress, hasAmberCallbackResult, takeAmberCallbackResult } from './amberCallback';
-import { amberNavigation, buildAmberIntentUrl, startAmberLogin, startAmberNip44Decrypt, startAmberSignEvent, whenPageVisible } from './amberIntent';
+import {
+  amberNavigation,
+  buildAmberIntentUrl,
+  startAmberLogin,
+  startAmberNip44Decrypt,
+  startAmberSignEvent,
+  whenPageVisible,
+} from './amberIntent';
 import {
   clearPendingAmberOperation,
   isAmberOperationExpired,
@@ -72,9 +85,12 @@ describe('the pending operation', () => {
 
 describe('intent addresses', () => {
   it('writes the parameters in order without encoding them', () => {
-    expect(buildAmberIntentUrl('abc', [['type', 'sign_event'], ['callbackUrl', 'https://x.example/cb?event=']])).toBe(
-      'intent:abc#Intent;scheme=nostrsigner;S.type=sign_event;S.callbackUrl=https://x.example/cb?event=;end',
-    );
+    expect(
+      buildAmberIntentUrl('abc', [
+        ['type', 'sign_event'],
+        ['callbackUrl', 'https://x.example/cb?event='],
+      ]),
+    ).toBe('intent:abc#Intent;scheme=nostrsigner;S.type=sign_event;S.callbackUrl=https://x.example/cb?event=;end');
   });
 
   it('starts a login with the return path kept', async () => {
@@ -99,7 +115,9 @@ describe('intent addresses', () => {
   it('hands a decryption over with the peer and ciphertext kept', async () => {
     const peer = getPublicKey(generateSecretKey());
     await startAmberNip44Decrypt(peer, 'cipher text');
-    expect(opened[0]).toContain(`intent:cipher%20text#Intent;scheme=nostrsigner;S.type=nip44_decrypt;S.pubKey=${peer};S.compressionType=none;S.returnType=signature;`);
+    expect(opened[0]).toContain(
+      `intent:cipher%20text#Intent;scheme=nostrsigner;S.type=nip44_decrypt;S.pubKey=${peer};S.compressionType=none;S.returnType=signature;`,
+    );
     // The decrypted text comes back behind the hash, so the browser never sends it to the host.
     expect(opened[0]).toContain(`S.callbackUrl=${window.location.origin}/#/amber-callback?event=;`);
     expect(await loadPendingAmberOperation()).toMatchObject({ type: 'nip44_decrypt', targetPubkey: peer, ciphertext: 'cipher text' });
@@ -150,7 +168,11 @@ describe('the callback result', () => {
     sessionStorage.setItem(AMBER_CALLBACK_TIMESTAMP_KEY, '1');
     expect(hasAmberCallbackResult()).toBe(true);
     expect(takeAmberCallbackResult()).toBe('kept');
-    expect([AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_URL_KEY, AMBER_CALLBACK_TIMESTAMP_KEY].map((k) => sessionStorage.getItem(k))).toEqual([null, null, null]);
+    expect([AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_URL_KEY, AMBER_CALLBACK_TIMESTAMP_KEY].map((k) => sessionStorage.getItem(k))).toEqual([
+      null,
+      null,
+      null,
+    ]);
     expect(takeAmberCallbackResult()).toBeNull();
   });
 });

@@ -1,7 +1,12 @@
 import { isNativeShell } from '@/platform/shellBridge';
 import { AMBER_RETURN_PATH_KEY } from '@/storage/storageKeys';
 import type { EventTemplate } from '@/domain/nostr/nostrTypes';
-import { newAmberOperationId, savePendingAmberOperation, type AmberOperationType, type AmberPendingOperation } from './amberPendingOperation';
+import {
+  newAmberOperationId,
+  savePendingAmberOperation,
+  type AmberOperationType,
+  type AmberPendingOperation,
+} from './amberPendingOperation';
 
 /** Where Amber sends its result; Amber appends it to this address. */
 export function amberCallbackUrl(): string {

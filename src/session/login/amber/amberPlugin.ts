@@ -81,7 +81,9 @@ async function askPublicKey(): Promise<string> {
   const plugin = requireAmberPlugin();
   let answer: Awaited<ReturnType<AmberIntentPlugin['getPublicKey']>>;
   try {
-    answer = await runAmberCallInTurn(() => plugin.getPublicKey({ permissions: JSON.stringify(AMBER_PERMISSIONS.map((type) => ({ type }))) }));
+    answer = await runAmberCallInTurn(() =>
+      plugin.getPublicKey({ permissions: JSON.stringify(AMBER_PERMISSIONS.map((type) => ({ type }))) }),
+    );
   } catch (error) {
     throw toAmberError(error);
   }

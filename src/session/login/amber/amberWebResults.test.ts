@@ -1,10 +1,21 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
-import { AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_TIMESTAMP_KEY, AMBER_CALLBACK_URL_KEY, AMBER_LOGIN_KEY, amberResultKey } from '@/storage/storageKeys';
+import {
+  AMBER_CALLBACK_EVENT_KEY,
+  AMBER_CALLBACK_TIMESTAMP_KEY,
+  AMBER_CALLBACK_URL_KEY,
+  AMBER_LOGIN_KEY,
+  amberResultKey,
+} from '@/storage/storageKeys';
 import { AMBER_INCOMPLETE_SIGNATURE } from './AmberNativeSigner';
 import { amberNavigation } from './amberIntent';
-import { clearPendingAmberOperation, loadPendingAmberOperation, newAmberOperationId, savePendingAmberOperation } from './amberPendingOperation';
+import {
+  clearPendingAmberOperation,
+  loadPendingAmberOperation,
+  newAmberOperationId,
+  savePendingAmberOperation,
+} from './amberPendingOperation';
 import { storeAmberResult, takeAmberResult } from './amberResultStore';
 import { AMBER_NO_RESULT, AMBER_WEB_RESULT_TIMEOUT_MS, AMBER_WRONG_EVENT, AmberWebSigner } from './AmberWebSigner';
 import { completeAmberCallback, takeAmberCallback } from './completeAmberCallback';
@@ -46,7 +57,9 @@ describe('web-intent requests settle', () => {
     await amberAnswers('meet at the ledge at 6');
     await expect(decrypted).resolves.toBe('meet at the ledge at 6');
     expect(window.location.href).not.toContain('ledge');
-    expect([AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_URL_KEY, AMBER_CALLBACK_TIMESTAMP_KEY].map((key) => sessionStorage.getItem(key))).toEqual([null, null, null]);
+    expect(
+      [AMBER_CALLBACK_EVENT_KEY, AMBER_CALLBACK_URL_KEY, AMBER_CALLBACK_TIMESTAMP_KEY].map((key) => sessionStorage.getItem(key)),
+    ).toEqual([null, null, null]);
     expect(JSON.stringify({ ...localStorage })).not.toContain('ledge');
     expect(await loadPendingAmberOperation()).toBeNull();
   });
@@ -71,8 +84,16 @@ describe('web-intent requests settle', () => {
   });
 
   it.each([
-    ['a signature of another event', () => JSON.stringify(finalizeEvent({ kind: 1, content: 'something else', tags: [], created_at: 1 }, userKey)), AMBER_WRONG_EVENT],
-    ['a signature by another key', () => JSON.stringify(finalizeEvent({ kind: 1, content: 'mine', tags: [], created_at: 1 }, generateSecretKey())), AMBER_WRONG_EVENT],
+    [
+      'a signature of another event',
+      () => JSON.stringify(finalizeEvent({ kind: 1, content: 'something else', tags: [], created_at: 1 }, userKey)),
+      AMBER_WRONG_EVENT,
+    ],
+    [
+      'a signature by another key',
+      () => JSON.stringify(finalizeEvent({ kind: 1, content: 'mine', tags: [], created_at: 1 }, generateSecretKey())),
+      AMBER_WRONG_EVENT,
+    ],
     ['a reply that is no signature', () => 'nope', AMBER_INCOMPLETE_SIGNATURE],
   ])('refuses %s', async (_name, reply, message) => {
     const signed = new AmberWebSigner(userPubkey).signEvent({ kind: 1, content: 'mine', tags: [], created_at: 1 });

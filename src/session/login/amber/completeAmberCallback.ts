@@ -48,7 +48,10 @@ export async function completeAmberCallback(result: string | null): Promise<Ambe
       return isHexPubkey(result) ? { kind: 'pubkey', pubkey: result.toLowerCase() } : { kind: 'invalid-pubkey' };
     case 'sign_event': {
       const event = rebuildAmberSignedEvent(result, operation.eventJson, readAmberLoginPubkey() ?? '');
-      await storeAmberResult(operation, event ? { ok: true, value: JSON.stringify(event) } : { ok: false, error: AMBER_INCOMPLETE_SIGNATURE });
+      await storeAmberResult(
+        operation,
+        event ? { ok: true, value: JSON.stringify(event) } : { ok: false, error: AMBER_INCOMPLETE_SIGNATURE },
+      );
       return event ? { kind: 'signed', event } : { kind: 'sign-failed' };
     }
     case 'nip04_encrypt':

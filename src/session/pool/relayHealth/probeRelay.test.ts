@@ -73,7 +73,15 @@ describe('probeRelay', () => {
     const challenges: string[] = [];
     const result = await probeRelay(authRelay.url, 4000, (challenge) => {
       challenges.push(challenge);
-      return signer.signEvent({ kind: 22242, created_at: Math.floor(Date.now() / 1000), content: '', tags: [['relay', authRelay.url], ['challenge', challenge]] });
+      return signer.signEvent({
+        kind: 22242,
+        created_at: Math.floor(Date.now() / 1000),
+        content: '',
+        tags: [
+          ['relay', authRelay.url],
+          ['challenge', challenge],
+        ],
+      });
     });
     expect(result).toEqual({ ok: true, reason: 'ok' });
     expect(challenges).toHaveLength(1);

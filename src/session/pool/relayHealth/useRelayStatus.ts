@@ -10,7 +10,6 @@ export type RelayStatus = 'connected' | 'connecting' | 'offline';
 
 const REPROBE_MS = 30_000;
 
-
 /** The status dot of one relay: probes it, probes again every 30 s while it is down, and records each outcome. */
 export function useRelayStatus(url: string) {
   const { config } = useAppConfig();

@@ -15,11 +15,19 @@ export function CrewAgentField({ state, update }: CrewSectionProps) {
         <span className="rounded-full bg-primary/15 px-1.5 text-[10px] text-primary">{t('socialUi.form.beta')}</span>
       </div>
       <p className="text-xs text-muted-foreground">
-        {t('socialUi.form.agentDescA')} <strong>{t('socialUi.form.brulo')}</strong> {t('socialUi.form.agentDescB')} <strong>{t('socialUi.form.agentDescStrong')}</strong> {t('socialUi.form.agentDescC')}
+        {t('socialUi.form.agentDescA')} <strong>{t('socialUi.form.brulo')}</strong> {t('socialUi.form.agentDescB')}{' '}
+        <strong>{t('socialUi.form.agentDescStrong')}</strong> {t('socialUi.form.agentDescC')}
       </p>
       <label className="flex items-center justify-between gap-3 text-sm">
         {t('socialUi.form.enableAgent')}
-        <button type="button" role="switch" aria-checked={state.agentEnabled} aria-label={t('socialUi.form.enableAgent')} onClick={() => update((current) => ({ ...current, agentEnabled: !current.agentEnabled }))} className={cn('h-6 w-11 shrink-0 rounded-full p-0.5 transition', state.agentEnabled ? 'bg-primary' : 'bg-muted-foreground/40')}>
+        <button
+          type="button"
+          role="switch"
+          aria-checked={state.agentEnabled}
+          aria-label={t('socialUi.form.enableAgent')}
+          onClick={() => update((current) => ({ ...current, agentEnabled: !current.agentEnabled }))}
+          className={cn('h-6 w-11 shrink-0 rounded-full p-0.5 transition', state.agentEnabled ? 'bg-primary' : 'bg-muted-foreground/40')}
+        >
           <span className={cn('block size-5 rounded-full bg-white transition', state.agentEnabled && 'translate-x-5')} />
         </button>
       </label>

@@ -13,9 +13,21 @@ export function CrewBioField({ state, update }: CrewSectionProps) {
         <CrewFieldLabel htmlFor="crew-bio" optional>
           {t('socialUi.form.bioLabel')}
         </CrewFieldLabel>
-        {state.bio !== '' && <span className={cn('text-xs', state.bio.length > 2800 ? 'text-amber-400' : 'text-muted-foreground')}>{state.bio.length}/3000</span>}
+        {state.bio !== '' && (
+          <span className={cn('text-xs', state.bio.length > 2800 ? 'text-amber-400' : 'text-muted-foreground')}>
+            {state.bio.length}/3000
+          </span>
+        )}
       </div>
-      <textarea id="crew-bio" rows={5} maxLength={CREW_BIO_MAX} value={state.bio} onChange={(event) => update((current) => ({ ...current, bio: event.target.value }))} placeholder={t('socialUi.form.bioPlaceholder')} className={inputClass} />
+      <textarea
+        id="crew-bio"
+        rows={5}
+        maxLength={CREW_BIO_MAX}
+        value={state.bio}
+        onChange={(event) => update((current) => ({ ...current, bio: event.target.value }))}
+        placeholder={t('socialUi.form.bioPlaceholder')}
+        className={inputClass}
+      />
     </div>
   );
 }

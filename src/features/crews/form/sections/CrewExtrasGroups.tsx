@@ -9,12 +9,25 @@ import type { CrewSectionProps } from './crewSectionProps';
 import { CrewShowcaseFields } from './CrewShowcaseFields';
 
 /** The form's extras in collapsible groups; the assistant's group starts open where the crew had it on when the form opened. */
-export function CrewExtrasGroups({ state, update, agentOpenAtMount, ownerPubkey, socialInput, setSocialInput }: CrewSectionProps & { agentOpenAtMount: boolean; ownerPubkey?: string; socialInput: string; setSocialInput: (text: string) => void }) {
+export function CrewExtrasGroups({
+  state,
+  update,
+  agentOpenAtMount,
+  ownerPubkey,
+  socialInput,
+  setSocialInput,
+}: CrewSectionProps & { agentOpenAtMount: boolean; ownerPubkey?: string; socialInput: string; setSocialInput: (text: string) => void }) {
   const { t } = useTranslation();
   return (
     <div className="space-y-3">
       <CrewFormGroup icon={BadgeCheck} title={t('socialUi.form.groupIdentity')} hint={t('socialUi.form.groupIdentityHint')} defaultOpen>
-        <CrewIdentityFields state={state} update={update} ownerPubkey={ownerPubkey} socialInput={socialInput} setSocialInput={setSocialInput} />
+        <CrewIdentityFields
+          state={state}
+          update={update}
+          ownerPubkey={ownerPubkey}
+          socialInput={socialInput}
+          setSocialInput={setSocialInput}
+        />
       </CrewFormGroup>
       <CrewFormGroup icon={Bot} title={t('socialUi.form.groupAi')} defaultOpen={agentOpenAtMount}>
         <CrewAgentField state={state} update={update} />

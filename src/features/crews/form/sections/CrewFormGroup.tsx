@@ -3,7 +3,19 @@ import { ChevronDown } from 'lucide-react';
 import { cn } from '@/ui/cn';
 
 /** A collapsible box of the form's extras. */
-export function CrewFormGroup({ icon: Icon, title, hint, defaultOpen = false, children }: { icon: ComponentType<{ className?: string }>; title: string; hint?: string; defaultOpen?: boolean; children: ReactNode }) {
+export function CrewFormGroup({
+  icon: Icon,
+  title,
+  hint,
+  defaultOpen = false,
+  children,
+}: {
+  icon: ComponentType<{ className?: string }>;
+  title: string;
+  hint?: string;
+  defaultOpen?: boolean;
+  children: ReactNode;
+}) {
   const [open, setOpen] = useState(defaultOpen);
   return (
     <div className="rounded-xl border border-border">

@@ -17,7 +17,12 @@ export interface MemberDraft {
 }
 
 /** The crew's members, admins and roles. The key being typed is the form's, so it outlives a change of step. */
-export function CrewMembersField({ state, update, draft, setDraft }: CrewSectionProps & { draft: MemberDraft; setDraft: (draft: MemberDraft) => void }) {
+export function CrewMembersField({
+  state,
+  update,
+  draft,
+  setDraft,
+}: CrewSectionProps & { draft: MemberDraft; setDraft: (draft: MemberDraft) => void }) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
   const memberInput = draft.input;
@@ -37,7 +42,8 @@ export function CrewMembersField({ state, update, draft, setDraft }: CrewSection
         {t('socialUi.form.adminsDescA')} <strong>{t('socialUi.form.adminsWord')}</strong> {t('socialUi.form.adminsDescB')}
       </p>
       <p className="text-xs text-muted-foreground">
-        {t('socialUi.form.visibilityDescA')} <strong>{t('socialUi.form.ownVisibility')}</strong> {t('socialUi.form.visibilityDescB')} <em>{t('socialUi.form.publicWord')}</em> {t('common.or')} <em>{t('socialUi.form.crewOnlyWord')}</em>
+        {t('socialUi.form.visibilityDescA')} <strong>{t('socialUi.form.ownVisibility')}</strong> {t('socialUi.form.visibilityDescB')}{' '}
+        <em>{t('socialUi.form.publicWord')}</em> {t('common.or')} <em>{t('socialUi.form.crewOnlyWord')}</em>
         {t('socialUi.form.visibilityDescC')}
       </p>
       {ownKey && (
@@ -62,7 +68,12 @@ export function CrewMembersField({ state, update, draft, setDraft }: CrewSection
           placeholder="npub1… / nprofile1… / hex pubkey"
           spellCheck={false}
           autoCapitalize="off"
-          className={cn(inputClass, 'font-mono text-xs', memberKey && 'border-primary', memberInput.trim() !== '' && !memberKey && 'border-amber-500')}
+          className={cn(
+            inputClass,
+            'font-mono text-xs',
+            memberKey && 'border-primary',
+            memberInput.trim() !== '' && !memberKey && 'border-amber-500',
+          )}
         />
         <Button type="button" variant="outline" disabled={!memberKey || state.members.includes(memberKey)} onClick={addMember}>
           {t('socialUi.form.add')}

@@ -21,7 +21,15 @@ export function CrewNameField({ state, update, editing }: CrewSectionProps & { e
         {nameReady && <span className="rounded-full bg-primary/15 px-2 text-[10px] text-primary">{t('socialUi.form.looksGood')}</span>}
       </CrewFieldLabel>
       <div className="relative">
-        <input id="crew-name" ref={nameRef} value={state.name} maxLength={CREW_NAME_MAX} onChange={(event) => update((current) => ({ ...current, name: event.target.value }))} placeholder={t('socialUi.form.namePlaceholder')} className={inputClass} />
+        <input
+          id="crew-name"
+          ref={nameRef}
+          value={state.name}
+          maxLength={CREW_NAME_MAX}
+          onChange={(event) => update((current) => ({ ...current, name: event.target.value }))}
+          placeholder={t('socialUi.form.namePlaceholder')}
+          className={inputClass}
+        />
         {nameReady && <Check className="absolute right-3 top-1/2 h-4 w-4 -translate-y-1/2 text-primary" aria-hidden />}
       </div>
       <p className="text-xs text-muted-foreground">{t('socialUi.form.nameHint')}</p>

@@ -16,7 +16,16 @@ export function CrewOpenCallField({ state, update }: CrewSectionProps) {
       </p>
       <div className="flex flex-wrap gap-2">
         {CREW_LOOKING_FOR.map(({ slug, emoji }) => (
-          <button key={slug} type="button" aria-pressed={state.lookingFor.includes(slug)} onClick={() => update((current) => ops.toggleLookingFor(current, slug))} className={cn('rounded-full border px-3 py-1 text-sm', state.lookingFor.includes(slug) ? 'border-primary bg-primary/15 text-primary' : 'border-border')}>
+          <button
+            key={slug}
+            type="button"
+            aria-pressed={state.lookingFor.includes(slug)}
+            onClick={() => update((current) => ops.toggleLookingFor(current, slug))}
+            className={cn(
+              'rounded-full border px-3 py-1 text-sm',
+              state.lookingFor.includes(slug) ? 'border-primary bg-primary/15 text-primary' : 'border-border',
+            )}
+          >
             {emoji} {t(CREW_LOOKING_FOR_KEYS[slug])}
           </button>
         ))}

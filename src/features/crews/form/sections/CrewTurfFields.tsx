@@ -21,7 +21,11 @@ export function CrewTurfFields({ state, update, editing, savedGeohash }: CrewSec
     navigator.geolocation.getCurrentPosition(
       (position) => {
         setLocating(false);
-        update((current) => ({ ...current, latitude: position.coords.latitude.toFixed(6), longitude: position.coords.longitude.toFixed(6) }));
+        update((current) => ({
+          ...current,
+          latitude: position.coords.latitude.toFixed(6),
+          longitude: position.coords.longitude.toFixed(6),
+        }));
         toast({ title: t('socialUi.form.locationFound') });
       },
       (error) => {
@@ -35,25 +39,54 @@ export function CrewTurfFields({ state, update, editing, savedGeohash }: CrewSec
       <div className="grid gap-3 sm:grid-cols-2">
         <div className="space-y-1">
           <CrewFieldLabel htmlFor="crew-location">{t('socialUi.form.homeTurf')}</CrewFieldLabel>
-          <input id="crew-location" value={state.location} onChange={(event) => update((current) => ({ ...current, location: event.target.value }))} placeholder={t('socialUi.form.homeTurfPlaceholder')} className={inputClass} />
+          <input
+            id="crew-location"
+            value={state.location}
+            onChange={(event) => update((current) => ({ ...current, location: event.target.value }))}
+            placeholder={t('socialUi.form.homeTurfPlaceholder')}
+            className={inputClass}
+          />
         </div>
         <div className="space-y-1">
           <CrewFieldLabel htmlFor="crew-founded">{t('socialUi.form.founded')}</CrewFieldLabel>
-          <input id="crew-founded" type="number" min={FIRST_FOUNDED_YEAR} max={currentYear} value={state.founded} onChange={(event) => update((current) => ({ ...current, founded: event.target.value }))} placeholder="2015" className={inputClass} />
+          <input
+            id="crew-founded"
+            type="number"
+            min={FIRST_FOUNDED_YEAR}
+            max={currentYear}
+            value={state.founded}
+            onChange={(event) => update((current) => ({ ...current, founded: event.target.value }))}
+            placeholder="2015"
+            className={inputClass}
+          />
         </div>
       </div>
       <div className="space-y-1">
         <CrewFieldLabel optional>{t('socialUi.form.mapPin')}</CrewFieldLabel>
         <p className="text-xs text-muted-foreground">{t('socialUi.form.mapPinHint')}</p>
         <div className="grid grid-cols-2 gap-2">
-          <input value={state.latitude} onChange={(event) => update((current) => ({ ...current, latitude: event.target.value }))} placeholder={t('socialUi.form.latitude')} aria-label={t('socialUi.form.latitude')} className={inputClass} />
-          <input value={state.longitude} onChange={(event) => update((current) => ({ ...current, longitude: event.target.value }))} placeholder={t('socialUi.form.longitude')} aria-label={t('socialUi.form.longitude')} className={inputClass} />
+          <input
+            value={state.latitude}
+            onChange={(event) => update((current) => ({ ...current, latitude: event.target.value }))}
+            placeholder={t('socialUi.form.latitude')}
+            aria-label={t('socialUi.form.latitude')}
+            className={inputClass}
+          />
+          <input
+            value={state.longitude}
+            onChange={(event) => update((current) => ({ ...current, longitude: event.target.value }))}
+            placeholder={t('socialUi.form.longitude')}
+            aria-label={t('socialUi.form.longitude')}
+            className={inputClass}
+          />
         </div>
         <Button type="button" size="sm" variant="outline" disabled={locating} onClick={locate}>
           {locating ? <Loader2 className="h-4 w-4 animate-spin" /> : <LocateFixed className="h-4 w-4" />}
           {locating ? t('socialUi.form.gettingLocation') : t('socialUi.form.useCurrentLocation')}
         </Button>
-        {editing && savedGeohash && state.latitude.trim() === '' && <p className="text-xs text-muted-foreground">{t('socialUi.form.leaveBlankLocation')}</p>}
+        {editing && savedGeohash && state.latitude.trim() === '' && (
+          <p className="text-xs text-muted-foreground">{t('socialUi.form.leaveBlankLocation')}</p>
+        )}
       </div>
     </>
   );

@@ -24,11 +24,21 @@ export function CrewTypeField({ state, update }: CrewSectionProps) {
     <div className="space-y-2">
       <CrewFieldLabel>{t('socialUi.form.crewType')}</CrewFieldLabel>
       <p className="text-xs text-muted-foreground">
-        {t('socialUi.form.crewTypeDescA')} <strong>{t('socialUi.form.theLab')}</strong> {t('socialUi.form.crewTypeDescB')} <strong>{t('socialUi.form.mixedWord')}</strong> {t('socialUi.form.crewTypeDescC')}
+        {t('socialUi.form.crewTypeDescA')} <strong>{t('socialUi.form.theLab')}</strong> {t('socialUi.form.crewTypeDescB')}{' '}
+        <strong>{t('socialUi.form.mixedWord')}</strong> {t('socialUi.form.crewTypeDescC')}
       </p>
       <div className="grid gap-2 sm:grid-cols-2">
         {CREW_FOCUS_OPTIONS.map(({ value, icon: Icon }) => (
-          <button key={value} type="button" aria-pressed={state.focus === value} onClick={() => update((current) => ops.setFocus(current, value))} className={cn('flex items-start gap-2 rounded-lg border p-3 text-left', state.focus === value ? 'border-primary bg-primary/10' : 'border-border')}>
+          <button
+            key={value}
+            type="button"
+            aria-pressed={state.focus === value}
+            onClick={() => update((current) => ops.setFocus(current, value))}
+            className={cn(
+              'flex items-start gap-2 rounded-lg border p-3 text-left',
+              state.focus === value ? 'border-primary bg-primary/10' : 'border-border',
+            )}
+          >
             <Icon className="mt-0.5 h-4 w-4 text-primary" />
             <span>
               <span className="block text-sm font-medium">{t(CREW_FOCUS_KEYS[value])}</span>

@@ -9,14 +9,28 @@ import { CrewFieldLabel } from './CrewFieldLabel';
 import type { CrewSectionProps } from './crewSectionProps';
 
 /** The crew's vibes: the listed ones and its own tags. The tag being typed is the form's, so it outlives a change of step. */
-export function CrewVibeFields({ state, update, vibeInput, setVibeInput }: CrewSectionProps & { vibeInput: string; setVibeInput: (text: string) => void }) {
+export function CrewVibeFields({
+  state,
+  update,
+  vibeInput,
+  setVibeInput,
+}: CrewSectionProps & { vibeInput: string; setVibeInput: (text: string) => void }) {
   const { t } = useTranslation();
   return (
     <div className="space-y-2">
       <CrewFieldLabel>{t('socialUi.form.vibeLabel')}</CrewFieldLabel>
       <div className="flex flex-wrap gap-2">
         {(Object.keys(CREW_VIBES) as CrewVibe[]).map((vibe) => (
-          <button key={vibe} type="button" aria-pressed={state.vibes.includes(vibe)} onClick={() => update((current) => ops.toggleVibe(current, vibe))} className={cn('rounded-full border px-3 py-1 text-sm', state.vibes.includes(vibe) ? 'border-primary bg-primary/15 text-primary' : 'border-border')}>
+          <button
+            key={vibe}
+            type="button"
+            aria-pressed={state.vibes.includes(vibe)}
+            onClick={() => update((current) => ops.toggleVibe(current, vibe))}
+            className={cn(
+              'rounded-full border px-3 py-1 text-sm',
+              state.vibes.includes(vibe) ? 'border-primary bg-primary/15 text-primary' : 'border-border',
+            )}
+          >
             {t(CREW_VIBE_KEYS[vibe])}
           </button>
         ))}
@@ -42,7 +56,14 @@ export function CrewVibeFields({ state, update, vibeInput, setVibeInput }: CrewS
             className={cn(inputClass, 'pl-7')}
           />
         </div>
-        <Button type="button" variant="outline" onClick={() => { update((current) => ops.addCustomVibe(current, vibeInput)); setVibeInput(''); }}>
+        <Button
+          type="button"
+          variant="outline"
+          onClick={() => {
+            update((current) => ops.addCustomVibe(current, vibeInput));
+            setVibeInput('');
+          }}
+        >
           {t('socialUi.form.add')}
         </Button>
       </div>
@@ -51,7 +72,11 @@ export function CrewVibeFields({ state, update, vibeInput, setVibeInput }: CrewS
           {state.customVibes.map((slug) => (
             <span key={slug} className="inline-flex items-center gap-1 rounded-full bg-muted px-2 py-0.5 text-xs">
               #{slug}
-              <button type="button" aria-label={t('socialUi.form.removeVibe', { vibe: slug })} onClick={() => update((current) => ops.removeCustomVibe(current, slug))}>
+              <button
+                type="button"
+                aria-label={t('socialUi.form.removeVibe', { vibe: slug })}
+                onClick={() => update((current) => ops.removeCustomVibe(current, slug))}
+              >
                 <X className="h-3 w-3" />
               </button>
             </span>

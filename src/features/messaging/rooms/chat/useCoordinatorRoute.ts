@@ -20,7 +20,10 @@ export interface CoordinatorRoute {
 export function useCoordinatorRoute(crew: RoomCrew | null, coordinatorRelay?: string): CoordinatorRoute {
   const { coordinator: chosen } = useCoordinator();
   const publicRoute = useMemo(() => (crew ? resolveCrewCoordinator(crew, chosen) : null), [crew, chosen]);
-  const requestedRoute = useMemo(() => (crew ? resolveCrewCoordinator(crew, chosen, coordinatorRelay) : null), [crew, chosen, coordinatorRelay]);
+  const requestedRoute = useMemo(
+    () => (crew ? resolveCrewCoordinator(crew, chosen, coordinatorRelay) : null),
+    [crew, chosen, coordinatorRelay],
+  );
   const fallback = fallbackCoordinatorRoute(requestedRoute, publicRoute);
   const routeKey = requestedRoute?.relays.join('|') ?? '';
   const [failedRoute, setFailedRoute] = useState<string | null>(null);

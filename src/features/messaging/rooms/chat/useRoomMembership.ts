@@ -188,7 +188,13 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
     return (
       (await guarded(async () => {
         const kp = await session.publishKeyPackage(`device-${Date.now()}`);
-        return encodeDeviceLink({ gid: groupId, kpRef: kp.keyPackageRef, pubkey: session.pubkey, coordinatorPubkey: route.serverPubkey, relays: route.relays });
+        return encodeDeviceLink({
+          gid: groupId,
+          kpRef: kp.keyPackageRef,
+          pubkey: session.pubkey,
+          coordinatorPubkey: route.serverPubkey,
+          relays: route.relays,
+        });
       })) ?? null
     );
   }, [session, groupId, route, guarded]);
@@ -197,7 +203,16 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
     async (code: string) => {
       const link = parseDeviceLink(code);
       // A device link names the user's own other device; any other key would be a stranger let in past the founder.
-      if (!session || !group || !route || !link || link.gid !== groupId || link.coordinatorPubkey !== route.serverPubkey || link.pubkey !== pubkey) return false;
+      if (
+        !session ||
+        !group ||
+        !route ||
+        !link ||
+        link.gid !== groupId ||
+        link.coordinatorPubkey !== route.serverPubkey ||
+        link.pubkey !== pubkey
+      )
+        return false;
       return (
         (await guarded(async () => {
           try {
@@ -214,5 +229,18 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
     [session, group, route, groupId, pubkey, guarded, reread, setGroup],
   );
 
-  return { requests, createChat, requestJoin, checkInvite, loadRequests, loadRequestsQuiet, approve, addCrewMembers, removeMember, removePerson, createDeviceLink, addDevice };
+  return {
+    requests,
+    createChat,
+    requestJoin,
+    checkInvite,
+    loadRequests,
+    loadRequestsQuiet,
+    approve,
+    addCrewMembers,
+    removeMember,
+    removePerson,
+    createDeviceLink,
+    addDevice,
+  };
 }

@@ -20,7 +20,10 @@ interface RoomPollingOptions {
 }
 
 /** Reads the room's log on demand and on a timer: often while the room is open, seldom in the background, backing off after failures. */
-export function useRoomPolling({ room, groupId, switchRoute, active, passive, prompting }: RoomPollingOptions): { refresh: () => Promise<boolean>; catchingUp: boolean } {
+export function useRoomPolling({ room, groupId, switchRoute, active, passive, prompting }: RoomPollingOptions): {
+  refresh: () => Promise<boolean>;
+  catchingUp: boolean;
+} {
   const { session, group, exclusive, setList, setGroup, setError, setLastCheckedAt } = room;
   const [catchingUp, setCatchingUp] = useState(false);
 

@@ -14,7 +14,8 @@ const REOPEN_MS = 4_000;
 export const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Whether this device can be let in: it is in the room, or offers an unused published key package. */
-export const packageReady = (open: VeskSession, inRoom: boolean) => inRoom || open.listKeyPackages().some((kp) => kp.publishedAt !== undefined && !kp.consumed);
+export const packageReady = (open: VeskSession, inRoom: boolean) =>
+  inRoom || open.listKeyPackages().some((kp) => kp.publishedAt !== undefined && !kp.consumed);
 
 interface RoomSessionOptions {
   crew: RoomOwner | null;
@@ -57,7 +58,17 @@ export interface RoomSession {
 }
 
 /** Opens the room's session on its route, opens it again where a passive signer failed, and runs its actions one at a time. */
-export function useRoomSession({ crew, enabled, pubkey, signer, groupId, entitled, routing, passive, prompting }: RoomSessionOptions): RoomSession {
+export function useRoomSession({
+  crew,
+  enabled,
+  pubkey,
+  signer,
+  groupId,
+  entitled,
+  routing,
+  passive,
+  prompting,
+}: RoomSessionOptions): RoomSession {
   const { publicRoute, route, routeText, switchRoute } = routing;
   const [session, setSession] = useState<VeskSession | null>(null);
   const [group, setGroup] = useState<VeskGroupSummary | null>(null);
@@ -104,14 +115,23 @@ export function useRoomSession({ crew, enabled, pubkey, signer, groupId, entitle
       try {
         const library = await veskLibrary();
         try {
-          if (!superseded) setGroupRef(library.encodeGroupRef({ gid: groupId, coordinatorPubkey: route.serverPubkey, relays: route.relays }));
+          if (!superseded)
+            setGroupRef(library.encodeGroupRef({ gid: groupId, coordinatorPubkey: route.serverPubkey, relays: route.relays }));
         } catch {
           setGroupRef(null);
         }
         const judgeCommit = roomCommitJudge(pubkey, (gid) =>
-          gid === managers.current.gid && managers.current.keys.length > 0 ? managers.current.keys : readRoomRegistry(pubkey)[gid]?.managers,
+          gid === managers.current.gid && managers.current.keys.length > 0
+            ? managers.current.keys
+            : readRoomRegistry(pubkey)[gid]?.managers,
         );
-        const open = await library.VeskSession.open({ coordinator: route, pubkey, signer, store: library.createVeskStore(pubkey), judgeCommit });
+        const open = await library.VeskSession.open({
+          coordinator: route,
+          pubkey,
+          signer,
+          store: library.createVeskStore(pubkey),
+          judgeCommit,
+        });
         if (superseded) {
           await open.disconnect().catch(() => undefined);
           return;
@@ -149,14 +169,14 @@ export function useRoomSession({ crew, enabled, pubkey, signer, groupId, entitle
     return () => clearTimeout(timer);
   }, [session, error, passive, prompting]);
 
-  const exclusive = useCallback(<T,>(task: () => Promise<T>): Promise<T> => {
+  const exclusive = useCallback(<T>(task: () => Promise<T>): Promise<T> => {
     const run = queue.current.then(task);
     queue.current = run.catch(() => undefined);
     return run;
   }, []);
 
   const guarded = useCallback(
-    async <T,>(task: () => Promise<T>): Promise<T | undefined> => {
+    async <T>(task: () => Promise<T>): Promise<T | undefined> => {
       if (guard.current) return undefined;
       guard.current = true;
       setBusy(true);

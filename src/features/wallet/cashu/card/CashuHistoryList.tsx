@@ -23,10 +23,18 @@ export function CashuHistoryList({ history, walletManager }: { history: CashuHis
         {history.slice(0, SHOWN).map((entry) => {
           const incoming = entry.type === 'mint' || entry.type === 'receive';
           const label = entry.escrow ? t('walletUi.cashuTokens.escrowToken') : t(`walletUi.cashu.${HISTORY_LABELS[entry.type]}`);
-          const state = entry.tokenId ? t(`walletUi.cashuTokens.${TOKEN_STATES[entry.status]}`) : entry.status === 'pending' ? t('walletUi.cashuPending.badge') : undefined;
+          const state = entry.tokenId
+            ? t(`walletUi.cashuTokens.${TOKEN_STATES[entry.status]}`)
+            : entry.status === 'pending'
+              ? t('walletUi.cashuPending.badge')
+              : undefined;
           return (
             <li key={`${entry.type}-${entry.id}`} className="flex flex-wrap items-center gap-2 text-sm">
-              {incoming ? <ArrowDownLeft className="size-4 text-green-600" aria-hidden /> : <ArrowUpRight className="size-4 text-red-600" aria-hidden />}
+              {incoming ? (
+                <ArrowDownLeft className="size-4 text-green-600" aria-hidden />
+              ) : (
+                <ArrowUpRight className="size-4 text-red-600" aria-hidden />
+              )}
               <span className="flex-1">
                 {label}
                 {state && <span className="ml-2 rounded bg-muted px-1.5 py-0.5 text-xs text-muted-foreground">{state}</span>}

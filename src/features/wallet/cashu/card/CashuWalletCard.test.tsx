@@ -47,7 +47,12 @@ beforeEach(async () => {
   PHRASE = generateMnemonic(wordlist, 128);
   await Dexie.delete('cashu-wallet');
   store = memorySecureStore();
-  shell = installFakeShell({ plugins: { SecureStoragePlugin: store.plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
+  shell = installFakeShell({
+    plugins: {
+      SecureStoragePlugin: store.plugin,
+      GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined },
+    },
+  });
   await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(testKey().secretKey))]);
 });
 afterEach(() => {
@@ -100,7 +105,10 @@ describe('CashuWalletCard on the phone', () => {
     await user.type(screen.getByRole('textbox', { name: 'Amount in sats' }), '100');
     await user.click(screen.getByRole('button', { name: 'Create invoice' }));
     const invoiceDialog = await screen.findByRole('dialog', { name: 'Receive 100 sats' });
-    expect(within(invoiceDialog).getByRole('img', { name: 'Invoice QR code' })).toHaveAttribute('src', expect.stringMatching(/^data:image\/png/));
+    expect(within(invoiceDialog).getByRole('img', { name: 'Invoice QR code' })).toHaveAttribute(
+      'src',
+      expect.stringMatching(/^data:image\/png/),
+    );
     const quotes = await walletSlots.built!.repositories.mintQuoteStore.list();
     const client = await createNwcClient(testWallet.uri);
     await client.payInvoice({ invoice: quotes[0].request });
@@ -139,7 +147,9 @@ describe('CashuWalletCard on the phone', () => {
     const ask = await screen.findByRole('dialog', { name: 'Add this mint?' }, { timeout: 10_000 });
     expect(ask).toHaveTextContent(new URL(OTHER_MINT).host);
     await user.click(within(ask).getByRole('button', { name: 'Add mint and receive' }));
-    expect(await screen.findByText(`Token redeemed successfully! Added new mint: ${new URL(OTHER_MINT).host}`, {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(`Token redeemed successfully! Added new mint: ${new URL(OTHER_MINT).host}`, {}, { timeout: 10_000 }),
+    ).toBeInTheDocument();
     await waitFor(async () => expect(await balance()).toHaveTextContent('40 sats'));
     expect(screen.getByText('across 2 mints')).toBeInTheDocument();
 
@@ -154,7 +164,11 @@ describe('CashuWalletCard on the phone', () => {
     expect((sent as HTMLInputElement).value).toMatch(/^cashuB/);
     await user.click(within(ready).getByRole('button', { name: 'Copy token' }));
     // The token is a bearer secret: it goes to the shell's sensitive copy.
-    await waitFor(() => expect(shell!.callsOf('GrovanaWebViewSettings', 'copySensitive')).toEqual([expect.objectContaining({ args: [{ text: (sent as HTMLInputElement).value }] })]));
+    await waitFor(() =>
+      expect(shell!.callsOf('GrovanaWebViewSettings', 'copySensitive')).toEqual([
+        expect.objectContaining({ args: [{ text: (sent as HTMLInputElement).value }] }),
+      ]),
+    );
     await waitFor(async () => expect(await balance()).toHaveTextContent('25 sats'));
   });
 
@@ -167,7 +181,14 @@ describe('CashuWalletCard on the phone', () => {
     const quote = await outside.createMintQuoteBolt11(21);
     await fetch(`${MINT}/test/pay/${quote.quote}`, { method: 'POST' });
     // The app saw the quote paid, then closed before the mint issued it.
-    await walletSlots.built!.repositories.mintQuoteStore.put({ mintUrl: MINT, quoteId: quote.quote, amount: 21, request: quote.request, state: 'PAID', createdAt: Date.now() });
+    await walletSlots.built!.repositories.mintQuoteStore.put({
+      mintUrl: MINT,
+      quoteId: quote.quote,
+      amount: 21,
+      request: quote.request,
+      state: 'PAID',
+      createdAt: Date.now(),
+    });
     first.unmount();
     renderCard();
     expect(await screen.findByText('1 paid mint quote will be added to your balance.', {}, { timeout: 10_000 })).toBeInTheDocument();
@@ -261,7 +282,13 @@ describe('paying a Lightning address from the card', () => {
     const { lnurl, paidToShop, send } = await addressWorld();
     lnurl.faults.set('shop', { invoiceSats: 500 });
     await send('10');
-    expect(await screen.findByText('Invoice amount mismatch: expected 10 sats but the invoice requests 500 sats. Payment blocked for your safety.', {}, { timeout: 10_000 })).toBeInTheDocument();
+    expect(
+      await screen.findByText(
+        'Invoice amount mismatch: expected 10 sats but the invoice requests 500 sats. Payment blocked for your safety.',
+        {},
+        { timeout: 10_000 },
+      ),
+    ).toBeInTheDocument();
     expect(screen.getByText('Payment failed')).toBeInTheDocument();
     expect(lnurl.callbacks).toHaveLength(1);
     expect(paidToShop).toEqual([]);
@@ -329,7 +356,9 @@ describe('CashuWalletCard when the mint may have acted', () => {
     const [quote] = await walletSlots.built!.repositories.meltQuoteStore.list();
     await mint.finishMelt(quote.quoteId, 'paid');
     await user.click(within(waiting).getByRole('button', { name: 'Check now' }));
-    await waitFor(() => expect(screen.queryByRole('status', { name: 'Waiting for the mint' })).not.toBeInTheDocument(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByRole('status', { name: 'Waiting for the mint' })).not.toBeInTheDocument(), {
+      timeout: 10_000,
+    });
     await waitFor(async () => expect(await balance()).toHaveTextContent('70 sats'));
     expect(ledger.lookupInvoice(invoice)?.paid).toBe(true);
   });
@@ -420,12 +449,20 @@ describe('the restore screen', () => {
     await user.click(screen.getByRole('button', { name: 'Restore from a recovery phrase' }));
     const dialog = await screen.findByRole('dialog', { name: 'Restore your wallet' });
     const mints = within(dialog).getByRole('group', { name: 'Mints to look at' });
-    expect(within(mints).getAllByRole('checkbox').map((box) => [box.closest('label')?.textContent, (box as HTMLInputElement).checked])).toEqual([['Loopback mint A', true]]);
+    expect(
+      within(mints)
+        .getAllByRole('checkbox')
+        .map((box) => [box.closest('label')?.textContent, (box as HTMLInputElement).checked]),
+    ).toEqual([['Loopback mint A', true]]);
 
     await user.type(within(dialog).getByRole('textbox', { name: 'Add a mint to look at' }), OTHER_MINT);
     await user.click(within(dialog).getByRole('button', { name: 'Add' }));
     await waitFor(() => expect(within(mints).getAllByRole('checkbox')).toHaveLength(2), { timeout: 10_000 });
-    expect(within(mints).getAllByRole('checkbox').map((box) => [box.closest('label')?.textContent, (box as HTMLInputElement).checked])).toEqual([
+    expect(
+      within(mints)
+        .getAllByRole('checkbox')
+        .map((box) => [box.closest('label')?.textContent, (box as HTMLInputElement).checked]),
+    ).toEqual([
       ['Loopback mint A', true],
       ['Loopback mint C', true],
     ]);
@@ -448,7 +485,11 @@ describe('CashuWalletCard backup of a fresh phrase on a new phone', () => {
     renderCard();
     const backup = await screen.findByRole('dialog', { name: 'Recovery phrase' }, { timeout: 10_000 });
     await opened();
-    expect(within(backup).getByText('Already have a recovery phrase from another phone? This new wallet holds no ecash yet, so you can restore yours instead.')).toBeInTheDocument();
+    expect(
+      within(backup).getByText(
+        'Already have a recovery phrase from another phone? This new wallet holds no ecash yet, so you can restore yours instead.',
+      ),
+    ).toBeInTheDocument();
     await user.click(within(backup).getByRole('button', { name: 'Restore from a recovery phrase' }));
     let restore = await screen.findByRole('dialog', { name: 'Restore your wallet' });
     expect(screen.queryByRole('dialog', { name: 'Recovery phrase' })).not.toBeInTheDocument();
@@ -484,12 +525,19 @@ describe('CashuWalletCard when the secure store cannot be read', () => {
   it('makes no phrase over the stored one, says why, and opens the wallet when the store answers again', async () => {
     store.values.set('cashu-mnemonic', PHRASE);
     let locked = true;
-    const plugin = { ...store.plugin, get: (options: { key: string }) => (locked ? Promise.reject(new Error('Keystore operation failed')) : store.plugin.get(options)) };
+    const plugin = {
+      ...store.plugin,
+      get: (options: { key: string }) => (locked ? Promise.reject(new Error('Keystore operation failed')) : store.plugin.get(options)),
+    };
     shell?.uninstall();
-    shell = installFakeShell({ plugins: { SecureStoragePlugin: plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } } });
+    shell = installFakeShell({
+      plugins: { SecureStoragePlugin: plugin, GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined } },
+    });
     const user = userEvent.setup();
     renderCard();
-    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent("Your recovery phrase could not be read from this phone's secure store");
+    expect(await screen.findByRole('alert', {}, { timeout: 10_000 })).toHaveTextContent(
+      "Your recovery phrase could not be read from this phone's secure store",
+    );
     expect(store.values.get('cashu-mnemonic')).toBe(PHRASE);
     expect(screen.queryByRole('dialog', { name: 'Recovery phrase' })).not.toBeInTheDocument();
     locked = false;

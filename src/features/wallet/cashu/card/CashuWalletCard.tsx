@@ -65,7 +65,12 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
   const management = useMintManagement({ walletManager, mints, repositories, refreshMints: wallet.refreshMints });
   const { activeMintUrl, setActiveMintUrl } = management;
   const lightning = useCashuLightning({ walletManager, activeMintUrl, generateQRCode: generateQrDataUrl });
-  const tokens = useCashuTokens({ walletManager, activeMintUrl, generateQRCode: generateQrDataUrl, getEncodedToken: wallet.getEncodedToken });
+  const tokens = useCashuTokens({
+    walletManager,
+    activeMintUrl,
+    generateQRCode: generateQrDataUrl,
+    getEncodedToken: wallet.getEncodedToken,
+  });
   const { history } = useCashuHistory({ walletManager, repositories });
   const { getInvoice } = useLightningInvoice();
   const usd = useSatsToUsd(totalBalance);
@@ -82,7 +87,11 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
   useEffect(
     () =>
       walletManager?.on('operation:lost', ({ mintUrl, amount }) =>
-        toast({ title: t('walletUi.cashuMints.lostTitle'), description: t('walletUi.cashuMints.lostDesc', { amount, host: hostOfUrl(mintUrl) }), variant: 'destructive' }),
+        toast({
+          title: t('walletUi.cashuMints.lostTitle'),
+          description: t('walletUi.cashuMints.lostDesc', { amount, host: hostOfUrl(mintUrl) }),
+          variant: 'destructive',
+        }),
       ),
     [walletManager, toast, t],
   );
@@ -123,7 +132,13 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
         setAddress('');
         setAddressAmount('');
       }
-      toast(pending ?? { title: t('walletUi.cashu.paymentFailed'), description: errorMessage(error, t('walletUi.cashu.unknownError')), variant: 'destructive' });
+      toast(
+        pending ?? {
+          title: t('walletUi.cashu.paymentFailed'),
+          description: errorMessage(error, t('walletUi.cashu.unknownError')),
+          variant: 'destructive',
+        },
+      );
     } finally {
       setPayingAddress(false);
     }
@@ -147,7 +162,10 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
   const copyInvoice = async () => {
     try {
       await navigator.clipboard.writeText(lightning.currentInvoice?.invoice ?? '');
-      toast({ title: t('walletUi.cashu.copied'), description: t('walletUi.cashu.copiedDesc', { label: t('walletUi.cashu.invoiceLabel') }) });
+      toast({
+        title: t('walletUi.cashu.copied'),
+        description: t('walletUi.cashu.copiedDesc', { label: t('walletUi.cashu.invoiceLabel') }),
+      });
     } catch (error) {
       console.error('Failed to copy:', error);
     }
@@ -188,10 +206,18 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
         )}
         <div>
           <p className="text-sm text-muted-foreground">{t('walletUi.cashu.balance')}</p>
-          <p className="text-3xl font-bold" aria-live="polite" aria-label={t('walletUi.cashu.balanceAria', { amount: formatSats(totalBalance) })}>
+          <p
+            className="text-3xl font-bold"
+            aria-live="polite"
+            aria-label={t('walletUi.cashu.balanceAria', { amount: formatSats(totalBalance) })}
+          >
             {formatSats(totalBalance)} sats
           </p>
-          {usd !== undefined && totalBalance > 0 && <p className="text-sm text-muted-foreground">≈ ${usd.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}</p>}
+          {usd !== undefined && totalBalance > 0 && (
+            <p className="text-sm text-muted-foreground">
+              ≈ ${usd.toLocaleString('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}
+            </p>
+          )}
           {mints.length > 1 && <p className="text-xs text-muted-foreground">{t('walletUi.cashu.acrossMints', { count: mints.length })}</p>}
         </div>
 
@@ -233,8 +259,18 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
           <Tabs.Content value="receive" forceMount className="space-y-3 data-[state=inactive]:hidden">
             <p className="text-sm font-medium">{t('walletUi.cashu.receiveViaLightning')}</p>
             <div className="flex gap-2">
-              <input className={inputClass} inputMode="numeric" value={lightning.quoteAmount} onChange={(event) => lightning.setQuoteAmount(event.target.value)} placeholder={t('walletUi.cashu.amountSats')} aria-label={t('walletUi.cashu.amountSats')} />
-              <Button disabled={!activeMintUrl || !lightning.quoteAmount || lightning.isGeneratingInvoice} onClick={() => void lightning.handleLightningReceive()}>
+              <input
+                className={inputClass}
+                inputMode="numeric"
+                value={lightning.quoteAmount}
+                onChange={(event) => lightning.setQuoteAmount(event.target.value)}
+                placeholder={t('walletUi.cashu.amountSats')}
+                aria-label={t('walletUi.cashu.amountSats')}
+              />
+              <Button
+                disabled={!activeMintUrl || !lightning.quoteAmount || lightning.isGeneratingInvoice}
+                onClick={() => void lightning.handleLightningReceive()}
+              >
                 {lightning.isGeneratingInvoice ? t('walletUi.cashu.generating') : t('walletUi.cashu.generateInvoice')}
               </Button>
             </div>
@@ -246,16 +282,36 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
                 {t('walletUi.cashu.scanQr')}
               </Button>
             </div>
-            <textarea className={cn(inputClass, 'h-20 py-2')} value={tokens.tokenInput} onChange={(event) => tokens.setTokenInput(event.target.value)} placeholder={t('walletUi.cashu.pasteCashu')} aria-label={t('walletUi.cashu.pasteCashu')} />
-            <Button className="w-full" disabled={!tokens.tokenInput || tokens.isReceivingToken} onClick={() => void tokens.handleTokenReceive()}>
+            <textarea
+              className={cn(inputClass, 'h-20 py-2')}
+              value={tokens.tokenInput}
+              onChange={(event) => tokens.setTokenInput(event.target.value)}
+              placeholder={t('walletUi.cashu.pasteCashu')}
+              aria-label={t('walletUi.cashu.pasteCashu')}
+            />
+            <Button
+              className="w-full"
+              disabled={!tokens.tokenInput || tokens.isReceivingToken}
+              onClick={() => void tokens.handleTokenReceive()}
+            >
               {tokens.isReceivingToken ? t('walletUi.cashu.receiving') : t('walletUi.cashu.receiveToken')}
             </Button>
           </Tabs.Content>
           <Tabs.Content value="send" forceMount className="space-y-3 data-[state=inactive]:hidden">
             <p className="text-sm font-medium">{t('walletUi.cashu.createCashu')}</p>
             <div className="flex gap-2">
-              <input className={inputClass} inputMode="numeric" value={tokens.sendAmount} onChange={(event) => tokens.setSendAmount(event.target.value)} placeholder={t('walletUi.cashu.amountSats')} aria-label={`${t('walletUi.cashu.createCashu')}: ${t('walletUi.cashu.amountSats')}`} />
-              <Button disabled={!activeMintUrl || !tokens.sendAmount || tokens.isCreatingToken} onClick={() => void tokens.handleTokenSend()}>
+              <input
+                className={inputClass}
+                inputMode="numeric"
+                value={tokens.sendAmount}
+                onChange={(event) => tokens.setSendAmount(event.target.value)}
+                placeholder={t('walletUi.cashu.amountSats')}
+                aria-label={`${t('walletUi.cashu.createCashu')}: ${t('walletUi.cashu.amountSats')}`}
+              />
+              <Button
+                disabled={!activeMintUrl || !tokens.sendAmount || tokens.isCreatingToken}
+                onClick={() => void tokens.handleTokenSend()}
+              >
                 {tokens.isCreatingToken ? t('walletUi.cashu.creating') : t('walletUi.cashu.createToken')}
               </Button>
             </div>
@@ -267,14 +323,37 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
                 {t('walletUi.cashu.scanQr')}
               </Button>
             </div>
-            <input className={inputClass} value={lightning.lightningInvoice} onChange={(event) => lightning.setLightningInvoice(event.target.value)} placeholder={t('walletUi.cashu.pasteInvoice')} aria-label={t('walletUi.cashu.pasteInvoice')} />
-            <Button className="w-full" disabled={!lightning.lightningInvoice || lightning.isProcessingPayment} onClick={() => void lightning.handleLightningSend()}>
+            <input
+              className={inputClass}
+              value={lightning.lightningInvoice}
+              onChange={(event) => lightning.setLightningInvoice(event.target.value)}
+              placeholder={t('walletUi.cashu.pasteInvoice')}
+              aria-label={t('walletUi.cashu.pasteInvoice')}
+            />
+            <Button
+              className="w-full"
+              disabled={!lightning.lightningInvoice || lightning.isProcessingPayment}
+              onClick={() => void lightning.handleLightningSend()}
+            >
               {lightning.isProcessingPayment ? t('walletUi.cashu.processing') : t('walletUi.cashu.payInvoiceBtn')}
             </Button>
             <Separator label={t('walletUi.cashu.or')} />
             <p className="text-sm font-medium">{t('walletUi.cashu.payAddress')}</p>
-            <input className={inputClass} value={address} onChange={(event) => setAddress(event.target.value)} placeholder="name@example.com" aria-label={t('walletUi.cashu.payAddress')} />
-            <input className={inputClass} inputMode="numeric" value={addressAmount} onChange={(event) => setAddressAmount(event.target.value)} placeholder={t('walletUi.cashu.amountSats')} aria-label={`${t('walletUi.cashu.payAddress')}: ${t('walletUi.cashu.amountSats')}`} />
+            <input
+              className={inputClass}
+              value={address}
+              onChange={(event) => setAddress(event.target.value)}
+              placeholder="name@example.com"
+              aria-label={t('walletUi.cashu.payAddress')}
+            />
+            <input
+              className={inputClass}
+              inputMode="numeric"
+              value={addressAmount}
+              onChange={(event) => setAddressAmount(event.target.value)}
+              placeholder={t('walletUi.cashu.amountSats')}
+              aria-label={`${t('walletUi.cashu.payAddress')}: ${t('walletUi.cashu.amountSats')}`}
+            />
             <Button className="w-full" disabled={!address || !addressAmount || payingAddress} onClick={() => void payAddress()}>
               {payingAddress ? t('walletUi.cashu.sending') : t('walletUi.cashu.sendToAddress')}
             </Button>
@@ -295,7 +374,12 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
             </li>
           ))}
         </ul>
-        <a href={MINT_DISCOVERY_URL} target="_blank" rel="noreferrer noopener" className="inline-flex items-center gap-1 text-sm text-primary">
+        <a
+          href={MINT_DISCOVERY_URL}
+          target="_blank"
+          rel="noreferrer noopener"
+          className="inline-flex items-center gap-1 text-sm text-primary"
+        >
           {t('walletUi.cashu.findMints')}
           <ExternalLink className="size-3" aria-hidden />
         </a>
@@ -333,7 +417,9 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
             <DialogTitle>{t('walletUi.cashu.receiveSats', { amount: lightning.currentInvoice?.amount ?? 0 })}</DialogTitle>
             <DialogDescription>{t('walletUi.cashu.payInvoiceHint')}</DialogDescription>
           </DialogHeader>
-          {lightning.currentInvoice?.qrCodeUrl && <img src={lightning.currentInvoice.qrCodeUrl} alt={t('walletUi.cashu.invoiceQrAlt')} className="mx-auto size-64" />}
+          {lightning.currentInvoice?.qrCodeUrl && (
+            <img src={lightning.currentInvoice.qrCodeUrl} alt={t('walletUi.cashu.invoiceQrAlt')} className="mx-auto size-64" />
+          )}
           <label className="space-y-1 text-sm">
             <span>{t('walletUi.cashu.lightningInvoice')}</span>
             <div className="flex gap-2">
@@ -347,7 +433,12 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
         </DialogContent>
       </Dialog>
 
-      <SentTokenDialog token={tokens.sentToken} qrCode={tokens.sentTokenQRCode} walletManager={walletManager} onClose={() => tokens.setSentToken(undefined)} />
+      <SentTokenDialog
+        token={tokens.sentToken}
+        qrCode={tokens.sentTokenQRCode}
+        walletManager={walletManager}
+        onClose={() => tokens.setSentToken(undefined)}
+      />
 
       <RestoreWalletDialog open={restoreOpen} onOpenChange={setRestoreOpen} wallet={wallet} />
 

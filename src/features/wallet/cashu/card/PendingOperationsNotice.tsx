@@ -11,7 +11,11 @@ export function PendingOperationsNotice({ walletManager }: { walletManager?: Cas
   const { operations, checking, checkNow } = usePendingOperations(walletManager);
   if (operations.length === 0) return null;
   return (
-    <section role="status" aria-label={t('walletUi.cashuPending.title')} className="space-y-2 rounded-md border border-amber-500/40 bg-amber-500/10 p-3 text-sm">
+    <section
+      role="status"
+      aria-label={t('walletUi.cashuPending.title')}
+      className="space-y-2 rounded-md border border-amber-500/40 bg-amber-500/10 p-3 text-sm"
+    >
       <p className="flex items-center gap-2 font-medium">
         <Clock className="size-4" aria-hidden />
         {t('walletUi.cashuPending.title')}

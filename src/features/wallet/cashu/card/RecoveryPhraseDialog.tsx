@@ -20,7 +20,14 @@ export interface RecoveryPhraseDialogProps {
  * Shows the recovery phrase behind a reveal; while a backup is required it cannot be dismissed,
  * except for the restore of another phrase when this one holds nothing yet.
  */
-export function RecoveryPhraseDialog({ open, onOpenChange, mnemonic, requireConfirm = false, onConfirm, onRestore }: RecoveryPhraseDialogProps) {
+export function RecoveryPhraseDialog({
+  open,
+  onOpenChange,
+  mnemonic,
+  requireConfirm = false,
+  onConfirm,
+  onRestore,
+}: RecoveryPhraseDialogProps) {
   const { t } = useTranslation();
   const { toast } = useToast();
   const [revealed, setRevealed] = useState(false);
@@ -71,7 +78,10 @@ export function RecoveryPhraseDialog({ open, onOpenChange, mnemonic, requireConf
           <DialogDescription>{t('walletUi.recovery.desc')}</DialogDescription>
         </DialogHeader>
         <div className="relative">
-          <ol aria-hidden={!revealed} className={cn('grid grid-cols-3 gap-2 rounded-lg border p-3 text-sm', !revealed && 'select-none blur-sm')}>
+          <ol
+            aria-hidden={!revealed}
+            className={cn('grid grid-cols-3 gap-2 rounded-lg border p-3 text-sm', !revealed && 'select-none blur-sm')}
+          >
             {words.map((word, index) => (
               <li key={index} className="flex gap-1">
                 <span className="text-muted-foreground">{index + 1}.</span>
@@ -80,7 +90,11 @@ export function RecoveryPhraseDialog({ open, onOpenChange, mnemonic, requireConf
             ))}
           </ol>
           {!revealed && (
-            <button type="button" className="absolute inset-0 flex flex-col items-center justify-center gap-1 rounded-lg bg-background/60" onClick={() => setRevealed(true)}>
+            <button
+              type="button"
+              className="absolute inset-0 flex flex-col items-center justify-center gap-1 rounded-lg bg-background/60"
+              onClick={() => setRevealed(true)}
+            >
               <span className="font-medium">{t('walletUi.recovery.tapReveal')}</span>
               <span className="text-xs text-muted-foreground">{t('walletUi.recovery.noWatching')}</span>
             </button>

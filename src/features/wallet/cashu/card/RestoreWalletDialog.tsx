@@ -12,7 +12,15 @@ import { useWalletRestore } from './useWalletRestore';
  * The screen where a rider enters the 12 words and the wallet restores their ecash at the
  * mints shown, which the rider chooses and adds to first. It can be left at any time.
  */
-export function RestoreWalletDialog({ open, onOpenChange, wallet }: { open: boolean; onOpenChange(open: boolean): void; wallet: CashuWalletState }) {
+export function RestoreWalletDialog({
+  open,
+  onOpenChange,
+  wallet,
+}: {
+  open: boolean;
+  onOpenChange(open: boolean): void;
+  wallet: CashuWalletState;
+}) {
   const { t } = useTranslation();
   const [words, setWords] = useState('');
   const { restore, reset, progress, outcome, invalid, failure, running } = useWalletRestore(wallet);
@@ -69,7 +77,9 @@ export function RestoreWalletDialog({ open, onOpenChange, wallet }: { open: bool
           <div role="status" className="space-y-2 text-sm">
             <p className="font-medium">{t('walletUi.cashuRestore.done', { amount: formatSats(outcome.amount) })}</p>
             <p className="text-muted-foreground">{t('walletUi.cashuRestore.doneDesc')}</p>
-            {outcome.unreached.length > 0 && <p className="text-amber-600">{t('walletUi.cashuRestore.mintsFailed', { mints: outcome.unreached.join(', ') })}</p>}
+            {outcome.unreached.length > 0 && (
+              <p className="text-amber-600">{t('walletUi.cashuRestore.mintsFailed', { mints: outcome.unreached.join(', ') })}</p>
+            )}
             <Button className="w-full" onClick={() => changeOpen(false)}>
               {t('common.close')}
             </Button>
@@ -103,7 +113,9 @@ export function RestoreWalletDialog({ open, onOpenChange, wallet }: { open: bool
                   <input
                     type="checkbox"
                     checked={chosen.includes(mint.url)}
-                    onChange={(event) => setChosen((current) => (event.target.checked ? [...current, mint.url] : current.filter((url) => url !== mint.url)))}
+                    onChange={(event) =>
+                      setChosen((current) => (event.target.checked ? [...current, mint.url] : current.filter((url) => url !== mint.url)))
+                    }
                   />
                   <span>{mint.name || hostOfUrl(mint.url)}</span>
                   {mint.restoreOnChoice && <span className="text-xs text-muted-foreground">{t('walletUi.cashuRestore.fromToken')}</span>}

@@ -19,11 +19,21 @@ export function useTokenReclaim(walletManager?: CashuWalletCore) {
       setReclaiming(true);
       try {
         const { amount } = await reclaimPendingToken(walletManager, mintUrl, tokenIds);
-        if (amount > 0) toast({ title: t('walletUi.cashuTokens.takenBack'), description: t('walletUi.cashuTokens.takenBackDesc', { amount: formatSats(amount) }) });
+        if (amount > 0)
+          toast({
+            title: t('walletUi.cashuTokens.takenBack'),
+            description: t('walletUi.cashuTokens.takenBackDesc', { amount: formatSats(amount) }),
+          });
         else toast({ title: t('walletUi.cashuTokens.takenBack'), description: t('walletUi.cashuTokens.nothingTaken') });
       } catch (error) {
-        if (isCashuPending(error)) toast({ title: t('walletUi.cashuPending.operationPending'), description: t('walletUi.cashuPending.operationPendingDesc') });
-        else toast({ title: t('walletUi.cashuTokens.takeBackFailed'), description: errorMessage(error, t('walletUi.cashu.unknownError')), variant: 'destructive' });
+        if (isCashuPending(error))
+          toast({ title: t('walletUi.cashuPending.operationPending'), description: t('walletUi.cashuPending.operationPendingDesc') });
+        else
+          toast({
+            title: t('walletUi.cashuTokens.takeBackFailed'),
+            description: errorMessage(error, t('walletUi.cashu.unknownError')),
+            variant: 'destructive',
+          });
       } finally {
         setReclaiming(false);
       }

@@ -47,7 +47,9 @@ export function useWalletRestore(wallet: CashuWalletState) {
       setProgress({ mint: '', done: 0, total: 0 });
       try {
         await setMnemonic(phrase);
-        const mints = (await walletManager.getAllMints()).filter((mint) => (chosen ? chosen.includes(mint.url) : mint.trusted && !mint.restoreOnChoice));
+        const mints = (await walletManager.getAllMints()).filter((mint) =>
+          chosen ? chosen.includes(mint.url) : mint.trusted && !mint.restoreOnChoice,
+        );
         let amount = 0;
         const unreached: string[] = [];
         for (const [index, mint] of mints.entries()) {

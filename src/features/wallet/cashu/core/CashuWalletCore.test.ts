@@ -29,7 +29,14 @@ async function escrowBetween(seller: CashuWalletCore, buyer: CashuWalletCore, op
   const buyerKey = (await buyer.generateKeyPair()).publicKey;
   return createEscrowToken(
     { wallet: escrowMintClient(mint.url), payInvoice: payer(mint), pollMs: 10 },
-    { mintUrl: mint.url, amountSats: 64, sellerPubkey: sellerKey, buyerPubkey: buyerKey, arbiterPubkey: options.arbiter, lockDays: options.lockDays },
+    {
+      mintUrl: mint.url,
+      amountSats: 64,
+      sellerPubkey: sellerKey,
+      buyerPubkey: buyerKey,
+      arbiterPubkey: options.arbiter,
+      lockDays: options.lockDays,
+    },
   );
 }
 
@@ -150,9 +157,12 @@ describe('escrow tokens at the mint', () => {
 
   it('refuses a fraction of a sat before any quote', async () => {
     const wallet = { createMintQuote: vi.fn(), checkMintQuote: vi.fn(), mintProofs: vi.fn() };
-    await expect(createEscrowToken({ wallet, payInvoice: vi.fn() }, { mintUrl: mint.url, amountSats: 0.7, sellerPubkey: 'aa'.repeat(32), buyerPubkey: 'bb'.repeat(32) })).rejects.toThrow(
-      'Enter a positive escrow amount.',
-    );
+    await expect(
+      createEscrowToken(
+        { wallet, payInvoice: vi.fn() },
+        { mintUrl: mint.url, amountSats: 0.7, sellerPubkey: 'aa'.repeat(32), buyerPubkey: 'bb'.repeat(32) },
+      ),
+    ).rejects.toThrow('Enter a positive escrow amount.');
     expect(wallet.createMintQuote).not.toHaveBeenCalled();
   });
 

@@ -14,7 +14,15 @@ import { restoreAtMint } from './restoreCashuWallet';
 import { closeTokensOf, commitSettlements, findSettlements, SETTLED_ELSEWHERE_MESSAGE, type Settlement } from './settleOperations';
 import { CashuPendingError, isCashuPending, KeysetClaimedError, UnknownMintError } from './walletErrors';
 import type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
-import type { CashuRepositories, StoredKeyPair, StoredMeltQuote, StoredMint, StoredMintQuote, StoredOperation, StoredSentToken } from './walletRepositories';
+import type {
+  CashuRepositories,
+  StoredKeyPair,
+  StoredMeltQuote,
+  StoredMint,
+  StoredMintQuote,
+  StoredOperation,
+  StoredSentToken,
+} from './walletRepositories';
 
 export { isKeysetClaimedError, KeysetClaimedError, UnknownMintError } from './walletErrors';
 export type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
@@ -175,7 +183,9 @@ export class CashuWalletCore {
     this.emit(known ? 'mint:updated' : 'mint:added', { mintUrl: key });
     if ((options.restore ?? true) && !restoreOnChoice && mint.restoredFor !== (await this.currentSeedId())) {
       // The balance the phrase holds there shows as soon as the mint is in the list.
-      await this.withMint(key, async () => undefined).catch((error: unknown) => this.logger.warn(`[Cashu] Could not look for ecash at ${key}`, error));
+      await this.withMint(key, async () => undefined).catch((error: unknown) =>
+        this.logger.warn(`[Cashu] Could not look for ecash at ${key}`, error),
+      );
     }
     return mint;
   }
@@ -218,7 +228,11 @@ export class CashuWalletCore {
    * Runs `work` on one mint after every earlier operation there, with its client and the
    * database. A mint whose ecash of this seed was never looked for is restored first.
    */
-  withMint<T>(mintUrl: string, work: (ctx: MintContext) => Promise<T>, options: { restoreFirst?: boolean; trusted?: boolean } = {}): Promise<T> {
+  withMint<T>(
+    mintUrl: string,
+    work: (ctx: MintContext) => Promise<T>,
+    options: { restoreFirst?: boolean; trusted?: boolean } = {},
+  ): Promise<T> {
     const key = mintKey(mintUrl);
     return this.queue.run(key, async () => {
       const ctx = await this.contextOf(key, options.trusted ?? true);
@@ -266,13 +280,16 @@ export class CashuWalletCore {
   async getBalances(): Promise<Record<string, number>> {
     const balances: Record<string, number> = {};
     // One pass over the table beats an index walk: most proofs of a wallet are ready.
-    for (const proof of await this.repositories.proofStore.all()) if (proof.state === 'ready') balances[proof.mintUrl] = (balances[proof.mintUrl] ?? 0) + proof.amount;
+    for (const proof of await this.repositories.proofStore.all())
+      if (proof.state === 'ready') balances[proof.mintUrl] = (balances[proof.mintUrl] ?? 0) + proof.amount;
     return balances;
   }
 
   /** Operations the mint has not told the outcome of yet. */
   async getPendingOperations(): Promise<PendingOperation[]> {
-    return (await this.repositories.operationStore.open()).map(({ id, mintUrl, kind, amount, createdAt }) => ({ id, mintUrl, kind, amount, createdAt })).sort((a, b) => a.createdAt - b.createdAt);
+    return (await this.repositories.operationStore.open())
+      .map(({ id, mintUrl, kind, amount, createdAt }) => ({ id, mintUrl, kind, amount, createdAt }))
+      .sort((a, b) => a.createdAt - b.createdAt);
   }
 
   /** Every token the wallet made, newest first. */
@@ -295,10 +312,14 @@ export class CashuWalletCore {
 
   private async swapIn(ctx: MintContext, proofs: Proof[], inputsWere?: 'inflight'): Promise<number> {
     const secrets = new Set(proofs.map((proof) => proof.secret));
-    const earlier = (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => op.kind === 'receive' && op.inputs.some((input) => secrets.has(input.secret)));
+    const earlier = (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter(
+      (op) => op.kind === 'receive' && op.inputs.some((input) => secrets.has(input.secret)),
+    );
     if (earlier.length) {
       // The same token again while its first receive waits for the mint: that one decides.
-      await this.settleAt(ctx, earlier).catch((error: unknown) => this.logger.warn('[Cashu] The mint could not be asked about an earlier receive', error));
+      await this.settleAt(ctx, earlier).catch((error: unknown) =>
+        this.logger.warn('[Cashu] The mint could not be asked about an earlier receive', error),
+      );
       const [first] = await Promise.all(earlier.map((op) => this.repositories.operationStore.get(op.id)));
       if (first?.state === 'open') throw new CashuPendingError(first.id, 'receive');
       if (first?.state === 'done') return first.amount;
@@ -413,7 +434,15 @@ export class CashuWalletCore {
     const key = mintKey(mintUrl);
     const wallet = await this.walletOf(key);
     const answer = await wallet.createMintQuoteBolt11(amount);
-    const quote: StoredMintQuote = { mintUrl: key, quoteId: answer.quote, amount, request: answer.request, expiry: answer.expiry ?? undefined, state: String(answer.state ?? 'UNPAID'), createdAt: Date.now() };
+    const quote: StoredMintQuote = {
+      mintUrl: key,
+      quoteId: answer.quote,
+      amount,
+      request: answer.request,
+      expiry: answer.expiry ?? undefined,
+      state: String(answer.state ?? 'UNPAID'),
+      createdAt: Date.now(),
+    };
     await this.repositories.mintQuoteStore.put(quote);
     this.emit('mint-quote:created', { mintUrl: key, quoteId: quote.quoteId });
     return quote;
@@ -428,16 +457,26 @@ export class CashuWalletCore {
     const quote = await this.repositories.mintQuoteStore.get(ctx.mintUrl, quoteId);
     if (!quote) throw new Error(`Unknown mint quote ${quoteId}`);
     if (quote.state === 'ISSUED') return;
-    const earlier = (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => op.kind === 'mint' && op.quoteId === quoteId);
+    const earlier = (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter(
+      (op) => op.kind === 'mint' && op.quoteId === quoteId,
+    );
     if (earlier.length) {
       // An earlier redemption lost its answer: what the mint did then decides.
-      await this.settleAt(ctx, earlier).catch((error: unknown) => this.logger.warn('[Cashu] The mint could not be asked about an earlier redemption', error));
+      await this.settleAt(ctx, earlier).catch((error: unknown) =>
+        this.logger.warn('[Cashu] The mint could not be asked about an earlier redemption', error),
+      );
       if ((await this.repositories.mintQuoteStore.get(ctx.mintUrl, quoteId))?.state === 'ISSUED') return;
       const still = await this.repositories.operationStore.get(earlier[0].id);
       if (still?.state === 'open') throw new CashuPendingError(still.id, 'mint');
     }
     const preview = await ctx.wallet.prepareMint('bolt11', quote.amount, { quote: quoteId } as never);
-    const op = newOperation({ mintUrl: ctx.mintUrl, kind: 'mint', amount: quote.amount, outputs: journalOutputs('keep', preview.outputData), quoteId });
+    const op = newOperation({
+      mintUrl: ctx.mintUrl,
+      kind: 'mint',
+      amount: quote.amount,
+      outputs: journalOutputs('keep', preview.outputData),
+      quoteId,
+    });
     await beginOperation(ctx, op);
     let proofs: Proof[];
     try {
@@ -482,16 +521,26 @@ export class CashuWalletCore {
     return this.withMint(mintUrl, async (ctx) => {
       const quote = await this.repositories.meltQuoteStore.get(ctx.mintUrl, quoteId);
       if (!quote) throw new Error(`Unknown melt quote ${quoteId}`);
-      if ((await this.repositories.operationStore.openAt(ctx.mintUrl)).some((op) => op.kind === 'melt' && op.quoteId === quoteId)) throw new CashuPendingError(quoteId, 'melt');
+      if ((await this.repositories.operationStore.openAt(ctx.mintUrl)).some((op) => op.kind === 'melt' && op.quoteId === quoteId))
+        throw new CashuPendingError(quoteId, 'melt');
       const meltQuote = await ctx.wallet.checkMeltQuoteBolt11(quoteId);
-      if (String(meltQuote.state) !== 'UNPAID') throw new Error(`This invoice is already ${String(meltQuote.state) === PAID_QUOTE_STATE ? 'paid' : 'being paid'}`);
+      if (String(meltQuote.state) !== 'UNPAID')
+        throw new Error(`This invoice is already ${String(meltQuote.state) === PAID_QUOTE_STATE ? 'paid' : 'being paid'}`);
       const ready = await this.repositories.proofStore.ready(ctx.mintUrl);
       const needed = quote.amount + quote.feeReserve;
       if (sumAmounts(ready) < needed) throw new Error('Insufficient balance');
       const { send } = ctx.wallet.selectProofsToSend(asProofs(ready), needed, true);
       if (sumAmounts(send) < needed) throw new Error('Insufficient balance');
       const preview = await ctx.wallet.prepareMelt('bolt11', meltQuote as MeltQuoteBolt11Response, send);
-      const op = newOperation({ mintUrl: ctx.mintUrl, kind: 'melt', amount: quote.amount, inputs: journalProofs(send), inputsWere: 'ready', outputs: journalOutputs('change', preview.outputData), quoteId });
+      const op = newOperation({
+        mintUrl: ctx.mintUrl,
+        kind: 'melt',
+        amount: quote.amount,
+        inputs: journalProofs(send),
+        inputsWere: 'ready',
+        outputs: journalOutputs('change', preview.outputData),
+        quoteId,
+      });
       await beginOperation(ctx, op);
       await this.repositories.meltQuoteStore.put({ ...quote, state: 'PENDING' });
       let answer: { quote: MeltQuoteBolt11Response; change: Proof[] };
@@ -512,8 +561,11 @@ export class CashuWalletCore {
   /** Hands the paid, never issued quotes of one mint to the processor again. */
   async requeuePaidMintQuotes(mintUrl: string): Promise<{ requeued: string[] }> {
     const key = mintKey(mintUrl);
-    const paid = (await this.repositories.mintQuoteStore.list()).filter((quote) => quote.mintUrl === key && quote.state === PAID_QUOTE_STATE);
-    for (const quote of paid) void this.redeemMintQuote(key, quote.quoteId).catch((error: unknown) => this.logger.warn('[Cashu] redeem failed', error));
+    const paid = (await this.repositories.mintQuoteStore.list()).filter(
+      (quote) => quote.mintUrl === key && quote.state === PAID_QUOTE_STATE,
+    );
+    for (const quote of paid)
+      void this.redeemMintQuote(key, quote.quoteId).catch((error: unknown) => this.logger.warn('[Cashu] redeem failed', error));
     return { requeued: paid.map((quote) => quote.quoteId) };
   }
 
@@ -538,7 +590,11 @@ export class CashuWalletCore {
       done: async (id, proofs) => {
         const op = await this.repositories.operationStore.get(id);
         if (!op) return;
-        await this.withMint(key, (ctx) => commitSettlements(ctx, [{ op, state: 'done', proofs: { escrow: proofs } }], { sendAs: 'token' }), { restoreFirst: false, trusted: false });
+        await this.withMint(
+          key,
+          (ctx) => commitSettlements(ctx, [{ op, state: 'done', proofs: { escrow: proofs } }], { sendAs: 'token' }),
+          { restoreFirst: false, trusted: false },
+        );
       },
       settle: async (id) => {
         const op = await this.repositories.operationStore.get(id);
@@ -585,7 +641,11 @@ export class CashuWalletCore {
       round = this.withMint(
         mintUrl,
         // Records taken up by an operation meanwhile are read again.
-        async (ctx) => this.settleAt(ctx, (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => !this.activeEscrows.has(op.id))),
+        async (ctx) =>
+          this.settleAt(
+            ctx,
+            (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => !this.activeEscrows.has(op.id)),
+          ),
         { restoreFirst: false, trusted: false },
       )
         .catch((error: unknown) => this.logger.warn(`[Cashu] Could not settle at ${mintUrl}`, error))
@@ -600,7 +660,10 @@ export class CashuWalletCore {
     const { claims } = await commitSettlements(ctx, await findSettlements(ctx, ops), { sendAs: 'ready' });
     // A paid escrow quote's sats come into the wallet at its mint, which the wallet then trusts.
     if (claims.length && !(await this.isTrustedMint(ctx.mintUrl))) await this.addMint(ctx.mintUrl, { restore: false });
-    for (const claim of claims) await this.redeemAt(ctx, claim.quoteId ?? '').catch((error: unknown) => this.logger.warn('[Cashu] Claiming an escrow quote failed', error));
+    for (const claim of claims)
+      await this.redeemAt(ctx, claim.quoteId ?? '').catch((error: unknown) =>
+        this.logger.warn('[Cashu] Claiming an escrow quote failed', error),
+      );
   }
 
   // ---- key ring
@@ -613,7 +676,11 @@ export class CashuWalletCore {
   async generateKeyPair(): Promise<StoredKeyPair> {
     const latest = await this.repositories.keyRing.latest();
     const index = latest ? latest.derivationIndex + 1 : 0;
-    const pair: StoredKeyPair = { ...(await deriveP2pkKeyPair(await this.seedProvider(), index)), derivationIndex: index, createdAt: Date.now() };
+    const pair: StoredKeyPair = {
+      ...(await deriveP2pkKeyPair(await this.seedProvider(), index)),
+      derivationIndex: index,
+      createdAt: Date.now(),
+    };
     await this.repositories.keyRing.put(pair);
     return pair;
   }
@@ -626,14 +693,19 @@ export class CashuWalletCore {
     if (this.freshSeed) await this.repositories.metaStore.set(FRESH_SEED_KEY, await this.currentSeedId());
     // One read of the stored quotes and records serves the first rounds of the watcher, the
     // claim of paid quotes and the settling.
-    const [quotes, trustedMints, open] = await Promise.all([this.repositories.mintQuoteStore.list(), this.getTrustedMints(), this.repositories.operationStore.open()]);
+    const [quotes, trustedMints, open] = await Promise.all([
+      this.repositories.mintQuoteStore.list(),
+      this.getTrustedMints(),
+      this.repositories.operationStore.open(),
+    ]);
     this.enableMintQuoteProcessor();
     this.enableMintQuoteWatcher(quotes);
     this.enableProofStateWatcher();
     this.enableSettling(open);
     const trusted = new Set(trustedMints.map((mint) => mint.url));
     for (const quote of quotes) {
-      if (quote.state === PAID_QUOTE_STATE && trusted.has(quote.mintUrl)) void this.redeemMintQuote(quote.mintUrl, quote.quoteId).catch(() => undefined);
+      if (quote.state === PAID_QUOTE_STATE && trusted.has(quote.mintUrl))
+        void this.redeemMintQuote(quote.mintUrl, quote.quoteId).catch(() => undefined);
     }
   }
 
@@ -641,7 +713,8 @@ export class CashuWalletCore {
     if (this.processorOn) return;
     this.processorOn = true;
     this.on('mint-quote:state-changed', ({ mintUrl, quoteId, state }) => {
-      if (state === PAID_QUOTE_STATE) void this.redeemMintQuote(mintUrl, quoteId).catch((error: unknown) => this.logger.warn('[Cashu] redeem failed', error));
+      if (state === PAID_QUOTE_STATE)
+        void this.redeemMintQuote(mintUrl, quoteId).catch((error: unknown) => this.logger.warn('[Cashu] redeem failed', error));
     });
   }
 
@@ -667,7 +740,9 @@ export class CashuWalletCore {
   /** Asks the mints about every unpaid quote once; paid ones go to the processor. */
   async checkPendingQuotes(known?: StoredMintQuote[]): Promise<void> {
     const now = Math.floor(Date.now() / 1000);
-    const pending = (known ?? (await this.repositories.mintQuoteStore.list().catch(() => []))).filter((quote) => quote.state === 'UNPAID' && (!quote.expiry || quote.expiry > now));
+    const pending = (known ?? (await this.repositories.mintQuoteStore.list().catch(() => []))).filter(
+      (quote) => quote.state === 'UNPAID' && (!quote.expiry || quote.expiry > now),
+    );
     for (const quote of pending) {
       if (this.stopped) return;
       try {
@@ -699,7 +774,9 @@ export class CashuWalletCore {
           mintUrl,
           async (ctx) => {
             // Only those still out: a reclaim may have taken some back meanwhile.
-            const still = (await this.repositories.proofStore.bySecrets(spent)).filter((proof) => proof.state === 'inflight').map((proof) => proof.secret);
+            const still = (await this.repositories.proofStore.bySecrets(spent))
+              .filter((proof) => proof.state === 'inflight')
+              .map((proof) => proof.secret);
             await this.repositories.atomically(async () => {
               await this.repositories.proofStore.setState(still, 'spent');
               await closeTokensOf(ctx, still, 'redeemed');

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { blindMessage, createBlindSignature, createDLEQProof, createRandomSecretKey, getPubKeyFromPrivKey, pointFromHex, verifyDLEQProof } from '@cashu/cashu-ts';
+import {
+  blindMessage,
+  createBlindSignature,
+  createDLEQProof,
+  createRandomSecretKey,
+  getPubKeyFromPrivKey,
+  pointFromHex,
+  verifyDLEQProof,
+} from '@cashu/cashu-ts';
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import { dleqHolds } from './dleqCheck';
 

@@ -1,7 +1,15 @@
 import { OutputData, type CounterSource, type OutputDataLike, type Proof, type Wallet } from '@cashu/cashu-ts';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { amountNumber } from '../cashuAmounts';
-import type { CashuRepositories, JournalOutput, JournalProof, OperationKind, OutputRole, StoredOperation, StoredProof } from './walletRepositories';
+import type {
+  CashuRepositories,
+  JournalOutput,
+  JournalProof,
+  OperationKind,
+  OutputRole,
+  StoredOperation,
+  StoredProof,
+} from './walletRepositories';
 import type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
 
 /** What the work on one mint needs: its client, the database and the wallet's events. */
@@ -31,14 +39,25 @@ export const RESTORE_EMPTY_BATCHES = 3;
 /** Batches asked per keyset at most, so a mint that answers every batch ends too. */
 export const RESTORE_MAX_BATCHES = 200;
 
-export const journalProofs = (proofs: readonly Proof[]): JournalProof[] => proofs.map(({ id, amount, secret, C }) => ({ id, amount: amountNumber(amount), secret, C }));
+export const journalProofs = (proofs: readonly Proof[]): JournalProof[] =>
+  proofs.map(({ id, amount, secret, C }) => ({ id, amount: amountNumber(amount), secret, C }));
 
 export const storedProofs = (mintUrl: string, proofs: readonly Proof[], state: StoredProof['state'] = 'ready'): StoredProof[] =>
-  proofs.map((proof) => ({ secret: proof.secret, mintUrl, id: proof.id, amount: amountNumber(proof.amount), C: proof.C, state, createdAt: Date.now() }));
+  proofs.map((proof) => ({
+    secret: proof.secret,
+    mintUrl,
+    id: proof.id,
+    amount: amountNumber(proof.amount),
+    C: proof.C,
+    state,
+    createdAt: Date.now(),
+  }));
 
-export const asProofs = (proofs: readonly JournalProof[]): Proof[] => proofs.map(({ id, amount, secret, C }) => ({ id, amount, secret, C }) as unknown as Proof);
+export const asProofs = (proofs: readonly JournalProof[]): Proof[] =>
+  proofs.map(({ id, amount, secret, C }) => ({ id, amount, secret, C }) as unknown as Proof);
 
-export const journalOutputs = (role: OutputRole, outputs: readonly OutputDataLike[]): JournalOutput[] => outputs.map((output) => ({ role, data: OutputData.serialize(output) }));
+export const journalOutputs = (role: OutputRole, outputs: readonly OutputDataLike[]): JournalOutput[] =>
+  outputs.map((output) => ({ role, data: OutputData.serialize(output) }));
 
 export function newOperation(fields: {
   mintUrl: string;
@@ -58,8 +77,13 @@ export function newOperation(fields: {
 export async function beginOperation(ctx: MintContext, op: StoredOperation): Promise<void> {
   await ctx.repositories.atomically(async () => {
     await ctx.repositories.operationStore.put(op);
-    if (op.inputsWere) await ctx.repositories.proofStore.setState(op.inputs.map((proof) => proof.secret), 'pending');
+    if (op.inputsWere)
+      await ctx.repositories.proofStore.setState(
+        op.inputs.map((proof) => proof.secret),
+        'pending',
+      );
   });
   ctx.notify('operations:changed', { mintUrl: ctx.mintUrl });
-  if (op.inputsWere) ctx.notify('proofs:state-changed', { mintUrl: ctx.mintUrl, secrets: op.inputs.map((proof) => proof.secret), state: 'pending' });
+  if (op.inputsWere)
+    ctx.notify('proofs:state-changed', { mintUrl: ctx.mintUrl, secrets: op.inputs.map((proof) => proof.secret), state: 'pending' });
 }

@@ -28,14 +28,16 @@ export function timedMintRequest(timeoutMs: number): RequestFn {
         signal: signal ? AbortSignal.any([signal, limit]) : limit,
       });
     } catch (error) {
-      if (limit.aborted) throw Object.assign(new NetworkError(`${MINT_TIMEOUT_MESSAGE} (${endpoint})`, { cause: error }), { name: 'MintTimeoutError' });
+      if (limit.aborted)
+        throw Object.assign(new NetworkError(`${MINT_TIMEOUT_MESSAGE} (${endpoint})`, { cause: error }), { name: 'MintTimeoutError' });
       throw new NetworkError(error instanceof Error ? error.message : 'Network request failed', { cause: error });
     }
     let text: string;
     try {
       text = await response.text();
     } catch (error) {
-      if (limit.aborted) throw Object.assign(new NetworkError(`${MINT_TIMEOUT_MESSAGE} (${endpoint})`, { cause: error }), { name: 'MintTimeoutError' });
+      if (limit.aborted)
+        throw Object.assign(new NetworkError(`${MINT_TIMEOUT_MESSAGE} (${endpoint})`, { cause: error }), { name: 'MintTimeoutError' });
       throw new NetworkError('The mint’s answer broke off', { cause: error });
     }
     let body: unknown;
@@ -47,6 +49,9 @@ export function timedMintRequest(timeoutMs: number): RequestFn {
     if (response.ok && body !== undefined) return body as T;
     const { code, detail, error } = (body ?? {}) as { code?: unknown; detail?: unknown; error?: unknown };
     if (response.status === 400 && typeof code === 'number' && typeof detail === 'string') throw new MintOperationError(code, detail);
-    throw new HttpResponseError(typeof error === 'string' ? error : typeof detail === 'string' ? detail : 'HTTP request failed', response.status);
+    throw new HttpResponseError(
+      typeof error === 'string' ? error : typeof detail === 'string' ? detail : 'HTTP request failed',
+      response.status,
+    );
   };
 }

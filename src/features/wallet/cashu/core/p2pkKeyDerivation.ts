@@ -22,7 +22,8 @@ export async function deriveSecretKey(seed: Uint8Array, path: readonly number[])
   let key: Uint8Array = master.slice(0, 32);
   let chainCode: Uint8Array = master.slice(32);
   for (const index of path) {
-    const data = index >= HARDENED ? concatBytes(Uint8Array.of(0), key, ser32(index)) : concatBytes(secp256k1.getPublicKey(key, true), ser32(index));
+    const data =
+      index >= HARDENED ? concatBytes(Uint8Array.of(0), key, ser32(index)) : concatBytes(secp256k1.getPublicKey(key, true), ser32(index));
     const digest = await hmacSha512(chainCode, data);
     const child = (toBigInt(digest.slice(0, 32)) + toBigInt(key)) % CURVE_ORDER;
     // An invalid child (probability below 2^-127) would move to the next index in BIP-32; refuse it plainly.

@@ -26,13 +26,16 @@ export function reclaimPendingToken(core: CashuWalletCore, mintUrl: string, toke
 async function reclaimAtMint(ctx: MintContext, core: CashuWalletCore, tokenIds?: readonly string[]): Promise<ReclaimResult> {
   const now = Math.floor(Date.now() / 1000);
   const open = await ctx.repositories.sentTokenStore.openAt(ctx.mintUrl);
-  const tokens = open.filter((token) => (!tokenIds || tokenIds.includes(token.id)) && (token.locktime === undefined || token.locktime <= now));
+  const tokens = open.filter(
+    (token) => (!tokenIds || tokenIds.includes(token.id)) && (token.locktime === undefined || token.locktime <= now),
+  );
   const bySecret = new Map<string, Proof>();
   for (const token of tokens) for (const proof of getDecodedToken(token.token, []).proofs) bySecret.set(proof.secret, proof);
   if (!tokenIds) {
     // Also the proofs of tokens sent before the wallet kept its tokens.
     const listed = new Set(open.flatMap((token) => token.secrets));
-    for (const proof of asProofs(await ctx.repositories.proofStore.of(ctx.mintUrl, 'inflight'))) if (!listed.has(proof.secret)) bySecret.set(proof.secret, proof);
+    for (const proof of asProofs(await ctx.repositories.proofStore.of(ctx.mintUrl, 'inflight')))
+      if (!listed.has(proof.secret)) bySecret.set(proof.secret, proof);
   }
   const proofs = [...bySecret.values()];
   if (proofs.length === 0) return { amount: 0, tokens: 0 };
@@ -48,6 +51,8 @@ async function reclaimAtMint(ctx: MintContext, core: CashuWalletCore, tokenIds?:
   }
   if (unspent.length === 0) return { amount: 0, tokens: 0 };
   await core.swapOwnProofs(ctx, unspent);
-  const reclaimed = (await ctx.repositories.sentTokenStore.list()).filter((token) => token.state === 'reclaimed' && tokens.some((chosen) => chosen.id === token.id));
+  const reclaimed = (await ctx.repositories.sentTokenStore.list()).filter(
+    (token) => token.state === 'reclaimed' && tokens.some((chosen) => chosen.id === token.id),
+  );
   return { amount: sumAmounts(unspent), tokens: reclaimed.length };
 }

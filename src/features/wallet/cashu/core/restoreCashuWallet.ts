@@ -37,7 +37,9 @@ export async function restoreAtMint(ctx: MintContext): Promise<RestoreResult> {
     await ctx.counters.advanceToAtLeast(keyset.id, last === undefined ? 0 : last + 1);
   }
   const states = found.length ? await wallet.checkProofsStates(found) : [];
-  const known = new Map((await repositories.proofStore.bySecrets(found.map((proof) => proof.secret))).map((proof) => [proof.secret, proof]));
+  const known = new Map(
+    (await repositories.proofStore.bySecrets(found.map((proof) => proof.secret))).map((proof) => [proof.secret, proof]),
+  );
   const unspent = found.filter((_, index) => String(states[index]?.state) === 'UNSPENT');
   const fresh = unspent.filter((proof) => !known.has(proof.secret));
   // A proof this wallet wrote off that the mint still counts unspent is ecash after all.

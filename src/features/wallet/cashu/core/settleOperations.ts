@@ -1,4 +1,14 @@
-import { Amount, getEncodedToken, OutputData, pointFromHex, unblindSignature, type HasKeysetKeys, type Proof, type SerializedBlindedSignature, type SerializedOutputData } from '@cashu/cashu-ts';
+import {
+  Amount,
+  getEncodedToken,
+  OutputData,
+  pointFromHex,
+  unblindSignature,
+  type HasKeysetKeys,
+  type Proof,
+  type SerializedBlindedSignature,
+  type SerializedOutputData,
+} from '@cashu/cashu-ts';
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
@@ -16,11 +26,16 @@ export type Settlement =
   /** An escrow quote was paid and never minted: its sats go into the wallet. */
   | { op: StoredOperation; state: 'claim' };
 
-const blindedMessageOf = ({ blindedMessage }: SerializedOutputData) => ({ amount: Amount.from(blindedMessage.amount), B_: blindedMessage.B_, id: blindedMessage.id });
+const blindedMessageOf = ({ blindedMessage }: SerializedOutputData) => ({
+  amount: Amount.from(blindedMessage.amount),
+  B_: blindedMessage.B_,
+  id: blindedMessage.id,
+});
 
 // The wallet wrote these outputs itself: rebuilding them skips the re-blinding check of
 // `OutputData.deserialize`, a curve multiplication per output that settling many records feels.
-const outputDataOf = (data: SerializedOutputData) => new OutputData(blindedMessageOf(data), BigInt(data.blindingFactor), hexToBytes(data.secret), data.ephemeralE);
+const outputDataOf = (data: SerializedOutputData) =>
+  new OutputData(blindedMessageOf(data), BigInt(data.blindingFactor), hexToBytes(data.secret), data.ephemeralE);
 
 // A mint's amount keys, with multiplication tables once a key is used often: unblinding against
 // a fresh point costs several times more per output, and a table costs as much as some dozens
@@ -47,11 +62,17 @@ function keyPoint(keyset: HasKeysetKeys, amount: string) {
 function unblindOutput(data: SerializedOutputData, signature: SerializedBlindedSignature, keyset: HasKeysetKeys): Proof {
   // A blinded lock key goes the client's own way, which keeps it on the proof.
   if (data.ephemeralE) return outputDataOf(data).toProof(signature, keyset);
-  if (signature.id !== data.blindedMessage.id) throw new Error(`Mint signature keyset id ${signature.id} does not match output ${data.blindedMessage.id}`);
+  if (signature.id !== data.blindedMessage.id)
+    throw new Error(`Mint signature keyset id ${signature.id} does not match output ${data.blindedMessage.id}`);
   const K = keyPoint(keyset, signature.amount.toString());
   const C_ = pointFromHex(signature.C_);
   const r = BigInt(data.blindingFactor);
-  const proof = { id: signature.id, amount: signature.amount, secret: new TextDecoder().decode(hexToBytes(data.secret)), C: unblindSignature(C_, r, K).toHex(true) } as Proof;
+  const proof = {
+    id: signature.id,
+    amount: signature.amount,
+    secret: new TextDecoder().decode(hexToBytes(data.secret)),
+    C: unblindSignature(C_, r, K).toHex(true),
+  } as Proof;
   if (!signature.dleq) return proof;
   if (!dleqHolds(signature.dleq, pointFromHex(data.blindedMessage.B_), C_, K)) throw new Error('DLEQ verification failed on mint response');
   return { ...proof, dleq: { s: signature.dleq.s, e: signature.dleq.e, r: r.toString(16).padStart(64, '0') } };
@@ -69,7 +90,11 @@ async function signaturesOf(ctx: MintContext, outputs: readonly JournalOutput[])
 }
 
 /** The proofs of the outputs the mint signed, by role; nothing when it signed none. */
-async function signedProofs(ctx: MintContext, op: StoredOperation, signatures: Map<string, SerializedBlindedSignature>): Promise<ProofsByRole | undefined> {
+async function signedProofs(
+  ctx: MintContext,
+  op: StoredOperation,
+  signatures: Map<string, SerializedBlindedSignature>,
+): Promise<ProofsByRole | undefined> {
   const signed = op.outputs.flatMap((output) => {
     const signature = signatures.get(output.data.blindedMessage.B_);
     return signature ? [{ output, signature }] : [];
@@ -104,11 +129,22 @@ export const OUTPUTS_LOST_MESSAGE = 'The mint carried this out, but its answer w
  * else not carried out. Without restore the mint cannot say whether it signed: own inputs it
  * counts spent mean it did, and the outputs are lost.
  */
-function unsignedOutcome(op: StoredOperation, states: Map<string, string>, extra: { quoteState?: string; restorable?: boolean } = {}): Settlement {
+function unsignedOutcome(
+  op: StoredOperation,
+  states: Map<string, string>,
+  extra: { quoteState?: string; restorable?: boolean } = {},
+): Settlement {
   if (inputsOf(op, states).some((state) => state === 'PENDING')) return { op, state: 'open' };
-  if (extra.restorable === false && op.inputsWere && inputsOf(op, states).some((state) => state === 'SPENT')) return { op, state: 'failed', inputStates: states, error: OUTPUTS_LOST_MESSAGE };
+  if (extra.restorable === false && op.inputsWere && inputsOf(op, states).some((state) => state === 'SPENT'))
+    return { op, state: 'failed', inputStates: states, error: OUTPUTS_LOST_MESSAGE };
   const spentElsewhere = op.inputsWere === undefined && inputsOf(op, states).some((state) => state === 'SPENT');
-  return { op, state: 'failed', inputStates: states, ...(extra.quoteState ? { quoteState: extra.quoteState } : {}), ...(spentElsewhere ? { error: 'Token already spent.' } : {}) };
+  return {
+    op,
+    state: 'failed',
+    inputStates: states,
+    ...(extra.quoteState ? { quoteState: extra.quoteState } : {}),
+    ...(spentElsewhere ? { error: 'Token already spent.' } : {}),
+  };
 }
 
 /**
@@ -119,7 +155,12 @@ function unsignedOutcome(op: StoredOperation, states: Map<string, string>, extra
 export async function findSettlements(ctx: MintContext, ops: readonly StoredOperation[]): Promise<Settlement[]> {
   // A mint without restore (NUT-09) is settled from the states of the inputs and the quotes alone.
   const restorable = ctx.wallet.getMintInfo().isSupported(9).supported;
-  const signatures = restorable ? await signaturesOf(ctx, ops.flatMap((op) => op.outputs)) : new Map<string, SerializedBlindedSignature>();
+  const signatures = restorable
+    ? await signaturesOf(
+        ctx,
+        ops.flatMap((op) => op.outputs),
+      )
+    : new Map<string, SerializedBlindedSignature>();
   const keysetIds = [...new Set([...signatures.values()].map((signature) => signature.id))];
   // A signature under a keyset another address announced first is not this mint's to give.
   for (const keysetId of keysetIds) {
@@ -151,7 +192,13 @@ export async function findSettlements(ctx: MintContext, ops: readonly StoredOper
   return ops.map((op) => settled.get(op.id)!);
 }
 
-async function quoteOutcome(ctx: MintContext, op: StoredOperation, signatures: Map<string, SerializedBlindedSignature>, states: Map<string, string>, restorable: boolean): Promise<Settlement> {
+async function quoteOutcome(
+  ctx: MintContext,
+  op: StoredOperation,
+  signatures: Map<string, SerializedBlindedSignature>,
+  states: Map<string, string>,
+  restorable: boolean,
+): Promise<Settlement> {
   const quoteId = op.quoteId ?? '';
   if (op.kind === 'melt') {
     const quote = await ctx.wallet.checkMeltQuoteBolt11(quoteId);
@@ -161,7 +208,14 @@ async function quoteOutcome(ctx: MintContext, op: StoredOperation, signatures: M
     const restored = await signedProofs(ctx, op, signatures);
     const given = (quote.change ?? []).filter((signature) => amountNumber(signature.amount) > 0);
     // The change comes from restore; a mint without it hands the change on the paid quote.
-    const change = restored?.change ?? (given.length ? ctx.wallet.createMeltChangeProofs(op.outputs.map((output) => outputDataOf(output.data)), given) : []);
+    const change =
+      restored?.change ??
+      (given.length
+        ? ctx.wallet.createMeltChangeProofs(
+            op.outputs.map((output) => outputDataOf(output.data)),
+            given,
+          )
+        : []);
     return { op, state: 'done', proofs: { change }, preimage: quote.payment_preimage || undefined };
   }
   const quote = await ctx.wallet.checkMintQuoteBolt11(quoteId);
@@ -173,7 +227,8 @@ async function quoteOutcome(ctx: MintContext, op: StoredOperation, signatures: M
     return { op, state: 'failed', inputStates: states, quoteState: state };
   }
   // Issued to outputs no restore can find: lost. Still paid: the next claim mints it afresh.
-  if (!restorable && state === 'ISSUED') return { op, state: 'failed', inputStates: states, quoteState: state, error: OUTPUTS_LOST_MESSAGE };
+  if (!restorable && state === 'ISSUED')
+    return { op, state: 'failed', inputStates: states, quoteState: state, error: OUTPUTS_LOST_MESSAGE };
   return { op, state: 'failed', inputStates: states, quoteState: state };
 }
 
@@ -194,7 +249,11 @@ export const SETTLED_ELSEWHERE_MESSAGE = 'This send was settled in another windo
  * back, quotes and sent tokens follow, records close. A send settled later (`sendAs` "ready")
  * keeps its token's proofs: nobody ever saw that token.
  */
-export async function commitSettlements(ctx: MintContext, settlements: readonly Settlement[], { sendAs }: { sendAs: 'token' | 'ready' }): Promise<Commit> {
+export async function commitSettlements(
+  ctx: MintContext,
+  settlements: readonly Settlement[],
+  { sendAs }: { sendAs: 'token' | 'ready' },
+): Promise<Commit> {
   const { repositories: repos, mintUrl } = ctx;
   const commit: Commit = { claims: [], settledElsewhere: [] };
   const events: (() => void)[] = [];
@@ -212,7 +271,15 @@ export async function commitSettlements(ctx: MintContext, settlements: readonly 
       }
       const inputSecrets = op.inputs.map((proof) => proof.secret);
       if (settlement.state === 'claim') {
-        await repos.mintQuoteStore.put({ mintUrl, quoteId: op.quoteId ?? '', amount: op.amount, request: op.escrow?.request ?? '', expiry: op.escrow?.expiry, state: PAID_QUOTE_STATE, createdAt: op.createdAt });
+        await repos.mintQuoteStore.put({
+          mintUrl,
+          quoteId: op.quoteId ?? '',
+          amount: op.amount,
+          request: op.escrow?.request ?? '',
+          expiry: op.escrow?.expiry,
+          state: PAID_QUOTE_STATE,
+          createdAt: op.createdAt,
+        });
         commit.claims.push(op);
         await repos.operationStore.put({ ...op, state: 'done', updatedAt: now });
         continue;
@@ -222,7 +289,8 @@ export async function commitSettlements(ctx: MintContext, settlements: readonly 
         if (op.kind === 'mint' && settlement.quoteState) await setMintQuoteState(ctx, op.quoteId, settlement.quoteState);
         if (op.kind === 'melt') await setMeltQuoteState(ctx, op.quoteId, 'UNPAID');
         await repos.operationStore.put({ ...op, state: 'failed', error: settlement.error, updatedAt: now });
-        if (settlement.error === OUTPUTS_LOST_MESSAGE) events.push(() => ctx.notify('operation:lost', { mintUrl, kind: op.kind, amount: op.amount }));
+        if (settlement.error === OUTPUTS_LOST_MESSAGE)
+          events.push(() => ctx.notify('operation:lost', { mintUrl, kind: op.kind, amount: op.amount }));
         continue;
       }
       const { proofs } = settlement;
@@ -235,7 +303,9 @@ export async function commitSettlements(ctx: MintContext, settlements: readonly 
       }
       if (sendAs === 'ready' || op.kind !== 'send') keep.push(...send);
       // An output already filed was filed by another core, which may have spent it since.
-      const filed = new Set((await repos.proofStore.bySecrets([...keep, ...send].map((proof) => proof.secret))).map((proof) => proof.secret));
+      const filed = new Set(
+        (await repos.proofStore.bySecrets([...keep, ...send].map((proof) => proof.secret))).map((proof) => proof.secret),
+      );
       const fresh = keep.filter((proof) => !filed.has(proof.secret));
       await repos.proofStore.save(storedProofs(mintUrl, fresh));
       if (fresh.length) events.push(() => ctx.notify('proofs:saved', { mintUrl, count: fresh.length }));
@@ -273,7 +343,11 @@ export async function commitSettlements(ctx: MintContext, settlements: readonly 
 async function setInputsBack(ctx: MintContext, op: StoredOperation, states: Map<string, string>, events: (() => void)[]): Promise<void> {
   if (!op.inputsWere) return;
   // Only inputs still set aside by this operation go back: any other state was written since.
-  const aside = new Set((await ctx.repositories.proofStore.bySecrets(op.inputs.map((proof) => proof.secret))).filter((proof) => proof.state === 'pending').map((proof) => proof.secret));
+  const aside = new Set(
+    (await ctx.repositories.proofStore.bySecrets(op.inputs.map((proof) => proof.secret)))
+      .filter((proof) => proof.state === 'pending')
+      .map((proof) => proof.secret),
+  );
   const spent = op.inputs.filter((proof) => states.get(proof.secret) === 'SPENT').map((proof) => proof.secret);
   const back = op.inputs.filter((proof) => states.get(proof.secret) !== 'SPENT' && aside.has(proof.secret)).map((proof) => proof.secret);
   await ctx.repositories.proofStore.setState(spent, 'spent');

@@ -25,7 +25,8 @@ async function ownMint(options: Parameters<typeof startTestMint>[0] = {}): Promi
 }
 
 const balanceOf = async (core: CashuWalletCore, mint: TestMint) => (await core.getBalances())[mint.url] ?? 0;
-const openTokens = async (core: CashuWalletCore) => (await core.getSentTokens()).filter((token) => token.state === 'open').reduce((sum, token) => sum + token.amount, 0);
+const openTokens = async (core: CashuWalletCore) =>
+  (await core.getSentTokens()).filter((token) => token.state === 'open').reduce((sum, token) => sum + token.amount, 0);
 const pending = { name: 'CashuPendingError' };
 
 /** The mint acts on the next such request, its answer is lost, and the phone stays offline until `reconnect`. */
@@ -128,7 +129,7 @@ describe('an answer lost after the mint acted, then the wallet settles', () => {
     expect(await balanceOf(alice, mint)).toBe(70);
   });
 
-  it('escrow funding: the locked ecash the mint signed is kept as the buyer\'s escrow token', async () => {
+  it("escrow funding: the locked ecash the mint signed is kept as the buyer's escrow token", async () => {
     const mint = await ownMint();
     const buyer = await testWallet(mint);
     const seller = await testWallet(mint);
@@ -136,7 +137,12 @@ describe('an answer lost after the mint acted, then the wallet settles', () => {
     const buyerKey = (await buyer.generateKeyPair()).publicKey;
     const reconnect = loseAnswer(mint, { path: '/v1/mint/bolt11' });
     const funding = createEscrowToken(
-      { wallet: escrowMintClient(mint.url), payInvoice: async (invoice) => mint.payQuote(mint.quotes().find((quote) => quote.request === invoice)!.quote), pollMs: 5, journal: buyer.escrowJournal(mint.url) },
+      {
+        wallet: escrowMintClient(mint.url),
+        payInvoice: async (invoice) => mint.payQuote(mint.quotes().find((quote) => quote.request === invoice)!.quote),
+        pollMs: 5,
+        journal: buyer.escrowJournal(mint.url),
+      },
       { mintUrl: mint.url, amountSats: 64, sellerPubkey: sellerKey, buyerPubkey: buyerKey },
     );
     await expect(funding).rejects.toMatchObject(pending);
@@ -178,7 +184,10 @@ describe('escrow funding whose payment status is unknown', () => {
       mint.payQuote(mint.quotes().find((quote) => quote.request === invoice)!.quote);
       throw Object.assign(new Error('Payment status unknown'), { code: 'PAYMENT_STATUS_UNKNOWN' });
     };
-    const { token } = await createEscrowToken({ wallet: escrowMintClient(mint.url), payInvoice, pollMs: 5, journal: buyer.escrowJournal(mint.url) }, request(mint));
+    const { token } = await createEscrowToken(
+      { wallet: escrowMintClient(mint.url), payInvoice, pollMs: 5, journal: buyer.escrowJournal(mint.url) },
+      request(mint),
+    );
     expect(inspectEscrowToken(token).amount).toBe(32);
     expect(await buyer.getPendingOperations()).toEqual([]);
   });
@@ -292,7 +301,7 @@ describe('restore from the recovery phrase', () => {
 });
 
 describe('interop with cashu-ts', () => {
-  it("its own restore finds the ecash our wallet minted, and nothing our wallet already spent", async () => {
+  it('its own restore finds the ecash our wallet minted, and nothing our wallet already spent', async () => {
     const mint = await ownMint();
     const phrase = generateMnemonic(wordlist, 128);
     const ours = await testWallet(mint, phrase);
@@ -304,7 +313,9 @@ describe('interop with cashu-ts', () => {
     const states = await theirs.checkProofsStates(proofs);
     const unspent = proofs.filter((_, index) => states[index].state === 'UNSPENT');
     expect(sumAmounts(unspent)).toBe(100);
-    const held = new Set((await ours.repositories.proofStore.all()).filter((proof) => proof.state !== 'spent').map((proof) => proof.secret));
+    const held = new Set(
+      (await ours.repositories.proofStore.all()).filter((proof) => proof.state !== 'spent').map((proof) => proof.secret),
+    );
     expect(unspent.every((proof) => held.has(proof.secret))).toBe(true);
   });
 });

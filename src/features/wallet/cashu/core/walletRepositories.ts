@@ -196,7 +196,8 @@ export class CashuRepositories {
   readonly proofStore = {
     ready: (mintUrl: string) => this.db.proofs.where('[mintUrl+state]').equals([mintUrl, 'ready']).toArray(),
     of: (mintUrl: string, state: ProofState) => this.db.proofs.where('[mintUrl+state]').equals([mintUrl, state]).toArray(),
-    bySecrets: async (secrets: string[]) => (await this.db.proofs.bulkGet(secrets)).filter((proof): proof is StoredProof => proof !== undefined),
+    bySecrets: async (secrets: string[]) =>
+      (await this.db.proofs.bulkGet(secrets)).filter((proof): proof is StoredProof => proof !== undefined),
     all: () => this.db.proofs.toArray(),
     byState: (state: ProofState) => this.db.proofs.where('state').equals(state).toArray(),
     save: (proofs: StoredProof[]) => this.db.proofs.bulkPut(proofs),
@@ -228,7 +229,11 @@ export class CashuRepositories {
 
   /** Runs `work` as one database transaction over the tables an operation touches. */
   atomically<T>(work: () => Promise<T>): Promise<T> {
-    return this.db.transaction('rw', [this.db.proofs, this.db.operations, this.db.sentTokens, this.db.mintQuotes, this.db.meltQuotes, this.db.mints], work);
+    return this.db.transaction(
+      'rw',
+      [this.db.proofs, this.db.operations, this.db.sentTokens, this.db.mintQuotes, this.db.meltQuotes, this.db.mints],
+      work,
+    );
   }
 
   readonly keyRing = {
@@ -249,7 +254,8 @@ export class CashuRepositories {
           const owner = (await this.db.meta.get(`keyset-owner:${keysetId}`))?.value;
           if (owner && owner !== mintUrl) taken.push({ keysetId, owner });
         }
-        if (taken.length === 0) await this.db.meta.bulkPut(keysetIds.map((keysetId) => ({ key: `keyset-owner:${keysetId}`, value: mintUrl })));
+        if (taken.length === 0)
+          await this.db.meta.bulkPut(keysetIds.map((keysetId) => ({ key: `keyset-owner:${keysetId}`, value: mintUrl })));
         return taken;
       }),
     ownerOf: async (keysetId: string) => (await this.db.meta.get(`keyset-owner:${keysetId}`))?.value,
@@ -261,7 +267,10 @@ export class CashuRepositories {
    * ecash is. `legacy`: the seed that used the counters kept per keyset alone before, which go on.
    */
   counterSource(seedId: string, legacy = false): CounterSource {
-    const next = async (keysetId: string) => (await this.db.counters.get(`${seedId}:${keysetId}`))?.next ?? (legacy ? (await this.db.counters.get(keysetId))?.next : undefined) ?? 0;
+    const next = async (keysetId: string) =>
+      (await this.db.counters.get(`${seedId}:${keysetId}`))?.next ??
+      (legacy ? (await this.db.counters.get(keysetId))?.next : undefined) ??
+      0;
     return {
       reserve: (keysetId: string, n: number): Promise<CounterRange> =>
         this.db.transaction('rw', this.db.counters, async () => {

@@ -50,7 +50,11 @@ describe("a stranger's address that relays the real mint", () => {
     stranger.relayed.length = 0;
     stranger.bodies.length = 0;
 
-    await expect(receiveTakingOnMint(rider, token, yes)).rejects.toMatchObject({ name: 'KeysetClaimedError', mintUrl: stranger.url, ownerUrl: mint.url });
+    await expect(receiveTakingOnMint(rider, token, yes)).rejects.toMatchObject({
+      name: 'KeysetClaimedError',
+      mintUrl: stranger.url,
+      ownerUrl: mint.url,
+    });
     await expect(rider.addMint(stranger.url)).rejects.toMatchObject({ name: 'KeysetClaimedError' });
     await expect(restoreCashuWallet(rider, stranger.url)).rejects.toMatchObject({ name: 'KeysetClaimedError' });
     await expect(rider.send(stranger.url, 10)).rejects.toThrow(/not trusted/);
@@ -76,7 +80,11 @@ describe("a stranger's address that relays the real mint", () => {
     const rider = await testWallet();
     stranger.relayed.length = 0;
     const asked: string[] = [];
-    const { addedMint } = await receiveTakingOnMint(rider, getEncodedToken(await giver.send(stranger.url, 8)), async (url) => (asked.push(url), true));
+    const { addedMint } = await receiveTakingOnMint(
+      rider,
+      getEncodedToken(await giver.send(stranger.url, 8)),
+      async (url) => (asked.push(url), true),
+    );
     expect(asked).toEqual([stranger.url]);
     expect(addedMint).toBe(stranger.url);
     await rider.send(stranger.url, 3);

@@ -36,7 +36,12 @@ export function EscrowPanel({ token, sellerPubkey, className }: { token: string;
   const locktime = info.policy?.locktime;
   const amount = formatSats(info.amount);
   const state = holding.data?.state;
-  const heading = state === 'held' ? t('marketUi.escrowPanel.escrowed', { amount }) : state === 'spent' ? t('marketUi.escrowPanel.noLongerHeld', { amount }) : t('marketUi.escrowPanel.claimed', { amount });
+  const heading =
+    state === 'held'
+      ? t('marketUi.escrowPanel.escrowed', { amount })
+      : state === 'spent'
+        ? t('marketUi.escrowPanel.noLongerHeld', { amount })
+        : t('marketUi.escrowPanel.claimed', { amount });
   const Icon = state === 'held' ? ShieldCheck : state === 'unsigned' ? ShieldAlert : Lock;
   const line = holdingLine(state, holding.isError, holding.fetchStatus !== 'idle');
   return (

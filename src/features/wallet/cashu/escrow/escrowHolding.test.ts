@@ -24,14 +24,29 @@ describe('what the mint says an escrow token holds', () => {
   it.each([
     ['a token the mint signed and nobody spent', async () => lockedEscrow(mint, SELLER_KEY), 'held'],
     ['a forged token without DLEQ proofs', async () => forgedEscrow(mint.url, mint.keysetId, SELLER_KEY), 'unproven'],
-    ['a forged token with made-up DLEQ proofs', async () => forgedEscrow(mint.url, mint.keysetId, SELLER_KEY, { dleq: 'fake' }), 'unsigned'],
-    ['a forged token of a keyset the mint does not have', async () => forgedEscrow(mint.url, otherMint.keysetId, SELLER_KEY, { dleq: 'fake' }), 'unsigned'],
-    ['a real token of another mint, named as this mint', async () => getEncodedToken({ ...getDecodedToken(await lockedEscrow(otherMint, SELLER_KEY), []), mint: mint.url }), 'unsigned'],
+    [
+      'a forged token with made-up DLEQ proofs',
+      async () => forgedEscrow(mint.url, mint.keysetId, SELLER_KEY, { dleq: 'fake' }),
+      'unsigned',
+    ],
+    [
+      'a forged token of a keyset the mint does not have',
+      async () => forgedEscrow(mint.url, otherMint.keysetId, SELLER_KEY, { dleq: 'fake' }),
+      'unsigned',
+    ],
+    [
+      'a real token of another mint, named as this mint',
+      async () => getEncodedToken({ ...getDecodedToken(await lockedEscrow(otherMint, SELLER_KEY), []), mint: mint.url }),
+      'unsigned',
+    ],
     ['a real token whose sender left out the DLEQ proofs', async () => withoutDleq(await lockedEscrow(mint, SELLER_KEY)), 'unproven'],
     ['a real token of a mint that gives no DLEQ proofs', async () => lockedEscrow(oldMint, SELLER_KEY), 'unproven'],
   ])('%s', async (_, token, state) => {
     const encoded = await token();
-    expect(await checkEscrowHolding(encoded)).toMatchObject({ state, amount: getDecodedToken(encoded, []).proofs.reduce((sum, proof) => sum + Number(proof.amount.toString()), 0) });
+    expect(await checkEscrowHolding(encoded)).toMatchObject({
+      state,
+      amount: getDecodedToken(encoded, []).proofs.reduce((sum, proof) => sum + Number(proof.amount.toString()), 0),
+    });
   });
 
   it.each([

@@ -58,9 +58,14 @@ function mintRequest(signal: AbortSignal): RequestFn {
  * if (state === 'held') showHeld();
  * ```
  */
-export async function checkEscrowHolding(encoded: string, { signal, acceptedMints }: { signal?: AbortSignal; acceptedMints?: readonly string[] } = {}): Promise<EscrowHolding> {
+export async function checkEscrowHolding(
+  encoded: string,
+  { signal, acceptedMints }: { signal?: AbortSignal; acceptedMints?: readonly string[] } = {},
+): Promise<EscrowHolding> {
   const claimed = decodeCashuTokenText(encoded);
-  const limit = signal ? AbortSignal.any([signal, AbortSignal.timeout(ESCROW_CHECK_TIMEOUT_MS)]) : AbortSignal.timeout(ESCROW_CHECK_TIMEOUT_MS);
+  const limit = signal
+    ? AbortSignal.any([signal, AbortSignal.timeout(ESCROW_CHECK_TIMEOUT_MS)])
+    : AbortSignal.timeout(ESCROW_CHECK_TIMEOUT_MS);
   const result = (state: EscrowHoldingState): EscrowHolding => ({ state, mint: claimed.mint, amount: sumAmounts(claimed.proofs) });
   if (claimed.proofs.length === 0) return result('unsigned');
   if (acceptedMints && !acceptedMints.some((mint) => sameMint(mint, claimed.mint))) return result('untrusted');

@@ -35,7 +35,9 @@ afterEach(() => {
 
 /** The quote id the mint gave an invoice, from the mint's test switch. */
 async function quoteOfInvoice(mintUrl: string, invoice: string): Promise<string> {
-  const state = (await fetch(`${mintUrl}/test/quote-of/${encodeURIComponent(invoice)}`).then((response) => response.json())) as { quote: string };
+  const state = (await fetch(`${mintUrl}/test/quote-of/${encodeURIComponent(invoice)}`).then((response) => response.json())) as {
+    quote: string;
+  };
   return state.quote;
 }
 
@@ -67,7 +69,9 @@ describe('advertiseEscrowKey', () => {
     const account = testKey();
     const now = Math.floor(Date.now() / 1000);
     const profile = { name: 'Rae', picture: 'https://example.com/rae.png', lud16: 'rae@example.com', cashu_mint: 'https://old.mint' };
-    await relayPool([relay]).event(signedEvent({ kind: 0, content: JSON.stringify(profile), created_at: now + 30 }, account.secretKey), { signal: AbortSignal.timeout(5000) });
+    await relayPool([relay]).event(signedEvent({ kind: 0, content: JSON.stringify(profile), created_at: now + 30 }, account.secretKey), {
+      signal: AbortSignal.timeout(5000),
+    });
     const { result } = await renderAsAccount(account);
     await waitFor(() => expect(result.current.available).toBe(true), { timeout: 10_000 });
 
@@ -83,14 +87,20 @@ describe('advertiseEscrowKey', () => {
     await act(async () => {
       await result.current.advertiseEscrowKey(' https://new.mint ');
     });
-    expect(JSON.parse((await newestProfile(account.pubkey)).content)).toMatchObject({ name: 'Rae', cashu_mint: 'https://new.mint', cashu_escrow: key });
+    expect(JSON.parse((await newestProfile(account.pubkey)).content)).toMatchObject({
+      name: 'Rae',
+      cashu_mint: 'https://new.mint',
+      cashu_escrow: key,
+    });
   });
 
   it('refuses without a profile on the relays, and pays escrow only over a Lightning rail', async () => {
     const { result } = await renderAsAccount(testKey());
     await waitFor(() => expect(result.current.available).toBe(true), { timeout: 10_000 });
     await expect(result.current.advertiseEscrowKey()).rejects.toThrow('Your profile has not loaded yet. Try again in a moment.');
-    await expect(result.current.payInvoice('lnbc1')).rejects.toThrow('No Lightning wallet available to fund escrow — connect NWC or a WebLN wallet.');
+    await expect(result.current.payInvoice('lnbc1')).rejects.toThrow(
+      'No Lightning wallet available to fund escrow — connect NWC or a WebLN wallet.',
+    );
     const sendPayment = vi.fn(async () => ({ preimage: 'aa' }));
     vi.stubGlobal('webln', { enable: vi.fn(), sendPayment });
     await result.current.payInvoice('lnbc1');
@@ -139,8 +149,9 @@ describe('in a browser', () => {
     shell = undefined;
     const { result } = await renderAsAccount(testKey());
     expect(result.current.available).toBe(false);
-    await expect(result.current.createEscrow({ amountSats: 10, sellerPubkey: 'aa'.repeat(32) })).rejects.toThrow('Cashu wallet is not ready.');
+    await expect(result.current.createEscrow({ amountSats: 10, sellerPubkey: 'aa'.repeat(32) })).rejects.toThrow(
+      'Cashu wallet is not ready.',
+    );
     await expect(result.current.redeemEscrow('cashuB')).rejects.toThrow('Cashu wallet is not ready.');
   });
 });
-

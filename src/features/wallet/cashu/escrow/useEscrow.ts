@@ -24,7 +24,13 @@ export interface EscrowWallet {
   defaultMintUrl?: string;
   mints: WalletMint[];
   getEscrowPubkey(): Promise<string | null>;
-  createEscrow(request: { amountSats: number; sellerPubkey: string; arbiterPubkey?: string; lockDays?: number; mintUrl?: string }): Promise<{ token: string; locktime: number; info: EscrowTokenInfo }>;
+  createEscrow(request: {
+    amountSats: number;
+    sellerPubkey: string;
+    arbiterPubkey?: string;
+    lockDays?: number;
+    mintUrl?: string;
+  }): Promise<{ token: string; locktime: number; info: EscrowTokenInfo }>;
   /** Receives a locked token; a token of a mint the wallet does not trust is redeemed only once `askToTrust` agrees. */
   redeemEscrow(token: string, askToTrust?: (mintUrl: string) => Promise<boolean>): Promise<void>;
   payInvoice(invoice: string): Promise<void>;
@@ -104,7 +110,11 @@ export function useEscrow(): EscrowWallet {
       const key = await getEscrowPubkey();
       if (!key) throw new Error('Could not derive your escrow key.');
       // The newest profile on the relays, not a cached copy that may be older than an edit elsewhere.
-      const found = filterValidEvents(await nostr.query([{ kinds: [0], authors: [user.pubkey], limit: 1 }], { signal: AbortSignal.timeout(PROFILE_READ_MS) }).catch(() => []));
+      const found = filterValidEvents(
+        await nostr
+          .query([{ kinds: [0], authors: [user.pubkey], limit: 1 }], { signal: AbortSignal.timeout(PROFILE_READ_MS) })
+          .catch(() => []),
+      );
       const latest = found.sort((a, b) => b.created_at - a.created_at)[0];
       if (!latest) throw new Error('Your profile has not loaded yet. Try again in a moment.');
       let metadata: Record<string, unknown> = {};

@@ -32,7 +32,10 @@ interface SellerMints {
 const holdingQuery = (token: string | undefined, seller: SellerMints | undefined) => ({
   queryKey: [ESCROW_HOLDING_ROOT, token?.trim() ?? '', seller?.named ?? '', seller?.trusted ? 'own' : ''] as const,
   queryFn: async ({ signal }: { signal: AbortSignal }) =>
-    checkEscrowHolding(token!, { signal, acceptedMints: [...(seller?.named ? [seller.named] : []), ...((await seller?.trusted?.()) ?? [])] }),
+    checkEscrowHolding(token!, {
+      signal,
+      acceptedMints: [...(seller?.named ? [seller.named] : []), ...((await seller?.trusted?.()) ?? [])],
+    }),
   enabled: isLockedToken(token) && seller !== undefined,
   staleTime: ESCROW_HOLDING_FRESH_MS,
   retry: 1,
