@@ -53,6 +53,20 @@ describe('parseSkateEvent', () => {
     expect(parseSkateEvent(skateEvent([['start', start]]))).toBeNull();
   });
 
+  it.each([
+    ['a city', 'Oslo', 'Oslo'],
+    ['an empty city', '', undefined],
+  ])('reads %s', (_name, value, expected) => {
+    expect(
+      parseSkateEvent(
+        skateEvent([
+          ['start', '1767225600'],
+          ['city', value],
+        ]),
+      )?.city,
+    ).toBe(expected);
+  });
+
   it('reads a ten-digit start as seconds', () => {
     expect(parseSkateEvent(skateEvent([['start', '1767225600']]))?.start).toBe(1767225600);
   });

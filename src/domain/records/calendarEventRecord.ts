@@ -40,6 +40,8 @@ export interface SkateEvent extends RecordBase {
   /** As written, not validated. */
   readonly geohash?: string;
   readonly location?: string;
+  /** As other writers give it: the event form writes only `location`. */
+  readonly city?: string;
   readonly image?: string;
   /** Event type words beside the marker; any word passes. */
   readonly types: string[];
@@ -82,6 +84,7 @@ export function parseSkateEvent(event: NostrEvent): SkateEvent | null {
     end: finiteNumber(tagValue(event, 'end')),
     geohash: tagValue(event, 'g'),
     location: readLocation(event),
+    city: requiredValue(event, 'city'),
     image: tagValue(event, 'image'),
     types: tagValues(event, 't').filter((value) => value !== '' && value !== SKATEBOARDING_MARK),
     featuredUntil: featuredUntil(event),

@@ -122,6 +122,13 @@ describe('parseShop', () => {
     expect(parseShop(shop([NAME, G, ['noffer', value]]))?.noffer).toBeUndefined();
   });
 
+  it.each([
+    ['a city', 'Madrid', 'Madrid'],
+    ['an empty city', '', undefined],
+  ])('reads %s', (_name, value, expected) => {
+    expect(parseShop(shop([NAME, G, ['city', value]]))?.city).toBe(expected);
+  });
+
   it('never throws on random tags and contents', () => {
     assertNeverThrows(
       {

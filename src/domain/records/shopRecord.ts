@@ -46,6 +46,8 @@ export interface Shop extends RecordBase {
   /** Lower-case name@domain addresses, at most five. */
   readonly nip05s: string[];
   readonly nip05?: string;
+  /** The region tag the forms add from the position. */
+  readonly city?: string;
 }
 
 /** Reads a shop; null for another kind, a missing marker, `d`, name or geohash, or a bad name or geohash. */
@@ -81,6 +83,7 @@ export function parseShop(event: NostrEvent): Shop | null {
     claimReason: tagValue(event, 'claim-reason'),
     nip05s,
     nip05: nip05s[0],
+    city: requiredValue(event, 'city'),
   };
 }
 

@@ -183,6 +183,34 @@ describe('parseSpot', () => {
     expect(parseSpot(spot([TITLE, G, [tag, value]]))?.[field]).toBeUndefined();
   });
 
+  it.each([
+    [
+      'the region, difficulty and feature values, blanks left out',
+      [
+        ['city', 'Lyon'],
+        ['country', 'France'],
+        ['difficulty', 'Beginner'],
+        ['feature', 'ledges'],
+        ['feature', ''],
+        ['feature', 'rails'],
+      ],
+      { city: 'Lyon', country: 'France', difficulty: 'Beginner', features: ['ledges', 'rails'] },
+    ],
+    [
+      'nothing for empty values',
+      [
+        ['city', ''],
+        ['country', ''],
+        ['difficulty', ''],
+        ['feature', ''],
+      ],
+      { city: undefined, country: undefined, difficulty: undefined, features: undefined },
+    ],
+  ])('reads %s', (_name, tags, fields) => {
+    const parsed = parseSpot(spot([TITLE, G, ...tags]));
+    expect({ city: parsed?.city, country: parsed?.country, difficulty: parsed?.difficulty, features: parsed?.features }).toEqual(fields);
+  });
+
   it('cuts description, location, contact and claim reason', () => {
     const parsed = parseSpot(
       spot([TITLE, G, ['location', 'l'.repeat(250)], ['contact', 'c'.repeat(250)], ['claim-reason', 'r'.repeat(50)]], 'd'.repeat(3100)),

@@ -47,6 +47,13 @@ export interface Spot extends RecordBase {
   /** The coordinate of the spot this one claims to replace. */
   readonly claimedFrom?: string;
   readonly claimReason?: string;
+  /** The region tags the forms add from the position. */
+  readonly city?: string;
+  readonly country?: string;
+  /** As written by other writers: the forms ask for neither. */
+  readonly difficulty?: string;
+  /** Every non-empty `feature` value; absent when there is none. */
+  readonly features?: string[];
 }
 
 /** Reads a spot; null for another kind, a missing marker, `d`, title or geohash, or a bad title or geohash. */
@@ -64,6 +71,7 @@ export function parseSpot(event: NostrEvent): Spot | null {
   const access = tagValue(event, 'access');
   const shelter = tagValue(event, 'shelter');
   const { lat, lng } = readLatLonTags(event);
+  const features = tagValues(event, 'feature').filter((value) => value !== '');
 
   return {
     ...recordBase(event),
@@ -83,5 +91,9 @@ export function parseSpot(event: NostrEvent): Spot | null {
     contactInfo: truncate(tagValue(event, 'contact'), MAX_LOCATION_LENGTH),
     claimedFrom: hasKindPrefix(claimFrom, SPOT_KIND) ? claimFrom : undefined,
     claimReason: truncate(tagValue(event, 'claim-reason'), MAX_CLAIM_REASON_LENGTH),
+    city: requiredValue(event, 'city'),
+    country: requiredValue(event, 'country'),
+    difficulty: requiredValue(event, 'difficulty'),
+    features: features.length > 0 ? features : undefined,
   };
 }

@@ -139,6 +139,13 @@ describe('parseSkateTour', () => {
     expect(parseSkateTour(tour([tag]))?.meetingPointCoords).toBeUndefined();
   });
 
+  it.each([
+    ['a city', 'Hamburg', 'Hamburg'],
+    ['an empty city', '', undefined],
+  ])('reads %s', (_name, value, expected) => {
+    expect(parseSkateTour(tour([['city', value]]))?.city).toBe(expected);
+  });
+
   it('drops the tour marker words from the spot types', () => {
     const words = ['local-tour', 'national-tour', 'international-tour', 'destruction-tour', 'skate-tour', 'ledges'];
     expect(parseSkateTour(tour(words.map((word) => ['t', word])))?.spotTypes).toEqual(['ledges']);

@@ -67,6 +67,8 @@ export interface SkateTour extends RecordBase {
   /** As written; "local" when missing. */
   readonly category: string;
   readonly location?: string;
+  /** As other writers give it: the tour form writes only `location`. */
+  readonly city?: string;
   readonly geohash?: string;
   readonly meetingPoint?: string;
   readonly meetingPointCoords?: { readonly lat: number; readonly lon: number };
@@ -178,6 +180,7 @@ export function parseSkateTour(event: NostrEvent): SkateTour | null {
     description: contentOf(event),
     category: requiredValue(event, 'tour-category') ?? DEFAULT_TOUR_CATEGORY,
     location: tagValue(event, 'location'),
+    city: requiredValue(event, 'city'),
     geohash: tagValue(event, 'g'),
     meetingPoint: tagValue(event, 'meeting-point'),
     meetingPointCoords: readMeetingPointCoords(event),
