@@ -25,7 +25,7 @@ import { errorText } from '@/ui/errorText';
 import { usePersonalContextTools } from '../personal/usePersonalContextTools';
 import { useGuideDrafts } from '../stores/useGuideDrafts';
 import { useSavedSearches } from '../stores/useSavedSearches';
-import { createGuideTools, useGuideTools } from '../tools/useGuideTools';
+import { createGuideTools, useGuideModeration, useGuideTools } from '../tools/useGuideTools';
 import { cachedGuideRelay } from '../tools/cachedGuideRelay';
 import { sendGuideMessage } from '../pipeline/guidePipeline';
 import type { GuideAsk } from '../guideChipAsks';
@@ -65,7 +65,11 @@ export function useGuidePanel() {
   const tools = useGuideTools({ mode: localOnly || directOnly ? 'direct' : 'auto' });
   const relayTools = useGuideTools({ mode: 'direct' });
   const queryClient = useQueryClient();
-  const cachedTools = useMemo(() => createGuideTools(cachedGuideRelay(queryClient.getQueryCache()), 'direct'), [queryClient]);
+  const moderation = useGuideModeration();
+  const cachedTools = useMemo(
+    () => createGuideTools(cachedGuideRelay(queryClient.getQueryCache()), 'direct', moderation),
+    [queryClient, moderation],
+  );
   const agenda = useAgenda();
   const isPhone = useIsMobile() || isNativeShell();
   const publicEvents = useAgendaPublicEvents({ enabled: isPhone && open });

@@ -4,7 +4,9 @@ import { dedupeReplaceable } from '../tools/guideTextMatch';
 import { crewStanding, parseCrew } from '@/domain/records/crewRecord';
 import { parseListing } from '@/domain/records/listingRecord';
 import type { StashItem } from '@/domain/stash/stashDocument';
-import { tagValue } from '@/domain/nostr/tagReaders';
+import { parseSpot } from '@/domain/records/spotRecord';
+import { SPOT_KIND } from '@/domain/nostr/eventKinds';
+import { SPOT_MARK } from '@/domain/nostr/recordMarks';
 
 /** The device's switch for personal context: off until the user turns it on. */
 export const PERSONAL_CONTEXT_KEY = 'grovana:brulo-personal-context';
@@ -145,15 +147,16 @@ export async function readMyListings(pool: Pool, pubkey: string): Promise<Listin
   return { count: listings.length, listings };
 }
 
+/** The user's spots as the profile page lists them: read as spots, hidden ones included. */
 export async function readMySpots(pool: Pool, pubkey: string): Promise<SpotsSummary> {
-  const spots = (await newestRecords(pool, { kinds: [30818], authors: [pubkey], limit: 200 }))
-    .filter((event) => event.tags.some((entry) => entry[0] === 't' && entry[1] === 'grovanite'))
-    .map((event): MySpot => ({
-      name: tagValue(event, 'title') ?? tagValue(event, 'name') ?? 'Unnamed Spot',
-      city: tagValue(event, 'city'),
-      country: tagValue(event, 'country'),
-      difficulty: tagValue(event, 'difficulty'),
-      url: `${PUBLIC_WEB_ORIGIN}/spot/${event.pubkey}/${tagValue(event, 'd') ?? ''}`,
+  const spots = (await newestRecords(pool, { kinds: [SPOT_KIND], authors: [pubkey], '#t': [SPOT_MARK], limit: 200 }))
+    .flatMap((event) => parseSpot(event) ?? [])
+    .map((spot): MySpot => ({
+      name: spot.title,
+      city: spot.city,
+      country: spot.country,
+      difficulty: spot.difficulty,
+      url: `${PUBLIC_WEB_ORIGIN}/spot/${spot.pubkey}/${spot.identifier}`,
     }));
   return { count: spots.length, spots };
 }

@@ -1,6 +1,6 @@
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { matchFilter } from 'nostr-tools';
-import type { GuideRelay } from './guideDirectTools';
+import type { GuideRelay } from './guideToolReading';
 
 /** What the guide reads of the query cache: the data of every query it holds. */
 export interface CachedAnswers {

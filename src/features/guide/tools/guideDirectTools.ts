@@ -1,12 +1,39 @@
-import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
-import { APP_RELAY_URL, PUBLIC_WEB_ORIGIN } from '@/settings';
+import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
+import { APP_RELAY_URL } from '@/settings';
 import { LAB_CRAFT_IDENTITIES, labPathForKind } from '@/domain/vocabularies/labKinds';
-import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { readLatLonTags } from '@/domain/nostr/positionTags';
-import { LAB_RECOMMENDATION_NAMESPACE } from '@/domain/moderation/labelNamespaces';
-import { parseLabJobLabel, parseLabRecommendation, type LabJob } from '@/content/lab/labJobLabels';
-import { hasTag, tagValue } from '@/domain/nostr/tagReaders';
-import { coordinateText, dedupeReplaceable, dedupeSpots, fuzzyCityMatch } from './guideTextMatch';
+import { tagValue } from '@/domain/nostr/tagReaders';
+import { parseCrew, type Crew } from '@/domain/records/crewRecord';
+import { parseListing, type Listing } from '@/domain/records/listingRecord';
+import type { SkateTour } from '@/domain/records/tourRecord';
+import type { Shop } from '@/domain/records/shopRecord';
+import { CALENDAR_EVENT_KIND, SHOP_KIND, SPOT_KIND, TOUR_KIND } from '@/domain/nostr/eventKinds';
+import { SHOP_MARK, SKATEBOARDING_MARK, SPOT_MARK, TOUR_MARK } from '@/domain/nostr/recordMarks';
+import { deviceModeration } from '@/content/moderation/deviceModeration';
+import { coordinateText, dedupeSpots, fuzzyCityMatch } from './guideTextMatch';
+import {
+  anyContains,
+  contains,
+  describe,
+  fetchRecords,
+  GUIDE_STATS_TIMEOUT_MS,
+  identifier,
+  isoTime,
+  isoTimeOf,
+  limitArg,
+  listArg,
+  newestEventFirst,
+  newestFirst,
+  placeFilters,
+  present,
+  shownEvents,
+  shownShops,
+  shownSpots,
+  shownTours,
+  textArg,
+  values,
+  webPath,
+  type GuideRelay,
+} from './guideToolReading';
 import type {
   CommunityStats,
   CrewsResult,
@@ -18,16 +45,9 @@ import type {
   SpotsResult,
   ToursResult,
 } from './guideRecords';
-import { parseCrew, type Crew } from '@/domain/records/crewRecord';
-import { parseListing, type Listing } from '@/domain/records/listingRecord';
+import { recommendationCounts } from './labRecommendationCounts';
 
-/** The community relay as the direct path asks it: one query at a time. */
-export type GuideRelay = Pick<NRelay, 'query'>;
-
-export const GUIDE_DIRECT_QUERY_TIMEOUT_MS = 4500;
-export const GUIDE_STATS_TIMEOUT_MS = 6000;
-export const GUIDE_DEFAULT_LIMIT = 10;
-const DESCRIPTION_CUT = 300;
+export type { GuideRelay } from './guideToolReading';
 
 /** The guide's crafts: the Lab's, without clothing design, which the guide does not offer. */
 const GUIDE_CRAFTS = LAB_CRAFT_IDENTITIES.filter((entry) => entry.kind !== 35015);
@@ -38,132 +58,83 @@ export const GUIDE_CRAFT_SELF_TAGS: ReadonlySet<string> = new Set(GUIDE_CRAFTS.m
 const CRAFT_OF_KIND = new Map(GUIDE_CRAFTS.map((entry) => [entry.kind, entry.craft]));
 const ALL_CRAFT_KINDS = GUIDE_CRAFTS.map((entry) => entry.kind);
 
-// Argument readers: the model may send anything; only non-empty texts filter.
-const textArg = (args: GuideToolArgs, name: string): string => (typeof args[name] === 'string' ? (args[name] as string) : '');
-const listArg = (args: GuideToolArgs, name: string): string[] =>
-  Array.isArray(args[name]) ? (args[name] as unknown[]).filter((entry): entry is string => typeof entry === 'string' && entry !== '') : [];
-const limitArg = (args: GuideToolArgs): number => {
-  const limit = Number(args.limit);
-  return Number.isFinite(limit) && limit > 0 ? Math.floor(limit) : GUIDE_DEFAULT_LIMIT;
-};
-
-const values = (event: NostrEvent, name: string): string[] =>
-  event.tags.filter((tag) => tag[0] === name && typeof tag[1] === 'string' && tag[1] !== '').map((tag) => tag[1]);
-/** Lower-cased substring test; an absent text contains nothing. */
-const contains = (text: string | undefined, needle: string): boolean =>
-  text !== undefined && text.toLowerCase().includes(needle.toLowerCase());
-const anyContains = (texts: readonly (string | undefined)[], needle: string): boolean => texts.some((text) => contains(text, needle));
-
-const identifier = (event: NostrEvent): string => tagValue(event, 'd') ?? '';
-const isoTime = (seconds: number): string => new Date(seconds * 1000).toISOString();
-const webPath = (path: string): string => `${PUBLIC_WEB_ORIGIN}${path}`;
-const describe = (event: NostrEvent): string => event.content.slice(0, DESCRIPTION_CUT);
-const newestFirst = (a: NostrEvent, b: NostrEvent): number => b.created_at - a.created_at;
-
-/** Asks the community relay, keeps verified events and the newest copy of each record. */
-async function fetchRecords(
-  relay: GuideRelay,
-  filter: NostrFilter,
-  signal = AbortSignal.timeout(GUIDE_DIRECT_QUERY_TIMEOUT_MS),
-  verify = true,
-): Promise<NostrEvent[]> {
-  const events = await relay.query([filter], { signal });
-  return dedupeReplaceable(verify ? filterValidEvents(events) : events);
-}
-
-function firstImetaUrl(event: NostrEvent): string | undefined {
-  const tag = event.tags.find((entry) => entry[0] === 'imeta');
-  return tag
-    ?.slice(1)
-    .find((entry) => entry.startsWith('url '))
-    ?.slice(4);
-}
-
-/** Keeps the optional fields that are present, so a record holds no `undefined` members. */
-function present<T extends Record<string, unknown>>(record: T): T {
-  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-}
-
-export async function directFindSpots(relay: GuideRelay, args: GuideToolArgs): Promise<SpotsResult> {
+export async function directFindSpots(relay: GuideRelay, args: GuideToolArgs, moderation = deviceModeration): Promise<SpotsResult> {
   const difficulty = textArg(args, 'difficulty') || 'all';
   const city = textArg(args, 'city');
   const country = textArg(args, 'country');
   const features = listArg(args, 'features');
   const search = textArg(args, 'search');
-  const events = dedupeSpots((await fetchRecords(relay, { kinds: [30818], limit: 500 })).filter((event) => hasTag(event, 't', 'grovanite')))
-    .filter((event) => difficulty === 'all' || (tagValue(event, 'difficulty') ?? '').toLowerCase() === difficulty)
+  const spots = dedupeSpots(shownSpots(await fetchRecords(relay, { kinds: [SPOT_KIND], '#t': [SPOT_MARK], limit: 500 }), moderation))
+    .filter((spot) => difficulty === 'all' || (spot.difficulty ?? '').toLowerCase() === difficulty)
     .filter(
-      (event) =>
+      (spot) =>
         !city ||
-        ['city', 'location', 'title'].some((name) => fuzzyCityMatch(tagValue(event, name) ?? '', city)) ||
-        contains(event.content, city),
+        [spot.city, spot.location, spot.title].some((text) => fuzzyCityMatch(text ?? '', city)) ||
+        contains(spot.description, city),
     )
-    .filter((event) => !country || anyContains([tagValue(event, 'country'), tagValue(event, 'location'), event.content], country))
+    .filter((spot) => !country || anyContains([spot.country, spot.location, spot.description], country))
     .filter(
-      (event) =>
+      (spot) =>
         features.length === 0 ||
-        features.some((feature) => anyContains([...values(event, 'feature'), ...values(event, 't'), event.content], feature)),
+        features.some((feature) => anyContains([...(spot.features ?? []), ...spot.types, spot.description], feature)),
     )
-    .filter((event) => !search || anyContains([tagValue(event, 'title'), tagValue(event, 'name'), event.content], search))
+    .filter((spot) => !search || anyContains([spot.title, spot.description], search))
     .sort(newestFirst)
-    .slice(0, limitArg(args));
-  const spots = events.map((event) =>
-    present({
-      name: tagValue(event, 'title') ?? tagValue(event, 'name') ?? 'Unnamed Spot',
-      description: describe(event),
-      city: tagValue(event, 'city'),
-      country: tagValue(event, 'country'),
-      location: tagValue(event, 'location'),
-      difficulty: tagValue(event, 'difficulty'),
-      features: values(event, 't').filter((value) => value !== 'grovanite'),
-      geohash: tagValue(event, 'g'),
-      ...readLatLonTags(event),
-      image: tagValue(event, 'image') ?? firstImetaUrl(event),
-      author_pubkey: event.pubkey,
-      naddr: coordinateText(event),
-      url: webPath(`/spot/${event.pubkey}/${identifier(event)}`),
-      created_at: isoTime(event.created_at),
-    }),
-  );
+    .slice(0, limitArg(args))
+    .map((spot) =>
+      present({
+        name: spot.title,
+        description: describe(spot.description),
+        city: spot.city,
+        country: spot.country,
+        location: spot.location,
+        difficulty: spot.difficulty,
+        features: spot.types,
+        geohash: spot.geohash,
+        lat: spot.lat,
+        lng: spot.lng,
+        image: spot.images[0],
+        author_pubkey: spot.pubkey,
+        naddr: coordinateText(spot.event),
+        url: webPath(`/spot/${spot.pubkey}/${spot.identifier}`),
+        created_at: isoTime(spot.createdAt),
+      }),
+    );
   return { count: spots.length, spots, discoverySource: 'relay' };
 }
 
-const unixTag = (event: NostrEvent, name: string): number | undefined => {
-  const value = tagValue(event, name);
-  return value !== undefined && /^\d+$/.test(value) ? Number(value) : undefined;
-};
-
-export async function directFindEvents(relay: GuideRelay, args: GuideToolArgs): Promise<EventsResult> {
+export async function directFindEvents(relay: GuideRelay, args: GuideToolArgs, moderation = deviceModeration): Promise<EventsResult> {
   const now = Math.floor(Date.now() / 1000);
   const city = textArg(args, 'city');
   const eventType = textArg(args, 'event_type');
   const toDate = textArg(args, 'to_date');
   const until = toDate ? Date.parse(toDate) / 1000 : Infinity;
-  const events = (await fetchRecords(relay, { kinds: [31923], limit: 200 }))
-    .filter((event) => (unixTag(event, 'start') ?? -1) >= now)
-    .filter((event) => !city || anyContains([tagValue(event, 'location'), tagValue(event, 'city'), event.content], city))
-    .filter((event) => !eventType || anyContains([...values(event, 't'), tagValue(event, 'title'), event.content], eventType))
+  const events = shownEvents(
+    await fetchRecords(relay, { kinds: [CALENDAR_EVENT_KIND], '#t': [SKATEBOARDING_MARK], limit: 200 }),
+    moderation,
+  )
+    .filter((event) => event.start >= now)
+    .filter((event) => !city || anyContains([event.location, event.city, event.description], city))
+    .filter((event) => !eventType || anyContains([...event.types, event.title, event.description], eventType))
     // A date that does not parse gives NaN, which no start passes.
-    .filter((event) => !toDate || (unixTag(event, 'start') ?? Infinity) <= until)
-    .sort((a, b) => (unixTag(a, 'start') ?? 0) - (unixTag(b, 'start') ?? 0))
-    .slice(0, limitArg(args));
-  const records = events.map((event) => {
-    const start = unixTag(event, 'start');
-    const end = unixTag(event, 'end');
-    return present({
-      title: tagValue(event, 'title') ?? 'Untitled Event',
-      description: describe(event),
-      location: tagValue(event, 'location'),
-      start: start === undefined ? undefined : isoTime(start),
-      end: end === undefined ? undefined : isoTime(end),
-      type: values(event, 't'),
-      image: tagValue(event, 'image'),
-      author_pubkey: event.pubkey,
-      naddr: coordinateText(event),
-      url: webPath(`/event/${event.pubkey}/${identifier(event)}`),
-    });
-  });
-  return { count: records.length, events: records, discoverySource: 'relay' };
+    .filter((event) => !toDate || event.start <= until)
+    .sort((a, b) => a.start - b.start)
+    .slice(0, limitArg(args))
+    .map((event) =>
+      present({
+        title: event.title,
+        description: describe(event.description),
+        location: event.location,
+        start: isoTimeOf(event.start),
+        end: isoTimeOf(event.end),
+        type: event.types,
+        image: event.image,
+        author_pubkey: event.pubkey,
+        naddr: coordinateText(event.event),
+        url: webPath(`/event/${event.pubkey}/${event.identifier}`),
+      }),
+    );
+  return { count: events.length, events, discoverySource: 'relay' };
 }
 
 /** The craft kinds a role asks for; a role outside the table asks for none. */
@@ -199,7 +170,7 @@ async function fetchProfiles(relay: GuideRelay, args: GuideToolArgs, labOnly: bo
       ].join(' ');
       return contains(joined, search);
     })
-    .sort(newestFirst);
+    .sort(newestEventFirst);
 }
 
 function profileRecord(event: NostrEvent, labOnly: boolean) {
@@ -207,7 +178,7 @@ function profileRecord(event: NostrEvent, labOnly: boolean) {
     role: CRAFT_OF_KIND.get(event.kind) ?? 'coach',
     pubkey: event.pubkey,
     title: labOnly ? (tagValue(event, 'title') ?? tagValue(event, 'name')) : undefined,
-    bio: describe(event),
+    bio: describe(event.content),
     location: labOnly ? (tagValue(event, 'location') ?? tagValue(event, 'city')) : tagValue(event, 'location'),
     skills: [...values(event, 't'), ...values(event, 'skill')].filter((value) => !GUIDE_CRAFT_SELF_TAGS.has(value)),
     experience: tagValue(event, 'experience'),
@@ -220,51 +191,6 @@ function profileRecord(event: NostrEvent, labOnly: boolean) {
 export async function directFindCoaches(relay: GuideRelay, args: GuideToolArgs): Promise<ProfilesResult> {
   const profiles = (await fetchProfiles(relay, args, false)).slice(0, limitArg(args)).map((event) => profileRecord(event, false));
   return { count: profiles.length, profiles, discoverySource: 'relay' };
-}
-
-/** Recommendations per profile coordinate, one per client; any failure counts none. */
-async function recommendationCounts(relay: GuideRelay, coords: readonly string[]): Promise<Map<string, number>> {
-  const counts = new Map<string, number>();
-  if (coords.length === 0) return counts;
-  try {
-    const wanted = new Set(coords);
-    const labels = filterValidEvents(
-      await relay.query([{ kinds: [1985], '#a': [...coords], '#l': ['recommend'], limit: Math.min(2000, 12 * coords.length) }], {
-        signal: AbortSignal.timeout(GUIDE_DIRECT_QUERY_TIMEOUT_MS),
-      }),
-    ).filter(
-      (event) =>
-        hasTag(event, 'L', LAB_RECOMMENDATION_NAMESPACE) &&
-        hasTag(event, 'l', 'recommend') &&
-        values(event, 'a').some((coord) => wanted.has(coord)),
-    );
-    const jobIds = [...new Set(labels.map((event) => tagValue(event, 'e')).filter((id): id is string => Boolean(id)))].slice(0, 1000);
-    const jobs = new Map<string, LabJob>();
-    if (jobIds.length > 0) {
-      const jobEvents = filterValidEvents(
-        await relay.query([{ kinds: [1985], ids: jobIds, limit: jobIds.length }], {
-          signal: AbortSignal.timeout(GUIDE_DIRECT_QUERY_TIMEOUT_MS),
-        }),
-      );
-      for (const event of jobEvents) {
-        const job = parseLabJobLabel(event);
-        if (job) jobs.set(job.id, job);
-      }
-    }
-    const newest = new Map<string, { coord: string; createdAt: number }>();
-    for (const label of labels) {
-      const recommendation = parseLabRecommendation(label, jobs.get(tagValue(label, 'e') ?? ''));
-      if (!recommendation) continue;
-      const key = `${recommendation.coord}\n${recommendation.client}`;
-      const kept = newest.get(key);
-      if (!kept || recommendation.createdAt > kept.createdAt)
-        newest.set(key, { coord: recommendation.coord, createdAt: recommendation.createdAt });
-    }
-    for (const { coord } of newest.values()) counts.set(coord, (counts.get(coord) ?? 0) + 1);
-    return counts;
-  } catch {
-    return new Map();
-  }
 }
 
 export async function directFindLabProviders(relay: GuideRelay, args: GuideToolArgs): Promise<ProfilesResult> {
@@ -303,7 +229,7 @@ export async function directFindGear(relay: GuideRelay, args: GuideToolArgs): Pr
     .map((listing) =>
       present({
         title: listing.title,
-        description: describe(listing.event),
+        description: describe(listing.event.content),
         price: listing.price?.amount,
         currency: listing.price?.currency,
         condition: listing.condition,
@@ -332,7 +258,7 @@ export async function directFindCrews(relay: GuideRelay, args: GuideToolArgs): P
     .map((crew) =>
       present({
         name: crew.name,
-        description: crew.bio.slice(0, DESCRIPTION_CUT),
+        description: describe(crew.bio),
         location: crew.location,
         vibes: crew.vibes,
         member_count: crew.members.length,
@@ -348,59 +274,48 @@ export async function directFindCrews(relay: GuideRelay, args: GuideToolArgs): P
   return { count: crews.length, crews, discoverySource: 'relay' };
 }
 
-/** City, then country, then search: each a substring of one of the place texts. */
-const placeFilters = (args: GuideToolArgs, texts: (event: NostrEvent) => (string | undefined)[]) => (event: NostrEvent) =>
-  ['city', 'country', 'search'].every((name) => !textArg(args, name) || anyContains(texts(event), textArg(args, name)));
-
-export async function directFindShops(relay: GuideRelay, args: GuideToolArgs): Promise<ShopsResult> {
-  const events = (await fetchRecords(relay, { kinds: [30017], limit: 500 }))
-    .filter((event) => hasTag(event, 't', 'skateshop'))
-    .filter(
-      placeFilters(args, (event) => [
-        tagValue(event, 'location'),
-        tagValue(event, 'city'),
-        tagValue(event, 'name') ?? tagValue(event, 'title'),
-        event.content,
-      ]),
-    )
+export async function directFindShops(relay: GuideRelay, args: GuideToolArgs, moderation = deviceModeration): Promise<ShopsResult> {
+  const shops = shownShops(await fetchRecords(relay, { kinds: [SHOP_KIND], '#t': [SHOP_MARK], limit: 500 }), moderation)
+    .filter(placeFilters(args, (shop: Shop) => [shop.location, shop.city, shop.name, shop.description]))
     .sort(newestFirst)
-    .slice(0, limitArg(args));
-  const shops = events.map((event) =>
-    present({
-      name: tagValue(event, 'name') ?? tagValue(event, 'title') ?? 'Unnamed Shop',
-      description: describe(event),
-      location: tagValue(event, 'location'),
-      geohash: tagValue(event, 'g'),
-      website: tagValue(event, 'website'),
-      image: tagValue(event, 'image') ?? tagValue(event, 'picture'),
-      owner_pubkey: event.pubkey,
-      naddr: coordinateText(event),
-      url: webPath(`/shop/${event.pubkey}/${identifier(event)}`),
-      created_at: isoTime(event.created_at),
-    }),
-  );
+    .slice(0, limitArg(args))
+    .map((shop) =>
+      present({
+        name: shop.name,
+        description: describe(shop.description),
+        location: shop.location,
+        geohash: shop.geohash,
+        website: shop.website,
+        image: shop.images[0],
+        owner_pubkey: shop.pubkey,
+        naddr: coordinateText(shop.event),
+        url: webPath(`/shop/${shop.pubkey}/${shop.identifier}`),
+        created_at: isoTime(shop.createdAt),
+      }),
+    );
   return { count: shops.length, shops, discoverySource: 'relay' };
 }
 
-export async function directFindTours(relay: GuideRelay, args: GuideToolArgs): Promise<ToursResult> {
-  const events = (await fetchRecords(relay, { kinds: [30823], limit: 500 }))
-    .filter(placeFilters(args, (event) => [tagValue(event, 'location'), tagValue(event, 'city'), tagValue(event, 'title'), event.content]))
+export async function directFindTours(relay: GuideRelay, args: GuideToolArgs, moderation = deviceModeration): Promise<ToursResult> {
+  const tours = shownTours(await fetchRecords(relay, { kinds: [TOUR_KIND], '#t': [TOUR_MARK], limit: 500 }), moderation)
+    .filter(placeFilters(args, (tour: SkateTour) => [tour.location, tour.city, tour.title, tour.description]))
     .sort(newestFirst)
-    .slice(0, limitArg(args));
-  const tours = events.map((event) =>
-    present({
-      title: tagValue(event, 'title') ?? 'Untitled Tour',
-      description: describe(event),
-      location: tagValue(event, 'location'),
-      geohash: tagValue(event, 'g'),
-      price: tagValue(event, 'price'),
-      image: tagValue(event, 'image'),
-      guide_pubkey: event.pubkey,
-      naddr: coordinateText(event),
-      url: webPath(`/tour/${event.pubkey}/${identifier(event)}`),
-      created_at: isoTime(event.created_at),
-    }),
-  );
+    .slice(0, limitArg(args))
+    .map((tour) =>
+      present({
+        title: tour.title,
+        description: describe(tour.description),
+        location: tour.location,
+        geohash: tour.geohash,
+        // A price without leading digits reads as not-a-number, which the tour pages show as missing.
+        price: tour.price !== undefined && Number.isFinite(tour.price) ? String(tour.price) : undefined,
+        image: tour.image,
+        guide_pubkey: tour.pubkey,
+        naddr: coordinateText(tour.event),
+        url: webPath(`/tour/${tour.pubkey}/${tour.identifier}`),
+        created_at: isoTime(tour.createdAt),
+      }),
+    );
   return { count: tours.length, tours, discoverySource: 'relay' };
 }
 
@@ -422,18 +337,20 @@ const CRAFT_STAT_FIELDS = [
 const CRAFT_STAT_KINDS = [35001, 35002, 35003, 35004, 35005, 35007, 35008, 35009, 35010, 35011, 35012, 35013, 35014];
 
 /** Nineteen counts at once under one limit; one failing query fails them all. */
-export async function directCommunityStats(relay: GuideRelay): Promise<CommunityStats> {
+export async function directCommunityStats(relay: GuideRelay, moderation = deviceModeration): Promise<CommunityStats> {
   const signal = AbortSignal.timeout(GUIDE_STATS_TIMEOUT_MS);
   const now = Math.floor(Date.now() / 1000);
-  const count = async (filter: NostrFilter, keep: (event: NostrEvent) => boolean = () => true) =>
-    (await fetchRecords(relay, filter, signal, false)).filter(keep).length;
+  const read = (filter: NostrFilter) => fetchRecords(relay, filter, signal, false);
+  const count = async (filter: NostrFilter, keep: (event: NostrEvent) => boolean = () => true) => (await read(filter)).filter(keep).length;
   const [spots, upcoming_events, gear_listings, crews, shops, tours, ...crafts] = await Promise.all([
-    count({ kinds: [30818], '#t': ['grovanite'], limit: 2000 }, (event) => hasTag(event, 't', 'grovanite')),
-    count({ kinds: [31923], limit: 500 }, (event) => (unixTag(event, 'start') ?? -1) >= now),
+    read({ kinds: [SPOT_KIND], '#t': [SPOT_MARK], limit: 2000 }).then((events) => shownSpots(events, moderation).length),
+    read({ kinds: [CALENDAR_EVENT_KIND], '#t': [SKATEBOARDING_MARK], limit: 500 }).then(
+      (events) => shownEvents(events, moderation).filter((event) => event.start >= now).length,
+    ),
     count({ kinds: [30402], '#t': ['skateboarding'], limit: 500 }),
     count({ kinds: [35006], limit: 500 }, (event) => parseCrew(event) !== null),
-    count({ kinds: [30017], limit: 500 }, (event) => hasTag(event, 't', 'skateshop')),
-    count({ kinds: [30823], limit: 500 }),
+    read({ kinds: [SHOP_KIND], '#t': [SHOP_MARK], limit: 500 }).then((events) => shownShops(events, moderation).length),
+    read({ kinds: [TOUR_KIND], '#t': [TOUR_MARK], limit: 500 }).then((events) => shownTours(events, moderation).length),
     ...CRAFT_STAT_KINDS.map((kind) => count({ kinds: [kind], limit: 500 })),
   ]);
   const craftCounts = Object.fromEntries(CRAFT_STAT_FIELDS.map((field, index) => [field, crafts[index]])) as Record<

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedEvent, testKey } from '@test/events';
+import { parseSpot } from '@/domain/records/spotRecord';
 import { dedupeSpots, fuzzyCityMatch, spotNameKey } from './guideTextMatch';
 
 describe('spotNameKey', () => {
@@ -35,11 +36,17 @@ describe('fuzzyCityMatch', () => {
 describe('dedupeSpots', () => {
   const a = testKey();
   const b = testKey();
-  const spot = (title: string | undefined, tags: string[][], createdAt: number, key = a) =>
-    signedEvent(
-      { kind: 30818, created_at: createdAt, tags: [['d', `${title}-${createdAt}`], ...(title ? [['title', title]] : []), ...tags] },
-      key.secretKey,
-    );
+  const spot = (title: string, tags: string[][], createdAt: number, key = a) =>
+    parseSpot(
+      signedEvent(
+        {
+          kind: 30818,
+          created_at: createdAt,
+          tags: [['d', `${title}-${createdAt}`], ['title', title], ['t', 'grovanite'], ['g', 'u09tvw'], ...tags],
+        },
+        key.secretKey,
+      ),
+    )!;
 
   it('merges one spot named two ways in one city, the newer copy in the older one’s place', () => {
     const older = spot('Riverside Skatepark', [['city', 'Lyon']], 100, a);
@@ -49,11 +56,11 @@ describe('dedupeSpots', () => {
     expect(dedupeSpots([newer, other, older])).toEqual([newer, other]);
   });
 
-  it('keeps same names in different cities and events without a name', () => {
+  it('keeps same names in different cities and spots whose name gives no key', () => {
     const lyon = spot('Riverside Skatepark', [['city', 'Lyon']], 100);
     const porto = spot('Riverside', [['city', 'Porto']], 200);
-    const bare1 = spot(undefined, [['city', 'Lyon']], 300);
-    const bare2 = spot(undefined, [['city', 'Lyon']], 400);
+    const bare1 = spot('¡¡', [['city', 'Lyon']], 300);
+    const bare2 = spot('¡¡', [['city', 'Lyon']], 400);
     expect(dedupeSpots([lyon, porto, bare1, bare2])).toEqual([lyon, porto, bare1, bare2]);
   });
 

@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { tagValue } from '@/domain/nostr/tagReaders';
+import type { Spot } from '@/domain/records/spotRecord';
 import { eventCoordinate } from '@/domain/moderation/moderationWrites';
 import { latestPerAddress } from '@/domain/nostr/replaceableEvents';
 
@@ -21,24 +21,30 @@ export function spotNameKey(name: string): string {
   return words.join(' ');
 }
 
-function placeWords(event: NostrEvent): Set<string> {
-  const text = ['location', 'city', 'country'].map((name) => squash(tagValue(event, name) ?? '')).join(' ');
+/** What the merge reads of a spot. */
+type SpotPlace = Pick<Spot, 'title' | 'location' | 'city' | 'country' | 'createdAt'>;
+
+function placeWords(spot: SpotPlace): Set<string> {
+  const text = [spot.location, spot.city, spot.country].map((value) => squash(value ?? '')).join(' ');
   return new Set(text.split(/[^a-z0-9]+/).filter((word) => word.length >= 3));
 }
 
 const overlaps = (a: Set<string>, b: Set<string>): boolean => a.size === 0 || b.size === 0 || [...a].some((word) => b.has(word));
 
-/** One event per physical spot: same name key in an overlapping place; the newer copy takes the older one's place. */
-export function dedupeSpots<T extends NostrEvent>(events: readonly T[]): T[] {
-  const kept: { event: T; key: string; place: Set<string> }[] = [];
-  for (const event of events) {
-    const key = spotNameKey(tagValue(event, 'title') ?? tagValue(event, 'name') ?? '');
-    const place = placeWords(event);
+/**
+ * One record per physical spot: same name key in an overlapping place; the newer copy takes the
+ * older one's place. A name without letters or digits has no key and is never merged.
+ */
+export function dedupeSpots<T extends SpotPlace>(spots: readonly T[]): T[] {
+  const kept: { spot: T; key: string; place: Set<string> }[] = [];
+  for (const spot of spots) {
+    const key = spotNameKey(spot.title);
+    const place = placeWords(spot);
     const match = key === '' ? undefined : kept.find((entry) => entry.key === key && overlaps(entry.place, place));
-    if (!match) kept.push({ event, key, place });
-    else if (event.created_at > match.event.created_at) Object.assign(match, { event, place });
+    if (!match) kept.push({ spot, key, place });
+    else if (spot.createdAt > match.spot.createdAt) Object.assign(match, { spot, place });
   }
-  return kept.map((entry) => entry.event);
+  return kept.map((entry) => entry.spot);
 }
 
 /**

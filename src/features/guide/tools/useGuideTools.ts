@@ -1,7 +1,9 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { APP_RELAY_URL } from '@/settings';
 import { useNostr } from '@/session/pool/useNostr';
 import { callGuideTool, isGuideServerCoolingDown } from '@/content/guide/guideServerClient';
+import { useAdminModeration } from '@/content/moderation/useAdminModeration';
+import { deviceModeration } from '@/content/moderation/deviceModeration';
 import {
   directCommunityStats,
   directFindCoaches,
@@ -12,8 +14,8 @@ import {
   directFindShops,
   directFindSpots,
   directFindTours,
-  type GuideRelay,
 } from './guideDirectTools';
+import type { GuideModeration, GuideRelay } from './guideToolReading';
 import {
   mapServerCoaches,
   mapServerCrews,
@@ -75,21 +77,28 @@ export async function tryGuideServer<T extends object>(
 const pick = (args: GuideToolArgs, names: readonly string[], defaults: GuideToolArgs = {}): GuideToolArgs =>
   Object.fromEntries(names.map((name) => [name, args[name] ?? defaults[name]]).filter(([, value]) => value !== undefined));
 
-/** The nine tools over a relay handle; `useGuideTools` binds them to the pool's community relay. */
-export function createGuideTools(relay: GuideRelay, mode: GuideToolsMode = 'auto'): GuideTools {
+/**
+ * The nine tools over a relay handle; `useGuideTools` binds them to the pool's community relay
+ * and the screens' moderation. Without one, this device's own moderation applies.
+ */
+export function createGuideTools(
+  relay: GuideRelay,
+  mode: GuideToolsMode = 'auto',
+  moderation: GuideModeration = deviceModeration,
+): GuideTools {
   function tool<R extends object>(
     name: string,
     fields: readonly string[],
     defaults: GuideToolArgs,
     map: (payload: unknown) => object,
-    direct: (relay: GuideRelay, args: GuideToolArgs) => Promise<R>,
+    direct: (relay: GuideRelay, args: GuideToolArgs, moderation: GuideModeration) => Promise<R>,
   ) {
     return async (args: GuideToolArgs = {}): Promise<R> => {
       if (mode === 'auto') {
         const served = await tryGuideServer(name, pick(args, fields, defaults), map);
         if (served) return served as unknown as R;
       }
-      return direct(relay, args);
+      return direct(relay, args, moderation);
     };
   }
   const limit = { limit: 10 };
@@ -133,7 +142,7 @@ export function createGuideTools(relay: GuideRelay, mode: GuideToolsMode = 'auto
     findCrews: tool('find_crews', ['city', 'country', 'vibe', 'search', 'limit'], limit, mapServerCrews, directFindCrews),
     findShops: tool('find_shops', ['city', 'country', 'search', 'limit'], limit, mapServerShops, directFindShops),
     findTours: tool('find_tours', ['city', 'country', 'search', 'limit'], limit, mapServerTours, directFindTours),
-    getCommunityStats: () => tool('get_community_stats', [], {}, mapServerStats, (relay) => directCommunityStats(relay))({}),
+    getCommunityStats: () => tool('get_community_stats', [], {}, mapServerStats, (relay) => directCommunityStats(relay, moderation))({}),
   };
 }
 
@@ -146,5 +155,16 @@ export function createGuideTools(relay: GuideRelay, mode: GuideToolsMode = 'auto
  */
 export function useGuideTools({ mode = 'auto' }: { mode?: GuideToolsMode } = {}): GuideTools {
   const { nostr } = useNostr();
-  return useMemo(() => createGuideTools(nostr.group([APP_RELAY_URL]), mode), [nostr, mode]);
+  const moderation = useGuideModeration();
+  return useMemo(() => createGuideTools(nostr.group([APP_RELAY_URL]), mode, moderation), [nostr, mode, moderation]);
+}
+
+/** The moderation the screens apply, as a reader that stays the same while the verdicts change. */
+export function useGuideModeration(): GuideModeration {
+  const moderation = useAdminModeration();
+  const current = useRef(moderation);
+  useEffect(() => {
+    current.current = moderation;
+  }, [moderation]);
+  return useMemo(() => () => current.current, []);
 }
