@@ -313,6 +313,7 @@ describe('crew agent chat with the AI stand-in', () => {
               ['d', `spot-${i}`],
               ['title', `Ledge ${i}`],
               ['t', 'grovanite'],
+              ['g', 'gcpvj0'],
               ['city', city],
             ],
           },

@@ -30,6 +30,7 @@ const spot = (d: string, title: string) =>
         ['d', d],
         ['title', title],
         ['t', 'grovanite'],
+        ['g', 'eyckr1'],
       ],
     },
     spotAuthor.secretKey,

@@ -145,6 +145,7 @@ function seedWorld() {
           ['d', 'spot-1'],
           ['title', 'Ledges'],
           ['t', 'grovanite'],
+          ['g', 'u05kq4'],
           ['city', 'Lyon'],
         ],
       },

@@ -76,6 +76,7 @@ describe('direct path over the community relay', () => {
       [
         ['title', 'Riverside Old'],
         ['t', 'grovanite'],
+        ['g', 'eyckr1'],
         ['city', 'Lisboa'],
       ],
       { created_at: t },
@@ -102,6 +103,7 @@ describe('direct path over the community relay', () => {
       [
         ['title', 'Riverside'],
         ['t', 'grovanite'],
+        ['g', 'eyckr4'],
         ['location', 'Lisboa, Portugal'],
       ],
       { created_at: t + 5 },
@@ -124,6 +126,7 @@ describe('direct path over the community relay', () => {
         [
           ['title', 'Forged Bowl'],
           ['t', 'grovanite'],
+          ['g', 'eyckr2'],
           ['city', 'Lisboa'],
         ],
         { created_at: t + 30 },
@@ -134,8 +137,9 @@ describe('direct path over the community relay', () => {
       30818,
       'porto',
       [
-        ['name', 'Ribeira Ledge'],
+        ['title', 'Ribeira Ledge'],
         ['t', 'grovanite'],
+        ['g', 'ez3fh5'],
         ['city', 'Porto'],
         ['country', 'Portugal'],
         ['difficulty', 'intermediate'],
@@ -184,12 +188,14 @@ describe('direct path over the community relay', () => {
     put(
       make(alice, 31923, 'past', [
         ['title', 'Started'],
+        ['t', 'skateboarding'],
         ['start', String(now() - 1)],
       ]),
     );
     put(
       make(alice, 31923, 'late', [
         ['title', 'Late Jam'],
+        ['t', 'skateboarding'],
         ['start', String(june + 1)],
         ['t', 'jam'],
         ['location', 'Oslo'],
@@ -197,6 +203,8 @@ describe('direct path over the community relay', () => {
     );
     put(
       make(bob, 31923, 'soon', [
+        ['title', 'Harbour Contest'],
+        ['t', 'skateboarding'],
         ['start', String(soon)],
         ['end', String(soon + 7200)],
         ['location', 'Oslo'],
@@ -206,13 +214,14 @@ describe('direct path over the community relay', () => {
     put(
       make(bob, 31923, 'early', [
         ['title', 'Early Jam'],
+        ['t', 'skateboarding'],
         ['start', String(june - 60)],
         ['location', 'Bergen'],
       ]),
     );
     const tools = direct();
     const all = await tools.findEvents({});
-    expect(all.events.map((event) => (event as { title: string }).title)).toEqual(['Untitled Event', 'Early Jam', 'Late Jam']);
+    expect(all.events.map((event) => (event as { title: string }).title)).toEqual(['Harbour Contest', 'Early Jam', 'Late Jam']);
     expect(all.events[0]).toMatchObject({
       start: new Date(soon * 1000).toISOString(),
       end: new Date((soon + 7200) * 1000).toISOString(),
@@ -222,7 +231,7 @@ describe('direct path over the community relay', () => {
     expect((await tools.findEvents({ city: 'oslo', event_type: 'jam' })).count).toBe(1);
     // A to_date ends at 00:00 UTC of that day; one that does not parse lets nothing through.
     expect((await tools.findEvents({ to_date: '2099-06-30' })).events.map((event) => (event as { title: string }).title)).toEqual([
-      'Untitled Event',
+      'Harbour Contest',
       'Early Jam',
     ]);
     expect((await tools.findEvents({ to_date: new Date((june + 1) * 1000).toISOString() })).count).toBe(3);
@@ -367,13 +376,15 @@ describe('direct path over the community relay', () => {
       make(alice, 30017, 'shop', [
         ['name', 'Brett Shop'],
         ['t', 'skateshop'],
+        ['g', 'u1x0es'],
         ['city', 'Hamburg'],
-        ['picture', 'https://img.test/s.jpg'],
+        ['imeta', 'url https://img.test/s.jpg', 'm image/jpeg'],
       ]),
     );
     put(
       make(bob, 30823, 'tour', [
         ['title', 'Harbour Tour'],
+        ['t', 'skate-tour'],
         ['location', 'Hamburg'],
         ['price', '20'],
       ]),

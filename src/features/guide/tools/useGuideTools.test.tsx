@@ -21,6 +21,7 @@ describe('useGuideTools with the app’s own settings', () => {
             ['d', 'hub'],
             ['title', 'Harbour Hubba'],
             ['t', 'grovanite'],
+            ['g', 'u1x0es'],
             ['city', city],
           ],
         },
