@@ -24,6 +24,8 @@ vi.mock('@/settings', async (importOriginal) => {
 const { PUBLIC_WEB_ORIGIN } = await import('@/settings');
 const { createGuideTools } = await import('./useGuideTools');
 const { GUIDE_CRAFT_KINDS, GUIDE_CRAFT_SELF_TAGS } = await import('./guideDirectTools');
+const { moderationStateOf } = await import('@/domain/moderation/moderationLabels');
+type LocalAdminVerdict = import('@/domain/moderation/localAdminVerdicts').LocalAdminVerdict;
 
 let relay: TestRelay;
 let server: TestGuideServer;
@@ -457,6 +459,227 @@ describe('direct path over the community relay', () => {
     });
     expect(stats.lab_total).toBe(4);
     expect(stats.cvmMeta).toBeUndefined();
+  });
+
+  // Each record stands in a town of its own, so only it answers the tool's city argument.
+  type ListTool = 'findSpots' | 'findEvents' | 'findShops' | 'findTours';
+  const later = String(now() + 86_400);
+  it.each([
+    [
+      'a spot named by a name tag alone',
+      'findSpots',
+      30818,
+      [
+        ['name', 'Named'],
+        ['t', 'grovanite'],
+        ['g', 'u09tvw'],
+      ],
+      [],
+    ],
+    [
+      'a spot without a geohash',
+      'findSpots',
+      30818,
+      [
+        ['title', 'Nowhere'],
+        ['t', 'grovanite'],
+      ],
+      [],
+    ],
+    [
+      'a spot whose geohash does not decode',
+      'findSpots',
+      30818,
+      [
+        ['title', 'Lost'],
+        ['t', 'grovanite'],
+        ['g', 'ai!'],
+      ],
+      [],
+    ],
+    [
+      'a spot title over 100 units',
+      'findSpots',
+      30818,
+      [
+        ['title', 'T'.repeat(101)],
+        ['t', 'grovanite'],
+        ['g', 'u09tvw'],
+      ],
+      [],
+    ],
+    [
+      'an event without the skateboarding marker',
+      'findEvents',
+      31923,
+      [
+        ['title', 'Other Calendar'],
+        ['start', later],
+      ],
+      [],
+    ],
+    [
+      'an event without a title',
+      'findEvents',
+      31923,
+      [
+        ['t', 'skateboarding'],
+        ['start', later],
+      ],
+      [],
+    ],
+    [
+      'event types without the skateboarding marker',
+      'findEvents',
+      31923,
+      [
+        ['title', 'Marked Jam'],
+        ['t', 'skateboarding'],
+        ['t', 'jam'],
+        ['start', later],
+      ],
+      [{ title: 'Marked Jam', type: ['jam'] }],
+    ],
+    [
+      'an event start written as a decimal number',
+      'findEvents',
+      31923,
+      [
+        ['title', 'Decimal Jam'],
+        ['t', 'skateboarding'],
+        ['start', `${later}.5`],
+      ],
+      [{ title: 'Decimal Jam', start: new Date((Number(later) + 0.5) * 1000).toISOString() }],
+    ],
+    [
+      'an event end no date can hold, which failed the whole tool',
+      'findEvents',
+      31923,
+      [
+        ['title', 'Endless Jam'],
+        ['t', 'skateboarding'],
+        ['start', later],
+        ['end', '9'.repeat(20)],
+      ],
+      [{ title: 'Endless Jam', end: undefined }],
+    ],
+    [
+      'a shop named by a title tag alone',
+      'findShops',
+      30017,
+      [
+        ['title', 'Titled Shop'],
+        ['t', 'skateshop'],
+        ['g', 'u09tvw'],
+      ],
+      [],
+    ],
+    [
+      'a shop without a geohash',
+      'findShops',
+      30017,
+      [
+        ['name', 'Placeless'],
+        ['t', 'skateshop'],
+      ],
+      [],
+    ],
+    [
+      'a shop photo in an imeta tag, as the shop form writes it, and no picture tag',
+      'findShops',
+      30017,
+      [
+        ['name', 'Photo Shop'],
+        ['t', 'skateshop'],
+        ['g', 'u09tvw'],
+        ['picture', 'https://img.test/picture.jpg'],
+        ['imeta', 'url https://img.test/photo.jpg'],
+      ],
+      [{ name: 'Photo Shop', image: 'https://img.test/photo.jpg' }],
+    ],
+    ['a tour without the skate-tour marker', 'findTours', 30823, [['title', 'Other Trip']], []],
+    [
+      'a tour price without digits',
+      'findTours',
+      30823,
+      [
+        ['title', 'Free Trip'],
+        ['t', 'skate-tour'],
+        ['price', 'free'],
+      ],
+      [{ title: 'Free Trip', price: undefined }],
+    ],
+  ] as [string, ListTool, number, string[][], Record<string, unknown>[]][])(
+    'lists what the screens list: %s',
+    async (name, tool, kind, tags, expected) => {
+      const city = `Town ${name.length}${kind}${tags.length}`;
+      put(make(testKey(), kind, `case-${city}`, [...tags, ['city', city]]));
+      const result = (await direct()[tool]({ city })) as { count: number } & Record<string, unknown[]>;
+      const list = result[{ findSpots: 'spots', findEvents: 'events', findShops: 'shops', findTours: 'tours' }[tool]];
+      const given = (fields: Record<string, unknown>) =>
+        Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+      expect(list).toEqual(expected.map((fields) => expect.objectContaining(given(fields))));
+      // A field the answer leaves out is absent, not undefined: the model reads the JSON.
+      for (const [field, value] of expected.flatMap((fields) => Object.entries(fields)))
+        if (value === undefined) expect(list[0]).not.toHaveProperty(field);
+    },
+  );
+
+  it('leaves out and stops counting what the moderation hides or mutes', async () => {
+    const hidden = make(alice, 30818, 'hidden-ramp', [
+      ['title', 'Hidden Ramp'],
+      ['t', 'grovanite'],
+      ['g', 'u09tvw'],
+      ['city', 'Modville'],
+    ]);
+    const muted = testKey();
+    put(hidden);
+    put(
+      make(muted, 31923, 'muted-jam', [
+        ['title', 'Muted Jam'],
+        ['t', 'skateboarding'],
+        ['start', later],
+        ['city', 'Modville'],
+      ]),
+    );
+    put(
+      make(muted, 30823, 'muted-tour', [
+        ['title', 'Muted Tour'],
+        ['t', 'skate-tour'],
+        ['city', 'Modville'],
+      ]),
+    );
+    put(
+      make(bob, 30017, 'hidden-shop', [
+        ['name', 'Hidden Shop'],
+        ['t', 'skateshop'],
+        ['g', 'u09tvw'],
+        ['city', 'Modville'],
+      ]),
+    );
+    const verdicts = new Map<string, LocalAdminVerdict>([
+      [`30818:${alice.pubkey}:hidden-ramp`, { verdict: 'hidden', at: 1 }],
+      [`30017:${bob.pubkey}:hidden-shop`, { verdict: 'hidden', at: 1 }],
+    ]);
+    const moderated = createGuideTools(pool.group([relay.url]), 'direct', () => moderationStateOf(verdicts, new Set([muted.pubkey])));
+    const open = direct();
+    const town = { city: 'Modville' };
+    for (const [tool, list] of [
+      ['findSpots', 'spots'],
+      ['findEvents', 'events'],
+      ['findShops', 'shops'],
+      ['findTours', 'tours'],
+    ] as const) {
+      expect(((await open[tool](town)) as Record<string, unknown[]>)[list]).toHaveLength(1);
+      expect(((await moderated[tool](town)) as Record<string, unknown[]>)[list]).toEqual([]);
+    }
+    const [all, shown] = await Promise.all([open.getCommunityStats(), moderated.getCommunityStats()]);
+    expect([
+      all.spots - shown.spots,
+      all.upcoming_events - shown.upcoming_events,
+      all.shops - shown.shops,
+      all.tours - shown.tours,
+    ]).toEqual([1, 1, 1, 1]);
   });
 
   it('never reaches the guide server', async () => {
