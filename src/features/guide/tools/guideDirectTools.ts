@@ -17,7 +17,7 @@ import {
   fetchRecords,
   GUIDE_STATS_TIMEOUT_MS,
   identifier,
-  isoTime,
+  recordAddress,
   isoTimeOf,
   limitArg,
   listArg,
@@ -95,9 +95,7 @@ export async function directFindSpots(relay: GuideRelay, args: GuideToolArgs, mo
         lng: spot.lng,
         image: spot.images[0],
         author_pubkey: spot.pubkey,
-        naddr: coordinateText(spot.event),
-        url: webPath(`/spot/${spot.pubkey}/${spot.identifier}`),
-        created_at: isoTime(spot.createdAt),
+        ...recordAddress(spot, 'spot'),
       }),
     );
   return { count: spots.length, spots, discoverySource: 'relay' };
@@ -236,9 +234,7 @@ export async function directFindGear(relay: GuideRelay, args: GuideToolArgs): Pr
         categories: categories(listing),
         image: listing.images[0] ?? tagValue(listing.event, 'thumb'),
         seller_pubkey: listing.pubkey,
-        naddr: coordinateText(listing.event),
-        url: webPath(`/listing/${listing.pubkey}/${listing.identifier}`),
-        created_at: isoTime(listing.createdAt),
+        ...recordAddress(listing, 'listing'),
       }),
     );
   return { count: listings.length, listings, discoverySource: 'relay' };
@@ -266,9 +262,7 @@ export async function directFindCrews(relay: GuideRelay, args: GuideToolArgs): P
         geohash: crew.geohash,
         image: crew.image,
         founder_pubkey: crew.pubkey,
-        naddr: coordinateText(crew.event),
-        url: webPath(`/crew/${crew.pubkey}/${crew.identifier}`),
-        created_at: isoTime(crew.createdAt),
+        ...recordAddress(crew, 'crew'),
       }),
     );
   return { count: crews.length, crews, discoverySource: 'relay' };
@@ -288,9 +282,7 @@ export async function directFindShops(relay: GuideRelay, args: GuideToolArgs, mo
         website: shop.website,
         image: shop.images[0],
         owner_pubkey: shop.pubkey,
-        naddr: coordinateText(shop.event),
-        url: webPath(`/shop/${shop.pubkey}/${shop.identifier}`),
-        created_at: isoTime(shop.createdAt),
+        ...recordAddress(shop, 'shop'),
       }),
     );
   return { count: shops.length, shops, discoverySource: 'relay' };
@@ -311,9 +303,7 @@ export async function directFindTours(relay: GuideRelay, args: GuideToolArgs, mo
         price: tour.price !== undefined && Number.isFinite(tour.price) ? String(tour.price) : undefined,
         image: tour.image,
         guide_pubkey: tour.pubkey,
-        naddr: coordinateText(tour.event),
-        url: webPath(`/tour/${tour.pubkey}/${tour.identifier}`),
-        created_at: isoTime(tour.createdAt),
+        ...recordAddress(tour, 'tour'),
       }),
     );
   return { count: tours.length, tours, discoverySource: 'relay' };

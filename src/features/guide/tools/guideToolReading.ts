@@ -10,7 +10,7 @@ import { parseShop, type Shop } from '@/domain/records/shopRecord';
 import { parseSkateTour, type SkateTour } from '@/domain/records/tourRecord';
 import { filterModerated } from '@/content/filterModerated';
 import { readSpotList } from '@/content/queries/spotQueries';
-import { dedupeReplaceable } from './guideTextMatch';
+import { coordinateText, dedupeReplaceable } from './guideTextMatch';
 import type { GuideToolArgs } from './guideRecords';
 
 // What every direct tool shares: the relay read, the argument readers, the records the screens
@@ -61,6 +61,13 @@ export async function fetchRecords(
   const events = await relay.query([filter], { signal });
   return dedupeReplaceable(verify ? filterValidEvents(events) : events);
 }
+
+/** The coordinate, page and time a listed record ends with. */
+export const recordAddress = (record: { event: NostrEvent; pubkey: string; identifier: string; createdAt: number }, page: string) => ({
+  naddr: coordinateText(record.event),
+  url: webPath(`/${page}/${record.pubkey}/${record.identifier}`),
+  created_at: isoTime(record.createdAt),
+});
 
 /** Keeps the optional fields that are present, so a record holds no `undefined` members. */
 export function present<T extends Record<string, unknown>>(record: T): T {
