@@ -136,7 +136,7 @@ export function useProviderLabJobs(coord: string | undefined, providerPubkey: st
 }
 
 /** The clients behind the recommendations of many profiles, by profile; `keys` sorted and distinct. */
-export function batchLabRecommendationsQuery(content: ContentRelays, keys: readonly string[]) {
+export function batchLabRecommendationsQuery(content: ContentRelays, keys: string[]) {
   return queryOptions({
     queryKey: labQueryKeys.batchRecommendations(keys, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {

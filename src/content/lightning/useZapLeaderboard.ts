@@ -76,5 +76,9 @@ export function useZapLeaderboard(
   { paidThrough, refetchInterval }: ZapLeaderboardOptions = {},
 ) {
   const { nostr } = useNostr();
-  return useQuery({ ...zapLeaderboardQuery(nostr, since, recipientPubkeys, paidThrough), refetchInterval, refetchIntervalInBackground: false });
+  return useQuery({
+    ...zapLeaderboardQuery(nostr, since, recipientPubkeys, paidThrough),
+    refetchInterval,
+    refetchIntervalInBackground: false,
+  });
 }

@@ -43,7 +43,9 @@ export function userSpotEventsQuery(nostr: Pool, pubkey: string) {
   return queryOptions({
     queryKey: queryKeys.userSpotEvents(pubkey),
     queryFn: ({ signal }) =>
-      nostr.relay(APP_RELAY_URL).query([{ kinds: [SPOT_KIND], authors: [pubkey], limit: 50 }], { signal: querySignal(signal, COUNT_TIMEOUT_MS) }),
+      nostr
+        .relay(APP_RELAY_URL)
+        .query([{ kinds: [SPOT_KIND], authors: [pubkey], limit: 50 }], { signal: querySignal(signal, COUNT_TIMEOUT_MS) }),
     staleTime: 60_000,
   });
 }
