@@ -157,10 +157,11 @@ function contentReadQuery<K extends readonly unknown[], T>(
   });
 }
 
-/** Prefixes of the pass reads, for refreshing every relay set's entries at once. */
-export const passKeys = {
-  issuedAll: () => ['issued-passes'] as const,
-  issuedOf: (pubkey: string) => [...passKeys.issuedAll(), pubkey] as const,
+/** What a card's own writes refresh; the pass prefixes cover every relay set's entries. */
+export const cardKeys = {
+  riderCard: queryKeys.riderCard,
+  allIssuedPasses: () => ['issued-passes'] as const,
+  issuedPassesOf: (pubkey: string) => [...cardKeys.allIssuedPasses(), pubkey] as const,
 };
 
 /** The passes the user issued, in their newest versions, newest first. */
@@ -222,7 +223,7 @@ export function useRevokePass() {
   const mutation = useMutation({
     mutationFn: async (pass: IssuedPass) => {
       const event = await publish({ kind: PASS_KIND, content: '', tags: revokedPassTags(pass.event) });
-      await refreshAfterWrite(queryClient, passKeys.issuedAll());
+      await refreshAfterWrite(queryClient, cardKeys.allIssuedPasses());
       return event;
     },
   });
