@@ -43,11 +43,12 @@ const health = { markRelayHealthy, markRelayFailure };
  * Which relays content is read from and written to, and the reads over them.
  *
  * ```ts
- * const content = useContentRelays();
- * useQuery({
- *   queryKey: ['spots', content.getQueryKeySuffix()],
- *   queryFn: ({ signal }) => content.querySkateContent([{ kinds: [30818], '#t': ['grovanite'] }], { signal }),
- * });
+ * const spotsQuery = (content: ContentRelays) =>
+ *   queryOptions({
+ *     queryKey: spotKeys.list(content.getQueryKeySuffix()),
+ *     queryFn: ({ signal }) => content.querySkateContent([{ kinds: [30818], '#t': ['grovanite'] }], { signal }),
+ *   });
+ * useQuery(spotsQuery(useContentRelays()));
  * ```
  */
 export function useContentRelays(): ContentRelays {

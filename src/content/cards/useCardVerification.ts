@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import {
   EVENT_KIND,
   newestAddressed,
@@ -41,10 +41,16 @@ export async function lookupCard(nostr: Pool, naddr: string, signal: AbortSignal
   return { status: 'valid', event, venue: venueOf(event, found) };
 }
 
-export function useVerifyCard(naddr: string) {
-  const { nostr } = useNostr();
-  return useQuery({
-    queryKey: ['verify-card', naddr],
+/** Keys of the card checks. */
+export const cardCheckKeys = {
+  verify: (naddr: string) => ['verify-card', naddr] as const,
+  ticketRsvp: (naddr: string, holder: string) => ['ticket-rsvp', naddr, holder] as const,
+};
+
+/** The check of one card or pass address. */
+export function verifyCardQuery(nostr: Pool, naddr: string) {
+  return queryOptions({
+    queryKey: cardCheckKeys.verify(naddr),
     queryFn: ({ signal }) => lookupCard(nostr, naddr, querySignal(signal, VERIFY_TIMEOUT_MS)),
     staleTime: FRESH_MS,
     retry: false,
@@ -53,23 +59,32 @@ export function useVerifyCard(naddr: string) {
   });
 }
 
-/** The holder's RSVP status for the event the ticket names; "none" without one. */
-export function useTicketRsvp(naddr: string, holder: string | undefined) {
+export function useVerifyCard(naddr: string) {
   const { nostr } = useNostr();
+  return useQuery(verifyCardQuery(nostr, naddr));
+}
+
+/** The holder's RSVP status for the event the ticket names; "none" without one. */
+export function ticketRsvpQuery(nostr: Pool, naddr: string, holder: string) {
   const address = parseNaddr(naddr);
   const coord = address ? `${address.kind}:${address.pubkey}:${address.identifier}` : '';
-  return useQuery({
-    queryKey: ['ticket-rsvp', naddr, holder ?? ''],
+  return queryOptions({
+    queryKey: cardCheckKeys.ticketRsvp(naddr, holder),
     queryFn: async ({ signal }) => {
-      const events = await nostr.query([{ kinds: [RSVP_KIND], authors: [holder!], '#a': [coord], limit: 5 }], {
+      const events = await nostr.query([{ kinds: [RSVP_KIND], authors: [holder], '#a': [coord], limit: 5 }], {
         signal: querySignal(signal, VERIFY_TIMEOUT_MS),
       });
-      return { status: rsvpStatusOf(events, holder!, coord) };
+      return { status: rsvpStatusOf(events, holder, coord) };
     },
-    enabled: !!address && address.kind === EVENT_KIND && !!holder,
     staleTime: FRESH_MS,
     retry: false,
     // A check answers for now: a new page load asks the relays again, so a revocation shows.
     meta: { persist: false },
   });
+}
+
+export function useTicketRsvp(naddr: string, holder: string | undefined) {
+  const { nostr } = useNostr();
+  const address = parseNaddr(naddr);
+  return useQuery({ ...ticketRsvpQuery(nostr, naddr, holder ?? ''), enabled: !!address && address.kind === EVENT_KIND && !!holder });
 }

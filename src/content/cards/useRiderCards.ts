@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { parseRiderCard, RIDER_CARD_D_TAG, RIDER_CARD_KIND } from '@/domain/cards/riderCard';
@@ -16,67 +16,67 @@ import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 const POOL_TIMEOUT_MS = 6_000;
 const CONTENT_TIMEOUT_MS = 9_000;
 const FRESH_MS = 60_000;
 
+type Pool = ReturnType<typeof useNostr>['nostr'];
+
 /** One pool read of the rider's records, verified. */
-function usePoolRead<T>(
-  key: readonly unknown[],
-  pubkey: string | undefined,
-  filter: () => NostrFilter,
-  shape: (events: NostrEvent[]) => T,
-) {
-  const { nostr } = useNostr();
-  return useQuery({
+function poolReadQuery<K extends readonly unknown[], T>(nostr: Pool, key: K, filter: NostrFilter, shape: (events: NostrEvent[]) => T) {
+  return queryOptions({
     queryKey: key,
-    queryFn: async ({ signal }) =>
-      shape(filterValidEvents(await nostr.query([filter()], { signal: querySignal(signal, POOL_TIMEOUT_MS) }))),
-    enabled: !!pubkey,
+    queryFn: async ({ signal }) => shape(filterValidEvents(await nostr.query([filter], { signal: querySignal(signal, POOL_TIMEOUT_MS) }))),
     staleTime: FRESH_MS,
   });
 }
 
 /** The rider's card settings and event; both null when the rider has published none. */
-export function useRiderCard(pubkey: string | undefined) {
-  return usePoolRead(
-    queryKeys.riderCard(pubkey ?? ''),
-    pubkey,
-    () => ({ kinds: [RIDER_CARD_KIND], authors: [pubkey ?? ''], '#d': [RIDER_CARD_D_TAG], limit: 1 }),
+export function riderCardQuery(nostr: Pool, pubkey: string) {
+  return poolReadQuery(
+    nostr,
+    queryKeys.riderCard(pubkey),
+    { kinds: [RIDER_CARD_KIND], authors: [pubkey], '#d': [RIDER_CARD_D_TAG], limit: 1 },
     ([event]) => (event ? { config: parseRiderCard(event), event } : { config: null, event: null }),
   );
 }
 
 /** Skill badges witnesses awarded the rider, one per skill. */
-export function useRiderBadges(pubkey: string | undefined) {
-  return usePoolRead(
-    queryKeys.riderBadges(pubkey ?? ''),
-    pubkey,
-    () => ({ kinds: [BADGE_KIND], '#p': [pubkey ?? ''], limit: 100 }),
-    riderBadgesOf,
-  );
+export function riderBadgesQuery(nostr: Pool, pubkey: string) {
+  return poolReadQuery(nostr, queryKeys.riderBadges(pubkey), { kinds: [BADGE_KIND], '#p': [pubkey], limit: 100 }, riderBadgesOf);
 }
 
 /** The Lab roles the rider holds: the crafts the rider published a profile of. */
-export function useRiderRoles(pubkey: string | undefined) {
-  return usePoolRead(
-    queryKeys.riderRoles(pubkey ?? ''),
-    pubkey,
-    () => ({ kinds: [...LAB_ROLE_KINDS], authors: [pubkey ?? ''], limit: 50 }),
-    (events) => riderRolesOf(events.map((event) => event.kind)),
+export function riderRolesQuery(nostr: Pool, pubkey: string) {
+  return poolReadQuery(nostr, queryKeys.riderRoles(pubkey), { kinds: [...LAB_ROLE_KINDS], authors: [pubkey], limit: 50 }, (events) =>
+    riderRolesOf(events.map((event) => event.kind)),
   );
+}
+
+export function useRiderCard(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({ ...riderCardQuery(nostr, pubkey ?? ''), enabled: !!pubkey });
+}
+
+export function useRiderBadges(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({ ...riderBadgesQuery(nostr, pubkey ?? ''), enabled: !!pubkey });
+}
+
+export function useRiderRoles(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({ ...riderRolesQuery(nostr, pubkey ?? ''), enabled: !!pubkey });
 }
 
 const SKILL_BADGE_TIMEOUT_MS = 3_000;
 
 /** The skill award events naming the rider that carry at least one skill. */
-export function useSkillBadges(pubkey: string | undefined) {
-  const { nostr } = useNostr();
-  return useQuery({
-    queryKey: queryKeys.skillBadges(pubkey ?? ''),
+export function skillBadgesQuery(nostr: Pool, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.skillBadges(pubkey),
     queryFn: async ({ signal }) => {
       if (!pubkey) return [];
       const events = await nostr.query([{ kinds: [BADGE_KIND], '#p': [pubkey], limit: 50 }], {
@@ -86,8 +86,12 @@ export function useSkillBadges(pubkey: string | undefined) {
         (event) => event.tags.some((tag) => tag[0] === 'p') && event.tags.some((tag) => tag[0] === 'skill'),
       );
     },
-    enabled: !!pubkey,
   });
+}
+
+export function useSkillBadges(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({ ...skillBadgesQuery(nostr, pubkey ?? ''), enabled: !!pubkey });
 }
 
 /** The name, picture and address a card shows, from the rider's newest profile. */
@@ -120,67 +124,89 @@ export function cardProfileOf(events: readonly NostrEvent[]): CardProfile {
   }
 }
 
-export function useCardProfile(pubkey: string | undefined) {
-  const content = useContentRelays();
-  return useQuery({
-    queryKey: queryKeys.cardProfile(pubkey ?? '', content.getQueryKeySuffix()),
+export function cardProfileQuery(content: ContentRelays, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.cardProfile(pubkey, content.getQueryKeySuffix()),
     queryFn: async () =>
       cardProfileOf(
-        await content.querySkateContent([{ kinds: [0], authors: [pubkey ?? ''], limit: 1 }], {
+        await content.querySkateContent([{ kinds: [0], authors: [pubkey], limit: 1 }], {
           signal: AbortSignal.timeout(CONTENT_TIMEOUT_MS),
         }),
       ),
-    enabled: !!pubkey,
     staleTime: 5 * 60_000,
   });
 }
 
+export function useCardProfile(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({ ...cardProfileQuery(content, pubkey ?? ''), enabled: !!pubkey });
+}
+
 /** A read of the content relays bounded by its own time limit only. */
-function useContentRead<T>(
-  key: (suffix: string) => readonly unknown[],
-  enabled: boolean,
+function contentReadQuery<K extends readonly unknown[], T>(
+  content: ContentRelays,
+  key: K,
   filter: NostrFilter,
   shape: (events: NostrEvent[]) => T,
   staleTime = FRESH_MS,
 ) {
-  const content = useContentRelays();
-  return useQuery({
-    queryKey: key(content.getQueryKeySuffix()),
+  return queryOptions({
+    queryKey: key,
     queryFn: async () => shape(await content.querySkateContent([filter], { signal: AbortSignal.timeout(CONTENT_TIMEOUT_MS) })),
-    enabled,
     staleTime,
   });
 }
 
+/** What a card's own writes refresh; the pass prefixes cover every relay set's entries. */
+export const cardKeys = {
+  riderCard: queryKeys.riderCard,
+  allIssuedPasses: () => ['issued-passes'] as const,
+  issuedPassesOf: (pubkey: string) => [...cardKeys.allIssuedPasses(), pubkey] as const,
+};
+
 /** The passes the user issued, in their newest versions, newest first. */
-export function useIssuedPasses(pubkey: string | undefined) {
-  return useContentRead(
-    (suffix) => queryKeys.issuedPasses(pubkey ?? '', suffix),
-    !!pubkey,
-    { kinds: [PASS_KIND], authors: [pubkey ?? ''], limit: 100 },
+export function issuedPassesQuery(content: ContentRelays, pubkey: string) {
+  return contentReadQuery(
+    content,
+    queryKeys.issuedPasses(pubkey, content.getQueryKeySuffix()),
+    { kinds: [PASS_KIND], authors: [pubkey], limit: 100 },
     (events) => latestPassVersions(events).map(issuedPassOf),
   );
 }
 
 /** The passes issued to the user, newest first. */
-export function useReceivedPasses(pubkey: string | undefined) {
-  return useContentRead(
-    (suffix) => queryKeys.receivedPasses(pubkey ?? '', suffix),
-    !!pubkey,
-    { kinds: [PASS_KIND], '#p': [pubkey ?? ''], limit: 200 },
+export function receivedPassesQuery(content: ContentRelays, pubkey: string) {
+  return contentReadQuery(
+    content,
+    queryKeys.receivedPasses(pubkey, content.getQueryKeySuffix()),
+    { kinds: [PASS_KIND], '#p': [pubkey], limit: 200 },
     (events) => latestPassVersions(events).map(receivedPassOf),
   );
 }
 
 /** Venues whose owners issue passes, and those owners. */
-export function useVenuesWithPasses() {
-  return useContentRead(
-    (suffix) => queryKeys.venuesWithPasses(suffix),
-    true,
+export function venuesWithPassesQuery(content: ContentRelays) {
+  return contentReadQuery(
+    content,
+    queryKeys.venuesWithPasses(content.getQueryKeySuffix()),
     { kinds: [PASS_KIND], limit: 500 },
     venuesWithPasses,
     2 * 60_000,
   );
+}
+
+export function useIssuedPasses(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({ ...issuedPassesQuery(content, pubkey ?? ''), enabled: !!pubkey });
+}
+
+export function useReceivedPasses(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({ ...receivedPassesQuery(content, pubkey ?? ''), enabled: !!pubkey });
+}
+
+export function useVenuesWithPasses() {
+  return useQuery(venuesWithPassesQuery(useContentRelays()));
 }
 
 /**
@@ -197,7 +223,7 @@ export function useRevokePass() {
   const mutation = useMutation({
     mutationFn: async (pass: IssuedPass) => {
       const event = await publish({ kind: PASS_KIND, content: '', tags: revokedPassTags(pass.event) });
-      await refreshAfterWrite(queryClient, ['issued-passes']);
+      await refreshAfterWrite(queryClient, cardKeys.allIssuedPasses());
       return event;
     },
   });

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { computeGrowthStats, growthStatsChunks, moderationDigest, type GrowthStats } from '@/domain/community/growthStats';
 import { decodeBolt11Amount } from '@/domain/lightning/bolt11';
@@ -9,7 +9,7 @@ import { extractGeotag, getDerivedRegion } from '../geocoding/derivedRegions';
 import { keepVerifiedZapReceipts } from '../lightning/zapperKeys';
 import { useAdminModeration } from '../moderation/useAdminModeration';
 import { querySignal } from '../queries/querySignal';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 
 const GROWTH_TIMEOUT_MS = 45_000;
 const ZAP_TIMEOUT_MS = 15_000;
@@ -18,6 +18,14 @@ const GROWTH_KEEP_MS = 3_600_000;
 const ZAP_LIMIT = 500;
 
 export const GROWTH_STATS_KEY = ['growth-stats'] as const;
+
+export const growthStatsKeys = {
+  all: () => GROWTH_STATS_KEY,
+  stats: (moderation: string) => [...growthStatsKeys.all(), 'canonical-v2', moderation] as const,
+};
+
+type Pool = ReturnType<typeof useNostr>['nostr'];
+type Moderation = ReturnType<typeof useAdminModeration>;
 
 const invoiceSats = (receipt: NostrEvent) => {
   const invoice = tagValue(receipt, 'bolt11');
@@ -32,13 +40,10 @@ const invoiceSats = (receipt: NostrEvent) => {
  * How the community grew, from what the app's own relay holds. A new computation (a refresh of
  * the region scan) cancels the one still running, so refreshes never pile up on the relay.
  */
-export function useGrowthStats() {
-  const content = useContentRelays();
-  const moderation = useAdminModeration();
-  const { nostr } = useNostr();
-  return useQuery<GrowthStats>({
-    queryKey: [...GROWTH_STATS_KEY, 'canonical-v2', moderationDigest(moderation.coords, moderation.ids)],
-    queryFn: async ({ signal }) => {
+export function growthStatsQuery(content: ContentRelays, nostr: Pool, moderation: Moderation) {
+  return queryOptions({
+    queryKey: growthStatsKeys.stats(moderationDigest(moderation.coords, moderation.ids)),
+    queryFn: async ({ signal }): Promise<GrowthStats> => {
       const limited = querySignal(signal, GROWTH_TIMEOUT_MS);
       let failures = 0;
       const onError = () => void (failures += 1);
@@ -68,9 +73,15 @@ export function useGrowthStats() {
       stats.partial = failures > 0;
       return stats;
     },
-    enabled: moderation.isReady !== false,
     staleTime: GROWTH_STALE_MS,
     gcTime: GROWTH_KEEP_MS,
     retry: 1,
   });
+}
+
+export function useGrowthStats() {
+  const content = useContentRelays();
+  const moderation = useAdminModeration();
+  const { nostr } = useNostr();
+  return useQuery({ ...growthStatsQuery(content, nostr, moderation), enabled: moderation.isReady !== false });
 }

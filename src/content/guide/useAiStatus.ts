@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { isPlatformOwner } from '@/domain/nostr/adminKeys';
 import { postOutside } from '../queries/outsideFetch';
@@ -25,16 +25,24 @@ export async function fetchAiStatus(signal?: AbortSignal): Promise<AiProxyStatus
   return (await response.json()) as AiProxyStatus;
 }
 
+export const aiStatusKeys = {
+  status: (pubkey: string) => ['brulo-ai-status', pubkey] as const,
+};
+
+/** The AI proxy's state and balance as one owner asks it. */
+export function aiStatusQuery(pubkey: string) {
+  return queryOptions({
+    queryKey: aiStatusKeys.status(pubkey),
+    queryFn: ({ signal }) => fetchAiStatus(signal),
+    refetchInterval: 5 * 60_000,
+    staleTime: 60_000,
+  });
+}
+
 /** The AI proxy's state and balance; asked only for the platform owners. */
 export function useAiStatus({ enabled = true }: { enabled?: boolean } = {}) {
   const { user } = useCurrentUser();
   const pubkey = user?.pubkey;
   const owner = isPlatformOwner(pubkey);
-  return useQuery({
-    queryKey: ['brulo-ai-status', pubkey ?? ''],
-    queryFn: ({ signal }) => fetchAiStatus(signal),
-    enabled: enabled && owner,
-    refetchInterval: 5 * 60_000,
-    staleTime: 60_000,
-  });
+  return useQuery({ ...aiStatusQuery(pubkey ?? ''), enabled: enabled && owner });
 }

@@ -3,9 +3,12 @@
  * reads end with the content relays' key suffix.
  */
 export const labQueryKeys = {
-  recommendations: (coord: string, provider: string, suffix: string) => ['lab-recommendations', coord, provider, suffix] as const,
+  allRecommendations: () => ['lab-recommendations'] as const,
+  recommendations: (coord: string, provider: string, suffix: string) =>
+    [...labQueryKeys.allRecommendations(), coord, provider, suffix] as const,
+  allPendingJobs: () => ['lab-pending-jobs'] as const,
   pendingJobs: (coord: string, provider: string, viewer: string, suffix: string) =>
-    ['lab-pending-jobs', coord, provider, viewer, suffix] as const,
+    [...labQueryKeys.allPendingJobs(), coord, provider, viewer, suffix] as const,
   providerJobs: (coord: string, provider: string, viewer: string, suffix: string) =>
     ['lab-provider-jobs', coord, provider, viewer, suffix] as const,
   batchRecommendations: (coords: readonly string[], suffix: string) => ['lab-batch-recommendations', coords.join(','), suffix] as const,

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import {
   LAB_JOB_LABEL,
   LAB_JOB_NAMESPACE,
@@ -9,7 +9,7 @@ import {
 import { isHexPubkey } from '@/domain/nostr/keyLists';
 import { querySignal } from '@/content/queries/querySignal';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS, labQueryKeys, sortedDistinct } from './labQueryKeys';
@@ -36,25 +36,28 @@ const NO_RECOMMENDATIONS: LabRecommendation[] = [];
 const NO_COUNTS = new Map<string, LabRecommendationCounts>();
 
 /** The recommendations of one profile, each resting on a job the provider marked for that client. */
-export function useLabRecommendations(coord: string | undefined, providerPubkey: string | undefined) {
-  const content = useContentRelays();
-  const { user } = useCurrentUser();
-  const query = useQuery({
-    queryKey: labQueryKeys.recommendations(coord ?? '', providerPubkey ?? '', content.getQueryKeySuffix()),
+export function labRecommendationsQuery(content: ContentRelays, coord: string, providerPubkey: string) {
+  return queryOptions({
+    queryKey: labQueryKeys.recommendations(coord, providerPubkey, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       // One limit for both steps: the job lookup gets what the first step left.
       const limit = querySignal(signal, LAB_READ_TIMEOUT_MS);
-      const labels = await content.querySkateContent([{ kinds: [1985], '#a': [coord!], '#l': [LAB_RECOMMENDATION_LABEL], limit: 500 }], {
+      const labels = await content.querySkateContent([{ kinds: [1985], '#a': [coord], '#l': [LAB_RECOMMENDATION_LABEL], limit: 500 }], {
         signal: limit,
       });
       const ids = referencedJobIds(labels);
       if (ids.length === 0) return NO_RECOMMENDATIONS;
       const jobs = await content.querySkateContent([{ kinds: [1985], ids, limit: Math.min(1000, ids.length) }], { signal: limit });
-      return profileRecommendations(labels, jobsById(jobs), coord!, providerPubkey!);
+      return profileRecommendations(labels, jobsById(jobs), coord, providerPubkey);
     },
-    enabled: !!coord && !!providerPubkey,
     staleTime: LAB_FRESH_MS,
   });
+}
+
+export function useLabRecommendations(coord: string | undefined, providerPubkey: string | undefined) {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const query = useQuery({ ...labRecommendationsQuery(content, coord ?? '', providerPubkey ?? ''), enabled: !!coord && !!providerPubkey });
   const list = query.data ?? NO_RECOMMENDATIONS;
   const scores = useBatchTrustScores(list.map((entry) => entry.client));
   const data = useMemo(
@@ -65,17 +68,14 @@ export function useLabRecommendations(coord: string | undefined, providerPubkey:
 }
 
 /** The viewer's completed jobs on this profile that they have not recommended yet. */
-export function usePendingLabJobs(coord: string | undefined, providerPubkey: string | undefined) {
-  const content = useContentRelays();
-  const { user } = useCurrentUser();
-  const viewer = user?.pubkey.toLowerCase() ?? '';
-  return useQuery({
-    queryKey: labQueryKeys.pendingJobs(coord ?? '', providerPubkey ?? '', viewer, content.getQueryKeySuffix()),
+export function pendingLabJobsQuery(content: ContentRelays, coord: string, providerPubkey: string, viewer: string) {
+  return queryOptions({
+    queryKey: labQueryKeys.pendingJobs(coord, providerPubkey, viewer, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const limit = querySignal(signal, LAB_READ_TIMEOUT_MS);
       const [jobs, own] = await Promise.all([
         content.querySkateContent(
-          [{ kinds: [1985], '#a': [coord!], '#p': [viewer], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 100 }],
+          [{ kinds: [1985], '#a': [coord], '#p': [viewer], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 100 }],
           { signal: limit },
         ),
         content.querySkateContent(
@@ -83,7 +83,7 @@ export function usePendingLabJobs(coord: string | undefined, providerPubkey: str
             {
               kinds: [1985],
               authors: [viewer],
-              '#a': [coord!],
+              '#a': [coord],
               '#L': [LAB_RECOMMENDATION_NAMESPACE],
               '#l': [LAB_RECOMMENDATION_LABEL],
               limit: 100,
@@ -92,39 +92,52 @@ export function usePendingLabJobs(coord: string | undefined, providerPubkey: str
           { signal: limit },
         ),
       ]);
-      return pendingJobs(jobs, own, providerPubkey!, viewer);
+      return pendingJobs(jobs, own, providerPubkey, viewer);
     },
-    enabled: !!coord && !!providerPubkey && !!viewer,
     staleTime: LAB_FRESH_MS,
   });
 }
 
+export function usePendingLabJobs(coord: string | undefined, providerPubkey: string | undefined) {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const viewer = user?.pubkey.toLowerCase() ?? '';
+  return useQuery({
+    ...pendingLabJobsQuery(content, coord ?? '', providerPubkey ?? '', viewer),
+    enabled: !!coord && !!providerPubkey && !!viewer,
+  });
+}
+
 /** Every job on the profile, for its provider only. */
+export function providerLabJobsQuery(content: ContentRelays, coord: string, providerPubkey: string, viewer: string) {
+  return queryOptions({
+    queryKey: labQueryKeys.providerJobs(coord, providerPubkey, viewer, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const jobs = await content.querySkateContent(
+        [{ kinds: [1985], '#a': [coord], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 200 }],
+        {
+          signal: querySignal(signal, LAB_READ_TIMEOUT_MS),
+        },
+      );
+      return providerJobs(jobs, providerPubkey);
+    },
+    staleTime: LAB_FRESH_MS,
+  });
+}
+
 export function useProviderLabJobs(coord: string | undefined, providerPubkey: string | undefined) {
   const content = useContentRelays();
   const { user } = useCurrentUser();
   const viewer = user?.pubkey.toLowerCase() ?? '';
   return useQuery({
-    queryKey: labQueryKeys.providerJobs(coord ?? '', providerPubkey ?? '', viewer, content.getQueryKeySuffix()),
-    queryFn: async ({ signal }) => {
-      const jobs = await content.querySkateContent(
-        [{ kinds: [1985], '#a': [coord!], '#L': [LAB_JOB_NAMESPACE], '#l': [LAB_JOB_LABEL], limit: 200 }],
-        {
-          signal: querySignal(signal, LAB_READ_TIMEOUT_MS),
-        },
-      );
-      return providerJobs(jobs, providerPubkey!);
-    },
+    ...providerLabJobsQuery(content, coord ?? '', providerPubkey ?? '', viewer),
     enabled: !!coord && !!providerPubkey && !!viewer && viewer === providerPubkey.toLowerCase(),
-    staleTime: LAB_FRESH_MS,
   });
 }
 
-/** Recommendation counts of many profiles in one read, for the directory's cards and order. */
-export function useBatchLabRecommendations(coords: readonly string[]) {
-  const content = useContentRelays();
-  const keys = sortedDistinct(coords);
-  const query = useQuery({
+/** The clients behind the recommendations of many profiles, by profile; `keys` sorted and distinct. */
+export function batchLabRecommendationsQuery(content: ContentRelays, keys: string[]) {
+  return queryOptions({
     queryKey: labQueryKeys.batchRecommendations(keys, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const limit = querySignal(signal, LAB_READ_TIMEOUT_MS);
@@ -139,18 +152,24 @@ export function useBatchLabRecommendations(coords: readonly string[]) {
       const jobs = await content.querySkateContent([{ kinds: [1985], ids, limit: Math.min(1000, ids.length) }], { signal: limit });
       return batchRecommendationClients(labels, jobsById(jobs), keys);
     },
-    enabled: keys.length > 0,
     staleTime: LAB_FRESH_MS,
   });
+}
+
+/** Recommendation counts of many profiles in one read, for the directory's cards and order. */
+export function useBatchLabRecommendations(coords: readonly string[]) {
+  const content = useContentRelays();
+  const keys = sortedDistinct(coords);
+  const query = useQuery({ ...batchLabRecommendationsQuery(content, keys), enabled: keys.length > 0 });
   const clients = useMemo(() => [...new Set([...(query.data?.values() ?? [])].flat())], [query.data]);
   const scores = useBatchTrustScores(clients);
   const data = useMemo(() => (query.data ? recommendationCounts(query.data, scores.data) : NO_COUNTS), [query.data, scores.data]);
   return { ...query, data };
 }
 
-function useLabLabelInvalidation(...more: string[]) {
+function useLabLabelInvalidation(...more: QueryKey[]) {
   const queryClient = useQueryClient();
-  return () => refreshAfterWrite(queryClient, ...['lab-pending-jobs', 'lab-recommendations', ...more].map((word) => [word]));
+  return () => refreshAfterWrite(queryClient, labQueryKeys.allPendingJobs(), labQueryKeys.allRecommendations(), ...more);
 }
 
 /** The provider marks a job completed for a client given as hex. */
@@ -177,7 +196,7 @@ export function useRecommendProvider() {
   const { user } = useCurrentUser();
   const { mutateAsync: publish } = useNostrPublish();
   // The bell's notice for this job must go as soon as the recommendation is out.
-  const invalidate = useLabLabelInvalidation('lab-pending-recommendation-notices');
+  const invalidate = useLabLabelInvalidation(['lab-pending-recommendation-notices']);
   return useMutation({
     mutationFn: async ({ job, note }: { job: LabJob; note?: string }) => {
       if (!user) throw new Error('Log in first');

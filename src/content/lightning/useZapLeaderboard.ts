@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
@@ -13,8 +13,15 @@ const LEADERBOARD_LIMIT = 1000;
 const LEADERBOARD_TIMEOUT_MS = 12_000;
 const LEADERBOARD_STALE_MS = 300_000;
 
-export const zapLeaderboardKey = (since?: number, recipientPubkeys?: readonly string[]) =>
-  ['zap-leaderboard', since || 'all', recipientPubkeys?.length ? recipientPubkeys.join(',') : ''] as const;
+export const zapLeaderboardKeys = {
+  all: () => ['zap-leaderboard'] as const,
+  board: (since?: number, recipientPubkeys?: readonly string[]) =>
+    [...zapLeaderboardKeys.all(), since || 'all', recipientPubkeys?.length ? recipientPubkeys.join(',') : ''] as const,
+};
+
+export const zapLeaderboardKey = zapLeaderboardKeys.board;
+
+type Pool = ReturnType<typeof useNostr>['nostr'];
 
 /** The one filter of a leaderboard read: no lower bound for 0, no recipient filter for an empty list. */
 export function zapLeaderboardFilter(since?: number, recipientPubkeys?: readonly string[]): NostrFilter {
@@ -45,15 +52,10 @@ export interface ZapLeaderboardOptions {
  * const total = (data?.senders ?? []).reduce((sum, sender) => sum + sender.sats, 0);
  * ```
  */
-export function useZapLeaderboard(
-  since?: number,
-  recipientPubkeys?: readonly string[],
-  { paidThrough, refetchInterval }: ZapLeaderboardOptions = {},
-) {
-  const { nostr } = useNostr();
-  return useQuery<ZapLeaderboard>({
-    queryKey: zapLeaderboardKey(since, recipientPubkeys),
-    queryFn: async ({ signal }) => {
+export function zapLeaderboardQuery(nostr: Pool, since?: number, recipientPubkeys?: readonly string[], paidThrough?: string) {
+  return queryOptions({
+    queryKey: zapLeaderboardKeys.board(since, recipientPubkeys),
+    queryFn: async ({ signal }): Promise<ZapLeaderboard> => {
       const limited = querySignal(signal, LEADERBOARD_TIMEOUT_MS);
       const [events, provider] = await Promise.all([
         nostr.query([zapLeaderboardFilter(since, recipientPubkeys)], { signal: limited }),
@@ -65,6 +67,17 @@ export function useZapLeaderboard(
       );
     },
     staleTime: LEADERBOARD_STALE_MS,
+  });
+}
+
+export function useZapLeaderboard(
+  since?: number,
+  recipientPubkeys?: readonly string[],
+  { paidThrough, refetchInterval }: ZapLeaderboardOptions = {},
+) {
+  const { nostr } = useNostr();
+  return useQuery({
+    ...zapLeaderboardQuery(nostr, since, recipientPubkeys, paidThrough),
     refetchInterval,
     refetchIntervalInBackground: false,
   });

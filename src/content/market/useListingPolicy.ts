@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { ADMIN_PUBKEYS, APP_LIGHTNING_ADDRESS, APP_RELAY_URL } from '@/settings';
 import { LISTING_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { LAST_LISTING_RECORD_KEY, LISTING_WINDOW_MS, type LastListingRecord } from '@/domain/payments/listingPolicy';
@@ -26,6 +26,56 @@ function spotOwnerOf(content: string | undefined, pubkey: string) {
   }
 }
 
+type Pool = ReturnType<typeof useNostr>['nostr'];
+
+/** Whether the address's server names the key; any failure reads as "unreachable". */
+export function nip05VerifyQuery(pubkey: string, nip05: string) {
+  return queryOptions({
+    queryKey: queryKeys.nip05Verify(pubkey, nip05),
+    queryFn: ({ signal }) =>
+      verifyNip05(nip05, pubkey, querySignal(signal, NIP05_TIMEOUT_MS)).catch(() => ({ status: 'unreachable' as const })),
+    staleTime: 10 * 60_000,
+  });
+}
+
+/** The spots the user published on the app relay, for the quota. */
+export function userSpotEventsQuery(nostr: Pool, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.userSpotEvents(pubkey),
+    queryFn: ({ signal }) =>
+      nostr
+        .relay(APP_RELAY_URL)
+        .query([{ kinds: [SPOT_KIND], authors: [pubkey], limit: 50 }], { signal: querySignal(signal, COUNT_TIMEOUT_MS) }),
+    staleTime: 60_000,
+  });
+}
+
+/** The listings the user published on the app relay since `since`, for the quota. */
+export function userListingEventsQuery(nostr: Pool, pubkey: string, since: number) {
+  return queryOptions({
+    queryKey: queryKeys.userListingEvents(pubkey, since),
+    queryFn: ({ signal }) =>
+      nostr.relay(APP_RELAY_URL).query([{ kinds: [LISTING_KIND], authors: [pubkey], since, limit: 100 }], {
+        signal: querySignal(signal, COUNT_TIMEOUT_MS),
+      }),
+    staleTime: 30_000,
+  });
+}
+
+/** The spot owner's Lightning address and name, for the fee a listing at their spot pays. */
+export function spotOwnerQuery(nostr: Pool, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.spotOwner(pubkey),
+    queryFn: async ({ signal }) => {
+      const [event] = await nostr.query([{ kinds: [0], authors: [pubkey], limit: 1 }], {
+        signal: querySignal(signal, COUNT_TIMEOUT_MS),
+      });
+      return spotOwnerOf(event?.content, pubkey);
+    },
+    staleTime: 5 * 60_000,
+  });
+}
+
 /**
  * The logged-in seller's listing quota: trust level, listings left this month, cooldown and the
  * newcomer fee, for a listing placed at the given spot owner's spot.
@@ -44,41 +94,10 @@ export function useListingPolicy(spotOwnerPubkey?: string): ListingPolicy {
   const [since] = useState(() => Math.floor((Date.now() - LISTING_WINDOW_MS) / 1000));
   const [lastListing] = useLocalStorage<LastListingRecord | null>(LAST_LISTING_RECORD_KEY, null);
 
-  const nip05Check = useQuery({
-    queryKey: queryKeys.nip05Verify(pubkey ?? '', nip05 ?? ''),
-    queryFn: ({ signal }) =>
-      verifyNip05(nip05, pubkey, querySignal(signal, NIP05_TIMEOUT_MS)).catch(() => ({ status: 'unreachable' as const })),
-    enabled: !!pubkey && !!nip05,
-    staleTime: 10 * 60_000,
-  });
-  const appRelay = () => nostr.relay(APP_RELAY_URL);
-  const spots = useQuery({
-    queryKey: queryKeys.userSpotEvents(pubkey ?? ''),
-    queryFn: ({ signal }) =>
-      appRelay().query([{ kinds: [SPOT_KIND], authors: [pubkey!], limit: 50 }], { signal: querySignal(signal, COUNT_TIMEOUT_MS) }),
-    enabled: !!pubkey,
-    staleTime: 60_000,
-  });
-  const listings = useQuery({
-    queryKey: queryKeys.userListingEvents(pubkey ?? '', since),
-    queryFn: ({ signal }) =>
-      appRelay().query([{ kinds: [LISTING_KIND], authors: [pubkey!], since, limit: 100 }], {
-        signal: querySignal(signal, COUNT_TIMEOUT_MS),
-      }),
-    enabled: !!pubkey,
-    staleTime: 30_000,
-  });
-  const spotOwner = useQuery({
-    queryKey: queryKeys.spotOwner(spotOwnerPubkey ?? ''),
-    queryFn: async ({ signal }) => {
-      const [event] = await nostr.query([{ kinds: [0], authors: [spotOwnerPubkey!], limit: 1 }], {
-        signal: querySignal(signal, COUNT_TIMEOUT_MS),
-      });
-      return spotOwnerOf(event?.content, spotOwnerPubkey!);
-    },
-    enabled: !!spotOwnerPubkey,
-    staleTime: 5 * 60_000,
-  });
+  const nip05Check = useQuery({ ...nip05VerifyQuery(pubkey ?? '', nip05 ?? ''), enabled: !!pubkey && !!nip05 });
+  const spots = useQuery({ ...userSpotEventsQuery(nostr, pubkey ?? ''), enabled: !!pubkey });
+  const listings = useQuery({ ...userListingEventsQuery(nostr, pubkey ?? '', since), enabled: !!pubkey });
+  const spotOwner = useQuery({ ...spotOwnerQuery(nostr, spotOwnerPubkey ?? ''), enabled: !!spotOwnerPubkey });
 
   return listingPolicy({
     pubkey,

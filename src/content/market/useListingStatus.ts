@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { LISTING_KIND } from '@/domain/nostr/eventKinds';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
@@ -6,7 +6,7 @@ import { withListingStatus } from '@/domain/market/listingEvent';
 import { countSales } from '@/domain/market/sellerLevel';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
@@ -15,9 +15,8 @@ const SALES_TIMEOUT_MS = 10_000;
 const SALES_LIMIT = 500;
 
 /** Sold listings per seller; one request for every seller a screen shows, whatever their order. */
-export function useSellerSalesCounts(pubkeys: readonly string[]) {
-  const content = useContentRelays();
-  return useQuery({
+export function sellerSalesCountsQuery(content: ContentRelays, pubkeys: readonly string[]) {
+  return queryOptions({
     queryKey: queryKeys.batchSellerSales(pubkeys, content.getQueryKeySuffix()),
     queryFn: async ({ signal }): Promise<Record<string, number>> => {
       try {
@@ -30,10 +29,14 @@ export function useSellerSalesCounts(pubkeys: readonly string[]) {
         return {};
       }
     },
-    enabled: pubkeys.length > 0,
     staleTime: 5 * 60_000,
     gcTime: 10 * 60_000,
   });
+}
+
+export function useSellerSalesCounts(pubkeys: readonly string[]) {
+  const content = useContentRelays();
+  return useQuery({ ...sellerSalesCountsQuery(content, pubkeys), enabled: pubkeys.length > 0 });
 }
 
 export const LISTING_STATUS_LOGIN_MESSAGE = 'You must be logged in.';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { LISTING_KIND, OFFER_KIND } from '@/domain/nostr/eventKinds';
 import { latestPerDTag } from '@/domain/nostr/replaceableEvents';
@@ -20,7 +20,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { OFFER_FRESH_MS, OFFER_QUERY_LIMIT, OFFER_QUERY_TIMEOUT_MS } from './marketTiming';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
@@ -34,11 +34,15 @@ export function offerThreadsOf(events: readonly NostrEvent[]): OfferThread[] {
   return groupOfferThreads(latestPerDTag(events).flatMap((event) => parseOffer(event) ?? []));
 }
 
+/** Prefixes of the offer reads, over every listing, user and relay set. */
+export const offerKeys = {
+  allListingOffers: () => ['listing-offers'] as const,
+  allThreadsToMe: () => ['offer-threads-to-me'] as const,
+};
+
 /** The offer threads of one listing. Fails with "No relay could be reached" when no relay answers. */
-export function useListingOffers(listing: ListingRef | undefined | null) {
-  const content = useContentRelays();
-  const coordinate = listing ? `${LISTING_KIND}:${listing.pubkey}:${listing.identifier}` : '';
-  return useQuery({
+export function listingOffersQuery(content: ContentRelays, coordinate: string) {
+  return queryOptions({
     queryKey: queryKeys.listingOffers(coordinate, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [OFFER_KIND], '#a': [coordinate], limit: OFFER_QUERY_LIMIT }], {
@@ -47,31 +51,39 @@ export function useListingOffers(listing: ListingRef | undefined | null) {
       });
       return { threads: offerThreadsOf(events) };
     },
-    enabled: !!listing,
     staleTime: OFFER_FRESH_MS,
   });
 }
 
-/** Threads that wait on the user: those whose latest message someone else wrote. */
-export function useOfferThreadsToMe(pubkey: string | undefined) {
+export function useListingOffers(listing: ListingRef | undefined | null) {
   const content = useContentRelays();
-  return useQuery({
-    queryKey: queryKeys.offerThreadsToMe(pubkey ?? '', content.getQueryKeySuffix()),
+  const coordinate = listing ? `${LISTING_KIND}:${listing.pubkey}:${listing.identifier}` : '';
+  return useQuery({ ...listingOffersQuery(content, coordinate), enabled: !!listing });
+}
+
+/** Threads that wait on the user: those whose latest message someone else wrote. */
+export function offerThreadsToMeQuery(content: ContentRelays, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.offerThreadsToMe(pubkey, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       // The user's own answers tag the other side, so they are asked for by author: without them a
       // thread the user already answered would still wait on the user.
       const filters = [
-        { kinds: [OFFER_KIND], '#p': [pubkey!], limit: OFFER_QUERY_LIMIT },
-        { kinds: [OFFER_KIND], authors: [pubkey!], limit: OFFER_QUERY_LIMIT },
+        { kinds: [OFFER_KIND], '#p': [pubkey], limit: OFFER_QUERY_LIMIT },
+        { kinds: [OFFER_KIND], authors: [pubkey], limit: OFFER_QUERY_LIMIT },
       ];
       const events = await content.querySkateContent(filters, {
         signal: querySignal(signal, OFFER_QUERY_TIMEOUT_MS),
       });
       return offerThreadsOf(events).filter((thread) => thread.latest.author !== pubkey);
     },
-    enabled: !!pubkey,
     staleTime: OFFER_FRESH_MS,
   });
+}
+
+export function useOfferThreadsToMe(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({ ...offerThreadsToMeQuery(content, pubkey ?? ''), enabled: !!pubkey });
 }
 
 interface OfferTerms {
@@ -102,7 +114,7 @@ export function useOffers() {
       // Offers are public: ecash in them must be spendable by the other party alone.
       assertNoUnlockedTokens([draft.note, draft.offerItem, draft.payment?.pointer], draft.counterparty);
       const event = await publish(buildOfferEvent({ ...draft, author: user.pubkey }));
-      void refreshAfterWrite(queryClient, ['listing-offers'], ['offer-threads-to-me'], ['incoming-offers']);
+      void refreshAfterWrite(queryClient, offerKeys.allListingOffers(), offerKeys.allThreadsToMe());
       return event;
     };
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { LISTING_KIND } from '@/domain/nostr/eventKinds';
 import { SELF_COUNTERPARTY_MESSAGE } from '@/domain/market/offers';
 import { buildTradeAttestation, buildTradeRequest, TRADE_LOGIN_MESSAGE, type TradeDraft } from '@/domain/market/tradeRecords';
@@ -26,6 +26,49 @@ import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 const coordinateOf = (listing: ListingRef | undefined | null) => (listing ? `${LISTING_KIND}:${listing.pubkey}:${listing.identifier}` : '');
 
+type Pool = ReturnType<typeof useNostr>['nostr'];
+
+export function tradeReputationQuery(nostr: Pool, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.tradeReputation(pubkey),
+    queryFn: ({ signal }) => loadTradeReputation(nostr, pubkey, querySignal(signal, REPUTATION_TIMEOUT_MS)),
+    staleTime: REPUTATION_FRESH_MS,
+  });
+}
+
+export function pendingTradeConfirmationsQuery(nostr: Pool, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.pendingTradeConfirmations(pubkey),
+    queryFn: ({ signal }) => loadPendingConfirmations(nostr, pubkey, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    staleTime: TRADE_FRESH_MS,
+  });
+}
+
+/** The trade requests naming the user, shared by the sale requests and the escrows. */
+export function tradeRequestsToQuery(nostr: Pool, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.incomingTradeRequests(pubkey),
+    queryFn: ({ signal }) => loadTradeRequestsTo(nostr, pubkey, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    staleTime: TRADE_FRESH_MS,
+  });
+}
+
+export function listingTradeQuery(nostr: Pool, coordinate: string, viewer: string | undefined) {
+  return queryOptions({
+    queryKey: queryKeys.listingTrade(coordinate, viewer ?? ''),
+    queryFn: ({ signal }) => loadListingTrade(nostr, coordinate, viewer, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    staleTime: TRADE_FRESH_MS,
+  });
+}
+
+export function listingTradeRequestsQuery(nostr: Pool, coordinate: string, viewer: string | undefined) {
+  return queryOptions({
+    queryKey: queryKeys.listingTradeRequests(coordinate, viewer ?? ''),
+    queryFn: ({ signal }) => loadListingTradeRequests(nostr, coordinate, viewer, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
+    staleTime: TRADE_FRESH_MS,
+  });
+}
+
 /**
  * A user's trade reputation: deals, verified deals, partners and checked payment proofs. Only
  * partners the viewer's graph vouches for verify someone else's deal; the other confirmed deals
@@ -35,12 +78,7 @@ export function useTradeReputation(pubkey: string | undefined) {
   const { nostr } = useNostr();
   const viewer = useCurrentUser().user?.pubkey;
   const { data: graph } = useViewerGraph();
-  const query = useQuery({
-    queryKey: queryKeys.tradeReputation(pubkey ?? ''),
-    queryFn: ({ signal }) => loadTradeReputation(nostr, pubkey!, querySignal(signal, REPUTATION_TIMEOUT_MS)),
-    enabled: !!pubkey,
-    staleTime: REPUTATION_FRESH_MS,
-  });
+  const query = useQuery({ ...tradeReputationQuery(nostr, pubkey ?? ''), enabled: !!pubkey });
   const raw = query.data;
   // The viewer's own deals are real to the viewer, whoever the partner is.
   const data = useMemo(
@@ -53,12 +91,7 @@ export function useTradeReputation(pubkey: string | undefined) {
 /** Sales sellers attested to the user that the user has not confirmed yet. */
 export function usePendingTradeConfirmations(pubkey: string | undefined) {
   const { nostr } = useNostr();
-  return useQuery({
-    queryKey: queryKeys.pendingTradeConfirmations(pubkey ?? ''),
-    queryFn: ({ signal }) => loadPendingConfirmations(nostr, pubkey!, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
-    enabled: !!pubkey,
-    staleTime: TRADE_FRESH_MS,
-  });
+  return useQuery({ ...pendingTradeConfirmationsQuery(nostr, pubkey ?? ''), enabled: !!pubkey });
 }
 
 /** One read of the trade requests naming the user, shared by the sale requests and the escrows. */
@@ -67,13 +100,7 @@ function useTradeRequestsTo<T>(
   select: (read: Awaited<ReturnType<typeof loadTradeRequestsTo>>, pubkey: string) => T,
 ) {
   const { nostr } = useNostr();
-  return useQuery({
-    queryKey: queryKeys.incomingTradeRequests(pubkey ?? ''),
-    queryFn: ({ signal }) => loadTradeRequestsTo(nostr, pubkey!, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
-    select: (read) => select(read, pubkey!),
-    enabled: !!pubkey,
-    staleTime: TRADE_FRESH_MS,
-  });
+  return useQuery({ ...tradeRequestsToQuery(nostr, pubkey ?? ''), select: (read) => select(read, pubkey!), enabled: !!pubkey });
 }
 
 /** Requests to confirm trades of the user's listings. */
@@ -90,24 +117,14 @@ export function useIncomingEscrows(pubkey: string | undefined) {
 export function useListingTrade(listing: ListingRef | undefined | null, viewer: string | undefined) {
   const { nostr } = useNostr();
   const coordinate = coordinateOf(listing);
-  return useQuery({
-    queryKey: queryKeys.listingTrade(coordinate, viewer ?? ''),
-    queryFn: ({ signal }) => loadListingTrade(nostr, coordinate, viewer, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
-    enabled: !!listing,
-    staleTime: TRADE_FRESH_MS,
-  });
+  return useQuery({ ...listingTradeQuery(nostr, coordinate, viewer), enabled: !!listing });
 }
 
 /** The requests to confirm one listing's trade. */
 export function useListingTradeRequests(listing: ListingRef | undefined | null, viewer: string | undefined) {
   const { nostr } = useNostr();
   const coordinate = coordinateOf(listing);
-  return useQuery({
-    queryKey: queryKeys.listingTradeRequests(coordinate, viewer ?? ''),
-    queryFn: ({ signal }) => loadListingTradeRequests(nostr, coordinate, viewer, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
-    enabled: !!listing,
-    staleTime: TRADE_FRESH_MS,
-  });
+  return useQuery({ ...listingTradeRequestsQuery(nostr, coordinate, viewer), enabled: !!listing });
 }
 
 /** Offers waiting on the user, requests to confirm and sales to attest back, in one list, newest first. */

@@ -1,17 +1,30 @@
 import { useMemo } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { fetchBtcUsdRate, fetchExchangeRates, SATS_PER_BTC } from './exchangeRates';
 
 const rateTiming = { staleTime: 60_000, refetchInterval: 120_000, retry: 2, retryDelay: 1000 } as const;
 
+export const rateKeys = {
+  btcUsd: () => ['btc-usd-rate'] as const,
+  btc: () => ['btc-rates'] as const,
+};
+
 /** The price of 1 BTC in US dollars. */
-export function useBtcUsdRate() {
-  return useQuery({ queryKey: ['btc-usd-rate'], queryFn: ({ signal }) => fetchBtcUsdRate(signal), ...rateTiming });
+export function btcUsdRateQuery() {
+  return queryOptions({ queryKey: rateKeys.btcUsd(), queryFn: ({ signal }) => fetchBtcUsdRate(signal), ...rateTiming });
 }
 
 /** The price of 1 BTC in every listed currency, with "sats" = 100000000. */
+export function btcRatesQuery() {
+  return queryOptions({ queryKey: rateKeys.btc(), queryFn: ({ signal }) => fetchExchangeRates(signal), ...rateTiming });
+}
+
+export function useBtcUsdRate() {
+  return useQuery(btcUsdRateQuery());
+}
+
 export function useBtcRates() {
-  return useQuery({ queryKey: ['btc-rates'], queryFn: ({ signal }) => fetchExchangeRates(signal), ...rateTiming });
+  return useQuery(btcRatesQuery());
 }
 
 /** Dollars for an amount of sats; undefined for 0, no amount or no known rate. */

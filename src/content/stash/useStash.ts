@@ -1,6 +1,6 @@
 import '@/i18n/englishAreas/toastsUi';
 import { useMemo } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrSigner } from '@nostrify/nostrify';
 import { useTranslation } from '@/i18n/useTranslation';
 import { canUseSignerCrypto } from '@/session/login/canUseSignerCrypto';
@@ -65,6 +65,39 @@ async function newestOrCached(pubkey: string, events: readonly NostrEvent[]): Pr
   return event;
 }
 
+type Pool = ReturnType<typeof useNostr>['nostr'];
+type User = ReturnType<typeof useCurrentUser>['user'];
+
+const stashFilter = (pubkey: string) => ({ kinds: [STASH_EVENT_KIND], authors: [pubkey], '#d': [STASH_D_TAG], limit: 1 });
+
+/**
+ * The user's stash as the relays (or this device's cache) hold it. A signer that prompts on
+ * every decryption is asked once per session, not on each refetch.
+ */
+export function stashQuery(nostr: Pool, user: User, prompting: boolean) {
+  return queryOptions({
+    queryKey: stashKeys.stash(user?.pubkey ?? ''),
+    staleTime: prompting ? Infinity : STASH_STALE_MS,
+    gcTime: prompting ? Infinity : undefined,
+    refetchOnMount: !prompting,
+    refetchOnReconnect: !prompting,
+    refetchOnWindowFocus: false,
+    queryFn: async ({ signal }): Promise<GearStash> => {
+      const nip44 = user ? nip44Of(user.signer) : undefined;
+      if (!user || !nip44) return EMPTY_STASH;
+      const read = AbortSignal.any([signal, AbortSignal.timeout(STASH_READ_TIMEOUT_MS)]);
+      const event = await newestOrCached(user.pubkey, await nostr.query([stashFilter(user.pubkey)], { signal: read }).catch(() => []));
+      if (!event) return EMPTY_STASH;
+      try {
+        return parseStashDocument(await nip44.decrypt(user.pubkey, event.content));
+      } catch (error) {
+        console.error('[Stash] Failed to decrypt stash:', error);
+        return EMPTY_STASH;
+      }
+    },
+  });
+}
+
 /**
  * The logged-in user's private gear stash, encrypted to their own key in one event merged
  * across devices, with its stats and its changes. Every change reads the relays' copy first and
@@ -85,30 +118,9 @@ export function useStash({ enabled = true }: { enabled?: boolean } = {}) {
   const isEncryptionAvailable = canUseSignerCrypto(user, logins);
   const prompting = isPromptingSigner(user, logins);
   const pubkey = user?.pubkey ?? '';
-  const filter = { kinds: [STASH_EVENT_KIND], authors: [pubkey], '#d': [STASH_D_TAG], limit: 1 };
+  const filter = stashFilter(pubkey);
 
-  const query = useQuery({
-    queryKey: stashKeys.stash(pubkey),
-    enabled: enabled && !!user && isEncryptionAvailable,
-    staleTime: prompting ? Infinity : STASH_STALE_MS,
-    gcTime: prompting ? Infinity : undefined,
-    refetchOnMount: !prompting,
-    refetchOnReconnect: !prompting,
-    refetchOnWindowFocus: false,
-    queryFn: async ({ signal }): Promise<GearStash> => {
-      const nip44 = user ? nip44Of(user.signer) : undefined;
-      if (!user || !nip44) return EMPTY_STASH;
-      const read = AbortSignal.any([signal, AbortSignal.timeout(STASH_READ_TIMEOUT_MS)]);
-      const event = await newestOrCached(user.pubkey, await nostr.query([filter], { signal: read }).catch(() => []));
-      if (!event) return EMPTY_STASH;
-      try {
-        return parseStashDocument(await nip44.decrypt(user.pubkey, event.content));
-      } catch (error) {
-        console.error('[Stash] Failed to decrypt stash:', error);
-        return EMPTY_STASH;
-      }
-    },
-  });
+  const query = useQuery({ ...stashQuery(nostr, user, prompting), enabled: enabled && !!user && isEncryptionAvailable });
 
   /**
    * The stash to change: the relays' copy merged into this device's. Only a read that finished

@@ -18,6 +18,7 @@ import { useNWC, useQrImage, useWallet } from '@/features/wallet';
 import { payAutomatically, SUPPORT_AMOUNT_PRESETS, supportInvoice } from './supportPayment';
 import { supportRecipient } from './supportRecipient';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { zapLeaderboardKeys } from '@/content/lightning/useZapLeaderboard';
 
 type Status = 'idle' | 'preparing' | 'paid' | 'awaiting' | 'error';
 
@@ -69,7 +70,7 @@ export function SupportPanel({ className }: { className?: string }) {
     if (await payAutomatically(bill, { connection: nwc.getActiveConnection(), sendPayment: nwc.sendPayment, webln })) {
       setStatus('paid');
       // The receipt of a zap lands on the relays soon: the supporters list looks again.
-      void refreshAfterWrite(queryClient, ['zap-leaderboard']);
+      void refreshAfterWrite(queryClient, zapLeaderboardKeys.all());
       toast({ title: t('supportUi.thankYou'), description: t('supportUi.satsKeepMapFree') });
       return;
     }

@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { loggedInAccountsKeys } from './loggedInAccountsKeys';
 
 /**
  * Drops the cached answers bound to an account that logs out: every query whose key names its
@@ -7,6 +8,6 @@ import type { QueryClient } from '@tanstack/react-query';
  */
 export function forgetAccountQueries(queryClient: QueryClient, pubkey: string): void {
   if (!pubkey) return;
-  queryClient.removeQueries({ queryKey: ['nostr', 'logins'] });
+  queryClient.removeQueries({ queryKey: loggedInAccountsKeys.all() });
   queryClient.removeQueries({ predicate: (query) => JSON.stringify(query.queryKey).includes(pubkey) });
 }

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { readOwnProfile, writeOwnProfile } from '@/storage/ownProfileStore';
 import { ACCOUNT_FALLBACK_RELAYS } from '@/settings';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
@@ -11,6 +11,7 @@ import { useNostr } from '../pool/useNostr';
 import { useAuthor } from '../profiles/useAuthor';
 import { isNewerEvent } from '../profiles/cachePublishedProfile';
 import { useNostrLogin } from './useNostrLogin';
+import { loggedInAccountsKeys } from './loggedInAccountsKeys';
 
 export interface LoggedInAccount {
   id: string;
@@ -54,17 +55,22 @@ export async function loadLoggedInAccounts(
   );
 }
 
-/** Every logged-in account with its profile: the active one and the others apart, with switch and remove. */
-export function useLoggedInAccounts() {
-  const { nostr } = useNostr();
-  const { logins, setLogin, removeLogin } = useNostrLogin();
-  const query = useQuery({
-    queryKey: ['nostr', 'logins', logins.map((login) => login.id).join(';')],
+/** The profiles of the given logins, read again when the set of logins changes. */
+export function loggedInAccountsQuery(nostr: NostrPool, logins: readonly NostrLogin[]) {
+  return queryOptions({
+    queryKey: loggedInAccountsKeys.accounts(logins),
     queryFn: ({ signal }) => loadLoggedInAccounts(nostr, logins, signal),
     staleTime: 30_000,
     retry: 3,
     retryDelay: (attempt) => Math.min(1000 * 2 ** attempt, 10_000),
   });
+}
+
+/** Every logged-in account with its profile: the active one and the others apart, with switch and remove. */
+export function useLoggedInAccounts() {
+  const { nostr } = useNostr();
+  const { logins, setLogin, removeLogin } = useNostrLogin();
+  const query = useQuery(loggedInAccountsQuery(nostr, logins));
   const authors = query.data ?? [];
   const first = logins[0];
   // The active account's own profile read, which its own publishing updates at once.

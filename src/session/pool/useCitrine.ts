@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useAppConfig } from '../config/appConfigContext';
 import {
   canUseCitrine,
@@ -34,6 +34,21 @@ export interface CitrineState {
 
 const failed = (data: CitrineProbeResult | undefined) => data?.ok !== true;
 
+/** The on-device relay's probe, asked again every 30 s while it does not answer. */
+export function citrineReachableQuery() {
+  return queryOptions({
+    queryKey: CITRINE_REACHABLE_KEY,
+    queryFn: () => probeCitrine(),
+    staleTime: 60_000,
+    refetchInterval: (q) => (failed(q.state.data) ? 30_000 : false),
+    refetchOnWindowFocus: (q) => failed(q.state.data),
+    // A failed probe is an answer, not an error.
+    retry: false,
+    // Reachability is probed afresh after a restart, never taken from the stored cache.
+    meta: { persist: false },
+  });
+}
+
 /**
  * The on-device relay: whether it can be used, its switch, and its reachability, probed every
  * 30 s while it does not answer.
@@ -43,18 +58,7 @@ export function useCitrine(): CitrineState {
   const { config, updateConfig } = useAppConfig();
   const enabled = config.useCitrineRelay === true;
 
-  const query = useQuery({
-    queryKey: CITRINE_REACHABLE_KEY,
-    queryFn: () => probeCitrine(),
-    enabled: possible && enabled,
-    staleTime: 60_000,
-    refetchInterval: (q) => (failed(q.state.data) ? 30_000 : false),
-    refetchOnWindowFocus: (q) => failed(q.state.data),
-    // A failed probe is an answer, not an error.
-    retry: false,
-    // Reachability is probed afresh after a restart, never taken from the stored cache.
-    meta: { persist: false },
-  });
+  const query = useQuery({ ...citrineReachableQuery(), enabled: possible && enabled });
   const { refetch } = query;
 
   useEffect(() => {

@@ -26,6 +26,8 @@ import type { NostrLogin } from '../login/nostrLogin';
 import type { NostrPool } from '../pool/NostrPool';
 import { authorProfileOf } from '../profiles/profileMetadata';
 import type { LoggedInAccount } from '../login/useLoggedInAccounts';
+import { loggedInAccountsKeys } from '../login/loggedInAccountsKeys';
+import { authorKeys } from '../profiles/useAuthor';
 import { useCitrine } from '../pool/useCitrine';
 import { useCurrentUser } from '../login/useCurrentUser';
 import { useNostr } from '../pool/useNostr';
@@ -60,10 +62,6 @@ interface AttemptContext {
   isCurrent: () => boolean;
 }
 
-function accountsKey(logins: readonly NostrLogin[]) {
-  return ['nostr', 'logins', logins.map((login) => login.id).join(';')];
-}
-
 async function profileStep(source: SyncSource, context: AttemptContext): Promise<boolean> {
   const found = await latestEventOf(source, 0, context.pubkey);
   if (!found.event) return false;
@@ -71,9 +69,9 @@ async function profileStep(source: SyncSource, context: AttemptContext): Promise
   const profile = await authorProfileOf(found.event);
   // A round that outlived its account (logged out meanwhile) must not bring its profile back.
   if (!context.isCurrent()) return true;
-  context.queryClient.setQueryData(['author', context.pubkey], profile);
+  context.queryClient.setQueryData(authorKeys.author(context.pubkey), profile);
   if (profile.metadata) {
-    context.queryClient.setQueryData<LoggedInAccount[]>(accountsKey(context.logins), (cached) => {
+    context.queryClient.setQueryData<LoggedInAccount[]>(loggedInAccountsKeys.accounts(context.logins), (cached) => {
       const base = cached ?? context.logins.map((login) => ({ id: login.id, pubkey: login.pubkey, metadata: {} }));
       return base.map((entry) => (entry.pubkey === context.pubkey ? { ...entry, metadata: profile.metadata!, event: found.event } : entry));
     });
@@ -97,8 +95,8 @@ async function relayStep(source: SyncSource, context: AttemptContext): Promise<R
 async function runAttempt(attempt: number, context: AttemptContext): Promise<void> {
   const { pubkey, pool, queryClient } = context;
   // Dropped without waiting for a refetch, so the steps below load the profile fresh.
-  void queryClient.invalidateQueries({ queryKey: ['author', pubkey], refetchType: 'none' });
-  queryClient.removeQueries({ queryKey: ['author', pubkey] });
+  void queryClient.invalidateQueries({ queryKey: authorKeys.author(pubkey), refetchType: 'none' });
+  queryClient.removeQueries({ queryKey: authorKeys.author(pubkey) });
 
   let profileSettled = false;
   let relayListSettled = false;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { APP_DATA_KIND } from '@/domain/nostr/eventKinds';
 import { useTranslation } from '@/i18n/useTranslation';
 import { canUseSignerCrypto } from '../login/canUseSignerCrypto';
@@ -100,6 +100,58 @@ async function openDocument<T>(
   return value;
 }
 
+interface DocumentRead<T> {
+  user: SyncUser | undefined;
+  dTag: string;
+  canSync: boolean;
+  prompting: boolean;
+  empty: T;
+  validate: (value: unknown) => value is T;
+  /** The document as last known, kept when the relays cannot be reached. */
+  known: () => unknown;
+  /** Told the time of each stored copy read. */
+  onSeen: (pubkey: string, dTag: string, createdAt: number) => void;
+}
+
+/** The user's document as the relays hold it; a signer that prompts is asked once per session. */
+export function syncedAppDataQuery<T>(nostr: DocumentSource, read: DocumentRead<T>) {
+  const { user, dTag, canSync, prompting, empty, validate } = read;
+  return queryOptions<T>({
+    queryKey: syncedAppDataKey(dTag, user?.pubkey),
+    staleTime: prompting ? Infinity : 60_000,
+    gcTime: prompting ? Infinity : undefined,
+    refetchOnMount: !prompting,
+    refetchOnReconnect: !prompting,
+    refetchOnWindowFocus: false,
+    queryFn: async ({ signal }) => {
+      if (!user || !canSync) return empty;
+      let event: NostrEvent | undefined;
+      try {
+        event = await newestDocumentEvent(nostr, user.pubkey, dTag, signal);
+      } catch {
+        // Unreachable relays keep what is known rather than blanking the document.
+        const known = read.known();
+        return validate(known) ? known : empty;
+      }
+      if (!event) return empty;
+      read.onSeen(user.pubkey, dTag, event.created_at);
+      let nip44: NostrSigner['nip44'];
+      try {
+        nip44 = nip44Of(user.signer);
+      } catch {
+        return empty;
+      }
+      if (!nip44) return empty;
+      try {
+        return await openDocument(nip44, user.pubkey, event.content, validate);
+      } catch (error) {
+        console.warn(`${logTag(dTag)} decrypt failed:`, error);
+        return empty;
+      }
+    },
+  });
+}
+
 /**
  * A small per-user document kept on relays as a kind 30078 event whose content is the
  * document's JSON, NIP-44 encrypted to the user's own key. Reads when a screen needs it,
@@ -131,40 +183,18 @@ export function useSyncedAppData<T>(options: SyncedAppDataOptions<T>): SyncedApp
     seenCreatedAt.current.set(id, Math.max(seenCreatedAt.current.get(id) ?? 0, createdAt));
   }, []);
 
-  const query = useQuery<T>({
-    queryKey: key,
+  const query = useQuery({
+    ...syncedAppDataQuery(nostr, {
+      user,
+      dTag,
+      canSync,
+      prompting,
+      empty,
+      validate,
+      known: () => queryClient.getQueryData<T>(key),
+      onSeen: noteSeen,
+    }),
     enabled: enabled && canSync && networkAllowed,
-    staleTime: prompting ? Infinity : 60_000,
-    gcTime: prompting ? Infinity : undefined,
-    refetchOnMount: !prompting,
-    refetchOnReconnect: !prompting,
-    refetchOnWindowFocus: false,
-    queryFn: async ({ signal }) => {
-      if (!user || !canSync) return empty;
-      let event: NostrEvent | undefined;
-      try {
-        event = await newestDocumentEvent(nostr, user.pubkey, dTag, signal);
-      } catch {
-        // Unreachable relays keep what is known rather than blanking the document.
-        const known = queryClient.getQueryData<T>(key);
-        return validate(known) ? known : empty;
-      }
-      if (!event) return empty;
-      noteSeen(user.pubkey, dTag, event.created_at);
-      let nip44: NostrSigner['nip44'];
-      try {
-        nip44 = nip44Of(user.signer);
-      } catch {
-        return empty;
-      }
-      if (!nip44) return empty;
-      try {
-        return await openDocument(nip44, user.pubkey, event.content, validate);
-      } catch (error) {
-        console.warn(`${logTag(dTag)} decrypt failed:`, error);
-        return empty;
-      }
-    },
   });
 
   // The latest of everything the callbacks need, so they keep their identity across renders.

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { verifyBridgeManifest, type BridgeVerification } from '@/background/mesh/bridgeManifest';
 import { cachedBridgeVerification, saveBridgeVerification } from '@/background/mesh/bridgeManifestCache';
 import { BRIDGE_MANIFEST_D_TAG, BRIDGE_MANIFEST_KIND, toHexPubkey } from '@/domain/mesh/crewMesh';
@@ -13,13 +13,17 @@ export interface BridgeManifestState extends BridgeVerification {
 
 const READ_TIMEOUT_MS = 6000;
 
+type Pool = ReturnType<typeof useNostr>['nostr'];
+
+export const bridgeManifestKeys = {
+  manifest: (relay: string, node: string) => ['crew-mesh-manifest', relay, node] as const,
+};
+
 /** A bridge's newest manifest, read from the bridge's own relay; the kept one when that relay says nothing. */
-export function useBridgeManifest(entry: Pick<CrewMeshEntry, 'relay' | 'node'>) {
-  const { nostr } = useNostr();
+export function bridgeManifestQuery(nostr: Pool, entry: Pick<CrewMeshEntry, 'relay' | 'node'>) {
   const node = toHexPubkey(entry.node);
-  return useQuery({
-    queryKey: ['crew-mesh-manifest', entry.relay, entry.node ?? ''],
-    enabled: Boolean(entry.relay),
+  return queryOptions({
+    queryKey: bridgeManifestKeys.manifest(entry.relay, entry.node ?? ''),
     staleTime: 30_000,
     refetchInterval: 60_000,
     retry: 1,
@@ -45,4 +49,9 @@ export function useBridgeManifest(entry: Pick<CrewMeshEntry, 'relay' | 'node'>) 
       return { ...result, fromCache: false };
     },
   });
+}
+
+export function useBridgeManifest(entry: Pick<CrewMeshEntry, 'relay' | 'node'>) {
+  const { nostr } = useNostr();
+  return useQuery({ ...bridgeManifestQuery(nostr, entry), enabled: Boolean(entry.relay) });
 }

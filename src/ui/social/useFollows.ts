@@ -1,7 +1,7 @@
 import { getEventKey } from '@/domain/nostr/eventKey';
 import { isAddressableKind } from '@/domain/nostr/eventKinds';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import type { EventTemplate } from '@/domain/nostr/nostrTypes';
 import * as nip19 from 'nostr-tools/nip19';
@@ -35,22 +35,28 @@ import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 const FRESH_MS = 60_000;
 const COMMENT_COUNTS_TIMEOUT_MS = 6_000;
 
+type Pool = ReturnType<typeof useNostr>['nostr'];
+
+/** The keys a user follows, in list order. */
+export function followingQuery(nostr: Pool, pubkey: string) {
+  return queryOptions({
+    queryKey: spotQueryKeys.following(pubkey),
+    queryFn: async ({ signal }) => {
+      const [list] = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], authors: [pubkey], limit: 1 }], {
+        signal: querySignal(signal, FOLLOW_READ_TIMEOUT_MS),
+      });
+      return followedKeys(list);
+    },
+    staleTime: FRESH_MS,
+  });
+}
+
 /** The keys a user follows (the viewer by default), in list order. */
 export function useFollowing(pubkey?: string) {
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
   const key = pubkey ?? user?.pubkey;
-  return useQuery({
-    queryKey: spotQueryKeys.following(key ?? ''),
-    queryFn: async ({ signal }) => {
-      const [list] = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], authors: [key!], limit: 1 }], {
-        signal: querySignal(signal, FOLLOW_READ_TIMEOUT_MS),
-      });
-      return followedKeys(list);
-    },
-    enabled: !!key,
-    staleTime: FRESH_MS,
-  });
+  return useQuery({ ...followingQuery(nostr, key ?? ''), enabled: !!key });
 }
 
 /** Whether the viewer's follow list names the key; false while it loads or without a viewer. */
@@ -60,21 +66,24 @@ export function useIsFollowing(pubkey: string | undefined): boolean {
 }
 
 /** Distinct authors of the follow lists that name the user, first seen first (at most 500). */
-export function useFollowers(pubkey?: string) {
-  const { nostr } = useNostr();
-  const { user } = useCurrentUser();
-  const key = pubkey ?? user?.pubkey;
-  return useQuery({
-    queryKey: spotQueryKeys.followers(key ?? ''),
+export function followersQuery(nostr: Pool, pubkey: string) {
+  return queryOptions({
+    queryKey: spotQueryKeys.followers(pubkey),
     queryFn: async ({ signal }) => {
-      const lists = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], '#p': [key!], limit: FOLLOWERS_LIMIT }], {
+      const lists = await nostr.query([{ kinds: [FOLLOW_LIST_KIND], '#p': [pubkey], limit: FOLLOWERS_LIMIT }], {
         signal: querySignal(signal, FOLLOWERS_READ_TIMEOUT_MS),
       });
       return [...new Set(lists.map((list) => list.pubkey))].slice(0, FOLLOWERS_LIMIT);
     },
-    enabled: !!key,
     staleTime: FRESH_MS,
   });
+}
+
+export function useFollowers(pubkey?: string) {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const key = pubkey ?? user?.pubkey;
+  return useQuery({ ...followersQuery(nostr, key ?? ''), enabled: !!key });
 }
 
 const HEX_KEY = /^[0-9a-f]{64}$/;
@@ -192,13 +201,12 @@ export function commentRootOf(event: Pick<NostrEvent, 'id' | 'kind' | 'pubkey' |
 }
 
 /** Comments (kind 1111) per root record, keyed by the record's event id. */
-export function useCommentCounts(roots: readonly CommentCountRoot[]) {
-  const { nostr } = useNostr();
+export function commentCountsQuery(nostr: Pool, roots: readonly CommentCountRoot[]) {
   const ids = [...new Set(roots.map((root) => root.id))].sort();
   // Comments on an addressable record name its coordinate ("A"), not the id of one version.
   const idOfCoordinate = new Map(roots.filter((root) => root.coordinate).map((root) => [root.coordinate!, root.id]));
   const coordinates = [...idOfCoordinate.keys()].sort();
-  return useQuery({
+  return queryOptions({
     queryKey: spotQueryKeys.commentCounts(ids, coordinates),
     queryFn: async ({ signal }) => {
       const filters: NostrFilter[] = [
@@ -219,7 +227,11 @@ export function useCommentCounts(roots: readonly CommentCountRoot[]) {
       }
       return counts;
     },
-    enabled: ids.length > 0,
     staleTime: FRESH_MS,
   });
+}
+
+export function useCommentCounts(roots: readonly CommentCountRoot[]) {
+  const { nostr } = useNostr();
+  return useQuery({ ...commentCountsQuery(nostr, roots), enabled: roots.length > 0 });
 }

@@ -15,6 +15,7 @@ import { cn } from '@/ui/cn';
 import { errorText } from '@/ui/errorText';
 import { decodeNpub } from './cardStudioModel';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 const SHOWN_BADGES = 3;
 
@@ -110,7 +111,7 @@ export function SkillBadgeAwardForm({ onSuccess }: { issuerPubkey: string; onSuc
       setNpub('');
       setSkills([]);
       setPlace('');
-      void refreshAfterWrite(queryClient, ['skill-badges', recipient]);
+      void refreshAfterWrite(queryClient, queryKeys.skillBadges(recipient));
       onSuccess?.();
     } catch (error) {
       toast({ title: t('labUi.rider.failed'), description: errorText(error, ''), variant: 'destructive' });

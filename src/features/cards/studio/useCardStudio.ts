@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import {
+  cardKeys,
   useCardProfile,
   useIssuedPasses,
   useReceivedPasses,
@@ -231,7 +232,7 @@ export function useCardStudio(params: StudioParams) {
     if (!me) return;
     try {
       await publish({ kind: RIDER_CARD_KIND, content: '', tags: buildRiderCardTags(cardConfigOf(editor)) });
-      void refreshAfterWrite(queryClient, ['rider-card', me]);
+      void refreshAfterWrite(queryClient, cardKeys.riderCard(me));
       toast({ title: t('cardUi.saved'), description: t('cardUi.savedDesc') });
     } catch (error) {
       failed('cardUi.saveFailed', error);
@@ -261,7 +262,7 @@ export function useCardStudio(params: StudioParams) {
     try {
       await publish(pass);
       setPublishedPassD(pass.tags[0][1]);
-      void refreshAfterWrite(queryClient, ['issued-passes', me]);
+      void refreshAfterWrite(queryClient, cardKeys.issuedPassesOf(me));
       toast({ title: t('labUi.rider.parkPublished') });
     } catch (error) {
       failed('labUi.rider.publishFailed', error);
@@ -281,7 +282,7 @@ export function useCardStudio(params: StudioParams) {
     }
     try {
       await publish(buildEventCheckInPass({ holder, event: chosenEvent }));
-      void refreshAfterWrite(queryClient, ['issued-passes', me]);
+      void refreshAfterWrite(queryClient, cardKeys.issuedPassesOf(me));
       toast({ title: t('cardUi.event.passIssued') });
     } catch (error) {
       failed('cardUi.event.issueFailed', error);

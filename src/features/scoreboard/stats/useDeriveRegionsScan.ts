@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { GROWTH_STATS_KEY } from '@/content/community/useGrowthStats';
+import { growthStatsKeys } from '@/content/community/useGrowthStats';
 import { deriveRegions, extractGeotag, getDerivedRegion } from '@/content/geocoding/derivedRegions';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays } from '@/content/useContentRelays';
@@ -45,7 +45,7 @@ export function useDeriveRegionsScan(): { pending: number } {
     if (unknown.length === 0) return;
     scanRunning = true;
     // A new computation replaces the one still running, so refreshes never pile up.
-    const refresh = () => void queryClient.invalidateQueries({ queryKey: GROWTH_STATS_KEY });
+    const refresh = () => void queryClient.invalidateQueries({ queryKey: growthStatsKeys.all() });
     let refreshedAt = 0;
     void deriveRegions(unknown, {
       onProgress: (done, total) => {

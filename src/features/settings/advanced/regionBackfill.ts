@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { extractGeotag } from '@/content/geocoding/derivedRegions';
 import { reverseGeocode } from '@/content/geocoding/reverseGeocode';
-import { GROWTH_STATS_KEY } from '@/content/community/useGrowthStats';
+import { growthStatsKeys } from '@/content/community/useGrowthStats';
 import { useContentRelays } from '@/content/useContentRelays';
 import { SHOP_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
@@ -127,7 +127,7 @@ export function useRegionBackfill(enabled = true) {
       return await runRegionBackfill({ events: events ?? [], publish, relays: content.getWriteRelays(), onProgress: setProgress });
     } finally {
       setProgress(undefined);
-      void refreshAfterWrite(queryClient, ['skate-spots'], ['user-skate-spots'], GROWTH_STATS_KEY, ['region-backfill']);
+      void refreshAfterWrite(queryClient, ['skate-spots'], ['user-skate-spots'], growthStatsKeys.all(), ['region-backfill']);
     }
   }, [user, events, content, publish, queryClient]);
 

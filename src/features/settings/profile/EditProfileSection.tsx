@@ -22,6 +22,8 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { NIP05_DOMAIN, stripNip05Domain } from '@/session/names/nameRules';
 import { authorProfileOf, parseProfileMetadata } from '@/session/profiles/profileMetadata';
 import { useNostr } from '@/session/pool/useNostr';
+import { authorKeys } from '@/session/profiles/useAuthor';
+import { loggedInAccountsKeys } from '@/session/login/loggedInAccountsKeys';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -395,10 +397,9 @@ export function EditProfileSection() {
 
   // The profile the new one replaces: the loaded one, or (none found) the newest the relays hold now.
   const baseProfile = async () => {
-    const cached = queryClient.getQueryData<{ metadata?: Record<string, unknown>; event?: { created_at: number } }>([
-      'author',
-      user.pubkey,
-    ]);
+    const cached = queryClient.getQueryData<{ metadata?: Record<string, unknown>; event?: { created_at: number } }>(
+      authorKeys.author(user.pubkey),
+    );
     if (cached?.event) return { metadata: cached.metadata ?? {}, createdAt: cached.event.created_at };
     const found = await fetchNewestProfile(nostr, user.pubkey);
     if (!found) return { metadata: {}, createdAt: undefined };
@@ -408,7 +409,7 @@ export function EditProfileSection() {
   };
   const profileLoaded = async () => {
     // A Save never builds on a profile still loading.
-    await queryClient.fetchQuery({ queryKey: ['author', user.pubkey], staleTime: Infinity }).catch(() => undefined);
+    await queryClient.fetchQuery({ queryKey: authorKeys.author(user.pubkey), staleTime: Infinity }).catch(() => undefined);
   };
 
   const save = async () => {
@@ -427,7 +428,7 @@ export function EditProfileSection() {
       // The publish path retries a failed send itself; a signer's refusal is not asked again.
       await publishRecord({ kind: 0, content: JSON.stringify(content), replaces: base.createdAt });
       if (!sameHandleSet(handlesQuery.data ?? [], handles)) await setHandles(handles);
-      await refreshAfterWrite(queryClient, ['author', user.pubkey], ['nostr', 'logins']);
+      await refreshAfterWrite(queryClient, authorKeys.author(user.pubkey), loggedInAccountsKeys.all());
       toast({ title: t('settingsUi.editProfile.updateSuccessTitle'), description: t('settingsUi.editProfile.updateSuccessDesc') });
     } catch (error) {
       console.error('Failed to update profile:', error);

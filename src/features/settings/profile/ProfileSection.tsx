@@ -5,6 +5,7 @@ import { LoginArea } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
+import { authorKeys } from '@/session/profiles/useAuthor';
 import { parseProfileMetadata, type ProfileMetadata } from '@/session/profiles/profileMetadata';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
@@ -56,7 +57,7 @@ export function ProfileSection({ onBack }: { onBack: () => void }) {
     if (!user) return;
     setRefreshing(true);
     try {
-      await queryClient.invalidateQueries({ queryKey: ['author', user.pubkey], refetchType: 'none' });
+      await queryClient.invalidateQueries({ queryKey: authorKeys.author(user.pubkey), refetchType: 'none' });
       const event = await fetchNewestProfile(nostr, user.pubkey);
       if (!event) {
         toast({
@@ -67,7 +68,7 @@ export function ProfileSection({ onBack }: { onBack: () => void }) {
         return;
       }
       const found = await parseProfileMetadata(event.content);
-      queryClient.setQueryData(['author', user.pubkey], { metadata: found, event });
+      queryClient.setQueryData(authorKeys.author(user.pubkey), { metadata: found, event });
       const name = typeof found.name === 'string' && found.name ? found.name : t('settingsUi.settingsPage.unnamed');
       toast({ title: t('settingsUi.settingsPage.profileRefreshed'), description: t('settingsUi.settingsPage.found', { name }) });
     } catch {
