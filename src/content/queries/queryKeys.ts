@@ -50,6 +50,7 @@ export const queryKeys = {
   listingTradeOf: (coordinate: string) => ['listing-trade', coordinate] as const,
   listingTradeRequestsOf: (coordinate: string) => ['listing-trade-request', coordinate] as const,
   nip05Verify: (pubkey: string, nip05: string) => ['nip05-verify', pubkey, nip05] as const,
+  nip05Check: (handle: string, pubkey: string) => ['crew-nip05', handle, pubkey] as const,
   userSpotEvents: (pubkey: string) => ['user-spots', pubkey] as const,
   userListingEvents: (pubkey: string, since: number) => ['user-listings', pubkey, since] as const,
   spotOwner: (pubkey: string) => ['spot-owner', pubkey] as const,
