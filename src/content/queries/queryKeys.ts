@@ -62,6 +62,8 @@ export const queryKeys = {
   allTrustScores: ['trust-score'] as const,
   batchTrustScores: (pubkeys: readonly string[], viewer: string | undefined) =>
     ['batch-trust-scores', [...pubkeys].sort().join(','), viewer] as const,
+  batchNip05Scores: (pubkeys: readonly string[], viewer: string | undefined) =>
+    [...queryKeys.batchTrustScores(pubkeys, viewer), 'nip05'] as const,
   /** Every batch of trust scores, whatever keys it asked for. */
   allBatchTrustScores: ['batch-trust-scores'] as const,
   batchSellerSales: (pubkeys: readonly string[], suffix: string) => ['batch-seller-sales', [...pubkeys].sort().join(','), suffix] as const,

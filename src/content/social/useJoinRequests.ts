@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { crewWithMember } from '@/domain/crewWithMember';
 import { withLatestCrewEvent } from '@/domain/withLatestCrewEvent';
@@ -32,7 +32,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { useDismissCrewNotification } from './useCrewDismissals';
 import { CREW_INBOX_POLL_MS, FRESH_30_S, MY_REQUEST_TIMEOUT_MS, PROFILE_REFRESH_TIMEOUT_MS, REQUESTS_TIMEOUT_MS } from './socialTiming';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
@@ -139,9 +139,9 @@ export function useApproveCollectiveJoinRequest() {
   });
 }
 
-export function useCrewJoinRequests(pubkey: string | undefined) {
-  const content = useContentRelays();
-  return useQuery({
+/** Join requests addressed to a crew founder or admin. */
+export function crewJoinRequestsQuery(content: ContentRelays, pubkey: string | undefined) {
+  return queryOptions({
     queryKey: queryKeys.crewJoinRequests(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [CREW_JOIN_REQUEST_KIND], '#p': [pubkey!], limit: 100 }], {
@@ -152,10 +152,26 @@ export function useCrewJoinRequests(pubkey: string | undefined) {
         pubkey!,
       );
     },
-    enabled: !!pubkey,
     staleTime: FRESH_30_S,
     refetchOnMount: 'always',
     refetchInterval: CREW_INBOX_POLL_MS,
+  });
+}
+
+export function useCrewJoinRequests(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({ ...crewJoinRequestsQuery(content, pubkey), enabled: !!pubkey });
+}
+
+/** The endorsement events naming the requests. */
+export function crewEndorsementsQuery(content: ContentRelays, requestIds: readonly string[]) {
+  return queryOptions({
+    queryKey: queryKeys.crewEndorsements(requestIds, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) =>
+      content.querySkateContent([{ kinds: [CREW_ENDORSEMENT_KIND], '#e': [...requestIds], limit: 200 }], {
+        signal: querySignal(signal, REQUESTS_TIMEOUT_MS),
+      }),
+    staleTime: FRESH_30_S,
   });
 }
 
@@ -163,11 +179,7 @@ export function useCrewJoinRequests(pubkey: string | undefined) {
 export function useCrewEndorsements(requestIds: readonly string[], adminsByCrew: ReadonlyMap<string, ReadonlySet<string>>) {
   const content = useContentRelays();
   return useQuery({
-    queryKey: queryKeys.crewEndorsements(requestIds, content.getQueryKeySuffix()),
-    queryFn: async ({ signal }) =>
-      content.querySkateContent([{ kinds: [CREW_ENDORSEMENT_KIND], '#e': [...requestIds], limit: 200 }], {
-        signal: querySignal(signal, REQUESTS_TIMEOUT_MS),
-      }),
+    ...crewEndorsementsQuery(content, requestIds),
     select: (events) =>
       endorsementsByRequest(
         events.flatMap((event) => parseCrewEndorsement(event) ?? []),
@@ -175,13 +187,12 @@ export function useCrewEndorsements(requestIds: readonly string[], adminsByCrew:
         adminsByCrew,
       ),
     enabled: requestIds.length > 0,
-    staleTime: FRESH_30_S,
   });
 }
 
-export function useCollectiveJoinRequests(pubkey: string | undefined) {
-  const content = useContentRelays();
-  return useQuery({
+/** Join requests addressed to a collective's founder. */
+export function collectiveJoinRequestsQuery(content: ContentRelays, pubkey: string | undefined) {
+  return queryOptions({
     queryKey: queryKeys.collectiveJoinRequests(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [COLLECTIVE_JOIN_REQUEST_KIND], '#p': [pubkey!], limit: 100 }], {
@@ -192,18 +203,19 @@ export function useCollectiveJoinRequests(pubkey: string | undefined) {
         pubkey!,
       );
     },
-    enabled: !!pubkey,
     staleTime: FRESH_30_S,
     refetchOnMount: 'always',
   });
 }
 
-/** True when the current user has asked to join the collective. */
-export function useMyCollectiveJoinRequest(profileCoord: string | undefined) {
+export function useCollectiveJoinRequests(pubkey: string | undefined) {
   const content = useContentRelays();
-  const { user } = useCurrentUser();
-  const pubkey = user?.pubkey;
-  return useQuery({
+  return useQuery({ ...collectiveJoinRequestsQuery(content, pubkey), enabled: !!pubkey });
+}
+
+/** Whether the key has asked to join the collective. */
+export function myCollectiveJoinRequestQuery(content: ContentRelays, profileCoord: string | undefined, pubkey: string | undefined) {
+  return queryOptions({
     queryKey: queryKeys.myCollectiveJoinRequest(profileCoord ?? '', pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent(
@@ -219,7 +231,14 @@ export function useMyCollectiveJoinRequest(profileCoord: string | undefined) {
       );
       return events.some((event) => event.pubkey === pubkey);
     },
-    enabled: !!profileCoord && !!pubkey,
     staleTime: FRESH_30_S,
   });
+}
+
+/** True when the current user has asked to join the collective. */
+export function useMyCollectiveJoinRequest(profileCoord: string | undefined) {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const pubkey = user?.pubkey;
+  return useQuery({ ...myCollectiveJoinRequestQuery(content, profileCoord, pubkey), enabled: !!profileCoord && !!pubkey });
 }
