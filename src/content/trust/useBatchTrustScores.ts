@@ -21,6 +21,16 @@ const NIP05_FRESH_MS = 10 * 60_000;
 /** Name servers asked at once; the others wait their turn, so a page of strangers never opens dozens of hosts together. */
 export const NIP05_HOSTS_AT_ONCE = 4;
 
+/** One name server's answer for a key's address; unreachable on any failure. */
+export function nip05VerifyQuery(pubkey: string, address: string, signal: AbortSignal) {
+  return queryOptions({
+    queryKey: queryKeys.nip05Verify(pubkey, address),
+    queryFn: (): Promise<Nip05Status> => verifyNip05(address, pubkey, signal).catch(() => ({ status: 'unreachable' as const })),
+    staleTime: NIP05_FRESH_MS,
+    gcTime: TRUST_KEEP_MS,
+  });
+}
+
 function hostOf(address: string): string {
   const at = address.lastIndexOf('@');
   return (at === -1 ? address : address.slice(at + 1)).trim().toLowerCase();
@@ -51,14 +61,7 @@ async function confirmedNip05Keys(
     for (const { pubkey, address } of names) {
       if (signal.aborted) return;
       // A name anyone can type into a profile proves nothing until its server names the key.
-      const check = await queryClient
-        .fetchQuery<Nip05Status>({
-          queryKey: queryKeys.nip05Verify(pubkey, address),
-          queryFn: () => verifyNip05(address, pubkey, signal).catch(() => ({ status: 'unreachable' as const })),
-          staleTime: NIP05_FRESH_MS,
-          gcTime: TRUST_KEEP_MS,
-        })
-        .catch(() => null);
+      const check = await queryClient.fetchQuery(nip05VerifyQuery(pubkey, address, signal)).catch(() => null);
       if (check?.status === 'verified') confirmed.add(pubkey);
     }
   };
