@@ -20,7 +20,7 @@ import {
 } from '@/domain/moderation/spotClaims';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
-import { moderationQueryKeys } from '../queries/queryKeys';
+import { moderationQueryKeys, queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
@@ -114,7 +114,7 @@ export function useSubmitSpotClaim() {
     mutationFn: async (claim: { coord: string; ownerPubkey: string; nip05: string }) => {
       if (!user) throw new Error(LOGIN_FIRST_MESSAGE);
       await publish(buildClaimLabel(claim));
-      await refreshAfterWrite(queryClient, ['spot-claims', claim.coord], ['spot-claims-all']);
+      await refreshAfterWrite(queryClient, moderationQueryKeys.spotClaimsOf(claim.coord), moderationQueryKeys.allSpotClaimsEverywhere);
     },
   });
   return { submit: mutation.mutateAsync, isPending: mutation.isPending };
@@ -164,8 +164,8 @@ export function useAllShopDisputes() {
 
 function useInvalidateDisputes() {
   const queryClient = useQueryClient();
-  return (coord: string, extra: string[][] = []) =>
-    refreshAfterWrite(queryClient, ['shop-disputes', coord], ['shop-disputes-all'], ...extra);
+  return (coord: string, extra: (readonly unknown[])[] = []) =>
+    refreshAfterWrite(queryClient, moderationQueryKeys.shopDisputesOf(coord), moderationQueryKeys.allShopDisputesEverywhere, ...extra);
 }
 
 /** Objects to a record's ownership with a short reason. */
@@ -194,7 +194,7 @@ export function useResolveDispute() {
     mutationFn: async (resolution: { coord: string; disputer: string; note?: string }) => {
       if (!isAppAdmin(user?.pubkey)) throw new Error(MODERATOR_REQUIRED_MESSAGE);
       await publish(buildDisputeResolution(resolution));
-      await invalidate(resolution.coord, [['shop-directory']]);
+      await invalidate(resolution.coord, [queryKeys.allShopDirectory]);
     },
   });
   return { resolve: mutation.mutateAsync, isPending: mutation.isPending };

@@ -140,7 +140,7 @@ export function useDismissCrewInvite() {
   return useMutation({
     mutationFn: async ({ invite }: { invite: Pick<CrewInvite, 'id'> }) => {
       await dismissOne.mutateAsync(invite.id);
-      await refreshAfterWrite(queryClient, ['crew-invites']);
+      await refreshAfterWrite(queryClient, queryKeys.allCrewInvites);
     },
   });
 }
@@ -151,7 +151,7 @@ export function useDismissCrewJoinRequest() {
   return useMutation({
     mutationFn: async ({ request }: { request: Pick<CrewJoinRequest, 'id'> }) => {
       await dismissOne.mutateAsync(request.id);
-      await refreshAfterWrite(queryClient, ['crew-join-requests']);
+      await refreshAfterWrite(queryClient, queryKeys.allCrewJoinRequests);
     },
   });
 }

@@ -61,7 +61,7 @@ export function useInviteToCrew() {
       return invite;
     },
     onSuccess: async () => {
-      await refreshAfterWrite(queryClient, ['skate-crews'], ['skate-crew'], ['crew-invites']);
+      await refreshAfterWrite(queryClient, queryKeys.allCrewLists, queryKeys.allCrews, queryKeys.allCrewInvites);
     },
   });
 }
@@ -149,7 +149,7 @@ export function useAcceptCrewInvite() {
       return label;
     },
     onSuccess: async () => {
-      await refreshAfterWrite(queryClient, ['crew-invites'], ['collective-members'], ['skate-crews']);
+      await refreshAfterWrite(queryClient, queryKeys.allCrewInvites, queryKeys.allCollectiveMembers, queryKeys.allCrewLists);
     },
   });
 }

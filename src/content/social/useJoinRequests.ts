@@ -42,8 +42,8 @@ export interface CollectiveProfile extends CollectiveTarget {
   event: NostrEvent;
 }
 
-const invalidateAll = (queryClient: ReturnType<typeof useQueryClient>, words: string[]) =>
-  refreshAfterWrite(queryClient, ...words.map((word) => [word]));
+const invalidateAll = (queryClient: ReturnType<typeof useQueryClient>, families: (readonly unknown[])[]) =>
+  refreshAfterWrite(queryClient, ...families);
 
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
@@ -56,7 +56,7 @@ export function useRequestToJoinCrew() {
       if (!user) throw new Error(REQUEST_LOGIN_MESSAGE);
       return publish({ ...crewJoinRequestTemplate(crew, user.pubkey, note), ...SEND_NOW });
     },
-    onSuccess: () => invalidateAll(queryClient, ['crew-join-requests']),
+    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCrewJoinRequests]),
   });
 }
 
@@ -76,7 +76,7 @@ export function useApproveCrewJoinRequest() {
       if (!listed) await publish({ ...crewWithMember(latest, request.requester, 'member', rewriteTime(latest)), ...SEND_NOW });
       await dismiss.mutateAsync(request.id);
     },
-    onSuccess: () => invalidateAll(queryClient, ['crew-join-requests', 'skate-crews', 'skate-crew']),
+    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCrewJoinRequests, queryKeys.allCrewLists, queryKeys.allCrews]),
   });
 }
 
@@ -91,7 +91,7 @@ export function useEndorseJoinRequest() {
       if (!crew.admins.some((admin) => same(admin, user.pubkey))) throw new Error(ADMIN_ONLY_MESSAGE);
       return publish({ ...crewEndorsementTemplate(request, crew, note), ...SEND_NOW });
     },
-    onSuccess: () => invalidateAll(queryClient, ['crew-endorsements']),
+    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCrewEndorsements]),
   });
 }
 
@@ -104,7 +104,7 @@ export function useRequestToJoinCollective() {
       if (!user) throw new Error(REQUEST_LOGIN_MESSAGE);
       return publish({ ...collectiveJoinRequestTemplate(profile, user.pubkey, note), ...SEND_NOW });
     },
-    onSuccess: () => invalidateAll(queryClient, ['collective-join-requests']),
+    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCollectiveJoinRequests]),
   });
 }
 
@@ -135,7 +135,13 @@ export function useApproveCollectiveJoinRequest() {
       if (updated) await publish({ ...updated, ...SEND_NOW });
       await dismiss.mutateAsync(request.id);
     },
-    onSuccess: () => invalidateAll(queryClient, ['collective-join-requests', 'lab-profile', 'lab-profiles', 'collective-members']),
+    onSuccess: () =>
+      invalidateAll(queryClient, [
+        queryKeys.allCollectiveJoinRequests,
+        queryKeys.allLabProfiles,
+        queryKeys.allLabProfileLists,
+        queryKeys.allCollectiveMembers,
+      ]),
   });
 }
 

@@ -30,7 +30,7 @@ export function useConfirmMembership() {
     },
     onSuccess: async () => {
       // The inbox reads the user's own labels to stop listing a crew once confirmed.
-      await refreshAfterWrite(queryClient, ['collective-members'], ['my-membership-labels']);
+      await refreshAfterWrite(queryClient, queryKeys.allCollectiveMembers, queryKeys.allMembershipLabels);
     },
   });
 }

@@ -121,5 +121,5 @@ export function useSendNewsletterIssue() {
 /** Refetches every issue list, after one or more issues went out. */
 export function useRefreshNewsletterIssues() {
   const queryClient = useQueryClient();
-  return useCallback(() => refreshAfterWrite(queryClient, ['newsletter-issues']), [queryClient]);
+  return useCallback(() => refreshAfterWrite(queryClient, queryKeys.allNewsletterIssues), [queryClient]);
 }

@@ -40,7 +40,12 @@ export function useRsvp() {
       return publish.mutateAsync(rsvpTemplate(event, status, { note, identifier: existingIdentifier }));
     },
     onSuccess: (_, { event }) =>
-      refreshAfterWrite(queryClient, ['event-rsvps', eventCoordinate(event)], ['batch-event-rsvps'], ['my-rsvp-coords']),
+      refreshAfterWrite(
+        queryClient,
+        queryKeys.eventRsvpsOf(eventCoordinate(event)),
+        queryKeys.allBatchEventRsvps,
+        queryKeys.allMyRsvpCoords,
+      ),
   });
   return { ...mutation, isPending: mutation.isPending || publish.isPending };
 }

@@ -96,7 +96,7 @@ function useStatusPublish(draftOf: (choice: StatusChoice) => { kind: number; con
       return { content: draft.content, linkedSpot: choice.linkedSpot };
     },
     onSuccess: async () => {
-      await refreshAfterWrite(queryClient, ['user-status'], ['whos-skating']);
+      await refreshAfterWrite(queryClient, queryKeys.allUserStatuses, queryKeys.allWhosSkating);
     },
   });
 }

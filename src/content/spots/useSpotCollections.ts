@@ -107,7 +107,11 @@ function useCollectionWriter() {
   const publish = useNostrPublish();
   const queryClient = useQueryClient();
   const invalidate = (identifier?: string) =>
-    refreshAfterWrite(queryClient, ['spot-collections', user?.pubkey], identifier ? ['spot-collection', identifier] : ['spot-collection']);
+    refreshAfterWrite(
+      queryClient,
+      spotQueryKeys.spotCollectionsOf(user?.pubkey),
+      identifier ? spotQueryKeys.spotCollectionOf(identifier) : spotQueryKeys.allSpotCollections,
+    );
   const owned = (collection: SpotCollection, login: string, owner: string) => {
     if (!user) throw new Error(login);
     if (collection.pubkey !== user.pubkey) throw new Error(owner);

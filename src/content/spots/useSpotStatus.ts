@@ -49,7 +49,7 @@ export function useReportSpotStatus() {
       return { spotRef };
     },
     onSuccess: async ({ spotRef }) => {
-      await refreshAfterWrite(queryClient, spotQueryKeys.statusReports(spotRef), ['batch-spot-status']);
+      await refreshAfterWrite(queryClient, spotQueryKeys.statusReports(spotRef), spotQueryKeys.allBatchStatus);
     },
   });
 }
@@ -103,7 +103,7 @@ function useBatchStatusAgreement(coordinate: string, reports: readonly SpotStatu
         .sort()
         .join(',');
     const seen = ids(reports);
-    for (const [key, batch] of queryClient.getQueriesData<SpotStatusRecord[]>({ queryKey: ['batch-spot-status'] })) {
+    for (const [key, batch] of queryClient.getQueriesData<SpotStatusRecord[]>({ queryKey: spotQueryKeys.allBatchStatus })) {
       const coords = String(key[2] ?? '').split(',');
       if (!batch || !coords.includes(coordinate)) continue;
       if (ids(batch.filter((report) => report.spotRef === coordinate)) !== seen)
