@@ -141,7 +141,7 @@ export function useShopDisputes(shopCoord: string | undefined) {
   return useQuery({ ...shopDisputesQuery(content, shopCoord), enabled: !!shopCoord });
 }
 
-/** Every open ownership dispute. */
+/** Every open ownership dispute of the content relays, folded per record. */
 export function allShopDisputesQuery(content: ContentRelays) {
   return queryOptions({
     queryKey: moderationQueryKeys.allShopDisputes(content.getQueryKeySuffix()),
