@@ -14,7 +14,7 @@ export const queryKeys = {
   // The same answers over every limit, author and relay set.
   allSpots: ['skate-spots'] as const,
   spotOf: (identifier: string) => ['skate-spot', identifier] as const,
-  spotByOf: (identifier: string, pubkey: string) => ['skate-spot', identifier, pubkey] as const,
+  spotOfAuthor: (identifier: string, pubkey: string) => ['skate-spot', identifier, pubkey] as const,
   allUserSpots: ['user-skate-spots'] as const,
   userSpotsOf: (pubkey: string) => ['user-skate-spots', pubkey] as const,
 
@@ -33,6 +33,7 @@ export const queryKeys = {
   memberCrews: (pubkey: string, suffix: string) => ['skate-crews-member', pubkey, suffix] as const,
   crewsByFocus: (focus: string, limit: number, suffix: string) => ['skate-crews-focus', focus, limit, suffix] as const,
   crew: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-crew', identifier, pubkey, suffix] as const,
+  /** Every crew directory read; `allCrews` is every single crew's. */
   allCrewLists: ['skate-crews'] as const,
   allCrews: ['skate-crew'] as const,
 
@@ -99,6 +100,7 @@ export const queryKeys = {
   labProfiles: (limit: number, suffix: string) => ['lab-profiles', limit, suffix] as const,
   labProfile: (identifier: string, pubkey: string | undefined, suffix: string) => ['lab-profile', identifier, pubkey, suffix] as const,
   userLabProfiles: (pubkey: string, suffix: string) => ['user-lab-profiles', pubkey, suffix] as const,
+  /** Every craft directory read; `allLabProfiles` is every single profile's. */
   allLabProfileLists: ['lab-profiles'] as const,
   allLabProfiles: ['lab-profile'] as const,
   myLabProfile: (kind: number, identifier: string, pubkey: string, suffix: string) =>

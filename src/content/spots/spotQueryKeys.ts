@@ -17,6 +17,7 @@ export const spotQueryKeys = {
     ['batch-spot-community', [...coordinates].sort().join(','), suffix] as const,
   spotCollections: (pubkey: string, suffix: string) => ['spot-collections', pubkey, suffix] as const,
   spotCollectionsOf: (pubkey: string | undefined) => ['spot-collections', pubkey] as const,
+  /** Every single collection's read. */
   allSpotCollections: ['spot-collection'] as const,
   spotCollectionOf: (identifier: string) => ['spot-collection', identifier] as const,
   spotCollection: (identifier: string, author: string | undefined, suffix: string) =>

@@ -184,7 +184,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
       await refreshAfterWrite(
         queryClient,
         queryKeys.allSpots,
-        queryKeys.spotByOf(spot.identifier, spot.pubkey),
+        queryKeys.spotOfAuthor(spot.identifier, spot.pubkey),
         queryKeys.userSpotsOf(user.pubkey),
       );
       // Leaves for the map even when the viewer has moved on in the meantime.
