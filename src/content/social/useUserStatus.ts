@@ -16,7 +16,6 @@ import {
   userStatusDraft,
   whosSkatingOf,
   type StatusChoice,
-  type UserStatus,
 } from '@/domain/social/userStatus';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
@@ -84,6 +83,7 @@ export function useWhosSkating(spotPubkey: string | undefined, spotIdentifier: s
 
 function useStatusPublish(draftOf: (choice: StatusChoice) => { kind: number; content: string; tags: string[][] }) {
   const { user } = useCurrentUser();
+  const { nostr } = useNostr();
   const publish = useNostrPublish();
   const queryClient = useQueryClient();
   return useMutation({
@@ -91,7 +91,7 @@ function useStatusPublish(draftOf: (choice: StatusChoice) => { kind: number; con
       if (!user) throw new Error(STATUS_LOGIN_MESSAGE);
       const draft = draftOf(choice);
       // A quick set and clear on this page move a second apart through the signer's clock.
-      const created_at = replacementTime(queryClient.getQueryData<UserStatus | null>(queryKeys.userStatus(user.pubkey))?.createdAt);
+      const created_at = replacementTime(queryClient.getQueryData(userStatusQuery(nostr, user.pubkey).queryKey)?.createdAt);
       await publish.mutateAsync({ ...draft, created_at });
       return { content: draft.content, linkedSpot: choice.linkedSpot };
     },
