@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient, useMutation } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, useMutation } from '@tanstack/react-query';
 import { MODERATOR_PUBKEYS } from '@/settings';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { CLAIM_APPROVED_LABEL, CLEARED_LABEL, MODERATION_NAMESPACE, SPOT_CLAIM_NAMESPACE } from '@/domain/moderation/labelNamespaces';
@@ -20,19 +20,18 @@ import {
 } from '@/domain/moderation/spotClaims';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
-import { moderationQueryKeys } from '../queries/queryKeys';
+import { moderationQueryKeys, queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 export const CLAIM_READ_TIMEOUT_MS = 8_000;
 const CLAIM_FRESH_MS = 60_000;
 const DISPUTE_FRESH_MS = 30_000;
 
-/** The claims on one record, newest per claimant, newest first; idle without a coordinate. */
-export function useSpotClaims(coord: string | undefined) {
-  const content = useContentRelays();
-  return useQuery({
+/** The claims on one record, newest per claimant. */
+export function spotClaimsQuery(content: ContentRelays, coord: string | undefined) {
+  return queryOptions({
     queryKey: moderationQueryKeys.spotClaims(coord ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       readSpotClaims(
@@ -40,15 +39,19 @@ export function useSpotClaims(coord: string | undefined) {
           signal: querySignal(signal, CLAIM_READ_TIMEOUT_MS),
         }),
       ),
-    enabled: !!coord,
     staleTime: CLAIM_FRESH_MS,
   });
 }
 
-/** The moderators' claim approvals still in force, as a list (the cache keeps plain data). */
-function useClaimApprovalQuery<T>(select: (approvals: ClaimApproval[]) => T) {
+/** The claims on one record, newest per claimant, newest first; idle without a coordinate. */
+export function useSpotClaims(coord: string | undefined) {
   const content = useContentRelays();
-  return useQuery({
+  return useQuery({ ...spotClaimsQuery(content, coord), enabled: !!coord });
+}
+
+/** The moderators' claim approvals still in force. */
+export function spotClaimApprovalsQuery(content: ContentRelays) {
+  return queryOptions({
     queryKey: moderationQueryKeys.spotClaimApprovals(content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       if (MODERATOR_PUBKEYS.length === 0) return [];
@@ -66,9 +69,14 @@ function useClaimApprovalQuery<T>(select: (approvals: ClaimApproval[]) => T) {
       );
       return readClaimApprovals(events, MODERATOR_PUBKEYS);
     },
-    select,
     staleTime: CLAIM_FRESH_MS,
   });
+}
+
+/** The moderators' claim approvals still in force, as a list (the cache keeps plain data). */
+function useClaimApprovalQuery<T>(select: (approvals: ClaimApproval[]) => T) {
+  const content = useContentRelays();
+  return useQuery({ ...spotClaimApprovalsQuery(content), select });
 }
 
 /** Approved claimant keys (lower case) by coordinate. */
@@ -77,10 +85,9 @@ export const useSpotClaimApprovals = () => useClaimApprovalQuery(approvalsByCoor
 /** The approvals themselves, with the label ids a withdrawal names. */
 export const useClaimApprovalList = () => useClaimApprovalQuery((approvals) => approvals);
 
-/** Every claim on any record, newest first. */
-export function useAllSpotClaims() {
-  const content = useContentRelays();
-  return useQuery({
+/** Every claim on any record. */
+export function allSpotClaimsQuery(content: ContentRelays) {
+  return queryOptions({
     queryKey: moderationQueryKeys.allSpotClaims(content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       readAllSpotClaims(
@@ -92,6 +99,12 @@ export function useAllSpotClaims() {
   });
 }
 
+/** Every claim on any record, newest first. */
+export function useAllSpotClaims() {
+  const content = useContentRelays();
+  return useQuery(allSpotClaimsQuery(content));
+}
+
 /** Files the viewer's ownership claim, with their NIP-05 name as proof. */
 export function useSubmitSpotClaim() {
   const { user } = useCurrentUser();
@@ -101,16 +114,15 @@ export function useSubmitSpotClaim() {
     mutationFn: async (claim: { coord: string; ownerPubkey: string; nip05: string }) => {
       if (!user) throw new Error(LOGIN_FIRST_MESSAGE);
       await publish(buildClaimLabel(claim));
-      await refreshAfterWrite(queryClient, ['spot-claims', claim.coord], ['spot-claims-all']);
+      await refreshAfterWrite(queryClient, moderationQueryKeys.spotClaimsOf(claim.coord), moderationQueryKeys.allSpotClaimsEverywhere);
     },
   });
   return { submit: mutation.mutateAsync, isPending: mutation.isPending };
 }
 
-/** The open ownership disputes of one record; idle without a coordinate. */
-export function useShopDisputes(shopCoord: string | undefined) {
-  const content = useContentRelays();
-  return useQuery({
+/** The open ownership disputes of one record. */
+export function shopDisputesQuery(content: ContentRelays, shopCoord: string | undefined) {
+  return queryOptions({
     queryKey: moderationQueryKeys.shopDisputes(shopCoord ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       foldDisputes(
@@ -119,15 +131,19 @@ export function useShopDisputes(shopCoord: string | undefined) {
         }),
         isAppAdmin,
       ),
-    enabled: !!shopCoord,
     staleTime: DISPUTE_FRESH_MS,
   });
 }
 
-/** Every open ownership dispute. */
-export function useAllShopDisputes() {
+/** The open ownership disputes of one record; idle without a coordinate. */
+export function useShopDisputes(shopCoord: string | undefined) {
   const content = useContentRelays();
-  return useQuery({
+  return useQuery({ ...shopDisputesQuery(content, shopCoord), enabled: !!shopCoord });
+}
+
+/** Every open ownership dispute of the content relays, folded per record. */
+export function allShopDisputesQuery(content: ContentRelays) {
+  return queryOptions({
     queryKey: moderationQueryKeys.allShopDisputes(content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       foldDisputes(
@@ -140,10 +156,16 @@ export function useAllShopDisputes() {
   });
 }
 
+/** Every open ownership dispute. */
+export function useAllShopDisputes() {
+  const content = useContentRelays();
+  return useQuery(allShopDisputesQuery(content));
+}
+
 function useInvalidateDisputes() {
   const queryClient = useQueryClient();
-  return (coord: string, extra: string[][] = []) =>
-    refreshAfterWrite(queryClient, ['shop-disputes', coord], ['shop-disputes-all'], ...extra);
+  return (coord: string, extra: (readonly unknown[])[] = []) =>
+    refreshAfterWrite(queryClient, moderationQueryKeys.shopDisputesOf(coord), moderationQueryKeys.allShopDisputesEverywhere, ...extra);
 }
 
 /** Objects to a record's ownership with a short reason. */
@@ -172,7 +194,7 @@ export function useResolveDispute() {
     mutationFn: async (resolution: { coord: string; disputer: string; note?: string }) => {
       if (!isAppAdmin(user?.pubkey)) throw new Error(MODERATOR_REQUIRED_MESSAGE);
       await publish(buildDisputeResolution(resolution));
-      await invalidate(resolution.coord, [['shop-directory']]);
+      await invalidate(resolution.coord, [queryKeys.allShopDirectory]);
     },
   });
   return { resolve: mutation.mutateAsync, isPending: mutation.isPending };

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { MODERATOR_PUBKEYS } from '@/settings';
 import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -58,6 +58,17 @@ function useMutedPubkeys(): ReadonlySet<string> {
   return useMemo(() => (key === '' ? EMPTY_MUTED_PUBKEYS : new Set(key.split(','))), [key]);
 }
 
+/** The administrators' moderation labels of the content relays. */
+export function adminModerationQuery(content: ContentRelays) {
+  return queryOptions({
+    queryKey: queryKeys.adminModeration(content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => fetchModerationLabels(content, signal),
+    staleTime: MODERATION_LABEL_STALE_MS,
+    gcTime: MODERATION_LABEL_KEEP_MS,
+    refetchOnMount: true,
+  });
+}
+
 /**
  * The moderation every list and detail applies: administrator verdicts (labels from the
  * moderator keys, with this device's own verdicts laid over them) and the user's mutes. Until
@@ -73,14 +84,7 @@ export function useAdminModeration(): ModerationState {
   // On the home map the labels are read once its first clusters are drawn: the relays' code
   // would load before them. Until they arrive the device's own verdicts (and a stored answer) apply.
   const settled = useFirstContentSettled();
-  const labels = useQuery({
-    queryKey: queryKeys.adminModeration(content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => fetchModerationLabels(content, signal),
-    enabled: settled,
-    staleTime: MODERATION_LABEL_STALE_MS,
-    gcTime: MODERATION_LABEL_KEEP_MS,
-    refetchOnMount: true,
-  });
+  const labels = useQuery({ ...adminModerationQuery(content), enabled: settled });
   const mutedPubkeys = useMutedPubkeys();
   // Read on every render so a verdict given on this device shows at once.
   const localKey = JSON.stringify([...localAdminVerdicts()]);

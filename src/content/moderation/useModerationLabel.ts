@@ -6,6 +6,7 @@ import { ADMINS_ONLY_MESSAGE, buildModerationLabel, LABEL_TARGET_MESSAGE, type L
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
+import { moderationQueryKeys, queryKeys } from '../queries/queryKeys';
 
 const VERDICTS: readonly string[] = [HIDDEN_LABEL, VERIFIED_LABEL, CLEARED_LABEL];
 
@@ -28,7 +29,7 @@ export function useModerationLabel(value: string) {
       if (!target.coord && !target.id) throw new Error(LABEL_TARGET_MESSAGE);
       const event = await publish.mutateAsync(buildModerationLabel(value, target));
       if (VERDICTS.includes(value)) setLocalAdminVerdict({ coord: target.coord, id: target.id }, value as AdminVerdict);
-      await refreshAfterWrite(queryClient, ['admin-moderation'], ['spot-claim-approvals']);
+      await refreshAfterWrite(queryClient, queryKeys.allAdminModeration, moderationQueryKeys.allSpotClaimApprovals);
       return event;
     },
   });

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { REPORT_KIND } from '@/domain/nostr/eventKinds';
 import { moderationQueryKeys } from '../queries/queryKeys';
@@ -62,12 +62,17 @@ export async function loadRecentReports(
   return resolveReports(reports, targets);
 }
 
-/** The newest reports on the read relays, for the moderators' queue. */
-export function useRecentReports(limit = 200) {
-  const content = useContentRelays();
-  return useQuery({
+/** The newest reports with what they name. */
+export function recentReportsQuery(content: ContentRelays, limit: number) {
+  return queryOptions({
     queryKey: moderationQueryKeys.recentReports(limit, content.getQueryKeySuffix()),
     queryFn: ({ signal }) => loadRecentReports(content, limit, signal),
     staleTime: 60_000,
   });
+}
+
+/** The newest reports on the read relays, for the moderators' queue. */
+export function useRecentReports(limit = 200) {
+  const content = useContentRelays();
+  return useQuery(recentReportsQuery(content, limit));
 }

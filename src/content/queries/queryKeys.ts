@@ -6,21 +6,36 @@
 export const queryKeys = {
   muteList: (pubkey: string) => ['mute-list', pubkey] as const,
   adminModeration: (suffix: string) => ['admin-moderation', suffix] as const,
+  allAdminModeration: ['admin-moderation'] as const,
 
   spots: (limit: number, includeHidden: boolean) => ['skate-spots', limit, includeHidden, 'canonical'] as const,
   spot: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-spot', identifier, pubkey, suffix] as const,
   userSpots: (pubkey: string, suffix: string) => ['user-skate-spots', pubkey, suffix] as const,
+  // The same answers over every limit, author and relay set.
+  allSpots: ['skate-spots'] as const,
+  spotOf: (identifier: string) => ['skate-spot', identifier] as const,
+  spotOfAuthor: (identifier: string, pubkey: string) => ['skate-spot', identifier, pubkey] as const,
+  allUserSpots: ['user-skate-spots'] as const,
+  userSpotsOf: (pubkey: string) => ['user-skate-spots', pubkey] as const,
 
   shopDirectory: (limit: number, suffix: string) => ['shop-directory', 'list', limit, 'canonical', suffix] as const,
   shop: (identifier: string, pubkey: string | undefined, suffix: string) => ['shop-directory', 'item', identifier, pubkey, suffix] as const,
   userShops: (pubkey: string, suffix: string) => ['shop-directory', 'user', pubkey, suffix] as const,
   skateShops: (limit: number, suffix: string) => ['skate-shops', limit, suffix] as const,
   skateShop: (pubkey: string, identifier: string, suffix: string) => ['skate-shop', pubkey, identifier, suffix] as const,
+  allShopDirectory: ['shop-directory'] as const,
+  allDirectoryShops: ['shop-directory', 'item'] as const,
+  allSkateShops: ['skate-shops'] as const,
+  skateShopsOf: (pubkey: string) => ['skate-shop', pubkey] as const,
+  skateShopOf: (pubkey: string, identifier: string) => ['skate-shop', pubkey, identifier] as const,
 
   crews: (limit: number, suffix: string) => ['skate-crews', limit, suffix] as const,
   memberCrews: (pubkey: string, suffix: string) => ['skate-crews-member', pubkey, suffix] as const,
   crewsByFocus: (focus: string, limit: number, suffix: string) => ['skate-crews-focus', focus, limit, suffix] as const,
   crew: (identifier: string, pubkey: string | undefined, suffix: string) => ['skate-crew', identifier, pubkey, suffix] as const,
+  /** Every crew directory read; `allCrews` is every single crew's. */
+  allCrewLists: ['skate-crews'] as const,
+  allCrews: ['skate-crew'] as const,
 
   skateEvents: (limit: number, suffix: string) => ['skate-events', limit, suffix] as const,
   upcomingSkateEvents: (limit: number, suffix: string) => ['upcoming-skate-events', limit, suffix] as const,
@@ -50,6 +65,7 @@ export const queryKeys = {
   listingTradeOf: (coordinate: string) => ['listing-trade', coordinate] as const,
   listingTradeRequestsOf: (coordinate: string) => ['listing-trade-request', coordinate] as const,
   nip05Verify: (pubkey: string, nip05: string) => ['nip05-verify', pubkey, nip05] as const,
+  nip05Check: (handle: string, pubkey: string) => ['crew-nip05', handle, pubkey] as const,
   userSpotEvents: (pubkey: string) => ['user-spots', pubkey] as const,
   userListingEvents: (pubkey: string, since: number) => ['user-listings', pubkey, since] as const,
   spotOwner: (pubkey: string) => ['spot-owner', pubkey] as const,
@@ -61,6 +77,8 @@ export const queryKeys = {
   allTrustScores: ['trust-score'] as const,
   batchTrustScores: (pubkeys: readonly string[], viewer: string | undefined) =>
     ['batch-trust-scores', [...pubkeys].sort().join(','), viewer] as const,
+  batchNip05Scores: (pubkeys: readonly string[], viewer: string | undefined) =>
+    [...queryKeys.batchTrustScores(pubkeys, viewer), 'nip05'] as const,
   /** Every batch of trust scores, whatever keys it asked for. */
   allBatchTrustScores: ['batch-trust-scores'] as const,
   batchSellerSales: (pubkeys: readonly string[], suffix: string) => ['batch-seller-sales', [...pubkeys].sort().join(','), suffix] as const,
@@ -82,6 +100,9 @@ export const queryKeys = {
   labProfiles: (limit: number, suffix: string) => ['lab-profiles', limit, suffix] as const,
   labProfile: (identifier: string, pubkey: string | undefined, suffix: string) => ['lab-profile', identifier, pubkey, suffix] as const,
   userLabProfiles: (pubkey: string, suffix: string) => ['user-lab-profiles', pubkey, suffix] as const,
+  /** Every craft directory read; `allLabProfiles` is every single profile's. */
+  allLabProfileLists: ['lab-profiles'] as const,
+  allLabProfiles: ['lab-profile'] as const,
   myLabProfile: (kind: number, identifier: string, pubkey: string, suffix: string) =>
     ['my-lab-profile', kind, identifier, pubkey, suffix] as const,
 
@@ -90,6 +111,7 @@ export const queryKeys = {
 
   collectiveMembers: (coordinate: string, claimed: readonly string[], suffix: string) =>
     ['collective-members', coordinate, claimed.join(','), suffix] as const,
+  allCollectiveMembers: ['collective-members'] as const,
   crewDismissals: (pubkey: string) => ['crew-dismissals', pubkey] as const,
   crewInvites: (pubkey: string, suffix: string) => ['crew-invites', 'incoming', pubkey, suffix] as const,
   invitedCrews: (coords: readonly string[], suffix: string) => ['crew-invites', 'crews', coords.join(','), suffix] as const,
@@ -100,6 +122,12 @@ export const queryKeys = {
   myCollectiveJoinRequest: (profileCoord: string, pubkey: string, suffix: string) =>
     ['collective-join-requests', 'mine', profileCoord, pubkey, suffix] as const,
   myMembershipLabels: (pubkey: string, suffix: string) => ['my-membership-labels', pubkey, suffix] as const,
+  allCrewInvites: ['crew-invites'] as const,
+  allCrewJoinRequests: ['crew-join-requests'] as const,
+  allCrewEndorsements: ['crew-endorsements'] as const,
+  allCollectiveJoinRequests: ['collective-join-requests'] as const,
+  allMembershipLabels: ['my-membership-labels'] as const,
+  allNewsletterIssues: ['newsletter-issues'] as const,
   newsletterIssues: (limit: number, suffix: string) => ['newsletter-issues', limit, suffix] as const,
   newsletterIssue: (pubkey: string, identifier: string, suffix: string) => ['newsletter-issue', pubkey, identifier, suffix] as const,
   newsletterDraft: (suffix: string) => ['newsletter-draft', suffix] as const,
@@ -109,9 +137,14 @@ export const queryKeys = {
   reminderEventCoords: (pubkey: string, suffix: string) => ['my-rsvp-coords', 'reminders', pubkey, suffix] as const,
   eventCancellations: (coords: readonly string[], suffix: string) => ['event-cancellations', [...coords].sort().join(','), suffix] as const,
   batchEventRsvps: (coords: readonly string[], suffix: string) => ['batch-event-rsvps', [...coords].sort().join(','), suffix] as const,
+  eventRsvpsOf: (coordinate: string) => ['event-rsvps', coordinate] as const,
+  allBatchEventRsvps: ['batch-event-rsvps'] as const,
+  allMyRsvpCoords: ['my-rsvp-coords'] as const,
 
   userStatus: (pubkey: string) => ['user-status', pubkey] as const,
   whosSkating: (spotPubkey: string, spotIdentifier: string) => ['whos-skating', spotPubkey, spotIdentifier] as const,
+  allUserStatuses: ['user-status'] as const,
+  allWhosSkating: ['whos-skating'] as const,
 
   activityNotifications: (pubkey: string) => ['activity-notifications', pubkey] as const,
   zapperKey: (lightningAddress: string) => ['zapper-key', lightningAddress] as const,
@@ -138,4 +171,10 @@ export const moderationQueryKeys = {
   shopDisputes: (coord: string, suffix: string) => ['shop-disputes', coord, suffix] as const,
   allShopDisputes: (suffix: string) => ['shop-disputes-all', suffix] as const,
   recentReports: (limit: number, suffix: string) => ['recent-reports', limit, suffix] as const,
+  // The same answers over every relay set.
+  spotClaimsOf: (coord: string) => ['spot-claims', coord] as const,
+  allSpotClaimsEverywhere: ['spot-claims-all'] as const,
+  allSpotClaimApprovals: ['spot-claim-approvals'] as const,
+  shopDisputesOf: (coord: string) => ['shop-disputes', coord] as const,
+  allShopDisputesEverywhere: ['shop-disputes-all'] as const,
 };

@@ -7,7 +7,7 @@ import type { QueryClient, QueryKey } from '@tanstack/react-query';
  * until the query goes stale. Such reads are dropped first, so the next one is asked afresh.
  *
  * ```ts
- * onSuccess: () => refreshAfterWrite(queryClient, ['event-rsvps', coord], ['batch-event-rsvps']),
+ * onSuccess: () => refreshAfterWrite(queryClient, queryKeys.eventRsvpsOf(coord), queryKeys.allBatchEventRsvps),
  * ```
  */
 export async function refreshAfterWrite(queryClient: QueryClient, ...keys: QueryKey[]): Promise<void> {

@@ -1,18 +1,55 @@
 import '@/i18n/englishAreas/labelsUi';
 import { useCallback, useMemo } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { SPOT_QUERY_KEEP_MS, SPOT_QUERY_STALE_MS } from '../contentQueryTiming';
 import { crewFocusTag, type CrewFocus } from '@/domain/vocabularies/crewVocabulary';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import { filterModerated } from '../filterModerated';
 import { useAdminModeration } from '../moderation/useAdminModeration';
 import { crewStanding, type Crew } from '@/domain/records/crewRecord';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { crewMembershipsOf, loadCrew, loadCrews, loadCrewsByFocus, loadMemberCrews, type CrewMembership } from './crewQueries';
 import { queryKeys } from './queryKeys';
 import { isRecordHidden } from './recordVisibility';
 
 const crewTiming = { staleTime: SPOT_QUERY_STALE_MS, gcTime: SPOT_QUERY_KEEP_MS, refetchOnMount: true } as const;
+
+/** The crew directory of the content relays, before moderation. */
+export function skateCrewsQuery(content: ContentRelays, limit: number) {
+  return queryOptions({
+    queryKey: queryKeys.crews(limit, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadCrews(content, limit, signal),
+    ...crewTiming,
+  });
+}
+
+/** Crews naming the key as a member. */
+export function memberCrewsQuery(content: ContentRelays, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.memberCrews(pubkey, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadMemberCrews(content, pubkey, signal),
+    staleTime: SPOT_QUERY_STALE_MS,
+  });
+}
+
+/** Crews of one tagged focus; the key keeps the focus as asked (mixed included). */
+export function crewsByFocusQuery(content: ContentRelays, focus: CrewFocus | undefined, limit: number) {
+  const tagged = focus && crewFocusTag(focus) ? (focus as Exclude<CrewFocus, 'mixed'>) : undefined;
+  return queryOptions({
+    queryKey: queryKeys.crewsByFocus(focus ?? '', limit, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadCrewsByFocus(content, tagged!, limit, signal),
+    ...crewTiming,
+  });
+}
+
+/** One crew by its identifier (and founder, when known). */
+export function skateCrewQuery(content: ContentRelays, identifier: string, pubkey: string | undefined) {
+  return queryOptions({
+    queryKey: queryKeys.crew(identifier, pubkey, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadCrew(content, identifier, pubkey, signal),
+    ...crewTiming,
+  });
+}
 
 function useModeratedCrews() {
   const moderation = useAdminModeration();
@@ -28,13 +65,7 @@ export interface CrewListOptions {
 export function useSkateCrews(limit = 200, { includeHidden = false, enabled = true }: CrewListOptions = {}) {
   const content = useContentRelays();
   const moderated = useModeratedCrews();
-  return useQuery({
-    queryKey: queryKeys.crews(limit, content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadCrews(content, limit, signal),
-    select: includeHidden ? undefined : moderated,
-    enabled,
-    ...crewTiming,
-  });
+  return useQuery({ ...skateCrewsQuery(content, limit), select: includeHidden ? undefined : moderated, enabled });
 }
 
 /** Crews naming the key as a member, newest first, moderated. */
@@ -42,11 +73,9 @@ export function useMemberCrews(pubkey: string | undefined, { refetchInterval }: 
   const content = useContentRelays();
   const moderated = useModeratedCrews();
   return useQuery({
-    queryKey: queryKeys.memberCrews(pubkey ?? '', content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadMemberCrews(content, pubkey ?? '', signal),
+    ...memberCrewsQuery(content, pubkey ?? ''),
     select: moderated,
     enabled: !!pubkey,
-    staleTime: SPOT_QUERY_STALE_MS,
     ...(refetchInterval ? { refetchInterval } : {}),
   });
 }
@@ -55,14 +84,8 @@ export function useMemberCrews(pubkey: string | undefined, { refetchInterval }: 
 export function useCrewsByFocus(focus: CrewFocus | undefined, limit = 30) {
   const content = useContentRelays();
   const moderated = useModeratedCrews();
-  const tagged = focus && crewFocusTag(focus) ? (focus as Exclude<CrewFocus, 'mixed'>) : undefined;
-  return useQuery({
-    queryKey: queryKeys.crewsByFocus(focus ?? '', limit, content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadCrewsByFocus(content, tagged!, limit, signal),
-    select: moderated,
-    enabled: !!tagged,
-    ...crewTiming,
-  });
+  const tagged = focus && crewFocusTag(focus);
+  return useQuery({ ...crewsByFocusQuery(content, focus, limit), select: moderated, enabled: !!tagged });
 }
 
 /** One crew for its page; null when absent or hidden. */
@@ -76,11 +99,9 @@ export function useSkateCrew(
   const select = useCallback((crew: Crew | null) => (crew && isRecordHidden(crew, CREW_KIND, moderation) ? null : crew), [moderation]);
   const outsider = pollOutsider?.toLowerCase();
   return useQuery({
-    queryKey: queryKeys.crew(identifier ?? '', pubkey, content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadCrew(content, identifier ?? '', pubkey, signal),
+    ...skateCrewQuery(content, identifier ?? '', pubkey),
     select,
     enabled: !!identifier,
-    ...crewTiming,
     // A viewer outside the crew (who may have asked in) learns of being added without a reload.
     refetchInterval: (query) => {
       const crew = query.state.data;

@@ -1,12 +1,42 @@
 import { useCallback } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { filterModeratedProfiles } from '../filterModerated';
 import { useAdminModeration } from '../moderation/useAdminModeration';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { labProfileOrder, loadLabProfile, loadLabProfiles, loadUserLabProfiles, type LabProfile } from './labProfiles';
 import { queryKeys } from './queryKeys';
 import { LAB_PROFILE_STALE_MS, USER_LAB_PROFILES_STALE_MS } from './queryTiming';
 import { isRecordHidden } from './recordVisibility';
+
+/** Every craft's profiles of the content relays, before moderation. */
+export function labProfilesQuery(content: ContentRelays, limit: number) {
+  return queryOptions({
+    queryKey: queryKeys.labProfiles(limit, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadLabProfiles(content, limit, signal),
+    staleTime: LAB_PROFILE_STALE_MS,
+    refetchOnMount: 'always',
+  });
+}
+
+/** One craft profile by its identifier (and author, when known). */
+export function labProfileQuery(content: ContentRelays, identifier: string, pubkey: string | undefined) {
+  return queryOptions({
+    queryKey: queryKeys.labProfile(identifier, pubkey, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadLabProfile(content, identifier, pubkey, signal),
+    staleTime: LAB_PROFILE_STALE_MS,
+    refetchOnMount: 'always',
+  });
+}
+
+/** A person's craft profiles. */
+export function userLabProfilesQuery(content: ContentRelays, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.userLabProfiles(pubkey, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadUserLabProfiles(content, pubkey, signal),
+    staleTime: USER_LAB_PROFILES_STALE_MS,
+    refetchOnMount: true,
+  });
+}
 
 /** Every craft's profiles, featured first, then newest; moderated by each profile's own kind unless hidden ones are asked for. */
 export function useLabProfiles(limit = 100, { includeHidden = false }: { includeHidden?: boolean } = {}) {
@@ -16,13 +46,7 @@ export function useLabProfiles(limit = 100, { includeHidden = false }: { include
     (profiles: LabProfile[]) => labProfileOrder(includeHidden ? profiles : filterModeratedProfiles(profiles, moderation)),
     [moderation, includeHidden],
   );
-  return useQuery({
-    queryKey: queryKeys.labProfiles(limit, content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadLabProfiles(content, limit, signal),
-    select,
-    staleTime: LAB_PROFILE_STALE_MS,
-    refetchOnMount: 'always',
-  });
+  return useQuery({ ...labProfilesQuery(content, limit), select });
 }
 
 /** One craft profile for its page; null when absent or hidden under its own kind. */
@@ -33,14 +57,7 @@ export function useLabProfile(identifier: string | undefined, pubkey?: string) {
     (profile: LabProfile | null) => (profile && isRecordHidden(profile, profile.event.kind, moderation) ? null : profile),
     [moderation],
   );
-  return useQuery({
-    queryKey: queryKeys.labProfile(identifier ?? '', pubkey, content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadLabProfile(content, identifier ?? '', pubkey, signal),
-    select,
-    enabled: !!identifier,
-    staleTime: LAB_PROFILE_STALE_MS,
-    refetchOnMount: 'always',
-  });
+  return useQuery({ ...labProfileQuery(content, identifier ?? '', pubkey), select, enabled: !!identifier });
 }
 
 /** A person's craft profiles, newest first, moderated by each profile's own kind. */
@@ -48,12 +65,5 @@ export function useUserLabProfiles(pubkey: string | undefined) {
   const content = useContentRelays();
   const moderation = useAdminModeration();
   const select = useCallback((profiles: LabProfile[]) => filterModeratedProfiles(profiles, moderation), [moderation]);
-  return useQuery({
-    queryKey: queryKeys.userLabProfiles(pubkey ?? '', content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadUserLabProfiles(content, pubkey ?? '', signal),
-    select,
-    enabled: !!pubkey,
-    staleTime: USER_LAB_PROFILES_STALE_MS,
-    refetchOnMount: true,
-  });
+  return useQuery({ ...userLabProfilesQuery(content, pubkey ?? ''), select, enabled: !!pubkey });
 }

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { MARKET_QUERY_KEEP_MS, MARKET_QUERY_STALE_MS } from '../contentQueryTiming';
 import { LISTING_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { filterModerated } from '../filterModerated';
 import { useAdminModeration } from '../moderation/useAdminModeration';
 import { parseListing, type Listing } from '@/domain/records/listingRecord';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import {
   isActiveListing,
   isShowcaseItem,
@@ -21,6 +21,42 @@ import { newestFirst } from './recordOrder';
 
 const marketTiming = { staleTime: MARKET_QUERY_STALE_MS, gcTime: MARKET_QUERY_KEEP_MS, refetchOnMount: true } as const;
 
+/** The marketplace of the content relays, before moderation; fails when no relay answers. */
+export function marketplaceItemsQuery(content: ContentRelays, limit: number) {
+  return queryOptions({
+    queryKey: queryKeys.marketplaceItems(limit, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadMarketplaceItems(content, limit, signal),
+    ...marketTiming,
+  });
+}
+
+/** One seller's listings, every status. */
+export function sellerListingsQuery(content: ContentRelays, pubkey: string, limit: number) {
+  return queryOptions({
+    queryKey: queryKeys.sellerListings(pubkey, limit, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadSellerListings(content, pubkey, limit, signal),
+    ...marketTiming,
+  });
+}
+
+/** Active listings offered at a spot. */
+export function spotListingsQuery(content: ContentRelays, spotPubkey: string, spotIdentifier: string, limit: number) {
+  return queryOptions({
+    queryKey: queryKeys.spotListings(spotPubkey, spotIdentifier, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadSpotListings(content, spotPubkey, spotIdentifier, limit, signal),
+    ...marketTiming,
+  });
+}
+
+/** One listing by its address. */
+export function marketplaceItemQuery(content: ContentRelays, pubkey: string, identifier: string) {
+  return queryOptions({
+    queryKey: queryKeys.marketplaceItem(pubkey, identifier, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadMarketplaceItem(content, pubkey, identifier, signal),
+    ...marketTiming,
+  });
+}
+
 function useModeratedListings() {
   const moderation = useAdminModeration();
   return useCallback((listings: Listing[]) => filterModerated(listings, LISTING_KIND, moderation), [moderation]);
@@ -33,26 +69,14 @@ export function useMarketplaceItems(
 ) {
   const content = useContentRelays();
   const moderated = useModeratedListings();
-  return useQuery({
-    queryKey: queryKeys.marketplaceItems(limit, content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadMarketplaceItems(content, limit, signal),
-    select: includeHidden ? undefined : moderated,
-    enabled,
-    ...marketTiming,
-  });
+  return useQuery({ ...marketplaceItemsQuery(content, limit), select: includeHidden ? undefined : moderated, enabled });
 }
 
 /** One seller's listings, every status, newest first, moderated. Fails when no relay answers. */
 export function useSellerListings(pubkey: string | undefined, limit = 200) {
   const content = useContentRelays();
   const moderated = useModeratedListings();
-  return useQuery({
-    queryKey: queryKeys.sellerListings(pubkey ?? '', limit, content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadSellerListings(content, pubkey!, limit, signal),
-    select: moderated,
-    enabled: !!pubkey,
-    ...marketTiming,
-  });
+  return useQuery({ ...sellerListingsQuery(content, pubkey ?? '', limit), select: moderated, enabled: !!pubkey });
 }
 
 /** Active listings offered at a spot, newest first, moderated. */
@@ -60,11 +84,9 @@ export function useSpotListings(spotPubkey: string | undefined, spotIdentifier: 
   const content = useContentRelays();
   const moderated = useModeratedListings();
   return useQuery({
-    queryKey: queryKeys.spotListings(spotPubkey ?? '', spotIdentifier ?? '', content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadSpotListings(content, spotPubkey ?? '', spotIdentifier ?? '', limit, signal),
+    ...spotListingsQuery(content, spotPubkey ?? '', spotIdentifier ?? '', limit),
     select: moderated,
     enabled: !!spotPubkey && !!spotIdentifier,
-    ...marketTiming,
   });
 }
 
@@ -76,13 +98,7 @@ export function useMarketplaceItem(pubkey: string | undefined, identifier: strin
     (listing: Listing | null) => (listing && isRecordHidden(listing, LISTING_KIND, moderation) ? null : listing),
     [moderation],
   );
-  return useQuery({
-    queryKey: queryKeys.marketplaceItem(pubkey ?? '', identifier ?? '', content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadMarketplaceItem(content, pubkey ?? '', identifier ?? '', signal),
-    select,
-    enabled: !!pubkey && !!identifier,
-    ...marketTiming,
-  });
+  return useQuery({ ...marketplaceItemQuery(content, pubkey ?? '', identifier ?? ''), select, enabled: !!pubkey && !!identifier });
 }
 
 /**

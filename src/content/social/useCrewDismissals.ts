@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { APP_DATA_KIND } from '@/domain/nostr/eventKinds';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
@@ -55,13 +55,9 @@ function union(...lists: readonly (readonly string[])[]): string[] {
   return [...new Set(lists.flat())];
 }
 
-/** The ids of crew invites and requests the user dismissed, here or on another device. */
-export function useDismissedCrewNotifications() {
-  const { nostr } = useNostr();
-  const { user } = useCurrentUser();
-  const { logins } = useNostrLogin();
-  const prompting = isPromptingSigner(user, logins);
-  return useQuery({
+/** The dismissed ids: this device's, joined with the synced record unless the signer would ask. */
+export function dismissedCrewNotificationsQuery(nostr: Pool, user: NostrUser | undefined, prompting: boolean) {
+  return queryOptions({
     queryKey: crewDismissalsKey(user?.pubkey),
     queryFn: async () => {
       const local = readLocalDismissals();
@@ -75,6 +71,15 @@ export function useDismissedCrewNotifications() {
     refetchOnWindowFocus: false,
     refetchOnReconnect: !prompting,
   });
+}
+
+/** The ids of crew invites and requests the user dismissed, here or on another device. */
+export function useDismissedCrewNotifications() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const { logins } = useNostrLogin();
+  const prompting = isPromptingSigner(user, logins);
+  return useQuery(dismissedCrewNotificationsQuery(nostr, user, prompting));
 }
 
 async function dismiss(
@@ -135,7 +140,7 @@ export function useDismissCrewInvite() {
   return useMutation({
     mutationFn: async ({ invite }: { invite: Pick<CrewInvite, 'id'> }) => {
       await dismissOne.mutateAsync(invite.id);
-      await refreshAfterWrite(queryClient, ['crew-invites']);
+      await refreshAfterWrite(queryClient, queryKeys.allCrewInvites);
     },
   });
 }
@@ -146,7 +151,7 @@ export function useDismissCrewJoinRequest() {
   return useMutation({
     mutationFn: async ({ request }: { request: Pick<CrewJoinRequest, 'id'> }) => {
       await dismissOne.mutateAsync(request.id);
-      await refreshAfterWrite(queryClient, ['crew-join-requests']);
+      await refreshAfterWrite(queryClient, queryKeys.allCrewJoinRequests);
     },
   });
 }

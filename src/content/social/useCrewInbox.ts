@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import type { CrewEndorsement } from '@/domain/records/crewEndorsementRecord';
 import type { CrewInvite } from '@/domain/records/crewInviteRecord';
@@ -12,7 +12,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useMemberCrews, useSkateCrews } from '../queries/useCrews';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { useCollectiveMembers } from './useMembership';
 import { useCrewInvites } from './useCrewInvites';
 import { useDismissedCrewNotifications } from './useCrewDismissals';
@@ -36,21 +36,25 @@ export interface CrewInbox {
 
 const EMPTY: never[] = [];
 
-/** Every `a` value the user confirmed membership of. */
-export function useMyMembershipLabels(pubkey: string | undefined) {
-  const content = useContentRelays();
-  return useQuery({
-    queryKey: queryKeys.myMembershipLabels(pubkey ?? '', content.getQueryKeySuffix()),
+/** The coordinates a key confirmed membership of, by its own labels. */
+export function myMembershipLabelsQuery(content: ContentRelays, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.myMembershipLabels(pubkey, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const labels = await content.querySkateContent([{ kinds: [LABEL_KIND], authors: [pubkey!], '#l': [MEMBER_LABEL], limit: 500 }], {
+      const labels = await content.querySkateContent([{ kinds: [LABEL_KIND], authors: [pubkey], '#l': [MEMBER_LABEL], limit: 500 }], {
         signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS),
       });
       return confirmedMembershipCoords(labels.filter((label) => label.pubkey === pubkey));
     },
-    enabled: !!pubkey,
     staleTime: FRESH_60_S,
     refetchInterval: CREW_INBOX_POLL_MS,
   });
+}
+
+/** Every `a` value the user confirmed membership of. */
+export function useMyMembershipLabels(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({ ...myMembershipLabelsQuery(content, pubkey ?? ''), enabled: !!pubkey });
 }
 
 /** What waits for the user's answer about crews; each failing source contributes nothing. */

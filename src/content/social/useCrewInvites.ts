@@ -1,6 +1,6 @@
 import '@/i18n/englishAreas/labelsUi';
 import { useMemo } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { parseCoordinate } from '@/domain/nostr/coordinates';
 import { CREW_INVITE_KIND } from '@/domain/nostr/eventKinds';
 import { crewWithMember } from '@/domain/crewWithMember';
@@ -27,7 +27,7 @@ import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import type { ContentSource } from '../queries/contentSource';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { useConfirmMembership } from './useMembership';
 import { useDismissCrewNotification } from './useCrewDismissals';
 import { CREW_INBOX_POLL_MS, FRESH_30_S, REQUESTS_TIMEOUT_MS } from './socialTiming';
@@ -61,7 +61,7 @@ export function useInviteToCrew() {
       return invite;
     },
     onSuccess: async () => {
-      await refreshAfterWrite(queryClient, ['skate-crews'], ['skate-crew'], ['crew-invites']);
+      await refreshAfterWrite(queryClient, queryKeys.allCrewLists, queryKeys.allCrews, queryKeys.allCrewInvites);
     },
   });
 }
@@ -77,36 +77,43 @@ export async function loadCrewsByCoord(
   return crewsByCoordinate(await content.querySkateContent([filter], { signal }));
 }
 
-/**
- * Invites addressed to the key, newest per crew. Only invites by the crew's founder or one of
- * its admins in the crew's current version count, under the crew's own name.
- */
-export function useCrewInvites(pubkey: string | undefined) {
-  const content = useContentRelays();
-  const suffix = content.getQueryKeySuffix();
-  const invites = useQuery({
-    queryKey: queryKeys.crewInvites(pubkey ?? '', suffix),
+/** Invites addressed to a key, before the crews vouch for them. */
+export function crewInvitesQuery(content: ContentRelays, pubkey: string | undefined) {
+  return queryOptions({
+    queryKey: queryKeys.crewInvites(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [CREW_INVITE_KIND], '#p': [pubkey!], limit: 100 }], {
         signal: querySignal(signal, REQUESTS_TIMEOUT_MS),
       });
       return events.flatMap((event) => parseCrewInvite(event) ?? []);
     },
-    enabled: !!pubkey,
     staleTime: FRESH_30_S,
     refetchOnMount: 'always',
     refetchInterval: CREW_INBOX_POLL_MS,
   });
+}
+
+/** The crews named by invites, by coordinate. */
+export function invitedCrewsQuery(content: ContentRelays, coords: readonly string[]) {
+  return queryOptions({
+    queryKey: queryKeys.invitedCrews(coords, content.getQueryKeySuffix()),
+    queryFn: ({ signal }) => loadCrewsByCoord(content, coords, querySignal(signal, REQUESTS_TIMEOUT_MS)),
+    staleTime: FRESH_30_S,
+  });
+}
+
+/**
+ * Invites addressed to the key, newest per crew. Only invites by the crew's founder or one of
+ * its admins in the crew's current version count, under the crew's own name.
+ */
+export function useCrewInvites(pubkey: string | undefined) {
+  const content = useContentRelays();
+  const invites = useQuery({ ...crewInvitesQuery(content, pubkey), enabled: !!pubkey });
   const coords = useMemo(
     () => [...new Set((invites.data ?? []).map((invite) => canonicalCrewCoord(invite.crewCoord)))].sort(),
     [invites.data],
   );
-  const crews = useQuery({
-    queryKey: queryKeys.invitedCrews(coords, suffix),
-    queryFn: ({ signal }) => loadCrewsByCoord(content, coords, querySignal(signal, REQUESTS_TIMEOUT_MS)),
-    enabled: coords.length > 0,
-    staleTime: FRESH_30_S,
-  });
+  const crews = useQuery({ ...invitedCrewsQuery(content, coords), enabled: coords.length > 0 });
   const data = useMemo<CrewInvite[] | undefined>(() => {
     if (!invites.data) return undefined;
     if (coords.length === 0) return [];
@@ -142,7 +149,7 @@ export function useAcceptCrewInvite() {
       return label;
     },
     onSuccess: async () => {
-      await refreshAfterWrite(queryClient, ['crew-invites'], ['collective-members'], ['skate-crews']);
+      await refreshAfterWrite(queryClient, queryKeys.allCrewInvites, queryKeys.allCollectiveMembers, queryKeys.allCrewLists);
     },
   });
 }

@@ -1,21 +1,20 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { EVENT_UPDATE_KIND } from '@/domain/nostr/eventKinds';
 import { buildEventReminders, cancelledEventCoords, reminderSignature } from '@/domain/social/eventReminders';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useUpcomingSkateEvents } from '../queries/useEvents';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { scheduleEventReminders, withdrawEventReminders } from './scheduleEventReminders';
 import { useReminderEventCoords } from './useRsvps';
 import { FRESH_60_S, RSVPS_TIMEOUT_MS } from './socialTiming';
 
 const UPCOMING_LIMIT = 100;
 
-/** Events among the coordinates whose host or an administrator called them off. */
-function useCancelledEvents(coords: readonly string[]) {
-  const content = useContentRelays();
-  return useQuery({
+/** The events among the coordinates that were called off. */
+export function eventCancellationsQuery(content: ContentRelays, coords: readonly string[]) {
+  return queryOptions({
     queryKey: queryKeys.eventCancellations(coords, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const updates = await content.querySkateContent([{ kinds: [EVENT_UPDATE_KIND], '#a': [...coords], limit: 500 }], {
@@ -23,9 +22,14 @@ function useCancelledEvents(coords: readonly string[]) {
       });
       return cancelledEventCoords(updates);
     },
-    enabled: coords.length > 0,
     staleTime: FRESH_60_S,
   });
+}
+
+/** Events among the coordinates whose host or an administrator called them off. */
+function useCancelledEvents(coords: readonly string[]) {
+  const content = useContentRelays();
+  return useQuery({ ...eventCancellationsQuery(content, coords), enabled: coords.length > 0 });
 }
 
 /**

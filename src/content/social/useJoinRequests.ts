@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { crewWithMember } from '@/domain/crewWithMember';
 import { withLatestCrewEvent } from '@/domain/withLatestCrewEvent';
@@ -32,7 +32,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { useDismissCrewNotification } from './useCrewDismissals';
 import { CREW_INBOX_POLL_MS, FRESH_30_S, MY_REQUEST_TIMEOUT_MS, PROFILE_REFRESH_TIMEOUT_MS, REQUESTS_TIMEOUT_MS } from './socialTiming';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
@@ -42,8 +42,8 @@ export interface CollectiveProfile extends CollectiveTarget {
   event: NostrEvent;
 }
 
-const invalidateAll = (queryClient: ReturnType<typeof useQueryClient>, words: string[]) =>
-  refreshAfterWrite(queryClient, ...words.map((word) => [word]));
+const invalidateAll = (queryClient: ReturnType<typeof useQueryClient>, families: (readonly unknown[])[]) =>
+  refreshAfterWrite(queryClient, ...families);
 
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
@@ -56,7 +56,7 @@ export function useRequestToJoinCrew() {
       if (!user) throw new Error(REQUEST_LOGIN_MESSAGE);
       return publish({ ...crewJoinRequestTemplate(crew, user.pubkey, note), ...SEND_NOW });
     },
-    onSuccess: () => invalidateAll(queryClient, ['crew-join-requests']),
+    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCrewJoinRequests]),
   });
 }
 
@@ -76,7 +76,7 @@ export function useApproveCrewJoinRequest() {
       if (!listed) await publish({ ...crewWithMember(latest, request.requester, 'member', rewriteTime(latest)), ...SEND_NOW });
       await dismiss.mutateAsync(request.id);
     },
-    onSuccess: () => invalidateAll(queryClient, ['crew-join-requests', 'skate-crews', 'skate-crew']),
+    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCrewJoinRequests, queryKeys.allCrewLists, queryKeys.allCrews]),
   });
 }
 
@@ -91,7 +91,7 @@ export function useEndorseJoinRequest() {
       if (!crew.admins.some((admin) => same(admin, user.pubkey))) throw new Error(ADMIN_ONLY_MESSAGE);
       return publish({ ...crewEndorsementTemplate(request, crew, note), ...SEND_NOW });
     },
-    onSuccess: () => invalidateAll(queryClient, ['crew-endorsements']),
+    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCrewEndorsements]),
   });
 }
 
@@ -104,7 +104,7 @@ export function useRequestToJoinCollective() {
       if (!user) throw new Error(REQUEST_LOGIN_MESSAGE);
       return publish({ ...collectiveJoinRequestTemplate(profile, user.pubkey, note), ...SEND_NOW });
     },
-    onSuccess: () => invalidateAll(queryClient, ['collective-join-requests']),
+    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCollectiveJoinRequests]),
   });
 }
 
@@ -135,13 +135,19 @@ export function useApproveCollectiveJoinRequest() {
       if (updated) await publish({ ...updated, ...SEND_NOW });
       await dismiss.mutateAsync(request.id);
     },
-    onSuccess: () => invalidateAll(queryClient, ['collective-join-requests', 'lab-profile', 'lab-profiles', 'collective-members']),
+    onSuccess: () =>
+      invalidateAll(queryClient, [
+        queryKeys.allCollectiveJoinRequests,
+        queryKeys.allLabProfiles,
+        queryKeys.allLabProfileLists,
+        queryKeys.allCollectiveMembers,
+      ]),
   });
 }
 
-export function useCrewJoinRequests(pubkey: string | undefined) {
-  const content = useContentRelays();
-  return useQuery({
+/** Join requests addressed to a crew founder or admin. */
+export function crewJoinRequestsQuery(content: ContentRelays, pubkey: string | undefined) {
+  return queryOptions({
     queryKey: queryKeys.crewJoinRequests(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [CREW_JOIN_REQUEST_KIND], '#p': [pubkey!], limit: 100 }], {
@@ -152,10 +158,26 @@ export function useCrewJoinRequests(pubkey: string | undefined) {
         pubkey!,
       );
     },
-    enabled: !!pubkey,
     staleTime: FRESH_30_S,
     refetchOnMount: 'always',
     refetchInterval: CREW_INBOX_POLL_MS,
+  });
+}
+
+export function useCrewJoinRequests(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({ ...crewJoinRequestsQuery(content, pubkey), enabled: !!pubkey });
+}
+
+/** The endorsement events naming the requests. */
+export function crewEndorsementsQuery(content: ContentRelays, requestIds: readonly string[]) {
+  return queryOptions({
+    queryKey: queryKeys.crewEndorsements(requestIds, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) =>
+      content.querySkateContent([{ kinds: [CREW_ENDORSEMENT_KIND], '#e': [...requestIds], limit: 200 }], {
+        signal: querySignal(signal, REQUESTS_TIMEOUT_MS),
+      }),
+    staleTime: FRESH_30_S,
   });
 }
 
@@ -163,11 +185,7 @@ export function useCrewJoinRequests(pubkey: string | undefined) {
 export function useCrewEndorsements(requestIds: readonly string[], adminsByCrew: ReadonlyMap<string, ReadonlySet<string>>) {
   const content = useContentRelays();
   return useQuery({
-    queryKey: queryKeys.crewEndorsements(requestIds, content.getQueryKeySuffix()),
-    queryFn: async ({ signal }) =>
-      content.querySkateContent([{ kinds: [CREW_ENDORSEMENT_KIND], '#e': [...requestIds], limit: 200 }], {
-        signal: querySignal(signal, REQUESTS_TIMEOUT_MS),
-      }),
+    ...crewEndorsementsQuery(content, requestIds),
     select: (events) =>
       endorsementsByRequest(
         events.flatMap((event) => parseCrewEndorsement(event) ?? []),
@@ -175,13 +193,12 @@ export function useCrewEndorsements(requestIds: readonly string[], adminsByCrew:
         adminsByCrew,
       ),
     enabled: requestIds.length > 0,
-    staleTime: FRESH_30_S,
   });
 }
 
-export function useCollectiveJoinRequests(pubkey: string | undefined) {
-  const content = useContentRelays();
-  return useQuery({
+/** Join requests addressed to a collective's founder. */
+export function collectiveJoinRequestsQuery(content: ContentRelays, pubkey: string | undefined) {
+  return queryOptions({
     queryKey: queryKeys.collectiveJoinRequests(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [COLLECTIVE_JOIN_REQUEST_KIND], '#p': [pubkey!], limit: 100 }], {
@@ -192,18 +209,19 @@ export function useCollectiveJoinRequests(pubkey: string | undefined) {
         pubkey!,
       );
     },
-    enabled: !!pubkey,
     staleTime: FRESH_30_S,
     refetchOnMount: 'always',
   });
 }
 
-/** True when the current user has asked to join the collective. */
-export function useMyCollectiveJoinRequest(profileCoord: string | undefined) {
+export function useCollectiveJoinRequests(pubkey: string | undefined) {
   const content = useContentRelays();
-  const { user } = useCurrentUser();
-  const pubkey = user?.pubkey;
-  return useQuery({
+  return useQuery({ ...collectiveJoinRequestsQuery(content, pubkey), enabled: !!pubkey });
+}
+
+/** Whether the key has asked to join the collective. */
+export function myCollectiveJoinRequestQuery(content: ContentRelays, profileCoord: string | undefined, pubkey: string | undefined) {
+  return queryOptions({
     queryKey: queryKeys.myCollectiveJoinRequest(profileCoord ?? '', pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent(
@@ -219,7 +237,14 @@ export function useMyCollectiveJoinRequest(profileCoord: string | undefined) {
       );
       return events.some((event) => event.pubkey === pubkey);
     },
-    enabled: !!profileCoord && !!pubkey,
     staleTime: FRESH_30_S,
   });
+}
+
+/** True when the current user has asked to join the collective. */
+export function useMyCollectiveJoinRequest(profileCoord: string | undefined) {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const pubkey = user?.pubkey;
+  return useQuery({ ...myCollectiveJoinRequestQuery(content, profileCoord, pubkey), enabled: !!profileCoord && !!pubkey });
 }

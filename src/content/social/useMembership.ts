@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrFilter } from '@nostrify/nostrify';
 import {
   collectiveMembersOf,
@@ -12,7 +12,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { FRESH_30_S, MEMBER_LABELS_TIMEOUT_MS } from './socialTiming';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
@@ -30,7 +30,7 @@ export function useConfirmMembership() {
     },
     onSuccess: async () => {
       // The inbox reads the user's own labels to stop listing a crew once confirmed.
-      await refreshAfterWrite(queryClient, ['collective-members'], ['my-membership-labels']);
+      await refreshAfterWrite(queryClient, queryKeys.allCollectiveMembers, queryKeys.allMembershipLabels);
     },
   });
 }
@@ -58,6 +58,21 @@ export function memberLabelFilters(coordinate: string, claimedMembers: readonly 
   }));
 }
 
+/** Each claimed member of a crew or collective, confirmed or pending. */
+export function collectiveMembersQuery(content: ContentRelays, coordinate: string, claimedMembers: readonly string[]) {
+  return queryOptions({
+    queryKey: queryKeys.collectiveMembers(coordinate, claimedMembers, content.getQueryKeySuffix()),
+    queryFn: async ({ signal }) => {
+      const { events, unread } = await content.queryContentBatches(memberLabelFilters(coordinate, claimedMembers), {
+        signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS),
+        requireAny: true,
+      });
+      return collectiveMembersOf(events, coordinate, claimedMembers, new Set(unread.map((index) => claimedMembers[index])));
+    },
+    staleTime: FRESH_30_S,
+  });
+}
+
 /**
  * Each claimed member, confirmed by their own label or still pending. When no relay answers the
  * query fails rather than calling everyone pending: a pending member shows as public. The labels
@@ -67,16 +82,5 @@ export function memberLabelFilters(coordinate: string, claimedMembers: readonly 
 export function useCollectiveMembers({ kind, founderPubkey, identifier, claimedMembers, enabled = true }: CollectiveMembersArgs) {
   const content = useContentRelays();
   const coordinate = membershipCoordinate({ kind, founderPubkey, identifier });
-  return useQuery({
-    queryKey: queryKeys.collectiveMembers(coordinate, claimedMembers, content.getQueryKeySuffix()),
-    queryFn: async ({ signal }) => {
-      const { events, unread } = await content.queryContentBatches(memberLabelFilters(coordinate, claimedMembers), {
-        signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS),
-        requireAny: true,
-      });
-      return collectiveMembersOf(events, coordinate, claimedMembers, new Set(unread.map((index) => claimedMembers[index])));
-    },
-    enabled: enabled && claimedMembers.length > 0,
-    staleTime: FRESH_30_S,
-  });
+  return useQuery({ ...collectiveMembersQuery(content, coordinate, claimedMembers), enabled: enabled && claimedMembers.length > 0 });
 }

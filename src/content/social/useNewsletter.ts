@@ -1,16 +1,18 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { MODERATOR_PUBKEYS } from '@/settings';
 import { APP_DATA_KIND, NEWSLETTER_ISSUE_KIND } from '@/domain/nostr/eventKinds';
 import { NEWSLETTER_SUBSCRIPTION_D_TAG, NEWSLETTER_TAG } from '@/domain/nostr/recordMarks';
 import { tagValue } from '@/domain/nostr/tagReaders';
 import { newsletterSubscriptionKey } from '@/domain/newsletterSubscriptionKey';
 import { parseNewsletterIssue, type NewsletterIssue } from '@/domain/records/newsletterIssueRecord';
+import type { NostrUser } from '@/session/login/NostrUser';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { FRESH_60_S, NEWSLETTER_ISSUES_TIMEOUT_MS, SUBSCRIPTION_READ_TIMEOUT_MS, SUBSCRIPTION_SEND_TIMEOUT_MS } from './socialTiming';
 
 export const SUBSCRIBE_LOGIN_MESSAGE = 'You must be logged in to subscribe.';
@@ -27,9 +29,9 @@ export function newestIssues(issues: readonly NewsletterIssue[]): NewsletterIssu
   return [...newest.values()].sort((a, b) => b.publishedAt - a.publishedAt);
 }
 
-export function useNewsletterIssues(limit = 30) {
-  const content = useContentRelays();
-  return useQuery({
+/** The newsletter's issues, newest version of each, newest first. */
+export function newsletterIssuesQuery(content: ContentRelays, limit: number) {
+  return queryOptions({
     queryKey: queryKeys.newsletterIssues(limit, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       if (MODERATOR_PUBKEYS.length === 0) return [];
@@ -46,15 +48,15 @@ export function useNewsletterIssues(limit = 30) {
   });
 }
 
-export function useNewsletterSubscription() {
-  const { nostr } = useNostr();
-  const { user } = useCurrentUser();
-  const { mutateAsync: publish } = useNostrPublish();
+export function useNewsletterIssues(limit = 30) {
   const content = useContentRelays();
-  const queryClient = useQueryClient();
-  const key = newsletterSubscriptionKey(user?.pubkey ?? '');
-  const query = useQuery({
-    queryKey: key,
+  return useQuery(newsletterIssuesQuery(content, limit));
+}
+
+/** Whether the user's newest subscription record says subscribed; false on any failure. */
+export function newsletterSubscriptionQuery(nostr: NostrPool, user: NostrUser | undefined) {
+  return queryOptions({
+    queryKey: newsletterSubscriptionKey(user?.pubkey ?? ''),
     queryFn: async () => {
       try {
         const [event] = await nostr.query(
@@ -68,9 +70,18 @@ export function useNewsletterSubscription() {
         return false;
       }
     },
-    enabled: !!user,
     staleTime: FRESH_60_S,
   });
+}
+
+export function useNewsletterSubscription() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const { mutateAsync: publish } = useNostrPublish();
+  const content = useContentRelays();
+  const queryClient = useQueryClient();
+  const key = newsletterSubscriptionQuery(nostr, user).queryKey;
+  const query = useQuery({ ...newsletterSubscriptionQuery(nostr, user), enabled: !!user });
   const mutation = useMutation({
     mutationFn: async (value: boolean) => {
       if (!user) throw new Error(SUBSCRIBE_LOGIN_MESSAGE);

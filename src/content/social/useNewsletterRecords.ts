@@ -1,4 +1,4 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 import { MODERATOR_PUBKEYS } from '@/settings';
 import { APP_DATA_KIND, NEWSLETTER_ISSUE_KIND } from '@/domain/nostr/eventKinds';
@@ -10,16 +10,15 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 const NEWSLETTER_READ_TIMEOUT_MS = 6_000;
 const ISSUE_SEND_TIMEOUT_MS = 8_000;
 
-/** The newest administrator draft, read only while `enabled`; any failure is no draft. */
-export function useNewsletterDraft(enabled: boolean) {
-  const content = useContentRelays();
-  return useQuery({
+/** The newest administrator draft; any failure is no draft. */
+export function newsletterDraftQuery(content: ContentRelays) {
+  return queryOptions({
     queryKey: queryKeys.newsletterDraft(content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       try {
@@ -35,15 +34,19 @@ export function useNewsletterDraft(enabled: boolean) {
         return null;
       }
     },
-    enabled: enabled && MODERATOR_PUBKEYS.length > 0,
     staleTime: 60_000,
   });
 }
 
-/** How many riders' newest subscription record says they are subscribed. */
-export function useNewsletterSubscriberCount() {
+/** The newest administrator draft, read only while `enabled`; any failure is no draft. */
+export function useNewsletterDraft(enabled: boolean) {
   const content = useContentRelays();
-  return useQuery({
+  return useQuery({ ...newsletterDraftQuery(content), enabled: enabled && MODERATOR_PUBKEYS.length > 0 });
+}
+
+/** The count of riders subscribed by their newest record. */
+export function newsletterSubscriberCountQuery(content: ContentRelays) {
+  return queryOptions({
     queryKey: queryKeys.newsletterSubscriberCount(content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       countSubscribers(
@@ -56,10 +59,15 @@ export function useNewsletterSubscriberCount() {
   });
 }
 
-/** One issue by its address; null when none the newsletter accepts is found. */
-export function useNewsletterIssue(pubkey: string, identifier: string) {
+/** How many riders' newest subscription record says they are subscribed. */
+export function useNewsletterSubscriberCount() {
   const content = useContentRelays();
-  return useQuery({
+  return useQuery(newsletterSubscriberCountQuery(content));
+}
+
+/** One issue by its address, or null. */
+export function newsletterIssueQuery(content: ContentRelays, pubkey: string, identifier: string) {
+  return queryOptions({
     queryKey: queryKeys.newsletterIssue(pubkey, identifier, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent(
@@ -72,6 +80,12 @@ export function useNewsletterIssue(pubkey: string, identifier: string) {
     },
     staleTime: 5 * 60_000,
   });
+}
+
+/** One issue by its address; null when none the newsletter accepts is found. */
+export function useNewsletterIssue(pubkey: string, identifier: string) {
+  const content = useContentRelays();
+  return useQuery(newsletterIssueQuery(content, pubkey, identifier));
 }
 
 export const NOT_LOGGED_IN_MESSAGE = 'not-logged-in';
@@ -107,5 +121,5 @@ export function useSendNewsletterIssue() {
 /** Refetches every issue list, after one or more issues went out. */
 export function useRefreshNewsletterIssues() {
   const queryClient = useQueryClient();
-  return useCallback(() => refreshAfterWrite(queryClient, ['newsletter-issues']), [queryClient]);
+  return useCallback(() => refreshAfterWrite(queryClient, queryKeys.allNewsletterIssues), [queryClient]);
 }

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { RSVP_KIND } from '@/domain/nostr/eventKinds';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
@@ -19,7 +19,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
-import { useContentRelays } from '../useContentRelays';
+import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { FRESH_30_S, FRESH_60_S, MY_RSVPS_TIMEOUT_MS, RSVP_REFRESH_MS, RSVPS_TIMEOUT_MS } from './socialTiming';
 
 export interface RsvpArgs {
@@ -40,15 +40,19 @@ export function useRsvp() {
       return publish.mutateAsync(rsvpTemplate(event, status, { note, identifier: existingIdentifier }));
     },
     onSuccess: (_, { event }) =>
-      refreshAfterWrite(queryClient, ['event-rsvps', eventCoordinate(event)], ['batch-event-rsvps'], ['my-rsvp-coords']),
+      refreshAfterWrite(
+        queryClient,
+        queryKeys.eventRsvpsOf(eventCoordinate(event)),
+        queryKeys.allBatchEventRsvps,
+        queryKeys.allMyRsvpCoords,
+      ),
   });
   return { ...mutation, isPending: mutation.isPending || publish.isPending };
 }
 
-/** Coordinates of the events the key answered other than "declined". */
-export function useMyRsvpCoords(pubkey: string | undefined, enabled = true) {
-  const content = useContentRelays();
-  return useQuery({
+/** The events a key answered other than "declined". */
+export function myRsvpCoordsQuery(content: ContentRelays, pubkey: string | undefined) {
+  return queryOptions({
     queryKey: queryKeys.myRsvpCoords(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [RSVP_KIND], authors: [pubkey!], limit: 200 }], {
@@ -56,9 +60,14 @@ export function useMyRsvpCoords(pubkey: string | undefined, enabled = true) {
       });
       return answeredCoords(events.filter((event) => event.pubkey === pubkey));
     },
-    enabled: enabled && !!pubkey,
     staleTime: FRESH_60_S,
   });
+}
+
+/** Coordinates of the events the key answered other than "declined". */
+export function useMyRsvpCoords(pubkey: string | undefined, enabled = true) {
+  const content = useContentRelays();
+  return useQuery({ ...myRsvpCoordsQuery(content, pubkey), enabled: enabled && !!pubkey });
 }
 
 export type RsvpSummary = RsvpTally & {
@@ -70,6 +79,18 @@ export type RsvpSummary = RsvpTally & {
 const NO_ANSWERS = tallyRsvps([], '');
 const NO_COUNTS: ReadonlyMap<string, RsvpCounts> = new Map();
 
+/** The RSVPs of one event. */
+export function eventRsvpsQuery(content: ContentRelays, eventCoord: string | undefined) {
+  return queryOptions({
+    queryKey: queryKeys.eventRsvps(eventCoord ?? '', content.getQueryKeySuffix()),
+    queryFn: ({ signal }) =>
+      content.querySkateContent([{ kinds: [RSVP_KIND], '#a': [eventCoord!], limit: 500 }], {
+        signal: querySignal(signal, RSVPS_TIMEOUT_MS),
+      }),
+    staleTime: FRESH_30_S,
+  });
+}
+
 /**
  * Who answers an event: one answer per author, the newest. `live`: for the event's own page,
  * where guests answer while it is open and answers kept from an earlier visit may be older than
@@ -79,13 +100,8 @@ export function useEventRsvps(eventCoord: string | undefined, { live = false }: 
   const content = useContentRelays();
   const { user } = useCurrentUser();
   const query = useQuery({
-    queryKey: queryKeys.eventRsvps(eventCoord ?? '', content.getQueryKeySuffix()),
-    queryFn: ({ signal }) =>
-      content.querySkateContent([{ kinds: [RSVP_KIND], '#a': [eventCoord!], limit: 500 }], {
-        signal: querySignal(signal, RSVPS_TIMEOUT_MS),
-      }),
+    ...eventRsvpsQuery(content, eventCoord),
     enabled: !!eventCoord,
-    staleTime: FRESH_30_S,
     ...(live ? { refetchOnMount: 'always' as const, refetchInterval: RSVP_REFRESH_MS } : {}),
   });
   const tally = query.data ? tallyRsvps(query.data, eventCoord ?? '', user?.pubkey) : NO_ANSWERS;
@@ -97,10 +113,9 @@ export function useEventRsvps(eventCoord: string | undefined, { live = false }: 
   return { ...tally, isLoading: query.isLoading, readLatest };
 }
 
-/** Going and tentative counts of many events; absent coordinates have no answers. */
-export function useBatchEventRsvps(eventCoords: readonly string[]) {
-  const content = useContentRelays();
-  const query = useQuery({
+/** Going and tentative counts of many events. */
+export function batchEventRsvpsQuery(content: ContentRelays, eventCoords: readonly string[]) {
+  return queryOptions({
     queryKey: queryKeys.batchEventRsvps(eventCoords, content.getQueryKeySuffix()),
     queryFn: async ({ signal }): Promise<Map<string, RsvpCounts>> => {
       const events = await content.querySkateContent([{ kinds: [RSVP_KIND], '#a': [...eventCoords], limit: 2000 }], {
@@ -108,18 +123,20 @@ export function useBatchEventRsvps(eventCoords: readonly string[]) {
       });
       return batchRsvpCounts(events, eventCoords);
     },
-    enabled: eventCoords.length > 0,
     staleTime: FRESH_30_S,
   });
+}
+
+/** Going and tentative counts of many events; absent coordinates have no answers. */
+export function useBatchEventRsvps(eventCoords: readonly string[]) {
+  const content = useContentRelays();
+  const query = useQuery({ ...batchEventRsvpsQuery(content, eventCoords), enabled: eventCoords.length > 0 });
   return { ...query, data: query.data ?? NO_COUNTS };
 }
 
-/** The events the current user is going to or interested in. */
-export function useReminderEventCoords() {
-  const content = useContentRelays();
-  const { user } = useCurrentUser();
-  const pubkey = user?.pubkey;
-  return useQuery({
+/** The events a key is going to or interested in. */
+export function reminderEventCoordsQuery(content: ContentRelays, pubkey: string | undefined) {
+  return queryOptions({
     queryKey: queryKeys.reminderEventCoords(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [RSVP_KIND], authors: [pubkey!], limit: 200 }], {
@@ -127,7 +144,14 @@ export function useReminderEventCoords() {
       });
       return reminderCoords(events.filter((event) => event.pubkey === pubkey));
     },
-    enabled: !!pubkey,
     staleTime: FRESH_60_S,
   });
+}
+
+/** The events the current user is going to or interested in. */
+export function useReminderEventCoords() {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  const pubkey = user?.pubkey;
+  return useQuery({ ...reminderEventCoordsQuery(content, pubkey), enabled: !!pubkey });
 }

@@ -5,6 +5,8 @@ export const spotQueryKeys = {
   commentCounts: (ids: readonly string[], coordinates: readonly string[]) => ['comment-counts', ids, coordinates] as const,
   statusReports: (coordinate: string) => ['spot-status-reports', coordinate] as const,
   batchStatus: (suffix: string, coords: readonly string[]) => ['batch-spot-status', suffix, [...coords].sort().join(',')] as const,
+  /** Every many-spot status read; the coordinates are the key's third word. */
+  allBatchStatus: ['batch-spot-status'] as const,
   reportCounts: (ids: readonly string[], suffix: string) => ['spot-reports', [...ids].sort().join(','), suffix] as const,
   photos: (pubkey: string, identifier: string) => ['spot-photos', pubkey, identifier] as const,
   tagSuggestions: (pubkey: string, identifier: string) => ['spot-tag-suggestions', pubkey, identifier] as const,
@@ -14,6 +16,10 @@ export const spotQueryKeys = {
   batchSpotCommunity: (coordinates: readonly string[], suffix: string) =>
     ['batch-spot-community', [...coordinates].sort().join(','), suffix] as const,
   spotCollections: (pubkey: string, suffix: string) => ['spot-collections', pubkey, suffix] as const,
+  spotCollectionsOf: (pubkey: string | undefined) => ['spot-collections', pubkey] as const,
+  /** Every single collection's read. */
+  allSpotCollections: ['spot-collection'] as const,
+  spotCollectionOf: (identifier: string) => ['spot-collection', identifier] as const,
   spotCollection: (identifier: string, author: string | undefined, suffix: string) =>
     ['spot-collection', identifier, author, suffix] as const,
   crewsForSpot: (coordinate: string, suffix: string) => ['crews-for-spot', coordinate, suffix] as const,

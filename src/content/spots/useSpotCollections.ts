@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { COLLECTION_KIND } from '@/domain/nostr/eventKinds';
 import { COLLECTION_MARK } from '@/domain/nostr/recordMarks';
 import { buildDeletionRequest } from '@/domain/moderation/moderationWrites';
@@ -28,9 +28,8 @@ export const COLLECTION_MESSAGES = {
 } as const;
 
 /** A user's spot collections, newest first. */
-export function useSpotCollections(pubkey: string | undefined) {
-  const content = useContentRelays();
-  return useQuery({
+export function spotCollectionsQuery(content: ContentRelays, pubkey: string | undefined) {
+  return queryOptions({
     queryKey: spotQueryKeys.spotCollections(pubkey ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent(
@@ -41,10 +40,15 @@ export function useSpotCollections(pubkey: string | undefined) {
       );
       return events.flatMap((event) => parseSpotCollection(event) ?? []).sort((a, b) => b.createdAt - a.createdAt);
     },
-    enabled: !!pubkey,
     staleTime: COLLECTIONS_FRESH_MS,
     refetchOnMount: 'always',
   });
+}
+
+/** A user's spot collections, newest first. */
+export function useSpotCollections(pubkey: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({ ...spotCollectionsQuery(content, pubkey), enabled: !!pubkey });
 }
 
 /** The logged-in user's collections; empty and idle without a login. */
@@ -53,10 +57,9 @@ export function useMyCollections() {
   return useSpotCollections(user?.pubkey);
 }
 
-/** One collection by its identifier (and author), or null when there is none. */
-export function useSpotCollection(identifier: string | undefined, author?: string) {
-  const content = useContentRelays();
-  return useQuery({
+/** One collection by its identifier (and author), or null. */
+export function spotCollectionQuery(content: ContentRelays, identifier: string | undefined, author: string | undefined) {
+  return queryOptions({
     queryKey: spotQueryKeys.spotCollection(identifier ?? '', author, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent(
@@ -66,10 +69,15 @@ export function useSpotCollection(identifier: string | undefined, author?: strin
       const newest = newestCopy(events);
       return newest ? parseSpotCollection(newest) : null;
     },
-    enabled: !!identifier,
     staleTime: COLLECTIONS_FRESH_MS,
     refetchOnMount: 'always',
   });
+}
+
+/** One collection by its identifier (and author), or null when there is none. */
+export function useSpotCollection(identifier: string | undefined, author?: string) {
+  const content = useContentRelays();
+  return useQuery({ ...spotCollectionQuery(content, identifier, author), enabled: !!identifier });
 }
 
 /**
@@ -99,7 +107,11 @@ function useCollectionWriter() {
   const publish = useNostrPublish();
   const queryClient = useQueryClient();
   const invalidate = (identifier?: string) =>
-    refreshAfterWrite(queryClient, ['spot-collections', user?.pubkey], identifier ? ['spot-collection', identifier] : ['spot-collection']);
+    refreshAfterWrite(
+      queryClient,
+      spotQueryKeys.spotCollectionsOf(user?.pubkey),
+      identifier ? spotQueryKeys.spotCollectionOf(identifier) : spotQueryKeys.allSpotCollections,
+    );
   const owned = (collection: SpotCollection, login: string, owner: string) => {
     if (!user) throw new Error(login);
     if (collection.pubkey !== user.pubkey) throw new Error(owner);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrFilter } from '@nostrify/nostrify';
 import { COLLECTION_KIND, COMMENT_KIND, CREW_KIND, SPOT_PHOTO_KIND, SPOT_STATUS_KIND } from '@/domain/nostr/eventKinds';
 import { REACTION_KIND, ZAP_RECEIPT_KIND } from '@/domain/nostr/activityKinds';
@@ -21,7 +21,8 @@ import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { useAuthorActivity } from '@/content/trust/useAuthorActivity';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { spotQueryKeys } from './spotQueryKeys';
 import { filterChunks } from '@/domain/nostr/filterChunks';
@@ -40,15 +41,9 @@ export interface CommunitySpot {
 
 const EMPTY_KEYS: string[] = [];
 
-/**
- * How well other skaters confirmed one spot: every kind of engagement with it, each person's
- * capped points weighed by their trust score and activity once those are known.
- */
-export function useSpotCommunityScore(spot: CommunitySpot | undefined): SpotCommunityLevel {
-  const content = useContentRelays();
-  const { nostr } = useNostr();
-  const coordinate = spot ? spotCoordinate(spot.pubkey, spot.identifier) : '';
-  const engagement = useQuery({
+/** Each person's engagement with one spot. */
+export function spotCommunityScoreQuery(content: ContentRelays, nostr: NostrPool, spot: CommunitySpot | undefined, coordinate: string) {
+  return queryOptions({
     queryKey: spotQueryKeys.spotCommunityScore(coordinate, spot?.id ?? '', content.getQueryKeySuffix()),
     queryFn: async () => {
       const byA = (kinds: number[], limit = 100): NostrFilter => ({ kinds, '#a': [coordinate], limit });
@@ -71,9 +66,19 @@ export function useSpotCommunityScore(spot: CommunitySpot | undefined): SpotComm
       const checked = await keepVerifiedZapReceipts(nostr, events, () => spot!.pubkey, signal);
       return Object.fromEntries(tallySpot(checked, spot!.pubkey)) as Record<string, PersonTally>;
     },
-    enabled: !!spot,
     staleTime: COMMUNITY_FRESH_MS,
   });
+}
+
+/**
+ * How well other skaters confirmed one spot: every kind of engagement with it, each person's
+ * capped points weighed by their trust score and activity once those are known.
+ */
+export function useSpotCommunityScore(spot: CommunitySpot | undefined): SpotCommunityLevel {
+  const content = useContentRelays();
+  const { nostr } = useNostr();
+  const coordinate = spot ? spotCoordinate(spot.pubkey, spot.identifier) : '';
+  const engagement = useQuery({ ...spotCommunityScoreQuery(content, nostr, spot, coordinate), enabled: !!spot });
 
   const contributors = useMemo(
     () => (engagement.data ? Object.keys(engagement.data).slice(0, WEIGHED_CONTRIBUTORS) : EMPTY_KEYS),
@@ -94,13 +99,14 @@ export function useSpotCommunityScore(spot: CommunitySpot | undefined): SpotComm
 
 export type BatchSpotCommunity = Record<string, { level: CommunityLevelName; breakdown: CommunityBreakdown }>;
 
-/** The community level of many spots from one read; spots nobody else engaged with are absent. */
-export function useBatchSpotCommunity(spots: readonly CommunitySpot[]) {
-  const content = useContentRelays();
-  const { nostr } = useNostr();
-  const authorByRef = new Map(spots.map((spot) => [spotCoordinate(spot.pubkey, spot.identifier), spot.pubkey]));
-  const coordinates = [...authorByRef.keys()];
-  return useQuery({
+/** The community level of many spots, from one read. */
+export function batchSpotCommunityQuery(
+  content: ContentRelays,
+  nostr: NostrPool,
+  coordinates: string[],
+  authorByRef: ReadonlyMap<string, string>,
+) {
+  return queryOptions({
     queryKey: spotQueryKeys.batchSpotCommunity(coordinates, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const limited = querySignal(signal, BATCH_TIMEOUT_MS);
@@ -131,7 +137,15 @@ export function useBatchSpotCommunity(spots: readonly CommunitySpot[]) {
       }
       return result;
     },
-    enabled: coordinates.length > 0,
     staleTime: COMMUNITY_FRESH_MS,
   });
+}
+
+/** The community level of many spots from one read; spots nobody else engaged with are absent. */
+export function useBatchSpotCommunity(spots: readonly CommunitySpot[]) {
+  const content = useContentRelays();
+  const { nostr } = useNostr();
+  const authorByRef = new Map(spots.map((spot) => [spotCoordinate(spot.pubkey, spot.identifier), spot.pubkey]));
+  const coordinates = [...authorByRef.keys()];
+  return useQuery({ ...batchSpotCommunityQuery(content, nostr, coordinates, authorByRef), enabled: coordinates.length > 0 });
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { COMMENT_KIND, SPOT_PHOTO_KIND } from '@/domain/nostr/eventKinds';
 import {
   countCommunityPhotos,
@@ -12,7 +12,8 @@ import {
 } from '@/domain/records/spotPhotoRecord';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { spotQueryKeys } from './spotQueryKeys';
 import { filterChunks } from '@/domain/nostr/filterChunks';
@@ -28,10 +29,9 @@ function parsed<T extends { createdAt: number }>(
   return events.flatMap((event) => parse(event) ?? []).sort((a, b) => b.createdAt - a.createdAt);
 }
 
-/** Photos that point at a spot, newest first, its author's own included. */
-export function useSpotPhotos(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
-  const { nostr } = useNostr();
-  return useQuery<SpotPhoto[]>({
+/** Photos that point at a spot, newest first. */
+export function spotPhotosQuery(nostr: NostrPool, spotPubkey: string | undefined, spotIdentifier: string | undefined) {
+  return queryOptions<SpotPhoto[]>({
     queryKey: spotQueryKeys.photos(spotPubkey ?? '', spotIdentifier ?? ''),
     queryFn: async ({ signal }) => {
       const events = await nostr.query([{ kinds: [SPOT_PHOTO_KIND], '#a': [spotCoordinate(spotPubkey!, spotIdentifier!)], limit: 50 }], {
@@ -39,15 +39,19 @@ export function useSpotPhotos(spotPubkey: string | undefined, spotIdentifier: st
       });
       return parsed(events, parseSpotPhoto);
     },
-    enabled: !!spotPubkey && !!spotIdentifier,
     staleTime: FRESH_MS,
   });
 }
 
-/** Tag suggestions for a spot, newest first, found by either form of the spot reference. */
-export function useSpotTagSuggestions(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
+/** Photos that point at a spot, newest first, its author's own included. */
+export function useSpotPhotos(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
   const { nostr } = useNostr();
-  return useQuery<SpotTagSuggestion[]>({
+  return useQuery({ ...spotPhotosQuery(nostr, spotPubkey, spotIdentifier), enabled: !!spotPubkey && !!spotIdentifier });
+}
+
+/** Tag suggestions for a spot, newest first. */
+export function spotTagSuggestionsQuery(nostr: NostrPool, spotPubkey: string | undefined, spotIdentifier: string | undefined) {
+  return queryOptions<SpotTagSuggestion[]>({
     queryKey: spotQueryKeys.tagSuggestions(spotPubkey ?? '', spotIdentifier ?? ''),
     queryFn: async ({ signal }) => {
       const coordinate = spotCoordinate(spotPubkey!, spotIdentifier!);
@@ -61,9 +65,14 @@ export function useSpotTagSuggestions(spotPubkey: string | undefined, spotIdenti
       const once = [...new Map(events.map((event) => [event.id, event])).values()];
       return parsed(once, parseSpotTagSuggestion);
     },
-    enabled: !!spotPubkey && !!spotIdentifier,
     staleTime: FRESH_MS,
   });
+}
+
+/** Tag suggestions for a spot, newest first, found by either form of the spot reference. */
+export function useSpotTagSuggestions(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({ ...spotTagSuggestionsQuery(nostr, spotPubkey, spotIdentifier), enabled: !!spotPubkey && !!spotIdentifier });
 }
 
 /** Suggested tags of a spot by distinct people, most suggested first. */
@@ -72,20 +81,24 @@ export function useSpotTagTally(spotPubkey: string | undefined, spotIdentifier: 
   return useMemo(() => tallySuggestedTags(data ?? []), [data]);
 }
 
-/** Photos by others than each spot's author, for a whole list of spots in one read. */
-export function useCommunityPhotoCounts(spots: readonly { pubkey: string; identifier: string }[]) {
-  const content = useContentRelays();
-  const coords = [...new Set(spots.map((spot) => spotCoordinate(spot.pubkey, spot.identifier)))];
-  const query = useQuery({
+/** Community photo counts of many spots, from one read. */
+export function communityPhotoCountsQuery(content: ContentRelays, coords: string[]) {
+  return queryOptions({
     queryKey: spotQueryKeys.batchPhotos(content.getQueryKeySuffix(), coords),
     queryFn: async ({ signal }) => {
       const filters = filterChunks(coords).map((part) => ({ kinds: [SPOT_PHOTO_KIND], '#a': part, limit: 1000 }));
       const events = await content.querySkateContent(filters, { signal: querySignal(signal, BATCH_TIMEOUT_MS) });
       return countCommunityPhotos(events.flatMap((event) => parseSpotPhoto(event) ?? []));
     },
-    enabled: coords.length > 0,
     staleTime: FRESH_MS,
   });
+}
+
+/** Photos by others than each spot's author, for a whole list of spots in one read. */
+export function useCommunityPhotoCounts(spots: readonly { pubkey: string; identifier: string }[]) {
+  const content = useContentRelays();
+  const coords = [...new Set(spots.map((spot) => spotCoordinate(spot.pubkey, spot.identifier)))];
+  const query = useQuery({ ...communityPhotoCountsQuery(content, coords), enabled: coords.length > 0 });
   const counts = query.data;
   return {
     isLoading: query.isLoading,

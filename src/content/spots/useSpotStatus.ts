@@ -1,6 +1,6 @@
 import '@/i18n/englishAreas/labelsUi';
 import { useEffect, useMemo } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { REPORT_KIND, SPOT_STATUS_KIND } from '@/domain/nostr/eventKinds';
 import { parseSpotStatusReport, type SpotStatusRecord } from '@/domain/records/spotStatusRecord';
 import {
@@ -15,8 +15,9 @@ import {
 import type { SpotStatus } from '@/domain/vocabularies/spotVocabulary';
 import { querySignal } from '@/content/queries/querySignal';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { useCommunityPhotoCounts } from './useSpotPhotos';
@@ -48,16 +49,14 @@ export function useReportSpotStatus() {
       return { spotRef };
     },
     onSuccess: async ({ spotRef }) => {
-      await refreshAfterWrite(queryClient, spotQueryKeys.statusReports(spotRef), ['batch-spot-status']);
+      await refreshAfterWrite(queryClient, spotQueryKeys.statusReports(spotRef), spotQueryKeys.allBatchStatus);
     },
   });
 }
 
-/** The status reports of one spot, newest first. */
-export function useSpotStatusReports(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
-  const { nostr } = useNostr();
-  const coordinate = spotPubkey && spotIdentifier ? spotCoordinate(spotPubkey, spotIdentifier) : '';
-  return useQuery({
+/** The status reports of one spot coordinate, newest first. */
+export function spotStatusReportsQuery(nostr: NostrPool, coordinate: string) {
+  return queryOptions({
     queryKey: spotQueryKeys.statusReports(coordinate),
     queryFn: async ({ signal }) =>
       parseReports(
@@ -65,9 +64,15 @@ export function useSpotStatusReports(spotPubkey: string | undefined, spotIdentif
           signal: querySignal(signal, ONE_SPOT_TIMEOUT_MS),
         }),
       ),
-    enabled: !!coordinate,
     staleTime: FRESH_MS,
   });
+}
+
+/** The status reports of one spot, newest first. */
+export function useSpotStatusReports(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
+  const { nostr } = useNostr();
+  const coordinate = spotPubkey && spotIdentifier ? spotCoordinate(spotPubkey, spotIdentifier) : '';
+  return useQuery({ ...spotStatusReportsQuery(nostr, coordinate), enabled: !!coordinate });
 }
 
 /**
@@ -98,13 +103,28 @@ function useBatchStatusAgreement(coordinate: string, reports: readonly SpotStatu
         .sort()
         .join(',');
     const seen = ids(reports);
-    for (const [key, batch] of queryClient.getQueriesData<SpotStatusRecord[]>({ queryKey: ['batch-spot-status'] })) {
+    for (const [key, batch] of queryClient.getQueriesData<SpotStatusRecord[]>({ queryKey: spotQueryKeys.allBatchStatus })) {
       const coords = String(key[2] ?? '').split(',');
       if (!batch || !coords.includes(coordinate)) continue;
       if (ids(batch.filter((report) => report.spotRef === coordinate)) !== seen)
         void queryClient.invalidateQueries({ queryKey: key, exact: true });
     }
   }, [coordinate, reports, queryClient]);
+}
+
+/** The status reports of many spots, from one read. */
+export function batchSpotStatusQuery(content: ContentRelays, coords: string[]) {
+  return queryOptions({
+    queryKey: spotQueryKeys.batchStatus(content.getQueryKeySuffix(), coords),
+    queryFn: async ({ signal }) =>
+      parseReports(
+        await content.querySkateContent(
+          filterChunks(coords).map((part) => ({ kinds: [SPOT_STATUS_KIND], '#a': part, limit: 1000 })),
+          { signal: querySignal(signal, BATCH_TIMEOUT_MS) },
+        ),
+      ),
+    staleTime: FRESH_MS,
+  });
 }
 
 /**
@@ -114,18 +134,7 @@ function useBatchStatusAgreement(coordinate: string, reports: readonly SpotStatu
 export function useBatchSpotStatus(spots: readonly { pubkey: string; identifier: string }[]) {
   const content = useContentRelays();
   const coords = [...new Set(spots.map((spot) => spotCoordinate(spot.pubkey, spot.identifier)))];
-  const query = useQuery({
-    queryKey: spotQueryKeys.batchStatus(content.getQueryKeySuffix(), coords),
-    queryFn: async ({ signal }) =>
-      parseReports(
-        await content.querySkateContent(
-          filterChunks(coords).map((part) => ({ kinds: [SPOT_STATUS_KIND], '#a': part, limit: 1000 })),
-          { signal: querySignal(signal, BATCH_TIMEOUT_MS) },
-        ),
-      ),
-    enabled: coords.length > 0,
-    staleTime: FRESH_MS,
-  });
+  const query = useQuery({ ...batchSpotStatusQuery(content, coords), enabled: coords.length > 0 });
   const reporters = useMemo(() => [...new Set((query.data ?? []).map((report) => report.pubkey))], [query.data]);
   const trustScores = useBatchTrustScores(reporters).data;
   const statusByRef = useMemo(() => {
@@ -142,11 +151,9 @@ export function useBatchSpotStatus(spots: readonly { pubkey: string; identifier:
   };
 }
 
-/** Reports (kind 1984) per spot event id, from one read. */
-export function useSpotReportCounts(items: readonly { id: string }[]) {
-  const content = useContentRelays();
-  const ids = [...new Set(items.map((item) => item.id).filter((id) => id !== ''))];
-  const query = useQuery({
+/** Reports per spot event id, from one read. */
+export function spotReportCountsQuery(content: ContentRelays, ids: string[]) {
+  return queryOptions({
     queryKey: spotQueryKeys.reportCounts(ids, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       countSpotReports(
@@ -155,9 +162,15 @@ export function useSpotReportCounts(items: readonly { id: string }[]) {
           { signal: querySignal(signal, BATCH_TIMEOUT_MS) },
         ),
       ),
-    enabled: ids.length > 0,
     staleTime: FRESH_MS,
   });
+}
+
+/** Reports (kind 1984) per spot event id, from one read. */
+export function useSpotReportCounts(items: readonly { id: string }[]) {
+  const content = useContentRelays();
+  const ids = [...new Set(items.map((item) => item.id).filter((id) => id !== ''))];
+  const query = useQuery({ ...spotReportCountsQuery(content, ids), enabled: ids.length > 0 });
   const counts = query.data;
   return { isLoading: query.isLoading, getCounts: (id: string) => counts?.get(id) ?? NO_REPORTS };
 }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
@@ -7,6 +7,7 @@ import { isAddressableKind } from '@/domain/nostr/eventKinds';
 import { getZapAmountSats } from '@/domain/spots/spotCommunity';
 import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
 import { querySignal } from '@/content/queries/querySignal';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { spotQueryKeys } from './spotQueryKeys';
 
@@ -15,16 +16,9 @@ const ZAP_TOTALS_FRESH_MS = 60_000;
 
 export type ZapTotals = Record<string, { count: number; totalSats: number }>;
 
-/**
- * Zap counts and sums per event (keyed by `getEventKey`) from one request for the whole list.
- * Only receipts signed by the zapped author's own zapper key count.
- */
-export function useZapTotals(events: readonly Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'>[]) {
-  const { nostr } = useNostr();
-  const ids = [...new Set(events.filter((event) => !isAddressableKind(event.kind)).map((event) => event.id))];
-  const coordinates = [...new Set(events.filter((event) => isAddressableKind(event.kind)).map(getEventKey))];
-  const authorByKey = new Map(events.map((event) => [getEventKey(event), event.pubkey]));
-  return useQuery({
+/** Verified zap counts and sums of the asked events. */
+export function zapTotalsQuery(nostr: NostrPool, ids: string[], coordinates: string[], authorByKey: ReadonlyMap<string, string>) {
+  return queryOptions({
     queryKey: spotQueryKeys.zapTotals(ids, coordinates),
     queryFn: async ({ signal }) => {
       const limited = querySignal(signal, ZAP_TOTALS_TIMEOUT_MS);
@@ -50,7 +44,18 @@ export function useZapTotals(events: readonly Pick<NostrEvent, 'id' | 'kind' | '
       }
       return totals;
     },
-    enabled: ids.length + coordinates.length > 0,
     staleTime: ZAP_TOTALS_FRESH_MS,
   });
+}
+
+/**
+ * Zap counts and sums per event (keyed by `getEventKey`) from one request for the whole list.
+ * Only receipts signed by the zapped author's own zapper key count.
+ */
+export function useZapTotals(events: readonly Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'>[]) {
+  const { nostr } = useNostr();
+  const ids = [...new Set(events.filter((event) => !isAddressableKind(event.kind)).map((event) => event.id))];
+  const coordinates = [...new Set(events.filter((event) => isAddressableKind(event.kind)).map(getEventKey))];
+  const authorByKey = new Map(events.map((event) => [getEventKey(event), event.pubkey]));
+  return useQuery({ ...zapTotalsQuery(nostr, ids, coordinates, authorByKey), enabled: ids.length + coordinates.length > 0 });
 }

@@ -1,6 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { LISTING_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
@@ -9,11 +10,9 @@ const ACTIVITY_TIMEOUT_MS = 8_000;
 const ACTIVITY_FRESH_MS = 30 * 60_000;
 const ACTIVITY_LIMIT = 500;
 
-/** How many spots and listings each author published, from one read; 0 when the read fails. */
-export function useAuthorActivity(pubkeys: readonly string[]) {
-  const { nostr } = useNostr();
-  const keys = [...new Set(pubkeys.filter(Boolean))].sort();
-  return useQuery({
+/** Spots and listings published per author; 0 when the read fails. */
+export function authorActivityQuery(nostr: NostrPool, keys: string[]) {
+  return queryOptions({
     queryKey: queryKeys.batchActivity(keys),
     queryFn: async ({ signal }) => {
       const counts: Record<string, number> = Object.fromEntries(keys.map((key) => [key, 0]));
@@ -27,7 +26,13 @@ export function useAuthorActivity(pubkeys: readonly string[]) {
       }
       return counts;
     },
-    enabled: keys.length > 0,
     staleTime: ACTIVITY_FRESH_MS,
   });
+}
+
+/** How many spots and listings each author published, from one read; 0 when the read fails. */
+export function useAuthorActivity(pubkeys: readonly string[]) {
+  const { nostr } = useNostr();
+  const keys = [...new Set(pubkeys.filter(Boolean))].sort();
+  return useQuery({ ...authorActivityQuery(nostr, keys), enabled: keys.length > 0 });
 }

@@ -1,6 +1,6 @@
 import '@/i18n/englishAreas/walletUi';
 import { useMemo } from 'react';
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { latestPerAddress } from '@/domain/nostr/replaceableEvents';
@@ -20,6 +20,16 @@ const NIP05_FRESH_MS = 10 * 60_000;
 
 /** Name servers asked at once; the others wait their turn, so a page of strangers never opens dozens of hosts together. */
 export const NIP05_HOSTS_AT_ONCE = 4;
+
+/** One name server's answer for a key's address; unreachable on any failure. */
+export function nip05VerifyQuery(pubkey: string, address: string, signal: AbortSignal) {
+  return queryOptions({
+    queryKey: queryKeys.nip05Verify(pubkey, address),
+    queryFn: (): Promise<Nip05Status> => verifyNip05(address, pubkey, signal).catch(() => ({ status: 'unreachable' as const })),
+    staleTime: NIP05_FRESH_MS,
+    gcTime: TRUST_KEEP_MS,
+  });
+}
 
 function hostOf(address: string): string {
   const at = address.lastIndexOf('@');
@@ -51,14 +61,7 @@ async function confirmedNip05Keys(
     for (const { pubkey, address } of names) {
       if (signal.aborted) return;
       // A name anyone can type into a profile proves nothing until its server names the key.
-      const check = await queryClient
-        .fetchQuery<Nip05Status>({
-          queryKey: queryKeys.nip05Verify(pubkey, address),
-          queryFn: () => verifyNip05(address, pubkey, signal).catch(() => ({ status: 'unreachable' as const })),
-          staleTime: NIP05_FRESH_MS,
-          gcTime: TRUST_KEEP_MS,
-        })
-        .catch(() => null);
+      const check = await queryClient.fetchQuery(nip05VerifyQuery(pubkey, address, signal)).catch(() => null);
       if (check?.status === 'verified') confirmed.add(pubkey);
     }
   };
@@ -102,6 +105,28 @@ export interface BatchTrustOptions {
   nip05?: boolean;
 }
 
+/** The follow-graph scores of sorted keys. */
+export function batchTrustScoresQuery(nostr: NostrPool, queryClient: QueryClient, keys: string[], viewer: string | undefined) {
+  return queryOptions({
+    queryKey: queryKeys.batchTrustScores(keys, viewer),
+    queryFn: () => loadGraphTrustScores(nostr, queryClient, { pubkeys: keys, viewer, base: viewer ?? OFFICIAL_ACCOUNT_PUBKEY }),
+    staleTime: TRUST_FRESH_MS,
+    gcTime: TRUST_KEEP_MS,
+    retry: 1,
+  });
+}
+
+/** The keys among the unknown whose NIP-05 address is confirmed. */
+export function batchNip05ScoresQuery(nostr: NostrPool, queryClient: QueryClient, unknown: string[], viewer: string | undefined) {
+  return queryOptions({
+    queryKey: queryKeys.batchNip05Scores(unknown, viewer),
+    queryFn: ({ signal }) =>
+      confirmedNip05Keys(nostr, queryClient, unknown, querySignal(signal, TRUST_QUERY_TIMEOUT_MS)).catch(() => new Set<string>()),
+    staleTime: TRUST_FRESH_MS,
+    gcTime: TRUST_KEEP_MS,
+  });
+}
+
 /**
  * A numeric trust score (100, 90, 60, 30 or 0) for each of a list's authors. The follow-graph
  * scores come at once from one graph read; the NIP-05 part (30 for a confirmed address) is
@@ -118,23 +143,9 @@ export function useBatchTrustScores(pubkeys: readonly string[], { nip05 = true }
   const { user } = useCurrentUser();
   const viewer = user?.pubkey;
   const keys = [...new Set(pubkeys.filter(Boolean))].sort();
-  const graph = useQuery({
-    queryKey: queryKeys.batchTrustScores(keys, viewer),
-    queryFn: () => loadGraphTrustScores(nostr, queryClient, { pubkeys: keys, viewer, base: viewer ?? OFFICIAL_ACCOUNT_PUBKEY }),
-    enabled: keys.length > 0,
-    staleTime: TRUST_FRESH_MS,
-    gcTime: TRUST_KEEP_MS,
-    retry: 1,
-  });
+  const graph = useQuery({ ...batchTrustScoresQuery(nostr, queryClient, keys, viewer), enabled: keys.length > 0 });
   const unknown = graph.data?.unknown ?? [];
-  const names = useQuery({
-    queryKey: [...queryKeys.batchTrustScores(unknown, viewer), 'nip05'],
-    queryFn: ({ signal }) =>
-      confirmedNip05Keys(nostr, queryClient, unknown, querySignal(signal, TRUST_QUERY_TIMEOUT_MS)).catch(() => new Set<string>()),
-    enabled: nip05 && unknown.length > 0,
-    staleTime: TRUST_FRESH_MS,
-    gcTime: TRUST_KEEP_MS,
-  });
+  const names = useQuery({ ...batchNip05ScoresQuery(nostr, queryClient, unknown, viewer), enabled: nip05 && unknown.length > 0 });
   const confirmed = nip05 ? names.data : undefined;
   const graphScores = graph.data?.scores;
   const data = useMemo<TrustScoreMap | undefined>(() => {

@@ -1,8 +1,9 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { trustScoreOf } from '@/domain/trust/trustScore';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { verifyNip05 } from '../queries/nip05';
 import { queryKeys } from '../queries/queryKeys';
@@ -22,17 +23,9 @@ function withinSignal<T>(promise: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
-/**
- * How far the viewer trusts one author: 100 the viewer, 90 a follow, 60 followed by a follow,
- * 30 a NIP-05 address its server confirms, else 0; no value when a read fails or takes over 5 s.
- * Logged out, the official account's follows decide.
- */
-export function useTrustScore(pubkey: string | undefined) {
-  const { nostr } = useNostr();
-  const queryClient = useQueryClient();
-  const { user } = useCurrentUser();
-  const viewer = user?.pubkey;
-  return useQuery({
+/** One author's trust score for a viewer. */
+export function trustScoreQuery(nostr: NostrPool, queryClient: QueryClient, pubkey: string | undefined, viewer: string | undefined) {
+  return queryOptions({
     queryKey: queryKeys.trustScore(pubkey, viewer),
     queryFn: async ({ signal }) => {
       const author = pubkey!;
@@ -55,9 +48,21 @@ export function useTrustScore(pubkey: string | undefined) {
       const check = await verifyNip05(nip05, author, limited).catch(() => ({ status: 'unreachable' as const }));
       return trustScoreOf(author, { graph, viewer, nip05Confirmed: check.status === 'verified' ? new Set([author]) : undefined });
     },
-    enabled: !!pubkey,
     staleTime: TRUST_FRESH_MS,
     gcTime: TRUST_KEEP_MS,
     retry: 1,
   });
+}
+
+/**
+ * How far the viewer trusts one author: 100 the viewer, 90 a follow, 60 followed by a follow,
+ * 30 a NIP-05 address its server confirms, else 0; no value when a read fails or takes over 5 s.
+ * Logged out, the official account's follows decide.
+ */
+export function useTrustScore(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  const queryClient = useQueryClient();
+  const { user } = useCurrentUser();
+  const viewer = user?.pubkey;
+  return useQuery({ ...trustScoreQuery(nostr, queryClient, pubkey, viewer), enabled: !!pubkey });
 }

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
@@ -24,10 +24,10 @@ export function useViewerGraph() {
 
 /** The one cache entry of a base account's graph, shared by the badges and the numeric scores. */
 export function viewerGraphQuery(nostr: NostrPool, base: string) {
-  return {
+  return queryOptions({
     queryKey: queryKeys.viewerGraph(base),
-    queryFn: ({ signal }: { signal?: AbortSignal }) => loadViewerGraph(nostr, base, querySignal(signal, TRUST_QUERY_TIMEOUT_MS)),
+    queryFn: ({ signal }) => loadViewerGraph(nostr, base, querySignal(signal, TRUST_QUERY_TIMEOUT_MS)),
     staleTime: TRUST_FRESH_MS,
     gcTime: TRUST_KEEP_MS,
-  };
+  });
 }

@@ -7,6 +7,7 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { LOGIN_REQUIRED_MESSAGE } from '@/session/publish/publishRequest';
 import { saveCrew, type SaveCrewInput } from './crewRecordWriter';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 /** Publishes the crew form's state as the logged-in founder's crew event. */
 export function useSaveCrew() {
@@ -22,7 +23,7 @@ export function useSaveCrew() {
     },
     // The crew page opens next; it shows the version just saved, not the one it cached before.
     onSuccess: () => {
-      void refreshAfterWrite(queryClient, ['skate-crew'], ['skate-crews']);
+      void refreshAfterWrite(queryClient, queryKeys.allCrews, queryKeys.allCrewLists);
     },
   });
 }

@@ -40,6 +40,7 @@ import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, D
 import { Card } from '@/ui/Card';
 import { errorText } from '@/ui/errorText';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 const nowSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -142,7 +143,7 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
     }
     toast({ title: t('spotUi.spotClaimed'), description: t('spotUi.spotClaimedDesc') });
     setClaimOpen(false);
-    await refreshAfterWrite(queryClient, ['skate-spots'], ['skate-spot', spot.identifier]);
+    await refreshAfterWrite(queryClient, queryKeys.allSpots, queryKeys.spotOf(spot.identifier));
   };
 
   const submitPrivateClaim = async () => {

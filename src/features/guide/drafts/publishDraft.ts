@@ -3,6 +3,8 @@ import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { commentTags } from '@/domain/social/commentThread';
 import { USER_STATUS_D_TAG, USER_STATUS_KIND } from '@/domain/social/userStatus';
 import { spotStatusReportRequest } from '@/domain/spots/spotStatusAggregate';
+import { queryKeys } from '@/content/queries/queryKeys';
+import { spotQueryKeys } from '@/content/spots/spotQueryKeys';
 import type { AgendaItemInput } from '@/features/agenda';
 import type { PublishRequest } from '@/session/publish/publishRequest';
 import type { Translate } from '../guideResults';
@@ -132,7 +134,7 @@ export async function publishDraft(draft: GuideDraft, ctx: DraftPublishContext):
         note: draft.note,
       });
       await ctx.publish(request);
-      await Promise.all([ctx.invalidate(['spot-status-reports', spotRef]), ctx.invalidate(['batch-spot-status'])]);
+      await Promise.all([ctx.invalidate(spotQueryKeys.statusReports(spotRef)), ctx.invalidate(spotQueryKeys.allBatchStatus)]);
       return { ok: true, label: t('bruloUi.spotStatusPosted') };
     }
     case 'spot_comment': {
@@ -156,7 +158,7 @@ export async function publishDraft(draft: GuideDraft, ctx: DraftPublishContext):
           ['expiration', String(seconds(nowMs) + minutes * 60)],
         ],
       });
-      await ctx.invalidate(['user-status']);
+      await ctx.invalidate(queryKeys.allUserStatuses);
       return { ok: true, label: t('bruloUi.statusPosted') };
     }
     case 'list_gear':

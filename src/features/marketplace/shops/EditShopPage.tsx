@@ -27,6 +27,7 @@ import '@/i18n/englishAreas/shops';
 import '@/i18n/englishAreas/socialUi';
 import '@/i18n/englishAreas/seoUi';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 const six = (value: number) => value.toFixed(6);
 
@@ -126,7 +127,7 @@ function EditShopForm({ shop, pubkey }: { shop: Shop; pubkey: string }) {
           created_at: replacementTime(shop.event.created_at),
           alsoTo: APP_RELAY_COPY,
         });
-        await refreshAfterWrite(queryClient, ['shop-directory'], ['skate-shops'], ['skate-shop', pubkey]);
+        await refreshAfterWrite(queryClient, queryKeys.allShopDirectory, queryKeys.allSkateShops, queryKeys.skateShopsOf(pubkey));
         toast({ title: t('placesUi.editShop.updated'), description: t('placesUi.editEvent.updatedDesc') });
         navigate(shopPath(pubkey, shop.identifier));
       } catch (error) {

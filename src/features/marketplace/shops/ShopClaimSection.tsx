@@ -45,6 +45,7 @@ import { shopPath } from './shopPaths';
 import { nowSeconds, ShopTransferSection, shortKey } from './ShopTransferSection';
 import { useShopTransfer } from './useShopTransfer';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 const DISPUTE_MIN = 10;
 const DISPUTE_MAX = 800;
@@ -114,7 +115,7 @@ export function ShopClaimSection({ shop }: { shop: Shop }) {
   const completeClaim = async () => {
     try {
       await publish({ ...claimRepublish(shop.event, shop.description, coord, reason), alsoTo: APP_RELAY_COPY });
-      await refreshAfterWrite(queryClient, ['shop-directory'], ['shop-directory', 'item']);
+      await refreshAfterWrite(queryClient, queryKeys.allShopDirectory, queryKeys.allDirectoryShops);
       toast({ title: t('spotUi.spotClaimed'), description: t('spotUi.spotClaimedDesc') });
       navigate(shopPath(viewer!, shop.identifier));
     } catch (error) {

@@ -51,6 +51,7 @@ import '@/i18n/englishAreas/collectionUi';
 import '@/i18n/englishAreas/spotUi';
 import '@/i18n/englishAreas/venueAccess';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
 const COPIED_MARK_MS = 1500;
@@ -151,9 +152,9 @@ function ShopDetail({ shop }: { shop: Shop }) {
       // By prefix, through the keys the readers build, so no cached copy of the shop survives.
       await refreshAfterWrite(
         queryClient,
-        ['skate-shops'],
-        ['skate-shop', shop.pubkey, shop.identifier],
-        ['shop-directory'],
+        queryKeys.allSkateShops,
+        queryKeys.skateShopOf(shop.pubkey, shop.identifier),
+        queryKeys.allShopDirectory,
         ['user-skate-shops', user?.pubkey ?? ''],
       );
       setTimeout(() => navigate('/map'), NAVIGATE_AFTER_DELETE_MS);

@@ -8,6 +8,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import type { RoomOwner } from './useCrewChat';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 /** The room's owner as the panel reads it: a crew record, or the community room. */
 export type PanelRoom = RoomOwner & { members?: readonly string[]; event?: NostrEvent };
@@ -33,7 +34,7 @@ export function useCrewEventEdit(crew: PanelRoom) {
         tags: change(latest.tags),
         created_at: replacementTime(latest.created_at),
       });
-      await refreshAfterWrite(queryClient, ['skate-crew'], ['skate-crews']);
+      await refreshAfterWrite(queryClient, queryKeys.allCrews, queryKeys.allCrewLists);
     },
     [crew, nostr, publish, queryClient],
   );

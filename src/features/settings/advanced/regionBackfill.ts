@@ -12,6 +12,7 @@ import { delay } from '@/domain/timers';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish, type PublishRequest } from '@/session/publish/useNostrPublish';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 import { tagValue } from '@/domain/nostr/tagReaders';
 
 export const BACKFILL_PAUSE_MS = 1100;
@@ -127,7 +128,7 @@ export function useRegionBackfill(enabled = true) {
       return await runRegionBackfill({ events: events ?? [], publish, relays: content.getWriteRelays(), onProgress: setProgress });
     } finally {
       setProgress(undefined);
-      void refreshAfterWrite(queryClient, ['skate-spots'], ['user-skate-spots'], growthStatsKeys.all(), ['region-backfill']);
+      void refreshAfterWrite(queryClient, queryKeys.allSpots, queryKeys.allUserSpots, growthStatsKeys.all(), ['region-backfill']);
     }
   }, [user, events, content, publish, queryClient]);
 

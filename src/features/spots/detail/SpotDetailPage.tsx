@@ -75,6 +75,7 @@ import '@/i18n/englishAreas/seoUi';
 import { Card } from '@/ui/Card';
 import { Notice } from '@/ui/Notice';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
 
@@ -182,9 +183,9 @@ function SpotDetail({ spot }: { spot: Spot }) {
       );
       await refreshAfterWrite(
         queryClient,
-        ['skate-spots'],
-        ['skate-spot', spot.identifier, spot.pubkey],
-        ['user-skate-spots', user.pubkey],
+        queryKeys.allSpots,
+        queryKeys.spotOfAuthor(spot.identifier, spot.pubkey),
+        queryKeys.userSpotsOf(user.pubkey),
       );
       // Leaves for the map even when the viewer has moved on in the meantime.
       setTimeout(() => navigate('/map'), NAVIGATE_AFTER_DELETE_MS);

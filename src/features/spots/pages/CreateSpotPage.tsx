@@ -50,6 +50,7 @@ import { SPOT_DRAFT_KEY_PREFIX, spotDraftFrom, type SpotDraft } from '../spotDra
 import { errorText } from '@/ui/errorText';
 import { APP_RELAY_COPY, spotFields, useOneAtATime, useSpotFormActions } from '@/ui/spots/useSpotPublishing';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 type FieldName = 'location' | 'photo' | 'title' | 'description' | 'type';
 const SECTION_ORDER: FieldName[] = ['location', 'photo', 'title', 'description', 'type'];
@@ -233,7 +234,7 @@ function CreateSpotForm({ pubkey }: { pubkey: string }) {
         const signed = await publish.mutateAsync({ kind: SPOT_KIND, content: description.trim(), tags: tagsOut, alsoTo: APP_RELAY_COPY });
         spotDraft.clear();
         // The relays took the spot: success now, the lists refresh behind it.
-        void refreshAfterWrite(queryClient, ['skate-spots']);
+        void refreshAfterWrite(queryClient, queryKeys.allSpots);
         saveMapView(position.lat, position.lng, 15);
         const again = `/create-spot?lat=${six(position.lat)}&lng=${six(position.lng)}`;
         // A spot waiting in the outbox already got the saved-offline notice; it is not added yet.

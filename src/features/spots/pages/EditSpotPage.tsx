@@ -48,6 +48,7 @@ import { APP_RELAY_COPY, spotFields, useOneAtATime, useSpotFormActions } from '@
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { onGlobe } from '@/domain/places/onGlobe';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { queryKeys } from '@/content/queries/queryKeys';
 
 const six = (value: number) => value.toFixed(6);
 
@@ -208,7 +209,7 @@ function EditSpotForm({ spot, spotPage, pubkey }: { spot: Spot; spotPage: string
           created_at: replacementTime(spot.event.created_at),
           alsoTo: APP_RELAY_COPY,
         });
-        await refreshAfterWrite(queryClient, ['skate-spots'], ['skate-spot', spot.identifier]);
+        await refreshAfterWrite(queryClient, queryKeys.allSpots, queryKeys.spotOf(spot.identifier));
         toast({ title: t('spotUi.spotUpdated'), description: t('spotUi.spotUpdatedDesc') });
         navigate(spotPath(pubkey, spot.identifier));
       } catch (error) {
