@@ -25,8 +25,9 @@ const THREAD_TIMEOUT_MS = 5_000;
 
 /** Query keys of comment threads; other screens that post comments invalidate the first two words. */
 export const commentQueryKeys = {
-  root: (root: CommentRoot) => ['nostr', 'comments', commentRootKey(root)] as const,
-  thread: (root: CommentRoot | undefined, limit?: number) => ['nostr', 'comments', root ? commentRootKey(root) : '', limit] as const,
+  all: () => ['nostr', 'comments'] as const,
+  root: (root: CommentRoot) => [...commentQueryKeys.all(), commentRootKey(root)] as const,
+  thread: (root: CommentRoot | undefined, limit?: number) => [...commentQueryKeys.all(), root ? commentRootKey(root) : '', limit] as const,
 };
 
 // One's own comments, kept until a relay answer carries them: a read that ends before a slow
