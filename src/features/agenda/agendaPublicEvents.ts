@@ -1,12 +1,12 @@
 import { useEffect, useMemo } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrFilter } from '@nostrify/nostrify';
 import { filterModerated } from '@/content/filterModerated';
 import { useAdminModeration } from '@/content/moderation/useAdminModeration';
 import { useUserSkateEvents } from '@/content/queries/useEvents';
 import { querySignal } from '@/content/queries/querySignal';
 import { useMyRsvpCoords } from '@/content/social/useRsvps';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { isPlainObject } from '@/domain/deviceSync/syncCollections';
 import { CALENDAR_EVENT_KIND } from '@/domain/nostr/eventKinds';
 import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEventRecord';
@@ -86,23 +86,32 @@ export function newestAnsweredEvents(events: readonly NostrFilterEvent[], coords
 
 type NostrFilterEvent = Parameters<typeof parseSkateEvent>[0];
 
-export function useRsvpAgendaEvents(enabled = true): { events: AgendaEvent[]; isLoading: boolean; isError: boolean } {
-  const { user } = useCurrentUser();
-  const content = useContentRelays();
-  const moderation = useAdminModeration();
-  const coordsQuery = useMyRsvpCoords(user?.pubkey, enabled);
-  const coords = useMemo(() => [...(coordsQuery.data ?? [])].sort(), [coordsQuery.data]);
-  const query = useQuery({
-    queryKey: ['agenda-rsvp-events', coords.join(','), content.getQueryKeySuffix()],
+export const agendaRsvpEventKeys = {
+  all: () => ['agenda-rsvp-events'] as const,
+  events: (coords: readonly string[], suffix: string) => [...agendaRsvpEventKeys.all(), coords.join(','), suffix] as const,
+};
+
+/** The newest copy of each event the user answered, by the sorted coordinates of the answers. */
+export function agendaRsvpEventsQuery(content: ContentRelays, coords: readonly string[]) {
+  return queryOptions({
+    queryKey: agendaRsvpEventKeys.events(coords, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const filters = rsvpEventFilters(coords);
       if (filters.length === 0) return [];
       const events = await content.querySkateContent(filters, { signal: querySignal(signal, RSVP_EVENTS_TIMEOUT_MS), requireAny: true });
       return newestAnsweredEvents(events, coords);
     },
-    enabled: enabled && !!user && coords.length > 0,
     staleTime: FRESH_MS,
   });
+}
+
+export function useRsvpAgendaEvents(enabled = true): { events: AgendaEvent[]; isLoading: boolean; isError: boolean } {
+  const { user } = useCurrentUser();
+  const content = useContentRelays();
+  const moderation = useAdminModeration();
+  const coordsQuery = useMyRsvpCoords(user?.pubkey, enabled);
+  const coords = useMemo(() => [...(coordsQuery.data ?? [])].sort(), [coordsQuery.data]);
+  const query = useQuery({ ...agendaRsvpEventsQuery(content, coords), enabled: enabled && !!user && coords.length > 0 });
   const events = useMemo(
     () => filterModerated(query.data ?? [], CALENDAR_EVENT_KIND, moderation).map((event) => toAgendaEvent(event, 'rsvp')),
     [query.data, moderation],

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { COMMENT_KIND } from '@/domain/nostr/eventKinds';
 import {
@@ -11,6 +11,7 @@ import {
   type CommentThread,
 } from '@/domain/social/commentThread';
 import { querySignal } from '@/content/queries/querySignal';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import '@/i18n/englishAreas/miscUi';
@@ -24,8 +25,9 @@ const THREAD_TIMEOUT_MS = 5_000;
 
 /** Query keys of comment threads; other screens that post comments invalidate the first two words. */
 export const commentQueryKeys = {
-  root: (root: CommentRoot) => ['nostr', 'comments', commentRootKey(root)] as const,
-  thread: (root: CommentRoot, limit?: number) => ['nostr', 'comments', commentRootKey(root), limit] as const,
+  all: () => ['nostr', 'comments'] as const,
+  root: (root: CommentRoot) => [...commentQueryKeys.all(), commentRootKey(root)] as const,
+  thread: (root: CommentRoot | undefined, limit?: number) => [...commentQueryKeys.all(), root ? commentRootKey(root) : '', limit] as const,
 };
 
 // One's own comments, kept until a relay answer carries them: a read that ends before a slow
@@ -42,6 +44,18 @@ function withOwnPosted(rootKey: string, events: NostrEvent[]): NostrEvent[] {
   return missing.length ? [...events, ...missing] : events;
 }
 
+/** The comment events under a root, with one's own comments that no relay has returned yet. */
+export function commentsQuery(nostr: Pick<NostrPool, 'query'>, root: CommentRoot | undefined, limit: number | undefined) {
+  return queryOptions({
+    queryKey: commentQueryKeys.thread(root, limit),
+    queryFn: async ({ signal }) =>
+      withOwnPosted(
+        commentRootKey(root!),
+        await nostr.query([commentFilter(root!, limit)], { signal: querySignal(signal, THREAD_TIMEOUT_MS) }),
+      ),
+  });
+}
+
 /**
  * The comments under an event or a web address, assembled into a thread.
  *
@@ -50,15 +64,7 @@ function withOwnPosted(rootKey: string, events: NostrEvent[]): NostrEvent[] {
  */
 export function useComments(root: CommentRoot | undefined, limit?: number) {
   const { nostr } = useNostr();
-  const query = useQuery({
-    queryKey: root ? commentQueryKeys.thread(root, limit) : ['nostr', 'comments', '', limit],
-    queryFn: async ({ signal }) =>
-      withOwnPosted(
-        commentRootKey(root!),
-        await nostr.query([commentFilter(root!, limit)], { signal: querySignal(signal, THREAD_TIMEOUT_MS) }),
-      ),
-    enabled: !!root,
-  });
+  const query = useQuery({ ...commentsQuery(nostr, root, limit), enabled: !!root });
   const events = query.data;
   const thread = useMemo<CommentThread | undefined>(() => (root && events ? assembleThread(root, events) : undefined), [root, events]);
   return { ...query, data: thread };

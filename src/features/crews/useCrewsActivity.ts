@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { querySignal } from '@/content/queries/querySignal';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { CALENDAR_EVENT_KIND } from '@/domain/nostr/eventKinds';
 import type { Crew } from '@/domain/records/crewRecord';
 import { crewCoordinate } from '@/domain/social/crewInvites';
@@ -12,13 +12,16 @@ const PEOPLE_DIGEST_LENGTH = 512;
 const FRESH_MS = 5 * 60_000;
 const KEEP_MS = 30 * 60_000;
 
-/** The activity of every crew of the list in two reads: the people's notes and the crews' events. */
-export function useCrewsActivity(crews: readonly Crew[]) {
-  const content = useContentRelays();
-  const coords = useMemo(() => crews.map(crewCoordinate).sort(), [crews]);
-  const people = useMemo(() => crewPeople(crews), [crews]);
-  return useQuery({
-    queryKey: ['crews-activity', coords.join(','), people.join(',').slice(0, PEOPLE_DIGEST_LENGTH), content.getQueryKeySuffix()],
+export const crewsActivityKeys = {
+  all: () => ['crews-activity'] as const,
+  crews: (coords: readonly string[], people: readonly string[], suffix: string) =>
+    [...crewsActivityKeys.all(), coords.join(','), people.join(',').slice(0, PEOPLE_DIGEST_LENGTH), suffix] as const,
+};
+
+/** The activity of the crews: `coords` are their sorted coordinates, `people` their members. */
+export function crewsActivityQuery(content: ContentRelays, crews: readonly Crew[], coords: string[], people: string[]) {
+  return queryOptions({
+    queryKey: crewsActivityKeys.crews(coords, people, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const limited = querySignal(signal, ACTIVITY_TIMEOUT_MS);
       const authors = [...new Set(people)];
@@ -28,8 +31,15 @@ export function useCrewsActivity(crews: readonly Crew[]) {
       ]);
       return crewsActivity(crews, notes, events);
     },
-    enabled: crews.length > 0,
     staleTime: FRESH_MS,
     gcTime: KEEP_MS,
   });
+}
+
+/** The activity of every crew of the list in two reads: the people's notes and the crews' events. */
+export function useCrewsActivity(crews: readonly Crew[]) {
+  const content = useContentRelays();
+  const coords = useMemo(() => crews.map(crewCoordinate).sort(), [crews]);
+  const people = useMemo(() => crewPeople(crews), [crews]);
+  return useQuery({ ...crewsActivityQuery(content, crews, coords, people), enabled: crews.length > 0 });
 }

@@ -1,5 +1,5 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useContentRelays } from '@/content/useContentRelays';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
@@ -14,10 +14,14 @@ import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 const UPDATES_TIMEOUT_MS = 6000;
 const UPDATES_FRESH_MS = 30_000;
 
+export const eventUpdateKeys = {
+  all: () => ['event-updates'] as const,
+  event: (coordinate: string) => [...eventUpdateKeys.all(), coordinate] as const,
+};
+
 /** The notes of an event's host and of admins, newest first. */
-export function useEventUpdates(eventCoord: string | undefined) {
-  const content = useContentRelays();
-  return useQuery({
+export function eventUpdatesQuery(content: ContentRelays, eventCoord: string | undefined) {
+  return queryOptions({
     queryKey: queryKeys.eventUpdates(eventCoord ?? '', content.getQueryKeySuffix()),
     queryFn: async ({ signal }): Promise<EventUpdate[]> => {
       const events = await content.querySkateContent([{ kinds: [EVENT_UPDATE_KIND], '#a': [eventCoord!], limit: 100 }], {
@@ -28,9 +32,14 @@ export function useEventUpdates(eventCoord: string | undefined) {
         .filter((update) => update.eventCoord === eventCoord)
         .sort((a, b) => b.createdAt - a.createdAt);
     },
-    enabled: !!eventCoord,
     staleTime: UPDATES_FRESH_MS,
   });
+}
+
+/** The notes of an event's host and of admins, newest first. */
+export function useEventUpdates(eventCoord: string | undefined) {
+  const content = useContentRelays();
+  return useQuery({ ...eventUpdatesQuery(content, eventCoord), enabled: !!eventCoord });
 }
 
 /**
@@ -53,7 +62,7 @@ export function usePostEventUpdate() {
       if (!isHost && !isAdmin) throw new Error(UPDATE_NOT_ALLOWED_MESSAGE);
       return publish.mutateAsync(eventUpdateRequest(input, user.pubkey, isAdmin));
     },
-    onSuccess: (_, { event }) => refreshAfterWrite(queryClient, ['event-updates', eventCoordinate(event)]),
+    onSuccess: (_, { event }) => refreshAfterWrite(queryClient, eventUpdateKeys.event(eventCoordinate(event))),
   });
   return { ...mutation, isPending: mutation.isPending || publish.isPending };
 }

@@ -1,8 +1,9 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 
 const RIDER_STATS_TIMEOUT_MS = 8000;
@@ -46,21 +47,29 @@ export function countRiderStats(events: readonly NostrEvent[]): RiderStats {
   };
 }
 
+export const riderStatsKeys = {
+  all: () => ['rider-stats'] as const,
+  rider: (pubkey: string) => [...riderStatsKeys.all(), pubkey] as const,
+};
+
 /**
  * A rider's statistics from one query of five filters; fresh for a minute. Anyone can sign a
  * kind 9735 naming the rider, so only receipts the rider's own zapper key signed count.
  */
-export function useRiderStats(pubkey?: string) {
-  const { nostr } = useNostr();
-  return useQuery({
-    queryKey: ['rider-stats', pubkey ?? ''],
+export function riderStatsQuery(nostr: NostrPool, pubkey: string | undefined) {
+  return queryOptions({
+    queryKey: riderStatsKeys.rider(pubkey ?? ''),
     queryFn: async ({ signal }): Promise<RiderStats | null> => {
       if (!pubkey) return null;
       const limited = querySignal(signal, RIDER_STATS_TIMEOUT_MS);
       const events = filterValidEvents(await nostr.query(riderStatsFilters(pubkey), { signal: limited }));
       return countRiderStats(await keepVerifiedZapReceipts(nostr, events, () => pubkey, limited));
     },
-    enabled: !!pubkey,
     staleTime: 60_000,
   });
+}
+
+export function useRiderStats(pubkey?: string) {
+  const { nostr } = useNostr();
+  return useQuery({ ...riderStatsQuery(nostr, pubkey), enabled: !!pubkey });
 }

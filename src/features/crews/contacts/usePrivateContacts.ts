@@ -1,9 +1,10 @@
 import { useCallback, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { querySignal } from '@/content/queries/querySignal';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
-import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useCurrentUser, type CurrentUserState } from '@/session/login/useCurrentUser';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { SEND_NOW, useNostrPublish } from '@/session/publish/useNostrPublish';
 import {
@@ -19,13 +20,9 @@ import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const EMPTY: string[] = [];
 
-/** The user's private contact list: public entries first, then the encrypted ones. */
-export function usePrivateContacts() {
-  const { nostr } = useNostr();
-  const { user } = useCurrentUser();
-  const { logins } = useNostrLogin();
-  const prompting = isPromptingSigner(user, logins);
-  return useQuery({
+/** The private contact list of the user, or none while the signer cannot decrypt. */
+export function privateContactsQuery(nostr: NostrPool, user: CurrentUserState['user'], prompting: boolean) {
+  return queryOptions({
     queryKey: privateContactsKey(user?.pubkey ?? ''),
     queryFn: async ({ signal }) => {
       const signer = user!.signer as Nip44Signer;
@@ -36,13 +33,21 @@ export function usePrivateContacts() {
         return EMPTY;
       }
     },
-    enabled: !!user,
     // A signer that asks for every action is asked once per session, not on every screen.
     staleTime: prompting ? Infinity : 60_000,
     gcTime: prompting ? Infinity : undefined,
     refetchOnMount: prompting ? false : undefined,
     refetchOnWindowFocus: false,
   });
+}
+
+/** The user's private contact list: public entries first, then the encrypted ones. */
+export function usePrivateContacts() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const { logins } = useNostrLogin();
+  const prompting = isPromptingSigner(user, logins);
+  return useQuery({ ...privateContactsQuery(nostr, user, prompting), enabled: !!user });
 }
 
 // One change at a time per account: each reads the list afresh after the one before it wrote.
@@ -67,11 +72,11 @@ export function usePrivateContactsActions() {
   const change = useCallback(
     (edit: (keys: string[]) => string[]) => {
       if (!user) return Promise.reject(new Error('Log in first.'));
-      const key = privateContactsKey(user.pubkey);
+      const key = privateContactsQuery(nostr, user, false).queryKey;
       return oneAtATime(user.pubkey, async () => {
         const signer = user.signer as Nip44Signer;
         if (!signer.nip44) throw new Error(NO_NIP44_MESSAGE);
-        const cached = queryClient.getQueryData<string[]>(key) ?? [];
+        const cached = queryClient.getQueryData(key) ?? [];
         let stored;
         try {
           stored = await readContactList(nostr, user.pubkey, signer, AbortSignal.timeout(READ_TIMEOUT_MS));

@@ -1,17 +1,15 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { VOUCH_LABEL } from '@/domain/moderation/labelNamespaces';
 import { querySignal } from '@/content/queries/querySignal';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS, labQueryKeys, sortedDistinct } from '@/content/lab/labQueryKeys';
 import { batchVouchers } from '../profile/vouchLabels';
 
 const AUTHOR_NAMES_FRESH_MS = 30 * 60_000;
 
-/** Each profile's counted vouchers (lower case), in one read for the whole page. */
-export function useLabBatchVouches(coordinates: readonly string[]) {
-  const content = useContentRelays();
-  const keys = sortedDistinct(coordinates);
-  return useQuery({
+/** The counted vouchers of each of the sorted, distinct profile coordinates. */
+export function labBatchVouchesQuery(content: ContentRelays, keys: string[]) {
+  return queryOptions({
     queryKey: labQueryKeys.batchVouches(keys, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent(
@@ -22,9 +20,15 @@ export function useLabBatchVouches(coordinates: readonly string[]) {
       );
       return batchVouchers(events, keys);
     },
-    enabled: keys.length > 0,
     staleTime: LAB_FRESH_MS,
   });
+}
+
+/** Each profile's counted vouchers (lower case), in one read for the whole page. */
+export function useLabBatchVouches(coordinates: readonly string[]) {
+  const content = useContentRelays();
+  const keys = sortedDistinct(coordinates);
+  return useQuery({ ...labBatchVouchesQuery(content, keys), enabled: keys.length > 0 });
 }
 
 /** The display name of a profile record: `display_name`, else `name`, each trimmed and not blank. */
@@ -41,11 +45,9 @@ export function profileDisplayName(content: string): string | undefined {
   return undefined;
 }
 
-/** Display names of many authors in one read; authors without a usable name are absent. */
-export function useAuthorNames(pubkeys: readonly string[]) {
-  const content = useContentRelays();
-  const keys = sortedDistinct(pubkeys);
-  return useQuery({
+/** Display names of the sorted, distinct authors. */
+export function authorNamesQuery(content: ContentRelays, keys: string[]) {
+  return queryOptions({
     queryKey: labQueryKeys.authorNames(keys, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [0], authors: keys, limit: keys.length }], {
@@ -58,7 +60,13 @@ export function useAuthorNames(pubkeys: readonly string[]) {
       }
       return names;
     },
-    enabled: keys.length > 0,
     staleTime: AUTHOR_NAMES_FRESH_MS,
   });
+}
+
+/** Display names of many authors in one read; authors without a usable name are absent. */
+export function useAuthorNames(pubkeys: readonly string[]) {
+  const content = useContentRelays();
+  const keys = sortedDistinct(pubkeys);
+  return useQuery({ ...authorNamesQuery(content, keys), enabled: keys.length > 0 });
 }

@@ -1,7 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { verifyNip05 } from '@/content/queries/nip05';
 import { querySignal } from '@/content/queries/querySignal';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { labQueryKeys } from '@/content/lab/labQueryKeys';
 
@@ -28,11 +29,9 @@ export function newestNip05Names(events: readonly NostrEvent[]): Map<string, str
   return names;
 }
 
-/** The skaters whose NIP-05 name verifies; one limit of 12 s covers the whole check. */
-export function useSkaterVerifications(pubkeys: readonly string[]) {
-  const { nostr } = useNostr();
-  const keys = [...new Set(pubkeys)].sort();
-  return useQuery({
+/** Which of the sorted, distinct skaters verify their NIP-05 name. */
+export function skaterVerificationsQuery(nostr: Pick<NostrPool, 'query'>, keys: string[]) {
+  return queryOptions({
     queryKey: labQueryKeys.skaterVerifications(keys),
     queryFn: async ({ signal }) => {
       const limit = querySignal(signal, VERIFICATIONS_TIMEOUT_MS);
@@ -49,8 +48,14 @@ export function useSkaterVerifications(pubkeys: readonly string[]) {
       );
       return new Set(checks.filter((key): key is string => key !== null));
     },
-    enabled: keys.length > 0,
     staleTime: VERIFICATIONS_FRESH_MS,
     gcTime: VERIFICATIONS_KEEP_MS,
   });
+}
+
+/** The skaters whose NIP-05 name verifies; one limit of 12 s covers the whole check. */
+export function useSkaterVerifications(pubkeys: readonly string[]) {
+  const { nostr } = useNostr();
+  const keys = [...new Set(pubkeys)].sort();
+  return useQuery({ ...skaterVerificationsQuery(nostr, keys), enabled: keys.length > 0 });
 }

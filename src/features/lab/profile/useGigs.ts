@@ -1,6 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { querySignal } from '@/content/queries/querySignal';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { MUSICIAN_KIND } from '@/domain/nostr/eventKinds';
 import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEventRecord';
 import { LAB_READ_TIMEOUT_MS, labQueryKeys } from '@/content/lab/labQueryKeys';
@@ -16,11 +16,9 @@ export function orderGigs(gigs: readonly SkateEvent[], nowSeconds = Math.floor(D
   return [...upcoming, ...past];
 }
 
-/** A musician's gigs: calendar events that point at the musician's profile. */
-export function useGigs(pubkey: string | undefined, identifier: string | undefined, limit = 30) {
-  const content = useContentRelays();
-  const coord = pubkey && identifier ? `${MUSICIAN_KIND}:${pubkey}:${identifier}` : '';
-  return useQuery({
+/** The gigs that point at a musician profile coordinate, upcoming first. */
+export function gigsQuery(content: ContentRelays, coord: string, limit: number) {
+  return queryOptions({
     queryKey: labQueryKeys.gigs(coord, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [31923], '#a': [coord], limit }], {
@@ -31,8 +29,14 @@ export function useGigs(pubkey: string | undefined, identifier: string | undefin
         .flatMap((event) => parseSkateEvent(event) ?? []);
       return orderGigs(gigs);
     },
-    enabled: !!coord,
     staleTime: GIGS_FRESH_MS,
     gcTime: GIGS_KEEP_MS,
   });
+}
+
+/** A musician's gigs: calendar events that point at the musician's profile. */
+export function useGigs(pubkey: string | undefined, identifier: string | undefined, limit = 30) {
+  const content = useContentRelays();
+  const coord = pubkey && identifier ? `${MUSICIAN_KIND}:${pubkey}:${identifier}` : '';
+  return useQuery({ ...gigsQuery(content, coord, limit), enabled: !!coord });
 }

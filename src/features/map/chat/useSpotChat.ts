@@ -1,7 +1,7 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { SPOT_CHAT_KIND } from '@/domain/nostr/eventKinds';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { querySignal } from '@/content/queries/querySignal';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -26,7 +26,24 @@ const SPOT_CHAT_READ_LIMIT = 200;
 
 export const spotChatKeys = {
   room: (room: string) => ['spot-chat', room] as const,
+  messages: (room: string, suffix: string) => [...spotChatKeys.room(room), suffix] as const,
 };
+
+/** The last day of messages of one area room, oldest first. */
+export function spotChatQuery(content: ContentRelays, room: string) {
+  return queryOptions({
+    queryKey: spotChatKeys.messages(room, content.getQueryKeySuffix()),
+    staleTime: SPOT_CHAT_STALE_MS,
+    refetchInterval: SPOT_CHAT_POLL_MS,
+    queryFn: async ({ signal }) => {
+      const since = Math.floor(Date.now() / 1000) - SPOT_CHAT_WINDOW_SECONDS;
+      const events = await content.querySkateContent([{ kinds: [SPOT_CHAT_KIND], '#g': [room], since, limit: SPOT_CHAT_READ_LIMIT }], {
+        signal: querySignal(signal, SPOT_CHAT_TIMEOUT_MS),
+      });
+      return roomMessages(events, room);
+    },
+  });
+}
 
 /**
  * The last day of messages of one area room, oldest first, read again every 8 s.
@@ -38,19 +55,7 @@ export const spotChatKeys = {
 export function useSpotChat(geohash: string | undefined, precision: SpotChatPrecision = 'block') {
   const content = useContentRelays();
   const room = geohash ? spotChatArea(geohash, precision) : '';
-  return useQuery({
-    queryKey: [...spotChatKeys.room(room), content.getQueryKeySuffix()],
-    enabled: room !== '',
-    staleTime: SPOT_CHAT_STALE_MS,
-    refetchInterval: SPOT_CHAT_POLL_MS,
-    queryFn: async ({ signal }) => {
-      const since = Math.floor(Date.now() / 1000) - SPOT_CHAT_WINDOW_SECONDS;
-      const events = await content.querySkateContent([{ kinds: [SPOT_CHAT_KIND], '#g': [room], since, limit: SPOT_CHAT_READ_LIMIT }], {
-        signal: querySignal(signal, SPOT_CHAT_TIMEOUT_MS),
-      });
-      return roomMessages(events, room);
-    },
-  });
+  return useQuery({ ...spotChatQuery(content, room), enabled: room !== '' });
 }
 
 export interface SpotChatSend {

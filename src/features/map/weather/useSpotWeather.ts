@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { loadWeatherAt } from './batchWeather';
 import { fetchForecast } from './weatherClient';
@@ -6,6 +6,11 @@ import type { SpotWeather } from './weatherRecords';
 
 export const WEATHER_STALE_MS = 10 * 60_000;
 export const WEATHER_KEEP_MS = 30 * 60_000;
+
+export const weatherKeys = {
+  spot: (geohash: string | undefined) => ['spot-weather', geohash] as const,
+  batch: (sorted: readonly string[]) => ['multiple-spot-weather', sorted.join(',')] as const,
+};
 
 /** Weather, air, six-day forecast and skateability of one spot, by its geohash. */
 export async function loadSpotWeather(geohash: string | undefined, signal?: AbortSignal): Promise<SpotWeather> {
@@ -17,6 +22,16 @@ export async function loadSpotWeather(geohash: string | undefined, signal?: Abor
   return { ...now.value, ...(forecast.status === 'fulfilled' ? { forecast: forecast.value } : {}) };
 }
 
+/** The weather of the spot at a geohash. */
+export function spotWeatherQuery(geohash: string | undefined) {
+  return queryOptions({
+    queryKey: weatherKeys.spot(geohash),
+    queryFn: ({ signal }) => loadSpotWeather(geohash, signal),
+    staleTime: WEATHER_STALE_MS,
+    gcTime: WEATHER_KEEP_MS,
+  });
+}
+
 /**
  * The weather of one spot for its page and popups.
  *
@@ -24,11 +39,5 @@ export async function loadSpotWeather(geohash: string | undefined, signal?: Abor
  *   data?.skateability.label;
  */
 export function useSpotWeather(geohash: string | undefined, enabled = true) {
-  return useQuery({
-    queryKey: ['spot-weather', geohash],
-    queryFn: ({ signal }) => loadSpotWeather(geohash, signal),
-    enabled: enabled && !!geohash,
-    staleTime: WEATHER_STALE_MS,
-    gcTime: WEATHER_KEEP_MS,
-  });
+  return useQuery({ ...spotWeatherQuery(geohash), enabled: enabled && !!geohash });
 }

@@ -1,9 +1,10 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { querySignal } from '@/content/queries/querySignal';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { LISTING_KIND } from '@/domain/nostr/eventKinds';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -44,15 +45,16 @@ export function traderRecommendationEvent(author: string, target: string, note?:
 }
 
 export const recommendationKeys = {
-  forUser: (pubkey: string, relays: string) => ['trader-recommendations', pubkey, relays] as const,
-  mine: (viewer: string, target: string) => ['my-recommendation', viewer, target] as const,
+  allForUsers: () => ['trader-recommendations'] as const,
+  user: (pubkey: string) => [...recommendationKeys.allForUsers(), pubkey] as const,
+  forUser: (pubkey: string, relays: string) => [...recommendationKeys.user(pubkey), relays] as const,
+  allMine: () => ['my-recommendation'] as const,
+  mine: (viewer: string, target: string) => [...recommendationKeys.allMine(), viewer, target] as const,
 };
 
-/** Who recommends a user as a trusted trader. */
-export function useTraderRecommendations(pubkey: string | undefined) {
-  const { nostr } = useNostr();
-  const { read } = useRelayLists();
-  return useQuery({
+/** Who recommends a user as a trusted trader, read from the given relays. */
+export function traderRecommendationsQuery(nostr: Pick<NostrPool, 'query'>, pubkey: string | undefined, read: readonly string[]) {
+  return queryOptions({
     queryKey: recommendationKeys.forUser(pubkey ?? '', [...read].sort().join(',')),
     queryFn: async ({ signal }) => {
       const events = await nostr.query([{ kinds: [TRADER_RECOMMENDATION_KIND], '#p': [pubkey!], limit: 200 }], {
@@ -60,8 +62,28 @@ export function useTraderRecommendations(pubkey: string | undefined) {
       });
       return recommendationsFor(pubkey!, filterValidEvents(events));
     },
-    enabled: !!pubkey,
     staleTime: 5 * 60_000,
+  });
+}
+
+/** Who recommends a user as a trusted trader. */
+export function useTraderRecommendations(pubkey: string | undefined) {
+  const { nostr } = useNostr();
+  const { read } = useRelayLists();
+  return useQuery({ ...traderRecommendationsQuery(nostr, pubkey, read), enabled: !!pubkey });
+}
+
+/** The viewer's own newest recommendation of the target, or null. */
+export function myTraderRecommendationQuery(nostr: Pick<NostrPool, 'query'>, viewer: string | undefined, target: string | undefined) {
+  return queryOptions({
+    queryKey: recommendationKeys.mine(viewer ?? '', target ?? ''),
+    queryFn: async ({ signal }) => {
+      const events = await nostr.query([{ kinds: [TRADER_RECOMMENDATION_KIND], authors: [viewer!], '#p': [target!], limit: 10 }], {
+        signal: querySignal(signal, OWN_TIMEOUT_MS),
+      });
+      return recommendationsFor(target!, filterValidEvents(events)).find((reco) => reco.recommender === viewer) ?? null;
+    },
+    staleTime: 60_000,
   });
 }
 
@@ -70,17 +92,7 @@ export function useMyTraderRecommendation(target: string | undefined) {
   const { nostr } = useNostr();
   const { user } = useCurrentUser();
   const viewer = user?.pubkey;
-  return useQuery({
-    queryKey: recommendationKeys.mine(viewer ?? '', target ?? ''),
-    queryFn: async ({ signal }) => {
-      const events = await nostr.query([{ kinds: [TRADER_RECOMMENDATION_KIND], authors: [viewer!], '#p': [target!], limit: 10 }], {
-        signal: querySignal(signal, OWN_TIMEOUT_MS),
-      });
-      return recommendationsFor(target!, filterValidEvents(events)).find((reco) => reco.recommender === viewer) ?? null;
-    },
-    enabled: !!viewer && !!target,
-    staleTime: 60_000,
-  });
+  return useQuery({ ...myTraderRecommendationQuery(nostr, viewer, target), enabled: !!viewer && !!target });
 }
 
 /**
@@ -102,7 +114,7 @@ export function useRecommendTrader() {
       return publish(traderRecommendationEvent(user.pubkey, target, note));
     },
     onSuccess: (_, { target }) => {
-      void refreshAfterWrite(queryClient, ['trader-recommendations', target], ['my-recommendation']);
+      void refreshAfterWrite(queryClient, recommendationKeys.user(target), recommendationKeys.allMine());
     },
   });
   return { recommend: (target: string, note?: string) => mutation.mutateAsync({ target, note }), isPending: mutation.isPending };

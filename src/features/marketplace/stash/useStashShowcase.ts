@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { StashItem } from '@/domain/stash/stashDocument';
 import {
   publicStashItems,
@@ -11,6 +11,7 @@ import {
 } from '@/domain/stash/stashShowcase';
 import { querySignal } from '@/content/queries/querySignal';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 
@@ -49,18 +50,27 @@ export function useStashShowcase() {
   return { syncItem, unpublishItem };
 }
 
+export const publicStashKeys = {
+  all: () => ['public-stash'] as const,
+  user: (pubkey: string) => [...publicStashKeys.all(), pubkey] as const,
+};
+
 /** A user's public stash: their owned public pieces, offered or not, newest first. */
-export function usePublicStash(pubkey: string | null | undefined) {
-  const { nostr } = useNostr();
-  return useQuery({
-    queryKey: ['public-stash', pubkey ?? ''],
+export function publicStashQuery(nostr: Pick<NostrPool, 'query'>, pubkey: string | null | undefined) {
+  return queryOptions({
+    queryKey: publicStashKeys.user(pubkey ?? ''),
     queryFn: async ({ signal }) => {
       const events = await nostr.query([{ kinds: [STASH_SHOWCASE_KIND], authors: [pubkey!], '#t': [STASH_SHOWCASE_TAG], limit: 100 }], {
         signal: querySignal(signal, PUBLIC_STASH_TIMEOUT_MS),
       });
       return publicStashItems(events);
     },
-    enabled: !!pubkey,
     staleTime: 60_000,
   });
+}
+
+/** A user's public stash: their owned public pieces, offered or not, newest first. */
+export function usePublicStash(pubkey: string | null | undefined) {
+  const { nostr } = useNostr();
+  return useQuery({ ...publicStashQuery(nostr, pubkey), enabled: !!pubkey });
 }

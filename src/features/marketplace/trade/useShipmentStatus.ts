@@ -1,8 +1,9 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { querySignal } from '@/content/queries/querySignal';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import {
@@ -13,27 +14,33 @@ import {
   SHIPMENT_STATUS_KIND,
   shipmentStatusEvent,
   type ShipmentState,
-  type ShipmentStatus,
 } from './shipmentStatus';
 
 const SHIPMENT_TIMEOUT_MS = 8_000;
-const shipmentKey = (coordinate: string) => ['shipment-status', coordinate] as const;
+export const shipmentKeys = {
+  all: () => ['shipment-status'] as const,
+  listing: (coordinate: string) => [...shipmentKeys.all(), coordinate] as const,
+};
 
-/** The declared shipping statuses of a listing's deal, the newest per author. */
-export function useShipmentStatus(listing: { pubkey: string; identifier: string } | undefined | null) {
-  const { nostr } = useNostr();
-  const coordinate = listing ? listingCoordinateOf(listing) : '';
-  return useQuery({
-    queryKey: shipmentKey(coordinate),
+/** The declared shipping statuses of the deal at a listing coordinate, the newest per author. */
+export function shipmentStatusQuery(nostr: Pick<NostrPool, 'query'>, coordinate: string) {
+  return queryOptions({
+    queryKey: shipmentKeys.listing(coordinate),
     queryFn: async ({ signal }) => {
       const events = await nostr.query([{ kinds: [SHIPMENT_STATUS_KIND], '#a': [coordinate], limit: 50 }], {
         signal: querySignal(signal, SHIPMENT_TIMEOUT_MS),
       });
       return latestShipmentPerAuthor(filterValidEvents(events).flatMap((event) => parseShipmentStatus(event) ?? []));
     },
-    enabled: !!listing,
     staleTime: 60_000,
   });
+}
+
+/** The declared shipping statuses of a listing's deal, the newest per author. */
+export function useShipmentStatus(listing: { pubkey: string; identifier: string } | undefined | null) {
+  const { nostr } = useNostr();
+  const coordinate = listing ? listingCoordinateOf(listing) : '';
+  return useQuery({ ...shipmentStatusQuery(nostr, coordinate), enabled: !!listing });
 }
 
 /**
@@ -46,6 +53,7 @@ export function useShipmentStatus(listing: { pubkey: string; identifier: string 
  * ```
  */
 export function useSetShipmentStatus() {
+  const { nostr } = useNostr();
   const { user } = useCurrentUser();
   const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();
@@ -59,7 +67,7 @@ export function useSetShipmentStatus() {
       if (!user) throw new Error(SHIPMENT_LOGIN_MESSAGE);
       // Dated after the author's record it replaces, or a relay keeps the older of the two.
       const own = queryClient
-        .getQueryData<ShipmentStatus[]>(shipmentKey(listingCoordinateOf(input.listing)))
+        .getQueryData(shipmentStatusQuery(nostr, listingCoordinateOf(input.listing)).queryKey)
         ?.find((record) => record.pubkey === user.pubkey);
       return publish({ ...shipmentStatusEvent(user.pubkey, input), created_at: replacementTime(own?.createdAt) });
     },

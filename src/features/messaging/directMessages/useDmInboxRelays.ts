@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { matchFilters } from 'nostr-tools/filter';
 import type { NostrFilter } from '@/domain/nostr/nostrTypes';
 import { useAppConfig } from '@/session/config/appConfigContext';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { relayAllowedBy } from '@/session/pool/relayLists';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { DM_INBOX_LOOKUP_RELAYS, DM_INBOX_RELAY_LIST_KIND } from '@/content/directMessages/dmConstants';
@@ -15,26 +16,10 @@ export const INBOX_LIST_LOOKUP_TIMEOUT_MS = 6000;
 
 const relayKeyOf = (relays: readonly string[]) => [...relays].sort().join(',');
 
-/**
- * The relays to read the user's gift wraps from: the DM read relays, then the relays of
- * every kind 10050 list of the user found on them and on the lookup relays.
- *
- * ```ts
- * const { relays, key } = useDmInboxRelays();
- * ```
- */
-export function useDmInboxRelays(): { relays: string[]; key: string } {
-  const { user } = useCurrentUser();
-  const { nostr } = useNostr();
-  const { config } = useAppConfig();
-  const metadata = config.relayMetadata;
-  const base = useMemo(() => dmReadRelays(metadata), [metadata]);
-  const baseKey = relayKeyOf(base);
-  const pubkey = user?.pubkey;
-
-  const lookup = useQuery({
-    queryKey: queryKeys.dmInboxRelays(pubkey ?? '', baseKey),
-    enabled: Boolean(pubkey),
+/** The relays the kind 10050 lists of the user name, as found on the base and the lookup relays. */
+export function dmInboxRelaysQuery(nostr: Pick<NostrPool, 'relay'>, pubkey: string | undefined, base: readonly string[]) {
+  return queryOptions({
+    queryKey: queryKeys.dmInboxRelays(pubkey ?? '', relayKeyOf(base)),
     staleTime: 10 * 60_000,
     queryFn: async ({ signal }) => {
       const filter: NostrFilter = { kinds: [DM_INBOX_RELAY_LIST_KIND], authors: [pubkey!], limit: 1 };
@@ -53,6 +38,25 @@ export function useDmInboxRelays(): { relays: string[]; key: string } {
       return answers.flat().flatMap((event) => event.tags.filter((tag) => tag[0] === 'relay' && tag[1]).map((tag) => tag[1]));
     },
   });
+}
+
+/**
+ * The relays to read the user's gift wraps from: the DM read relays, then the relays of
+ * every kind 10050 list of the user found on them and on the lookup relays.
+ *
+ * ```ts
+ * const { relays, key } = useDmInboxRelays();
+ * ```
+ */
+export function useDmInboxRelays(): { relays: string[]; key: string } {
+  const { user } = useCurrentUser();
+  const { nostr } = useNostr();
+  const { config } = useAppConfig();
+  const metadata = config.relayMetadata;
+  const base = useMemo(() => dmReadRelays(metadata), [metadata]);
+  const pubkey = user?.pubkey;
+
+  const lookup = useQuery({ ...dmInboxRelaysQuery(nostr, pubkey, base), enabled: Boolean(pubkey) });
 
   const found = lookup.data;
   return useMemo(() => {

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import { growthStatsKeys } from '@/content/community/useGrowthStats';
 import { deriveRegions, extractGeotag, getDerivedRegion } from '@/content/geocoding/derivedRegions';
 import { querySignal } from '@/content/queries/querySignal';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 
 const SCAN_TIMEOUT_MS = 15_000;
 const SCAN_STALE_MS = 300_000;
@@ -16,17 +16,12 @@ const hasPlaceTag = (tags: string[][]) => tags.some((tag) => (tag[0] === 'city' 
 // meanwhile waits for it instead of asking the geocoder a second time.
 let scanRunning = false;
 
-/**
- * Finds places for the untagged spots and shops while mounted, refreshing the statistics as they
- * come in. A scan runs to its end even when the page is left, and its last refresh always comes,
- * so no place it found misses the statistics.
- */
-export function useDeriveRegionsScan(): { pending: number } {
-  const content = useContentRelays();
-  const queryClient = useQueryClient();
-  const [pending, setPending] = useState(0);
-  const points = useQuery({
-    queryKey: ['derive-regions-scan'],
+export const deriveRegionsScanKeys = { all: () => ['derive-regions-scan'] as const };
+
+/** Where the spots and shops without a city or country tag stand. */
+export function deriveRegionsScanQuery(content: ContentRelays) {
+  return queryOptions({
+    queryKey: deriveRegionsScanKeys.all(),
     queryFn: async ({ signal }) => {
       const limited = querySignal(signal, SCAN_TIMEOUT_MS);
       const [spots, shops] = await Promise.all([
@@ -37,6 +32,18 @@ export function useDeriveRegionsScan(): { pending: number } {
     },
     staleTime: SCAN_STALE_MS,
   });
+}
+
+/**
+ * Finds places for the untagged spots and shops while mounted, refreshing the statistics as they
+ * come in. A scan runs to its end even when the page is left, and its last refresh always comes,
+ * so no place it found misses the statistics.
+ */
+export function useDeriveRegionsScan(): { pending: number } {
+  const content = useContentRelays();
+  const queryClient = useQueryClient();
+  const [pending, setPending] = useState(0);
+  const points = useQuery(deriveRegionsScanQuery(content));
 
   useEffect(() => {
     if (!points.data || scanRunning) return;

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { extractGeotag } from '@/content/geocoding/derivedRegions';
 import { reverseGeocode } from '@/content/geocoding/reverseGeocode';
 import { growthStatsKeys } from '@/content/community/useGrowthStats';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { SHOP_KIND, SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { hasRegionTags, placeFound, withPlaceTags, type GeocodedPlace } from '@/domain/places/geocodedPlace';
@@ -98,6 +98,26 @@ export async function runRegionBackfill({
   return result;
 }
 
+export const regionBackfillKeys = {
+  all: () => ['region-backfill'] as const,
+  user: (pubkey: string) => [...regionBackfillKeys.all(), pubkey] as const,
+};
+
+/** The user's own spots and shops without a city or country. */
+export function regionBackfillQuery(content: ContentRelays, pubkey: string | undefined) {
+  return queryOptions({
+    queryKey: regionBackfillKeys.user(pubkey ?? ''),
+    queryFn: async ({ signal }) => {
+      const events = await content.querySkateContent([{ kinds: [SPOT_KIND, SHOP_KIND], authors: [pubkey!], limit: 500 }], {
+        signal: AbortSignal.any([signal, AbortSignal.timeout(CANDIDATES_TIMEOUT_MS)]),
+      });
+      // A relay may answer with others' records: the user's key signs only the user's own.
+      return events.filter((event) => event.pubkey === pubkey && !hasRegionTags(event));
+    },
+    staleTime: 0,
+  });
+}
+
 /** The user's own spots and shops without a city or country, and the run that tags them. */
 export function useRegionBackfill(enabled = true) {
   const { user } = useCurrentUser();
@@ -107,18 +127,7 @@ export function useRegionBackfill(enabled = true) {
   const [progress, setProgress] = useState<BackfillProgress>();
   const pubkey = user?.pubkey;
 
-  const query = useQuery({
-    queryKey: ['region-backfill', pubkey ?? ''],
-    queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [SPOT_KIND, SHOP_KIND], authors: [pubkey!], limit: 500 }], {
-        signal: AbortSignal.any([signal, AbortSignal.timeout(CANDIDATES_TIMEOUT_MS)]),
-      });
-      // A relay may answer with others' records: the user's key signs only the user's own.
-      return events.filter((event) => event.pubkey === pubkey && !hasRegionTags(event));
-    },
-    enabled: enabled && !!pubkey,
-    staleTime: 0,
-  });
+  const query = useQuery({ ...regionBackfillQuery(content, pubkey), enabled: enabled && !!pubkey });
   const events = query.data;
   const candidates = useMemo(() => (events ?? []).map(backfillCandidate), [events]);
 
@@ -128,7 +137,7 @@ export function useRegionBackfill(enabled = true) {
       return await runRegionBackfill({ events: events ?? [], publish, relays: content.getWriteRelays(), onProgress: setProgress });
     } finally {
       setProgress(undefined);
-      void refreshAfterWrite(queryClient, queryKeys.allSpots, queryKeys.allUserSpots, growthStatsKeys.all(), ['region-backfill']);
+      void refreshAfterWrite(queryClient, queryKeys.allSpots, queryKeys.allUserSpots, growthStatsKeys.all(), regionBackfillKeys.all());
     }
   }, [user, events, content, publish, queryClient]);
 

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { Calendar, Clock, Download, FileText, GraduationCap, Heart, MapPin, Package, Store, Trash2, Zap } from 'lucide-react';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
@@ -9,6 +9,7 @@ import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { downloadBlob } from '@/session/keyBackup/backupFiles';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { toast } from '@/session/toastStore';
@@ -31,6 +32,38 @@ import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 const OWN_EVENTS_MS = 15_000;
 const ZAPS_MS = 10_000;
 const FRESH_MS = 60_000;
+
+const myDataKeys = {
+  all: () => ['my-data'] as const,
+  zapsReceived: (pubkey: string) => ['my-zaps-received', pubkey] as const,
+};
+
+/** The user's own signed events, newest first. */
+function myDataQuery(nostr: Pick<NostrPool, 'query'>, pubkey: string) {
+  return queryOptions({
+    queryKey: queryKeys.myData(pubkey),
+    queryFn: async ({ signal }) => {
+      const events = await nostr.query([{ authors: [pubkey], kinds: OWN_DATA_KINDS, limit: 500 }], {
+        signal: querySignal(signal, OWN_EVENTS_MS),
+      });
+      // Only the user's own signed events: a relay cannot slip others' into the export or a deletion.
+      return filterValidEvents(events)
+        .filter((event) => event.pubkey === pubkey)
+        .sort((a, b) => b.created_at - a.created_at);
+    },
+    staleTime: FRESH_MS,
+  });
+}
+
+/** The zap receipts naming the user. */
+function myZapsReceivedQuery(nostr: Pick<NostrPool, 'query'>, pubkey: string) {
+  return queryOptions({
+    queryKey: myDataKeys.zapsReceived(pubkey),
+    queryFn: async ({ signal }) =>
+      filterValidEvents(await nostr.query([{ kinds: [9735], '#p': [pubkey], limit: 100 }], { signal: querySignal(signal, ZAPS_MS) })),
+    staleTime: FRESH_MS,
+  });
+}
 const RECENT_ROWS = 10;
 
 export function DataStatTile({
@@ -102,27 +135,8 @@ export function MyDataSection() {
   const [isDeleting, setIsDeleting] = useState(false);
   const pubkey = user?.pubkey ?? '';
 
-  const own = useQuery({
-    queryKey: queryKeys.myData(pubkey),
-    queryFn: async ({ signal }) => {
-      const events = await nostr.query([{ authors: [pubkey], kinds: OWN_DATA_KINDS, limit: 500 }], {
-        signal: querySignal(signal, OWN_EVENTS_MS),
-      });
-      // Only the user's own signed events: a relay cannot slip others' into the export or a deletion.
-      return filterValidEvents(events)
-        .filter((event) => event.pubkey === pubkey)
-        .sort((a, b) => b.created_at - a.created_at);
-    },
-    enabled: !!pubkey,
-    staleTime: FRESH_MS,
-  });
-  const zaps = useQuery({
-    queryKey: ['my-zaps-received', pubkey],
-    queryFn: async ({ signal }) =>
-      filterValidEvents(await nostr.query([{ kinds: [9735], '#p': [pubkey], limit: 100 }], { signal: querySignal(signal, ZAPS_MS) })),
-    enabled: !!pubkey,
-    staleTime: FRESH_MS,
-  });
+  const own = useQuery({ ...myDataQuery(nostr, pubkey), enabled: !!pubkey });
+  const zaps = useQuery({ ...myZapsReceivedQuery(nostr, pubkey), enabled: !!pubkey });
   const events = useMemo(() => own.data ?? [], [own.data]);
   const zapEvents = useMemo(() => zaps.data ?? [], [zaps.data]);
   const stats = useMemo(() => myDataStats(events, zapEvents), [events, zapEvents]);
@@ -176,7 +190,7 @@ export function MyDataSection() {
         title: t('settingsUi.myData.deletionRequestedTitle'),
         description: t('settingsUi.myData.deletionRequestedMany', { count: selected.length }),
       });
-      void refreshAfterWrite(queryClient, ['my-data']);
+      void refreshAfterWrite(queryClient, myDataKeys.all());
       void own.refetch();
     } catch (error) {
       console.error('Failed to delete events:', error);

@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import {
   LAB_JOB_LABEL,
   LAB_JOB_NAMESPACE,
@@ -6,7 +6,7 @@ import {
   LAB_RECOMMENDATION_NAMESPACE,
 } from '@/domain/moderation/labelNamespaces';
 import { querySignal } from '@/content/queries/querySignal';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { labRecommendationNotices, type LabRecommendationNotice } from './labRecommendationNotices';
 
@@ -14,13 +14,15 @@ const NOTICES_READ_MS = 10_000;
 const FRESH_MS = 30_000;
 const NONE: LabRecommendationNotice[] = [];
 
-/** Completed Lab jobs that wait for the user's recommendation; a failed read counts as none. */
-export function useLabRecommendationNotices(enabled = true) {
-  const { user } = useCurrentUser();
-  const content = useContentRelays();
-  const viewer = user?.pubkey.toLowerCase() ?? '';
-  return useQuery({
-    queryKey: ['lab-pending-recommendation-notices', viewer, content.getQueryKeySuffix()],
+export const labRecommendationNoticeKeys = {
+  all: () => ['lab-pending-recommendation-notices'] as const,
+  viewer: (viewer: string, suffix: string) => [...labRecommendationNoticeKeys.all(), viewer, suffix] as const,
+};
+
+/** Completed Lab jobs that wait for the recommendation of the viewer (lower-case hex). */
+export function labRecommendationNoticesQuery(content: ContentRelays, viewer: string) {
+  return queryOptions({
+    queryKey: labRecommendationNoticeKeys.viewer(viewer, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const limit = querySignal(signal, NOTICES_READ_MS);
       try {
@@ -38,7 +40,14 @@ export function useLabRecommendationNotices(enabled = true) {
         return NONE;
       }
     },
-    enabled: enabled && !!viewer,
     staleTime: FRESH_MS,
   });
+}
+
+/** Completed Lab jobs that wait for the user's recommendation; a failed read counts as none. */
+export function useLabRecommendationNotices(enabled = true) {
+  const { user } = useCurrentUser();
+  const content = useContentRelays();
+  const viewer = user?.pubkey.toLowerCase() ?? '';
+  return useQuery({ ...labRecommendationNoticesQuery(content, viewer), enabled: enabled && !!viewer });
 }

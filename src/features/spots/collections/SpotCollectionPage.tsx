@@ -7,7 +7,7 @@ import '@/i18n/englishAreas/spotUi';
 import '@/i18n/englishAreas/venueAccess';
 import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { AlertTriangle, ArrowLeft, Bookmark, MapPin, Share2, Trash2, X } from 'lucide-react';
 import type { SpotCollection } from '@/domain/records/collectionRecord';
 import type { Spot } from '@/domain/records/spotRecord';
@@ -16,6 +16,7 @@ import { querySignal } from '@/content/queries/querySignal';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { toast } from '@/session/toastStore';
@@ -56,15 +57,22 @@ function CollectionPageSkeleton() {
   );
 }
 
+const collectionSpotsKey = (collection: SpotCollection | null | undefined, read: readonly string[]) =>
+  [...spotQueryKeys.collectionSpots(collection?.id ?? '', collection?.spotRefs ?? []), read.join(',')] as const;
+
+/** The spots a collection names, read from the given relays. */
+function collectionSpotsQuery(nostr: Pick<NostrPool, 'relay'>, read: string[], collection: SpotCollection | null | undefined) {
+  return queryOptions({
+    queryKey: collectionSpotsKey(collection, read),
+    queryFn: ({ signal }) => fetchCollectionSpots(nostr, read, collection!.spotRefs, querySignal(signal, COLLECTION_SPOTS_TIMEOUT_MS)),
+    staleTime: SPOTS_FRESH_MS,
+  });
+}
+
 function useCollectionSpots(collection: SpotCollection | null | undefined) {
   const { nostr } = useNostr();
   const { read } = useRelayLists();
-  return useQuery({
-    queryKey: [...spotQueryKeys.collectionSpots(collection?.id ?? '', collection?.spotRefs ?? []), read.join(',')],
-    queryFn: ({ signal }) => fetchCollectionSpots(nostr, read, collection!.spotRefs, querySignal(signal, COLLECTION_SPOTS_TIMEOUT_MS)),
-    enabled: !!collection && collection.spotRefs.length > 0,
-    staleTime: SPOTS_FRESH_MS,
-  });
+  return useQuery({ ...collectionSpotsQuery(nostr, read, collection), enabled: !!collection && collection.spotRefs.length > 0 });
 }
 
 /** One collection for anyone: its spots on a map and as cards; its owner can remove spots or delete it. */

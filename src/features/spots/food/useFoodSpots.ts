@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { CORS_PROXY_PREFIX, OVERPASS_ENDPOINT } from '@/settings';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { postOutside } from '@/content/queries/outsideFetch';
@@ -23,11 +23,15 @@ export async function fetchFoodSpots(geohash: string, radiusKm: number, signal?:
   return parseFoodPlaces(await response.json(), centre);
 }
 
-export function useFoodSpots(geohash: string | undefined, radiusKm = 1) {
-  return useQuery({
+/** The places to eat within `radiusKm` of a geohash. */
+export function foodSpotsQuery(geohash: string | undefined, radiusKm: number) {
+  return queryOptions({
     queryKey: spotQueryKeys.foodSpots(geohash, radiusKm),
     queryFn: ({ signal }) => fetchFoodSpots(geohash!, radiusKm, signal),
-    enabled: !!geohash,
     staleTime: 5 * 60_000,
   });
+}
+
+export function useFoodSpots(geohash: string | undefined, radiusKm = 1) {
+  return useQuery({ ...foodSpotsQuery(geohash, radiusKm), enabled: !!geohash });
 }

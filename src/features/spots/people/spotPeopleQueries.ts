@@ -1,4 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { COACH_KIND, CREW_KIND, FILMER_KIND } from '@/domain/nostr/eventKinds';
 import { parseCoachProfile, type CoachProfile } from '@/domain/records/coachProfileRecord';
 import { parseFilmerProfile, type FilmerProfile } from '@/domain/records/craftProfileRecord';
@@ -6,7 +6,7 @@ import { parseCrew, type Crew } from '@/domain/records/crewRecord';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { spotQueryKeys } from '@/content/spots/spotQueryKeys';
 
 const CREWS_TIMEOUT_MS = 10_000;
@@ -35,10 +35,9 @@ export function spotServicesOf(events: readonly NostrEvent[]): SpotServices {
   };
 }
 
-export function useCrewsForSpot(spotPubkey: string | undefined, spotIdentifier: string | undefined, limit = 20) {
-  const content = useContentRelays();
-  const coordinate = spotPubkey && spotIdentifier ? spotCoordinate(spotPubkey, spotIdentifier) : '';
-  return useQuery({
+/** The crews that list the spot at a coordinate. */
+export function crewsForSpotQuery(content: ContentRelays, coordinate: string, limit: number) {
+  return queryOptions({
     queryKey: spotQueryKeys.crewsForSpot(coordinate, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) =>
       crewsListingSpot(
@@ -47,17 +46,20 @@ export function useCrewsForSpot(spotPubkey: string | undefined, spotIdentifier: 
         }),
         coordinate,
       ),
-    enabled: !!coordinate,
     staleTime: 5 * 60_000,
     gcTime: 30 * 60_000,
   });
 }
 
-/** Coaches and filmers at a spot, from the app's own relay only. */
-export function useSpotServices(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
+export function useCrewsForSpot(spotPubkey: string | undefined, spotIdentifier: string | undefined, limit = 20) {
   const content = useContentRelays();
-  const enabled = !!spotPubkey && !!spotIdentifier;
-  const query = useQuery({
+  const coordinate = spotPubkey && spotIdentifier ? spotCoordinate(spotPubkey, spotIdentifier) : '';
+  return useQuery({ ...crewsForSpotQuery(content, coordinate, limit), enabled: !!coordinate });
+}
+
+/** Coaches and filmers at a spot, newest first, from the app's own relay. */
+export function spotServicesQuery(content: ContentRelays, spotPubkey: string | undefined, spotIdentifier: string | undefined) {
+  return queryOptions({
     queryKey: spotQueryKeys.spotServices(spotPubkey ?? '', spotIdentifier ?? ''),
     queryFn: async ({ signal }) =>
       spotServicesOf(
@@ -68,8 +70,14 @@ export function useSpotServices(spotPubkey: string | undefined, spotIdentifier: 
           },
         ),
       ),
-    enabled,
     staleTime: 60_000,
   });
+}
+
+/** Coaches and filmers at a spot, from the app's own relay only. */
+export function useSpotServices(spotPubkey: string | undefined, spotIdentifier: string | undefined) {
+  const content = useContentRelays();
+  const enabled = !!spotPubkey && !!spotIdentifier;
+  const query = useQuery({ ...spotServicesQuery(content, spotPubkey, spotIdentifier), enabled });
   return { ...query, data: query.data ?? { coaches: [], filmers: [] } };
 }

@@ -1,10 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
 import { isLightningAddressLike } from '@/domain/payments/paymentAddresses';
 import { splitAmount } from '@/domain/payments/splitAmount';
 import { fetchLightningInvoice } from '@/content/lightning/lightningInvoices';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNWC } from '../NWCProvider';
 import { PAYMENT_STATUS_UNKNOWN } from '../paymentStatus';
@@ -57,15 +58,15 @@ export function lightningAddressesOf(events: readonly NostrEvent[]): Map<string,
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
-/**
- * The members whose saved profile has a Lightning address, read when the dialog opens: only
- * they can be zapped, so only they are counted and offered the split.
- */
-export function useCrewPayees(pubkeys: readonly string[], enabled: boolean) {
-  const { nostr } = useNostr();
-  const wanted = [...pubkeys].sort();
-  return useQuery({
-    queryKey: ['crew-zap-payees', wanted],
+export const crewPayeeKeys = {
+  all: () => ['crew-zap-payees'] as const,
+  members: (wanted: readonly string[]) => [...crewPayeeKeys.all(), wanted] as const,
+};
+
+/** Which of the members (`wanted` is them sorted) have a Lightning address in their saved profile. */
+export function crewPayeesQuery(nostr: Pick<NostrPool, 'query'>, pubkeys: readonly string[], wanted: string[]) {
+  return queryOptions({
+    queryKey: crewPayeeKeys.members(wanted),
     queryFn: async ({ signal }) => {
       const events = await nostr.query([{ kinds: [0], authors: wanted }], {
         signal: AbortSignal.any([signal, AbortSignal.timeout(PROFILES_TIMEOUT_MS)]),
@@ -73,9 +74,18 @@ export function useCrewPayees(pubkeys: readonly string[], enabled: boolean) {
       const addresses = lightningAddressesOf(events);
       return pubkeys.filter((pubkey) => addresses.has(pubkey));
     },
-    enabled: enabled && wanted.length > 0,
     staleTime: 30_000,
   });
+}
+
+/**
+ * The members whose saved profile has a Lightning address, read when the dialog opens: only
+ * they can be zapped, so only they are counted and offered the split.
+ */
+export function useCrewPayees(pubkeys: readonly string[], enabled: boolean) {
+  const { nostr } = useNostr();
+  const wanted = [...pubkeys].sort();
+  return useQuery({ ...crewPayeesQuery(nostr, pubkeys, wanted), enabled: enabled && wanted.length > 0 });
 }
 
 /**

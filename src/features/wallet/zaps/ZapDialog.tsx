@@ -25,7 +25,7 @@ import { useQrImage } from '../qr/useQrImage';
 import { useWallet } from '../rails/useWallet';
 import { WalletModal } from '../rails/WalletModal';
 import type { ZapCashuFunds } from './CashuZapFunds';
-import { useZaps } from './useZaps';
+import { useZaps, zapKeys } from './useZaps';
 import { readWholeAmount, ZAP_AMOUNT_PRESETS } from './zapPresets';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
@@ -353,7 +353,7 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
         description: t('walletUi.zap.zapSentCashuDesc', { amount: formatSats(language, sats) }),
       });
       setInvoice(undefined);
-      void refreshAfterWrite(queryClient, ['zaps']);
+      void refreshAfterWrite(queryClient, zapKeys.target(target.id));
       setOpen(false);
     } catch (error) {
       // A zap the mint may have paid is pending, not failed: the wallet settles it.

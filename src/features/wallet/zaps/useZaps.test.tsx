@@ -7,7 +7,7 @@ import { dismissToast, useToast } from '@/session/toastStore';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNWC } from '../NWCProvider';
 import type { WebLNProvider } from '../rails/webln';
-import { useZaps } from './useZaps';
+import { useZaps, zapKeys } from './useZaps';
 
 const world = new ZapWorld();
 let note: NostrEvent;
@@ -87,6 +87,34 @@ describe('zapping over NWC', () => {
     await waitFor(() => expect(result.current.totalSats).toBe(21));
     expect(result.current.zapCount).toBe(1);
     expect(result.current.invoice).toBeUndefined();
+  });
+});
+
+describe('after a zap', () => {
+  it("reads again only the zapped target's totals, under every address", async () => {
+    const { result, queryClient } = await render(() => ({
+      ...zapHook(note)(),
+      other: useZaps(spot, undefined),
+    }));
+    await connect(result);
+    await waitFor(() => expect(result.current.isSuccess && result.current.other.isSuccess).toBe(true));
+    const address = world.lnurl.address('author');
+    const otherKey = zapKeys.total(spot.id, address);
+    const before = queryClient.getQueryState(otherKey)!;
+    // The same note cached under an address its author used before.
+    const oldAddressKey = zapKeys.total(note.id, 'old@example.com');
+    queryClient.setQueryData(oldAddressKey, { zaps: [], zapCount: 0, totalSats: 0 });
+
+    await act(() => result.current.zap(21));
+    await world.lnurl.published();
+    await waitFor(() => expect(result.current.totalSats).toBe(21));
+
+    expect(queryClient.getQueryState(oldAddressKey)?.isInvalidated).toBe(true);
+    const after = queryClient.getQueryState(otherKey)!;
+    expect(after.isInvalidated).toBe(false);
+    expect(after.dataUpdateCount).toBe(before.dataUpdateCount);
+    expect(after.fetchStatus).toBe('idle');
+    expect(result.current.other.totalSats).toBe((before.data as { totalSats: number }).totalSats);
   });
 });
 

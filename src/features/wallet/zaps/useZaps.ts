@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
 import { buildZapRequest, zapReceiptFilter, zapTotals, type ZapTotals } from '@/domain/lightning/zaps';
@@ -10,6 +10,7 @@ import { fetchOutside } from '@/content/queries/outsideFetch';
 import { querySignal } from '@/content/queries/querySignal';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { useRelayLists } from '@/session/pool/useRelayLists';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -32,6 +33,31 @@ const INVOICE_TIMEOUT_MS = 15_000;
 const NO_ZAPS: ZapTotals = { zaps: [], zapCount: 0, totalSats: 0 };
 
 export type ZapTarget = NostrEvent | readonly NostrEvent[] | undefined | null;
+
+/** Zap totals are keyed by target first, so one target's totals refresh under every address. */
+export const zapKeys = {
+  all: () => ['zaps'] as const,
+  target: (id: string) => [...zapKeys.all(), id] as const,
+  total: (id: string, lud16: string) => [...zapKeys.target(id), lud16] as const,
+};
+
+/** The accepted zap receipts of one target, counted against its author's zap provider. */
+export function zapTotalsQuery(nostr: Pick<NostrPool, 'query'>, target: NostrEvent | undefined, lud16: string | undefined) {
+  return queryOptions({
+    queryKey: zapKeys.total(target?.id ?? '', lud16 ?? ''),
+    queryFn: async ({ signal }): Promise<ZapTotals> => {
+      if (!target) return NO_ZAPS;
+      const limited = querySignal(signal, RECEIPTS_TIMEOUT_MS);
+      // Looked up on every fetch: a provider that changes its key changes what counts.
+      const providerKey = lud16 ? await lightningZapperPubkey(lud16, limited) : undefined;
+      if (!providerKey) return NO_ZAPS;
+      const events = await nostr.query([zapReceiptFilter(target)], { signal: limited });
+      return zapTotals(events, target, providerKey);
+    },
+    staleTime: RECEIPTS_FRESH_MS,
+    refetchInterval: RECEIPTS_REFETCH_MS,
+  });
+}
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
 
@@ -72,21 +98,7 @@ export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefine
   const [isZapping, setIsZapping] = useState(false);
   const [invoice, setInvoice] = useState<string | undefined>(undefined);
 
-  const receipts = useQuery({
-    queryKey: ['zaps', target?.id ?? '', lud16 ?? ''],
-    queryFn: async ({ signal }) => {
-      if (!target) return NO_ZAPS;
-      const limited = querySignal(signal, RECEIPTS_TIMEOUT_MS);
-      // Looked up on every fetch: a provider that changes its key changes what counts.
-      const providerKey = lud16 ? await lightningZapperPubkey(lud16, limited) : undefined;
-      if (!providerKey) return NO_ZAPS;
-      const events = await nostr.query([zapReceiptFilter(target)], { signal: limited });
-      return zapTotals(events, target, providerKey);
-    },
-    enabled: !!target?.id,
-    staleTime: RECEIPTS_FRESH_MS,
-    refetchInterval: RECEIPTS_REFETCH_MS,
-  });
+  const receipts = useQuery({ ...zapTotalsQuery(nostr, target, lud16), enabled: !!target?.id });
 
   const totals = receipts.data ?? NO_ZAPS;
 
@@ -119,10 +131,11 @@ export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefine
       setIsZapping(false);
       setInvoice(undefined);
       toast({ title: t('toastsUi.zapSuccess'), description });
-      void refreshAfterWrite(queryClient, ['zaps']);
+      // Only the zapped target's totals: a page of many targets would read them all again.
+      if (target) void refreshAfterWrite(queryClient, zapKeys.target(target.id));
       onSuccess?.();
     },
-    [t, queryClient, onSuccess],
+    [t, queryClient, onSuccess, target],
   );
 
   const zap = useCallback(

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { isNativeShell } from '@/platform/shellBridge';
@@ -10,7 +10,6 @@ import { useEscrow } from './useEscrow';
 import { useMintTrustQuestion } from '../useMintTrustQuestion';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
-const ESCROW_HOLDING_ROOT = 'escrow-holding';
 const ESCROW_HOLDING_FRESH_MS = 30_000;
 
 const isLockedToken = (token: string | undefined) => {
@@ -29,18 +28,24 @@ interface SellerMints {
 }
 
 // The mint's answer is about this moment: it is never kept across runs, where a "held" could be long spent.
-const holdingQuery = (token: string | undefined, seller: SellerMints | undefined) => ({
-  queryKey: [ESCROW_HOLDING_ROOT, token?.trim() ?? '', seller?.named ?? '', seller?.trusted ? 'own' : ''] as const,
-  queryFn: async ({ signal }: { signal: AbortSignal }) =>
-    checkEscrowHolding(token!, {
-      signal,
-      acceptedMints: [...(seller?.named ? [seller.named] : []), ...((await seller?.trusted?.()) ?? [])],
-    }),
-  enabled: isLockedToken(token) && seller !== undefined,
-  staleTime: ESCROW_HOLDING_FRESH_MS,
-  retry: 1,
-  meta: { persist: false },
-});
+export const escrowHoldingKeys = {
+  all: () => ['escrow-holding'] as const,
+  token: (token: string, named: string, own: boolean) => [...escrowHoldingKeys.all(), token, named, own ? 'own' : ''] as const,
+};
+
+const holdingQuery = (token: string | undefined, seller: SellerMints | undefined) =>
+  queryOptions({
+    queryKey: escrowHoldingKeys.token(token?.trim() ?? '', seller?.named ?? '', !!seller?.trusted),
+    queryFn: async ({ signal }) =>
+      checkEscrowHolding(token!, {
+        signal,
+        acceptedMints: [...(seller?.named ? [seller.named] : []), ...((await seller?.trusted?.()) ?? [])],
+      }),
+    enabled: isLockedToken(token) && seller !== undefined,
+    staleTime: ESCROW_HOLDING_FRESH_MS,
+    retry: 1,
+    meta: { persist: false },
+  });
 
 /**
  * The mints an escrow for `sellerPubkey` (the viewer when absent) may be held at: the mint the
@@ -122,7 +127,7 @@ export function useRedeemEscrow() {
         await redeemEscrow(token, askToTrust);
       } finally {
         // Asked again before the screen moves on, so no card shows a redeemed token as held.
-        await refreshAfterWrite(queryClient, [ESCROW_HOLDING_ROOT]).catch(() => undefined);
+        await refreshAfterWrite(queryClient, escrowHoldingKeys.all()).catch(() => undefined);
         setRedeeming(undefined);
       }
     },
