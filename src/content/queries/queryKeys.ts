@@ -156,6 +156,12 @@ export const queryKeys = {
   groupMessages: (conversationKey: string, pubkey: string, relayKey: string) =>
     ['group-messages', conversationKey, pubkey, relayKey] as const,
   dmEnvelopes: (pubkey: string, relayKey: string) => ['dm-envelopes', pubkey, relayKey] as const,
+  // The same answers over every relay key.
+  directMessagesOf: (peer: string, pubkey: string) => ['direct-messages', peer, pubkey] as const,
+  groupMessagesOf: (conversationKey: string, pubkey: string) => ['group-messages', conversationKey, pubkey] as const,
+  allDirectMessages: ['direct-messages'] as const,
+  allConversations: ['conversations'] as const,
+  allGroupConversations: ['group-conversations'] as const,
 
   // The user's own private records, decrypted on this device.
   privateContacts: (pubkey: string) => ['private-contacts', pubkey] as const,

@@ -20,12 +20,13 @@ import '@/i18n/englishAreas/venueAccess';
 import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/seoUi';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { nostrQueryKeys } from '@/session/pool/nostrQueryKeys';
 
 const THREAD_TIMEOUT_MS = 5_000;
 
 /** Query keys of comment threads; other screens that post comments invalidate the first two words. */
 export const commentQueryKeys = {
-  all: () => ['nostr', 'comments'] as const,
+  all: () => [...nostrQueryKeys.all(), 'comments'] as const,
   root: (root: CommentRoot) => [...commentQueryKeys.all(), commentRootKey(root)] as const,
   thread: (root: CommentRoot | undefined, limit?: number) => [...commentQueryKeys.all(), root ? commentRootKey(root) : '', limit] as const,
 };

@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { crewQueryKeys } from './useCrewQueries';
 
 /** The crew's own label hiding one post from its pages. */
 export function hideCrewPostTags(crewCoordinate: string, postId: string, postAuthor?: string): string[][] {
@@ -20,6 +21,6 @@ export function useHideCrewPost(crewCoordinate: string) {
   return useMutation({
     mutationFn: ({ postId, postAuthor }: { postId: string; postAuthor?: string }) =>
       publish({ kind: 1985, content: '', tags: hideCrewPostTags(crewCoordinate, postId, postAuthor) }),
-    onSuccess: () => refreshAfterWrite(queryClient, ['crew-moderation', crewCoordinate]),
+    onSuccess: () => refreshAfterWrite(queryClient, crewQueryKeys.moderation(crewCoordinate)),
   });
 }

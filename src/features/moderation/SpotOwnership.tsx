@@ -127,7 +127,6 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
     toast({ title: t('spotUi.transferRequested'), description: t('spotUi.transferRequestedDesc') });
     setTransferOpen(false);
     setRecipient('');
-    await refreshAfterWrite(queryClient, ['spot-transfers', spot.pubkey, spot.identifier]);
   };
 
   const claimSpot = async (reason: ClaimReason) => {

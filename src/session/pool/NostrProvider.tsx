@@ -6,6 +6,7 @@ import { NostrContext } from './nostrContext';
 import { createNostrPool } from './NostrPool';
 import { warmUpAddresses, type RoutingState } from './relayRouting';
 import { startRelayWarmUp } from './relayWarmUp';
+import { nostrQueryKeys } from './nostrQueryKeys';
 
 const closing = new WeakMap<object, number>();
 
@@ -34,7 +35,7 @@ export function NostrProvider({ children, onDeviceRelayUrl = null }: { children:
   useEffect(() => {
     if (seenRouteKey.current === routeKey) return;
     seenRouteKey.current = routeKey;
-    void queryClient.invalidateQueries({ queryKey: ['nostr'] });
+    void queryClient.invalidateQueries({ queryKey: nostrQueryKeys.all() });
   }, [routeKey, queryClient]);
 
   // On the home map the relays' code and sockets wait for its first clusters, which the early

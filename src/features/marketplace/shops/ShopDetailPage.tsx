@@ -155,7 +155,6 @@ function ShopDetail({ shop }: { shop: Shop }) {
         queryKeys.allSkateShops,
         queryKeys.skateShopOf(shop.pubkey, shop.identifier),
         queryKeys.allShopDirectory,
-        ['user-skate-shops', user?.pubkey ?? ''],
       );
       setTimeout(() => navigate('/map'), NAVIGATE_AFTER_DELETE_MS);
     } catch (error) {

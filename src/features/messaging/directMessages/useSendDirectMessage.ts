@@ -8,21 +8,22 @@ import { useRelayLists } from '@/session/pool/useRelayLists';
 import { sortedPubkeyKey } from '@/content/directMessages/dmRumor';
 import { insertSentMessage, type ConversationMessage } from './conversationMessages';
 import { sendDirectMessage, type SendDirectMessageInput, type SentDirectMessage } from './sendDirectMessage';
+import { queryKeys } from '@/content/queries/queryKeys';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 /** Shows a sent message at once in the open conversation's cached lists. */
 function showSentMessage(queryClient: QueryClient, sender: string, sent: SentDirectMessage, input: SendDirectMessageInput): void {
   const { rumor, targets, recipients } = sent;
   const base = { id: rumor.id, pubkey: sender, content: input.content, createdAt: rumor.created_at };
-  let prefix: string[];
+  let prefix: readonly string[];
   let message: ConversationMessage;
   if (recipients.length > 1) {
     const key = sortedPubkeyKey(targets);
-    prefix = ['group-messages', key, sender];
+    prefix = queryKeys.groupMessagesOf(key, sender);
     message = { ...base, conversationWith: key, participants: targets };
   } else {
     const peer = recipients.find((key) => key !== sender) ?? recipients[0];
-    prefix = ['direct-messages', peer, sender];
+    prefix = queryKeys.directMessagesOf(peer, sender);
     message = { ...base, conversationWith: peer, participants: [...new Set([sender, peer])] };
   }
   if (input.subject !== undefined) message.subject = input.subject;
@@ -60,9 +61,9 @@ export function useSendDirectMessage() {
       if (!prompting) {
         void refreshAfterWrite(
           queryClient,
-          ['direct-messages'],
-          ['conversations'],
-          ...(sent.recipients.length > 1 ? [['group-conversations']] : []),
+          queryKeys.allDirectMessages,
+          queryKeys.allConversations,
+          ...(sent.recipients.length > 1 ? [queryKeys.allGroupConversations] : []),
         );
       }
       return { queued: sent.queued };
