@@ -1,3 +1,4 @@
+// Long: one toolbar whose filters, views and saved choices read and write the same address.
 import '@/i18n/englishAreas/events';
 import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/labelsUi';

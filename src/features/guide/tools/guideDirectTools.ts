@@ -1,3 +1,4 @@
+// Long: the guide's direct reads of the community relay, which share one query helper and its filters.
 import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
 import { APP_RELAY_URL, PUBLIC_WEB_ORIGIN } from '@/settings';
 import { LAB_CRAFT_IDENTITIES, labPathForKind } from '@/domain/vocabularies/labKinds';

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// Long: one relay, coordinator and crew of members shared by the panel's cases, with the pure helpers they check beside them.
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { act, fireEvent, render, renderHook, screen, waitFor, within } from '@testing-library/react';
 import { readRoomReadMarks } from '../readState/roomReadMarks';

@@ -1,3 +1,4 @@
+// Long: one profile form whose fields, handles record, uploads and save share a single state.
 import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import {
   AlertCircle,
