@@ -17,8 +17,8 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { CRAFT_ICONS } from './craftIcons';
 import { LabLoginCard } from './LabLoginCard';
-import { useConfigText } from './useConfigText';
-import { CraftProfileEditor } from './CraftProfileEditor';
+import { useConfigText } from './craftForm/useConfigText';
+import { CraftProfileEditor } from './craftForm/CraftProfileEditor';
 
 /** The one stepped form of the crafts without an editor of their own. */
 export function CraftProfileForm({ config }: { config: CraftConfig }) {

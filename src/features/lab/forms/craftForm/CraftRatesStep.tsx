@@ -18,9 +18,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
-import { type CraftProfileDraft } from './craftProfileRecord';
-import { Card } from './Card';
-import { Field } from './Field';
+import { type CraftProfileDraft } from '../craftProfileRecord';
+import { Card } from '../Card';
+import { Field } from '../Field';
 import { useConfigText } from './useConfigText';
 
 /** The rates step: where the maker works, their years at it and their rate. */

@@ -22,7 +22,7 @@ import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
 import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
-import { CRAFT_ICONS } from './craftIcons';
+import { CRAFT_ICONS } from '../craftIcons';
 import {
   BIO_MAX,
   craftContactError,
@@ -36,20 +36,20 @@ import {
   TITLE_MAX,
   type CraftProfileDraft,
   type LoadedCraftProfile,
-} from './craftProfileRecord';
-import { Card } from './Card';
-import { fallbackDisplayName } from './fallbackDisplayName';
-import { Field } from './Field';
-import { Nip05SuggestionCard } from './Nip05SuggestionCard';
-import { previewDraftOf } from './previewDraft';
-import { useLocate } from './useLocate';
-import { useProfileImageUpload } from './useProfileImageUpload';
-import { BioField, EditorHeader, EditorNotices, PreviewButton } from './editorBlocks';
-import { ProfileProgress } from './ProfileProgress';
-import { StepPanel, StepTabs } from './StepTabs';
-import { useLabFormDraft } from './useFormDraft';
-import { useLabProfileSubmit } from './useLabProfileSubmit';
-import { useMyLabProfile } from './useMyLabProfile';
+} from '../craftProfileRecord';
+import { Card } from '../Card';
+import { fallbackDisplayName } from '../fallbackDisplayName';
+import { Field } from '../Field';
+import { Nip05SuggestionCard } from '../Nip05SuggestionCard';
+import { previewDraftOf } from '../previewDraft';
+import { useLocate } from '../useLocate';
+import { useProfileImageUpload } from '../useProfileImageUpload';
+import { BioField, EditorHeader, EditorNotices, PreviewButton } from '../editorBlocks';
+import { ProfileProgress } from '../ProfileProgress';
+import { StepPanel, StepTabs } from '../StepTabs';
+import { useLabFormDraft } from '../useFormDraft';
+import { useLabProfileSubmit } from '../useLabProfileSubmit';
+import { useMyLabProfile } from '../useMyLabProfile';
 import { CraftContactStep } from './CraftContactStep';
 import { CraftOfferStep } from './CraftOfferStep';
 import { useConfigText } from './useConfigText';

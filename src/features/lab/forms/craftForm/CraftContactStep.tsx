@@ -16,9 +16,9 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
 import { NofferField } from '@/features/marketplace';
-import { type CraftProfileDraft } from './craftProfileRecord';
-import { Card } from './Card';
-import { PaymentReadinessCard } from './PaymentReadinessCard';
+import { type CraftProfileDraft } from '../craftProfileRecord';
+import { Card } from '../Card';
+import { PaymentReadinessCard } from '../PaymentReadinessCard';
 
 interface CheckedInputProps {
   id: string;

@@ -16,10 +16,10 @@ import type { CraftConfig } from '@/domain/vocabularies/craftConfig';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { inputClass } from '@/ui/FormField';
-import { type CraftProfileDraft } from './craftProfileRecord';
-import { Card } from './Card';
-import { Field } from './Field';
-import { SwitchRow } from './SwitchRow';
+import { type CraftProfileDraft } from '../craftProfileRecord';
+import { Card } from '../Card';
+import { Field } from '../Field';
+import { SwitchRow } from '../SwitchRow';
 import type { Dispatch, SetStateAction } from 'react';
 import { useConfigText } from './useConfigText';
 

@@ -14,11 +14,11 @@ import '@/i18n/englishAreas/labUi';
 import '@/i18n/englishAreas/settingsUi';
 import type { CraftConfig } from '@/domain/vocabularies/craftConfig';
 import { useTranslation } from '@/i18n/useTranslation';
-import { type CraftProfileDraft } from './craftProfileRecord';
-import { CraftExtrasEditor } from './CraftExtrasEditor';
-import { Card } from './Card';
-import { SwitchRow } from './SwitchRow';
-import { MembersBlock } from './editorBlocks';
+import { type CraftProfileDraft } from '../craftProfileRecord';
+import { CraftExtrasEditor } from '../CraftExtrasEditor';
+import { Card } from '../Card';
+import { SwitchRow } from '../SwitchRow';
+import { MembersBlock } from '../editorBlocks';
 import { useConfigText } from './useConfigText';
 
 /** The media step: the craft's extras and portfolio, the members of a collective, and the featured switch. */
