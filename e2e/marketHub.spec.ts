@@ -1,3 +1,4 @@
+// Long: one seeded market world shared by every journey through the market hub.
 import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } from 'nostr-tools';
 import type { Browser, Page } from '@playwright/test';
 import { expect, test } from './fixtures';

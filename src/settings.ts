@@ -1,3 +1,4 @@
+// Long: every installation setting with its build-time override in one place, so one file lists them all.
 /**
  * Every installation setting of the app in one place. Each value can be replaced at build
  * time through a `VITE_GROVANA_*` environment variable; the compiled-in defaults point at

@@ -1,3 +1,4 @@
+// Long: one test mint: its keysets, quotes, proofs and fault switches share the same books.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { randomBytes } from 'node:crypto';

@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// Long: one coordinator world and community room shared by every case of the room pass.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NRelay1 } from '@nostrify/nostrify';
 import { bytesToHex } from '@noble/hashes/utils.js';

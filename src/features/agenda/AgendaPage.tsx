@@ -1,3 +1,4 @@
+// Long: one agenda whose views, ranges and overlaps work on the same entries.
 import '@/i18n/englishAreas/common';
 import '@/i18n/englishAreas/agendaUi';
 import '@/i18n/englishAreas/routeUi';

@@ -1,3 +1,4 @@
+// Long: the crew record's form state and the tags written from it, kept together so reader and writer agree.
 import * as nip19 from 'nostr-tools/nip19';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { parseCoordinate } from '@/domain/nostr/coordinates';

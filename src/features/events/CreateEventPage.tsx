@@ -1,3 +1,4 @@
+// Long: one form whose fields, place, draft and submit share a single state.
 import '@/i18n/englishAreas/createEvent';
 import '@/i18n/englishAreas/spots';
 import '@/i18n/englishAreas/createSpot';

@@ -1,3 +1,4 @@
+// Long: one form whose stops, clips, languages, draft and submit share a single state.
 import '@/i18n/englishAreas/events';
 import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/createEvent';

@@ -1,3 +1,4 @@
+// Long: one map whose layers, markers and view effects share the same map instance and refs.
 import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { useNavigate } from 'react-router-dom';
 import L from './leafletWithCluster';

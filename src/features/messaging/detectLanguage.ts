@@ -1,3 +1,4 @@
+// Long: one detector whose word tables and stages are read together.
 /**
  * On-device language detection for short chat messages, in three stages: writing systems
  * that name a language outright, a weighted word score for the Iberian languages (which

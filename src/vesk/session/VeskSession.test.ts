@@ -1,3 +1,4 @@
+// Long: one coordinator world shared by every case of the group session.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { fromBase64, toBase64 } from '../mls/base64';

@@ -1,3 +1,4 @@
+// Long: one session class whose group state, Welcomes and ordering share the same members and log.
 import type { NostrSigner, NRelay } from '@nostrify/nostrify';
 import { NSecSigner } from '@nostrify/nostrify';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';

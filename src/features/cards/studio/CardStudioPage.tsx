@@ -1,3 +1,4 @@
+// Long: one studio whose card design, passes and badges share the rider's records.
 import '@/i18n/englishAreas/riderProfileUi';
 import '@/i18n/englishAreas/seoUi';
 import '@/i18n/englishAreas/cardUi';

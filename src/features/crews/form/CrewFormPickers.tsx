@@ -1,3 +1,4 @@
+// Long: the crew form's pickers, which share the form's state and the coordinator check.
 import { useMemo, useState } from 'react';
 import { Check, Loader2, MapPin, Store, X } from 'lucide-react';
 import { coordinatorLink, coordinatorTagLink, defaultCoordinator, parseCoordinatorInput, shortNpub } from '@/content/mls/coordinatorRefs';

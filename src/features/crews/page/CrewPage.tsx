@@ -1,3 +1,4 @@
+// Long: one crew page whose sections share the crew, membership and admin state read once.
 import '@/i18n/englishAreas/socialUi';
 import '@/i18n/englishAreas/veskUi';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';

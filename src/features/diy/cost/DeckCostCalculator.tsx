@@ -1,19 +1,16 @@
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
-import { AlertTriangle, ChevronDown, Download, RotateCcw, Save, Upload } from 'lucide-react';
 import { useBtcRates } from '@/content/rates/useRates';
 import { getDateLocale } from '@/i18n/dateLocale';
-import { formatCount, formatMoney, ONE_DECIMAL } from '@/i18n/numberFormat';
+import { formatMoney } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { useLocalStorage } from '@/storage/useLocalStorage';
-import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { PromptDialog } from '@/ui/PromptDialog';
-import { cn } from '@/ui/cn';
 import { DECK_COST_ADVANCED_KEY, DECK_COST_MODEL_KEY, DECK_COST_PRESETS_KEY, DECK_COST_QUOTE_KEY } from '../diyStorageKeys';
 import { computeDeckCost, equipmentRowCost, grossMarginPct, materialRowCost, packagingRowCost, processRowCost } from './computeDeckCost';
-import { convertDeckCostCurrency, currencyLabel, currencyUnitLabel } from './deckCostCurrency';
+import { convertDeckCostCurrency, currencyUnitLabel } from './deckCostCurrency';
 import {
   copyDeckCostSummary,
   exportDeckCostCsv,
@@ -25,7 +22,6 @@ import {
   DECK_COST_DEFAULTS,
   DECK_COST_TEMPLATES,
   DEFAULT_QUOTE_SETTINGS,
-  FIAT_CURRENCY_CODES,
   freshDeckCostModel,
   type DeckCostModel,
   type QuoteSettings,
@@ -50,13 +46,11 @@ import {
 } from './CostRows';
 import { NumberCell } from './NumberCell';
 import { QuoteDetailsForm } from './QuoteDetailsForm';
+import { DeckCostActions, type DeckCostExport, type DeckCostPreset } from './DeckCostActions';
+import { DeckCostResults, LabelledFigure } from './DeckCostResults';
+import { CurrencyPicker } from './CurrencyPicker';
 
-export interface DeckCostPreset {
-  name: string;
-  state: DeckCostModel;
-}
-
-const FALLBACK_CURRENCIES = ['USD', 'EUR', 'GBP'];
+export type { DeckCostPreset } from './DeckCostActions';
 
 // A field whose label names no unit can show the sheet's unit beside the input.
 function Field({ label, unit, children }: { label: string; unit?: string; children: ReactNode }) {
@@ -75,40 +69,17 @@ function Field({ label, unit, children }: { label: string; unit?: string; childr
   );
 }
 
-// A label text that ends where its figure follows, as the per-board totals and the summary chips read.
-function LabelledFigure({ label, figure }: { label: string; figure: string }) {
-  return (
-    <>
-      {label} <span className="tabular-nums">{figure}</span>
-    </>
-  );
-}
-
-function ResultLine({ label, value, strong = false }: { label: string; value: ReactNode; strong?: boolean }) {
-  return (
-    <div className="flex items-baseline justify-between gap-3 py-1">
-      <dt className="text-sm text-muted-foreground">{label}</dt>
-      <dd className={cn('tabular-nums', strong ? 'text-lg font-bold' : 'font-medium')}>{value}</dd>
-    </div>
-  );
-}
-
 /** The deck cost calculator: the stored model, its breakdown and warnings, presets, templates, quote details, exports and import. */
 export function DeckCostCalculator() {
-  const { t, plural, language } = useTranslation();
+  const { t, language } = useTranslation();
   const [record, setRecord] = useLocalStorage<unknown>(DECK_COST_MODEL_KEY, DECK_COST_DEFAULTS);
   const [quoteRecord, setQuoteRecord] = useLocalStorage<unknown>(DECK_COST_QUOTE_KEY, DEFAULT_QUOTE_SETTINGS);
   const [advanced, setAdvanced] = useLocalStorage<boolean>(DECK_COST_ADVANCED_KEY, false);
   const [presetRecord, setPresets] = useLocalStorage<unknown>(DECK_COST_PRESETS_KEY, []);
   const rates = useBtcRates().data;
 
-  const [pickerOpen, setPickerOpen] = useState(false);
-  const [search, setSearch] = useState('');
-  const [presetsOpen, setPresetsOpen] = useState(false);
-  const [exportOpen, setExportOpen] = useState(false);
   const [naming, setNaming] = useState(false);
   const [confirmReset, setConfirmReset] = useState(false);
-  const importInput = useRef<HTMLInputElement>(null);
 
   const model = useMemo(() => deckCostModelFromRecord(record), [record]);
   const quote = useMemo(() => quoteSettingsFromRecord(quoteRecord), [quoteRecord]);
@@ -121,19 +92,6 @@ export function DeckCostCalculator() {
   );
   const breakdown = useMemo(() => computeDeckCost(model), [model]);
   const warnings = useMemo(() => deckCostWarnings(model, breakdown, t), [model, breakdown, t]);
-  const currencies = useMemo(
-    () => [
-      'sats',
-      'BTC',
-      ...(rates
-        ? Object.keys(rates)
-            .filter((code) => FIAT_CURRENCY_CODES.includes(code))
-            .sort()
-        : FALLBACK_CURRENCIES),
-    ],
-    [rates],
-  );
-  const shownCurrencies = search ? currencies.filter((code) => code.toLowerCase().includes(search.toLowerCase())) : currencies;
 
   const money = (amount: number) => formatMoney(language, Number.isFinite(amount) ? amount : 0, model.currency);
   const unit = currencyUnitLabel(model.currency);
@@ -146,8 +104,6 @@ export function DeckCostCalculator() {
     setQuoteRecord((latest: unknown) => ({ ...(isPlainObject(latest) ? latest : {}), ...patch }));
 
   const changeCurrency = (code: string) => {
-    setPickerOpen(false);
-    setSearch('');
     if (code === model.currency) return;
     setRecord(convertDeckCostCurrency(model, code, rates));
   };
@@ -155,7 +111,6 @@ export function DeckCostCalculator() {
   const savePreset = (name: string) => setPresets([...presets.filter((preset) => preset.name !== name), { name, state: model }]);
   const loadPreset = (state: DeckCostModel) => {
     setRecord({ ...freshDeckCostModel(), ...(isPlainObject(state) ? state : {}) });
-    setPresetsOpen(false);
   };
   const deletePreset = (name: string) => setPresets(presets.filter((preset) => preset.name !== name));
 
@@ -170,14 +125,13 @@ export function DeckCostCalculator() {
     now: new Date(),
   });
   const runExport = async (run: (inputs: DeckCostExportInputs) => unknown) => {
-    setExportOpen(false);
     try {
       await run(exportInputs());
     } catch {
       toast({ title: t('deckCostUi.exportFailed'), variant: 'destructive' });
     }
   };
-  const exports: [string, (inputs: DeckCostExportInputs) => unknown][] = [
+  const exports: DeckCostExport[] = [
     ['exportPdfFull', async (inputs) => (await import('./deckCostPdf')).exportDeckCostPdf(inputs)],
     ['exportPdfQuote', async (inputs) => (await import('./deckCostPdf')).exportDeckQuotePdf(inputs)],
     ['exportPng', async (inputs) => (await import('./deckCostPng')).exportDeckCostPng(inputs)],
@@ -196,7 +150,6 @@ export function DeckCostCalculator() {
 
   const importFile = async (file: File | undefined) => {
     const result = await importDeckCostFile(file);
-    if (importInput.current) importInput.current.value = '';
     if (!result) return;
     if ('model' in result) setRecord(result.model);
     else if ('materials' in result) edit({ materials: result.materials });
@@ -219,41 +172,7 @@ export function DeckCostCalculator() {
   return (
     <div className="space-y-4">
       <div className="flex flex-wrap items-start gap-3">
-        <div className="relative">
-          <Button type="button" variant="outline" aria-expanded={pickerOpen} onClick={() => setPickerOpen(!pickerOpen)}>
-            {t('deckCostUi.currency')}: {currencyLabel(model.currency)}
-            <ChevronDown />
-          </Button>
-          <p className="mt-1 text-xs text-muted-foreground">{rates ? t('deckCostUi.liveRates') : t('deckCostUi.ratesUnavailable')}</p>
-          {pickerOpen ? (
-            <div className="absolute z-20 mt-1 w-64 rounded-md border border-border bg-background p-2 shadow-lg">
-              <input
-                className="mb-2 h-9 w-full rounded-md border border-input bg-background px-2 text-sm"
-                aria-label={t('deckCostUi.searchCurrency')}
-                placeholder={t('deckCostUi.searchCurrency')}
-                value={search}
-                autoFocus
-                onChange={(event) => setSearch(event.target.value)}
-              />
-              <ul className="max-h-64 overflow-y-auto" role="listbox" aria-label={t('deckCostUi.currency')}>
-                {shownCurrencies.map((code) => (
-                  <li key={code} role="option" aria-selected={code === model.currency}>
-                    <button
-                      type="button"
-                      className="w-full rounded px-2 py-1 text-left text-sm hover:bg-accent"
-                      onClick={() => changeCurrency(code)}
-                    >
-                      {currencyLabel(code)}
-                    </button>
-                  </li>
-                ))}
-              </ul>
-              {shownCurrencies.length === 0 ? (
-                <p className="px-2 py-1 text-sm text-muted-foreground">{t('deckCostUi.noCurrencyMatches')}</p>
-              ) : null}
-            </div>
-          ) : null}
-        </div>
+        <CurrencyPicker currency={model.currency} rates={rates} onChoose={changeCurrency} />
         <div className="flex items-center gap-2">
           <label className="flex items-center gap-2 text-sm">
             <input type="checkbox" role="switch" checked={advanced} onChange={() => setAdvanced(!advanced)} />
@@ -390,153 +309,26 @@ export function DeckCostCalculator() {
         </div>
 
         <aside className="space-y-3" aria-label={t('deckCostUi.sellingPriceWithPackaging')}>
-          <div className="flex flex-wrap gap-2 text-xs">
-            <span className="rounded-full bg-muted px-2 py-1">
-              <LabelledFigure label={t('deckCostUi.chipCost')} figure={money(breakdown.costWithPackUnit)} />
-            </span>
-            <span className="rounded-full bg-muted px-2 py-1">
-              <LabelledFigure label={t('deckCostUi.chipSell')} figure={money(priceWithTax)} />
-            </span>
-            <span className="rounded-full bg-muted px-2 py-1">
-              <LabelledFigure label={t('deckCostUi.chipTotal')} figure={money(breakdown.orderTotal)} />
-            </span>
-          </div>
-          <dl className="rounded-lg border border-border p-4" data-testid="deck-cost-results">
-            <ResultLine label={t('deckCostUi.costNoPackaging')} value={money(breakdown.costNoPackUnit)} />
-            <ResultLine label={t('deckCostUi.costWithPackaging')} value={money(breakdown.costWithPackUnit)} />
-            {breakdown.batchSetup > 0 ? <ResultLine label={t('deckCostUi.setupPerBoard')} value={money(breakdown.setupPerUnit)} /> : null}
-            <p className="py-1 text-xs text-muted-foreground">
-              {t('deckCostUi.marginNoteBefore', { markup: formatCount(language, model.profitMargin) })}
-              <strong>{t('deckCostUi.grossMargin', { pct: formatCount(language, marginPct) })}</strong>
-              {t('deckCostUi.marginNoteAfter', { waste: formatCount(language, breakdown.effectiveWastePct, ONE_DECIMAL) })}
-            </p>
-            <ResultLine label={t('deckCostUi.sellingPriceNoPackaging')} value={money(breakdown.priceNoPack)} />
-            <ResultLine label={t('deckCostUi.sellingPriceWithPackaging')} value={money(breakdown.priceWithPack)} strong />
-            <ResultLine label={t('deckCostUi.profitPerDeck')} value={money(breakdown.profitPerUnit)} />
-            <ResultLine label={t('deckCostUi.wholesalePerDeck')} value={money(breakdown.wholesaleUnit)} />
-            <ResultLine
-              label={breakdown.qty > 1 ? t('deckCostUi.orderTotalQty', { qty: breakdown.qty }) : t('deckCostUi.orderTotal')}
-              value={money(breakdown.orderTotal)}
-              strong
-            />
-            <ResultLine label={t('deckCostUi.breakeven')} value={t('deckCostUi.breakevenPerMonth', { count: breakdown.breakevenDecks })} />
-            <p className="py-1 text-xs text-muted-foreground">
-              {t('deckCostUi.targetDecksHint', { amount: money(model.targetMonthlyProfit), decks: breakdown.targetDecks })}
-            </p>
-            {model.taxPct > 0 ? (
-              <p className="py-1 text-xs text-muted-foreground">
-                {model.taxInclusive
-                  ? t('deckCostUi.priceIncludesTax', { pct: model.taxPct, amount: money(breakdown.orderTax) })
-                  : t('deckCostUi.plusTax', { pct: model.taxPct, amount: money(breakdown.orderTax), total: money(breakdown.orderTotal) })}
-              </p>
-            ) : null}
-            {advanced ? (
-              <div className="pt-2">
-                <h3 className="text-sm font-semibold">{t('deckCostUi.costVsQuantity')}</h3>
-                <ul className="text-sm tabular-nums">
-                  {breakdown.curve.map((point) => (
-                    <li key={point.qty}>
-                      {point.qty} {plural('deckCostUi.deckOne', 'deckCostUi.deckOther', point.qty)}: {money(point.unit)}
-                      {t('deckCostUi.perDeckSuffix')}
-                      {t('deckCostUi.orderSuffix', { amount: money(point.total) })}
-                    </li>
-                  ))}
-                </ul>
-              </div>
-            ) : null}
-            <p className="pt-2 text-xs text-muted-foreground">{t('deckCostUi.shippingNotIncluded')}</p>
-          </dl>
+          <DeckCostResults
+            model={model}
+            breakdown={breakdown}
+            warnings={warnings}
+            advanced={advanced}
+            money={money}
+            marginPct={marginPct}
+            priceWithTax={priceWithTax}
+          />
 
-          {warnings.length > 0 ? (
-            <ul className="space-y-1 rounded-lg border border-amber-500/50 bg-amber-500/10 p-3 text-sm" aria-live="polite">
-              {warnings.map((warning) => (
-                <li key={warning} className="flex gap-2">
-                  <AlertTriangle className="mt-0.5 size-4 shrink-0 text-amber-500" aria-hidden="true" />
-                  {warning}
-                </li>
-              ))}
-            </ul>
-          ) : null}
-
-          <div className="flex flex-wrap gap-2">
-            <Button type="button" variant="outline" size="sm" onClick={() => setNaming(true)}>
-              <Save />
-              {t('deckCostUi.savePreset')}
-            </Button>
-            <Button
-              type="button"
-              variant="outline"
-              size="sm"
-              aria-expanded={presetsOpen}
-              onClick={() => setPresetsOpen(!presetsOpen)}
-              disabled={presets.length === 0}
-            >
-              {t('deckCostUi.load')}
-              <ChevronDown />
-            </Button>
-            <div className="relative">
-              <Button type="button" size="sm" aria-expanded={exportOpen} onClick={() => setExportOpen(!exportOpen)}>
-                <Download />
-                {t('deckCostUi.export')}
-              </Button>
-              {exportOpen ? (
-                <ul className="absolute right-0 z-20 mt-1 w-56 rounded-md border border-border bg-background p-1 shadow-lg" role="menu">
-                  {exports.map(([key, run]) => (
-                    <li key={key} role="none">
-                      <button
-                        type="button"
-                        role="menuitem"
-                        className="w-full rounded px-2 py-1.5 text-left text-sm hover:bg-accent"
-                        onClick={() => void runExport(run)}
-                      >
-                        {t(`deckCostUi.${key}`)}
-                      </button>
-                    </li>
-                  ))}
-                </ul>
-              ) : null}
-            </div>
-            <Button type="button" variant="outline" size="sm" onClick={() => importInput.current?.click()}>
-              <Upload />
-              {t('deckCostUi.import')}
-            </Button>
-            <input
-              ref={importInput}
-              type="file"
-              accept=".csv,.json,text/csv,application/json"
-              className="hidden"
-              data-testid="deck-cost-import"
-              onChange={(event) => void importFile(event.target.files?.[0])}
-            />
-            <Button type="button" variant="ghost" size="sm" onClick={() => setConfirmReset(true)}>
-              <RotateCcw />
-              {t('deckCostUi.reset')}
-            </Button>
-          </div>
-          {presetsOpen ? (
-            <ul className="space-y-1 rounded-md border border-border p-2" aria-label={t('deckCostUi.load')}>
-              {presets.map((preset) => (
-                <li key={preset.name} className="flex items-center justify-between gap-2 text-sm">
-                  <button
-                    type="button"
-                    className="flex-1 truncate rounded px-2 py-1 text-left hover:bg-accent"
-                    onClick={() => loadPreset(preset.state)}
-                  >
-                    {t('deckCostUi.load')}: {preset.name}
-                  </button>
-                  <Button
-                    type="button"
-                    variant="ghost"
-                    size="sm"
-                    onClick={() => deletePreset(preset.name)}
-                    aria-label={`${t('deckCostUi.deletePreset')} ${preset.name}`}
-                  >
-                    {t('deckCostUi.deletePreset')}
-                  </Button>
-                </li>
-              ))}
-            </ul>
-          ) : null}
+          <DeckCostActions
+            presets={presets}
+            exports={exports}
+            onExport={runExport}
+            onImport={importFile}
+            onSavePreset={() => setNaming(true)}
+            onLoadPreset={loadPreset}
+            onDeletePreset={deletePreset}
+            onReset={() => setConfirmReset(true)}
+          />
           <div className="flex flex-col gap-1 text-sm">
             <Link to="/create-listing" className="text-primary underline-offset-2 hover:underline">
               {t('deckCostUi.listDeckAtPrice')}

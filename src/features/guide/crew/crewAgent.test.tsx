@@ -1,3 +1,4 @@
+// Long: one set of module stand-ins, loaded once, shared by the crew agent's memory, prompt, card and chat cases.
 // The weather tool reaches the map feature, whose public module loads the map library with it.
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';

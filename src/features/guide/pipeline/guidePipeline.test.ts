@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// Long: one guide world (relay, stand-in AI, catalogue) set up once for every stage of the pipeline.
 // The weather tool reaches the map feature, whose public module loads the map library with it.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedEvent, testKey } from '@test/events';

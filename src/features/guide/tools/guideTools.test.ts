@@ -1,3 +1,4 @@
+// Long: one relay and guide server shared by every case of the guide's tools.
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { generateSecretKey } from 'nostr-tools/pure';

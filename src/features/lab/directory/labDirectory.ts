@@ -1,3 +1,4 @@
+// Long: the Lab directory's craft tables and filters, read together.
 import type { LabProfile } from '@/content/queries/labProfiles';
 import type { CrewFocus } from '@/domain/vocabularies/crewVocabulary';
 import * as O from '@/domain/vocabularies/labCraftOptions';

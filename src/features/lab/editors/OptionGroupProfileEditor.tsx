@@ -1,3 +1,4 @@
+// Long: one stepped form whose steps, draft and submit share a single state.
 import '@/i18n/englishAreas/labPage';
 import '@/i18n/englishAreas/seoUi';
 import '@/i18n/englishAreas/legacyMiscUi';

@@ -1,3 +1,4 @@
+// Long: the blocks every Lab editor is built from, kept in one kit.
 import { memo, useEffect, useRef, useState, type ComponentType, type ComponentProps, type ReactNode, type RefObject } from 'react';
 import { Link } from 'react-router-dom';
 import { ArrowLeft, Eye, Loader2, LocateFixed, Upload, X } from 'lucide-react';

@@ -1,3 +1,4 @@
+// Long: one dialog whose places, mode, location fix and route request share a single state.
 import '@/i18n/englishAreas/routeUi';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AlertTriangle, Loader2, LocateFixed, Maximize2, MapPin, Navigation, Search, Volume2, VolumeX } from 'lucide-react';

@@ -1,3 +1,4 @@
+// Long: one listing page whose actions share the listing, its seller and its status.
 import '@/i18n/englishAreas/marketUi';
 import '@/i18n/englishAreas/marketplaceExtrasUi';
 import '@/i18n/englishAreas/marketTerms';

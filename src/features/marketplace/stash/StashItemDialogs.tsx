@@ -1,3 +1,4 @@
+// Long: the add, edit and list dialogs of a stash item share their fields and photo upload.
 import { useRef, useState, type ReactNode } from 'react';
 import { ImagePlus, Loader2, MapPin, Plus, X } from 'lucide-react';
 import type { NewStashItem } from '@/domain/stash/stashChanges';

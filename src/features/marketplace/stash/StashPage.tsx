@@ -1,31 +1,30 @@
 import '@/i18n/englishAreas/walletUi';
 import '@/i18n/englishAreas/seoUi';
-import { useMemo, useRef, useState } from 'react';
-import { Link, useNavigate } from 'react-router-dom';
-import { CheckSquare, Download, Grid3X3, List, Loader2, Lock, Package, Upload } from 'lucide-react';
-import * as nip19 from 'nostr-tools/nip19';
+import { useMemo, useState } from 'react';
+import { useNavigate } from 'react-router-dom';
+import { Loader2, Lock, Package } from 'lucide-react';
 import { useStash } from '@/content/stash/useStash';
 import type { NewStashItem } from '@/domain/stash/stashChanges';
 import { isOfferedItem, isPublicItem, isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
-import { GEAR_CATEGORIES, STASH_STORAGE_LOCATIONS, STASH_VISIBILITIES } from '@/domain/stash/stashVocabulary';
 import { formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
-import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { SkateboardIcon } from '../MarketNames';
 import { StashExportDialog, StashPasswordPrompt } from './StashBackupDialogs';
-import { inputClass } from '@/ui/FormField';
 import { stashBackupBaseName } from './stashExportFile';
 import { AddStashItemDialog, EditStashItemDialog, ListFromStashDialog } from './StashItemDialogs';
 import { StashGridCard, StashListRow } from './StashItemViews';
-import { sellFromStashPath, STASH_SORTS, usedCategories, visibleStashItems, type StashSort, type StashTab } from './stashPageItems';
+import { sellFromStashPath, usedCategories, visibleStashItems, type StashSort, type StashTab } from './stashPageItems';
 import { useStashBackup } from './useStashBackup';
 import { useStashShowcase } from './useStashShowcase';
+import { StashBackupAndShowcase } from './StashBackupAndShowcase';
+import { StashBulkBar } from './StashBulkBar';
+import { StashFilters } from './StashFilters';
 
 const WIDE_VIEW_PX = 1024;
 const ignore = () => undefined;
@@ -95,7 +94,6 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
   const [view, setView] = useState<'grid' | 'list'>(() =>
     typeof window !== 'undefined' && window.innerWidth >= WIDE_VIEW_PX ? 'grid' : 'list',
   );
-  const fileInput = useRef<HTMLInputElement>(null);
 
   const items = stash.items;
   const owned = useMemo(() => items.filter((item) => !isWantedItem(item)), [items]);
@@ -257,112 +255,22 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
         </div>
       </div>
 
-      <div className="flex flex-wrap items-end gap-2">
-        <input
-          type="search"
-          aria-label={t('walletUi.stash.searchLabel')}
-          placeholder={t('walletUi.stash.searchPlaceholder')}
-          value={search}
-          onChange={(event) => setSearch(event.target.value)}
-          className={cn(inputClass, 'max-w-xs')}
-        />
-        {categories.length >= 2 && (
-          <select
-            aria-label={t('walletUi.stash.categoryFilter')}
-            value={category}
-            onChange={(event) => setCategory(event.target.value)}
-            className={cn(inputClass, 'w-auto')}
-          >
-            <option value="all">{t('walletUi.stash.allCategories')}</option>
-            {categories.map((key) => (
-              <option key={key} value={key}>
-                {GEAR_CATEGORIES[key as keyof typeof GEAR_CATEGORIES].emoji} {GEAR_CATEGORIES[key as keyof typeof GEAR_CATEGORIES].label}
-              </option>
-            ))}
-          </select>
-        )}
-        {tab === 'stash' && (
-          <select
-            aria-label={t('walletUi.stash.locationFilter')}
-            value={location}
-            onChange={(event) => setLocation(event.target.value)}
-            className={cn(inputClass, 'w-auto')}
-          >
-            <option value="all">{t('walletUi.stash.allLocations')}</option>
-            {Object.entries(STASH_STORAGE_LOCATIONS).map(([key, entry]) => (
-              <option key={key} value={key}>
-                {entry.emoji} {entry.label}
-              </option>
-            ))}
-          </select>
-        )}
-        <select
-          aria-label={t('walletUi.stash.sortLabel')}
-          value={sort}
-          onChange={(event) => setSort(event.target.value as StashSort)}
-          className={cn(inputClass, 'w-auto')}
-        >
-          {STASH_SORTS.map((value) => (
-            <option key={value} value={value}>
-              {t(`walletUi.stash.sort.${value}`)}
-            </option>
-          ))}
-        </select>
-        <div className="flex rounded-md border">
-          <Button
-            variant={view === 'grid' ? 'default' : 'ghost'}
-            size="icon"
-            aria-label={t('walletUi.stash.gridView')}
-            aria-pressed={view === 'grid'}
-            onClick={() => setView('grid')}
-          >
-            <Grid3X3 aria-hidden="true" />
-          </Button>
-          <Button
-            variant={view === 'list' ? 'default' : 'ghost'}
-            size="icon"
-            aria-label={t('walletUi.stash.listView')}
-            aria-pressed={view === 'list'}
-            onClick={() => setView('list')}
-          >
-            <List aria-hidden="true" />
-          </Button>
-        </div>
-        <Button
-          variant={selecting ? 'default' : 'outline'}
-          aria-pressed={selecting}
-          onClick={() => (selecting ? endSelection() : setSelecting(true))}
-        >
-          <CheckSquare aria-hidden="true" />
-          {selecting ? t('walletUi.stash.doneSelecting') : t('walletUi.stash.select')}
-        </Button>
-      </div>
+      <StashFilters
+        filters={{ search, setSearch, category, setCategory, location, setLocation, sort, setSort, view, setView }}
+        tab={tab}
+        categories={categories}
+        selecting={selecting}
+        onToggleSelecting={() => (selecting ? endSelection() : setSelecting(true))}
+      />
 
       {selecting && (
-        <div
-          className="flex flex-wrap items-center gap-2 rounded-lg border border-primary bg-primary/5 p-2"
-          role="toolbar"
-          aria-label={t('walletUi.stash.bulkActions')}
-        >
-          <span className="text-sm font-semibold">{t('walletUi.stash.selectedCount', { count: selected.size })}</span>
-          {STASH_VISIBILITIES.map((visibility) => (
-            <Button key={visibility} size="sm" variant="outline" disabled={!selected.size} onClick={() => bulkVisibility(visibility)}>
-              {t(`walletUi.stash.makeVisibility.${visibility}`)}
-            </Button>
-          ))}
-          <Button size="sm" variant="outline" disabled={!selected.size} onClick={() => bulkForSale(true)}>
-            {t('walletUi.stash.markForSale')}
-          </Button>
-          <Button size="sm" variant="outline" disabled={!selected.size} onClick={() => bulkForSale(false)}>
-            {t('walletUi.stash.markNotForSale')}
-          </Button>
-          <Button size="sm" variant="destructive" disabled={!selected.size} onClick={() => selected.size && setBulkDeleteOpen(true)}>
-            {t('walletUi.stash.deleteSelected')}
-          </Button>
-          <Button size="sm" variant="ghost" onClick={() => setSelected(new Set(shown.map((item) => item.id)))}>
-            {t('walletUi.stash.selectAll')}
-          </Button>
-        </div>
+        <StashBulkBar
+          selectedCount={selected.size}
+          onVisibility={bulkVisibility}
+          onForSale={bulkForSale}
+          onDelete={() => setBulkDeleteOpen(true)}
+          onSelectAll={() => setSelected(new Set(shown.map((item) => item.id)))}
+        />
       )}
 
       {stash.isLoading ? (
@@ -399,54 +307,14 @@ function StashBody({ pubkey, locale }: { pubkey: string; locale: string }) {
         </div>
       )}
 
-      <div className="grid gap-3 md:grid-cols-2">
-        <section className="space-y-2 rounded-xl border p-4">
-          <h2 className="font-bold">{t('walletUi.stash.backupTransfer')}</h2>
-          <p className="text-sm text-muted-foreground">{t('walletUi.stash.backupDesc')}</p>
-          <div className="flex gap-2">
-            <Button variant="outline" disabled={!items.length} onClick={() => setExportOpen(true)}>
-              <Download aria-hidden="true" />
-              {t('walletUi.stash.export')}
-            </Button>
-            <Button variant="outline" disabled={stash.importItems.isPending} onClick={() => fileInput.current?.click()}>
-              {stash.importItems.isPending ? <Loader2 className="animate-spin" aria-hidden="true" /> : <Upload aria-hidden="true" />}
-              {t('walletUi.stash.import')}
-            </Button>
-            <input
-              ref={fileInput}
-              type="file"
-              accept="application/json,.json"
-              hidden
-              data-testid="stash-import-input"
-              onChange={(event) => {
-                const file = event.target.files?.[0];
-                event.target.value = '';
-                if (file) void backup.importStashFile(file);
-              }}
-            />
-          </div>
-        </section>
-        {publicOwned.length > 0 && (
-          <section className="space-y-2 rounded-xl border p-4">
-            <h2 className="flex items-center gap-2 font-bold">
-              {t('walletUi.stash.publicStash')}
-              <span className="rounded-full bg-muted px-2 py-0.5 text-xs tabular-nums">{publicOwned.length}</span>
-            </h2>
-            <div className="flex flex-wrap gap-1">
-              {publicOwned.slice(0, 4).map((item) => (
-                <span key={item.id} className="rounded-full bg-muted px-2 py-0.5 text-xs">
-                  {item.title}
-                </span>
-              ))}
-              {publicOwned.length > 4 && <span className="rounded-full bg-muted px-2 py-0.5 text-xs">+{publicOwned.length - 4}</span>}
-            </div>
-            <p className="text-sm text-muted-foreground">{t('walletUi.stash.anyoneCanSee')}</p>
-            <Button asChild variant="outline" size="sm">
-              <Link to={`/${nip19.npubEncode(pubkey)}`}>{t('walletUi.stash.seeWhatOthersSee')}</Link>
-            </Button>
-          </section>
-        )}
-      </div>
+      <StashBackupAndShowcase
+        pubkey={pubkey}
+        hasItems={items.length > 0}
+        importing={stash.importItems.isPending}
+        publicOwned={publicOwned}
+        onExport={() => setExportOpen(true)}
+        onImport={(file) => void backup.importStashFile(file)}
+      />
 
       <EditStashItemDialog item={editing} open={!!editing} onOpenChange={(open) => !open && setEditing(null)} onSave={save} />
       <ListFromStashDialog

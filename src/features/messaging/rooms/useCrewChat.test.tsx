@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+// Long: one coordinator world shared by every case of the room hook.
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { act, renderHook } from '@testing-library/react';
 import { bytesToHex } from '@noble/hashes/utils.js';

@@ -1,3 +1,4 @@
+// Long: one editor whose relay lists, checks and publish share a single state.
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Ban, BookOpen, Home, Inbox, Pencil, Plus, Radio, RefreshCw, Router, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -22,27 +22,18 @@ import {
   Users,
 } from 'lucide-react';
 import { CommentsSection } from '@/features/comments';
-import { ReportDialog, SpotOwnership } from '@/features/moderation';
+import { ReportDialog } from '@/features/moderation';
 import { DirectionsPanel, useSpotWeather } from '@/features/map';
-import { ListingCard } from '@/features/marketplace';
 import { useAdminModeration } from '@/content/moderation/useAdminModeration';
 import { useDeleteContent } from '@/content/moderation/useDeleteContent';
 import { useNotASpotReport } from '@/content/moderation/useNotASpotReport';
-import { useSpotListings } from '@/content/queries/useListings';
 import { useSpot } from '@/content/queries/useSpots';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { imageLinks } from '@/domain/records/recordLinks';
 import type { Spot } from '@/domain/records/spotRecord';
 import { spotCoordinate, spotPath } from '@/domain/spots/spotStatusAggregate';
-import {
-  ACCESS_TYPE_KEYS,
-  ACCESS_TYPES,
-  shelterBadge,
-  SHELTER_KEYS,
-  spotTypeLabel,
-  typesBesideShelterBadge,
-} from '@/domain/vocabularies/spotVocabulary';
+import { spotTypeLabel, typesBesideShelterBadge } from '@/domain/vocabularies/spotVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
@@ -53,73 +44,46 @@ import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { PhotoLightbox } from '@/ui/media/PhotoLightbox';
-import { Skeleton } from '@/ui/Skeleton';
 import { ContributePhotoDialog } from '../contribute/ContributePhotoDialog';
 import { errorText } from '@/ui/errorText';
 import { SuggestTagsDialog } from '../contribute/SuggestTagsDialog';
-import { CrewsThatSkateHere } from '../people/CrewsThatSkateHere';
-import { useSpotServices } from '../people/spotPeopleQueries';
-import { WhosSkating } from '../people/WhosSkating';
-import { useSpotTagTally, useSpotPhotos } from '@/content/spots/useSpotPhotos';
+import { useSpotPhotos } from '@/content/spots/useSpotPhotos';
 import { useSpotCommunityScore } from '@/content/spots/useSpotCommunity';
 import { SpotStatusBadge } from '@/ui/spots/SpotStatusBadge';
 import { SpotStatusReport } from '../status/SpotStatusReport';
 import { useSpotReportCounts, useSpotStatus } from '@/content/spots/useSpotStatus';
-import { VenueAccessCard } from '@/ui/spots/VenueAccessCard';
 import { breakdownLine, deletionReason, spotGallery, spotGuideFacts } from './spotDetail';
 import { useGuidePageContext } from '@/ui/guide/guidePageContext';
 import '@/i18n/englishAreas/miscUi';
 import '@/i18n/englishAreas/venueAccess';
 import '@/i18n/englishAreas/placesUi';
 import '@/i18n/englishAreas/seoUi';
-import { Card } from '@/ui/Card';
 import { Notice } from '@/ui/Notice';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { queryKeys } from '@/content/queries/queryKeys';
+import { SpotDetailAside } from './SpotDetailAside';
+import { SpotDetailSkeleton } from './SpotDetailSkeleton';
+import { SpotFacts } from './SpotFacts';
+import { SpotGallery } from './SpotGallery';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
-
-/** The loading frame: a main column of two thirds beside a side column. */
-export function SpotDetailSkeleton() {
-  return (
-    <div className="mx-auto grid w-full max-w-6xl gap-6 px-4 py-6 lg:grid-cols-3" aria-busy="true">
-      <div className="space-y-4 lg:col-span-2">
-        <Skeleton className="aspect-video w-full" />
-        <Skeleton className="h-8 w-2/3" />
-        <Skeleton className="h-4 w-1/3" />
-        <div className="flex gap-2">
-          <Skeleton className="h-6 w-20" />
-          <Skeleton className="h-6 w-24" />
-        </div>
-        <Skeleton className="h-24 w-full" />
-      </div>
-      <div className="space-y-4">
-        <Skeleton className="h-64 w-full" />
-        <Skeleton className="h-32 w-full" />
-      </div>
-    </div>
-  );
-}
 
 function spotShareLink(spot: Spot): string {
   return `${PUBLIC_WEB_ORIGIN}/#${spotPath(spot.pubkey, spot.identifier)}`;
 }
 
 function SpotDetail({ spot }: { spot: Spot }) {
-  const { t, plural } = useTranslation();
+  const { t } = useTranslation();
   const navigate = useNavigate();
   const queryClient = useQueryClient();
   const { user } = useCurrentUser();
   const author = useAuthor(spot.pubkey);
   const photos = useSpotPhotos(spot.pubkey, spot.identifier);
-  const tally = useSpotTagTally(spot.pubkey, spot.identifier);
   const { aggregated } = useSpotStatus(spot.pubkey, spot.identifier);
   const community = useSpotCommunityScore(spot);
   const reports = useSpotReportCounts([{ id: spot.id }]);
   const moderation = useAdminModeration();
   const weather = useSpotWeather(spot.geohash, true);
-  const listings = useSpotListings(spot.pubkey, spot.identifier);
-  const services = useSpotServices(spot.pubkey, spot.identifier);
   const notASpot = useNotASpotReport();
   const remove = useDeleteContent();
   const [confirmOpen, setConfirmOpen] = useState(false);
@@ -142,8 +106,6 @@ function SpotDetail({ spot }: { spot: Spot }) {
   const staffVerified = moderation.isVerified({ coord, id: spot.id });
   const reporters = reports.getCounts(spot.id).reporters;
   const breakdown = breakdownLine(community.breakdown, t);
-  const access = spot.accessType ? ACCESS_TYPES[spot.accessType] : undefined;
-  const shelter = shelterBadge(spot.shelter);
   const weatherData = weather.data;
   const guideWeather = weatherData && {
     temperature: weatherData.weather.temperature,
@@ -226,43 +188,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
       )}
       <div className="grid gap-6 lg:grid-cols-3">
         <div className="space-y-4 lg:col-span-2">
-          <section aria-label={t('spotUi.gallery')} className="space-y-2">
-            {gallery.length > 0 ? (
-              <>
-                <button
-                  type="button"
-                  className="block w-full overflow-hidden rounded-xl"
-                  aria-label={t('spotUi.viewPhotoFullScreen')}
-                  onClick={() => setPhotoIndex(0)}
-                >
-                  <img
-                    src={gallery[0].url}
-                    alt={t('spotUi.altGrovanite', { title: spot.title })}
-                    className="aspect-video w-full object-cover"
-                  />
-                </button>
-                {gallery.length > 1 && (
-                  <div className="flex gap-2 overflow-x-auto">
-                    {gallery.map((image, index) => (
-                      <button
-                        key={`${image.url}-${index}`}
-                        type="button"
-                        className="shrink-0 overflow-hidden rounded-md"
-                        aria-label={t('spotUi.viewPhotoOf', { n: index + 1, total: gallery.length })}
-                        onClick={() => setPhotoIndex(index)}
-                      >
-                        <img src={image.url} alt={image.caption || t('spotUi.spotPhotoAlt')} className="size-20 object-cover" />
-                      </button>
-                    ))}
-                  </div>
-                )}
-              </>
-            ) : (
-              <div className="flex aspect-video items-center justify-center rounded-xl bg-muted">
-                <MapPin className="size-16 text-muted-foreground/40" aria-hidden="true" />
-              </div>
-            )}
-          </section>
+          <SpotGallery title={spot.title} gallery={gallery} onOpen={setPhotoIndex} />
 
           <header className="space-y-2">
             <h1 className="text-3xl font-black">{spot.title}</h1>
@@ -339,103 +265,12 @@ function SpotDetail({ spot }: { spot: Spot }) {
             )}
           </div>
 
-          {spot.description && <p className="whitespace-pre-wrap break-words">{spot.description}</p>}
-
-          <dl className="grid gap-2 text-sm sm:grid-cols-2">
-            {access && spot.accessType && (
-              <div>
-                <dt className="text-muted-foreground">{t('spotUi.accessLabel')}</dt>
-                <dd style={{ color: access.color }}>
-                  {access.emoji} {t(ACCESS_TYPE_KEYS[spot.accessType])}
-                </dd>
-              </div>
-            )}
-            {shelter && spot.shelter && (
-              <div>
-                <dt className="text-muted-foreground">{t('spotUi.shelter')}</dt>
-                <dd>
-                  {shelter.emoji} {t(SHELTER_KEYS[spot.shelter])}
-                </dd>
-              </div>
-            )}
-          </dl>
-
-          {(spot.tags.length > 0 || tally.length > 0) && (
-            <div className="space-y-2">
-              <div className="flex flex-wrap gap-1">
-                {spot.tags.map((tag) => (
-                  <span key={tag} className="rounded-full bg-muted px-2 py-0.5 text-xs">
-                    #{tag}
-                  </span>
-                ))}
-              </div>
-              {tally.length > 0 && (
-                <div className="space-y-1" aria-label={t('spotUi.communityTags')}>
-                  <p className="text-xs font-semibold text-muted-foreground">{t('spotUi.communityTags')}</p>
-                  <div className="flex flex-wrap gap-1">
-                    {tally.map((entry) => (
-                      <span
-                        key={entry.tag}
-                        className="rounded-full border border-dashed px-2 py-0.5 text-xs"
-                        title={plural('spotUi.suggestedByUser', 'spotUi.suggestedByUsers', entry.contributorCount)}
-                      >
-                        #{entry.tag} · {entry.count}
-                      </span>
-                    ))}
-                  </div>
-                </div>
-              )}
-            </div>
-          )}
+          <SpotFacts spot={spot} />
 
           <CommentsSection root={spot.event} />
         </div>
 
-        <aside className="space-y-4">
-          <WhosSkating spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} />
-          {weatherData && (
-            <Card title={t('spotUi.weatherConditions')} label={t('spotUi.weatherConditions')}>
-              <p className="text-2xl font-bold">
-                {weatherData.weather.weatherIcon} {Math.round(weatherData.weather.temperature)}°C
-              </p>
-              <p className="text-sm text-muted-foreground">{t(weatherData.weather.weatherDescriptionKey)}</p>
-              <p className="text-sm">{t('spotUi.skateabilityScore', { score: weatherData.skateability.score })}</p>
-            </Card>
-          )}
-          <CrewsThatSkateHere spotPubkey={spot.pubkey} spotIdentifier={spot.identifier} />
-          {(services.data.coaches.length > 0 || services.data.filmers.length > 0) && (
-            <Card title={t('spotUi.services')} label={t('spotUi.services')}>
-              <p className="text-sm text-muted-foreground">
-                {t('spotUi.coachesCount', { count: services.data.coaches.length })} ·{' '}
-                {t('spotUi.filmersCount', { count: services.data.filmers.length })}
-              </p>
-              <ul className="space-y-1 text-sm">
-                {[
-                  ...services.data.coaches.map((profile) => ({ profile, role: t('spotUi.coachHere') })),
-                  ...services.data.filmers.map((profile) => ({ profile, role: t('spotUi.filmHere') })),
-                ].map(({ profile, role }) => (
-                  <li key={profile.id} className="flex justify-between gap-2">
-                    <span className="truncate">{profile.title}</span>
-                    <span className="text-xs text-muted-foreground">{role}</span>
-                  </li>
-                ))}
-              </ul>
-            </Card>
-          )}
-          <VenueAccessCard coord={coord} isOwner={isOwner} />
-          <Card title={t('spotUi.gearSwap')} label={t('spotUi.gearSwap')}>
-            {(listings.data ?? []).length === 0 ? (
-              <p className="text-sm text-muted-foreground">{t('spotUi.noGearListedYet')}</p>
-            ) : (
-              <div className="space-y-2">
-                {(listings.data ?? []).map((listing) => (
-                  <ListingCard key={listing.id} item={listing} />
-                ))}
-              </div>
-            )}
-          </Card>
-          <SpotOwnership spot={spot} />
-        </aside>
+        <SpotDetailAside spot={spot} coord={coord} isOwner={isOwner} weatherData={weatherData} />
       </div>
 
       <PhotoLightbox images={gallery} index={photoIndex} onIndexChange={setPhotoIndex} onClose={() => setPhotoIndex(null)} />

@@ -1,3 +1,4 @@
+// Long: one phone shell, secure store and mint world shared by every case of the wallet card.
 import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';

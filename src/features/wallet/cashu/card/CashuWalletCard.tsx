@@ -1,3 +1,4 @@
+// Long: one wallet card whose tabs share the wallet, its mints and the pending operations.
 import { useEffect, useState } from 'react';
 import { Check, Copy, ExternalLink, ScanLine } from 'lucide-react';
 import { Tabs } from 'radix-ui';

@@ -1,3 +1,4 @@
+// Long: one wallet class whose mint queue, seed, timers and settling state every operation shares.
 import { getDecodedToken, Mint, Wallet, type GetInfoResponse, type MeltQuoteBolt11Response, type Proof } from '@cashu/cashu-ts';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';

@@ -1,0 +1,96 @@
+// @vitest-environment happy-dom
+import { describe, expect, inject, it } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { finalizeEvent } from 'nostr-tools';
+import { testAccount } from '@test/events';
+import { appWrapper } from '@test/appWrapper';
+import { relayPool } from '@test/relayPool';
+import { GroupRefDetails, MemberIdentity, memberInitials, MemberRow, veskWebLink } from './RoomMemberRows';
+import { RoomSecondGroups } from './RoomSecondGroups';
+
+const relay = inject('relayUrl');
+
+describe('member rows', () => {
+  it('shows the bot by name and initials, never a picture', async () => {
+    const { wrapper } = appWrapper([relay]);
+    const bot = 'b'.repeat(64);
+    render(<MemberIdentity pubkey={bot} botPubkey={bot} botName="Grovana bot" isSelf />, { wrapper });
+    expect(await screen.findByText('Grovana bot (You)')).toBeTruthy();
+    expect(screen.getByText('GR')).toBeTruthy();
+    expect(document.querySelector('img')).toBeNull();
+    expect(memberInitials('@npub1xyz')).toBe('NP');
+  });
+
+  /** A key with a published profile of that name and picture. */
+  async function profiled(picture: string) {
+    const person = testAccount();
+    await relayPool([relay]).event(
+      finalizeEvent(
+        { kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Rail Rat', picture }) },
+        person.secretKey,
+      ),
+    );
+    return person.pubkey;
+  }
+
+  it.each([
+    ['a script address', 'javascript:alert(1)'],
+    ['a page of markup', 'data:text/html,<b>rail</b>'],
+  ])('never loads %s as an avatar, showing the initials instead', async (_, picture) => {
+    const pubkey = await profiled(picture);
+    render(<MemberIdentity pubkey={pubkey} />, appWrapper([relay]));
+    expect(await screen.findByText('Rail Rat', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(screen.getByText('RA')).toBeTruthy();
+    expect(document.querySelector('img')).toBeNull();
+  });
+
+  it('shows a web picture, and a leaf that only names a key as unverified, never as that person', async () => {
+    const pubkey = await profiled('https://media.example/rail-rat.png');
+    render(
+      <ul>
+        <MemberIdentity pubkey={pubkey} />
+        <MemberRow
+          pubkey={pubkey}
+          verified={false}
+          role="member"
+          isSelf={false}
+          founderLabel="Founder"
+          canRemove
+          onRemove={() => undefined}
+        />
+      </ul>,
+      appWrapper([relay]),
+    );
+    expect(await screen.findByText('Rail Rat', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect([...document.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual(['https://media.example/rail-rat.png']);
+    const row = screen.getByTestId('room-member-row');
+    expect(within(row).getByText('Unverified member')).toBeTruthy();
+    expect(within(row).queryByText('Rail Rat')).toBeNull();
+  });
+
+  it("tells of a manager's second group under the room's id by the manager's name, with how many members told", async () => {
+    const maker = await profiled('https://media.example/rail-rat.png');
+    render(<RoomSecondGroups reports={new Map([[maker, ['d'.repeat(64), 'e'.repeat(64)]]])} />, appWrapper([relay]));
+    expect(
+      (await screen.findByText(/^Rail Rat made a second group under this room’s id/, undefined, { timeout: 10_000 })).textContent,
+    ).toMatch(/members who told you: 2$/);
+  });
+
+  it('lists only three detail rows without a group reference', async () => {
+    const { wrapper } = appWrapper([relay]);
+    const { container } = render(
+      <GroupRefDetails
+        groupRef={null}
+        coordinatorPubkey={'c'.repeat(64)}
+        keyPackageReady={false}
+        lastCheckedAt={null}
+        copied={false}
+        onCopyRef={() => undefined}
+      />,
+      { wrapper },
+    );
+    expect(await screen.findByText('Missing')).toBeTruthy();
+    expect(container.querySelectorAll('dt')).toHaveLength(3);
+    expect(veskWebLink('ref1')).toMatch(/\/chat\/ref1$/);
+  });
+});
