@@ -27,6 +27,7 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
   .map((entry) => entry.name);
 
 const UPWARD = 'imports run one way, from the ground up: this layer may import only its own layer or the ones below it';
+const QUERY_KEY = "a query key comes from the read's key builder or its queryOptions factory, not an array of key words";
 const INSIDE = "another feature is reached only through its public module (its index.ts): import from '@/features/<name>'";
 
 /** The import rule of a layer: nothing from the layers above it, and for a feature nothing inside another feature. */
@@ -59,6 +60,24 @@ export default tseslint.config(
     },
   },
   ...layerBlocks,
+  {
+    // Query keys are built by the key builders beside each read, so a reader finds every key and
+    // an invalidation reaches what the read keyed; tests of the query client itself may spell keys.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "Property[key.name='queryKey'] > ArrayExpression:has(> Literal)", message: QUERY_KEY },
+        { selector: "CallExpression[callee.name='refreshAfterWrite'] > ArrayExpression:has(> Literal)", message: QUERY_KEY },
+        {
+          selector:
+            'CallExpression[callee.property.name=/^(setQueryData|getQueryData|getQueryState|setQueriesData|getQueriesData)$/] > ArrayExpression.arguments:first-child',
+          message: QUERY_KEY,
+        },
+      ],
+    },
+  },
   {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', setTimeout: 'readonly' } },

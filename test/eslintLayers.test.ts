@@ -79,3 +79,48 @@ describe('the lint rules of the layers', () => {
     expect(await restrictedImports(filePath, source)).toEqual([]);
   });
 });
+
+async function keyMessages(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(source, { filePath });
+  return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').map((message) => message.message);
+}
+
+describe('the lint rule of query keys', () => {
+  const header = [
+    "import { queryOptions, type QueryClient } from '@tanstack/react-query';",
+    "import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';",
+    "import { queryKeys } from '@/content/queries/queryKeys';",
+    'declare const client: QueryClient;',
+  ].join('\n');
+
+  it.each([
+    ['a read keyed by words', "export const probe = queryOptions({ queryKey: ['zaps', 'x'], queryFn: () => 1 });"],
+    [
+      'a builder key with a word added at the read',
+      "export const probe = queryOptions({ queryKey: [...queryKeys.allSpots, 'x'], queryFn: () => 1 });",
+    ],
+    ['an invalidation by words', "export const probe = client.invalidateQueries({ queryKey: ['skate-spots'] });"],
+    ['a refresh after a write by words', "export const probe = refreshAfterWrite(client, queryKeys.allSpots, ['user-skate-spots']);"],
+    ['a cache write by words', "export const probe = client.setQueryData(['skate-spots'], []);"],
+  ])('flags %s', async (_, source) => {
+    const messages = await keyMessages('src/content/probe.ts', `${header}\n${source}\n`);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(/key builder/);
+  });
+
+  it.each([
+    ['a key from its builder', "export const probe = queryOptions({ queryKey: queryKeys.userSpotsOf('me'), queryFn: () => 1 });"],
+    [
+      'a builder composed with values',
+      "const id = 'x';\nexport const probe = queryOptions({ queryKey: [...queryKeys.allSpots, id], queryFn: () => 1 });",
+    ],
+    ['a refresh through builders', 'export const probe = refreshAfterWrite(client, queryKeys.allSpots, queryKeys.allUserSpots);'],
+  ])('lets pass %s', async (_, source) => {
+    expect(await keyMessages('src/content/probe.ts', `${header}\n${source}\n`)).toEqual([]);
+  });
+
+  it('lets a test of the query client spell its keys', async () => {
+    const source = `${header}\nexport const probe = client.invalidateQueries({ queryKey: ['skate-spots'] });\n`;
+    expect(await keyMessages('src/app/probe.test.ts', source)).toEqual([]);
+  });
+});
