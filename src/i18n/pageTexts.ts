@@ -19,6 +19,18 @@ export function englishPageText(key: string): string | undefined {
   return undefined;
 }
 
+const AREA_LOADERS = import.meta.glob('./englishAreas/*.ts');
+
+/** Loads the English areas named (each an area module's name), each once. */
+export function loadEnglishAreas(areas: readonly string[]): Promise<void> {
+  return Promise.all(
+    areas.map((area) => {
+      const load = AREA_LOADERS[`./englishAreas/${area}.ts`];
+      return load ? load() : Promise.reject(new Error(`No English area named ${area}`));
+    }),
+  ).then(() => undefined);
+}
+
 let everyArea: Promise<void> | undefined;
 const whenEveryArea = new Set<() => void>();
 
@@ -28,7 +40,7 @@ const whenEveryArea = new Set<() => void>();
  * of staying a bare key.
  */
 export function loadEveryEnglishArea(): Promise<void> {
-  everyArea ??= Promise.all(Object.values(import.meta.glob('./englishAreas/*.ts')).map((load) => load())).then(
+  everyArea ??= Promise.all(Object.values(AREA_LOADERS).map((load) => load())).then(
     () => whenEveryArea.forEach((listener) => listener()),
     (error: unknown) => {
       everyArea = undefined;

@@ -1,5 +1,5 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { basename, dirname, join, relative, resolve } from 'node:path';
+import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import ENGLISH_STARTUP from '@/locales/en/startup';
@@ -104,13 +104,10 @@ const firstPage = reach([join(SRC, 'main.tsx')], { dynamic: false });
 const entries = pageEntries();
 
 describe('the English areas listed per page', () => {
-  it('name areas that exist, and the chrome’s come with the first page', () => {
+  it('name areas that exist, and a list for every page', () => {
     const named = [...CHROME_AREAS, ...LATER_AREAS, ...Object.values(PAGE_AREAS).flat()];
     expect(named.filter((area) => !AREAS.includes(area))).toEqual([]);
     expect([...entries.keys()].sort()).toEqual(Object.keys(PAGE_AREAS).sort());
-    const imported = [...moduleOf(join(SRC, 'app/routes/pageAreas.ts')).static].map((file) => basename(file, '.ts'));
-    expect(CHROME_AREAS.filter((area) => !imported.includes(area))).toEqual([]);
-    expect(firstPage.has(join(SRC, 'app/routes/pageAreas.ts'))).toBe(true);
   });
 
   it('cover the texts of the first page and of the pieces it loads later', () => {

@@ -1,33 +1,14 @@
 import { useSyncExternalStore } from 'react';
 import { whenFirstContentSettled } from '@/platform/firstContent';
-// The chrome's English areas, in the first page beside the frame that shows them.
-import '@/i18n/englishAreas/collectionUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/routeUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/zaps';
+import { loadEnglishAreas } from '@/i18n/pageTexts';
 
 /** Names of English areas, apart by spaces. */
 const areas = (names: string): readonly string[] => (names ? names.split(' ') : []);
 
-/** English areas of the first page: the chrome and what the first page's modules show. */
+/**
+ * English areas of the chrome and of what the first page's modules show, loaded with every page
+ * (the first page itself holds only the built-in texts).
+ */
 export const CHROME_AREAS = areas(
   'collectionUi common createSpot home labelsUi legacyMiscUi mapUi marketUi miscUi placesUi routeUi seoUi settingsUi socialUi spotUi spots toastsUi venueAccess veskUi walletUi weatherUi zaps',
 );
@@ -138,18 +119,6 @@ export const PAGE_AREAS = {
   OnboardingPage: areas('founderFollowUi'),
   GlossaryPage: areas('skaterLabelsUi'),
 } satisfies Record<string, readonly string[]>;
-
-const AREA_LOADERS = import.meta.glob('../../i18n/englishAreas/*.ts');
-
-/** Loads the English areas named, each once. */
-export function loadEnglishAreas(areas: readonly string[]): Promise<void> {
-  return Promise.all(
-    areas.map((area) => {
-      const load = AREA_LOADERS[`../../i18n/englishAreas/${area}.ts`];
-      return load ? load() : Promise.reject(new Error(`No English area named ${area}`));
-    }),
-  ).then(() => undefined);
-}
 
 let later: Promise<void> | undefined;
 let laterLoaded = false;

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { preloadSpotMap } from '@/features/map';
-import { loadEnglishAreas, loadLaterAreas, PAGE_AREAS } from './pageAreas';
+import { loadEnglishAreas } from '@/i18n/pageTexts';
+import { CHROME_AREAS, loadLaterAreas, PAGE_AREAS } from './pageAreas';
 
 type PageModule = { default: ComponentType };
 
@@ -97,11 +98,11 @@ const PAGE_LOADERS = {
   GlossaryPage: () => infoPages().then((pages) => pages.GlossaryPage()),
 } satisfies Record<keyof typeof PAGE_AREAS, () => Promise<PageModule>>;
 
-/** A page's loader that resolves once its English areas are in too. */
+/** A page's loader that resolves once its English areas and the chrome's are in too. */
 function withTexts<P extends keyof typeof PAGE_AREAS>(page: P): (typeof PAGE_LOADERS)[P] {
   const load = PAGE_LOADERS[page] as () => Promise<PageModule>;
   return (() =>
-    Promise.all([load(), loadEnglishAreas(PAGE_AREAS[page])]).then(([module]) => {
+    Promise.all([load(), loadEnglishAreas([...CHROME_AREAS, ...PAGE_AREAS[page]])]).then(([module]) => {
       void loadLaterAreas();
       return module;
     })) as (typeof PAGE_LOADERS)[P];
