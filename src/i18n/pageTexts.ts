@@ -19,13 +19,15 @@ export function englishPageText(key: string): string | undefined {
   return undefined;
 }
 
-const AREA_LOADERS = import.meta.glob('./englishAreas/*.ts');
+// Asked for on use: outside the bundler (the relay of local runs) the glob is not there.
+let areaLoaders: Record<string, () => Promise<unknown>> | undefined;
+const loaders = () => (areaLoaders ??= import.meta.glob('./englishAreas/*.ts'));
 
 /** Loads the English areas named (each an area module's name), each once. */
 export function loadEnglishAreas(areas: readonly string[]): Promise<void> {
   return Promise.all(
     areas.map((area) => {
-      const load = AREA_LOADERS[`./englishAreas/${area}.ts`];
+      const load = loaders()[`./englishAreas/${area}.ts`];
       return load ? load() : Promise.reject(new Error(`No English area named ${area}`));
     }),
   ).then(() => undefined);
@@ -40,7 +42,7 @@ const whenEveryArea = new Set<() => void>();
  * of staying a bare key.
  */
 export function loadEveryEnglishArea(): Promise<void> {
-  everyArea ??= Promise.all(Object.values(AREA_LOADERS).map((load) => load())).then(
+  everyArea ??= Promise.all(Object.values(loaders()).map((load) => load())).then(
     () => whenEveryArea.forEach((listener) => listener()),
     (error: unknown) => {
       everyArea = undefined;
