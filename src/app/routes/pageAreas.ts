@@ -54,7 +54,8 @@ export const PAGE_AREAS = {
   OperatorStatusPage: areas(''),
   SpotCollectionsPage: areas(''),
   SpotCollectionPage: areas(''),
-  MapPage: areas('mapPage'),
+  // The home map draws its first clusters before the app renders: only what it needed then.
+  MapPage: areas('mapPage mapUi'),
   DiyPage: areas('deckCostUi diyUi'),
   DeckCostPage: areas('deckCostUi diyUi'),
   DeckDesignerPage: areas('deckCostUi diyUi'),
@@ -120,17 +121,25 @@ export const PAGE_AREAS = {
   GlossaryPage: areas('skaterLabelsUi'),
 } satisfies Record<string, readonly string[]>;
 
+/**
+ * The areas a page's loader waits for: the chrome's and the page's own. The home map waits for
+ * its own only, so nothing more comes before its first clusters; the chrome's follow with the later ones.
+ */
+export function areasOfPage(page: keyof typeof PAGE_AREAS): readonly string[] {
+  return page === 'MapPage' ? PAGE_AREAS[page] : [...CHROME_AREAS, ...PAGE_AREAS[page]];
+}
+
 let later: Promise<void> | undefined;
 let laterLoaded = false;
 const whenLaterLoaded = new Set<() => void>();
 
 /**
- * Loads the later areas once the first content has settled. A failure counts as done: a text it
+ * Loads the later areas (and the chrome's, for the home map) once the first content has settled. A failure counts as done: a text it
  * lacks then comes through the fallback that loads every area.
  */
 export function loadLaterAreas(): Promise<void> {
   later ??= whenFirstContentSettled()
-    .then(() => loadEnglishAreas(LATER_AREAS))
+    .then(() => loadEnglishAreas([...CHROME_AREAS, ...LATER_AREAS]))
     .catch((error: unknown) => console.warn('[i18n] Failed to load the English texts:', error))
     .finally(() => {
       laterLoaded = true;

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { preloadSpotMap } from '@/features/map';
 import { loadEnglishAreas } from '@/i18n/pageTexts';
-import { CHROME_AREAS, loadLaterAreas, PAGE_AREAS } from './pageAreas';
+import { areasOfPage, loadLaterAreas, type PAGE_AREAS } from './pageAreas';
 
 type PageModule = { default: ComponentType };
 
@@ -102,7 +102,7 @@ const PAGE_LOADERS = {
 function withTexts<P extends keyof typeof PAGE_AREAS>(page: P): (typeof PAGE_LOADERS)[P] {
   const load = PAGE_LOADERS[page] as () => Promise<PageModule>;
   return (() =>
-    Promise.all([load(), loadEnglishAreas([...CHROME_AREAS, ...PAGE_AREAS[page]])]).then(([module]) => {
+    Promise.all([load(), loadEnglishAreas(areasOfPage(page))]).then(([module]) => {
       void loadLaterAreas();
       return module;
     })) as (typeof PAGE_LOADERS)[P];
