@@ -13,11 +13,6 @@ import {
 import { querySignal } from '@/content/queries/querySignal';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 const THREAD_TIMEOUT_MS = 5_000;

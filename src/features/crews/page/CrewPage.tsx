@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/veskUi';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link, useParams, useSearchParams } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
 import { useState, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { Check, ExternalLink, HelpCircle, Loader2, LocateFixed, MapPin, ShieldAlert, Sparkles, Wallet } from 'lucide-react';

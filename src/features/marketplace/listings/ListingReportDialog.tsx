@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/venueAccess';
 import { useState } from 'react';
 import { Flag, Loader2 } from 'lucide-react';
 import type { Listing } from '@/domain/records/listingRecord';

@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/seoUi';
 import { useMemo, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { CheckSquare, Download, Grid3X3, List, Loader2, Lock, Package, Upload } from 'lucide-react';

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/labelsUi';
 import { Suspense, useState } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';
@@ -68,10 +63,6 @@ import { useSpotReportCounts, useSpotStatus } from '@/content/spots/useSpotStatu
 import { VenueAccessCard } from '@/ui/spots/VenueAccessCard';
 import { breakdownLine, deletionReason, spotGallery, spotGuideFacts } from './spotDetail';
 import { useGuidePageContext } from '@/ui/guide/guidePageContext';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import { Card } from '@/ui/Card';
 import { Notice } from '@/ui/Notice';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';

@@ -15,11 +15,6 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, Di
 import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
 import { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
 import { useIsMobile } from '@/ui/useIsMobile';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/zaps';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketUi';
 import { pendingNotice } from '../cashu/pendingNotice';
 import { useQrImage } from '../qr/useQrImage';
 import { useWallet } from '../rails/useWallet';
