@@ -16,7 +16,22 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * Keys written in English and Spanish only so far: the other languages show the English text
  * until they get theirs.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [];
+export const AWAITING_TRANSLATION: readonly string[] = [
+  'marketUi.card.reportReason.category_mismatch.label',
+  'marketUi.card.reportReason.category_mismatch.description',
+  'marketUi.card.reportReason.misleading_description.label',
+  'marketUi.card.reportReason.misleading_description.description',
+  'marketUi.card.reportReason.fake_photos.label',
+  'marketUi.card.reportReason.fake_photos.description',
+  'marketUi.card.reportReason.scam.label',
+  'marketUi.card.reportReason.scam.description',
+  'marketUi.card.reportReason.spam.label',
+  'marketUi.card.reportReason.spam.description',
+  'marketUi.card.reportReason.inappropriate.label',
+  'marketUi.card.reportReason.inappropriate.description',
+  'marketUi.card.reportReason.counterfeit.label',
+  'marketUi.card.reportReason.counterfeit.description',
+];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
 export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {

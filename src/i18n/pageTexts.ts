@@ -19,6 +19,20 @@ export function englishPageText(key: string): string | undefined {
   return undefined;
 }
 
+// Asked for on use: outside the bundler (the relay of local runs) the glob is not there.
+let areaLoaders: Record<string, () => Promise<unknown>> | undefined;
+const loaders = () => (areaLoaders ??= import.meta.glob('./englishAreas/*.ts'));
+
+/** Loads the English areas named (each an area module's name), each once. */
+export function loadEnglishAreas(areas: readonly string[]): Promise<void> {
+  return Promise.all(
+    areas.map((area) => {
+      const load = loaders()[`./englishAreas/${area}.ts`];
+      return load ? load() : Promise.reject(new Error(`No English area named ${area}`));
+    }),
+  ).then(() => undefined);
+}
+
 let everyArea: Promise<void> | undefined;
 const whenEveryArea = new Set<() => void>();
 
@@ -28,7 +42,7 @@ const whenEveryArea = new Set<() => void>();
  * of staying a bare key.
  */
 export function loadEveryEnglishArea(): Promise<void> {
-  everyArea ??= Promise.all(Object.values(import.meta.glob('./englishAreas/*.ts')).map((load) => load())).then(
+  everyArea ??= Promise.all(Object.values(loaders()).map((load) => load())).then(
     () => whenEveryArea.forEach((listener) => listener()),
     (error: unknown) => {
       everyArea = undefined;

@@ -44,6 +44,12 @@ const KEY_MAPS: [name: string, keys: KeyMap, values: readonly string[]][] = [
   ['GEAR_CONDITION_DESCRIPTION_KEYS', gear.GEAR_CONDITION_DESCRIPTION_KEYS, Object.keys(gear.MARKET_GEAR_CONDITIONS)],
   ['PRICE_TYPE_KEYS', gear.PRICE_TYPE_KEYS, Object.keys(gear.PRICE_TYPES)],
   ['PRICE_TYPE_DESCRIPTION_KEYS', gear.PRICE_TYPE_DESCRIPTION_KEYS, Object.keys(gear.PRICE_TYPES)],
+  ['LISTING_REPORT_REASON_KEYS', gear.LISTING_REPORT_REASON_KEYS, gear.LISTING_REPORT_REASONS.map((entry) => entry.reason)],
+  [
+    'LISTING_REPORT_REASON_DESCRIPTION_KEYS',
+    gear.LISTING_REPORT_REASON_DESCRIPTION_KEYS,
+    gear.LISTING_REPORT_REASONS.map((entry) => entry.reason),
+  ],
 ];
 
 // Each option group of the craft editors: its key-map prefix, its label table and its size.

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/role';
 import { BadgeCheck, CalendarCheck, Crown, Shield } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from './cn';

@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/statusUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/crewMeshUi';
 import { lazy, Suspense, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { Bell } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/notifyUi';
 import { useMemo } from 'react';
 import { useDmEnvelopes } from '@/features/messaging';
 import { MessagingNotifier } from '@/features/notifications';

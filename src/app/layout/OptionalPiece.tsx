@@ -1,15 +1,18 @@
 import { Component, Suspense, type ReactNode } from 'react';
 import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
+import { useLaterAreas } from '@/app/routes/pageAreas';
 import { useAfterFirstPaint } from './AfterFirstPaint';
 
 /**
  * Draws its children once the page's first frame is on screen and, where the page holds the
- * pieces around it for its first content (the home map's clusters), once that is drawn.
+ * pieces around it for its first content (the home map's clusters), once that is drawn; and
+ * once the English texts of such pieces are in.
  */
 export function AfterFirstContent({ children, fallback = null }: { children: ReactNode; fallback?: ReactNode }) {
   const painted = useAfterFirstPaint();
   const settled = useFirstContentSettled();
-  return painted && settled ? children : fallback;
+  const texts = useLaterAreas();
+  return painted && settled && texts ? children : fallback;
 }
 
 /**

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
 import type { ReactNode } from 'react';
 import { ArrowRight, Bitcoin, Code, FlaskConical, TriangleAlert } from 'lucide-react';
 import { SOURCE_REPOSITORY_URL } from '@/settings';

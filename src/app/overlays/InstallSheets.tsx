@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/pwa';
-import '@/i18n/englishAreas/navSheet';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/mapUi';
 import type { ReactNode } from 'react';
 import { Download, EllipsisVertical, PlusSquare, Share, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 import { preloadSpotMap } from '@/features/map';
+import { loadEnglishAreas } from '@/i18n/pageTexts';
+import { areasOfPage, loadLaterAreas, type PAGE_AREAS } from './pageAreas';
 
 type PageModule = { default: ComponentType };
 
@@ -17,11 +19,7 @@ const supportPages = () => import('@/features/support/supportPageModules');
 const infoPages = () => import('@/features/info/infoPageModules');
 const newsletterPages = () => import('@/features/newsletter/newsletterPageModules');
 
-/**
- * Loaders of the lazily loaded pages, each its own module. The route table and the link
- * prefetcher share them, so a prefetched module is the one the route then renders.
- */
-export const PAGE_MODULES = {
+const PAGE_LOADERS = {
   NotFound: () => import('@/ui/NotFound'),
   DonatePage: () => supportPages().then((pages) => pages.DonatePage()),
   SupportersPage: () => supportPages().then((pages) => pages.SupportersPage()),
@@ -98,4 +96,22 @@ export const PAGE_MODULES = {
   HomePage: () => infoPages().then((pages) => pages.HomePage()),
   OnboardingPage: () => infoPages().then((pages) => pages.OnboardingPage()),
   GlossaryPage: () => infoPages().then((pages) => pages.GlossaryPage()),
-} satisfies Record<string, () => Promise<PageModule>>;
+} satisfies Record<keyof typeof PAGE_AREAS, () => Promise<PageModule>>;
+
+/** A page's loader that resolves once its English areas and the chrome's are in too. */
+function withTexts<P extends keyof typeof PAGE_AREAS>(page: P): (typeof PAGE_LOADERS)[P] {
+  const load = PAGE_LOADERS[page] as () => Promise<PageModule>;
+  return (() =>
+    Promise.all([load(), loadEnglishAreas(areasOfPage(page))]).then(([module]) => {
+      void loadLaterAreas();
+      return module;
+    })) as (typeof PAGE_LOADERS)[P];
+}
+
+/**
+ * Loaders of the lazily loaded pages, each its own module with its English areas. The route
+ * table and the link prefetcher share them, so a prefetched module is the one the route then renders.
+ */
+export const PAGE_MODULES = Object.fromEntries(
+  (Object.keys(PAGE_LOADERS) as (keyof typeof PAGE_LOADERS)[]).map((page) => [page, withTexts(page)]),
+) as { [P in keyof typeof PAGE_LOADERS]: (typeof PAGE_LOADERS)[P] };

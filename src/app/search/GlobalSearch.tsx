@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/pwa';
-import '@/i18n/englishAreas/navSheet';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/mapUi';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import { CalendarDays, FlaskConical, Info, MapPin, Route, Search, ShieldCheck, ShoppingBag, User, Users } from 'lucide-react';

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/notifyUi';
 import * as nip19 from 'nostr-tools/nip19';
 import type { LabProfile } from '@/content/queries/labProfiles';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';

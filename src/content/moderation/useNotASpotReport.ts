@@ -1,11 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/spotUi';
 import { useState } from 'react';
 import { buildNotASpotTemplate } from '@/domain/moderation/reportEvents';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/notifyUi';
 import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { getDateLocale } from '@/i18n/dateLocale';

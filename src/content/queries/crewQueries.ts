@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/labelsUi';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import { CREW_FOCUS_TAGS, type CrewFocus } from '@/domain/vocabularies/crewVocabulary';

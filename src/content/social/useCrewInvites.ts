@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/labelsUi';
 import { useMemo } from 'react';
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { parseCoordinate } from '@/domain/nostr/coordinates';

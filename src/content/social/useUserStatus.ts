@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/notifyUi';
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { SPOT_KIND } from '@/domain/nostr/eventKinds';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';

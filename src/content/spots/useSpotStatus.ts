@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/labelsUi';
 import { useEffect, useMemo } from 'react';
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { REPORT_KIND, SPOT_STATUS_KIND } from '@/domain/nostr/eventKinds';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/toastsUi';
 import { useMemo } from 'react';
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrEvent, NostrSigner } from '@nostrify/nostrify';

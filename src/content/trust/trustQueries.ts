@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { DEFAULT_TRUST_PROVIDER, DEFAULT_TRUST_PROVIDER_RELAY } from '@/settings';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
 import { useMemo } from 'react';
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
 import { useMemo } from 'react';
 import { trustVerdict, type TrustVerdict } from '@/domain/trust/trustScore';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

@@ -121,6 +121,13 @@ export const LISTING_REPORT_REASONS = [
 ] as const;
 
 export type ListingReportReason = (typeof LISTING_REPORT_REASONS)[number]['reason'];
+const LISTING_REPORT_REASON_VALUES = LISTING_REPORT_REASONS.map((entry) => entry.reason);
+/** Catalogue keys of each report reason's label and description; the English above stays their fallback. */
+export const LISTING_REPORT_REASON_KEYS = catalogueKeys(LISTING_REPORT_REASON_VALUES, (v) => `marketUi.card.reportReason.${v}.label`);
+export const LISTING_REPORT_REASON_DESCRIPTION_KEYS = catalogueKeys(
+  LISTING_REPORT_REASON_VALUES,
+  (v) => `marketUi.card.reportReason.${v}.description`,
+);
 
 /** Truck heights, written after the size of a trucks listing. */
 export const TRUCK_HEIGHTS = ['Low', 'Mid', 'High', 'Inverted'] as const;

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
 import { DropdownMenu } from 'radix-ui';
 import { ChevronDown, LogOut, UserPlus } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/labOptions';
-import '@/i18n/englishAreas/labUi';
 import { useEffect, useRef, useState } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { Check, Loader2, X } from 'lucide-react';

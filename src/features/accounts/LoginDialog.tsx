@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
 import { useState } from 'react';
 import { Key, Puzzle, QrCode as QrCodeIcon, Smartphone } from 'lucide-react';
 import { cn } from '@/ui/cn';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
 import { useEffect, useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import { Button } from '@/ui/Button';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
 import { useEffect, useRef, useState } from 'react';
 import * as nip19 from 'nostr-tools/nip19';
 import { generateSecretKey, getPublicKey } from 'nostr-tools/pure';

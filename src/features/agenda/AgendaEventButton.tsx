@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/agendaUi';
 import { CalendarCheck, CalendarPlus } from 'lucide-react';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { RsvpStatus } from '@/domain/records/rsvpRecord';

@@ -1,7 +1,4 @@
 // Long: one agenda whose views, ranges and overlaps work on the same entries.
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/agendaUi';
-import '@/i18n/englishAreas/routeUi';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { AlertTriangle, CalendarDays, CalendarPlus, Download, MapPin, Pencil, Plus, Sparkles, Trash2 } from 'lucide-react';

@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/riderProfileUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/cardUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/walletUi';
 import { useState } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, RotateCcw } from 'lucide-react';

@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/riderProfileUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/cardUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/walletUi';
 import { Link, useParams, useSearchParams } from 'react-router-dom';
 import { AlertTriangle, CheckCircle2, Loader2, XCircle } from 'lucide-react';
 import type { NostrEvent } from '@nostrify/nostrify';

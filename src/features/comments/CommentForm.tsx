@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import { useState, type FormEvent } from 'react';
 import { LoginArea } from '@/features/accounts';
 import type { CommentRoot } from '@/domain/social/commentThread';

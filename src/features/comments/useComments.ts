@@ -14,11 +14,6 @@ import { querySignal } from '@/content/queries/querySignal';
 import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { nostrQueryKeys } from '@/session/pool/nostrQueryKeys';
 

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
 import type { Crew } from '@/domain/records/crewRecord';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';

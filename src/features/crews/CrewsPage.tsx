@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { Check, Loader2, LocateFixed, MapPin, Plus, Search, SlidersHorizontal, X } from 'lucide-react';

@@ -5,8 +5,6 @@ import { usePairedDevices } from '@/background/deviceSync/usePairedDevices';
 import { useAndroidMeshIdentity } from '@/background/mesh/fipsIdentity';
 import { useRezuDezeStatus } from '@/background/mesh/useRezuDezeStatus';
 import { useTranslation } from '@/i18n/useTranslation';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/devicesUi';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { MeshSection } from './sections/MeshSection';

@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
 import { useState, type MouseEvent } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { Flag, MoreHorizontal } from 'lucide-react';

@@ -1,15 +1,4 @@
 // Long: one form whose fields, place, draft and submit share a single state.
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/notifyUi';
 import { useMemo, useState, type FormEvent } from 'react';
 import { Link, useNavigate, useSearchParams } from 'react-router-dom';
 import { ArrowLeft, Loader2, MapPin, Plus, Trash2 } from 'lucide-react';

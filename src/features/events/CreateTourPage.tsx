@@ -1,13 +1,4 @@
 // Long: one form whose stops, clips, languages, draft and submit share a single state.
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/labOptions';
-import '@/i18n/englishAreas/labUi';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useNavigate, useSearchParams } from 'react-router-dom';
 import { Loader2, Plus, Trash2, X } from 'lucide-react';

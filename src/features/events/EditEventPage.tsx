@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/events';
 import { useEffect, useState, type FormEvent, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { ArrowLeft, Loader2 } from 'lucide-react';

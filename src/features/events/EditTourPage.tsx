@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/placesUi';
 import type { ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useSkateTour } from '@/content/queries/useTours';

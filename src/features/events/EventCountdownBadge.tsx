@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/placesUi';
 import { useEffect, useState } from 'react';
 import { Star } from 'lucide-react';
 import { Tooltip } from '@/ui/tooltip';

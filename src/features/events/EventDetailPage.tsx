@@ -1,7 +1,5 @@
 import { RoleBadge } from '@/ui/RoleBadge';
 import { imageUrl } from '@/domain/linkNormalizers';
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
 import { Suspense, useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Calendar, CalendarPlus, Music, Navigation, Pencil, Share2, Ticket, Users } from 'lucide-react';

@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
 import { imageUrl } from '@/domain/linkNormalizers';
 import { Link } from 'react-router-dom';
 import { Calendar, Map as MapIcon, Skull, Trophy } from 'lucide-react';

@@ -1,10 +1,4 @@
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
 import { imageUrl } from '@/domain/linkNormalizers';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/labOptions';
-import '@/i18n/englishAreas/labUi';
 import { useCallback, useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/placesUi';
 import type { TranslationParams } from '@/i18n/interpolate';
 
 export type CountdownStatus = 'live' | 'soon' | 'upcoming' | 'ended';

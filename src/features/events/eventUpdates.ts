@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
 import { CalendarClock, Info, MapPin, XCircle, type LucideIcon } from 'lucide-react';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { EVENT_UPDATE_KIND } from '@/domain/nostr/eventKinds';

@@ -1,9 +1,3 @@
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
 import type { ChangeEvent, ComponentProps, ReactNode } from 'react';
 import { Loader2, MapPin, Upload, X } from 'lucide-react';
 import { Switch } from 'radix-ui';

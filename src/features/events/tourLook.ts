@@ -1,8 +1,4 @@
 import { formatCount } from '@/i18n/numberFormat';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/labOptions';
-import '@/i18n/englishAreas/labUi';
 import {
   TOUR_CATEGORIES,
   TOUR_CATEGORY_KEYS,

@@ -1,11 +1,3 @@
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/labOptions';
-import '@/i18n/englishAreas/labUi';
 import { SHOP_KIND } from '@/domain/nostr/eventKinds';
 import { TOUR_MARK } from '@/domain/nostr/recordMarks';
 import type { SkateTour } from '@/domain/records/tourRecord';

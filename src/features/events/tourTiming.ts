@@ -1,9 +1,3 @@
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/labOptions';
-import '@/i18n/englishAreas/labUi';
 import { TOUR_CATEGORIES, tourCategoryOf } from '@/domain/vocabularies/tourVocabulary';
 import type { SkateTour } from '@/domain/records/tourRecord';
 

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/placesUi';
 import { useState, type ChangeEvent } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';

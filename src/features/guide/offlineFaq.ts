@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/bruloChat';
-import '@/i18n/englishAreas/bruloUi';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 
 /**

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/translateUi';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { AUTO_TRANSLATE_KEY } from '@/storage/storageKeys';

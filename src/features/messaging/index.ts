@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/crewMeshUi';
-import '@/i18n/englishAreas/veskUi';
 // The messaging feature's public module: other features import from here only.
 
 // Direct messages over NIP-17.

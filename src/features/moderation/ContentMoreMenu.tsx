@@ -1,14 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/collectionUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/toastsUi';
 import { useState } from 'react';
 import { DropdownMenu } from 'radix-ui';
 import { Flag, MoreHorizontal, Trash2 } from 'lucide-react';

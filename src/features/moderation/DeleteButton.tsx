@@ -1,11 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/spotUi';
 import { cloneElement, isValidElement, useState, type MouseEvent, type ReactElement } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { Loader2, Trash2 } from 'lucide-react';

@@ -1,11 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/spotUi';
 import { useMemo } from 'react';
 import { CALENDAR_EVENT_KIND, CREW_KIND, LISTING_KIND, SHOP_KIND, SPOT_KIND, TOUR_KIND } from '@/domain/nostr/eventKinds';
 import { useSkateCrews } from '@/content/queries/useCrews';

@@ -1,14 +1,3 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/walletUi';
 import { useEffect, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { useQueryClient } from '@tanstack/react-query';

@@ -1,11 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/spotUi';
 import type { ReviewRow } from '@/domain/moderation/reviewRows';
 import { COACH_KIND } from '@/domain/nostr/eventKinds';
 import { LAB_KIND_BY_CRAFT, labProfilePath, type LabCraft } from '@/domain/vocabularies/labKinds';

@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/newsletterDraftUi';
-import '@/i18n/englishAreas/seoUi';
 import { useState } from 'react';
 import { CheckCircle2 } from 'lucide-react';
 import { useNewsletterIssues } from '@/content/social/useNewsletter';

@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/newsletterDraftUi';
-import '@/i18n/englishAreas/seoUi';
 import { useEffect, useRef, useState } from 'react';
 import { useNewsletterDraft, useRefreshNewsletterIssues, useSendNewsletterIssue } from '@/content/social/useNewsletterRecords';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';

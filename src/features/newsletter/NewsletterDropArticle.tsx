@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/newsletterDraftUi';
-import '@/i18n/englishAreas/seoUi';
 import type { ReactNode } from 'react';
 import { ArrowRight, Bug, Gauge, MapPin, Shield, ShieldCheck, Sparkles, Users, Wand2 } from 'lucide-react';
 import { Link } from 'react-router-dom';

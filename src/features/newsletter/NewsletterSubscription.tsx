@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/newsletterDraftUi';
-import '@/i18n/englishAreas/seoUi';
 import { useEffect, useState } from 'react';
 import { Check, Loader2 } from 'lucide-react';
 import { useNewsletterSubscription } from '@/content/social/useNewsletter';

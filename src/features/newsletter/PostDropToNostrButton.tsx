@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/newsletterDraftUi';
-import '@/i18n/englishAreas/seoUi';
 import { useState } from 'react';
 import { announcementTags } from '@/domain/newsletter/newsletterIssues';
 import { issueLabel, type NewsletterDrop } from '@/domain/newsletter/newsletterDrops';

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/notifyUi';
 import { useEffect, useMemo, useRef } from 'react';
 import { MESSAGING_BG_KICK_EVENT } from '@/background/messaging/backgroundMessagingEntry';
 import { messagingCoordinator } from '@/content/mls/coordinatorRefs';

@@ -1,9 +1,3 @@
-import '@/i18n/englishAreas/riderProfileUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/cardUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/walletUi';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { BadgeCheck, Bot, CalendarDays, Check, Copy, MapPin, Package, Store, Ticket, Zap } from 'lucide-react';

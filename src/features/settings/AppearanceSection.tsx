@@ -13,8 +13,6 @@ import { useDesktopNavTabs } from '@/ui/navigation/useNavTabs';
 import { useIsMobile } from '@/ui/useIsMobile';
 import { SettingsSectionHeader } from './SettingsSectionHeader';
 import { Switch } from './Switch';
-import '@/i18n/englishAreas/desktopNav';
-import '@/i18n/englishAreas/mapPage';
 
 function Block({ heading, children }: { heading?: string; children: ReactNode }) {
   return (

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/pwa';
-import '@/i18n/englishAreas/navSheet';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/mapUi';
 import { useEffect, useState } from 'react';
 import type { LucideIcon } from 'lucide-react';
 import { ArrowDown, ArrowUp, Check, LayoutGrid, Lock, Menu, Plus } from 'lucide-react';

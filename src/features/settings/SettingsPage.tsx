@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/devicesUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/common';
 import { lazy, Suspense, type ReactNode } from 'react';
 import { useSearchParams } from 'react-router-dom';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/labelsUi';
 import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
 
 /** Key prefix of the create form's draft; the account's key (or "anon") follows. */

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/supportUi';
-import '@/i18n/englishAreas/feesUi';
-import '@/i18n/englishAreas/bruloUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/seoUi';
 import { useTranslation } from '@/i18n/useTranslation';
 import { SHARE_CARD_IMAGE_URL } from '@/settings';
 import { usePageMeta } from '@/ui/head/usePageMeta';

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/supportUi';
-import '@/i18n/englishAreas/feesUi';
-import '@/i18n/englishAreas/bruloUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/seoUi';
 import { useState } from 'react';
 import { Check, Copy, ExternalLink } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

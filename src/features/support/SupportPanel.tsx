@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/supportUi';
-import '@/i18n/englishAreas/feesUi';
-import '@/i18n/englishAreas/bruloUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/seoUi';
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Check, Copy, Loader2, Zap } from 'lucide-react';

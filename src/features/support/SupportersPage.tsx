@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/supportUi';
-import '@/i18n/englishAreas/feesUi';
-import '@/i18n/englishAreas/bruloUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/seoUi';
 import { useMemo, useState } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { useGrowthStats } from '@/content/community/useGrowthStats';

@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'Something went wrong',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Wrong Category', description: 'Item is listed in the wrong category' },
+      misleading_description: { label: 'Misleading Description', description: 'Description does not match the actual item' },
+      fake_photos: { label: 'Fake/Stolen Photos', description: 'Photos are stock images or stolen from elsewhere' },
+      scam: { label: 'Suspected Scam', description: 'This listing appears to be a scam' },
+      spam: { label: 'Spam/Duplicate', description: 'Spam or duplicate listing' },
+      inappropriate: { label: 'Inappropriate Content', description: 'Contains inappropriate or offensive content' },
+      counterfeit: { label: 'Counterfeit Goods', description: 'Item appears to be fake or counterfeit' },
+    },
     viewTitle: 'View {{title}}',
     listingOptions: 'Listing options',
     report: 'Report listing',

@@ -304,6 +304,15 @@ export const marketUi = {
     somethingWrong: 'Algo salió mal',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Categoría equivocada', description: 'El artículo está en una categoría que no es la suya' },
+      misleading_description: { label: 'Descripción engañosa', description: 'La descripción no corresponde al artículo real' },
+      fake_photos: { label: 'Fotos falsas o robadas', description: 'Las fotos son de archivo o robadas de otro sitio' },
+      scam: { label: 'Posible estafa', description: 'Este anuncio parece una estafa' },
+      spam: { label: 'Spam o duplicado', description: 'Anuncio de spam o duplicado' },
+      inappropriate: { label: 'Contenido inapropiado', description: 'Tiene contenido inapropiado u ofensivo' },
+      counterfeit: { label: 'Falsificación', description: 'El artículo parece falso o una imitación' },
+    },
     viewTitle: 'Ver {{title}}',
     listingOptions: 'Opciones del anuncio',
     report: 'Denunciar anuncio',

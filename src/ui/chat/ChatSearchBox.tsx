@@ -1,7 +1,4 @@
 import { Search, X } from 'lucide-react';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/settingsUi';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Tooltip } from '../tooltip';
 

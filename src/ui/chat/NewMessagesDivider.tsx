@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/settingsUi';
 import { useTranslation } from '@/i18n/useTranslation';
 
 /** The rule above the first message the reader has not seen yet. */

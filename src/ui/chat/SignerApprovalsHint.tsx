@@ -1,7 +1,4 @@
 import { TriangleAlert } from 'lucide-react';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/settingsUi';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

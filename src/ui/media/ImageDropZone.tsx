@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/labOptions';
-import '@/i18n/englishAreas/labUi';
 import { useState } from 'react';
 import { ImagePlus, Loader2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

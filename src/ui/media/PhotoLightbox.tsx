@@ -4,17 +4,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '../dialog';
 import { ImageWithFallback } from './ImageWithFallback';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/labUi';
 
 export interface LightboxImage {
   url: string;

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/crewMeshUi';
-import '@/i18n/englishAreas/meshUi';
 import { Link } from 'react-router-dom';
 import { isMeshEntryExpired } from '@/domain/mesh/crewMesh';
 import type { Crew } from '@/domain/records/crewRecord';

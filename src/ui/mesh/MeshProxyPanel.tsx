@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/meshUi';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ChevronDown, Globe, Loader2, Network, Router, Smartphone } from 'lucide-react';
 import { getFipsIdentity, isNativeAndroid, type FipsIdentity } from '@/background/mesh/fipsIdentity';

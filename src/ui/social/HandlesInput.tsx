@@ -1,15 +1,4 @@
 // The handle texts live with the settings texts; crew and shop forms load them through here.
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/desktopNav';
-import '@/i18n/englishAreas/mapPage';
-import '@/i18n/englishAreas/devicesUi';
-import '@/i18n/englishAreas/crewMeshUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/trustUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/common';
 import { useState } from 'react';
 import { AtSign, Check, Loader2, Plus, X, XCircle } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

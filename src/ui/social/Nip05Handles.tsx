@@ -1,14 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/desktopNav';
-import '@/i18n/englishAreas/mapPage';
-import '@/i18n/englishAreas/devicesUi';
-import '@/i18n/englishAreas/crewMeshUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/trustUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/common';
 import { Loader2 } from 'lucide-react';
 import { useNip05Check } from '@/content/queries/useNip05Check';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,11 +1,3 @@
-import '@/i18n/englishAreas/statusUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/crewMeshUi';
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/notifyUi';
 import { Tooltip } from '@/ui/tooltip';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUserStatus } from '@/content/social/useUserStatus';

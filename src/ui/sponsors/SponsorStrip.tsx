@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/legacyMiscUi';
 import { imageUrl, normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';

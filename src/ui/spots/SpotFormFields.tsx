@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/labelsUi';
 import type { ReactNode } from 'react';
 import { Check, Loader2, LocateFixed } from 'lucide-react';
 import {

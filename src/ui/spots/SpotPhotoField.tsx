@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
 import { useRef } from 'react';
 import { ImagePlus, Loader2, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/collectionUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
 import type { AggregatedSpotStatus } from '@/domain/spots/spotStatusAggregate';
 import { SPOT_STATUSES } from '@/domain/spots/spotStatuses';
 import { formatRelativeTime } from '@/i18n/dateLocale';

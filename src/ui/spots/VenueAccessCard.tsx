@@ -5,11 +5,6 @@ import { venuePassCounts } from '@/domain/cards/venuePassCounts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 
 const Badge = ({ children, tone }: { children: React.ReactNode; tone: string }) => (
   <span className={`rounded-full px-2 py-0.5 text-xs font-semibold ${tone}`}>{children}</span>

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/labelsUi';
 import { useRef, useState } from 'react';
 import type { SpotFields } from '@/domain/spots/spotRecordTags';
 import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
 import { Link } from 'react-router-dom';
 import { Tooltip } from '../tooltip';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
 import { ShieldAlert, ShieldCheck, ShieldQuestion, type LucideIcon } from 'lucide-react';
 import type { TrustBucket } from '@/domain/trust/trustScore';
 

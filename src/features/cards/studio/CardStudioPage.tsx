@@ -1,11 +1,4 @@
 // Long: one studio whose card design, passes and badges share the rider's records.
-import '@/i18n/englishAreas/riderProfileUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/cardUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/walletUi';
 import { useState, type ReactNode } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { Check, CheckCircle2, Circle, Copy, Download, Printer, RotateCcw, Share2 } from 'lucide-react';

@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/socialUi';
 import { useMemo, useState, type ComponentType } from 'react';
 import { Link } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

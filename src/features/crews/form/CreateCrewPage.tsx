@@ -1,9 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/crewMeshUi';
-import '@/i18n/englishAreas/meshUi';
-import '@/i18n/englishAreas/labUi';
 import type { ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Users } from 'lucide-react';

@@ -1,9 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/common';
 import { canonicalCrewCoord, crewCoordinate } from '@/domain/social/crewInvites';
 import type { Crew } from '@/domain/records/crewRecord';
 import { useCrewInbox } from '@/content/social/useCrewInbox';

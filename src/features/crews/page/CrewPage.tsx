@@ -1,6 +1,4 @@
 // Long: one crew page whose sections share the crew, membership and admin state read once.
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/veskUi';
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Link, useParams, useSearchParams } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/diyUi';
-import '@/i18n/englishAreas/deckCostUi';
-import '@/i18n/englishAreas/legacyMiscUi';
 import { Calculator } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { usePageMeta } from '@/ui/head/usePageMeta';

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/diyUi';
-import '@/i18n/englishAreas/deckCostUi';
-import '@/i18n/englishAreas/legacyMiscUi';
 import { Navigate } from 'react-router-dom';
 import { PenTool } from 'lucide-react';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/diyUi';
-import '@/i18n/englishAreas/deckCostUi';
-import '@/i18n/englishAreas/legacyMiscUi';
 import { Link } from 'react-router-dom';
 import { ChevronRight, Hammer } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

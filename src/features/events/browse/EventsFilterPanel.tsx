@@ -1,14 +1,3 @@
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/notifyUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/labOptions';
-import '@/i18n/englishAreas/labUi';
 import { SlidersHorizontal, X } from 'lucide-react';
 import { Dialog as DialogPrimitive } from 'radix-ui';
 import { EVENT_TYPES } from '@/domain/vocabularies/eventVocabulary';

@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
 import { useMemo, useState, type ReactNode } from 'react';
 import { useSkateEvents } from '@/content/queries/useEvents';
 import { useSkateTours } from '@/content/queries/useTours';

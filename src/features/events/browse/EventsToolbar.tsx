@@ -1,14 +1,3 @@
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/notifyUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/labOptions';
-import '@/i18n/englishAreas/labUi';
 import { Map as MapIcon, Search, ShieldCheck, SlidersHorizontal, X, type LucideIcon } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/notifyUi';
 import { Link } from 'react-router-dom';
 import { Megaphone, Pencil, Plus } from 'lucide-react';
 import { useSkateEvents } from '@/content/queries/useEvents';

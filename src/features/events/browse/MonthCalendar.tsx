@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/placesUi';
 import { useEffect, useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { ChevronLeft, ChevronRight } from 'lucide-react';

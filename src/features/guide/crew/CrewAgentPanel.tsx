@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Loader2, Send } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

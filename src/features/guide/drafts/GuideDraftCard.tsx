@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/routeUi';
-import '@/i18n/englishAreas/bruloUi';
-import '@/i18n/englishAreas/bruloChat';
-import '@/i18n/englishAreas/agendaUi';
 import { useState, type ChangeEvent } from 'react';
 import { Check, Loader2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/bruloUi';
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Bot, Minus, Send, Settings2, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

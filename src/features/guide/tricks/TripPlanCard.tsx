@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/routeUi';
-import '@/i18n/englishAreas/bruloUi';
-import '@/i18n/englishAreas/bruloChat';
-import '@/i18n/englishAreas/agendaUi';
 import { useRef, useState, type ReactNode } from 'react';
 import { CalendarDays, Check, Download, FlaskConical, Loader2, MapPin } from 'lucide-react';
 import { normalizeHttpsUrl } from '@/domain/linkNormalizers';

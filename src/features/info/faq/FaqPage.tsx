@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
 import { MessageCircleQuestion, Plus } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { askGuide } from '@/ui/guide/askGuide';

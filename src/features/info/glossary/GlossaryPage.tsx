@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
 import { useMemo, useState } from 'react';
 import { BookOpen, Search, X } from 'lucide-react';
 import { TRICK_CATEGORIES, TRICK_COUNT, searchTricks, type TrickCategory } from '@/features/guide';

@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/founderFollowUi';
-import '@/i18n/englishAreas/toastsUi';
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import { Check, Crown } from 'lucide-react';
 import { useFollowActions, useIsFollowing } from '@/ui/social/useFollows';

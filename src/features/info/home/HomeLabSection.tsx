@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/labOptions';
 import { useMemo } from 'react';
 import { Link } from 'react-router-dom';
 import { GraduationCap, MapPin, Video } from 'lucide-react';

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/lab';
-import '@/i18n/englishAreas/walletUi';
 import { Link } from 'react-router-dom';
 import { MapPin, Plus } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,5 +1,4 @@
 // Long: one page whose welcome, checklist and explainers read the same account state.
-import '@/i18n/englishAreas/settingsUi';
 import { useState, type ReactNode } from 'react';
 import { Link } from 'react-router-dom';
 import { Check, ExternalLink, HelpCircle, Loader2, LocateFixed, MapPin, ShieldAlert, Sparkles, Wallet } from 'lucide-react';

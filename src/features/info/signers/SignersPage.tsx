@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/signerPromptUi';
 import type { ComponentType } from 'react';
 import { Check, Globe, Info, ShieldCheck, Smartphone, TabletSmartphone, TriangleAlert } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,15 +1,3 @@
-import '@/i18n/englishAreas/trustUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/desktopNav';
-import '@/i18n/englishAreas/mapPage';
-import '@/i18n/englishAreas/devicesUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketTerms';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

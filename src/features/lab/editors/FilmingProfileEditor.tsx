@@ -1,18 +1,4 @@
 // Long: one stepped form whose steps, draft and submit share a single state.
-import '@/i18n/englishAreas/labPage';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/auth';
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/crewMeshUi';
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/settingsUi';
 import { useCallback, useRef, type FormEvent } from 'react';
 import { Link } from 'react-router-dom';
 import { Film, Loader2, Scissors } from 'lucide-react';

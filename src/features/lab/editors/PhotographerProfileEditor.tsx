@@ -4,7 +4,6 @@ import * as O from '@/domain/vocabularies/labCraftOptions';
 import { OptionEntryChips } from '../forms/editorBlocks';
 import { OptionGroupProfileEditor, type ChipRowProps, type OptionGroupPage } from './OptionGroupProfileEditor';
 import { PHOTOGRAPHER_VARIANT } from './optionGroupRecord';
-import '@/i18n/englishAreas/seoUi';
 
 const ACCENT = {
   text: 'text-indigo-400',

@@ -1,20 +1,4 @@
 // Long: one stepped form whose steps, draft and submit share a single state.
-import '@/i18n/englishAreas/labPage';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/auth';
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/notifyUi';
 import { useEffect, useMemo, useState, type FormEvent } from 'react';
 import { Link, useNavigate } from 'react-router-dom';
 import { ArrowLeft, Check, Loader2, LocateFixed, MapPin, X } from 'lucide-react';

@@ -1,6 +1,5 @@
 import { FilmingProfileEditor } from './FilmingProfileEditor';
 import { VIDEO_EDITOR_VARIANT } from './filmingRecord';
-import '@/i18n/englishAreas/seoUi';
 
 /** "/become/editor". */
 export default function VideoEditorProfileEditor() {

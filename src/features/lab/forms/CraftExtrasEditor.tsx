@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/labUi';
 import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { X } from 'lucide-react';
 import {

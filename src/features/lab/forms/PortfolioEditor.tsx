@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/labUi';
 import { useRef, useState } from 'react';
 import { ArrowLeft, ArrowRight, Pencil, Star, X } from 'lucide-react';
 import type { CoverPosition, Photo, PhotoSet } from '@/domain/records/portfolioTags';

@@ -1,17 +1,3 @@
-import '@/i18n/englishAreas/labPage';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/auth';
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/crewMeshUi';
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/settingsUi';
 import { Eye, Globe, MapPin, type LucideIcon } from 'lucide-react';
 import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import { readLabRateTags } from '@/domain/records/labRateTags';

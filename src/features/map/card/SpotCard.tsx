@@ -1,13 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/collectionUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/labelsUi';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { Check, FolderPlus, MapPin, Store } from 'lucide-react';

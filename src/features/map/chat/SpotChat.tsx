@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/mapPage';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/common';
 import { useEffect, useMemo, useRef, useState, type FormEvent } from 'react';
 import { Info, MessageCircle, Send } from 'lucide-react';
 import { LoginArea } from '@/features/accounts';

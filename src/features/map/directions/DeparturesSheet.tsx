@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/routeUi';
 import { useCallback, useEffect, useState } from 'react';
 import { Loader2, RefreshCw } from 'lucide-react';
 import { isCallerAbort } from '@/content/queries/outsideFetch';

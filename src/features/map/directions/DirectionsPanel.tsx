@@ -1,5 +1,4 @@
 // Long: one dialog whose places, mode, location fix and route request share a single state.
-import '@/i18n/englishAreas/routeUi';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AlertTriangle, Loader2, LocateFixed, Maximize2, MapPin, Navigation, Search, Volume2, VolumeX } from 'lucide-react';
 import { getDateLocale } from '@/i18n/dateLocale';
@@ -39,8 +38,6 @@ import { itineraryEmoji, transitModeEmoji, transitModesOf } from './transitVocab
 import { useDirectionsMap } from './useDirectionsMap';
 import { useGuidance } from './useGuidance';
 import { useRoutePlan, type TimeMode } from './useRoutePlan';
-import '@/i18n/englishAreas/mapPage';
-import '@/i18n/englishAreas/placesUi';
 
 /** A fix this fresh is used without asking for a new one. */
 const FRESH_LOCATION_MS = 120_000;

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/routeUi';
 import { normalizeHttpsUrl } from '@/domain/linkNormalizers';
 import type { TranslationParams } from '@/i18n/interpolate';
 import type { TranslationContextValue } from '@/i18n/languageContext';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/routeUi';
 import { getDateLocale } from '@/i18n/dateLocale';
 import type { TranslationParams } from '@/i18n/interpolate';
 import { haversineKm } from '@/domain/geoDistance';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/routeUi';
 /** A point on the globe in degrees. */
 export interface LatLng {
   lat: number;

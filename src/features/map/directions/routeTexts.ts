@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/routeUi';
 import type { TranslationParams } from '@/i18n/interpolate';
 import type { RouteStep } from './routeRecords';
 

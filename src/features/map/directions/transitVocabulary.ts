@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/routeUi';
 import type { TransitItinerary, TransitLeg } from './routeRecords';
 
 const DEFAULT_COLOR = '#ccff00';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/routeUi';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TranslationParams } from '@/i18n/interpolate';
 import { useLocalStorage } from '@/storage/useLocalStorage';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/routeUi';
 import { useEffect, useState } from 'react';
 import { isCallerAbort } from '@/content/queries/outsideFetch';
 import { fetchRoadRoute } from './roadRouting';

@@ -14,8 +14,6 @@ import type { WeatherByGeohash } from '../spotMapCells';
 import { localeDate, localeTime } from './localeFormat';
 import { chips, detailRow, el, popupButton, popupHeader } from './popupElements';
 import { buildBtcPlacePopup, buildSpotGearPopup, buildSpotPopup, gearLines } from './spotPopups';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/common';
 
 /** What a popup body reads when it opens: the newest texts, weather and navigation. */
 export interface PopupContext {

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/labelsUi';
 import { formatPrice } from '@/domain/payments/currencies';
 import type { Listing } from '@/domain/records/listingRecord';
 import type { Spot } from '@/domain/records/spotRecord';

@@ -1,15 +1,3 @@
-import '@/i18n/englishAreas/pwa';
-import '@/i18n/englishAreas/navSheet';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/mapPage';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/common';
 import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import { createPortal } from 'react-dom';
 import { useFollowing } from '@/ui/social/useFollows';

@@ -1,9 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/common';
 import { useState } from 'react';
 import { Navigation } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/common';
 import { useNavigate } from 'react-router-dom';
 import { MapPin, X } from 'lucide-react';
 import { shelterBadge, SHELTER_SHORT_KEYS, SHELTER_SHORT_LABELS, spotTypeLabel } from '@/domain/vocabularies/spotVocabulary';

@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/mapPage';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/common';
 import { Link } from 'react-router-dom';
 import { AlertTriangle, Coins, Package } from 'lucide-react';
 import { LoginArea } from '@/features/accounts';

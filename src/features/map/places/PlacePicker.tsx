@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/placesUi';
 import { useMemo, useState } from 'react';
 import { Bitcoin, MapPin, Search, Store, X, type LucideIcon } from 'lucide-react';
 import { useShopDirectory } from '@/content/queries/useShops';

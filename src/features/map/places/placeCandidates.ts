@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/labelsUi';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import type { Shop } from '@/domain/records/shopRecord';
 import type { Spot } from '@/domain/records/spotRecord';

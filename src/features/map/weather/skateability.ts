@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/placesUi';
 import type { AirQuality, CurrentWeather, SkateabilityScore } from './weatherRecords';
 
 const SNOW_CODES = new Set([71, 73, 75, 77, 85, 86]);

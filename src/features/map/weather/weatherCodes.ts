@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/weatherUi';
-import '@/i18n/englishAreas/placesUi';
 /** WMO weather interpretation codes as the forecast service reports them. */
 export interface WeatherCodeInfo {
   readonly icon: string;

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketUi';
 import { useState, type ReactNode } from 'react';
 import { ShieldCheck } from 'lucide-react';
 import { MARKET_GEAR_CATEGORIES, type GearCategory } from '@/domain/vocabularies/gearVocabulary';

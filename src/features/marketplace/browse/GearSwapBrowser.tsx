@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketUi';
 import { useMemo, useState } from 'react';
 import { Link, useSearchParams } from 'react-router-dom';
 import { Filter, Plus, Save, Search, X } from 'lucide-react';

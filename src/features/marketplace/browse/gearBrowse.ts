@@ -1,7 +1,6 @@
 import type { Listing } from '@/domain/records/listingRecord';
 import { MARKET_GEAR_CATEGORIES, type GearCategory } from '@/domain/vocabularies/gearVocabulary';
 import { distanceToGeohashKm } from '@/domain/geoDistance';
-import '@/i18n/englishAreas/marketUi';
 import { tableValue } from '../tableValue';
 import {
   GEAR_DELIVERY_FILTERS,

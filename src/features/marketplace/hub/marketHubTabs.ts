@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
 import { ArrowLeftRight, Search, Star, Tag, type LucideIcon } from 'lucide-react';
 import { tableValue } from '../tableValue';
 

@@ -1,14 +1,4 @@
 // Long: one listing page whose actions share the listing, its seller and its status.
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketplace';
-import '@/i18n/englishAreas/walletUi';
 import { useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Share2, ShieldAlert } from 'lucide-react';

@@ -37,10 +37,6 @@ import { listingPath } from '@/domain/market/listingPath';
 import { SpamFeeCard } from './SpamFeeCard';
 import { listingFormBack } from './listingFormBack';
 import { useListingForm } from './useListingForm';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketplace';
-import '@/i18n/englishAreas/marketUi';
 
 const MAX_PHOTOS = 5;
 const DURATIONS = [7, 14, 30, 60, 90];

@@ -28,10 +28,6 @@ import { listingCategoryLabel, listingCondition } from './listingLabels';
 import { SellerAvatar } from './SellerAvatar';
 import { useRelistWithNotice } from './useRelistWithNotice';
 import { distanceLabel } from '../trade/handoff';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketplace';
-import '@/i18n/englishAreas/marketUi';
 
 export const formatListingDistance = distanceLabel;
 

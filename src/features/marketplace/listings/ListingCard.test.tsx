@@ -208,6 +208,20 @@ describe('the listing card', () => {
 });
 
 describe('reporting a listing from its card', () => {
+  it('shows the reasons in the chosen language', async () => {
+    localStorage.setItem('grovana:language', 'es');
+    try {
+      await world.renderScreen(<ListingCard item={listing()} />);
+      await userEvent.click(await screen.findByRole('button', { name: 'Opciones del anuncio' }));
+      await userEvent.click(await screen.findByRole('menuitem', { name: 'Denunciar anuncio' }));
+      const dialog = await screen.findByRole('dialog', { name: 'Denunciar anuncio' });
+      expect(within(dialog).getByRole('button', { name: /Posible estafa/ })).toHaveTextContent('Este anuncio parece una estafa');
+      expect(within(dialog).queryByText(/Suspected Scam|labelsUi\./)).not.toBeInTheDocument();
+    } finally {
+      localStorage.removeItem('grovana:language');
+    }
+  });
+
   it('needs a reason, then publishes the report of this version with empty details', async () => {
     const item = listing();
     await world.renderScreen(<ListingCard item={item} />);

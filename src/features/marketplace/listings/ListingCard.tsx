@@ -1,12 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketplace';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/labUi';
 import { useState } from 'react';
 import { Link } from 'react-router-dom';
 import { DropdownMenu } from 'radix-ui';

@@ -1,9 +1,12 @@
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/venueAccess';
 import { useState } from 'react';
 import { Flag, Loader2 } from 'lucide-react';
 import type { Listing } from '@/domain/records/listingRecord';
-import { LISTING_REPORT_REASONS } from '@/domain/vocabularies/gearVocabulary';
+import {
+  LISTING_REPORT_REASON_DESCRIPTION_KEYS,
+  LISTING_REPORT_REASON_KEYS,
+  LISTING_REPORT_REASONS,
+} from '@/domain/vocabularies/gearVocabulary';
+import { vocabularyLabel } from '@/domain/vocabularies/vocabularyLabel';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -77,8 +80,12 @@ export function ListingReportDialog({
                   reason === entry.reason ? 'border-primary bg-primary/10' : 'border-border hover:bg-muted',
                 )}
               >
-                <span className="block font-medium">{entry.label}</span>
-                <span className="block text-xs text-muted-foreground">{entry.description}</span>
+                <span className="block font-medium">
+                  {vocabularyLabel(entry.reason, LISTING_REPORT_REASON_KEYS, { [entry.reason]: entry.label }, t)}
+                </span>
+                <span className="block text-xs text-muted-foreground">
+                  {vocabularyLabel(entry.reason, LISTING_REPORT_REASON_DESCRIPTION_KEYS, { [entry.reason]: entry.description }, t)}
+                </span>
               </button>
             ))}
           </div>

@@ -11,10 +11,6 @@ import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { FormField, inputClass } from '@/ui/FormField';
 import { parsePubkeyInput } from '@/domain/nostr/pubkeyInput';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketplace';
-import '@/i18n/englishAreas/marketUi';
 
 export interface MarkSoldDialogProps {
   open: boolean;

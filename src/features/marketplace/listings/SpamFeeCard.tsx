@@ -9,12 +9,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { PAYMENT_STATUS_UNKNOWN, useNWC, useQrImage, useWallet } from '@/features/wallet';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketplace';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/walletUi';
 
 /** A fixed estimate, so the fee reads the same whatever the rate of the day. */
 export const SPAM_FEE_USD_PER_SAT = 0.0006;

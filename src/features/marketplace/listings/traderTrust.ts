@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
 export type TraderTrustLevel = 'verified' | 'trusted' | 'new';
 
 export const TRADER_TRUST_LEVELS: Record<

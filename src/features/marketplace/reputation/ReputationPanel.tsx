@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketUi';
 import { useMemo } from 'react';
 import { Link } from 'react-router-dom';
 import { useTradeReputation } from '@/content/market/useTrades';

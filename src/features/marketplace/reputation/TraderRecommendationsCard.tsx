@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketUi';
 import { useState } from 'react';
 import { Loader2, ShieldCheck } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

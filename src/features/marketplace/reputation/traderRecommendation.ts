@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 
 export const TRADER_RECOMMENDATION_KIND = 31873;

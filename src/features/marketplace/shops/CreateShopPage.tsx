@@ -16,10 +16,6 @@ import { usePageMeta } from '@/ui/head/usePageMeta';
 import { BountyPotential } from './BountyPotential';
 import { EMPTY_SHOP_FORM, ShopFormFields, useShopForm, type ShopForm } from './shopForm';
 import { shopPath } from './shopPaths';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/shops';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/seoUi';
 
 /** The page on which a logged-in user puts a skate shop on the map. */
 export default function CreateShopPage() {

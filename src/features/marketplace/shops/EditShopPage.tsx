@@ -22,10 +22,6 @@ import { errorText } from '@/ui/errorText';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { ShopFormFields, useShopForm, type ShopFormValues } from './shopForm';
 import { shopPath } from './shopPaths';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/shops';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/seoUi';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { queryKeys } from '@/content/queries/queryKeys';
 

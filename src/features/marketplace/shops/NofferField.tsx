@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
 import { AlertCircle, CheckCircle2, Zap } from 'lucide-react';
 import { decodeNoffer } from '@/domain/payments/nofferCodec';
 import { useTranslation } from '@/i18n/useTranslation';

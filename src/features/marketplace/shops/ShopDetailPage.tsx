@@ -35,21 +35,7 @@ import { nip05DomainMatches } from './shopOwnership';
 import { ShopClaimSection } from './ShopClaimSection';
 import { shopContactLinks, shopThumbnails } from './shopLinks';
 import { editShopPath, shopPath } from './shopPaths';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/shops';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/seoUi';
 // The page also uses texts of the event pages and of the collections.
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/collectionUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { queryKeys } from '@/content/queries/queryKeys';
 

@@ -10,16 +10,6 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
 import { NofferField } from './NofferField';
 // The shop forms also use texts of the event and spot forms.
-import '@/i18n/englishAreas/createEvent';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/events';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/shops';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/seoUi';
 
 /** What a shop form holds: texts exactly as typed. */
 export interface ShopFormValues {

@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/seoUi';
 import { useRef } from 'react';
 import { Link } from 'react-router-dom';
 import { Download, Loader2, Upload } from 'lucide-react';

@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/seoUi';
 import { STASH_VISIBILITIES } from '@/domain/stash/stashVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';

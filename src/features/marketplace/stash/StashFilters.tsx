@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/seoUi';
 import { CheckSquare, Grid3X3, List } from 'lucide-react';
 import { GEAR_CATEGORIES, STASH_STORAGE_LOCATIONS } from '@/domain/stash/stashVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
 import type { GearRarity } from '@/domain/stash/stashVocabulary';
 
 /** The condition sort rank of the stash, best first; unranked conditions sort as 9. */

@@ -1,11 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketplace';
 import { useState } from 'react';
 import { Loader2, Lock } from 'lucide-react';
 import { MIN_ESCROW_DAYS } from '@/domain/cashu/escrowPolicy';

@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketTerms';
 import { useState } from 'react';
 import { AlertTriangle } from 'lucide-react';
 import { useMute } from '@/content/moderation/useMute';

@@ -1,9 +1,3 @@
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/walletUi';
 import { useMemo, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

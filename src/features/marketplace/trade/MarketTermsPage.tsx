@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketTerms';
 import { Link } from 'react-router-dom';
 import { BookOpen, Eye, Gavel, HeartHandshake, ShieldAlert, ShieldCheck, Store } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketTerms';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { offerStatusKey } from './offerSummary';

@@ -1,9 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/walletUi';
 import { useState } from 'react';
 import * as nip19 from 'nostr-tools/nip19';
 import type { Offer, OfferThread } from '@/domain/market/offers';

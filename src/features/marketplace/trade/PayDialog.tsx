@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketTerms';
 import { useEffect, useId, useState } from 'react';
 import { CheckCircle2, Clock, Loader2, Zap } from 'lucide-react';
 import { getDateLocale } from '@/i18n/dateLocale';

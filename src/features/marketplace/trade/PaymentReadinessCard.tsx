@@ -1,9 +1,3 @@
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/marketplaceExtrasUi';
-import '@/i18n/englishAreas/marketTerms';
-import '@/i18n/englishAreas/chromeUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/labUi';
 import { Link } from 'react-router-dom';
 import { CheckCircle2, CircleAlert } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/statusUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/crewMeshUi';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useAppConfig } from '@/session/config/appConfigContext';

@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/statusUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/crewMeshUi';
 import { useEffect, useState } from 'react';
 import { TriangleAlert } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/common';
 import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { ArrowLeft, MessageCircleHeart, Users } from 'lucide-react';

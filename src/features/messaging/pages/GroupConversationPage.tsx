@@ -1,11 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/common';
 import { useMemo, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { Lock, Users } from 'lucide-react';

@@ -1,9 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/common';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AlertTriangle, Globe2, Lock, MessageSquarePlus, RefreshCw, Users } from 'lucide-react';
 import { AMBER_DOWNLOAD_URL, COMMUNITY_ROOM } from '@/settings';

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/common';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';

@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/common';
 import { useEffect, useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Handshake, Loader2 } from 'lucide-react';

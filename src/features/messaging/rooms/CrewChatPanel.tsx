@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/common';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Loader2, Lock, Search, UserX } from 'lucide-react';
 import { crewMeshCoordinatorRelay, roomInviteAddress } from '@/content/rooms/roomAddresses';

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/common';
 import { useEffect, useRef } from 'react';
 import { ImagePlus, Loader2, RefreshCw, Send } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

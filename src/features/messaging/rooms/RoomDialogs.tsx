@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/common';
 import { useState } from 'react';
 import { Loader2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/common';
 import { Fragment, type ReactNode } from 'react';
 import { Check, Copy, MessageSquareReply, SmilePlus, Trash2 } from 'lucide-react';
 import { shortNpub } from '@/content/mls/coordinatorRefs';

@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/veskUi';
 import { shortNpub } from '@/content/mls/coordinatorRefs';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useAuthor } from '@/session/profiles/useAuthor';

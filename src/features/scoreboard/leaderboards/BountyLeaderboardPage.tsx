@@ -4,9 +4,6 @@ import { Camera, Crown, MapPin, Plus, Sparkles, Store, Trophy, Users } from 'luc
 import { useSkateShops } from '@/content/queries/useShops';
 import { useSpots } from '@/content/queries/useSpots';
 import { useTranslation } from '@/i18n/useTranslation';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/walletUi';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';

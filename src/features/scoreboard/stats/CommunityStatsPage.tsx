@@ -2,9 +2,6 @@ import { CalendarDays, ExternalLink, Globe2, GraduationCap, MapPin, Store, Users
 import { useGrowthStats } from '@/content/community/useGrowthStats';
 import { labProfileTotal, monthKey, type GrowthStats, type RegionTally } from '@/domain/community/growthStats';
 import { useTranslation } from '@/i18n/useTranslation';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/walletUi';
 import { CROWDFUND_PROJECT_URL } from '@/settings';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { ChartSkeleton } from './ChartSkeleton';

@@ -14,7 +14,6 @@ import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { inputClass } from '@/ui/FormField';
 import { relayDisplayName } from '../relays/relayInput';
 import { COORDINATOR_STATUS_STYLES, copyWithToast, formatCoordinatorAge } from './coordinatorRules';
-import '@/i18n/englishAreas/crewMeshUi';
 
 const card = 'space-y-3 rounded-xl border p-4';
 

@@ -1,6 +1,3 @@
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/veskUi';
-import '@/i18n/englishAreas/marketUi';
 import { useEffect, useMemo, useState } from 'react';
 import { Popover, ScrollArea, Tabs } from 'radix-ui';
 import { Bell, Loader2 } from 'lucide-react';

@@ -13,7 +13,6 @@ import { useToast } from '@/session/toastStore';
 import { useNotificationPrefs } from '@/storage/useNotificationPrefs';
 import { Button } from '@/ui/Button';
 import { Switch } from '../Switch';
-import '@/i18n/englishAreas/crewMeshUi';
 
 type PermissionState = LocalNotificationPermission | 'loading';
 

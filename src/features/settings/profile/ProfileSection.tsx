@@ -14,7 +14,6 @@ import { SkaterDirectoryCard } from './SkaterDirectoryCard';
 import { ProfilePreviewCard } from './ProfilePreviewCard';
 import { EditProfileSection } from './EditProfileSection';
 import { fetchNewestProfile } from './profileContent';
-import '@/i18n/englishAreas/labUi';
 
 const blank = (value: unknown) => typeof value !== 'string' || value.trim() === '';
 

@@ -1,11 +1,3 @@
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/notifyUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/bruloUi';
-import '@/i18n/englishAreas/labUi';
 import { Link } from 'react-router-dom';
 import { ArrowRight, ChevronRight, Footprints, ListChecks } from 'lucide-react';
 import { useSkaterProfile } from '@/content/queries/useSkaters';

@@ -10,10 +10,6 @@ import { MeshProxyPanel } from '@/ui/mesh/MeshProxyPanel';
 import { SettingsSectionHeader } from '../SettingsSectionHeader';
 import { Switch } from '../Switch';
 import { RelayConsistencyCard, RelaySettings } from './RelaySettings';
-import '@/i18n/englishAreas/mapPage';
-import '@/i18n/englishAreas/crewMeshUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/legacyMiscUi';
 
 /** Distinct relays a WebSocket can be opened to: what the pool reads from or writes to. */
 const relayCount = (addresses: readonly string[]) => new Set(addresses.filter(isRelayUrl)).size;

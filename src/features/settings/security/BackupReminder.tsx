@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/backup';
 import { useEffect, useState } from 'react';
 import { AlertTriangle, Check, Download, X } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';

@@ -1,15 +1,3 @@
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/desktopNav';
-import '@/i18n/englishAreas/mapPage';
-import '@/i18n/englishAreas/devicesUi';
-import '@/i18n/englishAreas/crewMeshUi';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/trustUi';
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/statusUi';
 import { useState } from 'react';
 import { Check, Loader2, MapPin, X, Zap } from 'lucide-react';
 import { useSpots } from '@/content/queries/useSpots';

@@ -11,9 +11,6 @@ import { Switch } from '../Switch';
 import { parseProviderPubkey, parseProviderRelay } from '@/content/trust/trustProviderRules';
 import { useTrustAlerts } from '@/features/info';
 import { useSetTrustProvider, useTrustProvider } from './useTrustProvider';
-import '@/i18n/englishAreas/mapPage';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/trustUi';
 
 const card = 'space-y-3 rounded-xl border border-border p-4';
 

@@ -1,15 +1,3 @@
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/labOptions';
-import '@/i18n/englishAreas/labUi';
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/becomeRolesUi';
-import '@/i18n/englishAreas/skaterLabelsUi';
-import '@/i18n/englishAreas/communityUi';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/notifyUi';
 import { useEffect, useRef, useState } from 'react';
 import { Camera, Loader2, RefreshCw } from 'lucide-react';
 import { isNativeShell } from '@/platform/shellBridge';

@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/collectionUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
 import { imageUrl } from '@/domain/linkNormalizers';
 import { Link } from 'react-router-dom';
 import { ArrowRight, Bookmark, Pencil, Trash2 } from 'lucide-react';

@@ -1,10 +1,3 @@
-import '@/i18n/englishAreas/mapUi';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/collectionUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
 import { Suspense, useMemo, useState, type ReactNode } from 'react';
 import { Link, useNavigate, useParams } from 'react-router-dom';
 import { queryOptions, useQuery } from '@tanstack/react-query';

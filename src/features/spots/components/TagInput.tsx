@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/spotUi';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AlertTriangle, Tag, X } from 'lucide-react';
 import { MAX_SPOT_TAGS } from '@/domain/spots/spotFormOptions';

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Camera, X } from 'lucide-react';
@@ -17,10 +13,6 @@ import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, D
 import { ImageDropZone } from '@/ui/media/ImageDropZone';
 import { errorText } from '@/ui/errorText';
 import { spotQueryKeys } from '@/content/spots/spotQueryKeys';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 export interface SpotContributionProps {

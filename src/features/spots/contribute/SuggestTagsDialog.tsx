@@ -1,14 +1,3 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/walletUi';
 import { useState } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Tags } from 'lucide-react';
@@ -24,7 +13,6 @@ import { TagInput } from '../components/TagInput';
 import { errorText } from '@/ui/errorText';
 import { spotQueryKeys } from '@/content/spots/spotQueryKeys';
 import type { SpotContributionProps } from './ContributePhotoDialog';
-import '@/i18n/englishAreas/venueAccess';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 
 /** A suggestion holds at most this many tags, fewer than a spot form takes. */

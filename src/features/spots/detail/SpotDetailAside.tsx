@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/labelsUi';
 import { SpotOwnership } from '@/features/moderation';
 import { ListingCard } from '@/features/marketplace';
 import { useSpotListings } from '@/content/queries/useListings';
@@ -12,10 +7,6 @@ import { CrewsThatSkateHere } from '../people/CrewsThatSkateHere';
 import { useSpotServices } from '../people/spotPeopleQueries';
 import { WhosSkating } from '../people/WhosSkating';
 import { VenueAccessCard } from '@/ui/spots/VenueAccessCard';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import { Card } from '@/ui/Card';
 import type { useSpotWeather } from '@/features/map';
 

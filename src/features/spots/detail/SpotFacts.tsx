@@ -1,16 +1,7 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/labelsUi';
 import type { Spot } from '@/domain/records/spotRecord';
 import { ACCESS_TYPE_KEYS, ACCESS_TYPES, shelterBadge, SHELTER_KEYS } from '@/domain/vocabularies/spotVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useSpotTagTally } from '@/content/spots/useSpotPhotos';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 
 /** What the spot is: its description, access and shelter, its own tags and the ones skaters suggested. */
 export function SpotFacts({ spot }: { spot: Spot }) {

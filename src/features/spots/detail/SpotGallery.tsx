@@ -1,14 +1,5 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/labelsUi';
 import { MapPin } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import type { LightboxImage } from '@/ui/media/PhotoLightbox';
 
 /** The spot's first photo large and the rest as thumbnails; each opens the lightbox at its place. */

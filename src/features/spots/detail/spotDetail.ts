@@ -1,8 +1,3 @@
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import type { Spot } from '@/domain/records/spotRecord';
 import {
   ACCESS_TYPE_KEYS,

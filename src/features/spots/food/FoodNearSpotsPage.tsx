@@ -6,11 +6,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { FOOD_ICON, FoodPlaceCard, FoodPlaceCardSkeleton } from './FoodPlaceCard';
 import { useFoodSpots } from './useFoodSpots';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import { Notice } from '@/ui/Notice';
 
 const SPOT_CHOICES = 50;

@@ -6,11 +6,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { Skeleton } from '@/ui/Skeleton';
 import { FOOD_TYPE_KEYS, formatFoodDistance, type FoodPlace } from './foodPlaces';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 
 /** The food page's own icon, also that of fast food, food courts and unknown kinds. */
 export const FOOD_ICON: LucideIcon = UtensilsCrossed;

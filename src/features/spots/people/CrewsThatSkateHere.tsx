@@ -3,11 +3,6 @@ import { crewColor } from '@/domain/social/crewColor';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { useCrewsForSpot } from './spotPeopleQueries';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import { RowsSkeleton } from './RowsSkeleton';
 
 /** The crews that list the spot among their own; nothing once none is found. */

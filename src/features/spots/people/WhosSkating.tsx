@@ -10,11 +10,6 @@ import { cn } from '@/ui/cn';
 import { DisplayName } from '@/ui/DisplayName';
 import { Skeleton } from '@/ui/Skeleton';
 import { skaterLine, skaterRows } from './skaterEntries';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/venueAccess';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/seoUi';
 import { RowsSkeleton } from './RowsSkeleton';
 
 const LiveDot = ({ className }: { className?: string }) => (

@@ -1,15 +1,3 @@
-import '@/i18n/englishAreas/createSpot';
-import '@/i18n/englishAreas/spots';
-import '@/i18n/englishAreas/spotUi';
-import '@/i18n/englishAreas/home';
-import '@/i18n/englishAreas/labelsUi';
-import '@/i18n/englishAreas/common';
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/settingsUi';
-import '@/i18n/englishAreas/miscUi';
-import '@/i18n/englishAreas/placesUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/walletUi';
 import { useState, type ReactElement } from 'react';
 import { Check, Flag } from 'lucide-react';
 import { LoginArea } from '@/features/accounts';
@@ -27,7 +15,6 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, Di
 import { relativeTimeFromUnix, SpotStatusBadge } from '@/ui/spots/SpotStatusBadge';
 import { errorText } from '@/ui/errorText';
 import { useReportSpotStatus, useSpotStatus } from '@/content/spots/useSpotStatus';
-import '@/i18n/englishAreas/venueAccess';
 
 /** The most a note keeps; typing stops there. */
 export const STATUS_NOTE_MAX = 500;

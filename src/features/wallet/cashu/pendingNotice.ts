@@ -1,5 +1,4 @@
 import type { ToastInput } from '@/session/toastStore';
-import '@/i18n/englishAreas/walletUi';
 import { isCashuPending } from './core/walletErrors';
 
 type Translate = (key: string) => string;

@@ -8,11 +8,6 @@ import { Button, type ButtonProps } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { Tooltip } from '@/ui/tooltip';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/zaps';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketUi';
 import { useQrImage } from '../qr/useQrImage';
 
 const COPIED_MS = 2000;

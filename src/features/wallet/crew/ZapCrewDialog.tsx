@@ -12,14 +12,7 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
 import { Tooltip } from '@/ui/tooltip';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/zaps';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketUi';
 // The crew page's own word for a member shown to outsiders without name or picture.
-import '@/i18n/englishAreas/socialUi';
-import '@/i18n/englishAreas/veskUi';
 import { useWallet } from '../rails/useWallet';
 import { readWholeAmount } from '../zaps/zapPresets';
 import { useCrewPayees, useZapCrew, type CrewZapResult } from './useZapCrew';

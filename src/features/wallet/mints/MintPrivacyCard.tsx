@@ -16,9 +16,6 @@ import {
 import { useTranslation } from '@/i18n/useTranslation';
 import { useToast } from '@/session/toastStore';
 import { isNativeShell } from '@/platform/shellBridge';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/marketUi';
 import type { WalletMint } from '../cashu/useCashuWallet';
 import { formatSats } from '../cashu/formatShortDate';
 import { SUGGESTED_MINTS_NATIVE, SUGGESTED_MINTS_WEB } from './mintDirectory';

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/seoUi';
 import { Coins } from 'lucide-react';
 import { LoginArea } from '@/features/accounts';
 import { useTranslation } from '@/i18n/useTranslation';

@@ -1,5 +1,3 @@
-import '@/i18n/englishAreas/seoUi';
-import '@/i18n/englishAreas/walletUi';
 import { ChevronRight, Info, Wallet, Zap } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { LoginArea } from '@/features/accounts';

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/seoUi';
 import { useState } from 'react';
 import { Check, Loader2, ShieldCheck } from 'lucide-react';
 import { MIN_ESCROW_DAYS } from '@/domain/cashu/escrowPolicy';

@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/seoUi';
 import { useMemo, useState } from 'react';
 import { Activity, AlertTriangle, Check, ChevronRight, Coins, Copy, ExternalLink, Loader2, Plus, Search, Star } from 'lucide-react';
 import { Link } from 'react-router-dom';

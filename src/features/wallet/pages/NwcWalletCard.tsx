@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/seoUi';
 import { useCallback, useEffect, useState } from 'react';
 import { Check, Copy, Loader2, RefreshCw, Zap } from 'lucide-react';
 import { bolt11AmountSats } from '@/domain/lightning/bolt11';

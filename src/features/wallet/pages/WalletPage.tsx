@@ -1,7 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/marketUi';
-import '@/i18n/englishAreas/seoUi';
 import { Wallet } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isNativeShell } from '@/platform/shellBridge';

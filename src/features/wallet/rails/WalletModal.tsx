@@ -9,11 +9,6 @@ import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle, DialogTrigger } from '@/ui/dialog';
 import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
 import { useIsMobile } from '@/ui/useIsMobile';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/zaps';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketUi';
 import { useNWC } from '../NWCProvider';
 import { useWallet } from './useWallet';
 

@@ -5,9 +5,6 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { useTranslation } from '@/i18n/useTranslation';
 import { useToast } from '@/session/toastStore';
 import { classifyQRCode, type ScannedCode } from '@/domain/payments/classifyQRCode';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/marketUi';
 import { QR_READER_ID, useQrScanner } from './useQrScanner';
 
 export interface ScanDialogProps {

@@ -2,11 +2,6 @@ import { Wallet, Zap } from 'lucide-react';
 import { WALLET_TUTORIAL_URL } from '@/settings';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/zaps';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketUi';
 import { WalletModal } from '../rails/WalletModal';
 
 /** Shown first when the user has no way to pay: connect a wallet, or skip to a manual invoice. */

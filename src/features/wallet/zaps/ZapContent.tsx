@@ -4,11 +4,6 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ToggleGroup, ToggleGroupItem } from '@/ui/ToggleGroup';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/zaps';
-import '@/i18n/englishAreas/legacyMiscUi';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/marketUi';
 import { readWholeAmount, ZAP_AMOUNT_PRESETS } from './zapPresets';
 
 const fieldClass =

@@ -1,9 +1,6 @@
 import { Smartphone, Zap, type LucideIcon } from 'lucide-react';
 import { isNativeShell } from '@/platform/shellBridge';
 import { useTranslation } from '@/i18n/useTranslation';
-import '@/i18n/englishAreas/walletUi';
-import '@/i18n/englishAreas/toastsUi';
-import '@/i18n/englishAreas/marketUi';
 import { CashuWalletCard } from './CashuWalletCard';
 
 function BrowserTip({ icon: Icon, title, text }: { icon: LucideIcon; title: string; text: string }) {

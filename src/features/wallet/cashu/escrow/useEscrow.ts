@@ -8,7 +8,6 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { useTranslation } from '@/i18n/useTranslation';
-import '@/i18n/englishAreas/marketUi';
 import { useNWC } from '../../NWCProvider';
 import { canPayWith } from '../../rails/useWallet';
 import { currentWebln, payWithWebln } from '../../rails/webln';
