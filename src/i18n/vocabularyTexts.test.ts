@@ -6,6 +6,7 @@ import * as events from '@/domain/vocabularies/eventVocabulary';
 import * as gear from '@/domain/vocabularies/gearVocabulary';
 import * as labForms from '@/domain/vocabularies/labFormVocabulary';
 import * as rider from '@/domain/vocabularies/riderVocabulary';
+import * as stash from '@/domain/stash/stashVocabulary';
 import * as spots from '@/domain/vocabularies/spotVocabulary';
 import * as tours from '@/domain/vocabularies/tourVocabulary';
 import { CRAFTS_CATALOG } from '@/domain/vocabularies/craftsCatalog';
@@ -50,6 +51,18 @@ const KEY_MAPS: [name: string, keys: KeyMap, values: readonly string[]][] = [
     gear.LISTING_REPORT_REASON_DESCRIPTION_KEYS,
     gear.LISTING_REPORT_REASONS.map((entry) => entry.reason),
   ],
+  ['STASH_CATEGORY_KEYS', stash.STASH_CATEGORY_KEYS, Object.keys(stash.GEAR_CATEGORIES)],
+  ['STASH_CONDITION_KEYS', stash.STASH_CONDITION_KEYS, Object.keys(stash.GEAR_CONDITIONS)],
+  ['STASH_RARITY_KEYS', stash.STASH_RARITY_KEYS, Object.keys(stash.GEAR_RARITIES)],
+  ['STASH_LOCATION_KEYS', stash.STASH_LOCATION_KEYS, Object.keys(stash.STASH_STORAGE_LOCATIONS)],
+];
+
+/** The stash's key maps with the built-in English texts the English catalogue must repeat word for word. */
+const STASH_ENGLISH: [name: string, keys: KeyMap, texts: KeyMap][] = [
+  ['STASH_CATEGORY_KEYS', stash.STASH_CATEGORY_KEYS, stash.STASH_CATEGORY_LABELS],
+  ['STASH_CONDITION_KEYS', stash.STASH_CONDITION_KEYS, stash.STASH_CONDITION_WORDS],
+  ['STASH_RARITY_KEYS', stash.STASH_RARITY_KEYS, stash.STASH_RARITY_LABELS],
+  ['STASH_LOCATION_KEYS', stash.STASH_LOCATION_KEYS, stash.STASH_LOCATION_LABELS],
 ];
 
 // Each option group of the craft editors: its key-map prefix, its label table and its size.
@@ -180,6 +193,10 @@ describe('vocabulary texts', () => {
       ...(getNestedString(SPANISH_MESSAGES, key) === undefined ? [`es ${key}`] : []),
     ]);
     expect(missing).toEqual([]);
+  });
+
+  it.each(STASH_ENGLISH)("gives the keys of %s the stash tables' own English texts", (_name, keys, texts) => {
+    for (const [value, key] of Object.entries(keys)) expect(getNestedString(ALL_ENGLISH_TEXTS, key), key).toBe(texts[value]);
   });
 
   it('shows the built-in English labels and descriptions of the craft options in the English catalogue', () => {

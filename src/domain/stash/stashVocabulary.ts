@@ -1,4 +1,5 @@
 /** Vocabularies of the private gear stash, in the order the stash screens list them. */
+import { catalogueKeys, fieldMap, valuesOf, vocabularyLabel, type Translate } from '../vocabularies/vocabularyLabel';
 
 export const GEAR_RARITIES = {
   common: { label: 'Common', color: '#9ca3af', xpMultiplier: 1, bgGradient: 'linear-gradient(135deg, #9ca3af33, #4b556333)' },
@@ -9,6 +10,9 @@ export const GEAR_RARITIES = {
 } as const;
 
 export type GearRarity = keyof typeof GEAR_RARITIES;
+/** Catalogue keys of the rarity badges; the English labels above stay their fallback. */
+export const STASH_RARITY_KEYS = catalogueKeys(valuesOf(GEAR_RARITIES), (v) => `walletUi.stash.rarity.${v}`);
+export const STASH_RARITY_LABELS = fieldMap(GEAR_RARITIES, (entry) => entry.label);
 
 export const GEAR_CATEGORIES = {
   deck: { emoji: '🛹', label: 'Decks', color: '#ff0040', defaultRarity: 'common' },
@@ -23,6 +27,8 @@ export const GEAR_CATEGORIES = {
 } as const satisfies Record<string, { emoji: string; label: string; color: string; defaultRarity: GearRarity }>;
 
 export type StashGearCategory = keyof typeof GEAR_CATEGORIES;
+export const STASH_CATEGORY_KEYS = catalogueKeys(valuesOf(GEAR_CATEGORIES), (v) => `walletUi.stash.category.${v}`);
+export const STASH_CATEGORY_LABELS = fieldMap(GEAR_CATEGORIES, (entry) => entry.label);
 
 export const GEAR_CONDITIONS = {
   new: { label: '🆕 New', emoji: '🆕', words: 'New', color: '#00ff00', stars: 5 },
@@ -32,6 +38,9 @@ export const GEAR_CONDITIONS = {
 } as const;
 
 export type GearCondition = keyof typeof GEAR_CONDITIONS;
+/** Keys of a condition's words; the screens put the emoji before them themselves. */
+export const STASH_CONDITION_KEYS = catalogueKeys(valuesOf(GEAR_CONDITIONS), (v) => `walletUi.stash.condition.${v}`);
+export const STASH_CONDITION_WORDS = fieldMap(GEAR_CONDITIONS, (entry) => entry.words);
 
 /** Where an owned item is kept, in the order the add dialog offers them. */
 export const STASH_STORAGE_LOCATIONS = {
@@ -50,6 +59,21 @@ export const STASH_STORAGE_LOCATIONS = {
 } as const;
 
 export type StashStorageLocation = keyof typeof STASH_STORAGE_LOCATIONS;
+export const STASH_LOCATION_KEYS = catalogueKeys(valuesOf(STASH_STORAGE_LOCATIONS), (v) => `walletUi.stash.location.${v}`);
+export const STASH_LOCATION_LABELS = fieldMap(STASH_STORAGE_LOCATIONS, (entry) => entry.label);
+
+const STASH_TEXTS = {
+  category: [STASH_CATEGORY_KEYS, STASH_CATEGORY_LABELS],
+  condition: [STASH_CONDITION_KEYS, STASH_CONDITION_WORDS],
+  rarity: [STASH_RARITY_KEYS, STASH_RARITY_LABELS],
+  location: [STASH_LOCATION_KEYS, STASH_LOCATION_LABELS],
+} as const;
+
+/** The words a screen shows for a stash vocabulary value: the chosen language's, else the English above. */
+export function stashLabel(vocabulary: keyof typeof STASH_TEXTS, value: string, t: Translate): string {
+  const [keys, labels] = STASH_TEXTS[vocabulary];
+  return vocabularyLabel(value, keys, labels, t);
+}
 
 export const STASH_VISIBILITIES = ['private', 'friends', 'public'] as const;
 export type StashVisibility = (typeof STASH_VISIBILITIES)[number];
@@ -59,9 +83,14 @@ export function vocabularyEntry<T extends object>(table: T, key: unknown): T[key
   return typeof key === 'string' && Object.hasOwn(table, key) ? table[key as keyof T] : undefined;
 }
 
+/** The category key an item is shown under: its own when known, else "other". */
+export function stashCategoryKeyOf(item: { category?: unknown }): StashGearCategory {
+  return vocabularyEntry(GEAR_CATEGORIES, item.category) ? (item.category as StashGearCategory) : 'other';
+}
+
 /** The category an item is shown under: its own when known, else "other". */
 export function stashCategoryOf(item: { category?: unknown }) {
-  return vocabularyEntry(GEAR_CATEGORIES, item.category) ?? GEAR_CATEGORIES.other;
+  return GEAR_CATEGORIES[stashCategoryKeyOf(item)];
 }
 
 /** An item's rarity: its own, else its category's default; an item without a category is legendary. */

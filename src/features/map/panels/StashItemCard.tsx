@@ -3,7 +3,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
-import { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity } from '@/domain/stash/stashVocabulary';
+import { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, stashLabel } from '@/domain/stash/stashVocabulary';
 
 function entryOf<T extends object>(table: T, key: string | undefined): T[keyof T] | undefined {
   return key !== undefined && Object.hasOwn(table, key) ? table[key as keyof T] : undefined;
@@ -22,7 +22,8 @@ export function StashItemCard({ item, onDelete }: { item: StashItem; onDelete: (
   const wanted = isWantedItem(item);
   const category = entryOf(GEAR_CATEGORIES, item.category) ?? GEAR_CATEGORIES.other;
   const condition = wanted ? undefined : entryOf(GEAR_CONDITIONS, item.condition);
-  const rarity = GEAR_RARITIES[gearRarity(item)];
+  const rarityKey = gearRarity(item);
+  const rarity = GEAR_RARITIES[rarityKey];
   const price = stashCardPrice(item);
   const details = [item.brand, item.size].filter(Boolean).join(' • ');
   return (
@@ -53,7 +54,7 @@ export function StashItemCard({ item, onDelete }: { item: StashItem; onDelete: (
         <p className="truncate text-sm font-semibold">{item.title}</p>
         {details && <p className="truncate text-xs text-muted-foreground">{details}</p>}
         {condition && (
-          <span className="flex" aria-label={condition.label}>
+          <span className="flex" aria-label={`${condition.emoji} ${stashLabel('condition', item.condition ?? '', t)}`}>
             {[0, 1, 2, 3, 4].map((index) => (
               <Star
                 key={index}
@@ -73,7 +74,7 @@ export function StashItemCard({ item, onDelete }: { item: StashItem; onDelete: (
       </div>
       <div className="flex flex-col items-end gap-1">
         <span className="rounded-full border px-1.5 text-[10px] font-bold" style={{ color: rarity.color, borderColor: rarity.color }}>
-          {rarity.label}
+          {stashLabel('rarity', rarityKey, t)}
         </span>
         <button
           type="button"

@@ -1,5 +1,5 @@
 import { CheckSquare, Grid3X3, List } from 'lucide-react';
-import { GEAR_CATEGORIES, STASH_STORAGE_LOCATIONS } from '@/domain/stash/stashVocabulary';
+import { GEAR_CATEGORIES, STASH_STORAGE_LOCATIONS, stashLabel } from '@/domain/stash/stashVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
@@ -54,7 +54,7 @@ export function StashFilters({
           <option value="all">{t('walletUi.stash.allCategories')}</option>
           {categories.map((key) => (
             <option key={key} value={key}>
-              {GEAR_CATEGORIES[key as keyof typeof GEAR_CATEGORIES].emoji} {GEAR_CATEGORIES[key as keyof typeof GEAR_CATEGORIES].label}
+              {GEAR_CATEGORIES[key as keyof typeof GEAR_CATEGORIES].emoji} {stashLabel('category', key, t)}
             </option>
           ))}
         </select>
@@ -69,7 +69,7 @@ export function StashFilters({
           <option value="all">{t('walletUi.stash.allLocations')}</option>
           {Object.entries(STASH_STORAGE_LOCATIONS).map(([key, entry]) => (
             <option key={key} value={key}>
-              {entry.emoji} {entry.label}
+              {entry.emoji} {stashLabel('location', key, t)}
             </option>
           ))}
         </select>

@@ -3,7 +3,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { ImagePlus, Loader2, MapPin, Plus, X } from 'lucide-react';
 import type { NewStashItem } from '@/domain/stash/stashChanges';
 import { isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
-import { GEAR_CATEGORIES, GEAR_CONDITIONS, STASH_STORAGE_LOCATIONS } from '@/domain/stash/stashVocabulary';
+import { GEAR_CATEGORIES, GEAR_CONDITIONS, STASH_STORAGE_LOCATIONS, stashLabel } from '@/domain/stash/stashVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useUploadFile } from '@/session/blossom/useUploadFile';
 import { Button } from '@/ui/Button';
@@ -169,7 +169,7 @@ function ItemFields({
         >
           {Object.entries(GEAR_CATEGORIES).map(([key, category]) => (
             <option key={key} value={key}>
-              {category.emoji} {category.label}
+              {category.emoji} {stashLabel('category', key, t)}
             </option>
           ))}
         </select>
@@ -183,7 +183,7 @@ function ItemFields({
         >
           {Object.entries(GEAR_CONDITIONS).map(([key, condition]) => (
             <option key={key} value={key}>
-              {condition.label}
+              {condition.emoji} {stashLabel('condition', key, t)}
               {adding && wanted ? ' or better' : ''}
             </option>
           ))}
@@ -264,7 +264,7 @@ function ItemFields({
                   draft.storageLocation === key ? 'border-primary bg-primary/15 font-semibold' : 'border-input',
                 )}
               >
-                {location.emoji} {location.label}
+                {location.emoji} {stashLabel('location', key, t)}
               </button>
             ))}
           </div>

@@ -62,3 +62,32 @@ describe('stash item views', () => {
     expect(onToggleSelect).toHaveBeenCalledOnce();
   });
 });
+
+describe('stash item views in Spanish', () => {
+  afterEach(() => localStorage.removeItem('grovana:language'));
+
+  it('shows the category, rarity, place and condition of a card in the chosen language', async () => {
+    localStorage.setItem('grovana:language', 'es');
+    wrap(
+      <StashGridCard
+        item={{ id: 'w', title: 'Wheels 52', category: 'wheels', condition: 'like_new', storageLocation: 'storage_unit' }}
+        onEdit={vi.fn()}
+        onDelete={vi.fn()}
+      />,
+    );
+    const card = screen.getByLabelText('Wheels 52');
+    expect(await within(card).findByText('Ruedas')).toBeInTheDocument();
+    expect(within(card).getByText('Común')).toBeInTheDocument();
+    expect(within(card).getByText(/Trastero/)).toBeInTheDocument();
+    expect(within(card).getByText('Como nuevo')).toBeInTheDocument();
+    expect(within(card).queryByText(/^(Wheels|Common|Like New)$|Storage Unit|walletUi\./)).toBeNull();
+  });
+
+  it('shows an item\'s own rarity, and a stray category as "other", in the chosen language', async () => {
+    localStorage.setItem('grovana:language', 'es');
+    wrap(<StashGridCard item={{ ...imported, rarity: 'epic' }} onEdit={vi.fn()} onDelete={vi.fn()} />);
+    const card = screen.getByLabelText('Mystery Part');
+    expect(await within(card).findByText('Otros')).toBeInTheDocument();
+    expect(within(card).getByText('Épico')).toBeInTheDocument();
+  });
+});

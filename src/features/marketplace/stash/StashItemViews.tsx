@@ -6,7 +6,9 @@ import {
   GEAR_RARITIES,
   gearRarity,
   STASH_STORAGE_LOCATIONS,
+  stashCategoryKeyOf,
   stashCategoryOf,
+  stashLabel,
   vocabularyEntry,
 } from '@/domain/stash/stashVocabulary';
 import { useSatsToUsd } from '@/content/rates/useRates';
@@ -219,13 +221,13 @@ export function StashGridCard({
         ) : (
           <span className="flex flex-col items-center text-4xl" aria-hidden="true">
             {category.emoji}
-            <span className="text-xs text-muted-foreground">{category.label}</span>
+            <span className="text-xs text-muted-foreground">{stashLabel('category', stashCategoryKeyOf(item), t)}</span>
           </span>
         )}
         <span className="absolute left-2 top-2 flex gap-1">
           {wanted && <span className="rounded-full bg-cyan-400 px-2 text-[10px] font-bold text-black">{t('walletUi.stash.wishlist')}</span>}
           <span className="rounded-full px-2 text-[10px] font-bold text-black" style={{ backgroundColor: rarity.color }}>
-            {rarity.label}
+            {stashLabel('rarity', rarityKey, t)}
           </span>
         </span>
         {selectable ? (
@@ -255,13 +257,13 @@ export function StashGridCard({
         </p>
         {!wanted && location && item.storageLocation !== 'other' && (
           <span className="inline-block rounded-full bg-muted px-2 text-[10px]">
-            {location.emoji} {location.label}
+            {location.emoji} {stashLabel('location', item.storageLocation ?? '', t)}
           </span>
         )}
         {!wanted && condition && (
           <span className="flex items-center gap-1 text-xs">
             <Stars count={condition.stars} />
-            {condition.words}
+            {stashLabel('condition', item.condition ?? '', t)}
           </span>
         )}
         <p className="text-sm font-semibold">
