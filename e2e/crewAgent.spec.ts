@@ -37,6 +37,7 @@ test('a member asks the crew agent about nearby spots and follows a card to the 
       ['d', `hubba-${run}`],
       ['title', spotName],
       ['t', 'grovanite'],
+      ['g', 'u4pruyd'],
       ['city', CITY],
     ]),
   );
