@@ -6,7 +6,8 @@ import { markItemDeleted } from '@/storage/deletedItems';
 import { EMPTY_MODERATION } from '@/domain/moderation/moderationState';
 import { moderationStateOf } from '@/domain/moderation/moderationLabels';
 import { parseSpot, type Spot } from '@/domain/records/spotRecord';
-import { readSpot, readSpotList } from './spotQueries';
+import { readSpotList } from '../filterModerated';
+import { readSpot } from './spotQueries';
 
 const AUTHOR = testKey();
 const VIEWER = testKey();

@@ -8,7 +8,7 @@ import type { SkateTour } from '@/domain/records/tourRecord';
 import type { Shop } from '@/domain/records/shopRecord';
 import { CALENDAR_EVENT_KIND, SHOP_KIND, SPOT_KIND, TOUR_KIND } from '@/domain/nostr/eventKinds';
 import { SHOP_MARK, SKATEBOARDING_MARK, SPOT_MARK, TOUR_MARK } from '@/domain/nostr/recordMarks';
-import { deviceModeration } from '@/content/moderation/deviceModeration';
+import { deviceModeration } from '@/content/filterModerated';
 import { coordinateText, dedupeSpots, fuzzyCityMatch } from './guideTextMatch';
 import {
   anyContains,

@@ -9,7 +9,7 @@ import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEvent
 import { parseShop, type Shop } from '@/domain/records/shopRecord';
 import { parseSkateTour, type SkateTour } from '@/domain/records/tourRecord';
 import { filterModerated } from '@/content/filterModerated';
-import { readSpotList } from '@/content/queries/spotQueries';
+import { readSpotList } from '@/content/filterModerated';
 import { coordinateText, dedupeReplaceable } from './guideTextMatch';
 import type { GuideToolArgs } from './guideRecords';
 

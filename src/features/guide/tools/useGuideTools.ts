@@ -3,7 +3,7 @@ import { APP_RELAY_URL } from '@/settings';
 import { useNostr } from '@/session/pool/useNostr';
 import { callGuideTool, isGuideServerCoolingDown } from '@/content/guide/guideServerClient';
 import { useAdminModeration } from '@/content/moderation/useAdminModeration';
-import { deviceModeration } from '@/content/moderation/deviceModeration';
+import { deviceModeration } from '@/content/filterModerated';
 import {
   directCommunityStats,
   directFindCoaches,
