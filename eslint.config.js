@@ -28,6 +28,8 @@ const FEATURES = readdirSync(new URL('./src/features', import.meta.url), { withF
 
 const UPWARD = 'imports run one way, from the ground up: this layer may import only its own layer or the ones below it';
 const QUERY_KEY = "a query key comes from the read's key builder or its queryOptions factory, not an array of key words";
+const INLINE_READ =
+  "a read's key and function are built together by its queryOptions factory beside the hook: useQuery({ ...thingQuery(...), enabled })";
 const INSIDE = "another feature is reached only through its public module (its index.ts): import from '@/features/<name>'";
 
 /** The import rule of a layer: nothing from the layers above it, and for a feature nothing inside another feature. */
@@ -69,6 +71,10 @@ export default tseslint.config(
       'no-restricted-syntax': [
         'error',
         { selector: "Property[key.name='queryKey'] > ArrayExpression:has(> Literal)", message: QUERY_KEY },
+        {
+          selector: "CallExpression[callee.name=/^use(Suspense)?(Infinite)?Query$/] > ObjectExpression > Property[key.name='queryKey']",
+          message: INLINE_READ,
+        },
         { selector: "CallExpression[callee.name='refreshAfterWrite'] > ArrayExpression:has(> Literal)", message: QUERY_KEY },
         {
           selector:

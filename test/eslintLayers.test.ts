@@ -108,6 +108,13 @@ describe('the lint rule of query keys', () => {
     expect(messages[0]).toMatch(/key builder/);
   });
 
+  it('flags a read whose key is given at the hook instead of by its factory', async () => {
+    const source = `${header}\nimport { useQuery } from '@tanstack/react-query';\nexport const probe = () => useQuery({ queryKey: queryKeys.allSpots, queryFn: () => 1 });\n`;
+    const messages = await keyMessages('src/content/probe.ts', source);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toMatch(/queryOptions factory/);
+  });
+
   it.each([
     ['a key from its builder', "export const probe = queryOptions({ queryKey: queryKeys.userSpotsOf('me'), queryFn: () => 1 });"],
     [
@@ -115,6 +122,10 @@ describe('the lint rule of query keys', () => {
       "const id = 'x';\nexport const probe = queryOptions({ queryKey: [...queryKeys.allSpots, id], queryFn: () => 1 });",
     ],
     ['a refresh through builders', 'export const probe = refreshAfterWrite(client, queryKeys.allSpots, queryKeys.allUserSpots);'],
+    [
+      'a read through its factory',
+      "import { useQuery } from '@tanstack/react-query';\nconst spotsQuery = () => queryOptions({ queryKey: queryKeys.allSpots, queryFn: () => 1 });\nexport const probe = () => useQuery({ ...spotsQuery(), enabled: true });",
+    ],
   ])('lets pass %s', async (_, source) => {
     expect(await keyMessages('src/content/probe.ts', `${header}\n${source}\n`)).toEqual([]);
   });

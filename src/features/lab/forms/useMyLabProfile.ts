@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
-import { useContentRelays } from '@/content/useContentRelays';
+import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS } from '@/content/lab/labQueryKeys';
 
@@ -11,11 +11,8 @@ import { LAB_FRESH_MS, LAB_READ_TIMEOUT_MS } from '@/content/lab/labQueryKeys';
  * reaches no relay fails instead of answering null: an editor that took that for "no profile"
  * would replace the stored record with its blank fields.
  */
-export function useMyLabProfile(kind: number, identifier: string) {
-  const content = useContentRelays();
-  const { user } = useCurrentUser();
-  const pubkey = user?.pubkey ?? '';
-  return useQuery<NostrEvent | null>({
+export function myLabProfileQuery(content: ContentRelays, kind: number, identifier: string, pubkey: string) {
+  return queryOptions<NostrEvent | null>({
     queryKey: queryKeys.myLabProfile(kind, identifier, pubkey, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
       const events = await content.querySkateContent([{ kinds: [kind], authors: [pubkey], '#d': [identifier], limit: 1 }], {
@@ -24,9 +21,14 @@ export function useMyLabProfile(kind: number, identifier: string) {
       });
       return events[0] ?? null;
     },
-    enabled: !!user,
     staleTime: LAB_FRESH_MS,
     refetchOnMount: 'always',
     retry: false,
   });
+}
+
+export function useMyLabProfile(kind: number, identifier: string) {
+  const content = useContentRelays();
+  const { user } = useCurrentUser();
+  return useQuery({ ...myLabProfileQuery(content, kind, identifier, user?.pubkey ?? ''), enabled: !!user });
 }

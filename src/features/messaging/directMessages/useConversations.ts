@@ -1,8 +1,8 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { oneToOneConversations, type ConversationSummary } from './conversationMessages';
 import { hasNip44, readAndOpenWraps } from './openWraps';
-import { useDmQueryBase } from './useDmQueryBase';
+import { useDmQueryBase, type DmQueryBase } from './useDmQueryBase';
 
 export interface ConversationList {
   conversations: ConversationSummary[];
@@ -12,11 +12,9 @@ export interface ConversationList {
 }
 
 /** The user's one-to-one conversations, newest first. */
-export function useConversations({ enabled = true }: { enabled?: boolean } = {}) {
-  const { user, nostr, inbox, canDecrypt, pollOptions } = useDmQueryBase();
-  return useQuery<ConversationList>({
+export function conversationsQuery({ user, nostr, inbox, pollOptions }: DmQueryBase) {
+  return queryOptions<ConversationList>({
     queryKey: queryKeys.conversations(user?.pubkey ?? '', inbox.key),
-    enabled: canDecrypt && enabled,
     ...pollOptions,
     queryFn: async ({ signal }) => {
       if (!user || !hasNip44(user.signer)) return { conversations: [], undecryptable: 0, wraps: 0 };
@@ -28,4 +26,9 @@ export function useConversations({ enabled = true }: { enabled?: boolean } = {})
       };
     },
   });
+}
+
+export function useConversations({ enabled = true }: { enabled?: boolean } = {}) {
+  const base = useDmQueryBase();
+  return useQuery({ ...conversationsQuery(base), enabled: base.canDecrypt && enabled });
 }

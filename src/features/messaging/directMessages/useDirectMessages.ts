@@ -1,15 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { directMessagesWith, type ConversationMessage } from './conversationMessages';
 import { hasNip44, readAndOpenWraps } from './openWraps';
-import { useDmQueryBase } from './useDmQueryBase';
+import { useDmQueryBase, type DmQueryBase } from './useDmQueryBase';
 
 /** The one-to-one messages between the user and a peer, oldest first. */
-export function useDirectMessages(peer: string | undefined) {
-  const { user, nostr, inbox, canDecrypt, pollOptions } = useDmQueryBase();
-  return useQuery<ConversationMessage[]>({
+export function directMessagesQuery({ user, nostr, inbox, pollOptions }: DmQueryBase, peer: string | undefined) {
+  return queryOptions<ConversationMessage[]>({
     queryKey: queryKeys.directMessages(peer ?? '', user?.pubkey ?? '', inbox.key),
-    enabled: canDecrypt && Boolean(peer),
     ...pollOptions,
     queryFn: async ({ signal }) => {
       if (!user || !peer || !hasNip44(user.signer)) return [];
@@ -17,4 +15,9 @@ export function useDirectMessages(peer: string | undefined) {
       return directMessagesWith(messages, peer, user.pubkey);
     },
   });
+}
+
+export function useDirectMessages(peer: string | undefined) {
+  const base = useDmQueryBase();
+  return useQuery({ ...directMessagesQuery(base, peer), enabled: base.canDecrypt && Boolean(peer) });
 }

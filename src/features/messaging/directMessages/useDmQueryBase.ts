@@ -6,6 +6,8 @@ import { useNostr } from '@/session/pool/useNostr';
 import { dmPollOptions } from '@/content/directMessages/dmPollOptions';
 import { useDmInboxRelays } from './useDmInboxRelays';
 
+export type DmQueryBase = ReturnType<typeof useDmQueryBase>;
+
 /** What every DM query starts from: the user, the pool, the inbox relays, and whether decrypting is allowed. */
 export function useDmQueryBase() {
   const { user } = useCurrentUser();

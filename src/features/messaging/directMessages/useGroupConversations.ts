@@ -1,15 +1,13 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { groupConversations, type ConversationSummary } from './conversationMessages';
 import { hasNip44, readAndOpenWraps } from './openWraps';
-import { useDmQueryBase } from './useDmQueryBase';
+import { useDmQueryBase, type DmQueryBase } from './useDmQueryBase';
 
 /** The user's group conversations (messages with two or more recipients), newest first. */
-export function useGroupConversations({ enabled = true }: { enabled?: boolean } = {}) {
-  const { user, nostr, inbox, canDecrypt, pollOptions } = useDmQueryBase();
-  return useQuery<ConversationSummary[]>({
+export function groupConversationsQuery({ user, nostr, inbox, pollOptions }: DmQueryBase) {
+  return queryOptions<ConversationSummary[]>({
     queryKey: queryKeys.groupConversations(user?.pubkey ?? '', inbox.key),
-    enabled: canDecrypt && enabled,
     ...pollOptions,
     queryFn: async ({ signal }) => {
       if (!user || !hasNip44(user.signer)) return [];
@@ -17,4 +15,9 @@ export function useGroupConversations({ enabled = true }: { enabled?: boolean } 
       return groupConversations(messages, user.pubkey);
     },
   });
+}
+
+export function useGroupConversations({ enabled = true }: { enabled?: boolean } = {}) {
+  const base = useDmQueryBase();
+  return useQuery({ ...groupConversationsQuery(base), enabled: base.canDecrypt && enabled });
 }

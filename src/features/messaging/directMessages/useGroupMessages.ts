@@ -1,17 +1,14 @@
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { sortedPubkeyKey } from '@/content/directMessages/dmRumor';
 import { groupMessagesOf, type ConversationMessage } from './conversationMessages';
 import { hasNip44, readAndOpenWraps } from './openWraps';
-import { useDmQueryBase } from './useDmQueryBase';
+import { useDmQueryBase, type DmQueryBase } from './useDmQueryBase';
 
 /** The messages of one group conversation (its participants, the user included), oldest first. */
-export function useGroupMessages(participants: readonly string[]) {
-  const { user, nostr, inbox, canDecrypt, pollOptions } = useDmQueryBase();
-  const key = sortedPubkeyKey(participants);
-  return useQuery<ConversationMessage[]>({
-    queryKey: queryKeys.groupMessages(key, user?.pubkey ?? '', inbox.key),
-    enabled: canDecrypt && participants.length > 0,
+export function groupMessagesQuery({ user, nostr, inbox, pollOptions }: DmQueryBase, participants: readonly string[]) {
+  return queryOptions<ConversationMessage[]>({
+    queryKey: queryKeys.groupMessages(sortedPubkeyKey(participants), user?.pubkey ?? '', inbox.key),
     ...pollOptions,
     queryFn: async ({ signal }) => {
       if (!user || participants.length === 0 || !hasNip44(user.signer)) return [];
@@ -19,4 +16,9 @@ export function useGroupMessages(participants: readonly string[]) {
       return groupMessagesOf(messages, participants);
     },
   });
+}
+
+export function useGroupMessages(participants: readonly string[]) {
+  const base = useDmQueryBase();
+  return useQuery({ ...groupMessagesQuery(base, participants), enabled: base.canDecrypt && participants.length > 0 });
 }

@@ -1,4 +1,4 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { TRUST_ASSERTION_KIND } from '@/domain/trust/trustAssertion';
 import { findTrustProvider, parseTrustProviders, TRUST_PROVIDER_LIST_KIND, type TrustProvider } from '@/domain/trust/trustProviders';
@@ -7,6 +7,7 @@ import { DEFAULT_PROVIDER } from '@/content/trust/trustQueries';
 import { querySignal } from '@/content/queries/querySignal';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
 import { toast } from '@/session/toastStore';
 import { useReplaceablePublish } from '../useReplaceablePublish';
@@ -19,11 +20,8 @@ const PROVIDER_FRESH_MS = 5 * 60_000;
 export const trustProviderKey = (viewer: string) => ['trust-provider', viewer] as const;
 
 /** The provider whose ranks the viewer trusts: the one listed for rank, else the default. */
-export function useTrustProvider() {
-  const { nostr } = useNostr();
-  const { user } = useCurrentUser();
-  const viewer = user?.pubkey ?? '';
-  return useQuery<TrustProvider>({
+export function trustProviderQuery(nostr: NostrPool, viewer: string) {
+  return queryOptions<TrustProvider>({
     queryKey: trustProviderKey(viewer),
     queryFn: async ({ signal }) => {
       const [list] = filterValidEvents(
@@ -33,9 +31,15 @@ export function useTrustProvider() {
       );
       return findTrustProvider(parseTrustProviders(list), TRUST_ASSERTION_KIND, 'rank', DEFAULT_PROVIDER);
     },
-    enabled: !!viewer,
     staleTime: PROVIDER_FRESH_MS,
   });
+}
+
+export function useTrustProvider() {
+  const { nostr } = useNostr();
+  const { user } = useCurrentUser();
+  const viewer = user?.pubkey ?? '';
+  return useQuery({ ...trustProviderQuery(nostr, viewer), enabled: !!viewer });
 }
 
 /** Publishes the viewer's provider list: one provider, or none for the default. */
