@@ -11,14 +11,14 @@ import { WebSocket as NodeWebSocket } from 'ws';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import { getPublicKey } from 'nostr-tools/pure';
+import { loadEveryEnglishArea } from '@/i18n/pageTexts';
 import { dismissToast } from '@/session/toastStore';
 import { RELAY_WAIT } from './wait';
 import { localServiceKeys } from './localServiceKeys';
 
 // Screens render here without their routes, which load their English texts: every area is in
 // from the start, apart from the test of the fallback for an area nothing loaded.
-if (!expect.getState().testPath?.endsWith('/src/i18n/pageTexts.test.tsx'))
-  await Promise.all(Object.values(import.meta.glob('../src/i18n/englishAreas/*.ts')).map((load) => load()));
+if (!expect.getState().testPath?.endsWith('/src/i18n/pageTexts.test.tsx')) await loadEveryEnglishArea();
 
 // The app's default relays (the app relay, the default list, the profile relays) become paths
 // on the relay the test setup starts, apart from the address tests use for it themselves; set

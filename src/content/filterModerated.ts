@@ -1,8 +1,5 @@
 import { getDeletedItems, type DeletedItem } from '@/storage/deletedItems';
 import type { ModerationState } from '@/domain/moderation/moderationState';
-import { SPOT_KIND } from '@/domain/nostr/eventKinds';
-import { readLatLonTags } from '@/domain/nostr/positionTags';
-import type { Spot } from '@/domain/records/spotRecord';
 import { localAdminVerdicts } from '@/domain/moderation/localAdminVerdicts';
 import { localMutesOfEveryAccount } from '@/domain/moderation/localMutes';
 import { moderationStateOf, overlayLocalVerdicts } from '@/domain/moderation/moderationLabels';
@@ -43,23 +40,6 @@ export function filterModeratedProfiles<T extends ModeratedRecord & { event: { k
   const deleted = getDeletedItems();
   if (nothingToApply(moderation, deleted)) return profiles;
   return profiles.filter((profile) => keep(profile, `${profile.event.kind}:${profile.pubkey}:${profile.identifier}`, moderation, deleted));
-}
-
-/**
- * The list as screens read it: moderated unless hidden spots are asked for, and a spot read
- * without a position (an older cached copy) takes it from its event's `lat` and `lon` tags.
- */
-export function readSpotList(spots: Spot[], moderation: ModerationState, includeHidden: boolean): Spot[] {
-  const shown = includeHidden ? spots : filterModerated(spots, SPOT_KIND, moderation);
-  let changed = false;
-  const placed = shown.map((spot) => {
-    if (spot.lat !== undefined && spot.lng !== undefined) return spot;
-    const { lat, lng } = readLatLonTags(spot.event);
-    if (lat === undefined || lng === undefined) return spot;
-    changed = true;
-    return { ...spot, lat, lng };
-  });
-  return changed ? placed : shown;
 }
 
 /**

@@ -22,8 +22,8 @@ import {
   directFindShops,
   directFindSpots,
   directFindTours,
-  type GuideRelay,
 } from '@/features/guide/tools/guideDirectTools';
+import type { GuideRelay } from '@/features/guide/tools/guideToolReading';
 
 type DataTool = (relay: GuideRelay, args: Record<string, unknown>) => Promise<object>;
 

@@ -17,10 +17,8 @@ const GROWTH_STALE_MS = 900_000;
 const GROWTH_KEEP_MS = 3_600_000;
 const ZAP_LIMIT = 500;
 
-export const GROWTH_STATS_KEY = ['growth-stats'] as const;
-
 export const growthStatsKeys = {
-  all: () => GROWTH_STATS_KEY,
+  all: () => ['growth-stats'] as const,
   stats: (moderation: string) => [...growthStatsKeys.all(), 'canonical-v2', moderation] as const,
 };
 

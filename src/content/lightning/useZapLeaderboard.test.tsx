@@ -5,7 +5,7 @@ import { signedEvent, testKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { LnurlServer } from '@test/services/LnurlServer';
 import { zapReceipt } from '@test/tradeFixtures';
-import { useZapLeaderboard, zapLeaderboardFilter, zapLeaderboardKey } from './useZapLeaderboard';
+import { useZapLeaderboard, zapLeaderboardFilter, zapLeaderboardKeys } from './useZapLeaderboard';
 
 const AUTHOR = testKey();
 const ZAPPER = testKey();
@@ -60,6 +60,6 @@ describe('useZapLeaderboard', () => {
     expect(zapLeaderboardFilter(0, [])).toEqual(zapLeaderboardFilter());
     expect(zapLeaderboardFilter(0, [])).toEqual({ kinds: [9735], limit: 1000 });
     expect(zapLeaderboardFilter(5, [AUTHOR.pubkey])).toEqual({ kinds: [9735], since: 5, '#p': [AUTHOR.pubkey], limit: 1000 });
-    expect(zapLeaderboardKey(0, [])).toEqual(['zap-leaderboard', 'all', '']);
+    expect(zapLeaderboardKeys.board(0, [])).toEqual(['zap-leaderboard', 'all', '']);
   });
 });

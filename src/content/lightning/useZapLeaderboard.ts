@@ -19,8 +19,6 @@ export const zapLeaderboardKeys = {
     [...zapLeaderboardKeys.all(), since || 'all', recipientPubkeys?.length ? recipientPubkeys.join(',') : ''] as const,
 };
 
-export const zapLeaderboardKey = zapLeaderboardKeys.board;
-
 type Pool = ReturnType<typeof useNostr>['nostr'];
 
 /** The one filter of a leaderboard read: no lower bound for 0, no recipient filter for an empty list. */

@@ -6,8 +6,7 @@ import { markItemDeleted } from '@/storage/deletedItems';
 import { EMPTY_MODERATION } from '@/domain/moderation/moderationState';
 import { moderationStateOf } from '@/domain/moderation/moderationLabels';
 import { parseSpot, type Spot } from '@/domain/records/spotRecord';
-import { readSpotList } from '../filterModerated';
-import { readSpot } from './spotQueries';
+import { readSpot, readSpotList } from './spotQueries';
 
 const AUTHOR = testKey();
 const VIEWER = testKey();

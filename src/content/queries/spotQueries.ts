@@ -5,7 +5,9 @@ import { isOffline } from '@/session/pool/isOffline';
 import { cacheSpot, cacheSpots, getAllCachedSpots, getCachedSpot } from '@/storage/spotCache';
 import { SPOT_QUERY_TIMEOUT_MS } from '../contentQueryTiming';
 import { SPOT_KIND } from '@/domain/nostr/eventKinds';
+import { filterModerated } from '../filterModerated';
 import type { ModerationState } from '@/domain/moderation/moderationState';
+import { readLatLonTags } from '@/domain/nostr/positionTags';
 import { SPOT_MARK } from '@/domain/nostr/recordMarks';
 import { parseSpot, type Spot } from '@/domain/records/spotRecord';
 import { spotListFilters } from '@/domain/records/spotListFilter';
@@ -69,6 +71,23 @@ export async function loadSpots(content: ContentSource, limit: number, signal?: 
     if (cached.length) return cached;
     throw error;
   }
+}
+
+/**
+ * The list as screens read it: moderated unless hidden spots are asked for, and a spot read
+ * without a position (an older cached copy) takes it from its event's `lat` and `lon` tags.
+ */
+export function readSpotList(spots: Spot[], moderation: ModerationState, includeHidden: boolean): Spot[] {
+  const shown = includeHidden ? spots : filterModerated(spots, SPOT_KIND, moderation);
+  let changed = false;
+  const placed = shown.map((spot) => {
+    if (spot.lat !== undefined && spot.lng !== undefined) return spot;
+    const { lat, lng } = readLatLonTags(spot.event);
+    if (lat === undefined || lng === undefined) return spot;
+    changed = true;
+    return { ...spot, lat, lng };
+  });
+  return changed ? placed : shown;
 }
 
 // Kind 30818 is also the wiki article kind: asking for the app's marker keeps another client's

@@ -6,8 +6,7 @@ import { useAdminModeration } from '../moderation/useAdminModeration';
 import type { Spot } from '@/domain/records/spotRecord';
 import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { queryKeys } from './queryKeys';
-import { readSpotList } from '../filterModerated';
-import { loadSpot, loadSpots, loadUserSpots, readSpot } from './spotQueries';
+import { loadSpot, loadSpots, loadUserSpots, readSpot, readSpotList } from './spotQueries';
 
 const spotTiming = { staleTime: SPOT_QUERY_STALE_MS, gcTime: SPOT_QUERY_KEEP_MS, refetchOnMount: true } as const;
 

@@ -3,8 +3,8 @@
 // read with the page's opening rules. The widget takes this map in when it mounts.
 import type L from 'leaflet';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
-import { deviceModeration, readSpotList } from '@/content/filterModerated';
-import { spotListFromEvents } from '@/content/queries/spotQueries';
+import { deviceModeration } from '@/content/filterModerated';
+import { readSpotList, spotListFromEvents } from '@/content/queries/spotQueries';
 import { dedupeContentEvents } from '@/content/dedupeEvents';
 import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter';
 import { peekEarlyRead } from '@/session/pool/earlyRead';

@@ -50,8 +50,6 @@ import { DeckCostActions, type DeckCostExport, type DeckCostPreset } from './Dec
 import { DeckCostResults, LabelledFigure } from './DeckCostResults';
 import { CurrencyPicker } from './CurrencyPicker';
 
-export type { DeckCostPreset } from './DeckCostActions';
-
 // A field whose label names no unit can show the sheet's unit beside the input.
 function Field({ label, unit, children }: { label: string; unit?: string; children: ReactNode }) {
   return (

@@ -47,8 +47,6 @@ import type {
 } from './guideRecords';
 import { recommendationCounts } from './labRecommendationCounts';
 
-export type { GuideRelay } from './guideToolReading';
-
 /** The guide's crafts: the Lab's, without clothing design, which the guide does not offer. */
 const GUIDE_CRAFTS = LAB_CRAFT_IDENTITIES.filter((entry) => entry.kind !== 35015);
 export const GUIDE_CRAFT_KINDS: Readonly<Record<string, number>> = Object.fromEntries(

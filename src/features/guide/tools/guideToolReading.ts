@@ -2,14 +2,13 @@ import type { NostrEvent, NostrFilter, NRelay } from '@nostrify/nostrify';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { tagValue } from '@/domain/nostr/tagReaders';
-import { CALENDAR_EVENT_KIND, SHOP_KIND, TOUR_KIND } from '@/domain/nostr/eventKinds';
+import { CALENDAR_EVENT_KIND, SHOP_KIND, SPOT_KIND, TOUR_KIND } from '@/domain/nostr/eventKinds';
 import type { ModerationState } from '@/domain/moderation/moderationState';
 import { parseSpot, type Spot } from '@/domain/records/spotRecord';
 import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEventRecord';
 import { parseShop, type Shop } from '@/domain/records/shopRecord';
 import { parseSkateTour, type SkateTour } from '@/domain/records/tourRecord';
 import { filterModerated } from '@/content/filterModerated';
-import { readSpotList } from '@/content/filterModerated';
 import { coordinateText, dedupeReplaceable } from './guideTextMatch';
 import type { GuideToolArgs } from './guideRecords';
 
@@ -24,7 +23,7 @@ export type GuideModeration = () => ModerationState;
 
 export const GUIDE_DIRECT_QUERY_TIMEOUT_MS = 4500;
 export const GUIDE_STATS_TIMEOUT_MS = 6000;
-export const GUIDE_DEFAULT_LIMIT = 10;
+const GUIDE_DEFAULT_LIMIT = 10;
 const DESCRIPTION_CUT = 300;
 
 // Argument readers: the model may send anything; only non-empty texts filter.
@@ -76,10 +75,10 @@ export function present<T extends Record<string, unknown>>(record: T): T {
 
 /** The spots the map shows: read as spots, without the hidden, muted and deleted ones. */
 export const shownSpots = (events: readonly NostrEvent[], moderation: GuideModeration): Spot[] =>
-  readSpotList(
+  filterModerated(
     events.flatMap((event) => parseSpot(event) ?? []),
+    SPOT_KIND,
     moderation(),
-    false,
   );
 
 /** The events the events page shows: read as skate events, without the hidden, muted and deleted ones. */

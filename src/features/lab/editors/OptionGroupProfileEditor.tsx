@@ -1,4 +1,3 @@
-// Long: one stepped form whose steps, draft and submit share a single state.
 import { useCallback, useRef, type ComponentType, type FormEvent, type ReactNode } from 'react';
 import { Loader2, type LucideIcon } from 'lucide-react';
 import type { LabOption } from '@/domain/vocabularies/labFormVocabulary';

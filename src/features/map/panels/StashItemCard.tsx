@@ -3,11 +3,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { isWantedItem, type StashItem } from '@/domain/stash/stashDocument';
-import { GEAR_CATEGORIES, GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, stashLabel } from '@/domain/stash/stashVocabulary';
-
-function entryOf<T extends object>(table: T, key: string | undefined): T[keyof T] | undefined {
-  return key !== undefined && Object.hasOwn(table, key) ? table[key as keyof T] : undefined;
-}
+import { GEAR_CONDITIONS, GEAR_RARITIES, gearRarity, stashCategoryOf, stashLabel, vocabularyEntry } from '@/domain/stash/stashVocabulary';
 
 /** The price a card shows: a wanted item's budget, owned gear's lowest price, else the other one. */
 export function stashCardPrice(item: Pick<StashItem, 'itemType' | 'minPrice' | 'maxPrice'>): { wanted: boolean; sats: number } | null {
@@ -20,8 +16,8 @@ export function stashCardPrice(item: Pick<StashItem, 'itemType' | 'minPrice' | '
 export function StashItemCard({ item, onDelete }: { item: StashItem; onDelete: () => void }) {
   const { t, language } = useTranslation();
   const wanted = isWantedItem(item);
-  const category = entryOf(GEAR_CATEGORIES, item.category) ?? GEAR_CATEGORIES.other;
-  const condition = wanted ? undefined : entryOf(GEAR_CONDITIONS, item.condition);
+  const category = stashCategoryOf(item);
+  const condition = wanted ? undefined : vocabularyEntry(GEAR_CONDITIONS, item.condition);
   const rarityKey = gearRarity(item);
   const rarity = GEAR_RARITIES[rarityKey];
   const price = stashCardPrice(item);

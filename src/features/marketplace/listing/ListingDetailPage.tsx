@@ -1,4 +1,3 @@
-// Long: one listing page whose actions share the listing, its seller and its status.
 import { useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Share2, ShieldAlert } from 'lucide-react';

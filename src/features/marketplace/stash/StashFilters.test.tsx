@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ReactNode } from 'react';
 import { cleanup, render, screen, within } from '@testing-library/react';

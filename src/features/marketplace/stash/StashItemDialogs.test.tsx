@@ -1,4 +1,3 @@
-import '@/i18n/englishAreas/walletUi';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { LanguageProvider } from '@/i18n/LanguageProvider';

@@ -10,8 +10,6 @@ import { PendingMessage, WaitingMessages } from './OutgoingMessages';
 import { RoomMessage } from './RoomMessage';
 import type { RoomConversationState } from './useRoomConversation';
 
-export { searchRoomMessages, useRoomConversation, withReplyQuote, type RoomConversationState } from './useRoomConversation';
-
 export interface RoomConversationProps {
   chat: CrewChatState;
   conversation: RoomConversationState;

@@ -9,7 +9,8 @@ import { CHAT_OUTBOX_LIMIT, enqueueChatOutbox, readChatOutbox } from '@/content/
 import { clearVeskDeviceData } from '@/vesk/clearVeskDeviceData';
 import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
 import type { VeskSession } from '@/vesk/session/VeskSession';
-import { RoomConversation, useRoomConversation } from './RoomConversation';
+import { RoomConversation } from './RoomConversation';
+import { useRoomConversation } from './useRoomConversation';
 import type { CrewChatState } from './useCrewChat';
 import { useRoomOutbox } from './useRoomOutbox';
 import { moveClockAhead } from '@test/clockAhead';

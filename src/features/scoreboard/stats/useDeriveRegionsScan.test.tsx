@@ -4,7 +4,7 @@ import { renderContentHook, seedRelay } from '@test/contentWorld';
 import { signedEvent, testKey } from '@test/events';
 import type { TestRelay } from '@test/relay/TestRelay';
 import { withOutsideServices } from '@test/services/outsideApis';
-import { GROWTH_STATS_KEY } from '@/content/community/useGrowthStats';
+import { growthStatsKeys } from '@/content/community/useGrowthStats';
 import { getDerivedRegion, resetDerivedRegionMemory } from '@/content/geocoding/derivedRegions';
 import { useDeriveRegionsScan } from './useDeriveRegionsScan';
 
@@ -48,7 +48,7 @@ describe('the region scan', () => {
     await waitFor(() => expect(services().outside.countOf('bigDataCloud')).toBeGreaterThan(0));
     unmount();
     await waitFor(() => expect(getDerivedRegion(38.7223, -9.1393)).toMatchObject({ countryCode: 'PT' }));
-    await waitFor(() => expect(refreshes).toHaveBeenCalledWith({ queryKey: GROWTH_STATS_KEY }));
+    await waitFor(() => expect(refreshes).toHaveBeenCalledWith({ queryKey: growthStatsKeys.all() }));
     expect(getDerivedRegion(41.3833, 2.1667)).toMatchObject({ countryCode: 'ES' });
   });
 });
