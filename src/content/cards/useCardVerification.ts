@@ -13,17 +13,16 @@ import { PASS_KIND } from '@/domain/cards/passes';
 import { useNostr } from '@/session/pool/useNostr';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { querySignal } from '../queries/querySignal';
+import type { NostrPool } from '@/session/pool/NostrPool';
 
 const VERIFY_TIMEOUT_MS = 8000;
 const FRESH_MS = 60_000;
-
-type Pool = ReturnType<typeof useNostr>['nostr'];
 
 /**
  * Looks a card or pass up by its address across the read relays, its venue inside the same
  * limit. Only the addressed record counts, and its newest copy wins.
  */
-export async function lookupCard(nostr: Pool, naddr: string, signal: AbortSignal): Promise<CardLookup> {
+export async function lookupCard(nostr: NostrPool, naddr: string, signal: AbortSignal): Promise<CardLookup> {
   const address = parseNaddr(naddr);
   if (!address) return { status: 'notfound' };
   const { kind, pubkey, identifier } = address;
@@ -48,7 +47,7 @@ export const cardCheckKeys = {
 };
 
 /** The check of one card or pass address. */
-export function verifyCardQuery(nostr: Pool, naddr: string) {
+export function verifyCardQuery(nostr: NostrPool, naddr: string) {
   return queryOptions({
     queryKey: cardCheckKeys.verify(naddr),
     queryFn: ({ signal }) => lookupCard(nostr, naddr, querySignal(signal, VERIFY_TIMEOUT_MS)),
@@ -65,7 +64,7 @@ export function useVerifyCard(naddr: string) {
 }
 
 /** The holder's RSVP status for the event the ticket names; "none" without one. */
-export function ticketRsvpQuery(nostr: Pool, naddr: string, holder: string) {
+export function ticketRsvpQuery(nostr: NostrPool, naddr: string, holder: string) {
   const address = parseNaddr(naddr);
   const coord = address ? `${address.kind}:${address.pubkey}:${address.identifier}` : '';
   return queryOptions({

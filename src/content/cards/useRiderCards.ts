@@ -18,15 +18,14 @@ import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
+import type { NostrPool } from '@/session/pool/NostrPool';
 
 const POOL_TIMEOUT_MS = 6_000;
 const CONTENT_TIMEOUT_MS = 9_000;
 const FRESH_MS = 60_000;
 
-type Pool = ReturnType<typeof useNostr>['nostr'];
-
 /** One pool read of the rider's records, verified. */
-function poolReadQuery<K extends readonly unknown[], T>(nostr: Pool, key: K, filter: NostrFilter, shape: (events: NostrEvent[]) => T) {
+function poolReadQuery<K extends readonly unknown[], T>(nostr: NostrPool, key: K, filter: NostrFilter, shape: (events: NostrEvent[]) => T) {
   return queryOptions({
     queryKey: key,
     queryFn: async ({ signal }) => shape(filterValidEvents(await nostr.query([filter], { signal: querySignal(signal, POOL_TIMEOUT_MS) }))),
@@ -35,7 +34,7 @@ function poolReadQuery<K extends readonly unknown[], T>(nostr: Pool, key: K, fil
 }
 
 /** The rider's card settings and event; both null when the rider has published none. */
-export function riderCardQuery(nostr: Pool, pubkey: string) {
+export function riderCardQuery(nostr: NostrPool, pubkey: string) {
   return poolReadQuery(
     nostr,
     queryKeys.riderCard(pubkey),
@@ -45,12 +44,12 @@ export function riderCardQuery(nostr: Pool, pubkey: string) {
 }
 
 /** Skill badges witnesses awarded the rider, one per skill. */
-export function riderBadgesQuery(nostr: Pool, pubkey: string) {
+export function riderBadgesQuery(nostr: NostrPool, pubkey: string) {
   return poolReadQuery(nostr, queryKeys.riderBadges(pubkey), { kinds: [BADGE_KIND], '#p': [pubkey], limit: 100 }, riderBadgesOf);
 }
 
 /** The Lab roles the rider holds: the crafts the rider published a profile of. */
-export function riderRolesQuery(nostr: Pool, pubkey: string) {
+export function riderRolesQuery(nostr: NostrPool, pubkey: string) {
   return poolReadQuery(nostr, queryKeys.riderRoles(pubkey), { kinds: [...LAB_ROLE_KINDS], authors: [pubkey], limit: 50 }, (events) =>
     riderRolesOf(events.map((event) => event.kind)),
   );
@@ -74,7 +73,7 @@ export function useRiderRoles(pubkey: string | undefined) {
 const SKILL_BADGE_TIMEOUT_MS = 3_000;
 
 /** The skill award events naming the rider that carry at least one skill. */
-export function skillBadgesQuery(nostr: Pool, pubkey: string) {
+export function skillBadgesQuery(nostr: NostrPool, pubkey: string) {
   return queryOptions({
     queryKey: queryKeys.skillBadges(pubkey),
     queryFn: async ({ signal }) => {

@@ -10,6 +10,7 @@ import { keepVerifiedZapReceipts } from '../lightning/zapperKeys';
 import { useAdminModeration } from '../moderation/useAdminModeration';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays, type ContentRelays } from '../useContentRelays';
+import type { NostrPool } from '@/session/pool/NostrPool';
 
 const GROWTH_TIMEOUT_MS = 45_000;
 const ZAP_TIMEOUT_MS = 15_000;
@@ -22,7 +23,6 @@ export const growthStatsKeys = {
   stats: (moderation: string) => [...growthStatsKeys.all(), 'canonical-v2', moderation] as const,
 };
 
-type Pool = ReturnType<typeof useNostr>['nostr'];
 type Moderation = ReturnType<typeof useAdminModeration>;
 
 const invoiceSats = (receipt: NostrEvent) => {
@@ -38,7 +38,7 @@ const invoiceSats = (receipt: NostrEvent) => {
  * How the community grew, from what the app's own relay holds. A new computation (a refresh of
  * the region scan) cancels the one still running, so refreshes never pile up on the relay.
  */
-export function growthStatsQuery(content: ContentRelays, nostr: Pool, moderation: Moderation) {
+export function growthStatsQuery(content: ContentRelays, nostr: NostrPool, moderation: Moderation) {
   return queryOptions({
     queryKey: growthStatsKeys.stats(moderationDigest(moderation.coords, moderation.ids)),
     queryFn: async ({ signal }): Promise<GrowthStats> => {

@@ -8,6 +8,7 @@ import { querySignal } from '@/content/queries/querySignal';
 import { useNostr } from '@/session/pool/useNostr';
 import { lightningZapperPubkey } from './lnurl';
 import { keepVerifiedZapReceipts } from './zapperKeys';
+import type { NostrPool } from '@/session/pool/NostrPool';
 
 const LEADERBOARD_LIMIT = 1000;
 const LEADERBOARD_TIMEOUT_MS = 12_000;
@@ -18,8 +19,6 @@ export const zapLeaderboardKeys = {
   board: (since?: number, recipientPubkeys?: readonly string[]) =>
     [...zapLeaderboardKeys.all(), since || 'all', recipientPubkeys?.length ? recipientPubkeys.join(',') : ''] as const,
 };
-
-type Pool = ReturnType<typeof useNostr>['nostr'];
 
 /** The one filter of a leaderboard read: no lower bound for 0, no recipient filter for an empty list. */
 export function zapLeaderboardFilter(since?: number, recipientPubkeys?: readonly string[]): NostrFilter {
@@ -50,7 +49,7 @@ export interface ZapLeaderboardOptions {
  * const total = (data?.senders ?? []).reduce((sum, sender) => sum + sender.sats, 0);
  * ```
  */
-export function zapLeaderboardQuery(nostr: Pool, since?: number, recipientPubkeys?: readonly string[], paidThrough?: string) {
+export function zapLeaderboardQuery(nostr: NostrPool, since?: number, recipientPubkeys?: readonly string[], paidThrough?: string) {
   return queryOptions({
     queryKey: zapLeaderboardKeys.board(since, recipientPubkeys),
     queryFn: async ({ signal }): Promise<ZapLeaderboard> => {

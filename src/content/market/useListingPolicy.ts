@@ -10,6 +10,7 @@ import { useLocalStorage } from '@/storage/useLocalStorage';
 import { verifyNip05 } from '../queries/nip05';
 import { queryKeys } from '../queries/queryKeys';
 import { querySignal } from '../queries/querySignal';
+import type { NostrPool } from '@/session/pool/NostrPool';
 
 const NIP05_TIMEOUT_MS = 6_000;
 const COUNT_TIMEOUT_MS = 5_000;
@@ -26,8 +27,6 @@ function spotOwnerOf(content: string | undefined, pubkey: string) {
   }
 }
 
-type Pool = ReturnType<typeof useNostr>['nostr'];
-
 /** Whether the address's server names the key; any failure reads as "unreachable". */
 export function nip05VerifyQuery(pubkey: string, nip05: string) {
   return queryOptions({
@@ -39,7 +38,7 @@ export function nip05VerifyQuery(pubkey: string, nip05: string) {
 }
 
 /** The spots the user published on the app relay, for the quota. */
-export function userSpotEventsQuery(nostr: Pool, pubkey: string) {
+export function userSpotEventsQuery(nostr: NostrPool, pubkey: string) {
   return queryOptions({
     queryKey: queryKeys.userSpotEvents(pubkey),
     queryFn: ({ signal }) =>
@@ -51,7 +50,7 @@ export function userSpotEventsQuery(nostr: Pool, pubkey: string) {
 }
 
 /** The listings the user published on the app relay since `since`, for the quota. */
-export function userListingEventsQuery(nostr: Pool, pubkey: string, since: number) {
+export function userListingEventsQuery(nostr: NostrPool, pubkey: string, since: number) {
   return queryOptions({
     queryKey: queryKeys.userListingEvents(pubkey, since),
     queryFn: ({ signal }) =>
@@ -63,7 +62,7 @@ export function userListingEventsQuery(nostr: Pool, pubkey: string, since: numbe
 }
 
 /** The spot owner's Lightning address and name, for the fee a listing at their spot pays. */
-export function spotOwnerQuery(nostr: Pool, pubkey: string) {
+export function spotOwnerQuery(nostr: NostrPool, pubkey: string) {
   return queryOptions({
     queryKey: queryKeys.spotOwner(pubkey),
     queryFn: async ({ signal }) => {

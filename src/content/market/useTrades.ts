@@ -23,12 +23,11 @@ import {
 } from './tradeQueries';
 import { useOfferThreadsToMe, type ListingRef } from './useOffers';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
+import type { NostrPool } from '@/session/pool/NostrPool';
 
 const coordinateOf = (listing: ListingRef | undefined | null) => (listing ? `${LISTING_KIND}:${listing.pubkey}:${listing.identifier}` : '');
 
-type Pool = ReturnType<typeof useNostr>['nostr'];
-
-export function tradeReputationQuery(nostr: Pool, pubkey: string) {
+export function tradeReputationQuery(nostr: NostrPool, pubkey: string) {
   return queryOptions({
     queryKey: queryKeys.tradeReputation(pubkey),
     queryFn: ({ signal }) => loadTradeReputation(nostr, pubkey, querySignal(signal, REPUTATION_TIMEOUT_MS)),
@@ -36,7 +35,7 @@ export function tradeReputationQuery(nostr: Pool, pubkey: string) {
   });
 }
 
-export function pendingTradeConfirmationsQuery(nostr: Pool, pubkey: string) {
+export function pendingTradeConfirmationsQuery(nostr: NostrPool, pubkey: string) {
   return queryOptions({
     queryKey: queryKeys.pendingTradeConfirmations(pubkey),
     queryFn: ({ signal }) => loadPendingConfirmations(nostr, pubkey, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
@@ -45,7 +44,7 @@ export function pendingTradeConfirmationsQuery(nostr: Pool, pubkey: string) {
 }
 
 /** The trade requests naming the user, shared by the sale requests and the escrows. */
-export function tradeRequestsToQuery(nostr: Pool, pubkey: string) {
+export function tradeRequestsToQuery(nostr: NostrPool, pubkey: string) {
   return queryOptions({
     queryKey: queryKeys.incomingTradeRequests(pubkey),
     queryFn: ({ signal }) => loadTradeRequestsTo(nostr, pubkey, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
@@ -53,7 +52,7 @@ export function tradeRequestsToQuery(nostr: Pool, pubkey: string) {
   });
 }
 
-export function listingTradeQuery(nostr: Pool, coordinate: string, viewer: string | undefined) {
+export function listingTradeQuery(nostr: NostrPool, coordinate: string, viewer: string | undefined) {
   return queryOptions({
     queryKey: queryKeys.listingTrade(coordinate, viewer ?? ''),
     queryFn: ({ signal }) => loadListingTrade(nostr, coordinate, viewer, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),
@@ -61,7 +60,7 @@ export function listingTradeQuery(nostr: Pool, coordinate: string, viewer: strin
   });
 }
 
-export function listingTradeRequestsQuery(nostr: Pool, coordinate: string, viewer: string | undefined) {
+export function listingTradeRequestsQuery(nostr: NostrPool, coordinate: string, viewer: string | undefined) {
   return queryOptions({
     queryKey: queryKeys.listingTradeRequests(coordinate, viewer ?? ''),
     queryFn: ({ signal }) => loadListingTradeRequests(nostr, coordinate, viewer, querySignal(signal, TRADE_QUERY_TIMEOUT_MS)),

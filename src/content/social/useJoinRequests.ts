@@ -42,9 +42,6 @@ export interface CollectiveProfile extends CollectiveTarget {
   event: NostrEvent;
 }
 
-const invalidateAll = (queryClient: ReturnType<typeof useQueryClient>, families: (readonly unknown[])[]) =>
-  refreshAfterWrite(queryClient, ...families);
-
 const same = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 export function useRequestToJoinCrew() {
@@ -56,7 +53,7 @@ export function useRequestToJoinCrew() {
       if (!user) throw new Error(REQUEST_LOGIN_MESSAGE);
       return publish({ ...crewJoinRequestTemplate(crew, user.pubkey, note), ...SEND_NOW });
     },
-    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCrewJoinRequests]),
+    onSuccess: () => refreshAfterWrite(queryClient, queryKeys.allCrewJoinRequests),
   });
 }
 
@@ -76,7 +73,7 @@ export function useApproveCrewJoinRequest() {
       if (!listed) await publish({ ...crewWithMember(latest, request.requester, 'member', rewriteTime(latest)), ...SEND_NOW });
       await dismiss.mutateAsync(request.id);
     },
-    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCrewJoinRequests, queryKeys.allCrewLists, queryKeys.allCrews]),
+    onSuccess: () => refreshAfterWrite(queryClient, queryKeys.allCrewJoinRequests, queryKeys.allCrewLists, queryKeys.allCrews),
   });
 }
 
@@ -91,7 +88,7 @@ export function useEndorseJoinRequest() {
       if (!crew.admins.some((admin) => same(admin, user.pubkey))) throw new Error(ADMIN_ONLY_MESSAGE);
       return publish({ ...crewEndorsementTemplate(request, crew, note), ...SEND_NOW });
     },
-    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCrewEndorsements]),
+    onSuccess: () => refreshAfterWrite(queryClient, queryKeys.allCrewEndorsements),
   });
 }
 
@@ -104,7 +101,7 @@ export function useRequestToJoinCollective() {
       if (!user) throw new Error(REQUEST_LOGIN_MESSAGE);
       return publish({ ...collectiveJoinRequestTemplate(profile, user.pubkey, note), ...SEND_NOW });
     },
-    onSuccess: () => invalidateAll(queryClient, [queryKeys.allCollectiveJoinRequests]),
+    onSuccess: () => refreshAfterWrite(queryClient, queryKeys.allCollectiveJoinRequests),
   });
 }
 
@@ -136,12 +133,13 @@ export function useApproveCollectiveJoinRequest() {
       await dismiss.mutateAsync(request.id);
     },
     onSuccess: () =>
-      invalidateAll(queryClient, [
+      refreshAfterWrite(
+        queryClient,
         queryKeys.allCollectiveJoinRequests,
         queryKeys.allLabProfiles,
         queryKeys.allLabProfileLists,
         queryKeys.allCollectiveMembers,
-      ]),
+      ),
   });
 }
 

@@ -17,7 +17,7 @@ const ZAP_TOTALS_FRESH_MS = 60_000;
 export type ZapTotals = Record<string, { count: number; totalSats: number }>;
 
 /** Verified zap counts and sums of the asked events. */
-export function zapTotalsQuery(nostr: NostrPool, ids: string[], coordinates: string[], authorByKey: ReadonlyMap<string, string>) {
+export function batchZapTotalsQuery(nostr: NostrPool, ids: string[], coordinates: string[], authorByKey: ReadonlyMap<string, string>) {
   return queryOptions({
     queryKey: spotQueryKeys.zapTotals(ids, coordinates),
     queryFn: async ({ signal }) => {
@@ -57,5 +57,5 @@ export function useZapTotals(events: readonly Pick<NostrEvent, 'id' | 'kind' | '
   const ids = [...new Set(events.filter((event) => !isAddressableKind(event.kind)).map((event) => event.id))];
   const coordinates = [...new Set(events.filter((event) => isAddressableKind(event.kind)).map(getEventKey))];
   const authorByKey = new Map(events.map((event) => [getEventKey(event), event.pubkey]));
-  return useQuery({ ...zapTotalsQuery(nostr, ids, coordinates, authorByKey), enabled: ids.length + coordinates.length > 0 });
+  return useQuery({ ...batchZapTotalsQuery(nostr, ids, coordinates, authorByKey), enabled: ids.length + coordinates.length > 0 });
 }

@@ -25,6 +25,7 @@ import {
 } from '@/domain/stash/stashChanges';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { refreshAfterWrite } from '../queries/refreshAfterWrite';
+import type { NostrPool } from '@/session/pool/NostrPool';
 
 export const STASH_ENCRYPTION_MESSAGE = 'Encryption not available';
 export const STASH_UNCONFIRMED_MESSAGE =
@@ -64,7 +65,6 @@ async function newestOrCached(pubkey: string, events: readonly NostrEvent[]): Pr
   return event;
 }
 
-type Pool = ReturnType<typeof useNostr>['nostr'];
 type User = ReturnType<typeof useCurrentUser>['user'];
 
 const stashFilter = (pubkey: string) => ({ kinds: [STASH_EVENT_KIND], authors: [pubkey], '#d': [STASH_D_TAG], limit: 1 });
@@ -73,7 +73,7 @@ const stashFilter = (pubkey: string) => ({ kinds: [STASH_EVENT_KIND], authors: [
  * The user's stash as the relays (or this device's cache) hold it. A signer that prompts on
  * every decryption is asked once per session, not on each refetch.
  */
-export function stashQuery(nostr: Pool, user: User, prompting: boolean) {
+export function stashQuery(nostr: NostrPool, user: User, prompting: boolean) {
   return queryOptions({
     queryKey: stashKeys.stash(user?.pubkey ?? ''),
     staleTime: prompting ? Infinity : STASH_STALE_MS,

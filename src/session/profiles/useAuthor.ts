@@ -3,15 +3,14 @@ import { readOwnProfile } from '@/storage/ownProfileStore';
 import { enqueueAuthorRequest } from './authorLoader';
 import type { AuthorProfile } from './profileMetadata';
 import { useNostr } from '../pool/useNostr';
-
-type Pool = ReturnType<typeof useNostr>['nostr'];
+import type { NostrPool } from '../pool/NostrPool';
 
 export const authorKeys = {
   author: (pubkey: string) => ['author', pubkey] as const,
 };
 
 /** The kind 0 profile of a key, loaded in batches with every other profile asked at the same moment. */
-export function authorQuery(nostr: Pool, pubkey: string) {
+export function authorQuery(nostr: NostrPool, pubkey: string) {
   return queryOptions<AuthorProfile>({
     queryKey: authorKeys.author(pubkey),
     queryFn: () => enqueueAuthorRequest(nostr, pubkey),

@@ -5,6 +5,7 @@ import { BRIDGE_MANIFEST_D_TAG, BRIDGE_MANIFEST_KIND, toHexPubkey } from '@/doma
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import type { CrewMeshEntry } from '@/domain/records/crewRecord';
 import { useNostr } from '@/session/pool/useNostr';
+import type { NostrPool } from '@/session/pool/NostrPool';
 
 export interface BridgeManifestState extends BridgeVerification {
   fromCache: boolean;
@@ -13,14 +14,12 @@ export interface BridgeManifestState extends BridgeVerification {
 
 const READ_TIMEOUT_MS = 6000;
 
-type Pool = ReturnType<typeof useNostr>['nostr'];
-
 export const bridgeManifestKeys = {
   manifest: (relay: string, node: string) => ['crew-mesh-manifest', relay, node] as const,
 };
 
 /** A bridge's newest manifest, read from the bridge's own relay; the kept one when that relay says nothing. */
-export function bridgeManifestQuery(nostr: Pool, entry: Pick<CrewMeshEntry, 'relay' | 'node'>) {
+export function bridgeManifestQuery(nostr: NostrPool, entry: Pick<CrewMeshEntry, 'relay' | 'node'>) {
   const node = toHexPubkey(entry.node);
   return queryOptions({
     queryKey: bridgeManifestKeys.manifest(entry.relay, entry.node ?? ''),

@@ -31,14 +31,13 @@ import {
 } from './followList';
 import { filterChunks } from '@/domain/nostr/filterChunks';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import type { NostrPool } from '@/session/pool/NostrPool';
 
 const FRESH_MS = 60_000;
 const COMMENT_COUNTS_TIMEOUT_MS = 6_000;
 
-type Pool = ReturnType<typeof useNostr>['nostr'];
-
 /** The keys a user follows, in list order. */
-export function followingQuery(nostr: Pool, pubkey: string) {
+export function followingQuery(nostr: NostrPool, pubkey: string) {
   return queryOptions({
     queryKey: spotQueryKeys.following(pubkey),
     queryFn: async ({ signal }) => {
@@ -66,7 +65,7 @@ export function useIsFollowing(pubkey: string | undefined): boolean {
 }
 
 /** Distinct authors of the follow lists that name the user, first seen first (at most 500). */
-export function followersQuery(nostr: Pool, pubkey: string) {
+export function followersQuery(nostr: NostrPool, pubkey: string) {
   return queryOptions({
     queryKey: spotQueryKeys.followers(pubkey),
     queryFn: async ({ signal }) => {
@@ -201,7 +200,7 @@ export function commentRootOf(event: Pick<NostrEvent, 'id' | 'kind' | 'pubkey' |
 }
 
 /** Comments (kind 1111) per root record, keyed by the record's event id. */
-export function commentCountsQuery(nostr: Pool, roots: readonly CommentCountRoot[]) {
+export function commentCountsQuery(nostr: NostrPool, roots: readonly CommentCountRoot[]) {
   const ids = [...new Set(roots.map((root) => root.id))].sort();
   // Comments on an addressable record name its coordinate ("A"), not the id of one version.
   const idOfCoordinate = new Map(roots.filter((root) => root.coordinate).map((root) => [root.coordinate!, root.id]));
