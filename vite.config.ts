@@ -6,12 +6,12 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { availableParallelism, loadavg } from 'node:os';
-import { MINT_DIRECTORY_ORIGIN, localSettingProblems } from './src/settings';
-import { localServiceKeys } from './test/localServiceKeys';
-import { sitePlugin, staticGraph, type BundleChunk } from './site-pages/sitePlugin';
-import { ortBackendPlugin } from './site-pages/ortBackendPlugin';
-import { backgroundPagePlugin } from './site-pages/backgroundPagePlugin';
-import { printFilesPlugin } from './site-pages/printFiles';
+import { MINT_DIRECTORY_ORIGIN, localSettingProblems } from './src/settings.ts';
+import { localServiceKeys } from './test/localServiceKeys.ts';
+import { sitePlugin, staticGraph, type BundleChunk } from './site-pages/sitePlugin.ts';
+import { ortBackendPlugin } from './site-pages/ortBackendPlugin.ts';
+import { backgroundPagePlugin } from './site-pages/backgroundPagePlugin.ts';
+import { printFilesPlugin } from './site-pages/printFiles.ts';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -16,7 +16,7 @@ import {
   SHELL_ORIGINS,
   VIDEO_EMBED_ORIGINS,
   WEB_FONT_ORIGIN,
-} from '../src/settings';
+} from '../src/settings.ts';
 
 function origin(url: string): string | undefined {
   try {

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 import type { Plugin } from 'vite';
-import { PUBLIC_WEB_ORIGIN } from '../src/settings';
+import { PUBLIC_WEB_ORIGIN } from '../src/settings.ts';
 
 /** Where the app shop finds its two printable designs. */
 export const PRINT_FILES_DIR = 'images/print';

@@ -8,9 +8,9 @@ import {
   SOURCE_REPOSITORY_URL,
   DEFAULT_BLOSSOM_SERVERS,
   APP_RELAY_URL,
-} from '../src/settings';
-import { backgroundPagePolicy, contentSecurityPolicy, headersFile, headersFor, redirectsFile } from './hostRules';
-import { HOME_FILES_TEMPLATE_ID } from '../src/app/boot/homeFiles';
+} from '../src/settings.ts';
+import { backgroundPagePolicy, contentSecurityPolicy, headersFile, headersFor, redirectsFile } from './hostRules.ts';
+import { HOME_FILES_TEMPLATE_ID } from '../src/app/boot/homeFiles.ts';
 
 /**
  * The frame's pieces that load just after the first paint, and the modules an offline start

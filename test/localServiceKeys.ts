@@ -6,9 +6,9 @@
  */
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { getPublicKey } from 'nostr-tools/pure';
-import { localGuideSecret } from './guide/localGuideKey';
-import { localCoordinatorSecret } from './vesk/localCoordinatorKey';
-import { localCommunityKeeperSecret } from './vesk/localKeeperKey';
+import { localGuideSecret } from './guide/localGuideKey.ts';
+import { localCoordinatorSecret } from './vesk/localCoordinatorKey.ts';
+import { localCommunityKeeperSecret } from './vesk/localKeeperKey.ts';
 
 const publicKey = (secretHex: string) => getPublicKey(hexToBytes(secretHex));
 
