@@ -91,6 +91,9 @@ describe('the notification bell', () => {
 
     await user.click(bell);
     const card = (await screen.findByText('come skate', { exact: false })).closest('div.flex')!.parentElement!;
+    // Opening marks everything read at once; the invite still waits for an answer, so nothing says "All clear" yet.
+    await waitFor(() => expect(within(bell).queryByText('2')).toBeNull());
+    expect(screen.queryByText('All clear')).toBeNull();
     await user.click(within(card).getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('Invite accepted')).toBeInTheDocument();
     await waitFor(() =>

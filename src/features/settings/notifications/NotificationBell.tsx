@@ -163,6 +163,15 @@ export function NotificationBell({ className, defaultOpen = false }: { className
     counts.roomUnread === 0 &&
     counts.labNotices === 0;
 
+  // Opening marks items read at once, so the count alone would say "All clear" above rows still drawn as unread.
+  const unreadShown =
+    crewCards.length > 0 ||
+    labRows.length > 0 ||
+    !!roomRow ||
+    !!messageRow ||
+    trades.notifications.some((item) => item.createdAt > seenAt) ||
+    activity.notifications.some((item) => item.createdAt > readAt);
+
   const tabs: { value: Tab; label: string; count?: number }[] = [
     { value: 'all', label: t('socialUi.bell.tabAll'), count: total },
     { value: 'trades', label: t('socialUi.bell.tabTrades'), count: trades.notifications.length },
@@ -228,7 +237,7 @@ export function NotificationBell({ className, defaultOpen = false }: { className
                 {t('socialUi.bell.markRead')}
               </Button>
             ) : (
-              <span className="text-xs text-muted-foreground">{t('socialUi.bell.allClear')}</span>
+              !unreadShown && <span className="text-xs text-muted-foreground">{t('socialUi.bell.allClear')}</span>
             )}
           </div>
           <Tabs.Root value={tab} onValueChange={(value) => setTab(value as Tab)} className="flex min-h-0 flex-1 flex-col">
