@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Link, Route, Routes, useParams } from 'react-router-dom';
 import { appWrapper } from '@test/appWrapper';
 import { listingEvent, nowSeconds } from '@test/contentFixtures';
-import { seedRelay, storeLogin } from '@test/contentWorld';
+import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { LISTING_DRAFT_KEY } from '@/domain/market/listingDraft';
@@ -140,5 +140,15 @@ describe('saving while offline', () => {
     expect(screen.queryByText('Listing updated')).not.toBeInTheDocument();
     const waiting = (await getPendingPosts()).filter((row) => row.pubkey === seller.pubkey);
     expect(waiting.map((row) => row.signedEvent?.tags.find((tag) => tag[0] === 'title')?.[1])).toEqual(['Offline deck, regripped']);
+  });
+});
+
+describe('logged out', () => {
+  it('names the page above the notice that asks to log in', async () => {
+    await clearLogins();
+    const { wrapper } = appWrapper([relay.url]);
+    render(<CreateListingPage />, { wrapper });
+    expect(await screen.findByRole('heading', { level: 1, name: 'List your gear' })).toBeInTheDocument();
+    expect(screen.getByText('Log in to list gear')).toBeInTheDocument();
   });
 });

@@ -148,7 +148,8 @@ function ListingForm() {
 
   if (!user) {
     return (
-      <div className="mx-auto max-w-2xl p-4">
+      <div className="mx-auto max-w-2xl space-y-4 p-4">
+        <h1 className="text-2xl font-bold">{editing ? t('marketUi.create.editTitle') : t('marketUi.create.listYourGear')}</h1>
         <Notice title={t('marketUi.create.loginRequired')} body={t('marketUi.create.loginRequiredBody')} />
       </div>
     );
