@@ -6,6 +6,7 @@ import { APP_RELAY_URL } from '@/settings';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useOnlineStatus } from '@/session/pool/useOnlineStatus';
 import { useRelayStatus } from '@/session/pool/relayHealth/useRelayStatus';
+import { relayUnreachableNotice } from './relayNotice';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { getLastLocation } from '@/storage/locationStores';
 import { usePageMeta } from '@/ui/head/usePageMeta';
@@ -167,7 +168,7 @@ export default function MapSurroundings({ slots, start, center, gearView, chosen
   const layersShown = [showSpots, showShops, showGear, showTours, showEvents, showCrews].filter(Boolean).length;
   const loading = spots.isLoading || (showShops && shops.isLoading) || (showGear && gear.isLoading) || (showTours && tours.isLoading);
   const offline = !online;
-  const relaysUnreachable = offline || relay.status === 'offline';
+  const relaysUnreachable = offline || relayUnreachableNotice(relay);
   const welcomeShown = !user && !switches.welcomeDismissed;
   const chatGeohash = encodeGeohash(center[0], center[1], GEOHASH_PRECISION.mapChat);
   const createPath = createSpotPath(center);
