@@ -131,6 +131,14 @@ describe('the English areas listed per page', () => {
     expect(uncovered(reach([entry], { dynamic: true, known: firstPage }), [...CHROME_AREAS, ...LATER_AREAS, ...own])).toEqual([]);
   });
 
+  it('cover what the home map draws around its clusters, with the areas it waits for first', () => {
+    const page = join(SRC, 'features/map/page/MapPage.tsx');
+    const listed = /const SURROUNDINGS_AREAS = '([\w ]+)'/.exec(moduleOf(page).text);
+    expect(listed).not.toBeNull();
+    const surroundings = reach([join(SRC, 'features/map/page/MapSurroundings.tsx')], { dynamic: false, known: firstPage });
+    expect(uncovered(surroundings, [...PAGE_AREAS.MapPage, ...listed![1].split(' ')])).toEqual([]);
+  });
+
   it('find a text of an area the list leaves out, through any way a screen names its key', () => {
     const covered = new Set(['common']);
     expect(uncoveredKeys("t('common.save'); t('shops.title')", covered)).toEqual(['shops.title']);

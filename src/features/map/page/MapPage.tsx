@@ -3,6 +3,7 @@ import { useSearchParams } from 'react-router-dom';
 import { useSpots } from '@/content/queries/useSpots';
 import { MAP_SPOT_LIMIT } from '@/domain/records/spotListFilter';
 import { useTranslation } from '@/i18n/useTranslation';
+import { loadEnglishAreas } from '@/i18n/pageTexts';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { getLastLocation, getLastMapView, saveMapView } from '@/storage/locationStores';
 import { CONTENT_READY_EVENT, MAP_WELCOME_DISMISSED_KEY } from '@/storage/storageKeys';
@@ -21,9 +22,21 @@ import type { MapSlots } from './MapSurroundings';
 // widget in statically for the same reason: the widget shares the boot's files.
 export { drawFirstClusters } from '../firstClusters';
 
+/**
+ * English areas the surroundings draw with. The page itself waits only for the map's own, so as
+ * to draw its first clusters sooner; the surroundings wait for theirs, or their first render would
+ * show bare keys and send for every area.
+ */
+const SURROUNDINGS_AREAS = 'chromeUi common labOptions labelsUi seoUi skaterLabelsUi spotUi toastsUi walletUi weatherUi'.split(' ');
+
 // Everything around the map comes once its first clusters are drawn. It hands the map its
 // props, so the page's own renders must not render it again (memo), or the two would loop.
-const MapSurroundings = memo(lazy(() => import('./MapSurroundings')));
+// A text area that fails to load leaves its keys to the fallback that loads every area.
+const MapSurroundings = memo(
+  lazy(() =>
+    Promise.all([import('./MapSurroundings'), loadEnglishAreas(SURROUNDINGS_AREAS).catch(() => undefined)]).then(([module]) => module),
+  ),
+);
 
 /**
  * The home screen. Only what draws the first clusters runs before them: the map widget with its
