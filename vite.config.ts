@@ -5,13 +5,13 @@ import { fileURLToPath } from 'node:url';
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { availableParallelism, loadavg } from 'node:os';
 import { MINT_DIRECTORY_ORIGIN, localSettingProblems } from './src/settings.ts';
 import { localServiceKeys } from './test/localServiceKeys.ts';
 import { sitePlugin, staticGraph, type BundleChunk } from './site-pages/sitePlugin.ts';
 import { ortBackendPlugin } from './site-pages/ortBackendPlugin.ts';
 import { backgroundPagePlugin } from './site-pages/backgroundPagePlugin.ts';
 import { printFilesPlugin } from './site-pages/printFiles.ts';
+import { unitTestWorkers } from './e2e/ports.ts';
 
 const alias = {
   '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -183,14 +183,6 @@ function bootGuardVersion(): Plugin {
   };
 }
 
-function testWorkers(): number {
-  const fixed = Number(process.env.GROVANA_TEST_WORKERS);
-  if (Number.isInteger(fixed) && fixed > 0) return fixed;
-  const cores = availableParallelism();
-  const free = Math.floor(cores - loadavg()[0]);
-  return Math.max(2, Math.min(Math.floor(cores / 2), free));
-}
-
 /**
  * On the web the name service is asked at the page's own origin, as the app host serves it;
  * the development and preview servers hand those paths to the local service.
@@ -242,10 +234,9 @@ export default defineConfig({
     // another whole run on the same machine; a hang still fails, only later.
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // Every worker runs its own relays, coordinators and key work, so workers fill the cores the
-    // machine has free (cores minus the last minute's load), at least 2 and at most half the
-    // cores; GROVANA_TEST_WORKERS fixes the number.
-    maxWorkers: testWorkers(),
+    // Every worker runs its own relays, coordinators and key work: half the cores (e2e/ports.ts);
+    // GROVANA_TEST_WORKERS fixes the number.
+    maxWorkers: unitTestWorkers(),
     // A relay client's reconnect timer can fire after its file's browser environment is gone, and
     // then finds no WebSocket; a message that arrives then is built as Node's event and handed to
     // the gone environment's event target. Noise of the teardown, never of a test.

@@ -1,5 +1,5 @@
 import { createServer, type Server } from 'node:net';
-import { availableParallelism, cpus, loadavg } from 'node:os';
+import { availableParallelism, totalmem } from 'node:os';
 
 /**
  * Ports of the browser tests' own relay, services and app, apart from those of `npm start`,
@@ -13,41 +13,39 @@ import { availableParallelism, cpus, loadavg } from 'node:os';
 export const E2E_DEFAULT_PORT_BASE = 27770;
 export const E2E_PORTS_PER_WORKER = 10;
 
+const GIB = 1024 ** 3;
+
 /**
- * Workers of a run: `GROVANA_E2E_WORKERS`, else two per five cores the machine has free (each
- * worker drives a browser beside five servers of its own), at least one, at most six. The
- * free cores are the cores less the load (`scripts/e2e.mjs` passes the cores busy right now; the
- * last minute's load average otherwise), so a machine busy with other runs gets fewer workers
- * rather than journeys that miss their waits. Runs of the tests on one machine at once (`runs`,
- * counted from their marks) share what the whole machine holds: two runs whose unit tests ended
- * together would each find the other's journeys not yet started and take it all.
+ * Workers of a run of the journeys: `GROVANA_E2E_WORKERS`, else two per five cores (each worker
+ * drives a browser beside five servers of its own) and one per 2 GiB of memory, at least one, at
+ * most six. Runs of the tests on one machine at once (`runs`, counted from their marks) share it.
+ * The size comes from the machine, not from a moment's load: a run sized down by a busy second at
+ * its start kept that size long after the machine was idle again, and took past twice as long.
  */
 export function e2eWorkers(
   env: Record<string, string | undefined> = process.env,
   cores = availableParallelism(),
-  load = loadavg()[0] ?? 0,
+  memory = totalmem(),
   runs = 1,
 ): number {
   const asked = Number(env.GROVANA_E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  const free = Math.max(0, cores - (Number.isFinite(load) ? load : 0));
-  const share = Math.floor((cores * 2) / 5 / Math.max(1, runs));
-  return Math.max(1, Math.min(6, share, Math.floor((free * 2) / 5)));
+  const share = Math.min((cores * 2) / 5, memory / (2 * GIB)) / Math.max(1, runs);
+  return Math.max(1, Math.min(6, Math.floor(share)));
 }
 
 /**
- * How many cores were busy over the last `ms`: unlike the load average, it no longer counts the
- * unit tests and the build that `npm test` ran just before the journeys.
+ * Workers of the unit tests: `GROVANA_TEST_WORKERS`, else half the cores and one per GiB of
+ * memory, at least two; as with the journeys, the machine sizes them, not its load of the moment.
  */
-export async function busyCores(ms = 1000): Promise<number> {
-  const sample = () =>
-    cpus().map(({ times }) => ({ idle: times.idle, total: times.user + times.nice + times.sys + times.irq + times.idle }));
-  const before = sample();
-  await new Promise((resolve) => setTimeout(resolve, ms));
-  return sample().reduce((busy, cpu, index) => {
-    const total = cpu.total - (before[index]?.total ?? 0);
-    return total > 0 ? busy + 1 - (cpu.idle - (before[index]?.idle ?? 0)) / total : busy;
-  }, 0);
+export function unitTestWorkers(
+  env: Record<string, string | undefined> = process.env,
+  cores = availableParallelism(),
+  memory = totalmem(),
+): number {
+  const asked = Number(env.GROVANA_TEST_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(2, Math.floor(Math.min(cores / 2, memory / GIB)));
 }
 
 /** Listens on `port`, or answers undefined when something else already does. */

@@ -8,13 +8,13 @@
 import { spawn } from 'node:child_process';
 import { tsImport } from 'tsx/esm/api';
 
-const { E2E_DEFAULT_PORT_BASE, E2E_PORTS_PER_WORKER, busyCores, claimPortBase, e2eWorkers, holdRunMark, runsHeld } = await tsImport(
+const { E2E_DEFAULT_PORT_BASE, E2E_PORTS_PER_WORKER, claimPortBase, e2eWorkers, holdRunMark, runsHeld } = await tsImport(
   '../e2e/ports.ts',
   import.meta.url,
 );
 if (process.env.GROVANA_TEST_RUN_MARKED !== '1') await holdRunMark();
 const runs = await runsHeld();
-const workers = e2eWorkers(process.env, undefined, await busyCores(), runs);
+const workers = e2eWorkers(process.env, undefined, undefined, runs);
 const span = workers * E2E_PORTS_PER_WORKER;
 
 const asked = process.env.GROVANA_E2E_PORT_BASE;

@@ -1,30 +1,45 @@
 import { describe, expect, it } from 'vitest';
 import { createServer } from 'node:net';
-import { claimPortBase, E2E_PORTS_PER_WORKER, e2eWorkers, holdRunMark, runsHeld } from '../e2e/ports';
+import { claimPortBase, E2E_PORTS_PER_WORKER, e2eWorkers, holdRunMark, runsHeld, unitTestWorkers } from '../e2e/ports';
+
+const GIB = 1024 ** 3;
 
 describe('journey workers', () => {
   it.each([
-    { why: 'an idle machine: two per five cores', cores: 15, load: 0, workers: 6 },
-    { why: 'a part-busy machine runs fewer', cores: 15, load: 8, workers: 2 },
-    { why: 'a load above the cores still runs one', cores: 15, load: 60, workers: 1 },
-    { why: 'never more than six on a large machine', cores: 64, load: 1, workers: 6 },
-    { why: 'a small idle machine', cores: 4, load: 0, workers: 1 },
-    { why: 'an unreadable load counts as none', cores: 10, load: Number.NaN, workers: 4 },
-    { why: 'two runs at once share the machine', cores: 15, load: 0, runs: 2, workers: 3 },
-    { why: 'three runs at once', cores: 15, load: 0, runs: 3, workers: 2 },
-    { why: 'a share is never more than the free cores give', cores: 15, load: 10, runs: 2, workers: 2 },
-    { why: 'many runs still run one each', cores: 15, load: 0, runs: 9, workers: 1 },
-    { why: 'a large machine keeps six for each of two runs', cores: 64, load: 0, runs: 2, workers: 6 },
-  ])('$why', ({ cores, load, runs, workers }) => {
-    expect(e2eWorkers({}, cores, load, runs)).toBe(workers);
+    { why: 'this machine alone: two per five cores', cores: 15, memory: 24, workers: 6 },
+    { why: 'two runs at once share the machine', cores: 15, memory: 24, runs: 2, workers: 3 },
+    { why: 'three runs at once', cores: 15, memory: 24, runs: 3, workers: 2 },
+    { why: 'many runs still run one each', cores: 15, memory: 24, runs: 9, workers: 1 },
+    { why: 'an eight-core machine', cores: 8, memory: 24, workers: 3 },
+    { why: 'a small machine', cores: 4, memory: 8, workers: 1 },
+    { why: 'little memory holds fewer browsers', cores: 15, memory: 6, workers: 3 },
+    { why: 'never more than six on a large machine', cores: 64, memory: 256, workers: 6 },
+    { why: 'a large machine keeps six for each of two runs', cores: 64, memory: 256, runs: 2, workers: 6 },
+  ])('$why', ({ cores, memory, runs, workers }) => {
+    expect(e2eWorkers({}, cores, memory * GIB, runs)).toBe(workers);
   });
 
-  it.each(['3', '9'])('GROVANA_E2E_WORKERS=%s fixes the number whatever the load', (asked) => {
-    expect(e2eWorkers({ GROVANA_E2E_WORKERS: asked }, 15, 70)).toBe(Number(asked));
+  it.each(['3', '9'])('GROVANA_E2E_WORKERS=%s fixes the number', (asked) => {
+    expect(e2eWorkers({ GROVANA_E2E_WORKERS: asked }, 15, 24 * GIB, 3)).toBe(Number(asked));
   });
 
   it.each(['0', '-2', '2.5', 'many'])('an unusable GROVANA_E2E_WORKERS=%s falls back to the machine', (asked) => {
-    expect(e2eWorkers({ GROVANA_E2E_WORKERS: asked }, 15, 0)).toBe(6);
+    expect(e2eWorkers({ GROVANA_E2E_WORKERS: asked }, 15, 24 * GIB)).toBe(6);
+  });
+});
+
+describe('unit test workers', () => {
+  it.each([
+    { why: 'half the cores of this machine', cores: 15, memory: 24, workers: 7 },
+    { why: 'an eight-core machine', cores: 8, memory: 24, workers: 4 },
+    { why: 'at least two on a small machine', cores: 2, memory: 4, workers: 2 },
+    { why: 'one per GiB where memory is short', cores: 32, memory: 6, workers: 6 },
+  ])('$why', ({ cores, memory, workers }) => {
+    expect(unitTestWorkers({}, cores, memory * GIB)).toBe(workers);
+  });
+
+  it('GROVANA_TEST_WORKERS fixes the number', () => {
+    expect(unitTestWorkers({ GROVANA_TEST_WORKERS: '3' }, 15, 24 * GIB)).toBe(3);
   });
 });
 
