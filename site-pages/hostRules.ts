@@ -39,6 +39,8 @@ function insecureServiceOrigins(): string[] {
   return unique(
     [
       APP_RELAY_URL,
+      // The relay's information document (its filter limits) is read over HTTP at its address.
+      APP_RELAY_URL.replace(/^ws/, 'http'),
       MODEL_HOST,
       NAME_SERVICE_URL,
       OSM_TILE_URL.replace('{s}', 'a'),
@@ -52,7 +54,7 @@ function insecureServiceOrigins(): string[] {
 export function contentSecurityPolicy({ forPage }: { forPage: boolean }): string {
   const shell = forPage ? SHELL_ORIGINS : [];
   const services = insecureServiceOrigins();
-  const loopbackRelays = forPage ? ['ws://127.0.0.1:*', 'ws://localhost:*'] : [];
+  const loopbackRelays = forPage ? ['ws://127.0.0.1:*', 'ws://localhost:*', 'http://127.0.0.1:*', 'http://localhost:*'] : [];
   const directives: [string, string[]][] = [
     ['default-src', ["'none'"]],
     ['script-src', ["'self'", "'wasm-unsafe-eval'", ...shell]],

@@ -1,6 +1,8 @@
 import type { NostrEvent, NostrFilter, NostrRelayCLOSED, NostrRelayEOSE, NostrRelayEVENT } from '@nostrify/nostrify';
 import { takeEarlyRead } from '@/session/pool/earlyRead';
 import { untilAborted } from '@/session/pool/untilAborted';
+import { relayMaxFilters } from '@/session/pool/relayMaxFilters';
+import { matchFilter } from 'nostr-tools/filter';
 import { dedupeContentEvents } from './dedupeEvents';
 
 /** Longest a content read waits for any relay, even when the caller's own signal allows more. */
@@ -163,11 +165,63 @@ async function readWholeAnswer(
   return undefined;
 }
 
+/** Requests a relay is asked at once when filters are asked again one by one. */
+const SINGLE_FILTER_REQUESTS_AT_ONCE = 4;
+
+/** Runs `work` over `items`, `width` at a time, answers in order. */
+async function inTurns<T, R>(items: readonly T[], width: number, work: (item: T) => Promise<R>): Promise<R[]> {
+  const results: R[] = new Array(items.length);
+  let next = 0;
+  const lane = async () => {
+    for (let index = next++; index < items.length; index = next++) results[index] = await work(items[index]);
+  };
+  await Promise.all(Array.from({ length: Math.min(width, items.length) }, lane));
+  return results;
+}
+
 /**
- * Reads filters from every relay in requests of at most `perRequest` filters, so a relay that
- * keeps only its first few never leaves the others unasked. A filter counts as read only when
- * every relay answered its request in full: a CLOSED answer, a failure or an answer cut short
- * reads nothing, since what that relay holds may be the one event that matters.
+ * One relay's answers to `filters`, in requests of at most `size`: the events, and the positions
+ * it did not answer in full. A relay may keep only its first few filters and still send EOSE, so
+ * a filter that no event of its request's answer matches is asked again alone, which any relay
+ * answers in full: only then does an empty answer mean there is nothing.
+ */
+async function readRelayInBatches(
+  source: StreamingRelaySource,
+  url: string,
+  filters: NostrFilter[],
+  size: number,
+  signal: AbortSignal,
+): Promise<{ events: NostrEvent[]; unread: number[]; answered: boolean }> {
+  const starts: number[] = [];
+  for (let start = 0; start < filters.length; start += size) starts.push(start);
+  const answers = await Promise.all(
+    starts.map((start) => readWholeAnswer(source, url, filters.slice(start, start + size), signal).catch(() => undefined)),
+  );
+  const events: NostrEvent[] = [];
+  const unread: number[] = [];
+  const askAlone: number[] = [];
+  answers.forEach((answer, batch) => {
+    const start = starts[batch];
+    const count = Math.min(size, filters.length - start);
+    for (let index = start; index < start + count; index += 1) {
+      if (answer === undefined) unread.push(index);
+      else if (count > 1 && !answer.some((event) => matchFilter(filters[index], event))) askAlone.push(index);
+    }
+    if (answer) events.push(...answer);
+  });
+  const alone = await inTurns(askAlone, SINGLE_FILTER_REQUESTS_AT_ONCE, (index) =>
+    readWholeAnswer(source, url, [filters[index]], signal).catch(() => undefined),
+  );
+  alone.forEach((answer, position) => (answer === undefined ? unread.push(askAlone[position]) : events.push(...answer)));
+  return { events, unread, answered: answers.some((answer) => answer !== undefined) };
+}
+
+/**
+ * Reads filters from every relay in requests of at most `perRequest` filters, or fewer where the
+ * relay's information document says it takes fewer, so a relay that keeps only its first few
+ * never leaves the others unasked. A filter counts as read only when every relay answered it in
+ * full: a CLOSED answer, a failure or an answer cut short reads nothing, since what that relay
+ * holds may be the one event that matters.
  */
 export async function queryContentBatches(
   pool: StreamingRelaySource,
@@ -177,28 +231,27 @@ export async function queryContentBatches(
   options: ContentQueryOptions,
   health: RelayHealthRecorder,
   timeoutMs = CONTENT_QUERY_TIMEOUT_MS,
+  maxFiltersOf: (url: string, signal: AbortSignal) => Promise<number | undefined> = relayMaxFilters,
 ): Promise<BatchedRead> {
-  const size = Math.max(1, Math.floor(perRequest));
-  const batches: NostrFilter[][] = [];
-  for (let start = 0; start < filters.length; start += size) batches.push(filters.slice(start, start + size));
   const bounded = boundedSignal(options.signal, timeoutMs);
   try {
-    const unreadBatches = new Set<number>();
+    const unread = new Set<number>();
     let answered = 0;
     const results = await Promise.all(
       relays.map(async (url) => {
-        const answers = await Promise.all(batches.map((batch) => readWholeAnswer(pool, url, batch, bounded.signal).catch(() => undefined)));
-        answers.forEach((answer, index) => answer === undefined && unreadBatches.add(index));
-        if (answers.some((answer) => answer !== undefined)) {
+        const advertised = await maxFiltersOf(url, bounded.signal).catch(() => undefined);
+        const size = Math.max(1, Math.floor(Math.min(perRequest, advertised ?? perRequest)));
+        const read = await readRelayInBatches(pool, url, filters, size, bounded.signal);
+        read.unread.forEach((index) => unread.add(index));
+        if (read.answered) {
           health.markRelayHealthy(url);
           answered += 1;
         } else health.markRelayFailure(url);
-        return answers.flatMap((answer) => answer ?? []);
+        return read.events;
       }),
     );
     if (options.requireAny && relays.length > 0 && answered === 0) throw new Error(NO_RELAY_REACHED_MESSAGE);
-    const unread = [...unreadBatches].flatMap((index) => batches[index].map((_filter, offset) => index * size + offset));
-    return { events: await mergeContentEvents(results.flat()), unread: unread.sort((a, b) => a - b) };
+    return { events: await mergeContentEvents(results.flat()), unread: [...unread].sort((a, b) => a - b) };
   } finally {
     bounded.release();
   }

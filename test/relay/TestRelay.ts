@@ -29,6 +29,8 @@ export interface TestRelayOptions {
    */
   maxFilters?: number;
   overFilters?: 'truncate' | 'close';
+  /** Says in its NIP-11 document that it takes at most this many filters (`limitation.max_filters`). */
+  advertisedMaxFilters?: number;
 }
 
 /** A real Nostr relay on loopback: NIP-01 over WebSocket, NIP-11 over HTTP, NIP-42 on request. */
@@ -78,7 +80,8 @@ export class TestRelay {
       }
       if (req.headers.accept?.includes('application/nostr+json')) {
         res.writeHead(200, { 'content-type': 'application/nostr+json', 'access-control-allow-origin': '*' });
-        res.end(JSON.stringify({ name: 'grovana test relay', supported_nips: [1, 9, 11, 42], software: 'test' }));
+        const limitation = this.options.advertisedMaxFilters ? { limitation: { max_filters: this.options.advertisedMaxFilters } } : {};
+        res.end(JSON.stringify({ name: 'grovana test relay', supported_nips: [1, 9, 11, 42], software: 'test', ...limitation }));
         return;
       }
       res.writeHead(200, { 'content-type': 'text/plain' });

@@ -31,13 +31,15 @@ beforeAll(async () => {
   relays.truncating = await startTestRelay({ maxFilters: 10, overFilters: 'truncate' });
   relays.closing = await startTestRelay({ maxFilters: 10, overFilters: 'close' });
   relays.tight = await startTestRelay({ maxFilters: 5, overFilters: 'close' });
+  relays.silentFive = await startTestRelay({ maxFilters: 5, overFilters: 'truncate' });
+  relays.saysFive = await startTestRelay({ maxFilters: 5, overFilters: 'close', advertisedMaxFilters: 5 });
   relays.empty = await startTestRelay();
   const labels = members
     .filter((member) => crewOnly.has(member.pubkey) || publicOnes.has(member.pubkey))
     .map((member) =>
       signedEvent(membershipLabelTemplate({ ...target, visibility: crewOnly.has(member.pubkey) ? 'crew' : 'public' }), member.secretKey),
     );
-  for (const name of ['truncating', 'closing', 'tight']) {
+  for (const name of ['truncating', 'closing', 'tight', 'silentFive', 'saysFive']) {
     const writer = new NRelay1(relays[name].url);
     for (const label of labels) await writer.event(label);
     await writer.close();
@@ -75,6 +77,21 @@ describe('member labels read through relays that cap filters per request', () =>
       expect(read.some((member) => member.unread)).toBe(false);
     },
   );
+
+  it.each([
+    ['keeps its first five filters and still sends EOSE', 'silentFive'],
+    ['says in its information document that it takes five, and refuses more', 'saysFive'],
+  ])('shows no crew-only member by name through a relay that %s', async (_, name) => {
+    const read = await membersThrough([relays[name].url]);
+    expect(read.filter((member) => member.visibility === 'public' && crewOnly.has(member.pubkey))).toEqual([]);
+    expect(
+      read
+        .filter((member) => member.status === 'confirmed')
+        .map((member) => member.pubkey)
+        .sort(),
+    ).toEqual([...crewOnly, ...publicOnes].sort());
+    expect(read.some((member) => member.unread)).toBe(false);
+  });
 
   it('counts a CLOSED answer as not read: with one relay refusing every request, nobody without a label shows as public', async () => {
     const read = await membersThrough([relays.empty.url, relays.tight.url]);
