@@ -1,6 +1,7 @@
 import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { isNativePlatform } from '@/app/platform/platform';
 import { useLocalStorage } from '@/storage/useLocalStorage';
+import { openAtQuietMoment } from '@/ui/overlayMoment';
 import { DISCLAIMER_ACCEPTED_KEY } from './BetaDisclaimer';
 import { isIOS, isMobileDevice, isStandalonePwa } from './installPlatform';
 
@@ -64,20 +65,29 @@ export function InstallBanner() {
 
   useEffect(() => {
     if (settled || noticeShown || !ios || !isMobileDevice()) return;
-    const timer = setTimeout(() => setInstructionsOpen(true), INSTALL_SHEET_DELAY_MS);
-    return () => clearTimeout(timer);
+    let cancel = () => undefined as void;
+    const timer = setTimeout(() => (cancel = openAtQuietMoment(() => setInstructionsOpen(true))), INSTALL_SHEET_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
   }, [settled, noticeShown, ios]);
 
   useEffect(() => {
     if (settled || noticeShown || ios || !isMobileDevice()) return;
-    if (promptEvent) {
-      const timer = setTimeout(() => setInstallOpen(true), INSTALL_SHEET_DELAY_MS);
-      return () => clearTimeout(timer);
-    }
-    const timer = setTimeout(() => {
-      if (!promptArrived.current) setInstructionsOpen(true);
-    }, INSTRUCTIONS_DELAY_MS);
-    return () => clearTimeout(timer);
+    // A sheet waits for a moment when no dialog is open and the person is not in the middle of something.
+    let cancel = () => undefined as void;
+    const timer = promptEvent
+      ? setTimeout(() => (cancel = openAtQuietMoment(() => setInstallOpen(true))), INSTALL_SHEET_DELAY_MS)
+      : setTimeout(() => {
+          cancel = openAtQuietMoment(() => {
+            if (!promptArrived.current) setInstructionsOpen(true);
+          });
+        }, INSTRUCTIONS_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
   }, [settled, noticeShown, ios, promptEvent]);
 
   const dismiss = useCallback(() => {

@@ -126,6 +126,42 @@ describe('InstallBanner', () => {
   });
 });
 
+describe('the install invitation beside a dialog in use', () => {
+  beforeEach(() => localStorage.setItem(DISCLAIMER_ACCEPTED_KEY, 'true'));
+
+  it('waits while another dialog is open, and rises once it is closed', async () => {
+    browser({ userAgent: ANDROID });
+    const { rerender } = withLanguage(
+      <>
+        <InstallBanner />
+        <div role="dialog" data-state="open" aria-label="Sign up" />
+      </>,
+    );
+    await advance(20_000);
+    expect(screen.queryByRole('dialog', { name: 'Add to Home Screen' })).toBeNull();
+    rerender(
+      <LanguageProvider>
+        <InstallBanner />
+      </LanguageProvider>,
+    );
+    await advance(1000);
+    expect(screen.getByRole('dialog', { name: 'Add to Home Screen' })).toBeInTheDocument();
+  });
+
+  it('does not rise while the person is typing, only once they pause', async () => {
+    browser({ userAgent: ANDROID });
+    withLanguage(<InstallBanner />);
+    await advance(6000);
+    fireEvent.keyDown(window, { key: 'a' });
+    await advance(1000);
+    fireEvent.keyDown(window, { key: 'b' });
+    await advance(2000);
+    expect(screen.queryByRole('dialog', { name: 'Add to Home Screen' })).toBeNull();
+    await advance(2000);
+    expect(screen.getByRole('dialog', { name: 'Add to Home Screen' })).toBeInTheDocument();
+  });
+});
+
 describe('a phone’s first visit', () => {
   it.each([
     ['Android', { userAgent: ANDROID }, 7000, 'Add to Home Screen'],

@@ -79,6 +79,25 @@ describe('one backup notice at a time', () => {
   });
 });
 
+describe('the reminder beside a dialog in use', () => {
+  it('rises over no open dialog (a payment, say), and once it is closed', { timeout: 30_000 }, async () => {
+    const account = testKey();
+    const payment = document.createElement('div');
+    payment.setAttribute('role', 'dialog');
+    payment.setAttribute('data-state', 'open');
+    document.body.append(payment);
+    try {
+      await renderSettingsScreen(<BackupReminder />, { account, relays: [relay.url] });
+      // Well past the moment it opens with nothing in the way; in short steps, so renders go on between them.
+      for (let step = 0; step < 20; step += 1) await after(500);
+      expect(reminderTitle()).toBeNull();
+    } finally {
+      payment.remove();
+    }
+    expect(await screen.findByText('Back up your key', undefined, { timeout: 5000 })).toBeInTheDocument();
+  });
+});
+
 describe('the recovery code', () => {
   it('records no backup when the clipboard refuses the copy', async () => {
     const account = testKey();

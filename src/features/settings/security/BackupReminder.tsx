@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AlertTriangle, Check, Download, X } from 'lucide-react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { backupSkippedAtSignup, isSignupDialogOpen } from '@/session/login/signupDialogFlag';
@@ -7,6 +7,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { backupConfirmedKey } from '@/storage/storageKeys';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { Button } from '@/ui/Button';
+import { overlayMayOpen } from '@/ui/overlayMoment';
 import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
 import { BACKUP_CHECK_DELAY_MS, isBackupSnoozed, readBackupFlag, snoozeBackupReminder } from './backupReminderRules';
 
@@ -18,6 +19,8 @@ export function BackupReminder() {
   const key = backupConfirmedKey(user?.pubkey);
   const [backedUp, setBackedUp] = useLocalStorage(key, false);
   const [open, setOpen] = useState(false);
+  const openRef = useRef(open);
+  openRef.current = open;
   const { pathname, search } = useLocation();
   // The security section itself shows the backup state: a sheet over it would say it twice.
   const onSecurity = pathname === '/settings' && new URLSearchParams(search).get('section') === 'security';
@@ -34,7 +37,13 @@ export function BackupReminder() {
         timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);
         return;
       }
-      setOpen(!isBackupSnoozed() && !backupSkippedAtSignup(user.pubkey) && !readBackupFlag(key));
+      const due = !isBackupSnoozed() && !backupSkippedAtSignup(user.pubkey) && !readBackupFlag(key);
+      // Rise over no other dialog, nor in the middle of a step (a payment just made, say).
+      if (due && !openRef.current && !overlayMayOpen()) {
+        timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);
+        return;
+      }
+      setOpen(due);
     };
     timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);
     return () => clearTimeout(timer);
