@@ -572,6 +572,19 @@ describe('the guide’s own suggestions in German', () => {
     expect(services.ai.requests).toHaveLength(0);
   });
 
+  it('answers a suggestion whose place the data does not hold with "none found", in German, without the model', async () => {
+    const world = panel({ t: german, language: 'de', location: atMacba });
+    await world.sendChip('Finde Spots in Atlantis', { intent: { tool: 'find_spots', location: 'Atlantis' } });
+    expect(world.last().text).toBe(
+      german('bruloChat.emptyResult', {
+        label: german('bruloChat.labelSpots'),
+        where: german('bruloChat.emptyWhere', { place: 'Atlantis' }),
+      }),
+    );
+    expect(world.last().text).toMatch(/^Noch keine /);
+    expect(services.ai.requests).toHaveLength(0);
+  });
+
   it.each([
     ['de', 'Spots in meiner Nähe', 'MACBA plaza'],
     ['de', 'Crews in der Nähe?', 'Raval Night Crew'],

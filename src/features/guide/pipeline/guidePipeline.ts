@@ -299,7 +299,9 @@ async function runStages(ctx: GuidePipelineContext, text: string, before: readon
         const result = await lookUp(ctx, intent, 30, true);
         ctx.setConnected(true);
         const count = typeof result.count === 'number' ? result.count : 0;
-        if (intent.tool === 'get_community_stats' || intent.tool === 'get_weather' || count > 0) return answerLookup(ctx, intent, result);
+        // A suggested question holds no typo for the model to mend: its empty answer is "none known", not a guess.
+        if (intent.tool === 'get_community_stats' || intent.tool === 'get_weather' || count > 0 || ask !== undefined)
+          return answerLookup(ctx, intent, result);
         console.info('[Brulo] fast-path empty, retrying via AI for typo tolerance');
       } catch {
         // the model may still answer
