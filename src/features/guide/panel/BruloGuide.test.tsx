@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nip19 } from 'nostr-tools';
 import { Link } from 'react-router-dom';
@@ -12,7 +12,8 @@ import { sseChunks } from '@test/services/AiService';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { persistLogins } from '@/session/login/loginStore';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
-import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import { LAST_LOCATION_KEY, LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import { saveLastLocation } from '@/storage/locationStores';
 import type { GuidePageMessage } from '../messages/guidePageMessage';
 
 vi.setConfig({ testTimeout: 60_000 });
@@ -150,6 +151,23 @@ describe('the guide panel', () => {
     await userEvent.click(screen.getByRole('link', { name: 'another page' }));
     if (staysOpen) expect(panel()).not.toBeNull();
     else await waitFor(() => expect(panel()).toBeNull());
+  });
+
+  it.each([
+    ['unknown', false, 'Find spots in Lisbon'],
+    ['known', true, 'Find spots near me'],
+  ])('with the place of the person %s, suggests first: %s', async (_case, located, first) => {
+    localStorage.removeItem(LAST_LOCATION_KEY);
+    if (located) saveLastLocation(41.383, 2.167);
+    show();
+    await userEvent.click(await guideButton());
+    await waitFor(() => expect(panel()).not.toBeNull());
+    const chips = within(panel()!)
+      .getAllByRole('button')
+      .map((button) => button.textContent?.trim());
+    expect(chips).toContain(first);
+    expect(chips.indexOf(first)).toBeLessThan(chips.indexOf('What events are coming up?'));
+    localStorage.removeItem(LAST_LOCATION_KEY);
   });
 
   it('opens by itself half a second after an auto-show message, unless the page is left first', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { Bot, Minus, Send, Settings2, X } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
+import { getLastLocation } from '@/storage/locationStores';
 import { cn } from '@/ui/cn';
 import type { GuidePageMessage } from '../messages/guidePageMessage';
 import { guideSuggestion } from '../guideChipAsks';
@@ -49,7 +50,10 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
     id: 'generic',
     title: t('bruloUi.genericTitle'),
     message: t('bruloUi.genericGreeting'),
-    suggestedQuestions: Array.from({ length: 8 }, (_, index) => guideSuggestion(`bruloUi.q${index + 1}`, t)),
+    // Where the person's place is known, the first suggestion asks about it rather than a far city.
+    suggestedQuestions: Array.from({ length: 8 }, (_, index) =>
+      guideSuggestion(index === 0 && getLastLocation() ? 'bruloGuide.homeQ1' : `bruloUi.q${index + 1}`, t),
+    ),
     enableChat: true,
     autoShow: false,
   };
