@@ -154,9 +154,9 @@ describe('the guide panel', () => {
   });
 
   it.each([
-    ['unknown', false, 'Find spots in Lisbon'],
-    ['known', true, 'Find spots near me'],
-  ])('with the place of the person %s, suggests first: %s', async (_case, located, first) => {
+    ['unknown', 'Find spots in Lisbon', false],
+    ['known', 'Find spots near me', true],
+  ])('with the place of the person %s, suggests first: %s', async (_case, first, located) => {
     localStorage.removeItem(LAST_LOCATION_KEY);
     if (located) saveLastLocation(41.383, 2.167);
     show();
