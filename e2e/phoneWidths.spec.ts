@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { generateSecretKey } from 'nostr-tools';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { addDemoWorld } from '../scripts/demo/addDemoWorld';
+import { expect, test } from './fixtures';
+import { logInWithKey, onRelay } from './nostrHelpers';
+import { SHOP_KIND } from '../src/domain/nostr/eventKinds';
+import { E2E_RELAY, E2E_SERVICES } from './ports';
+
+// Languages whose words run longest or break least: nothing on these pages may be wider than a phone.
+const LANGUAGES = ['de', 'pl', 'ja'];
+
+/** What sticks out past the window's right edge, named by its tag, classes and text, widest first. */
+function overflow(page: Page): Promise<{ width: number; window: number; culprits: string[] }> {
+  return page.evaluate(() => {
+    const window_ = document.documentElement.clientWidth;
+    const culprits: { right: number; name: string }[] = [];
+    const sticksOut = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      // A fixed bar stretches to the page, whatever made the page wide.
+      return box.width > 0 && box.right > window_ + 1 && getComputedStyle(element).position !== 'fixed';
+    };
+    for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
+      if (!sticksOut(element) || element.closest('[style*="position: fixed"], .fixed')) continue;
+      // The innermost: what makes its parents wide.
+      if ([...element.querySelectorAll('*')].some(sticksOut)) continue;
+      const box = element.getBoundingClientRect();
+      // Inside a row that scrolls sideways on purpose, sticking out is the point.
+      let scrolls = false;
+      for (let parent = element.parentElement; parent && !scrolls; parent = parent.parentElement) {
+        const style = getComputedStyle(parent);
+        scrolls = ['auto', 'scroll', 'hidden', 'clip'].includes(style.overflowX);
+      }
+      if (scrolls) continue;
+      const text = (element.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+      culprits.push({ right: Math.round(box.right), name: `${element.tagName.toLowerCase()}.${element.className}`.slice(0, 90) + ` "${text}"` });
+    }
+    culprits.sort((a, b) => b.right - a.right);
+    return {
+      width: document.documentElement.scrollWidth,
+      window: window_,
+      culprits: culprits.slice(0, 6).map((culprit) => `${culprit.right}px ${culprit.name}`),
+    };
+  });
+}
+
+// The demo world `npm start` puts into its relay: spots, events, a shop, listings, a crew.
+test.beforeAll(async () => {
+  test.setTimeout(120_000);
+  const keysFile = join(mkdtempSync(join(tmpdir(), 'phone-widths-')), 'keys.json');
+  expect(await addDemoWorld({ relayUrl: E2E_RELAY, servicesUrl: E2E_SERVICES, keysFile, onlyIntoEmptyRelay: false })).not.toBeNull();
+});
+
+for (const width of [390, 360]) {
+  for (const code of LANGUAGES) {
+    test(`at ${width} px in ${code}, the spot page, the events, the marketplace, a shop and the about page fit the window`, async ({
+      browser,
+    }) => {
+      test.setTimeout(150_000);
+      const context = await browser.newContext({ viewport: { width, height: 844 }, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      await logInWithKey(page, generateSecretKey());
+      await page.evaluate((language) => localStorage.setItem('grovana:language', language), code);
+      await page.reload();
+      await expect(page.locator('html')).toHaveAttribute('lang', code);
+      const wide: string[] = [];
+      const check = async (where: string) => {
+        await page.waitForLoadState('networkidle');
+        const found = await overflow(page);
+        if (found.width > found.window) wide.push(`${where}: ${found.width} px in ${found.window}: ${found.culprits.join(' | ')}`);
+      };
+
+      await page.goto('/#/home');
+      const spot = page.getByTestId('spot-card').filter({ hasText: 'MACBA plaza' }).first();
+      await expect(spot).toBeVisible({ timeout: 20_000 });
+      await spot.getByRole('link', { name: 'MACBA plaza', exact: true }).click();
+      await expect(page.getByRole('heading', { name: 'MACBA plaza', level: 1 })).toBeVisible({ timeout: 20_000 });
+      await check('spot page');
+
+      await page.goto('/#/events');
+      await expect(page.getByText('MACBA Sunday session').first()).toBeVisible({ timeout: 20_000 });
+      await check('events');
+
+      await page.goto('/#/marketplace');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
+      await check('marketplace');
+
+      const [shop] = await onRelay({ kinds: [SHOP_KIND], limit: 1 });
+      const identifier = shop.tags.find((tag) => tag[0] === 'd')![1];
+      await page.goto(`/#/shop/${shop.pubkey}/${identifier}`);
+      await expect(page.getByRole('heading', { name: 'Raval Deck Supply', level: 1 })).toBeVisible({ timeout: 20_000 });
+      await check('shop');
+
+      await page.goto('/#/about');
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
+      await check('about');
+
+      expect(wide).toEqual([]);
+      await context.close();
+    });
+  }
+}
