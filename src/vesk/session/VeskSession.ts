@@ -28,6 +28,7 @@ import {
   emptyRecord,
   SessionState,
   splitSnapshots,
+  type VeskGroupMember,
   type VeskGroupRecord,
   type VeskGroupSummary,
   type VeskKeyPackage,
@@ -36,7 +37,6 @@ import { sortByCursor, type VeskMessage, type VeskSnapshot } from './veskSnapsho
 import { joinFrom, welcomeKeyPackage, type WelcomeJudge } from './welcomeJoin';
 
 export { CommitRefusedError, type CommitJudge, type GroupChange } from './commitJudge';
-export { MAX_READ_ATTEMPTS } from './readFailures';
 export type { VeskGroupMember, VeskGroupRecord, VeskGroupSummary, VeskKeyPackage } from './sessionState';
 export { WelcomeNotAdoptedError, type WelcomedGroup, type WelcomeJudge, type WelcomeVerdict } from './welcomeJoin';
 
@@ -246,6 +246,36 @@ export class VeskSession {
         .map((leaf) => leaf.signatureKey);
       for (const key of keys) await removeFromGroup(this.parts, record, key);
       return this.describeGroup(record);
+    });
+  }
+
+  /**
+   * The leaves that name one of `keys` while nothing this device holds proves that key offered
+   * them: a claim by whoever added them, such as a hostile member's leaf in an honest member's
+   * name. A manager's pass takes them out with `removeUnprovenLeaves`; anyone else can tell the
+   * managers of them.
+   */
+  unprovenLeaves(gid: string, keys: readonly string[]): VeskGroupMember[] {
+    const wanted = new Set(keys.map((key) => key.toLowerCase()));
+    const own = this.requireGroup(gid).state.privatePath.leafIndex;
+    return this.describeGroup(this.requireGroup(gid)).members.filter(
+      (member) => !member.verified && member.leafIndex !== own && wanted.has(member.pubkey.toLowerCase()),
+    );
+  }
+
+  /**
+   * Takes out every leaf `unprovenLeaves` names, each by its own commit, and tells how many went. A
+   * member the judge does not let remove others is refused with `CommitRefusedError` before anything is posted.
+   */
+  removeUnprovenLeaves(gid: string, keys: readonly string[]): Promise<number> {
+    return this.exclusive(async () => {
+      const record = this.requireGroup(gid);
+      const leaves = new Set(this.unprovenLeaves(gid, keys).map((member) => member.leafIndex));
+      const signatureKeys = listGroupLeaves(record.state)
+        .filter((leaf) => leaves.has(leaf.leafIndex))
+        .map((leaf) => leaf.signatureKey);
+      for (const key of signatureKeys) await removeFromGroup(this.parts, record, key);
+      return signatureKeys.length;
     });
   }
 

@@ -8,15 +8,19 @@ import { decodeMlsMessage } from '../mls/mlsCodec';
 import { leafSignatureKey, listGroupLeaves } from '../mls/veskGroup';
 import { commitCallback } from './commitJudge';
 import { provenNewLeaves, readLeafProofs } from './leafProofs';
-import { readFailed, skipMessage } from './readFailures';
 import type { SessionContext } from './sessionContext';
 import { copyRecord, type VeskGroupRecord } from './sessionState';
 import type { VeskMessage } from './veskSnapshot';
 
 /** Requests per catch-up; a longer backlog is read by later calls. */
 const MAX_FETCH_ROUNDS = 20;
-/** Times a post is made again because another member's commit came first. */
-const MAX_ORDER_ATTEMPTS = 5;
+/**
+ * How long a post goes on being made again while others' commits keep coming first, and the
+ * longest wait between two tries: the waits grow, so a busy group gets room to settle.
+ */
+export const ORDER_PATIENCE_MS = 20_000;
+const FIRST_ORDER_WAIT_MS = 50;
+const MAX_ORDER_WAIT_MS = 2_000;
 
 export type PostReceipt = Awaited<ReturnType<VeskCoordinatorClient['postGroupMessage']>>;
 
@@ -81,7 +85,13 @@ export async function postInOrder<M extends { newState: ClientState; messageBase
     record.unreported.push(...(await catchUp(context, record)));
     record.unsettled = false;
   }
-  for (let attempt = 0; attempt < MAX_ORDER_ATTEMPTS; attempt++) {
+  const started = Date.now();
+  for (let attempt = 0; ; attempt++) {
+    if (attempt > 0) {
+      const wait = Math.min(MAX_ORDER_WAIT_MS, FIRST_ORDER_WAIT_MS * 2 ** (attempt - 1));
+      if (Date.now() - started + wait > ORDER_PATIENCE_MS) break;
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
     const made = await make();
     if (!made) return undefined;
     const known = Math.max(record.cursor, ...record.ownCursors);
@@ -127,27 +137,24 @@ export async function catchUp(
       .filter((sealed) => sealed.gid === record.gid && sealed.cursor > record.cursor && sealed.cursor < until)
       .sort((a, b) => a.cursor - b.cursor);
     if (fresh.length === 0) break;
-    let stopped = false;
     for (const sealed of fresh) {
       const outcome = await readOne(context, record, sealed);
-      if (outcome === 'stop') {
-        stopped = true;
-        break;
-      }
       if (outcome) read.push(outcome);
     }
-    if (stopped || record.cursor >= until - 1) break;
+    if (record.cursor >= until - 1) break;
   }
   record.ownCursors = record.ownCursors.filter((cursor) => cursor > record.cursor);
   return read;
 }
 
-/** Takes one logged message into the record: the message it carried, nothing (a commit, an own post, a skipped blob), or 'stop'. */
-async function readOne(
-  context: SessionContext,
-  record: VeskGroupRecord,
-  sealed: SealedGroupMessage,
-): Promise<VeskMessage | undefined | 'stop'> {
+/** Passes over the message at `cursor` for good: the catch-up goes on after it. */
+function skipMessage(record: VeskGroupRecord, cursor: number): void {
+  record.skipped.push(cursor);
+  record.cursor = cursor;
+}
+
+/** Takes one logged message into the record: the message it carried, or nothing (a commit, an own post, a skipped one). */
+async function readOne(context: SessionContext, record: VeskGroupRecord, sealed: SealedGroupMessage): Promise<VeskMessage | undefined> {
   if (record.posted.has(sealed.msg_64) || record.ownCursors.includes(sealed.cursor)) {
     record.cursor = sealed.cursor;
     return undefined;
@@ -171,10 +178,9 @@ async function readOne(
     const processed = await processGroupMessage({ state: before, messageBase64, callback });
     record.state = processed.newState;
     record.cursor = sealed.cursor;
-    record.failure = undefined;
     if (refused) {
       // Those who took it went on into an epoch of their own; this member stays with the rest.
-      console.warn('[Vesk] refusing a membership change by a member not entitled to it at cursor', sealed.cursor);
+      console.warn('[Vesk] refusing a proposal or commit at cursor', sealed.cursor, 'by', committer);
       return undefined;
     }
     if (processed.kind === 'state') {
@@ -194,8 +200,10 @@ async function readOne(
     record.messages.push(message);
     return message;
   } catch (error) {
-    // It opened, so it belongs to this epoch: a processing fault may pass, so it is tried again a few times.
-    return readFailed(record, sealed.cursor, error);
+    // Reading it is pure work on a message at hand: what fails to decode or verify now fails on every try.
+    console.warn('[Vesk] skipping unreadable message', sealed.cursor, error);
+    skipMessage(record, sealed.cursor);
+    return undefined;
   }
 }
 

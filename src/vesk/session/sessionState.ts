@@ -9,12 +9,12 @@ import {
   encodePrivateKeyPackage,
   serializeState,
 } from '../mls/mlsCodec';
-import { groupMetadataOf, listGroupLeaves, type VeskMember } from '../mls/veskGroup';
+import { groupMetadataOf, listGroupLeaves, withoutPendingProposals, type VeskMember } from '../mls/veskGroup';
 import type { VeskIdentity } from '../mls/veskIdentity';
 import type { VeskStore } from '../veskStore';
 import { provenLeaves } from './leafProofs';
 import { withStateLock } from './stateLock';
-import { reconcileSnapshots, trimSnapshot, type VeskMessage, type VeskReadFailure, type VeskSnapshot } from './veskSnapshot';
+import { reconcileSnapshots, trimSnapshot, type VeskMessage, type VeskSnapshot } from './veskSnapshot';
 
 export interface VeskKeyPackage {
   alias: string;
@@ -37,7 +37,6 @@ export interface VeskGroupRecord {
   /** Cursors of own posts not yet passed by the catch-up; saved, unlike `posted`. */
   ownCursors: number[];
   skipped: number[];
-  failure?: VeskReadFailure;
   /** Signature keys of the leaves bound to the Nostr key their credential names. */
   bound: Set<string>;
   /** The proofs behind those bindings, by signature key, handed on to members this session adds. */
@@ -234,7 +233,6 @@ export class SessionState {
         messages: record.messages,
         ...(record.ownCursors.length > 0 ? { ownCursors: record.ownCursors } : {}),
         ...(record.skipped.length > 0 ? { skipped: record.skipped } : {}),
-        ...(record.failure ? { failure: record.failure } : {}),
         ...(record.bound.size > 0 ? { bound: [...record.bound] } : {}),
         ...(record.proofs.size > 0 ? { proofs: [...record.proofs.values()] } : {}),
         ...(record.welcomed ? { welcomed: record.welcomed } : {}),
@@ -260,7 +258,8 @@ export class SessionState {
     }));
     this.groups.clear();
     for (const group of snapshot.groups) {
-      const state = deserializeState(group.stateBase64);
+      // A proposal kept waiting by an older version would stop every send: it is never committed here.
+      const state = withoutPendingProposals(deserializeState(group.stateBase64));
       this.groups.set(group.gid, {
         gid: group.gid,
         ...(group.name !== undefined ? { name: group.name } : {}),
@@ -270,7 +269,6 @@ export class SessionState {
         posted: new Set(),
         ownCursors: [...(group.ownCursors ?? [])],
         skipped: [...(group.skipped ?? [])],
-        ...(group.failure ? { failure: group.failure } : {}),
         // Groups saved before leaves were bound: the members then present are taken as they were shown.
         bound: new Set(group.bound ?? listGroupLeaves(state).map((leaf) => leaf.signatureKey)),
         proofs: provenLeaves(state, (group.proofs ?? []) as Event[]),
