@@ -92,7 +92,13 @@ export async function postInOrder<M extends { newState: ClientState; messageBase
       if (Date.now() - started + wait > ORDER_PATIENCE_MS) break;
       await new Promise((resolve) => setTimeout(resolve, wait));
     }
-    const made = await make();
+    let made: M | undefined;
+    try {
+      made = await make();
+    } catch (error) {
+      if (kind === 'commit') await noteFailedCommit(context, record);
+      throw error;
+    }
     if (!made) return undefined;
     const known = Math.max(record.cursor, ...record.ownCursors);
     const receipt = await post(context, record, made.messageBase64);
@@ -110,9 +116,17 @@ export async function postInOrder<M extends { newState: ClientState; messageBase
       if (moved) continue;
     }
     record.state = made.newState;
+    if (kind === 'commit') record.failedCommits = undefined;
     return { made, receipt };
   }
+  if (kind === 'commit') await noteFailedCommit(context, record);
   throw new Error('The group kept changing while posting; try again');
+}
+
+/** One more own commit in a row that could not be made, or kept losing, since the last that went out. */
+async function noteFailedCommit(context: SessionContext, record: VeskGroupRecord): Promise<void> {
+  record.failedCommits = (record.failedCommits ?? 0) + 1;
+  await context.persist().catch(() => undefined);
 }
 
 /**

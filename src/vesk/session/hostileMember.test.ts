@@ -277,3 +277,35 @@ describe('commits that race a send', () => {
     expect(contents(await admin.fetch(gid))).toEqual(['after the rush']);
   });
 });
+
+describe('own commits that keep failing', () => {
+  it('are counted in the summary and the saved group, and no failure of the coordinator counts', async () => {
+    const gid = 'crew-failing-commits';
+    const founder = await world.open();
+    await founder.createGroup({ groupId: gid });
+    const other = await world.open();
+    await founder.addMemberByIdentifier(gid, (await other.publishKeyPackage()).keyPackageRef);
+    await other.acceptWelcome((await other.fetchWelcomes())[0]);
+    const failed = () => founder.listGroups().find((group) => group.gid === gid)!.failedCommits;
+    const offer = async () => (await (await world.open()).publishKeyPackage()).keyPackageRef;
+
+    world.coordinator.faults.msg_post = true;
+    try {
+      await expect(founder.addMemberByIdentifier(gid, await offer())).rejects.toThrow();
+    } finally {
+      world.coordinator.faults.msg_post = false;
+    }
+    expect(failed()).toBeUndefined();
+
+    // Taken out by the other member: from here no commit of the founder's can be made.
+    await other.fetch(gid);
+    await other.removeMemberKey(gid, founder.pubkey);
+    await founder.fetch(gid);
+    for (const tries of [1, 2]) {
+      await expect(founder.addMemberByIdentifier(gid, await offer())).rejects.toThrow();
+      expect(failed()).toBe(tries);
+    }
+    expect(founder.snapshot().groups.find((group) => group.gid === gid)?.failedCommits).toBe(2);
+    expect(other.listGroups()[0].failedCommits).toBeUndefined();
+  });
+});

@@ -57,6 +57,8 @@ export interface VeskGroupRecord {
    * the sender's chain is never used twice.
    */
   unsettled?: boolean;
+  /** Own commits in a row that could not be made, or kept losing the race, since the last one that went out. */
+  failedCommits?: number;
 }
 
 /** A member as a summary shows it: `verified` when its leaf is bound to the key it names. */
@@ -77,6 +79,12 @@ export interface VeskGroupSummary {
   members: VeskGroupMember[];
   cursor: number;
   messageCount: number;
+  /**
+   * Own commits (adds, removals) in a row that could not be made from this device's state, or kept
+   * losing the race to others' commits, since the last one that went out; absent when none.
+   * Network and storage failures are not counted: the same commit may go through on a later try.
+   */
+  failedCommits?: number;
 }
 
 export function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
@@ -132,7 +140,14 @@ export function describeRecord(record: VeskGroupRecord): VeskGroupSummary {
       ...(addedBy !== undefined ? { addedBy } : {}),
     };
   });
-  return { gid: record.gid, name, members, cursor: record.cursor, messageCount: record.messages.length };
+  return {
+    gid: record.gid,
+    name,
+    members,
+    cursor: record.cursor,
+    messageCount: record.messages.length,
+    ...(record.failedCommits ? { failedCommits: record.failedCommits } : {}),
+  };
 }
 
 /** The snapshot of one key among those a store holds, and the rest. */
@@ -240,6 +255,7 @@ export class SessionState {
         ...(record.addedBy.size > 0 ? { addedBy: Object.fromEntries(record.addedBy) } : {}),
         ...(record.departed.size > 0 ? { departed: Object.fromEntries(record.departed) } : {}),
         ...(record.unsettled ? { unsettled: true } : {}),
+        ...(record.failedCommits ? { failedCommits: record.failedCommits } : {}),
       })),
       ...(this.others.length > 0 ? { others: this.others } : {}),
     };
@@ -277,6 +293,7 @@ export class SessionState {
         departed: finiteNumbers(group.departed ?? {}),
         ...(group.welcomed ? { welcomed: [...group.welcomed] } : {}),
         ...(group.unsettled ? { unsettled: true } : {}),
+        ...(typeof group.failedCommits === 'number' && group.failedCommits > 0 ? { failedCommits: group.failedCommits } : {}),
         unreported: [],
       });
     }

@@ -50,6 +50,8 @@ export interface VeskGroupSnapshot {
   departed?: Record<string, number>;
   /** A post failed without telling whether the log took it: the log is read before the next post. */
   unsettled?: true;
+  /** Own commits in a row that could not be made, or kept losing, since the last that went out. */
+  failedCommits?: number;
 }
 
 /** The saved form of a session. */
