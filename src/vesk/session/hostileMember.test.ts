@@ -181,13 +181,29 @@ describe('leaves nobody proved', () => {
     await founder.fetch(gid);
     await founder.removeMemberKey(gid, plain.pubkey);
 
-    const crewKeys = [founder.pubkey, honest.pubkey];
-    expect(founder.unprovenLeaves(gid, crewKeys).map((member) => member.pubkey)).toEqual([honest.pubkey]);
+    // A crew member not in the room yet whose leaf came without a proof: nothing tells it from theirs.
+    const absent = await world.open();
+    const absentsOwn = await (await world.stranger({ posingAs: absent.pubkey })).generateKeyPackage();
+    await founder.addMember(gid, absentsOwn.keyPackage);
+
+    const crewKeys = [founder.pubkey, honest.pubkey, absent.pubkey];
+    const claimed = [honest.pubkey, absent.pubkey].sort();
+    expect(
+      founder
+        .unprovenLeaves(gid, crewKeys)
+        .map((member) => member.pubkey)
+        .sort(),
+    ).toEqual(claimed);
     await honest.fetch(gid);
-    expect(honest.unprovenLeaves(gid, crewKeys)).toHaveLength(1);
+    expect(
+      honest
+        .unprovenLeaves(gid, crewKeys)
+        .map((member) => member.pubkey)
+        .sort(),
+    ).toEqual(claimed);
     expect(await founder.removeUnprovenLeaves(gid, crewKeys)).toBe(1);
-    expect(founder.unprovenLeaves(gid, crewKeys)).toEqual([]);
-    expect(keysOf(founder, gid)).toEqual([founder.pubkey, honest.pubkey]);
+    expect(founder.unprovenLeaves(gid, crewKeys).map((member) => member.pubkey)).toEqual([absent.pubkey]);
+    expect(keysOf(founder, gid).sort()).toEqual([...crewKeys].sort());
 
     await founder.send(gid, 'only the crew');
     expect(contents(await honest.fetch(gid))).toEqual(['only the crew']);
