@@ -15,10 +15,11 @@ import type { VeskMessage } from './veskSnapshot';
 /** Requests per catch-up; a longer backlog is read by later calls. */
 const MAX_FETCH_ROUNDS = 20;
 /**
- * How long a post goes on being made again while others' commits keep coming first, and the
- * longest wait between two tries: the waits grow, so a busy group gets room to settle.
+ * Tries of one post while others' commits keep coming first, and the waits between them: they
+ * grow, so a busy group gets room to settle, and all the waits together come to about 13 s. A
+ * count rather than a clock, so a slow device or coordinator still gets every try.
  */
-export const ORDER_PATIENCE_MS = 20_000;
+export const MAX_ORDER_ATTEMPTS = 12;
 const FIRST_ORDER_WAIT_MS = 50;
 const MAX_ORDER_WAIT_MS = 2_000;
 
@@ -85,11 +86,9 @@ export async function postInOrder<M extends { newState: ClientState; messageBase
     record.unreported.push(...(await catchUp(context, record)));
     record.unsettled = false;
   }
-  const started = Date.now();
-  for (let attempt = 0; ; attempt++) {
+  for (let attempt = 0; attempt < MAX_ORDER_ATTEMPTS; attempt++) {
     if (attempt > 0) {
       const wait = Math.min(MAX_ORDER_WAIT_MS, FIRST_ORDER_WAIT_MS * 2 ** (attempt - 1));
-      if (Date.now() - started + wait > ORDER_PATIENCE_MS) break;
       await new Promise((resolve) => setTimeout(resolve, wait));
     }
     let made: M | undefined;
