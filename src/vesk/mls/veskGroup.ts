@@ -42,6 +42,14 @@ export async function createVeskGroup({
 }
 
 /**
+ * The state with no proposal waiting: this app never sends one on its own, and a commit made here
+ * carries only what this device itself proposes in it, never what another member slipped in.
+ */
+export function withoutPendingProposals(state: ClientState): ClientState {
+  return Object.keys(state.unappliedProposals).length === 0 ? state : { ...state, unappliedProposals: {} };
+}
+
+/**
  * `authenticatedData` travels with the commit, readable by every member who takes it;
  * `groupInfoExtensions` travel in the Welcome, readable by the one who joins.
  */
@@ -58,7 +66,7 @@ export async function commitAddMember({
 }) {
   const suite = await getVeskSuite();
   const result = await createCommit(
-    { state, cipherSuite: suite },
+    { state: withoutPendingProposals(state), cipherSuite: suite },
     {
       extraProposals: [{ proposalType: 'add', add: { keyPackage: memberKeyPackage } }],
       ratchetTreeExtension: true,
@@ -73,7 +81,7 @@ export async function commitAddMember({
 export async function commitRemoveMember({ state, leafIndex }: { state: ClientState; leafIndex: number }) {
   const suite = await getVeskSuite();
   const result = await createCommit(
-    { state, cipherSuite: suite },
+    { state: withoutPendingProposals(state), cipherSuite: suite },
     { extraProposals: [{ proposalType: 'remove', remove: { removed: leafIndex } }], ratchetTreeExtension: true },
   );
   return { newState: result.newState, commitMessageBase64: encodeMlsMessage(result.commit) };

@@ -10,7 +10,7 @@ import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorW
 import { createApplicationMessage } from '../envelope/applicationMessage';
 import { sealGroupPayload } from '../envelope/groupPayload';
 import { buildEnvelope } from '../envelope/veskEnvelope';
-import { MAX_READ_ATTEMPTS, WelcomeNotAdoptedError, type VeskSession, type WelcomedGroup } from './VeskSession';
+import { WelcomeNotAdoptedError, type VeskSession, type WelcomedGroup } from './VeskSession';
 import { MAX_UNUSED_KEY_PACKAGES, type VeskSnapshot } from './veskSnapshot';
 
 // Every case runs several members through the coordinator and the relay: a few seconds alone, far
@@ -113,21 +113,31 @@ describe('a group of three over the relay and the coordinator', () => {
 });
 
 describe('unreadable messages', () => {
-  it('stops at a message that opens but does not process for a few passes, then records it as skipped and reads on', async () => {
+  it('skips at once what a plain member posts that opens but does not decode or verify, so the next read reaches the founder', async () => {
     const {
       founder: a,
-      joiners: [b],
-    } = await crew('crew-poison', 1);
-    // Sealed for the epoch, so it opens; what is inside is no MLS message.
-    const sealedJunk = await sealGroupPayload({ state: a.requireGroup('crew-poison').state, messageBase64: toBase64(randomBytes(80)) });
-    const poison = world.coordinator.post('crew-poison', sealedJunk);
-    await a.send('crew-poison', 'after the poison');
-    for (let pass = 1; pass < MAX_READ_ATTEMPTS; pass++) {
-      expect(await b.fetch('crew-poison')).toEqual([]);
-      expect(b.requireGroup('crew-poison').cursor).toBe(poison.cursor - 1);
+      joiners: [b, c],
+    } = await crew('crew-poison', 2);
+    const junk: number[] = [];
+    for (let index = 0; index < 20; index++) {
+      const state = b.requireGroup('crew-poison').state;
+      let messageBase64 = toBase64(randomBytes(80));
+      if (index % 2 === 1) {
+        // A real message of B's with one byte turned: it decodes, and fails to verify.
+        const made = await createApplicationMessage({ state, sender: b.pubkey, content: `junk ${index}` });
+        b.requireGroup('crew-poison').state = made.newState;
+        const bytes = fromBase64(made.messageBase64);
+        bytes[bytes.length - 1] ^= 1;
+        messageBase64 = toBase64(bytes);
+      }
+      // Sealed for the epoch, so every one opens.
+      junk.push(world.coordinator.post('crew-poison', await sealGroupPayload({ state, messageBase64 })).cursor);
     }
-    expect(contents(await b.fetch('crew-poison'))).toEqual(['after the poison']);
-    expect(b.snapshot().groups[0].skipped).toEqual([poison.cursor]);
+    await a.send('crew-poison', 'after the junk');
+    expect(contents(await c.fetch('crew-poison'))).toEqual(['after the junk']);
+    expect(c.snapshot().groups[0].skipped).toEqual(junk);
+    await b.send('crew-poison', 'b still speaks');
+    expect(contents(await c.fetch('crew-poison'))).toEqual(['b still speaks']);
   });
 });
 

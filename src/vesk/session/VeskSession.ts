@@ -28,6 +28,7 @@ import {
   emptyRecord,
   SessionState,
   splitSnapshots,
+  type VeskGroupMember,
   type VeskGroupRecord,
   type VeskGroupSummary,
   type VeskKeyPackage,
@@ -36,7 +37,6 @@ import { sortByCursor, type VeskMessage, type VeskSnapshot } from './veskSnapsho
 import { joinFrom, welcomeKeyPackage, type WelcomeJudge } from './welcomeJoin';
 
 export { CommitRefusedError, type CommitJudge, type GroupChange } from './commitJudge';
-export { MAX_READ_ATTEMPTS } from './readFailures';
 export type { VeskGroupMember, VeskGroupRecord, VeskGroupSummary, VeskKeyPackage } from './sessionState';
 export { WelcomeNotAdoptedError, type WelcomedGroup, type WelcomeJudge, type WelcomeVerdict } from './welcomeJoin';
 
@@ -246,6 +246,46 @@ export class VeskSession {
         .map((leaf) => leaf.signatureKey);
       for (const key of keys) await removeFromGroup(this.parts, record, key);
       return this.describeGroup(record);
+    });
+  }
+
+  /**
+   * The leaves that name one of `keys` while nothing this device holds proves that key offered
+   * them: a claim by whoever added them, such as a hostile member's leaf in an honest member's
+   * name. A manager's pass takes out with `removeUnprovenLeaves` those it can tell apart; anyone
+   * can tell the managers of the rest.
+   */
+  unprovenLeaves(gid: string, keys: readonly string[]): VeskGroupMember[] {
+    const wanted = new Set(keys.map((key) => key.toLowerCase()));
+    const record = this.requireGroup(gid);
+    const own = record.state.privatePath.leafIndex;
+    return this.describeGroup(record).members.filter(
+      (member) => !member.verified && member.leafIndex !== own && wanted.has(member.pubkey.toLowerCase()),
+    );
+  }
+
+  /**
+   * Takes out, each by its own commit, the leaves `unprovenLeaves` names whose key also has a proven
+   * leaf here: the person is in the group in their own right, so the other leaf is someone else's.
+   * A leaf of a key with no proven leaf stays, as it may be that person's own whose proof this
+   * device never got (a group kept from before leaves were proven). Answers how many went; a member
+   * the judge does not let remove others is refused with `CommitRefusedError` before anything is posted.
+   */
+  removeUnprovenLeaves(gid: string, keys: readonly string[]): Promise<number> {
+    return this.exclusive(async () => {
+      const record = this.requireGroup(gid);
+      const members = this.describeGroup(record).members;
+      const proven = new Set(members.filter((member) => member.verified).map((member) => member.pubkey.toLowerCase()));
+      const leaves = new Set(
+        this.unprovenLeaves(gid, keys)
+          .filter((member) => proven.has(member.pubkey.toLowerCase()))
+          .map((member) => member.leafIndex),
+      );
+      const signatureKeys = listGroupLeaves(record.state)
+        .filter((leaf) => leaves.has(leaf.leafIndex))
+        .map((leaf) => leaf.signatureKey);
+      for (const key of signatureKeys) await removeFromGroup(this.parts, record, key);
+      return signatureKeys.length;
     });
   }
 

@@ -48,8 +48,13 @@ export function judgeOwnChange(judge: CommitJudge | undefined, record: VeskGroup
 }
 
 /**
- * The engine's say on a commit read from the log, before it is applied: a commit that changes who
- * is in the group goes to the judge; `onVerdict` learns who made it and what was decided.
+ * The engine's say on a proposal or commit read from the log, before it is applied. A proposal on
+ * its own is always refused: this app never sends one, and no device here commits another's, so
+ * kept waiting it would only stop every send and ride in nobody's commit. A commit must carry
+ * only its committer's own proposals and change something: one that changes nothing (a key
+ * update alone, or nothing at all) is never made here, and a stream of them kept everyone from
+ * writing. A commit that changes who is in the group, or anything else, goes to the judge.
+ * `onVerdict` learns who made it and what was decided.
  */
 export function commitCallback(
   judge: CommitJudge | undefined,
@@ -57,11 +62,16 @@ export function commitCallback(
   onVerdict: (committer: string | undefined, refused: boolean) => void,
 ): IncomingMessageCallback {
   return (incoming) => {
-    if (incoming.kind !== 'commit') return 'accept';
+    if (incoming.kind === 'proposal') {
+      onVerdict(changeOf(record, incoming.proposal.senderLeafIndex, [], []).committer?.pubkey, true);
+      return 'reject';
+    }
     const added: string[] = [];
     const removedLeaves: number[] = [];
     let other = 0;
-    for (const { proposal } of incoming.proposals) {
+    let foreign = false;
+    for (const { proposal, senderLeafIndex } of incoming.proposals) {
+      if (senderLeafIndex !== incoming.senderLeafIndex) foreign = true;
       if (proposal.proposalType === 'add') {
         try {
           added.push(keyPackageIdentity(proposal.add.keyPackage));
@@ -72,7 +82,8 @@ export function commitCallback(
       else if (proposal.proposalType !== 'update') other += 1;
     }
     const change = changeOf(record, incoming.senderLeafIndex, added, removedLeaves, other);
-    const refused = judge !== undefined && (added.length > 0 || removedLeaves.length > 0 || other > 0) && judge(change) === 'refuse';
+    const empty = added.length === 0 && removedLeaves.length === 0 && other === 0;
+    const refused = foreign || empty || (judge !== undefined && judge(change) === 'refuse');
     onVerdict(change.committer?.pubkey, refused);
     return refused ? 'reject' : 'accept';
   };

@@ -8,15 +8,20 @@ import { decodeMlsMessage } from '../mls/mlsCodec';
 import { leafSignatureKey, listGroupLeaves } from '../mls/veskGroup';
 import { commitCallback } from './commitJudge';
 import { provenNewLeaves, readLeafProofs } from './leafProofs';
-import { readFailed, skipMessage } from './readFailures';
 import type { SessionContext } from './sessionContext';
 import { copyRecord, type VeskGroupRecord } from './sessionState';
 import type { VeskMessage } from './veskSnapshot';
 
 /** Requests per catch-up; a longer backlog is read by later calls. */
 const MAX_FETCH_ROUNDS = 20;
-/** Times a post is made again because another member's commit came first. */
-const MAX_ORDER_ATTEMPTS = 5;
+/**
+ * Tries of one post while others' commits keep coming first, and the waits between them: they
+ * grow, so a busy group gets room to settle, and all the waits together come to about 13 s. A
+ * count rather than a clock, so a slow device or coordinator still gets every try.
+ */
+export const MAX_ORDER_ATTEMPTS = 12;
+const FIRST_ORDER_WAIT_MS = 50;
+const MAX_ORDER_WAIT_MS = 2_000;
 
 export type PostReceipt = Awaited<ReturnType<VeskCoordinatorClient['postGroupMessage']>>;
 
@@ -82,7 +87,17 @@ export async function postInOrder<M extends { newState: ClientState; messageBase
     record.unsettled = false;
   }
   for (let attempt = 0; attempt < MAX_ORDER_ATTEMPTS; attempt++) {
-    const made = await make();
+    if (attempt > 0) {
+      const wait = Math.min(MAX_ORDER_WAIT_MS, FIRST_ORDER_WAIT_MS * 2 ** (attempt - 1));
+      await new Promise((resolve) => setTimeout(resolve, wait));
+    }
+    let made: M | undefined;
+    try {
+      made = await make();
+    } catch (error) {
+      if (kind === 'commit') await noteFailedCommit(context, record);
+      throw error;
+    }
     if (!made) return undefined;
     const known = Math.max(record.cursor, ...record.ownCursors);
     const receipt = await post(context, record, made.messageBase64);
@@ -100,9 +115,17 @@ export async function postInOrder<M extends { newState: ClientState; messageBase
       if (moved) continue;
     }
     record.state = made.newState;
+    if (kind === 'commit') record.failedCommits = undefined;
     return { made, receipt };
   }
+  if (kind === 'commit') await noteFailedCommit(context, record);
   throw new Error('The group kept changing while posting; try again');
+}
+
+/** One more own commit in a row that could not be made, or kept losing, since the last that went out. */
+async function noteFailedCommit(context: SessionContext, record: VeskGroupRecord): Promise<void> {
+  record.failedCommits = (record.failedCommits ?? 0) + 1;
+  await context.persist().catch(() => undefined);
 }
 
 /**
@@ -127,27 +150,24 @@ export async function catchUp(
       .filter((sealed) => sealed.gid === record.gid && sealed.cursor > record.cursor && sealed.cursor < until)
       .sort((a, b) => a.cursor - b.cursor);
     if (fresh.length === 0) break;
-    let stopped = false;
     for (const sealed of fresh) {
       const outcome = await readOne(context, record, sealed);
-      if (outcome === 'stop') {
-        stopped = true;
-        break;
-      }
       if (outcome) read.push(outcome);
     }
-    if (stopped || record.cursor >= until - 1) break;
+    if (record.cursor >= until - 1) break;
   }
   record.ownCursors = record.ownCursors.filter((cursor) => cursor > record.cursor);
   return read;
 }
 
-/** Takes one logged message into the record: the message it carried, nothing (a commit, an own post, a skipped blob), or 'stop'. */
-async function readOne(
-  context: SessionContext,
-  record: VeskGroupRecord,
-  sealed: SealedGroupMessage,
-): Promise<VeskMessage | undefined | 'stop'> {
+/** Passes over the message at `cursor` for good: the catch-up goes on after it. */
+function skipMessage(record: VeskGroupRecord, cursor: number): void {
+  record.skipped.push(cursor);
+  record.cursor = cursor;
+}
+
+/** Takes one logged message into the record: the message it carried, or nothing (a commit, an own post, a skipped one). */
+async function readOne(context: SessionContext, record: VeskGroupRecord, sealed: SealedGroupMessage): Promise<VeskMessage | undefined> {
   if (record.posted.has(sealed.msg_64) || record.ownCursors.includes(sealed.cursor)) {
     record.cursor = sealed.cursor;
     return undefined;
@@ -171,10 +191,9 @@ async function readOne(
     const processed = await processGroupMessage({ state: before, messageBase64, callback });
     record.state = processed.newState;
     record.cursor = sealed.cursor;
-    record.failure = undefined;
     if (refused) {
       // Those who took it went on into an epoch of their own; this member stays with the rest.
-      console.warn('[Vesk] refusing a membership change by a member not entitled to it at cursor', sealed.cursor);
+      console.warn('[Vesk] refusing a proposal or commit at cursor', sealed.cursor, 'by', committer);
       return undefined;
     }
     if (processed.kind === 'state') {
@@ -194,8 +213,10 @@ async function readOne(
     record.messages.push(message);
     return message;
   } catch (error) {
-    // It opened, so it belongs to this epoch: a processing fault may pass, so it is tried again a few times.
-    return readFailed(record, sealed.cursor, error);
+    // Reading it is pure work on a message at hand: what fails to decode or verify now fails on every try.
+    console.warn('[Vesk] skipping unreadable message', sealed.cursor, error);
+    skipMessage(record, sealed.cursor);
+    return undefined;
   }
 }
 

@@ -9,12 +9,12 @@ import {
   encodePrivateKeyPackage,
   serializeState,
 } from '../mls/mlsCodec';
-import { groupMetadataOf, listGroupLeaves, type VeskMember } from '../mls/veskGroup';
+import { groupMetadataOf, listGroupLeaves, withoutPendingProposals, type VeskMember } from '../mls/veskGroup';
 import type { VeskIdentity } from '../mls/veskIdentity';
 import type { VeskStore } from '../veskStore';
 import { provenLeaves } from './leafProofs';
 import { withStateLock } from './stateLock';
-import { reconcileSnapshots, trimSnapshot, type VeskMessage, type VeskReadFailure, type VeskSnapshot } from './veskSnapshot';
+import { reconcileSnapshots, trimSnapshot, type VeskMessage, type VeskSnapshot } from './veskSnapshot';
 
 export interface VeskKeyPackage {
   alias: string;
@@ -37,7 +37,6 @@ export interface VeskGroupRecord {
   /** Cursors of own posts not yet passed by the catch-up; saved, unlike `posted`. */
   ownCursors: number[];
   skipped: number[];
-  failure?: VeskReadFailure;
   /** Signature keys of the leaves bound to the Nostr key their credential names. */
   bound: Set<string>;
   /** The proofs behind those bindings, by signature key, handed on to members this session adds. */
@@ -58,6 +57,8 @@ export interface VeskGroupRecord {
    * the sender's chain is never used twice.
    */
   unsettled?: boolean;
+  /** Own commits in a row that could not be made, or kept losing the race, since the last one that went out. */
+  failedCommits?: number;
 }
 
 /** A member as a summary shows it: `verified` when its leaf is bound to the key it names. */
@@ -78,6 +79,12 @@ export interface VeskGroupSummary {
   members: VeskGroupMember[];
   cursor: number;
   messageCount: number;
+  /**
+   * Own commits (adds, removals) in a row that could not be made from this device's state, or kept
+   * losing the race to others' commits, since the last one that went out; absent when none.
+   * Network and storage failures are not counted: the same commit may go through on a later try.
+   */
+  failedCommits?: number;
 }
 
 export function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
@@ -133,7 +140,14 @@ export function describeRecord(record: VeskGroupRecord): VeskGroupSummary {
       ...(addedBy !== undefined ? { addedBy } : {}),
     };
   });
-  return { gid: record.gid, name, members, cursor: record.cursor, messageCount: record.messages.length };
+  return {
+    gid: record.gid,
+    name,
+    members,
+    cursor: record.cursor,
+    messageCount: record.messages.length,
+    ...(record.failedCommits ? { failedCommits: record.failedCommits } : {}),
+  };
 }
 
 /** The snapshot of one key among those a store holds, and the rest. */
@@ -234,7 +248,6 @@ export class SessionState {
         messages: record.messages,
         ...(record.ownCursors.length > 0 ? { ownCursors: record.ownCursors } : {}),
         ...(record.skipped.length > 0 ? { skipped: record.skipped } : {}),
-        ...(record.failure ? { failure: record.failure } : {}),
         ...(record.bound.size > 0 ? { bound: [...record.bound] } : {}),
         ...(record.proofs.size > 0 ? { proofs: [...record.proofs.values()] } : {}),
         ...(record.welcomed ? { welcomed: record.welcomed } : {}),
@@ -242,6 +255,7 @@ export class SessionState {
         ...(record.addedBy.size > 0 ? { addedBy: Object.fromEntries(record.addedBy) } : {}),
         ...(record.departed.size > 0 ? { departed: Object.fromEntries(record.departed) } : {}),
         ...(record.unsettled ? { unsettled: true } : {}),
+        ...(record.failedCommits ? { failedCommits: record.failedCommits } : {}),
       })),
       ...(this.others.length > 0 ? { others: this.others } : {}),
     };
@@ -260,7 +274,8 @@ export class SessionState {
     }));
     this.groups.clear();
     for (const group of snapshot.groups) {
-      const state = deserializeState(group.stateBase64);
+      // A proposal kept waiting by an older version would stop every send: it is never committed here.
+      const state = withoutPendingProposals(deserializeState(group.stateBase64));
       this.groups.set(group.gid, {
         gid: group.gid,
         ...(group.name !== undefined ? { name: group.name } : {}),
@@ -270,7 +285,6 @@ export class SessionState {
         posted: new Set(),
         ownCursors: [...(group.ownCursors ?? [])],
         skipped: [...(group.skipped ?? [])],
-        ...(group.failure ? { failure: group.failure } : {}),
         // Groups saved before leaves were bound: the members then present are taken as they were shown.
         bound: new Set(group.bound ?? listGroupLeaves(state).map((leaf) => leaf.signatureKey)),
         proofs: provenLeaves(state, (group.proofs ?? []) as Event[]),
@@ -279,6 +293,7 @@ export class SessionState {
         departed: finiteNumbers(group.departed ?? {}),
         ...(group.welcomed ? { welcomed: [...group.welcomed] } : {}),
         ...(group.unsettled ? { unsettled: true } : {}),
+        ...(typeof group.failedCommits === 'number' && group.failedCommits > 0 ? { failedCommits: group.failedCommits } : {}),
         unreported: [],
       });
     }

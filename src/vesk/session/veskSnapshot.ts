@@ -26,12 +26,6 @@ export interface VeskKeyPackageSnapshot {
   consumed: boolean;
 }
 
-/** A message the catch-up could not read: where it stands and how many passes tried it. */
-export interface VeskReadFailure {
-  cursor: number;
-  attempts: number;
-}
-
 export interface VeskGroupSnapshot {
   gid: string;
   name?: string;
@@ -40,9 +34,8 @@ export interface VeskGroupSnapshot {
   messages: VeskMessage[];
   /** Cursors of own posts that the catch-up has not passed yet. */
   ownCursors?: number[];
-  /** Cursors of messages given up on after repeated failures. */
+  /** Cursors of messages passed over because they did not open, decode or verify. */
   skipped?: number[];
-  failure?: VeskReadFailure;
   /** Signature keys (hex) of the leaves known to belong to the Nostr key their credential names. */
   bound?: string[];
   /** The signed offers (Nostr events) that bind those leaves, handed on to members this session adds. */
@@ -57,6 +50,8 @@ export interface VeskGroupSnapshot {
   departed?: Record<string, number>;
   /** A post failed without telling whether the log took it: the log is read before the next post. */
   unsettled?: true;
+  /** Own commits in a row that could not be made, or kept losing, since the last that went out. */
+  failedCommits?: number;
 }
 
 /** The saved form of a session. */
