@@ -49,6 +49,18 @@ export async function startTestWallet(services: LocalServices, relayUrl: string)
         handler.release();
         sendJson(res, 200, { released: true });
       });
+      // What anyone paid to a Lightning name of the services: the wallet, a mint's melt, a browser wallet.
+      services.extraRoutes.set('/test-ledger/paid', (req: IncomingMessage, res: ServerResponse) => {
+        const name = new URL(req.url ?? '/', 'http://local').searchParams.get('to') ?? '';
+        sendJson(
+          res,
+          200,
+          services.lnurl.ledger
+            .all()
+            .filter((entry) => entry.paid && entry.description === `Sats for ${name}`)
+            .map(({ paymentHash, amountSats }) => ({ paymentHash, amountSats })),
+        );
+      });
       services.extraRoutes.set('/test-wallet/paid', (_req: IncomingMessage, res: ServerResponse) =>
         sendJson(
           res,
