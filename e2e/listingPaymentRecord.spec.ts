@@ -108,7 +108,8 @@ test('a second tab sees the payment under way, and a wallet that never answers e
 }) => {
   test.setTimeout(150_000);
   const listing = await sellerWithListing('silent', 1500);
-  await logInWithKey(page, generateSecretKey());
+  const buyer = generateSecretKey();
+  await logInWithKey(page, buyer);
   await connectTestWallet(page);
   await page.goto(listing.path);
   await holdWallet({ payments: true, lookups: true });
@@ -118,8 +119,10 @@ test('a second tab sees the payment under way, and a wallet that never answers e
   await expect(pay.getByRole('button', { name: 'Paying…' })).toBeDisabled();
   await expect.poll(() => paidTo(listing.name), { timeout: 15_000 }).toEqual([1500]);
 
-  // A second tab of the same rider: the payment shows there as under way, and paying asks first.
+  // A second tab of the same rider (a key login lasts one tab): the payment shows there as under
+  // way, and paying asks first.
   const second = await context.newPage();
+  await logInWithKey(second, buyer);
   await second.goto(listing.path);
   await expect(second.locator('#listing-actions').getByTestId('listing-payment-pending')).toContainText(
     'A payment of 1,500 sats started on',
@@ -136,7 +139,7 @@ test('a second tab sees the payment under way, and a wallet that never answers e
   await releaseWallet();
   await pay.getByRole('button', { name: 'Check again' }).click();
   await expect(pay.getByText('Payment sent')).toBeVisible({ timeout: 20_000 });
-  await page.keyboard.press('Escape');
+  await pay.getByRole('button', { name: 'Close' }).click();
   await expect(page.locator('#listing-actions').getByTestId('listing-paid')).toContainText('You paid 1,500 sats on');
   await expect(second.locator('#listing-actions').getByTestId('listing-paid')).toContainText('You paid 1,500 sats on');
   await expect.poll(async () => (await listing.requests()).length, { timeout: 15_000 }).toBe(1);
@@ -164,7 +167,7 @@ test('on the phone a listing paid from Cashu while the mint holds the melt stays
     await expect(pay.getByRole('button', { name: /^Pay 1,000 sats/ })).toHaveCount(0);
 
     // Closed and opened again, the payment is still there, and no new invoice is paid unasked.
-    await page.keyboard.press('Escape');
+    await pay.getByRole('button', { name: 'Close' }).click();
     await expect(pay).toHaveCount(0);
     const actions = page.locator('#listing-actions');
     await expect(actions.getByTestId('listing-payment-pending')).toContainText('A payment of 1,000 sats started on');
