@@ -15,13 +15,18 @@ export async function payFromEcash(manager: WalletCore, trusted: readonly string
   const balances = await manager.getBalances();
   const asked = bolt11AmountSats(invoice) ?? 0;
   const able = trusted.filter((url) => (balances[url] ?? 0) >= asked).sort((a, b) => (balances[b] ?? 0) - (balances[a] ?? 0));
+  let refused: unknown;
   for (const mintUrl of able) {
-    const quote = await manager.createMeltQuote(mintUrl, invoice);
-    if ((balances[mintUrl] ?? 0) < quote.amount + quote.feeReserve) continue;
+    // A mint that will not quote pays nothing: the next one that holds enough is asked.
+    const quote = await manager.createMeltQuote(mintUrl, invoice).catch((error: unknown) => {
+      refused = error;
+      return undefined;
+    });
+    if (!quote || (balances[mintUrl] ?? 0) < quote.amount + quote.feeReserve) continue;
     note({ mintUrl: quote.mintUrl, quoteId: quote.quoteId });
     return manager.payMeltQuote(quote.mintUrl, quote.quoteId);
   }
-  throw new Error('Insufficient balance');
+  throw refused instanceof Error ? refused : new Error('Insufficient balance');
 }
 
 /**
