@@ -9,6 +9,7 @@ import {
   updateStartedPayment,
   type PaymentRail,
 } from '@/storage/startedPayments';
+import { PAYMENT_STATUS_UNKNOWN } from '@/features/wallet';
 
 // Paying a seller for a deal: nothing is paid unless the amount is pinned (by the caller or by
 // the invoice itself), the invoice is unexpired, and it carries the payment hash agreed, if any.
@@ -61,7 +62,7 @@ export class PaymentStillOpenError extends Error {
 export function outcomeUnknown(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
   if (error.name === 'CashuPendingError' || error.name === 'PaymentStillOpenError') return true;
-  return (error as { code?: unknown }).code === 'PAYMENT_STATUS_UNKNOWN';
+  return (error as { code?: unknown }).code === PAYMENT_STATUS_UNKNOWN;
 }
 
 /** Payments whose rail still runs on this page: a look-up must leave them to it. */
