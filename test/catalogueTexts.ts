@@ -61,6 +61,14 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'walletUi.stash.location.storage_unit',
   'walletUi.stash.location.sponsor',
   'walletUi.stash.location.other',
+  'marketUi.pay.pendingTitle',
+  'marketUi.pay.pendingBody',
+  'marketUi.pay.underWayBody',
+  'marketUi.pay.checkAgain',
+  'marketUi.pay.checking',
+  'marketUi.pay.notThrough',
+  'marketUi.tradeActions.pendingPayment',
+  'marketUi.tradeActions.pendingPaymentNoAmount',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */

@@ -1,6 +1,6 @@
 import { bolt11PaymentHash } from '@/domain/payments/bolt11PaymentHash';
 import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
-import { PAYMENT_RECEIPTS_KEY } from './storageKeys';
+import { PAYMENT_RECEIPTS_KEY } from './paymentStorageKeys';
 
 /** What a buyer keeps of a payment to attach later as proof to a trade record. */
 export interface ListingPaymentProof {

@@ -149,9 +149,6 @@ export function seenMarksKey(pubkey: string): string {
   return `grovana:notifications:seen:${pubkey}`;
 }
 
-/** Invoice, preimage and hash of listing payments and deposits, by store key. */
-export const PAYMENT_RECEIPTS_KEY = 'grovana:payment-receipts-v1';
-
 // Navigation and search of the app frame.
 
 /** The phone bar's three middle tab ids (JSON list). */

@@ -393,6 +393,17 @@ export class TestMint {
       this.payQuote(decodeURIComponent(pay[1]));
       return this.send(res, 200, { paid: true });
     }
+    // Holding melts PENDING, and ending every held one, for a browser test that cannot reach the mint's object.
+    if (req.method === 'POST' && path === '/test/hold-melts') {
+      this.holdMelts = (await this.body(req)).hold === true;
+      return this.send(res, 200, { holdMelts: this.holdMelts });
+    }
+    if (req.method === 'POST' && path === '/test/finish-melts') {
+      const outcome = (await this.body(req)).outcome === 'failed' ? 'failed' : 'paid';
+      const held = [...this.heldMelts.keys()];
+      for (const quoteId of held) await this.finishMelt(quoteId, outcome);
+      return this.send(res, 200, { finished: held });
+    }
     this.send(res, 404, { detail: 'not found', code: 0 });
   }
 

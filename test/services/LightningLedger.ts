@@ -71,6 +71,11 @@ export class LightningLedger {
     return entry;
   }
 
+  /** Every invoice issued, oldest first. */
+  all(): LedgerInvoice[] {
+    return [...this.invoices.values()];
+  }
+
   /** The invoice with that payment hash, or nothing. */
   lookup(paymentHash: string): LedgerInvoice | undefined {
     return this.invoices.get(paymentHash.toLowerCase());

@@ -59,6 +59,25 @@ export interface LedgerWalletOptions {
   balanceSats?: number;
 }
 
+/**
+ * What a test holds back, as a wallet behind a slow or broken link: `payments` pays at once but
+ * keeps its answer until `release` (or for good), `lookups` keeps the lookups' answers.
+ */
+export interface WalletHolds {
+  payments: boolean;
+  lookups: boolean;
+}
+
+/** The switches a test turns on a ledger wallet. */
+export interface LedgerWalletControls {
+  balance(): number;
+  /** Invoices the wallet paid, oldest first. */
+  readonly paid: LedgerInvoice[];
+  hold(holds: Partial<WalletHolds>): void;
+  /** Lets every held answer go and holds nothing more. */
+  release(): void;
+}
+
 function transactionOf(entry: LedgerInvoice, type: 'incoming' | 'outgoing'): Nip47Transaction {
   return {
     type,
@@ -86,15 +105,29 @@ function transactionOf(entry: LedgerInvoice, type: 'incoming' | 'outgoing'): Nip
 export function ledgerWallet(
   ledger: LightningLedger,
   { balanceSats = 100_000 }: LedgerWalletOptions = {},
-): NWCWalletServiceRequestHandler & { balance(): number } {
+): NWCWalletServiceRequestHandler & LedgerWalletControls {
   let balance = balanceSats;
   const mine = new Set<string>();
+  const paid: LedgerInvoice[] = [];
+  const holds: WalletHolds = { payments: false, lookups: false };
+  let held: (() => void)[] = [];
+  const heldBack = <T>(answer: T, holding: boolean): Promise<T> =>
+    holding ? new Promise<T>((resolve) => held.push(() => resolve(answer))) : Promise.resolve(answer);
   ledger.onPaid((entry) => {
     if (mine.has(entry.paymentHash)) balance += entry.amountSats;
   });
   const fail = (code: string, message: string) => ({ result: undefined, error: { code, message } });
   return {
     balance: () => balance,
+    paid,
+    hold: (change) => Object.assign(holds, change),
+    release: () => {
+      holds.payments = false;
+      holds.lookups = false;
+      const waiting = held;
+      held = [];
+      for (const answer of waiting) answer();
+    },
     payInvoice: async ({ invoice }) => {
       const entry = ledger.lookupInvoice(invoice);
       if (!entry) return fail('NOT_FOUND', 'invalid invoice: not issued on this network');
@@ -102,12 +135,17 @@ export function ledgerWallet(
       if (entry.amountSats > balance) return fail('INSUFFICIENT_BALANCE', 'insufficient balance');
       balance -= entry.amountSats;
       ledger.markPaid(entry.paymentHash);
-      return { result: { preimage: entry.preimage, fees_paid: 0 }, error: undefined };
+      paid.push(entry);
+      return heldBack({ result: { preimage: entry.preimage, fees_paid: 0 }, error: undefined }, holds.payments);
     },
     lookupInvoice: async ({ invoice, payment_hash }) => {
       const entry = payment_hash ? ledger.lookup(payment_hash) : invoice ? ledger.lookupInvoice(invoice) : undefined;
-      if (!entry) return fail('NOT_FOUND', 'invoice not found');
-      return { result: transactionOf(entry, mine.has(entry.paymentHash) ? 'incoming' : 'outgoing'), error: undefined };
+      if (!entry) return heldBack(fail('NOT_FOUND', 'invoice not found'), holds.lookups);
+      // Read when the answer goes out: a lookup held over a payment tells how it ended.
+      return heldBack(undefined, holds.lookups).then(() => ({
+        result: transactionOf(entry, mine.has(entry.paymentHash) ? 'incoming' : 'outgoing'),
+        error: undefined,
+      }));
     },
     getBalance: async () => ({ result: { balance: balance * 1000 }, error: undefined }),
     makeInvoice: async ({ amount, description }) => {

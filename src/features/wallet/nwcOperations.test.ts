@@ -73,6 +73,21 @@ describe('paying through the wallet service', () => {
     expect(wallet.calls).toEqual(['payInvoice', 'lookupInvoice', 'lookupInvoice']);
   });
 
+  it('ends a wallet that answers nothing at all within the payment and lookup limits', async () => {
+    quietConsole();
+    const silent = await new TestWalletService(relayUrl, { payInvoice: never as never, lookupInvoice: never as never }).start();
+    services.push(silent);
+    const started = Date.now();
+    const failure = await sendNwcPayment({ ...connection, connectionString: silent.uri }, 'lnbc1gone', {
+      ...fast,
+      lookupTimeoutMs: 300,
+    }).catch((error: Error & { code?: string }) => error);
+    expect(failure).toMatchObject({ code: PAYMENT_STATUS_UNKNOWN });
+    // 400 ms for the payment, three lookups of 300 ms and two pauses of 50 ms, with room for a busy machine.
+    expect(Date.now() - started).toBeLessThan(8_000);
+    expect(silent.calls).toEqual(['payInvoice', 'lookupInvoice', 'lookupInvoice', 'lookupInvoice']);
+  });
+
   it('ends three unsettled lookups in the unknown-status error', async () => {
     quietConsole();
     payBehaviour = never;
@@ -120,10 +135,21 @@ describe('the other wallet operations', () => {
   });
 
   it('looks an invoice up without ever throwing', async () => {
-    lookups.push({ state: 'settled', preimage: 'ef'.repeat(32) });
-    expect(await lookupNwcInvoice(wallet.uri, 'lnbc1')).toEqual({ settled: true, preimage: 'ef'.repeat(32) });
+    lookups.push({ state: 'settled', preimage: 'ef'.repeat(32) }, { state: 'failed' }, { state: 'pending' });
+    expect(await lookupNwcInvoice(wallet.uri, 'lnbc1')).toEqual({ settled: true, state: 'settled', preimage: 'ef'.repeat(32) });
+    expect(await lookupNwcInvoice(wallet.uri, 'lnbc1')).toEqual({ settled: false, state: 'failed' });
+    expect(await lookupNwcInvoice(wallet.uri, 'lnbc1')).toEqual({ settled: false, state: 'unpaid' });
     quietConsole();
-    expect(await lookupNwcInvoice('nostr+walletconnect://broken', 'lnbc1')).toEqual({ settled: false });
+    expect(await lookupNwcInvoice('nostr+walletconnect://broken', 'lnbc1')).toEqual({ settled: false, state: 'unknown' });
+  });
+
+  it('gives up a lookup the wallet never answers within its limit', async () => {
+    const silent = await new TestWalletService(relayUrl, { lookupInvoice: never as never }).start();
+    services.push(silent);
+    const started = Date.now();
+    expect(await lookupNwcInvoice(silent.uri, 'lnbc1', 300)).toEqual({ settled: false, state: 'unknown' });
+    expect(Date.now() - started).toBeLessThan(5_000);
+    expect(silent.calls).toEqual(['lookupInvoice']);
   });
 });
 

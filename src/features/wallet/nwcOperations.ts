@@ -15,6 +15,8 @@ export const NWC_TEST_TIMEOUT_MS = 10_000;
 export const NWC_PAYMENT_TIMEOUT_MS = 15_000;
 export const NWC_LOOKUP_ATTEMPTS = 3;
 export const NWC_LOOKUP_DELAY_MS = 3000;
+/** One lookup may take this long: a wallet that never answers must not hold a payment screen for minutes. */
+export const NWC_LOOKUP_TIMEOUT_MS = 5000;
 
 export { hasNwcProtocol, NWC_PROTOCOLS } from './nwcProtocol';
 
@@ -70,16 +72,31 @@ export async function testNwcConnection(uri: string, timeoutMs = NWC_TEST_TIMEOU
   client.close();
 }
 
-/** One status lookup of an invoice; never throws. */
-export async function lookupNwcInvoice(uri: string, invoice: string): Promise<{ settled: boolean; preimage?: string }> {
+/** What a wallet says of an invoice: paid, failed, not paid yet, or nothing (no answer, not found). */
+export type NwcInvoiceState = 'settled' | 'failed' | 'unpaid' | 'unknown';
+
+export interface NwcLookup {
+  settled: boolean;
+  state: NwcInvoiceState;
+  preimage?: string;
+}
+
+/** One status lookup of an invoice within `timeoutMs`; never throws. */
+export async function lookupNwcInvoice(uri: string, invoice: string, timeoutMs = NWC_LOOKUP_TIMEOUT_MS): Promise<NwcLookup> {
   let client: NWCClient | undefined;
   try {
     client = await createNwcClient(uri);
-    const answer = (await client.lookupInvoice({ invoice })) as { settled?: boolean; state?: string; preimage?: string };
+    const answer = (await withTimeout(client.lookupInvoice({ invoice }), timeoutMs, 'Invoice lookup')) as {
+      settled?: boolean;
+      state?: string;
+      preimage?: string;
+    };
     const state = typeof answer.state === 'string' ? answer.state.toLowerCase() : '';
-    return { settled: answer.settled === true || state === 'settled' || state === 'paid', preimage: answer.preimage };
+    if (answer.settled === true || state === 'settled' || state === 'paid')
+      return { settled: true, state: 'settled', ...(answer.preimage ? { preimage: answer.preimage } : {}) };
+    return { settled: false, state: state === 'failed' ? 'failed' : 'unpaid' };
   } catch {
-    return { settled: false };
+    return { settled: false, state: 'unknown' };
   } finally {
     client?.close();
   }
@@ -88,13 +105,22 @@ export async function lookupNwcInvoice(uri: string, invoice: string): Promise<{ 
 export interface PaymentTimings {
   paymentTimeoutMs?: number;
   lookupDelayMs?: number;
+  lookupTimeoutMs?: number;
 }
 
-/** Pays an invoice through the connection's wallet; a timed-out payment is looked up before it is called unknown. */
+/**
+ * Pays an invoice through the connection's wallet; a timed-out payment is looked up before it is
+ * called unknown. Every step has its limit, so the whole call ends within the payment limit plus
+ * the lookups' limits and delays.
+ */
 export async function sendNwcPayment(
   connection: NWCConnection,
   invoice: string,
-  { paymentTimeoutMs = NWC_PAYMENT_TIMEOUT_MS, lookupDelayMs = NWC_LOOKUP_DELAY_MS }: PaymentTimings = {},
+  {
+    paymentTimeoutMs = NWC_PAYMENT_TIMEOUT_MS,
+    lookupDelayMs = NWC_LOOKUP_DELAY_MS,
+    lookupTimeoutMs = NWC_LOOKUP_TIMEOUT_MS,
+  }: PaymentTimings = {},
 ): Promise<{ preimage: string }> {
   const uri = connection.connectionString;
   if (!uri) throw new Error('Invalid connection: missing connection string');
@@ -118,7 +144,7 @@ export async function sendNwcPayment(
     console.error('NWC payment failed:', redactNwcSecrets(message ?? String(error), uri));
     if (message?.includes('timeout')) {
       for (let attempt = 1; attempt <= NWC_LOOKUP_ATTEMPTS; attempt += 1) {
-        const lookup = await lookupNwcInvoice(uri, invoice);
+        const lookup = await lookupNwcInvoice(uri, invoice, lookupTimeoutMs);
         if (lookup.settled) return { preimage: lookup.preimage ?? '' };
         if (attempt < NWC_LOOKUP_ATTEMPTS) await delay(lookupDelayMs);
       }

@@ -2,11 +2,11 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { secureStorage } from '@/storage/secureStorage';
-import type { NWCConnection } from './nwcOperations';
+import type { NWCConnection, NwcLookup } from './nwcOperations';
 import { hasNwcProtocol } from './nwcProtocol';
 import { NWC_ACTIVE_CONNECTION_KEY, NWC_CONNECTIONS_KEY } from './walletStorageKeys';
 
-export type { NWCConnection };
+export type { NWCConnection, NwcLookup };
 
 export interface NWCConnectionInfo {
   alias: string;
@@ -26,6 +26,8 @@ export interface NWCState {
   setActiveConnection: (uri: string | null | undefined) => void;
   getActiveConnection: () => NWCConnection | undefined;
   sendPayment: (connection: NWCConnection, invoice: string) => Promise<{ preimage: string }>;
+  /** What the wallet says of an invoice, within the lookup limit; never throws. */
+  lookupInvoice: (connection: NWCConnection, invoice: string) => Promise<NwcLookup>;
   getBalance: (connection: NWCConnection) => Promise<number>;
   makeInvoice: (connection: NWCConnection, amountSats: number, description: string) => Promise<string>;
 }
@@ -255,6 +257,8 @@ export function useNWCConnections(): NWCState {
       setActiveConnection,
       getActiveConnection,
       sendPayment: async (connection: NWCConnection, invoice: string) => (await loadNwcOperations()).sendNwcPayment(connection, invoice),
+      lookupInvoice: async (connection: NWCConnection, invoice: string) =>
+        (await loadNwcOperations()).lookupNwcInvoice(connection.connectionString, invoice),
       getBalance: async (connection: NWCConnection) => (await loadNwcOperations()).getNwcBalance(connection),
       makeInvoice: async (connection: NWCConnection, amountSats: number, description: string) =>
         (await loadNwcOperations()).makeNwcInvoice(connection, amountSats, description),

@@ -1,4 +1,4 @@
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { CheckCircle2, Clock, Loader2, Zap } from 'lucide-react';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -6,13 +6,14 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast, type ToastInput } from '@/session/toastStore';
-import type { ListingPaymentProof } from '@/storage/paymentReceipts';
+import { getPaymentReceipt, type ListingPaymentProof, type ReceiptType } from '@/storage/paymentReceipts';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { errorText } from '@/ui/errorText';
 import { pendingNotice } from '@/features/wallet';
-import type { PaymentPointerKind } from './payListing';
+import { isRunningHere, outcomeUnknown, type PaymentPointerKind } from './payListing';
 import { usePayListing } from './usePayListing';
+import { useStartedPayments } from './useStartedPayments';
 
 export interface PayDialogProps {
   open: boolean;
@@ -24,6 +25,10 @@ export interface PayDialogProps {
   paymentHash?: string;
   currency?: string;
   onPaid?: (proof: ListingPaymentProof) => void;
+  /** The deal whose payments are recorded before they are made; an unresolved one stands in place of the Pay button. */
+  remember?: { listing: string; type: ReceiptType };
+  /** Unresolved payments of the deal the payer agreed to pay over ("Pay again"). */
+  over?: readonly string[];
 }
 
 /** Paying a seller in sats from the connected wallet, or the reason it cannot be done here. */
@@ -37,6 +42,8 @@ export function PayDialog({
   paymentHash,
   currency,
   onPaid,
+  remember,
+  over,
 }: PayDialogProps) {
   const { t } = useTranslation();
   const { user } = useCurrentUser();
@@ -48,12 +55,31 @@ export function PayDialog({
   // dialog is closed and opened; the wallet card shows how it ends.
   const [pending, setPending] = useState<ToastInput | null>(null);
   const pendingTitle = useId();
+  const viewer = user?.pubkey;
+  const started = useStartedPayments(remember?.listing ?? '', remember?.type ?? 'payment', remember ? viewer : undefined);
+  // The payment this dialog is making shows as "Paying…" until its rail answers or the limit passes.
+  const blocking = started.unresolved.filter((record) => !over?.includes(record.id) && !(isPaying && isRunningHere(record.id)));
+  // The payments shown as pending here, by id, with their invoice: one that stops being pending
+  // was paid (its receipt is there) or did not go through.
+  const watched = useRef(new Map<string, string>());
 
   useEffect(() => {
     if (!open) return;
     setPaid(false);
     setError(null);
   }, [open]);
+
+  useEffect(() => {
+    const now = new Set(blocking.map((record) => record.id));
+    for (const record of blocking) watched.current.set(record.id, record.invoice);
+    for (const [id, invoice] of watched.current) {
+      if (now.has(id)) continue;
+      watched.current.delete(id);
+      setPending(null);
+      if (remember && viewer && getPaymentReceipt(remember.listing, remember.type, viewer)?.invoice === invoice) setPaid(true);
+      else setError(t('marketUi.pay.notThrough'));
+    }
+  }, [blocking, remember, viewer, t]);
 
   const sellerName = displayNameOf(metadata, sellerPubkey);
   const given = pointer?.trim() ?? '';
@@ -67,17 +93,24 @@ export function PayDialog({
     if (!kind) return;
     setError(null);
     try {
-      const proof = await pay({ pointer: target, kind, amountSats, expectedPaymentHash: paymentHash });
+      const proof = await pay(
+        { pointer: target, kind, amountSats, expectedPaymentHash: paymentHash },
+        remember && viewer ? { ...remember, scope: viewer, over } : undefined,
+      );
       setPaid(true);
       toast({ title: t('marketUi.pay.sent'), description: t(proof.preimage ? 'marketUi.pay.sentWithProof' : 'marketUi.pay.sentBody') });
       onPaid?.(proof);
     } catch (failure) {
-      const notice = pendingNotice(failure, t);
+      const notice =
+        pendingNotice(failure, t) ??
+        (outcomeUnknown(failure) ? { title: t('marketUi.pay.pendingTitle'), description: t('marketUi.pay.pendingBody') } : undefined);
       if (notice) {
         setPending(notice);
         toast(notice);
         return;
       }
+      // Another page began a payment meanwhile: the record now stands in place of the button.
+      if (failure instanceof Error && failure.name === 'PaymentUnderWayError') return;
       const message = errorText(failure, t('marketUi.pay.failed'));
       setError(message);
       toast({ title: t('marketUi.pay.failed'), description: message, variant: 'destructive' });
@@ -93,16 +126,26 @@ export function PayDialog({
           <p className="text-sm text-muted-foreground">{t('marketUi.pay.paidBody')}</p>
         </div>
       );
-    if (pending)
+    if (pending || blocking.length > 0) {
+      const ownOnly = !!pending && blocking.length === 0;
+      const title = pending?.title ?? t('marketUi.pay.pendingTitle');
+      const description = pending?.description ?? t('marketUi.pay.underWayBody');
       return (
         <div role="status" aria-labelledby={pendingTitle} className="flex flex-col items-center gap-2 py-4 text-center">
           <Clock className="size-10 text-amber-500" aria-hidden />
           <p id={pendingTitle} className="font-semibold">
-            {pending.title}
+            {title}
           </p>
-          {pending.description && <p className="text-sm text-muted-foreground">{pending.description}</p>}
+          {description && <p className="text-sm text-muted-foreground">{description}</p>}
+          {!ownOnly && (
+            <Button variant="outline" disabled={started.checking} onClick={() => void started.checkAgain()}>
+              {started.checking ? <Loader2 className="animate-spin" /> : null}
+              {t(started.checking ? 'marketUi.pay.checking' : 'marketUi.pay.checkAgain')}
+            </Button>
+          )}
         </div>
       );
+    }
     if (!target) return <p className="text-sm">{t('marketUi.pay.noMethod', { sellerName })}</p>;
     if (user?.pubkey === sellerPubkey) return <p className="text-sm">{t('marketUi.pay.ownListing')}</p>;
     if (currency && currency.toUpperCase() !== 'SATS') return <p className="text-sm">{t('marketUi.pay.nonSats', { currency })}</p>;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router-dom';
 import { CheckCircle2, MessageCircle, Zap } from 'lucide-react';
 import * as nip19 from 'nostr-tools/nip19';
@@ -13,7 +13,8 @@ import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
-import { getPaymentReceipt, removePaymentReceipt, savePaymentReceipt, type ListingPaymentProof } from '@/storage/paymentReceipts';
+import { getPaymentReceipt, removePaymentReceipt, type ListingPaymentProof } from '@/storage/paymentReceipts';
+import { removeStartedPayment, type StartedPayment } from '@/storage/startedPayments';
 import { Button } from '@/ui/Button';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { errorText } from '@/ui/errorText';
@@ -25,6 +26,8 @@ import { PayDialog } from './PayDialog';
 import { EscrowRequestDialog } from './EscrowRequestDialog';
 import { useFreshOnOpen } from '../listing/useFreshOnOpen';
 import { receiptLine, usePaymentReceipt } from './usePaymentReceipts';
+import { PendingPayments, pendingLine } from './PendingPayments';
+import { useStartedPayments } from './useStartedPayments';
 
 /** A fixed price in whole sats, converting dollars at today's rate; none for other currencies or while the rate loads. */
 export function useListingPriceSats(item: Listing): number | undefined {
@@ -66,11 +69,15 @@ export function TradeActions({ item }: { item: Listing }) {
   const [buyOpen, setBuyOpen] = useState(false);
   const [depositOpen, setDepositOpen] = useState(false);
   const [payAgain, setPayAgain] = useState<'payment' | 'deposit' | null>(null);
+  // The unresolved payments the buyer agreed to pay over when they chose "Pay again".
+  const [payOver, setPayOver] = useState<string[]>([]);
   const [depositText, setDepositText] = useState('1000');
 
   const coordinate = `30402:${item.pubkey}:${item.identifier}`;
   const paidReceipt = usePaymentReceipt(coordinate, 'payment', viewer);
   const depositReceipt = usePaymentReceipt(coordinate, 'deposit', viewer);
+  const payments = useStartedPayments(coordinate, 'payment', viewer);
+  const deposits = useStartedPayments(coordinate, 'deposit', viewer);
   const loggedIn = !!viewer;
   const owner = viewer === item.pubkey;
   const sold = item.status === 'sold';
@@ -177,22 +184,25 @@ export function TradeActions({ item }: { item: Listing }) {
     return true;
   };
 
-  const afterPayment = async (
-    proof: ListingPaymentProof,
-    type: 'payment' | 'deposit',
-    amountSats: number | undefined,
-    texts: { title: string; body: string },
-  ) => {
-    if (viewer)
-      savePaymentReceipt(
-        coordinate,
-        { ...proof, paidAt: Math.floor(Date.now() / 1000), ...(amountSats ? { amountSats } : {}) },
-        type,
-        viewer,
-      );
+  // A payment known paid has its receipt; the seller is asked once, then its record goes.
+  const tellOfPayment = async (payment: StartedPayment) => {
+    const deposit = payment.type === 'deposit';
     try {
-      const told = await tellSeller(amountSats);
-      toast({ title: t(texts.title), description: t(told ? 'marketUi.tradeActions.paidSellerAsked' : texts.body) });
+      const told = await tellSeller(payment.amountSats);
+      removeStartedPayment(payment.id);
+      const proven = !!getPaymentReceipt(coordinate, payment.type, payment.scope)?.preimage;
+      toast({
+        title: t(deposit ? 'marketUi.tradeActions.depositPaid' : 'marketUi.tradeActions.paid'),
+        description: t(
+          told
+            ? 'marketUi.tradeActions.paidSellerAsked'
+            : deposit
+              ? 'marketUi.tradeActions.depositPaidBody'
+              : proven
+                ? 'marketUi.tradeActions.paidWithProof'
+                : 'marketUi.tradeActions.paidBody',
+        ),
+      });
     } catch (error) {
       toast({
         title: t('marketUi.tradeActions.requestFailed'),
@@ -201,18 +211,35 @@ export function TradeActions({ item }: { item: Listing }) {
       });
     }
   };
+  const telling = useRef(new Set<string>());
+  const settledPayments = [...payments.settled, ...deposits.settled];
+  useEffect(() => {
+    // Whether the seller was asked already is read first.
+    if (!viewer || requests.isPending) return;
+    for (const payment of settledPayments) {
+      if (telling.current.has(payment.id)) continue;
+      telling.current.add(payment.id);
+      void tellOfPayment(payment);
+    }
+  });
 
-  const onPaid = (proof: ListingPaymentProof) =>
-    void afterPayment(proof, 'payment', priceSats, {
-      title: 'marketUi.tradeActions.paid',
-      body: proof.preimage ? 'marketUi.tradeActions.paidWithProof' : 'marketUi.tradeActions.paidBody',
-    });
-
-  const onDepositPaid = (proof: ListingPaymentProof) =>
-    void afterPayment(proof, 'deposit', deposit, {
-      title: 'marketUi.tradeActions.depositPaid',
-      body: 'marketUi.tradeActions.depositPaidBody',
-    });
+  const askPayAgain = (type: 'payment' | 'deposit') => {
+    const receipt = type === 'payment' ? paidReceipt : depositReceipt;
+    const unresolved = (type === 'payment' ? payments : deposits).unresolved;
+    if (!receipt && unresolved.length === 0) {
+      setPayOver([]);
+      if (type === 'payment') setBuyOpen(true);
+      else setDepositOpen(true);
+      return;
+    }
+    setPayOver(unresolved.map((payment) => payment.id));
+    setPayAgain(type);
+  };
+  const payAgainLines = (type: 'payment' | 'deposit') => {
+    const receipt = type === 'payment' ? paidReceipt : depositReceipt;
+    const unresolved = (type === 'payment' ? payments : deposits).unresolved;
+    return [...(receipt ? [receiptLine(receipt, t)] : []), ...unresolved.map((payment) => pendingLine(payment, t))].join(' ');
+  };
 
   const refund = async () => {
     if (!myEscrowToken) return;
@@ -250,6 +277,18 @@ export function TradeActions({ item }: { item: Listing }) {
           {`${t('marketUi.tradeActions.depositTitle')}: ${receiptLine(depositReceipt, t)}`}
         </p>
       )}
+      <PendingPayments
+        payments={payments.unresolved}
+        checking={payments.checking}
+        onCheck={() => void payments.checkAgain()}
+        testId="listing-payment-pending"
+      />
+      <PendingPayments
+        payments={deposits.unresolved}
+        checking={deposits.checking}
+        onCheck={() => void deposits.checkAgain()}
+        testId="listing-deposit-pending"
+      />
       {myEscrowToken && <EscrowPanel token={myEscrowToken} sellerPubkey={item.pubkey} />}
       {sellerConfirmed && !iConfirmed && (
         <Button disabled={confirming} onClick={() => void confirm()}>
@@ -278,7 +317,7 @@ export function TradeActions({ item }: { item: Listing }) {
         </Button>
       )}
       {canBuy && (
-        <Button onClick={() => (paidReceipt ? setPayAgain('payment') : setBuyOpen(true))}>
+        <Button onClick={() => askPayAgain('payment')}>
           <Zap aria-hidden />
           {t('marketUi.tradeActions.buyWithSats')}
           {priceSats ? ` · ${priceSats.toLocaleString(getDateLocale())}` : ''}
@@ -302,7 +341,7 @@ export function TradeActions({ item }: { item: Listing }) {
               value={depositText}
               onChange={(change) => setDepositText(change.target.value)}
             />
-            <Button variant="outline" onClick={() => (depositReceipt ? setPayAgain('deposit') : setDepositOpen(true))}>
+            <Button variant="outline" onClick={() => askPayAgain('deposit')}>
               {t('marketUi.tradeActions.payDeposit')}
             </Button>
           </div>
@@ -323,21 +362,37 @@ export function TradeActions({ item }: { item: Listing }) {
           sellerName={sellerProfile?.name ?? ''}
         />
       )}
-      {payAgain && (payAgain === 'payment' ? paidReceipt : depositReceipt) && (
+      {payAgain && payAgainLines(payAgain) && (
         <ConfirmDialog
           open
           onOpenChange={(open) => !open && setPayAgain(null)}
           title={t('marketUi.tradeActions.payAgainTitle')}
-          description={`${receiptLine((payAgain === 'payment' ? paidReceipt : depositReceipt)!, t)} ${t('marketUi.tradeActions.payAgainBody')}`}
+          description={`${payAgainLines(payAgain)} ${t('marketUi.tradeActions.payAgainBody')}`}
           confirmLabel={t('marketUi.tradeActions.payAgain')}
           cancelLabel={t('common.cancel')}
           onConfirm={() => (payAgain === 'payment' ? setBuyOpen(true) : setDepositOpen(true))}
         />
       )}
       {depositOpen && (
-        <PayDialog open onOpenChange={setDepositOpen} sellerPubkey={item.pubkey} amountSats={deposit} onPaid={onDepositPaid} />
+        <PayDialog
+          open
+          onOpenChange={setDepositOpen}
+          sellerPubkey={item.pubkey}
+          amountSats={deposit}
+          remember={{ listing: coordinate, type: 'deposit' }}
+          over={payOver}
+        />
       )}
-      {buyOpen && <PayDialog open onOpenChange={setBuyOpen} sellerPubkey={item.pubkey} amountSats={priceSats} onPaid={onPaid} />}
+      {buyOpen && (
+        <PayDialog
+          open
+          onOpenChange={setBuyOpen}
+          sellerPubkey={item.pubkey}
+          amountSats={priceSats}
+          remember={{ listing: coordinate, type: 'payment' }}
+          over={payOver}
+        />
+      )}
     </div>
   );
 }

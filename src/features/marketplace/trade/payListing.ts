@@ -1,5 +1,15 @@
 import { assertInvoiceAmount, bolt11PaymentHash, decodeBolt11Amount, isBolt11Expired } from '@/domain/lightning/bolt11';
-import { paymentReceiptOf, type ListingPaymentProof } from '@/storage/paymentReceipts';
+import { withTimeout } from '@/domain/timers';
+import { paymentReceiptOf, type ListingPaymentProof, type ReceiptType } from '@/storage/paymentReceipts';
+import {
+  getStartedPayment,
+  removeStartedPayment,
+  settleStartedPayment,
+  startPayment,
+  updateStartedPayment,
+  type PaymentRail,
+} from '@/storage/startedPayments';
+import { PAYMENT_STATUS_UNKNOWN } from '@/features/wallet';
 
 // Paying a seller for a deal: nothing is paid unless the amount is pinned (by the caller or by
 // the invoice itself), the invoice is unexpired, and it carries the payment hash agreed, if any.
@@ -13,13 +23,51 @@ export interface PayListingRequest {
   expectedPaymentHash?: string;
 }
 
+/** What a rail tells of its payment before it is done: the Cashu mint and quote melting it. */
+export type NoteRail = (details: { mintUrl: string; quoteId: string }) => void;
+
 /** The rails a payment may take, the first available one paying. */
 export interface PaymentRails {
   getInvoice: (params: { lightningAddress: string; amountSats: number }) => Promise<string>;
   nwc?: (invoice: string) => Promise<{ preimage?: string }>;
+  /** The NWC wallet's public key, kept with the record to ask the same wallet later. */
+  nwcWallet?: string;
   webln?: (invoice: string) => Promise<{ preimage?: string }>;
-  cashu?: (invoice: string) => Promise<{ preimage?: string }>;
+  cashu?: (invoice: string, note: NoteRail) => Promise<{ preimage?: string }>;
 }
+
+/** The deal a payment is remembered for, from before the rail is asked until it is settled. */
+export interface PaymentMemory {
+  listing: string;
+  type: ReceiptType;
+  scope: string;
+  /** Records of unresolved payments the payer agreed to pay over ("Pay again"). */
+  over?: readonly string[];
+  /** How long "Paying…" may last before the payment is shown as pending. */
+  limitMs?: number;
+}
+
+/** Longer than the NWC rail's own payment limit and lookups, and a mint's request limit. */
+export const PAYING_LIMIT_MS = 45_000;
+
+/** An outcome not known within the limit: the record stays, and settles when the answer comes or is looked up. */
+export class PaymentStillOpenError extends Error {
+  override name = 'PaymentStillOpenError';
+  constructor(readonly paymentId: string) {
+    super('The wallet has not said yet whether the payment went through.');
+  }
+}
+
+/** Whether a rail's failure leaves the payment possibly made. */
+export function outcomeUnknown(error: unknown): boolean {
+  if (!(error instanceof Error)) return false;
+  if (error.name === 'CashuPendingError' || error.name === 'PaymentStillOpenError') return true;
+  return (error as { code?: unknown }).code === PAYMENT_STATUS_UNKNOWN;
+}
+
+/** Payments whose rail still runs on this page: a look-up must leave them to it. */
+const runningHere = new Set<string>();
+export const isRunningHere = (id: string) => runningHere.has(id);
 
 export const PAY_MESSAGES = {
   addressNeedsAmount: 'An amount is required to pay a Lightning address.',
@@ -40,8 +88,22 @@ async function invoiceOf({ pointer, kind, amountSats }: PayListingRequest, rails
   throw new Error(kind === 'creq' ? PAY_MESSAGES.creq : PAY_MESSAGES.unsupported);
 }
 
-/** Pays a deal on the first available rail and returns the receipt, or refuses with a message for the user. */
-export async function payListing(request: PayListingRequest, rails: PaymentRails): Promise<ListingPaymentProof> {
+function railOf(
+  rails: PaymentRails,
+): { name: PaymentRail; pay: (invoice: string, note: NoteRail) => Promise<{ preimage?: string }> } | undefined {
+  if (rails.nwc) return { name: 'nwc', pay: rails.nwc };
+  if (rails.webln) return { name: 'webln', pay: rails.webln };
+  if (rails.cashu) return { name: 'cashu', pay: rails.cashu };
+  return undefined;
+}
+
+/**
+ * Pays a deal on the first available rail and returns the receipt, or refuses with a message for
+ * the user. With `memory`, the payment is recorded before the rail is asked, settled into the
+ * receipt when it is paid, forgotten when it plainly failed, and kept as pending when its outcome
+ * is unknown or takes longer than the limit (`PaymentStillOpenError`; a late answer still settles it).
+ */
+export async function payListing(request: PayListingRequest, rails: PaymentRails, memory?: PaymentMemory): Promise<ListingPaymentProof> {
   const invoice = await invoiceOf(request, rails);
   if (isBolt11Expired(invoice)) throw new Error(PAY_MESSAGES.expired);
   const expected = request.expectedPaymentHash?.trim().toLowerCase();
@@ -56,8 +118,41 @@ export async function payListing(request: PayListingRequest, rails: PaymentRails
     }
     if (!Number.isFinite(own) || own <= 0) throw new Error(PAY_MESSAGES.noAmount);
   }
-  const rail = rails.nwc ?? rails.webln ?? rails.cashu;
+  const rail = railOf(rails);
   if (!rail) throw new Error(PAY_MESSAGES.noWallet);
-  const result = await rail(invoice);
-  return paymentReceiptOf(invoice, result.preimage);
+  if (!memory) return paymentReceiptOf(invoice, (await rail.pay(invoice, () => undefined)).preimage);
+
+  const record = startPayment(
+    {
+      listing: memory.listing,
+      type: memory.type,
+      scope: memory.scope,
+      invoice,
+      rail: rail.name,
+      ...(request.amountSats ? { amountSats: request.amountSats } : {}),
+      ...(rail.name === 'nwc' && rails.nwcWallet ? { wallet: rails.nwcWallet } : {}),
+    },
+    memory.over,
+  );
+  runningHere.add(record.id);
+  const settled = rail
+    .pay(invoice, (details) => updateStartedPayment(record.id, details))
+    .then(
+      (result) => {
+        settleStartedPayment(record.id, result.preimage);
+        return paymentReceiptOf(invoice, result.preimage);
+      },
+      (error: unknown) => {
+        if (!outcomeUnknown(error)) removeStartedPayment(record.id);
+        throw error;
+      },
+    )
+    .finally(() => runningHere.delete(record.id));
+  try {
+    return await withTimeout(settled, memory.limitMs ?? PAYING_LIMIT_MS, 'Payment');
+  } catch (error) {
+    // Past the limit the rail goes on; its answer, or a look-up, settles the record.
+    if (getStartedPayment(record.id) && !outcomeUnknown(error) && runningHere.has(record.id)) throw new PaymentStillOpenError(record.id);
+    throw error;
+  }
 }

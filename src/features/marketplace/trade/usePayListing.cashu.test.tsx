@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
@@ -8,10 +8,16 @@ import { freshPhoneWallet, fund } from '@test/mint/cashuWorld';
 import { LedgerMintLightning } from '@test/mint/MintLightning';
 import { startTestMint, type TestMint } from '@test/mint/TestMint';
 import { ZapWorld } from '@test/zapWorld';
+import { appWrapper } from '@test/appWrapper';
+import { signedEvent, testKey } from '@test/events';
+import { parseListing } from '@/domain/records/listingRecord';
 import { resetWalletSingletons, useCashuWallet, type CashuWalletState } from '@/features/wallet';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { getPaymentReceipt } from '@/storage/paymentReceipts';
+import { startedPaymentsOf } from '@/storage/startedPayments';
 import { usePayListing } from './usePayListing';
 import { PayDialog } from './PayDialog';
+import { TradeActions } from './TradeActions';
 
 // The wallet trusts the first fallback mint; its address is known once the mint runs.
 const mintUrls = vi.hoisted(() => [] as string[]);
@@ -62,6 +68,24 @@ describe('paying a listing from the Cashu wallet', () => {
     expect(bytesToHex(sha256(hexToBytes(proof.preimage!)))).toBe(entry.paymentHash);
     expect(await wallet!.getBalances()).toEqual({ [mint.url]: 1000 });
     hook.unmount();
+  }, 60_000);
+
+  it('pays from a trusted mint that holds enough, not from the first one', async () => {
+    const second = await startTestMint({ lightning: new LedgerMintLightning(world.ledger) });
+    try {
+      const hook = await payingFromEcash(100);
+      await wallet!.addMint(second.url);
+      await fund(wallet!, second, 2000);
+      await hook.result.current.cashu.refreshMints();
+      await waitFor(() => expect(hook.result.current.cashu.mints.map((entry) => entry.url)).toEqual([mint.url, second.url]));
+      const entry = world.ledger.createInvoice({ amountSats: 1000 });
+      const proof = await act(() => hook.result.current.pay({ pointer: entry.invoice, kind: 'lninvoice', amountSats: 1000 }));
+      expect(proof.preimage).toBe(entry.preimage);
+      expect(await wallet!.getBalances()).toEqual({ [mint.url]: 100, [second.url]: 1000 });
+      hook.unmount();
+    } finally {
+      await second.stop();
+    }
   }, 60_000);
 
   it('leaves the ecash untouched and records nothing when the balance falls short', async () => {
@@ -129,4 +153,74 @@ describe('the pay dialog paying from the Cashu wallet', () => {
       view.unmount();
     }
   }, 60_000);
+});
+
+describe('a listing paid from the Cashu wallet while the mint holds the melt', () => {
+  const seller = testKey();
+
+  it('keeps the payment pending when its dialog closes, asks before paying again, and settles into one receipt and one request', async () => {
+    world.lnurl.serve('seller', world.lnurl.payRecord('seller', undefined));
+    world.profile(seller, { name: 'Quay', lud16: world.lnurl.address('seller') });
+    const item = parseListing(
+      signedEvent(
+        {
+          kind: 30402,
+          content: '',
+          tags: [
+            ['d', `wheels-${Math.random()}`],
+            ['title', 'Wheels'],
+            ['t', 'skateboarding'],
+            ['price', '1000', 'sats'],
+            ['price_type', 'fixed'],
+          ],
+        },
+        seller.secretKey,
+      ),
+    )!;
+    const coordinate = `30402:${item.pubkey}:${item.identifier}`;
+    const sellerPaid = () => world.ledger.lookupInvoice(startedPaymentsOf(coordinate, 'payment', world.viewer.pubkey)[0]?.invoice ?? '');
+    const hook = await payingFromEcash(2000);
+    hook.unmount();
+    mint.holdMelts = true;
+    const view = render(<TradeActions item={item} />, appWrapper([world.relay.url]));
+    try {
+      await userEvent.click(await screen.findByRole('button', { name: /^Buy with sats · 1,000/ }));
+      const dialog = await screen.findByRole('dialog', { name: 'Pay the seller' });
+      await waitFor(() => expect(within(dialog).getByRole('button', { name: 'Pay 1,000 sats' })).toBeEnabled());
+      // The wallet opens with the dialog; its Cashu rail is there once it has its mint.
+      await waitFor(async () => expect(await wallet?.getBalances()).toEqual({ [mint.url]: 2000 }), { timeout: 15_000 });
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Pay 1,000 sats' }));
+      expect(await within(dialog).findByRole('status', { name: 'Payment pending' }, { timeout: 15_000 })).toBeInTheDocument();
+      const [record] = startedPaymentsOf(coordinate, 'payment', world.viewer.pubkey);
+      expect(record).toMatchObject({ rail: 'cashu', mintUrl: mint.url, quoteId: expect.any(String) });
+
+      // Closed, the dialog is gone; the listing still shows the payment and asks before another.
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Pay the seller' })).toBeNull());
+      expect(await screen.findByTestId('listing-payment-pending')).toHaveTextContent('A payment of 1,000 sats started on');
+      await userEvent.click(screen.getByRole('button', { name: /^Buy with sats/ }));
+      await userEvent.click(within(await screen.findByRole('alertdialog', { name: 'Pay again?' })).getByRole('button', { name: 'Cancel' }));
+      expect(screen.queryByRole('dialog', { name: 'Pay the seller' })).toBeNull();
+      expect(sellerPaid()?.paid).toBe(false);
+
+      // The mint pays; a look-up finds the melt done in the wallet's journal.
+      await mint.finishMelt(record.quoteId!, 'paid');
+      await userEvent.click(screen.getByRole('button', { name: 'Check again' }));
+      expect(await screen.findByTestId('listing-paid', {}, { timeout: 20_000 })).toHaveTextContent('You paid 1,000 sats on');
+      expect(getPaymentReceipt(coordinate, 'payment', world.viewer.pubkey)).toMatchObject({ preimage: sellerPaid()?.preimage });
+      await waitFor(
+        () =>
+          expect(
+            world.relay
+              .events()
+              .filter((event) => event.kind === 31872 && event.tags.some(([name, value]) => name === 'a' && value === coordinate)),
+          ).toHaveLength(1),
+        { timeout: 10_000 },
+      );
+      expect(await wallet!.getBalances()).toEqual({ [mint.url]: 1000 });
+    } finally {
+      mint.holdMelts = false;
+      view.unmount();
+    }
+  }, 90_000);
 });

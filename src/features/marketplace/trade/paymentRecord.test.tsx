@@ -1,0 +1,204 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useEffect, type ComponentType } from 'react';
+import { signedEvent, testKey } from '@test/events';
+import { ZapWorld } from '@test/zapWorld';
+import { ledgerWallet, type LedgerWalletControls, type TestWalletService } from '@test/wallet/TestWalletService';
+import { parseListing, type Listing } from '@/domain/records/listingRecord';
+import { useNWC } from '@/features/wallet';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { getPaymentReceipt } from '@/storage/paymentReceipts';
+import { usePayListing } from './usePayListing';
+
+// A rider pays a listing over NWC while the wallet's answer is held back: the payment must be on
+// record before the wallet is asked, survive a reload, stop a second tab, and settle into one
+// receipt and one trade request.
+
+const world = new ZapWorld();
+const seller = testKey();
+let wallet: TestWalletService;
+let controls: LedgerWalletControls;
+/** Read as the device keeps them, so the test holds the stored form itself. */
+const STARTED_PAYMENTS_KEY = 'grovana:started-payments-v1';
+type StoredStart = { listing: string; type: string; scope: string; invoice: string; rail: string; startedAt: number; paidAt?: number };
+const storedStarts = () => Object.values(JSON.parse(localStorage.getItem(STARTED_PAYMENTS_KEY) ?? '{}') as Record<string, StoredStart>);
+const startedPaymentsOf = (listing: string) => storedStarts().filter((entry) => entry.listing === listing);
+/** The records on this device at the moment the wallet was asked to pay, one list per payment. */
+const recordsWhenAsked: StoredStart[][] = [];
+
+beforeAll(async () => {
+  await world.start();
+  world.lnurl.serve('seller', world.lnurl.payRecord('seller', undefined));
+  world.profile(seller, { name: 'Quay', lud16: world.lnurl.address('seller') });
+  const handler = ledgerWallet(world.ledger);
+  controls = handler;
+  wallet = await world.startWallet({
+    ...handler,
+    payInvoice: (request) => {
+      recordsWhenAsked.push(storedStarts());
+      return handler.payInvoice!(request);
+    },
+  });
+});
+afterAll(() => world.stop());
+afterEach(() => {
+  controls.release();
+  controls.paid.length = 0;
+  recordsWhenAsked.length = 0;
+  localStorage.clear();
+});
+
+const listing = (): Listing =>
+  parseListing(
+    signedEvent(
+      {
+        kind: 30402,
+        content: '',
+        tags: [
+          ['d', `deck-${Math.random()}`],
+          ['title', 'Deck'],
+          ['t', 'skateboarding'],
+          ['price', '2000', 'sats'],
+          ['price_type', 'fixed'],
+        ],
+      },
+      seller.secretKey,
+    ),
+  )!;
+const coordinateOf = (item: Listing) => `30402:${item.pubkey}:${item.identifier}`;
+/** What the seller's Lightning address was paid: the ledger is the one truth of the network. */
+const sellerPayments = () => controls.paid.filter((entry) => entry.description === 'Sats for seller');
+const requestsOf = (item: Listing) =>
+  world.relay
+    .events()
+    .filter((event) => event.kind === 31872 && event.tags.some(([name, value]) => name === 'a' && value === coordinateOf(item)));
+
+/**
+ * One page of the app, as after a reload: every module loaded afresh (nothing of the last page
+ * in memory), the device's storage as it was. Each page connects the test wallet.
+ */
+async function openPage(item: Listing) {
+  vi.resetModules();
+  const [{ TradeActions }, walletFeature, { appWrapper }, { persistLogins }, { NostrLogin }, { LOGIN_STORAGE_KEY }, { nip19 }] =
+    await Promise.all([
+      import('./TradeActions'),
+      import('@/features/wallet'),
+      import('@test/appWrapper'),
+      import('@/session/login/loginStore'),
+      import('@/session/login/nostrLogin'),
+      import('@/storage/storageKeys'),
+      import('nostr-tools'),
+    ]);
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(world.viewer.secretKey))]);
+  function Connected() {
+    const nwc = walletFeature.useNWC();
+    useEffect(() => {
+      void nwc.addConnection(wallet.uri, 'Test');
+      // Once per page.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    return nwc.getActiveConnection()?.isConnected ? <span data-testid="wallet-ready" /> : null;
+  }
+  const Actions = TradeActions as ComponentType<{ item: Listing }>;
+  const view = render(
+    <>
+      <Connected />
+      <Actions item={item} />
+    </>,
+    { wrapper: appWrapper([world.relay.url]).wrapper },
+  );
+  await within(view.container).findByTestId('wallet-ready', {}, { timeout: 10_000 });
+  return view;
+}
+
+/** The browser tells other tabs of a change in local storage; jsdom has one window, so the test does. */
+const otherTabsSee = () => window.dispatchEvent(new StorageEvent('storage', { key: STARTED_PAYMENTS_KEY }));
+
+async function startBuying() {
+  await userEvent.click(await screen.findByRole('button', { name: /^Buy with sats · 2,000/ }));
+  return screen.findByRole('dialog', { name: 'Pay the seller' });
+}
+
+describe('a listing payment on record before the wallet is asked', () => {
+  it('is kept across a reload while the wallet’s answer is held, then settles into one receipt and one request', async () => {
+    const item = listing();
+    const first = await openPage(item);
+    controls.hold({ payments: true });
+    const dialog = await startBuying();
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'Pay 2,000 sats' }));
+    await waitFor(() => expect(sellerPayments()).toHaveLength(1), { timeout: 10_000 });
+    const [paid] = sellerPayments();
+    // The wallet was asked with the payment already on record: listing, invoice, rail and time.
+    expect(recordsWhenAsked).toEqual([
+      [expect.objectContaining({ listing: coordinateOf(item), invoice: paid.invoice, rail: 'nwc', startedAt: expect.any(Number) })],
+    ]);
+    expect(within(dialog).getByRole('button', { name: 'Paying…' })).toBeDisabled();
+
+    // The page goes while "Paying…"; the next one finds the payment and asks the wallet how it ended.
+    first.unmount();
+    await openPage(item);
+    await waitFor(() => expect(getPaymentReceipt(coordinateOf(item), 'payment', world.viewer.pubkey)?.preimage).toBe(paid.preimage), {
+      timeout: 15_000,
+    });
+    await waitFor(() => expect(requestsOf(item)).toHaveLength(1), { timeout: 10_000 });
+    expect(requestsOf(item)[0].content).toBe('I paid 2,000 sats for "Deck". Please confirm our trade.');
+    await waitFor(() => expect(startedPaymentsOf(coordinateOf(item))).toEqual([]));
+    expect(await screen.findByTestId('listing-paid')).toHaveTextContent('You paid 2,000 sats on');
+
+    // A second payment asks first; the held answer arriving late changes nothing.
+    await userEvent.click(screen.getByRole('button', { name: /^Buy with sats/ }));
+    await userEvent.click(within(await screen.findByRole('alertdialog', { name: 'Pay again?' })).getByRole('button', { name: 'Cancel' }));
+    controls.release();
+    expect(sellerPayments()).toHaveLength(1);
+    expect(requestsOf(item)).toHaveLength(1);
+  }, 60_000);
+
+  it('stops a second tab while the first is paying, and shows it the payment once it settles', async () => {
+    const item = listing();
+    await openPage(item);
+    const dialog = await startBuying();
+    expect(await within(dialog).findByRole('button', { name: 'Pay 2,000 sats' })).toBeEnabled();
+
+    // The other tab pays through the same wallet while this one has its dialog open; the wallet
+    // tells neither how it went (a lookup would find it paid).
+    controls.hold({ payments: true, lookups: true });
+    const invoice = world.ledger.createInvoice({ amountSats: 2000, description: 'Sats for seller' }).invoice;
+    const otherTab = await world.render(() => {
+      const nwc = useNWC();
+      useEffect(() => {
+        void nwc.addConnection(wallet.uri, 'Test');
+        // Once per tab.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      return { user: useCurrentUser().user, nwc, ...usePayListing() };
+    });
+    await waitFor(() => expect(otherTab.result.current.nwc.getActiveConnection()?.isConnected).toBe(true));
+    const paying = otherTab.result.current.pay(
+      { pointer: invoice, kind: 'lninvoice', amountSats: 2000 },
+      { listing: coordinateOf(item), type: 'payment', scope: world.viewer.pubkey },
+    );
+    await waitFor(() => expect(sellerPayments()).toHaveLength(1), { timeout: 10_000 });
+    otherTabsSee();
+    expect(await within(dialog).findByRole('status', { name: 'Payment not confirmed yet' })).toHaveTextContent(
+      'A payment for this is already under way on this device.',
+    );
+    expect(within(dialog).queryByRole('button', { name: 'Pay 2,000 sats' })).toBeNull();
+
+    // Closed, the listing shows it pending, and buying asks first.
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
+    expect(await screen.findByTestId('listing-payment-pending')).toHaveTextContent('A payment of 2,000 sats started on');
+    await userEvent.click(screen.getByRole('button', { name: /^Buy with sats/ }));
+    const ask = await screen.findByRole('alertdialog', { name: 'Pay again?' });
+    expect(ask).toHaveTextContent('is not confirmed yet. A second payment sends the sats once more.');
+    await userEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
+
+    controls.release();
+    await paying;
+    otherTabsSee();
+    expect(await screen.findByTestId('listing-paid', {}, { timeout: 15_000 })).toHaveTextContent('You paid 2,000 sats on');
+    await waitFor(() => expect(requestsOf(item)).toHaveLength(1), { timeout: 10_000 });
+    expect(screen.queryByTestId('listing-payment-pending')).toBeNull();
+    expect(sellerPayments()).toHaveLength(1);
+  }, 60_000);
+});
