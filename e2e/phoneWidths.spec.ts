@@ -6,11 +6,11 @@ import { join } from 'node:path';
 import { addDemoWorld } from '../scripts/demo/addDemoWorld';
 import { expect, test } from './fixtures';
 import { logInWithKey, onRelay } from './nostrHelpers';
-import { SHOP_KIND } from '../src/domain/nostr/eventKinds';
+import { LISTING_KIND, SHOP_KIND } from '../src/domain/nostr/eventKinds';
 import { E2E_RELAY, E2E_SERVICES } from './ports';
 
-// Languages whose words run longest or break least: nothing on these pages may be wider than a phone.
-const LANGUAGES = ['de', 'pl', 'ja'];
+// English, and the languages whose words run longest or break least: nothing on these pages may be wider than a phone.
+const LANGUAGES = ['en', 'de', 'pl', 'ja'];
 
 /** What sticks out past the window's right edge, named by its tag, classes and text, widest first. */
 function overflow(page: Page): Promise<{ width: number; window: number; culprits: string[] }> {
@@ -19,11 +19,12 @@ function overflow(page: Page): Promise<{ width: number; window: number; culprits
     const culprits: { right: number; name: string }[] = [];
     const sticksOut = (element: Element) => {
       const box = element.getBoundingClientRect();
+      const style = getComputedStyle(element);
       // A fixed bar stretches to the page, whatever made the page wide.
-      return box.width > 0 && box.right > window_ + 1 && getComputedStyle(element).position !== 'fixed';
+      return box.width > 0 && box.right + Math.max(0, parseFloat(style.marginRight)) > window_ + 1 && style.position !== 'fixed';
     };
     for (const element of document.body.querySelectorAll<HTMLElement>('*')) {
-      if (!sticksOut(element) || element.closest('[style*="position: fixed"], .fixed')) continue;
+      if (!sticksOut(element)) continue;
       // The innermost: what makes its parents wide.
       if ([...element.querySelectorAll('*')].some(sticksOut)) continue;
       const box = element.getBoundingClientRect();
@@ -31,11 +32,14 @@ function overflow(page: Page): Promise<{ width: number; window: number; culprits
       let scrolls = false;
       for (let parent = element.parentElement; parent && !scrolls; parent = parent.parentElement) {
         const style = getComputedStyle(parent);
-        scrolls = ['auto', 'scroll', 'hidden', 'clip'].includes(style.overflowX);
+        scrolls = ['auto', 'scroll', 'hidden', 'clip'].includes(style.overflowX) || style.position === 'fixed';
       }
       if (scrolls) continue;
       const text = (element.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
-      culprits.push({ right: Math.round(box.right), name: `${element.tagName.toLowerCase()}.${element.className}`.slice(0, 90) + ` "${text}"` });
+      culprits.push({
+        right: Math.round(box.right),
+        name: `${element.tagName.toLowerCase()}.${element.className}`.slice(0, 90) + ` "${text}"`,
+      });
     }
     culprits.sort((a, b) => b.right - a.right);
     return {
@@ -55,7 +59,7 @@ test.beforeAll(async () => {
 
 for (const width of [390, 360]) {
   for (const code of LANGUAGES) {
-    test(`at ${width} px in ${code}, the spot page, the events, the marketplace, a shop and the about page fit the window`, async ({
+    test(`at ${width} px in ${code}, the spot page, the events, the marketplace, a shop, a listing and the about page fit the window`, async ({
       browser,
     }) => {
       test.setTimeout(150_000);
@@ -92,6 +96,11 @@ for (const width of [390, 360]) {
       await page.goto(`/#/shop/${shop.pubkey}/${identifier}`);
       await expect(page.getByRole('heading', { name: 'Raval Deck Supply', level: 1 })).toBeVisible({ timeout: 20_000 });
       await check('shop');
+
+      const [listing] = await onRelay({ kinds: [LISTING_KIND], limit: 1 });
+      await page.goto(`/#/listing/${listing.pubkey}/${listing.tags.find((tag) => tag[0] === 'd')![1]}`);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
+      await check('listing');
 
       await page.goto('/#/about');
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });

@@ -69,7 +69,8 @@ function Frame() {
             <ReleaseNotice />
           </OptionalPiece>
         )}
-        <div className="mx-auto flex h-14 max-w-6xl items-center gap-2 px-2 sm:px-4">
+        {/* Logged in on a deep page, the row holds seven pieces: at 360 px only with the narrow gaps. */}
+        <div className="mx-auto flex h-14 max-w-6xl items-center gap-1 px-2 sm:gap-2 sm:px-4">
           {deep && (
             <Button
               type="button"
@@ -88,7 +89,7 @@ function Frame() {
           <OptionalPiece fallback={<div className="hidden flex-1 md:block" />}>
             <DesktopTopBar isActive={isActive} isLoggedIn={!!user} />
           </OptionalPiece>
-          <div className="ml-auto flex min-w-0 items-center gap-1">
+          <div className="ml-auto flex min-w-0 items-center sm:gap-1">
             <Button
               type="button"
               variant="ghost"

@@ -83,7 +83,7 @@ export function UserMenu({ pubkey, onLogout, onSetStatus = openStatusDialog, onA
       <DropdownMenu.Root modal={false}>
         <DropdownMenu.Trigger
           aria-label={t('chromeUi.menu')}
-          className="ml-0.5 inline-flex size-8 items-center justify-center rounded-full hover:bg-accent focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
+          className="inline-flex size-7 items-center justify-center rounded-full sm:ml-0.5 sm:size-8 hover:bg-accent focus-visible:outline-none focus-visible:ring-2 focus-visible:ring-ring"
         >
           <ChevronDown className="size-4" aria-hidden="true" />
         </DropdownMenu.Trigger>

@@ -89,7 +89,8 @@ export function EventsToolbar(props: EventsToolbarProps) {
   const showChips = props.selectedTypes.length > 0 || props.sortBy !== 'recent' || props.trustFilter !== 'all';
   return (
     <div className="sticky top-14 z-20 space-y-2 bg-background/95 py-2 backdrop-blur">
-      <div className="flex gap-1 rounded-full border border-border p-1" role="tablist">
+      {/* Long words of some languages scroll the row rather than widen the page. */}
+      <div className="flex gap-1 overflow-x-auto rounded-full border border-border p-1" role="tablist">
         {views.map((view) => {
           const Icon = VIEW_ICONS[view];
           const count = view === 'hosting' ? props.hostingCount : props.counts[view];
@@ -101,7 +102,7 @@ export function EventsToolbar(props: EventsToolbarProps) {
               aria-selected={view === mainView}
               onClick={() => props.onViewChange(view)}
               className={cn(
-                'flex flex-1 items-center justify-center gap-1.5 rounded-full px-3 py-2 text-sm font-bold uppercase',
+                'flex flex-1 shrink-0 items-center justify-center gap-1.5 whitespace-nowrap rounded-full px-3 py-2 text-sm font-bold uppercase',
                 view === mainView ? VIEW_ACCENTS[view].active : 'text-muted-foreground hover:text-foreground',
               )}
             >

@@ -137,7 +137,7 @@ export default function AboutPage() {
       <ShareAppCard />
 
       <Card title={t('settingsUi.about.credits')}>
-        <ul className="grid gap-2 sm:grid-cols-2">
+        <ul className="grid grid-cols-1 gap-2 sm:grid-cols-2">
           {ABOUT_CREDITS.map((credit) => (
             <li key={credit.labelKey}>
               <a href={credit.link} {...NEW_TAB} className="flex items-center gap-2 rounded-lg border p-2 text-sm hover:bg-muted">

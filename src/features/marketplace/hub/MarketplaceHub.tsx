@@ -38,7 +38,7 @@ export default function MarketplaceHub() {
 
   return (
     <div className="mx-auto flex max-w-6xl flex-col gap-4">
-      <nav className="sticky top-14 z-20 -mx-2 flex flex-col gap-1 bg-background/95 px-2 py-2 backdrop-blur">
+      <nav className="sticky top-14 z-20 flex min-w-0 flex-col gap-1 bg-background/95 py-2 backdrop-blur">
         <div className="flex gap-1 overflow-x-auto" role="group" aria-label={t('marketUi.hub.tabs')}>
           {MARKET_HUB_TABS.map(({ id, labelKey, icon: Icon }) => (
             <button

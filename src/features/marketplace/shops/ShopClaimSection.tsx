@@ -226,7 +226,7 @@ export function ShopClaimSection({ shop }: { shop: Shop }) {
               {t('spotUi.claim.submit')}
             </Button>
           ) : (
-            <Button asChild variant="outline">
+            <Button asChild variant="outline" className="h-auto min-h-9 max-w-full whitespace-normal text-left">
               <Link to="/settings?section=profile">{t('placesUi.shop.addNip05Settings')}</Link>
             </Button>
           )}

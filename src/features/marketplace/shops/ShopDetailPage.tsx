@@ -51,7 +51,7 @@ function shopAsSpot(shop: Shop): Spot {
 
 export function ShopDetailSkeleton() {
   return (
-    <div className="mx-auto grid w-full max-w-6xl gap-6 px-4 py-6 lg:grid-cols-3" aria-busy="true">
+    <div className="mx-auto grid w-full max-w-6xl grid-cols-1 gap-6 px-4 py-6 lg:grid-cols-3" aria-busy="true">
       <div className="space-y-3 lg:col-span-2">
         <Skeleton className="aspect-video w-full rounded-xl" />
         <Skeleton className="h-8 w-2/3" />
@@ -158,7 +158,7 @@ function ShopDetail({ shop }: { shop: Shop }) {
       <Link to="/map" className="inline-flex items-center gap-1 text-sm opacity-80">
         <ArrowLeft className="size-4" aria-hidden /> {t('placesUi.shop.backToMap')}
       </Link>
-      <div className="grid gap-6 lg:grid-cols-3">
+      <div className="grid grid-cols-1 gap-6 lg:grid-cols-3">
         <div className="space-y-4 lg:col-span-2">
           <section className="space-y-2">
             {shop.images.length > 0 ? (

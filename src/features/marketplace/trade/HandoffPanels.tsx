@@ -36,7 +36,7 @@ export function HandoffSuggestions({ item }: { item: Listing }) {
           <Button
             variant="outline"
             size="sm"
-            className="self-start"
+            className="h-auto min-h-8 max-w-full self-start whitespace-normal text-left"
             onClick={() => open(t('marketUi.handoff.suggestDm', { title: item.title }))}
           >
             <MapPin />
@@ -51,6 +51,7 @@ export function HandoffSuggestions({ item }: { item: Listing }) {
                     key={spot.id}
                     variant="outline"
                     size="sm"
+                    className="h-auto min-h-8 max-w-full whitespace-normal text-left"
                     onClick={() =>
                       open(
                         t('marketUi.handoff.spotDm', {

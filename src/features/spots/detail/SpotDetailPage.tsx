@@ -177,7 +177,7 @@ function SpotDetail({ spot }: { spot: Spot }) {
           className="border-amber-500/60 bg-amber-500/10"
         />
       )}
-      <div className="grid gap-6 lg:grid-cols-3">
+      <div className="grid grid-cols-1 gap-6 lg:grid-cols-3">
         <div className="space-y-4 lg:col-span-2">
           <SpotGallery title={spot.title} gallery={gallery} onOpen={setPhotoIndex} />
 
