@@ -118,8 +118,9 @@ export class VeskCoordinatorClient {
     return coordinatorResultSchemas[method].parse(payload) as Result<K>;
   }
 
-  publishKeyPackage(kpRef: string, kpBase64: string) {
-    return this.call('publishKeyPackage', { kp_ref: kpRef, kp_64: kpBase64 });
+  /** Offers a key package; one made `forJoinRequest` is handed out by its reference only, never to whoever asks by key. */
+  publishKeyPackage(kpRef: string, kpBase64: string, { forJoinRequest = false }: { forJoinRequest?: boolean } = {}) {
+    return this.call('publishKeyPackage', { kp_ref: kpRef, kp_64: kpBase64, ...(forJoinRequest ? { for_join_request: true } : {}) });
   }
 
   listAvailableKeyPackages() {
@@ -146,12 +147,14 @@ export class VeskCoordinatorClient {
     return this.call('fetchPendingWelcomes', args, () => ({ welcomes: [] }));
   }
 
-  storeWelcome(args: { target_pk: string; kp_ref: string; welcome_64: string; after?: number }) {
+  /** `gid` names the group the Welcome is into: the coordinator then counts the target among its members. */
+  storeWelcome(args: { target_pk: string; kp_ref: string; welcome_64: string; after?: number; gid?: string }) {
     return this.call('storeWelcome', args);
   }
 
-  storeJoinRequest(args: { gid: string; kp_ref: string }) {
-    return this.call('storeJoinRequest', args);
+  /** `readers`, when given, are the only keys besides the caller's that may read and acknowledge the request. */
+  storeJoinRequest(args: { gid: string; kp_ref: string; readers?: readonly string[] }) {
+    return this.call('storeJoinRequest', args.readers ? { ...args, readers: [...args.readers] } : args);
   }
 
   fetchManyPendingJoinRequests(args: { groups: { gid: string }[]; consumed?: { pk: string; at: number; gid: string }[] }) {
