@@ -162,7 +162,7 @@ export class TestCoordinator {
   /** Coordinator time: milliseconds, strictly growing so acknowledgements name one entry. */
   private now(): number {
     this.clock = Math.max(this.clock + 1, Date.now());
-    if (this.clock - this.sweptAt >= EXPIRY_SWEEP_MS) {
+    if (this.clock - this.sweptAt >= Math.min(EXPIRY_SWEEP_MS, this.stores.limits.maxAgeMs / 4)) {
       this.sweptAt = this.clock;
       this.stores.expire(this.clock);
     }
