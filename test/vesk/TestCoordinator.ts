@@ -38,13 +38,7 @@ import { decodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { fromBase64 } from '@/vesk/mls/base64';
 import { keyPackageIdentity, keyPackageRefOf } from '@/vesk/mls/veskKeyPackages';
 import { hasLastResortMarker } from '@/vesk/wire/appDataDictionary';
-import {
-  CoordinatorStores,
-  DEFAULT_LIMITS,
-  type CoordinatorLimits,
-  type LoggedMessage,
-  type StoredJoinRequest,
-} from './coordinatorStores';
+import { CoordinatorStores, DEFAULT_LIMITS, type CoordinatorLimits, type LoggedMessage, type StoredJoinRequest } from './coordinatorStores';
 import { mayCreate, mayRead } from './joinRequestRights';
 
 /** Publish requests remembered until their tool runs; more than this many waiting are dropped, the oldest first. */
@@ -300,7 +294,8 @@ export class TestCoordinator {
         stores.addWelcome(target_pk.toLowerCase(), { kp_ref, welcome_64, at, ...(after !== undefined ? { after } : {}) });
         // A known member letting someone in: they count as a member from now on.
         const roster = gid === undefined ? undefined : this.rosterFor(gid, caller(extra));
-        if (roster && (roster.creator === caller(extra) || roster.members.has(caller(extra)))) stores.admit(roster, target_pk.toLowerCase());
+        if (roster && (roster.creator === caller(extra) || roster.members.has(caller(extra))))
+          stores.admit(roster, target_pk.toLowerCase());
         return json({ at });
       },
     );

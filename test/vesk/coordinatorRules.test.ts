@@ -27,15 +27,28 @@ const pair = (): [Account, Account] => {
 };
 const dmDevice = (account: Account) =>
   world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(`dm:${account.pubkey}`) });
-const requestsOf = (gid: string, pubkey: string) => (world.coordinator.joinRequests.get(gid) ?? []).filter((request) => request.pk === pubkey);
+const requestsOf = (gid: string, pubkey: string) =>
+  (world.coordinator.joinRequests.get(gid) ?? []).filter((request) => request.pk === pubkey);
 
 /** Takes every package the stranger can get by the member's key alone, as often as the coordinator hands one out. */
 async function drainByKey(stranger: VeskSession, pubkey: string): Promise<number> {
   let taken = 0;
   for (const offer of (await stranger.listAvailableKeyPackages()).filter((kp) => kp.pk === pubkey))
-    if (await stranger.getClient().consumeKeyPackage(offer.kp_ref).then(Boolean, () => false)) taken++;
+    if (
+      await stranger
+        .getClient()
+        .consumeKeyPackage(offer.kp_ref)
+        .then(Boolean, () => false)
+    )
+      taken++;
   for (let round = 0; round < 5; round++)
-    if (await stranger.getClient().consumeKeyPackage(pubkey).then(Boolean, () => false)) taken++;
+    if (
+      await stranger
+        .getClient()
+        .consumeKeyPackage(pubkey)
+        .then(Boolean, () => false)
+    )
+      taken++;
   return taken;
 }
 
@@ -80,7 +93,8 @@ describe('key packages by key and by reference', () => {
     const stranger = await world.stranger();
     const lastResortRequest = world.coordinator.keyPackages.get(lastResort.keyPackageRef)?.event?.id;
     const taken = [];
-    for (let round = 0; round < 4; round++) taken.push((await stranger.getClient().takeKeyPackage(member.pubkey)).event.id === lastResortRequest);
+    for (let round = 0; round < 4; round++)
+      taken.push((await stranger.getClient().takeKeyPackage(member.pubkey)).event.id === lastResortRequest);
     expect(taken).toEqual([false, true, true, true]);
     expect(world.coordinator.keyPackages.has(ordinary.keyPackageRef)).toBe(false);
     expect(world.coordinator.keyPackages.has(reserved.keyPackageRef)).toBe(true);
@@ -122,7 +136,12 @@ describe('who reads and acknowledges join requests', () => {
     const stranger = await world.stranger();
     const wipe = async () => {
       const held = world.coordinator.joinRequests.get(chat.gid) ?? [];
-      expect(await stranger.fetchJoinRequests(chat.gid, held.map(({ pk, at }) => ({ pk, at })))).toEqual([]);
+      expect(
+        await stranger.fetchJoinRequests(
+          chat.gid,
+          held.map(({ pk, at }) => ({ pk, at })),
+        ),
+      ).toEqual([]);
     };
 
     expect((await chatPass(friendDevice, chat)).setupState).toBe('waiting_starter');

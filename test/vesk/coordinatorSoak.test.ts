@@ -96,7 +96,8 @@ function expectWithinBounds(now: number): void {
   expect(welcomes.size).toBeLessThanOrEqual(LIMITS.keys);
   for (const box of welcomes.values()) {
     expect(box.length).toBeLessThanOrEqual(LIMITS.welcomesPerTarget);
-    if (box.length > 1) expect(box.reduce((sum, welcome) => sum + welcome.welcome_64.length, 0)).toBeLessThanOrEqual(LIMITS.welcomeBytesPerTarget);
+    if (box.length > 1)
+      expect(box.reduce((sum, welcome) => sum + welcome.welcome_64.length, 0)).toBeLessThanOrEqual(LIMITS.welcomeBytesPerTarget);
   }
   expect(joinRequests.size).toBeLessThanOrEqual(LIMITS.groups);
   for (const box of joinRequests.values()) {

@@ -171,10 +171,7 @@ export class CoordinatorStores {
     box.push(request);
     const own = box.filter((held) => held.pk === pk);
     const stale = new Set(own.slice(0, Math.max(0, own.length - this.limits.requestsPerAsker)));
-    this.joinRequests.set(
-      gid,
-      box.filter((held) => !stale.has(held)).slice(-this.limits.requestsPerGroup),
-    );
+    this.joinRequests.set(gid, box.filter((held) => !stale.has(held)).slice(-this.limits.requestsPerGroup));
   }
 
   // --- logs

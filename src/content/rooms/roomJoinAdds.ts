@@ -43,7 +43,13 @@ export function onFailedRoomAddsChange(listener: () => void): () => void {
 }
 
 /** Keeps this pass's failures; a failure of someone added, or no longer missing from `keys`, goes. */
-function noteAdds(me: string, gid: string, keys: readonly string[], failed: readonly FailedRoomAdd[], added: readonly RoomNewcomer[]): void {
+function noteAdds(
+  me: string,
+  gid: string,
+  keys: readonly string[],
+  failed: readonly FailedRoomAdd[],
+  added: readonly RoomNewcomer[],
+): void {
   const key = failedKey(me, gid);
   const held = failedAdds.get(key) ?? new Map<string, FailedRoomAdd>();
   const before = held.size;
@@ -98,7 +104,13 @@ export async function addFromJoinRequests(
       failed.push({ pk: wanted, at: Date.now(), reason, spent: own.every((request) => spent.includes(request)) });
     }
   }
-  if (spent.length > 0) await session.fetchJoinRequests(gid, spent.map(({ pk, at }) => ({ pk, at }))).catch(() => undefined);
+  if (spent.length > 0)
+    await session
+      .fetchJoinRequests(
+        gid,
+        spent.map(({ pk, at }) => ({ pk, at })),
+      )
+      .catch(() => undefined);
   noteAdds(session.pubkey, gid, keys, failed, added);
   if (added.length > 0) await redeliverToNewMembers(session, gid, added);
   return added.length;
