@@ -16,9 +16,10 @@
  * - Join requests wait in a mailbox per group until acknowledged; a repeat of the same key
  *   package replaces the earlier request. A request is read and acknowledged only by the key that
  *   stored it and, when it names readers, by those (a one-to-one chat's pair); otherwise by the
- *   group's maker and members as the coordinator knows them. The maker is the first key to read
- *   the group's requests or post to its log (for a group id "kind:pubkey:identifier", only that
- *   pubkey); a member is a key a known member stored a Welcome for, naming the group.
+ *   group's maker and members as the coordinator knows them. The maker is the first key to
+ *   register the group ("group_create", which the client calls as it makes it); a group id
+ *   "kind:pubkey:identifier" is that pubkey's alone. A member is a key a known member stored a
+ *   Welcome for, naming the group.
  * - Every group has an ordered log; each post gets the next cursor of that group (1, 2, …).
  *   "msg_fetch_many" returns the messages after a cursor in cursor order, at most
  *   `fetchLimit` per group per call.
@@ -39,7 +40,7 @@ import { fromBase64 } from '@/vesk/mls/base64';
 import { keyPackageIdentity, keyPackageRefOf } from '@/vesk/mls/veskKeyPackages';
 import { hasLastResortMarker } from '@/vesk/wire/appDataDictionary';
 import { CoordinatorStores, DEFAULT_LIMITS, type CoordinatorLimits, type LoggedMessage, type StoredJoinRequest } from './coordinatorStores';
-import { mayCreate, mayRead } from './joinRequestRights';
+import { isAddressOf, mayCreate, mayRead } from './joinRequestRights';
 
 /** Publish requests remembered until their tool runs; more than this many waiting are dropped, the oldest first. */
 const MAX_REMEMBERED_REQUESTS = 500;
@@ -221,9 +222,12 @@ export class TestCoordinator {
     await this.pool?.close();
   }
 
-  /** The roster of a group, made with the caller as its maker when nobody is known in it yet and the caller may make it. */
-  private rosterFor(gid: string, caller: string) {
-    return this.stores.roster(gid) ?? (mayCreate(gid, caller) ? this.stores.roster(gid, caller) : undefined);
+  /**
+   * The roster of a group. A group under a Nostr address is its author's whether or not they said
+   * so (a restart forgets who did); any other group has one once its maker registers it.
+   */
+  private rosterOf(gid: string) {
+    return this.stores.roster(gid) ?? (isAddressOf(gid) ? this.stores.roster(gid, isAddressOf(gid)) : undefined);
   }
 
   private registerTools(server: McpServer, relayHandler: RecordingRelayHandler): void {
@@ -293,7 +297,7 @@ export class TestCoordinator {
         const at = this.now();
         stores.addWelcome(target_pk.toLowerCase(), { kp_ref, welcome_64, at, ...(after !== undefined ? { after } : {}) });
         // A known member letting someone in: they count as a member from now on.
-        const roster = gid === undefined ? undefined : this.rosterFor(gid, caller(extra));
+        const roster = gid === undefined ? undefined : this.rosterOf(gid);
         if (roster && (roster.creator === caller(extra) || roster.members.has(caller(extra))))
           stores.admit(roster, target_pk.toLowerCase());
         return json({ at });
@@ -342,7 +346,7 @@ export class TestCoordinator {
         const requests: StoredJoinRequest[] = [];
         for (const gid of new Set(groups.map((group) => group.gid))) {
           const held = this.joinRequests.get(gid);
-          const roster = this.rosterFor(gid, pk);
+          const roster = this.rosterOf(gid);
           if (!held) continue;
           const readable = (request: StoredJoinRequest) => mayRead(request, pk, roster);
           const acknowledged = (request: StoredJoinRequest) =>
@@ -356,9 +360,14 @@ export class TestCoordinator {
       },
     );
 
-    server.registerTool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }, extra) => {
+    server.registerTool('group_create', { inputSchema: { gid: nonEmpty } }, async ({ gid }, extra) => {
+      const pk = caller(extra);
+      const roster = this.rosterOf(gid) ?? (mayCreate(gid, pk) ? stores.roster(gid, pk) : undefined);
+      return json({ gid, maker: roster?.creator ?? null });
+    });
+
+    server.registerTool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }) => {
       if (this.faults.msg_post) return fail('Log unavailable');
-      this.rosterFor(gid, caller(extra));
       const { cursor, at } = this.post(gid, msg_64);
       if (this.faults.msg_post_answer) return fail('Answer lost');
       return json({ cursor, gid, at });

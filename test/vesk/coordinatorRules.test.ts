@@ -103,10 +103,13 @@ describe('key packages by key and by reference', () => {
 });
 
 describe('who reads and acknowledges join requests', () => {
-  it('leaves a room’s request to the founder when a stranger reads first and acknowledges it away', async () => {
+  it.each([
+    ['a crew room', (founder: string) => `35006:${founder}:crew-${crypto.randomUUID().slice(0, 8)}`],
+    ['the community room', () => `grovana:community-${crypto.randomUUID().slice(0, 8)}`],
+  ])('leaves %s’s request to its maker when a stranger reads first and acknowledges it away', async (_, gidOf) => {
     const founder = await world.open();
     const member = await world.open();
-    const gid = `35006:${founder.pubkey}:crew-${crypto.randomUUID().slice(0, 8)}`;
+    const gid = gidOf(founder.pubkey);
     await member.requestJoinFresh(gid);
     const [asked] = requestsOf(gid, member.pubkey);
 

@@ -3,10 +3,15 @@ import type { GroupRoster, StoredJoinRequest } from './coordinatorStores';
 /** A group id that is a Nostr address, "kind:pubkey:identifier", belongs to the key it names. */
 const ADDRESS = /^\d+:([0-9a-f]{64}):/i;
 
+/** The key a group id names as its author, when it is a Nostr address. */
+export function isAddressOf(gid: string): string | undefined {
+  return ADDRESS.exec(gid)?.[1].toLowerCase();
+}
+
 /** Whether `caller` may be taken as the maker of a group the coordinator knows nobody in yet. */
 export function mayCreate(gid: string, caller: string): boolean {
-  const named = ADDRESS.exec(gid)?.[1];
-  return caller !== '' && (named === undefined || named.toLowerCase() === caller.toLowerCase());
+  const named = isAddressOf(gid);
+  return caller !== '' && (named === undefined || named === caller.toLowerCase());
 }
 
 /**

@@ -8,9 +8,13 @@ import type { KeyPackage } from 'ts-mls';
 import type { z } from 'zod';
 import { readConsumedKeyPackage, type TakenKeyPackageRecord } from '../mls/readConsumedKeyPackage';
 import { coordinatorResultSchemas, coordinatorToolNames, sealedGroupMessageSchema, type GroupCursor } from './coordinatorProtocol';
+import { delay } from '@/domain/timers';
 import { DistinctRequestIds } from './distinctRequestIds';
 import { NostrifyRelayHandler } from './nostrifyRelayHandler';
 import { SEALED_CHUNK_BYTES, sizeOrSplit } from './sealedFrames';
+
+/** How long a disconnect waits for group registrations still under way. */
+const REGISTER_WAIT_MS = 2_000;
 
 /** What a client needs to reach one coordinator. */
 export interface VeskCoordinatorClientOptions {
@@ -78,6 +82,8 @@ export class VeskCoordinatorClient {
   private readonly client = new Client({ name: 'GrovanaVesk', version: '1.0.0' });
   private readonly transport: Transport;
   private readonly connection: Promise<void>;
+  /** Group registrations under way: a disconnect right after making a group lets them land first, a while. */
+  private readonly registering = new Set<Promise<void>>();
   /** Relays this client opened itself, closed with it. */
   private readonly ownRelays?: NPool<NRelay1>;
 
@@ -161,6 +167,22 @@ export class VeskCoordinatorClient {
     return this.call('fetchManyPendingJoinRequests', args);
   }
 
+  /**
+   * Tells the coordinator this key made the group, so that it hands the group's join requests to
+   * its maker and the members it lets in; the answer names the maker the coordinator holds (null
+   * when it takes nobody for it). A coordinator without the tool fails the call.
+   */
+  registerGroup(gid: string) {
+    const call = this.call('registerGroup', { gid });
+    const settled = call.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.registering.add(settled);
+    void settled.then(() => this.registering.delete(settled));
+    return call;
+  }
+
   postGroupMessage(gid: string, msgBase64: string) {
     return this.call('postGroupMessage', { msg_64: msgBase64, gid });
   }
@@ -172,6 +194,11 @@ export class VeskCoordinatorClient {
 
   async disconnect(): Promise<void> {
     await this.connection.catch(() => undefined);
+    if (this.registering.size > 0) {
+      const waited = new AbortController();
+      await Promise.race([Promise.all([...this.registering]), delay(REGISTER_WAIT_MS, waited.signal).catch(() => undefined)]);
+      waited.abort();
+    }
     await this.client.close().catch(() => undefined);
     await this.ownRelays?.close().catch(() => undefined);
   }

@@ -167,7 +167,20 @@ export class VeskSession {
 
   // --- groups
 
-  createGroup({ groupId, name }: { groupId?: string; name?: string } = {}): Promise<VeskGroupSummary> {
+  /**
+   * Makes a group, and tells the coordinator who made it (it then shows the group's join requests
+   * to its maker and members) without waiting on it: the group is made whether it answers or not,
+   * and the calls that follow go out after this one.
+   */
+  async createGroup(options: { groupId?: string; name?: string } = {}): Promise<VeskGroupSummary> {
+    const made = await this.makeGroup(options);
+    void this.getClient()
+      .registerGroup(made.gid)
+      .catch((error: unknown) => console.warn('[Vesk] the coordinator did not take who made the group', made.gid, error));
+    return made;
+  }
+
+  private makeGroup({ groupId, name }: { groupId?: string; name?: string }): Promise<VeskGroupSummary> {
     return this.exclusive(async () => {
       // Never a published package: the coordinator would go on offering one that is already spent.
       const keyPackage =
