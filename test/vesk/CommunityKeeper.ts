@@ -4,7 +4,7 @@
  * person. State lives in memory, as the local coordinator's does.
  */
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
-import { VeskSession, type VeskOpenOptions } from '@/vesk/session/VeskSession';
+import { VeskSession, type VeskGroupMember, type VeskOpenOptions } from '@/vesk/session/VeskSession';
 
 export { localCommunityKeeperSecret } from './localKeeperKey';
 
@@ -15,6 +15,8 @@ export interface CommunityKeeperOptions {
   name: string;
   /** Time between two looks at the join requests. */
   everyMs?: number;
+  /** Devices kept in the room per key: a key's oldest goes when a newer one is let in past this. */
+  devicesPerKey?: number;
   pool?: VeskOpenOptions['pool'];
 }
 
@@ -22,6 +24,8 @@ export interface CommunityKeeper {
   pubkey: string;
   /** One look: makes the room if needed and lets in who asked; the number let in. */
   tend(): Promise<number>;
+  /** The room's members as the keeper holds them. */
+  members(): VeskGroupMember[];
   stop(): Promise<void>;
 }
 
@@ -31,11 +35,31 @@ export async function startCommunityKeeper({
   gid,
   name,
   everyMs = 2_000,
+  devicesPerKey = 5,
   pool,
 }: CommunityKeeperOptions): Promise<CommunityKeeper> {
   const session = await VeskSession.open({ coordinator, privateKeyHex: secretKeyHex, ...(pool ? { pool } : {}) });
   let stopped = false;
   let running: Promise<unknown> = Promise.resolve();
+
+  const members = () => session.listGroups().find((group) => group.gid === gid)?.members ?? [];
+
+  /**
+   * Every cold load of a fresh browser is a new device of its key: past `devicesPerKey` the
+   * oldest go, or the room (and every Welcome, which carries it whole) grows with each load.
+   */
+  const retireOldDevices = async (pubkey: string) => {
+    const own = members()
+      .filter((member) => member.pubkey === pubkey && pubkey !== session.pubkey)
+      .sort((a, b) => (b.addedAt ?? 0) - (a.addedAt ?? 0));
+    for (const old of own.slice(devicesPerKey)) {
+      try {
+        await session.removeMember(gid, old.leafIndex);
+      } catch (error) {
+        console.warn(`[community] could not retire a device of ${pubkey.slice(0, 8)}`, error instanceof Error ? error.message : error);
+      }
+    }
+  };
 
   const tendOnce = async (): Promise<number> => {
     if (!session.listGroups().some((group) => group.gid === gid)) await session.createGroup({ groupId: gid, name });
@@ -45,13 +69,13 @@ export async function startCommunityKeeper({
     for (const request of requests) if ((newest.get(request.pk)?.at ?? -1) < request.at) newest.set(request.pk, request);
     let added = 0;
     for (const request of newest.values()) {
-      const members = session.listGroups().find((group) => group.gid === gid)?.members ?? [];
       // Let in after this request already (the same device asking again while its Welcome waits).
-      const answered = members.some((member) => member.pubkey === request.pk && member.verified && (member.addedAt ?? 0) >= request.at);
+      const answered = members().some((member) => member.pubkey === request.pk && member.verified && (member.addedAt ?? 0) >= request.at);
       if (!answered) {
         try {
           await session.addMemberByIdentifier(gid, request.kp_ref);
           added += 1;
+          await retireOldDevices(request.pk);
         } catch (error) {
           console.warn(`[community] could not let ${request.pk.slice(0, 8)} in`, error instanceof Error ? error.message : error);
         }
@@ -81,6 +105,7 @@ export async function startCommunityKeeper({
   return {
     pubkey: session.pubkey,
     tend,
+    members,
     async stop() {
       stopped = true;
       await running;

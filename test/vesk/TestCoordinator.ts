@@ -7,16 +7,25 @@
  * - Key packages are kept by reference and by publisher. "kp_publish" accepts only a package
  *   whose credential names the caller and whose reference matches; it keeps the signed request
  *   event, which "kp_take" hands out so the taker can check who published the package.
- * - "kp_take" finds a package by reference, else the publisher's newest (an ordinary one before
- *   a last-resort one), and removes it unless it is last-resort.
+ * - A package published `for_join_request`, or named in one of its publisher's join requests, is
+ *   handed out by its reference only. "kp_take" by a publisher's key, and "kp_list", serve only
+ *   the packages offered for that road: the newest ordinary one, else the publisher's last-resort
+ *   one, which is never removed, so the road does not run dry. Any other take removes the package.
  * - "kp_remove" removes only the caller's own packages.
  * - Welcomes wait in a mailbox per target key until the target acknowledges them.
  * - Join requests wait in a mailbox per group until acknowledged; a repeat of the same key
- *   package replaces the earlier request.
+ *   package replaces the earlier request. A request is read and acknowledged only by the key that
+ *   stored it and, when it names readers, by those (a one-to-one chat's pair); otherwise by the
+ *   group's maker and members as the coordinator knows them. The maker is the first key to
+ *   register the group ("group_create", which the client calls as it makes it); a group id
+ *   "kind:pubkey:identifier" is that pubkey's alone. A member is a key a known member stored a
+ *   Welcome for, naming the group.
  * - Every group has an ordered log; each post gets the next cursor of that group (1, 2, …).
  *   "msg_fetch_many" returns the messages after a cursor in cursor order, at most
  *   `fetchLimit` per group per call.
- * - State lives in memory only.
+ * - State lives in memory only, bounded (`CoordinatorLimits`): per key and group the newest
+ *   entries are kept, anything older than the age limit goes, and the groups and keys used
+ *   longest ago go first.
  */
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
 import { NostrServerTransport, EncryptionMode, PrivateKeySigner, type NostrSigner as TransportSigner } from '@contextvm/sdk';
@@ -30,40 +39,16 @@ import { decodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { fromBase64 } from '@/vesk/mls/base64';
 import { keyPackageIdentity, keyPackageRefOf } from '@/vesk/mls/veskKeyPackages';
 import { hasLastResortMarker } from '@/vesk/wire/appDataDictionary';
+import { CoordinatorStores, DEFAULT_LIMITS, type CoordinatorLimits, type LoggedMessage, type StoredJoinRequest } from './coordinatorStores';
+import { isAddressOf, mayCreate, mayRead } from './joinRequestRights';
 
-interface StoredKeyPackage {
-  pk: string;
-  kp_ref: string;
-  last_resort: boolean;
-  at: number;
-  event?: NostrEvent;
-}
-
-interface StoredWelcome {
-  kp_ref: string;
-  welcome_64: string;
-  at: number;
-  after?: number;
-}
-
-interface StoredJoinRequest {
-  pk: string;
-  kp_ref: string;
-  at: number;
-  gid: string;
-}
-
-interface LoggedMessage {
-  cursor: number;
-  gid: string;
-  msg_64: string;
-  at: number;
-}
+/** Publish requests remembered until their tool runs; more than this many waiting are dropped, the oldest first. */
+const MAX_REMEMBERED_REQUESTS = 500;
 
 /**
- * Remembers the request events the transport receives, so a tool can hand one out later. A
- * request under transport encryption arrives as a gift wrap: the signed request inside it is
- * what the tools name, so that one is remembered too.
+ * Remembers the key package publish requests the transport receives, so "kp_take" can hand the
+ * signed request out later; nothing else is kept. A request under transport encryption arrives
+ * as a gift wrap: the signed request inside it is what the tools name.
  */
 class RecordingRelayHandler extends NostrifyRelayHandler {
   readonly seen = new Map<string, NostrEvent>();
@@ -77,8 +62,16 @@ class RecordingRelayHandler extends NostrifyRelayHandler {
   }
 
   private remember(event: NostrEvent): void {
+    if (!event.content.includes('"kp_publish"')) return;
     this.seen.set(event.id, event);
-    if (this.seen.size > 2000) this.seen.delete(this.seen.keys().next().value!);
+    if (this.seen.size > MAX_REMEMBERED_REQUESTS) this.seen.delete(this.seen.keys().next().value!);
+  }
+
+  /** The remembered request, once. */
+  take(id: string): NostrEvent | undefined {
+    const event = this.seen.get(id);
+    this.seen.delete(id);
+    return event;
   }
 
   private innerRequest(wrap: NostrEvent): NostrEvent | undefined {
@@ -119,7 +112,12 @@ export interface TestCoordinatorOptions {
   relays: string[];
   secretKeyHex: string;
   fetchLimit?: number;
+  /** Bounds of the stores, each defaulting to `DEFAULT_LIMITS`. */
+  limits?: Partial<CoordinatorLimits>;
 }
+
+/** How often entries past the age limit are swept out. */
+const EXPIRY_SWEEP_MS = 60_000;
 
 /**
  * Switches for the faults a test needs: a tool named here answers with an error. With
@@ -136,25 +134,49 @@ const fail = (message: string) => ({ content: [{ type: 'text' as const, text: me
 
 export class TestCoordinator {
   readonly pubkey: string;
-  readonly keyPackages = new Map<string, StoredKeyPackage>();
-  readonly welcomes = new Map<string, StoredWelcome[]>();
-  readonly joinRequests = new Map<string, StoredJoinRequest[]>();
-  readonly logs = new Map<string, LoggedMessage[]>();
+  readonly stores: CoordinatorStores;
+  readonly keyPackages: CoordinatorStores['keyPackages'];
+  readonly welcomes: CoordinatorStores['welcomes'];
+  readonly joinRequests: CoordinatorStores['joinRequests'];
+  readonly logs: CoordinatorStores['logs'];
   readonly faults: CoordinatorFaults = {};
   /** How many "msg_fetch_many" calls came in (answered or failed), for tests that count round trips. */
   fetchCalls = 0;
   private clock = 0;
+  private sweptAt = 0;
   private server?: McpServer;
   private pool?: NPool<NRelay1>;
+  private relayHandler?: RecordingRelayHandler;
 
   constructor(readonly options: TestCoordinatorOptions) {
     this.pubkey = getPublicKey(hexToBytes(options.secretKeyHex));
+    this.stores = new CoordinatorStores({ ...DEFAULT_LIMITS, ...options.limits });
+    ({ keyPackages: this.keyPackages, welcomes: this.welcomes, joinRequests: this.joinRequests, logs: this.logs } = this.stores);
   }
 
   /** Coordinator time: milliseconds, strictly growing so acknowledgements name one entry. */
   private now(): number {
     this.clock = Math.max(this.clock + 1, Date.now());
+    if (this.clock - this.sweptAt >= Math.min(EXPIRY_SWEEP_MS, this.stores.limits.maxAgeMs / 4)) {
+      this.sweptAt = this.clock;
+      this.stores.expire(this.clock);
+    }
     return this.clock;
+  }
+
+  /** How much the coordinator holds, store by store: what its memory grows with. */
+  sizes() {
+    const count = <T>(boxes: Map<string, T[]>) => [...boxes.values()].reduce((sum, box) => sum + box.length, 0);
+    return {
+      keyPackages: this.keyPackages.size,
+      welcomes: count(this.welcomes),
+      welcomeBoxes: this.welcomes.size,
+      joinRequests: count(this.joinRequests),
+      messages: count(this.logs),
+      groups: this.logs.size,
+      rosters: this.stores.rosters.size,
+      rememberedRequests: this.relayHandler?.seen.size ?? 0,
+    };
   }
 
   get ref() {
@@ -163,11 +185,7 @@ export class TestCoordinator {
 
   /** Appends a raw blob to a group's log, as any caller could. */
   post(gid: string, msg_64: string): LoggedMessage {
-    const log = this.logs.get(gid) ?? [];
-    const entry = { cursor: (log.at(-1)?.cursor ?? 0) + 1, gid, msg_64, at: this.now() };
-    log.push(entry);
-    this.logs.set(gid, log);
-    return entry;
+    return this.stores.appendMessage(gid, msg_64, this.now());
   }
 
   async start(): Promise<this> {
@@ -178,6 +196,7 @@ export class TestCoordinator {
       eventRouter: () => [...urls],
     });
     const relayHandler = new RecordingRelayHandler(this.pool, urls, this.options.secretKeyHex);
+    this.relayHandler = relayHandler;
     const server = new McpServer({ name: 'grovana-test-coordinator', version: '1.0.0' });
     this.registerTools(server, relayHandler);
     const transport = new SplittingServerTransport({
@@ -203,39 +222,57 @@ export class TestCoordinator {
     await this.pool?.close();
   }
 
-  private registerTools(server: McpServer, relayHandler: RecordingRelayHandler): void {
-    const caller = (extra: { _meta?: Record<string, unknown> }) => String(extra._meta?.clientPubkey ?? '');
-    const limit = this.options.fetchLimit ?? 100;
+  /**
+   * The roster of a group. A group under a Nostr address is its author's whether or not they said
+   * so (a restart forgets who did); any other group has one once its maker registers it.
+   */
+  private rosterOf(gid: string) {
+    return this.stores.roster(gid) ?? (isAddressOf(gid) ? this.stores.roster(gid, isAddressOf(gid)) : undefined);
+  }
 
-    server.registerTool('kp_publish', { inputSchema: { kp_ref: nonEmpty, kp_64: nonEmpty } }, async ({ kp_ref, kp_64 }, extra) => {
-      const pk = caller(extra);
-      let lastResort: boolean;
-      try {
-        const keyPackage = decodeKeyPackage(fromBase64(kp_64));
-        if (keyPackageIdentity(keyPackage) !== pk) return fail('Key package names another key than the caller');
-        if ((await keyPackageRefOf(keyPackage)) !== kp_ref) return fail('Key package reference does not match');
-        lastResort = hasLastResortMarker(keyPackage);
-      } catch (error) {
-        return fail((error as Error).message);
-      }
-      const eventId = String(extra._meta?.requestEventId ?? '');
-      const record = { pk, kp_ref, last_resort: lastResort, at: this.now(), event: relayHandler.seen.get(eventId) };
-      this.keyPackages.set(kp_ref, record);
-      return json({ kp_ref, last_resort: lastResort, at: record.at });
-    });
+  private registerTools(server: McpServer, relayHandler: RecordingRelayHandler): void {
+    const caller = (extra: { _meta?: Record<string, unknown> }) => String(extra._meta?.clientPubkey ?? '').toLowerCase();
+    const limit = this.options.fetchLimit ?? 100;
+    const stores = this.stores;
+    const offeredByKey = (pk: string) => stores.packagesOf(pk).filter((record) => !record.for_join_request && record.event);
+
+    server.registerTool(
+      'kp_publish',
+      { inputSchema: { kp_ref: nonEmpty, kp_64: nonEmpty, for_join_request: z.boolean().optional() } },
+      async ({ kp_ref, kp_64, for_join_request }, extra) => {
+        const pk = caller(extra);
+        const event = relayHandler.take(String(extra._meta?.requestEventId ?? ''));
+        let lastResort: boolean;
+        try {
+          const keyPackage = decodeKeyPackage(fromBase64(kp_64));
+          if (keyPackageIdentity(keyPackage) !== pk) return fail('Key package names another key than the caller');
+          if ((await keyPackageRefOf(keyPackage)) !== kp_ref) return fail('Key package reference does not match');
+          lastResort = hasLastResortMarker(keyPackage);
+        } catch (error) {
+          return fail((error as Error).message);
+        }
+        const record = { pk, kp_ref, last_resort: lastResort, at: this.now(), event, ...(for_join_request ? { for_join_request } : {}) };
+        stores.addKeyPackage(record);
+        return json({ kp_ref, last_resort: lastResort, at: record.at });
+      },
+    );
 
     server.registerTool('kp_list', { inputSchema: {} }, async () =>
-      json({ keyPackages: [...this.keyPackages.values()].map(({ pk, kp_ref, last_resort, at }) => ({ pk, kp_ref, last_resort, at })) }),
+      json({
+        keyPackages: [...this.keyPackages.values()]
+          .filter((record) => !record.for_join_request)
+          .map(({ pk, kp_ref, last_resort, at }) => ({ pk, kp_ref, last_resort, at })),
+      }),
     );
 
     server.registerTool('kp_take', { inputSchema: { id: nonEmpty } }, async ({ id }) => {
-      const byPublisher = [...this.keyPackages.values()]
-        .filter((record) => record.pk === id)
-        .sort((a, b) => Number(a.last_resort) - Number(b.last_resort) || b.at - a.at);
-      const record = this.keyPackages.get(id) ?? byPublisher[0];
+      const byReference = this.keyPackages.get(id);
+      const byPublisher = offeredByKey(id.toLowerCase()).sort((a, b) => Number(a.last_resort) - Number(b.last_resort) || b.at - a.at);
+      const record = byReference ?? byPublisher[0];
       if (!record || !record.event) return json({ keyPackage: null });
       if (!record.last_resort) this.keyPackages.delete(record.kp_ref);
-      return json({ keyPackage: record });
+      const { pk, kp_ref, last_resort, at, event } = record;
+      return json({ keyPackage: { pk, kp_ref, last_resort, at, event } });
     });
 
     server.registerTool('kp_remove', { inputSchema: { kp_refs: z.array(nonEmpty).min(1) } }, async ({ kp_refs }, extra) => {
@@ -246,13 +283,23 @@ export class TestCoordinator {
 
     server.registerTool(
       'welcome_store',
-      { inputSchema: { target_pk: nonEmpty, kp_ref: nonEmpty, welcome_64: nonEmpty, after: z.number().int().positive().optional() } },
-      async ({ target_pk, kp_ref, welcome_64, after }) => {
+      {
+        inputSchema: {
+          target_pk: nonEmpty,
+          kp_ref: nonEmpty,
+          welcome_64: nonEmpty,
+          after: z.number().int().positive().optional(),
+          gid: nonEmpty.optional(),
+        },
+      },
+      async ({ target_pk, kp_ref, welcome_64, after, gid }, extra) => {
         if (this.faults.welcome_store) return fail('Welcome mailbox unavailable');
         const at = this.now();
-        const box = this.welcomes.get(target_pk) ?? [];
-        box.push({ kp_ref, welcome_64, at, ...(after !== undefined ? { after } : {}) });
-        this.welcomes.set(target_pk, box);
+        stores.addWelcome(target_pk.toLowerCase(), { kp_ref, welcome_64, at, ...(after !== undefined ? { after } : {}) });
+        // A known member letting someone in: they count as a member from now on.
+        const roster = gid === undefined ? undefined : this.rosterOf(gid);
+        if (roster && (roster.creator === caller(extra) || roster.members.has(caller(extra))))
+          stores.admit(roster, target_pk.toLowerCase());
         return json({ at });
       },
     );
@@ -265,19 +312,26 @@ export class TestCoordinator {
         const box = (this.welcomes.get(pk) ?? []).filter(
           (welcome) => !consumed.some((ack) => ack.kp_ref === welcome.kp_ref && ack.at === welcome.at),
         );
-        this.welcomes.set(pk, box);
+        if (box.length > 0) this.welcomes.set(pk, box);
+        else this.welcomes.delete(pk);
         return json({ welcomes: box });
       },
     );
 
-    server.registerTool('join_request_store', { inputSchema: { gid: nonEmpty, kp_ref: nonEmpty } }, async ({ gid, kp_ref }, extra) => {
-      const pk = caller(extra);
-      const at = this.now();
-      const box = (this.joinRequests.get(gid) ?? []).filter((request) => !(request.pk === pk && request.kp_ref === kp_ref));
-      box.push({ pk, kp_ref, at, gid });
-      this.joinRequests.set(gid, box);
-      return json({ at });
-    });
+    server.registerTool(
+      'join_request_store',
+      { inputSchema: { gid: nonEmpty, kp_ref: nonEmpty, readers: z.array(nonEmpty).max(16).optional() } },
+      async ({ gid, kp_ref, readers }, extra) => {
+        const pk = caller(extra);
+        const at = this.now();
+        // The package a request names is for its adder alone from now on.
+        const named = this.keyPackages.get(kp_ref);
+        if (named?.pk === pk) named.for_join_request = true;
+        const named_readers = readers ? [...new Set(readers.map((key) => key.toLowerCase()))].filter((key) => key !== pk) : undefined;
+        stores.addJoinRequest({ pk, kp_ref, at, gid, ...(named_readers ? { readers: named_readers } : {}) });
+        return json({ at });
+      },
+    );
 
     server.registerTool(
       'join_request_take_many',
@@ -287,18 +341,30 @@ export class TestCoordinator {
           consumed: z.array(z.object({ pk: nonEmpty, at: z.number().int(), gid: nonEmpty })).optional(),
         },
       },
-      async ({ groups, consumed = [] }) => {
+      async ({ groups, consumed = [] }, extra) => {
+        const pk = caller(extra);
         const requests: StoredJoinRequest[] = [];
-        for (const { gid } of groups) {
-          const box = (this.joinRequests.get(gid) ?? []).filter(
-            (request) => !consumed.some((ack) => ack.pk === request.pk && ack.at === request.at && ack.gid === request.gid),
-          );
-          this.joinRequests.set(gid, box);
-          requests.push(...box);
+        for (const gid of new Set(groups.map((group) => group.gid))) {
+          const held = this.joinRequests.get(gid);
+          const roster = this.rosterOf(gid);
+          if (!held) continue;
+          const readable = (request: StoredJoinRequest) => mayRead(request, pk, roster);
+          const acknowledged = (request: StoredJoinRequest) =>
+            consumed.some((ack) => ack.pk === request.pk && ack.at === request.at && ack.gid === request.gid);
+          const box = held.filter((request) => !(readable(request) && acknowledged(request)));
+          if (box.length > 0) this.joinRequests.set(gid, box);
+          else this.joinRequests.delete(gid);
+          requests.push(...box.filter(readable).map(({ pk: asker, kp_ref, at, gid: group }) => ({ pk: asker, kp_ref, at, gid: group })));
         }
         return json({ requests });
       },
     );
+
+    server.registerTool('group_create', { inputSchema: { gid: nonEmpty } }, async ({ gid }, extra) => {
+      const pk = caller(extra);
+      const roster = this.rosterOf(gid) ?? (mayCreate(gid, pk) ? stores.roster(gid, pk) : undefined);
+      return json({ gid, maker: roster?.creator ?? null });
+    });
 
     server.registerTool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }) => {
       if (this.faults.msg_post) return fail('Log unavailable');

@@ -58,19 +58,35 @@ const askedToJoin = new Set<string>();
 /** The alias of a key package made for one chat's join request: the chat's id, then when it was made. */
 const joinAlias = (gid: string) => `dm-join:${gid}:`;
 
+/** Whether the coordinator still holds this session's request for `gid` with that package. */
+async function stillAsked(session: VeskSession, gid: string, keyPackageRef: string): Promise<boolean> {
+  const me = session.pubkey.toLowerCase();
+  return (await session.fetchJoinRequests(gid)).some((request) => request.pk.toLowerCase() === me && request.kp_ref === keyPackageRef);
+}
+
 /**
  * The waiting side asks to join with a package of its DM store made for this chat alone. The
  * same key usually has a package of its room store out too, and a starter that took that one
  * would make a group this session can never enter; one package named in several chats' requests
  * would let only the first starter's add through, as the coordinator hands each package out once.
+ * Only the chat's other people may read the request. A request found gone from the coordinator
+ * is made again, with a fresh package: its package may be spent.
  */
-async function askToJoin(session: VeskSession, gid: string): Promise<string> {
+async function askToJoin(session: VeskSession, chat: DmChat): Promise<string> {
+  const { gid } = chat;
+  const readers = chat.members.filter((key) => key !== chat.me);
   const prefix = joinAlias(gid);
-  const own = session.listKeyPackages().find((kp) => kp.alias.startsWith(prefix) && !kp.consumed && kp.publishedAt !== undefined);
-  const keyPackage = own ?? (await session.requestJoinFresh(gid, `${prefix}${Date.now()}`));
-  const asked = `${session.pubkey}|${gid}|${keyPackage.keyPackageRef}`;
-  if (own && !askedToJoin.has(asked)) await session.requestJoin(gid, own.alias);
-  askedToJoin.add(asked);
+  const own = session
+    .listKeyPackages()
+    .filter((kp) => kp.alias.startsWith(prefix) && !kp.consumed && kp.publishedAt !== undefined)
+    .at(-1);
+  const asked = own && `${session.pubkey}|${gid}|${own.keyPackageRef}`;
+  if (own && asked && askedToJoin.has(asked) && (await stillAsked(session, gid, own.keyPackageRef))) return own.keyPackageRef;
+  const keyPackage =
+    own && asked && !askedToJoin.has(asked)
+      ? await session.requestJoin(gid, own.alias, readers)
+      : await session.requestJoinFresh(gid, `${prefix}${Date.now()}`, readers);
+  askedToJoin.add(`${session.pubkey}|${gid}|${keyPackage.keyPackageRef}`);
   return keyPackage.keyPackageRef;
 }
 
@@ -79,7 +95,7 @@ async function askToJoin(session: VeskSession, gid: string): Promise<string> {
  * other's background pass lists the chat and, when it is the starter, creates it.
  */
 async function announce(session: VeskSession, chat: DmChat): Promise<void> {
-  const ref = await askToJoin(session, chat.gid);
+  const ref = await askToJoin(session, chat);
   const peer = chat.members.find((key) => key !== chat.me);
   if (!peer) return;
   try {
@@ -141,7 +157,7 @@ export async function chatPass(session: VeskSession, chat: DmChat, welcomes?: re
       }
       group = await session.createGroup({ groupId: chat.gid, name: chat.name });
     } else {
-      if (chat.createAtOnce) await askToJoin(session, chat.gid);
+      if (chat.createAtOnce) await askToJoin(session, chat);
       await acceptDmWelcomes(session, chat.me, welcomes);
       group = findGroup(session, chat.gid);
       if (!group) return { setupState: 'waiting_starter', group: null, messages: [] };

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import type { VeskSession } from '@/vesk/session/VeskSession';
-import { addFromJoinRequests } from './roomJoinAdds';
+import { addFromJoinRequests, readFailedRoomAdds } from './roomJoinAdds';
 
 vi.setConfig({ testTimeout: 90_000 });
 
@@ -54,5 +54,27 @@ describe('what a newcomer reads of the room once added, over the relay and the c
 
     await founder.send(gid, 'welcome back');
     expect(contents(await newcomer.fetch(gid))).toEqual(['welcome back']);
+  });
+});
+
+describe('an add whose package is spent', () => {
+  it('is shown to the manager, answers the spent request, and goes through with the fresh package asked for next', async () => {
+    const gid = `room-${crypto.randomUUID()}`;
+    const founder = await world.open();
+    const newcomer = await world.open();
+    await founder.createGroup({ groupId: gid, name: 'Night Owls' });
+    const asked = await newcomer.requestJoinFresh(gid);
+    // Spent before the founder's add, as by a coordinator that let its reference out.
+    await (await world.stranger()).getClient().consumeKeyPackage(asked.keyPackageRef);
+
+    expect(await addFromJoinRequests(founder, gid, [newcomer.pubkey])).toBe(0);
+    expect(readFailedRoomAdds(founder.pubkey, gid)).toEqual([expect.objectContaining({ pk: newcomer.pubkey, spent: true })]);
+    expect(await newcomer.fetchJoinRequests(gid)).toEqual([]);
+
+    await newcomer.requestJoinFresh(gid);
+    expect(await addFromJoinRequests(founder, gid, [newcomer.pubkey])).toBe(1);
+    expect(readFailedRoomAdds(founder.pubkey, gid)).toEqual([]);
+    await founder.send(gid, 'second time lucky');
+    expect(contents(await takeWelcome(newcomer, gid))).toEqual(['second time lucky']);
   });
 });

@@ -15,11 +15,63 @@ export function extraInGroup(group: VeskGroupSummary, keys: readonly string[]): 
   return [...new Set(group.members.map((member) => member.pubkey.toLowerCase()))].filter((key) => !wanted.has(key));
 }
 
+/** Someone a manager's device could not add from any of their join requests for a room. */
+export interface FailedRoomAdd {
+  pk: string;
+  /** When it last failed, ms. */
+  at: number;
+  /** The last error, as the coordinator or the group said it. */
+  reason: string;
+  /** Their packages were all spent: they are asked, by their device's next request, for a fresh one. */
+  spent: boolean;
+}
+
+/** Failed adds by manager and room: what the managers' view shows until the person is in. */
+const failedAdds = new Map<string, Map<string, FailedRoomAdd>>();
+const failedListeners = new Set<() => void>();
+const failedKey = (me: string, gid: string) => `${me.toLowerCase()}|${gid}`;
+
+/** The people this manager's device could not add to the room, the latest failure first. */
+export function readFailedRoomAdds(me: string, gid: string): FailedRoomAdd[] {
+  return [...(failedAdds.get(failedKey(me, gid))?.values() ?? [])].sort((a, b) => b.at - a.at);
+}
+
+/** Calls `listener` whenever the failed adds of any room change; returns the unsubscribe. */
+export function onFailedRoomAddsChange(listener: () => void): () => void {
+  failedListeners.add(listener);
+  return () => failedListeners.delete(listener);
+}
+
+/** Keeps this pass's failures; a failure of someone added, or no longer missing from `keys`, goes. */
+function noteAdds(
+  me: string,
+  gid: string,
+  keys: readonly string[],
+  failed: readonly FailedRoomAdd[],
+  added: readonly RoomNewcomer[],
+): void {
+  const key = failedKey(me, gid);
+  const held = failedAdds.get(key) ?? new Map<string, FailedRoomAdd>();
+  const before = held.size;
+  const missing = new Set(keys.map((pk) => pk.toLowerCase()));
+  for (const pk of held.keys()) if (!missing.has(pk) || added.some((newcomer) => newcomer.pk === pk)) held.delete(pk);
+  for (const failure of failed) held.set(failure.pk, failure);
+  if (held.size > 0) failedAdds.set(key, held);
+  else failedAdds.delete(key);
+  if (failed.length > 0 || held.size !== before) for (const listener of failedListeners) listener();
+}
+
+/** The coordinator no longer holds the package: spent by another add, or taken away. */
+const isSpentPackage = (error: unknown) => error instanceof Error && /no key package/i.test(error.message);
+
 /**
  * Adds each of `keys` to a crew room with the package of their own join request for it, the
  * newest first. Never with a package picked by key alone: that may be their private-chat store's,
  * whose Welcome the room never takes, and they would count as in while they wait outside for
  * good. Once someone is added, what this member wrote since they asked goes out again for them.
+ * A request whose package is spent is answered, so it is not tried again: the person's device
+ * asks anew with a fresh package, which the next pass adds. Whoever could not be added is kept
+ * for the managers to see (`readFailedRoomAdds`) until they are in.
  * `held`, the room's requests as just read, spares reading them again. The number added.
  */
 export async function addFromJoinRequests(
@@ -30,19 +82,36 @@ export async function addFromJoinRequests(
 ): Promise<number> {
   const requests = held ?? (await session.fetchJoinRequests(gid).catch(() => []));
   const added: RoomNewcomer[] = [];
+  const failed: FailedRoomAdd[] = [];
+  const spent: VeskJoinRequest[] = [];
   for (const key of keys) {
     const wanted = key.toLowerCase();
     const own = requests.filter((request) => request.pk.toLowerCase() === wanted).sort((a, b) => b.at - a.at);
+    let lastError: unknown;
     for (const request of own) {
       try {
         await session.addMemberByIdentifier(gid, request.kp_ref);
         added.push({ pk: wanted, at: request.at });
+        lastError = undefined;
         break;
-      } catch {
-        // spent or withdrawn: the next one, or the next pass
+      } catch (error) {
+        lastError = error;
+        if (isSpentPackage(error)) spent.push(request);
       }
     }
+    if (lastError !== undefined) {
+      const reason = lastError instanceof Error ? lastError.message : String(lastError);
+      failed.push({ pk: wanted, at: Date.now(), reason, spent: own.every((request) => spent.includes(request)) });
+    }
   }
+  if (spent.length > 0)
+    await session
+      .fetchJoinRequests(
+        gid,
+        spent.map(({ pk, at }) => ({ pk, at })),
+      )
+      .catch(() => undefined);
+  noteAdds(session.pubkey, gid, keys, failed, added);
   if (added.length > 0) await redeliverToNewMembers(session, gid, added);
   return added.length;
 }

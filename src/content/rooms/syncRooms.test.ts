@@ -288,10 +288,11 @@ describe('crew room provisioning', () => {
       await pass(member);
       const victim = victimRole === 'member' ? member : founder;
 
-      // The stranger takes the package the victim's room store offers for the community room (its
-      // request is public), and adds it to a group of its own under the crew room's id.
+      // The stranger takes the package the victim's room store offers for the community room (as
+      // from a coordinator that shows requests to anyone), and adds it to a group of its own under
+      // the crew room's id.
       const stranger = await world.stranger(trick === 'posing' ? { posingAs: founder.pubkey } : {});
-      const [offer] = (await stranger.fetchJoinRequests(community.gid)).filter((request) => request.pk === victim.pubkey);
+      const [offer] = requestsOf(community.gid, victim.pubkey);
       await stranger.createGroup({ groupId: gid, name: 'Night Owls' });
       await stranger.addMemberByIdentifier(gid, offer.kp_ref);
       await pass(victim);

@@ -8,9 +8,13 @@ import type { KeyPackage } from 'ts-mls';
 import type { z } from 'zod';
 import { readConsumedKeyPackage, type TakenKeyPackageRecord } from '../mls/readConsumedKeyPackage';
 import { coordinatorResultSchemas, coordinatorToolNames, sealedGroupMessageSchema, type GroupCursor } from './coordinatorProtocol';
+import { delay } from '@/domain/timers';
 import { DistinctRequestIds } from './distinctRequestIds';
 import { NostrifyRelayHandler } from './nostrifyRelayHandler';
 import { SEALED_CHUNK_BYTES, sizeOrSplit } from './sealedFrames';
+
+/** How long a disconnect waits for group registrations still under way. */
+const REGISTER_WAIT_MS = 2_000;
 
 /** What a client needs to reach one coordinator. */
 export interface VeskCoordinatorClientOptions {
@@ -78,6 +82,8 @@ export class VeskCoordinatorClient {
   private readonly client = new Client({ name: 'GrovanaVesk', version: '1.0.0' });
   private readonly transport: Transport;
   private readonly connection: Promise<void>;
+  /** Group registrations under way: a disconnect right after making a group lets them land first, a while. */
+  private readonly registering = new Set<Promise<void>>();
   /** Relays this client opened itself, closed with it. */
   private readonly ownRelays?: NPool<NRelay1>;
 
@@ -118,8 +124,9 @@ export class VeskCoordinatorClient {
     return coordinatorResultSchemas[method].parse(payload) as Result<K>;
   }
 
-  publishKeyPackage(kpRef: string, kpBase64: string) {
-    return this.call('publishKeyPackage', { kp_ref: kpRef, kp_64: kpBase64 });
+  /** Offers a key package; one made `forJoinRequest` is handed out by its reference only, never to whoever asks by key. */
+  publishKeyPackage(kpRef: string, kpBase64: string, { forJoinRequest = false }: { forJoinRequest?: boolean } = {}) {
+    return this.call('publishKeyPackage', { kp_ref: kpRef, kp_64: kpBase64, ...(forJoinRequest ? { for_join_request: true } : {}) });
   }
 
   listAvailableKeyPackages() {
@@ -146,16 +153,34 @@ export class VeskCoordinatorClient {
     return this.call('fetchPendingWelcomes', args, () => ({ welcomes: [] }));
   }
 
-  storeWelcome(args: { target_pk: string; kp_ref: string; welcome_64: string; after?: number }) {
+  /** `gid` names the group the Welcome is into: the coordinator then counts the target among its members. */
+  storeWelcome(args: { target_pk: string; kp_ref: string; welcome_64: string; after?: number; gid?: string }) {
     return this.call('storeWelcome', args);
   }
 
-  storeJoinRequest(args: { gid: string; kp_ref: string }) {
-    return this.call('storeJoinRequest', args);
+  /** `readers`, when given, are the only keys besides the caller's that may read and acknowledge the request. */
+  storeJoinRequest(args: { gid: string; kp_ref: string; readers?: readonly string[] }) {
+    return this.call('storeJoinRequest', args.readers ? { ...args, readers: [...args.readers] } : args);
   }
 
   fetchManyPendingJoinRequests(args: { groups: { gid: string }[]; consumed?: { pk: string; at: number; gid: string }[] }) {
     return this.call('fetchManyPendingJoinRequests', args);
+  }
+
+  /**
+   * Tells the coordinator this key made the group, so that it hands the group's join requests to
+   * its maker and the members it lets in; the answer names the maker the coordinator holds (null
+   * when it takes nobody for it). A coordinator without the tool fails the call.
+   */
+  registerGroup(gid: string) {
+    const call = this.call('registerGroup', { gid });
+    const settled = call.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.registering.add(settled);
+    void settled.then(() => this.registering.delete(settled));
+    return call;
   }
 
   postGroupMessage(gid: string, msgBase64: string) {
@@ -169,6 +194,11 @@ export class VeskCoordinatorClient {
 
   async disconnect(): Promise<void> {
     await this.connection.catch(() => undefined);
+    if (this.registering.size > 0) {
+      const waited = new AbortController();
+      await Promise.race([Promise.all([...this.registering]), delay(REGISTER_WAIT_MS, waited.signal).catch(() => undefined)]);
+      waited.abort();
+    }
     await this.client.close().catch(() => undefined);
     await this.ownRelays?.close().catch(() => undefined);
   }

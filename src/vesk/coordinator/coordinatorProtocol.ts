@@ -20,6 +20,7 @@ export const coordinatorToolNames = {
   postGroupMessage: 'msg_post',
   fetchManyGroupMessages: 'msg_fetch_many',
   subscribeManyGroupMessages: 'msg_sub_many',
+  registerGroup: 'group_create',
 } as const;
 
 export const availableKeyPackageSchema = z.object({ pk: z.string(), kp_ref: z.string(), last_resort: z.boolean(), at: z.number() });
@@ -65,6 +66,7 @@ export const coordinatorResultSchemas = {
   postGroupMessage: z.object({ cursor: z.number(), gid: z.string(), at: z.number() }),
   fetchManyGroupMessages: z.object({ messages: z.array(sealedGroupMessageSchema) }),
   subscribeManyGroupMessages: z.object({ subscribed: z.literal(true), groups: z.array(z.string()) }),
+  registerGroup: z.object({ gid: z.string(), maker: z.string().nullable() }),
 };
 
 export type PostReceipt = z.infer<typeof coordinatorResultSchemas.postGroupMessage>;

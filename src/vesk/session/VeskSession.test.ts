@@ -344,8 +344,9 @@ describe('join requests', () => {
     expect(one.alias).toMatch(/^join-\d+$/);
     expect(two.alias).toBe('join-again');
     expect(asker.listKeyPackages()).toHaveLength(2);
-    const refs = (await asker.listAvailableKeyPackages()).map((entry) => entry.kp_ref);
-    expect(refs).toEqual(expect.arrayContaining([one.keyPackageRef, two.keyPackageRef]));
+    // Both are out, each for its own request alone: listed to nobody, kept by reference.
+    for (const ref of [one.keyPackageRef, two.keyPackageRef]) expect(world.coordinator.keyPackages.get(ref)?.for_join_request).toBe(true);
+    expect((await asker.listAvailableKeyPackages()).filter((entry) => entry.pk === asker.pubkey)).toEqual([]);
   });
 });
 

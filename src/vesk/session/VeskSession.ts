@@ -167,7 +167,20 @@ export class VeskSession {
 
   // --- groups
 
-  createGroup({ groupId, name }: { groupId?: string; name?: string } = {}): Promise<VeskGroupSummary> {
+  /**
+   * Makes a group, and tells the coordinator who made it (it then shows the group's join requests
+   * to its maker and members) without waiting on it: the group is made whether it answers or not,
+   * and the calls that follow go out after this one.
+   */
+  async createGroup(options: { groupId?: string; name?: string } = {}): Promise<VeskGroupSummary> {
+    const made = await this.makeGroup(options);
+    void this.getClient()
+      .registerGroup(made.gid)
+      .catch((error: unknown) => console.warn('[Vesk] the coordinator did not take who made the group', made.gid, error));
+    return made;
+  }
+
+  private makeGroup({ groupId, name }: { groupId?: string; name?: string }): Promise<VeskGroupSummary> {
     return this.exclusive(async () => {
       // Never a published package: the coordinator would go on offering one that is already spent.
       const keyPackage =
@@ -299,23 +312,25 @@ export class VeskSession {
     return this.exclusive(() => joinFrom(this.parts, options));
   }
 
-  requestJoin(gid: string, alias?: string): Promise<VeskKeyPackage> {
+  /** Asks into a group; `readers`, when given, are the only keys besides this one that may read the request. */
+  requestJoin(gid: string, alias?: string, readers?: readonly string[]): Promise<VeskKeyPackage> {
     return this.exclusive(async () => {
       let entry =
         alias !== undefined
           ? this.state.keyPackages.find((kp) => kp.alias === alias)
           : this.state.keyPackages.find((kp) => !kp.consumed && kp.publishedAt !== undefined);
-      if (!entry || entry.publishedAt === undefined) entry = await publishOwnKeyPackage(this.parts, alias);
-      await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef });
+      if (!entry || entry.publishedAt === undefined) entry = await publishOwnKeyPackage(this.parts, alias, true);
+      await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef, ...(readers ? { readers } : {}) });
       return entry;
     });
   }
 
-  requestJoinFresh(gid: string, alias?: string): Promise<VeskKeyPackage> {
+  /** Asks into a group with a package made for this request alone. */
+  requestJoinFresh(gid: string, alias?: string, readers?: readonly string[]): Promise<VeskKeyPackage> {
     return this.exclusive(async () => {
       const entry = await makeKeyPackage(this.parts, alias ?? `join-${Date.now()}`);
-      await publishOwnKeyPackage(this.parts, entry.alias);
-      await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef });
+      await publishOwnKeyPackage(this.parts, entry.alias, true);
+      await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef, ...(readers ? { readers } : {}) });
       return entry;
     });
   }

@@ -48,7 +48,9 @@ export async function addToGroup(
   let lastError: unknown;
   for (let attempt = 0; attempt < WELCOME_STORE_ATTEMPTS; attempt++) {
     try {
-      await context.getClient().storeWelcome({ target_pk: target, kp_ref: ref, welcome_64: welcomeBase64, after: receipt.cursor });
+      await context
+        .getClient()
+        .storeWelcome({ target_pk: target, kp_ref: ref, welcome_64: welcomeBase64, after: receipt.cursor, gid: record.gid });
       return { welcomeBase64 };
     } catch (error) {
       lastError = error;

@@ -47,13 +47,16 @@ async function retireSurplusKeyPackages(context: SessionContext): Promise<void> 
   state.keyPackages = state.keyPackages.filter((kp) => !retired.has(kp));
 }
 
-export async function publishOwnKeyPackage(context: SessionContext, alias?: string): Promise<VeskKeyPackage> {
+/** Offers a package of the session's; one `forJoinRequest` is handed out by its reference only. */
+export async function publishOwnKeyPackage(context: SessionContext, alias?: string, forJoinRequest = false): Promise<VeskKeyPackage> {
   const { keyPackages } = context.state;
   const entry =
     (alias !== undefined ? keyPackages.find((kp) => kp.alias === alias) : undefined) ??
     keyPackages.find((kp) => !kp.consumed && kp.publishedAt === undefined) ??
     (await makeKeyPackage(context));
-  const answer = await context.getClient().publishKeyPackage(entry.keyPackageRef, toBase64(encodeKeyPackage(entry.keyPackage)));
+  const answer = await context
+    .getClient()
+    .publishKeyPackage(entry.keyPackageRef, toBase64(encodeKeyPackage(entry.keyPackage)), { forJoinRequest });
   entry.publishedAt = answer.at;
   entry.isLastResort = answer.last_resort;
   await context.persist();

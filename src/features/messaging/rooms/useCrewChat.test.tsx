@@ -462,9 +462,10 @@ describe('a stranger who knows only the room’s public address', () => {
         await waitFor(() => expect(chat().ready).toBe(true));
         expect(await act(() => chat().requestJoin())).toBe(true);
 
-        // The stranger reads the public join requests and offers, and founds a group under the room's id.
+        // The stranger learns the join request (as from a coordinator that shows requests to anyone)
+        // and the offers, and founds a group under the room's id.
         const stranger = await world.stranger(trick === 'posing' ? { posingAs: manager.pubkey } : {});
-        const [asked] = (await stranger.fetchJoinRequests(gid)).filter((request) => request.pk === member.pubkey);
+        const [asked] = (world.coordinator.joinRequests.get(gid) ?? []).filter((request) => request.pk === member.pubkey);
         await stranger.createGroup({ groupId: gid, name: owner.name });
         if (trick === 'founder package') {
           const offer = (await stranger.listAvailableKeyPackages()).find((kp) => kp.pk === manager.pubkey)!;

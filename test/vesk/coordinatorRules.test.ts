@@ -1,0 +1,173 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testAccount } from '@test/events';
+import { chatPass, directChat } from '@/content/mls/dmChatPass';
+import { addFromJoinRequests } from '@/content/rooms/roomJoinAdds';
+import { toBase64 } from '@/vesk/mls/base64';
+import { encodeKeyPackage } from '@/vesk/mls/mlsCodec';
+import { createKeyPackage } from '@/vesk/mls/veskKeyPackages';
+import type { VeskSession } from '@/vesk/session/VeskSession';
+import { createVeskStore } from '@/vesk/veskStore';
+import { coordinatorWorld, type CoordinatorWorld } from './coordinatorWorld';
+
+vi.setConfig({ testTimeout: 120_000 });
+
+let world: CoordinatorWorld;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+});
+afterAll(() => world.close());
+beforeEach(() => localStorage.clear());
+
+type Account = ReturnType<typeof testAccount>;
+/** Two people, the one-to-one chat's starter (the lower key) first. */
+const pair = (): [Account, Account] => {
+  const [a, b] = [testAccount(), testAccount()];
+  return a.pubkey < b.pubkey ? [a, b] : [b, a];
+};
+const dmDevice = (account: Account) =>
+  world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(`dm:${account.pubkey}`) });
+const requestsOf = (gid: string, pubkey: string) =>
+  (world.coordinator.joinRequests.get(gid) ?? []).filter((request) => request.pk === pubkey);
+
+/** Takes every package the stranger can get by the member's key alone, as often as the coordinator hands one out. */
+async function drainByKey(stranger: VeskSession, pubkey: string): Promise<number> {
+  let taken = 0;
+  for (const offer of (await stranger.listAvailableKeyPackages()).filter((kp) => kp.pk === pubkey))
+    if (
+      await stranger
+        .getClient()
+        .consumeKeyPackage(offer.kp_ref)
+        .then(Boolean, () => false)
+    )
+      taken++;
+  for (let round = 0; round < 5; round++)
+    if (
+      await stranger
+        .getClient()
+        .consumeKeyPackage(pubkey)
+        .then(Boolean, () => false)
+    )
+      taken++;
+  return taken;
+}
+
+async function takeWelcome(newcomer: VeskSession, gid: string) {
+  const unused = new Set(
+    newcomer
+      .listKeyPackages()
+      .filter((kp) => !kp.consumed)
+      .map((kp) => kp.keyPackageRef),
+  );
+  const [welcome] = (await newcomer.fetchWelcomes()).filter((candidate) => unused.has(candidate.kp_ref)).sort((a, b) => b.at - a.at);
+  await newcomer.acceptWelcome(welcome, undefined, () => 'adopt');
+  return newcomer.fetch(gid);
+}
+
+describe('key packages by key and by reference', () => {
+  it('keeps a join request’s package from a stranger who knows only the member’s key: the manager’s add still goes through', async () => {
+    const founder = await world.open();
+    const member = await world.open();
+    const gid = `35006:${founder.pubkey}:crew-${crypto.randomUUID().slice(0, 8)}`;
+    await founder.createGroup({ groupId: gid, name: 'Night Owls' });
+    await member.publishKeyPackage();
+    await member.requestJoinFresh(gid);
+
+    const stranger = await world.stranger();
+    // The package offered by key goes, the one made for the request stays.
+    expect(await drainByKey(stranger, member.pubkey)).toBe(1);
+    expect(await addFromJoinRequests(founder, gid, [member.pubkey])).toBe(1);
+    await founder.send(gid, 'in you come');
+    expect((await takeWelcome(member, gid)).map((message) => message.content)).toContain('in you come');
+  });
+
+  it('never runs dry by key: the last-resort package is handed out again and again, the ordinary ones once', async () => {
+    const member = await world.open();
+    const client = member.getClient();
+    const lastResort = await createKeyPackage(member.pubkey, { lastResort: true });
+    await client.publishKeyPackage(lastResort.keyPackageRef, lastResort.keyPackageBase64);
+    const ordinary = await member.publishKeyPackage();
+    const reserved = await createKeyPackage(member.pubkey);
+    await client.publishKeyPackage(reserved.keyPackageRef, toBase64(encodeKeyPackage(reserved.keyPackage)), { forJoinRequest: true });
+
+    const stranger = await world.stranger();
+    const lastResortRequest = world.coordinator.keyPackages.get(lastResort.keyPackageRef)?.event?.id;
+    const taken = [];
+    for (let round = 0; round < 4; round++)
+      taken.push((await stranger.getClient().takeKeyPackage(member.pubkey)).event.id === lastResortRequest);
+    expect(taken).toEqual([false, true, true, true]);
+    expect(world.coordinator.keyPackages.has(ordinary.keyPackageRef)).toBe(false);
+    expect(world.coordinator.keyPackages.has(reserved.keyPackageRef)).toBe(true);
+    expect((await stranger.listAvailableKeyPackages()).map((kp) => kp.kp_ref)).not.toContain(reserved.keyPackageRef);
+  });
+});
+
+describe('who reads and acknowledges join requests', () => {
+  it.each([
+    ['a crew room', (founder: string) => `35006:${founder}:crew-${crypto.randomUUID().slice(0, 8)}`],
+    ['the community room', () => `grovana:community-${crypto.randomUUID().slice(0, 8)}`],
+  ])('leaves %s’s request to its maker when a stranger reads first and acknowledges it away', async (_, gidOf) => {
+    const founder = await world.open();
+    const member = await world.open();
+    const gid = gidOf(founder.pubkey);
+    await member.requestJoinFresh(gid);
+    const [asked] = requestsOf(gid, member.pubkey);
+
+    // Before the founder made the room, and after.
+    const stranger = await world.stranger();
+    expect(await stranger.fetchJoinRequests(gid, [{ pk: asked.pk, at: asked.at }])).toEqual([]);
+    await founder.createGroup({ groupId: gid, name: 'Night Owls' });
+    expect((await founder.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
+    expect(await stranger.fetchJoinRequests(gid, [{ pk: asked.pk, at: asked.at }])).toEqual([]);
+    expect(requestsOf(gid, member.pubkey)).toHaveLength(1);
+
+    // An admin the founder let in reads them too; the asker reads its own.
+    const admin = await world.open();
+    await admin.publishKeyPackage();
+    await founder.addMemberByIdentifier(gid, (await founder.listAvailableKeyPackages()).find((kp) => kp.pk === admin.pubkey)!.kp_ref);
+    await takeWelcome(admin, gid);
+    expect((await admin.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
+    expect((await member.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
+    expect(await addFromJoinRequests(admin, gid, [member.pubkey])).toBe(1);
+  });
+
+  it('opens a friend’s one-to-one chat while a stranger acknowledges its requests away every round', async () => {
+    const [starter, friend] = pair();
+    const starterDevice = await dmDevice(starter);
+    const friendDevice = await dmDevice(friend);
+    const chat = directChat(friend.pubkey, starter.pubkey)!;
+    const stranger = await world.stranger();
+    const wipe = async () => {
+      const held = world.coordinator.joinRequests.get(chat.gid) ?? [];
+      expect(
+        await stranger.fetchJoinRequests(
+          chat.gid,
+          held.map(({ pk, at }) => ({ pk, at })),
+        ),
+      ).toEqual([]);
+    };
+
+    expect((await chatPass(friendDevice, chat)).setupState).toBe('waiting_starter');
+    await wipe();
+    expect((await chatPass(starterDevice, directChat(starter.pubkey, friend.pubkey)!)).group).not.toBeNull();
+    await wipe();
+    expect((await chatPass(friendDevice, chat)).setupState).toBe('ready');
+    await friendDevice.send(chat.gid, 'finally');
+    expect((await starterDevice.fetch(chat.gid)).map((message) => message.content)).toEqual(['finally']);
+  });
+
+  it('asks again when its request of a one-to-one chat is gone from the coordinator', async () => {
+    const [starter, friend] = pair();
+    const friendDevice = await dmDevice(friend);
+    const chat = directChat(friend.pubkey, starter.pubkey)!;
+    await chatPass(friendDevice, chat);
+    // Gone as after a restart, or its age running out.
+    world.coordinator.joinRequests.delete(chat.gid);
+    await chatPass(friendDevice, chat);
+    expect(requestsOf(chat.gid, friend.pubkey)).toHaveLength(1);
+
+    const starterDevice = await dmDevice(starter);
+    await chatPass(starterDevice, directChat(starter.pubkey, friend.pubkey)!);
+    expect((await chatPass(friendDevice, chat)).setupState).toBe('ready');
+  });
+});
