@@ -61,6 +61,17 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'walletUi.stash.location.storage_unit',
   'walletUi.stash.location.sponsor',
   'walletUi.stash.location.other',
+  'veskUi.addedByYou',
+  'veskUi.removeChatOnlyBody',
+  'veskUi.removeFromChat',
+  'veskUi.removeFromChatAndCrew',
+  'veskUi.removedFromCrew',
+  'veskUi.removeFromCrewFailed',
+  'veskUi.removedFromChat',
+  'veskUi.removedStatus',
+  'veskUi.beforeJoinHidden',
+  'veskUi.crewChatRequests',
+  'veskUi.noCrewChatRequests',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
