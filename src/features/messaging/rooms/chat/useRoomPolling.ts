@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { redeliverToLatecomers } from '@/content/rooms/roomRedelivery';
 import { ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, ROOM_POLL_MAX_MS } from '@/settings';
 import { messageOf, type RoomSession } from './useRoomSession';
 
@@ -36,6 +37,7 @@ export function useRoomPolling({ room, groupId, switchRoute, active, passive, pr
         setList(session.messages(groupId));
         setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
       });
+      void redeliverToLatecomers(session, groupId);
       setError(null);
       return true;
     } catch (failure) {
