@@ -465,6 +465,8 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     try {
       await messageLine('first light at the plaza');
       expect(screen.getByText('Your signer asks before each action, so the room only updates while you approve.')).toBeTruthy();
+      // Let in after the room began, the rider is told why its earlier talk is missing.
+      expect(within(screen.getByRole('log')).getByText('Messages from before you joined are not shown')).toBeTruthy();
       // A receipt would be on its way as the drawn message is marked seen on the device.
       await waitFor(() => expect(readRoomReadMarks(rider.pubkey)[gid]?.seenAt).toBeGreaterThan(0));
       expect(sends).not.toHaveBeenCalled();
