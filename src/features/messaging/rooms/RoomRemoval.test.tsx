@@ -82,8 +82,8 @@ describe("the room's Remove, against the local relay and coordinator", () => {
         await device.disconnect();
 
         fireEvent.click(await screen.findByRole('button', { name: 'Details' }, { timeout: 15_000 }));
-      // The founder was there from the start: nothing of the room is missing for them.
-      expect(screen.queryByText('Messages from before you joined are not shown')).toBeNull();
+        // The founder was there from the start: nothing of the room is missing for them.
+        expect(screen.queryByText('Messages from before you joined are not shown')).toBeNull();
         await screen.findByText('Rail Rat', undefined, { timeout: 10_000 });
         expect(screen.getByText('Added by you')).toBeTruthy();
         await waitFor(
