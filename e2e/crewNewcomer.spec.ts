@@ -140,7 +140,9 @@ test('an invited rider reads the welcome written right after their yes; a member
     ).toBeVisible();
     await expect(confirm.getByRole('button', { name: 'Remove from the chat', exact: true })).toBeVisible();
     await confirm.getByRole('button', { name: 'Remove from the chat and the crew' }).click();
-    await founder.keyboard.press('Escape');
+    await expect(confirm).toBeHidden();
+    await details.getByRole('button', { name: 'Close' }).click();
+    await expect(details).toBeHidden();
     await expect(panel(founder).getByText('Removed from the chat and the crew.')).toBeVisible(ROOM_WAIT);
     await expect
       .poll(
@@ -154,12 +156,15 @@ test('an invited rider reads the welcome written right after their yes; a member
   });
 
   await test.step('the removed member sees so in place of the composer', async () => {
-    await expect(panel(cutter).getByText('You were removed from this chat')).toBeVisible(ROOM_WAIT);
-    await expect(composer(cutter)).toHaveCount(0);
-    await expect(panel(cutter).getByText('Ready', { exact: true })).toHaveCount(0);
+    // Out of the crew as well, the page no longer draws the room for them, and says why.
+    await expect(cutter.getByText('You were removed from this chat')).toBeVisible(ROOM_WAIT);
+    await expect(cutter.getByRole('textbox', { name: 'Write a message…' })).toHaveCount(0);
+    await expect(cutter.getByText('Ready', { exact: true })).toHaveCount(0);
     await write(founder, 'see you all at six');
     await expect(log(newbie).getByText('see you all at six')).toBeVisible(ROOM_WAIT);
-    await expect(log(cutter).getByText('see you all at six')).toHaveCount(0);
+    await expect(cutter.getByText('see you all at six')).toHaveCount(0);
+    // The request they were let in from is answered, not shown as asking in again.
+    await expect(panel(founder).getByTestId('room-join-request')).toHaveCount(0);
   });
 
   await test.step('the crew zap pays the members the crew lists now', async () => {

@@ -299,6 +299,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
               canManage={role.canManage}
               isFounder={role.isFounder}
               isMember={inCrew}
+              heldHere={roomPresent === true}
               active={tab === 'chat'}
               onUnreadChange={setChatUnread}
               onRequestsChange={setChatRequests}

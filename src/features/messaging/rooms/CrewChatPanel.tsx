@@ -27,6 +27,8 @@ export interface CrewChatPanelProps {
   isFounder?: boolean;
   canCreate?: boolean;
   isMember: boolean;
+  /** This device holds the room: someone no longer a member was in it, and is told they were removed. */
+  heldHere?: boolean;
   scope?: 'crew' | 'community';
   inviteUrl?: string;
   botPubkey?: string;
@@ -46,6 +48,7 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
     isFounder = false,
     canCreate = isFounder,
     isMember,
+    heldHere = false,
     scope = 'crew',
     inviteUrl,
     botPubkey,
@@ -107,7 +110,8 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
   });
 
   if (!user) return <Placeholder icon={<Lock className="size-6" />} text={t(k('notLoggedIn'))} />;
-  if (!isMember) return <Placeholder icon={<Lock className="size-6" />} text={t('veskUi.membersOnly')} />;
+  if (!isMember)
+    return <Placeholder icon={<Lock className="size-6" />} text={heldHere ? t('veskUi.removedFromChat') : t('veskUi.membersOnly')} />;
   if (!chat.coordinator) return <Placeholder icon={<UserX className="size-6" />} text={t('veskUi.noCoordinator')} />;
 
   const muted = isMuted(muteKey);

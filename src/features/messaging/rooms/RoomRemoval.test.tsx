@@ -103,6 +103,11 @@ describe("the room's Remove, against the local relay and coordinator", () => {
         fireEvent.click(within(dialog).getByRole('button', { name: choice }));
         await screen.findByText('1 devices in the room', undefined, { timeout: 15_000 });
         if (!staysInCrew) await screen.findByText('Removed from the chat and the crew.', undefined, { timeout: 10_000 });
+        // The request they were let in from is answered, not shown as asking in again (the list lies under the details).
+        fireEvent.click(screen.getByRole('button', { name: 'Check requests', hidden: true }));
+        // Alone in the room again, the founder is offered the invite.
+        await screen.findByText('Nobody has asked to join yet. Share the invite so members can ask.', undefined, { timeout: 10_000 });
+        expect(screen.queryByTestId('room-join-request')).toBeNull();
         await waitFor(async () => {
           const tags = (await latestCrew(founder.pubkey, identifier)).tags;
           expect(tags.some((tag) => tag[0] === 'p' && tag[1] === member.pubkey)).toBe(staysInCrew);
