@@ -93,11 +93,17 @@ describe('what a newcomer to a crew room reads, over the relay and the coordinat
 
     // The other member's device reads the add and posts its own lines again, once.
     await mate.fetch(gid);
-    await redeliverToLatecomers(mate, gid);
+    await redeliverToLatecomers(
+      mate,
+      mate.listGroups().find((group) => group.gid === gid),
+    );
     await late.fetch(gid);
     expect(contents(late, gid)).toEqual(['welcome!', 'see you at the plaza', 'hi from the crew']);
     const logged = world.coordinator.logs.get(gid)?.length;
-    await redeliverToLatecomers(mate, gid);
+    await redeliverToLatecomers(
+      mate,
+      mate.listGroups().find((group) => group.gid === gid),
+    );
     expect(world.coordinator.logs.get(gid)?.length).toBe(logged);
   });
 

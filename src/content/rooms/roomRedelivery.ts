@@ -6,7 +6,7 @@ import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNam
 import { parseCrew } from '@/domain/records/crewRecord';
 import { isMembershipLabel, LABEL_KIND } from '@/domain/social/membership';
 import { APP_RELAY_URL } from '@/settings';
-import type { VeskSession } from '@/vesk/session/VeskSession';
+import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { VESK_REDELIVERED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 
 /** How far back a member's own messages are posted again for someone just added to a crew room. */
@@ -131,21 +131,26 @@ function writeHandled(pubkey: string, handled: Record<string, number>): void {
 const running = new Set<string>();
 
 /**
- * After a read of the room: for every member someone else let in within the window, this member
+ * After a read of the room (`group` as the read left it): for every member someone else let in within the window, this member
  * posts again what it wrote since they became members of the crew, once per leaf. The adder did
  * so as it added them; leaves that came with this device's own Welcome are older than its own
  * messages.
  */
-export async function redeliverToLatecomers(session: VeskSession, gid: string, relayUrl: string = APP_RELAY_URL): Promise<void> {
+export async function redeliverToLatecomers(
+  session: VeskSession,
+  group: VeskGroupSummary | undefined,
+  relayUrl: string = APP_RELAY_URL,
+): Promise<void> {
+  if (!group) return;
+  const { gid } = group;
   const me = session.pubkey.toLowerCase();
   const runKey = `${me}|${gid}`;
   // The community room has no crew to tell when anyone joined: only its approvals post again.
   if (!CREW_ROOM_ID.test(gid) || running.has(runKey)) return;
   running.add(runKey);
   try {
-    const group = session.listGroups().find((candidate) => candidate.gid === gid);
-    const own = group?.members.filter((member) => member.pubkey.toLowerCase() === me) ?? [];
-    if (!group || own.length === 0) return;
+    const own = group.members.filter((member) => member.pubkey.toLowerCase() === me);
+    if (own.length === 0) return;
     const ownAddedAt = new Set(own.map((member) => member.addedAt));
     const cutoff = Date.now() - REDELIVER_WINDOW_S * 1000;
     const handled = readHandled(me);

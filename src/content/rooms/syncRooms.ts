@@ -301,7 +301,8 @@ export async function syncRooms({
         .listGroups()
         .filter(({ gid }) => registry[gid] && !setAside.has(gid) && coordinatorText(registry[gid].coordinator) === text);
       await fetchMovedGroups(session, rooms, (gid, error) => console.warn(`${LOG} fetch failed for ${gid}`, error));
-      for (const { gid } of rooms) await redeliverToLatecomers(session, gid);
+      const read = new Map(session.listGroups().map((group) => [group.gid, group]));
+      for (const { gid } of rooms) await redeliverToLatecomers(session, read.get(gid));
     });
   }
   return roomSummaries(me, registry);

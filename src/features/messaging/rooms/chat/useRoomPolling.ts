@@ -32,12 +32,14 @@ export function useRoomPolling({ room, groupId, switchRoute, active, passive, pr
     if (!session || !group) return false;
     setCatchingUp(true);
     try {
-      await exclusive(async () => {
+      const read = await exclusive(async () => {
         await session.fetch(groupId);
         setList(session.messages(groupId));
-        setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
+        const held = session.listGroups().find((candidate) => candidate.gid === groupId);
+        setGroup(held ?? group);
+        return held;
       });
-      void redeliverToLatecomers(session, groupId);
+      void redeliverToLatecomers(session, read);
       setError(null);
       return true;
     } catch (failure) {
