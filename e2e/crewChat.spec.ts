@@ -75,7 +75,9 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
   await expect(panel(m).getByText('Getting the chat ready…')).toBeVisible(ROOM_WAIT);
   const composer = panel(m).getByRole('textbox', { name: 'Write a message…' });
   await expect(composer).toBeVisible(ROOM_WAIT);
-  await expect(panel(f).getByText('No open requests to join the chat.')).toBeVisible(ROOM_WAIT);
+  await expect(
+    panel(f).getByText('No crew member’s device is waiting to join the chat. Requests to join the crew are not listed here.'),
+  ).toBeVisible(ROOM_WAIT);
   await composer.fill('first rail of the day');
   await composer.press('Enter');
   await expect(log(m).getByText('first rail of the day')).toBeVisible(ROOM_WAIT);
@@ -175,7 +177,7 @@ test("a member's phone asks into the crew chat their laptop is in; the founder s
 
   // The founder sees the request (one per time the phone asked) under the member's name, and the
   // tab's dot while elsewhere.
-  const requests = panel(f).getByRole('region', { name: 'Requests to join the chat' });
+  const requests = panel(f).getByRole('region', { name: 'Chat requests from crew members’ devices' });
   const rows = requests.getByTestId('room-join-request');
   await expect(async () => {
     await requests.getByRole('button', { name: 'Check requests' }).click();
@@ -188,7 +190,9 @@ test("a member's phone asks into the crew chat their laptop is in; the founder s
   await rows.first().getByRole('button', { name: 'Approve' }).click();
   await f.getByRole('alertdialog').getByRole('button', { name: 'Approve' }).click();
   await expect(panel(f).getByText('Request approved.')).toBeVisible(ROOM_WAIT);
-  await expect(requests.getByText('No open requests to join the chat.')).toBeVisible();
+  await expect(
+    requests.getByText('No crew member’s device is waiting to join the chat. Requests to join the crew are not listed here.'),
+  ).toBeVisible();
 
   // The phone takes its invitation and writes; the founder and the laptop read it.
   const phoneComposer = panel(phone).getByRole('textbox', { name: 'Write a message…' });

@@ -95,7 +95,9 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
     await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
     // The listed member's device asks into the room by itself while on Messages; the founder's
     // open chat lets it in. The phone is not listed yet, so it has not asked.
-    await expect(panel(founder).getByText('No open requests to join the chat.')).toBeVisible(ROOM_WAIT);
+    await expect(
+      panel(founder).getByText('No crew member’s device is waiting to join the chat. Requests to join the crew are not listed here.'),
+    ).toBeVisible(ROOM_WAIT);
     await write(founder, 'welcome in, first session at six');
   });
   await test.step('the founder invites the phone', async () => {

@@ -69,6 +69,17 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'marketUi.pay.notThrough',
   'marketUi.tradeActions.pendingPayment',
   'marketUi.tradeActions.pendingPaymentNoAmount',
+  'veskUi.addedByYou',
+  'veskUi.removeChatOnlyBody',
+  'veskUi.removeFromChat',
+  'veskUi.removeFromChatAndCrew',
+  'veskUi.removedFromCrew',
+  'veskUi.removeFromCrewFailed',
+  'veskUi.removedFromChat',
+  'veskUi.removedStatus',
+  'veskUi.beforeJoinHidden',
+  'veskUi.crewChatRequests',
+  'veskUi.noCrewChatRequests',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */

@@ -20,3 +20,5 @@ export const VESK_CREW_REQUESTED_KEY_PREFIX = 'grovana:vesk-crew-requested:';
 export const VESK_COMMUNITY_REQUESTED_KEY_PREFIX = 'grovana:vesk-community-requested:';
 /** Prefix of the rooms whose stored group failed the founder check; the user's key follows it. */
 export const VESK_ROOMS_SET_ASIDE_KEY_PREFIX = 'grovana:vesk-rooms-set-aside:';
+/** Prefix of the room members a user's device already posted its recent messages again for; the user's key follows it. */
+export const VESK_REDELIVERED_KEY_PREFIX = 'grovana:vesk-redelivered:';

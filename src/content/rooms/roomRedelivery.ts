@@ -1,9 +1,21 @@
-import type { VeskSession } from '@/vesk/session/VeskSession';
+import '@/domain/schemaConfig';
+import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
+import { CREW_JOIN_REQUEST_KIND, CREW_KIND } from '@/domain/nostr/eventKinds';
+import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
+import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
+import { parseCrew } from '@/domain/records/crewRecord';
+import { isMembershipLabel, LABEL_KIND } from '@/domain/social/membership';
+import { APP_RELAY_URL } from '@/settings';
+import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
+import { VESK_REDELIVERED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 
 /** How far back a member's own messages are posted again for someone just added to a crew room. */
 export const REDELIVER_WINDOW_S = 30 * 60;
 /** At most this many of them. */
 export const REDELIVER_MAX = 20;
+
+const QUERY_TIMEOUT_MS = 8_000;
+const CREW_ROOM_ID = /^35006:([0-9a-f]{64}):(.+)$/;
 
 /** Someone just added, with the coordinator time (ms) of the join request they were added from. */
 export interface RoomNewcomer {
@@ -11,21 +23,157 @@ export interface RoomNewcomer {
   at: number;
 }
 
+/** The crew behind a room id, and the records that tell when each newcomer became a member of it. */
+async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: string) {
+  const match = CREW_ROOM_ID.exec(gid);
+  if (!match || keys.length === 0) return undefined;
+  const [, founder, identifier] = match;
+  const coordinate = `${CREW_KIND}:${founder}:${identifier}`;
+  const relay = new NRelay1(relayUrl, { idleTimeout: 1_000 });
+  try {
+    const events = filterValidEvents(
+      await relay.query(
+        [
+          { kinds: [CREW_KIND], authors: [founder], '#d': [identifier], limit: 1 },
+          { kinds: [LABEL_KIND], authors: [...keys], '#a': [coordinate], '#L': [MEMBERSHIP_NAMESPACE], '#l': [MEMBER_LABEL] },
+          { kinds: [CREW_JOIN_REQUEST_KIND], authors: [...keys], '#a': [coordinate] },
+        ],
+        { signal: AbortSignal.timeout(QUERY_TIMEOUT_MS) },
+      ),
+    );
+    const record = events
+      .filter((event) => event.kind === CREW_KIND && event.pubkey === founder)
+      .sort((a, b) => b.created_at - a.created_at)
+      .map((event) => ({ event, crew: parseCrew(event) }))
+      .find((entry) => entry.crew?.identifier === identifier);
+    const consents = events.filter(
+      (event) =>
+        (isMembershipLabel(event) || event.kind === CREW_JOIN_REQUEST_KIND) &&
+        event.tags.some((tag) => tag[0] === 'a' && tag[1] === coordinate),
+    );
+    return record?.crew ? { record: record.event, members: new Set(record.crew.members), consents } : undefined;
+  } catch (error) {
+    console.warn('[vesk-room] could not read when new members joined the crew', error);
+    return undefined;
+  } finally {
+    await relay.close().catch(() => undefined);
+  }
+}
+
 /**
- * After adding members to a crew room: what this member wrote while they were asking in was
- * sealed for an epoch they never held, so it goes out once more; the others drop it as read. Only
- * what came after the newest of the newcomers' requests (each reads what everyone re-posted), never
- * a deleted message, and nothing at all when one of them was in before: all this member wrote
- * since that one asked again was written while they were out. A failure leaves those messages
- * unread by the newcomers, nothing else.
+ * When a newcomer became a member of the crew (ms): once both the crew listed them and they said
+ * yes, by accepting the invite (their membership label) or by asking (their crew join request).
+ * The listing is dated no later than the current crew record and than their device's room request.
+ * Where that cannot be told, the time of the room request.
  */
-export async function redeliverToNewMembers(session: VeskSession, gid: string, newcomers: readonly RoomNewcomer[]): Promise<void> {
+export function crewMemberSince(
+  newcomer: RoomNewcomer,
+  crew: { record: NostrEvent; members: ReadonlySet<string>; consents: readonly NostrEvent[] } | undefined,
+): number {
+  if (!crew || !crew.members.has(newcomer.pk)) return newcomer.at;
+  const consent = Math.min(...crew.consents.filter((event) => event.pubkey === newcomer.pk).map((event) => event.created_at * 1000));
+  if (!Number.isFinite(consent)) return newcomer.at;
+  return Math.max(consent, Math.min(crew.record.created_at * 1000, newcomer.at));
+}
+
+/**
+ * After members came into a crew room: what this member wrote since they became members of the
+ * crew was sealed for an epoch they never held (their device asks in some seconds after they say
+ * yes), so it goes out once more; the others drop it as read. Never what came before, never a
+ * deleted message, and nothing at all when one of them was in before: all this member wrote since
+ * that one asked again was written while they were out. A failure leaves those messages unread
+ * by the newcomers, nothing else.
+ */
+export async function redeliverToNewMembers(
+  session: VeskSession,
+  gid: string,
+  newcomers: readonly RoomNewcomer[],
+  relayUrl: string = APP_RELAY_URL,
+): Promise<void> {
   if (newcomers.length === 0) return;
   try {
     if (newcomers.some((newcomer) => session.departedAt(gid, newcomer.pk) !== undefined)) return;
-    const since = Math.max(Date.now() - REDELIVER_WINDOW_S * 1000, ...newcomers.map((newcomer) => newcomer.at));
+    const keys = newcomers.map((newcomer) => newcomer.pk.toLowerCase());
+    const crew = await readCrewRecords(gid, keys, relayUrl);
+    // Each of them reads everything posted again, so it starts at the newest of their times.
+    const since = Math.max(
+      Date.now() - REDELIVER_WINDOW_S * 1000,
+      ...newcomers.map((newcomer) => crewMemberSince({ pk: newcomer.pk.toLowerCase(), at: newcomer.at }, crew)),
+    );
     await session.redeliverOwn(gid, since, REDELIVER_MAX);
   } catch (error) {
     console.warn('[vesk-room] could not post earlier messages again for new members', error);
+  }
+}
+
+const handledKey = (pubkey: string) => `${VESK_REDELIVERED_KEY_PREFIX}${pubkey.toLowerCase()}`;
+
+/** The leaves this member already posted again for: "gid|key|added at" → when. */
+function readHandled(pubkey: string): Record<string, number> {
+  try {
+    const stored: unknown = JSON.parse(localStorage.getItem(handledKey(pubkey)) ?? '{}');
+    return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, number>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function writeHandled(pubkey: string, handled: Record<string, number>): void {
+  const cutoff = Date.now() - REDELIVER_WINDOW_S * 1000;
+  const kept = Object.fromEntries(Object.entries(handled).filter(([, at]) => typeof at === 'number' && at > cutoff));
+  try {
+    localStorage.setItem(handledKey(pubkey), JSON.stringify(kept));
+  } catch {
+    // storage unavailable: the next read may post the same messages again, which readers drop
+  }
+}
+
+const running = new Set<string>();
+
+/**
+ * After a read of the room (`group` as the read left it): for every member someone else let in within the window, this member
+ * posts again what it wrote since they became members of the crew, once per leaf. The adder did
+ * so as it added them; leaves that came with this device's own Welcome are older than its own
+ * messages.
+ */
+export async function redeliverToLatecomers(
+  session: VeskSession,
+  group: VeskGroupSummary | undefined,
+  relayUrl: string = APP_RELAY_URL,
+): Promise<void> {
+  if (!group) return;
+  const { gid } = group;
+  const me = session.pubkey.toLowerCase();
+  const runKey = `${me}|${gid}`;
+  // The community room has no crew to tell when anyone joined: only its approvals post again.
+  if (!CREW_ROOM_ID.test(gid) || running.has(runKey)) return;
+  running.add(runKey);
+  try {
+    const own = group.members.filter((member) => member.pubkey.toLowerCase() === me);
+    if (own.length === 0) return;
+    const ownAddedAt = new Set(own.map((member) => member.addedAt));
+    const cutoff = Date.now() - REDELIVER_WINDOW_S * 1000;
+    const handled = readHandled(me);
+    const fresh = group.members.filter(
+      (member) =>
+        member.verified &&
+        member.pubkey.toLowerCase() !== me &&
+        member.addedBy?.toLowerCase() !== me &&
+        member.addedAt !== undefined &&
+        member.addedAt > cutoff &&
+        !ownAddedAt.has(member.addedAt) &&
+        handled[`${gid}|${member.pubkey.toLowerCase()}|${member.addedAt}`] === undefined,
+    );
+    if (fresh.length === 0) return;
+    for (const member of fresh) handled[`${gid}|${member.pubkey.toLowerCase()}|${member.addedAt}`] = member.addedAt!;
+    writeHandled(me, handled);
+    // The commit's time stands for their request's, which came before it.
+    const newcomers = [...new Map(fresh.map((member) => [member.pubkey.toLowerCase(), member.addedAt!])).entries()].map(([pk, at]) => ({
+      pk,
+      at,
+    }));
+    await redeliverToNewMembers(session, gid, newcomers, relayUrl);
+  } finally {
+    running.delete(runKey);
   }
 }

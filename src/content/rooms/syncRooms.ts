@@ -8,6 +8,7 @@ import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { addFromJoinRequests, extraInGroup, missingFromGroup } from './roomJoinAdds';
+import { redeliverToLatecomers } from './roomRedelivery';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -300,6 +301,8 @@ export async function syncRooms({
         .listGroups()
         .filter(({ gid }) => registry[gid] && !setAside.has(gid) && coordinatorText(registry[gid].coordinator) === text);
       await fetchMovedGroups(session, rooms, (gid, error) => console.warn(`${LOG} fetch failed for ${gid}`, error));
+      const read = new Map(session.listGroups().map((group) => [group.gid, group]));
+      for (const { gid } of rooms) await redeliverToLatecomers(session, read.get(gid));
     });
   }
   return roomSummaries(me, registry);

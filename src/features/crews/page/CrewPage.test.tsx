@@ -113,7 +113,7 @@ describe('a request to join, as the founder sees the crew page', () => {
     await relay.stop();
   });
 
-  it('lists it under the requests to join the crew, and Add to crew lists the rider in the crew', async () => {
+  it('lists it under the requests to join the crew, and Add to crew lists the rider in the crew as a member, not pending', async () => {
     const user = userEvent.setup();
     await renderSettingsScreen(
       <Routes>
@@ -137,5 +137,12 @@ describe('a request to join, as the founder sees the crew page', () => {
       { timeout: 15_000 },
     );
     await waitFor(() => expect(screen.queryByTestId('crew-join-requests')).toBeNull(), { timeout: 15_000 });
+    // Their own request was their yes: let in from it, they need no confirmation of their own.
+    const members = await screen.findByRole('region', { name: /Members/ }, { timeout: 15_000 });
+    const row = (await within(members).findByText('Asking Rider', {}, { timeout: 15_000 })).closest(
+      '[data-testid="crew-member-row"]',
+    ) as HTMLElement;
+    await within(row).findByText('Confirmed', {}, { timeout: 15_000 });
+    expect(within(row).queryByText('Pending')).toBeNull();
   }, 45_000);
 });

@@ -28,7 +28,7 @@ import { DeleteButton } from '@/features/moderation';
 import { ClinkTipButton, ZapButton, ZapCrewDialog } from '@/features/wallet';
 import { useCrewRole } from '../useCrewRole';
 import { useCrewsActivity } from '../useCrewsActivity';
-import { useCrewEvents, useCrewFeed } from '../useCrewQueries';
+import { useCrewEvents, useCrewFeed, useCrewMemberRequests } from '../useCrewQueries';
 import { usePersonName, PersonAvatar } from '../PersonAvatar';
 import { CrewMeshSection } from '@/ui/mesh/CrewMeshSection';
 import { MeshProxyPanel } from '@/ui/mesh/MeshProxyPanel';
@@ -46,6 +46,7 @@ import {
   instagramLink,
   requestedCrewTab,
   rolesByMember,
+  withApprovedMembers,
   zapRecipients,
   type CrewTab,
 } from './crewPageModel';
@@ -78,6 +79,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
     claimedMembers: crew?.members ?? [],
     enabled: (crew?.members.length ?? 0) > 0,
   });
+  const memberRequests = useCrewMemberRequests(crew ? crewCoordinate(crew) : '', crew?.members ?? []).data;
   const crewList = useMemo(() => (crew ? [crew] : []), [crew]);
   const activity = useCrewsActivity(crewList).data;
   const events = useCrewEvents(crew).data ?? [];
@@ -122,9 +124,10 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
   if (!crew) return <>{notFound}</>;
 
   const accent = crewColor(crew).hex;
-  const confirmedKeys = (members.data ?? []).filter((entry) => entry.status === 'confirmed').map((entry) => entry.pubkey);
+  const memberEntries = withApprovedMembers(members.data ?? [], memberRequests);
+  const confirmedKeys = memberEntries.filter((entry) => entry.status === 'confirmed').map((entry) => entry.pubkey);
   const recipients = zapRecipients(crew.pubkey, confirmedKeys);
-  const hiddenRecipients = [...hiddenMembersFor(members.data ?? [], user?.pubkey, crew.pubkey)];
+  const hiddenRecipients = [...hiddenMembersFor(memberEntries, user?.pubkey, crew.pubkey)];
   const founderNpub = nip19.npubEncode(crew.pubkey);
   const crewParam = `${crew.pubkey}:${crew.identifier}`;
   const showBanner = role.isAdmin && roomPresent === false && tab !== 'chat' && !bannerDismissed;
@@ -296,6 +299,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
               canManage={role.canManage}
               isFounder={role.isFounder}
               isMember={inCrew}
+              heldHere={roomPresent === true}
               active={tab === 'chat'}
               onUnreadChange={setChatUnread}
               onRequestsChange={setChatRequests}
@@ -318,6 +322,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
               claimedMembers={crew.members}
               admins={crew.admins}
               rolesByPubkey={rolesByMember(crew)}
+              approved={memberRequests}
             />
           )}
           {crew.members.length > 0 && inCrew && !role.isFounder && (

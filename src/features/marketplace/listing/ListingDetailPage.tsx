@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Link, useParams } from 'react-router-dom';
 import { ArrowLeft, Share2, ShieldAlert } from 'lucide-react';
-import * as nip19 from 'nostr-tools/nip19';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import { listingPath } from '@/domain/market/listingPath';
 import { formatPrice } from '@/domain/payments/currencies';
@@ -22,7 +21,6 @@ import { useMarketplaceItem } from '@/content/queries/useListings';
 import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
-import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
@@ -49,6 +47,7 @@ import { useSellerInfo } from '../trade/useSellerSignals';
 import { isHighValue, isNewSeller, statusBadge } from './listingFacts';
 import { ListingDescription } from './ListingDescription';
 import { useFreshOnOpen } from './useFreshOnOpen';
+import { SellerLine, sellerNameOf, type SellerProfile } from './SellerLine';
 
 export interface ListingDetailPageProps {
   /** Drawn when no relay answers; the router hands in the app's retryable error card. */
@@ -107,7 +106,7 @@ function ListingView({ item }: { item: Listing }) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [offerOpen, setOfferOpen] = useState(false);
 
-  const metadata = author.data?.metadata as { name?: string; picture?: string; noffer?: unknown } | undefined;
+  const metadata = author.data?.metadata as (SellerProfile & { noffer?: unknown }) | undefined;
   const isOwner = !!user && user.pubkey === item.pubkey;
   const loggedIn = !!user;
   const wanted = item.listingType === 'wtb';
@@ -115,8 +114,7 @@ function ListingView({ item }: { item: Listing }) {
   const priceText = item.price
     ? `${formatPrice(item.price, item.priceType, t, language)}${item.price.frequency ? `/${item.price.frequency}` : ''}`
     : formatPrice(undefined, item.priceType, t);
-  const sellerName = metadata?.name || generatedDisplayName(item.pubkey);
-  const npub = nip19.npubEncode(item.pubkey);
+  const sellerName = sellerNameOf(item.pubkey, metadata).name;
   const newSeller = isNewSeller(sellerInfo.data?.accountAge, reputation.data?.verifiedCounterparties);
   const caution = newSeller || isHighValue(item);
   const cautionTitle = newSeller ? t('marketUi.card.newSeller') : t('marketTerms.highValueTitle');
@@ -237,17 +235,7 @@ function ListingView({ item }: { item: Listing }) {
 
       <aside className="min-w-0 space-y-4">
         <section className="space-y-2 rounded-xl border border-border p-4" aria-label={sellerName}>
-          <Link to={`/${npub}`} className="flex items-center gap-3">
-            {metadata?.picture ? (
-              <img src={metadata.picture} alt="" className="size-10 rounded-full object-cover" />
-            ) : (
-              <span className="size-10 rounded-full bg-muted" />
-            )}
-            <span className="min-w-0">
-              <span className="block truncate font-semibold">{sellerName}</span>
-              <span className="block truncate text-xs text-muted-foreground">{npub}</span>
-            </span>
-          </Link>
+          <SellerLine pubkey={item.pubkey} metadata={metadata} />
           <TrustBadge pubkey={item.pubkey} size="sm" showLabel={false} />
           <FlaggedSellerNotice pubkey={item.pubkey} targetTitle={sellerName} />
           {!!sellerInfo.data && sellerInfo.data.listingCount > 0 && (

@@ -185,7 +185,9 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       // Removing the member's leaf.
       fireEvent.click(await screen.findByRole('button', { name: 'Remove' }));
       fireEvent.click(
-        within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Remove' }),
+        within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', {
+          name: 'Remove from the chat',
+        }),
       );
       await screen.findByText('1 devices in the room', undefined, { timeout: 10_000 });
     } finally {
@@ -385,7 +387,11 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       await waitFor(async () => expect(await laptop.fetchWelcomes()).toHaveLength(1), { timeout: 15_000 });
       await laptop.acceptWelcome((await laptop.fetchWelcomes())[0]);
       fireEvent.click(screen.getByRole('button', { name: 'Check requests' }));
-      await screen.findByText('No open requests to join the chat.', undefined, { timeout: 10_000 });
+      await screen.findByText(
+        'No crew member’s device is waiting to join the chat. Requests to join the crew are not listed here.',
+        undefined,
+        { timeout: 10_000 },
+      );
       expect((await laptop.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
       expect(requests).toHaveBeenLastCalledWith(0);
 
@@ -459,6 +465,8 @@ describe('the crew chat panel against the local relay and coordinator', () => {
     try {
       await messageLine('first light at the plaza');
       expect(screen.getByText('Your signer asks before each action, so the room only updates while you approve.')).toBeTruthy();
+      // Let in after the room began, the rider is told why its earlier talk is missing.
+      expect(within(screen.getByRole('log')).getByText('Messages from before you joined are not shown')).toBeTruthy();
       // A receipt would be on its way as the drawn message is marked seen on the device.
       await waitFor(() => expect(readRoomReadMarks(rider.pubkey)[gid]?.seenAt).toBeGreaterThan(0));
       expect(sends).not.toHaveBeenCalled();

@@ -27,6 +27,8 @@ export interface CrewChatPanelProps {
   isFounder?: boolean;
   canCreate?: boolean;
   isMember: boolean;
+  /** This device holds the room: someone no longer a member was in it, and is told they were removed. */
+  heldHere?: boolean;
   scope?: 'crew' | 'community';
   inviteUrl?: string;
   botPubkey?: string;
@@ -46,6 +48,7 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
     isFounder = false,
     canCreate = isFounder,
     isMember,
+    heldHere = false,
     scope = 'crew',
     inviteUrl,
     botPubkey,
@@ -107,19 +110,26 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
   });
 
   if (!user) return <Placeholder icon={<Lock className="size-6" />} text={t(k('notLoggedIn'))} />;
-  if (!isMember) return <Placeholder icon={<Lock className="size-6" />} text={t('veskUi.membersOnly')} />;
+  if (!isMember)
+    return <Placeholder icon={<Lock className="size-6" />} text={heldHere ? t('veskUi.removedFromChat') : t('veskUi.membersOnly')} />;
   if (!chat.coordinator) return <Placeholder icon={<UserX className="size-6" />} text={t('veskUi.noCoordinator')} />;
 
   const muted = isMuted(muteKey);
-  const statusText = joined
-    ? chat.ready
-      ? t('veskUi.ready')
-      : t('veskUi.connecting')
-    : joining.joiningByItself
-      ? t('veskUi.connecting')
-      : joining.pending
-        ? t('veskUi.waitingApprovalShort')
-        : t('veskUi.notJoined');
+  const own = (chat.group?.members ?? []).filter((member) => member.pubkey.toLowerCase() === pubkey?.toLowerCase());
+  // The device still holds the group, but the last commit it read took its own leaf out.
+  const removed = joined && own.length === 0;
+  const joinedLater = own.length > 0 && pubkey !== crew.pubkey && !own.some((member) => member.addedAt === 0);
+  const statusText = removed
+    ? t('veskUi.removedStatus')
+    : joined
+      ? chat.ready
+        ? t('veskUi.ready')
+        : t('veskUi.connecting')
+      : joining.joiningByItself
+        ? t('veskUi.connecting')
+        : joining.pending
+          ? t('veskUi.waitingApprovalShort')
+          : t('veskUi.notJoined');
   const botMissing =
     scope === 'community' && joined && botPubkey && !chat.group?.members.some((member) => member.verified && member.pubkey === botPubkey);
 
@@ -145,7 +155,9 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
             <span
               className={cn(
                 'rounded-full border px-2 py-0.5 text-xs',
-                joined && chat.ready ? 'border-emerald-500/40 bg-emerald-500/10 text-emerald-500' : 'border-border text-muted-foreground',
+                joined && chat.ready && !removed
+                  ? 'border-emerald-500/40 bg-emerald-500/10 text-emerald-500'
+                  : 'border-border text-muted-foreground',
               )}
             >
               {statusText}
@@ -221,7 +233,7 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
         />
       ) : (
         <>
-          {canManage && requests.count > 0 && (
+          {canManage && !removed && requests.count > 0 && (
             <Button
               type="button"
               size="sm"
@@ -232,16 +244,24 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
             </Button>
           )}
           {canManage && <RoomSecondGroups reports={chat.secondGroups} />}
-          <RoomConversation chat={chat} conversation={conversation} pubkey={pubkey} title={t(k('title'))} />
+          <RoomConversation
+            chat={chat}
+            conversation={conversation}
+            pubkey={pubkey}
+            title={t(k('title'))}
+            removed={removed}
+            joinedLater={joinedLater}
+          />
           {notice && (
             <p role="status" className="text-sm text-muted-foreground">
               {notice}
             </p>
           )}
           {prompting && <p className="text-xs text-muted-foreground">{t('veskUi.interactiveHint')}</p>}
-          {canManage && (
+          {canManage && !removed && (
             <JoinRequestsSection
               chat={chat}
+              scope={scope}
               requests={requests.open}
               sectionId={requestsId}
               botPubkey={botPubkey}

@@ -80,10 +80,24 @@ export function RoomDialogs({
     }
   };
 
+  const inCrew = (key: string) => (crew.members ?? []).some((member) => member.toLowerCase() === key.toLowerCase());
+
   // A verified row stands for its person, who goes on every device; a leaf nobody proved goes alone.
-  const remove = async (member: { leafIndex: number; pubkey: string; verified: boolean }) => {
+  // The crew step drops their entries from the crew record, as Edit crew does.
+  const remove = async (member: { leafIndex: number; pubkey: string; verified: boolean }, fromCrew: boolean) => {
     const done = member.verified ? await chat.removePerson(member.pubkey) : await chat.removeMember(member.leafIndex);
-    if (!done) setNotice(t('veskUi.removeMemberFailed'));
+    if (!done) {
+      setNotice(t('veskUi.removeMemberFailed'));
+      return;
+    }
+    if (!fromCrew || !member.verified) return;
+    const key = member.pubkey.toLowerCase();
+    try {
+      await editCrewEvent((tags) => tags.filter((tag) => !(tag[0] === 'p' && typeof tag[1] === 'string' && tag[1].toLowerCase() === key)));
+      setNotice(t('veskUi.removedFromCrew'));
+    } catch {
+      setNotice(t('veskUi.removeFromCrewFailed'));
+    }
   };
 
   // The library refuses a commit removing its own committer: the user's other devices go, this one stays listed.
@@ -154,13 +168,15 @@ export function RoomDialogs({
                     founderLabel={founderLabel}
                     deviceLabel={t('veskUi.deviceN', { n: member.leafIndex + 1 })}
                     addedBy={member.addedBy}
+                    viewer={pubkey}
                     botPubkey={botPubkey}
                     botName={botName}
                     canChangeRole={mayEditCrew && member.verified && !self && role !== 'founder'}
                     roleBusy={roleBusy === member.pubkey}
                     onToggleAdmin={() => void toggleAdmin(member.pubkey, role !== 'admin')}
                     canRemove={canManage && !self && role !== 'founder'}
-                    onRemove={() => void remove(member)}
+                    canRemoveFromCrew={scope === 'crew' && mayEditCrew && member.verified && inCrew(member.pubkey)}
+                    onRemove={(fromCrew) => void remove(member, fromCrew)}
                   />
                 );
               })}

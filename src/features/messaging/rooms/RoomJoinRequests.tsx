@@ -68,25 +68,40 @@ export interface JoinRequestsSectionProps {
   botPubkey?: string;
   botName: string;
   onApproved: () => void;
+  /** A crew's box says it lists chat requests only: requests to join the crew itself show in their own box. */
+  scope?: 'crew' | 'community';
 }
 
 /** A manager's list of open join requests, each approved after a confirmation. */
-export function JoinRequestsSection({ chat, requests, sectionId, botPubkey, botName, onApproved }: JoinRequestsSectionProps) {
+export function JoinRequestsSection({
+  chat,
+  requests,
+  sectionId,
+  botPubkey,
+  botName,
+  onApproved,
+  scope = 'crew',
+}: JoinRequestsSectionProps) {
   const { t } = useTranslation();
+  const title = scope === 'crew' ? t('veskUi.crewChatRequests') : t('veskUi.chatRequests');
   const approve = async (request: VeskJoinRequest) => {
     if (await chat.approve(request.kp_ref || request.pk, request.pk, { pk: request.pk, at: request.at })) onApproved();
   };
   return (
-    <section id={sectionId} className="space-y-2 rounded-lg border border-border p-3" aria-label={t('veskUi.chatRequests')}>
+    <section id={sectionId} className="space-y-2 rounded-lg border border-border p-3" aria-label={title}>
       <div className="flex items-center justify-between gap-2">
-        <h3 className="text-sm font-semibold">{t('veskUi.chatRequests')}</h3>
+        <h3 className="text-sm font-semibold">{title}</h3>
         <Button type="button" size="sm" variant="outline" disabled={chat.busy} onClick={() => void chat.loadRequests()}>
           {t('veskUi.checkRequests')}
         </Button>
       </div>
       {requests.length === 0 ? (
         <p className="text-sm text-muted-foreground">
-          {(chat.group?.members.length ?? 0) <= 1 ? t('veskUi.inviteHint') : t('veskUi.noChatRequests')}
+          {(chat.group?.members.length ?? 0) <= 1
+            ? t('veskUi.inviteHint')
+            : scope === 'crew'
+              ? t('veskUi.noCrewChatRequests')
+              : t('veskUi.noChatRequests')}
         </p>
       ) : (
         <ul>

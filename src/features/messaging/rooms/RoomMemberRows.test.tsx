@@ -1,11 +1,12 @@
 // @vitest-environment happy-dom
-import { describe, expect, inject, it } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { describe, expect, inject, it, vi } from 'vitest';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { finalizeEvent } from 'nostr-tools';
 import { testAccount } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
 import { relayPool } from '@test/relayPool';
-import { GroupRefDetails, MemberIdentity, memberInitials, MemberRow, veskWebLink } from './RoomMemberRows';
+import { shortNpub } from '@/content/mls/coordinatorRefs';
+import { GroupRefDetails, JoinRequestRow, MemberIdentity, memberInitials, MemberRow, veskWebLink } from './RoomMemberRows';
 import { RoomSecondGroups } from './RoomSecondGroups';
 
 const relay = inject('relayUrl');
@@ -66,6 +67,72 @@ describe('member rows', () => {
     const row = screen.getByTestId('room-member-row');
     expect(within(row).getByText('Unverified member')).toBeTruthy();
     expect(within(row).queryByText('Rail Rat')).toBeNull();
+  });
+
+  it.each([
+    ['the viewer themself', 'viewer', 'Added by you'],
+    ['a member with a profile name', 'named', 'Added by Rail Rat'],
+    ['a key with no profile', 'nameless', 'npub'],
+  ])('says who let a leaf in by name: %s', async (_, who, text) => {
+    const named = await profiled('https://media.example/rail-rat.png');
+    const [viewer, nameless] = [testAccount().pubkey, testAccount().pubkey];
+    const addedBy = { viewer, named, nameless }[who as 'viewer' | 'named' | 'nameless'];
+    render(
+      <ul>
+        <MemberRow pubkey={'d'.repeat(64)} role="member" isSelf={false} founderLabel="Founder" addedBy={addedBy} viewer={viewer} />
+      </ul>,
+      appWrapper([relay]),
+    );
+    const expected = text === 'npub' ? `Added by ${shortNpub(nameless)}` : text;
+    expect((await screen.findByText(expected, undefined, { timeout: 10_000 })).getAttribute('data-testid')).toBe('room-member-added-by');
+  });
+
+  it.each([
+    ['offers the crew step to whoever may edit the crew', true, ['Remove from the chat', 'Remove from the chat and the crew']],
+    ['offers the chat alone to anyone else', false, ['Remove from the chat']],
+  ])('names the member in the remove dialog, says they stay in the crew, and %s', async (_, crewStep, buttons) => {
+    const pubkey = await profiled('https://media.example/rail-rat.png');
+    const onRemove = vi.fn();
+    render(
+      <ul>
+        <MemberRow
+          pubkey={pubkey}
+          role="member"
+          isSelf={false}
+          founderLabel="Founder"
+          canRemove
+          canRemoveFromCrew={crewStep}
+          onRemove={onRemove}
+        />
+      </ul>,
+      appWrapper([relay]),
+    );
+    await screen.findByText('Rail Rat', undefined, { timeout: 10_000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    const dialog = await screen.findByRole('alertdialog');
+    expect(within(dialog).getByText('Remove Rail Rat from the room?')).toBeTruthy();
+    expect(within(dialog).getByText(/^Rail Rat will no longer read or write in this chat\. They stay in the crew/)).toBeTruthy();
+    expect(
+      within(dialog)
+        .getAllByRole('button')
+        .map((button) => button.textContent),
+    ).toEqual(['Cancel', ...buttons]);
+    fireEvent.click(within(dialog).getByRole('button', { name: buttons.at(-1) }));
+    expect(onRemove).toHaveBeenCalledWith(crewStep);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('names the person asking in by their profile when a manager approves', async () => {
+    const pubkey = await profiled('https://media.example/rail-rat.png');
+    render(
+      <ul>
+        <JoinRequestRow pubkey={pubkey} onApprove={() => undefined} />
+      </ul>,
+      appWrapper([relay]),
+    );
+    await screen.findByText('Rail Rat', undefined, { timeout: 10_000 });
+    fireEvent.click(screen.getByRole('button', { name: 'Approve' }));
+    expect(within(await screen.findByRole('alertdialog')).getByText('Rail Rat will read the room from now on.')).toBeTruthy();
   });
 
   it("tells of a manager's second group under the room's id by the manager's name, with how many members told", async () => {

@@ -9,6 +9,15 @@ import { VESK_SITE_URL } from '@/settings';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { ConfirmDialog } from '@/ui/ConfirmDialog';
+import {
+  AlertDialog,
+  AlertDialogCancel,
+  AlertDialogContent,
+  AlertDialogDescription,
+  AlertDialogFooter,
+  AlertDialogHeader,
+  AlertDialogTitle,
+} from '@/ui/alertDialog';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 
 export type RoomRole = 'founder' | 'admin' | 'member';
@@ -47,8 +56,11 @@ export interface MemberIdentityProps {
   botName?: string;
 }
 
-/** A room member's picture and name; the room's bot and unverified leaves never show a profile. */
-export function MemberIdentity({ pubkey, verified = true, isSelf, botPubkey, botName }: MemberIdentityProps) {
+/**
+ * The name a room shows for a key: the profile's, the bot's, "Unverified member" for a leaf
+ * nobody proved; the short npub only where no name is known.
+ */
+export function useMemberName({ pubkey, verified = true, botPubkey, botName }: Omit<MemberIdentityProps, 'isSelf'>) {
   const { t } = useTranslation();
   const isBot = verified && Boolean(botPubkey) && pubkey === botPubkey;
   const profile = useAuthor(isBot || !verified ? undefined : pubkey).data?.metadata;
@@ -57,6 +69,13 @@ export function MemberIdentity({ pubkey, verified = true, isSelf, botPubkey, bot
     : isBot
       ? botName || shortNpub(pubkey)
       : profile?.display_name || profile?.name || shortNpub(pubkey);
+  return { name, isBot, profile };
+}
+
+/** A room member's picture and name; the room's bot and unverified leaves never show a profile. */
+export function MemberIdentity({ pubkey, verified = true, isSelf, botPubkey, botName }: MemberIdentityProps) {
+  const { t } = useTranslation();
+  const { name, isBot, profile } = useMemberName({ pubkey, verified, botPubkey, botName });
   // Only a web address reaches the picture, which falls back to the initials when it fails.
   const picture = isBot || !verified ? undefined : imageUrl(profile?.picture);
   const initials = (
@@ -88,10 +107,14 @@ export interface MemberRowProps {
   deviceLabel?: string;
   /** The key of the member who let this leaf in, where the device saw it. */
   addedBy?: string;
+  /** The user's own key: a leaf they let in reads "Added by you". */
+  viewer?: string;
   botPubkey?: string;
   botName?: string;
   canRemove?: boolean;
-  onRemove?: () => void;
+  /** Whether the remove dialog offers to take the person out of the crew record too. */
+  canRemoveFromCrew?: boolean;
+  onRemove?: (fromCrew: boolean) => void;
   canChangeRole?: boolean;
   roleBusy?: boolean;
   onToggleAdmin?: () => void;
@@ -112,9 +135,11 @@ export function MemberRow({
   founderLabel,
   deviceLabel,
   addedBy,
+  viewer,
   botPubkey,
   botName,
   canRemove,
+  canRemoveFromCrew = false,
   onRemove,
   canChangeRole,
   roleBusy,
@@ -122,6 +147,7 @@ export function MemberRow({
 }: MemberRowProps) {
   const { t } = useTranslation();
   const [confirming, setConfirming] = useState(false);
+  const { name } = useMemberName({ pubkey, verified, botPubkey, botName });
   const roleText = role === 'founder' ? founderLabel : role === 'admin' ? t('veskUi.roleAdmin') : t('veskUi.roleMember');
   const toggleLabel = role === 'admin' ? t('veskUi.removeAdmin') : t('veskUi.makeAdmin');
   return (
@@ -133,11 +159,7 @@ export function MemberRow({
             {deviceLabel}
           </span>
         )}
-        {addedBy && addedBy !== pubkey && (
-          <span className="pl-10 text-xs text-muted-foreground" data-testid="room-member-added-by">
-            {t('veskUi.addedBy', { name: shortNpub(addedBy) })}
-          </span>
-        )}
+        {addedBy && addedBy !== pubkey && <AddedBy pubkey={addedBy} viewer={viewer} />}
       </span>
       <span className="flex shrink-0 items-center gap-1">
         <span className={cn('rounded-full border px-2 py-0.5 text-xs', ROLE_COLOURS[role])}>{roleText}</span>
@@ -173,17 +195,68 @@ export function MemberRow({
           </Button>
         )}
       </span>
-      <ConfirmDialog
+      <RemoveMemberDialog
         open={confirming}
         onOpenChange={setConfirming}
-        title={t('common.remove')}
-        description={t('veskUi.removeMemberConfirm', { name: verified ? shortNpub(pubkey) : t('veskUi.unverifiedMember') })}
-        cancelLabel={t('common.cancel')}
-        confirmLabel={t('common.remove')}
-        onConfirm={() => onRemove?.()}
-        destructive
+        name={name}
+        canRemoveFromCrew={canRemoveFromCrew && verified}
+        onRemove={(fromCrew) => onRemove?.(fromCrew)}
       />
     </li>
+  );
+}
+
+/** Who let a leaf in, by name; the user themself as "you". */
+function AddedBy({ pubkey, viewer }: { pubkey: string; viewer?: string }) {
+  const { t } = useTranslation();
+  const self = viewer !== undefined && viewer.toLowerCase() === pubkey.toLowerCase();
+  // The own profile is not read for a name the line never shows.
+  const { name } = useMemberName({ pubkey, verified: !self });
+  return (
+    <span className="pl-10 text-xs text-muted-foreground" data-testid="room-member-added-by">
+      {self ? t('veskUi.addedByYou') : t('veskUi.addedBy', { name })}
+    </span>
+  );
+}
+
+interface RemoveMemberDialogProps {
+  open: boolean;
+  onOpenChange: (open: boolean) => void;
+  name: string;
+  canRemoveFromCrew: boolean;
+  onRemove: (fromCrew: boolean) => void;
+}
+
+/**
+ * Says what the room's Remove does: out of the chat, still in the crew (its page lists them,
+ * its zaps pay them); a founder may take the crew step in the same answer.
+ */
+export function RemoveMemberDialog({ open, onOpenChange, name, canRemoveFromCrew, onRemove }: RemoveMemberDialogProps) {
+  const { t } = useTranslation();
+  const choose = (fromCrew: boolean) => {
+    onOpenChange(false);
+    onRemove(fromCrew);
+  };
+  return (
+    <AlertDialog open={open} onOpenChange={onOpenChange}>
+      <AlertDialogContent className="max-h-[90dvh] w-[calc(100%-2rem)] overflow-y-auto sm:max-w-md">
+        <AlertDialogHeader>
+          <AlertDialogTitle>{t('veskUi.removeMemberConfirm', { name })}</AlertDialogTitle>
+          <AlertDialogDescription>{t('veskUi.removeChatOnlyBody', { name })}</AlertDialogDescription>
+        </AlertDialogHeader>
+        <AlertDialogFooter className="flex-wrap gap-2">
+          <AlertDialogCancel>{t('common.cancel')}</AlertDialogCancel>
+          <Button type="button" variant="destructive" onClick={() => choose(false)}>
+            {t('veskUi.removeFromChat')}
+          </Button>
+          {canRemoveFromCrew && (
+            <Button type="button" variant="destructive" onClick={() => choose(true)}>
+              {t('veskUi.removeFromChatAndCrew')}
+            </Button>
+          )}
+        </AlertDialogFooter>
+      </AlertDialogContent>
+    </AlertDialog>
   );
 }
 
@@ -199,6 +272,7 @@ export interface JoinRequestRowProps {
 export function JoinRequestRow({ pubkey, disabled, onApprove, botPubkey, botName }: JoinRequestRowProps) {
   const { t } = useTranslation();
   const [confirming, setConfirming] = useState(false);
+  const { name } = useMemberName({ pubkey, botPubkey, botName });
   return (
     <li className="flex items-center justify-between gap-2 py-1.5" data-testid="room-join-request">
       <MemberIdentity pubkey={pubkey} botPubkey={botPubkey} botName={botName} />
@@ -209,7 +283,7 @@ export function JoinRequestRow({ pubkey, disabled, onApprove, botPubkey, botName
         open={confirming}
         onOpenChange={setConfirming}
         title={t('veskUi.approveTitle')}
-        description={t('veskUi.approveDesc', { name: shortNpub(pubkey) })}
+        description={t('veskUi.approveDesc', { name })}
         cancelLabel={t('common.cancel')}
         confirmLabel={t('veskUi.approve')}
         onConfirm={onApprove}

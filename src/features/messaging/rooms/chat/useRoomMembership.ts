@@ -180,8 +180,31 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
 
   const removeMember = useCallback((leafIndex: number) => takeOut((open) => open.removeMember(groupId, leafIndex)), [takeOut, groupId]);
 
-  /** Takes a person out on every device they have in the room. */
-  const removePerson = useCallback((key: string) => takeOut((open) => open.removeMemberKey(groupId, key)), [takeOut, groupId]);
+  /**
+   * Takes a person out on every device they have in the room. Their requests from before were
+   * answered by the add this undoes: left standing, they would read as asking in again.
+   */
+  const removePerson = useCallback(
+    async (key: string) => {
+      const done = await takeOut((open) => open.removeMemberKey(groupId, key));
+      if (done && session) {
+        try {
+          const stale = (await session.fetchJoinRequests(groupId)).filter((request) => request.pk.toLowerCase() === key.toLowerCase());
+          if (stale.length > 0)
+            setRequests(
+              await session.fetchJoinRequests(
+                groupId,
+                stale.map(({ pk, at }) => ({ pk, at })),
+              ),
+            );
+        } catch {
+          // the next load shows them; a manager may leave them unanswered
+        }
+      }
+      return done;
+    },
+    [takeOut, groupId, session],
+  );
 
   const createDeviceLink = useCallback(async () => {
     if (!session || !groupId || !route) return null;

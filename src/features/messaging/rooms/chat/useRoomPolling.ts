@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { redeliverToLatecomers } from '@/content/rooms/roomRedelivery';
 import { ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, ROOM_POLL_MAX_MS } from '@/settings';
 import { messageOf, type RoomSession } from './useRoomSession';
 
@@ -31,11 +32,14 @@ export function useRoomPolling({ room, groupId, switchRoute, active, passive, pr
     if (!session || !group) return false;
     setCatchingUp(true);
     try {
-      await exclusive(async () => {
+      const read = await exclusive(async () => {
         await session.fetch(groupId);
         setList(session.messages(groupId));
-        setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
+        const held = session.listGroups().find((candidate) => candidate.gid === groupId);
+        setGroup(held ?? group);
+        return held;
       });
+      void redeliverToLatecomers(session, read);
       setError(null);
       return true;
     } catch (failure) {

@@ -1,0 +1,134 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NRelay1 } from '@nostrify/nostrify';
+import { signedEvent, testAccount } from '@test/events';
+import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { crewJoinRequestTemplate } from '@/domain/social/joinRequests';
+import { membershipLabelTemplate } from '@/domain/social/membership';
+import { APP_RELAY_URL } from '@/settings';
+import type { VeskSession } from '@/vesk/session/VeskSession';
+import { addFromJoinRequests } from './roomJoinAdds';
+import { redeliverToLatecomers } from './roomRedelivery';
+
+vi.setConfig({ testTimeout: 90_000 });
+
+type Account = ReturnType<typeof testAccount>;
+
+let world: CoordinatorWorld;
+let appRelay: NRelay1;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+  appRelay = new NRelay1(APP_RELAY_URL);
+});
+afterAll(async () => {
+  await appRelay.close();
+  await world.close();
+});
+beforeEach(() => localStorage.clear());
+
+const seconds = (ms: number) => Math.floor(ms / 1000);
+
+async function publishCrew(founder: Account, identifier: string, members: string[], at: number) {
+  const tags = [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], ...members.map((key) => ['p', key])];
+  await appRelay.event(signedEvent({ kind: 35006, created_at: at, tags }, founder.secretKey));
+}
+
+/**
+ * A second after the newest line posted so far (coordinator time), for a record that must be
+ * newer than it; the clock is let pass it before anything is written after that record.
+ */
+async function aSecondAfter(session: VeskSession, gid: string): Promise<number> {
+  const posted = Math.max(...session.messages(gid).map((message) => message.postedAt ?? message.createdAt * 1000));
+  const at = seconds(posted) + 1;
+  await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(at * 1000), { timeout: 5_000, interval: 50 });
+  return at;
+}
+
+/** Takes the Welcome the newcomer got and reads the room. */
+async function takeWelcome(newcomer: VeskSession, gid: string) {
+  const [welcome] = await newcomer.fetchWelcomes();
+  await newcomer.acceptWelcome(welcome);
+  return newcomer.fetch(gid);
+}
+
+const contents = (session: VeskSession, gid: string) =>
+  session
+    .messages(gid)
+    .map((message) => message.content)
+    .filter(Boolean);
+
+describe('what a newcomer to a crew room reads, over the relay and the coordinator', () => {
+  it('reads what the founder and another member wrote after accepting the invite, never what came before, never a deleted line', async () => {
+    const [founder, member, newcomer] = [testAccount(), testAccount(), testAccount()];
+    const identifier = `owls-${crypto.randomUUID().slice(0, 8)}`;
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    // The founder invited both: the crew lists them from then on.
+    await publishCrew(founder, identifier, [member.pubkey, newcomer.pubkey], seconds(Date.now()) - 120);
+    const [room, mate, late] = await Promise.all(
+      [founder, member, newcomer].map((account) => world.open({ pubkey: account.pubkey, signer: account.signer })),
+    );
+    await room.createGroup({ groupId: gid, name: 'Night Owls' });
+    await mate.requestJoinFresh(gid);
+    expect(await addFromJoinRequests(room, gid, [member.pubkey])).toBe(1);
+    await takeWelcome(mate, gid);
+
+    await room.send(gid, 'is the new kid coming?');
+    await mate.send(gid, 'they have not said yes yet');
+    await mate.fetch(gid);
+    const accepted = await aSecondAfter(mate, gid);
+    await appRelay.event(
+      signedEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: founder.pubkey, identifier }, accepted * 1000), newcomer.secretKey),
+    );
+
+    await room.send(gid, 'welcome!');
+    const oops = await mate.send(gid, 'wrong room');
+    await mate.sendControl(gid, [['delete', oops.id]]);
+    await mate.send(gid, 'hi from the crew');
+    // Their device asks in some seconds after the yes.
+    await late.requestJoinFresh(gid);
+    await room.send(gid, 'see you at the plaza');
+    expect(await addFromJoinRequests(room, gid, [newcomer.pubkey])).toBe(1);
+    await takeWelcome(late, gid);
+    expect(contents(late, gid)).toEqual(['welcome!', 'see you at the plaza']);
+
+    // The other member's device reads the add and posts its own lines again, once.
+    await mate.fetch(gid);
+    await redeliverToLatecomers(
+      mate,
+      mate.listGroups().find((group) => group.gid === gid),
+    );
+    await late.fetch(gid);
+    expect(contents(late, gid)).toEqual(['welcome!', 'see you at the plaza', 'hi from the crew']);
+    const logged = world.coordinator.logs.get(gid)?.length;
+    await redeliverToLatecomers(
+      mate,
+      mate.listGroups().find((group) => group.gid === gid),
+    );
+    expect(world.coordinator.logs.get(gid)?.length).toBe(logged);
+  });
+
+  it('reads what came after the approval of their crew join request, not what was said while they asked', async () => {
+    const [founder, newcomer] = [testAccount(), testAccount()];
+    const identifier = `owls-${crypto.randomUUID().slice(0, 8)}`;
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    const listedAt = seconds(Date.now()) - 120;
+    await publishCrew(founder, identifier, [], listedAt);
+    const crew = { pubkey: founder.pubkey, identifier, name: 'Night Owls', admins: [] };
+    await appRelay.event(
+      signedEvent(crewJoinRequestTemplate(crew, newcomer.pubkey, 'can I skate with you?', (listedAt + 60) * 1000), newcomer.secretKey),
+    );
+    const [room, late] = await Promise.all(
+      [founder, newcomer].map((account) => world.open({ pubkey: account.pubkey, signer: account.signer })),
+    );
+    await room.createGroup({ groupId: gid, name: 'Night Owls' });
+    await room.send(gid, 'someone asked to join, thoughts?');
+
+    const approved = await aSecondAfter(room, gid);
+    await publishCrew(founder, identifier, [newcomer.pubkey], approved);
+    await room.send(gid, 'welcome aboard');
+    await late.requestJoinFresh(gid);
+    expect(await addFromJoinRequests(room, gid, [newcomer.pubkey])).toBe(1);
+    await takeWelcome(late, gid);
+    expect(contents(late, gid)).toEqual(['welcome aboard']);
+  });
+});
