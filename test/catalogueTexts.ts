@@ -61,6 +61,14 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'walletUi.stash.location.storage_unit',
   'walletUi.stash.location.sponsor',
   'walletUi.stash.location.other',
+  'socialUi.bell.chatRequestTitle',
+  'socialUi.bell.chatRequest',
+  'socialUi.bell.chatRequestsMore',
+  'socialUi.conversation.openCallsTitle',
+  'socialUi.conversation.openCallsBody',
+  'socialUi.conversation.openCallsAccept',
+  'socialUi.conversation.openCallsDecline',
+  'socialUi.conversation.openCallsDeclined',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */

@@ -156,7 +156,10 @@ function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
     : { direct: [], groups: [] };
   for (const summary of merged.direct) {
     const lastMessage = summary.lastMessage as ConversationMessage | undefined;
-    const unread = isConversationUnread(lastMessage, me, isMuted(summary.pubkey), getLastRead(summary.pubkey));
+    const asked = summary.requestedAt !== undefined && (!lastMessage || lastMessage.createdAt <= summary.requestedAt);
+    const unread =
+      isConversationUnread(lastMessage, me, isMuted(summary.pubkey), getLastRead(summary.pubkey)) ||
+      (asked && !isMuted(summary.pubkey) && (summary.requestedAt ?? 0) > getLastRead(summary.pubkey));
     rows.push({
       key: `dm:${summary.pubkey}`,
       section: 'people',
