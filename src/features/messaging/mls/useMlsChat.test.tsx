@@ -9,6 +9,7 @@ import { chatPass, directChat, groupChat } from '@/content/mls/dmChatPass';
 import { dmGroupId, groupDmGroupId } from '@/content/mls/dmGroupNames';
 import { withDmSession } from '@/content/mls/dmSession';
 import { listDmConversations } from '@/content/mls/listDmConversations';
+import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -111,7 +112,7 @@ describe('a one-to-one private chat', () => {
     expect(own.result.current.chat).toMatchObject({ ready: false, setupState: 'idle', group: null });
   });
 
-  it('keeps a Welcome of another conversation listed as that one', async () => {
+  it('leaves a Welcome of another conversation to the background pass, which lists it as that one', async () => {
     const [waitedFor, other, me] = sortedAccounts(3);
     const view = await renderChat(me, () => useMlsDirectChat({ peerPubkey: waitedFor.pubkey }), {});
     await waitFor(() => expect(view.result.current.chat.setupState).toBe('waiting_starter'));
@@ -123,6 +124,10 @@ describe('a one-to-one private chat', () => {
 
     await act(() => view.result.current.chat.refresh());
     expect(view.result.current.chat).toMatchObject({ setupState: 'waiting_starter', group: null });
+    // This chat's page says yes to this chat only.
+    expect(await listDmConversations(me.pubkey)).toEqual([]);
+    const trust = { follows: new Set([other.pubkey]), muted: new Set<string>(), crewmates: new Set<string>() };
+    await syncDirectMessages({ pubkey: me.pubkey, signer: new NSecSigner(me.secretKey), coordinator: world.coordinator.ref, trust });
     expect((await listDmConversations(me.pubkey)).map((row) => [row.mlsGroupId, row.peerPubkey])).toEqual([[otherGid, other.pubkey]]);
   });
 
