@@ -138,7 +138,7 @@ describe('who may set a private chat up without the receiver’s yes', () => {
     ['a mate of a crew the receiver confirmed being in', 'crew mate', true],
     ['the founder of a crew that names the receiver, who never confirmed it', 'unconfirmed crew', false],
     ['someone followed and muted', 'muted', false],
-  ] as const)('%s: the writer’s chat comes up with no yes: %s', async (_, relation, unasked) => {
+  ] as const)('%s (%s): the writer’s chat comes up with no yes: %s', async (_, relation, unasked) => {
     const receiver = testAccount();
     const writer = testAccount();
     if (relation === 'followed' || relation === 'muted') await publish(followList(receiver, [writer.pubkey]));
