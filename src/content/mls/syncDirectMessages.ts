@@ -57,15 +57,13 @@ function recordWaiting(owner: string, waiting: readonly WaitingWelcome[], known:
  * Only known people (followed or in one of the user's crews, and not muted; see `isKnownPeer`)
  * get their chat set up, or their Welcome joined, unasked: anyone else's stays a request in the
  * list, its Welcome unread, until the user opens that conversation. `trust`, when given, stands
- * in for that read; `trustRelay` is where it reads (the app relay by default).
+ * in for that read.
  */
-export async function syncDirectMessages(
-  options: DmSessionOptions & { trust?: DmTrust; trustRelay?: string },
-): Promise<MlsConversationSummary[]> {
+export async function syncDirectMessages(options: DmSessionOptions & { trust?: DmTrust }): Promise<MlsConversationSummary[]> {
   const owner = options.pubkey.toLowerCase();
   // No private chat starts over open calls until the user chose so, in the chat itself.
   if (!canSealDmCalls(options.signer) && !openDmCallsChosen(owner)) return listDmConversations(owner);
-  const trustRead = options.trust ? Promise.resolve(options.trust) : readDmTrust(owner, options.trustRelay);
+  const trustRead = options.trust ? Promise.resolve(options.trust) : readDmTrust(owner);
   await openDmSession(options);
   await withDmSession(owner, async (session) => {
     // One read of the mailbox serves the Welcomes and the knocks.
