@@ -67,10 +67,10 @@ export async function openDmSession({ pubkey, signer, coordinator }: DmSessionOp
     // the user chose so.
     const encryptTransport = canSealDmCalls(signer);
     if (!encryptTransport && !openDmCallsChosen(key)) throw new DmOpenTransportError();
-    let opened: VeskSession | undefined;
+    const opened: { session?: VeskSession } = {};
     const nameOf = (gid: string) => {
       try {
-        return opened?.describeGroup(opened.requireGroup(gid)).name;
+        return opened.session?.describeGroup(opened.session.requireGroup(gid)).name;
       } catch {
         return undefined;
       }
@@ -83,7 +83,7 @@ export async function openDmSession({ pubkey, signer, coordinator }: DmSessionOp
       encryptTransport,
       judgeCommit: dmCommitJudge(key, nameOf),
     });
-    opened = session;
+    opened.session = session;
     record = { pubkey: key, session, queue: Promise.resolve() };
     return session;
   })();

@@ -4,18 +4,18 @@ import { NRelay1, NSecSigner } from '@nostrify/nostrify';
 import { signedEvent, testAccount } from '@test/events';
 import { crewEvent } from '@test/contentFixtures';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
-import { pickDmNotifications } from '@/background/messaging/notificationPicks';
 import { membershipLabelTemplate } from '@/domain/social/membership';
 import { APP_RELAY_URL } from '@/settings';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
-import { chatPass, directChat, groupChat, sayYesToChat, type DmChat } from './dmChatPass';
-import { dmCommitJudge } from './dmCommitJudge';
-import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName } from './dmGroupNames';
-import { DM_KNOCK_REF, KNOCKS_PER_PASS } from './dmKnocks';
-import { readDmRequests } from './dmRequests';
-import { openDmSession, withDmSession } from './dmSession';
-import { syncDirectMessages } from './syncDirectMessages';
+import { chatPass, directChat, groupChat, sayYesToChat, type DmChat } from '@/content/mls/dmChatPass';
+import { dmCommitJudge } from '@/content/mls/dmCommitJudge';
+import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName } from '@/content/mls/dmGroupNames';
+import { DM_KNOCK_REF, KNOCKS_PER_PASS } from '@/content/mls/dmKnocks';
+import { readDmRequests } from '@/content/mls/dmRequests';
+import { openDmSession, withDmSession } from '@/content/mls/dmSession';
+import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
+import { pickDmNotifications } from './notificationPicks';
 
 // Many people's MLS sessions over the relay and the coordinator.
 vi.setConfig({ testTimeout: 240_000 });
@@ -57,20 +57,21 @@ const heldGroups = (account: Account) => withDmSession(account.pubkey, (session)
 
 /** Someone else's own client: a session with a DM store of its own, judging nothing unless `judged`. */
 async function clientOf(account: Account, judged = false): Promise<VeskSession> {
-  let session: VeskSession | undefined;
+  const held: { session?: VeskSession } = {};
   const nameOf = (gid: string) => {
     try {
-      return session?.describeGroup(session.requireGroup(gid)).name;
+      return held.session?.describeGroup(held.session.requireGroup(gid)).name;
     } catch {
       return undefined;
     }
   };
-  session = await world.open({
+  const session = await world.open({
     signer: new NSecSigner(account.secretKey),
     pubkey: account.pubkey,
     store: createVeskStore(`dm:${account.pubkey}`),
     ...(judged ? { judgeCommit: dmCommitJudge(account.pubkey, nameOf) } : {}),
   });
+  held.session = session;
   return session;
 }
 
