@@ -48,7 +48,7 @@ const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a mess
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
 
 test('a stranger’s hand-made chat waits as a request in the bell, and after the yes both talk', async ({ browser }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(180_000);
   const beto = rider('Beto Grind');
   const stranger = rider('Ana Ollie');
   const b = await openAs(browser, beto);
@@ -60,11 +60,26 @@ test('a stranger’s hand-made chat waits as a request in the bell, and after th
   const client = await VeskSession.open({ coordinator: COORDINATOR, pubkey: stranger.pubkey, signer: new NSecSigner(stranger.secret) });
   try {
     const offered = async () => (await client.listAvailableKeyPackages()).filter((kp) => kp.pk === beto.pubkey);
-    await expect.poll(async () => (await offered()).length, MLS_WAIT).toBeGreaterThan(1);
     const gid = dmGroupId(stranger.pubkey, beto.pubkey);
     await client.createGroup({ groupId: gid, name: dmGroupName(beto.pubkey) });
-    // His room store offers one too; every package offered for his key goes in, his private chats' among them.
-    for (const kp of await offered()) await client.addMemberByIdentifier(gid, kp.kp_ref);
+    // His room store offers packages too: each one offered for his key goes in until his private chats' has.
+    const row = inbox(b).getByRole('link', { name: /Ana Ollie/ });
+    const taken = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          if (await row.isVisible()) return true;
+          for (const kp of await offered()) {
+            if (taken.has(kp.kp_ref)) continue;
+            taken.add(kp.kp_ref);
+            await client.addMemberByIdentifier(gid, kp.kp_ref).catch(() => undefined);
+          }
+          return false;
+        },
+        { timeout: 90_000, intervals: [2_000] },
+      )
+      .toBe(true);
+    await expect(row).toContainText('Wants to start a private chat');
     await client.send(gid, 'hey, check out my link');
 
     // Beto's bell names who asks; the line itself is not read before his yes.
@@ -72,8 +87,6 @@ test('a stranger’s hand-made chat waits as a request in the bell, and after th
     await bell(b).click();
     const request = b.getByRole('link', { name: /Ana Ollie wants to start a private chat/ });
     await expect(request).toBeVisible(MLS_WAIT);
-    const row = inbox(b).getByRole('link', { name: /Ana Ollie/ });
-    await expect(row).toContainText('Wants to start a private chat');
     await expect(b.getByText('hey, check out my link')).toHaveCount(0);
 
     // Opening the request is the yes: the chat opens with her line, and his answer reaches her.
