@@ -269,3 +269,27 @@ describe('a group private chat', () => {
     expect(view.result.current.chat).toMatchObject({ ready: false, setupState: 'idle', group: null });
   });
 });
+
+describe('a signer that cannot open NIP-44', () => {
+  it('starts no private chat until the person chose to go on with open calls, then sets it up', async () => {
+    const [me, peer] = sortedAccounts(2);
+    // A browser extension that signs but offers no NIP-44.
+    (globalThis as { nostr?: unknown }).nostr = {
+      getPublicKey: async () => me.pubkey,
+      signEvent: (event: Parameters<NSecSigner['signEvent']>[0]) => new NSecSigner(me.secretKey).signEvent(event),
+    };
+    try {
+      const view = await renderChat(me, () => useMlsDirectChat({ peerPubkey: peer.pubkey }), {}, await NostrLogin.fromExtension());
+      await waitFor(() => expect(view.result.current.chat.setupState).toBe('open_calls'));
+      const published = () => [...world.coordinator.keyPackages.values()].filter((kp) => kp.pk === me.pubkey);
+      expect(published()).toEqual([]);
+      act(() => view.result.current.chat.chooseOpenCalls());
+      await waitFor(() => expect(view.result.current.chat.ready).toBe(true));
+      if (view.result.current.chat.interactive) await act(() => view.result.current.chat.refresh());
+      await waitFor(() => expect(view.result.current.chat.setupState).toBe('waiting_peer'));
+      expect(published().length).toBeGreaterThan(0);
+    } finally {
+      delete (globalThis as { nostr?: unknown }).nostr;
+    }
+  });
+});
