@@ -122,6 +122,14 @@ describe('a stranger’s own client that founds the pair’s chat and adds the r
     await withDmSession(receiver.pubkey, (session) => session.send(gid, 'who is this?'));
     expect(contents(await client.fetch(gid))).toEqual(['who is this?']);
     expect(welcomesOf(receiver)).toEqual([]);
+
+    // Nobody comes into a one-to-one chat as a third.
+    const outsider = testAccount();
+    await (await world.open({ signer: new NSecSigner(outsider.secretKey), pubkey: outsider.pubkey })).publishKeyPackage();
+    await client.addMemberByIdentifier(gid, outsider.pubkey);
+    await notifierPass(receiver);
+    const held = await withDmSession(receiver.pubkey, (session) => session.listGroups().find((group) => group.gid === gid));
+    expect(held?.members.map((member) => member.pubkey).sort()).toEqual([receiver.pubkey, stranger.pubkey].sort());
   });
 });
 

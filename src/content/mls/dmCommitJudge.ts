@@ -17,8 +17,9 @@ export function dmChatPeople(owner: string, gid: string, name: string | undefine
     const sorted = normalizePubkeyList(participants);
     return groupDmGroupId(sorted) === gid ? sorted : undefined;
   }
-  const peer = peerFromDmGroupName(name) ?? readDmPeers(me)[gid];
-  return peer && dmGroupId(me, peer) === gid ? normalizePubkeyList([me, peer]) : undefined;
+  // A group joined from a Welcome carries its maker's name for it, which names this user.
+  const peer = [readDmPeers(me)[gid], peerFromDmGroupName(name)].find((key) => key && key !== me && dmGroupId(me, key) === gid);
+  return peer ? normalizePubkeyList([me, peer]) : undefined;
 }
 
 /**
