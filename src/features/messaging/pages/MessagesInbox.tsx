@@ -171,7 +171,7 @@ function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
     rows.push({
       key: `group:${summary.pubkey}`,
       section: 'people',
-      timestamp: (summary.lastMessage as ConversationMessage | undefined)?.createdAt ?? 0,
+      timestamp: (summary.lastMessage as ConversationMessage | undefined)?.createdAt ?? summary.requestedAt ?? 0,
       node: <GroupConversationRow conversation={summary} />,
     });
   }
