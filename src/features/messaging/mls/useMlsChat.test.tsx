@@ -89,7 +89,7 @@ describe('a one-to-one private chat', () => {
     expect(peerRooms.listGroups()).toEqual([]);
   });
 
-  it('waits for the Welcome on the higher key, and is never ready with a stranger in the group', async () => {
+  it('waits for the Welcome on the higher key, and never takes in a third person the starter adds', async () => {
     const [starter, me, stranger] = [...sortedAccounts(2), testAccount()];
     const view = await renderChat(me, (props: { peer: string }) => useMlsDirectChat({ peerPubkey: props.peer }), { peer: starter.pubkey });
     await waitFor(() => expect(view.result.current.chat.setupState).toBe('waiting_starter'));
@@ -102,7 +102,8 @@ describe('a one-to-one private chat', () => {
     await starterDevice.addMemberByIdentifier(gid, (await strangerDevice.publishKeyPackage()).keyPackageRef);
     await act(() => view.result.current.chat.refresh());
     expect(view.result.current.chat.group?.gid).toBe(gid);
-    expect(view.result.current.chat.setupState).toBe('waiting_starter');
+    // The add is refused: the chat holds the two of them only.
+    expect(view.result.current.chat.group?.members.map((member) => member.pubkey)).not.toContain(stranger.pubkey);
 
     const own = renderHook(() => ({ chat: useMlsDirectChat({ peerPubkey: me.pubkey }), user: useCurrentUser().user }), {
       wrapper: appWrapper([relay]).wrapper,
