@@ -10,7 +10,14 @@ import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
 import { chatPass, directChat, groupChat, type DmChat } from './dmChatPass';
 import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName, readDmParticipants, readDmPeers } from './dmGroupNames';
-import { chooseOpenDmCalls, DM_SESSION_NOT_OPEN, DmOpenTransportError, openDmSession, withDmSession, type DmSessionOptions } from './dmSession';
+import {
+  chooseOpenDmCalls,
+  DM_SESSION_NOT_OPEN,
+  DmOpenTransportError,
+  openDmSession,
+  withDmSession,
+  type DmSessionOptions,
+} from './dmSession';
 import { syncDirectMessages } from './syncDirectMessages';
 
 // Several people's MLS sessions over the relay and the coordinator: seconds alone, minutes beside
