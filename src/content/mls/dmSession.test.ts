@@ -10,14 +10,8 @@ import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
 import { chatPass, directChat, groupChat, type DmChat } from './dmChatPass';
 import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName, readDmParticipants, readDmPeers } from './dmGroupNames';
-import {
-  chooseOpenDmCalls,
-  DM_SESSION_NOT_OPEN,
-  DmOpenTransportError,
-  openDmSession,
-  withDmSession,
-  type DmSessionOptions,
-} from './dmSession';
+import { DM_SESSION_NOT_OPEN, openDmSession, withDmSession } from './dmSession';
+import { chooseOpenDmCalls, DmOpenTransportError, type DmSessionOptions } from './dmSession';
 import { syncDirectMessages } from './syncDirectMessages';
 
 // Several people's MLS sessions over the relay and the coordinator: seconds alone, minutes beside
