@@ -80,6 +80,14 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'veskUi.beforeJoinHidden',
   'veskUi.crewChatRequests',
   'veskUi.noCrewChatRequests',
+  'socialUi.bell.chatRequestTitle',
+  'socialUi.bell.chatRequest',
+  'socialUi.bell.chatRequestsMore',
+  'socialUi.conversation.openCallsTitle',
+  'socialUi.conversation.openCallsBody',
+  'socialUi.conversation.openCallsAccept',
+  'socialUi.conversation.openCallsDecline',
+  'socialUi.conversation.openCallsDeclined',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */

@@ -29,6 +29,9 @@ export const socialUi = {
     veskBadgeTitle: 'Runs through the crew\'s Vesk coordinator over ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Private chat request',
+    chatRequest: '{{name}} wants to start a private chat',
+    chatRequestsMore: '{{name}} and others want to start a private chat',
     notifications: 'Notifications',
     notificationsNew: 'Notifications ({{count}} new)',
     unreadCount: '{{count}} unread',
@@ -702,6 +705,11 @@ export const socialUi = {
     message: 'Message',
   },
   conversation: {
+    openCallsTitle: 'This signer cannot hide whom you write to',
+    openCallsBody: "Your signer cannot do NIP-44 encryption, so the private chat's calls to its coordinator would go in the open: whoever reads that relay would see with whom you chat and when, never what you write.",
+    openCallsAccept: 'Start the private chat anyway',
+    openCallsDecline: 'Not now',
+    openCallsDeclined: 'The private chat is not started. A signer with NIP-44 keeps whom you write to hidden.',
     waitingToSend: 'Waiting: goes out once the chat is ready',
     unknown: 'Unknown',
     seoTitle: 'Chat with {{name}} | Grovana',

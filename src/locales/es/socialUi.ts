@@ -1,5 +1,8 @@
 export const socialUi = {
   bell: {
+    chatRequestTitle: 'Solicitud de chat privado',
+    chatRequest: '{{name}} quiere empezar un chat privado',
+    chatRequestsMore: '{{name}} y otras personas quieren empezar un chat privado',
     notifications: 'Notificaciones',
     notificationsNew: 'Notificaciones ({{count}} nuevas)',
     unreadCount: '{{count}} sin leer',
@@ -702,6 +705,11 @@ export const socialUi = {
     message: 'Escribir',
   },
   conversation: {
+    openCallsTitle: 'Este firmador no puede ocultar a quién escribes',
+    openCallsBody: 'Tu firmador no admite el cifrado NIP-44, así que las llamadas del chat privado a su coordinador irían al descubierto: quien lea ese relé vería con quién chateas y cuándo, nunca lo que escribes.',
+    openCallsAccept: 'Empezar el chat privado de todos modos',
+    openCallsDecline: 'Ahora no',
+    openCallsDeclined: 'El chat privado no se ha empezado. Un firmador con NIP-44 mantiene oculto a quién escribes.',
     waitingToSend: 'En espera: sale cuando el chat esté listo',
     unknown: 'Desconocido',
     seoTitle: 'Chat con {{name}} | Grovana',
