@@ -61,6 +61,15 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'walletUi.stash.location.storage_unit',
   'walletUi.stash.location.sponsor',
   'walletUi.stash.location.other',
+  'walletUi.cashuPending.escrowPending',
+  'walletUi.cashuPending.escrowPendingDesc',
+  'walletUi.cashuMints.refusedUnchosenDesc',
+  'walletUi.cashuMints.chooseTitle',
+  'walletUi.cashuMints.chooseDesc',
+  'walletUi.cashuMints.chooseAdded',
+  'walletUi.cashuMints.chooseHolder',
+  'walletUi.cashuMints.chooseNeither',
+  'walletUi.cashuRestore.fromTokenNote',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */

@@ -25,7 +25,7 @@ function renderManagement(core: CashuWalletCore) {
     mints = (await core.getTrustedMints()).map(({ url, name }) => ({ url, name }));
     rendered.rerender();
   };
-  const rendered = renderHook(() => useMintManagement({ walletManager: core, mints, repositories: core.repositories, refreshMints }), {
+  const rendered = renderHook(() => useMintManagement({ walletManager: core, mints, refreshMints }), {
     wrapper,
   });
   return { rendered, refreshMints, mints: () => mints };

@@ -205,6 +205,8 @@ export class CashuWalletCore {
   async trustMint(url: string): Promise<void> {
     const known = await this.repositories.mintStore.get(mintKey(url));
     if (!known) throw new UnknownMintError(mintKey(url));
+    // Refused here while another address holds the keysets it announces.
+    await this.walletOf(known.url, false);
     await this.repositories.mintStore.put({ ...known, trusted: true });
     this.emit('mint:updated', { mintUrl: known.url });
   }
