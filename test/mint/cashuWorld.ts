@@ -91,7 +91,9 @@ export async function heldUnspent(core: CashuWalletCore, mint: { url: string }):
   const tokens = (await core.getSentTokens()).filter((token) => token.state === 'open');
   const proofs = [
     ...ready.map(({ id, amount, secret, C }) => ({ id, amount, secret, C })),
-    ...tokens.flatMap((token) => getDecodedToken(token.token, []).proofs.map(({ id, amount, secret, C }) => ({ id, amount: Number(amount), secret, C }))),
+    ...tokens.flatMap((token) =>
+      getDecodedToken(token.token, []).proofs.map(({ id, amount, secret, C }) => ({ id, amount: Number(amount), secret, C })),
+    ),
   ];
   if (proofs.length === 0) return 0;
   const checker = new Wallet(mint.url, { unit: 'sat' });

@@ -180,7 +180,8 @@ export async function createEscrowToken(
       return { token: getEncodedToken({ mint: request.mintUrl, unit: 'sat', proofs: recovered }), amount, locktime: policy.locktime! };
     }
     // The proofs are in hand: a record that cannot be written now stays open and settles later.
-    if (entry !== undefined) await journal!.done(entry, proofs).catch((error: unknown) => console.warn('[Cashu] Escrow record not closed', error));
+    if (entry !== undefined)
+      await journal!.done(entry, proofs).catch((error: unknown) => console.warn('[Cashu] Escrow record not closed', error));
     const token = getEncodedToken({ mint: request.mintUrl, unit: 'sat', proofs });
     return { token, amount, locktime: policy.locktime! };
   } finally {

@@ -15,7 +15,11 @@ export type AskWhichMint = (choice: MintChoice) => Promise<string | undefined>;
  * holds the keysets, it asks the rider which of the two is theirs, tells the wallet, and runs it
  * again when they chose the one taken on now. Any other refusal goes to the caller.
  */
-export async function withMintChoice<T>(walletManager: CashuWalletCore, askWhichMint: AskWhichMint | undefined, takeOn: () => Promise<T>): Promise<T> {
+export async function withMintChoice<T>(
+  walletManager: CashuWalletCore,
+  askWhichMint: AskWhichMint | undefined,
+  takeOn: () => Promise<T>,
+): Promise<T> {
   try {
     return await takeOn();
   } catch (error) {

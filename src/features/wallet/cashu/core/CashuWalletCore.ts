@@ -475,7 +475,11 @@ export class CashuWalletCore {
    * operation's proofs when it went through; the error itself when it did not; a pending error
    * while nobody can tell.
    */
-  private async settleAfterError(ctx: MintContext, begun: StoredOperation, error: unknown): Promise<Extract<Settlement, { state: 'done' }>> {
+  private async settleAfterError(
+    ctx: MintContext,
+    begun: StoredOperation,
+    error: unknown,
+  ): Promise<Extract<Settlement, { state: 'done' }>> {
     // Any answer but the mint's refusal leaves open whether it acted; a request past its limit may
     // even reach it later. The record says so, for whoever settles it (after a reload too).
     let op = begun;
@@ -663,7 +667,9 @@ export class CashuWalletCore {
       done: async (id, proofs) => {
         const op = await this.repositories.operationStore.get(id);
         if (!op) return;
-        await this.withMintOrOwner(key, (ctx) => commitSettlements(ctx, [{ op, state: 'done', proofs: { escrow: proofs } }], { sendAs: 'token' }));
+        await this.withMintOrOwner(key, (ctx) =>
+          commitSettlements(ctx, [{ op, state: 'done', proofs: { escrow: proofs } }], { sendAs: 'token' }),
+        );
       },
       settle: async (id, error) => {
         if (isMintTimeout(error)) {
@@ -674,13 +680,13 @@ export class CashuWalletCore {
         const op = await this.repositories.operationStore.get(id);
         if (!op) return undefined;
         return this.withMintOrOwner(key, async (ctx) => {
-            const [settlement] = await findSettlements(ctx, [op]).catch(() => [{ op, state: 'open' } as Settlement]);
-            if (settlement.state === 'done') {
-              await commitSettlements(ctx, [settlement], { sendAs: 'token' });
-              return settlement.proofs.escrow;
-            }
-            // Not signed: the quote is still paid or unpaid, and settling later claims it.
-            if (settlement.state === 'claim' || settlement.state === 'failed') return undefined;
+          const [settlement] = await findSettlements(ctx, [op]).catch(() => [{ op, state: 'open' } as Settlement]);
+          if (settlement.state === 'done') {
+            await commitSettlements(ctx, [settlement], { sendAs: 'token' });
+            return settlement.proofs.escrow;
+          }
+          // Not signed: the quote is still paid or unpaid, and settling later claims it.
+          if (settlement.state === 'claim' || settlement.state === 'failed') return undefined;
           throw new CashuPendingError(op.id, 'escrow');
         }).catch((failure: unknown) => {
           throw isCashuPending(failure) ? failure : new CashuPendingError(op.id, 'escrow');
@@ -712,7 +718,10 @@ export class CashuWalletCore {
         mintUrl,
         // Records taken up by an operation meanwhile are read again.
         async (ctx) =>
-          this.settleAt(ctx, (await this.repositories.operationStore.openAt(mintUrl)).filter((op) => !this.activeEscrows.has(op.id))),
+          this.settleAt(
+            ctx,
+            (await this.repositories.operationStore.openAt(mintUrl)).filter((op) => !this.activeEscrows.has(op.id)),
+          ),
       )
         .catch((error: unknown) => this.logger.warn(`[Cashu] Could not settle at ${mintUrl}`, error))
         .finally(() => this.settlingAt.delete(mintUrl));

@@ -34,7 +34,12 @@ async function fundEscrow(buyer: CashuWalletCore, mint: TestMint, proxy: MintPro
       pollMs: 5,
       journal: buyer.escrowJournal(proxy.url),
     },
-    { mintUrl: proxy.url, amountSats: 64, sellerPubkey: (await seller.generateKeyPair()).publicKey, buyerPubkey: (await buyer.generateKeyPair()).publicKey },
+    {
+      mintUrl: proxy.url,
+      amountSats: 64,
+      sellerPubkey: (await seller.generateKeyPair()).publicKey,
+      buyerPubkey: (await buyer.generateKeyPair()).publicKey,
+    },
   );
 }
 

@@ -85,7 +85,12 @@ describe('a paid escrow quote never minted', () => {
         pollMs: 5,
         journal: buyer.escrowJournal(mint.url),
       },
-      { mintUrl: mint.url, amountSats: 32, sellerPubkey: (await seller.generateKeyPair()).publicKey, buyerPubkey: (await buyer.generateKeyPair()).publicKey },
+      {
+        mintUrl: mint.url,
+        amountSats: 32,
+        sellerPubkey: (await seller.generateKeyPair()).publicKey,
+        buyerPubkey: (await buyer.generateKeyPair()).publicKey,
+      },
     ).catch(() => undefined);
     mint.payQuote(mint.quotes().find((quote) => quote.request === paid)!.quote);
     await buyer.settleAll();

@@ -84,7 +84,9 @@ describe('one form of a mint address', () => {
       keyPairs: 'publicKey, derivationIndex',
       counters: 'keysetId',
     });
-    old.version(2).stores({ operations: 'id, state, [mintUrl+state], createdAt', sentTokens: 'id, state, [mintUrl+state], createdAt', meta: 'key' });
+    old
+      .version(2)
+      .stores({ operations: 'id, state, [mintUrl+state], createdAt', sentTokens: 'id, state, [mintUrl+state], createdAt', meta: 'key' });
     await old.open();
     const spelt = shouted(mint.url);
     const respell = (row: Record<string, unknown>) => ({
@@ -119,7 +121,12 @@ describe('an escrow at an address the buyer knows under another name', () => {
     const at = shouted(mint.url);
     const { token, amount } = await createEscrowToken(
       { wallet: escrowMintClient(at), payInvoice: payer(mint), pollMs: 5, journal: buyer.escrowJournal(at) },
-      { mintUrl: at, amountSats: 64, sellerPubkey: (await seller.generateKeyPair()).publicKey, buyerPubkey: (await buyer.generateKeyPair()).publicKey },
+      {
+        mintUrl: at,
+        amountSats: 64,
+        sellerPubkey: (await seller.generateKeyPair()).publicKey,
+        buyerPubkey: (await buyer.generateKeyPair()).publicKey,
+      },
     );
     expect(amount).toBe(64);
     expect(await buyer.getPendingOperations()).toEqual([]);
@@ -141,7 +148,12 @@ describe('an escrow at an address the buyer knows under another name', () => {
           pollMs: 5,
           journal: buyer.escrowJournal(stranger.url),
         },
-        { mintUrl: stranger.url, amountSats: 64, sellerPubkey: (await seller.generateKeyPair()).publicKey, buyerPubkey: (await buyer.generateKeyPair()).publicKey },
+        {
+          mintUrl: stranger.url,
+          amountSats: 64,
+          sellerPubkey: (await seller.generateKeyPair()).publicKey,
+          buyerPubkey: (await buyer.generateKeyPair()).publicKey,
+        },
       ),
     ).rejects.toMatchObject({ name: 'KeysetClaimedError', mintUrl: stranger.url, ownerUrl: mint.url });
     expect(paid).toBe(0);
@@ -157,7 +169,12 @@ describe('an escrow at an address the buyer knows under another name', () => {
     const journal = { ...buyer.escrowJournal(stranger.url), check: undefined, done: async () => undefined };
     const { token } = await createEscrowToken(
       { wallet: escrowMintClient(stranger.url), payInvoice: payer(mint), pollMs: 5, journal },
-      { mintUrl: stranger.url, amountSats: 64, sellerPubkey: (await seller.generateKeyPair()).publicKey, buyerPubkey: (await buyer.generateKeyPair()).publicKey },
+      {
+        mintUrl: stranger.url,
+        amountSats: 64,
+        sellerPubkey: (await seller.generateKeyPair()).publicKey,
+        buyerPubkey: (await buyer.generateKeyPair()).publicKey,
+      },
     );
     expect(await buyer.getPendingOperations()).toMatchObject([{ kind: 'escrow', amount: 64 }]);
     await buyer.settleAll();

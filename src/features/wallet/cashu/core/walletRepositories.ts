@@ -1,7 +1,7 @@
 import Dexie, { type Table } from 'dexie';
 import type { CounterRange, CounterSource, GetInfoResponse, SerializedOutputData } from '@cashu/cashu-ts';
 import type { EscrowPolicy } from '@/domain/cashu/escrowPolicy';
-import { canonicalMintUrl } from '@/domain/cashu/mintUrl';
+import { KEYSET_OWNER, spellAddressesAlike } from './walletUpgrades';
 
 export interface StoredMint {
   url: string;
@@ -84,7 +84,7 @@ export interface StoredSentToken {
   updatedAt: number;
 }
 
-interface StoredMeta {
+export interface StoredMeta {
   key: string;
   value: string;
 }
@@ -132,7 +132,6 @@ interface StoredCounter {
   next: number;
 }
 
-const KEYSET_OWNER = 'keyset-owner:';
 const KEYSET_RANK = 'keyset-rank:';
 const KEYSET_CONTESTED = 'keyset-contested:';
 
@@ -174,41 +173,7 @@ class WalletDatabase extends Dexie {
       sentTokens: 'id, state, [mintUrl+state], createdAt',
       meta: 'key',
     });
-    // Addresses written before the wallet kept one form of them: rewritten so they match again.
-    this.version(3).stores({}).upgrade(async (tx) => {
-      const mints = new Map<string, StoredMint>();
-      for (const mint of (await tx.table('mints').toArray()) as StoredMint[]) {
-        const url = canonicalMintUrl(mint.url);
-        const twin = mints.get(url);
-        mints.set(
-          url,
-          twin
-            ? { ...twin, trusted: twin.trusted || mint.trusted, createdAt: Math.min(twin.createdAt, mint.createdAt) }
-            : { ...mint, url },
-        );
-      }
-      await tx.table('mints').clear();
-      await tx.table('mints').bulkPut([...mints.values()]);
-      for (const name of ['mintQuotes', 'meltQuotes']) {
-        const quotes = (await tx.table(name).toArray()) as { mintUrl: string }[];
-        await tx.table(name).clear();
-        await tx.table(name).bulkPut(quotes.map((quote) => ({ ...quote, mintUrl: canonicalMintUrl(quote.mintUrl) })));
-      }
-      for (const name of ['proofs', 'operations', 'sentTokens'])
-        await tx
-          .table(name)
-          .toCollection()
-          .modify((row: { mintUrl: string }) => {
-            row.mintUrl = canonicalMintUrl(row.mintUrl);
-          });
-      await tx
-        .table('meta')
-        .where('key')
-        .startsWith(KEYSET_OWNER)
-        .modify((row: StoredMeta) => {
-          row.value = canonicalMintUrl(row.value);
-        });
-    });
+    this.version(3).stores({}).upgrade(spellAddressesAlike);
   }
 }
 
@@ -239,7 +204,11 @@ export class CashuRepositories {
     deleteMint: (url: string) =>
       this.db.transaction('rw', this.db.mints, this.db.meta, async () => {
         await this.db.mints.delete(url);
-        const held = await this.db.meta.where('key').startsWith(KEYSET_OWNER).filter((row) => row.value === url).toArray();
+        const held = await this.db.meta
+          .where('key')
+          .startsWith(KEYSET_OWNER)
+          .filter((row) => row.value === url)
+          .toArray();
         await this.db.meta.bulkDelete(held.flatMap((row) => [row.key, KEYSET_RANK + row.key.slice(KEYSET_OWNER.length)]));
       }),
   };
@@ -344,10 +313,7 @@ export class CashuRepositories {
       this.db.transaction('r', this.db.meta, this.db.mints, async () => {
         const chosen: string[] = [];
         for (const keysetId of keysetIds)
-          if (
-            (await this.db.meta.get(KEYSET_OWNER + keysetId))?.value === mintUrl &&
-            (await this.claimRank(keysetId, mintUrl)) === 'hand'
-          )
+          if ((await this.db.meta.get(KEYSET_OWNER + keysetId))?.value === mintUrl && (await this.claimRank(keysetId, mintUrl)) === 'hand')
             chosen.push(keysetId);
         return chosen;
       }),
