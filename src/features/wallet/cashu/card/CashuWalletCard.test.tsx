@@ -1,5 +1,5 @@
-import { hostOfUrl } from '@/domain/cashu/mintUrl';
 // Long: one phone shell, secure store and mint world shared by every case of the wallet card.
+import { hostOfUrl } from '@/domain/cashu/mintUrl';
 import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
