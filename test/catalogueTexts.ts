@@ -70,6 +70,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'walletUi.cashuMints.chooseHolder',
   'walletUi.cashuMints.chooseNeither',
   'walletUi.cashuRestore.fromTokenNote',
+  'walletUi.cashuMints.escrowRefusedDesc',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */

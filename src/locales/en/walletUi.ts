@@ -573,6 +573,7 @@ export const walletUi = {
     chooseAdded: '{{host}} is my mint',
     chooseHolder: '{{host}} is my mint',
     chooseNeither: 'I am not sure: use neither for now',
+    escrowRefusedDesc: 'The escrow mint {{host}} announces the keys of {{owner}}, a mint your wallet already knows, so your wallet does not fund an escrow there. Nothing was paid. Ask the seller for the mint\'s own address.',
     lostTitle: 'Ecash lost at a mint',
     lostDesc: '{{host}} carried out an operation of {{amount}} sats, but its answer was lost and this mint cannot give it again, so those sats are gone.',
   },

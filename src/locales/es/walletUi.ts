@@ -448,6 +448,7 @@ export const walletUi = {
     chooseAdded: '{{host}} es mi mint',
     chooseHolder: '{{host}} es mi mint',
     chooseNeither: 'No estoy seguro: no usar ninguna por ahora',
+    escrowRefusedDesc: 'La mint del depósito {{host}} anuncia las claves de {{owner}}, una mint que tu monedero ya conoce, así que tu monedero no financia un depósito allí. No se pagó nada. Pide al vendedor la dirección propia de la mint.',
     lostTitle: 'Ecash perdido en una mint',
     lostDesc: '{{host}} realizó una operación de {{amount}} sats, pero su respuesta se perdió y esta mint no puede volver a darla, así que esos sats se han perdido.',
   },
