@@ -294,13 +294,14 @@ export class CashuWalletCore {
   }
 
   /**
-   * `withMint`, and when the address is refused for keysets another address holds, the same work
-   * at that holder: a record that cannot settle at its own address is settled by its keysets' mint.
+   * `withMint`, and when the address is refused for keysets the rider's own mint holds, the same
+   * work at that mint: a record that cannot settle at its own address is settled by its keysets'
+   * mint. A holder only taken on for a token is no such mint: the proofs would be filed under it.
    */
   private withMintOrOwner<T>(key: string, work: (ctx: MintContext) => Promise<T>): Promise<T> {
     const options = { restoreFirst: false, trusted: false };
     return this.withMint(key, work, options).catch((error: unknown) => {
-      if (!isKeysetClaimedError(error) || error.mintUrl !== key) throw error;
+      if (!isKeysetClaimedError(error) || error.mintUrl !== key || !error.ownerChosen) throw error;
       this.logger.warn(`[Cashu] Settling the records of ${key} at ${error.ownerUrl}, which holds its keysets`);
       return this.withMint(error.ownerUrl, work, options);
     });
