@@ -223,6 +223,21 @@ describe("a stranger's relay taken on first for a token", () => {
     expect(mint.unspentTotal()).toBe(121);
   });
 
+  it.each([
+    { case: 'removed in the app', remove: (rider: CashuWalletCore, url: string) => rider.removeMint(url) },
+    // A wallet that removed it before removing let go of its keysets: the claim is still there.
+    { case: 'removed before claims were let go', remove: (rider: CashuWalletCore, url: string) => rider.repositories.db.mints.delete(url) },
+  ])('once the stranger is $case, the real mint is added by hand without a question', async ({ remove }) => {
+    const [mint, stranger] = await mintAndStranger();
+    const rider = await testWallet();
+    await receiveTakingOnMint(rider, await friendsToken(mint, stranger.url, 5), yes);
+    await remove(rider, stranger.url);
+    await rider.addMint(mint.url);
+    await fund(rider, mint, 32);
+    expect((await rider.getTrustedMints()).map((entry) => entry.url)).toEqual([mint.url]);
+    expect(await rider.getBalances()).toMatchObject({ [mint.url]: 32 });
+  });
+
   it("a friend's token of the real mint asks which is the rider's, and lands once they pick it", async () => {
     const [mint, stranger] = await mintAndStranger();
     const rider = await testWallet();
