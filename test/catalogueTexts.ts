@@ -88,6 +88,16 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'socialUi.conversation.openCallsAccept',
   'socialUi.conversation.openCallsDecline',
   'socialUi.conversation.openCallsDeclined',
+  'walletUi.cashuPending.escrowPending',
+  'walletUi.cashuPending.escrowPendingDesc',
+  'walletUi.cashuMints.refusedUnchosenDesc',
+  'walletUi.cashuMints.chooseTitle',
+  'walletUi.cashuMints.chooseDesc',
+  'walletUi.cashuMints.chooseAdded',
+  'walletUi.cashuMints.chooseHolder',
+  'walletUi.cashuMints.chooseNeither',
+  'walletUi.cashuRestore.fromTokenNote',
+  'walletUi.cashuMints.escrowRefusedDesc',
 ];
 
 /** Keys a language still leaves to English beyond those awaiting translation. */
