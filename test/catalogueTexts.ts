@@ -16,58 +16,7 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * Keys written in English and Spanish only so far: the other languages show the English text
  * until they get theirs.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [
-  'marketUi.card.reportReason.category_mismatch.label',
-  'marketUi.card.reportReason.category_mismatch.description',
-  'marketUi.card.reportReason.misleading_description.label',
-  'marketUi.card.reportReason.misleading_description.description',
-  'marketUi.card.reportReason.fake_photos.label',
-  'marketUi.card.reportReason.fake_photos.description',
-  'marketUi.card.reportReason.scam.label',
-  'marketUi.card.reportReason.scam.description',
-  'marketUi.card.reportReason.spam.label',
-  'marketUi.card.reportReason.spam.description',
-  'marketUi.card.reportReason.inappropriate.label',
-  'marketUi.card.reportReason.inappropriate.description',
-  'marketUi.card.reportReason.counterfeit.label',
-  'marketUi.card.reportReason.counterfeit.description',
-  'walletUi.stash.category.deck',
-  'walletUi.stash.category.trucks',
-  'walletUi.stash.category.wheels',
-  'walletUi.stash.category.bearings',
-  'walletUi.stash.category.shoes',
-  'walletUi.stash.category.clothing',
-  'walletUi.stash.category.protective',
-  'walletUi.stash.category.complete',
-  'walletUi.stash.category.other',
-  'walletUi.stash.condition.new',
-  'walletUi.stash.condition.like_new',
-  'walletUi.stash.condition.good',
-  'walletUi.stash.condition.well_used',
-  'walletUi.stash.rarity.common',
-  'walletUi.stash.rarity.uncommon',
-  'walletUi.stash.rarity.rare',
-  'walletUi.stash.rarity.epic',
-  'walletUi.stash.rarity.legendary',
-  'walletUi.stash.location.home',
-  'walletUi.stash.location.car',
-  'walletUi.stash.location.backpack',
-  'walletUi.stash.location.wardrobe',
-  'walletUi.stash.location.van',
-  'walletUi.stash.location.skatepark',
-  'walletUi.stash.location.friends',
-  'walletUi.stash.location.parents',
-  'walletUi.stash.location.warehouse',
-  'walletUi.stash.location.storage_unit',
-  'walletUi.stash.location.sponsor',
-  'walletUi.stash.location.other',
-];
-
-/** Keys a language still leaves to English beyond those awaiting translation. */
-export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {
-  el: ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'],
-  tr: ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'],
-};
+export const AWAITING_TRANSLATION: readonly string[] = [];
 
 /** The English texts every other language is held to: all but those awaiting their translation. */
 export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) => !AWAITING_TRANSLATION.includes(key)));

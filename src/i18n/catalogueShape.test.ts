@@ -4,14 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { placeholdersOf } from './interpolate';
 import { LAID_OVER, LANGUAGE_LOADERS } from './languageLoaders';
-import {
-  AWAITING_TRANSLATION,
-  ENGLISH_FALLBACKS,
-  catalogueTexts,
-  englishTexts,
-  extraPluralFormOf,
-  writesDigitOne,
-} from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, catalogueTexts, englishTexts, extraPluralFormOf, writesDigitOne } from '@test/catalogueTexts';
 
 const LOCALES = join(import.meta.dirname, '../locales');
 const AREA_MODULES = import.meta.glob<Record<string, Catalogue>>(['../locales/*/*.ts', '!../locales/*/index.ts'], { eager: true });
@@ -63,7 +56,7 @@ describe('the shape of every catalogue', () => {
     for (const code of Object.keys(LANGUAGE_LOADERS)) {
       if (code === 'en') continue;
       const texts = new Map(catalogueTexts(await LANGUAGE_LOADERS[code]()));
-      const mayMiss = new Set([...AWAITING_TRANSLATION, ...(ENGLISH_FALLBACKS[code] ?? [])]);
+      const mayMiss = new Set(AWAITING_TRANSLATION);
       for (const [key, english] of englishTexts) {
         const own = texts.get(key);
         if (own === undefined) {

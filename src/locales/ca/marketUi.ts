@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'Alguna cosa ha anat malament',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Categoria equivocada', description: 'L\'article és en una categoria que no li toca' },
+      misleading_description: { label: 'Descripció enganyosa', description: 'La descripció no correspon a l\'article real' },
+      fake_photos: { label: 'Fotos falses o robades', description: 'Les fotos són d\'arxiu o robades d\'un altre lloc' },
+      scam: { label: 'Possible estafa', description: 'Aquest anunci sembla una estafa' },
+      spam: { label: 'Spam o duplicat', description: 'Anunci de spam o duplicat' },
+      inappropriate: { label: 'Contingut inadequat', description: 'Té contingut inadequat o ofensiu' },
+      counterfeit: { label: 'Falsificació', description: 'L\'article sembla fals o una imitació' },
+    },
     viewTitle: 'Mostra {{title}}',
     listingOptions: 'Opcions de l\'anunci',
     report: 'Denuncia l\'anunci',

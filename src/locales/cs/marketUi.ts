@@ -345,6 +345,15 @@ export const marketUi = {
     somethingWrong: 'Něco se pokazilo',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Špatná kategorie', description: 'Věc je ve špatné kategorii' },
+      misleading_description: { label: 'Zavádějící popis', description: 'Popis neodpovídá skutečné věci' },
+      fake_photos: { label: 'Falešné nebo kradené fotky', description: 'Fotky jsou z fotobanky nebo ukradené odjinud' },
+      scam: { label: 'Podezření na podvod', description: 'Tahle nabídka vypadá jako podvod' },
+      spam: { label: 'Spam nebo duplikát', description: 'Spam nebo duplicitní nabídka' },
+      inappropriate: { label: 'Nevhodný obsah', description: 'Obsahuje nevhodný nebo urážlivý obsah' },
+      counterfeit: { label: 'Padělek', description: 'Věc vypadá jako falešná nebo padělaná' },
+    },
     viewTitle: 'Zobrazit {{title}}',
     listingOptions: 'Možnosti nabídky',
     report: 'Nahlásit nabídku',

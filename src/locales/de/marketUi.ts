@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'Etwas ist schiefgelaufen',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Falsche Kategorie', description: 'Der Artikel steht in der falschen Kategorie' },
+      misleading_description: { label: 'Irreführende Beschreibung', description: 'Die Beschreibung passt nicht zum echten Artikel' },
+      fake_photos: { label: 'Gefälschte oder geklaute Fotos', description: 'Die Fotos sind Stockbilder oder woanders geklaut' },
+      scam: { label: 'Verdacht auf Betrug', description: 'Diese Anzeige sieht nach Betrug aus' },
+      spam: { label: 'Spam oder doppelt', description: 'Spam oder doppelte Anzeige' },
+      inappropriate: { label: 'Unangemessener Inhalt', description: 'Enthält unangemessene oder beleidigende Inhalte' },
+      counterfeit: { label: 'Fälschung', description: 'Der Artikel scheint gefälscht oder nachgemacht' },
+    },
     viewTitle: '{{title}} ansehen',
     listingOptions: 'Angebotsoptionen',
     report: 'Angebot melden',

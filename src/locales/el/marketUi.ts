@@ -27,6 +27,15 @@ export const marketUi = {
     somethingWrong: 'Κάτι πήγε στραβά. Δοκίμασε ξανά.',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Λάθος κατηγορία', description: 'Το αντικείμενο είναι σε λάθος κατηγορία' },
+      misleading_description: { label: 'Παραπλανητική περιγραφή', description: 'Η περιγραφή δεν ταιριάζει με το πραγματικό αντικείμενο' },
+      fake_photos: { label: 'Ψεύτικες ή κλεμμένες φωτογραφίες', description: 'Οι φωτογραφίες είναι από αρχείο ή κλεμμένες από αλλού' },
+      scam: { label: 'Πιθανή απάτη', description: 'Αυτή η αγγελία μοιάζει με απάτη' },
+      spam: { label: 'Spam ή διπλή', description: 'Spam ή διπλή αγγελία' },
+      inappropriate: { label: 'Ακατάλληλο περιεχόμενο', description: 'Έχει ακατάλληλο ή προσβλητικό περιεχόμενο' },
+      counterfeit: { label: 'Απομίμηση', description: 'Το αντικείμενο μοιάζει ψεύτικο ή απομίμηση' },
+    },
     reportListing: 'Αναφορά αγγελίας',
     reportDialogBody: 'Πες μας τι δεν πάει καλά με αυτή την αγγελία. Οι αναφορές από πολλά άτομα την κρύβουν για όλους.',
     reasonLabel: 'Λόγος',

@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'May nangyaring mali',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Maling kategorya', description: 'Nasa maling kategorya ang item' },
+      misleading_description: { label: 'Mapanlinlang na paglalarawan', description: 'Hindi tugma ang paglalarawan sa totoong item' },
+      fake_photos: { label: 'Peke o nakaw na litrato', description: 'Stock photo o ninakaw sa ibang lugar ang mga litrato' },
+      scam: { label: 'Posibleng scam', description: 'Mukhang scam ang listing na ito' },
+      spam: { label: 'Spam o doble', description: 'Spam o dobleng listing' },
+      inappropriate: { label: 'Hindi angkop na nilalaman', description: 'May hindi angkop o nakakasakit na nilalaman' },
+      counterfeit: { label: 'Pekeng produkto', description: 'Mukhang peke o imitasyon ang item' },
+    },
     viewTitle: 'Tingnan ang {{title}}',
     listingOptions: 'Mga opsyon ng listing',
     report: 'I-report ang listing',

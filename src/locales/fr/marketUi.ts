@@ -27,6 +27,15 @@ export const marketUi = {
     somethingWrong: 'Un problème est survenu. Réessaie.',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Mauvaise catégorie', description: 'L\'article est dans la mauvaise catégorie' },
+      misleading_description: { label: 'Description trompeuse', description: 'La description ne correspond pas à l\'article réel' },
+      fake_photos: { label: 'Photos fausses ou volées', description: 'Les photos sont des images de banque ou volées ailleurs' },
+      scam: { label: 'Arnaque présumée', description: 'Cette annonce ressemble à une arnaque' },
+      spam: { label: 'Spam ou doublon', description: 'Annonce de spam ou en double' },
+      inappropriate: { label: 'Contenu inapproprié', description: 'Contient du contenu inapproprié ou offensant' },
+      counterfeit: { label: 'Contrefaçon', description: 'L\'article semble faux ou contrefait' },
+    },
     reportListing: 'Signaler l\'annonce',
     reportDialogBody: 'Dis-nous ce qui ne va pas avec cette annonce. Les signalements de plusieurs personnes la masquent pour tout le monde.',
     reasonLabel: 'Motif',

@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'Algo saíu mal',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Categoría equivocada', description: 'O artigo está nunha categoría que non é a súa' },
+      misleading_description: { label: 'Descrición enganosa', description: 'A descrición non corresponde ao artigo real' },
+      fake_photos: { label: 'Fotos falsas ou roubadas', description: 'As fotos son de arquivo ou roubadas doutro sitio' },
+      scam: { label: 'Posible estafa', description: 'Este anuncio semella unha estafa' },
+      spam: { label: 'Spam ou duplicado', description: 'Anuncio de spam ou duplicado' },
+      inappropriate: { label: 'Contido inapropiado', description: 'Ten contido inapropiado ou ofensivo' },
+      counterfeit: { label: 'Falsificación', description: 'O artigo semella falso ou unha imitación' },
+    },
     viewTitle: 'Ver {{title}}',
     listingOptions: 'Opcións do anuncio',
     report: 'Denunciar o anuncio',

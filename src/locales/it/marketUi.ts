@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'Qualcosa è andato storto',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Categoria sbagliata', description: 'L\'articolo è nella categoria sbagliata' },
+      misleading_description: { label: 'Descrizione ingannevole', description: 'La descrizione non corrisponde all\'articolo reale' },
+      fake_photos: { label: 'Foto false o rubate', description: 'Le foto sono di repertorio o rubate altrove' },
+      scam: { label: 'Sospetta truffa', description: 'Questo annuncio sembra una truffa' },
+      spam: { label: 'Spam o duplicato', description: 'Annuncio spam o duplicato' },
+      inappropriate: { label: 'Contenuto inappropriato', description: 'Contiene contenuti inappropriati o offensivi' },
+      counterfeit: { label: 'Contraffazione', description: 'L\'articolo sembra falso o contraffatto' },
+    },
     viewTitle: 'Vedi {{title}}',
     listingOptions: 'Opzioni annuncio',
     report: 'Segnala annuncio',

@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'Ada sesuatu yang tidak kena',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Kategori salah', description: 'Barang disenaraikan dalam kategori yang salah' },
+      misleading_description: { label: 'Penerangan mengelirukan', description: 'Penerangan tidak sepadan dengan barang sebenar' },
+      fake_photos: { label: 'Foto palsu/dicuri', description: 'Foto ialah gambar stok atau dicuri dari tempat lain' },
+      scam: { label: 'Disyaki penipuan', description: 'Senarai ini nampak seperti penipuan' },
+      spam: { label: 'Spam/pendua', description: 'Senarai spam atau pendua' },
+      inappropriate: { label: 'Kandungan tidak sesuai', description: 'Mengandungi kandungan tidak sesuai atau menyinggung' },
+      counterfeit: { label: 'Barang tiruan', description: 'Barang nampak palsu atau tiruan' },
+    },
     viewTitle: 'Lihat {{title}}',
     listingOptions: 'Pilihan senarai',
     report: 'Laporkan senarai',

@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'Er ging iets mis',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Verkeerde categorie', description: 'Het artikel staat in de verkeerde categorie' },
+      misleading_description: { label: 'Misleidende beschrijving', description: 'De beschrijving klopt niet met het echte artikel' },
+      fake_photos: { label: 'Nep- of gestolen foto\'s', description: 'De foto\'s zijn stockbeelden of ergens anders gestolen' },
+      scam: { label: 'Vermoedelijke oplichting', description: 'Deze advertentie lijkt oplichting' },
+      spam: { label: 'Spam/dubbel', description: 'Spam of dubbele advertentie' },
+      inappropriate: { label: 'Ongepaste inhoud', description: 'Bevat ongepaste of beledigende inhoud' },
+      counterfeit: { label: 'Namaak', description: 'Het artikel lijkt nep of namaak' },
+    },
     viewTitle: '{{title}} bekijken',
     listingOptions: 'Advertentieopties',
     report: 'Advertentie melden',

@@ -345,6 +345,15 @@ export const marketUi = {
     somethingWrong: 'Coś poszło nie tak',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Zła kategoria', description: 'Przedmiot jest w złej kategorii' },
+      misleading_description: { label: 'Wprowadzający w błąd opis', description: 'Opis nie pasuje do prawdziwego przedmiotu' },
+      fake_photos: { label: 'Fałszywe lub kradzione zdjęcia', description: 'Zdjęcia są ze stocka albo skradzione z innego miejsca' },
+      scam: { label: 'Podejrzenie oszustwa', description: 'To ogłoszenie wygląda na oszustwo' },
+      spam: { label: 'Spam lub duplikat', description: 'Spam albo zduplikowane ogłoszenie' },
+      inappropriate: { label: 'Nieodpowiednie treści', description: 'Zawiera nieodpowiednie lub obraźliwe treści' },
+      counterfeit: { label: 'Podróbka', description: 'Przedmiot wygląda na fałszywy lub podrobiony' },
+    },
     viewTitle: 'Zobacz {{title}}',
     listingOptions: 'Opcje ogłoszenia',
     report: 'Zgłoś ogłoszenie',

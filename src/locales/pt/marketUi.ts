@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'Algo deu errado',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Categoria errada', description: 'O item está na categoria errada' },
+      misleading_description: { label: 'Descrição enganosa', description: 'A descrição não bate com o item real' },
+      fake_photos: { label: 'Fotos falsas ou roubadas', description: 'As fotos são de banco de imagens ou roubadas de outro lugar' },
+      scam: { label: 'Suspeita de golpe', description: 'Este anúncio parece um golpe' },
+      spam: { label: 'Spam ou duplicado', description: 'Anúncio de spam ou duplicado' },
+      inappropriate: { label: 'Conteúdo impróprio', description: 'Tem conteúdo impróprio ou ofensivo' },
+      counterfeit: { label: 'Falsificação', description: 'O item parece falso ou pirata' },
+    },
     viewTitle: 'Ver {{title}}',
     listingOptions: 'Opções do anúncio',
     report: 'Denunciar Anúncio',

@@ -347,6 +347,15 @@ export const marketUi = {
     somethingWrong: 'Ceva n-a mers bine',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Categorie greșită', description: 'Articolul e pus în categoria greșită' },
+      misleading_description: { label: 'Descriere înșelătoare', description: 'Descrierea nu se potrivește cu articolul real' },
+      fake_photos: { label: 'Poze false sau furate', description: 'Pozele sunt de stoc sau furate din altă parte' },
+      scam: { label: 'Suspect de țeapă', description: 'Anunțul ăsta pare o țeapă' },
+      spam: { label: 'Spam sau duplicat', description: 'Anunț spam sau duplicat' },
+      inappropriate: { label: 'Conținut nepotrivit', description: 'Are conținut nepotrivit sau jignitor' },
+      counterfeit: { label: 'Contrafacere', description: 'Articolul pare fals sau contrafăcut' },
+    },
     viewTitle: 'Vezi {{title}}',
     listingOptions: 'Opțiunile anunțului',
     report: 'Raportează anunțul',

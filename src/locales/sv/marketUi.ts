@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'Något gick fel',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Fel kategori', description: 'Prylen ligger i fel kategori' },
+      misleading_description: { label: 'Vilseledande beskrivning', description: 'Beskrivningen stämmer inte med den riktiga prylen' },
+      fake_photos: { label: 'Falska eller stulna bilder', description: 'Bilderna är stockbilder eller stulna från någon annanstans' },
+      scam: { label: 'Misstänkt bedrägeri', description: 'Annonsen ser ut som ett bedrägeri' },
+      spam: { label: 'Spam/dubblett', description: 'Spam eller dubblettannons' },
+      inappropriate: { label: 'Olämpligt innehåll', description: 'Innehåller olämpligt eller kränkande innehåll' },
+      counterfeit: { label: 'Förfalskning', description: 'Prylen ser falsk eller förfalskad ut' },
+    },
     viewTitle: 'Visa {{title}}',
     listingOptions: 'Annonsalternativ',
     report: 'Rapportera annons',

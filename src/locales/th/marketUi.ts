@@ -343,6 +343,15 @@ export const marketUi = {
     somethingWrong: 'เกิดข้อผิดพลาดบางอย่าง',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'หมวดหมู่ผิด', description: 'ลงสินค้าผิดหมวดหมู่' },
+      misleading_description: { label: 'คำอธิบายชวนเข้าใจผิด', description: 'คำอธิบายไม่ตรงกับสินค้าจริง' },
+      fake_photos: { label: 'รูปปลอม/ขโมยรูป', description: 'รูปเป็นภาพสต็อกหรือขโมยมาจากที่อื่น' },
+      scam: { label: 'สงสัยว่าเป็นการโกง', description: 'ประกาศนี้ดูเหมือนเป็นการโกง' },
+      spam: { label: 'สแปม/ซ้ำ', description: 'ประกาศสแปมหรือซ้ำ' },
+      inappropriate: { label: 'เนื้อหาไม่เหมาะสม', description: 'มีเนื้อหาที่ไม่เหมาะสมหรือหยาบคาย' },
+      counterfeit: { label: 'ของปลอม', description: 'สินค้าดูเหมือนของปลอมหรือของก๊อป' },
+    },
     viewTitle: 'ดู {{title}}',
     listingOptions: 'ตัวเลือกประกาศ',
     report: 'รายงานประกาศ',
