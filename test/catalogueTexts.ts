@@ -10,7 +10,19 @@ export function catalogueTexts(catalogue: Catalogue, prefix = ''): [string, stri
   });
 }
 
-export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
+const EVERY_ENGLISH_TEXT = catalogueTexts(ALL_ENGLISH_TEXTS);
+const FORM = /^(.+)_(zero|one|two|few|many)$/;
+const everyEnglishKey = new Set(EVERY_ENGLISH_TEXT.map(([key]) => key));
+const isEnglishForm = (key: string) => everyEnglishKey.has(FORM.exec(key)?.[1] ?? '');
+
+/**
+ * Every English text but English's own plural forms ("x.items_one" beside "x.items"): each
+ * language keeps the forms its own rules need, so those are no keys the others are held to.
+ */
+export const englishTexts = new Map(EVERY_ENGLISH_TEXT.filter(([key]) => !isEnglishForm(key)));
+
+/** English's own plural forms, by key. */
+export const englishPluralForms = new Map(EVERY_ENGLISH_TEXT.filter(([key]) => isEnglishForm(key)));
 
 /**
  * Keys written in English and Spanish only so far: the other languages show the English text
@@ -27,7 +39,7 @@ export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) =
  * rules do not have.
  */
 export function extraPluralFormOf(language: string, key: string): string | undefined {
-  const match = /^(.+)_(zero|one|two|few|many)$/.exec(key);
+  const match = FORM.exec(key);
   if (!match || !englishTexts.has(match[1])) return undefined;
   return new Intl.PluralRules(language).resolvedOptions().pluralCategories.includes(match[2] as Intl.LDMLPluralRule) ? match[1] : undefined;
 }

@@ -152,7 +152,23 @@ describe('a count given to the plain lookup', () => {
         [3, '3 Skater haben bestätigt'],
       ],
     ],
-    ['en', 'placesUi.tourCard.maxGroup', [[4, 'Max 4 people']]],
+    [
+      'en',
+      'placesUi.tourCard.maxGroup',
+      [
+        [4, 'Max 4 people'],
+        [1, 'Max 1 person'],
+      ],
+    ],
+    // An English screen's own text, which the first page's catalogue does not hold.
+    [
+      'en',
+      'spotUi.coachesCount',
+      [
+        [1, '1 coach'],
+        [0, '0 coaches'],
+      ],
+    ],
   ] as const)(
     'reads in %s %s in the form of each count',
     async (code, key, expected) => {

@@ -4,7 +4,14 @@ import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { placeholdersOf } from './interpolate';
 import { LAID_OVER, LANGUAGE_LOADERS } from './languageLoaders';
-import { AWAITING_TRANSLATION, catalogueTexts, englishTexts, extraPluralFormOf, writesDigitOne } from '@test/catalogueTexts';
+import {
+  AWAITING_TRANSLATION,
+  catalogueTexts,
+  englishPluralForms,
+  englishTexts,
+  extraPluralFormOf,
+  writesDigitOne,
+} from '@test/catalogueTexts';
 
 const LOCALES = join(import.meta.dirname, '../locales');
 const AREA_MODULES = import.meta.glob<Record<string, Catalogue>>(['../locales/*/*.ts', '!../locales/*/index.ts'], { eager: true });
@@ -53,6 +60,11 @@ describe('the shape of every catalogue', () => {
 
   it('holds every English key in every language but those it may leave to English, with the same placeholders', async () => {
     const problems: string[] = [];
+    for (const [key, own] of englishPluralForms) {
+      const plural = extraPluralFormOf('en', key);
+      if (plural === undefined) problems.push(`en ${key}: a form English's rules do not have`);
+      else if (!sameSlots(own, englishTexts.get(plural)!)) problems.push(`en ${key}: placeholders unlike those of ${plural}`);
+    }
     for (const code of Object.keys(LANGUAGE_LOADERS)) {
       if (code === 'en') continue;
       const texts = new Map(catalogueTexts(await LANGUAGE_LOADERS[code]()));

@@ -44,10 +44,15 @@ export function pluralKey(catalogue: Catalogue, language: string, one: string, o
  * digit 1 and no {{count}} serves the count 1 alone.
  */
 export function countFormKey(catalogue: Catalogue, language: string, key: string, count: number): string {
+  return countFormKeyIn((form) => getNestedString(catalogue, form), language, key, count);
+}
+
+/** `countFormKey` over texts looked up by key, for texts spread over several catalogues. */
+export function countFormKeyIn(lookup: (key: string) => string | undefined, language: string, key: string, count: number): string {
   const category = pluralCategory(language, count);
   if (category === 'other') return key;
   const form = `${key}_${category}`;
-  const text = getNestedString(catalogue, form);
+  const text = lookup(form);
   if (text === undefined) return key;
   if (category === 'one' && count !== 1 && !text.includes('{{count}}') && /\d/.test(text)) return key;
   return form;

@@ -52,6 +52,7 @@ export const socialUi = {
     read: 'Read',
     crewChatActivity: 'Crew chat activity',
     crewChatUnread: '{{count}} crew room(s) with new messages',
+    crewChatUnread_one: '{{count}} crew room with new messages',
     messagesAndCrews: 'Messages',
     dmsUnread: '{{count}} unread conversation(s)',
     addedYouTo: 'added you to',
@@ -114,6 +115,7 @@ export const socialUi = {
     privateChatRequest: 'Wants to start a private chat',
     youPrefix: 'You:',
     peopleCount: '{{count}} people',
+    peopleCount_one: '{{count}} person',
   },
   form: {
     optional: 'optional',
@@ -121,6 +123,7 @@ export const socialUi = {
     nip05Placeholder: 'name@domain.com',
     nip05Invalid: 'That is not a NIP-05 address.',
     nip05TooMany: 'At most {{count}} handles.',
+    nip05TooMany_one: 'At most {{count}} handle.',
     nip05Unverified: 'unverified',
     nip05Remove: 'Remove {{handle}}',
     nameRequired: 'Your crew needs a name.',

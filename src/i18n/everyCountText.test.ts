@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from './catalogue';
+import { ENGLISH_CATALOGUE } from './englishCatalogue';
+import { getNestedString } from './getNestedString';
+import { LANGUAGE_LOADERS } from './languageLoaders';
+import { countFormKey, pluralCategory, pluralKey } from './plural';
+import { englishCountPairs, englishTexts, fillWithCount } from '@test/catalogueTexts';
+
+// Every count text of every catalogue read at the counts where languages part ways: 0 (the one
+// form in French, Portuguese and Hindi), 1, 2 (Slavic few), 5 (Slavic many), 21 (Russian one,
+// Romanian "de") and 22.
+const COUNTS = [0, 1, 2, 5, 21, 22] as const;
+
+// Pairs a screen picks between itself: the singular half reads the count 1, the plural the rest.
+const PICKED_BY_THE_SCREEN: [string, string][] = [
+  ['spotUi.daysAgo', 'spotUi.daysAgoPlural'],
+  ['spotUi.monthsAgo', 'spotUi.monthsAgoPlural'],
+  ['spotUi.yearsAgo', 'spotUi.yearsAgoPlural'],
+  ['spotUi.messagesHiddenOne', 'spotUi.messagesHiddenOther'],
+];
+// Pairs read through the plural lookup whose halves are not named One and Many.
+const NAMED_PAIRS: [string, string][] = [
+  ['spotUi.suggestedByUser', 'spotUi.suggestedByUsers'],
+  ['marketUi.gearSwap.listingFound', 'marketUi.gearSwap.listingsFound'],
+  ['marketUi.card.reportCount', 'marketUi.card.reports'],
+];
+const PAIRS = [...englishCountPairs(), ...NAMED_PAIRS];
+const SINGULAR_HALVES = new Set([...PAIRS, ...PICKED_BY_THE_SCREEN].map(([one]) => one));
+const PAIRED = new Set(PAIRS.flat());
+
+/** Every text given a count through the plain lookup, with the counts it is read at. */
+const PLAIN: [string, readonly number[]][] = [...englishTexts]
+  .filter(([key, text]) => text.includes('{{count}}') && !SINGULAR_HALVES.has(key) && !key.endsWith('One'))
+  .map(([key]) => [key, PICKED_BY_THE_SCREEN.some(([, other]) => other === key) ? COUNTS.filter((n) => n > 1) : COUNTS]);
+const PLAIN_ONLY = PLAIN.filter(([key]) => !PAIRED.has(key));
+
+// Languages that write a noun after any count alike: Turkish, Basque and Filipino do not mark
+// the plural after a number.
+const ONE_FORM_ALIKE = new Set(['tr', 'eu', 'fil']);
+// Russian and Ukrainian adjectives and genitives read alike at 2–4 and 5 and up ("2 активных").
+const FEW_AS_MANY = new Set(['ru', 'uk']);
+
+// Words right after the count that read the same at every count: units, prepositions, words that
+// do not agree with a number.
+const SAME_AFTER_COUNT: Record<string, RegExp> = {
+  en: /^(?:d|h|min|s|wk|mo|km|selected|active|going|unread|recommended|interested|revoked|following|you|in|from|for|this|could|were|with|more|on|new|hidden|gear)\b/u,
+};
+
+/** Whether the words right after the count in a language's text change with the count. */
+function countsANoun(language: string, text: string): boolean {
+  // A text with the English plural slot leaves the ending to the screen.
+  if (text.includes('{{s}}')) return false;
+  const base = text.includes('{{count}}') || /\d/.test(text) ? text : `{{count}} ${text}`;
+  const after = (/\{\{count\}\}\s*(.*)$/su.exec(base)?.[1] ?? '').replace(language === 'ro' ? /^de\s+/u : /^$/u, '');
+  return /^\p{L}/u.test(after) && !(SAME_AFTER_COUNT[language]?.test(after) ?? false);
+}
+
+/**
+ * A form's text with its count written as #, so the texts of one form compare equal: a one-form
+ * that writes its own digit ("1 stop") has that digit as the count, a bare noun the count before it.
+ */
+function shape(text: string): string {
+  if (text.includes('{{count}}')) return fillWithCount(text.replaceAll('{{count}}', '#'), 0);
+  return /\d/.test(text) ? fillWithCount(text, 0).replace(/(?<!\d)1(?!\d)/, '#') : `# ${text}`;
+}
+
+const catalogues: Record<string, Promise<Catalogue>> = {};
+const catalogueOf = (language: string) =>
+  (catalogues[language] ??= language === 'en' ? Promise.resolve(ENGLISH_CATALOGUE) : LANGUAGE_LOADERS[language]());
+
+/**
+ * What is wrong with the texts a count reads in: two counts of one plural category in unlike
+ * words, or two categories the language tells apart in the same words.
+ */
+function formProblems(language: string, name: string, shown: Map<number, string>): string[] {
+  const byCategory = new Map<Intl.LDMLPluralRule, string>();
+  const problems: string[] = [];
+  for (const [count, text] of shown) {
+    const category = pluralCategory(language, count);
+    const form = text;
+    const seen = byCategory.get(category);
+    if (seen === undefined) byCategory.set(category, form);
+    else if (seen !== form) problems.push(`${name} reads ${category} in two ways: "${seen}" and "${form}"`);
+  }
+  const categories = [...byCategory.keys()];
+  for (const [at, first] of categories.entries())
+    for (const second of categories.slice(at + 1)) {
+      const pair = [first, second].sort().join(' ');
+      if (ONE_FORM_ALIKE.has(language) && pair.includes('one')) continue;
+      if (FEW_AS_MANY.has(language) && pair === 'few many' && !countsANoun(language, byCategory.get('few')!.replace('#', '{{count}}')))
+        continue;
+      if (byCategory.get(first) === byCategory.get(second))
+        problems.push(`${name} reads ${first} and ${second} alike: "${byCategory.get(first)}"`);
+    }
+  return problems;
+}
+
+const LANGUAGES = Object.keys(LANGUAGE_LOADERS);
+
+describe('every count text in every language', () => {
+  it.each(LANGUAGES)('%s reads each count text in its own form at 0, 1, 2, 5, 21 and 22', async (language) => {
+    const catalogue = await catalogueOf(language);
+    const text = (key: string) => getNestedString(catalogue, key);
+    const problems: string[] = [];
+    for (const [key, counts] of PLAIN_ONLY) {
+      const base = text(key);
+      if (base === undefined || !countsANoun(language, base)) continue;
+      const shown = new Map(counts.map((count) => [count, shape(text(countFormKey(catalogue, language, key, count)) ?? '')]));
+      problems.push(...formProblems(language, key, shown));
+    }
+    for (const [one, other] of PAIRS) {
+      const base = text(other);
+      if (base === undefined || !countsANoun(language, base)) continue;
+      const shown = new Map(COUNTS.map((count) => [count, shape(text(pluralKey(catalogue, language, one, other, count)) ?? '')]));
+      problems.push(...formProblems(language, `${one}|${other}`, shown));
+    }
+    if (process.env.DUMP) (await import('node:fs')).writeFileSync(`/tmp/h97/p-${language}.txt`, problems.join('\n'));
+    if (process.env.DUMP) {
+      const need: string[] = [];
+      for (const [key, counts] of PLAIN_ONLY) {
+        const base = text(key);
+        if (base === undefined || !countsANoun(language, base)) continue;
+        const shown = new Map(counts.map((count) => [count, shape(text(countFormKey(catalogue, language, key, count)) ?? '')]));
+        if (!formProblems(language, key, shown).length) continue;
+        const cats = [...new Set(counts.map((n) => pluralCategory(language, n)))].filter((c) => c !== 'other');
+        need.push(`${key}\t${cats.map((c) => `${c}=${text(`${key}_${c}`) ?? ''}`).join('\t')}\t<${base}>`);
+      }
+      for (const [one, other] of PAIRS) {
+        const base = text(other);
+        if (base === undefined || !countsANoun(language, base)) continue;
+        const shown = new Map(COUNTS.map((count) => [count, shape(text(pluralKey(catalogue, language, one, other, count)) ?? '')]));
+        if (!formProblems(language, other, shown).length) continue;
+        const cats = [...new Set(COUNTS.map((n) => pluralCategory(language, n)))].filter((c) => c !== 'other');
+        need.push(`${other}\t${cats.map((c) => `${c}=${text(`${other}_${c}`) ?? ''}`).join('\t')}\t<${base}> ONE<${text(one)}>`);
+      }
+      (await import('node:fs')).writeFileSync(`/tmp/h97/n-${language}.txt`, need.join('\n'));
+    }
+    expect(problems).toEqual([]);
+  });
+});
