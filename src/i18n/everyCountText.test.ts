@@ -37,13 +37,103 @@ const PLAIN_ONLY = PLAIN.filter(([key]) => !PAIRED.has(key));
 // Languages that write a noun after any count alike: Turkish, Basque and Filipino do not mark
 // the plural after a number.
 const ONE_FORM_ALIKE = new Set(['tr', 'eu', 'fil']);
-// Russian and Ukrainian adjectives and genitives read alike at 2–4 and 5 and up ("2 активных").
-const FEW_AS_MANY = new Set(['ru', 'uk']);
+// Russian and Ukrainian texts whose words after the count read alike at 2–4 and at 5 and up: an
+// adjective standing for its noun ("2 активных"), a genitive after "more than" or "based on", an
+// instrumental ("with 2 people").
+const FEW_AS_MANY: Record<string, readonly string[]> = {
+  ru: [
+    'venueAccess.active',
+    'venueAccess.revoked',
+    'placesUi.filters.activeCount',
+    'marketUi.seller.activeCount',
+    'labUi.activeCount',
+    'labUi.showResultsActive',
+    'socialUi.form.nip05TooMany',
+    'marketUi.reputation.personMany',
+    'marketUi.reputationPanel.averageMany',
+    'walletUi.zapCrew.noAddress',
+  ],
+  uk: [
+    'socialUi.form.nip05TooMany',
+    'marketUi.reputation.personMany',
+    'marketUi.reputationPanel.averageMany',
+    'walletUi.zapCrew.noAddress',
+  ],
+};
 
 // Words right after the count that read the same at every count: units, prepositions, words that
 // do not agree with a number.
 const SAME_AFTER_COUNT: Record<string, RegExp> = {
   en: /^(?:d|h|min|s|wk|mo|km|selected|active|going|unread|recommended|interested|revoked|following|you|in|from|for|this|could|were|with|more|on|new|hidden|gear)\b/u,
+  pl: /^(?:\S+\.|min|s|w|na|od|do|z|więcej|dni|crew)(?:\s|$)/u,
+  cs: /^(?:\S+\.|min|s|h|d|v|na|od|z|do|dní|dny|lety|crew|hlášení|doporučení)(?:\s|$)/u,
+  ro: /^(?:\S+\.|min|s|h|z|în|luna)(?:\s|$)/u,
+  ru: /^(?:дн|мес|нед|чел|г|мин|ч|с|ещё|в|на|по)(?!\p{L})/u,
+  uk: /^(?:дн|міс|тиж|р|хв|год|с|ще|цього|за)(?!\p{L})/u,
+};
+
+// Texts whose words read right at every count of the language though its rules tell the counts
+// apart: a Polish or Czech genitive after "of", "from" or "with", a Polish masculine-personal
+// noun ("2 członków", as "5 członków"), a neuter adjective ("1 nowe", as "2 nowe").
+const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
+  pl: [
+    'socialUi.bell.notificationsNew',
+    'marketUi.seller.activeCount',
+    'marketUi.reputation.personMany',
+    'marketUi.reputationPanel.averageMany',
+    'marketUi.recommendations.skaterMany',
+    'socialUi.dms.undecryptableMany',
+    'socialUi.collectiveMembers.adminsMany',
+    'miscUi.comments.replyMany',
+    'walletUi.stats.placing',
+    'routeUi.tripCollectionDesc',
+    'spotUi.memberOther',
+    'spotUi.skatersActiveOther',
+    'placesUi.fundingGoal.backers',
+    'walletUi.zapCrew.desc',
+    'walletUi.zapCrew.noAddress',
+    'walletUi.zapCrew.leftOut',
+    'labUi.crewsStrip.memberMany',
+    'walletUi.newsletter.joinSkaters',
+    'walletUi.cashu.acrossMints',
+    'walletUi.supporters.supportersTotals',
+    'walletUi.supporters.joinSupporters',
+    'legacyMiscUi.hostingGoing',
+    'labUi.portfolio.failedCount',
+    'devicesUi.relaySyncSkipped',
+    'devicesUi.veskSyncSkipped',
+    'riderProfileUi.followers',
+    'riderProfileUi.following',
+    'legacyMiscUi.hostingInterested',
+  ],
+  cs: [
+    'walletUi.cashu.acrossMints',
+    'walletUi.stats.thisMonth',
+    'labUi.recommend.verified',
+    'spotUi.monthsAgoPlural',
+    'walletUi.zapCrew.noAddress',
+    'walletUi.mints.ratedBy',
+    'walletUi.newsletter.joinSkaters',
+    'walletUi.supporters.joinSupporters',
+    'marketUi.reputation.personMany',
+    'marketUi.reputationPanel.averageMany',
+    'routeUi.tripCollectionDesc',
+    'spotUi.moreSkaters',
+    'spotUi.breakdownReactions',
+    'spotUi.breakdownCollections',
+    'socialUi.joinRequest.moreCount',
+    'riderProfileUi.followers',
+    'socialUi.badge.upcomingMany',
+  ],
+  ru: ['spotUi.messagesHiddenShortOther'],
+  uk: [
+    'spotUi.messagesHiddenShortOther',
+    'spotUi.messagesHiddenOther',
+    'marketUi.listingDetail.listingCountMany',
+    'socialUi.dms.undecryptableMany',
+    'socialUi.coordinator.relayMany',
+    'marketUi.gearSwap.listingsFound',
+  ],
 };
 
 /** Whether the words right after the count in a language's text change with the count. */
@@ -64,6 +154,10 @@ function shape(text: string): string {
   return /\d/.test(text) ? fillWithCount(text, 0).replace(/(?<!\d)1(?!\d)/, '#') : `# ${text}`;
 }
 
+// The guide's result labels are shown in its "found" line, beside the count or apart from it.
+const labelAfterCount = (key: string, text: (key: string) => string | undefined) =>
+  !key.startsWith('bruloChat.label') || (text('bruloChat.foundTitle') ?? '').includes('{{count}} {{label}}');
+
 const catalogues: Record<string, Promise<Catalogue>> = {};
 const catalogueOf = (language: string) =>
   (catalogues[language] ??= language === 'en' ? Promise.resolve(ENGLISH_CATALOGUE) : LANGUAGE_LOADERS[language]());
@@ -73,6 +167,7 @@ const catalogueOf = (language: string) =>
  * words, or two categories the language tells apart in the same words.
  */
 function formProblems(language: string, name: string, shown: Map<number, string>): string[] {
+  const alike = SAME_AT_EVERY_COUNT[language]?.includes(name) ?? false;
   const byCategory = new Map<Intl.LDMLPluralRule, string>();
   const problems: string[] = [];
   for (const [count, text] of shown) {
@@ -87,9 +182,8 @@ function formProblems(language: string, name: string, shown: Map<number, string>
     for (const second of categories.slice(at + 1)) {
       const pair = [first, second].sort().join(' ');
       if (ONE_FORM_ALIKE.has(language) && pair.includes('one')) continue;
-      if (FEW_AS_MANY.has(language) && pair === 'few many' && !countsANoun(language, byCategory.get('few')!.replace('#', '{{count}}')))
-        continue;
-      if (byCategory.get(first) === byCategory.get(second))
+      if (pair === 'few many' && FEW_AS_MANY[language]?.includes(name)) continue;
+      if (!alike && byCategory.get(first) === byCategory.get(second))
         problems.push(`${name} reads ${first} and ${second} alike: "${byCategory.get(first)}"`);
     }
   return problems;
@@ -110,9 +204,15 @@ describe('every count text in every language', () => {
     }
     for (const [one, other] of PAIRS) {
       const base = text(other);
-      if (base === undefined || !countsANoun(language, base)) continue;
-      const shown = new Map(COUNTS.map((count) => [count, shape(text(pluralKey(catalogue, language, one, other, count)) ?? '')]));
-      problems.push(...formProblems(language, `${one}|${other}`, shown));
+      if (base === undefined || !countsANoun(language, base) || !labelAfterCount(other, text)) continue;
+      // A one-form worded for the count 1 alone ("1 member has…") stands apart from the other
+      // counts of that category, which read the plural's own one-form.
+      const counts = COUNTS.filter(
+        (count) =>
+          count !== 1 || (text(one) ?? '').includes('{{count}}') || !COUNTS.some((n) => n !== 1 && pluralCategory(language, n) === 'one'),
+      );
+      const shown = new Map(counts.map((count) => [count, shape(text(pluralKey(catalogue, language, one, other, count)) ?? '')]));
+      problems.push(...formProblems(language, other, shown));
     }
     if (process.env.DUMP) (await import('node:fs')).writeFileSync(`/tmp/h97/p-${language}.txt`, problems.join('\n'));
     if (process.env.DUMP) {
@@ -127,7 +227,7 @@ describe('every count text in every language', () => {
       }
       for (const [one, other] of PAIRS) {
         const base = text(other);
-        if (base === undefined || !countsANoun(language, base)) continue;
+        if (base === undefined || !countsANoun(language, base) || !labelAfterCount(other, text)) continue;
         const shown = new Map(COUNTS.map((count) => [count, shape(text(pluralKey(catalogue, language, one, other, count)) ?? '')]));
         if (!formProblems(language, other, shown).length) continue;
         const cats = [...new Set(COUNTS.map((n) => pluralCategory(language, n)))].filter((c) => c !== 'other');

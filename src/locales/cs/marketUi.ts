@@ -409,6 +409,7 @@ export const marketUi = {
     yearsOld: '{{n}} let na Nostr',
     manageListing: 'Spravovat nabídku',
     listingsCount: '{{count}} nabídek',
+    listingsCount_one: '{{count}} nabídka',
     listingsCount_few: '{{count}} nabídky',
     markedSold: 'Označeno jako prodané',
     markedSoldBody: 'Nabídka se teď zobrazuje jako prodaná.',

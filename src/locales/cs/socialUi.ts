@@ -31,6 +31,7 @@ export const socialUi = {
   bell: {
     notifications: 'Oznámení',
     notificationsNew: 'Oznámení ({{count}} nových)',
+    notificationsNew_one: 'Oznámení ({{count}} nové)',
     notificationsNew_few: 'Oznámení ({{count}} nová)',
     unreadCount: 'Nepřečtených: {{count}}',
     markRead: 'Označit jako přečtené',
@@ -115,6 +116,7 @@ export const socialUi = {
     unreadMessages: 'Nepřečtené zprávy',
     youPrefix: 'Ty:',
     peopleCount: '{{count}} lidí',
+    peopleCount_one: '{{count}} člověk',
     peopleCount_few: '{{count}} lidé',
     privateChatRequest: 'Chce začít soukromý chat',
   },
@@ -667,6 +669,7 @@ export const socialUi = {
   },
   joinRequest: {
     moreCount: 'a {{count}} dalších',
+    moreCount_one: 'a {{count}} další',
     moreCount_few: 'a {{count}} další',
     vouchedBy: 'Doporučuje',
     approveAndAdd: 'Schválit a přidat',
