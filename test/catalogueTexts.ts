@@ -76,3 +76,6 @@ export const fillWithCount = (text: string, count: number) =>
 /** A count text as the screen shows it: the count filled in, a one-form with its own digit as it is, or the count before a bare noun. */
 export const shownCount = (text: string, count: number) =>
   text.includes('{{count}}') ? interpolate(text, { count }) : /\d/.test(text) ? text : `${count} ${text}`;
+
+/** The English lookup outside a provider: a key's English text with its placeholders filled. */
+export const englishT = (key: string, params?: Record<string, string | number>) => interpolate(englishTexts.get(key) ?? key, params);

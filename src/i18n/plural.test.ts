@@ -3,7 +3,7 @@ import { getNestedString } from './getNestedString';
 import { interpolate } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 import { LANGUAGES } from './languages';
-import { pluralKey } from './plural';
+import { countFrom, pluralKey } from './plural';
 import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 const COUNTS = [0, 1, 2, 5, 21, 22, 25, 101] as const;
@@ -91,5 +91,16 @@ describe('the plural form of a count', () => {
     expect(pluralKey(catalogue, 'cs', 'a.one', 'a.other', 3)).toBe('a.other_few');
     expect(pluralKey(catalogue, 'ru', 'a.one', 'a.missing', 3)).toBe('a.missing');
     expect(pluralKey(catalogue, 'ro', 'a.one', 'a.missing', 3)).toBe('a.missing');
+  });
+});
+
+describe('a count typed as text', () => {
+  it.each([
+    [' 5 ', 5],
+    ['1', 1],
+    ['10+', '10+'],
+    ['', ''],
+  ])('%j is read as %j', (typed, count) => {
+    expect(countFrom(typed)).toBe(count);
   });
 });

@@ -57,3 +57,9 @@ export function countFormKeyIn(lookup: (key: string) => string | undefined, lang
   if (category === 'one' && count !== 1 && !text.includes('{{count}}') && /\d/.test(text)) return key;
   return form;
 }
+
+/** A count typed as text ("5" years): a number where it is one, so the text takes that count's form; else the text as typed. */
+export function countFrom(typed: string): number | string {
+  const count = Number(typed.trim());
+  return typed.trim() !== '' && Number.isFinite(count) ? count : typed.trim();
+}

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Preu: {{value}}',
+    condition: 'Estat: {{value}}',
+    category: 'Categoria: {{value}}',
+    fulfilment: 'Lliurament: {{value}}',
+    details: 'Detalls: {{value}}',
+    address: 'Adreça: {{value}}',
+    hours: 'Horari: {{value}}',
+    website: 'Web: {{value}}',
+    phone: 'Telèfon: {{value}}',
+  },
   hub: {
     browse: 'Explora',
     selling: 'En venda',

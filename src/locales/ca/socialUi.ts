@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Zona: {{value}}',
+    members: 'Membres: {{value}}',
+    vibes: 'Rotllo: {{value}}',
+    openCall: 'Busquen: {{value}}',
+    nextEvent: 'Proper esdeveniment: {{value}}',
+    about: 'Sobre la crew: {{value}}',
+  },
   chat: {
     new: 'Nou',
     newMessages: 'Missatges nous',

@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Només el temps: encara ningú no ha confirmat aquest lloc com a spot de skate.',
   grovanite: 'Spot de skate',
   tagInput: {
+    remove: 'Treu {{tag}}',
     customTagsDetected: 'S\'han detectat etiquetes personalitzades',
     flipCamera: 'Gira la càmera',
   },

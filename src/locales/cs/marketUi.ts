@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Cena: {{value}}',
+    condition: 'Stav: {{value}}',
+    category: 'Kategorie: {{value}}',
+    fulfilment: 'Předání: {{value}}',
+    details: 'Podrobnosti: {{value}}',
+    address: 'Adresa: {{value}}',
+    hours: 'Otevírací doba: {{value}}',
+    website: 'Web: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Procházet',
     selling: 'Prodávám',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Domovský spot: {{value}}',
+    members: 'Členové: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Hledají: {{value}}',
+    nextEvent: 'Nejbližší akce: {{value}}',
+    about: 'O crew: {{value}}',
+  },
   chat: {
     new: 'Nové',
     newMessages: 'Nové zprávy',

@@ -413,6 +413,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Jen počasí: nikdo zatím nepotvrdil, že toto místo je skate spot.',
   grovanite: 'Skate spot',
   tagInput: {
+    remove: 'Odebrat {{tag}}',
     customTagsDetected: 'Zjištěny vlastní štítky',
     flipCamera: 'Přepnout kameru',
   },

@@ -76,7 +76,7 @@ export const bruloChat = {
     whatIsNwc: 'Nostr Wallet Connect verknüpft deine eigene Lightning-Wallet mit Grovana, damit du bezahlen und zappen kannst, ohne die App zu verlassen.',
     isItFree: 'Ja, Grovana ist kostenlos, ohne Werbung und ohne Tracking. Die Community finanziert es; sieh dir die Unterstützer-Seite an.',
     whatCanIDo: 'Spots auf der Karte finden und hinzufügen, einer Crew beitreten oder eine gründen, zu Events und Touren gehen, Ausrüstung kaufen, verkaufen und tauschen, Lab-Profis buchen und mit anderen Skatern chatten.',
-    whatIsTheLab: 'The Lab ist der Ort, an dem du Profis der Skate-Szene buchst: Coaches, Filmer, Fotografen, Builder, Künstler und mehr. Grüne Badges bedeuten bestätigte Mitglieder, gelbe ausstehende.',
+    whatIsTheLab: 'Das Lab ist der Ort, an dem du Profis der Skate-Szene buchst: Coaches, Filmer, Fotografen, Builder, Künstler und mehr. Grüne Badges bedeuten bestätigte Mitglieder, gelbe ausstehende.',
     whatIsACrew: 'Eine Crew ist eine Skate-Familie auf der Karte: Revier, Home-Spots, Mitglieder, Vibes und ein Manifest. Mitglieder bestätigen mit ihren eigenen Schlüsseln.',
     whatAreCrews: 'Crews sind Skate-Familien, verankert auf der Karte. Finde eine in deiner Nähe auf der Crew-Seite oder bitte mich, eine Stadt zu durchsuchen.',
     howToStartACrew: 'Öffne die Crew-Seite und tippe auf Crew gründen: Wähle dein Revier, füge deine Spots hinzu, schreib ein Manifest und lade deine Mitglieder ein.',

@@ -87,7 +87,7 @@ export const bruloUi = {
   savedCollectionTitle: 'Brulos Auswahl: {{count}} Spots',
   savedCollectionDesc: 'Spots, die Brulo für mich gefunden hat.',
   savedResultsTitle: 'Sammlung gespeichert',
-  openTheLab: 'The Lab öffnen',
+  openTheLab: 'Lab öffnen',
   localOnlyMode: 'Nur-lokal-Modus (kein KI-Modell)',
   directOnlyMode: 'Direkt die Relays fragen, nicht den Guide-Server',
   speakReplies: 'Antworten vorlesen',

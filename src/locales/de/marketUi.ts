@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Preis: {{value}}',
+    condition: 'Zustand: {{value}}',
+    category: 'Kategorie: {{value}}',
+    fulfilment: 'Übergabe: {{value}}',
+    details: 'Details: {{value}}',
+    address: 'Adresse: {{value}}',
+    hours: 'Öffnungszeiten: {{value}}',
+    website: 'Website: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Stöbern',
     selling: 'Verkaufen',

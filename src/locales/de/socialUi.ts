@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Home-Spot: {{value}}',
+    members: 'Mitglieder: {{value}}',
+    vibes: 'Vibes: {{value}}',
+    openCall: 'Gesucht: {{value}}',
+    nextEvent: 'Nächstes Event: {{value}}',
+    about: 'Über die Crew: {{value}}',
+  },
   chat: {
     new: 'Neu',
     newMessages: 'Neue Nachrichten',
@@ -254,7 +262,7 @@ export const socialUi = {
     crewTypeWord: 'Crew-Typ',
     bandNudgeB: 'auf',
     bandMusicWord: 'Band & Musik',
-    bandNudgeC: ', um im Musikbereich von The Lab zu erscheinen.',
+    bandNudgeC: ', um im Musikbereich des Labs zu erscheinen.',
     bandFooterA: 'Bandmitglieder können auch ein',
     musicianWord: 'Musiker',
     bandFooterB: '-Profil erstellen und als',

@@ -387,6 +387,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Nur Wetter: Noch niemand hat diesen Ort als Skate-Spot bestätigt.',
   grovanite: 'Skate-Spot',
   tagInput: {
+    remove: '{{tag}} entfernen',
     customTagsDetected: 'Eigene Tags erkannt',
     flipCamera: 'Kamera wechseln',
   },

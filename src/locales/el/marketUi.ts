@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Τιμή: {{value}}',
+    condition: 'Κατάσταση: {{value}}',
+    category: 'Κατηγορία: {{value}}',
+    fulfilment: 'Παράδοση: {{value}}',
+    details: 'Λεπτομέρειες: {{value}}',
+    address: 'Διεύθυνση: {{value}}',
+    hours: 'Ωράριο: {{value}}',
+    website: 'Ιστότοπος: {{value}}',
+    phone: 'Τηλέφωνο: {{value}}',
+  },
   escrowPanel: {
     escrowed: '{{amount}} sats σε μεσεγγύηση',
     mint: 'Mint',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Περιοχή: {{value}}',
+    members: 'Μέλη: {{value}}',
+    vibes: 'Vibes: {{value}}',
+    openCall: 'Ψάχνουν: {{value}}',
+    nextEvent: 'Επόμενο event: {{value}}',
+    about: 'Σχετικά: {{value}}',
+  },
   chat: {
     new: 'Νέο',
     newMessages: 'Νέα μηνύματα',

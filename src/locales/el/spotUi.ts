@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Μόνο καιρός: κανείς δεν έχει επιβεβαιώσει ακόμη αυτό το μέρος ως skate spot.',
   grovanite: 'Skate spot',
   tagInput: {
+    remove: 'Αφαίρεση {{tag}}',
     customTagsDetected: 'Εντοπίστηκαν προσαρμοσμένα tags',
     flipCamera: 'Αναστροφή κάμερας',
   },

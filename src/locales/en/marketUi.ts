@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Price: {{value}}',
+    condition: 'Condition: {{value}}',
+    category: 'Category: {{value}}',
+    fulfilment: 'Fulfilment: {{value}}',
+    details: 'Details: {{value}}',
+    address: 'Address: {{value}}',
+    hours: 'Hours: {{value}}',
+    website: 'Website: {{value}}',
+    phone: 'Phone: {{value}}',
+  },
   hub: {
     browse: 'Browse',
     selling: 'Selling',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Home turf: {{value}}',
+    members: 'Members: {{value}}',
+    vibes: 'Vibes: {{value}}',
+    openCall: 'Open call: {{value}}',
+    nextEvent: 'Next event: {{value}}',
+    about: 'About: {{value}}',
+  },
   chat: {
     new: 'New',
     newMessages: 'New messages',

@@ -354,6 +354,7 @@ export const spotUi = {
   spot: 'Spot',
   saveToCollection: 'Save to a collection',
   tagInput: {
+    remove: 'Remove {{tag}}',
     customTagsDetected: 'Custom tags detected',
     flipCamera: 'Flip camera',
   },

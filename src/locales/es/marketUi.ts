@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Precio: {{value}}',
+    condition: 'Estado: {{value}}',
+    category: 'Categoría: {{value}}',
+    fulfilment: 'Entrega: {{value}}',
+    details: 'Detalles: {{value}}',
+    address: 'Dirección: {{value}}',
+    hours: 'Horario: {{value}}',
+    website: 'Web: {{value}}',
+    phone: 'Teléfono: {{value}}',
+  },
   escrowPanel: {
     escrowed: '{{amount}} sats en custodia',
     mint: 'Mint',

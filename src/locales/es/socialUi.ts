@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Zona: {{value}}',
+    members: 'Miembros: {{value}}',
+    vibes: 'Rollo: {{value}}',
+    openCall: 'Buscan: {{value}}',
+    nextEvent: 'Próximo evento: {{value}}',
+    about: 'Sobre la crew: {{value}}',
+  },
   bell: {
     notifications: 'Notificaciones',
     notificationsNew: 'Notificaciones ({{count}} nuevas)',

@@ -336,6 +336,7 @@ export const spotUi = {
   editSpot: 'Editar spot',
   linkCopied: 'Enlace copiado',
   tagInput: {
+    remove: 'Quitar {{tag}}',
     customTagsDetected: 'Etiquetas personalizadas detectadas',
     flipCamera: 'Girar la cámara',
   },

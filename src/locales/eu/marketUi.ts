@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prezioa: {{value}}',
+    condition: 'Egoera: {{value}}',
+    category: 'Kategoria: {{value}}',
+    fulfilment: 'Entrega: {{value}}',
+    details: 'Xehetasunak: {{value}}',
+    address: 'Helbidea: {{value}}',
+    hours: 'Ordutegia: {{value}}',
+    website: 'Webgunea: {{value}}',
+    phone: 'Telefonoa: {{value}}',
+  },
   escrowPanel: {
     escrowed: '{{amount}} sats escrow-ean gordeta',
     mint: 'Mint-a',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Presyo: {{value}}',
+    condition: 'Kondisyon: {{value}}',
+    category: 'Kategorya: {{value}}',
+    fulfilment: 'Paghahatid: {{value}}',
+    details: 'Detalye: {{value}}',
+    address: 'Address: {{value}}',
+    hours: 'Oras: {{value}}',
+    website: 'Website: {{value}}',
+    phone: 'Telepono: {{value}}',
+  },
   hub: {
     browse: 'Mag-browse',
     selling: 'Nagbebenta',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prix : {{value}}',
+    condition: 'État : {{value}}',
+    category: 'Catégorie : {{value}}',
+    fulfilment: 'Remise : {{value}}',
+    details: 'Détails : {{value}}',
+    address: 'Adresse : {{value}}',
+    hours: 'Horaires : {{value}}',
+    website: 'Site web : {{value}}',
+    phone: 'Téléphone : {{value}}',
+  },
   escrowPanel: {
     escrowed: '{{amount}} sats détenus sous séquestre',
     mint: 'Mint',

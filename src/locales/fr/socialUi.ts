@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Terrain de jeu : {{value}}',
+    members: 'Membres : {{value}}',
+    vibes: 'Vibes : {{value}}',
+    openCall: 'Recherche : {{value}}',
+    nextEvent: 'Prochain événement : {{value}}',
+    about: 'À propos : {{value}}',
+  },
   chat: {
     new: 'Nouveau',
     newMessages: 'Nouveaux messages',

@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Météo seulement : personne n\'a encore confirmé que ce lieu est un Spot de skate.',
   grovanite: 'Spot de skate',
   tagInput: {
+    remove: 'Retirer {{tag}}',
     customTagsDetected: 'Tags personnalisés détectés',
     flipCamera: 'Changer de caméra',
   },

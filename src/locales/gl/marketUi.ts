@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prezo: {{value}}',
+    condition: 'Estado: {{value}}',
+    category: 'Categoría: {{value}}',
+    fulfilment: 'Entrega: {{value}}',
+    details: 'Detalles: {{value}}',
+    address: 'Enderezo: {{value}}',
+    hours: 'Horario: {{value}}',
+    website: 'Web: {{value}}',
+    phone: 'Teléfono: {{value}}',
+  },
   hub: {
     browse: 'Explorar',
     selling: 'En venda',

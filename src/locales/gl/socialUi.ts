@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Zona: {{value}}',
+    members: 'Membros: {{value}}',
+    vibes: 'Rollo: {{value}}',
+    openCall: 'Buscan: {{value}}',
+    nextEvent: 'Próximo evento: {{value}}',
+    about: 'Sobre a crew: {{value}}',
+  },
   chat: {
     new: 'Novo',
     newMessages: 'Mensaxes novas',

@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Só o tempo: aínda ninguén confirmou este lugar como spot de skate.',
   grovanite: 'Spot de skate',
   tagInput: {
+    remove: 'Quitar {{tag}}',
     customTagsDetected: 'Detectáronse etiquetas personalizadas',
     flipCamera: 'Xirar a cámara',
   },

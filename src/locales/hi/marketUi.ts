@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'कीमत: {{value}}',
+    condition: 'हालत: {{value}}',
+    category: 'कैटेगरी: {{value}}',
+    fulfilment: 'डिलीवरी: {{value}}',
+    details: 'विवरण: {{value}}',
+    address: 'पता: {{value}}',
+    hours: 'समय: {{value}}',
+    website: 'वेबसाइट: {{value}}',
+    phone: 'फ़ोन: {{value}}',
+  },
   hub: {
     browse: 'ब्राउज़ करें',
     selling: 'बेच रहे हैं',

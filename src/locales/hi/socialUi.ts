@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'इलाका: {{value}}',
+    members: 'सदस्य: {{value}}',
+    vibes: 'वाइब: {{value}}',
+    openCall: 'तलाश: {{value}}',
+    nextEvent: 'अगला इवेंट: {{value}}',
+    about: 'परिचय: {{value}}',
+  },
   chat: {
     new: 'नया',
     newMessages: 'नए संदेश',

@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'केवल मौसम: अभी किसी ने इस जगह की स्केट स्पॉट के रूप में पुष्टि नहीं की है।',
   grovanite: 'स्केट स्पॉट',
   tagInput: {
+    remove: '{{tag}} हटाएँ',
     customTagsDetected: 'कस्टम टैग मिले',
     flipCamera: 'कैमरा पलटें',
   },

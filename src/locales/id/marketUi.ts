@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Harga: {{value}}',
+    condition: 'Kondisi: {{value}}',
+    category: 'Kategori: {{value}}',
+    fulfilment: 'Pengiriman: {{value}}',
+    details: 'Detail: {{value}}',
+    address: 'Alamat: {{value}}',
+    hours: 'Jam buka: {{value}}',
+    website: 'Situs web: {{value}}',
+    phone: 'Telepon: {{value}}',
+  },
   hub: {
     browse: 'Jelajahi',
     selling: 'Dijual',

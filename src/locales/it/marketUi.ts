@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prezzo: {{value}}',
+    condition: 'Condizioni: {{value}}',
+    category: 'Categoria: {{value}}',
+    fulfilment: 'Consegna: {{value}}',
+    details: 'Dettagli: {{value}}',
+    address: 'Indirizzo: {{value}}',
+    hours: 'Orari: {{value}}',
+    website: 'Sito web: {{value}}',
+    phone: 'Telefono: {{value}}',
+  },
   hub: {
     browse: 'Sfoglia',
     selling: 'In vendita',

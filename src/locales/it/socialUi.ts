@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Zona: {{value}}',
+    members: 'Membri: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Cercano: {{value}}',
+    nextEvent: 'Prossimo evento: {{value}}',
+    about: 'Info: {{value}}',
+  },
   chat: {
     new: 'Nuovi',
     newMessages: 'Nuovi messaggi',

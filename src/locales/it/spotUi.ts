@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Solo meteo: nessuno ha ancora confermato questo posto come skate spot.',
   grovanite: 'Skate spot',
   tagInput: {
+    remove: 'Rimuovi {{tag}}',
     customTagsDetected: 'Tag personalizzati rilevati',
     flipCamera: 'Gira fotocamera',
   },

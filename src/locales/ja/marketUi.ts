@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '価格：{{value}}',
+    condition: '状態：{{value}}',
+    category: 'カテゴリー：{{value}}',
+    fulfilment: '受け渡し：{{value}}',
+    details: '詳細：{{value}}',
+    address: '住所：{{value}}',
+    hours: '営業時間：{{value}}',
+    website: 'ウェブサイト：{{value}}',
+    phone: '電話：{{value}}',
+  },
   hub: {
     browse: '見る',
     selling: '出品中',

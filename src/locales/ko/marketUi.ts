@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '가격: {{value}}',
+    condition: '상태: {{value}}',
+    category: '카테고리: {{value}}',
+    fulfilment: '거래 방식: {{value}}',
+    details: '상세: {{value}}',
+    address: '주소: {{value}}',
+    hours: '영업시간: {{value}}',
+    website: '웹사이트: {{value}}',
+    phone: '전화: {{value}}',
+  },
   hub: {
     browse: '둘러보기',
     selling: '판매 중',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Harga: {{value}}',
+    condition: 'Keadaan: {{value}}',
+    category: 'Kategori: {{value}}',
+    fulfilment: 'Penghantaran: {{value}}',
+    details: 'Butiran: {{value}}',
+    address: 'Alamat: {{value}}',
+    hours: 'Waktu operasi: {{value}}',
+    website: 'Laman web: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Layari',
     selling: 'Menjual',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prijs: {{value}}',
+    condition: 'Staat: {{value}}',
+    category: 'Categorie: {{value}}',
+    fulfilment: 'Levering: {{value}}',
+    details: 'Details: {{value}}',
+    address: 'Adres: {{value}}',
+    hours: 'Openingstijden: {{value}}',
+    website: 'Website: {{value}}',
+    phone: 'Telefoon: {{value}}',
+  },
   hub: {
     browse: 'Bekijken',
     selling: 'Verkopen',

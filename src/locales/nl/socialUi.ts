@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Thuisbasis: {{value}}',
+    members: 'Leden: {{value}}',
+    vibes: 'Vibes: {{value}}',
+    openCall: 'Zoekt: {{value}}',
+    nextEvent: 'Volgend event: {{value}}',
+    about: 'Over: {{value}}',
+  },
   chat: {
     new: 'Nieuw',
     newMessages: 'Nieuwe berichten',

@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Alleen weer: nog niemand heeft deze plek als skatespot bevestigd.',
   grovanite: 'Skatespot',
   tagInput: {
+    remove: '{{tag}} verwijderen',
     customTagsDetected: 'Eigen tags gevonden',
     flipCamera: 'Camera draaien',
   },

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Cena: {{value}}',
+    condition: 'Stan: {{value}}',
+    category: 'Kategoria: {{value}}',
+    fulfilment: 'Odbiór: {{value}}',
+    details: 'Szczegóły: {{value}}',
+    address: 'Adres: {{value}}',
+    hours: 'Godziny otwarcia: {{value}}',
+    website: 'Strona: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Przeglądaj',
     selling: 'Sprzedaję',

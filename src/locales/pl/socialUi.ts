@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Rejon: {{value}}',
+    members: 'Członkowie: {{value}}',
+    vibes: 'Klimat: {{value}}',
+    openCall: 'Szukają: {{value}}',
+    nextEvent: 'Najbliższe wydarzenie: {{value}}',
+    about: 'O crew: {{value}}',
+  },
   chat: {
     new: 'Nowe',
     newMessages: 'Nowe wiadomości',

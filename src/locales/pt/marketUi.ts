@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Preço: {{value}}',
+    condition: 'Estado: {{value}}',
+    category: 'Categoria: {{value}}',
+    fulfilment: 'Entrega: {{value}}',
+    details: 'Detalhes: {{value}}',
+    address: 'Endereço: {{value}}',
+    hours: 'Horário: {{value}}',
+    website: 'Site: {{value}}',
+    phone: 'Telefone: {{value}}',
+  },
   hub: {
     browse: 'Explorar',
     selling: 'Vendendo',

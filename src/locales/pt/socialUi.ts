@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Área: {{value}}',
+    members: 'Membros: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Procuram: {{value}}',
+    nextEvent: 'Próximo evento: {{value}}',
+    about: 'Sobre: {{value}}',
+  },
   chat: {
     new: 'Novas',
     newMessages: 'Novas mensagens',

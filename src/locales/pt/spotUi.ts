@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Só clima: ninguém confirmou ainda este lugar como spot de skate.',
   grovanite: 'Spot de skate',
   tagInput: {
+    remove: 'Remover {{tag}}',
     customTagsDetected: 'Tags personalizadas detectadas',
     flipCamera: 'Virar câmera',
   },

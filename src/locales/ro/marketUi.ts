@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Preț: {{value}}',
+    condition: 'Stare: {{value}}',
+    category: 'Categorie: {{value}}',
+    fulfilment: 'Predare: {{value}}',
+    details: 'Detalii: {{value}}',
+    address: 'Adresă: {{value}}',
+    hours: 'Program: {{value}}',
+    website: 'Site: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Răsfoiește',
     selling: 'Vânzări',

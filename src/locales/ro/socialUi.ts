@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Zona: {{value}}',
+    members: 'Membri: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Caută: {{value}}',
+    nextEvent: 'Următorul eveniment: {{value}}',
+    about: 'Despre: {{value}}',
+  },
   chat: {
     new: 'Nou',
     newMessages: 'Mesaje noi',

@@ -407,6 +407,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Doar vremea: nimeni nu a confirmat încă acest loc ca spot de skate.',
   grovanite: 'Spot de skate',
   tagInput: {
+    remove: 'Elimină {{tag}}',
     customTagsDetected: 'Etichete personalizate detectate',
     flipCamera: 'Întoarce camera',
   },

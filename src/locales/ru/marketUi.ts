@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Цена: {{value}}',
+    condition: 'Состояние: {{value}}',
+    category: 'Категория: {{value}}',
+    fulfilment: 'Передача: {{value}}',
+    details: 'Подробности: {{value}}',
+    address: 'Адрес: {{value}}',
+    hours: 'Часы работы: {{value}}',
+    website: 'Сайт: {{value}}',
+    phone: 'Телефон: {{value}}',
+  },
   hub: {
     browse: 'Обзор',
     selling: 'Продаю',

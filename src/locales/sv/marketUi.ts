@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Pris: {{value}}',
+    condition: 'Skick: {{value}}',
+    category: 'Kategori: {{value}}',
+    fulfilment: 'Leverans: {{value}}',
+    details: 'Detaljer: {{value}}',
+    address: 'Adress: {{value}}',
+    hours: 'Öppettider: {{value}}',
+    website: 'Webbplats: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Bläddra',
     selling: 'Säljer',

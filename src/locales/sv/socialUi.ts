@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Hemmaplan: {{value}}',
+    members: 'Medlemmar: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Söker: {{value}}',
+    nextEvent: 'Nästa event: {{value}}',
+    about: 'Om: {{value}}',
+  },
   chat: {
     new: 'Ny',
     newMessages: 'Nya meddelanden',

@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Bara väder: ingen har bekräftat den här platsen som skatespot än.',
   grovanite: 'Skejtspot',
   tagInput: {
+    remove: 'Ta bort {{tag}}',
     customTagsDetected: 'Egna taggar upptäckta',
     flipCamera: 'Vänd kameran',
   },

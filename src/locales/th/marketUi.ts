@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'ราคา: {{value}}',
+    condition: 'สภาพ: {{value}}',
+    category: 'หมวดหมู่: {{value}}',
+    fulfilment: 'การส่งมอบ: {{value}}',
+    details: 'รายละเอียด: {{value}}',
+    address: 'ที่อยู่: {{value}}',
+    hours: 'เวลาเปิด: {{value}}',
+    website: 'เว็บไซต์: {{value}}',
+    phone: 'โทรศัพท์: {{value}}',
+  },
   hub: {
     browse: 'เลือกดู',
     selling: 'กำลังขาย',

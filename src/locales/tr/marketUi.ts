@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Fiyat: {{value}}',
+    condition: 'Durum: {{value}}',
+    category: 'Kategori: {{value}}',
+    fulfilment: 'Teslim: {{value}}',
+    details: 'Ayrıntılar: {{value}}',
+    address: 'Adres: {{value}}',
+    hours: 'Çalışma saatleri: {{value}}',
+    website: 'Web sitesi: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Göz at',
     selling: 'Satıyorum',

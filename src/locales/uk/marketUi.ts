@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Ціна: {{value}}',
+    condition: 'Стан: {{value}}',
+    category: 'Категорія: {{value}}',
+    fulfilment: 'Передача: {{value}}',
+    details: 'Подробиці: {{value}}',
+    address: 'Адреса: {{value}}',
+    hours: 'Години роботи: {{value}}',
+    website: 'Сайт: {{value}}',
+    phone: 'Телефон: {{value}}',
+  },
   hub: {
     browse: 'Огляд',
     selling: 'Продаю',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Giá: {{value}}',
+    condition: 'Tình trạng: {{value}}',
+    category: 'Danh mục: {{value}}',
+    fulfilment: 'Giao nhận: {{value}}',
+    details: 'Chi tiết: {{value}}',
+    address: 'Địa chỉ: {{value}}',
+    hours: 'Giờ mở cửa: {{value}}',
+    website: 'Trang web: {{value}}',
+    phone: 'Điện thoại: {{value}}',
+  },
   hub: {
     browse: 'Duyệt',
     selling: 'Đang bán',

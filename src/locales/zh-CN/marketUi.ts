@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '价格：{{value}}',
+    condition: '成色：{{value}}',
+    category: '分类：{{value}}',
+    fulfilment: '交付方式：{{value}}',
+    details: '详情：{{value}}',
+    address: '地址：{{value}}',
+    hours: '营业时间：{{value}}',
+    website: '网站：{{value}}',
+    phone: '电话：{{value}}',
+  },
   hub: {
     browse: '浏览',
     selling: '在售',

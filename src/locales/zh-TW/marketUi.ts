@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '價格：{{value}}',
+    condition: '狀況：{{value}}',
+    category: '分類：{{value}}',
+    fulfilment: '交付方式：{{value}}',
+    details: '詳情：{{value}}',
+    address: '地址：{{value}}',
+    hours: '營業時間：{{value}}',
+    website: '網站：{{value}}',
+    phone: '電話：{{value}}',
+  },
   hub: {
     browse: '瀏覽',
     selling: '出售中',
