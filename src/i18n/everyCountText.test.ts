@@ -65,6 +65,7 @@ const FEW_AS_MANY: Record<string, readonly string[]> = {
 // do not agree with a number.
 const SAME_AFTER_COUNT: Record<string, RegExp> = {
   en: /^(?:d|h|min|s|wk|mo|km|selected|active|going|unread|recommended|interested|revoked|following|you|in|from|for|this|could|were|with|more|on|new|hidden|gear)\b/u,
+  de: /^(?:\S+\.|s|h|km|ausgewählt|aktiv|widerrufen|weitere|neu|ungelesen|aus|von|anzeigen|rückgängig|diesen|zu|dabei|interessiert|in|verteilt|Zeichen|Filter|Follower|gefolgt|Unterstützer|Skater|Filmer|ausgeblendet)(?!\p{L})/u,
   pl: /^(?:\S+\.|min|s|w|na|od|do|z|więcej|dni|crew)(?:\s|$)/u,
   cs: /^(?:\S+\.|min|s|h|d|v|na|od|z|do|dní|dny|lety|crew|hlášení|doporučení)(?:\s|$)/u,
   ro: /^(?:\S+\.|min|s|h|z|în|luna)(?:\s|$)/u,
