@@ -247,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Durada',
     durationHint: 'L\'anunci caduca passats aquests dies.',
     days: '{{count}} dies',
+    days_one: '{{count}} dia',
     publishing: 'Publicant...',
     checkingEligibility: 'Comprovant si pots publicar…',
     cooldownButton: 'Espera {{time}}',
@@ -416,6 +417,7 @@ export const marketUi = {
     yearsOld: '{{n}} anys a Nostr',
     manageListing: 'Gestiona l\'anunci',
     listingsCount: '{{count}} anuncis',
+    listingsCount_one: '{{count}} anunci',
     markedSold: 'Marcat com a venut',
     markedSoldBody: 'L\'anunci ara surt com a venut.',
   },
@@ -423,6 +425,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Els teus anuncis',
     activeCount: '{{count}} actius',
+    activeCount_one: '{{count}} actiu',
     listItem: 'Anuncia un article',
     loading: 'Carregant els teus anuncis…',
     empty: 'Encara no tens cap anunci.',

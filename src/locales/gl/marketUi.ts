@@ -247,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Duración',
     durationHint: 'O anuncio caduca pasados estes días.',
     days: '{{count}} días',
+    days_one: '{{count}} día',
     publishing: 'Publicando...',
     checkingEligibility: 'Comprobando se podes publicar…',
     cooldownButton: 'Agarda {{time}}',
@@ -416,6 +417,7 @@ export const marketUi = {
     yearsOld: 'hai {{n}} anos en Nostr',
     manageListing: 'Xestionar o anuncio',
     listingsCount: '{{count}} anuncios',
+    listingsCount_one: '{{count}} anuncio',
     markedSold: 'Marcado como vendido',
     markedSoldBody: 'O anuncio agora aparece como vendido.',
   },
@@ -423,6 +425,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Os teus anuncios',
     activeCount: '{{count}} activos',
+    activeCount_one: '{{count}} activo',
     listItem: 'Anunciar un artigo',
     loading: 'Cargando os teus anuncios…',
     empty: 'Aínda non tes ningún anuncio.',
