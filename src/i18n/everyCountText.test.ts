@@ -71,7 +71,7 @@ const SAME_AFTER_COUNT: Record<string, RegExp> = {
   gl: /^(?:\S+\.|d|h|min|s|sem|km|máis|de|da|do|doutros|á|na|a|en|este|sen|mecenas|que)(?!\p{L})/u,
   pt: /^(?:\S+\.|d|h|min|s|sem|km|mais|de|a|em|este|sem|apoiadores)(?!\p{L})/u,
   it: /^(?:\S+\.|g|h|min|s|sett|km|in|da|di|a|questo|altri|altro)(?!\p{L})/u,
-  fr: /^(?:\S+\.|j|h|min|s|sem|km|de|à|en|ce|sur|parmi|autres?)(?!\p{L})/u,
+  fr: /^(?:\S+\.|j|h|min|s|sem|km|de|à|en|ce|sur|parmi|autres?|que|dans|venant|mois|relais)(?!\p{L})/u,
   nl: /^(?:\S+\.|d|u|min|s|wk|km|van|in|uit|deze|op|meer|extra|geselecteerd|actief|ingetrokken|ongelezen|nieuw|geïnteresseerd|gaan|gevolgd|volgers|te)(?!\p{L})/u,
   sv: /^(?:\S+\.|d|h|min|s|v|km|från|i|av|till|denna|den|här|fler|till|valda|aktiva|återkallade|olästa|nya|intresserade|följare|följer|går)(?!\p{L})/u,
   el: /^(?:\S+\.|ώ|λ|δ|χλμ|km|από|σε|ακόμα|ακόμη|ακόμη|επιπλέον|αυτόν|αυτό|αυτή)(?!\p{L})/u,

@@ -42,11 +42,11 @@ describe('a counted text in each language', () => {
       ['0 przesiadek', '1 przesiadka', '2 przesiadki', '5 przesiadek', '21 przesiadek', '22 przesiadki', '25 przesiadek', '101 przesiadek'],
     ],
     ['cs', ['0 přestupů', '1 přestup', '2 přestupy', '5 přestupů', '21 přestupů', '22 přestupů', '25 přestupů', '101 přestupů']],
-    // The French one-form names the digit 1, so 0 and 21 read the plural.
+    // The French one-form names the digit 1; 0 reads the plural's own one-form, 21 the plural.
     [
       'fr',
       [
-        '0 correspondances',
+        '0 correspondance',
         '1 correspondance',
         '2 correspondances',
         '5 correspondances',
