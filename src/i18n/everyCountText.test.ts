@@ -53,6 +53,8 @@ const FEW_AS_MANY: Record<string, readonly string[]> = {
     'marketUi.reputationPanel.averageMany',
     'walletUi.zapCrew.noAddress',
   ],
+  // A Polish masculine-personal noun in the genitive at 2–4 as at 5 ("powiadomiono 2 uczestników").
+  pl: ['placesUi.editEvent.updatedNotified'],
   uk: [
     'socialUi.form.nip05TooMany',
     'marketUi.reputation.personMany',
@@ -65,20 +67,20 @@ const FEW_AS_MANY: Record<string, readonly string[]> = {
 // do not agree with a number.
 const SAME_AFTER_COUNT: Record<string, RegExp> = {
   en: /^(?:d|h|min|s|wk|mo|km|selected|active|going|unread|recommended|interested|revoked|following|you|in|from|for|this|could|were|with|more|on|new|hidden|gear)\b/u,
-  de: /^(?:\S+\.|s|h|km|ausgewählt|aktiv|widerrufen|weitere|neu|ungelesen|aus|von|anzeigen|rückgängig|diesen|zu|dabei|interessiert|in|verteilt|Zeichen|Filter|Follower|gefolgt|Unterstützer|Skater|Filmer|ausgeblendet)(?!\p{L})/u,
-  es: /^(?:\S+\.|d|h|min|s|sem|km|más|de|a|en|este|sin|mecenas)(?!\p{L})/u,
-  ca: /^(?:\S+\.|d|h|min|s|setm|km|més|de|a|en|aquest|sense|mecenes|que)(?!\p{L})/u,
-  gl: /^(?:\S+\.|d|h|min|s|sem|km|máis|de|da|do|doutros|á|na|a|en|este|sen|mecenas|que)(?!\p{L})/u,
-  pt: /^(?:\S+\.|d|h|min|s|sem|km|mais|de|a|em|este|sem|apoiadores)(?!\p{L})/u,
-  it: /^(?:\S+\.|g|h|min|s|sett|km|in|da|di|a|questo|altri|altro)(?!\p{L})/u,
-  fr: /^(?:\S+\.|j|h|min|s|sem|km|de|à|en|ce|sur|parmi|autres?|que|dans|venant|mois|relais)(?!\p{L})/u,
-  nl: /^(?:\S+\.|d|u|min|s|wk|km|van|in|uit|deze|op|meer|extra|geselecteerd|actief|ingetrokken|ongelezen|nieuw|geïnteresseerd|gaan|gevolgd|volgers|te)(?!\p{L})/u,
-  sv: /^(?:\S+\.|d|h|min|s|v|km|från|i|av|till|denna|den|här|fler|till|valda|aktiva|återkallade|olästa|nya|intresserade|följare|följer|går)(?!\p{L})/u,
-  el: /^(?:\S+\.|ώ|λ|δ|χλμ|km|από|σε|ακόμα|ακόμη|ακόμη|επιπλέον|αυτόν|αυτό|αυτή)(?!\p{L})/u,
-  hi: /^(?:\S+\.|मि|घं|दि|से|में|और|किमी|km)(?!\p{L})/u,
-  pl: /^(?:\S+\.|min|s|w|na|od|do|z|więcej|dni|crew)(?:\s|$)/u,
-  cs: /^(?:\S+\.|min|s|h|d|v|na|od|z|do|dní|dny|lety|crew|hlášení|doporučení)(?:\s|$)/u,
-  ro: /^(?:\S+\.|min|s|h|z|în|luna)(?:\s|$)/u,
+  de: /^(?:\p{L}{1,4}\.|s|h|km|ausgewählt|aktiv|widerrufen|weitere|neu|ungelesen|aus|von|anzeigen|rückgängig|diesen|zu|dabei|interessiert|in|verteilt|Zeichen|Filter|Follower|gefolgt|Unterstützer|Skater|Filmer|ausgeblendet)(?!\p{L})/u,
+  es: /^(?:\p{L}{1,4}\.|recom\.|d|h|min|s|sem|km|más|de|a|en|este|sin|mecenas)(?!\p{L})/u,
+  ca: /^(?:\p{L}{1,4}\.|recom\.|d|h|min|s|setm|km|més|de|a|en|aquest|sense|mecenes|que)(?!\p{L})/u,
+  gl: /^(?:\p{L}{1,4}\.|recom\.|d|h|min|s|sem|km|máis|de|da|do|doutros|á|na|a|en|este|sen|mecenas|que)(?!\p{L})/u,
+  pt: /^(?:\p{L}{1,4}\.|d|h|min|s|sem|km|mais|de|a|em|este|sem|apoiadores|que|na|neste|à)(?!\p{L})/u,
+  it: /^(?:\p{L}{1,4}\.|g|h|min|s|sett|km|in|da|di|a|questo|altri|altro|spot|crew|zap|shop|tour|skater|deck|relay|coach|filmer|trick|tag|foto|record|città|follower|account|peer|file|mint|link|che|nella|su)(?!\p{L})/u,
+  fr: /^(?:\p{L}{1,4}\.|j|h|min|s|sem|km|de|à|en|ce|sur|parmi|autres?|que|dans|venant|mois|relais)(?!\p{L})/u,
+  nl: /^(?:\p{L}{1,4}\.|d|u|min|s|wk|km|van|in|uit|deze|op|meer|extra|geselecteerd|actief|ingetrokken|ongelezen|nieuw|geïnteresseerd|gaan|gevolgd|volgers|te)(?!\p{L})/u,
+  sv: /^(?:\p{L}{1,4}\.|d|h|min|s|v|km|från|i|av|till|denna|den|här|fler|till|valda|aktiva|återkallade|olästa|nya|intresserade|följare|följer|går)(?!\p{L})/u,
+  el: /^(?:\p{L}{1,4}\.|ώ|λ|δ|χλμ|km|από|σε|ακόμα|ακόμη|ακόμη|επιπλέον|αυτόν|αυτό|αυτή)(?!\p{L})/u,
+  hi: /^(?:\p{L}{1,4}\.|मि|घं|दि|से|में|और|किमी|km)(?!\p{L})/u,
+  pl: /^(?:\p{L}{1,4}\.|min|s|w|na|od|do|z|więcej|dni|crew)(?:\s|$)/u,
+  cs: /^(?:\p{L}{1,4}\.|min|s|h|d|v|na|od|z|do|dní|dny|lety|crew|hlášení|doporučení)(?:\s|$)/u,
+  ro: /^(?:\p{L}{1,4}\.|min|s|h|z|în|luna)(?:\s|$)/u,
   ru: /^(?:дн|мес|нед|чел|г|мин|ч|с|ещё|в|на|по)(?!\p{L})/u,
   uk: /^(?:дн|міс|тиж|р|хв|год|с|ще|цього|за)(?!\p{L})/u,
 };
@@ -153,7 +155,7 @@ function countsANoun(language: string, text: string): boolean {
   if (text.includes('{{s}}')) return false;
   const base = text.includes('{{count}}') || /\d/.test(text) ? text : `{{count}} ${text}`;
   const after = (/\{\{count\}\}\s*(.*)$/su.exec(base)?.[1] ?? '').replace(language === 'ro' ? /^de\s+/u : /^$/u, '');
-  return /^\p{L}/u.test(after) && !(SAME_AFTER_COUNT[language]?.test(after) ?? false);
+  return /^\p{L}/u.test(after) && !((SAME_AFTER_COUNT[language] ?? SAME_AFTER_COUNT[language.split('-')[0]])?.test(after) ?? false);
 }
 
 /**

@@ -261,6 +261,7 @@ export const placesUi = {
     updated: 'Esdeveniment actualitzat',
     updatedDesc: 'Els teus canvis ja són visibles.',
     updatedNotified: 'Els teus canvis ja són visibles; s\'ha avisat {{count}} assistents.',
+    updatedNotified_one: 'Els teus canvis ja són visibles; s\'ha avisat {{count}} assistent.',
     newTime: 'Hora nova: {{date}} a les {{time}}.',
     newSpot: 'Spot nou: {{location}}.',
     locationUpdated: 'La ubicació s\'ha actualitzat.',

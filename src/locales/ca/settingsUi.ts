@@ -397,6 +397,7 @@ export const settingsUi = {
     deletionRequestedTitle: 'Eliminació demanada',
     deletionRequestedDesc: 'Els relés que respecten les sol·licituds d\'eliminació ho esborraran.',
     deletionRequestedMany: 'S\'ha demanat als relés que eliminin {{count}} elements.',
+    deletionRequestedMany_one: 'S\'ha demanat als relés que eliminin {{count}} element.',
     deletionFailedTitle: 'Eliminació no demanada',
     deletionFailedDesc: 'No s\'ha pogut enviar la sol·licitud. Torna-ho a provar.',
     reactionTitle: 'Reacció {{emoji}}',

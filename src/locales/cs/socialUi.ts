@@ -134,6 +134,7 @@ export const socialUi = {
     nip05Placeholder: 'jmeno@domena.cz',
     nip05Invalid: 'To není NIP-05 adresa.',
     nip05TooMany: 'Nejvýš {{count}} handlů.',
+    nip05TooMany_one: 'Nejvýš {{count}} handle.',
     nip05TooMany_few: 'Nejvýš {{count}} handly.',
     nip05Unverified: 'neověřeno',
     nip05Remove: 'Odebrat {{handle}}',

@@ -1073,6 +1073,7 @@ export const walletUi = {
     units: 'Unités',
     version: 'Version',
     ratedBy: 'Noté {{rating}} par {{count}} personnes.',
+    ratedBy_one: 'Noté {{rating}} par {{count}} personne.',
     noRating: 'Pas encore de note.',
     reviewsNote1: 'Les avis écrits ne font pas partie de l\'annuaire :',
     openMintRadar: 'ouvre le site d\'avis',

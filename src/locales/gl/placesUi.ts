@@ -261,6 +261,7 @@ export const placesUi = {
     updated: 'Evento actualizado',
     updatedDesc: 'Os teus cambios xa son visibles.',
     updatedNotified: 'Os teus cambios xa son visibles; avisouse a {{count}} asistentes.',
+    updatedNotified_one: 'Os teus cambios xa son visibles; avisouse a {{count}} asistente.',
     newTime: 'Hora nova: {{date}} ás {{time}}.',
     newSpot: 'Spot novo: {{location}}.',
     locationUpdated: 'A localización actualizouse.',

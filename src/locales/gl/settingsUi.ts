@@ -397,6 +397,7 @@ export const settingsUi = {
     deletionRequestedTitle: 'Eliminación pedida',
     deletionRequestedDesc: 'Os relays que respectan as solicitudes de eliminación borrarano.',
     deletionRequestedMany: 'Pedíuselles aos relays que eliminen {{count}} elementos.',
+    deletionRequestedMany_one: 'Pedíuselles aos relays que eliminen {{count}} elemento.',
     deletionFailedTitle: 'Eliminación non pedida',
     deletionFailedDesc: 'Non se puido enviar a solicitude. Téntao de novo.',
     reactionTitle: 'Reacción {{emoji}}',

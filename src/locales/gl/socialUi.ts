@@ -133,6 +133,7 @@ export const socialUi = {
     nip05Placeholder: 'nome@dominio.com',
     nip05Invalid: 'Non é un enderezo NIP-05.',
     nip05TooMany: 'Como máximo {{count}} nomes.',
+    nip05TooMany_one: 'Como máximo {{count}} nome.',
     nip05Unverified: 'non verificado',
     nip05Remove: 'Quitar {{handle}}',
     nameRequired: 'A túa crew precisa un nome.',

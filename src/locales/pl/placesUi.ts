@@ -260,6 +260,7 @@ export const placesUi = {
     updated: 'Event zaktualizowany',
     updatedDesc: 'Twoje zmiany są widoczne.',
     updatedNotified: 'Twoje zmiany są widoczne; powiadomiono {{count}} uczestników.',
+    updatedNotified_one: 'Twoje zmiany są widoczne; powiadomiono {{count}} uczestnika.',
     newTime: 'Nowy termin: {{date}} o {{time}}.',
     newSpot: 'Nowy Spot: {{location}}.',
     locationUpdated: 'Lokalizacja została zaktualizowana.',

@@ -247,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Duração',
     durationHint: 'O anúncio expira depois deste número de dias.',
     days: '{{count}} dias',
+    days_one: '{{count}} dia',
     publishing: 'Publicando…',
     checkingEligibility: 'Verificando elegibilidade…',
     cooldownButton: 'Aguarde {{time}}',
@@ -416,6 +417,7 @@ export const marketUi = {
     yearsOld: '{{n}} anos no Nostr',
     manageListing: 'Gerenciar Anúncio',
     listingsCount: '{{count}} anúncios',
+    listingsCount_one: '{{count}} anúncio',
     markedSold: 'Marcado como vendido',
     markedSoldBody: 'O anúncio agora aparece como vendido.',
   },
@@ -423,6 +425,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Seus anúncios',
     activeCount: '{{count}} ativos',
+    activeCount_one: '{{count}} ativo',
     listItem: 'Anunciar um Item',
     loading: 'Carregando seus anúncios…',
     empty: 'Você ainda não tem anúncios.',
