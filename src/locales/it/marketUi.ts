@@ -247,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Durata',
     durationHint: 'L\'annuncio scade dopo questo numero di giorni.',
     days: '{{count}} giorni',
+    days_one: '{{count}} giorno',
     publishing: 'Pubblicazione…',
     checkingEligibility: 'Verifica dei requisiti…',
     cooldownButton: 'Aspetta {{time}}',
@@ -416,6 +417,7 @@ export const marketUi = {
     yearsOld: '{{n}} anni su Nostr',
     manageListing: 'Gestisci annuncio',
     listingsCount: '{{count}} annunci',
+    listingsCount_one: '{{count}} annuncio',
     markedSold: 'Segnato come venduto',
     markedSoldBody: 'Ora l\'annuncio risulta venduto.',
   },
@@ -423,6 +425,7 @@ export const marketUi = {
   seller: {
     yourListings: 'I tuoi annunci',
     activeCount: '{{count}} attivi',
+    activeCount_one: '{{count}} attivo',
     listItem: 'Metti in vendita un articolo',
     loading: 'Caricamento dei tuoi annunci…',
     empty: 'Non hai ancora annunci.',
