@@ -76,7 +76,7 @@ const SAME_AFTER_COUNT: Record<string, RegExp> = {
   fr: /^(?:\p{L}{1,4}\.|j|h|min|s|sem|km|de|à|en|ce|sur|parmi|autres?|que|dans|venant|mois|relais)(?!\p{L})/u,
   nl: /^(?:\p{L}{1,4}\.|d|u|min|s|wk|km|van|in|uit|deze|op|meer|extra|geselecteerd|actief|ingetrokken|ongelezen|nieuw|geïnteresseerd|gaan|gevolgd|volgers|te|tonen|ongedaan|uur|keer|gear|die|verborgen|gekozen|jaar)(?!\p{L})/u,
   sv: /^(?:\p{L}{1,4}\.|d|h|min|s|v|km|från|i|av|till|denna|den|här|fler|till|valda|aktiva|återkallade|olästa|nya|intresserade|följare|följer|går|objekt|trick|resultat|lag|event|språk|deltagare|skejtare|skatare|filmare|tecken|steg|alternativ|filter|tim|mån|svar|betyg|beslut|utslag|kommande|kommer|Lab-proffs|års|som|bidragsgivare|taggförslag|crewrum|rekommenderar)(?!\p{L})/u,
-  el: /^(?:\p{L}{1,4}\.|ώ|λ|δ|χλμ|km|από|σε|ακόμα|ακόμη|ακόμη|επιπλέον|αυτόν|αυτό|αυτή)(?!\p{L})/u,
+  el: /^(?:\p{L}{1,4}\.|ώ|λ|δ|χλμ|km|από|σε|ακόμα|ακόμη|ακόμη|επιπλέον|αυτόν|αυτό|αυτή|gear|προφίλ|που|στο|στην|προς|θα|ενδιαφέρονται)(?!\p{L})/u,
   hi: /^(?:\p{L}{1,4}\.|मि|घं|दि|से|में|और|किमी|km)(?!\p{L})/u,
   pl: /^(?:\p{L}{1,4}\.|min|s|w|na|od|do|z|więcej|dni|crew)(?:\s|$)/u,
   cs: /^(?:\p{L}{1,4}\.|min|s|h|d|v|na|od|z|do|dní|dny|lety|crew|hlášení|doporučení)(?:\s|$)/u,

@@ -73,6 +73,7 @@ export const marketUi = {
     yearsOld: '{{n}} χρόνια στο Nostr',
     manageListing: 'Διαχείριση αγγελίας',
     listingsCount: '{{count}} αγγελίες',
+    listingsCount_one: '{{count}} αγγελία',
     viewTitle: 'Προβολή: {{title}}',
     listingOptions: 'Επιλογές αγγελίας',
     report: 'Αναφορά αγγελίας',
@@ -315,6 +316,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Οι αγγελίες σου',
     activeCount: '{{count}} ενεργές',
+    activeCount_one: '{{count}} ενεργή',
     listItem: 'Βάλε αγγελία για ένα αντικείμενο',
     loading: 'Φόρτωση των αγγελιών σου…',
     empty: 'Δεν έχεις αγγελίες ακόμη.',
@@ -591,6 +593,7 @@ export const marketUi = {
     durationTitle: 'Διάρκεια',
     durationHint: 'Η αγγελία λήγει μετά από τόσες ημέρες.',
     days: '{{count}} ημέρες',
+    days_one: '{{count}} ημέρα',
     publishing: 'Δημοσίευση…',
     checkingEligibility: 'Έλεγχος επιλεξιμότητας…',
     cooldownButton: 'Περίμενε {{time}}',
