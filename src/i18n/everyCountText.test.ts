@@ -77,7 +77,8 @@ const SAME_AFTER_COUNT: Record<string, RegExp> = {
   nl: /^(?:\p{L}{1,4}\.|d|u|min|s|wk|km|van|in|uit|deze|op|meer|extra|geselecteerd|actief|ingetrokken|ongelezen|nieuw|geïnteresseerd|gaan|gevolgd|volgers|te|tonen|ongedaan|uur|keer|gear|die|verborgen|gekozen|jaar)(?!\p{L})/u,
   sv: /^(?:\p{L}{1,4}\.|d|h|min|s|v|km|från|i|av|till|denna|den|här|fler|till|valda|aktiva|återkallade|olästa|nya|intresserade|följare|följer|går|objekt|trick|resultat|lag|event|språk|deltagare|skejtare|skatare|filmare|tecken|steg|alternativ|filter|tim|mån|svar|betyg|beslut|utslag|kommande|kommer|Lab-proffs|års|som|bidragsgivare|taggförslag|crewrum|rekommenderar)(?!\p{L})/u,
   el: /^(?:\p{L}{1,4}\.|ώ|λ|δ|χλμ|km|από|σε|ακόμα|ακόμη|ακόμη|επιπλέον|αυτόν|αυτό|αυτή|gear|προφίλ|που|στο|στην|προς|θα|ενδιαφέρονται)(?!\p{L})/u,
-  hi: /^(?:\p{L}{1,4}\.|मि|घं|दि|से|में|और|किमी|km)(?!\p{L})/u,
+  // Hindi nouns that read alike in the one form (most loanwords, and the oblique case before a postposition).
+  hi: /^(?:दिन|स्पॉट|मिनट|आइटम|सक्रिय|परिणाम|सदस्य|ज़ैप|घंटे|क्रू|साल|समर्थक|लिस्टिंग|बिक्री|फ़ोटो|फ़िल्टर|पूर्ववत|दूसरी|दिखाएँ|टैग|गियर|अपठित|Lab|हैंडल|हफ़्ते|स्थिति|स्टॉप|सेकंड|शहर|विकल्प|रेटिंग|रिले|रिपोर्ट|रिकॉर्ड|रद्द|मेश|महीने|बदलाव|फ़ॉलोअर|फ़िल्मर|ने|नई|ड्रॉप|डेक|डिवाइस|ट्रिक|टैब|टूर|टकराव|जवाब|चरण|कोच|को|इवेंट|एडमिन|सबसे|से|में|और|किमी|km|कलेक्शन|अक्षर|मिंट|की)(?![\p{L}\p{M}])/u,
   pl: /^(?:\p{L}{1,4}\.|min|s|w|na|od|do|z|więcej|dni|crew)(?:\s|$)/u,
   cs: /^(?:\p{L}{1,4}\.|min|s|h|d|v|na|od|z|do|dní|dny|lety|crew|hlášení|doporučení)(?:\s|$)/u,
   ro: /^(?:\p{L}{1,4}\.|min|s|h|z|în|luna)(?:\s|$)/u,
@@ -226,27 +227,6 @@ describe('every count text in every language', () => {
       );
       const shown = new Map(counts.map((count) => [count, shape(text(pluralKey(catalogue, language, one, other, count)) ?? '')]));
       problems.push(...formProblems(language, other, shown));
-    }
-    if (process.env.DUMP) (await import('node:fs')).writeFileSync(`/tmp/h97/p-${language}.txt`, problems.join('\n'));
-    if (process.env.DUMP) {
-      const need: string[] = [];
-      for (const [key, counts] of PLAIN_ONLY) {
-        const base = text(key);
-        if (base === undefined || !countsANoun(language, base)) continue;
-        const shown = new Map(counts.map((count) => [count, shape(text(countFormKey(catalogue, language, key, count)) ?? '')]));
-        if (!formProblems(language, key, shown).length) continue;
-        const cats = [...new Set(counts.map((n) => pluralCategory(language, n)))].filter((c) => c !== 'other');
-        need.push(`${key}\t${cats.map((c) => `${c}=${text(`${key}_${c}`) ?? ''}`).join('\t')}\t<${base}>`);
-      }
-      for (const [one, other] of PAIRS) {
-        const base = text(other);
-        if (base === undefined || !countsANoun(language, base) || !labelAfterCount(other, text)) continue;
-        const shown = new Map(COUNTS.map((count) => [count, shape(text(pluralKey(catalogue, language, one, other, count)) ?? '')]));
-        if (!formProblems(language, other, shown).length) continue;
-        const cats = [...new Set(COUNTS.map((n) => pluralCategory(language, n)))].filter((c) => c !== 'other');
-        need.push(`${other}\t${cats.map((c) => `${c}=${text(`${other}_${c}`) ?? ''}`).join('\t')}\t<${base}> ONE<${text(one)}>`);
-      }
-      (await import('node:fs')).writeFileSync(`/tmp/h97/n-${language}.txt`, need.join('\n'));
     }
     expect(problems).toEqual([]);
   });
