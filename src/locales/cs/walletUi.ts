@@ -599,7 +599,7 @@ export const walletUi = {
     notFound: 'Nenalezeno',
   },
   zap: {
-    count: '{{count}} zaps',
+    count: '{{count}} zapů',
     defaultComment: 'Zap z Grovana 🛹',
     titleConnect: 'Připojit peněženku',
     titlePayment: 'Lightning platba',
@@ -910,7 +910,7 @@ export const walletUi = {
     shopCount: '{{count}} obchodů',
     spotCount: '{{count}} spotů',
     labProfiles: 'Profily v Lab',
-    zapCount: '{{count}} zaps nejaktivnějším',
+    zapCount: '{{count}} zapů nejaktivnějším',
     topShops: 'Nejlepší mapaři obchodů',
     nobodyYet: 'Zatím nikdo.',
     crowdfundTitle: 'Pomoz Grovana růst',
