@@ -187,7 +187,7 @@ describe('the crew chat panel against the local relay and coordinator', () => {
       fireEvent.click(
         within(await screen.findByRole('alertdialog', undefined, { timeout: 10_000 })).getByRole('button', { name: 'Remove' }),
       );
-      await screen.findByText('1 devices in the room', undefined, { timeout: 10_000 });
+      await screen.findByText('1 device in the room', undefined, { timeout: 10_000 });
     } finally {
       view.unmount();
     }
