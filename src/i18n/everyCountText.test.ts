@@ -4,7 +4,7 @@ import { ENGLISH_CATALOGUE } from './englishCatalogue';
 import { getNestedString } from './getNestedString';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 import { countFormKey, pluralCategory, pluralKey } from './plural';
-import { englishCountPairs, englishTexts, fillWithCount } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, englishCountPairs, englishTexts, fillWithCount } from '@test/catalogueTexts';
 
 // Every count text of every catalogue read at the counts where languages part ways: 0 (the one
 // form in French, Portuguese and Hindi), 1, 2 (Slavic few), 5 (Slavic many), 21 (Russian one,
@@ -24,13 +24,16 @@ const NAMED_PAIRS: [string, string][] = [
   ['marketUi.gearSwap.listingFound', 'marketUi.gearSwap.listingsFound'],
   ['marketUi.card.reportCount', 'marketUi.card.reports'],
 ];
-const PAIRS = [...englishCountPairs(), ...NAMED_PAIRS];
+// A text awaiting its translations gets its forms with them, in every language at once.
+const PAIRS = [...englishCountPairs(), ...NAMED_PAIRS].filter((pair) => !pair.some((key) => AWAITING_TRANSLATION.includes(key)));
 const SINGULAR_HALVES = new Set([...PAIRS, ...PICKED_BY_THE_SCREEN].map(([one]) => one));
 const PAIRED = new Set(PAIRS.flat());
 
 /** Every text given a count through the plain lookup, with the counts it is read at. */
 const PLAIN: [string, readonly number[]][] = [...englishTexts]
-  .filter(([key, text]) => text.includes('{{count}}') && !SINGULAR_HALVES.has(key) && !key.endsWith('One'))
+  .filter(
+    ([key, text]) => text.includes('{{count}}') && !SINGULAR_HALVES.has(key) && !key.endsWith('One') && !AWAITING_TRANSLATION.includes(key),
+  )
   .map(([key]) => [key, PICKED_BY_THE_SCREEN.some(([, other]) => other === key) ? COUNTS.filter((n) => n > 1) : COUNTS]);
 const PLAIN_ONLY = PLAIN.filter(([key]) => !PAIRED.has(key));
 
