@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Preu: {{value}}',
+    condition: 'Estat: {{value}}',
+    category: 'Categoria: {{value}}',
+    fulfilment: 'Lliurament: {{value}}',
+    details: 'Detalls: {{value}}',
+    address: 'Adreça: {{value}}',
+    hours: 'Horari: {{value}}',
+    website: 'Web: {{value}}',
+    phone: 'Telèfon: {{value}}',
+  },
   hub: {
     browse: 'Explora',
     selling: 'En venda',
@@ -236,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Durada',
     durationHint: 'L\'anunci caduca passats aquests dies.',
     days: '{{count}} dies',
+    days_one: '{{count}} dia',
     publishing: 'Publicant...',
     checkingEligibility: 'Comprovant si pots publicar…',
     cooldownButton: 'Espera {{time}}',
@@ -343,6 +355,15 @@ export const marketUi = {
     somethingWrong: 'Alguna cosa ha anat malament',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Categoria equivocada', description: 'L\'article és en una categoria que no li toca' },
+      misleading_description: { label: 'Descripció enganyosa', description: 'La descripció no correspon a l\'article real' },
+      fake_photos: { label: 'Fotos falses o robades', description: 'Les fotos són d\'arxiu o robades d\'un altre lloc' },
+      scam: { label: 'Possible estafa', description: 'Aquest anunci sembla una estafa' },
+      spam: { label: 'Spam o duplicat', description: 'Anunci de spam o duplicat' },
+      inappropriate: { label: 'Contingut inadequat', description: 'Té contingut inadequat o ofensiu' },
+      counterfeit: { label: 'Falsificació', description: 'L\'article sembla fals o una imitació' },
+    },
     viewTitle: 'Mostra {{title}}',
     listingOptions: 'Opcions de l\'anunci',
     report: 'Denuncia l\'anunci',
@@ -396,6 +417,7 @@ export const marketUi = {
     yearsOld: '{{n}} anys a Nostr',
     manageListing: 'Gestiona l\'anunci',
     listingsCount: '{{count}} anuncis',
+    listingsCount_one: '{{count}} anunci',
     markedSold: 'Marcat com a venut',
     markedSoldBody: 'L\'anunci ara surt com a venut.',
   },
@@ -403,6 +425,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Els teus anuncis',
     activeCount: '{{count}} actius',
+    activeCount_one: '{{count}} actiu',
     listItem: 'Anuncia un article',
     loading: 'Carregant els teus anuncis…',
     empty: 'Encara no tens cap anunci.',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Zona: {{value}}',
+    members: 'Membres: {{value}}',
+    vibes: 'Rotllo: {{value}}',
+    openCall: 'Busquen: {{value}}',
+    nextEvent: 'Proper esdeveniment: {{value}}',
+    about: 'Sobre la crew: {{value}}',
+  },
   chat: {
     new: 'Nou',
     newMessages: 'Missatges nous',
@@ -31,6 +39,7 @@ export const socialUi = {
   bell: {
     notifications: 'Notificacions',
     notificationsNew: 'Notificacions ({{count}} noves)',
+    notificationsNew_one: 'Notificacions ({{count}} nova)',
     unreadCount: '{{count}} sense llegir',
     markRead: 'Marca com a llegit',
     allClear: 'Tot net',
@@ -52,8 +61,10 @@ export const socialUi = {
     read: 'Llegit',
     crewChatActivity: 'Activitat al xat de la colla',
     crewChatUnread: '{{count}} sales de colla amb missatges nous',
+    crewChatUnread_one: '{{count}} sala de colla amb missatges nous',
     messagesAndCrews: 'Missatges',
     dmsUnread: '{{count}} converses sense llegir',
+    dmsUnread_one: '{{count}} conversa sense llegir',
     addedYouTo: 't\'ha afegit a',
     confirmToAppear: 'Confirma-ho per sortir com a membre.',
     youAreIn: 'Ja ets a {{crew}}',
@@ -113,6 +124,7 @@ export const socialUi = {
     unreadMessages: 'Missatges sense llegir',
     youPrefix: 'Tu:',
     peopleCount: '{{count}} persones',
+    peopleCount_one: '{{count}} persona',
     privateChatRequest: 'Vol començar un xat privat',
   },
   form: {
@@ -698,6 +710,7 @@ export const socialUi = {
     noPeople: 'Encara no hi ha ningú per mostrar',
     noPeopleHint: 'Uneix-te a una colla o segueix skaters, o enganxa l\'npub d\'algú a dalt.',
     selected: '{{count}} seleccionats',
+    selected_one: '{{count}} seleccionat',
     startGroup: 'Crea el grup ({{count}})',
     message: 'Missatge',
   },

@@ -80,6 +80,7 @@ export const veskUi = {
   createConfirmTitle: 'Vols crear el xat de la colla?',
   createConfirmBody: 'Es crea una sala xifrada per a la colla i en passes a ser el primer membre.',
   memberCount: '{{count}} dispositius a la sala',
+  memberCount_one: '{{count}} dispositiu a la sala',
   shareInvite: 'Comparteix la invitació',
   addDevice: 'Afegeix un dispositiu',
   members: 'Membres',

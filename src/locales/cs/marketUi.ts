@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Cena: {{value}}',
+    condition: 'Stav: {{value}}',
+    category: 'Kategorie: {{value}}',
+    fulfilment: 'Předání: {{value}}',
+    details: 'Podrobnosti: {{value}}',
+    address: 'Adresa: {{value}}',
+    hours: 'Otevírací doba: {{value}}',
+    website: 'Web: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Procházet',
     selling: 'Prodávám',
@@ -345,6 +356,15 @@ export const marketUi = {
     somethingWrong: 'Něco se pokazilo',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Špatná kategorie', description: 'Věc je ve špatné kategorii' },
+      misleading_description: { label: 'Zavádějící popis', description: 'Popis neodpovídá skutečné věci' },
+      fake_photos: { label: 'Falešné nebo kradené fotky', description: 'Fotky jsou z fotobanky nebo ukradené odjinud' },
+      scam: { label: 'Podezření na podvod', description: 'Tahle nabídka vypadá jako podvod' },
+      spam: { label: 'Spam nebo duplikát', description: 'Spam nebo duplicitní nabídka' },
+      inappropriate: { label: 'Nevhodný obsah', description: 'Obsahuje nevhodný nebo urážlivý obsah' },
+      counterfeit: { label: 'Padělek', description: 'Věc vypadá jako falešná nebo padělaná' },
+    },
     viewTitle: 'Zobrazit {{title}}',
     listingOptions: 'Možnosti nabídky',
     report: 'Nahlásit nabídku',
@@ -400,6 +420,7 @@ export const marketUi = {
     yearsOld: '{{n}} let na Nostr',
     manageListing: 'Spravovat nabídku',
     listingsCount: '{{count}} nabídek',
+    listingsCount_one: '{{count}} nabídka',
     listingsCount_few: '{{count}} nabídky',
     markedSold: 'Označeno jako prodané',
     markedSoldBody: 'Nabídka se teď zobrazuje jako prodaná.',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Domovský spot: {{value}}',
+    members: 'Členové: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Hledají: {{value}}',
+    nextEvent: 'Nejbližší akce: {{value}}',
+    about: 'O crew: {{value}}',
+  },
   chat: {
     new: 'Nové',
     newMessages: 'Nové zprávy',
@@ -31,6 +39,7 @@ export const socialUi = {
   bell: {
     notifications: 'Oznámení',
     notificationsNew: 'Oznámení ({{count}} nových)',
+    notificationsNew_one: 'Oznámení ({{count}} nové)',
     notificationsNew_few: 'Oznámení ({{count}} nová)',
     unreadCount: 'Nepřečtených: {{count}}',
     markRead: 'Označit jako přečtené',
@@ -115,6 +124,7 @@ export const socialUi = {
     unreadMessages: 'Nepřečtené zprávy',
     youPrefix: 'Ty:',
     peopleCount: '{{count}} lidí',
+    peopleCount_one: '{{count}} člověk',
     peopleCount_few: '{{count}} lidé',
     privateChatRequest: 'Chce začít soukromý chat',
   },
@@ -124,6 +134,7 @@ export const socialUi = {
     nip05Placeholder: 'jmeno@domena.cz',
     nip05Invalid: 'To není NIP-05 adresa.',
     nip05TooMany: 'Nejvýš {{count}} handlů.',
+    nip05TooMany_one: 'Nejvýš {{count}} handle.',
     nip05TooMany_few: 'Nejvýš {{count}} handly.',
     nip05Unverified: 'neověřeno',
     nip05Remove: 'Odebrat {{handle}}',
@@ -667,6 +678,7 @@ export const socialUi = {
   },
   joinRequest: {
     moreCount: 'a {{count}} dalších',
+    moreCount_one: 'a {{count}} další',
     moreCount_few: 'a {{count}} další',
     vouchedBy: 'Doporučuje',
     approveAndAdd: 'Schválit a přidat',

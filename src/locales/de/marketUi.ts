@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Preis: {{value}}',
+    condition: 'Zustand: {{value}}',
+    category: 'Kategorie: {{value}}',
+    fulfilment: 'Übergabe: {{value}}',
+    details: 'Details: {{value}}',
+    address: 'Adresse: {{value}}',
+    hours: 'Öffnungszeiten: {{value}}',
+    website: 'Website: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Stöbern',
     selling: 'Verkaufen',
@@ -236,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Laufzeit',
     durationHint: 'Das Angebot läuft nach so vielen Tagen ab.',
     days: '{{count}} Tage',
+    days_one: '{{count}} Tag',
     publishing: 'Wird veröffentlicht…',
     checkingEligibility: 'Berechtigung wird geprüft…',
     cooldownButton: 'Warte {{time}}',
@@ -343,6 +355,15 @@ export const marketUi = {
     somethingWrong: 'Etwas ist schiefgelaufen',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Falsche Kategorie', description: 'Der Artikel steht in der falschen Kategorie' },
+      misleading_description: { label: 'Irreführende Beschreibung', description: 'Die Beschreibung passt nicht zum echten Artikel' },
+      fake_photos: { label: 'Gefälschte oder geklaute Fotos', description: 'Die Fotos sind Stockbilder oder woanders geklaut' },
+      scam: { label: 'Verdacht auf Betrug', description: 'Diese Anzeige sieht nach Betrug aus' },
+      spam: { label: 'Spam oder doppelt', description: 'Spam oder doppelte Anzeige' },
+      inappropriate: { label: 'Unangemessener Inhalt', description: 'Enthält unangemessene oder beleidigende Inhalte' },
+      counterfeit: { label: 'Fälschung', description: 'Der Artikel scheint gefälscht oder nachgemacht' },
+    },
     viewTitle: '{{title}} ansehen',
     listingOptions: 'Angebotsoptionen',
     report: 'Angebot melden',
@@ -396,6 +417,7 @@ export const marketUi = {
     yearsOld: '{{n}} Jahre auf Nostr',
     manageListing: 'Angebot verwalten',
     listingsCount: '{{count}} Angebote',
+    listingsCount_one: '{{count}} Angebot',
     markedSold: 'Als verkauft markiert',
     markedSoldBody: 'Das Angebot wird jetzt als verkauft angezeigt.',
   },

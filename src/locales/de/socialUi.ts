@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Home-Spot: {{value}}',
+    members: 'Mitglieder: {{value}}',
+    vibes: 'Vibes: {{value}}',
+    openCall: 'Gesucht: {{value}}',
+    nextEvent: 'Nächstes Event: {{value}}',
+    about: 'Über die Crew: {{value}}',
+  },
   chat: {
     new: 'Neu',
     newMessages: 'Neue Nachrichten',
@@ -52,8 +60,10 @@ export const socialUi = {
     read: 'Gelesen',
     crewChatActivity: 'Aktivität im Crew-Chat',
     crewChatUnread: '{{count}} Crew-Räume mit neuen Nachrichten',
+    crewChatUnread_one: '{{count}} Crew-Raum mit neuen Nachrichten',
     messagesAndCrews: 'Nachrichten',
     dmsUnread: '{{count}} ungelesene Unterhaltungen',
+    dmsUnread_one: '{{count}} ungelesene Unterhaltung',
     addedYouTo: 'hat dich hinzugefügt zu',
     confirmToAppear: 'Bestätige, um als Mitglied zu erscheinen.',
     youAreIn: 'Du bist in {{crew}}',
@@ -113,6 +123,7 @@ export const socialUi = {
     unreadMessages: 'Ungelesene Nachrichten',
     youPrefix: 'Du:',
     peopleCount: '{{count}} Leute',
+    peopleCount_one: '{{count}} Person',
     privateChatRequest: 'Möchte einen privaten Chat starten',
   },
   form: {
@@ -121,6 +132,7 @@ export const socialUi = {
     nip05Placeholder: 'name@domain.com',
     nip05Invalid: 'Das ist keine NIP-05-Adresse.',
     nip05TooMany: 'Höchstens {{count}} Handles.',
+    nip05TooMany_one: 'Höchstens {{count}} Handle.',
     nip05Unverified: 'nicht verifiziert',
     nip05Remove: '{{handle}} entfernen',
     nameRequired: 'Deine Crew braucht einen Namen.',
@@ -254,7 +266,7 @@ export const socialUi = {
     crewTypeWord: 'Crew-Typ',
     bandNudgeB: 'auf',
     bandMusicWord: 'Band & Musik',
-    bandNudgeC: ', um im Musikbereich von The Lab zu erscheinen.',
+    bandNudgeC: ', um im Musikbereich des Labs zu erscheinen.',
     bandFooterA: 'Bandmitglieder können auch ein',
     musicianWord: 'Musiker',
     bandFooterB: '-Profil erstellen und als',

@@ -80,6 +80,7 @@ export const veskUi = {
   createConfirmTitle: 'Crew-Chat erstellen?',
   createConfirmBody: 'Für die Crew wird ein verschlüsselter Raum erstellt, und du wirst sein erstes Mitglied.',
   memberCount: '{{count}} Geräte im Raum',
+  memberCount_one: '{{count}} Gerät im Raum',
   shareInvite: 'Einladung teilen',
   addDevice: 'Gerät hinzufügen',
   members: 'Mitglieder',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Τιμή: {{value}}',
+    condition: 'Κατάσταση: {{value}}',
+    category: 'Κατηγορία: {{value}}',
+    fulfilment: 'Παράδοση: {{value}}',
+    details: 'Λεπτομέρειες: {{value}}',
+    address: 'Διεύθυνση: {{value}}',
+    hours: 'Ωράριο: {{value}}',
+    website: 'Ιστότοπος: {{value}}',
+    phone: 'Τηλέφωνο: {{value}}',
+  },
   escrowPanel: {
     escrowed: '{{amount}} sats σε μεσεγγύηση',
     mint: 'Mint',
@@ -27,6 +38,15 @@ export const marketUi = {
     somethingWrong: 'Κάτι πήγε στραβά. Δοκίμασε ξανά.',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Λάθος κατηγορία', description: 'Το αντικείμενο είναι σε λάθος κατηγορία' },
+      misleading_description: { label: 'Παραπλανητική περιγραφή', description: 'Η περιγραφή δεν ταιριάζει με το πραγματικό αντικείμενο' },
+      fake_photos: { label: 'Ψεύτικες ή κλεμμένες φωτογραφίες', description: 'Οι φωτογραφίες είναι από αρχείο ή κλεμμένες από αλλού' },
+      scam: { label: 'Πιθανή απάτη', description: 'Αυτή η αγγελία μοιάζει με απάτη' },
+      spam: { label: 'Spam ή διπλή', description: 'Spam ή διπλή αγγελία' },
+      inappropriate: { label: 'Ακατάλληλο περιεχόμενο', description: 'Έχει ακατάλληλο ή προσβλητικό περιεχόμενο' },
+      counterfeit: { label: 'Απομίμηση', description: 'Το αντικείμενο μοιάζει ψεύτικο ή απομίμηση' },
+    },
     reportListing: 'Αναφορά αγγελίας',
     reportDialogBody: 'Πες μας τι δεν πάει καλά με αυτή την αγγελία. Οι αναφορές από πολλά άτομα την κρύβουν για όλους.',
     reasonLabel: 'Λόγος',
@@ -53,6 +73,7 @@ export const marketUi = {
     yearsOld: '{{n}} χρόνια στο Nostr',
     manageListing: 'Διαχείριση αγγελίας',
     listingsCount: '{{count}} αγγελίες',
+    listingsCount_one: '{{count}} αγγελία',
     viewTitle: 'Προβολή: {{title}}',
     listingOptions: 'Επιλογές αγγελίας',
     report: 'Αναφορά αγγελίας',
@@ -295,6 +316,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Οι αγγελίες σου',
     activeCount: '{{count}} ενεργές',
+    activeCount_one: '{{count}} ενεργή',
     listItem: 'Βάλε αγγελία για ένα αντικείμενο',
     loading: 'Φόρτωση των αγγελιών σου…',
     empty: 'Δεν έχεις αγγελίες ακόμη.',
@@ -571,6 +593,7 @@ export const marketUi = {
     durationTitle: 'Διάρκεια',
     durationHint: 'Η αγγελία λήγει μετά από τόσες ημέρες.',
     days: '{{count}} ημέρες',
+    days_one: '{{count}} ημέρα',
     publishing: 'Δημοσίευση…',
     checkingEligibility: 'Έλεγχος επιλεξιμότητας…',
     cooldownButton: 'Περίμενε {{time}}',

@@ -73,6 +73,7 @@ export const veskUi = {
   createConfirmTitle: 'Δημιουργία της συνομιλίας crew;',
   createConfirmBody: 'Δημιουργείται ένα κρυπτογραφημένο δωμάτιο για το crew και γίνεσαι το πρώτο του μέλος.',
   memberCount: '{{count}} συσκευές στο δωμάτιο',
+  memberCount_one: '{{count}} συσκευή στο δωμάτιο',
   shareInvite: 'Κοινοποίηση πρόσκλησης',
   addDevice: 'Προσθήκη συσκευής',
   members: 'Μέλη',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Home turf: {{value}}',
+    members: 'Members: {{value}}',
+    vibes: 'Vibes: {{value}}',
+    openCall: 'Open call: {{value}}',
+    nextEvent: 'Next event: {{value}}',
+    about: 'About: {{value}}',
+  },
   chat: {
     new: 'New',
     newMessages: 'New messages',
@@ -55,6 +63,7 @@ export const socialUi = {
     read: 'Read',
     crewChatActivity: 'Crew chat activity',
     crewChatUnread: '{{count}} crew room(s) with new messages',
+    crewChatUnread_one: '{{count}} crew room with new messages',
     messagesAndCrews: 'Messages',
     dmsUnread: '{{count}} unread conversation(s)',
     addedYouTo: 'added you to',
@@ -117,6 +126,7 @@ export const socialUi = {
     privateChatRequest: 'Wants to start a private chat',
     youPrefix: 'You:',
     peopleCount: '{{count}} people',
+    peopleCount_one: '{{count}} person',
   },
   form: {
     optional: 'optional',
@@ -124,6 +134,7 @@ export const socialUi = {
     nip05Placeholder: 'name@domain.com',
     nip05Invalid: 'That is not a NIP-05 address.',
     nip05TooMany: 'At most {{count}} handles.',
+    nip05TooMany_one: 'At most {{count}} handle.',
     nip05Unverified: 'unverified',
     nip05Remove: 'Remove {{handle}}',
     nameRequired: 'Your crew needs a name.',

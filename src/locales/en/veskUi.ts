@@ -81,6 +81,7 @@ export const veskUi = {
   createConfirmTitle: 'Create the crew chat?',
   createConfirmBody: 'An encrypted room is created for the crew and you become its first member.',
   memberCount: '{{count}} devices in the room',
+  memberCount_one: '{{count}} device in the room',
   shareInvite: 'Share invite',
   addDevice: 'Add a device',
   members: 'Members',

@@ -81,6 +81,7 @@ export const veskUi = {
   createConfirmTitle: '¿Crear el chat de la crew?',
   createConfirmBody: 'Se crea una sala cifrada para la crew y tú eres su primer miembro.',
   memberCount: '{{count}} dispositivos en la sala',
+  memberCount_one: '{{count}} dispositivo en la sala',
   shareInvite: 'Compartir invitación',
   addDevice: 'Añadir un dispositivo',
   members: 'Miembros',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prezioa: {{value}}',
+    condition: 'Egoera: {{value}}',
+    category: 'Kategoria: {{value}}',
+    fulfilment: 'Entrega: {{value}}',
+    details: 'Xehetasunak: {{value}}',
+    address: 'Helbidea: {{value}}',
+    hours: 'Ordutegia: {{value}}',
+    website: 'Webgunea: {{value}}',
+    phone: 'Telefonoa: {{value}}',
+  },
   escrowPanel: {
     escrowed: '{{amount}} sats escrow-ean gordeta',
     mint: 'Mint-a',
@@ -27,6 +38,15 @@ export const marketUi = {
     somethingWrong: 'Zerbait gaizki atera da. Saiatu berriro.',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Kategoria okerra', description: 'Artikulua ez dagokion kategorian dago' },
+      misleading_description: { label: 'Deskribapen engainagarria', description: 'Deskribapena ez dator bat benetako artikuluarekin' },
+      fake_photos: { label: 'Argazki faltsuak edo lapurtuak', description: 'Argazkiak artxibokoak dira edo beste nonbaitetik lapurtuak' },
+      scam: { label: 'Iruzur susmoa', description: 'Iragarki honek iruzurra dirudi' },
+      spam: { label: 'Spama edo bikoiztua', description: 'Spam edo bikoiztutako iragarkia' },
+      inappropriate: { label: 'Eduki desegokia', description: 'Eduki desegokia edo iraingarria du' },
+      counterfeit: { label: 'Faltsifikazioa', description: 'Artikuluak faltsua edo imitazioa dirudi' },
+    },
     reportListing: 'Salatu iragarkia',
     reportDialogBody: 'Esaiguzu zer dagoen gaizki iragarki honekin. Hainbat pertsonaren salaketek denentzat ezkutatzen dute.',
     reasonLabel: 'Arrazoia',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Eremua: {{value}}',
+    members: 'Kideak: {{value}}',
+    vibes: 'Giroa: {{value}}',
+    openCall: 'Bila dabiltza: {{value}}',
+    nextEvent: 'Hurrengo ekitaldia: {{value}}',
+    about: 'Crew-ari buruz: {{value}}',
+  },
   chat: {
     new: 'Berria',
     newMessages: 'Mezu berriak',

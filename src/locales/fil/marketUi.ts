@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Presyo: {{value}}',
+    condition: 'Kondisyon: {{value}}',
+    category: 'Kategorya: {{value}}',
+    fulfilment: 'Paghahatid: {{value}}',
+    details: 'Detalye: {{value}}',
+    address: 'Address: {{value}}',
+    hours: 'Oras: {{value}}',
+    website: 'Website: {{value}}',
+    phone: 'Telepono: {{value}}',
+  },
   hub: {
     browse: 'Mag-browse',
     selling: 'Nagbebenta',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'May nangyaring mali',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Maling kategorya', description: 'Nasa maling kategorya ang item' },
+      misleading_description: { label: 'Mapanlinlang na paglalarawan', description: 'Hindi tugma ang paglalarawan sa totoong item' },
+      fake_photos: { label: 'Peke o nakaw na litrato', description: 'Stock photo o ninakaw sa ibang lugar ang mga litrato' },
+      scam: { label: 'Posibleng scam', description: 'Mukhang scam ang listing na ito' },
+      spam: { label: 'Spam o doble', description: 'Spam o dobleng listing' },
+      inappropriate: { label: 'Hindi angkop na nilalaman', description: 'May hindi angkop o nakakasakit na nilalaman' },
+      counterfeit: { label: 'Pekeng produkto', description: 'Mukhang peke o imitasyon ang item' },
+    },
     viewTitle: 'Tingnan ang {{title}}',
     listingOptions: 'Mga opsyon ng listing',
     report: 'I-report ang listing',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Teritoryo: {{value}}',
+    members: 'Mga miyembro: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Naghahanap: {{value}}',
+    nextEvent: 'Susunod na event: {{value}}',
+    about: 'Tungkol: {{value}}',
+  },
   chat: {
     new: 'Bago',
     newMessages: 'Mga bagong mensahe',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prix : {{value}}',
+    condition: 'État : {{value}}',
+    category: 'Catégorie : {{value}}',
+    fulfilment: 'Remise : {{value}}',
+    details: 'Détails : {{value}}',
+    address: 'Adresse : {{value}}',
+    hours: 'Horaires : {{value}}',
+    website: 'Site web : {{value}}',
+    phone: 'Téléphone : {{value}}',
+  },
   escrowPanel: {
     escrowed: '{{amount}} sats détenus sous séquestre',
     mint: 'Mint',
@@ -27,6 +38,15 @@ export const marketUi = {
     somethingWrong: 'Un problème est survenu. Réessaie.',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Mauvaise catégorie', description: 'L\'article est dans la mauvaise catégorie' },
+      misleading_description: { label: 'Description trompeuse', description: 'La description ne correspond pas à l\'article réel' },
+      fake_photos: { label: 'Photos fausses ou volées', description: 'Les photos sont des images de banque ou volées ailleurs' },
+      scam: { label: 'Arnaque présumée', description: 'Cette annonce ressemble à une arnaque' },
+      spam: { label: 'Spam ou doublon', description: 'Annonce de spam ou en double' },
+      inappropriate: { label: 'Contenu inapproprié', description: 'Contient du contenu inapproprié ou offensant' },
+      counterfeit: { label: 'Contrefaçon', description: 'L\'article semble faux ou contrefait' },
+    },
     reportListing: 'Signaler l\'annonce',
     reportDialogBody: 'Dis-nous ce qui ne va pas avec cette annonce. Les signalements de plusieurs personnes la masquent pour tout le monde.',
     reasonLabel: 'Motif',
@@ -53,6 +73,7 @@ export const marketUi = {
     yearsOld: '{{n}} ans sur Nostr',
     manageListing: 'Gérer l\'annonce',
     listingsCount: '{{count}} annonces',
+    listingsCount_one: '{{count}} annonce',
     viewTitle: 'Voir {{title}}',
     listingOptions: 'Options de l\'annonce',
     report: 'Signaler l\'annonce',
@@ -294,7 +315,8 @@ export const marketUi = {
   },
   seller: {
     yourListings: 'Tes annonces',
-    activeCount: '{{count}} active(s)',
+    activeCount: '{{count}} actives',
+    activeCount_one: '{{count}} active',
     listItem: 'Mettre un article en vente',
     loading: 'Chargement de tes annonces…',
     empty: 'Tu n\'as pas encore d\'annonce.',
@@ -571,6 +593,7 @@ export const marketUi = {
     durationTitle: 'Durée',
     durationHint: 'L\'annonce expire après ce nombre de jours.',
     days: '{{count}} jours',
+    days_one: '{{count}} jour',
     publishing: 'Publication…',
     checkingEligibility: 'Vérification de l\'éligibilité…',
     cooldownButton: 'Attends {{time}}',

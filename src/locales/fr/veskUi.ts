@@ -73,6 +73,7 @@ export const veskUi = {
   createConfirmTitle: 'Créer le chat de Crew ?',
   createConfirmBody: 'Un salon chiffré est créé pour la Crew et tu en deviens le premier membre.',
   memberCount: '{{count}} appareils dans le salon',
+  memberCount_one: '{{count}} appareil dans le salon',
   shareInvite: 'Partager l\'invitation',
   addDevice: 'Ajouter un appareil',
   members: 'Membres',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prezo: {{value}}',
+    condition: 'Estado: {{value}}',
+    category: 'Categoría: {{value}}',
+    fulfilment: 'Entrega: {{value}}',
+    details: 'Detalles: {{value}}',
+    address: 'Enderezo: {{value}}',
+    hours: 'Horario: {{value}}',
+    website: 'Web: {{value}}',
+    phone: 'Teléfono: {{value}}',
+  },
   hub: {
     browse: 'Explorar',
     selling: 'En venda',
@@ -236,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Duración',
     durationHint: 'O anuncio caduca pasados estes días.',
     days: '{{count}} días',
+    days_one: '{{count}} día',
     publishing: 'Publicando...',
     checkingEligibility: 'Comprobando se podes publicar…',
     cooldownButton: 'Agarda {{time}}',
@@ -343,6 +355,15 @@ export const marketUi = {
     somethingWrong: 'Algo saíu mal',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Categoría equivocada', description: 'O artigo está nunha categoría que non é a súa' },
+      misleading_description: { label: 'Descrición enganosa', description: 'A descrición non corresponde ao artigo real' },
+      fake_photos: { label: 'Fotos falsas ou roubadas', description: 'As fotos son de arquivo ou roubadas doutro sitio' },
+      scam: { label: 'Posible estafa', description: 'Este anuncio semella unha estafa' },
+      spam: { label: 'Spam ou duplicado', description: 'Anuncio de spam ou duplicado' },
+      inappropriate: { label: 'Contido inapropiado', description: 'Ten contido inapropiado ou ofensivo' },
+      counterfeit: { label: 'Falsificación', description: 'O artigo semella falso ou unha imitación' },
+    },
     viewTitle: 'Ver {{title}}',
     listingOptions: 'Opcións do anuncio',
     report: 'Denunciar o anuncio',
@@ -396,6 +417,7 @@ export const marketUi = {
     yearsOld: 'hai {{n}} anos en Nostr',
     manageListing: 'Xestionar o anuncio',
     listingsCount: '{{count}} anuncios',
+    listingsCount_one: '{{count}} anuncio',
     markedSold: 'Marcado como vendido',
     markedSoldBody: 'O anuncio agora aparece como vendido.',
   },
@@ -403,6 +425,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Os teus anuncios',
     activeCount: '{{count}} activos',
+    activeCount_one: '{{count}} activo',
     listItem: 'Anunciar un artigo',
     loading: 'Cargando os teus anuncios…',
     empty: 'Aínda non tes ningún anuncio.',

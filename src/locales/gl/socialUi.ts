@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Zona: {{value}}',
+    members: 'Membros: {{value}}',
+    vibes: 'Rollo: {{value}}',
+    openCall: 'Buscan: {{value}}',
+    nextEvent: 'Próximo evento: {{value}}',
+    about: 'Sobre a crew: {{value}}',
+  },
   chat: {
     new: 'Novo',
     newMessages: 'Mensaxes novas',
@@ -31,6 +39,7 @@ export const socialUi = {
   bell: {
     notifications: 'Notificacións',
     notificationsNew: 'Notificacións ({{count}} novas)',
+    notificationsNew_one: 'Notificacións ({{count}} nova)',
     unreadCount: '{{count}} sen ler',
     markRead: 'Marcar como lido',
     allClear: 'Todo limpo',
@@ -51,9 +60,11 @@ export const socialUi = {
     subscribeBanner: 'Subscríbete ao boletín para recibir os números aquí →',
     read: 'Lido',
     crewChatActivity: 'Actividade no chat da crew',
-    crewChatUnread: '{{count}} sala(s) de crew con mensaxes novas',
+    crewChatUnread: '{{count}} salas de crew con mensaxes novas',
+    crewChatUnread_one: '{{count}} sala de crew con mensaxes novas',
     messagesAndCrews: 'Mensaxes',
-    dmsUnread: '{{count}} conversa(s) sen ler',
+    dmsUnread: '{{count}} conversas sen ler',
+    dmsUnread_one: '{{count}} conversa sen ler',
     addedYouTo: 'engadiute a',
     confirmToAppear: 'Confírmao para aparecer como membro.',
     youAreIn: 'Xa estás en {{crew}}',
@@ -113,6 +124,7 @@ export const socialUi = {
     unreadMessages: 'Mensaxes sen ler',
     youPrefix: 'Ti:',
     peopleCount: '{{count}} persoas',
+    peopleCount_one: '{{count}} persoa',
     privateChatRequest: 'Quere comezar un chat privado',
   },
   form: {
@@ -121,6 +133,7 @@ export const socialUi = {
     nip05Placeholder: 'nome@dominio.com',
     nip05Invalid: 'Non é un enderezo NIP-05.',
     nip05TooMany: 'Como máximo {{count}} nomes.',
+    nip05TooMany_one: 'Como máximo {{count}} nome.',
     nip05Unverified: 'non verificado',
     nip05Remove: 'Quitar {{handle}}',
     nameRequired: 'A túa crew precisa un nome.',
@@ -698,6 +711,7 @@ export const socialUi = {
     noPeople: 'Aínda non hai ninguén que mostrar',
     noPeopleHint: 'Únete a unha crew ou segue skaters, ou pega o npub de alguén arriba.',
     selected: '{{count}} seleccionados',
+    selected_one: '{{count}} seleccionado',
     startGroup: 'Crear grupo ({{count}})',
     message: 'Mensaxe',
   },

@@ -80,6 +80,7 @@ export const veskUi = {
   createConfirmTitle: 'Crear o chat da crew?',
   createConfirmBody: 'Créase unha sala cifrada para a crew e pasas a ser o primeiro membro.',
   memberCount: '{{count}} dispositivos na sala',
+  memberCount_one: '{{count}} dispositivo na sala',
   shareInvite: 'Compartir o convite',
   addDevice: 'Engadir un dispositivo',
   members: 'Membros',

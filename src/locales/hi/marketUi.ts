@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'कीमत: {{value}}',
+    condition: 'हालत: {{value}}',
+    category: 'कैटेगरी: {{value}}',
+    fulfilment: 'डिलीवरी: {{value}}',
+    details: 'विवरण: {{value}}',
+    address: 'पता: {{value}}',
+    hours: 'समय: {{value}}',
+    website: 'वेबसाइट: {{value}}',
+    phone: 'फ़ोन: {{value}}',
+  },
   hub: {
     browse: 'ब्राउज़ करें',
     selling: 'बेच रहे हैं',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'कुछ गलत हो गया',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'गलत कैटेगरी', description: 'आइटम गलत कैटेगरी में डाला गया है' },
+      misleading_description: { label: 'भ्रामक विवरण', description: 'विवरण असली आइटम से मेल नहीं खाता' },
+      fake_photos: { label: 'नकली या चोरी की फ़ोटो', description: 'फ़ोटो स्टॉक इमेज हैं या कहीं और से चुराई गई हैं' },
+      scam: { label: 'धोखाधड़ी का शक', description: 'यह लिस्टिंग धोखाधड़ी लगती है' },
+      spam: { label: 'स्पैम/डुप्लिकेट', description: 'स्पैम या डुप्लिकेट लिस्टिंग' },
+      inappropriate: { label: 'अनुचित सामग्री', description: 'इसमें अनुचित या आपत्तिजनक सामग्री है' },
+      counterfeit: { label: 'नकली सामान', description: 'आइटम नकली या जाली लगता है' },
+    },
     viewTitle: '{{title}} देखें',
     listingOptions: 'लिस्टिंग विकल्प',
     report: 'लिस्टिंग की रिपोर्ट करें',

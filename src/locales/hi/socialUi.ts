@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'इलाका: {{value}}',
+    members: 'सदस्य: {{value}}',
+    vibes: 'वाइब: {{value}}',
+    openCall: 'तलाश: {{value}}',
+    nextEvent: 'अगला इवेंट: {{value}}',
+    about: 'परिचय: {{value}}',
+  },
   chat: {
     new: 'नया',
     newMessages: 'नए संदेश',
@@ -113,6 +121,7 @@ export const socialUi = {
     unreadMessages: 'अपठित संदेश',
     youPrefix: 'आप:',
     peopleCount: '{{count}} लोग',
+    peopleCount_one: '{{count}} व्यक्ति',
     privateChatRequest: 'निजी चैट शुरू करना चाहते हैं',
   },
   form: {
@@ -499,6 +508,7 @@ export const socialUi = {
     verifiedPerMember: 'सदस्यता हर सदस्य के लिए अलग से सत्यापित होती है, हर एक की अपनी Nostr key से।',
     adminsOne: '{{count}} एडमिन क्रू चलाने में मदद करते हैं।',
     adminsMany: '{{count}} एडमिन क्रू चलाने में मदद करते हैं।',
+    adminsMany_one: '{{count}} एडमिन क्रू चलाने में मदद करता है।',
     confirmed: 'पुष्टि हुई',
     pending: 'लंबित',
     pendingTooltip: 'क्रू द्वारा सूचीबद्ध, इस सदस्य की पुष्टि की प्रतीक्षा।',
@@ -698,6 +708,7 @@ export const socialUi = {
     noPeople: 'अभी दिखाने को कोई नहीं',
     noPeopleHint: 'किसी क्रू से जुड़ें या स्केटर्स को फ़ॉलो करें, या ऊपर किसी का npub पेस्ट करें।',
     selected: '{{count}} चुने गए',
+    selected_one: '{{count}} चुना गया',
     startGroup: 'ग्रुप शुरू करें ({{count}})',
     message: 'संदेश',
   },

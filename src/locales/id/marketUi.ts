@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Harga: {{value}}',
+    condition: 'Kondisi: {{value}}',
+    category: 'Kategori: {{value}}',
+    fulfilment: 'Pengiriman: {{value}}',
+    details: 'Detail: {{value}}',
+    address: 'Alamat: {{value}}',
+    hours: 'Jam buka: {{value}}',
+    website: 'Situs web: {{value}}',
+    phone: 'Telepon: {{value}}',
+  },
   hub: {
     browse: 'Jelajahi',
     selling: 'Dijual',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'Terjadi kesalahan',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Kategori salah', description: 'Barang dipasang di kategori yang salah' },
+      misleading_description: { label: 'Deskripsi menyesatkan', description: 'Deskripsi tidak sesuai dengan barang aslinya' },
+      fake_photos: { label: 'Foto palsu/curian', description: 'Foto berupa stok atau dicuri dari tempat lain' },
+      scam: { label: 'Dugaan penipuan', description: 'Iklan ini tampak seperti penipuan' },
+      spam: { label: 'Spam/duplikat', description: 'Iklan spam atau duplikat' },
+      inappropriate: { label: 'Konten tidak pantas', description: 'Berisi konten tidak pantas atau menyinggung' },
+      counterfeit: { label: 'Barang palsu', description: 'Barang tampak palsu atau tiruan' },
+    },
     viewTitle: 'Lihat {{title}}',
     listingOptions: 'Opsi listing',
     report: 'Laporkan listing',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Markas: {{value}}',
+    members: 'Anggota: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Mencari: {{value}}',
+    nextEvent: 'Event berikutnya: {{value}}',
+    about: 'Tentang: {{value}}',
+  },
   chat: {
     new: 'Baru',
     newMessages: 'Pesan baru',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prezzo: {{value}}',
+    condition: 'Condizioni: {{value}}',
+    category: 'Categoria: {{value}}',
+    fulfilment: 'Consegna: {{value}}',
+    details: 'Dettagli: {{value}}',
+    address: 'Indirizzo: {{value}}',
+    hours: 'Orari: {{value}}',
+    website: 'Sito web: {{value}}',
+    phone: 'Telefono: {{value}}',
+  },
   hub: {
     browse: 'Sfoglia',
     selling: 'In vendita',
@@ -236,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Durata',
     durationHint: 'L\'annuncio scade dopo questo numero di giorni.',
     days: '{{count}} giorni',
+    days_one: '{{count}} giorno',
     publishing: 'Pubblicazione…',
     checkingEligibility: 'Verifica dei requisiti…',
     cooldownButton: 'Aspetta {{time}}',
@@ -343,6 +355,15 @@ export const marketUi = {
     somethingWrong: 'Qualcosa è andato storto',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Categoria sbagliata', description: 'L\'articolo è nella categoria sbagliata' },
+      misleading_description: { label: 'Descrizione ingannevole', description: 'La descrizione non corrisponde all\'articolo reale' },
+      fake_photos: { label: 'Foto false o rubate', description: 'Le foto sono di repertorio o rubate altrove' },
+      scam: { label: 'Sospetta truffa', description: 'Questo annuncio sembra una truffa' },
+      spam: { label: 'Spam o duplicato', description: 'Annuncio spam o duplicato' },
+      inappropriate: { label: 'Contenuto inappropriato', description: 'Contiene contenuti inappropriati o offensivi' },
+      counterfeit: { label: 'Contraffazione', description: 'L\'articolo sembra falso o contraffatto' },
+    },
     viewTitle: 'Vedi {{title}}',
     listingOptions: 'Opzioni annuncio',
     report: 'Segnala annuncio',
@@ -396,6 +417,7 @@ export const marketUi = {
     yearsOld: '{{n}} anni su Nostr',
     manageListing: 'Gestisci annuncio',
     listingsCount: '{{count}} annunci',
+    listingsCount_one: '{{count}} annuncio',
     markedSold: 'Segnato come venduto',
     markedSoldBody: 'Ora l\'annuncio risulta venduto.',
   },
@@ -403,6 +425,7 @@ export const marketUi = {
   seller: {
     yourListings: 'I tuoi annunci',
     activeCount: '{{count}} attivi',
+    activeCount_one: '{{count}} attivo',
     listItem: 'Metti in vendita un articolo',
     loading: 'Caricamento dei tuoi annunci…',
     empty: 'Non hai ancora annunci.',

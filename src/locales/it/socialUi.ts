@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Zona: {{value}}',
+    members: 'Membri: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Cercano: {{value}}',
+    nextEvent: 'Prossimo evento: {{value}}',
+    about: 'Info: {{value}}',
+  },
   chat: {
     new: 'Nuovi',
     newMessages: 'Nuovi messaggi',
@@ -31,7 +39,9 @@ export const socialUi = {
   bell: {
     notifications: 'Notifiche',
     notificationsNew: 'Notifiche ({{count}} nuove)',
+    notificationsNew_one: 'Notifiche ({{count}} nuova)',
     unreadCount: '{{count}} non lette',
+    unreadCount_one: '{{count}} non letta',
     markRead: 'Segna come lette',
     allClear: 'Tutto a posto',
     tabAll: 'Tutte',
@@ -51,9 +61,11 @@ export const socialUi = {
     subscribeBanner: 'Iscriviti alla newsletter per ricevere le uscite qui →',
     read: 'Letta',
     crewChatActivity: 'Attività nelle chat delle crew',
-    crewChatUnread: '{{count}} stanza/e di crew con nuovi messaggi',
+    crewChatUnread: '{{count}} stanze di crew con nuovi messaggi',
+    crewChatUnread_one: '{{count}} stanza di crew con nuovi messaggi',
     messagesAndCrews: 'Messaggi',
-    dmsUnread: '{{count}} conversazione/i non letta/e',
+    dmsUnread: '{{count}} conversazioni non lette',
+    dmsUnread_one: '{{count}} conversazione non letta',
     addedYouTo: 'ti ha aggiunto a',
     confirmToAppear: 'Conferma per comparire come membro.',
     youAreIn: 'Sei in {{crew}}',
@@ -113,6 +125,7 @@ export const socialUi = {
     unreadMessages: 'Messaggi non letti',
     youPrefix: 'Tu:',
     peopleCount: '{{count}} persone',
+    peopleCount_one: '{{count}} persona',
     privateChatRequest: 'Vuole avviare una chat privata',
   },
   form: {
@@ -698,6 +711,7 @@ export const socialUi = {
     noPeople: 'Ancora nessuno da mostrare',
     noPeopleHint: 'Unisciti a una crew o segui degli skater, o incolla qui sopra l\'npub di qualcuno.',
     selected: '{{count}} selezionati',
+    selected_one: '{{count}} selezionato',
     startGroup: 'Crea gruppo ({{count}})',
     message: 'Messaggio',
   },

@@ -80,6 +80,7 @@ export const veskUi = {
   createConfirmTitle: 'Creare la chat della crew?',
   createConfirmBody: 'Viene creata una stanza cifrata per la crew e tu ne diventi il primo membro.',
   memberCount: '{{count}} dispositivi nella stanza',
+  memberCount_one: '{{count}} dispositivo nella stanza',
   shareInvite: 'Condividi invito',
   addDevice: 'Aggiungi un dispositivo',
   members: 'Membri',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '価格：{{value}}',
+    condition: '状態：{{value}}',
+    category: 'カテゴリー：{{value}}',
+    fulfilment: '受け渡し：{{value}}',
+    details: '詳細：{{value}}',
+    address: '住所：{{value}}',
+    hours: '営業時間：{{value}}',
+    website: 'ウェブサイト：{{value}}',
+    phone: '電話：{{value}}',
+  },
   hub: {
     browse: '見る',
     selling: '出品中',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: '問題が発生しました',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'カテゴリー違い', description: '出品のカテゴリーが間違っています' },
+      misleading_description: { label: '誤解を招く説明', description: '説明が実際の商品と合っていません' },
+      fake_photos: { label: '偽物・盗用の写真', description: '写真がフリー素材か、よそからの盗用です' },
+      scam: { label: '詐欺の疑い', description: 'この出品は詐欺のようです' },
+      spam: { label: 'スパム・重複', description: 'スパムまたは重複した出品です' },
+      inappropriate: { label: '不適切な内容', description: '不適切または不快な内容が含まれています' },
+      counterfeit: { label: '偽造品', description: '商品が偽物かコピー品のようです' },
+    },
     viewTitle: '{{title}}を見る',
     listingOptions: '出品のオプション',
     report: '出品を通報',

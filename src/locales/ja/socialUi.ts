@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'ホーム：{{value}}',
+    members: 'メンバー：{{value}}',
+    vibes: '雰囲気：{{value}}',
+    openCall: '募集中：{{value}}',
+    nextEvent: '次のイベント：{{value}}',
+    about: '紹介：{{value}}',
+  },
   chat: {
     new: '新着',
     newMessages: '新しいメッセージ',

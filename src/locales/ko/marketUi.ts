@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '가격: {{value}}',
+    condition: '상태: {{value}}',
+    category: '카테고리: {{value}}',
+    fulfilment: '거래 방식: {{value}}',
+    details: '상세: {{value}}',
+    address: '주소: {{value}}',
+    hours: '영업시간: {{value}}',
+    website: '웹사이트: {{value}}',
+    phone: '전화: {{value}}',
+  },
   hub: {
     browse: '둘러보기',
     selling: '판매 중',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: '문제가 발생했어요',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: '잘못된 카테고리', description: '상품이 잘못된 카테고리에 올라와 있어요' },
+      misleading_description: { label: '오해를 부르는 설명', description: '설명이 실제 상품과 달라요' },
+      fake_photos: { label: '가짜·도용 사진', description: '사진이 스톡 이미지거나 다른 곳에서 도용됐어요' },
+      scam: { label: '사기 의심', description: '이 판매글은 사기 같아요' },
+      spam: { label: '스팸·중복', description: '스팸이거나 중복된 판매글이에요' },
+      inappropriate: { label: '부적절한 내용', description: '부적절하거나 불쾌한 내용이 있어요' },
+      counterfeit: { label: '위조품', description: '상품이 가짜나 짝퉁 같아요' },
+    },
     viewTitle: '{{title}} 보기',
     listingOptions: '등록 옵션',
     report: '등록 신고하기',

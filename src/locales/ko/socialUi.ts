@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: '홈 구역: {{value}}',
+    members: '멤버: {{value}}',
+    vibes: '분위기: {{value}}',
+    openCall: '모집 중: {{value}}',
+    nextEvent: '다음 이벤트: {{value}}',
+    about: '소개: {{value}}',
+  },
   chat: {
     new: '새 메시지',
     newMessages: '새 메시지',

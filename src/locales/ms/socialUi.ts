@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Kawasan: {{value}}',
+    members: 'Ahli: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Mencari: {{value}}',
+    nextEvent: 'Acara seterusnya: {{value}}',
+    about: 'Tentang: {{value}}',
+  },
   chat: {
     new: 'Baharu',
     newMessages: 'Mesej baharu',

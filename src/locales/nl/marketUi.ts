@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prijs: {{value}}',
+    condition: 'Staat: {{value}}',
+    category: 'Categorie: {{value}}',
+    fulfilment: 'Levering: {{value}}',
+    details: 'Details: {{value}}',
+    address: 'Adres: {{value}}',
+    hours: 'Openingstijden: {{value}}',
+    website: 'Website: {{value}}',
+    phone: 'Telefoon: {{value}}',
+  },
   hub: {
     browse: 'Bekijken',
     selling: 'Verkopen',
@@ -236,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Looptijd',
     durationHint: 'De advertentie verloopt na zoveel dagen.',
     days: '{{count}} dagen',
+    days_one: '{{count}} dag',
     publishing: 'Publiceren…',
     checkingEligibility: 'Toegang controleren…',
     cooldownButton: 'Wacht {{time}}',
@@ -343,6 +355,15 @@ export const marketUi = {
     somethingWrong: 'Er ging iets mis',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Verkeerde categorie', description: 'Het artikel staat in de verkeerde categorie' },
+      misleading_description: { label: 'Misleidende beschrijving', description: 'De beschrijving klopt niet met het echte artikel' },
+      fake_photos: { label: 'Nep- of gestolen foto\'s', description: 'De foto\'s zijn stockbeelden of ergens anders gestolen' },
+      scam: { label: 'Vermoedelijke oplichting', description: 'Deze advertentie lijkt oplichting' },
+      spam: { label: 'Spam/dubbel', description: 'Spam of dubbele advertentie' },
+      inappropriate: { label: 'Ongepaste inhoud', description: 'Bevat ongepaste of beledigende inhoud' },
+      counterfeit: { label: 'Namaak', description: 'Het artikel lijkt nep of namaak' },
+    },
     viewTitle: '{{title}} bekijken',
     listingOptions: 'Advertentieopties',
     report: 'Advertentie melden',
@@ -396,6 +417,7 @@ export const marketUi = {
     yearsOld: '{{n}} jaar op Nostr',
     manageListing: 'Advertentie beheren',
     listingsCount: '{{count}} advertenties',
+    listingsCount_one: '{{count}} advertentie',
     markedSold: 'Gemarkeerd als verkocht',
     markedSoldBody: 'De advertentie staat nu als verkocht.',
   },

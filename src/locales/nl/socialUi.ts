@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Thuisbasis: {{value}}',
+    members: 'Leden: {{value}}',
+    vibes: 'Vibes: {{value}}',
+    openCall: 'Zoekt: {{value}}',
+    nextEvent: 'Volgend event: {{value}}',
+    about: 'Over: {{value}}',
+  },
   chat: {
     new: 'Nieuw',
     newMessages: 'Nieuwe berichten',
@@ -52,6 +60,7 @@ export const socialUi = {
     read: 'Gelezen',
     crewChatActivity: 'Activiteit in crewchats',
     crewChatUnread: '{{count}} crewruimtes met nieuwe berichten',
+    crewChatUnread_one: '{{count}} crewruimte met nieuwe berichten',
     messagesAndCrews: 'Berichten',
     dmsUnread: '{{count}} ongelezen gesprekken',
     addedYouTo: 'voegde je toe aan',
@@ -113,6 +122,7 @@ export const socialUi = {
     unreadMessages: 'Ongelezen berichten',
     youPrefix: 'Jij:',
     peopleCount: '{{count}} mensen',
+    peopleCount_one: '{{count}} persoon',
     privateChatRequest: 'Wil een privéchat beginnen',
   },
   form: {
@@ -121,6 +131,7 @@ export const socialUi = {
     nip05Placeholder: 'naam@domein.nl',
     nip05Invalid: 'Dat is geen NIP-05-adres.',
     nip05TooMany: 'Maximaal {{count}} handles.',
+    nip05TooMany_one: 'Maximaal {{count}} handle.',
     nip05Unverified: 'niet geverifieerd',
     nip05Remove: '{{handle}} verwijderen',
     nameRequired: 'Je crew heeft een naam nodig.',

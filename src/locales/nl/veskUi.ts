@@ -80,6 +80,7 @@ export const veskUi = {
   createConfirmTitle: 'De crewchat maken?',
   createConfirmBody: 'Er wordt een versleutelde ruimte voor de crew gemaakt en jij wordt het eerste lid.',
   memberCount: '{{count}} apparaten in de ruimte',
+  memberCount_one: '{{count}} apparaat in de ruimte',
   shareInvite: 'Uitnodiging delen',
   addDevice: 'Een apparaat toevoegen',
   members: 'Leden',

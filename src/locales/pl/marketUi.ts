@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Cena: {{value}}',
+    condition: 'Stan: {{value}}',
+    category: 'Kategoria: {{value}}',
+    fulfilment: 'Odbiór: {{value}}',
+    details: 'Szczegóły: {{value}}',
+    address: 'Adres: {{value}}',
+    hours: 'Godziny otwarcia: {{value}}',
+    website: 'Strona: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Przeglądaj',
     selling: 'Sprzedaję',
@@ -345,6 +356,15 @@ export const marketUi = {
     somethingWrong: 'Coś poszło nie tak',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Zła kategoria', description: 'Przedmiot jest w złej kategorii' },
+      misleading_description: { label: 'Wprowadzający w błąd opis', description: 'Opis nie pasuje do prawdziwego przedmiotu' },
+      fake_photos: { label: 'Fałszywe lub kradzione zdjęcia', description: 'Zdjęcia są ze stocka albo skradzione z innego miejsca' },
+      scam: { label: 'Podejrzenie oszustwa', description: 'To ogłoszenie wygląda na oszustwo' },
+      spam: { label: 'Spam lub duplikat', description: 'Spam albo zduplikowane ogłoszenie' },
+      inappropriate: { label: 'Nieodpowiednie treści', description: 'Zawiera nieodpowiednie lub obraźliwe treści' },
+      counterfeit: { label: 'Podróbka', description: 'Przedmiot wygląda na fałszywy lub podrobiony' },
+    },
     viewTitle: 'Zobacz {{title}}',
     listingOptions: 'Opcje ogłoszenia',
     report: 'Zgłoś ogłoszenie',
@@ -353,6 +373,7 @@ export const marketUi = {
     newSeller: 'Nowy sprzedawca',
     saleOne: '{{count}} sprzedaż',
     saleMany: '{{count}} sprzedaży',
+    saleMany_few: '{{count}} sprzedaże',
     iHaveThis: 'Mam to',
     contactDm: 'Cześć! Widziałem Twoje ogłoszenie "{{title}}" na Grovana: {{url}}',
     relisted: 'Ogłoszenie znów aktywne',
@@ -400,6 +421,7 @@ export const marketUi = {
     yearsOld: '{{n}} lat(a) w Nostr',
     manageListing: 'Zarządzaj ogłoszeniem',
     listingsCount: '{{count}} ogłoszeń',
+    listingsCount_one: '{{count}} ogłoszenie',
     listingsCount_few: '{{count}} ogłoszenia',
     markedSold: 'Oznaczono jako sprzedane',
     markedSoldBody: 'Ogłoszenie jest teraz widoczne jako sprzedane.',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Rejon: {{value}}',
+    members: 'Członkowie: {{value}}',
+    vibes: 'Klimat: {{value}}',
+    openCall: 'Szukają: {{value}}',
+    nextEvent: 'Najbliższe wydarzenie: {{value}}',
+    about: 'O crew: {{value}}',
+  },
   chat: {
     new: 'Nowe',
     newMessages: 'Nowe wiadomości',
@@ -33,6 +41,7 @@ export const socialUi = {
     notificationsNew: 'Powiadomienia ({{count}} nowych)',
     notificationsNew_few: 'Powiadomienia ({{count}} nowe)',
     unreadCount: '{{count}} nieprzeczytanych',
+    unreadCount_one: '{{count}} nieprzeczytana',
     unreadCount_few: '{{count}} nieprzeczytane',
     markRead: 'Oznacz jako przeczytane',
     allClear: 'Wszystko jasne',
@@ -116,6 +125,7 @@ export const socialUi = {
     unreadMessages: 'Nieprzeczytane wiadomości',
     youPrefix: 'Ty:',
     peopleCount: '{{count}} osób',
+    peopleCount_one: '{{count}} osoba',
     peopleCount_few: '{{count}} osoby',
     privateChatRequest: 'Chce rozpocząć prywatny czat',
   },

@@ -1,5 +1,12 @@
 export const marketUi = {
   card: {
+    reportReason: {
+      fake_photos: { description: 'As fotos são de banco de imagens ou roubadas de outro sítio' },
+      scam: { label: 'Suspeita de burla', description: 'Este anúncio parece uma burla' },
+      counterfeit: { description: 'O artigo parece falso ou contrafeito' },
+      category_mismatch: { description: 'O artigo está na categoria errada' },
+      misleading_description: { description: 'A descrição não corresponde ao artigo real' },
+    },
     markedSoldBody: 'O anúncio aparece agora como vendido.',
   },
   marketplace: {

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Preço: {{value}}',
+    condition: 'Estado: {{value}}',
+    category: 'Categoria: {{value}}',
+    fulfilment: 'Entrega: {{value}}',
+    details: 'Detalhes: {{value}}',
+    address: 'Endereço: {{value}}',
+    hours: 'Horário: {{value}}',
+    website: 'Site: {{value}}',
+    phone: 'Telefone: {{value}}',
+  },
   hub: {
     browse: 'Explorar',
     selling: 'Vendendo',
@@ -236,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Duração',
     durationHint: 'O anúncio expira depois deste número de dias.',
     days: '{{count}} dias',
+    days_one: '{{count}} dia',
     publishing: 'Publicando…',
     checkingEligibility: 'Verificando elegibilidade…',
     cooldownButton: 'Aguarde {{time}}',
@@ -343,6 +355,15 @@ export const marketUi = {
     somethingWrong: 'Algo deu errado',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Categoria errada', description: 'O item está na categoria errada' },
+      misleading_description: { label: 'Descrição enganosa', description: 'A descrição não bate com o item real' },
+      fake_photos: { label: 'Fotos falsas ou roubadas', description: 'As fotos são de banco de imagens ou roubadas de outro lugar' },
+      scam: { label: 'Suspeita de golpe', description: 'Este anúncio parece um golpe' },
+      spam: { label: 'Spam ou duplicado', description: 'Anúncio de spam ou duplicado' },
+      inappropriate: { label: 'Conteúdo impróprio', description: 'Tem conteúdo impróprio ou ofensivo' },
+      counterfeit: { label: 'Falsificação', description: 'O item parece falso ou pirata' },
+    },
     viewTitle: 'Ver {{title}}',
     listingOptions: 'Opções do anúncio',
     report: 'Denunciar Anúncio',
@@ -396,6 +417,7 @@ export const marketUi = {
     yearsOld: '{{n}} anos no Nostr',
     manageListing: 'Gerenciar Anúncio',
     listingsCount: '{{count}} anúncios',
+    listingsCount_one: '{{count}} anúncio',
     markedSold: 'Marcado como vendido',
     markedSoldBody: 'O anúncio agora aparece como vendido.',
   },
@@ -403,6 +425,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Seus anúncios',
     activeCount: '{{count}} ativos',
+    activeCount_one: '{{count}} ativo',
     listItem: 'Anunciar um Item',
     loading: 'Carregando seus anúncios…',
     empty: 'Você ainda não tem anúncios.',

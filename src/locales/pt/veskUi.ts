@@ -80,6 +80,7 @@ export const veskUi = {
   createConfirmTitle: 'Criar o chat da crew?',
   createConfirmBody: 'Uma sala criptografada é criada para a crew e você se torna o primeiro membro.',
   memberCount: '{{count}} dispositivos na sala',
+  memberCount_one: '{{count}} dispositivo na sala',
   shareInvite: 'Compartilhar Convite',
   addDevice: 'Adicionar um Dispositivo',
   members: 'Membros',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Цена: {{value}}',
+    condition: 'Состояние: {{value}}',
+    category: 'Категория: {{value}}',
+    fulfilment: 'Передача: {{value}}',
+    details: 'Подробности: {{value}}',
+    address: 'Адрес: {{value}}',
+    hours: 'Часы работы: {{value}}',
+    website: 'Сайт: {{value}}',
+    phone: 'Телефон: {{value}}',
+  },
   hub: {
     browse: 'Обзор',
     selling: 'Продаю',
@@ -346,6 +357,15 @@ export const marketUi = {
     somethingWrong: 'Что-то пошло не так',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Не та категория', description: 'Вещь выставлена не в той категории' },
+      misleading_description: { label: 'Обманчивое описание', description: 'Описание не совпадает с реальной вещью' },
+      fake_photos: { label: 'Фейковые или чужие фото', description: 'Фото со стоков или украдены откуда-то ещё' },
+      scam: { label: 'Подозрение на мошенничество', description: 'Это объявление похоже на мошенничество' },
+      spam: { label: 'Спам или дубль', description: 'Спам или повторное объявление' },
+      inappropriate: { label: 'Неуместный контент', description: 'Содержит неуместный или оскорбительный контент' },
+      counterfeit: { label: 'Подделка', description: 'Вещь похожа на фейк или подделку' },
+    },
     viewTitle: 'Открыть {{title}}',
     listingOptions: 'Действия с объявлением',
     report: 'Пожаловаться на объявление',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Район: {{value}}',
+    members: 'Участники: {{value}}',
+    vibes: 'Вайб: {{value}}',
+    openCall: 'Ищут: {{value}}',
+    nextEvent: 'Ближайшее событие: {{value}}',
+    about: 'О crew: {{value}}',
+  },
   chat: {
     new: 'Новое',
     newMessages: 'Новые сообщения',

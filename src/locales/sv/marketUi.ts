@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Pris: {{value}}',
+    condition: 'Skick: {{value}}',
+    category: 'Kategori: {{value}}',
+    fulfilment: 'Leverans: {{value}}',
+    details: 'Detaljer: {{value}}',
+    address: 'Adress: {{value}}',
+    hours: 'Öppettider: {{value}}',
+    website: 'Webbplats: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Bläddra',
     selling: 'Säljer',
@@ -236,6 +247,7 @@ export const marketUi = {
     durationTitle: 'Längd',
     durationHint: 'Annonsen går ut efter så här många dagar.',
     days: '{{count}} dagar',
+    days_one: '{{count}} dag',
     publishing: 'Publicerar…',
     checkingEligibility: 'Kontrollerar behörighet…',
     cooldownButton: 'Vänta {{time}}',
@@ -343,6 +355,15 @@ export const marketUi = {
     somethingWrong: 'Något gick fel',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Fel kategori', description: 'Prylen ligger i fel kategori' },
+      misleading_description: { label: 'Vilseledande beskrivning', description: 'Beskrivningen stämmer inte med den riktiga prylen' },
+      fake_photos: { label: 'Falska eller stulna bilder', description: 'Bilderna är stockbilder eller stulna från någon annanstans' },
+      scam: { label: 'Misstänkt bedrägeri', description: 'Annonsen ser ut som ett bedrägeri' },
+      spam: { label: 'Spam/dubblett', description: 'Spam eller dubblettannons' },
+      inappropriate: { label: 'Olämpligt innehåll', description: 'Innehåller olämpligt eller kränkande innehåll' },
+      counterfeit: { label: 'Förfalskning', description: 'Prylen ser falsk eller förfalskad ut' },
+    },
     viewTitle: 'Visa {{title}}',
     listingOptions: 'Annonsalternativ',
     report: 'Rapportera annons',
@@ -396,6 +417,7 @@ export const marketUi = {
     yearsOld: '{{n}} år på Nostr',
     manageListing: 'Hantera annons',
     listingsCount: '{{count}} annonser',
+    listingsCount_one: '{{count}} annons',
     markedSold: 'Markerad som såld',
     markedSoldBody: 'Annonsen visas nu som såld.',
   },

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Hemmaplan: {{value}}',
+    members: 'Medlemmar: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Söker: {{value}}',
+    nextEvent: 'Nästa event: {{value}}',
+    about: 'Om: {{value}}',
+  },
   chat: {
     new: 'Ny',
     newMessages: 'Nya meddelanden',
@@ -113,6 +121,7 @@ export const socialUi = {
     unreadMessages: 'Olästa meddelanden',
     youPrefix: 'Du:',
     peopleCount: '{{count}} personer',
+    peopleCount_one: '{{count}} person',
     privateChatRequest: 'Vill starta en privat chatt',
   },
   form: {
@@ -698,6 +707,7 @@ export const socialUi = {
     noPeople: 'Ingen att visa än',
     noPeopleHint: 'Gå med i en crew eller följ skejtare, eller klistra in någons npub ovan.',
     selected: '{{count}} markerade',
+    selected_one: '{{count}} markerad',
     startGroup: 'Starta grupp ({{count}})',
     message: 'Meddelande',
   },

@@ -80,6 +80,7 @@ export const veskUi = {
   createConfirmTitle: 'Skapa crewchatten?',
   createConfirmBody: 'Ett krypterat rum skapas för crewen och du blir dess första medlem.',
   memberCount: '{{count}} enheter i rummet',
+  memberCount_one: '{{count}} enhet i rummet',
   shareInvite: 'Dela inbjudan',
   addDevice: 'Lägg till en enhet',
   members: 'Medlemmar',

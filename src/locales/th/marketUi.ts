@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'ราคา: {{value}}',
+    condition: 'สภาพ: {{value}}',
+    category: 'หมวดหมู่: {{value}}',
+    fulfilment: 'การส่งมอบ: {{value}}',
+    details: 'รายละเอียด: {{value}}',
+    address: 'ที่อยู่: {{value}}',
+    hours: 'เวลาเปิด: {{value}}',
+    website: 'เว็บไซต์: {{value}}',
+    phone: 'โทรศัพท์: {{value}}',
+  },
   hub: {
     browse: 'เลือกดู',
     selling: 'กำลังขาย',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'เกิดข้อผิดพลาดบางอย่าง',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'หมวดหมู่ผิด', description: 'ลงสินค้าผิดหมวดหมู่' },
+      misleading_description: { label: 'คำอธิบายชวนเข้าใจผิด', description: 'คำอธิบายไม่ตรงกับสินค้าจริง' },
+      fake_photos: { label: 'รูปปลอม/ขโมยรูป', description: 'รูปเป็นภาพสต็อกหรือขโมยมาจากที่อื่น' },
+      scam: { label: 'สงสัยว่าเป็นการโกง', description: 'ประกาศนี้ดูเหมือนเป็นการโกง' },
+      spam: { label: 'สแปม/ซ้ำ', description: 'ประกาศสแปมหรือซ้ำ' },
+      inappropriate: { label: 'เนื้อหาไม่เหมาะสม', description: 'มีเนื้อหาที่ไม่เหมาะสมหรือหยาบคาย' },
+      counterfeit: { label: 'ของปลอม', description: 'สินค้าดูเหมือนของปลอมหรือของก๊อป' },
+    },
     viewTitle: 'ดู {{title}}',
     listingOptions: 'ตัวเลือกประกาศ',
     report: 'รายงานประกาศ',

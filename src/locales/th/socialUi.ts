@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'ถิ่น: {{value}}',
+    members: 'สมาชิก: {{value}}',
+    vibes: 'สไตล์: {{value}}',
+    openCall: 'กำลังหา: {{value}}',
+    nextEvent: 'อีเวนต์ถัดไป: {{value}}',
+    about: 'เกี่ยวกับ: {{value}}',
+  },
   chat: {
     new: 'ใหม่',
     newMessages: 'ข้อความใหม่',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Mekân: {{value}}',
+    members: 'Üyeler: {{value}}',
+    vibes: 'Tarz: {{value}}',
+    openCall: 'Aranıyor: {{value}}',
+    nextEvent: 'Sıradaki etkinlik: {{value}}',
+    about: 'Hakkında: {{value}}',
+  },
   chat: {
     new: 'Yeni',
     newMessages: 'Yeni mesajlar',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Ціна: {{value}}',
+    condition: 'Стан: {{value}}',
+    category: 'Категорія: {{value}}',
+    fulfilment: 'Передача: {{value}}',
+    details: 'Подробиці: {{value}}',
+    address: 'Адреса: {{value}}',
+    hours: 'Години роботи: {{value}}',
+    website: 'Сайт: {{value}}',
+    phone: 'Телефон: {{value}}',
+  },
   hub: {
     browse: 'Огляд',
     selling: 'Продаю',
@@ -346,6 +357,15 @@ export const marketUi = {
     somethingWrong: 'Щось пішло не так',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Не та категорія', description: 'Річ виставлено не в тій категорії' },
+      misleading_description: { label: 'Оманливий опис', description: 'Опис не збігається зі справжньою річчю' },
+      fake_photos: { label: 'Фейкові або чужі фото', description: 'Фото зі стоків або вкрадені деінде' },
+      scam: { label: 'Схоже на шахрайство', description: 'Це оголошення схоже на шахрайство' },
+      spam: { label: 'Спам або дубль', description: 'Спам або повторне оголошення' },
+      inappropriate: { label: 'Неприйнятний вміст', description: 'Містить неприйнятний або образливий вміст' },
+      counterfeit: { label: 'Підробка', description: 'Річ схожа на фейк або підробку' },
+    },
     viewTitle: 'Відкрити {{title}}',
     listingOptions: 'Дії з оголошенням',
     report: 'Поскаржитися на оголошення',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Район: {{value}}',
+    members: 'Учасники: {{value}}',
+    vibes: 'Вайб: {{value}}',
+    openCall: 'Шукають: {{value}}',
+    nextEvent: 'Найближча подія: {{value}}',
+    about: 'Про crew: {{value}}',
+  },
   chat: {
     new: 'Нове',
     newMessages: 'Нові повідомлення',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Giá: {{value}}',
+    condition: 'Tình trạng: {{value}}',
+    category: 'Danh mục: {{value}}',
+    fulfilment: 'Giao nhận: {{value}}',
+    details: 'Chi tiết: {{value}}',
+    address: 'Địa chỉ: {{value}}',
+    hours: 'Giờ mở cửa: {{value}}',
+    website: 'Trang web: {{value}}',
+    phone: 'Điện thoại: {{value}}',
+  },
   hub: {
     browse: 'Duyệt',
     selling: 'Đang bán',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'Đã xảy ra lỗi',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Sai danh mục', description: 'Món đồ được đăng sai danh mục' },
+      misleading_description: { label: 'Mô tả gây hiểu lầm', description: 'Mô tả không khớp với món đồ thật' },
+      fake_photos: { label: 'Ảnh giả/ảnh ăn cắp', description: 'Ảnh là ảnh mạng hoặc lấy cắp từ nơi khác' },
+      scam: { label: 'Nghi lừa đảo', description: 'Tin đăng này có vẻ là lừa đảo' },
+      spam: { label: 'Spam/trùng lặp', description: 'Tin spam hoặc đăng trùng' },
+      inappropriate: { label: 'Nội dung không phù hợp', description: 'Có nội dung không phù hợp hoặc xúc phạm' },
+      counterfeit: { label: 'Hàng giả', description: 'Món đồ có vẻ là hàng giả hoặc hàng nhái' },
+    },
     viewTitle: 'Xem {{title}}',
     listingOptions: 'Tùy chọn tin đăng',
     report: 'Báo cáo tin đăng',

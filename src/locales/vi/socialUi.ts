@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Địa bàn: {{value}}',
+    members: 'Thành viên: {{value}}',
+    vibes: 'Phong cách: {{value}}',
+    openCall: 'Đang tìm: {{value}}',
+    nextEvent: 'Sự kiện tiếp theo: {{value}}',
+    about: 'Giới thiệu: {{value}}',
+  },
   chat: {
     new: 'Mới',
     newMessages: 'Tin nhắn mới',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '价格：{{value}}',
+    condition: '成色：{{value}}',
+    category: '分类：{{value}}',
+    fulfilment: '交付方式：{{value}}',
+    details: '详情：{{value}}',
+    address: '地址：{{value}}',
+    hours: '营业时间：{{value}}',
+    website: '网站：{{value}}',
+    phone: '电话：{{value}}',
+  },
   hub: {
     browse: '浏览',
     selling: '在售',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: '出了点问题',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: '分类错误', description: '物品发布在了错误的分类里' },
+      misleading_description: { label: '描述误导', description: '描述与实物不符' },
+      fake_photos: { label: '假图/盗图', description: '照片是图库图片或从别处盗用的' },
+      scam: { label: '疑似诈骗', description: '这条发布看起来像诈骗' },
+      spam: { label: '垃圾信息/重复', description: '垃圾或重复发布' },
+      inappropriate: { label: '不当内容', description: '含有不当或冒犯性的内容' },
+      counterfeit: { label: '假货', description: '物品看起来是假货或仿品' },
+    },
     viewTitle: '查看 {{title}}',
     listingOptions: '商品选项',
     report: '举报商品',

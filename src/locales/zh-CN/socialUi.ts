@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: '地盘：{{value}}',
+    members: '成员：{{value}}',
+    vibes: '风格：{{value}}',
+    openCall: '招募：{{value}}',
+    nextEvent: '下一场活动：{{value}}',
+    about: '简介：{{value}}',
+  },
   chat: {
     new: '新',
     newMessages: '新消息',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: '地盤：{{value}}',
+    members: '成員：{{value}}',
+    vibes: '風格：{{value}}',
+    openCall: '招募：{{value}}',
+    nextEvent: '下一場活動：{{value}}',
+    about: '簡介：{{value}}',
+  },
   chat: {
     new: '新',
     newMessages: '新訊息',
