@@ -62,8 +62,7 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
     () => ({ receipt, unresolved: payments.unresolved }),
     (thread, over) => setPaying({ thread, over }),
   );
-  // A paid offer has its receipt once settled; the seller confirms the trade from the thread, so
-  // nothing more is sent and the record goes.
+  // A paid offer has its receipt once settled; an offer asks the seller nothing more, so the record goes.
   const settledOffers = payments.settled.filter((payment) => payment.offer);
   useEffect(() => {
     for (const payment of settledOffers) removeStartedPayment(payment.id);
