@@ -39,6 +39,8 @@ export interface CrewRoomEntry {
   members: string[];
   admins: string[];
   coordinator?: CoordinatorRef;
+  /** The `created_at` of the crew record read; absent in directories cached before it was kept. */
+  recordAt?: number;
 }
 
 /** A stored room as lists show it. */
@@ -181,6 +183,7 @@ export function crewRoomFromEvent(event: NostrEvent, pubkey: string): CrewRoomEn
     members,
     admins: [...new Set(crew.admins)],
     coordinator: coordinatorFromCrewTags(event),
+    recordAt: event.created_at,
   };
 }
 

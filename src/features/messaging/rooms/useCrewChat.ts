@@ -13,6 +13,7 @@ import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import type { RoomOwner } from './chat/roomOwner';
 import { useCoordinatorRoute } from './chat/useCoordinatorRoute';
+import { useRoomDepartures } from './chat/useRoomDepartures';
 import { useRoomMembership, type RoomMembership } from './chat/useRoomMembership';
 import { useRoomPolling } from './chat/useRoomPolling';
 import { useRoomSending, type RoomSending } from './chat/useRoomSending';
@@ -66,7 +67,9 @@ export function useCrewChat({
   const passive = isPassiveSigner(user, logins);
   const groupId = crew ? (crew.gid ?? crewRoomId(crew)) : '';
   const community = groupId === COMMUNITY_ROOM.gid;
-  const entitled = useMemo(() => (crew ? [crew.pubkey, ...(crew.admins ?? [])].map((key) => key.toLowerCase()) : []), [crew]);
+  // A newer crew record with the same managers keeps the room's session as it is.
+  const entitledText = crew ? [crew.pubkey, ...(crew.admins ?? [])].map((key) => key.toLowerCase()).join(',') : '';
+  const entitled = useMemo(() => (entitledText ? entitledText.split(',') : []), [entitledText]);
 
   const routing = useCoordinatorRoute(crew, coordinatorRelay);
   const { route, switchRoute, clearFailedRoute } = routing;
@@ -79,6 +82,14 @@ export function useCrewChat({
 
   const sending = useRoomSending({ room, groupId, pubkey, reactions: views.reactions });
   const membership = useRoomMembership({ room, crew, groupId, pubkey, entitled, community, route });
+  const manages = Boolean(pubkey && entitled.includes(pubkey.toLowerCase()));
+  useRoomDepartures({
+    room,
+    crew,
+    groupId,
+    pubkey,
+    runs: enabled && !community && manages && passive && !prompting && Boolean(room.group),
+  });
 
   const { reopen } = room;
   const retry = useCallback(() => {
