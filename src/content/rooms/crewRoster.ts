@@ -1,6 +1,6 @@
 import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import { extraInGroup } from './roomJoinAdds';
-import { fetchCrewDirectory } from './roomRegistry';
+import { cachedCrewDirectory, fetchCrewDirectory, type CrewRoomEntry } from './roomRegistry';
 
 /** Who a crew record names, and when it was written. */
 export interface CrewRoster {
@@ -11,15 +11,27 @@ export interface CrewRoster {
   at?: number;
 }
 
-/**
- * The newer of the crew record a screen holds and the one the background pass's directory read
- * (at most a minute old). A screen may stay open for hours on one record: a member let in since
- * would otherwise count as gone. The screen's wins a tie.
- */
-export async function newestCrewRoster(me: string, gid: string, held: CrewRoster): Promise<CrewRoster> {
-  const listed = (await fetchCrewDirectory(me).catch(() => [])).find((crew) => crew.gid === gid);
+// A screen may stay open for hours on one record: a member let in since would otherwise count as
+// gone. The screen's record wins a tie.
+function newer(held: CrewRoster, listed: CrewRoomEntry | undefined): CrewRoster {
   if (!listed || (listed.recordAt ?? -Infinity) <= (held.at ?? -Infinity)) return held;
   return { founder: listed.founder, admins: listed.admins, members: listed.members, at: listed.recordAt };
+}
+
+/** The newer of the record a screen holds and the directory as last read, with no relay asked. */
+export function knownCrewRoster(me: string, gid: string, held: CrewRoster): CrewRoster {
+  return newer(
+    held,
+    cachedCrewDirectory(me).find((crew) => crew.gid === gid),
+  );
+}
+
+/** The newer of the record a screen holds and the background pass's directory (at most a minute old). */
+export async function newestCrewRoster(me: string, gid: string, held: CrewRoster): Promise<CrewRoster> {
+  return newer(
+    held,
+    (await fetchCrewDirectory(me).catch(() => [])).find((crew) => crew.gid === gid),
+  );
 }
 
 /** Keys in the room that the record does not name; never `me` nor the founder. */

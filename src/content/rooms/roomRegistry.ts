@@ -198,6 +198,11 @@ function cachedDirectory(pubkey: string): { at?: number; crews?: CrewRoomEntry[]
   };
 }
 
+/** The crews of the directory as last read, however long ago; nothing is asked of the relay. */
+export function cachedCrewDirectory(pubkey: string): CrewRoomEntry[] {
+  return cachedDirectory(pubkey.toLowerCase()).crews ?? [];
+}
+
 /** The user's crews that have a coordinator, from the app relay, cached for a minute; the old cache when the relay fails. */
 export async function fetchCrewDirectory(pubkey: string): Promise<CrewRoomEntry[]> {
   const me = pubkey.toLowerCase();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { departedFromRoom, newestCrewRoster, type CrewRoster } from '@/content/rooms/crewRoster';
+import { departedFromRoom, knownCrewRoster, newestCrewRoster, type CrewRoster } from '@/content/rooms/crewRoster';
 import { MESSAGING_POLL_MS } from '@/settings';
 import type { RoomOwner } from './roomOwner';
 import type { RoomSession } from './useRoomSession';
@@ -32,15 +32,12 @@ export function useRoomDepartures({ room, crew, groupId, pubkey, runs }: RoomDep
     if (!active || !pubkey) return;
     let stopped = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const takeOut = async () => {
-      const { session: open, held: record } = latest.current;
-      if (!open || !record) return;
-      const roster: CrewRoster = await newestCrewRoster(pubkey, groupId, record);
-      if (stopped) return;
-      await latest.current.exclusive(async () => {
-        const group = latest.current.roomGroupOf(open);
-        const gone = group ? departedFromRoom(group, pubkey, roster) : [];
-        if (gone.length === 0) return;
+    const takeOut = (roster: CrewRoster) =>
+      latest.current.exclusive(async () => {
+        const { session: open } = latest.current;
+        const group = open ? latest.current.roomGroupOf(open) : null;
+        const gone = open && group ? departedFromRoom(group, pubkey, roster) : [];
+        if (!open || gone.length === 0) return;
         for (const key of gone) {
           await open
             .removeMemberKey(groupId, key)
@@ -49,9 +46,16 @@ export function useRoomDepartures({ room, crew, groupId, pubkey, runs }: RoomDep
         latest.current.setGroup(latest.current.roomGroupOf(open));
         latest.current.reread(open);
       });
+    const check = async () => {
+      const record = latest.current.held;
+      if (!record) return;
+      // First by what this device knows, queued before anything the user sends; then by the relay.
+      await takeOut(knownCrewRoster(pubkey, groupId, record));
+      const roster = await newestCrewRoster(pubkey, groupId, record);
+      if (!stopped) await takeOut(roster);
     };
     const tick = async () => {
-      await takeOut().catch(() => undefined);
+      await check().catch(() => undefined);
       if (!stopped) timer = setTimeout(() => void tick(), MESSAGING_POLL_MS);
     };
     void tick();
