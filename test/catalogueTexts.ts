@@ -17,6 +17,7 @@ export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
  * until they get theirs.
  */
 export const AWAITING_TRANSLATION: readonly string[] = [
+  'veskUi.secondGroupTold',
   'marketUi.card.reportReason.category_mismatch.label',
   'marketUi.card.reportReason.category_mismatch.description',
   'marketUi.card.reportReason.misleading_description.label',
