@@ -8,6 +8,7 @@ import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { addFromJoinRequests, extraInGroup, missingFromGroup } from './roomJoinAdds';
+import { askingAgain, isLeftBehind } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -127,11 +128,35 @@ function roomGroup(session: VeskSession, me: string, gid: string, entitled: read
   return real ? group : undefined;
 }
 
-/** Adds the crew members missing from the group, each from their own join request for this room. */
+/**
+ * Adds the crew members missing from the group, and those left behind in an old epoch who asked
+ * again, each from their own join request for this room.
+ */
 async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
-  const missing = missingFromGroup(group, me, crew.members);
-  if (missing.length === 0) return;
-  if ((await addFromJoinRequests(session, crew.gid, missing)) > 0) notifyVeskDmChange(me);
+  const requests = await session.fetchJoinRequests(crew.gid).catch(() => []);
+  const targets = [...missingFromGroup(group, me, crew.members), ...askingAgain(group, requests, crew.members, me)];
+  if (targets.length === 0) return;
+  if ((await addFromJoinRequests(session, crew.gid, targets, requests)) > 0) notifyVeskDmChange(me);
+}
+
+/**
+ * Asks into each crew room again where this device reads nothing of what the others write: it
+ * was left in an old epoch. The founder never asks: the room is where the founder is.
+ */
+async function askInWhereLeftBehind(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
+  const held = session.snapshot().groups;
+  for (const crew of crews) {
+    const group = held.find((candidate) => candidate.gid === crew.gid);
+    if (crew.founder === me || !group || !isLeftBehind(group, me)) continue;
+    const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${crew.gid}`;
+    if (!dueForRequest(readTime(key))) continue;
+    try {
+      await session.requestJoinFresh(crew.gid);
+      writeTime(key, Date.now());
+    } catch (error) {
+      console.warn(`${LOG} could not ask into ${crew.gid} again`, error);
+    }
+  }
 }
 
 /** Takes out of the room, on every device, whoever the crew record no longer names. */
@@ -300,6 +325,7 @@ export async function syncRooms({
         .listGroups()
         .filter(({ gid }) => registry[gid] && !setAside.has(gid) && coordinatorText(registry[gid].coordinator) === text);
       await fetchMovedGroups(session, rooms, (gid, error) => console.warn(`${LOG} fetch failed for ${gid}`, error));
+      if (!isRoomSyncPaused(me)) await askInWhereLeftBehind(session, me, crews);
     });
   }
   return roomSummaries(me, registry);
