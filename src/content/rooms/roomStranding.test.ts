@@ -23,8 +23,10 @@ describe('a device left behind in an old epoch', () => {
     ['its own lines in between, which tell nothing of the others', [line(OTHER, 2), line(ME, 6)], [3, 4, 5], true],
     ['two only: a post that lost a race stays alone', [line(OTHER, 2)], [3, 4], false],
     ['another member read since', [line(OTHER, 6)], [3, 4, 5], false],
-  ])('%s', (_, messages, skipped, behind) => {
-    expect(isLeftBehind({ messages, skipped }, ME)).toBe(behind);
+    ['nothing new since it asked in again at 5', [line(OTHER, 2)], [3, 4, 5], false, 5],
+    ['three more since it asked in again at 5', [line(OTHER, 2)], [3, 4, 5, 7, 8, 9], true, 5],
+  ])('%s', (_, messages, skipped, behind, since?: number) => {
+    expect(isLeftBehind({ messages, skipped }, ME, since)).toBe(behind);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskGroupSnapshot } from '@/vesk/session/veskSnapshot';
+import { VESK_ASKED_AGAIN_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 
 /**
  * Posts in a row that did not open for this device, with nothing from anyone else read since,
@@ -10,14 +11,37 @@ import type { VeskGroupSnapshot } from '@/vesk/session/veskSnapshot';
  */
 export const LEFT_BEHIND_AFTER = 3;
 
-/** Whether this device's copy of the room has stopped opening what the others write. */
-export function isLeftBehind(group: Pick<VeskGroupSnapshot, 'messages' | 'skipped'>, me: string): boolean {
+/**
+ * Whether this device's copy of the room has stopped opening what the others write, counting
+ * only what came after `since`, the log position where it last asked in again: a room let in
+ * again stays quiet until someone writes, and must not ask once more meanwhile.
+ */
+export function isLeftBehind(group: Pick<VeskGroupSnapshot, 'messages' | 'skipped'>, me: string, since = 0): boolean {
   const self = me.toLowerCase();
-  const lastRead = Math.max(
-    0,
-    ...group.messages.filter((message) => message.sender.toLowerCase() !== self).map((message) => message.cursor),
-  );
+  const others = group.messages.filter((message) => message.sender.toLowerCase() !== self).map((message) => message.cursor);
+  const lastRead = Math.max(since, ...others);
   return (group.skipped ?? []).filter((cursor) => cursor > lastRead).length >= LEFT_BEHIND_AFTER;
+}
+
+const askedKey = (me: string, gid: string) => `${VESK_ASKED_AGAIN_KEY_PREFIX}${me.toLowerCase()}:${gid}`;
+
+/** The log position where this device last asked into the room again; 0 when it never did. */
+export function askedAgainAt(me: string, gid: string): number {
+  try {
+    const at = Number(localStorage.getItem(askedKey(me, gid)) ?? 0);
+    return Number.isFinite(at) ? at : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** Notes that this device asked in again at log position `cursor`. */
+export function markAskedAgain(me: string, gid: string, cursor: number): void {
+  try {
+    localStorage.setItem(askedKey(me, gid), String(cursor));
+  } catch {
+    // storage unavailable: the next pass may ask once more
+  }
 }
 
 /**

@@ -8,7 +8,7 @@ import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { addFromJoinRequests, extraInGroup, missingFromGroup } from './roomJoinAdds';
-import { askingAgain, isLeftBehind } from './roomStranding';
+import { askedAgainAt, askingAgain, isLeftBehind, markAskedAgain } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -144,15 +144,16 @@ async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoo
  * was left in an old epoch. The founder never asks: the room is where the founder is.
  */
 async function askInWhereLeftBehind(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
-  const held = session.snapshot().groups;
+  const held = new Map(session.listGroups().map((group) => [group.gid, group]));
   for (const crew of crews) {
-    const group = held.find((candidate) => candidate.gid === crew.gid);
-    if (crew.founder === me || !group || !isLeftBehind(group, me)) continue;
+    const group = held.get(crew.gid);
+    if (crew.founder === me || !group || !isLeftBehind(session.requireGroup(crew.gid), me, askedAgainAt(me, crew.gid))) continue;
     const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${crew.gid}`;
     if (!dueForRequest(readTime(key))) continue;
     try {
       await session.requestJoinFresh(crew.gid);
       writeTime(key, Date.now());
+      markAskedAgain(me, crew.gid, group.cursor);
     } catch (error) {
       console.warn(`${LOG} could not ask into ${crew.gid} again`, error);
     }
