@@ -1,14 +1,20 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NRelay1 } from '@nostrify/nostrify';
+import { randomBytes } from '@noble/hashes/utils.js';
+import { createProposal } from 'ts-mls';
 import { signedEvent, testAccount } from '@test/events';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
+import { sealGroupPayload } from '@/vesk/envelope/groupPayload';
+import { encodeMlsMessage } from '@/vesk/mls/mlsCodec';
+import { getVeskSuite } from '@/vesk/mls/veskSuite';
 import { createVeskStore } from '@/vesk/veskStore';
 import { syncRooms, type CommunityRoomConfig } from './syncRooms';
 
-// Honest members on two versions of the crew record: the background pass keeps a member's
-// directory for a minute, so one member judges a commit by the record before the founder's change.
+// Honest members on two versions of the crew record (the background pass keeps a member's
+// directory for a minute, so one member judges a commit by the record before the founder's
+// change), and a hostile member whose proposal no commit can carry.
 
 type Account = ReturnType<typeof testAccount>;
 
@@ -137,4 +143,49 @@ describe('members who judged a commit by two versions of the crew record', () =>
     },
     120_000,
   );
+});
+
+describe('a room whose commits keep failing', () => {
+  it('is made again by the founder’s passes without the member the crew record dropped, and the others talk again', async () => {
+    const [founder, honest, hostile] = [testAccount(), testAccount(), testAccount()];
+    const identifier = `remake-${crypto.randomUUID().slice(0, 8)}`;
+    const at = Math.floor(Date.now() / 1000);
+    const gid = await publishCrew(founder, identifier, [honest.pubkey, hostile.pubkey], [], at);
+    for (const member of [honest, hostile]) await pass(member);
+    await pass(founder);
+    for (const member of [honest, hostile]) await pass(member);
+    await say(founder, gid, 'all in');
+    expect(await heard(honest, gid)).toContain('all in');
+
+    // The hostile member's own client posts a proposal for a pre-shared key nobody holds.
+    const own = await world.open({ pubkey: hostile.pubkey, signer: hostile.signer, store: createVeskStore(hostile.pubkey) });
+    const record = own.requireGroup(gid);
+    const made = await createProposal(
+      record.state,
+      false,
+      { proposalType: 'psk', psk: { preSharedKeyId: { psktype: 'external', pskId: randomBytes(16), pskNonce: randomBytes(32) } } },
+      await getVeskSuite(),
+    );
+    world.coordinator.post(gid, await sealGroupPayload({ state: record.state, messageBase64: encodeMlsMessage(made.message) }));
+    await own.disconnect();
+    // Both read it: it waits in their groups, and every commit of the founder's would carry it.
+    await pass(founder);
+    await pass(honest);
+    // The founder drops them from the crew.
+    await publishCrew(founder, identifier, [honest.pubkey], [], at + 1);
+
+    for (let round = 0; round < 8; round++) {
+      directoryOver(founder, honest, hostile);
+      askingOver(honest, gid);
+      await pass(founder);
+      // While the proposal stands, the founder cannot write either.
+      await say(founder, gid, `round ${round}`).catch(() => undefined);
+      await pass(honest);
+    }
+    await say(founder, gid, 'one room again');
+    expect(await heard(honest, gid)).toContain('one room again');
+    await say(honest, gid, 'reading you');
+    expect(await heard(founder, gid)).toContain('reading you');
+    expect(await heard(hostile, gid)).not.toContain('one room again');
+  }, 120_000);
 });

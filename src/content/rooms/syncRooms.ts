@@ -8,6 +8,7 @@ import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { addFromJoinRequests, extraInGroup, missingFromGroup } from './roomJoinAdds';
+import { commitsKeepFailing, noteOwnCommit, remakeRoom } from './roomRemake';
 import { askedAgainAt, askingAgain, isLeftBehind, markAskedAgain } from './roomStranding';
 import {
   clearRoomPending,
@@ -166,9 +167,11 @@ async function removeDepartedMembers(session: VeskSession, me: string, crew: Cre
   for (const key of gone) {
     try {
       await session.removeMemberKey(crew.gid, key);
+      await noteOwnCommit(session, crew.gid);
       notifyVeskDmChange(me);
     } catch (error) {
       console.warn(`${LOG} could not take a former member out of ${crew.gid}`, error);
+      await noteOwnCommit(session, crew.gid, error);
     }
   }
 }
@@ -199,6 +202,14 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
       } catch (error) {
         console.warn(`${LOG} crew join request failed for ${crew.gid}`, error);
       }
+    }
+  }
+  if (group && crew.founder === me && commitsKeepFailing(me, group)) {
+    try {
+      group = await remakeRoom(session, crew.gid, crew.name);
+      notifyVeskDmChange(me);
+    } catch (error) {
+      console.warn(`${LOG} could not make ${crew.gid} again`, error);
     }
   }
   if (group && (crew.founder === me || crew.admins.includes(me))) {
