@@ -3,6 +3,7 @@ import { crewRoomId } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages, inRoomOrder, readCounts } from '@/content/rooms/roomMessages';
 import { secondGroupReports } from '@/content/rooms/roomGroupCheck';
 import { COMMUNITY_ROOM } from '@/content/rooms/roomRegistry';
+import { askedAgainAt, isLeftBehind } from '@/content/rooms/roomStranding';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -36,6 +37,8 @@ export interface CrewChatState extends RoomSending, RoomMembership {
   readCount: ReadonlyMap<string, number>;
   /** Managers who made a second group under the room's id → the members who refused it and told. */
   secondGroups: ReadonlyMap<string, readonly string[]>;
+  /** This device's copy of the room stopped opening what the others write since it last asked in again. */
+  leftBehind: boolean;
   busy: boolean;
   error: string | null;
   interactiveHintVisible: boolean;
@@ -79,6 +82,11 @@ export function useCrewChat({
   const views = useMemo(() => foldRoomMessages(inRoomOrder(room.list)), [room.list]);
   const readCount = useMemo(() => readCounts(views.messages, views.readBy), [views]);
   const secondGroups = useMemo(() => secondGroupReports(room.list, entitled), [room.list, entitled]);
+  const { session, group } = room;
+  const leftBehind = useMemo(() => {
+    if (!session || !group || !pubkey) return false;
+    return isLeftBehind(session.requireGroup(groupId), pubkey, askedAgainAt(pubkey, groupId));
+  }, [session, group, pubkey, groupId]);
 
   const sending = useRoomSending({ room, groupId, pubkey, reactions: views.reactions });
   const membership = useRoomMembership({ room, crew, groupId, pubkey, entitled, community, route });
@@ -108,6 +116,7 @@ export function useCrewChat({
     readBy: views.readBy,
     readCount,
     secondGroups,
+    leftBehind,
     busy: room.busy,
     error: room.error,
     interactiveHintVisible: prompting,

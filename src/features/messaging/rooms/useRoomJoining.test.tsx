@@ -4,7 +4,8 @@ import { act, renderHook } from '@testing-library/react';
 import { isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { CrewChatState } from './useCrewChat';
-import { nextInviteCheckDelay, useRoomJoining, type RoomJoiningOptions } from './useRoomJoining';
+import { askedAgainAt } from '@/content/rooms/roomStranding';
+import { INVITE_CHECK_MAX_MS, nextInviteCheckDelay, REJOIN_CHECKS, useRoomJoining, type RoomJoiningOptions } from './useRoomJoining';
 
 const relay = inject('relayUrl');
 
@@ -21,6 +22,7 @@ function chatDouble(overrides: Partial<CrewChatState> = {}): CrewChatState {
     readBy: new Map(),
     readCount: new Map(),
     secondGroups: new Map(),
+    leftBehind: false,
     busy: false,
     error: null,
     requests: [],
@@ -210,6 +212,37 @@ describe('the automatic joining steps', () => {
       view.rerender([...asked, request(listed, 'kp-a2', 4)]);
       await act(() => vi.advanceTimersByTimeAsync(100));
       expect(addCrewMembers).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks in again once when its copy of the room was left behind, looks for the invitation, and never for the founder', async () => {
+    vi.useFakeTimers();
+    try {
+      const founder = 'f'.repeat(64);
+      const roomId = `35006:${founder}:owls`;
+      const group = { gid: roomId, cursor: 7, messageCount: 0, members: [{ leafIndex: 0, pubkey: founder, verified: true }] };
+      const requestJoin = vi.fn(() => Promise.resolve(true));
+      const checkInvite = vi.fn(() => Promise.resolve(false));
+      const chat = chatDouble({ group, leftBehind: true, requestJoin, checkInvite });
+      const view = renderHook(() => useRoomJoining(base(chat, { roomId })));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(requestJoin).toHaveBeenCalledTimes(1);
+      // What was unreadable before this request counts no more.
+      expect(askedAgainAt('d'.repeat(64), roomId)).toBe(7);
+      await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS));
+      expect(checkInvite).toHaveBeenCalledTimes(1);
+      for (let tick = 0; tick < REJOIN_CHECKS + 5; tick++) await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS));
+      expect(checkInvite).toHaveBeenCalledTimes(REJOIN_CHECKS);
+      view.rerender();
+      expect(requestJoin).toHaveBeenCalledTimes(1);
+      view.unmount();
+
+      const own = renderHook(() => useRoomJoining(base(chatDouble({ group, leftBehind: true, requestJoin }), { roomId, pubkey: founder })));
+      await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS));
+      expect(requestJoin).toHaveBeenCalledTimes(1);
+      own.unmount();
     } finally {
       vi.useRealTimers();
     }
