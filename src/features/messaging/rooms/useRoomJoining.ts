@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { missingFromGroup } from '@/content/rooms/roomJoinAdds';
-import { askingAgain, markAskedAgain } from '@/content/rooms/roomStranding';
+import { markAskedAgain } from '@/content/rooms/roomStranding';
 import { clearRoomPending, isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
 import { ROOM_ADD_MEMBERS_EVERY_MS, ROOM_INVITE_CHECK_FIRST_MS, ROOM_INVITE_CHECK_MAX_MS } from '@/settings';
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
@@ -287,14 +287,8 @@ export function useRoomJoining({
   // at the next pass; each request once here, so one that cannot be taken waits for the pass.
   const takenRequests = useRef(new Set<string>());
   const missing = useMemo(
-    () =>
-      chat.group && pubkey
-        ? new Set([
-            ...missingFromGroup(chat.group, pubkey, crewMembers ?? []),
-            ...askingAgain(chat.group, chat.requests, crewMembers ?? [], pubkey),
-          ])
-        : new Set<string>(),
-    [chat.group, chat.requests, pubkey, crewMembers],
+    () => (chat.group && pubkey ? new Set(missingFromGroup(chat.group, pubkey, crewMembers ?? [])) : new Set<string>()),
+    [chat.group, pubkey, crewMembers],
   );
   useEffect(() => {
     if (!addRuns || chat.busy) return;

@@ -3,7 +3,6 @@ import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses
 import { noteSecondGroups, reportSecondGroups, type SecondGroup } from '@/content/rooms/roomGroupCheck';
 import { addFromJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
-import { askingAgain } from '@/content/rooms/roomStranding';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import type { RoomOwner } from './roomOwner';
@@ -148,8 +147,7 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
   const addCrewMembers = useCallback(
     async (pubkeys: string[], held?: readonly VeskJoinRequest[]) => {
       if (!session || !group || !pubkey) return 0;
-      // Those left behind in an old epoch who asked again come back beside their old leaf.
-      const targets = [...missingFromGroup(group, pubkey, pubkeys), ...askingAgain(group, held ?? requests, pubkeys, pubkey)];
+      const targets = missingFromGroup(group, pubkey, pubkeys);
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {
@@ -162,7 +160,7 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
         })) ?? 0
       );
     },
-    [session, group, pubkey, groupId, guarded, reread, setGroup, requests],
+    [session, group, pubkey, groupId, guarded, reread, setGroup],
   );
 
   /** Takes members out by one session call that answers the group as it is after. */
