@@ -41,7 +41,14 @@ export function commitsKeepFailing(me: string, group: VeskGroupSummary): boolean
  */
 export async function remakeRoom(session: VeskSession, gid: string, name: string): Promise<VeskGroupSummary> {
   console.warn('[vesk-room-sync] making the room again: its commits keep failing', gid);
-  const made = await session.createGroup({ groupId: gid, name });
+  const old = session.requireGroup(gid);
+  await session.createGroup({ groupId: gid, name });
+  // What was read stays on this device, and the new group reads the log on from where the old one was.
+  const made = session.requireGroup(gid);
+  made.messages = [...old.messages];
+  made.skipped = [...old.skipped];
+  made.cursor = Math.max(made.cursor, old.cursor);
+  await session.persist();
   failures.delete(keyOf(session.pubkey, gid));
-  return made;
+  return session.describeGroup(made);
 }

@@ -182,6 +182,8 @@ describe('a room whose commits keep failing', () => {
       await say(founder, gid, `round ${round}`).catch(() => undefined);
       await pass(honest);
     }
+    // The founder's device keeps what it read before.
+    expect(await heard(founder, gid)).toContain('all in');
     await say(founder, gid, 'one room again');
     expect(await heard(honest, gid)).toContain('one room again');
     await say(honest, gid, 'reading you');
