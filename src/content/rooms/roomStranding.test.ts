@@ -1,7 +1,8 @@
+// @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
 import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
-import { askingAgain, isLeftBehind } from './roomStranding';
+import { askingAgain, isLeftBehind, markRoomJoined, roomLeftBehind } from './roomStranding';
 
 const ME = 'a'.repeat(64);
 const OTHER = 'b'.repeat(64);
@@ -23,10 +24,21 @@ describe('a device left behind in an old epoch', () => {
     ['its own lines in between, which tell nothing of the others', [line(OTHER, 2), line(ME, 6)], [3, 4, 5], true],
     ['two only: a post that lost a race stays alone', [line(OTHER, 2)], [3, 4], false],
     ['another member read since', [line(OTHER, 6)], [3, 4, 5], false],
-    ['nothing new since it asked in again at 5', [line(OTHER, 2)], [3, 4, 5], false, 5],
-    ['three more since it asked in again at 5', [line(OTHER, 2)], [3, 4, 5, 7, 8, 9], true, 5],
+    ['nothing new since it came in again at 5', [line(OTHER, 2)], [3, 4, 5], false, 5],
+    ['three more since it came in again at 5', [line(OTHER, 2)], [3, 4, 5, 7, 8, 9], true, 5],
   ])('%s', (_, messages, skipped, behind, since?: number) => {
     expect(isLeftBehind({ messages, skipped }, ME, since)).toBe(behind);
+  });
+});
+
+describe('where a device came into a room', () => {
+  it('counts what was unreadable from there on, for each room apart', () => {
+    localStorage.clear();
+    const held = { messages: [line(OTHER, 2)], skipped: [3, 4, 5] };
+    expect(roomLeftBehind(held, ME, 'room')).toBe(true);
+    markRoomJoined(ME.toUpperCase(), 'room', 5);
+    expect(roomLeftBehind(held, ME, 'room')).toBe(false);
+    expect(roomLeftBehind(held, ME, 'other')).toBe(true);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskGroupSnapshot } from '@/vesk/session/veskSnapshot';
-import { VESK_ASKED_AGAIN_KEY_PREFIX } from '@/vesk/veskStorageKeys';
+import { VESK_JOINED_AT_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 
 /**
  * Posts in a row that did not open for this device, with nothing from anyone else read since,
@@ -13,8 +13,8 @@ export const LEFT_BEHIND_AFTER = 3;
 
 /**
  * Whether this device's copy of the room has stopped opening what the others write, counting
- * only what came after `since`, the log position where it last asked in again: a room let in
- * again stays quiet until someone writes, and must not ask once more meanwhile.
+ * only what came after `since`, the log position where it last came into the room: a room just
+ * let into again stays quiet until someone writes.
  */
 export function isLeftBehind(group: Pick<VeskGroupSnapshot, 'messages' | 'skipped'>, me: string, since = 0): boolean {
   const self = me.toLowerCase();
@@ -23,25 +23,30 @@ export function isLeftBehind(group: Pick<VeskGroupSnapshot, 'messages' | 'skippe
   return (group.skipped ?? []).filter((cursor) => cursor > lastRead).length >= LEFT_BEHIND_AFTER;
 }
 
-const askedKey = (me: string, gid: string) => `${VESK_ASKED_AGAIN_KEY_PREFIX}${me.toLowerCase()}:${gid}`;
+const joinedKey = (me: string, gid: string) => `${VESK_JOINED_AT_KEY_PREFIX}${me.toLowerCase()}:${gid}`;
 
-/** The log position where this device last asked into the room again; 0 when it never did. */
-export function askedAgainAt(me: string, gid: string): number {
+/** The log position where this device last came into the room from a Welcome; 0 when unknown. */
+export function roomJoinedAt(me: string, gid: string): number {
   try {
-    const at = Number(localStorage.getItem(askedKey(me, gid)) ?? 0);
+    const at = Number(localStorage.getItem(joinedKey(me, gid)) ?? 0);
     return Number.isFinite(at) ? at : 0;
   } catch {
     return 0;
   }
 }
 
-/** Notes that this device asked in again at log position `cursor`. */
-export function markAskedAgain(me: string, gid: string, cursor: number): void {
+/** Notes that this device came into the room at log position `cursor`. */
+export function markRoomJoined(me: string, gid: string, cursor: number): void {
   try {
-    localStorage.setItem(askedKey(me, gid), String(cursor));
+    localStorage.setItem(joinedKey(me, gid), String(cursor));
   } catch {
-    // storage unavailable: the next pass may ask once more
+    // storage unavailable: what was unreadable before counts until someone writes
   }
+}
+
+/** `isLeftBehind` for the room as this device holds it, from where it last came in. */
+export function roomLeftBehind(group: Pick<VeskGroupSnapshot, 'messages' | 'skipped'>, me: string, gid: string): boolean {
+  return isLeftBehind(group, me, roomJoinedAt(me, gid));
 }
 
 /**

@@ -9,7 +9,7 @@ import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { addFromJoinRequests, extraInGroup, missingFromGroup } from './roomJoinAdds';
 import { commitsKeepFailing, noteOwnCommit, remakeRoom } from './roomRemake';
-import { askedAgainAt, askingAgain, isLeftBehind, markAskedAgain } from './roomStranding';
+import { askingAgain, markRoomJoined, roomLeftBehind } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -102,6 +102,7 @@ async function acceptRoomWelcomes(
     session,
     (group) => {
       markRoomSetAside(me, group.gid, false);
+      markRoomJoined(me, group.gid, group.cursor);
       joined.push(group);
       notifyVeskDmChange(me);
     },
@@ -148,13 +149,12 @@ async function askInWhereLeftBehind(session: VeskSession, me: string, crews: rea
   const held = new Map(session.listGroups().map((group) => [group.gid, group]));
   for (const crew of crews) {
     const group = held.get(crew.gid);
-    if (crew.founder === me || !group || !isLeftBehind(session.requireGroup(crew.gid), me, askedAgainAt(me, crew.gid))) continue;
+    if (crew.founder === me || !group || !roomLeftBehind(session.requireGroup(crew.gid), me, crew.gid)) continue;
     const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${crew.gid}`;
     if (!dueForRequest(readTime(key))) continue;
     try {
       await session.requestJoinFresh(crew.gid);
       writeTime(key, Date.now());
-      markAskedAgain(me, crew.gid, group.cursor);
     } catch (error) {
       console.warn(`${LOG} could not ask into ${crew.gid} again`, error);
     }

@@ -614,3 +614,50 @@ describe('a member taken out of the crew while a manager has the room open', () 
     }
   }, 60_000);
 });
+
+describe('a member whose copy of the room was left behind', () => {
+  it('sends nothing that nobody else could read', async () => {
+    const [founder, member, plain, outsider] = [testAccount(), testAccount(), testAccount(), testAccount()];
+    const crew: RoomOwner = {
+      pubkey: founder.pubkey,
+      identifier: 'behind',
+      name: 'Behind crew',
+      meshes: [],
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
+    const gid = `35006:${founder.pubkey}:behind`;
+    // Founder and plain member judge nothing: the plain member's add goes through for them.
+    const lead = await world.open({ pubkey: founder.pubkey, signer: founder.signer });
+    const other = await world.open({ pubkey: plain.pubkey, signer: plain.signer });
+    await lead.createGroup({ groupId: gid, name: crew.name });
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
+    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+    const chat = () => view.result.current;
+    try {
+      await waitFor(() => expect(chat().ready).toBe(true));
+      expect(await act(() => chat().requestJoin())).toBe(true);
+      const [request] = await lead.fetchJoinRequests(gid);
+      await lead.addMemberByIdentifier(gid, request.kp_ref);
+      await lead.addMemberByIdentifier(gid, (await other.publishKeyPackage()).keyPackageRef);
+      await other.acceptWelcome((await other.fetchWelcomes())[0]);
+      expect(await act(() => chat().checkInvite())).toBe(true);
+
+      // The member's room refuses the plain member's add; the founder takes it and goes on.
+      await other.fetch(gid);
+      await other.addMemberByIdentifier(
+        gid,
+        (await world.open({ pubkey: outsider.pubkey, signer: outsider.signer }).then((o) => o.publishKeyPackage())).keyPackageRef,
+      );
+      await lead.fetch(gid);
+      for (const text of ['one', 'two', 'three']) await lead.send(gid, text);
+      await act(() => chat().refresh());
+      await waitFor(() => expect(chat().leftBehind).toBe(true));
+      const logged = world.coordinator.logs.get(gid)?.length;
+      expect(await act(() => chat().send('anyone?'))).toBeNull();
+      expect(world.coordinator.logs.get(gid)?.length).toBe(logged);
+    } finally {
+      view.unmount();
+      await Promise.all([lead.disconnect(), other.disconnect()]);
+    }
+  }, 60_000);
+});

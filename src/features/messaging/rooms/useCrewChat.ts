@@ -3,7 +3,7 @@ import { crewRoomId } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages, inRoomOrder, readCounts } from '@/content/rooms/roomMessages';
 import { secondGroupReports } from '@/content/rooms/roomGroupCheck';
 import { COMMUNITY_ROOM } from '@/content/rooms/roomRegistry';
-import { askedAgainAt, isLeftBehind } from '@/content/rooms/roomStranding';
+import { roomLeftBehind } from '@/content/rooms/roomStranding';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -37,7 +37,7 @@ export interface CrewChatState extends RoomSending, RoomMembership {
   readCount: ReadonlyMap<string, number>;
   /** Managers who made a second group under the room's id → the members who refused it and told. */
   secondGroups: ReadonlyMap<string, readonly string[]>;
-  /** This device's copy of the room stopped opening what the others write since it last asked in again. */
+  /** This device's copy of the room stopped opening what the others write since it last came in. */
   leftBehind: boolean;
   busy: boolean;
   error: string | null;
@@ -85,7 +85,7 @@ export function useCrewChat({
   const { session, group } = room;
   const leftBehind = useMemo(() => {
     if (!session || !group || !pubkey) return false;
-    return isLeftBehind(session.requireGroup(groupId), pubkey, askedAgainAt(pubkey, groupId));
+    return roomLeftBehind(session.requireGroup(groupId), pubkey, groupId);
   }, [session, group, pubkey, groupId]);
 
   const sending = useRoomSending({ room, groupId, pubkey, reactions: views.reactions });

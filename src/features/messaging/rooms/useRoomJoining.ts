@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { missingFromGroup } from '@/content/rooms/roomJoinAdds';
-import { markAskedAgain } from '@/content/rooms/roomStranding';
 import { clearRoomPending, isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
 import { ROOM_ADD_MEMBERS_EVERY_MS, ROOM_INVITE_CHECK_FIRST_MS, ROOM_INVITE_CHECK_MAX_MS } from '@/settings';
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
@@ -16,8 +15,8 @@ export const ADD_MEMBERS_FIRST_MS = 1_500;
 export const ADD_MEMBERS_EVERY_MS = ROOM_ADD_MEMBERS_EVERY_MS;
 export const REQUEST_COOLDOWN_MS = 20_000;
 export const CHECK_COOLDOWN_MS = 10_000;
-/** Invitation checks, one every longest check pause, after asking into a room this device was left out of. */
-export const REJOIN_CHECKS = 12;
+/** Looks for the invitation, one every longest check pause, between two requests of a device left out of a room. */
+export const REJOIN_CHECKS = 6;
 
 /** The next pause between invitation checks after a miss. */
 export const nextInviteCheckDelay = (delay: number) => Math.min(INVITE_CHECK_MAX_MS, Math.round(delay * 1.5));
@@ -244,25 +243,22 @@ export function useRoomJoining({
     return () => clearTimeout(timer);
   }, [againRuns, pending, joined]);
 
-  // A device left behind in an old epoch asks in again once, then looks for the invitation a few
-  // times; the mark of where it asked keeps it from asking again until more is unreadable.
-  const [rejoinChecks, setRejoinChecks] = useState(0);
+  // A device left behind in an old epoch asks in again, then looks for the invitation every
+  // longest check pause, asking once more every so many looks while it stays left out.
   const founder = roomId.split(':')[1]?.toLowerCase();
-  const cursor = chat.group?.cursor ?? 0;
   const rejoinRuns =
     scope === 'crew' && joined && chat.leftBehind && chat.ready && passive && !prompting && pubkey?.toLowerCase() !== founder;
   useEffect(() => {
-    if (!rejoinRuns || !pubkey) return;
-    markAskedAgain(pubkey, roomId, cursor);
-    void chat.requestJoin().then((ok) => ok && setRejoinChecks(REJOIN_CHECKS));
-    // once per time it finds itself left behind
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (!rejoinRuns) return;
+    let looks = 0;
+    void requestRef.current(true);
+    const timer = setInterval(() => {
+      looks += 1;
+      if (looks % REJOIN_CHECKS === 0) void requestRef.current(true);
+      else void checkRef.current();
+    }, INVITE_CHECK_MAX_MS);
+    return () => clearInterval(timer);
   }, [rejoinRuns]);
-  useEffect(() => {
-    if (rejoinChecks <= 0) return;
-    const timer = setTimeout(() => void checkRef.current().finally(() => setRejoinChecks((left) => left - 1)), INVITE_CHECK_MAX_MS);
-    return () => clearTimeout(timer);
-  }, [rejoinChecks]);
 
   // Crew members not yet in the room are added by a manager's device (nothing is asked while none is missing).
   const addRef = useRef((_held?: readonly VeskJoinRequest[]) => Promise.resolve());
