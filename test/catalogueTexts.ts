@@ -66,6 +66,7 @@ export const AWAITING_TRANSLATION: readonly string[] = [
   'walletUi.cashuMints.chooseNeither',
   'walletUi.cashuRestore.fromTokenNote',
   'walletUi.cashuMints.escrowRefusedDesc',
+  'veskUi.secondGroupTold',
 ];
 
 /** The English texts every other language is held to: all but those awaiting their translation. */
