@@ -215,7 +215,25 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
   }
   if (group && (crew.founder === me || crew.admins.includes(me))) {
     await removeDepartedMembers(session, me, crew, group);
+    await removeUnprovenLeaves(session, me, crew);
     await addMissingMembers(session, me, crew, group).catch(() => undefined);
+  }
+}
+
+/**
+ * Takes out leaves that name a crew member's key without that member's proof, where the member
+ * is in the room in their own right: someone let in under another's name reads no further.
+ */
+async function removeUnprovenLeaves(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
+  try {
+    const removed = await session.removeUnprovenLeaves(crew.gid, [crew.founder, ...crew.admins, ...crew.members]);
+    if (removed > 0) {
+      await noteOwnCommit(session, crew.gid);
+      notifyVeskDmChange(me);
+    }
+  } catch (error) {
+    console.warn(`${LOG} could not take an unproven leaf out of ${crew.gid}`, error);
+    await noteOwnCommit(session, crew.gid, error);
   }
 }
 
