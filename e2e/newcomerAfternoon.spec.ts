@@ -4,7 +4,7 @@ import { getNestedString } from '../src/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '../src/i18n/languageLoaders';
 import { membershipLabelTemplate } from '../src/domain/social/membership';
 import { expect, test } from './fixtures';
-import { onRelay, openAs as openBrowser, profileOnRelay, publishToRelay } from './nostrHelpers';
+import { openAs as openBrowser, profileOnRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 import { connectTestWallet } from './walletHelpers';
 
@@ -34,6 +34,12 @@ async function writeInRoom(page: Page, text: string) {
   await expect(roomComposer(page)).toHaveValue('');
   await expect(roomLog(page).getByText(text)).toBeVisible(ROOM_WAIT);
 }
+
+/** What a Lightning name of the local services was paid, by any wallet. */
+const paidTo = async (name: string) =>
+  ((await (await fetch(`${E2E_SERVICES}/test-ledger/paid?to=${encodeURIComponent(name)}`)).json()) as { amountSats: number }[]).map(
+    (entry) => entry.amountSats,
+  );
 
 const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = DESKTOP) =>
   openBrowser(browser, secret, options, ['pwa-install-dismissed']);
@@ -176,11 +182,13 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     await bell(phone).click();
     const notice = phone
       .getByRole('dialog')
-      .getByRole('link', { name: new RegExp(`Founder ${run} wants to start a private chat|unread conversation`) });
+      .getByRole('link', { name: new RegExp(`Founder ${run} wants to start a private chat|unread conversation`) })
+      .first();
     await expect(notice).toBeVisible(ROOM_WAIT);
     await notice.click();
     // A crew mate's chat opens from the inbox or at once; either way the line is there.
     const row = phone.getByRole('main').getByRole('link', { name: new RegExp(`Founder ${run}`) });
+    await expect(phone).toHaveURL(/#\/messages/);
     if (!/#\/messages\/npub/.test(phone.url())) await row.click();
     await expect(phone.getByRole('log', { name: 'Message conversation' }).getByText(`welcome to the crew ${run}`)).toBeVisible(ROOM_WAIT);
   });
@@ -225,13 +233,9 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     await expect(zap.getByText(`Newbie ${run}`)).toBeVisible();
     await expect(zap.getByText(`Dana ${run}`)).toBeVisible();
     await expect(zap.getByText(`Cutter ${run}`)).toHaveCount(0);
-    // The Lightning service signs a receipt for each one paid.
-    const receipts = async () =>
-      (await onRelay({ kinds: [9735], '#p': [bKey, cKey, dKey] })).flatMap((event) =>
-        event.tags.filter((tag) => tag[0] === 'p').map((tag) => tag[1]),
-      );
-    await expect.poll(async () => new Set(await receipts()), ROOM_WAIT).toEqual(new Set([bKey, dKey]));
-    expect(await receipts()).not.toContain(cKey);
+    // The local Lightning service was paid half each at their two names, nothing at the removed member's.
+    const paid = async () => Promise.all(['newbie', 'dana', 'cutter'].map((name) => paidTo(`${name}-${run}`)));
+    await expect.poll(paid, ROOM_WAIT).toEqual([[500], [500], []]);
   });
 
   await test.step('the German member presses the map guide’s first suggestion and is answered in German from the data', async () => {
