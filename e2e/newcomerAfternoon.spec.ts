@@ -191,6 +191,8 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     await expect(phone).toHaveURL(/#\/messages/);
     if (!/#\/messages\/npub/.test(phone.url())) await row.click();
     await expect(phone.getByRole('log', { name: 'Message conversation' }).getByText(`welcome to the crew ${run}`)).toBeVisible(ROOM_WAIT);
+    // The founder's side no longer waits for the newcomer.
+    await expect(founder.getByRole('main').getByText('Private (MLS)', { exact: true })).toBeVisible(ROOM_WAIT);
   });
 
   await test.step('the founder opens the room and the member to be removed is in', async () => {
@@ -256,8 +258,7 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     // Found spots are listed under a German count; none found says so plainly.
     const found = `${text('bruloChat.labelSpots')} gefunden`;
     await expect(reply).toContainText(found, { timeout: 30_000 });
-    await expect(reply).not.toContainText(/kickflip|ollie/i);
-    expect(await reply.innerText()).not.toMatch(/No spots found|spots found/);
+    await expect(reply).not.toContainText(/kickflip|ollie|spots found/i);
   });
 
   for (const page of [founder, phone, cutter, dana]) await page.context().close();
