@@ -4,7 +4,7 @@ import { getNestedString } from '../src/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '../src/i18n/languageLoaders';
 import { membershipLabelTemplate } from '../src/domain/social/membership';
 import { expect, test } from './fixtures';
-import { openAs as openBrowser, profileOnRelay, publishToRelay } from './nostrHelpers';
+import { onRelay, openAs as openBrowser, profileOnRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
 import { connectTestWallet } from './walletHelpers';
 
@@ -139,6 +139,9 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
 
   // The founder's crew lists all three, who each confirmed it; the newcomer's profile gains a
   // Lightning address, newer than the one the sign-up wrote.
+  // The newcomer follows nobody of the crew: only the crew makes the founder known to them.
+  const follows = (await onRelay({ kinds: [3], authors: [bKey] })).flatMap((event) => event.tags.map((tag) => tag[1]));
+  expect(follows).not.toContain(aKey);
   const signedUp = await profileOnRelay(bKey);
   expect(signedUp).toBeDefined();
   await publishToRelay(
