@@ -116,6 +116,7 @@ export const veskUi = {
   removeAdmin: 'Remove admin',
   makeAdmin: 'Make admin',
   secondGroup: '{{name}} made a second group under this room’s id and asked members into it. They stay in this room; members who told you: {{count}}',
+  secondGroupTold: '{{reporter}} says {{name}} made a second group under this room’s id and asked members into it. Members who said so: {{count}}. They stay in this room.',
   addedBy: 'Added by {{name}}',
   removeMemberConfirm: 'Remove {{name}} from the room?',
   approve: 'Approve',

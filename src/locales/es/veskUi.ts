@@ -116,6 +116,7 @@ export const veskUi = {
   removeAdmin: 'Quitar admin',
   makeAdmin: 'Hacer admin',
   secondGroup: '{{name}} creó un segundo grupo con el identificador de esta sala e invitó a miembros a entrar. Siguen en esta sala; miembros que te avisaron: {{count}}',
+  secondGroupTold: '{{reporter}} dice que {{name}} creó un segundo grupo con el identificador de esta sala e invitó a miembros a entrar. Miembros que lo dijeron: {{count}}. Siguen en esta sala.',
   addedBy: 'Añadido por {{name}}',
   removeMemberConfirm: '¿Quitar a {{name}} de la sala?',
   approve: 'Aprobar',
