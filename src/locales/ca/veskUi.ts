@@ -115,6 +115,7 @@ export const veskUi = {
   removeAdmin: 'Treu d\'admin',
   makeAdmin: 'Fes-lo admin',
   secondGroup: '{{name}} ha creat un segon grup amb l’identificador d’aquesta sala i hi ha convidat membres. Es queden en aquesta sala; membres que t’ho han dit: {{count}}',
+  secondGroupTold: '{{reporter}} diu que {{name}} ha creat un segon grup amb l’identificador d’aquesta sala i hi ha convidat membres. Membres que ho han dit: {{count}}. Es queden en aquesta sala.',
   addedBy: 'Afegit per {{name}}',
   removeMemberConfirm: 'Vols treure {{name}} de la sala?',
   approve: 'Aprova',

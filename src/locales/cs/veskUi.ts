@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: 'Odebrat admina',
   makeAdmin: 'Udělat adminem',
   secondGroup: '{{name}} vytvořil(a) druhou skupinu pod ID této místnosti a pozval(a) do ní členy. Zůstávají v této místnosti; členové, kteří vám to oznámili: {{count}}',
+  secondGroupTold: '{{reporter}} říká, že {{name}} vytvořil(a) druhou skupinu pod ID této místnosti a pozval(a) do ní členy. Členové, kteří to ohlásili: {{count}}. Zůstávají v této místnosti.',
   addedBy: 'Přidal(a) {{name}}',
   removeMemberConfirm: 'Odebrat {{name}} z místnosti?',
   approve: 'Schválit',

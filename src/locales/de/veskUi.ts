@@ -115,6 +115,7 @@ export const veskUi = {
   removeAdmin: 'Admin entfernen',
   makeAdmin: 'Zum Admin machen',
   secondGroup: '{{name}} hat unter der ID dieses Raums eine zweite Gruppe angelegt und Mitglieder hineingebeten. Sie bleiben in diesem Raum; Mitglieder, die es dir gemeldet haben: {{count}}',
+  secondGroupTold: '{{reporter}} sagt, {{name}} habe unter der ID dieses Raums eine zweite Gruppe angelegt und Mitglieder hineingebeten. Mitglieder, die das gemeldet haben: {{count}}. Sie bleiben in diesem Raum.',
   addedBy: 'Hinzugefügt von {{name}}',
   removeMemberConfirm: '{{name}} aus dem Raum entfernen?',
   approve: 'Genehmigen',

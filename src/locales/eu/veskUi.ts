@@ -107,6 +107,7 @@ export const veskUi = {
   removeAdmin: 'Kendu admin rola',
   makeAdmin: 'Egin admin',
   secondGroup: '{{name}}(e)k bigarren talde bat sortu du gela honen IDarekin eta kideak gonbidatu ditu. Gela honetan jarraitzen dute; jakinarazi dizuten kideak: {{count}}',
+  secondGroupTold: '{{reporter}} kideak dio {{name}} kideak bigarren talde bat sortu duela gela honen IDarekin eta kideak gonbidatu dituela. Hala esan duten kideak: {{count}}. Gela honetan jarraitzen dute.',
   addedBy: '{{name}}(e)k gehitua',
   removeMemberConfirm: 'Kendu gelatik: {{name}}?',
   approve: 'Onartu',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: 'Alisin ang admin',
   makeAdmin: 'Gawing admin',
   secondGroup: 'Gumawa si {{name}} ng pangalawang grupo sa ilalim ng id ng room na ito at nag-imbita ng mga miyembro doon. Nananatili sila sa room na ito; mga miyembrong nagsabi sa iyo: {{count}}',
+  secondGroupTold: 'Sabi ni {{reporter}}, gumawa si {{name}} ng pangalawang grupo sa ilalim ng id ng room na ito at nag-imbita ng mga miyembro doon. Mga miyembrong nagsabi nito: {{count}}. Nananatili sila sa room na ito.',
   addedBy: 'Idinagdag ni {{name}}',
   removeMemberConfirm: 'Alisin si {{name}} sa room?',
   approve: 'Aprubahan',

@@ -108,6 +108,7 @@ export const veskUi = {
   removeAdmin: 'Retirer l\'admin',
   makeAdmin: 'Nommer admin',
   secondGroup: '{{name}} a créé un second groupe sous l’identifiant de ce salon et y a invité des membres. Ils restent dans ce salon ; membres qui vous l’ont signalé : {{count}}',
+  secondGroupTold: '{{reporter}} dit que {{name}} a créé un second groupe sous l’identifiant de ce salon et y a invité des membres. Membres qui l’ont signalé : {{count}}. Ils restent dans ce salon.',
   addedBy: 'Ajouté par {{name}}',
   removeMemberConfirm: 'Retirer {{name}} du salon ?',
   approve: 'Approuver',

@@ -115,6 +115,7 @@ export const veskUi = {
   removeAdmin: 'Quitar de admin',
   makeAdmin: 'Facer admin',
   secondGroup: '{{name}} creou un segundo grupo co identificador desta sala e convidou membros a entrar. Seguen nesta sala; membros que cho avisaron: {{count}}',
+  secondGroupTold: '{{reporter}} di que {{name}} creou un segundo grupo co identificador desta sala e convidou membros a entrar. Membros que o dixeron: {{count}}. Seguen nesta sala.',
   addedBy: 'Engadido por {{name}}',
   removeMemberConfirm: 'Quitar a {{name}} da sala?',
   approve: 'Aprobar',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: 'एडमिन हटाएँ',
   makeAdmin: 'एडमिन बनाएँ',
   secondGroup: '{{name}} ने इस रूम की id से दूसरा ग्रुप बनाया और सदस्यों को उसमें बुलाया। वे इसी रूम में हैं; जिन सदस्यों ने आपको बताया: {{count}}',
+  secondGroupTold: '{{reporter}} के मुताबिक़ {{name}} ने इस रूम की id से दूसरा ग्रुप बनाया और सदस्यों को उसमें बुलाया। ऐसा बताने वाले सदस्य: {{count}}। वे इसी रूम में हैं।',
   addedBy: '{{name}} द्वारा जोड़ा गया',
   removeMemberConfirm: '{{name}} को रूम से हटाएँ?',
   approve: 'मंज़ूर करें',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: 'Hapus admin',
   makeAdmin: 'Jadikan admin',
   secondGroup: '{{name}} membuat grup kedua dengan id ruang ini dan mengajak anggota masuk. Mereka tetap di ruang ini; anggota yang memberi tahu kamu: {{count}}',
+  secondGroupTold: '{{reporter}} mengatakan {{name}} membuat grup kedua dengan id ruang ini dan mengajak anggota masuk. Anggota yang mengatakannya: {{count}}. Mereka tetap di ruang ini.',
   addedBy: 'Ditambahkan oleh {{name}}',
   removeMemberConfirm: 'Keluarkan {{name}} dari ruang?',
   approve: 'Setujui',

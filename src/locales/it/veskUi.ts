@@ -115,6 +115,7 @@ export const veskUi = {
   removeAdmin: 'Togli admin',
   makeAdmin: 'Rendi admin',
   secondGroup: '{{name}} ha creato un secondo gruppo con l\'id di questa stanza e vi ha invitato dei membri. Restano in questa stanza; membri che te l\'hanno segnalato: {{count}}',
+  secondGroupTold: '{{reporter}} dice che {{name}} ha creato un secondo gruppo con l\'id di questa stanza e vi ha invitato dei membri. Membri che l\'hanno segnalato: {{count}}. Restano in questa stanza.',
   addedBy: 'Aggiunto da {{name}}',
   removeMemberConfirm: 'Rimuovere {{name}} dalla stanza?',
   approve: 'Approva',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: '管理者を外す',
   makeAdmin: '管理者にする',
   secondGroup: '{{name}}がこのルームのIDで2つ目のグループを作り、メンバーを招待しました。メンバーはこのルームに残っています。知らせてくれたメンバー：{{count}}',
+  secondGroupTold: '{{reporter}}によると、{{name}}がこのルームのIDで2つ目のグループを作り、メンバーを招待しました。そう知らせたメンバー：{{count}}。メンバーはこのルームに残っています。',
   addedBy: '{{name}}が追加',
   removeMemberConfirm: '{{name}}をルームから削除しますか？',
   approve: '承認',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: '관리자 제거하기',
   makeAdmin: '관리자로 지정하기',
   secondGroup: '{{name}} 님이 이 방의 ID로 두 번째 그룹을 만들고 멤버들을 초대했어요. 멤버들은 이 방에 남아 있어요. 알려 준 멤버: {{count}}',
+  secondGroupTold: '{{reporter}} 님에 따르면 {{name}} 님이 이 방의 ID로 두 번째 그룹을 만들고 멤버들을 초대했어요. 그렇게 알린 멤버: {{count}}. 멤버들은 이 방에 남아 있어요.',
   addedBy: '{{name}} 님이 추가함',
   removeMemberConfirm: '{{name}}을(를) 방에서 제거할까요?',
   approve: '승인하기',

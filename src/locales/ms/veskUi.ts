@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: 'Buang pentadbir',
   makeAdmin: 'Jadikan pentadbir',
   secondGroup: '{{name}} membuat kumpulan kedua di bawah id bilik ini dan menjemput ahli ke dalamnya. Mereka kekal dalam bilik ini; ahli yang memberitahu anda: {{count}}',
+  secondGroupTold: '{{reporter}} berkata {{name}} membuat kumpulan kedua di bawah id bilik ini dan menjemput ahli ke dalamnya. Ahli yang memberitahu: {{count}}. Mereka kekal dalam bilik ini.',
   addedBy: 'Ditambah oleh {{name}}',
   removeMemberConfirm: 'Buang {{name}} daripada bilik?',
   approve: 'Luluskan',

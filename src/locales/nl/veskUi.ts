@@ -115,6 +115,7 @@ export const veskUi = {
   removeAdmin: 'Beheerder verwijderen',
   makeAdmin: 'Beheerder maken',
   secondGroup: '{{name}} heeft onder de id van deze ruimte een tweede groep gemaakt en leden daarin uitgenodigd. Ze blijven in deze ruimte; leden die het je meldden: {{count}}',
+  secondGroupTold: '{{reporter}} zegt dat {{name}} onder de id van deze ruimte een tweede groep heeft gemaakt en leden daarin heeft uitgenodigd. Leden die het meldden: {{count}}. Ze blijven in deze ruimte.',
   addedBy: 'Toegevoegd door {{name}}',
   removeMemberConfirm: '{{name}} uit de ruimte verwijderen?',
   approve: 'Goedkeuren',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: 'Odbierz admina',
   makeAdmin: 'Nadaj admina',
   secondGroup: '{{name}} utworzył(a) drugą grupę pod identyfikatorem tego pokoju i zaprosił(a) do niej członków. Zostają w tym pokoju; członkowie, którzy cię o tym powiadomili: {{count}}',
+  secondGroupTold: '{{reporter}} mówi, że {{name}} utworzył(a) drugą grupę pod identyfikatorem tego pokoju i zaprosił(a) do niej członków. Członkowie, którzy to zgłosili: {{count}}. Zostają w tym pokoju.',
   addedBy: 'Dodane przez {{name}}',
   removeMemberConfirm: 'Usunąć {{name}} z pokoju?',
   approve: 'Zatwierdź',

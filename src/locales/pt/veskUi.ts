@@ -115,6 +115,7 @@ export const veskUi = {
   removeAdmin: 'Remover Admin',
   makeAdmin: 'Tornar Admin',
   secondGroup: '{{name}} criou um segundo grupo com o id desta sala e convidou membros para ele. Eles continuam nesta sala; membros que avisaram você: {{count}}',
+  secondGroupTold: '{{reporter}} diz que {{name}} criou um segundo grupo com o id desta sala e convidou membros para ele. Membros que avisaram: {{count}}. Eles continuam nesta sala.',
   addedBy: 'Adicionado por {{name}}',
   removeMemberConfirm: 'Remover {{name}} da sala?',
   approve: 'Aprovar',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: 'Elimină adminul',
   makeAdmin: 'Fă admin',
   secondGroup: '{{name}} a creat un al doilea grup sub id-ul acestei camere și a invitat membri în el. Rămân în această cameră; membri care te-au anunțat: {{count}}',
+  secondGroupTold: '{{reporter}} spune că {{name}} a creat un al doilea grup sub id-ul acestei camere și a invitat membri în el. Membri care au anunțat asta: {{count}}. Rămân în această cameră.',
   addedBy: 'Adăugat de {{name}}',
   removeMemberConfirm: 'Îl elimini pe {{name}} din cameră?',
   approve: 'Aprobă',

@@ -115,6 +115,7 @@ export const veskUi = {
   removeAdmin: 'Ta bort admin',
   makeAdmin: 'Gör till admin',
   secondGroup: '{{name}} skapade en andra grupp under det här rummets id och bjöd in medlemmar dit. De stannar i det här rummet; medlemmar som har meddelat dig: {{count}}',
+  secondGroupTold: '{{reporter}} säger att {{name}} skapade en andra grupp under det här rummets id och bjöd in medlemmar dit. Medlemmar som har sagt det: {{count}}. De stannar i det här rummet.',
   addedBy: 'Tillagd av {{name}}',
   removeMemberConfirm: 'Ta bort {{name}} från rummet?',
   approve: 'Godkänn',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: 'Yöneticiliği kaldır',
   makeAdmin: 'Yönetici yap',
   secondGroup: '{{name}} bu odanın kimliğiyle ikinci bir grup kurdu ve üyeleri oraya davet etti. Üyeler bu odada kalıyor; sana bildiren üyeler: {{count}}',
+  secondGroupTold: '{{reporter}}, {{name}} kullanıcısının bu odanın kimliğiyle ikinci bir grup kurduğunu ve üyeleri oraya davet ettiğini söylüyor. Bunu bildiren üyeler: {{count}}. Üyeler bu odada kalıyor.',
   addedBy: '{{name}} tarafından eklendi',
   removeMemberConfirm: 'Odadan çıkarılsın mı: {{name}}?',
   approve: 'Onayla',

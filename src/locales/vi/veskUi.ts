@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: 'Gỡ quản trị viên',
   makeAdmin: 'Đặt làm quản trị viên',
   secondGroup: '{{name}} đã tạo một nhóm thứ hai dưới id của phòng này và mời thành viên vào đó. Họ vẫn ở trong phòng này; số thành viên đã báo cho bạn: {{count}}',
+  secondGroupTold: '{{reporter}} cho biết {{name}} đã tạo một nhóm thứ hai dưới id của phòng này và mời thành viên vào đó. Số thành viên đã báo như vậy: {{count}}. Họ vẫn ở trong phòng này.',
   addedBy: 'Được thêm bởi {{name}}',
   removeMemberConfirm: 'Gỡ {{name}} khỏi phòng?',
   approve: 'Duyệt',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: '移除管理员',
   makeAdmin: '设为管理员',
   secondGroup: '{{name}} 用此房间的 ID 建了第二个群组，并邀请成员加入。成员仍留在此房间；告知你的成员：{{count}}',
+  secondGroupTold: '{{reporter}} 说 {{name}} 用此房间的 ID 建了第二个群组，并邀请成员加入。这样告知的成员：{{count}}。成员仍留在此房间。',
   addedBy: '由 {{name}} 添加',
   removeMemberConfirm: '把 {{name}} 移出房间？',
   approve: '批准',

@@ -114,6 +114,7 @@ export const veskUi = {
   removeAdmin: '移除管理員',
   makeAdmin: '設為管理員',
   secondGroup: '{{name}} 用此房間的 ID 建立了第二個群組，並邀請成員加入。成員仍留在此房間；告知你的成員：{{count}}',
+  secondGroupTold: '{{reporter}} 說 {{name}} 用此房間的 ID 建立了第二個群組，並邀請成員加入。這樣告知的成員：{{count}}。成員仍留在此房間。',
   addedBy: '由 {{name}} 新增',
   removeMemberConfirm: '要將 {{name}} 移出聊天室嗎？',
   approve: '核准',
