@@ -135,7 +135,7 @@ export const veskUi = {
   removedFromCrew: 'チャットとクルーから外しました。',
   removeFromCrewFailed: 'チャットからは外しましたが、クルーを更新できませんでした。「クルーを編集」でもう一度試してください。',
   removedFromChat: 'このチャットから外されました',
-  removedStatus: '退出済み',
+  removedStatus: '除外済み',
   beforeJoinHidden: '参加する前のメッセージは表示されません',
   crewChatRequests: 'クルーメンバーの端末からのチャットリクエスト',
   noCrewChatRequests: 'チャットへの参加を待っているクルーメンバーの端末はありません。クルーへの参加リクエストはここには表示されません。',

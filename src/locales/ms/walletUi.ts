@@ -1191,7 +1191,7 @@ export const walletUi = {
     notReceivedDesc: '{{host}} tidak ditambah, jadi token kekal seperti asal. Anda boleh menerimanya kemudian.',
     refusedTitle: 'Mint ditolak',
     refusedDesc: '{{host}} mengumumkan kunci {{owner}}, mint yang sudah dikenali oleh dompet anda. Ia mungkin menyamar sebagai mint itu, jadi dompet anda tidak menggunakannya dan tidak menyerahkan sebarang ecash anda kepadanya.',
-    refusedUnchosenDesc: '{{host}} mengumumkan kunci yang sama dengan {{owner}}, mint yang diterima dompet anda untuk token yang diterima. Salah satunya menyamar sebagai yang lain, jadi dompet anda tidak menggunakan {{host}}. Tambahkannya semula dan nyatakan yang mana satu mint anda.',
+    refusedUnchosenDesc: '{{host}} mengumumkan kunci yang sama dengan {{owner}}, mint yang diterima dompet anda untuk token yang diterima. Salah satunya menyamar sebagai yang lain, jadi dompet anda tidak menggunakan {{host}}. Tambah mint itu semula dan nyatakan yang mana satu mint anda.',
     chooseTitle: 'Yang mana satu mint anda?',
     chooseDesc: '{{added}} dan {{holder}} mengumumkan kunci yang sama, jadi salah satunya menyamar sebagai yang lain. Dompet anda menerima {{holder}} bersama token yang diterima. Ecash anda bagi kunci ini pergi hanya ke mint yang anda pilih, dan yang satu lagi tidak digunakan.',
     chooseAdded: '{{host}} ialah mint saya',

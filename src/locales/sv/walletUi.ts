@@ -1195,7 +1195,7 @@ export const walletUi = {
     operationPending: 'Väntar på minten',
     operationPendingDesc: 'Minten har inte svarat än. Din plånbok frågar igen och uppdaterar saldot när den vet.',
     escrowPending: 'Insättning till escrow väntar',
-    escrowPendingDesc: 'Minten svarade inte i tid. Din plånbok fortsätter att fråga: den låsta ecashen syns i plånbokens historik när minten signerar den, annars kommer satsen tillbaka till ditt saldo. Inget har skickats till säljaren än.',
+    escrowPendingDesc: 'Minten svarade inte i tid. Din plånbok fortsätter att fråga: den låsta ecashen syns i plånbokens historik när minten signerar den, annars kommer sats tillbaka till ditt saldo. Inget har skickats till säljaren än.',
   },
   cashuStart: {
     phraseUnreadable: 'Din återställningsfras kunde inte läsas från telefonens säkra lagring, så plånboken öppnades inte. Ingen ny fras skapades i dess ställe, så din ecash går fortfarande att återställa. Försök igen.',

@@ -37,7 +37,7 @@ export const socialUi = {
     veskBadgeTitle: '透過 Crew 的 Vesk 協調器在 ContextVM 上運作',
   },
   bell: {
-    chatRequestTitle: '私訊聊天請求',
+    chatRequestTitle: '私人聊天請求',
     chatRequest: '{{name}} 想開始私人聊天',
     chatRequestsMore: '{{name}} 和其他人想開始私人聊天',
     notifications: '通知',
