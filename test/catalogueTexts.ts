@@ -26,48 +26,10 @@ export const englishPluralForms = new Map(EVERY_ENGLISH_TEXT.filter(([key]) => i
 
 /**
  * Keys written in English and Spanish only so far: the other languages show the English text
- * until they get theirs.
+ * until they get theirs. The catalogue tests hold this list empty, so a key added in those two
+ * alone fails them until every language has it.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [
-  'marketUi.pay.pendingTitle',
-  'marketUi.pay.pendingBody',
-  'marketUi.pay.underWayBody',
-  'marketUi.pay.checkAgain',
-  'marketUi.pay.checking',
-  'marketUi.pay.notThrough',
-  'marketUi.tradeActions.pendingPayment',
-  'marketUi.tradeActions.pendingPaymentNoAmount',
-  'veskUi.addedByYou',
-  'veskUi.removeChatOnlyBody',
-  'veskUi.removeFromChat',
-  'veskUi.removeFromChatAndCrew',
-  'veskUi.removedFromCrew',
-  'veskUi.removeFromCrewFailed',
-  'veskUi.removedFromChat',
-  'veskUi.removedStatus',
-  'veskUi.beforeJoinHidden',
-  'veskUi.crewChatRequests',
-  'veskUi.noCrewChatRequests',
-  'socialUi.bell.chatRequestTitle',
-  'socialUi.bell.chatRequest',
-  'socialUi.bell.chatRequestsMore',
-  'socialUi.conversation.openCallsTitle',
-  'socialUi.conversation.openCallsBody',
-  'socialUi.conversation.openCallsAccept',
-  'socialUi.conversation.openCallsDecline',
-  'socialUi.conversation.openCallsDeclined',
-  'walletUi.cashuPending.escrowPending',
-  'walletUi.cashuPending.escrowPendingDesc',
-  'walletUi.cashuMints.refusedUnchosenDesc',
-  'walletUi.cashuMints.chooseTitle',
-  'walletUi.cashuMints.chooseDesc',
-  'walletUi.cashuMints.chooseAdded',
-  'walletUi.cashuMints.chooseHolder',
-  'walletUi.cashuMints.chooseNeither',
-  'walletUi.cashuRestore.fromTokenNote',
-  'walletUi.cashuMints.escrowRefusedDesc',
-  'veskUi.secondGroupTold',
-];
+export const AWAITING_TRANSLATION: readonly string[] = [];
 
 /** The English texts every other language is held to: all but those awaiting their translation. */
 export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) => !AWAITING_TRANSLATION.includes(key)));

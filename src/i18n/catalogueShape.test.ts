@@ -58,6 +58,10 @@ describe('the shape of every catalogue', () => {
     expect(languages.filter((language) => !written.includes(language))).toEqual([]);
   });
 
+  it('leaves no key to English while it awaits its translation', () => {
+    expect(AWAITING_TRANSLATION).toEqual([]);
+  });
+
   it('holds every English key in every language but those it may leave to English, with the same placeholders', async () => {
     const problems: string[] = [];
     for (const [key, own] of englishPluralForms) {

@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Funciona a través del coordinador Vesk de la crew per ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Sol·licitud de xat privat',
+    chatRequest: '{{name}} vol començar un xat privat',
+    chatRequestsMore: '{{name}} i altres persones volen començar un xat privat',
     notifications: 'Notificacions',
     notificationsNew: 'Notificacions ({{count}} noves)',
     notificationsNew_one: 'Notificacions ({{count}} nova)',
@@ -715,6 +718,11 @@ export const socialUi = {
     message: 'Missatge',
   },
   conversation: {
+    openCallsTitle: 'Aquest signant no pot amagar a qui escrius',
+    openCallsBody: 'El teu signant no admet el xifratge NIP-44, així que les crides del xat privat al seu coordinador anirien al descobert: qui llegeixi aquell relay veuria amb qui xateges i quan, mai el que escrius.',
+    openCallsAccept: 'Comença el xat privat igualment',
+    openCallsDecline: 'Ara no',
+    openCallsDeclined: 'El xat privat no s\'ha començat. Un signant amb NIP-44 manté amagat a qui escrius.',
     waitingToSend: 'En espera: surt quan el xat estigui a punt',
     unknown: 'Desconegut',
     seoTitle: 'Xat amb {{name}} | Grovana',

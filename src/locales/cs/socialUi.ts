@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Běží přes koordinátora Vesk této crew přes ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Žádost o soukromý chat',
+    chatRequest: '{{name}} chce začít soukromý chat',
+    chatRequestsMore: '{{name}} a další chtějí začít soukromý chat',
     notifications: 'Oznámení',
     notificationsNew: 'Oznámení ({{count}} nových)',
     notificationsNew_one: 'Oznámení ({{count}} nové)',
@@ -725,6 +728,11 @@ export const socialUi = {
     message: 'Napsat',
   },
   conversation: {
+    openCallsTitle: 'Tenhle podepisovač nedokáže skrýt, komu píšeš',
+    openCallsBody: 'Tvůj podepisovač neumí šifrování NIP-44, takže volání soukromého chatu na jeho koordinátor by šla otevřeně: kdo čte ten relay, viděl by, s kým a kdy chatuješ, nikdy ne, co píšeš.',
+    openCallsAccept: 'Přesto začít soukromý chat',
+    openCallsDecline: 'Teď ne',
+    openCallsDeclined: 'Soukromý chat nezačal. Podepisovač s NIP-44 drží v skrytu, komu píšeš.',
     waitingToSend: 'Čeká: odejde, jakmile bude chat připravený',
     unknown: 'Neznámý',
     seoTitle: 'Chat s {{name}} | Grovana',

@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Läuft über den Vesk-Koordinator der Crew per ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Anfrage für einen privaten Chat',
+    chatRequest: '{{name}} möchte einen privaten Chat starten',
+    chatRequestsMore: '{{name}} und andere möchten einen privaten Chat starten',
     notifications: 'Benachrichtigungen',
     notificationsNew: 'Benachrichtigungen ({{count}} neu)',
     unreadCount: '{{count}} ungelesen',
@@ -714,6 +717,11 @@ export const socialUi = {
     message: 'Nachricht',
   },
   conversation: {
+    openCallsTitle: 'Dieser Signer kann nicht verbergen, wem du schreibst',
+    openCallsBody: 'Dein Signer kann keine NIP-44-Verschlüsselung, also liefen die Aufrufe des privaten Chats an seinen Koordinator offen: Wer dieses Relay liest, sähe, mit wem du chattest und wann – nie, was du schreibst.',
+    openCallsAccept: 'Privaten Chat trotzdem starten',
+    openCallsDecline: 'Nicht jetzt',
+    openCallsDeclined: 'Der private Chat wurde nicht gestartet. Ein Signer mit NIP-44 hält verborgen, wem du schreibst.',
     waitingToSend: 'Wartet: wird gesendet, sobald der Chat bereit ist',
     unknown: 'Unbekannt',
     seoTitle: 'Chat mit {{name}} | Grovana',

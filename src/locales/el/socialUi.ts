@@ -585,6 +585,11 @@ export const socialUi = {
     message: 'Μήνυμα',
   },
   conversation: {
+    openCallsTitle: 'Αυτός ο signer δεν μπορεί να κρύψει σε ποιον γράφεις',
+    openCallsBody: 'Ο signer σου δεν υποστηρίζει κρυπτογράφηση NIP-44, οπότε οι κλήσεις της ιδιωτικής συνομιλίας προς τον συντονιστή της θα πήγαιναν ανοιχτά: όποιος διαβάζει εκείνο το relay θα έβλεπε με ποιον συνομιλείς και πότε, ποτέ τι γράφεις.',
+    openCallsAccept: 'Ξεκίνα την ιδιωτική συνομιλία έτσι κι αλλιώς',
+    openCallsDecline: 'Όχι τώρα',
+    openCallsDeclined: 'Η ιδιωτική συνομιλία δεν ξεκίνησε. Ένας signer με NIP-44 κρατά κρυφό σε ποιον γράφεις.',
     waitingToSend: 'Σε αναμονή: φεύγει μόλις η συνομιλία είναι έτοιμη',
     unknown: 'Άγνωστος',
     seoTitle: 'Συνομιλία με {{name}} | Grovana',
@@ -655,6 +660,9 @@ export const socialUi = {
     placeholder: 'Γράψε στην ομάδα…',
   },
   bell: {
+    chatRequestTitle: 'Αίτημα ιδιωτικής συνομιλίας',
+    chatRequest: 'Ο/Η {{name}} θέλει να ξεκινήσει ιδιωτική συνομιλία',
+    chatRequestsMore: 'Ο/Η {{name}} και άλλοι θέλουν να ξεκινήσουν ιδιωτική συνομιλία',
     notifications: 'Ειδοποιήσεις',
     notificationsNew: 'Ειδοποιήσεις ({{count}} νέες)',
     notificationsNew_one: 'Ειδοποιήσεις ({{count}} νέα)',

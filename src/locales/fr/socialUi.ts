@@ -586,6 +586,11 @@ export const socialUi = {
     message: 'Message',
   },
   conversation: {
+    openCallsTitle: 'Ce signataire ne peut pas cacher à qui tu écris',
+    openCallsBody: 'Ton signataire ne gère pas le chiffrement NIP-44, donc les appels du chat privé à son coordinateur passeraient en clair : qui lit ce relais verrait avec qui tu discutes et quand, jamais ce que tu écris.',
+    openCallsAccept: 'Lancer le chat privé quand même',
+    openCallsDecline: 'Pas maintenant',
+    openCallsDeclined: 'Le chat privé n\'est pas lancé. Un signataire avec NIP-44 garde caché à qui tu écris.',
     waitingToSend: 'En attente : part dès que le chat est prêt',
     unknown: 'Inconnu',
     seoTitle: 'Chat avec {{name}} | Grovana',
@@ -656,6 +661,9 @@ export const socialUi = {
     placeholder: 'Écris au groupe…',
   },
   bell: {
+    chatRequestTitle: 'Demande de chat privé',
+    chatRequest: '{{name}} veut lancer un chat privé',
+    chatRequestsMore: '{{name}} et d\'autres veulent lancer un chat privé',
     notifications: 'Notifications',
     notificationsNew: 'Notifications ({{count}} nouvelles)',
     notificationsNew_one: 'Notifications ({{count}} nouvelle)',

@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Funciona a través do coordinador Vesk da crew sobre ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Solicitude de chat privado',
+    chatRequest: '{{name}} quere comezar un chat privado',
+    chatRequestsMore: '{{name}} e outras persoas queren comezar un chat privado',
     notifications: 'Notificacións',
     notificationsNew: 'Notificacións ({{count}} novas)',
     notificationsNew_one: 'Notificacións ({{count}} nova)',
@@ -716,6 +719,11 @@ export const socialUi = {
     message: 'Mensaxe',
   },
   conversation: {
+    openCallsTitle: 'Este asinante non pode agochar a quen escribes',
+    openCallsBody: 'O teu asinante non admite o cifrado NIP-44, así que as chamadas do chat privado ao seu coordinador irían ao descuberto: quen lea ese relay vería con quen chateas e cando, nunca o que escribes.',
+    openCallsAccept: 'Comezar o chat privado igualmente',
+    openCallsDecline: 'Agora non',
+    openCallsDeclined: 'O chat privado non se comezou. Un asinante con NIP-44 mantén agochado a quen escribes.',
     waitingToSend: 'Á espera: sae en canto o chat estea listo',
     unknown: 'Descoñecido',
     seoTitle: 'Chat con {{name}} | Grovana',

@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'ContextVM पर क्रू के Vesk कोऑर्डिनेटर से चलता है',
   },
   bell: {
+    chatRequestTitle: 'निजी चैट का अनुरोध',
+    chatRequest: '{{name}} एक निजी चैट शुरू करना चाहते हैं',
+    chatRequestsMore: '{{name}} और दूसरे लोग एक निजी चैट शुरू करना चाहते हैं',
     notifications: 'सूचनाएँ',
     notificationsNew: 'सूचनाएँ ({{count}} नई)',
     unreadCount: '{{count}} अपठित',
@@ -713,6 +716,11 @@ export const socialUi = {
     message: 'संदेश',
   },
   conversation: {
+    openCallsTitle: 'यह साइनर नहीं छिपा सकता कि आप किसे लिखते हैं',
+    openCallsBody: 'आपका साइनर NIP-44 एन्क्रिप्शन नहीं कर सकता, इसलिए निजी चैट की उसके कोऑर्डिनेटर को की गई कॉल खुले में जाएँगी: उस रिले को पढ़ने वाला कोई भी देख सकेगा कि आप किससे और कब चैट करते हैं, पर यह कभी नहीं कि आप क्या लिखते हैं।',
+    openCallsAccept: 'फिर भी निजी चैट शुरू करें',
+    openCallsDecline: 'अभी नहीं',
+    openCallsDeclined: 'निजी चैट शुरू नहीं की गई। NIP-44 वाला साइनर छिपाए रखता है कि आप किसे लिखते हैं।',
     waitingToSend: 'इंतज़ार: चैट तैयार होते ही जाएगा',
     unknown: 'अज्ञात',
     seoTitle: '{{name}} के साथ चैट - Grovana',

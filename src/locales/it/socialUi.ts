@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Passa dal coordinatore Vesk della crew tramite ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Richiesta di chat privata',
+    chatRequest: '{{name}} vuole iniziare una chat privata',
+    chatRequestsMore: '{{name}} e altri vogliono iniziare una chat privata',
     notifications: 'Notifiche',
     notificationsNew: 'Notifiche ({{count}} nuove)',
     notificationsNew_one: 'Notifiche ({{count}} nuova)',
@@ -716,6 +719,11 @@ export const socialUi = {
     message: 'Messaggio',
   },
   conversation: {
+    openCallsTitle: 'Questo signer non può nascondere a chi scrivi',
+    openCallsBody: 'Il tuo signer non supporta la cifratura NIP-44, quindi le chiamate della chat privata al suo coordinatore andrebbero in chiaro: chi legge quel relay vedrebbe con chi chatti e quando, mai cosa scrivi.',
+    openCallsAccept: 'Inizia comunque la chat privata',
+    openCallsDecline: 'Non ora',
+    openCallsDeclined: 'La chat privata non è iniziata. Un signer con NIP-44 tiene nascosto a chi scrivi.',
     waitingToSend: 'In attesa: parte appena la chat è pronta',
     unknown: 'Sconosciuto',
     seoTitle: 'Chat con {{name}} | Grovana',

@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Loopt via de Vesk-coördinator van de crew over ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Verzoek voor een privéchat',
+    chatRequest: '{{name}} wil een privéchat beginnen',
+    chatRequestsMore: '{{name}} en anderen willen een privéchat beginnen',
     notifications: 'Meldingen',
     notificationsNew: 'Meldingen ({{count}} nieuw)',
     unreadCount: '{{count}} ongelezen',
@@ -713,6 +716,11 @@ export const socialUi = {
     message: 'Bericht',
   },
   conversation: {
+    openCallsTitle: 'Deze signer kan niet verbergen aan wie je schrijft',
+    openCallsBody: 'Je signer kan geen NIP-44-versleuteling, dus de oproepen van de privéchat naar zijn coördinator zouden open gaan: wie die relay leest, ziet met wie je chat en wanneer, nooit wat je schrijft.',
+    openCallsAccept: 'Privéchat toch beginnen',
+    openCallsDecline: 'Niet nu',
+    openCallsDeclined: 'De privéchat is niet begonnen. Een signer met NIP-44 houdt verborgen aan wie je schrijft.',
     waitingToSend: 'Wacht: gaat weg zodra de chat klaar is',
     unknown: 'Onbekend',
     seoTitle: 'Chat met {{name}} | Grovana',

@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Działa przez koordynatora Vesk tego crew przez ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Prośba o prywatny czat',
+    chatRequest: '{{name}} chce zacząć prywatny czat',
+    chatRequestsMore: '{{name}} i inni chcą zacząć prywatny czat',
     notifications: 'Powiadomienia',
     notificationsNew: 'Powiadomienia ({{count}} nowych)',
     notificationsNew_few: 'Powiadomienia ({{count}} nowe)',
@@ -724,6 +727,11 @@ export const socialUi = {
     message: 'Napisz',
   },
   conversation: {
+    openCallsTitle: 'Ten signer nie ukryje, do kogo piszesz',
+    openCallsBody: 'Twój signer nie obsługuje szyfrowania NIP-44, więc wywołania prywatnego czatu do jego koordynatora szłyby jawnie: kto czyta ten relay, widziałby, z kim i kiedy czatujesz, ale nigdy, co piszesz.',
+    openCallsAccept: 'Zacznij prywatny czat mimo to',
+    openCallsDecline: 'Nie teraz',
+    openCallsDeclined: 'Prywatny czat nie został rozpoczęty. Signer z NIP-44 ukrywa, do kogo piszesz.',
     waitingToSend: 'Czeka: wyjdzie, gdy czat będzie gotowy',
     unknown: 'Nieznany',
     seoTitle: 'Czat z {{name}} | Grovana',

@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Passa pelo coordenador Vesk da crew via ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Pedido de chat privado',
+    chatRequest: '{{name}} quer começar um chat privado',
+    chatRequestsMore: '{{name}} e outras pessoas querem começar um chat privado',
     notifications: 'Notificações',
     notificationsNew: 'Notificações ({{count}} novas)',
     notificationsNew_one: 'Notificações ({{count}} nova)',
@@ -717,6 +720,11 @@ export const socialUi = {
     message: 'Mensagem',
   },
   conversation: {
+    openCallsTitle: 'Este assinador não consegue esconder para quem você escreve',
+    openCallsBody: 'Seu assinador não faz criptografia NIP-44, então as chamadas do chat privado ao coordenador iriam às claras: quem lesse aquele relay veria com quem você conversa e quando, nunca o que você escreve.',
+    openCallsAccept: 'Começar o chat privado mesmo assim',
+    openCallsDecline: 'Agora não',
+    openCallsDeclined: 'O chat privado não foi começado. Um assinador com NIP-44 mantém escondido para quem você escreve.',
     waitingToSend: 'Aguardando: sai assim que o chat estiver pronto',
     unknown: 'Desconhecido',
     seoTitle: 'Chat com {{name}} | Grovana',

@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Trece prin coordonatorul Vesk al crew-ului, prin ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Cerere de chat privat',
+    chatRequest: '{{name}} vrea să înceapă un chat privat',
+    chatRequestsMore: '{{name}} și alții vor să înceapă un chat privat',
     notifications: 'Notificări',
     notificationsNew: 'Notificări (noi: {{count}})',
     unreadCount: 'Necitite: {{count}}',
@@ -718,6 +721,11 @@ export const socialUi = {
     message: 'Mesaj',
   },
   conversation: {
+    openCallsTitle: 'Acest semnatar nu poate ascunde cui îi scrii',
+    openCallsBody: 'Semnatarul tău nu suportă criptarea NIP-44, așa că apelurile chatului privat către coordonatorul lui ar merge la vedere: oricine citește acel relay ar vedea cu cine vorbești și când, niciodată ce scrii.',
+    openCallsAccept: 'Începe totuși chatul privat',
+    openCallsDecline: 'Nu acum',
+    openCallsDeclined: 'Chatul privat nu a început. Un semnatar cu NIP-44 ține ascuns cui îi scrii.',
     waitingToSend: 'În așteptare: pleacă imediat ce chatul e gata',
     unknown: 'Necunoscut',
     seoTitle: 'Chat cu {{name}} | Grovana',

@@ -37,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Går via crewens Vesk-koordinator över ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Förfrågan om privat chatt',
+    chatRequest: '{{name}} vill starta en privat chatt',
+    chatRequestsMore: '{{name}} och andra vill starta en privat chatt',
     notifications: 'Aviseringar',
     notificationsNew: 'Aviseringar ({{count}} nya)',
     unreadCount: '{{count}} olästa',
@@ -712,6 +715,11 @@ export const socialUi = {
     message: 'Meddelande',
   },
   conversation: {
+    openCallsTitle: 'Den här signeraren kan inte dölja vem du skriver till',
+    openCallsBody: 'Din signerare klarar inte NIP-44-kryptering, så den privata chattens anrop till sin koordinator skulle gå öppet: den som läser det reläet skulle se vem du chattar med och när, aldrig vad du skriver.',
+    openCallsAccept: 'Starta den privata chatten ändå',
+    openCallsDecline: 'Inte nu',
+    openCallsDeclined: 'Den privata chatten är inte startad. En signerare med NIP-44 håller dolt vem du skriver till.',
     waitingToSend: 'Väntar: skickas när chatten är redo',
     unknown: 'Okänd',
     seoTitle: 'Chatt med {{name}} | Grovana',
