@@ -116,7 +116,7 @@ test('a rider browses events and tours, opens an event, answers it, reads the up
     start,
   );
   // The day's name reads in the app's English, month first or day first.
-  await page.getByRole('button', { name: new RegExp(`^\\w+,? (${month} ${day}|${day} ${month}), \\d+ events$`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^\\w+,? (${month} ${day}|${day} ${month}), \\d+ events?$`) }).click();
   await page.getByRole('link', { name: new RegExp(`Bowl Jam ${run}`) }).click();
 
   await expect(page).toHaveURL(new RegExp(`#/event/${hostKey}/${jamId}`));
