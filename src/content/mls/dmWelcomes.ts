@@ -8,7 +8,7 @@ export const DM_GROUP_PREFIX = 'grovana-dm-';
 
 /** Publishes a key package unless one is out and still unused. */
 export async function ensurePublishedKeyPackage(session: VeskSession): Promise<void> {
-  if (session.listKeyPackages().some((kp) => !kp.consumed && kp.publishedAt !== undefined)) return;
+  if (session.listKeyPackages().some((kp) => !kp.consumed && !kp.isLastResort && kp.publishedAt !== undefined)) return;
   await session.publishKeyPackage();
 }
 

@@ -20,7 +20,7 @@ import type { CommitJudge } from './commitJudge';
 import { catchUp } from './groupLog';
 import { signLeafProof } from './leafProofs';
 import { addToGroup, removeFromGroup } from './memberCommits';
-import { makeKeyPackage, publishOwnKeyPackage } from './ownKeyPackages';
+import { currentLastResort, keepLastResort, makeKeyPackage, publishOwnKeyPackage } from './ownKeyPackages';
 import { envelopeFor, postMessage, redeliverOwnMessages } from './ownMessages';
 import type { SessionContext } from './sessionContext';
 import {
@@ -184,7 +184,8 @@ export class VeskSession {
     return this.exclusive(async () => {
       // Never a published package: the coordinator would go on offering one that is already spent.
       const keyPackage =
-        this.state.keyPackages.find((kp) => !kp.consumed && kp.publishedAt === undefined) ?? (await makeKeyPackage(this.parts));
+        this.state.keyPackages.find((kp) => !kp.consumed && !kp.isLastResort && kp.publishedAt === undefined) ??
+        (await makeKeyPackage(this.parts));
       const gid = groupId ?? crypto.randomUUID();
       const state = await createVeskGroup({
         groupId: gid,
@@ -315,10 +316,10 @@ export class VeskSession {
   /** Asks into a group; `readers`, when given, are the only keys besides this one that may read the request. */
   requestJoin(gid: string, alias?: string, readers?: readonly string[]): Promise<VeskKeyPackage> {
     return this.exclusive(async () => {
-      let entry =
-        alias !== undefined
-          ? this.state.keyPackages.find((kp) => kp.alias === alias)
-          : this.state.keyPackages.find((kp) => !kp.consumed && kp.publishedAt !== undefined);
+      // Never the last-resort package: a request reserves its package, which the by-key road then lacks.
+      let entry = this.state.keyPackages.find(
+        (kp) => !kp.isLastResort && (alias !== undefined ? kp.alias === alias : !kp.consumed && kp.publishedAt !== undefined),
+      );
       if (!entry || entry.publishedAt === undefined) entry = await publishOwnKeyPackage(this.parts, alias, true);
       await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef, ...(readers ? { readers } : {}) });
       return entry;
@@ -341,8 +342,17 @@ export class VeskSession {
     return (await this.getClient().fetchManyPendingJoinRequests(args)).requests;
   }
 
+  /**
+   * Reads the Welcome mailbox. A session that offers packages keeps a last-resort one offered
+   * too, replaced here once a Welcome names it or it grows old (see `keepLastResort`).
+   */
   async fetchWelcomes(): Promise<PendingWelcome[]> {
-    return (await this.getClient().fetchPendingWelcomes({})).welcomes;
+    const { welcomes } = await this.getClient().fetchPendingWelcomes({});
+    if (this.state.keyPackages.some((kp) => kp.publishedAt !== undefined)) {
+      const used = welcomes.some((welcome) => welcome.kp_ref === currentLastResort(this.parts)?.keyPackageRef);
+      await this.exclusive(() => keepLastResort(this.parts, used));
+    }
+    return welcomes;
   }
 
   /** Joins the group of a pending Welcome once `judge` (see `joinFrom`) keeps it; a Welcome not kept rejects with `WelcomeNotAdoptedError`. */
