@@ -417,11 +417,12 @@ export class VeskSession {
   /**
    * Posts again, in the current epoch, this member's own messages logged after `since` (coordinator
    * time, ms; the send time where the log time is not known), at most `max` of the newest, leaving
-   * out any this member deleted: a member added since could not open them in the epoch they were
-   * sealed for. The envelopes are the same, so members who read them once drop them.
+   * out any this member deleted, or any member `mayDelete` names (by key, lower case; the room's
+   * managers): a member added since could not open them in the epoch they were sealed for. The
+   * envelopes are the same, so members who read them once drop them.
    */
-  redeliverOwn(gid: string, since: number, max: number): Promise<number> {
-    return this.exclusive(() => redeliverOwnMessages(this.parts, this.requireGroup(gid), since, max));
+  redeliverOwn(gid: string, since: number, max: number, mayDelete?: (deleter: string) => boolean): Promise<number> {
+    return this.exclusive(() => redeliverOwnMessages(this.parts, this.requireGroup(gid), since, max, mayDelete));
   }
 
   /** When the key's last leaf was seen taken out of the group (coordinator time, ms); undefined for a key never seen leave. */
