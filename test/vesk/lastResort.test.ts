@@ -86,6 +86,34 @@ describe('the last-resort key package', () => {
     expect(now[0].kp_ref).not.toBe(first.kp_ref);
   });
 
+  it('keeps the package of a Welcome still waiting (a chat before its yes) however often a stranger has it replaced', async () => {
+    const founder = await world.open();
+    const friend = await world.open();
+    const gid = `35006:${founder.pubkey}:crew-${crypto.randomUUID().slice(0, 8)}`;
+    await founder.createGroup({ groupId: gid, name: 'Night Owls' });
+    await friend.publishKeyPackage();
+    await friend.fetchWelcomes();
+    const stranger = await world.stranger();
+    await drainByKey(stranger, friend.pubkey);
+    await founder.addMemberByIdentifier(gid, friend.pubkey);
+    await founder.send(gid, 'whenever you are ready');
+
+    for (let round = 0; round < 5; round++) {
+      const own = await stranger.createGroup({ groupId: `strangers-${crypto.randomUUID()}` });
+      await stranger.addMemberByIdentifier(own.gid, friend.pubkey);
+      await friend.fetchWelcomes();
+    }
+    expect(offeredByKey(friend.pubkey).filter((kp) => kp.last_resort)).toHaveLength(1);
+
+    const joined: string[] = [];
+    await acceptUnusedWelcomes(friend, (group) => joined.push(group.gid), {
+      log: 'test',
+      judge: (group) => (group.gid === gid ? 'adopt' : 'leave'),
+    });
+    expect(joined).toEqual([gid]);
+    expect((await friend.fetch(gid)).map((message) => message.content)).toContain('whenever you are ready');
+  });
+
   it('is never spent by the session itself, never counted as surplus, and renewed once it grows old', async () => {
     const member = await world.open();
     await member.publishKeyPackage();

@@ -349,8 +349,9 @@ export class VeskSession {
   async fetchWelcomes(): Promise<PendingWelcome[]> {
     const { welcomes } = await this.getClient().fetchPendingWelcomes({});
     if (this.state.keyPackages.some((kp) => kp.publishedAt !== undefined)) {
-      const used = welcomes.some((welcome) => welcome.kp_ref === currentLastResort(this.parts)?.keyPackageRef);
-      await this.exclusive(() => keepLastResort(this.parts, used));
+      const pending = new Set(welcomes.map((welcome) => welcome.kp_ref));
+      const used = pending.has(currentLastResort(this.parts)?.keyPackageRef ?? '');
+      await this.exclusive(() => keepLastResort(this.parts, { used, pending }));
     }
     return welcomes;
   }

@@ -68,7 +68,8 @@ export async function publishOwnKeyPackage(context: SessionContext, alias?: stri
     .getClient()
     .publishKeyPackage(entry.keyPackageRef, toBase64(encodeKeyPackage(entry.keyPackage)), { forJoinRequest });
   entry.publishedAt = answer.at;
-  entry.isLastResort = answer.last_resort;
+  // The package says what it is; a coordinator that does not tell makes it no less one.
+  entry.isLastResort ||= answer.last_resort;
   await context.persist();
   return entry;
 }
@@ -83,21 +84,31 @@ export function currentLastResort(context: SessionContext): VeskKeyPackage | und
  * package by key never leaves the by-key road empty. It is replaced once a Welcome names it
  * (`used`), or after `LAST_RESORT_RENEW_MS` (the coordinator forgets packages at its age limit
  * and on a restart). The one replaced is withdrawn but kept here a while: a Welcome made with it
- * may still come. Failures are logged; the next call tries again.
+ * may still come, and one that a Welcome in the mailbox names (`pending`, such as a chat waiting
+ * for a yes) is kept as long as that Welcome waits. Failures are logged; the next call tries again.
  */
-export async function keepLastResort(context: SessionContext, used = false, now = Date.now()): Promise<void> {
+export async function keepLastResort(
+  context: SessionContext,
+  { used = false, pending = new Set<string>(), now = Date.now() }: { used?: boolean; pending?: ReadonlySet<string>; now?: number } = {},
+): Promise<void> {
   const current = currentLastResort(context);
   if (current && !used && now - current.publishedAt! < LAST_RESORT_RENEW_MS) return;
+  const alias = `last-resort-${now}`;
   try {
-    const fresh = await makeKeyPackage(context, `last-resort-${now}`, { lastResort: true });
-    await publishOwnKeyPackage(context, fresh.alias);
+    await makeKeyPackage(context, alias, { lastResort: true });
+    await publishOwnKeyPackage(context, alias);
   } catch (error) {
+    // Never left unpublished: it would never be offered, nor ever counted as surplus.
+    context.state.keyPackages = context.state.keyPackages.filter((kp) => kp.alias !== alias);
+    await context.persist().catch(() => undefined);
     console.warn('[Vesk] could not offer a last-resort key package; trying again later', error);
     return;
   }
   const { state } = context;
   const kept = state.keyPackages.filter((kp) => kp.isLastResort && !kp.consumed).slice(-KEPT_LAST_RESORTS);
-  state.keyPackages = state.keyPackages.filter((kp) => !kp.isLastResort || kp.consumed || kept.includes(kp));
+  state.keyPackages = state.keyPackages.filter(
+    (kp) => !kp.isLastResort || kp.consumed || kept.includes(kp) || pending.has(kp.keyPackageRef),
+  );
   if (current?.publishedAt !== undefined)
     await context
       .getClient()
