@@ -35,7 +35,7 @@ async function addPlan(
   if (start) await editor.getByLabel('Start').fill(start);
   if (end) await editor.getByLabel('End (optional)').fill(end);
   if (place) await editor.getByLabel('Place (optional)').fill(place);
-  if (overlapWarning) await expect(editor.getByRole('alert')).toContainText('This plan overlaps 1 other entries.');
+  if (overlapWarning) await expect(editor.getByRole('alert')).toContainText('This plan overlaps 1 other entry.');
   await editor.getByRole('button', { name: 'Save plan' }).click();
   await expect(editor).toBeHidden();
 }

@@ -61,7 +61,7 @@ test('a rider announces an event with a cover, then moves it and the attendee is
   await page.getByLabel('Time', { exact: true }).fill('20:00');
   await page.getByRole('button', { name: 'Save changes' }).click();
   // Exact, so the notice's copy for screen readers (notice title and text in one line) is not matched too.
-  await expect(page.getByText('Your changes are live; 1 attendees were told.', { exact: true })).toBeVisible();
+  await expect(page.getByText('Your changes are live; 1 attendee was told.', { exact: true })).toBeVisible();
 
   await expect
     .poll(async () => Number(tag((await onRelay({ kinds: [31923], authors: [pubkey], '#d': [identifier] }))[0], 'start')))

@@ -37,7 +37,7 @@ test('a rider publishes a filmer profile with a portfolio photo, then a video ed
   const portfolio = page.locator('#lab-portfolio');
   await portfolio.getByRole('checkbox', { name: /I own these photos/ }).check();
   await portfolio.locator('input[type=file]').setInputFiles({ name: 'line.png', mimeType: 'image/png', buffer: await drawPng(page) });
-  await expect(page.getByText('1 photos added', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('1 photo added', { exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(portfolio.getByText('1/20')).toBeVisible();
 
   await page.getByRole('button', { name: 'Preview' }).click();

@@ -104,7 +104,8 @@ test('the zap leaderboard ranks the zapped spots and their supporters, switches 
   await expect(plazaRow).toContainText(`Oslo ${run}`);
   // The forged receipt adds nothing.
   await expect(stairsRow).toContainText('500');
-  await expect(stairsRow).toContainText('1 zaps');
+  await expect(stairsRow).toContainText('1 zap');
+  await expect(stairsRow).not.toContainText('1 zaps');
 
   const supporters = page.getByRole('region', { name: 'Top supporters' });
   await expect(supporters.getByRole('link').filter({ hasText: `Big Fan ${run}` })).toContainText('3,000');

@@ -83,7 +83,7 @@ test('a rider opens another rider from the skater directory, sees the stats and 
       ),
     )
     .toBe(true);
-  await expect(page.getByText('1 followers')).toBeVisible();
+  await expect(page.getByText('1 follower')).toBeVisible();
 
   // A spot's address on the same route names no rider.
   await page.goto(`/#/${nip19.naddrEncode({ kind: 30818, pubkey: otherKey, identifier: `ledge-${run}` })}`);

@@ -10,83 +10,26 @@ export function catalogueTexts(catalogue: Catalogue, prefix = ''): [string, stri
   });
 }
 
-export const englishTexts = new Map(catalogueTexts(ALL_ENGLISH_TEXTS));
+const EVERY_ENGLISH_TEXT = catalogueTexts(ALL_ENGLISH_TEXTS);
+const FORM = /^(.+)_(zero|one|two|few|many)$/;
+const everyEnglishKey = new Set(EVERY_ENGLISH_TEXT.map(([key]) => key));
+const isEnglishForm = (key: string) => everyEnglishKey.has(FORM.exec(key)?.[1] ?? '');
+
+/**
+ * Every English text but English's own plural forms ("x.items_one" beside "x.items"): each
+ * language keeps the forms its own rules need, so those are no keys the others are held to.
+ */
+export const englishTexts = new Map(EVERY_ENGLISH_TEXT.filter(([key]) => !isEnglishForm(key)));
+
+/** English's own plural forms, by key. */
+export const englishPluralForms = new Map(EVERY_ENGLISH_TEXT.filter(([key]) => isEnglishForm(key)));
 
 /**
  * Keys written in English and Spanish only so far: the other languages show the English text
- * until they get theirs.
+ * until they get theirs. The catalogue tests hold this list empty, so a key added in those two
+ * alone fails them until every language has it.
  */
-export const AWAITING_TRANSLATION: readonly string[] = [
-  'marketUi.card.reportReason.category_mismatch.label',
-  'marketUi.card.reportReason.category_mismatch.description',
-  'marketUi.card.reportReason.misleading_description.label',
-  'marketUi.card.reportReason.misleading_description.description',
-  'marketUi.card.reportReason.fake_photos.label',
-  'marketUi.card.reportReason.fake_photos.description',
-  'marketUi.card.reportReason.scam.label',
-  'marketUi.card.reportReason.scam.description',
-  'marketUi.card.reportReason.spam.label',
-  'marketUi.card.reportReason.spam.description',
-  'marketUi.card.reportReason.inappropriate.label',
-  'marketUi.card.reportReason.inappropriate.description',
-  'marketUi.card.reportReason.counterfeit.label',
-  'marketUi.card.reportReason.counterfeit.description',
-  'walletUi.stash.category.deck',
-  'walletUi.stash.category.trucks',
-  'walletUi.stash.category.wheels',
-  'walletUi.stash.category.bearings',
-  'walletUi.stash.category.shoes',
-  'walletUi.stash.category.clothing',
-  'walletUi.stash.category.protective',
-  'walletUi.stash.category.complete',
-  'walletUi.stash.category.other',
-  'walletUi.stash.condition.new',
-  'walletUi.stash.condition.like_new',
-  'walletUi.stash.condition.good',
-  'walletUi.stash.condition.well_used',
-  'walletUi.stash.rarity.common',
-  'walletUi.stash.rarity.uncommon',
-  'walletUi.stash.rarity.rare',
-  'walletUi.stash.rarity.epic',
-  'walletUi.stash.rarity.legendary',
-  'walletUi.stash.location.home',
-  'walletUi.stash.location.car',
-  'walletUi.stash.location.backpack',
-  'walletUi.stash.location.wardrobe',
-  'walletUi.stash.location.van',
-  'walletUi.stash.location.skatepark',
-  'walletUi.stash.location.friends',
-  'walletUi.stash.location.parents',
-  'walletUi.stash.location.warehouse',
-  'walletUi.stash.location.storage_unit',
-  'walletUi.stash.location.sponsor',
-  'walletUi.stash.location.other',
-  'marketUi.pay.pendingTitle',
-  'marketUi.pay.pendingBody',
-  'marketUi.pay.underWayBody',
-  'marketUi.pay.checkAgain',
-  'marketUi.pay.checking',
-  'marketUi.pay.notThrough',
-  'marketUi.tradeActions.pendingPayment',
-  'marketUi.tradeActions.pendingPaymentNoAmount',
-  'veskUi.addedByYou',
-  'veskUi.removeChatOnlyBody',
-  'veskUi.removeFromChat',
-  'veskUi.removeFromChatAndCrew',
-  'veskUi.removedFromCrew',
-  'veskUi.removeFromCrewFailed',
-  'veskUi.removedFromChat',
-  'veskUi.removedStatus',
-  'veskUi.beforeJoinHidden',
-  'veskUi.crewChatRequests',
-  'veskUi.noCrewChatRequests',
-];
-
-/** Keys a language still leaves to English beyond those awaiting translation. */
-export const ENGLISH_FALLBACKS: Readonly<Record<string, readonly string[]>> = {
-  el: ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'],
-  tr: ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'],
-};
+export const AWAITING_TRANSLATION: readonly string[] = [];
 
 /** The English texts every other language is held to: all but those awaiting their translation. */
 export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) => !AWAITING_TRANSLATION.includes(key)));
@@ -97,7 +40,7 @@ export const translatedEnglishTexts = new Map([...englishTexts].filter(([key]) =
  * rules do not have.
  */
 export function extraPluralFormOf(language: string, key: string): string | undefined {
-  const match = /^(.+)_(zero|one|two|few|many)$/.exec(key);
+  const match = FORM.exec(key);
   if (!match || !englishTexts.has(match[1])) return undefined;
   return new Intl.PluralRules(language).resolvedOptions().pluralCategories.includes(match[2] as Intl.LDMLPluralRule) ? match[1] : undefined;
 }
@@ -134,3 +77,6 @@ export const fillWithCount = (text: string, count: number) =>
 /** A count text as the screen shows it: the count filled in, a one-form with its own digit as it is, or the count before a bare noun. */
 export const shownCount = (text: string, count: number) =>
   text.includes('{{count}}') ? interpolate(text, { count }) : /\d/.test(text) ? text : `${count} ${text}`;
+
+/** The English lookup outside a provider: a key's English text with its placeholders filled. */
+export const englishT = (key: string, params?: Record<string, string | number>) => interpolate(englishTexts.get(key) ?? key, params);

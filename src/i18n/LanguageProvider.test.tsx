@@ -7,6 +7,7 @@ import { LANGUAGE_LOADERS } from './languageLoaders';
 import { ENGLISH_MESSAGES } from './englishMessages';
 import { getDateLocale, formatRelativeTime } from './dateLocale';
 import { getNestedString } from './getNestedString';
+import type { Catalogue } from './catalogue';
 // The English texts of the screens below, registered as those screens register them.
 import '@/i18n/englishAreas/mapUi';
 import '@/i18n/englishAreas/mapPage';
@@ -39,6 +40,15 @@ function Probe() {
 }
 
 beforeEach(() => localStorage.clear());
+
+/** A copy of a catalogue without one dotted key. */
+function withoutKey(catalogue: Catalogue, key: string): Catalogue {
+  const [head, ...rest] = key.split('.');
+  const value = catalogue[head];
+  if (rest.length === 0 || typeof value === 'string')
+    return Object.fromEntries(Object.entries(catalogue).filter(([segment]) => segment !== head));
+  return { ...catalogue, [head]: withoutKey(value, rest.join('.')) };
+}
 
 describe('LanguageProvider', () => {
   it('fails outside a provider with its message', () => {
@@ -96,12 +106,20 @@ describe('a key the chosen catalogue leaves out', () => {
     ['tr', 'labUi.tabClothing', 'Clothing', 'common.cancel'],
     ['el', 'labUi.empty.clothingTitle', 'No clothing designers yet', 'common.cancel'],
   ])('shows in %s the English text for %s, once the language has loaded', async (code, absent, english, held) => {
-    localStorage.setItem(LANGUAGE_STORAGE_KEY, code);
-    const own = getNestedString(await LANGUAGE_LOADERS[code](), held);
-    const { result } = renderHook(() => useTranslation(), { wrapper: LanguageProvider });
-    expect(own).not.toBe(result.current.t(held));
-    await waitFor(() => expect(result.current.t(held)).toBe(own));
-    expect(result.current.t(absent)).toBe(english);
+    // Every catalogue is whole, so the key is taken out of a copy for the while of the case.
+    const loaders = LANGUAGE_LOADERS as Record<string, () => Promise<Catalogue>>;
+    const loader = loaders[code];
+    loaders[code] = async () => withoutKey(await loader(), absent);
+    try {
+      localStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+      const own = getNestedString(await loader(), held);
+      const { result } = renderHook(() => useTranslation(), { wrapper: LanguageProvider });
+      expect(own).not.toBe(result.current.t(held));
+      await waitFor(() => expect(result.current.t(held)).toBe(own));
+      expect(result.current.t(absent)).toBe(english);
+    } finally {
+      loaders[code] = loader;
+    }
   });
 });
 
@@ -134,7 +152,23 @@ describe('a count given to the plain lookup', () => {
         [3, '3 Skater haben bestätigt'],
       ],
     ],
-    ['en', 'placesUi.tourCard.maxGroup', [[4, 'Max 4 people']]],
+    [
+      'en',
+      'placesUi.tourCard.maxGroup',
+      [
+        [4, 'Max 4 people'],
+        [1, 'Max 1 person'],
+      ],
+    ],
+    // An English screen's own text, which the first page's catalogue does not hold.
+    [
+      'en',
+      'spotUi.coachesCount',
+      [
+        [1, '1 coach'],
+        [0, '0 coaches'],
+      ],
+    ],
   ] as const)(
     'reads in %s %s in the form of each count',
     async (code, key, expected) => {

@@ -9,7 +9,7 @@ import { interpolate, type TranslationParams } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
 import { LanguageContext, LANGUAGE_STORAGE_KEY, type TranslationContextValue } from './languageContext';
 import { isLanguageCode, LANGUAGES } from './languages';
-import { countFormKey, pluralKey } from './plural';
+import { countFormKey, countFormKeyIn, pluralKey } from './plural';
 
 /** The first browser language that the interface speaks, else English. */
 function preferredLanguage(): string {
@@ -31,6 +31,8 @@ const storedLanguage = {
     return text;
   },
 };
+
+const englishText = (key: string) => getNestedString(ENGLISH_MESSAGES, key) ?? englishPageText(key);
 
 /** Carries the current language and its texts to every component below it. */
 export function LanguageProvider({ children }: { children: ReactNode }) {
@@ -65,8 +67,9 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       const count = typeof params?.count === 'number' ? params.count : undefined;
       const own = getNestedString(catalogue, count === undefined ? key : countFormKey(catalogue, shown, key, count));
       if (own !== undefined) return interpolate(own, params);
-      // A key the current catalogue lacks shows the English text (built in, else that of a loaded screen), then the key itself.
-      const english = getNestedString(ENGLISH_MESSAGES, key) ?? englishPageText(key);
+      // A key the current catalogue lacks shows the English text (built in, else that of a loaded screen), in its
+      // own count form, then the key itself.
+      const english = englishText(count === undefined ? key : countFormKeyIn(englishText, 'en', key, count));
       if (english === undefined && englishAreas === 0) void loadEveryEnglishArea();
       return interpolate(english ?? key, params);
     },

@@ -8,6 +8,7 @@ import { assembleCatalogue, type Catalogue } from './catalogue';
 import { deepMerge } from './joinCatalogues';
 import SPANISH_MESSAGES from '@/locales/es';
 import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
+import { englishTexts, extraPluralFormOf } from '@test/catalogueTexts';
 
 // The built-in texts with those that load with their screens: every English text there is.
 const ALL_ENGLISH = ALL_ENGLISH_TEXTS;
@@ -59,12 +60,13 @@ describe('built-in catalogues', () => {
 
   it('has a Spanish text for every English key, with the same placeholders', () => {
     const problems: string[] = [];
-    for (const [key, text] of english) {
+    for (const [key, text] of englishTexts) {
       const other = spanish.get(key);
       if (other === undefined) problems.push(`${key}: no Spanish text`);
       else if (placeholdersOf(text).join() !== placeholdersOf(other).join()) problems.push(`${key}: placeholders differ`);
     }
-    for (const key of spanish.keys()) if (!english.has(key)) problems.push(`${key}: Spanish only`);
+    // Each language keeps the plural forms its own rules need beside a text.
+    for (const key of spanish.keys()) if (!englishTexts.has(key) && !extraPluralFormOf('es', key)) problems.push(`${key}: Spanish only`);
     expect(problems).toEqual([]);
   });
 

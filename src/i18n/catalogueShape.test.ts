@@ -6,8 +6,8 @@ import { placeholdersOf } from './interpolate';
 import { LAID_OVER, LANGUAGE_LOADERS } from './languageLoaders';
 import {
   AWAITING_TRANSLATION,
-  ENGLISH_FALLBACKS,
   catalogueTexts,
+  englishPluralForms,
   englishTexts,
   extraPluralFormOf,
   writesDigitOne,
@@ -58,12 +58,21 @@ describe('the shape of every catalogue', () => {
     expect(languages.filter((language) => !written.includes(language))).toEqual([]);
   });
 
+  it('leaves no key to English while it awaits its translation', () => {
+    expect(AWAITING_TRANSLATION).toEqual([]);
+  });
+
   it('holds every English key in every language but those it may leave to English, with the same placeholders', async () => {
     const problems: string[] = [];
+    for (const [key, own] of englishPluralForms) {
+      const plural = extraPluralFormOf('en', key);
+      if (plural === undefined) problems.push(`en ${key}: a form English's rules do not have`);
+      else if (!sameSlots(own, englishTexts.get(plural)!)) problems.push(`en ${key}: placeholders unlike those of ${plural}`);
+    }
     for (const code of Object.keys(LANGUAGE_LOADERS)) {
       if (code === 'en') continue;
       const texts = new Map(catalogueTexts(await LANGUAGE_LOADERS[code]()));
-      const mayMiss = new Set([...AWAITING_TRANSLATION, ...(ENGLISH_FALLBACKS[code] ?? [])]);
+      const mayMiss = new Set(AWAITING_TRANSLATION);
       for (const [key, english] of englishTexts) {
         const own = texts.get(key);
         if (own === undefined) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalogue } from './catalogue';
 import { ENGLISH_MESSAGES } from './englishMessages';
-import { AWAITING_TRANSLATION, ENGLISH_FALLBACKS, englishTexts, extraPluralFormOf, writesDigitOne } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, englishTexts, extraPluralFormOf, writesDigitOne } from '@test/catalogueTexts';
 import { getNestedString } from './getNestedString';
 import { interpolate, placeholdersOf } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
@@ -41,7 +41,7 @@ const WRITTEN = [
 ] as const;
 
 const ABSENT: Record<string, readonly string[]> = Object.fromEntries(
-  WRITTEN.map((code) => [code, [...(ENGLISH_FALLBACKS[code] ?? []), ...(code === 'es' ? [] : AWAITING_TRANSLATION)]]),
+  WRITTEN.map((code) => [code, code === 'es' ? [] : AWAITING_TRANSLATION]),
 );
 
 // English writes some plurals with a {{s}} slot for its "s" ending; a language that words those

@@ -3,7 +3,7 @@ import { getNestedString } from './getNestedString';
 import { interpolate } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 import { LANGUAGES } from './languages';
-import { pluralKey } from './plural';
+import { countFrom, pluralKey } from './plural';
 import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 const COUNTS = [0, 1, 2, 5, 21, 22, 25, 101] as const;
@@ -42,11 +42,11 @@ describe('a counted text in each language', () => {
       ['0 przesiadek', '1 przesiadka', '2 przesiadki', '5 przesiadek', '21 przesiadek', '22 przesiadki', '25 przesiadek', '101 przesiadek'],
     ],
     ['cs', ['0 přestupů', '1 přestup', '2 přestupy', '5 přestupů', '21 přestupů', '22 přestupů', '25 přestupů', '101 přestupů']],
-    // The French one-form names the digit 1, so 0 and 21 read the plural.
+    // The French one-form names the digit 1; 0 reads the plural's own one-form, 21 the plural.
     [
       'fr',
       [
-        '0 correspondances',
+        '0 correspondance',
         '1 correspondance',
         '2 correspondances',
         '5 correspondances',
@@ -91,5 +91,16 @@ describe('the plural form of a count', () => {
     expect(pluralKey(catalogue, 'cs', 'a.one', 'a.other', 3)).toBe('a.other_few');
     expect(pluralKey(catalogue, 'ru', 'a.one', 'a.missing', 3)).toBe('a.missing');
     expect(pluralKey(catalogue, 'ro', 'a.one', 'a.missing', 3)).toBe('a.missing');
+  });
+});
+
+describe('a count typed as text', () => {
+  it.each([
+    [' 5 ', 5],
+    ['1', 1],
+    ['10+', '10+'],
+    ['', ''],
+  ])('%j is read as %j', (typed, count) => {
+    expect(countFrom(typed)).toBe(count);
   });
 });

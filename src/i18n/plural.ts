@@ -44,11 +44,22 @@ export function pluralKey(catalogue: Catalogue, language: string, one: string, o
  * digit 1 and no {{count}} serves the count 1 alone.
  */
 export function countFormKey(catalogue: Catalogue, language: string, key: string, count: number): string {
+  return countFormKeyIn((form) => getNestedString(catalogue, form), language, key, count);
+}
+
+/** `countFormKey` over texts looked up by key, for texts spread over several catalogues. */
+export function countFormKeyIn(lookup: (key: string) => string | undefined, language: string, key: string, count: number): string {
   const category = pluralCategory(language, count);
   if (category === 'other') return key;
   const form = `${key}_${category}`;
-  const text = getNestedString(catalogue, form);
+  const text = lookup(form);
   if (text === undefined) return key;
   if (category === 'one' && count !== 1 && !text.includes('{{count}}') && /\d/.test(text)) return key;
   return form;
+}
+
+/** A count typed as text ("5" years): a number where it is one, so the text takes that count's form; else the text as typed. */
+export function countFrom(typed: string): number | string {
+  const count = Number(typed.trim());
+  return typed.trim() !== '' && Number.isFinite(count) ? count : typed.trim();
 }

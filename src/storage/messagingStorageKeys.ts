@@ -49,6 +49,21 @@ const DM_REQUESTS_KEY_PREFIX = 'grovana:vesk-dm-requests:';
 export function dmRequestsKey(owner: string): string {
   return DM_REQUESTS_KEY_PREFIX + owner;
 }
+const DM_GROUP_REQUESTS_KEY_PREFIX = 'grovana:vesk-dm-group-requests:';
+/** Private group chats someone asked the owner into → {participants, at (unix seconds)}. */
+export function dmGroupRequestsKey(owner: string): string {
+  return DM_GROUP_REQUESTS_KEY_PREFIX + owner;
+}
+const DM_YES_KEY_PREFIX = 'grovana:vesk-dm-yes:';
+/** The private chats the owner opened or accepted: peers' keys and group ids. */
+export function dmYesKey(owner: string): string {
+  return DM_YES_KEY_PREFIX + owner;
+}
+const DM_OPEN_TRANSPORT_KEY_PREFIX = 'grovana:vesk-dm-open-transport:';
+/** The owner chose to have private chats with a signer that cannot seal whom they write to. */
+export function dmOpenTransportKey(owner: string): string {
+  return DM_OPEN_TRANSPORT_KEY_PREFIX + owner;
+}
 
 /** The coordinator the user chose for private chats, or null for the default. */
 export const COORDINATOR_KEY = 'grovana:coordinator';

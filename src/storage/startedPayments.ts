@@ -13,6 +13,8 @@ export interface StartedPayment {
   id: string;
   /** The deal: a listing's coordinate. */
   listing: string;
+  /** The accepted offer paid, when the deal was agreed in an offer thread: no trade request follows it. */
+  offer?: string;
   type: ReceiptType;
   /** The paying account. */
   scope: string;

@@ -14,6 +14,8 @@ export const VESK_JOIN_DISMISSED_KEY = 'grovana:vesk-join-dismissed';
 export const VESK_ROOMS_KEY_PREFIX = 'grovana:vesk-rooms:';
 /** Prefix of a user's cached crew directory; the user's key follows it. */
 export const VESK_CREWS_DIRECTORY_KEY_PREFIX = 'grovana:vesk-crews-directory:';
+/** Prefix of the room log position where a user's device last came into a room from a Welcome; the user's key, a colon and the room id follow it. */
+export const VESK_JOINED_AT_KEY_PREFIX = 'grovana:vesk-joined-at:';
 /** Prefix of the time of a user's last automatic join request for a crew room; the user's key, a colon and the room id follow it. */
 export const VESK_CREW_REQUESTED_KEY_PREFIX = 'grovana:vesk-crew-requested:';
 /** Prefix of the time of a user's last community join request; the user's key follows it. */

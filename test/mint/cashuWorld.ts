@@ -1,4 +1,5 @@
 import Dexie from 'dexie';
+import { getDecodedToken, Wallet } from '@cashu/cashu-ts';
 import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { CashuWalletCore } from '@/features/wallet/cashu/core/CashuWalletCore';
@@ -55,4 +56,50 @@ export async function freshPhoneWallet(): Promise<FakeShell> {
       GrovanaWebViewSettings: { setSecureFlag: () => undefined, copySensitive: () => undefined },
     },
   });
+}
+
+/**
+ * A wallet on a database that outlives its core, as the app after a reload: `open` starts a
+ * core over it, `reopen` ends the running one and starts another.
+ */
+export function walletOnDisk({ requestTimeoutMs }: { requestTimeoutMs?: number } = {}) {
+  walletCount += 1;
+  const name = `test-cashu-${walletCount}-${Math.random()}`;
+  const seed = mnemonicToSeedSync(generateMnemonic(wordlist, 128));
+  let current: CashuWalletCore | undefined;
+  const open = async () => {
+    const repositories = new CashuRepositories(name);
+    await repositories.init();
+    current = new CashuWalletCore({ repositories, seed: async () => seed, requestTimeoutMs });
+    return current;
+  };
+  return {
+    open,
+    reopen: async () => {
+      current?.dispose();
+      return open();
+    },
+  };
+}
+
+/**
+ * The sats one wallet holds at a mint, ready proofs and open tokens together, each checked
+ * unspent with the mint itself: a proof the wallet counts that the mint saw spent fails the test.
+ */
+export async function heldUnspent(core: CashuWalletCore, mint: { url: string }): Promise<number> {
+  const ready = (await core.repositories.proofStore.all()).filter((proof) => proof.state === 'ready');
+  const tokens = (await core.getSentTokens()).filter((token) => token.state === 'open');
+  const proofs = [
+    ...ready.map(({ id, amount, secret, C }) => ({ id, amount, secret, C })),
+    ...tokens.flatMap((token) =>
+      getDecodedToken(token.token, []).proofs.map(({ id, amount, secret, C }) => ({ id, amount: Number(amount), secret, C })),
+    ),
+  ];
+  if (proofs.length === 0) return 0;
+  const checker = new Wallet(mint.url, { unit: 'sat' });
+  await checker.loadMint();
+  const states = await checker.checkProofsStates(proofs.map(({ secret }) => ({ secret })) as never);
+  const spent = proofs.filter((_, index) => String(states[index]?.state) !== 'UNSPENT');
+  if (spent.length) throw new Error(`The wallet counts ${spent.length} proofs the mint does not hold unspent`);
+  return proofs.reduce((sum, proof) => sum + proof.amount, 0);
 }

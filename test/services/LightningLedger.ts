@@ -11,6 +11,8 @@ export interface LedgerInvoice {
   readonly preimage: string;
   readonly amountSats: number;
   readonly description: string;
+  /** The Lightning name the invoice was made for, whatever its description says. */
+  readonly payee?: string;
   /** Unix seconds. */
   readonly createdAt: number;
   paid: boolean;
@@ -24,6 +26,7 @@ export interface CreateInvoiceOptions {
   readonly invoiceSats?: number;
   /** Hex SHA-256 of the full description, as zap invoices carry it. */
   readonly descriptionHash?: string;
+  readonly payee?: string;
 }
 
 export type PaidListener = (entry: LedgerInvoice) => void;
@@ -47,7 +50,7 @@ export class LightningLedger {
   private readonly invoices = new Map<string, LedgerInvoice>();
   private readonly listeners = new Set<PaidListener>();
 
-  createInvoice({ amountSats, description = '', invoiceSats, descriptionHash }: CreateInvoiceOptions): LedgerInvoice {
+  createInvoice({ amountSats, description = '', invoiceSats, descriptionHash, payee }: CreateInvoiceOptions): LedgerInvoice {
     const preimageBytes = randomBytes(32);
     const paymentHash = bytesToHex(sha256(preimageBytes));
     const createdAt = Math.floor(Date.now() / 1000);
@@ -64,6 +67,7 @@ export class LightningLedger {
       preimage: bytesToHex(preimageBytes),
       amountSats: invoiceSats ?? amountSats,
       description,
+      ...(payee === undefined ? {} : { payee }),
       createdAt,
       paid: false,
     };

@@ -199,6 +199,7 @@ export class LnurlServer {
     const entry = this.ledger.createInvoice({
       amountSats: Math.floor(millisats / 1000),
       description: nostr ?? (comment || `Sats for ${name}`),
+      payee: name,
       invoiceSats: fault?.invoiceSats,
       // A zap invoice commits to the request it was made for (NIP-57), a plain one to the
       // record's metadata (LUD-06); a fault can make it commit to something else.

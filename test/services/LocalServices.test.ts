@@ -161,3 +161,16 @@ describe('the CORS proxy in front of the media server', () => {
     expect((await proxied(target())).status).toBe(404);
   });
 });
+
+describe('the test Lightning service', () => {
+  // A crew zap sends its comment, which becomes the invoice's description: what a name was paid
+  // is read by the name the invoice was asked for, not by its description.
+  it.each([
+    ['without a comment', ''],
+    ['with a comment', '&comment=Zap%20for%20the%20crew'],
+  ])('keeps the name an invoice asked %s was made for', async (_, comment) => {
+    const response = await fetch(`${services.url}/lnurlp/kim-${comment.length}/callback?amount=21000${comment}`);
+    const { pr } = (await response.json()) as { pr: string };
+    expect(services.lnurl.ledger.lookupInvoice(pr)).toMatchObject({ amountSats: 21, payee: `kim-${comment.length}` });
+  });
+});

@@ -57,7 +57,7 @@ export async function startTestWallet(services: LocalServices, relayUrl: string)
           200,
           services.lnurl.ledger
             .all()
-            .filter((entry) => entry.paid && entry.description === `Sats for ${name}`)
+            .filter((entry) => entry.paid && entry.payee === name)
             .map(({ paymentHash, amountSats }) => ({ paymentHash, amountSats })),
         );
       });

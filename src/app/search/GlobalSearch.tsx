@@ -120,7 +120,7 @@ export function GlobalSearch({ openRequests }: { openRequests: number }) {
   return (
     <CommandDialog open={open} onOpenChange={setOpen}>
       <CommandInput value={query} onValueChange={setQuery} placeholder={t('globalSearchUi.placeholder')} autoFocus />
-      <CommandList>
+      <CommandList label={t('globalSearchUi.suggestions')}>
         {!loading && rows.length === 0 && <p className="py-6 text-center text-sm">{t('globalSearchUi.noResults', { query: trimmed })}</p>}
         {rows.length > 0 && <CommandEmpty>{t('globalSearchUi.noResults', { query: trimmed })}</CommandEmpty>}
         {groups.map(({ group, rows: groupRows }) => (

@@ -3,9 +3,11 @@ import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName, normalizePubkeyList } from './dmGroupNames';
 import { knockOnPeer } from './dmKnocks';
+import { recordDmYes } from './dmRequests';
 import { acceptDmWelcomes, ensurePublishedKeyPackage } from './dmWelcomes';
 
-export type MlsSetupState = 'idle' | 'starting' | 'ready' | 'waiting_peer' | 'waiting_starter' | 'error';
+/** `open_calls` waits for the user's choice to go on with a signer that cannot seal the coordinator calls. */
+export type MlsSetupState = 'idle' | 'starting' | 'ready' | 'waiting_peer' | 'waiting_starter' | 'open_calls' | 'error';
 
 export interface ChatPassResult {
   setupState: MlsSetupState;
@@ -50,6 +52,12 @@ function hasExactly(group: VeskGroupSummary, members: readonly string[]): boolea
 export function isChatReady(session: VeskSession, chat: DmChat): boolean {
   const group = findGroup(session, chat.gid);
   return group !== null && hasExactly(group, chat.members);
+}
+
+/** The user opened the chat: it is set up, and its Welcome joined, whoever asked for it, from now on. */
+export function sayYesToChat(chat: DmChat): void {
+  const peer = chat.createAtOnce ? undefined : chat.members.find((key) => key !== chat.me);
+  recordDmYes(chat.me, peer ?? chat.gid);
 }
 
 /** Join requests this page already stored, by session key, group and key package. */
@@ -147,8 +155,16 @@ export async function chatPass(session: VeskSession, chat: DmChat, welcomes?: re
   const waiting: MlsSetupState = starter ? 'waiting_peer' : 'waiting_starter';
   let group = findGroup(session, chat.gid);
   let requests: VeskJoinRequest[] | undefined;
+  // This pass runs because the user opened the chat or knows its people: a Welcome into it is
+  // joined, even one made by a peer who did not wait to be let start it; any other waits.
+  const ownWelcome = (_inviter: string, gid: string) => gid === chat.gid;
+  const mailbox = group ? [] : (welcomes ?? (await session.fetchWelcomes()));
   if (!group) {
-    await ensurePublishedKeyPackage(session);
+    await acceptDmWelcomes(session, chat.me, ownWelcome, mailbox);
+    group = findGroup(session, chat.gid);
+  }
+  if (!group) {
+    await ensurePublishedKeyPackage(session, mailbox);
     if (!chat.createAtOnce) await announce(session, chat);
     if (starter) {
       if (!chat.createAtOnce) {
@@ -157,10 +173,9 @@ export async function chatPass(session: VeskSession, chat: DmChat, welcomes?: re
       }
       group = await session.createGroup({ groupId: chat.gid, name: chat.name });
     } else {
+      // The starter's Welcome, once it comes, is joined at the top of a later pass.
       if (chat.createAtOnce) await askToJoin(session, chat);
-      await acceptDmWelcomes(session, chat.me, welcomes);
-      group = findGroup(session, chat.gid);
-      if (!group) return { setupState: 'waiting_starter', group: null, messages: [] };
+      return { setupState: 'waiting_starter', group: null, messages: [] };
     }
   }
   if (starter) group = await addMissing(session, chat, group, requests);

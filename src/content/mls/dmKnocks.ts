@@ -2,8 +2,6 @@ import * as nip44 from 'nostr-tools/nip44';
 import { generateSecretKey, getPublicKey } from 'nostr-tools/pure';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { isHexPubkey } from '@/domain/nostr/keyLists';
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
-import { dmRequestsKey } from '@/storage/messagingStorageKeys';
 import { fromBase64, toBase64 } from '@/vesk/mls/base64';
 import type { PendingWelcome } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskSession } from '@/vesk/session/VeskSession';
@@ -19,12 +17,12 @@ import { dmGroupId } from './dmGroupNames';
  */
 export const DM_KNOCK_REF = 'grovana-dm-knock';
 
-/** Requests kept per owner, the newest; older ones still show as their chats once set up. */
-const MAX_REQUESTS = 50;
-/** A request older than this is forgotten. */
-const REQUEST_DAYS = 30;
+/** Knocks opened per pass at most, the newest: each costs the signer a decryption. */
+export const KNOCKS_PER_PASS = 30;
+/** Knocks left unopened for later passes at most; older ones are let go unopened. */
+const KNOCKS_HELD = 2 * KNOCKS_PER_PASS;
 
-interface Knock {
+export interface Knock {
   from: string;
   gid: string;
   /** Coordinator time, ms. */
@@ -81,38 +79,26 @@ async function readKnock(session: VeskSession, owner: string, welcome: PendingWe
   }
 }
 
-/** The people who asked the owner for a private chat → when (unix seconds), newest first. */
-export function readDmRequests(owner: string): Map<string, number> {
-  const stored = readStoredJson(dmRequestsKey(owner.toLowerCase()));
-  const oldest = Date.now() / 1000 - REQUEST_DAYS * 86_400;
-  const entries: [string, number][] = [];
-  if (typeof stored === 'object' && stored !== null && !Array.isArray(stored)) {
-    for (const [peer, at] of Object.entries(stored)) {
-      if (isHexPubkey(peer) && typeof at === 'number' && Number.isFinite(at) && at >= oldest) entries.push([peer.toLowerCase(), at]);
-    }
-  }
-  return new Map(entries.sort((a, b) => b[1] - a[1]).slice(0, MAX_REQUESTS));
-}
-
-function recordDmRequests(owner: string, found: readonly Knock[]): void {
-  if (found.length === 0) return;
-  const requests = readDmRequests(owner);
-  for (const knock of found) requests.set(knock.from, Math.max(requests.get(knock.from) ?? 0, Math.floor(knock.at / 1000)));
-  const newest = [...requests].sort((a, b) => b[1] - a[1]).slice(0, MAX_REQUESTS);
-  writeStoredJson(dmRequestsKey(owner.toLowerCase()), Object.fromEntries(newest));
+/** The knocks a pass took: those proven by the knocker's own join request, newest first; `overflow` when some were left unopened. */
+export interface TakenKnocks {
+  proven: Knock[];
+  overflow: boolean;
 }
 
 /**
- * Takes the knocks in the owner's mailbox (`welcomes`, as read just before): each one whose
- * knocker also asked to join the chat is recorded as a request, and every knock read is
- * acknowledged, so a forged one is dropped as well. Returns the people who knocked, newest first.
+ * Takes the knocks in the owner's mailbox (`welcomes`, as read just before), the newest
+ * `KNOCKS_PER_PASS` of them: each one whose knocker also asked to join the chat is proven, and
+ * every knock opened is acknowledged, so a forged one is dropped as well. The next ones wait for
+ * the next pass; beyond those, a flood is let go unopened.
  */
-export async function takeDmKnocks(session: VeskSession, owner: string, welcomes: readonly PendingWelcome[]): Promise<string[]> {
+export async function takeDmKnocks(session: VeskSession, owner: string, welcomes: readonly PendingWelcome[]): Promise<TakenKnocks> {
   const me = owner.toLowerCase();
   const client = session.getClient();
-  const mine = welcomes.filter((welcome) => welcome.kp_ref === DM_KNOCK_REF);
-  if (mine.length === 0) return [];
-  const knocks = (await Promise.all(mine.map((welcome) => readKnock(session, me, welcome)))).filter(
+  const mine = welcomes.filter((welcome) => welcome.kp_ref === DM_KNOCK_REF).sort((a, b) => b.at - a.at);
+  if (mine.length === 0) return { proven: [], overflow: false };
+  const opened = mine.slice(0, KNOCKS_PER_PASS);
+  const dropped = mine.slice(KNOCKS_PER_PASS + KNOCKS_HELD);
+  const knocks = (await Promise.all(opened.map((welcome) => readKnock(session, me, welcome)))).filter(
     (knock): knock is Knock => knock !== null,
   );
   const gids = [...new Set(knocks.map((knock) => knock.gid))];
@@ -121,8 +107,7 @@ export async function takeDmKnocks(session: VeskSession, owner: string, welcomes
     const { requests } = await client.fetchManyPendingJoinRequests({ groups: gids.map((gid) => ({ gid })) });
     for (const request of requests) asked.add(`${request.gid}|${request.pk.toLowerCase()}`);
   }
-  const proven = knocks.filter((knock) => asked.has(`${knock.gid}|${knock.from}`));
-  recordDmRequests(me, proven);
-  await client.fetchPendingWelcomes({ consumed: mine.map(({ kp_ref, at }) => ({ kp_ref, at })) });
-  return [...new Set(proven.sort((a, b) => b.at - a.at).map((knock) => knock.from))];
+  const proven = knocks.filter((knock) => asked.has(`${knock.gid}|${knock.from}`)).sort((a, b) => b.at - a.at);
+  await client.fetchPendingWelcomes({ consumed: [...opened, ...dropped].map(({ kp_ref, at }) => ({ kp_ref, at })) });
+  return { proven, overflow: mine.length > opened.length };
 }

@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NRelay1 } from '@nostrify/nostrify';
 import { bytesToHex } from '@noble/hashes/utils.js';
+import { getPublicKey } from 'nostr-tools/pure';
 import { testAccount } from '@test/events';
 import { waitFor } from '@test/wait';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
@@ -10,6 +11,7 @@ import { createVeskStore } from '@/vesk/veskStore';
 import { chatPass, directChat, groupChat, type DmChat } from './dmChatPass';
 import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName, readDmParticipants, readDmPeers } from './dmGroupNames';
 import { DM_SESSION_NOT_OPEN, openDmSession, withDmSession } from './dmSession';
+import { chooseOpenDmCalls, DmOpenTransportError, type DmSessionOptions } from './dmSession';
 import { syncDirectMessages } from './syncDirectMessages';
 
 // Several people's MLS sessions over the relay and the coordinator: seconds alone, minutes beside
@@ -35,8 +37,18 @@ function dmUser() {
   return { ...account, options: { pubkey: account.pubkey, signer: account.signer, coordinator: world.coordinator.ref } };
 }
 
-/** Someone else's device: a plain session of its own. */
-const otherDevice = () => world.open({ secretKeyHex: bytesToHex(crypto.getRandomValues(new Uint8Array(32))) });
+/** Someone else's device: a plain session of its own; with `below`, of a key lower than those (the starter of their chats). */
+async function otherDevice(below: string[] = []) {
+  let secret = crypto.getRandomValues(new Uint8Array(32));
+  while (below.some((key) => getPublicKey(secret) > key)) secret = crypto.getRandomValues(new Uint8Array(32));
+  return world.open({ secretKeyHex: bytesToHex(secret) });
+}
+
+/** The pass's options with `known` followed: their Welcomes are joined unasked. */
+const knowing = (options: DmSessionOptions, ...known: VeskSession[]) => ({
+  ...options,
+  trust: { follows: new Set(known.map((session) => session.pubkey)), muted: new Set<string>(), crewmates: new Set<string>() },
+});
 
 const publishedBy = (pubkey: string) => [...world.coordinator.keyPackages.values()].filter((kp) => kp.pk === pubkey);
 
@@ -98,7 +110,7 @@ describe('syncing private chats', () => {
 
   it.each([
     ['calls the coordinator sealed: the relay never carries a request in the open under the user’s key', true],
-    ['still syncs, in the open, for a signer that cannot open a sealed answer', false],
+    ['asks first, then syncs in the open once chosen, for a signer that cannot open a sealed answer', false],
   ])('%s', async (_, canOpen) => {
     const account = dmUser();
     const signer = canOpen
@@ -108,6 +120,13 @@ describe('syncing private chats', () => {
           signEvent: (event: Parameters<typeof account.signer.signEvent>[0]) => account.signer.signEvent(event),
         };
     const me = { ...account, options: { ...account.options, signer } };
+    if (!canOpen) {
+      // Nothing goes to the coordinator before the user chose: the pass and the chat's session wait.
+      expect(await syncDirectMessages(me.options)).toEqual([]);
+      expect(publishedBy(me.pubkey)).toEqual([]);
+      await expect(openDmSession(me.options)).rejects.toBeInstanceOf(DmOpenTransportError);
+      chooseOpenDmCalls(me.pubkey);
+    }
     const relay = new NRelay1(world.coordinator.ref.relays[0]);
     const open: string[] = [];
     const sealed: string[] = [];
@@ -143,15 +162,16 @@ describe('syncing private chats', () => {
   it('records whom a joined group belongs to, and lists only groups whose ids prove it', async () => {
     const me = dmUser();
     await syncDirectMessages(me.options);
-    const friend = await otherDevice();
     const third = await otherDevice();
+    const friend = await otherDevice([me.pubkey, third.pubkey]);
     const everyone = [me.pubkey, friend.pubkey, third.pubkey];
+    const options = knowing(me.options, friend, third);
     const addMe = async (creator: VeskSession, gid: string) => {
       const [mine] = (await creator.listAvailableKeyPackages()).filter((kp) => kp.pk === me.pubkey);
       await creator.addMemberByIdentifier(gid, mine.kp_ref);
       // This pass takes the Welcome; the next puts a new package out for the next one.
-      await syncDirectMessages(me.options);
-      await syncDirectMessages(me.options);
+      await syncDirectMessages(options);
+      await syncDirectMessages(options);
     };
 
     // A one-to-one chat, a group chat joined while only its creator is in it, and two impostors.
@@ -169,7 +189,7 @@ describe('syncing private chats', () => {
     await addMe(third, wrongGroupId);
 
     await friend.send(direct, 'kickflip later?');
-    const list = await syncDirectMessages(me.options);
+    const list = await syncDirectMessages(options);
     expect(readDmPeers(me.pubkey)).toEqual({ [direct]: friend.pubkey });
     expect(readDmParticipants(me.pubkey)).toEqual({ [group]: [...everyone].sort() });
     expect(list).toEqual([
@@ -193,24 +213,25 @@ describe('syncing private chats', () => {
     const me = dmUser();
     await syncDirectMessages(me.options);
     const mailbox = () => (world.coordinator.welcomes.get(me.pubkey) ?? []).length;
+    const friend = await otherDevice();
+    const stranger = await otherDevice();
+    const options = knowing(me.options, friend, stranger);
     const addMe = async (creator: VeskSession, gid: string) => {
       const [mine] = (await creator.listAvailableKeyPackages()).filter((kp) => kp.pk === me.pubkey);
       await creator.addMemberByIdentifier(gid, mine.kp_ref);
       expect(mailbox()).toBe(1);
-      await syncDirectMessages(me.options);
+      await syncDirectMessages(options);
       expect(mailbox()).toBe(0);
       // The next pass puts a new package out for the next Welcome.
-      await syncDirectMessages(me.options);
+      await syncDirectMessages(options);
     };
 
-    const friend = await otherDevice();
     const direct = dmGroupId(friend.pubkey, me.pubkey);
     await friend.createGroup({ groupId: direct, name: dmGroupName(me.pubkey) });
     await addMe(friend, direct);
     expect(readDmPeers(me.pubkey)).toEqual({ [direct]: friend.pubkey });
 
-    // A stranger's group under an id that is not his chat's is refused, and its Welcome spent too.
-    const stranger = await otherDevice();
+    // A group under an id that is not the chat's is refused, and its Welcome spent too.
     const wrongId = 'grovana-dm-' + 'c'.repeat(32);
     await stranger.createGroup({ groupId: wrongId, name: dmGroupName(me.pubkey) });
     await addMe(stranger, wrongId);
@@ -220,15 +241,15 @@ describe('syncing private chats', () => {
   it('records the participants of a group joined with everyone in it', async () => {
     const me = dmUser();
     await syncDirectMessages(me.options);
-    const creator = await otherDevice();
     const third = await otherDevice();
+    const creator = await otherDevice([me.pubkey, third.pubkey]);
     const everyone = [me.pubkey, creator.pubkey, third.pubkey];
     const gid = groupDmGroupId(everyone);
     await creator.createGroup({ groupId: gid, name: groupDmGroupName(everyone) });
     await creator.addMemberByIdentifier(gid, (await third.publishKeyPackage()).keyPackageRef);
     const [mine] = (await creator.listAvailableKeyPackages()).filter((kp) => kp.pk === me.pubkey);
     await creator.addMemberByIdentifier(gid, mine.kp_ref);
-    const list = await syncDirectMessages(me.options);
+    const list = await syncDirectMessages(knowing(me.options, creator));
     expect(readDmParticipants(me.pubkey)).toEqual({ [gid]: [...everyone].sort() });
     expect(readDmPeers(me.pubkey)).toEqual({});
     expect(list.map((row) => row.kind)).toEqual(['group']);

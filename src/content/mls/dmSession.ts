@@ -1,8 +1,10 @@
 import type { NostrSigner } from '@nostrify/nostrify';
-import { VESK_DM_CHANGE_EVENT } from '@/storage/messagingStorageKeys';
+import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { dmOpenTransportKey, VESK_DM_CHANGE_EVENT } from '@/storage/messagingStorageKeys';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { veskLibrary } from '@/vesk/veskLibrary';
+import { dmCommitJudge } from './dmCommitJudge';
 
 export interface DmSessionOptions {
   pubkey: string;
@@ -18,6 +20,26 @@ interface DmSessionRecord {
 }
 
 export const DM_SESSION_NOT_OPEN = 'Private chat session is not open';
+
+/** The signer cannot seal the session's coordinator calls, and the user has not chosen to go on in the open. */
+export class DmOpenTransportError extends Error {
+  constructor() {
+    super('This signer cannot hide whom you write to');
+    this.name = 'DmOpenTransportError';
+  }
+}
+
+/** Whether the signer can open NIP-44, which the sealed coordinator calls need. */
+export const canSealDmCalls = (signer: NostrSigner) =>
+  typeof signer.nip44?.decrypt === 'function' && typeof signer.nip44.encrypt === 'function';
+
+/** Whether the user chose to have private chats over open coordinator calls with a signer that cannot seal them. */
+export const openDmCallsChosen = (pubkey: string) => readStoredJson(dmOpenTransportKey(pubkey.toLowerCase())) === true;
+
+/** Records the user's choice to go on with open coordinator calls (whoever reads the relay then sees whom they write to). */
+export function chooseOpenDmCalls(pubkey: string): void {
+  writeStoredJson(dmOpenTransportKey(pubkey.toLowerCase()), true);
+}
 
 let record: DmSessionRecord | undefined;
 let opening: { pubkey: string; promise: Promise<VeskSession> } | undefined;
@@ -41,9 +63,27 @@ export async function openDmSession({ pubkey, signer, coordinator }: DmSessionOp
   const promise = (async () => {
     const { VeskSession: Session, createVeskStore } = await veskLibrary();
     // Sealed transport: the relay's readers see neither the tools called nor their arguments. A
-    // signer that cannot open NIP-44 could read no sealed answer, so it goes on in the open.
-    const encryptTransport = typeof signer.nip44?.decrypt === 'function';
-    const session = await Session.open({ coordinator, pubkey: key, signer, store: createVeskStore(`dm:${key}`), encryptTransport });
+    // signer that cannot open NIP-44 could read no sealed answer: it goes on in the open only once
+    // the user chose so.
+    const encryptTransport = canSealDmCalls(signer);
+    if (!encryptTransport && !openDmCallsChosen(key)) throw new DmOpenTransportError();
+    const opened: { session?: VeskSession } = {};
+    const nameOf = (gid: string) => {
+      try {
+        return opened.session?.describeGroup(opened.session.requireGroup(gid)).name;
+      } catch {
+        return undefined;
+      }
+    };
+    const session = await Session.open({
+      coordinator,
+      pubkey: key,
+      signer,
+      store: createVeskStore(`dm:${key}`),
+      encryptTransport,
+      judgeCommit: dmCommitJudge(key, nameOf),
+    });
+    opened.session = session;
     record = { pubkey: key, session, queue: Promise.resolve() };
     return session;
   })();

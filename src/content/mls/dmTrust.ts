@@ -1,55 +1,141 @@
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { localMutes } from '@/domain/moderation/localMutes';
-import { FOLLOW_LIST_KIND, MUTE_LIST_KIND } from '@/domain/nostr/eventKinds';
+import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
+import { CREW_KIND, FOLLOW_LIST_KIND, MUTE_LIST_KIND } from '@/domain/nostr/eventKinds';
 import { isHexPubkey } from '@/domain/nostr/keyLists';
+import { CREW_MARK } from '@/domain/nostr/recordMarks';
+import { parseCrew } from '@/domain/records/crewRecord';
+import { confirmedMembershipCoords, LABEL_KIND, membershipCoordinate } from '@/domain/social/membership';
 import { APP_RELAY_URL } from '@/settings';
 import { muteListPubkeys } from '../moderation/muteList';
 
-/** Whom the user follows and has muted, as the private-chat pass reads it. */
+/** Whom the user follows, shares a crew with and has muted, as the private-chat pass reads it. */
 export interface DmTrust {
   follows: ReadonlySet<string>;
   muted: ReadonlySet<string>;
+  /** The founders, admins and members of the crews the user founded or confirmed being in. */
+  crewmates: ReadonlySet<string>;
 }
 
-const READ_TIMEOUT_MS = 8_000;
+const READ_TIMEOUT_MS = 5_000;
 /** The lists are read at most once a minute per user; a change shows at the pass after. */
 export const DM_TRUST_TTL_MS = 60_000;
-const cached = new Map<string, { at: number; trust: DmTrust }>();
+/** A read that failed is not tried again for this long: every pass would wait on it. */
+export const DM_TRUST_FAILED_MS = 30_000;
+/** Crews read per filter, the newest. */
+const CREWS_LIMIT = 100;
 
-const keysOf = (event: NostrEvent | undefined) =>
-  new Set((event ? muteListPubkeys(event) : []).filter(isHexPubkey).map((key) => key.toLowerCase()));
+interface Held {
+  good?: { at: number; trust: DmTrust };
+  failedAt?: number;
+  reading?: Promise<DmTrust | undefined>;
+}
+const held = new Map<string, Held>();
+
+const NOBODY: DmTrust = { follows: new Set(), muted: new Set(), crewmates: new Set() };
+
+const lower = (keys: readonly string[]) => keys.filter(isHexPubkey).map((key) => key.toLowerCase());
 const newestOf = (events: readonly NostrEvent[], kind: number) =>
   events.filter((event) => event.kind === kind).sort((a, b) => b.created_at - a.created_at)[0];
+const keysOf = (event: NostrEvent | undefined) => new Set(lower(event ? muteListPubkeys(event) : []));
 
 /**
- * The user's follow and mute lists from the app relay, and the device's own mutes. A failed read
- * follows nobody: a stranger's request then waits for the user, which is the safe side.
+ * The people of the user's crews. A crew counts when the user founded it, or is listed in it and
+ * confirmed that by their own label: anyone may publish a crew that names the user.
  */
-export async function readDmTrust(pubkey: string, relayUrl: string = APP_RELAY_URL): Promise<DmTrust> {
-  const me = pubkey.toLowerCase();
-  // The device's own mutes count at once; the lists on the relay are read at most once a minute.
-  const withLocalMutes = (trust: DmTrust): DmTrust => ({
-    follows: trust.follows,
-    muted: new Set([...trust.muted, ...[...localMutes(me, { includeUnowned: true })].map((key) => key.toLowerCase())]),
-  });
-  const held = cached.get(`${relayUrl}|${me}`);
-  if (held && Date.now() - held.at < DM_TRUST_TTL_MS) return withLocalMutes(held.trust);
+export function crewPeopleOf(me: string, events: readonly NostrEvent[]): Set<string> {
+  const confirmed = confirmedMembershipCoords(events.filter((event) => event.pubkey.toLowerCase() === me));
+  const newest = new Map<string, NostrEvent>();
+  for (const event of events) {
+    if (event.kind !== CREW_KIND) continue;
+    const coordinate = `${event.pubkey.toLowerCase()}|${event.tags.find((tag) => tag[0] === 'd')?.[1] ?? ''}`;
+    const known = newest.get(coordinate);
+    if (!known || event.created_at > known.created_at) newest.set(coordinate, event);
+  }
+  const mates = new Set<string>();
+  for (const event of newest.values()) {
+    const crew = parseCrew(event);
+    if (!crew) continue;
+    const founder = crew.pubkey.toLowerCase();
+    const members = lower(crew.members);
+    const inIt =
+      founder === me ||
+      (members.includes(me) &&
+        confirmed.has(membershipCoordinate({ kind: CREW_KIND, founderPubkey: crew.pubkey, identifier: crew.identifier })));
+    if (!inIt) continue;
+    for (const key of [founder, ...members, ...lower(crew.admins)]) if (key !== me) mates.add(key);
+  }
+  return mates;
+}
+
+async function readFromRelay(me: string, relayUrl: string): Promise<DmTrust> {
   const relay = new NRelay1(relayUrl, { idleTimeout: 1_000 });
   try {
-    const events = await relay.query([{ kinds: [FOLLOW_LIST_KIND, MUTE_LIST_KIND], authors: [me] }], {
-      signal: AbortSignal.timeout(READ_TIMEOUT_MS),
-    });
-    const trust = { follows: keysOf(newestOf(events, FOLLOW_LIST_KIND)), muted: keysOf(newestOf(events, MUTE_LIST_KIND)) };
-    cached.set(`${relayUrl}|${me}`, { at: Date.now(), trust });
-    return withLocalMutes(trust);
-  } catch (error) {
-    console.warn('[vesk-dm] could not read follows and mutes', error);
-    return withLocalMutes({ follows: new Set(), muted: new Set() });
+    const events = await relay.query(
+      [
+        { kinds: [FOLLOW_LIST_KIND, MUTE_LIST_KIND], authors: [me] },
+        { kinds: [CREW_KIND], '#p': [me], '#t': [CREW_MARK], limit: CREWS_LIMIT },
+        { kinds: [CREW_KIND], authors: [me], '#t': [CREW_MARK], limit: CREWS_LIMIT },
+        { kinds: [LABEL_KIND], authors: [me], '#L': [MEMBERSHIP_NAMESPACE], '#l': [MEMBER_LABEL], limit: CREWS_LIMIT },
+      ],
+      { signal: AbortSignal.timeout(READ_TIMEOUT_MS) },
+    );
+    const own = events.filter((event) => event.pubkey.toLowerCase() === me);
+    return {
+      follows: keysOf(newestOf(own, FOLLOW_LIST_KIND)),
+      muted: keysOf(newestOf(own, MUTE_LIST_KIND)),
+      crewmates: crewPeopleOf(me, events),
+    };
   } finally {
     await relay.close().catch(() => undefined);
   }
 }
 
-/** Whether the pass may set a chat with `peer` up unasked: someone followed and not muted. */
-export const isTrustedPeer = (trust: DmTrust, peer: string) =>
-  trust.follows.has(peer.toLowerCase()) && !trust.muted.has(peer.toLowerCase());
+/**
+ * The user's follow and mute lists and crews from the app relay, and the device's own mutes. A
+ * read is started at most once a minute; while a newer one is under way the last good one
+ * serves, and a failed one is not tried again for half a minute. With no good read yet it
+ * knows nobody: a request then waits for the user, which is the safe side.
+ */
+export async function readDmTrust(pubkey: string, relayUrl: string = APP_RELAY_URL): Promise<DmTrust> {
+  const me = pubkey.toLowerCase();
+  // The device's own mutes count at once.
+  const withLocalMutes = (trust: DmTrust): DmTrust => ({
+    ...trust,
+    muted: new Set([...trust.muted, ...lower([...localMutes(me, { includeUnowned: true })])]),
+  });
+  const key = `${relayUrl}|${me}`;
+  const entry = held.get(key) ?? {};
+  held.set(key, entry);
+  const now = Date.now();
+  const fresh = entry.good && now - entry.good.at < DM_TRUST_TTL_MS;
+  const failedLately = entry.failedAt !== undefined && now - entry.failedAt < DM_TRUST_FAILED_MS;
+  if (fresh || failedLately) return withLocalMutes(entry.good?.trust ?? NOBODY);
+  entry.reading ??= readFromRelay(me, relayUrl).then(
+    (trust) => {
+      entry.good = { at: Date.now(), trust };
+      entry.failedAt = undefined;
+      entry.reading = undefined;
+      return trust;
+    },
+    (error: unknown) => {
+      console.warn('[vesk-dm] could not read follows, mutes and crews', error);
+      entry.failedAt = Date.now();
+      entry.reading = undefined;
+      return undefined;
+    },
+  );
+  if (entry.good) return withLocalMutes(entry.good.trust);
+  return withLocalMutes((await entry.reading) ?? NOBODY);
+}
+
+/**
+ * Whether the pass may set a chat up with `peer` without asking the user: someone followed or in
+ * one of the user's crews, and not muted; or someone whose request the user opened (`yes`).
+ * Knocks and Welcomes are judged by this alone.
+ */
+export function isKnownPeer(trust: DmTrust, peer: string, yes: ReadonlySet<string> = new Set()): boolean {
+  const key = peer.toLowerCase();
+  if (yes.has(key)) return true;
+  return (trust.follows.has(key) || trust.crewmates.has(key)) && !trust.muted.has(key);
+}

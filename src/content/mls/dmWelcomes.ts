@@ -1,14 +1,27 @@
 import type { PendingWelcome } from '@/vesk/coordinator/coordinatorProtocol';
-import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
-import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
+import {
+  WelcomeNotAdoptedError,
+  type VeskGroupSummary,
+  type VeskSession,
+  type WelcomedGroup,
+  type WelcomeVerdict,
+} from '@/vesk/session/VeskSession';
 import { dmGroupId, groupDmGroupId, participantsFromGroupDmName, recordDmParticipants, recordDmPeer } from './dmGroupNames';
 
 /** Every DM group id starts so, one-to-one or not. */
 export const DM_GROUP_PREFIX = 'grovana-dm-';
 
-/** Publishes a key package unless one is out and still unused. */
-export async function ensurePublishedKeyPackage(session: VeskSession): Promise<void> {
-  if (session.listKeyPackages().some((kp) => !kp.consumed && !kp.isLastResort && kp.publishedAt !== undefined)) return;
+/**
+ * Publishes a key package unless one is out and still unused. One that a Welcome in `welcomes`
+ * names was taken already, though that Welcome waits unread: it no longer counts as out. Nor
+ * does the last-resort package, what the by-key road falls back on.
+ */
+export async function ensurePublishedKeyPackage(session: VeskSession, welcomes: readonly PendingWelcome[] = []): Promise<void> {
+  const named = new Set(welcomes.map((welcome) => welcome.kp_ref));
+  if (
+    session.listKeyPackages().some((kp) => !kp.consumed && !kp.isLastResort && kp.publishedAt !== undefined && !named.has(kp.keyPackageRef))
+  )
+    return;
   await session.publishKeyPackage();
 }
 
@@ -48,30 +61,97 @@ export function recordJoinedDmGroup(owner: string, group: VeskGroupSummary): boo
   return true;
 }
 
+/** Who may start a chat with the user unasked: `isKnownPeer` for a person, or a chat (by id) the user opened. */
+export type DmStartRule = (inviter: string, gid: string) => boolean;
+
+/** A Welcome kept unread for the user's yes: the chat it would open and since when it waits. */
+export type WaitingWelcome = { gid: string; at: number } & ({ peer: string } | { participants: string[] });
+
 /**
- * Joins every pending Welcome made for one of the session's unused key packages, each package
- * once, without a local name: a Welcome may belong to any of the user's conversations, and the
- * records say which. A group is kept only when its members prove whose chat it is; any other,
- * a stranger's group under a chat's id above all, is refused before it can take a chat's place.
- * `welcomes`, when given, is the mailbox the caller already read.
+ * Judges a private chat's Welcome as a knock is judged. The group must prove whose chat it is
+ * (`dmGroupPeople`) and come from the one who starts it: the peer of a one-to-one chat, the
+ * starter (the lowest key) of a group chat, verified. It is joined when `mayStart` allows that
+ * person or chat; otherwise left in the mailbox, unread, until the user says yes.
+ */
+export function judgeDmWelcome(owner: string, group: WelcomedGroup, mayStart: DmStartRule): WelcomeVerdict {
+  const people = dmGroupPeople(owner, group);
+  const inviter = group.inviter.pubkey.toLowerCase();
+  if (!people || !group.inviter.verified) return 'refuse';
+  const starter = 'peer' in people ? people.peer : people.participants[0];
+  if (inviter !== starter) return 'refuse';
+  return mayStart(inviter, group.gid) ? 'adopt' : 'leave';
+}
+
+/** Welcomes left for a yes, by mailbox entry: the inviter and chat, so a later pass need not open them again. */
+const left = new Map<string, WaitingWelcome & { inviter: string }>();
+const entryKey = (welcome: PendingWelcome) => `${welcome.kp_ref}|${welcome.at}`;
+
+/**
+ * Joins the pending Welcomes made for the session's unused key packages, each package once, as
+ * `judgeDmWelcome` decides (by default only those `mayStart` allows; a group that proves
+ * nothing is refused before it can take a chat's place). Taken and refused ones are
+ * acknowledged; those left wait in the mailbox, and are returned so the caller can list them as
+ * requests. `welcomes`, when given, is the mailbox the caller already read.
  */
 export async function acceptDmWelcomes(
   session: VeskSession,
   owner: string,
+  mayStart: DmStartRule,
   welcomes?: readonly PendingWelcome[],
-): Promise<VeskGroupSummary[]> {
+): Promise<{ joined: VeskGroupSummary[]; waiting: WaitingWelcome[] }> {
+  const me = owner.toLowerCase();
   const joined: VeskGroupSummary[] = [];
-  await acceptUnusedWelcomes(
-    session,
-    (group) => {
-      recordJoinedDmGroup(owner, group);
-      joined.push(group);
-    },
-    {
-      log: '[vesk-dm] welcome not taken',
-      judge: (group) => (dmGroupPeople(owner, group) ? 'adopt' : 'refuse'),
-      ...(welcomes ? { welcomes } : {}),
-    },
+  const waiting: WaitingWelcome[] = [];
+  const unused = new Set(
+    session
+      .listKeyPackages()
+      .filter((kp) => !kp.consumed)
+      .map((kp) => kp.keyPackageRef),
   );
-  return joined;
+  if (unused.size === 0) return { joined, waiting };
+  const mailbox = welcomes ?? (await session.fetchWelcomes());
+  const done: PendingWelcome[] = [];
+  for (const welcome of mailbox) {
+    if (!unused.has(welcome.kp_ref)) continue;
+    const held = left.get(entryKey(welcome));
+    if (held && !mayStart(held.inviter, held.gid)) {
+      waiting.push(held);
+      continue;
+    }
+    let seen: (WaitingWelcome & { inviter: string }) | undefined;
+    const judge = (group: WelcomedGroup): WelcomeVerdict => {
+      const verdict = judgeDmWelcome(me, group, mayStart);
+      const people = dmGroupPeople(me, group);
+      if (verdict === 'leave' && people)
+        seen = { gid: group.gid, at: Math.floor(welcome.at / 1000), inviter: group.inviter.pubkey.toLowerCase(), ...people };
+      return verdict;
+    };
+    try {
+      const group = await session.acceptWelcome(welcome, undefined, judge);
+      unused.delete(welcome.kp_ref);
+      done.push(welcome);
+      left.delete(entryKey(welcome));
+      recordJoinedDmGroup(me, group);
+      joined.push(group);
+    } catch (error) {
+      if (error instanceof WelcomeNotAdoptedError && error.verdict === 'leave' && seen) {
+        left.set(entryKey(welcome), seen);
+        waiting.push(seen);
+        continue;
+      }
+      if (error instanceof WelcomeNotAdoptedError) {
+        unused.delete(welcome.kp_ref);
+        done.push(welcome);
+      }
+      console.warn('[vesk-dm] welcome not taken', error);
+    }
+  }
+  // Taken or refused, a Welcome is spent: left in the mailbox, every later read would carry it again.
+  if (done.length > 0) {
+    await session
+      .getClient()
+      .fetchPendingWelcomes({ consumed: done.map(({ kp_ref, at }) => ({ kp_ref, at })) })
+      .catch((error: unknown) => console.warn('[vesk-dm] welcome not taken', error));
+  }
+  return { joined, waiting };
 }

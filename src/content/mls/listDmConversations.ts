@@ -9,7 +9,7 @@ import {
   readDmParticipants,
   readDmPeers,
 } from './dmGroupNames';
-import { readDmRequests } from './dmKnocks';
+import { readDmGroupRequests, readDmRequests } from './dmRequests';
 
 /** One private (MLS) conversation as lists show it. */
 export interface MlsConversationSummary {
@@ -21,7 +21,7 @@ export interface MlsConversationSummary {
   /** Groups: the participants other than the user, sorted. */
   participants?: string[];
   lastMessage?: { content: string; createdAt: number; pubkey: string };
-  /** One-to-one only: when the peer asked for this chat (unix seconds), as long as the request is kept. */
+  /** When the chat was asked for (unix seconds) while the request is kept; a group chat only until it is joined. */
   requestedAt?: number;
 }
 
@@ -91,6 +91,17 @@ export async function listDmConversations(pubkey: string): Promise<MlsConversati
   for (const [peer, requestedAt] of requests) {
     if (!listed.has(peer))
       list.push({ kind: 'dm', mlsGroupId: dmGroupId(owner, peer), conversationId: peer, peerPubkey: peer, requestedAt });
+  }
+  const held = new Set(list.map((entry) => entry.mlsGroupId));
+  for (const { gid, participants, at } of readDmGroupRequests(owner)) {
+    if (held.has(gid) || !participants.includes(owner)) continue;
+    list.push({
+      kind: 'group',
+      mlsGroupId: gid,
+      conversationId: groupDmConversationId(participants),
+      participants: participants.filter((key) => key !== owner),
+      requestedAt: at,
+    });
   }
   return list;
 }

@@ -1,48 +1,113 @@
+import type { VeskSession } from '@/vesk/session/VeskSession';
 import { fetchMovedGroups } from '@/vesk/session/fetchMovedGroups';
 import { chatPass, directChat, isChatReady, type DmChat } from './dmChatPass';
-import { readDmRequests, takeDmKnocks } from './dmKnocks';
-import { notifyVeskDmChange, openDmSession, withDmSession, type DmSessionOptions } from './dmSession';
-import { isTrustedPeer, readDmTrust, type DmTrust } from './dmTrust';
-import { acceptDmWelcomes, DM_GROUP_PREFIX, ensurePublishedKeyPackage } from './dmWelcomes';
+import { dmGroupId } from './dmGroupNames';
+import { takeDmKnocks } from './dmKnocks';
+import { readDmRequests, readDmYes, recordDmGroupRequest, recordDmRequests } from './dmRequests';
+import { canSealDmCalls, notifyVeskDmChange, openDmCallsChosen, openDmSession, withDmSession, type DmSessionOptions } from './dmSession';
+import { isKnownPeer, readDmTrust, type DmTrust } from './dmTrust';
+import { acceptDmWelcomes, DM_GROUP_PREFIX, ensurePublishedKeyPackage, type WaitingWelcome } from './dmWelcomes';
 import { listDmConversations, type MlsConversationSummary } from './listDmConversations';
 
 /** Asked-for chats set up per pass at most, the newest first; the rest wait for the next pass. */
 const CHATS_PER_PASS = 5;
+/** Chats of known people asked about in one coordinator call when knocks were left unopened. */
+const KNOWN_PER_CALL = 100;
+
+const dmGroupsOf = (session: VeskSession) => session.listGroups().filter((group) => group.gid.startsWith(DM_GROUP_PREFIX));
 
 /**
- * One background pass over the user's private chats: a key package out, pending Welcomes joined,
- * knocks taken and the chats they ask for set up (the starter creates, the other asks to join),
- * new messages read; then the stored list. Failures to open, publish or take Welcomes reject.
- * Only people the user follows (and has not muted) get their chat set up unasked: anyone else's
- * knock stays a request in the list until the user opens that conversation, so strangers can
- * neither start a chat on their own nor crowd a friend's out of the pass. `trust`, when given,
- * stands in for reading the user's follow and mute lists.
+ * When a flood of knocks left some unopened, the known people's knocks may be among them: their
+ * chats' join requests are asked for directly, so no stranger keeps a friend waiting.
+ */
+async function knownAskers(session: VeskSession, owner: string, trust: DmTrust): Promise<{ from: string; at: number }[]> {
+  const held = new Set(dmGroupsOf(session).map((group) => group.gid));
+  const byGid = new Map<string, string>();
+  for (const peer of new Set([...trust.follows, ...trust.crewmates])) {
+    const gid = dmGroupId(owner, peer);
+    if (peer !== owner && !trust.muted.has(peer) && !held.has(gid)) byGid.set(gid, peer);
+  }
+  const gids = [...byGid.keys()];
+  const found: { from: string; at: number }[] = [];
+  for (let start = 0; start < gids.length; start += KNOWN_PER_CALL) {
+    const groups = gids.slice(start, start + KNOWN_PER_CALL).map((gid) => ({ gid }));
+    const { requests } = await session.getClient().fetchManyPendingJoinRequests({ groups });
+    for (const request of requests) {
+      const peer = byGid.get(request.gid);
+      if (peer && request.pk.toLowerCase() === peer) found.push({ from: peer, at: request.at / 1000 });
+    }
+  }
+  return found;
+}
+
+function recordWaiting(owner: string, waiting: readonly WaitingWelcome[], known: (peer: string) => boolean): void {
+  recordDmRequests(
+    owner,
+    waiting.flatMap((entry) => ('peer' in entry ? [{ from: entry.peer, at: entry.at }] : [])),
+    known,
+  );
+  for (const entry of waiting) if ('participants' in entry) recordDmGroupRequest(owner, entry);
+}
+
+/**
+ * One background pass over the user's private chats: a key package out, knocks taken, the quiet
+ * groups read, pending Welcomes judged, and the chats known people ask for set up (the starter
+ * creates, the other asks to join); then the stored list. Failures to open, publish or read the
+ * mailbox reject. The user's follows, mutes and crews are read beside the coordinator calls.
+ * Only known people (followed or in one of the user's crews, and not muted; see `isKnownPeer`)
+ * get their chat set up, or their Welcome joined, unasked: anyone else's stays a request in the
+ * list, its Welcome unread, until the user opens that conversation. `trust`, when given, stands
+ * in for that read.
  */
 export async function syncDirectMessages(options: DmSessionOptions & { trust?: DmTrust }): Promise<MlsConversationSummary[]> {
   const owner = options.pubkey.toLowerCase();
+  // No private chat starts over open calls until the user chose so, in the chat itself.
+  if (!canSealDmCalls(options.signer) && !openDmCallsChosen(owner)) return listDmConversations(owner);
+  const trustRead = options.trust ? Promise.resolve(options.trust) : readDmTrust(owner);
   await openDmSession(options);
-  const trust = options.trust ?? (await readDmTrust(owner));
   await withDmSession(owner, async (session) => {
-    await ensurePublishedKeyPackage(session);
     // One read of the mailbox serves the Welcomes and the knocks.
     const welcomes = await session.fetchWelcomes();
-    await acceptDmWelcomes(session, owner, welcomes);
-    await takeDmKnocks(session, owner, welcomes).catch((error: unknown) => console.warn('[vesk-dm] could not take knocks', error));
-    const waiting = [...readDmRequests(owner).keys()]
-      .filter((peer) => isTrustedPeer(trust, peer))
+    await ensurePublishedKeyPackage(session, welcomes);
+    const readQuiet = async () => {
+      const knocks = await takeDmKnocks(session, owner, welcomes).catch((error: unknown) => {
+        console.warn('[vesk-dm] could not take knocks', error);
+        return { proven: [], overflow: false };
+      });
+      // Quiet groups cost one request for all of them.
+      await fetchMovedGroups(session, dmGroupsOf(session), (gid, error) => console.warn('[vesk-dm] could not read group', gid, error));
+      return knocks;
+    };
+    const [trust, knocks] = await Promise.all([trustRead, readQuiet()]);
+    const yes = readDmYes(owner);
+    const known = (peer: string) => isKnownPeer(trust, peer, yes);
+    const asked = knocks.proven.map((knock) => ({ from: knock.from, at: knock.at / 1000 }));
+    if (knocks.overflow)
+      asked.push(...(await knownAskers(session, owner, trust).catch((error: unknown) => (console.warn('[vesk-dm]', error), []))));
+    recordDmRequests(owner, asked, known);
+    const { joined, waiting } = await acceptDmWelcomes(session, owner, (inviter, gid) => known(inviter) || yes.has(gid), welcomes);
+    recordWaiting(owner, waiting, known);
+    const toSetUp = [...readDmRequests(owner).keys()]
+      .filter(known)
       .map((peer) => directChat(owner, peer))
       .filter((chat): chat is DmChat => chat !== null && !isChatReady(session, chat))
       .slice(0, CHATS_PER_PASS);
-    for (const chat of waiting) {
+    for (const chat of toSetUp) {
       try {
         await chatPass(session, chat, welcomes);
       } catch (error) {
         console.warn('[vesk-dm] could not set up an asked-for chat', chat.gid, error);
       }
     }
-    // Quiet groups cost one request for all of them.
-    const groups = session.listGroups().filter((group) => group.gid.startsWith(DM_GROUP_PREFIX));
-    await fetchMovedGroups(session, groups, (gid, error) => console.warn('[vesk-dm] could not read group', gid, error));
+    // Groups joined in this pass are read now, not at the next one.
+    const fresh = new Set(joined.map((group) => group.gid));
+    for (const chat of toSetUp) fresh.delete(chat.gid);
+    if (fresh.size > 0)
+      await fetchMovedGroups(
+        session,
+        dmGroupsOf(session).filter((group) => fresh.has(group.gid)),
+        (gid, error) => console.warn('[vesk-dm] could not read group', gid, error),
+      );
   });
   const list = await listDmConversations(owner);
   notifyVeskDmChange(owner);

@@ -135,8 +135,12 @@ describe('crew rooms', () => {
         ['name', 'Night Owls'],
       ],
     ],
-  ])('gives no room for a crew its pages cannot read: %s', (_, nameTags) => {
-    const event = signedEvent({ kind: 35006, tags: [['d', 'owls'], ...nameTags, ['t', 'skatecrew'], ['p', member]] }, founder.secretKey);
+    ['a `d` of blanks', [['title', 'Night Owls']], ' \t '],
+  ])('gives no room for a crew its pages cannot read: %s', (_, nameTags, identifier = 'owls') => {
+    const event = signedEvent(
+      { kind: 35006, tags: [['d', identifier], ...nameTags, ['t', 'skatecrew'], ['p', member]] },
+      founder.secretKey,
+    );
     expect(parseCrew(event)).toBeNull();
     expect(crewRoomFromEvent(event, member)).toBeUndefined();
   });

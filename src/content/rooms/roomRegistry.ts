@@ -39,6 +39,8 @@ export interface CrewRoomEntry {
   members: string[];
   admins: string[];
   coordinator?: CoordinatorRef;
+  /** The `created_at` of the crew record read; absent in directories cached before it was kept. */
+  recordAt?: number;
 }
 
 /** A stored room as lists show it. */
@@ -181,6 +183,7 @@ export function crewRoomFromEvent(event: NostrEvent, pubkey: string): CrewRoomEn
     members,
     admins: [...new Set(crew.admins)],
     coordinator: coordinatorFromCrewTags(event),
+    recordAt: event.created_at,
   };
 }
 
@@ -193,6 +196,11 @@ function cachedDirectory(pubkey: string): { at?: number; crews?: CrewRoomEntry[]
     at: typeof stored.at === 'number' ? stored.at : undefined,
     crews: Array.isArray(stored.crews) ? (stored.crews as CrewRoomEntry[]) : undefined,
   };
+}
+
+/** The crews of the directory as last read, however long ago; nothing is asked of the relay. */
+export function cachedCrewDirectory(pubkey: string): CrewRoomEntry[] {
+  return cachedDirectory(pubkey.toLowerCase()).crews ?? [];
 }
 
 /** The user's crews that have a coordinator, from the app relay, cached for a minute; the old cache when the relay fails. */

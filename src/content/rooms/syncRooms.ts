@@ -9,6 +9,8 @@ import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { addFromJoinRequests, extraInGroup, missingFromGroup } from './roomJoinAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
+import { commitsKeepFailing, noteOwnCommit, remakeRoom } from './roomRemake';
+import { askingAgain, markRoomJoined, roomLeftBehind } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -101,6 +103,7 @@ async function acceptRoomWelcomes(
     session,
     (group) => {
       markRoomSetAside(me, group.gid, false);
+      markRoomJoined(me, group.gid, group.cursor);
       joined.push(group);
       notifyVeskDmChange(me);
     },
@@ -128,11 +131,35 @@ function roomGroup(session: VeskSession, me: string, gid: string, entitled: read
   return real ? group : undefined;
 }
 
-/** Adds the crew members missing from the group, each from their own join request for this room. */
+/**
+ * Adds the crew members missing from the group, and those left behind in an old epoch who asked
+ * again, each from their own join request for this room.
+ */
 async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
-  const missing = missingFromGroup(group, me, crew.members);
-  if (missing.length === 0) return;
-  if ((await addFromJoinRequests(session, crew.gid, missing)) > 0) notifyVeskDmChange(me);
+  const requests = await session.fetchJoinRequests(crew.gid).catch(() => []);
+  const targets = [...missingFromGroup(group, me, crew.members), ...askingAgain(group, requests, crew.members, me)];
+  if (targets.length === 0) return;
+  if ((await addFromJoinRequests(session, crew.gid, targets, requests)) > 0) notifyVeskDmChange(me);
+}
+
+/**
+ * Asks into each crew room again where this device reads nothing of what the others write: it
+ * was left in an old epoch. The founder never asks: the room is where the founder is.
+ */
+async function askInWhereLeftBehind(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
+  const held = new Map(session.listGroups().map((group) => [group.gid, group]));
+  for (const crew of crews) {
+    const group = held.get(crew.gid);
+    if (crew.founder === me || !group || !roomLeftBehind(session.requireGroup(crew.gid), me, crew.gid)) continue;
+    const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${crew.gid}`;
+    if (!dueForRequest(readTime(key))) continue;
+    try {
+      await session.requestJoinFresh(crew.gid);
+      writeTime(key, Date.now());
+    } catch (error) {
+      console.warn(`${LOG} could not ask into ${crew.gid} again`, error);
+    }
+  }
 }
 
 /** Takes out of the room, on every device, whoever the crew record no longer names. */
@@ -141,9 +168,11 @@ async function removeDepartedMembers(session: VeskSession, me: string, crew: Cre
   for (const key of gone) {
     try {
       await session.removeMemberKey(crew.gid, key);
+      await noteOwnCommit(session, crew.gid);
       notifyVeskDmChange(me);
     } catch (error) {
       console.warn(`${LOG} could not take a former member out of ${crew.gid}`, error);
+      await noteOwnCommit(session, crew.gid, error);
     }
   }
 }
@@ -176,9 +205,35 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
       }
     }
   }
+  if (group && crew.founder === me && commitsKeepFailing(me, group)) {
+    try {
+      group = await remakeRoom(session, crew.gid, crew.name);
+      notifyVeskDmChange(me);
+    } catch (error) {
+      console.warn(`${LOG} could not make ${crew.gid} again`, error);
+    }
+  }
   if (group && (crew.founder === me || crew.admins.includes(me))) {
     await removeDepartedMembers(session, me, crew, group);
+    await removeUnprovenLeaves(session, me, crew);
     await addMissingMembers(session, me, crew, group).catch(() => undefined);
+  }
+}
+
+/**
+ * Takes out leaves that name a crew member's key without that member's proof, where the member
+ * is in the room in their own right: someone let in under another's name reads no further.
+ */
+async function removeUnprovenLeaves(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
+  try {
+    const removed = await session.removeUnprovenLeaves(crew.gid, [crew.founder, ...crew.admins, ...crew.members]);
+    if (removed > 0) {
+      await noteOwnCommit(session, crew.gid);
+      notifyVeskDmChange(me);
+    }
+  } catch (error) {
+    console.warn(`${LOG} could not take an unproven leaf out of ${crew.gid}`, error);
+    await noteOwnCommit(session, crew.gid, error);
   }
 }
 
@@ -303,6 +358,7 @@ export async function syncRooms({
       await fetchMovedGroups(session, rooms, (gid, error) => console.warn(`${LOG} fetch failed for ${gid}`, error));
       const read = new Map(session.listGroups().map((group) => [group.gid, group]));
       for (const { gid } of rooms) await redeliverToLatecomers(session, read.get(gid));
+      if (!isRoomSyncPaused(me)) await askInWhereLeftBehind(session, me, crews);
     });
   }
   return roomSummaries(me, registry);

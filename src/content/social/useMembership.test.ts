@@ -63,33 +63,20 @@ async function membersThrough(urls: string[]) {
 }
 
 describe('member labels read through relays that cap filters per request', () => {
-  it.each(['truncating', 'closing'])(
-    'reads every label through a relay %s past ten filters, and shows no crew-only member as public',
-    async (name) => {
-      const read = await membersThrough([relays[name].url]);
-      expect(
-        read
-          .filter((member) => member.status === 'confirmed')
-          .map((member) => member.pubkey)
-          .sort(),
-      ).toEqual([...crewOnly, ...publicOnes].sort());
-      expect(read.filter((member) => member.visibility === 'public' && crewOnly.has(member.pubkey))).toEqual([]);
-      expect(read.some((member) => member.unread)).toBe(false);
-    },
-  );
-
   it.each([
+    ['drops filters past ten without a word', 'truncating'],
+    ['refuses a request of more than ten filters', 'closing'],
     ['keeps its first five filters and still sends EOSE', 'silentFive'],
     ['says in its information document that it takes five, and refuses more', 'saysFive'],
-  ])('shows no crew-only member by name through a relay that %s', async (_, name) => {
+  ])('reads every label through a relay that %s, and shows no crew-only member as public', async (_, name) => {
     const read = await membersThrough([relays[name].url]);
-    expect(read.filter((member) => member.visibility === 'public' && crewOnly.has(member.pubkey))).toEqual([]);
     expect(
       read
         .filter((member) => member.status === 'confirmed')
         .map((member) => member.pubkey)
         .sort(),
     ).toEqual([...crewOnly, ...publicOnes].sort());
+    expect(read.filter((member) => member.visibility === 'public' && crewOnly.has(member.pubkey))).toEqual([]);
     expect(read.some((member) => member.unread)).toBe(false);
   });
 

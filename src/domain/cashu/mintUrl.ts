@@ -4,6 +4,24 @@ export function normalizeMintUrl(text: string): string {
   return /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
 }
 
+/**
+ * The one form of a mint address the wallet keys everything by: scheme and host in lower case,
+ * the scheme's default port dropped, no trailing slash. The path keeps its case: a server may tell
+ * paths apart by it.
+ */
+export function canonicalMintUrl(text: string): string {
+  const trimmed = text.trim().replace(/\/+$/, '');
+  let url: URL;
+  try {
+    url = new URL(trimmed);
+  } catch {
+    return trimmed;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return trimmed;
+  // URL lowers the scheme and host and drops a default port itself.
+  return `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}${url.search}`;
+}
+
 /** The host (with port) of an address, or the text itself when it is none. */
 export function hostOfUrl(text: string): string {
   try {

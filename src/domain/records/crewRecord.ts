@@ -123,12 +123,13 @@ function currentMesh(meshes: readonly CrewMeshEntry[]): CrewMeshEntry | undefine
   return meshes.find((entry) => !isMeshEntryExpired(entry)) ?? meshes[0];
 }
 
-/** Reads a crew; null for another kind, a missing marker or `d`, or a name that breaks the title rule. */
+/** Reads a crew; null for another kind, a missing marker, a missing or blank `d`, or a name that breaks the title rule. */
 export function parseCrew(event: NostrEvent): Crew | null {
   if (event.kind !== CREW_KIND || !hasMarker(event, CREW_MARK)) return null;
   const identifier = requiredValue(event, 'd');
   const name = requiredValue(event, 'title') ?? requiredValue(event, 'name');
-  if (!identifier || !isValidTitle(name)) return null;
+  // A `d` of blanks names no address anyone can share: neither a page nor a room.
+  if (!identifier?.trim() || !isValidTitle(name)) return null;
 
   const words = tagValues(event, 't');
   const members = pTagPubkeys(event);

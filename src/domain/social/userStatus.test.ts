@@ -105,10 +105,10 @@ describe('whosSkatingOf', () => {
 
 describe('status dialog helpers', () => {
   it.each([
-    [15, 'legacyMiscUi.statusExpMin', '15'],
+    [15, 'legacyMiscUi.statusExpMin', 15],
     [60, 'legacyMiscUi.statusExpOneHour', undefined],
-    [90, 'legacyMiscUi.statusExpHours', '2'],
-    [1439, 'legacyMiscUi.statusExpHours', '24'],
+    [90, 'legacyMiscUi.statusExpHours', 2],
+    [1439, 'legacyMiscUi.statusExpHours', 24],
     [1440, 'legacyMiscUi.statusExpOneDay', undefined],
   ])('labels %i minutes', (minutes, key, count) => {
     expect(expiryLabel(minutes)).toEqual(count ? { key, params: { count } } : { key });

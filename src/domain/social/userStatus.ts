@@ -96,10 +96,11 @@ export function minutesLeft(status: Pick<UserStatus, 'expiration'>, now: number 
 }
 
 /** The catalogue key and parameters of an auto-clear duration. */
-export function expiryLabel(minutes: number): { key: string; params?: { count: string } } {
-  if (minutes < 60) return { key: 'legacyMiscUi.statusExpMin', params: { count: String(minutes) } };
+// The count goes as a number, so the text takes that count's form ("1 hour", not "1 hours").
+export function expiryLabel(minutes: number): { key: string; params?: { count: number } } {
+  if (minutes < 60) return { key: 'legacyMiscUi.statusExpMin', params: { count: minutes } };
   if (minutes === 60) return { key: 'legacyMiscUi.statusExpOneHour' };
-  if (minutes < 1440) return { key: 'legacyMiscUi.statusExpHours', params: { count: String(Math.round(minutes / 60)) } };
+  if (minutes < 1440) return { key: 'legacyMiscUi.statusExpHours', params: { count: Math.round(minutes / 60) } };
   return { key: 'legacyMiscUi.statusExpOneDay' };
 }
 

@@ -13,7 +13,7 @@ const chip = 'inline-flex items-center gap-1 rounded-full border border-border p
 
 /** One crew of the directory, leading to its page. */
 export function CrewCard({ crew, activity, distanceKm }: { crew: Crew; activity?: CrewActivity; distanceKm: number | null }) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const tint = crewColor(crew);
   const FocusIcon = CREW_FOCUS_ICONS[crew.focus];
   const vibeLabel = (vibe: string) => (Object.hasOwn(CREW_VIBE_KEYS, vibe) ? t(CREW_VIBE_KEYS[vibe as keyof typeof CREW_VIBE_KEYS]) : vibe);
@@ -45,7 +45,7 @@ export function CrewCard({ crew, activity, distanceKm }: { crew: Crew; activity?
           <p className="flex items-center gap-1 truncate text-xs text-muted-foreground">
             <MapPin className="h-3 w-3 shrink-0" aria-hidden />
             {crew.location}
-            {distanceKm !== null && ` · ${formatDistance(distanceKm)}`}
+            {distanceKm !== null && ` · ${formatDistance(distanceKm, language)}`}
           </p>
         )}
         <div className="flex flex-wrap items-center gap-1.5">

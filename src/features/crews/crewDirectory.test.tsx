@@ -110,4 +110,8 @@ describe('directory list', () => {
   ])('writes %s km as %s', (km, text) => {
     expect(formatDistance(km)).toBe(text);
   });
+
+  it('writes the decimals of the language on screen', () => {
+    expect([formatDistance(1, 'de'), formatDistance(9.94, 'fr')]).toEqual(['1,0 km', '9,9 km']);
+  });
 });

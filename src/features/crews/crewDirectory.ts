@@ -6,6 +6,7 @@ import { canRunCrew, type Crew } from '@/domain/records/crewRecord';
 import { crewCoordinate } from '@/domain/social/crewInvites';
 import type { CrewFocus } from '@/domain/vocabularies/crewVocabulary';
 import { distanceToGeohashKm } from '@/domain/geoDistance';
+import { formatCount, ONE_DECIMAL } from '@/i18n/numberFormat';
 
 export type CrewTierKey = 'og' | 'verified' | 'established' | 'crew';
 
@@ -134,9 +135,10 @@ export function crewDistanceKm(crew: Pick<Crew, 'geohash'>, position: { lat: num
   return distanceToGeohashKm(crew, position) ?? null;
 }
 
-export function formatDistance(km: number): string {
+/** A distance in the language's digits: metres below 1 km, one decimal below 10 km, whole kilometres above. */
+export function formatDistance(km: number, language = 'en'): string {
   if (km < 1) return `${Math.round(km * 1000)} m`;
-  if (km < 10) return `${km.toFixed(1)} km`;
+  if (km < 10) return `${formatCount(language, km, ONE_DECIMAL)} km`;
   return `${Math.round(km)} km`;
 }
 

@@ -8,6 +8,7 @@ import { crewRoleOf } from './useCrewRole';
 import { crewmatesOf } from './useCrewmates';
 import { orderCollectiveMembers } from './page/CollectiveMembers';
 import { crewAgentContext, crewGuideContext, instagramLink, requestedCrewTab, zapRecipients } from './page/crewPageModel';
+import { englishT } from '@test/catalogueTexts';
 import { hideCrewPostTags } from './useHideCrewPost';
 
 const FOUNDER = 'f'.repeat(64);
@@ -197,7 +198,7 @@ describe('what the crew page tells the guide', () => {
       },
     ],
   ])('%s', (_, crew, events, context) => {
-    expect(crewGuideContext(crew, events)).toEqual(context);
+    expect(crewGuideContext(crew, events, englishT)).toEqual(context);
   });
 
   it('hands the agent the page data: labels for open calls, the founder counted, five posts', () => {

@@ -2,6 +2,10 @@ import { describe, expect, it } from 'vitest';
 import type { Listing } from '@/domain/records/listingRecord';
 import type { Shop } from '@/domain/records/shopRecord';
 import { listingGuideContext } from './listing/listingGuideContext';
+import { englishT } from '@test/catalogueTexts';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate } from '@/i18n/interpolate';
 import { shopGuideContext } from './shops/shopGuideContext';
 
 const listing = (extra: Partial<Listing>): Listing =>
@@ -33,6 +37,7 @@ describe('what detail pages tell the guide', () => {
         fulfilment: 'pickup',
         description: long,
       }),
+      englishT,
     );
     expect(context.type).toBe('listing');
     expect(context.subtitle).toBe('like_new');
@@ -46,7 +51,7 @@ describe('what detail pages tell the guide', () => {
     ['no price, condition or category', listing({}), []],
     ['the summary before the description', listing({ summary: 'short', description: 'long text' }), ['Details: short']],
   ])('a listing with %s', (_name, item, facts) => {
-    expect(listingGuideContext(item).facts).toEqual(facts);
+    expect(listingGuideContext(item, englishT).facts).toEqual(facts);
   });
 
   it.each([
@@ -57,8 +62,16 @@ describe('what detail pages tell the guide', () => {
     ],
     ['only hours', shop({ hours: 'Sat' }), ['Hours: Sat']],
   ])('a shop with %s', (_name, record, facts) => {
-    const context = shopGuideContext(record);
+    const context = shopGuideContext(record, englishT);
     expect(context).toMatchObject({ type: 'shop', title: 'Deck Dock', subtitle: record.location });
     expect(context.facts).toEqual(facts);
+  });
+
+  it('labels the facts in the language on screen', async () => {
+    const german = await LANGUAGE_LOADERS.de();
+    const t = (key: string, params: { value: string }) => interpolate(getNestedString(german, key) ?? key, params);
+    const item = listing({ price: { amount: '25000', currency: 'SAT' }, priceType: 'fixed', condition: 'good', description: 'ok' });
+    expect(listingGuideContext(item, t).facts.map((fact) => fact.split(':')[0])).toEqual(['Preis', 'Zustand', 'Details']);
+    expect(shopGuideContext(shop({ hours: '10–18' }), t).facts).toEqual(['Öffnungszeiten: 10–18']);
   });
 });

@@ -176,10 +176,10 @@ describe('NewsletterBackfillPanel', () => {
     expect(tagOf(third!, 'published_at')).toBe(String(Date.UTC(2025, 10, 3, 12) / 1000));
 
     accepting.options.refuseEvent = undefined;
-    const button = await screen.findByRole('button', { name: 'Publish 1 drops' }, RELAY_LIMIT);
+    const button = await screen.findByRole('button', { name: 'Publish 1 drop' }, RELAY_LIMIT);
     await waitFor(() => expect(button).toBeEnabled());
     fireEvent.click(button);
-    expect(await screen.findByText('1 drops published', undefined, RELAY_LIMIT)).toBeInTheDocument();
+    expect(await screen.findByText('1 drop published', undefined, RELAY_LIMIT)).toBeInTheDocument();
     expect(await screen.findByText('Every archived drop is on the relays.', undefined, RELAY_LIMIT)).toBeInTheDocument();
   }, 60_000);
 });

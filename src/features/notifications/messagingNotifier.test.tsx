@@ -3,7 +3,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { nip19 } from 'nostr-tools';
-import { testAccount } from '@test/events';
+import { NRelay1 } from '@nostrify/nostrify';
+import { signedEvent, testAccount } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
 import { clearLogins, storeLogin } from '@test/contentWorld';
 import { installFakeShell, type FakeShell } from '@test/fakeShellBridge';
@@ -64,6 +65,10 @@ describe('the messaging notifier', () => {
         isHidden: () => flags.hidden,
         notify: async (candidate, kind) => void notices.push({ candidate, kind }),
       });
+    // The user follows the friend: the friend's chat is joined without a yes.
+    const relay = new NRelay1(APP_RELAY_URL);
+    await relay.event(signedEvent({ kind: 3, created_at: Math.floor(Date.now() / 1000), tags: [['p', friend.pubkey]] }, user.secretKey));
+    await relay.close();
     const run = start();
     await run.pass();
     expect(notices).toEqual([]);

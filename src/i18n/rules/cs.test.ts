@@ -44,9 +44,13 @@ describe('the Czech catalogue', () => {
       for (const count of [2, 4]) expect(show(one, other, count)).toBe(few.replace('3', String(count)));
       for (const count of [0, 22, 25]) expect(show(one, other, count)).toBe(many.replace('5', String(count)));
     }
-    // One word for every number of reports, and the nominative plural for the skater directory.
+    // One word for every number of reports; the skater directory's count reads as any other noun.
     expect(getNestedString(catalogue, 'spotUi.reportOne')).toBe(getNestedString(catalogue, 'spotUi.reports'));
-    expect(getNestedString(catalogue, 'labUi.skaters.countMany')).toBe('skejťáci');
+    expect([1, 3, 5].map((count) => show('labUi.skaters.countOne', 'labUi.skaters.countMany', count))).toEqual([
+      '1 skejťák',
+      '3 skejťáci',
+      '5 skejťáků',
+    ]);
   });
 
   it('writes sats after the amount with a space, and the craft forms create and update in capitals', async () => {

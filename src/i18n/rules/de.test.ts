@@ -92,4 +92,9 @@ describe('the German catalogue', async () => {
     expect(all.filter(([, text]) => /[\d}]%/.test(text))).toEqual([]);
     expect(all.filter(([, text]) => /z\.B\./.test(text))).toEqual([]);
   });
+
+  it('names the Lab in German inside a sentence, "The Lab" only as a name on its own or a title', () => {
+    expect(all.filter(([, text]) => text.includes('The Lab') && !/^The Lab(:|$)/.test(text)).map(([key]) => key)).toEqual([]);
+    expect(getNestedString(german, 'labUi.empty.footer')).toBe('Wie funktioniert das Lab?');
+  });
 });

@@ -3,15 +3,13 @@ import { getNestedString } from '@/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { catalogueTexts } from '@test/catalogueTexts';
 
-// The Lab's clothing craft keeps its English texts in Greek: the lookup falls back for these.
-const ABSENT_IN_GREEK = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
-
 describe('Greek catalogue', async () => {
   const greek = await LANGUAGE_LOADERS.el();
   const greekLeaves = catalogueTexts(greek);
 
-  it('leaves the four clothing keys of the Lab to the fallback', () => {
-    for (const path of ABSENT_IN_GREEK) expect(getNestedString(greek, path)).toBeUndefined();
+  it("writes the Lab's clothing craft in Greek beside the other crafts", () => {
+    expect(getNestedString(greek, 'labUi.tabClothing')).toBe('Ρούχα');
+    expect(getNestedString(greek, 'labUi.empty.clothingTitle')).toBe('Κανένας σχεδιαστής ρούχων ακόμη');
     expect(getNestedString(greek, 'labUi.tabBarbers')).toBe('Κουρείς');
   });
 

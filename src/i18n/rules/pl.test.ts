@@ -217,7 +217,7 @@ describe('the Polish catalogue', () => {
     expect(getNestedString(polishLabAreas, 'labUi.skaterCard.joinDesc')).toContain('Cię');
   });
 
-  it('takes the nominative plural for 2 to 4 and 22 to 24 and the genitive plural for the other counts but one, and the nominative plural for decks', async () => {
+  it('takes the nominative plural for 2 to 4 and 22 to 24 and the genitive plural for the other counts but one', async () => {
     const catalogue = await LANGUAGE_LOADERS.pl();
     expect([1, 0, 2, 5, 21, 22].map((count) => countText(catalogue, 'labUi.results', 'Many', count))).toEqual([
       '1 wynik',
@@ -232,7 +232,7 @@ describe('the Polish catalogue', () => {
       '2 przesiadki',
       '5 przesiadek',
     ]);
-    expect([1, 2, 5].map((count) => countText(catalogue, 'deckCostUi.deck', 'Other', count))).toEqual(['1 deck', '2 decki', '5 decki']);
+    expect([1, 2, 5].map((count) => countText(catalogue, 'deckCostUi.deck', 'Other', count))).toEqual(['1 deck', '2 decki', '5 decków']);
     expect(
       [3, 5].map((count) =>
         interpolate(getNestedString(catalogue, pluralKey(catalogue, 'pl', 'walletUi.zap.countOne', 'walletUi.zap.count', count))!, {

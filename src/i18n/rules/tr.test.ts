@@ -4,9 +4,6 @@ import { interpolate } from '@/i18n/interpolate';
 import { shownCount } from '@test/catalogueTexts';
 import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 
-// The Lab's clothing craft keeps its English texts in Turkish.
-const CLOTHING_KEYS = ['labUi.tabClothing', 'labUi.offerClothing', 'labUi.empty.clothingTitle', 'labUi.empty.clothingBody'];
-
 const loadTurkish = () => LANGUAGE_LOADERS.tr();
 
 describe('the Turkish catalogue', () => {
@@ -58,9 +55,10 @@ describe('the Turkish catalogue', () => {
     }
   });
 
-  it('leaves the Lab clothing craft to the English texts and keeps the other crafts', async () => {
+  it("writes the Lab's clothing craft in Turkish beside the other crafts", async () => {
     const turkish = await loadTurkish();
-    expect(CLOTHING_KEYS.filter((key) => getNestedString(turkish, key) !== undefined)).toEqual([]);
+    expect(getNestedString(turkish, 'labUi.tabClothing')).toBe('Giyim');
+    expect(getNestedString(turkish, 'labUi.offerClothing')).toBe('Giyim sun');
     expect(getNestedString(turkish, 'labUi.tabTransport')).toBe('Ulaşım');
     expect(getNestedString(turkish, 'labUi.empty.coachesTitle')).toBe('Henüz coach yok');
   });

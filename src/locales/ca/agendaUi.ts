@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Porta els eixos de recanvi',
   conflictTitle: 'Solapament',
   conflictDesc: 'Aquest pla se solapa amb {{count}} entrades més.',
+  conflictDesc_one: 'Aquest pla se solapa amb {{count}} entrada més.',
   save: 'Desa el pla',
   phoneOnlyTitle: 'L\'agenda viu al teu telèfon',
   phoneOnlyDesc: 'Obre Grovana al telèfon, o fes aquesta finestra més estreta, per veure i editar la teva agenda.',

@@ -22,6 +22,7 @@ export const communityUi = {
   heading: 'Parla amb tota la comunitat',
   howItWorks: 'Obre la sala i t\'hi deixen entrar sol. Sigues amable: aquí tothom patina.',
   pendingRequests: '{{count}} sol·licituds d\'entrada en espera',
+  pendingRequests_one: '{{count}} sol·licitud d\'entrada en espera',
   pendingRequestsDesc: 'Hi ha riders esperant entrar a la sala de la comunitat.',
   feedbackNote: 'Tens idees per a l\'app? Digues-ho a la sala.',
 };

@@ -15,6 +15,7 @@ export const crewMeshUi = {
   staleBridge: 'L\'estat està desactualitzat',
   unverifiedBridge: 'Pont no verificat',
   peers: '{{count}} parells de malla',
+  peers_one: '{{count}} parell de malla',
   lastStatus: 'Últim estat {{time}}',
   fipsDisconnected: 'El pont no informa de cap parell de malla: la malla no està connectada.',
   using: 'Fent servir aquest pont',

@@ -1,5 +1,6 @@
 export const eventDetail = {
   attendeeCount: '{{count}} hi van',
+  attendeeCount_one: '{{count}} hi va',
   dateTime: 'Data i hora',
   eventInfo: 'Informació de l\'esdeveniment',
   going: 'Hi vaig',

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Suggeriments',
   signers: 'Signants',
   trust: 'Confiança i seguretat',
   recent: 'Recents',

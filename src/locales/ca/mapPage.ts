@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'Aquí no hi ha spots per mostrar.',
   noSpotsMatch: 'Cap spot no coincideix amb la teva cerca.',
   locationsFound: 'S\'han trobat {{count}} llocs',
+  locationsFound_one: 'S\'ha trobat {{count}} lloc',
   addFirstSpot: 'Afegeix el primer spot',
   listView: 'Vista de llista',
   mapView: 'Vista de mapa',

@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Personalitza les pestanyes',
   desc: 'Tria {{count}} pestanyes per a la barra inferior i posa-les en ordre.',
+  desc_one: 'Tria {{count}} pestanya per a la barra inferior.',
   preview: 'Previsualització',
   empty: 'Buit',
   order: 'Ordre ({{done}}/{{total}})',

@@ -42,6 +42,7 @@ export const notifyUi = {
   },
   summary: {
     moreUpdates: '{{count}} actualitzacions més',
+    moreUpdates_one: '{{count}} actualització més',
     openToCatchUp: 'Obre Grovana per posar-te al dia',
   },
 };

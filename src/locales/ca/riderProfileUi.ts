@@ -7,7 +7,9 @@ export const riderProfileUi = {
   unfollow: 'Deixa de seguir',
   editProfile: 'Edita el perfil',
   followers: '{{count}} seguidors',
+  followers_one: '{{count}} seguidor',
   following: '{{count}} seguits',
+  following_one: '{{count}} seguit',
   statsTitle: 'Estadístiques del rider',
   stats: {
     spots: 'Spots afegits',

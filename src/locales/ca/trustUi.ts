@@ -38,7 +38,9 @@ export const trustUi = {
   alertsLogin: 'Inicia sessió per veure alertes sobre la gent que segueixes.',
   alertsEmpty: 'No hi ha alertes. Ara mateix no hi ha ningú que segueixis marcat.',
   alertsReported: 'Denunciat per {{count}} comptes',
+  alertsReported_one: 'Denunciat per {{count}} compte',
   alertsMuted: 'Silenciat per {{count}} comptes',
+  alertsMuted_one: 'Silenciat per {{count}} compte',
   alertsUnfollow: 'Deixa de seguir',
   alertsIgnore: 'Ignora',
 };

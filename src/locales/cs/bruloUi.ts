@@ -137,6 +137,7 @@ export const bruloUi = {
   draftPostSpotComment: 'Zveřejnit komentář',
   draftPostStatusTitle: 'Tvůj status',
   draftAutoExpires: 'Zmizí za {{count}} minut',
+  draftAutoExpires_one: 'Zmizí za {{count}} minutu',
   draftAutoExpires_few: 'Zmizí za {{count}} minuty',
   draftPostStatusCta: 'Zveřejnit status',
   draftLookingForTitle: 'Hledám: {{title}}',

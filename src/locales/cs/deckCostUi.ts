@@ -92,6 +92,7 @@ export const deckCostUi = {
   orderTotal: 'Celkem za objednávku',
   breakeven: 'Bod zvratu',
   breakevenPerMonth: '{{count}} desek / měsíc',
+  breakevenPerMonth_one: '{{count}} deska / měsíc',
   breakevenPerMonth_few: '{{count}} desky / měsíc',
   targetDecksHint: 'Abys vydělal {{amount}} měsíčně nad fixní náklady: {{decks}} desek / měsíc',
   priceIncludesTax: 'Ceny zahrnují {{pct}} % daň ({{amount}})',

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Návrhy',
   signers: 'Podepisovače',
   trust: 'Důvěra a bezpečnost',
   recent: 'Nedávné',

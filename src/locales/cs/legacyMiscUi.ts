@@ -118,6 +118,7 @@ export const legacyMiscUi = {
   statusExpMin: '{{count}} min',
   statusExpOneHour: '1 hodina',
   statusExpHours: '{{count}} hodin',
+  statusExpHours_one: '{{count}} hodina',
   statusExpHours_few: '{{count}} hodiny',
   statusExpOneDay: '1 den',
   altCaptured: 'Pořízeno',

@@ -165,6 +165,7 @@ export const mapUi = {
   collectionDeleteFailed: 'Kolekci se nepodařilo smazat',
   spotSingular: '1 spot',
   spotPlural: '{{count}} spotů',
+  spotPlural_one: '{{count}} spot',
   spotPlural_few: '{{count}} spoty',
   view: 'Zobrazit',
   report: 'Nahlásit',

@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Uprav si karty',
   desc: 'Vyber {{count}} karet pro spodní lištu a seřaď je.',
+  desc_one: 'Vyber {{count}} kartu pro spodní lištu.',
   desc_few: 'Vyber {{count}} karty pro spodní lištu a seřaď je.',
   preview: 'Náhled',
   empty: 'Prázdné',

@@ -7,8 +7,10 @@ export const riderProfileUi = {
   unfollow: 'Přestat sledovat',
   editProfile: 'Upravit profil',
   followers: '{{count}} sledujících',
+  followers_one: '{{count}} sledující',
   followers_few: '{{count}} sledující',
   following: '{{count}} sledovaných',
+  following_one: '{{count}} sledovaný',
   following_few: '{{count}} sledovaní',
   statsTitle: 'Statistiky jezdce',
   stats: {

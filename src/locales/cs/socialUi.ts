@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Domovský spot: {{value}}',
+    members: 'Členové: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Hledají: {{value}}',
+    nextEvent: 'Nejbližší akce: {{value}}',
+    about: 'O crew: {{value}}',
+  },
   chat: {
     new: 'Nové',
     newMessages: 'Nové zprávy',
@@ -29,8 +37,12 @@ export const socialUi = {
     veskBadgeTitle: 'Běží přes koordinátora Vesk této crew přes ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Žádost o soukromý chat',
+    chatRequest: '{{name}} chce začít soukromý chat',
+    chatRequestsMore: '{{name}} a další chtějí začít soukromý chat',
     notifications: 'Oznámení',
     notificationsNew: 'Oznámení ({{count}} nových)',
+    notificationsNew_one: 'Oznámení ({{count}} nové)',
     notificationsNew_few: 'Oznámení ({{count}} nová)',
     unreadCount: 'Nepřečtených: {{count}}',
     markRead: 'Označit jako přečtené',
@@ -115,6 +127,7 @@ export const socialUi = {
     unreadMessages: 'Nepřečtené zprávy',
     youPrefix: 'Ty:',
     peopleCount: '{{count}} lidí',
+    peopleCount_one: '{{count}} člověk',
     peopleCount_few: '{{count}} lidé',
     privateChatRequest: 'Chce začít soukromý chat',
   },
@@ -124,6 +137,7 @@ export const socialUi = {
     nip05Placeholder: 'jmeno@domena.cz',
     nip05Invalid: 'To není NIP-05 adresa.',
     nip05TooMany: 'Nejvýš {{count}} handlů.',
+    nip05TooMany_one: 'Nejvýš {{count}} handle.',
     nip05TooMany_few: 'Nejvýš {{count}} handly.',
     nip05Unverified: 'neověřeno',
     nip05Remove: 'Odebrat {{handle}}',
@@ -667,6 +681,7 @@ export const socialUi = {
   },
   joinRequest: {
     moreCount: 'a {{count}} dalších',
+    moreCount_one: 'a {{count}} další',
     moreCount_few: 'a {{count}} další',
     vouchedBy: 'Doporučuje',
     approveAndAdd: 'Schválit a přidat',
@@ -713,6 +728,11 @@ export const socialUi = {
     message: 'Napsat',
   },
   conversation: {
+    openCallsTitle: 'Tenhle podepisovač nedokáže skrýt, komu píšeš',
+    openCallsBody: 'Tvůj podepisovač neumí šifrování NIP-44, takže volání soukromého chatu na jeho koordinátor by šla otevřeně: kdo čte ten relay, viděl by, s kým a kdy chatuješ, nikdy ne, co píšeš.',
+    openCallsAccept: 'Přesto začít soukromý chat',
+    openCallsDecline: 'Teď ne',
+    openCallsDeclined: 'Soukromý chat nezačal. Podepisovač s NIP-44 drží v skrytu, komu píšeš.',
     waitingToSend: 'Čeká: odejde, jakmile bude chat připravený',
     unknown: 'Neznámý',
     seoTitle: 'Chat s {{name}} | Grovana',

@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Ersatzachsen mitbringen',
   conflictTitle: 'Überschneidung',
   conflictDesc: 'Dieser Plan überschneidet sich mit {{count}} anderen Einträgen.',
+  conflictDesc_one: 'Dieser Plan überschneidet sich mit {{count}} anderem Eintrag.',
   save: 'Plan speichern',
   phoneOnlyTitle: 'Die Agenda lebt auf deinem Handy',
   phoneOnlyDesc: 'Öffne Grovana auf deinem Handy oder mach dieses Fenster schmaler, um deine Agenda zu sehen und zu bearbeiten.',

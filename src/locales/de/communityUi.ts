@@ -22,6 +22,7 @@ export const communityUi = {
   heading: 'Sprich mit der ganzen Community',
   howItWorks: 'Öffne den Raum, und du wirst von selbst hereingelassen. Sei freundlich: Alle hier skaten.',
   pendingRequests: '{{count}} Beitrittsanfragen warten',
+  pendingRequests_one: '{{count}} Beitrittsanfrage wartet',
   pendingRequestsDesc: 'Rider warten darauf, in den Community-Raum gelassen zu werden.',
   feedbackNote: 'Ideen für die App? Sag es im Raum.',
 };

@@ -15,6 +15,7 @@ export const crewMeshUi = {
   staleBridge: 'Status ist veraltet',
   unverifiedBridge: 'Nicht verifizierte Brücke',
   peers: '{{count}} Mesh-Peers',
+  peers_one: '{{count}} Mesh-Peer',
   lastStatus: 'Letzter Status {{time}}',
   fipsDisconnected: 'Die Brücke meldet keine Mesh-Peers: Das Mesh ist nicht verbunden.',
   using: 'Diese Brücke wird genutzt',

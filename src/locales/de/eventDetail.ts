@@ -1,5 +1,6 @@
 export const eventDetail = {
   attendeeCount: '{{count}} nehmen teil',
+  attendeeCount_one: '{{count}} nimmt teil',
   dateTime: 'Datum und Uhrzeit',
   eventInfo: 'Event-Infos',
   going: 'Dabei',

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Vorschläge',
   signers: 'Signer',
   trust: 'Vertrauen & Sicherheit',
   recent: 'Zuletzt',

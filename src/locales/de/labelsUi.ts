@@ -222,12 +222,12 @@ export const labelsUi = {
     },
     focusDescription: {
       mixed: 'Eine normale Skate-Crew — erscheint nur auf der Crew-Seite.',
-      builder: 'Eine DIY- / Parkbau-Crew — erscheint auch in The Lab unter Builder.',
-      photo: 'Eine Film-, Foto- oder Schnitt-Crew — erscheint auch in The Lab unter Foto & Film.',
-      coaching: 'Eine Coaching- / Unterrichts-Crew — erscheint auch in The Lab unter Coaching.',
-      art: 'Ein Kunst-, Design-, Graffiti- oder Tattoo-Kollektiv — erscheint auch in The Lab unter Kunst & Design.',
-      music: 'Eine Band oder ein Musikkollektiv — erscheint auch in The Lab unter Musik.',
-      wellness: 'Eine Trainings-, Fitness- oder Physio-Crew — erscheint auch in The Lab unter Training.',
+      builder: 'Eine DIY- / Parkbau-Crew — erscheint auch im Lab unter Builder.',
+      photo: 'Eine Film-, Foto- oder Schnitt-Crew — erscheint auch im Lab unter Foto & Film.',
+      coaching: 'Eine Coaching- / Unterrichts-Crew — erscheint auch im Lab unter Coaching.',
+      art: 'Ein Kunst-, Design-, Graffiti- oder Tattoo-Kollektiv — erscheint auch im Lab unter Kunst & Design.',
+      music: 'Eine Band oder ein Musikkollektiv — erscheint auch im Lab unter Musik.',
+      wellness: 'Eine Trainings-, Fitness- oder Physio-Crew — erscheint auch im Lab unter Training.',
     },
     lookingFor: {
       filmer: 'Filmer',

@@ -118,6 +118,7 @@ export const legacyMiscUi = {
   statusExpMin: '{{count}} Min.',
   statusExpOneHour: '1 Stunde',
   statusExpHours: '{{count}} Stunden',
+  statusExpHours_one: '{{count}} Stunde',
   statusExpOneDay: '1 Tag',
   altCaptured: 'Aufgenommen',
   ariaCommentOptions: 'Kommentaroptionen',
@@ -158,4 +159,5 @@ export const legacyMiscUi = {
   bannerAlt: 'Grovana-Banner',
   openInVesk: 'In Vesk öffnen',
   statusExpDays: '{{count}} Tage',
+  statusExpDays_one: '{{count}} Tag',
 };

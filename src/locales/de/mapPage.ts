@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'Hier gibt es keine Spots aufzulisten.',
   noSpotsMatch: 'Keine Spots passen zu deiner Suche.',
   locationsFound: '{{count}} Orte gefunden',
+  locationsFound_one: '{{count}} Ort gefunden',
   addFirstSpot: 'Ersten Spot hinzufügen',
   listView: 'Listenansicht',
   mapView: 'Kartenansicht',

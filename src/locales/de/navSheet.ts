@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Passe deine Tabs an',
   desc: 'Wähle {{count}} Tabs für die untere Leiste und bring sie in eine Reihenfolge.',
+  desc_one: 'Wähle {{count}} Tab für die untere Leiste.',
   preview: 'Vorschau',
   empty: 'Leer',
   order: 'Reihenfolge ({{done}}/{{total}})',

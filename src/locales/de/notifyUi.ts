@@ -42,6 +42,7 @@ export const notifyUi = {
   },
   summary: {
     moreUpdates: '{{count}} weitere Updates',
+    moreUpdates_one: '{{count}} weiteres Update',
     openToCatchUp: 'Öffne Grovana, um aufzuholen',
   },
 };

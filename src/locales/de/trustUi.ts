@@ -38,7 +38,9 @@ export const trustUi = {
   alertsLogin: 'Melde dich an, um Warnungen über die Leute zu sehen, denen du folgst.',
   alertsEmpty: 'Keine Warnungen. Gerade ist niemand markiert, dem du folgst.',
   alertsReported: 'Von {{count}} Konten gemeldet',
+  alertsReported_one: 'Von {{count}} Konto gemeldet',
   alertsMuted: 'Von {{count}} Konten stummgeschaltet',
+  alertsMuted_one: 'Von {{count}} Konto stummgeschaltet',
   alertsUnfollow: 'Entfolgen',
   alertsIgnore: 'Ignorieren',
 };

@@ -53,6 +53,7 @@ export const agendaUi = {
   notesPlaceholder: 'Φέρε τα εφεδρικά trucks',
   conflictTitle: 'Επικάλυψη',
   conflictDesc: 'Αυτό το σχέδιο επικαλύπτει {{count}} άλλες καταχωρίσεις.',
+  conflictDesc_one: 'Αυτό το σχέδιο επικαλύπτει {{count}} άλλη καταχώριση.',
   save: 'Αποθήκευση σχεδίου',
   phoneOnlyTitle: 'Η ατζέντα ζει στο κινητό σου',
   phoneOnlyDesc: 'Άνοιξε το Grovana στο κινητό σου ή κάνε αυτό το παράθυρο στενότερο, για να δεις και να επεξεργαστείς την ατζέντα σου.',

@@ -21,6 +21,7 @@ export const communityUi = {
   heading: 'Μίλα με όλη την κοινότητα',
   howItWorks: 'Άνοιξε το δωμάτιο και μπαίνεις από μόνος σου. Να είσαι ευγενικός: εδώ όλοι κάνουν skate.',
   pendingRequests: '{{count}} αιτήματα συμμετοχής σε αναμονή',
+  pendingRequests_one: '{{count}} αίτημα συμμετοχής σε αναμονή',
   pendingRequestsDesc: 'Riders περιμένουν να μπουν στο δωμάτιο της κοινότητας.',
   feedbackNote: 'Ιδέες για την εφαρμογή; Πες τες στο δωμάτιο.',
   link: 'Κοινότητα',

@@ -15,6 +15,7 @@ export const crewMeshUi = {
   staleBridge: 'Η κατάσταση δεν είναι ενημερωμένη',
   unverifiedBridge: 'Μη επαληθευμένη γέφυρα',
   peers: '{{count}} peers του mesh',
+  peers_one: '{{count}} peer του mesh',
   lastStatus: 'Τελευταία κατάσταση {{time}}',
   fipsDisconnected: 'Η γέφυρα δεν αναφέρει peers του mesh: το mesh δεν είναι συνδεδεμένο.',
   using: 'Χρησιμοποιείς αυτή τη γέφυρα',

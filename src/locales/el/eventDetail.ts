@@ -1,5 +1,6 @@
 export const eventDetail = {
   attendeeCount: '{{count}} θα πάνε',
+  attendeeCount_one: '{{count}} θα πάει',
   dateTime: 'Ημερομηνία και ώρα',
   eventInfo: 'Πληροφορίες εκδήλωσης',
   going: 'Θα πάω',

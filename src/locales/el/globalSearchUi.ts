@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Προτάσεις',
   signers: 'Signers',
   trust: 'Εμπιστοσύνη & Ασφάλεια',
   recent: 'Πρόσφατα',

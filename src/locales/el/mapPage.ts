@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'Κανένα spot για εμφάνιση εδώ.',
   noSpotsMatch: 'Κανένα spot δεν ταιριάζει με την αναζήτησή σου.',
   locationsFound: 'Βρέθηκαν {{count}} τοποθεσίες',
+  locationsFound_one: 'Βρέθηκε {{count}} τοποθεσία',
   addFirstSpot: 'Πρόσθεσε το πρώτο spot',
   listView: 'Λίστα',
   mapView: 'Χάρτης',

@@ -7,6 +7,7 @@ export const riderProfileUi = {
   unfollow: 'Διακοπή παρακολούθησης',
   editProfile: 'Επεξεργασία προφίλ',
   followers: '{{count}} ακόλουθοι',
+  followers_one: '{{count}} ακόλουθος',
   following: 'Ακολουθεί {{count}}',
   statsTitle: 'Στατιστικά rider',
   stats: {

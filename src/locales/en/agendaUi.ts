@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Bring the spare trucks',
   conflictTitle: 'Overlap',
   conflictDesc: 'This plan overlaps {{count}} other entries.',
+  conflictDesc_one: 'This plan overlaps {{count}} other entry.',
   save: 'Save plan',
   phoneOnlyTitle: 'The agenda lives on your phone',
   phoneOnlyDesc: 'Open Grovana on your phone, or make this window narrower, to see and edit your agenda.',

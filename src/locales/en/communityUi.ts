@@ -22,6 +22,7 @@ export const communityUi = {
   heading: 'Talk with the whole community',
   howItWorks: 'Open the room and you are let in by itself. Be kind: everyone here skates.',
   pendingRequests: '{{count}} join requests waiting',
+  pendingRequests_one: '{{count}} join request waiting',
   pendingRequestsDesc: 'Riders are waiting to be let into the community room.',
   feedbackNote: 'Ideas for the app? Say so in the room.',
 };

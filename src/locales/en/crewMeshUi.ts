@@ -15,6 +15,7 @@ export const crewMeshUi = {
   staleBridge: 'Status is out of date',
   unverifiedBridge: 'Unverified bridge',
   peers: '{{count}} mesh peers',
+  peers_one: '{{count}} mesh peer',
   lastStatus: 'Last status {{time}}',
   fipsDisconnected: 'The bridge reports no mesh peers: the mesh is not connected.',
   using: 'Using this bridge',

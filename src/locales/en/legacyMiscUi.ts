@@ -118,6 +118,7 @@ export const legacyMiscUi = {
   statusExpMin: '{{count}} min',
   statusExpOneHour: '1 hour',
   statusExpHours: '{{count}} hours',
+  statusExpHours_one: '{{count}} hour',
   statusExpOneDay: '1 day',
   altCaptured: 'Captured',
   ariaCommentOptions: 'Comment options',
@@ -158,4 +159,5 @@ export const legacyMiscUi = {
   bannerAlt: 'Grovana banner',
   openInVesk: 'Open in Vesk',
   statusExpDays: '{{count}} days',
+  statusExpDays_one: '{{count}} day',
 };

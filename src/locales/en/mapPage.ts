@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'No spots to list here.',
   noSpotsMatch: 'No spots match your search.',
   locationsFound: '{{count}} locations found',
+  locationsFound_one: '{{count}} location found',
   addFirstSpot: 'Add the first spot',
   listView: 'List view',
   mapView: 'Map view',

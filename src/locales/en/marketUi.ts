@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Price: {{value}}',
+    condition: 'Condition: {{value}}',
+    category: 'Category: {{value}}',
+    fulfilment: 'Fulfilment: {{value}}',
+    details: 'Details: {{value}}',
+    address: 'Address: {{value}}',
+    hours: 'Hours: {{value}}',
+    website: 'Website: {{value}}',
+    phone: 'Phone: {{value}}',
+  },
   hub: {
     browse: 'Browse',
     selling: 'Selling',
@@ -242,6 +253,7 @@ export const marketUi = {
     durationTitle: 'Duration',
     durationHint: 'The listing expires after this many days.',
     days: '{{count}} days',
+    days_one: '{{count}} day',
     publishing: 'Publishing…',
     checkingEligibility: 'Checking eligibility…',
     cooldownButton: 'Wait {{time}}',
@@ -405,6 +417,7 @@ export const marketUi = {
     yearsOld: '{{n}} years on Nostr',
     manageListing: 'Manage listing',
     listingsCount: '{{count}} listings',
+    listingsCount_one: '{{count}} listing',
     markedSold: 'Marked as sold',
     markedSoldBody: 'The listing now shows as sold.',
   },

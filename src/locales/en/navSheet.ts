@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Customize your tabs',
   desc: 'Pick {{count}} tabs for the bottom bar and put them in order.',
+  desc_one: 'Pick {{count}} tab for the bottom bar.',
   preview: 'Preview',
   empty: 'Empty',
   order: 'Order ({{done}}/{{total}})',

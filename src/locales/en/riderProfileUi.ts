@@ -7,6 +7,7 @@ export const riderProfileUi = {
   unfollow: 'Unfollow',
   editProfile: 'Edit profile',
   followers: '{{count}} followers',
+  followers_one: '{{count}} follower',
   following: '{{count}} following',
   statsTitle: 'Rider stats',
   stats: {

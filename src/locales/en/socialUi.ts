@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Home turf: {{value}}',
+    members: 'Members: {{value}}',
+    vibes: 'Vibes: {{value}}',
+    openCall: 'Open call: {{value}}',
+    nextEvent: 'Next event: {{value}}',
+    about: 'About: {{value}}',
+  },
   chat: {
     new: 'New',
     newMessages: 'New messages',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Runs through the crew\'s Vesk coordinator over ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Private chat request',
+    chatRequest: '{{name}} wants to start a private chat',
+    chatRequestsMore: '{{name}} and others want to start a private chat',
     notifications: 'Notifications',
     notificationsNew: 'Notifications ({{count}} new)',
     unreadCount: '{{count}} unread',
@@ -52,6 +63,7 @@ export const socialUi = {
     read: 'Read',
     crewChatActivity: 'Crew chat activity',
     crewChatUnread: '{{count}} crew room(s) with new messages',
+    crewChatUnread_one: '{{count}} crew room with new messages',
     messagesAndCrews: 'Messages',
     dmsUnread: '{{count}} unread conversation(s)',
     addedYouTo: 'added you to',
@@ -114,6 +126,7 @@ export const socialUi = {
     privateChatRequest: 'Wants to start a private chat',
     youPrefix: 'You:',
     peopleCount: '{{count}} people',
+    peopleCount_one: '{{count}} person',
   },
   form: {
     optional: 'optional',
@@ -121,6 +134,7 @@ export const socialUi = {
     nip05Placeholder: 'name@domain.com',
     nip05Invalid: 'That is not a NIP-05 address.',
     nip05TooMany: 'At most {{count}} handles.',
+    nip05TooMany_one: 'At most {{count}} handle.',
     nip05Unverified: 'unverified',
     nip05Remove: 'Remove {{handle}}',
     nameRequired: 'Your crew needs a name.',
@@ -702,6 +716,11 @@ export const socialUi = {
     message: 'Message',
   },
   conversation: {
+    openCallsTitle: 'This signer cannot hide whom you write to',
+    openCallsBody: "Your signer cannot do NIP-44 encryption, so the private chat's calls to its coordinator would go in the open: whoever reads that relay would see with whom you chat and when, never what you write.",
+    openCallsAccept: 'Start the private chat anyway',
+    openCallsDecline: 'Not now',
+    openCallsDeclined: 'The private chat is not started. A signer with NIP-44 keeps whom you write to hidden.',
     waitingToSend: 'Waiting: goes out once the chat is ready',
     unknown: 'Unknown',
     seoTitle: 'Chat with {{name}} | Grovana',

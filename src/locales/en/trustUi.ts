@@ -38,7 +38,9 @@ export const trustUi = {
   alertsLogin: 'Log in to see alerts about the people you follow.',
   alertsEmpty: 'No alerts. Nobody you follow is flagged right now.',
   alertsReported: 'Reported by {{count}} accounts',
+  alertsReported_one: 'Reported by {{count}} account',
   alertsMuted: 'Muted by {{count}} accounts',
+  alertsMuted_one: 'Muted by {{count}} account',
   alertsUnfollow: 'Unfollow',
   alertsIgnore: 'Ignore',
 };

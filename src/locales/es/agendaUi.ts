@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Llevar los ejes de repuesto',
   conflictTitle: 'Solapamiento',
   conflictDesc: 'Este plan se solapa con {{count}} entradas más.',
+  conflictDesc_one: 'Este plan se solapa con {{count}} entrada más.',
   save: 'Guardar plan',
   phoneOnlyTitle: 'La agenda vive en tu móvil',
   phoneOnlyDesc: 'Abre Grovana en tu móvil, o estrecha esta ventana, para ver y editar tu agenda.',

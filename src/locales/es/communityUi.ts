@@ -22,6 +22,7 @@ export const communityUi = {
   heading: 'Habla con toda la comunidad',
   howItWorks: 'Abre la sala y entrarás por ti mismo. Sé amable: aquí todos patinan.',
   pendingRequests: '{{count}} solicitudes esperando',
+  pendingRequests_one: '{{count}} solicitud esperando',
   pendingRequestsDesc: 'Hay riders esperando entrar en la sala de la comunidad.',
   feedbackNote: '¿Ideas para la app? Cuéntalas en la sala.',
 };

@@ -15,6 +15,7 @@ export const crewMeshUi = {
   staleBridge: 'El estado está desactualizado',
   unverifiedBridge: 'Puente sin verificar',
   peers: '{{count}} pares de la malla',
+  peers_one: '{{count}} par de la malla',
   lastStatus: 'Último estado {{time}}',
   fipsDisconnected: 'El puente no tiene pares de la malla: la malla no está conectada.',
   using: 'Usando este puente',

@@ -1,5 +1,6 @@
 export const eventDetail = {
   attendeeCount: '{{count}} van',
+  attendeeCount_one: '{{count}} va',
   dateTime: 'Fecha y hora',
   eventInfo: 'Información del evento',
   going: 'Voy',

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Sugerencias',
   signers: 'Firmadores',
   trust: 'Confianza y seguridad',
   recent: 'Recientes',

@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'No hay spots que listar aquí.',
   noSpotsMatch: 'Ningún spot coincide con tu búsqueda.',
   locationsFound: '{{count}} lugares encontrados',
+  locationsFound_one: '{{count}} lugar encontrado',
   addFirstSpot: 'Añadir el primer spot',
   listView: 'Vista de lista',
   mapView: 'Vista de mapa',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Precio: {{value}}',
+    condition: 'Estado: {{value}}',
+    category: 'Categoría: {{value}}',
+    fulfilment: 'Entrega: {{value}}',
+    details: 'Detalles: {{value}}',
+    address: 'Dirección: {{value}}',
+    hours: 'Horario: {{value}}',
+    website: 'Web: {{value}}',
+    phone: 'Teléfono: {{value}}',
+  },
   escrowPanel: {
     escrowed: '{{amount}} sats en custodia',
     mint: 'Mint',
@@ -197,6 +208,7 @@ export const marketUi = {
     durationTitle: 'Duración',
     durationHint: 'El anuncio caduca pasados estos días.',
     days: '{{count}} días',
+    days_one: '{{count}} día',
     publishing: 'Publicando…',
     checkingEligibility: 'Comprobando si puedes anunciar…',
     cooldownButton: 'Espera {{time}}',
@@ -366,6 +378,7 @@ export const marketUi = {
     yearsOld: '{{n}} años en Nostr',
     manageListing: 'Gestionar anuncio',
     listingsCount: '{{count}} anuncios',
+    listingsCount_one: '{{count}} anuncio',
     markedSold: 'Marcado como vendido',
     markedSoldBody: 'El anuncio ahora aparece como vendido.',
   },
@@ -382,6 +395,7 @@ export const marketUi = {
   seller: {
     yourListings: 'Tus anuncios',
     activeCount: '{{count}} activos',
+    activeCount_one: '{{count}} activo',
     listItem: 'Anunciar un artículo',
     loading: 'Cargando tus anuncios…',
     empty: 'Aún no tienes anuncios.',

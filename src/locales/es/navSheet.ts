@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Personaliza tus pestañas',
   desc: 'Elige {{count}} pestañas para la barra inferior y ordénalas.',
+  desc_one: 'Elige {{count}} pestaña para la barra inferior.',
   preview: 'Vista previa',
   empty: 'Vacío',
   order: 'Orden ({{done}}/{{total}})',

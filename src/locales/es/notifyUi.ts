@@ -42,6 +42,7 @@ export const notifyUi = {
   },
   summary: {
     moreUpdates: '{{count}} actualizaciones más',
+    moreUpdates_one: '{{count}} actualización más',
     openToCatchUp: 'Abre Grovana para ponerte al día',
   },
 };

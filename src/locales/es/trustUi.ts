@@ -38,7 +38,9 @@ export const trustUi = {
   alertsLogin: 'Inicia sesión para ver alertas sobre las personas que sigues.',
   alertsEmpty: 'Sin alertas. Nadie a quien sigues está señalado ahora mismo.',
   alertsReported: 'Denunciado por {{count}} cuentas',
+  alertsReported_one: 'Denunciado por {{count}} cuenta',
   alertsMuted: 'Silenciado por {{count}} cuentas',
+  alertsMuted_one: 'Silenciado por {{count}} cuenta',
   alertsUnfollow: 'Dejar de seguir',
   alertsIgnore: 'Ignorar',
 };

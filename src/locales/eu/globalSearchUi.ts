@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Iradokizunak',
   signers: 'Sinatzaileak',
   trust: 'Konfiantza eta segurtasuna',
   recent: 'Azkenak',

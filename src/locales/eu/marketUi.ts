@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Prezioa: {{value}}',
+    condition: 'Egoera: {{value}}',
+    category: 'Kategoria: {{value}}',
+    fulfilment: 'Entrega: {{value}}',
+    details: 'Xehetasunak: {{value}}',
+    address: 'Helbidea: {{value}}',
+    hours: 'Ordutegia: {{value}}',
+    website: 'Webgunea: {{value}}',
+    phone: 'Telefonoa: {{value}}',
+  },
   escrowPanel: {
     escrowed: '{{amount}} sats escrow-ean gordeta',
     mint: 'Mint-a',
@@ -27,6 +38,15 @@ export const marketUi = {
     somethingWrong: 'Zerbait gaizki atera da. Saiatu berriro.',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Kategoria okerra', description: 'Artikulua ez dagokion kategorian dago' },
+      misleading_description: { label: 'Deskribapen engainagarria', description: 'Deskribapena ez dator bat benetako artikuluarekin' },
+      fake_photos: { label: 'Argazki faltsuak edo lapurtuak', description: 'Argazkiak artxibokoak dira edo beste nonbaitetik lapurtuak' },
+      scam: { label: 'Iruzur susmoa', description: 'Iragarki honek iruzurra dirudi' },
+      spam: { label: 'Spama edo bikoiztua', description: 'Spam edo bikoiztutako iragarkia' },
+      inappropriate: { label: 'Eduki desegokia', description: 'Eduki desegokia edo iraingarria du' },
+      counterfeit: { label: 'Faltsifikazioa', description: 'Artikuluak faltsua edo imitazioa dirudi' },
+    },
     reportListing: 'Salatu iragarkia',
     reportDialogBody: 'Esaiguzu zer dagoen gaizki iragarki honekin. Hainbat pertsonaren salaketek denentzat ezkutatzen dute.',
     reasonLabel: 'Arrazoia',
@@ -214,6 +234,8 @@ export const marketUi = {
     payAgainTitle: 'Berriro ordaindu?',
     payAgainBody: 'Bigarren ordainketa batek sats-ak beste behin bidaltzen ditu.',
     payAgain: 'Ordaindu berriro',
+    pendingPayment: '{{date}} egunean hasitako {{amount}} sats-eko ordainketa oraindik ez dago berretsita.',
+    pendingPaymentNoAmount: '{{date}} egunean hasitako ordainketa oraindik ez dago berretsita.',
     paidRequestNote: '{{amount}} sats ordaindu ditut "{{title}}" iragarkiagatik. Mesedez, berretsi gure salerosketa.',
     paidSellerAsked: 'Saltzaileari jakinarazi zaio eta salerosketa berresteko eskatu zaio.',
     escrowAndRequest: 'Escrow-a eta eskaera',
@@ -416,6 +438,12 @@ export const marketUi = {
     sentWithProof: 'Ordainketa-froga truke-berrespenerako gordetzen da.',
     sentBody: 'Esan saltzaileari: orain trukea berretsi dezake.',
     failed: 'Ordainketak huts egin du',
+    pendingTitle: 'Ordainketa oraindik berretsi gabe',
+    pendingBody: 'Zure zorroak ez du oraindik esan ordainketa egin den. Ez da ezer gehiago ordaintzen zuk aukeratzen ez baduzu.',
+    underWayBody: 'Gailu honetan badago jada honen ordainketa bat bidean. Egiaztatu berriro ordaindu aurretik.',
+    checkAgain: 'Egiaztatu berriro',
+    checking: 'Egiaztatzen…',
+    notThrough: 'Ordainketa ez da egin. Ez da ezer ordaindu.',
   },
   handoff: {
     title: 'Entrega',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Eremua: {{value}}',
+    members: 'Kideak: {{value}}',
+    vibes: 'Giroa: {{value}}',
+    openCall: 'Bila dabiltza: {{value}}',
+    nextEvent: 'Hurrengo ekitaldia: {{value}}',
+    about: 'Crew-ari buruz: {{value}}',
+  },
   chat: {
     new: 'Berria',
     newMessages: 'Mezu berriak',
@@ -575,6 +583,11 @@ export const socialUi = {
     message: 'Mezua',
   },
   conversation: {
+    openCallsTitle: 'Sinatzaile honek ezin du ezkutatu nori idazten diozun',
+    openCallsBody: 'Zure sinatzaileak ezin du NIP-44 zifratzea egin, beraz txat pribatuak bere koordinatzaileari egindako deiak agerian joango lirateke: relay hori irakurtzen duenak ikusiko luke norekin eta noiz txateatzen duzun, inoiz ez zer idazten duzun.',
+    openCallsAccept: 'Hasi txat pribatua hala ere',
+    openCallsDecline: 'Orain ez',
+    openCallsDeclined: 'Txat pribatua ez da hasi. NIP-44 duen sinatzaile batek ezkutuan gordetzen du nori idazten diozun.',
     waitingToSend: 'Zain: txata prest dagoenean bidaliko da',
     unknown: 'Ezezaguna',
     seoTitle: 'Txata: {{name}} | Grovana',
@@ -645,6 +658,9 @@ export const socialUi = {
     placeholder: 'Idatzi taldeari…',
   },
   bell: {
+    chatRequestTitle: 'Txat pribaturako eskaera',
+    chatRequest: 'Txat pribatu bat hasi nahi du: {{name}}',
+    chatRequestsMore: 'Txat pribatu bat hasi nahi dute: {{name}} eta beste batzuek',
     notifications: 'Jakinarazpenak',
     notificationsNew: 'Jakinarazpenak ({{count}} berri)',
     unreadCount: '{{count}} irakurri gabe',

@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Eguraldia bakarrik: oraindik inork ez du leku hau skate spot gisa berretsi.',
   grovanite: 'Skate spot-a',
   tagInput: {
+    remove: 'Kendu {{tag}}',
     customTagsDetected: 'Etiketa pertsonalizatuak detektatu dira',
     flipCamera: 'Biratu kamera',
   },

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Mga mungkahi',
   signers: 'Mga signer',
   trust: 'Tiwala at kaligtasan',
   recent: 'Kamakailan',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Presyo: {{value}}',
+    condition: 'Kondisyon: {{value}}',
+    category: 'Kategorya: {{value}}',
+    fulfilment: 'Paghahatid: {{value}}',
+    details: 'Detalye: {{value}}',
+    address: 'Address: {{value}}',
+    hours: 'Oras: {{value}}',
+    website: 'Website: {{value}}',
+    phone: 'Telepono: {{value}}',
+  },
   hub: {
     browse: 'Mag-browse',
     selling: 'Nagbebenta',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'May nangyaring mali',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Maling kategorya', description: 'Nasa maling kategorya ang item' },
+      misleading_description: { label: 'Mapanlinlang na paglalarawan', description: 'Hindi tugma ang paglalarawan sa totoong item' },
+      fake_photos: { label: 'Peke o nakaw na litrato', description: 'Stock photo o ninakaw sa ibang lugar ang mga litrato' },
+      scam: { label: 'Posibleng scam', description: 'Mukhang scam ang listing na ito' },
+      spam: { label: 'Spam o doble', description: 'Spam o dobleng listing' },
+      inappropriate: { label: 'Hindi angkop na nilalaman', description: 'May hindi angkop o nakakasakit na nilalaman' },
+      counterfeit: { label: 'Pekeng produkto', description: 'Mukhang peke o imitasyon ang item' },
+    },
     viewTitle: 'Tingnan ang {{title}}',
     listingOptions: 'Mga opsyon ng listing',
     report: 'I-report ang listing',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: 'Itinatago ang patunay ng bayad para sa kumpirmasyon ng trade.',
     sentBody: 'Sabihan ang seller: puwede na nilang kumpirmahin ang trade.',
     failed: 'Pumalya ang bayad',
+    pendingTitle: 'Hindi pa kumpirmado ang bayad',
+    pendingBody: 'Hindi pa sinasabi ng wallet mo kung pumasok ang bayad. Wala nang ibang babayaran maliban kung pipiliin mo.',
+    underWayBody: 'May bayad na para rito na kasalukuyang tumatakbo sa device na ito. Tingnan muna ito bago magbayad ulit.',
+    checkAgain: 'Tingnan ulit',
+    checking: 'Tinitingnan…',
+    notThrough: 'Hindi pumasok ang bayad. Walang nabayaran.',
   },
   handoff: {
     title: 'Abutan',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: 'Magbayad ulit?',
     payAgainBody: 'Ipapadala ulit ng pangalawang bayad ang sats.',
     payAgain: 'Magbayad ulit',
+    pendingPayment: 'Hindi pa kumpirmado ang bayad na {{amount}} sats na sinimulan noong {{date}}.',
+    pendingPaymentNoAmount: 'Hindi pa kumpirmado ang bayad na sinimulan noong {{date}}.',
     paidRequestNote: 'Nagbayad ako ng {{amount}} sats para sa "{{title}}". Pakikumpirma ang trade natin.',
     paidSellerAsked: 'Nasabihan na ang seller at hiniling na kumpirmahin ang trade.',
     escrowAndRequest: 'Escrow at request',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Teritoryo: {{value}}',
+    members: 'Mga miyembro: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Naghahanap: {{value}}',
+    nextEvent: 'Susunod na event: {{value}}',
+    about: 'Tungkol: {{value}}',
+  },
   chat: {
     new: 'Bago',
     newMessages: 'Mga bagong mensahe',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Tumatakbo sa Vesk coordinator ng crew sa ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Request para sa private chat',
+    chatRequest: 'Gustong magsimula ni {{name}} ng private chat',
+    chatRequestsMore: 'Gustong magsimula ni {{name}} at ng iba pa ng private chat',
     notifications: 'Mga Notification',
     notificationsNew: 'Mga notification ({{count}} bago)',
     unreadCount: '{{count}} hindi pa nababasa',
@@ -702,6 +713,11 @@ export const socialUi = {
     message: 'Mag-message',
   },
   conversation: {
+    openCallsTitle: 'Hindi kayang itago ng signer na ito kung kanino ka sumusulat',
+    openCallsBody: 'Hindi kaya ng signer mo ang NIP-44 encryption, kaya lantad ang mga tawag ng private chat sa coordinator nito: makikita ng sinumang nagbabasa ng relay na iyon kung sino ang ka-chat mo at kailan, pero hindi kailanman ang isinusulat mo.',
+    openCallsAccept: 'Simulan pa rin ang private chat',
+    openCallsDecline: 'Hindi muna',
+    openCallsDeclined: 'Hindi sinimulan ang private chat. Itinatago ng signer na may NIP-44 kung kanino ka sumusulat.',
     waitingToSend: 'Naghihintay: ipapadala kapag handa na ang chat',
     unknown: 'Hindi kilala',
     seoTitle: 'Chat kay {{name}} | Grovana',

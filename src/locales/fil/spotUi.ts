@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Panahon lang: wala pang nagkukumpirma na skate spot ang lugar na ito.',
   grovanite: 'Skate spot',
   tagInput: {
+    remove: 'Alisin ang {{tag}}',
     customTagsDetected: 'May nakitang custom tag',
     flipCamera: 'I-flip ang camera',
   },

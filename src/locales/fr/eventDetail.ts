@@ -1,5 +1,6 @@
 export const eventDetail = {
-  attendeeCount: '{{count}} participant(s)',
+  attendeeCount: '{{count}} participants',
+  attendeeCount_one: '{{count}} participant',
   dateTime: 'Date et heure',
   eventInfo: 'Infos de l\'Event',
   going: 'J\'y vais',

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Suggestions',
   signers: 'Signataires',
   trust: 'Confiance et sécurité',
   recent: 'Récents',

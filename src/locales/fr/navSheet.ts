@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Personnalise tes onglets',
   desc: 'Choisis {{count}} onglets pour la barre du bas et mets-les dans l\'ordre.',
+  desc_one: 'Choisis {{count}} onglet pour la barre du bas.',
   preview: 'Aperçu',
   empty: 'Vide',
   order: 'Ordre ({{done}}/{{total}})',

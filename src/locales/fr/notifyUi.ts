@@ -41,7 +41,8 @@ export const notifyUi = {
     withdrawn: 'Offre retirée',
   },
   summary: {
-    moreUpdates: '{{count}} mise(s) à jour de plus',
+    moreUpdates: '{{count}} mises à jour de plus',
+    moreUpdates_one: '{{count}} mise à jour de plus',
     openToCatchUp: 'Ouvre Grovana pour te mettre à jour',
   },
 };

@@ -6,8 +6,10 @@ export const riderProfileUi = {
   follow: 'Suivre',
   unfollow: 'Ne plus suivre',
   editProfile: 'Modifier le profil',
-  followers: '{{count}} abonné(s)',
-  following: '{{count}} abonnement(s)',
+  followers: '{{count}} abonnés',
+  followers_one: '{{count}} abonné',
+  following: '{{count}} abonnements',
+  following_one: '{{count}} abonnement',
   statsTitle: 'Stats du rider',
   stats: {
     spots: 'Spots ajoutés',

@@ -13,6 +13,7 @@ export const toastsUi = {
   backOnline: 'De nouveau en ligne',
   backOnlineDescOne: '1 publication enregistrée a été envoyée.',
   backOnlineDesc: '{{count}} publications enregistrées ont été envoyées.',
+  backOnlineDesc_one: '{{count}} publication enregistrée a été envoyée.',
   couldNotLoadProfile: 'Impossible de charger ton profil',
   couldNotLoadProfileDesc: 'Ton profil ou ta liste de relais est introuvable sur tes relais. Vérifie tes connexions dans Paramètres > Relais.',
   nwcInvalidUri: 'Ce n\'est pas une connexion de portefeuille',
@@ -109,6 +110,7 @@ export const toastsUi = {
   deletedDesc: 'La suppression a été signée et publiée.',
   undidVerdictOne: '1 verdict annulé',
   undidVerdicts: '{{count}} verdicts annulés',
+  undidVerdicts_one: '{{count}} verdict annulé',
   undidVerdictsDesc: 'Chacun est une publication de label distincte : sur Amber, une approbation pour chacun.',
   tokenReceivedNewMint: 'Token encaissé ! Nouveau mint ajouté : {{mint}}',
   mintRemovedDesc: '{{mint}} a été retiré',
@@ -118,4 +120,5 @@ export const toastsUi = {
   claimingPending: 'Encaissement du Cashu en attente',
   claimingQuoteOne: '1 demande de mint payée sera ajoutée à ton solde.',
   claimingQuotes: '{{count}} demandes de mint payées seront ajoutées à ton solde.',
+  claimingQuotes_one: '{{count}} demande de mint payée sera ajoutée à ton solde.',
 };

@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Leva os eixos de recambio',
   conflictTitle: 'Solapamento',
   conflictDesc: 'Este plan solápase con {{count}} entradas máis.',
+  conflictDesc_one: 'Este plan solápase con {{count}} entrada máis.',
   save: 'Gardar o plan',
   phoneOnlyTitle: 'A axenda vive no teu teléfono',
   phoneOnlyDesc: 'Abre Grovana no teléfono, ou fai esta xanela máis estreita, para ver e editar a túa axenda.',

@@ -22,6 +22,7 @@ export const communityUi = {
   heading: 'Fala con toda a comunidade',
   howItWorks: 'Abre a sala e déixante entrar só. Sé amable: aquí todo o mundo patina.',
   pendingRequests: '{{count}} solicitudes de entrada en espera',
+  pendingRequests_one: '{{count}} solicitude de entrada en espera',
   pendingRequestsDesc: 'Hai riders agardando para entrar na sala da comunidade.',
   feedbackNote: 'Tes ideas para a app? Dío na sala.',
 };

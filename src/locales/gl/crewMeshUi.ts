@@ -15,6 +15,7 @@ export const crewMeshUi = {
   staleBridge: 'O estado está desactualizado',
   unverifiedBridge: 'Ponte sen verificar',
   peers: '{{count}} pares de malla',
+  peers_one: '{{count}} par de malla',
   lastStatus: 'Último estado {{time}}',
   fipsDisconnected: 'A ponte non informa de ningún par de malla: a malla non está conectada.',
   using: 'Usando esta ponte',

@@ -1,5 +1,6 @@
 export const eventDetail = {
   attendeeCount: '{{count}} van',
+  attendeeCount_one: '{{count}} vai',
   dateTime: 'Data e hora',
   eventInfo: 'Información do evento',
   going: 'Vou',

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Suxestións',
   signers: 'Asinantes',
   trust: 'Confianza e seguridade',
   recent: 'Recentes',

@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'Aquí non hai spots que mostrar.',
   noSpotsMatch: 'Ningún spot coincide coa túa busca.',
   locationsFound: 'Atopáronse {{count}} lugares',
+  locationsFound_one: 'Atopouse {{count}} lugar',
   addFirstSpot: 'Engadir o primeiro spot',
   listView: 'Vista de lista',
   mapView: 'Vista de mapa',

@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Personaliza as túas pestanas',
   desc: 'Escolle {{count}} pestanas para a barra inferior e ponas en orde.',
+  desc_one: 'Escolle {{count}} pestana para a barra inferior.',
   preview: 'Vista previa',
   empty: 'Baleiro',
   order: 'Orde ({{done}}/{{total}})',

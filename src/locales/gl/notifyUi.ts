@@ -42,6 +42,7 @@ export const notifyUi = {
   },
   summary: {
     moreUpdates: '{{count}} actualizacións máis',
+    moreUpdates_one: '{{count}} actualización máis',
     openToCatchUp: 'Abre Grovana para poñerte ao día',
   },
 };

@@ -7,7 +7,9 @@ export const riderProfileUi = {
   unfollow: 'Deixar de seguir',
   editProfile: 'Editar perfil',
   followers: '{{count}} seguidores',
+  followers_one: '{{count}} seguidor',
   following: '{{count}} seguidos',
+  following_one: '{{count}} seguido',
   statsTitle: 'Estatísticas do rider',
   stats: {
     spots: 'Spots engadidos',

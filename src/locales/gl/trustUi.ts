@@ -38,7 +38,9 @@ export const trustUi = {
   alertsLogin: 'Inicia sesión para ver alertas sobre a xente que segues.',
   alertsEmpty: 'Non hai alertas. Agora mesmo ninguén que segues está marcado.',
   alertsReported: 'Denunciado por {{count}} contas',
+  alertsReported_one: 'Denunciado por {{count}} conta',
   alertsMuted: 'Silenciado por {{count}} contas',
+  alertsMuted_one: 'Silenciado por {{count}} conta',
   alertsUnfollow: 'Deixar de seguir',
   alertsIgnore: 'Ignorar',
 };

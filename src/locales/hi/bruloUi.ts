@@ -73,6 +73,7 @@ export const bruloUi = {
   resultFilterRecommended: 'सुझाए गए',
   noRecommended: 'यहाँ दिखाने को कुछ नहीं।',
   recommendationsShort: '{{count}} सिफ़ारिशें',
+  recommendationsShort_one: '{{count}} सिफ़ारिश',
   whyMatched: 'क्यों',
   shareResult: 'शेयर करें',
   followResult: 'फ़ॉलो करें',

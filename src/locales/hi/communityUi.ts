@@ -22,6 +22,7 @@ export const communityUi = {
   heading: 'पूरी कम्युनिटी से बात करें',
   howItWorks: 'रूम खोलें और आप अपने-आप अंदर आ जाते हैं। अच्छे रहें: यहाँ हर कोई स्केट करता है।',
   pendingRequests: '{{count}} जुड़ने के अनुरोध प्रतीक्षा में',
+  pendingRequests_one: '{{count}} जुड़ने का अनुरोध प्रतीक्षा में',
   pendingRequestsDesc: 'राइडर कम्युनिटी रूम में आने की प्रतीक्षा कर रहे हैं।',
   feedbackNote: 'ऐप के लिए सुझाव? रूम में बताएँ।',
 };

@@ -104,6 +104,7 @@ export const deckCostUi = {
   warnRetailBelowOne: '1 से कम मार्कअप हर डेक को घाटे में बेचता है।',
   warnWholesaleAboveRetail: 'थोक मार्कअप खुदरा मार्कअप से कम नहीं है।',
   warnZeroBoards: '{{count}} पंक्तियाँ 0 बोर्ड गिनती हैं और लागत में कुछ नहीं जोड़तीं।',
+  warnZeroBoards_one: '{{count}} पंक्ति 0 बोर्ड गिनती है और लागत में कुछ नहीं जोड़ती।',
   warnFixedNoBoards: 'तय मासिक लागतों के लिए प्रति माह बोर्ड 0 से ज़्यादा चाहिए।',
   warnNoMaterials: 'कोई सामग्री नहीं: लागत में लकड़ी, गोंद या ग्रिप नहीं है।',
   warnEquipmentOverhead: 'उपकरण और तय लागत प्रति बोर्ड लागत के 60 % से ज़्यादा हैं।',

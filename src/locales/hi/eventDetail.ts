@@ -1,5 +1,6 @@
 export const eventDetail = {
   attendeeCount: '{{count}} जा रहे हैं',
+  attendeeCount_one: '{{count}} जा रहा है',
   dateTime: 'तारीख और समय',
   eventInfo: 'इवेंट की जानकारी',
   going: 'जा रहे हैं',

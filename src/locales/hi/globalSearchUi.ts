@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'सुझाव',
   signers: 'साइनर',
   trust: 'भरोसा और सुरक्षा',
   recent: 'हाल के',

@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'यहाँ सूची में कोई स्पॉट नहीं।',
   noSpotsMatch: 'आपकी खोज से कोई स्पॉट मेल नहीं खाता।',
   locationsFound: '{{count}} जगहें मिलीं',
+  locationsFound_one: '{{count}} जगह मिली',
   addFirstSpot: 'पहला स्पॉट जोड़ें',
   listView: 'सूची दृश्य',
   mapView: 'मैप दृश्य',

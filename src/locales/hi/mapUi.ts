@@ -104,6 +104,7 @@ export const mapUi = {
   localTour: 'स्थानीय टूर',
   meetAt: '{{place}} पर मिलें',
   hours: '{{count}} घंटे',
+  hours_one: '{{count}} घंटा',
   level: '{{level}} स्तर',
   viewTour: 'टूर देखें',
   upcomingEvent: 'आगामी इवेंट',

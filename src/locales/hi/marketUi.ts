@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'कीमत: {{value}}',
+    condition: 'हालत: {{value}}',
+    category: 'कैटेगरी: {{value}}',
+    fulfilment: 'डिलीवरी: {{value}}',
+    details: 'विवरण: {{value}}',
+    address: 'पता: {{value}}',
+    hours: 'समय: {{value}}',
+    website: 'वेबसाइट: {{value}}',
+    phone: 'फ़ोन: {{value}}',
+  },
   hub: {
     browse: 'ब्राउज़ करें',
     selling: 'बेच रहे हैं',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'कुछ गलत हो गया',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'गलत कैटेगरी', description: 'आइटम गलत कैटेगरी में डाला गया है' },
+      misleading_description: { label: 'भ्रामक विवरण', description: 'विवरण असली आइटम से मेल नहीं खाता' },
+      fake_photos: { label: 'नकली या चोरी की फ़ोटो', description: 'फ़ोटो स्टॉक इमेज हैं या कहीं और से चुराई गई हैं' },
+      scam: { label: 'धोखाधड़ी का शक', description: 'यह लिस्टिंग धोखाधड़ी लगती है' },
+      spam: { label: 'स्पैम/डुप्लिकेट', description: 'स्पैम या डुप्लिकेट लिस्टिंग' },
+      inappropriate: { label: 'अनुचित सामग्री', description: 'इसमें अनुचित या आपत्तिजनक सामग्री है' },
+      counterfeit: { label: 'नकली सामान', description: 'आइटम नकली या जाली लगता है' },
+    },
     viewTitle: '{{title}} देखें',
     listingOptions: 'लिस्टिंग विकल्प',
     report: 'लिस्टिंग की रिपोर्ट करें',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: 'भुगतान प्रमाण सौदे की पुष्टि के लिए रखा गया है।',
     sentBody: 'विक्रेता को बताएँ: वे अब सौदे की पुष्टि कर सकते हैं।',
     failed: 'भुगतान विफल रहा',
+    pendingTitle: 'भुगतान अभी पक्का नहीं हुआ',
+    pendingBody: 'आपके वॉलेट ने अभी नहीं बताया कि भुगतान हुआ या नहीं। जब तक आप ख़ुद न चुनें, कुछ और नहीं चुकाया जाता।',
+    underWayBody: 'इस डिवाइस पर इसके लिए एक भुगतान पहले से चल रहा है। दोबारा भुगतान करने से पहले उसे जाँच लें।',
+    checkAgain: 'फिर से जाँचें',
+    checking: 'जाँच रहे हैं…',
+    notThrough: 'भुगतान नहीं हुआ। कुछ भी नहीं चुकाया गया।',
   },
   handoff: {
     title: 'लेन-देन',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: 'फिर से भुगतान करें?',
     payAgainBody: 'दूसरा भुगतान sats एक बार और भेजता है।',
     payAgain: 'फिर से भुगतान करें',
+    pendingPayment: '{{date}} को शुरू हुआ {{amount}} sats का भुगतान अभी पक्का नहीं हुआ है।',
+    pendingPaymentNoAmount: '{{date}} को शुरू हुआ भुगतान अभी पक्का नहीं हुआ है।',
     paidRequestNote: 'मैंने "{{title}}" के लिए {{amount}} sats चुकाए। कृपया हमारा सौदा पक्का करें।',
     paidSellerAsked: 'विक्रेता को बता दिया गया है और सौदा पक्का करने को कहा गया है।',
     escrowAndRequest: 'एस्क्रो और अनुरोध',

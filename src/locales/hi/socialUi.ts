@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'इलाका: {{value}}',
+    members: 'सदस्य: {{value}}',
+    vibes: 'वाइब: {{value}}',
+    openCall: 'तलाश: {{value}}',
+    nextEvent: 'अगला इवेंट: {{value}}',
+    about: 'परिचय: {{value}}',
+  },
   chat: {
     new: 'नया',
     newMessages: 'नए संदेश',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'ContextVM पर क्रू के Vesk कोऑर्डिनेटर से चलता है',
   },
   bell: {
+    chatRequestTitle: 'निजी चैट का अनुरोध',
+    chatRequest: '{{name}} एक निजी चैट शुरू करना चाहते हैं',
+    chatRequestsMore: '{{name}} और दूसरे लोग एक निजी चैट शुरू करना चाहते हैं',
     notifications: 'सूचनाएँ',
     notificationsNew: 'सूचनाएँ ({{count}} नई)',
     unreadCount: '{{count}} अपठित',
@@ -113,6 +124,7 @@ export const socialUi = {
     unreadMessages: 'अपठित संदेश',
     youPrefix: 'आप:',
     peopleCount: '{{count}} लोग',
+    peopleCount_one: '{{count}} व्यक्ति',
     privateChatRequest: 'निजी चैट शुरू करना चाहते हैं',
   },
   form: {
@@ -499,6 +511,7 @@ export const socialUi = {
     verifiedPerMember: 'सदस्यता हर सदस्य के लिए अलग से सत्यापित होती है, हर एक की अपनी Nostr key से।',
     adminsOne: '{{count}} एडमिन क्रू चलाने में मदद करते हैं।',
     adminsMany: '{{count}} एडमिन क्रू चलाने में मदद करते हैं।',
+    adminsMany_one: '{{count}} एडमिन क्रू चलाने में मदद करता है।',
     confirmed: 'पुष्टि हुई',
     pending: 'लंबित',
     pendingTooltip: 'क्रू द्वारा सूचीबद्ध, इस सदस्य की पुष्टि की प्रतीक्षा।',
@@ -698,10 +711,16 @@ export const socialUi = {
     noPeople: 'अभी दिखाने को कोई नहीं',
     noPeopleHint: 'किसी क्रू से जुड़ें या स्केटर्स को फ़ॉलो करें, या ऊपर किसी का npub पेस्ट करें।',
     selected: '{{count}} चुने गए',
+    selected_one: '{{count}} चुना गया',
     startGroup: 'ग्रुप शुरू करें ({{count}})',
     message: 'संदेश',
   },
   conversation: {
+    openCallsTitle: 'यह साइनर नहीं छिपा सकता कि आप किसे लिखते हैं',
+    openCallsBody: 'आपका साइनर NIP-44 एन्क्रिप्शन नहीं कर सकता, इसलिए निजी चैट की उसके कोऑर्डिनेटर को की गई कॉल खुले में जाएँगी: उस रिले को पढ़ने वाला कोई भी देख सकेगा कि आप किससे और कब चैट करते हैं, पर यह कभी नहीं कि आप क्या लिखते हैं।',
+    openCallsAccept: 'फिर भी निजी चैट शुरू करें',
+    openCallsDecline: 'अभी नहीं',
+    openCallsDeclined: 'निजी चैट शुरू नहीं की गई। NIP-44 वाला साइनर छिपाए रखता है कि आप किसे लिखते हैं।',
     waitingToSend: 'इंतज़ार: चैट तैयार होते ही जाएगा',
     unknown: 'अज्ञात',
     seoTitle: '{{name}} के साथ चैट - Grovana',

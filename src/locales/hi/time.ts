@@ -3,6 +3,7 @@ export const time = {
   yesterday: 'कल',
   daysAgo: '{{count}} दिन पहले',
   hoursAgo: '{{count}} घंटे पहले',
+  hoursAgo_one: '{{count}} घंटा पहले',
   justNow: 'अभी-अभी',
   minutesAgo: '{{count}} मिनट पहले',
   nextWeek: 'अगले सप्ताह',

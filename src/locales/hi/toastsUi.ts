@@ -13,6 +13,7 @@ export const toastsUi = {
   backOnline: 'फिर से ऑनलाइन',
   backOnlineDescOne: '1 सहेजी गई पोस्ट भेजी गई।',
   backOnlineDesc: '{{count}} सहेजी गई पोस्ट भेजी गईं।',
+  backOnlineDesc_one: '{{count}} सहेजी गई पोस्ट भेजी गई।',
   couldNotLoadProfile: 'आपकी प्रोफ़ाइल लोड नहीं हो सकी',
   couldNotLoadProfileDesc: 'आपकी प्रोफ़ाइल या रिले सूची आपके रिले पर नहीं मिली। सेटिंग्स > रिले में अपने रिले कनेक्शन जाँचें।',
   nwcInvalidUri: 'यह वॉलेट कनेक्शन नहीं है',
@@ -109,6 +110,7 @@ export const toastsUi = {
   deletedDesc: 'हटाने पर हस्ताक्षर करके उसे प्रकाशित किया गया।',
   undidVerdictOne: '1 फ़ैसला वापस लिया',
   undidVerdicts: '{{count}} फ़ैसले वापस लिए',
+  undidVerdicts_one: '{{count}} फ़ैसला वापस लिया',
   undidVerdictsDesc: 'हर एक अलग लेबल प्रकाशन है — Amber पर इसका मतलब हर एक के लिए एक मंज़ूरी।',
   tokenReceivedNewMint: 'टोकन भुना लिया गया! नया मिंट जोड़ा गया: {{mint}}',
   mintRemovedDesc: '{{mint}} हटा दिया गया',
@@ -118,4 +120,5 @@ export const toastsUi = {
   claimingPending: 'बाकी Cashu लिया जा रहा है',
   claimingQuoteOne: 'भुगतान किया गया 1 मिंट कोट आपके बैलेंस में जोड़ा जाएगा।',
   claimingQuotes: 'भुगतान किए गए {{count}} मिंट कोट आपके बैलेंस में जोड़े जाएँगे।',
+  claimingQuotes_one: 'भुगतान किया गया {{count}} मिंट कोट आपके बैलेंस में जोड़ा जाएगा।',
 };

@@ -38,7 +38,9 @@ export const trustUi = {
   alertsLogin: 'जिन्हें आप फ़ॉलो करते हैं उनके अलर्ट देखने के लिए लॉग इन करें।',
   alertsEmpty: 'कोई अलर्ट नहीं। अभी आपका फ़ॉलो किया कोई फ़्लैग नहीं है।',
   alertsReported: '{{count}} खातों द्वारा रिपोर्ट किया गया',
+  alertsReported_one: '{{count}} खाते द्वारा रिपोर्ट किया गया',
   alertsMuted: '{{count}} खातों द्वारा म्यूट किया गया',
+  alertsMuted_one: '{{count}} खाते द्वारा म्यूट किया गया',
   alertsUnfollow: 'अनफ़ॉलो करें',
   alertsIgnore: 'नज़रअंदाज़ करें',
 };

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Saran',
   signers: 'Signer',
   trust: 'Kepercayaan & keamanan',
   recent: 'Terbaru',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Harga: {{value}}',
+    condition: 'Kondisi: {{value}}',
+    category: 'Kategori: {{value}}',
+    fulfilment: 'Pengiriman: {{value}}',
+    details: 'Detail: {{value}}',
+    address: 'Alamat: {{value}}',
+    hours: 'Jam buka: {{value}}',
+    website: 'Situs web: {{value}}',
+    phone: 'Telepon: {{value}}',
+  },
   hub: {
     browse: 'Jelajahi',
     selling: 'Dijual',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'Terjadi kesalahan',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Kategori salah', description: 'Barang dipasang di kategori yang salah' },
+      misleading_description: { label: 'Deskripsi menyesatkan', description: 'Deskripsi tidak sesuai dengan barang aslinya' },
+      fake_photos: { label: 'Foto palsu/curian', description: 'Foto berupa stok atau dicuri dari tempat lain' },
+      scam: { label: 'Dugaan penipuan', description: 'Iklan ini tampak seperti penipuan' },
+      spam: { label: 'Spam/duplikat', description: 'Iklan spam atau duplikat' },
+      inappropriate: { label: 'Konten tidak pantas', description: 'Berisi konten tidak pantas atau menyinggung' },
+      counterfeit: { label: 'Barang palsu', description: 'Barang tampak palsu atau tiruan' },
+    },
     viewTitle: 'Lihat {{title}}',
     listingOptions: 'Opsi listing',
     report: 'Laporkan listing',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: 'Bukti pembayaran disimpan untuk konfirmasi transaksi.',
     sentBody: 'Beri tahu penjual: mereka kini dapat mengonfirmasi transaksi.',
     failed: 'Pembayaran gagal',
+    pendingTitle: 'Pembayaran belum dikonfirmasi',
+    pendingBody: 'Dompet Anda belum memberi tahu apakah pembayaran berhasil. Tidak ada lagi yang dibayar kecuali Anda memilihnya.',
+    underWayBody: 'Pembayaran untuk ini sudah berjalan di perangkat ini. Periksa dulu sebelum membayar lagi.',
+    checkAgain: 'Periksa lagi',
+    checking: 'Memeriksa…',
+    notThrough: 'Pembayaran tidak berhasil. Tidak ada yang dibayar.',
   },
   handoff: {
     title: 'Serah terima',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: 'Bayar lagi?',
     payAgainBody: 'Pembayaran kedua mengirim sats sekali lagi.',
     payAgain: 'Bayar lagi',
+    pendingPayment: 'Pembayaran {{amount}} sats yang dimulai pada {{date}} belum dikonfirmasi.',
+    pendingPaymentNoAmount: 'Pembayaran yang dimulai pada {{date}} belum dikonfirmasi.',
     paidRequestNote: 'Saya sudah membayar {{amount}} sats untuk "{{title}}". Mohon konfirmasi transaksi kita.',
     paidSellerAsked: 'Penjual sudah diberi tahu dan diminta mengonfirmasi transaksi.',
     escrowAndRequest: 'Escrow dan permintaan',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Markas: {{value}}',
+    members: 'Anggota: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Mencari: {{value}}',
+    nextEvent: 'Event berikutnya: {{value}}',
+    about: 'Tentang: {{value}}',
+  },
   chat: {
     new: 'Baru',
     newMessages: 'Pesan baru',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Berjalan melalui koordinator Vesk milik crew lewat ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Permintaan chat pribadi',
+    chatRequest: '{{name}} ingin memulai chat pribadi',
+    chatRequestsMore: '{{name}} dan lainnya ingin memulai chat pribadi',
     notifications: 'Notifikasi',
     notificationsNew: 'Notifikasi ({{count}} baru)',
     unreadCount: '{{count}} belum dibaca',
@@ -702,6 +713,11 @@ export const socialUi = {
     message: 'Pesan',
   },
   conversation: {
+    openCallsTitle: 'Penanda tangan ini tidak bisa menyembunyikan kepada siapa Anda menulis',
+    openCallsBody: 'Penanda tangan Anda tidak bisa melakukan enkripsi NIP-44, jadi panggilan chat pribadi ke koordinatornya akan berjalan terbuka: siapa pun yang membaca relay itu akan melihat dengan siapa dan kapan Anda mengobrol, tetapi tidak pernah apa yang Anda tulis.',
+    openCallsAccept: 'Tetap mulai chat pribadi',
+    openCallsDecline: 'Jangan sekarang',
+    openCallsDeclined: 'Chat pribadi tidak dimulai. Penanda tangan dengan NIP-44 menyembunyikan kepada siapa Anda menulis.',
     waitingToSend: 'Menunggu: dikirim begitu chat siap',
     unknown: 'Tidak dikenal',
     seoTitle: 'Chat dengan {{name}} | Grovana',

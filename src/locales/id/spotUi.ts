@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Hanya cuaca: belum ada yang memastikan tempat ini sebagai spot skate.',
   grovanite: 'Spot Skate',
   tagInput: {
+    remove: 'Hapus {{tag}}',
     customTagsDetected: 'Tag kustom terdeteksi',
     flipCamera: 'Balik kamera',
   },

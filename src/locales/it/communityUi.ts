@@ -22,6 +22,7 @@ export const communityUi = {
   heading: 'Parla con tutta la community',
   howItWorks: 'Apri la stanza e vieni fatto entrare da solo. Sii gentile: qui tutti skatano.',
   pendingRequests: '{{count}} richieste di adesione in attesa',
+  pendingRequests_one: '{{count}} richiesta di adesione in attesa',
   pendingRequestsDesc: 'Alcuni rider aspettano di entrare nella stanza della community.',
   feedbackNote: 'Idee per l\'app? Dillo nella stanza.',
 };

@@ -104,6 +104,7 @@ export const deckCostUi = {
   warnRetailBelowOne: 'Un ricarico sotto 1 vende ogni deck in perdita.',
   warnWholesaleAboveRetail: 'Il ricarico all\'ingrosso non è inferiore a quello al dettaglio.',
   warnZeroBoards: '{{count}} righe contano 0 tavole e non aggiungono nulla al costo.',
+  warnZeroBoards_one: '{{count}} riga conta 0 tavole e non aggiunge nulla al costo.',
   warnFixedNoBoards: 'I costi fissi mensili richiedono tavole al mese sopra 0.',
   warnNoMaterials: 'Nessun materiale: il costo non ha legno, colla né grip.',
   warnEquipmentOverhead: 'Attrezzatura e costi fissi superano il 60% del costo per tavola.',

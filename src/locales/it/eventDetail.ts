@@ -1,5 +1,6 @@
 export const eventDetail = {
   attendeeCount: '{{count}} partecipanti',
+  attendeeCount_one: '{{count}} partecipante',
   dateTime: 'Data e ora',
   eventInfo: 'Info sull\'evento',
   going: 'Ci vado',

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Suggerimenti',
   signers: 'Signer',
   trust: 'Fiducia e sicurezza',
   recent: 'Recenti',

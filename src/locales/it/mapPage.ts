@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'Nessuno spot da elencare qui.',
   noSpotsMatch: 'Nessuno spot corrisponde alla tua ricerca.',
   locationsFound: '{{count}} luoghi trovati',
+  locationsFound_one: '{{count}} luogo trovato',
   addFirstSpot: 'Aggiungi il primo spot',
   listView: 'Vista elenco',
   mapView: 'Vista mappa',

@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Personalizza le tue schede',
   desc: 'Scegli {{count}} schede per la barra inferiore e mettile in ordine.',
+  desc_one: 'Scegli {{count}} scheda per la barra inferiore.',
   preview: 'Anteprima',
   empty: 'Vuoto',
   order: 'Ordine ({{done}}/{{total}})',

@@ -42,6 +42,7 @@ export const notifyUi = {
   },
   summary: {
     moreUpdates: 'Altri {{count}} aggiornamenti',
+    moreUpdates_one: 'Altro {{count}} aggiornamento',
     openToCatchUp: 'Apri Grovana per metterti in pari',
   },
 };

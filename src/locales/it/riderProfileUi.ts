@@ -8,6 +8,7 @@ export const riderProfileUi = {
   editProfile: 'Modifica profilo',
   followers: '{{count}} follower',
   following: '{{count}} seguiti',
+  following_one: '{{count}} seguito',
   statsTitle: 'Statistiche del rider',
   stats: {
     spots: 'Spot aggiunti',

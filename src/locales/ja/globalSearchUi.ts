@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: '候補',
   signers: '署名アプリ',
   trust: '信頼と安全',
   recent: '最近',

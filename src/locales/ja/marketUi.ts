@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '価格：{{value}}',
+    condition: '状態：{{value}}',
+    category: 'カテゴリー：{{value}}',
+    fulfilment: '受け渡し：{{value}}',
+    details: '詳細：{{value}}',
+    address: '住所：{{value}}',
+    hours: '営業時間：{{value}}',
+    website: 'ウェブサイト：{{value}}',
+    phone: '電話：{{value}}',
+  },
   hub: {
     browse: '見る',
     selling: '出品中',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: '問題が発生しました',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'カテゴリー違い', description: '出品のカテゴリーが間違っています' },
+      misleading_description: { label: '誤解を招く説明', description: '説明が実際の商品と合っていません' },
+      fake_photos: { label: '偽物・盗用の写真', description: '写真がフリー素材か、よそからの盗用です' },
+      scam: { label: '詐欺の疑い', description: 'この出品は詐欺のようです' },
+      spam: { label: 'スパム・重複', description: 'スパムまたは重複した出品です' },
+      inappropriate: { label: '不適切な内容', description: '不適切または不快な内容が含まれています' },
+      counterfeit: { label: '偽造品', description: '商品が偽物かコピー品のようです' },
+    },
     viewTitle: '{{title}}を見る',
     listingOptions: '出品のオプション',
     report: '出品を通報',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: '支払い証明は取引の確認のために保存されています。',
     sentBody: '出品者に伝えてください。取引を確認できるようになりました。',
     failed: '支払いに失敗しました',
+    pendingTitle: '支払いはまだ確認されていません',
+    pendingBody: '支払いが通ったかどうか、ウォレットからまだ返事がありません。あなたが選ばない限り、これ以上支払われることはありません。',
+    underWayBody: 'この端末ではすでにこの支払いが進行中です。もう一度支払う前に確認してください。',
+    checkAgain: 'もう一度確認',
+    checking: '確認中…',
+    notThrough: '支払いは通りませんでした。何も支払われていません。',
   },
   handoff: {
     title: '受け渡し',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: 'もう一度支払いますか？',
     payAgainBody: '2回目の支払いでは、satsがもう一度送られます。',
     payAgain: 'もう一度支払う',
+    pendingPayment: '{{date}}に始めた{{amount}} satsの支払いはまだ確認されていません。',
+    pendingPaymentNoAmount: '{{date}}に始めた支払いはまだ確認されていません。',
     paidRequestNote: '「{{title}}」に{{amount}} satsを支払いました。取引の確認をお願いします。',
     paidSellerAsked: '出品者に知らせ、取引の確認を依頼しました。',
     escrowAndRequest: 'エスクローとリクエスト',

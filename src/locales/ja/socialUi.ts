@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'ホーム：{{value}}',
+    members: 'メンバー：{{value}}',
+    vibes: '雰囲気：{{value}}',
+    openCall: '募集中：{{value}}',
+    nextEvent: '次のイベント：{{value}}',
+    about: '紹介：{{value}}',
+  },
   chat: {
     new: '新着',
     newMessages: '新しいメッセージ',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'クルーのVeskコーディネーターを通じてContextVMで動作',
   },
   bell: {
+    chatRequestTitle: 'プライベートチャットのリクエスト',
+    chatRequest: '{{name}}さんがプライベートチャットを始めたがっています',
+    chatRequestsMore: '{{name}}さんたちがプライベートチャットを始めたがっています',
     notifications: '通知',
     notificationsNew: '通知（新着{{count}}件）',
     unreadCount: '未読{{count}}件',
@@ -702,6 +713,11 @@ export const socialUi = {
     message: 'メッセージ',
   },
   conversation: {
+    openCallsTitle: 'この署名アプリでは、誰に書いているかを隠せません',
+    openCallsBody: 'お使いの署名アプリはNIP-44暗号化に対応していないため、プライベートチャットからコーディネーターへの呼び出しが丸見えになります。そのリレーを読む人には、誰といつチャットしているかが見えます。何を書いたかは決して見えません。',
+    openCallsAccept: 'それでもプライベートチャットを始める',
+    openCallsDecline: '今はやめておく',
+    openCallsDeclined: 'プライベートチャットは始めていません。NIP-44に対応した署名アプリなら、誰に書いているかを隠せます。',
     waitingToSend: '待機中：チャットの準備ができ次第送信',
     unknown: '不明',
     seoTitle: '{{name}}とのチャット | Grovana',

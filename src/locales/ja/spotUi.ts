@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: '天気のみ：この場所がスケートスポットだとまだ誰も確認していません。',
   grovanite: 'スケートスポット',
   tagInput: {
+    remove: '{{tag}}を削除',
     customTagsDetected: 'カスタムタグを検出しました',
     flipCamera: 'カメラを切り替え',
   },

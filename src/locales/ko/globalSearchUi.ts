@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: '추천',
   signers: '서명 앱',
   trust: '신뢰와 안전',
   recent: '최근',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '가격: {{value}}',
+    condition: '상태: {{value}}',
+    category: '카테고리: {{value}}',
+    fulfilment: '거래 방식: {{value}}',
+    details: '상세: {{value}}',
+    address: '주소: {{value}}',
+    hours: '영업시간: {{value}}',
+    website: '웹사이트: {{value}}',
+    phone: '전화: {{value}}',
+  },
   hub: {
     browse: '둘러보기',
     selling: '판매 중',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: '문제가 발생했어요',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: '잘못된 카테고리', description: '상품이 잘못된 카테고리에 올라와 있어요' },
+      misleading_description: { label: '오해를 부르는 설명', description: '설명이 실제 상품과 달라요' },
+      fake_photos: { label: '가짜·도용 사진', description: '사진이 스톡 이미지거나 다른 곳에서 도용됐어요' },
+      scam: { label: '사기 의심', description: '이 판매글은 사기 같아요' },
+      spam: { label: '스팸·중복', description: '스팸이거나 중복된 판매글이에요' },
+      inappropriate: { label: '부적절한 내용', description: '부적절하거나 불쾌한 내용이 있어요' },
+      counterfeit: { label: '위조품', description: '상품이 가짜나 짝퉁 같아요' },
+    },
     viewTitle: '{{title}} 보기',
     listingOptions: '등록 옵션',
     report: '등록 신고하기',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: '결제 증명은 거래 확인을 위해 보관돼요.',
     sentBody: '판매자에게 알리세요: 이제 거래를 확인할 수 있어요.',
     failed: '결제 실패',
+    pendingTitle: '결제가 아직 확인되지 않았어요',
+    pendingBody: '지갑이 아직 결제가 됐는지 알려 주지 않았어요. 직접 고르지 않는 한 더 결제되지 않아요.',
+    underWayBody: '이 기기에서 이미 이 건의 결제가 진행 중이에요. 다시 결제하기 전에 확인해 주세요.',
+    checkAgain: '다시 확인',
+    checking: '확인 중…',
+    notThrough: '결제가 되지 않았어요. 결제된 금액은 없어요.',
   },
   handoff: {
     title: '전달',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: '다시 결제할까요?',
     payAgainBody: '두 번째 결제는 sats를 한 번 더 보내요.',
     payAgain: '다시 결제',
+    pendingPayment: '{{date}}에 시작한 {{amount}} sats 결제가 아직 확인되지 않았어요.',
+    pendingPaymentNoAmount: '{{date}}에 시작한 결제가 아직 확인되지 않았어요.',
     paidRequestNote: '"{{title}}"에 {{amount}} sats를 결제했어요. 거래를 확인해 주세요.',
     paidSellerAsked: '판매자에게 알리고 거래 확인을 요청했어요.',
     escrowAndRequest: '에스크로와 요청',

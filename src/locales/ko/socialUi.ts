@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: '홈 구역: {{value}}',
+    members: '멤버: {{value}}',
+    vibes: '분위기: {{value}}',
+    openCall: '모집 중: {{value}}',
+    nextEvent: '다음 이벤트: {{value}}',
+    about: '소개: {{value}}',
+  },
   chat: {
     new: '새 메시지',
     newMessages: '새 메시지',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: '크루의 Vesk 코디네이터를 통해 ContextVM으로 작동',
   },
   bell: {
+    chatRequestTitle: '비공개 채팅 요청',
+    chatRequest: '{{name}} 님이 비공개 채팅을 시작하고 싶어 해요',
+    chatRequestsMore: '{{name}} 님 외 여러 명이 비공개 채팅을 시작하고 싶어 해요',
     notifications: '알림',
     notificationsNew: '알림 (새 알림 {{count}}개)',
     unreadCount: '읽지 않음 {{count}}개',
@@ -702,6 +713,11 @@ export const socialUi = {
     message: '메시지',
   },
   conversation: {
+    openCallsTitle: '이 서명기는 누구에게 쓰는지 숨길 수 없어요',
+    openCallsBody: '서명기가 NIP-44 암호화를 지원하지 않아서 비공개 채팅이 코디네이터에 보내는 호출이 그대로 드러나요: 그 릴레이를 읽는 누구나 누구와 언제 채팅하는지 볼 수 있지만, 무엇을 쓰는지는 절대 볼 수 없어요.',
+    openCallsAccept: '그래도 비공개 채팅 시작',
+    openCallsDecline: '나중에',
+    openCallsDeclined: '비공개 채팅을 시작하지 않았어요. NIP-44를 지원하는 서명기는 누구에게 쓰는지 숨겨 줘요.',
     waitingToSend: '대기 중: 채팅이 준비되면 전송돼요',
     unknown: '알 수 없음',
     seoTitle: '{{name}}과(와) 채팅 | Grovana',

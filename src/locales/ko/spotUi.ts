@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: '날씨만: 아직 아무도 이곳을 스케이트 스팟으로 확인하지 않았습니다.',
   grovanite: '스케이트 스팟',
   tagInput: {
+    remove: '{{tag}} 삭제',
     customTagsDetected: '사용자 태그 감지됨',
     flipCamera: '카메라 전환',
   },

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Cadangan',
   signers: 'Penandatangan',
   trust: 'Kepercayaan & keselamatan',
   recent: 'Terkini',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Harga: {{value}}',
+    condition: 'Keadaan: {{value}}',
+    category: 'Kategori: {{value}}',
+    fulfilment: 'Penghantaran: {{value}}',
+    details: 'Butiran: {{value}}',
+    address: 'Alamat: {{value}}',
+    hours: 'Waktu operasi: {{value}}',
+    website: 'Laman web: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Layari',
     selling: 'Menjual',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'Ada sesuatu yang tidak kena',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Kategori salah', description: 'Barang disenaraikan dalam kategori yang salah' },
+      misleading_description: { label: 'Penerangan mengelirukan', description: 'Penerangan tidak sepadan dengan barang sebenar' },
+      fake_photos: { label: 'Foto palsu/dicuri', description: 'Foto ialah gambar stok atau dicuri dari tempat lain' },
+      scam: { label: 'Disyaki penipuan', description: 'Senarai ini nampak seperti penipuan' },
+      spam: { label: 'Spam/pendua', description: 'Senarai spam atau pendua' },
+      inappropriate: { label: 'Kandungan tidak sesuai', description: 'Mengandungi kandungan tidak sesuai atau menyinggung' },
+      counterfeit: { label: 'Barang tiruan', description: 'Barang nampak palsu atau tiruan' },
+    },
     viewTitle: 'Lihat {{title}}',
     listingOptions: 'Pilihan senarai',
     report: 'Laporkan senarai',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: 'Bukti bayaran disimpan untuk pengesahan urus niaga.',
     sentBody: 'Beritahu penjual: mereka kini boleh mengesahkan urus niaga.',
     failed: 'Bayaran gagal',
+    pendingTitle: 'Bayaran belum disahkan',
+    pendingBody: 'Dompet anda belum memberitahu sama ada bayaran berjaya. Tiada apa-apa lagi dibayar melainkan anda memilihnya.',
+    underWayBody: 'Bayaran untuk ini sudah sedang berjalan pada peranti ini. Semak dahulu sebelum membayar lagi.',
+    checkAgain: 'Semak lagi',
+    checking: 'Menyemak…',
+    notThrough: 'Bayaran tidak berjaya. Tiada apa-apa dibayar.',
   },
   handoff: {
     title: 'Serahan',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: 'Bayar lagi?',
     payAgainBody: 'Pembayaran kedua menghantar sats sekali lagi.',
     payAgain: 'Bayar lagi',
+    pendingPayment: 'Bayaran {{amount}} sats yang dimulakan pada {{date}} belum disahkan.',
+    pendingPaymentNoAmount: 'Bayaran yang dimulakan pada {{date}} belum disahkan.',
     paidRequestNote: 'Saya telah membayar {{amount}} sats untuk "{{title}}". Sila sahkan urus niaga kita.',
     paidSellerAsked: 'Penjual telah dimaklumkan dan diminta mengesahkan urus niaga.',
     escrowAndRequest: 'Escrow dan permintaan',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Kawasan: {{value}}',
+    members: 'Ahli: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Mencari: {{value}}',
+    nextEvent: 'Acara seterusnya: {{value}}',
+    about: 'Tentang: {{value}}',
+  },
   chat: {
     new: 'Baharu',
     newMessages: 'Mesej baharu',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Berjalan melalui penyelaras Vesk crew menerusi ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Permintaan sembang peribadi',
+    chatRequest: '{{name}} mahu memulakan sembang peribadi',
+    chatRequestsMore: '{{name}} dan yang lain mahu memulakan sembang peribadi',
     notifications: 'Pemberitahuan',
     notificationsNew: 'Pemberitahuan ({{count}} baharu)',
     unreadCount: '{{count}} belum dibaca',
@@ -702,6 +713,11 @@ export const socialUi = {
     message: 'Mesej',
   },
   conversation: {
+    openCallsTitle: 'Penandatangan ini tidak dapat menyembunyikan kepada siapa anda menulis',
+    openCallsBody: 'Penandatangan anda tidak dapat membuat penyulitan NIP-44, jadi panggilan sembang peribadi kepada penyelarasnya akan berlaku secara terbuka: sesiapa yang membaca relay itu akan nampak dengan siapa anda bersembang dan bila, tetapi tidak pernah apa yang anda tulis.',
+    openCallsAccept: 'Mulakan sembang peribadi juga',
+    openCallsDecline: 'Bukan sekarang',
+    openCallsDeclined: 'Sembang peribadi tidak dimulakan. Penandatangan dengan NIP-44 menyembunyikan kepada siapa anda menulis.',
     waitingToSend: 'Menunggu: dihantar sebaik sahaja sembang sedia',
     unknown: 'Tidak diketahui',
     seoTitle: 'Sembang dengan {{name}} | Grovana',

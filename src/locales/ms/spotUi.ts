@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Cuaca sahaja: belum ada sesiapa yang mengesahkan tempat ini sebagai spot skate.',
   grovanite: 'Spot skate',
   tagInput: {
+    remove: 'Buang {{tag}}',
     customTagsDetected: 'Tag tersuai dikesan',
     flipCamera: 'Terbalikkan kamera',
   },

@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Reservetrucks meenemen',
   conflictTitle: 'Overlapping',
   conflictDesc: 'Dit plan overlapt {{count}} andere items.',
+  conflictDesc_one: 'Dit plan overlapt {{count}} ander item.',
   save: 'Plan opslaan',
   phoneOnlyTitle: 'De agenda woont op je telefoon',
   phoneOnlyDesc: 'Open Grovana op je telefoon, of maak dit venster smaller, om je agenda te zien en te bewerken.',

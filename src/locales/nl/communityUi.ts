@@ -22,6 +22,7 @@ export const communityUi = {
   heading: 'Praat met de hele community',
   howItWorks: 'Open de ruimte en je wordt vanzelf binnengelaten. Wees aardig: iedereen hier skatet.',
   pendingRequests: '{{count}} lidmaatschapsverzoeken wachten',
+  pendingRequests_one: '{{count}} lidmaatschapsverzoek wacht',
   pendingRequestsDesc: 'Riders wachten om in de communityruimte te worden gelaten.',
   feedbackNote: 'Ideeën voor de app? Zeg het in de ruimte.',
 };

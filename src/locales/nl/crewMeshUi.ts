@@ -15,6 +15,7 @@ export const crewMeshUi = {
   staleBridge: 'Status is verouderd',
   unverifiedBridge: 'Niet-geverifieerde brug',
   peers: '{{count}} meshpeers',
+  peers_one: '{{count}} meshpeer',
   lastStatus: 'Laatste status {{time}}',
   fipsDisconnected: 'De brug meldt geen meshpeers: de mesh is niet verbonden.',
   using: 'Deze brug wordt gebruikt',

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Suggesties',
   signers: 'Signers',
   trust: 'Vertrouwen & veiligheid',
   recent: 'Recent',

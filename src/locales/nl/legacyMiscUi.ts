@@ -158,4 +158,5 @@ export const legacyMiscUi = {
   bannerAlt: 'Grovana-banner',
   openInVesk: 'Openen in Vesk',
   statusExpDays: '{{count}} dagen',
+  statusExpDays_one: '{{count}} dag',
 };

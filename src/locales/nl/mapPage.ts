@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'Hier zijn geen spots om te tonen.',
   noSpotsMatch: 'Geen spots passen bij je zoekopdracht.',
   locationsFound: '{{count}} locaties gevonden',
+  locationsFound_one: '{{count}} locatie gevonden',
   addFirstSpot: 'Voeg de eerste spot toe',
   listView: 'Lijstweergave',
   mapView: 'Kaartweergave',

@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Pas je tabs aan',
   desc: 'Kies {{count}} tabs voor de onderbalk en zet ze op volgorde.',
+  desc_one: 'Kies {{count}} tab voor de onderbalk.',
   preview: 'Voorbeeld',
   empty: 'Leeg',
   order: 'Volgorde ({{done}}/{{total}})',

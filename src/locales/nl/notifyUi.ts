@@ -42,6 +42,7 @@ export const notifyUi = {
   },
   summary: {
     moreUpdates: '{{count}} andere updates',
+    moreUpdates_one: '{{count}} andere update',
     openToCatchUp: 'Open Grovana om bij te blijven',
   },
 };

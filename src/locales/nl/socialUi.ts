@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Thuisbasis: {{value}}',
+    members: 'Leden: {{value}}',
+    vibes: 'Vibes: {{value}}',
+    openCall: 'Zoekt: {{value}}',
+    nextEvent: 'Volgend event: {{value}}',
+    about: 'Over: {{value}}',
+  },
   chat: {
     new: 'Nieuw',
     newMessages: 'Nieuwe berichten',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Loopt via de Vesk-coördinator van de crew over ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Verzoek voor een privéchat',
+    chatRequest: '{{name}} wil een privéchat beginnen',
+    chatRequestsMore: '{{name}} en anderen willen een privéchat beginnen',
     notifications: 'Meldingen',
     notificationsNew: 'Meldingen ({{count}} nieuw)',
     unreadCount: '{{count}} ongelezen',
@@ -52,6 +63,7 @@ export const socialUi = {
     read: 'Gelezen',
     crewChatActivity: 'Activiteit in crewchats',
     crewChatUnread: '{{count}} crewruimtes met nieuwe berichten',
+    crewChatUnread_one: '{{count}} crewruimte met nieuwe berichten',
     messagesAndCrews: 'Berichten',
     dmsUnread: '{{count}} ongelezen gesprekken',
     addedYouTo: 'voegde je toe aan',
@@ -113,6 +125,7 @@ export const socialUi = {
     unreadMessages: 'Ongelezen berichten',
     youPrefix: 'Jij:',
     peopleCount: '{{count}} mensen',
+    peopleCount_one: '{{count}} persoon',
     privateChatRequest: 'Wil een privéchat beginnen',
   },
   form: {
@@ -121,6 +134,7 @@ export const socialUi = {
     nip05Placeholder: 'naam@domein.nl',
     nip05Invalid: 'Dat is geen NIP-05-adres.',
     nip05TooMany: 'Maximaal {{count}} handles.',
+    nip05TooMany_one: 'Maximaal {{count}} handle.',
     nip05Unverified: 'niet geverifieerd',
     nip05Remove: '{{handle}} verwijderen',
     nameRequired: 'Je crew heeft een naam nodig.',
@@ -702,6 +716,11 @@ export const socialUi = {
     message: 'Bericht',
   },
   conversation: {
+    openCallsTitle: 'Deze signer kan niet verbergen aan wie je schrijft',
+    openCallsBody: 'Je signer kan geen NIP-44-versleuteling, dus de oproepen van de privéchat naar zijn coördinator zouden open gaan: wie die relay leest, ziet met wie je chat en wanneer, nooit wat je schrijft.',
+    openCallsAccept: 'Privéchat toch beginnen',
+    openCallsDecline: 'Niet nu',
+    openCallsDeclined: 'De privéchat is niet begonnen. Een signer met NIP-44 houdt verborgen aan wie je schrijft.',
     waitingToSend: 'Wacht: gaat weg zodra de chat klaar is',
     unknown: 'Onbekend',
     seoTitle: 'Chat met {{name}} | Grovana',

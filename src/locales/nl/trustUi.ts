@@ -38,7 +38,9 @@ export const trustUi = {
   alertsLogin: 'Log in om meldingen te zien over de mensen die je volgt.',
   alertsEmpty: 'Geen meldingen. Niemand die je volgt is nu gemarkeerd.',
   alertsReported: 'Gemeld door {{count}} accounts',
+  alertsReported_one: 'Gemeld door {{count}} account',
   alertsMuted: 'Gedempt door {{count}} accounts',
+  alertsMuted_one: 'Gedempt door {{count}} account',
   alertsUnfollow: 'Ontvolgen',
   alertsIgnore: 'Negeren',
 };

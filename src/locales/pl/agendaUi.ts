@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Weź zapasowe trucki',
   conflictTitle: 'Kolizja',
   conflictDesc: 'Ten plan nakłada się na {{count}} innych wpisów.',
+  conflictDesc_one: 'Ten plan nakłada się na {{count}} inny wpis.',
   conflictDesc_few: 'Ten plan nakłada się na {{count}} inne wpisy.',
   save: 'Zapisz plan',
   phoneOnlyTitle: 'Agenda żyje w Twoim telefonie',

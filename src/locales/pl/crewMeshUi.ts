@@ -15,6 +15,7 @@ export const crewMeshUi = {
   staleBridge: 'Status jest nieaktualny',
   unverifiedBridge: 'Niezweryfikowany most',
   peers: '{{count}} węzłów mesh',
+  peers_one: '{{count}} węzeł mesh',
   peers_few: '{{count}} węzły mesh',
   lastStatus: 'Ostatni status {{time}}',
   fipsDisconnected: 'Most nie zgłasza węzłów mesh: sieć mesh nie jest połączona.',

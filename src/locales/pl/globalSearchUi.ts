@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Podpowiedzi',
   signers: 'Signery',
   trust: 'Zaufanie i bezpieczeństwo',
   recent: 'Ostatnie',

@@ -114,6 +114,7 @@ export const legacyMiscUi = {
   hostingGoing: '{{count}} idzie',
   hostingGoing_few: '{{count}} idą',
   hostingInterested: '{{count}} zainteresowanych',
+  hostingInterested_one: '{{count}} zainteresowany',
   hostingPostUpdate: 'Opublikuj aktualizację',
   hostingEdit: 'Edytuj',
   statusExpMin: '{{count}} min',

@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'Brak Spotów do pokazania tutaj.',
   noSpotsMatch: 'Żaden Spot nie pasuje do wyszukiwania.',
   locationsFound: 'Znaleziono {{count}} miejsc',
+  locationsFound_one: 'Znaleziono {{count}} miejsce',
   locationsFound_few: 'Znaleziono {{count}} miejsca',
   addFirstSpot: 'Dodaj pierwszy spot',
   listView: 'Widok listy',

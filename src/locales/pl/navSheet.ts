@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Dostosuj karty',
   desc: 'Wybierz {{count}} kart na dolny pasek i ustaw je w kolejności.',
+  desc_one: 'Wybierz {{count}} kartę na dolny pasek.',
   desc_few: 'Wybierz {{count}} karty na dolny pasek i ustaw je w kolejności.',
   preview: 'Podgląd',
   empty: 'Puste',

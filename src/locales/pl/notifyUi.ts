@@ -42,6 +42,7 @@ export const notifyUi = {
   },
   summary: {
     moreUpdates: 'Jeszcze {{count}} aktualizacji',
+    moreUpdates_one: 'Jeszcze {{count}} aktualizacja',
     moreUpdates_few: 'Jeszcze {{count}} aktualizacje',
     openToCatchUp: 'Otwórz Grovana, aby nadrobić',
   },

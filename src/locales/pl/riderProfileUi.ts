@@ -7,7 +7,9 @@ export const riderProfileUi = {
   unfollow: 'Przestań obserwować',
   editProfile: 'Edytuj profil',
   followers: '{{count}} obserwujących',
+  followers_one: '{{count}} obserwujący',
   following: '{{count}} obserwowanych',
+  following_one: '{{count}} obserwowany',
   statsTitle: 'Statystyki ridera',
   stats: {
     spots: 'Dodane spoty',

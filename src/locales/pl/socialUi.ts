@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Rejon: {{value}}',
+    members: 'Członkowie: {{value}}',
+    vibes: 'Klimat: {{value}}',
+    openCall: 'Szukają: {{value}}',
+    nextEvent: 'Najbliższe wydarzenie: {{value}}',
+    about: 'O crew: {{value}}',
+  },
   chat: {
     new: 'Nowe',
     newMessages: 'Nowe wiadomości',
@@ -29,10 +37,14 @@ export const socialUi = {
     veskBadgeTitle: 'Działa przez koordynatora Vesk tego crew przez ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Prośba o prywatny czat',
+    chatRequest: '{{name}} chce zacząć prywatny czat',
+    chatRequestsMore: '{{name}} i inni chcą zacząć prywatny czat',
     notifications: 'Powiadomienia',
     notificationsNew: 'Powiadomienia ({{count}} nowych)',
     notificationsNew_few: 'Powiadomienia ({{count}} nowe)',
     unreadCount: '{{count}} nieprzeczytanych',
+    unreadCount_one: '{{count}} nieprzeczytana',
     unreadCount_few: '{{count}} nieprzeczytane',
     markRead: 'Oznacz jako przeczytane',
     allClear: 'Wszystko jasne',
@@ -116,6 +128,7 @@ export const socialUi = {
     unreadMessages: 'Nieprzeczytane wiadomości',
     youPrefix: 'Ty:',
     peopleCount: '{{count}} osób',
+    peopleCount_one: '{{count}} osoba',
     peopleCount_few: '{{count}} osoby',
     privateChatRequest: 'Chce rozpocząć prywatny czat',
   },
@@ -714,6 +727,11 @@ export const socialUi = {
     message: 'Napisz',
   },
   conversation: {
+    openCallsTitle: 'Ten signer nie ukryje, do kogo piszesz',
+    openCallsBody: 'Twój signer nie obsługuje szyfrowania NIP-44, więc wywołania prywatnego czatu do jego koordynatora szłyby jawnie: kto czyta ten relay, widziałby, z kim i kiedy czatujesz, ale nigdy, co piszesz.',
+    openCallsAccept: 'Zacznij prywatny czat mimo to',
+    openCallsDecline: 'Nie teraz',
+    openCallsDeclined: 'Prywatny czat nie został rozpoczęty. Signer z NIP-44 ukrywa, do kogo piszesz.',
     waitingToSend: 'Czeka: wyjdzie, gdy czat będzie gotowy',
     unknown: 'Nieznany',
     seoTitle: 'Czat z {{name}} | Grovana',

@@ -392,6 +392,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Tylko pogoda: nikt jeszcze nie potwierdził, że to miejsce jest skate spotem.',
   grovanite: 'Skate spot',
   tagInput: {
+    remove: 'Usuń {{tag}}',
     customTagsDetected: 'Wykryto własne tagi',
     flipCamera: 'Obróć kamerę',
   },

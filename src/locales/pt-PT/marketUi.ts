@@ -1,5 +1,12 @@
 export const marketUi = {
   card: {
+    reportReason: {
+      fake_photos: { description: 'As fotos são de banco de imagens ou roubadas de outro sítio' },
+      scam: { label: 'Suspeita de burla', description: 'Este anúncio parece uma burla' },
+      counterfeit: { description: 'O artigo parece falso ou contrafeito' },
+      category_mismatch: { description: 'O artigo está na categoria errada' },
+      misleading_description: { description: 'A descrição não corresponde ao artigo real' },
+    },
     markedSoldBody: 'O anúncio aparece agora como vendido.',
   },
   marketplace: {
@@ -40,6 +47,11 @@ export const marketUi = {
     redeemFirstBody: 'A garantia do comprador ainda não foi resgatada. Resgate-a na app do telemóvel antes de confirmar a venda.',
     somethingWrong: 'Algo correu mal. Tente novamente.',
   },
+  pay: {
+    pendingBody: 'A carteira ainda não disse se o pagamento passou. Nada mais é pago, a não ser que o escolha.',
+    underWayBody: 'Já há um pagamento em curso para isto neste dispositivo. Verifique-o antes de pagar de novo.',
+    checking: 'A verificar…',
+  },
   trades: {
     escrowLocked: 'bloqueou sats em garantia para si: resgate-os antes do prazo do bloqueio, ou o comprador pode recuperá-los',
     yourPayments: 'Os seus pagamentos',
@@ -49,6 +61,8 @@ export const marketUi = {
     youPaidAmount: 'Pagou {{amount}} sats.',
     youPaidOn: 'Pagou a {{date}}.',
     youPaidEarlier: 'Pagou por este anúncio.',
+    pendingPayment: 'Um pagamento de {{amount}} sats iniciado a {{date}} ainda não foi confirmado.',
+    pendingPaymentNoAmount: 'Um pagamento iniciado a {{date}} ainda não foi confirmado.',
     paidRequestNote: 'Paguei {{amount}} sats por "{{title}}". Confirme a nossa troca, por favor.',
   },
 };

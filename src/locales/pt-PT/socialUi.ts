@@ -13,6 +13,9 @@ export const socialUi = {
     customDescShort: 'Esta crew usa o seu próprio coordenador de chat.',
   },
   conversation: {
+    openCallsTitle: 'Este assinador não consegue esconder para quem escreve',
+    openCallsBody: 'O seu assinador não faz encriptação NIP-44, por isso as chamadas do chat privado ao coordenador iriam às claras: quem lesse esse relay veria com quem conversa e quando, nunca o que escreve.',
+    openCallsDeclined: 'O chat privado não foi iniciado. Um assinador com NIP-44 mantém escondido para quem escreve.',
     e2eeNote: 'As mensagens têm encriptação ponto a ponto (NIP-17).',
     encrypted: 'Encriptado',
     escrowWaiting: 'Garantia à sua espera',

@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Levar os trucks reserva',
   conflictTitle: 'Conflito',
   conflictDesc: 'Este plano se sobrepõe a {{count}} outras entradas.',
+  conflictDesc_one: 'Este plano se sobrepõe a {{count}} outra entrada.',
   save: 'Salvar Plano',
   phoneOnlyTitle: 'A agenda fica no seu celular',
   phoneOnlyDesc: 'Abra o Grovana no seu celular, ou deixe esta janela mais estreita, para ver e editar sua agenda.',

@@ -22,6 +22,7 @@ export const communityUi = {
   heading: 'Converse com toda a comunidade',
   howItWorks: 'Abra a sala e você entra sozinho. Seja gentil: todo mundo aqui anda de skate.',
   pendingRequests: '{{count}} pedidos para entrar aguardando',
+  pendingRequests_one: '{{count}} pedido para entrar aguardando',
   pendingRequestsDesc: 'Skatistas estão aguardando para entrar na sala da comunidade.',
   feedbackNote: 'Ideias para o app? Fale na sala.',
 };

@@ -15,6 +15,7 @@ export const crewMeshUi = {
   staleBridge: 'O status está desatualizado',
   unverifiedBridge: 'Ponte não verificada',
   peers: '{{count}} pares mesh',
+  peers_one: '{{count}} par mesh',
   lastStatus: 'Último status {{time}}',
   fipsDisconnected: 'A ponte não relata pares mesh: o mesh não está conectado.',
   using: 'Usando esta ponte',

@@ -1,5 +1,6 @@
 export const eventDetail = {
   attendeeCount: '{{count}} vão',
+  attendeeCount_one: '{{count}} vai',
   dateTime: 'Data e hora',
   eventInfo: 'Informações do evento',
   going: 'Vou',

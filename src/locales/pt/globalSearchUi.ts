@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Sugestões',
   signers: 'Assinadores',
   trust: 'Confiança e segurança',
   recent: 'Recentes',

@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'Nenhum spot para listar aqui.',
   noSpotsMatch: 'Nenhum spot corresponde à sua busca.',
   locationsFound: '{{count}} locais encontrados',
+  locationsFound_one: '{{count}} local encontrado',
   addFirstSpot: 'Adicione o primeiro spot',
   listView: 'Lista',
   mapView: 'Mapa',

@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Personalize suas abas',
   desc: 'Escolha {{count}} abas para a barra inferior e coloque-as em ordem.',
+  desc_one: 'Escolha {{count}} aba para a barra inferior.',
   preview: 'Prévia',
   empty: 'Vazio',
   order: 'Ordem ({{done}}/{{total}})',

@@ -42,6 +42,7 @@ export const notifyUi = {
   },
   summary: {
     moreUpdates: 'Mais {{count}} atualizações',
+    moreUpdates_one: 'Mais {{count}} atualização',
     openToCatchUp: 'Abra o Grovana para se atualizar',
   },
 };

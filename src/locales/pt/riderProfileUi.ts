@@ -7,7 +7,9 @@ export const riderProfileUi = {
   unfollow: 'Deixar de Seguir',
   editProfile: 'Editar Perfil',
   followers: '{{count}} seguidores',
-  following: '{{count}} seguindo',
+  followers_one: '{{count}} seguidor',
+  following: '{{count}} seguidos',
+  following_one: '{{count}} seguido',
   statsTitle: 'Estatísticas do skatista',
   stats: {
     spots: 'Spots adicionados',

@@ -13,6 +13,7 @@ export const toastsUi = {
   backOnline: 'Online de novo',
   backOnlineDescOne: '1 post salvo foi enviado.',
   backOnlineDesc: '{{count}} posts salvos foram enviados.',
+  backOnlineDesc_one: '{{count}} post salvo foi enviado.',
   couldNotLoadProfile: 'Não foi possível carregar seu perfil',
   couldNotLoadProfileDesc: 'Seu perfil ou lista de relays não foi encontrado nos seus relays. Verifique as conexões em Configurações > Relays.',
   nwcInvalidUri: 'Não é uma conexão de carteira',
@@ -109,6 +110,7 @@ export const toastsUi = {
   deletedDesc: 'A exclusão foi assinada e publicada.',
   undidVerdictOne: '1 veredito desfeito',
   undidVerdicts: '{{count}} vereditos desfeitos',
+  undidVerdicts_one: '{{count}} veredito desfeito',
   undidVerdictsDesc: 'Cada um é uma publicação de rótulo separada: no Amber, uma aprovação para cada.',
   tokenReceivedNewMint: 'Token resgatado! Novo mint adicionado: {{mint}}',
   mintRemovedDesc: '{{mint}} foi removido',
@@ -118,4 +120,5 @@ export const toastsUi = {
   claimingPending: 'Resgatando Cashu pendente',
   claimingQuoteOne: '1 cotação paga do mint será adicionada ao seu saldo.',
   claimingQuotes: '{{count}} cotações pagas do mint serão adicionadas ao seu saldo.',
+  claimingQuotes_one: '{{count}} cotação paga do mint será adicionada ao seu saldo.',
 };

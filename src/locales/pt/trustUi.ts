@@ -38,7 +38,9 @@ export const trustUi = {
   alertsLogin: 'Entre para ver alertas sobre as pessoas que você segue.',
   alertsEmpty: 'Nenhum alerta. Ninguém que você segue está sinalizado agora.',
   alertsReported: 'Denunciado por {{count}} contas',
+  alertsReported_one: 'Denunciado por {{count}} conta',
   alertsMuted: 'Silenciado por {{count}} contas',
+  alertsMuted_one: 'Silenciado por {{count}} conta',
   alertsUnfollow: 'Deixar de Seguir',
   alertsIgnore: 'Ignorar',
 };

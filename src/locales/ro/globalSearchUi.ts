@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Sugestii',
   signers: 'Semnatari',
   trust: 'Încredere și siguranță',
   recent: 'Recente',

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Подсказки',
   signers: 'Приложения для подписи',
   trust: 'Доверие и безопасность',
   recent: 'Недавнее',

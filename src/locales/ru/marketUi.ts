@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Цена: {{value}}',
+    condition: 'Состояние: {{value}}',
+    category: 'Категория: {{value}}',
+    fulfilment: 'Передача: {{value}}',
+    details: 'Подробности: {{value}}',
+    address: 'Адрес: {{value}}',
+    hours: 'Часы работы: {{value}}',
+    website: 'Сайт: {{value}}',
+    phone: 'Телефон: {{value}}',
+  },
   hub: {
     browse: 'Обзор',
     selling: 'Продаю',
@@ -346,6 +357,15 @@ export const marketUi = {
     somethingWrong: 'Что-то пошло не так',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Не та категория', description: 'Вещь выставлена не в той категории' },
+      misleading_description: { label: 'Обманчивое описание', description: 'Описание не совпадает с реальной вещью' },
+      fake_photos: { label: 'Фейковые или чужие фото', description: 'Фото со стоков или украдены откуда-то ещё' },
+      scam: { label: 'Подозрение на мошенничество', description: 'Это объявление похоже на мошенничество' },
+      spam: { label: 'Спам или дубль', description: 'Спам или повторное объявление' },
+      inappropriate: { label: 'Неуместный контент', description: 'Содержит неуместный или оскорбительный контент' },
+      counterfeit: { label: 'Подделка', description: 'Вещь похожа на фейк или подделку' },
+    },
     viewTitle: 'Открыть {{title}}',
     listingOptions: 'Действия с объявлением',
     report: 'Пожаловаться на объявление',
@@ -534,6 +554,12 @@ export const marketUi = {
     sentWithProof: 'Доказательство оплаты сохранено для подтверждения сделки.',
     sentBody: 'Сообщите продавцу: теперь он может подтвердить сделку.',
     failed: 'Платёж не прошёл',
+    pendingTitle: 'Платёж ещё не подтверждён',
+    pendingBody: 'Кошелёк ещё не сообщил, прошёл ли платёж. Больше ничего не оплачивается, если вы сами этого не выберете.',
+    underWayBody: 'На этом устройстве уже идёт платёж за это. Проверьте его, прежде чем платить снова.',
+    checkAgain: 'Проверить снова',
+    checking: 'Проверяем…',
+    notThrough: 'Платёж не прошёл. Ничего не оплачено.',
   },
   handoff: {
     title: 'Передача',
@@ -652,6 +678,8 @@ export const marketUi = {
     payAgainTitle: 'Заплатить ещё раз?',
     payAgainBody: 'Второй платёж отправит sats ещё раз.',
     payAgain: 'Заплатить ещё раз',
+    pendingPayment: 'Платёж на {{amount}} sats, начатый {{date}}, ещё не подтверждён.',
+    pendingPaymentNoAmount: 'Платёж, начатый {{date}}, ещё не подтверждён.',
     paidRequestNote: 'Я заплатил(а) {{amount}} sats за «{{title}}». Пожалуйста, подтвердите нашу сделку.',
     paidSellerAsked: 'Продавцу сообщили и попросили подтвердить сделку.',
     escrowAndRequest: 'Эскроу и запрос',

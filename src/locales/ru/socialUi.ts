@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Район: {{value}}',
+    members: 'Участники: {{value}}',
+    vibes: 'Вайб: {{value}}',
+    openCall: 'Ищут: {{value}}',
+    nextEvent: 'Ближайшее событие: {{value}}',
+    about: 'О crew: {{value}}',
+  },
   chat: {
     new: 'Новое',
     newMessages: 'Новые сообщения',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Работает через координатор Vesk этой команды по ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Запрос на личный чат',
+    chatRequest: '{{name}} хочет начать личный чат',
+    chatRequestsMore: '{{name}} и другие хотят начать личный чат',
     notifications: 'Уведомления',
     notificationsNew: 'Уведомления (новых: {{count}})',
     unreadCount: 'Непрочитанных: {{count}}',
@@ -712,6 +723,11 @@ export const socialUi = {
     message: 'Написать',
   },
   conversation: {
+    openCallsTitle: 'Это приложение для подписи не может скрыть, кому вы пишете',
+    openCallsBody: 'Ваше приложение для подписи не поддерживает шифрование NIP-44, поэтому обращения личного чата к его координатору шли бы открыто: любой, кто читает этот релей, увидел бы, с кем и когда вы переписываетесь, но никогда — что вы пишете.',
+    openCallsAccept: 'Всё равно начать личный чат',
+    openCallsDecline: 'Не сейчас',
+    openCallsDeclined: 'Личный чат не начат. Приложение для подписи с NIP-44 скрывает, кому вы пишете.',
     waitingToSend: 'Ожидание: уйдёт, как только чат будет готов',
     unknown: 'Неизвестный',
     seoTitle: 'Чат с {{name}} | Grovana',

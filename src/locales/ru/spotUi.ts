@@ -399,6 +399,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Только погода: пока никто не подтвердил, что это место — скейт-спот.',
   grovanite: 'Скейт-спот',
   tagInput: {
+    remove: 'Удалить {{tag}}',
     customTagsDetected: 'Найдены собственные теги',
     flipCamera: 'Сменить камеру',
   },

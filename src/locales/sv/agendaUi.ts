@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Ta med reservtruckarna',
   conflictTitle: 'Överlappning',
   conflictDesc: 'Den här planen överlappar {{count}} andra poster.',
+  conflictDesc_one: 'Den här planen överlappar {{count}} annan post.',
   save: 'Spara plan',
   phoneOnlyTitle: 'Agendan finns i din telefon',
   phoneOnlyDesc: 'Öppna Grovana på din telefon, eller gör det här fönstret smalare, för att se och redigera din agenda.',

@@ -22,6 +22,7 @@ export const communityUi = {
   heading: 'Prata med hela communityn',
   howItWorks: 'Öppna rummet så släpps du in automatiskt. Var snäll: alla här skejtar.',
   pendingRequests: '{{count}} förfrågningar om att gå med väntar',
+  pendingRequests_one: '{{count}} förfrågan om att gå med väntar',
   pendingRequestsDesc: 'Åkare väntar på att släppas in i communityrummet.',
   feedbackNote: 'Idéer för appen? Säg det i rummet.',
 };

@@ -15,6 +15,7 @@ export const crewMeshUi = {
   staleBridge: 'Statusen är inaktuell',
   unverifiedBridge: 'Overifierad brygga',
   peers: '{{count}} mesh-noder',
+  peers_one: '{{count}} mesh-nod',
   lastStatus: 'Senaste status {{time}}',
   fipsDisconnected: 'Bryggan rapporterar inga mesh-noder: meshen är inte ansluten.',
   using: 'Använder den här bryggan',

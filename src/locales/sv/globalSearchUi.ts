@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Förslag',
   signers: 'Signerare',
   trust: 'Förtroende och säkerhet',
   recent: 'Senaste',

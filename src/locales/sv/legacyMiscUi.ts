@@ -158,4 +158,5 @@ export const legacyMiscUi = {
   bannerAlt: 'Grovana-banner',
   openInVesk: 'Öppna i Vesk',
   statusExpDays: '{{count}} dagar',
+  statusExpDays_one: '{{count}} dag',
 };

@@ -8,6 +8,7 @@ export const mapPage = {
   noSpotsInArea: 'Inga spots att lista här.',
   noSpotsMatch: 'Inga spots matchar din sökning.',
   locationsFound: '{{count}} platser hittades',
+  locationsFound_one: '{{count}} plats hittades',
   addFirstSpot: 'Lägg till den första spoten',
   listView: 'Listvy',
   mapView: 'Kartvy',

@@ -1,6 +1,7 @@
 export const navSheet = {
   title: 'Anpassa dina flikar',
   desc: 'Välj {{count}} flikar för den nedre raden och ordna dem.',
+  desc_one: 'Välj {{count}} flik för den nedre raden.',
   preview: 'Förhandsvisning',
   empty: 'Tom',
   order: 'Ordning ({{done}}/{{total}})',

@@ -42,6 +42,7 @@ export const notifyUi = {
   },
   summary: {
     moreUpdates: '{{count}} uppdateringar till',
+    moreUpdates_one: '{{count}} uppdatering till',
     openToCatchUp: 'Öppna Grovana för att komma ikapp',
   },
 };

@@ -91,6 +91,7 @@ export const routeUi = {
   track: 'Spår {{track}}',
   stopOne: '1 hållplats',
   stopsCount: '{{count}} hållplatser',
+  stopsCount_one: '{{count}} hållplats',
   tickets: 'Biljetter',
   departures: 'Avgångar',
   upcomingFrom: 'Kommande avgångar från {{stop}}',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Hemmaplan: {{value}}',
+    members: 'Medlemmar: {{value}}',
+    vibes: 'Vibe: {{value}}',
+    openCall: 'Söker: {{value}}',
+    nextEvent: 'Nästa event: {{value}}',
+    about: 'Om: {{value}}',
+  },
   chat: {
     new: 'Ny',
     newMessages: 'Nya meddelanden',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Går via crewens Vesk-koordinator över ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Förfrågan om privat chatt',
+    chatRequest: '{{name}} vill starta en privat chatt',
+    chatRequestsMore: '{{name}} och andra vill starta en privat chatt',
     notifications: 'Aviseringar',
     notificationsNew: 'Aviseringar ({{count}} nya)',
     unreadCount: '{{count}} olästa',
@@ -113,6 +124,7 @@ export const socialUi = {
     unreadMessages: 'Olästa meddelanden',
     youPrefix: 'Du:',
     peopleCount: '{{count}} personer',
+    peopleCount_one: '{{count}} person',
     privateChatRequest: 'Vill starta en privat chatt',
   },
   form: {
@@ -698,10 +710,16 @@ export const socialUi = {
     noPeople: 'Ingen att visa än',
     noPeopleHint: 'Gå med i en crew eller följ skejtare, eller klistra in någons npub ovan.',
     selected: '{{count}} markerade',
+    selected_one: '{{count}} markerad',
     startGroup: 'Starta grupp ({{count}})',
     message: 'Meddelande',
   },
   conversation: {
+    openCallsTitle: 'Den här signeraren kan inte dölja vem du skriver till',
+    openCallsBody: 'Din signerare klarar inte NIP-44-kryptering, så den privata chattens anrop till sin koordinator skulle gå öppet: den som läser det reläet skulle se vem du chattar med och när, aldrig vad du skriver.',
+    openCallsAccept: 'Starta den privata chatten ändå',
+    openCallsDecline: 'Inte nu',
+    openCallsDeclined: 'Den privata chatten är inte startad. En signerare med NIP-44 håller dolt vem du skriver till.',
     waitingToSend: 'Väntar: skickas när chatten är redo',
     unknown: 'Okänd',
     seoTitle: 'Chatt med {{name}} | Grovana',

@@ -38,7 +38,9 @@ export const trustUi = {
   alertsLogin: 'Logga in för att se varningar om personerna du följer.',
   alertsEmpty: 'Inga varningar. Ingen du följer är flaggad just nu.',
   alertsReported: 'Rapporterad av {{count}} konton',
+  alertsReported_one: 'Rapporterad av {{count}} konto',
   alertsMuted: 'Tystad av {{count}} konton',
+  alertsMuted_one: 'Tystad av {{count}} konto',
   alertsUnfollow: 'Sluta följa',
   alertsIgnore: 'Ignorera',
 };

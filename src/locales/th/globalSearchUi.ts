@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'คำแนะนำ',
   signers: 'ตัวลงนาม',
   trust: 'ความน่าเชื่อถือและความปลอดภัย',
   recent: 'ล่าสุด',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'ราคา: {{value}}',
+    condition: 'สภาพ: {{value}}',
+    category: 'หมวดหมู่: {{value}}',
+    fulfilment: 'การส่งมอบ: {{value}}',
+    details: 'รายละเอียด: {{value}}',
+    address: 'ที่อยู่: {{value}}',
+    hours: 'เวลาเปิด: {{value}}',
+    website: 'เว็บไซต์: {{value}}',
+    phone: 'โทรศัพท์: {{value}}',
+  },
   hub: {
     browse: 'เลือกดู',
     selling: 'กำลังขาย',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'เกิดข้อผิดพลาดบางอย่าง',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'หมวดหมู่ผิด', description: 'ลงสินค้าผิดหมวดหมู่' },
+      misleading_description: { label: 'คำอธิบายชวนเข้าใจผิด', description: 'คำอธิบายไม่ตรงกับสินค้าจริง' },
+      fake_photos: { label: 'รูปปลอม/ขโมยรูป', description: 'รูปเป็นภาพสต็อกหรือขโมยมาจากที่อื่น' },
+      scam: { label: 'สงสัยว่าเป็นการโกง', description: 'ประกาศนี้ดูเหมือนเป็นการโกง' },
+      spam: { label: 'สแปม/ซ้ำ', description: 'ประกาศสแปมหรือซ้ำ' },
+      inappropriate: { label: 'เนื้อหาไม่เหมาะสม', description: 'มีเนื้อหาที่ไม่เหมาะสมหรือหยาบคาย' },
+      counterfeit: { label: 'ของปลอม', description: 'สินค้าดูเหมือนของปลอมหรือของก๊อป' },
+    },
     viewTitle: 'ดู {{title}}',
     listingOptions: 'ตัวเลือกประกาศ',
     report: 'รายงานประกาศ',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: 'เก็บหลักฐานการชำระเงินไว้สำหรับการยืนยันการซื้อขาย',
     sentBody: 'บอกผู้ขาย: ตอนนี้เขายืนยันการซื้อขายได้แล้ว',
     failed: 'ชำระเงินไม่สำเร็จ',
+    pendingTitle: 'ยังไม่ได้ยืนยันการชำระเงิน',
+    pendingBody: 'กระเป๋าเงินของคุณยังไม่ได้แจ้งว่าการชำระเงินผ่านหรือไม่ จะไม่มีการจ่ายเพิ่มเว้นแต่คุณเลือกเอง',
+    underWayBody: 'มีการชำระเงินสำหรับรายการนี้กำลังดำเนินอยู่บนอุปกรณ์นี้แล้ว ตรวจสอบก่อนจ่ายอีกครั้ง',
+    checkAgain: 'ตรวจสอบอีกครั้ง',
+    checking: 'กำลังตรวจสอบ…',
+    notThrough: 'การชำระเงินไม่ผ่าน ยังไม่ได้จ่ายอะไรเลย',
   },
   handoff: {
     title: 'การส่งมอบ',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: 'จ่ายอีกครั้งไหม',
     payAgainBody: 'การจ่ายครั้งที่สองจะส่ง sats อีกรอบ',
     payAgain: 'จ่ายอีกครั้ง',
+    pendingPayment: 'การชำระเงิน {{amount}} sats ที่เริ่มเมื่อ {{date}} ยังไม่ได้รับการยืนยัน',
+    pendingPaymentNoAmount: 'การชำระเงินที่เริ่มเมื่อ {{date}} ยังไม่ได้รับการยืนยัน',
     paidRequestNote: 'ฉันจ่าย {{amount}} sats สำหรับ "{{title}}" แล้ว ช่วยยืนยันการซื้อขายของเราด้วย',
     paidSellerAsked: 'แจ้งผู้ขายและขอให้ยืนยันการซื้อขายแล้ว',
     escrowAndRequest: 'เอสโครว์และคำขอ',

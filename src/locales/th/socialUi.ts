@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'ถิ่น: {{value}}',
+    members: 'สมาชิก: {{value}}',
+    vibes: 'สไตล์: {{value}}',
+    openCall: 'กำลังหา: {{value}}',
+    nextEvent: 'อีเวนต์ถัดไป: {{value}}',
+    about: 'เกี่ยวกับ: {{value}}',
+  },
   chat: {
     new: 'ใหม่',
     newMessages: 'ข้อความใหม่',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'ทำงานผ่านผู้ประสานงาน Vesk ของครูว์บน ContextVM',
   },
   bell: {
+    chatRequestTitle: 'คำขอแชทส่วนตัว',
+    chatRequest: '{{name}} อยากเริ่มแชทส่วนตัว',
+    chatRequestsMore: '{{name}} และคนอื่น ๆ อยากเริ่มแชทส่วนตัว',
     notifications: 'การแจ้งเตือน',
     notificationsNew: 'การแจ้งเตือน (ใหม่ {{count}} รายการ)',
     unreadCount: 'ยังไม่ได้อ่าน {{count}} รายการ',
@@ -702,6 +713,11 @@ export const socialUi = {
     message: 'ส่งข้อความ',
   },
   conversation: {
+    openCallsTitle: 'ตัวลงนามนี้ซ่อนไม่ได้ว่าคุณเขียนถึงใคร',
+    openCallsBody: 'ตัวลงนามของคุณเข้ารหัส NIP-44 ไม่ได้ การเรียกของแชทส่วนตัวไปยังผู้ประสานงานจึงจะเปิดเผย: ใครก็ตามที่อ่านรีเลย์นั้นจะเห็นว่าคุณแชทกับใครและเมื่อไร แต่จะไม่เห็นสิ่งที่คุณเขียน',
+    openCallsAccept: 'เริ่มแชทส่วนตัวต่อไป',
+    openCallsDecline: 'ไว้ทีหลัง',
+    openCallsDeclined: 'ยังไม่ได้เริ่มแชทส่วนตัว ตัวลงนามที่รองรับ NIP-44 จะซ่อนว่าคุณเขียนถึงใคร',
     waitingToSend: 'รออยู่: จะส่งเมื่อแชทพร้อม',
     unknown: 'ไม่ทราบ',
     seoTitle: 'แชทกับ {{name}} | Grovana',

@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'เฉพาะสภาพอากาศ: ยังไม่มีใครยืนยันว่าที่นี่เป็นสปอตสเก็ต',
   grovanite: 'สปอตสเก็ต',
   tagInput: {
+    remove: 'ลบ {{tag}}',
     customTagsDetected: 'พบแท็กที่กำหนดเอง',
     flipCamera: 'สลับกล้อง',
   },

@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Öneriler',
   signers: 'İmzalayıcılar',
   trust: 'Güven ve güvenlik',
   recent: 'Son',

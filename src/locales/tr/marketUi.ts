@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Fiyat: {{value}}',
+    condition: 'Durum: {{value}}',
+    category: 'Kategori: {{value}}',
+    fulfilment: 'Teslim: {{value}}',
+    details: 'Ayrıntılar: {{value}}',
+    address: 'Adres: {{value}}',
+    hours: 'Çalışma saatleri: {{value}}',
+    website: 'Web sitesi: {{value}}',
+    phone: 'Telefon: {{value}}',
+  },
   hub: {
     browse: 'Göz at',
     selling: 'Satıyorum',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'Bir şeyler ters gitti',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Yanlış kategori', description: 'Ürün yanlış kategoride listelenmiş' },
+      misleading_description: { label: 'Yanıltıcı açıklama', description: 'Açıklama gerçek ürünle uyuşmuyor' },
+      fake_photos: { label: 'Sahte/çalıntı fotoğraflar', description: 'Fotoğraflar stok görsel ya da başka yerden çalıntı' },
+      scam: { label: 'Dolandırıcılık şüphesi', description: 'Bu ilan dolandırıcılık gibi görünüyor' },
+      spam: { label: 'Spam/kopya', description: 'Spam ya da kopya ilan' },
+      inappropriate: { label: 'Uygunsuz içerik', description: 'Uygunsuz ya da rahatsız edici içerik var' },
+      counterfeit: { label: 'Sahte ürün', description: 'Ürün sahte ya da taklit görünüyor' },
+    },
     viewTitle: 'Gör: {{title}}',
     listingOptions: 'İlan seçenekleri',
     report: 'İlanı bildir',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: 'Ödeme kanıtı takas onayı için saklandı.',
     sentBody: 'Satıcıya söyle: artık takası onaylayabilir.',
     failed: 'Ödeme başarısız',
+    pendingTitle: 'Ödeme henüz onaylanmadı',
+    pendingBody: 'Cüzdanın ödemenin geçip geçmediğini henüz söylemedi. Sen seçmedikçe başka bir şey ödenmez.',
+    underWayBody: 'Bu cihazda bunun için zaten süren bir ödeme var. Yeniden ödemeden önce onu kontrol et.',
+    checkAgain: 'Yeniden kontrol et',
+    checking: 'Kontrol ediliyor…',
+    notThrough: 'Ödeme geçmedi. Hiçbir şey ödenmedi.',
   },
   handoff: {
     title: 'Teslim',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: 'Yeniden ödensin mi?',
     payAgainBody: 'İkinci bir ödeme sats\'ı bir kez daha gönderir.',
     payAgain: 'Yeniden öde',
+    pendingPayment: '{{date}} tarihinde başlatılan {{amount}} sats tutarındaki ödeme henüz onaylanmadı.',
+    pendingPaymentNoAmount: '{{date}} tarihinde başlatılan ödeme henüz onaylanmadı.',
     paidRequestNote: '"{{title}}" için {{amount}} sats ödedim. Lütfen takasımızı onayla.',
     paidSellerAsked: 'Satıcıya haber verildi ve takası onaylaması istendi.',
     escrowAndRequest: 'Emanet ve istek',

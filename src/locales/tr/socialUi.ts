@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Mekân: {{value}}',
+    members: 'Üyeler: {{value}}',
+    vibes: 'Tarz: {{value}}',
+    openCall: 'Aranıyor: {{value}}',
+    nextEvent: 'Sıradaki etkinlik: {{value}}',
+    about: 'Hakkında: {{value}}',
+  },
   chat: {
     new: 'Yeni',
     newMessages: 'Yeni mesajlar',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'ContextVM üzerinden crew\'un Vesk koordinatöründen geçer',
   },
   bell: {
+    chatRequestTitle: 'Özel sohbet isteği',
+    chatRequest: '{{name}} özel bir sohbet başlatmak istiyor',
+    chatRequestsMore: '{{name}} ve diğerleri özel bir sohbet başlatmak istiyor',
     notifications: 'Bildirimler',
     notificationsNew: 'Bildirimler ({{count}} yeni)',
     unreadCount: '{{count}} okunmamış',
@@ -702,6 +713,11 @@ export const socialUi = {
     message: 'Mesaj',
   },
   conversation: {
+    openCallsTitle: 'Bu imzalayıcı kime yazdığını gizleyemiyor',
+    openCallsBody: 'İmzalayıcın NIP-44 şifrelemesi yapamıyor, bu yüzden özel sohbetin koordinatörüne yaptığı çağrılar açıkta giderdi: o relay\'i okuyan herkes kiminle ve ne zaman sohbet ettiğini görürdü, ne yazdığını asla.',
+    openCallsAccept: 'Yine de özel sohbeti başlat',
+    openCallsDecline: 'Şimdi değil',
+    openCallsDeclined: 'Özel sohbet başlatılmadı. NIP-44 destekli bir imzalayıcı kime yazdığını gizli tutar.',
     waitingToSend: 'Bekliyor: sohbet hazır olunca gidecek',
     unknown: 'Bilinmiyor',
     seoTitle: 'Sohbet: {{name}} | Grovana',

@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Yalnızca hava durumu: henüz kimse burayı kaykay spotu olarak onaylamadı.',
   grovanite: 'Kaykay spotu',
   tagInput: {
+    remove: '{{tag}} etiketini kaldır',
     customTagsDetected: 'Özel etiketler algılandı',
     flipCamera: 'Kamerayı çevir',
   },

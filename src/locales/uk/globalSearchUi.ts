@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Підказки',
   signers: 'Підписувачі',
   trust: 'Довіра й безпека',
   recent: 'Нещодавнє',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Ціна: {{value}}',
+    condition: 'Стан: {{value}}',
+    category: 'Категорія: {{value}}',
+    fulfilment: 'Передача: {{value}}',
+    details: 'Подробиці: {{value}}',
+    address: 'Адреса: {{value}}',
+    hours: 'Години роботи: {{value}}',
+    website: 'Сайт: {{value}}',
+    phone: 'Телефон: {{value}}',
+  },
   hub: {
     browse: 'Огляд',
     selling: 'Продаю',
@@ -346,6 +357,15 @@ export const marketUi = {
     somethingWrong: 'Щось пішло не так',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Не та категорія', description: 'Річ виставлено не в тій категорії' },
+      misleading_description: { label: 'Оманливий опис', description: 'Опис не збігається зі справжньою річчю' },
+      fake_photos: { label: 'Фейкові або чужі фото', description: 'Фото зі стоків або вкрадені деінде' },
+      scam: { label: 'Схоже на шахрайство', description: 'Це оголошення схоже на шахрайство' },
+      spam: { label: 'Спам або дубль', description: 'Спам або повторне оголошення' },
+      inappropriate: { label: 'Неприйнятний вміст', description: 'Містить неприйнятний або образливий вміст' },
+      counterfeit: { label: 'Підробка', description: 'Річ схожа на фейк або підробку' },
+    },
     viewTitle: 'Відкрити {{title}}',
     listingOptions: 'Дії з оголошенням',
     report: 'Поскаржитися на оголошення',
@@ -535,6 +555,12 @@ export const marketUi = {
     sentWithProof: 'Доказ оплати збережено для підтвердження угоди.',
     sentBody: 'Повідомте продавця: тепер він може підтвердити угоду.',
     failed: 'Платіж не пройшов',
+    pendingTitle: 'Платіж ще не підтверджено',
+    pendingBody: 'Гаманець ще не повідомив, чи пройшов платіж. Більше нічого не сплачується, якщо ви самі цього не оберете.',
+    underWayBody: 'На цьому пристрої вже йде платіж за це. Перевірте його, перш ніж платити знову.',
+    checkAgain: 'Перевірити знову',
+    checking: 'Перевіряємо…',
+    notThrough: 'Платіж не пройшов. Нічого не сплачено.',
   },
   handoff: {
     title: 'Передача',
@@ -653,6 +679,8 @@ export const marketUi = {
     payAgainTitle: 'Заплатити ще раз?',
     payAgainBody: 'Другий платіж надішле sats ще раз.',
     payAgain: 'Заплатити ще раз',
+    pendingPayment: 'Платіж на {{amount}} sats, розпочатий {{date}}, ще не підтверджено.',
+    pendingPaymentNoAmount: 'Платіж, розпочатий {{date}}, ще не підтверджено.',
     paidRequestNote: 'Я заплатив(-ла) {{amount}} sats за «{{title}}». Будь ласка, підтвердьте нашу угоду.',
     paidSellerAsked: 'Продавцеві повідомили й попросили підтвердити угоду.',
     escrowAndRequest: 'Ескроу й запит',

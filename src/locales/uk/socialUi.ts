@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Район: {{value}}',
+    members: 'Учасники: {{value}}',
+    vibes: 'Вайб: {{value}}',
+    openCall: 'Шукають: {{value}}',
+    nextEvent: 'Найближча подія: {{value}}',
+    about: 'Про crew: {{value}}',
+  },
   chat: {
     new: 'Нове',
     newMessages: 'Нові повідомлення',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Працює через координатор Vesk цієї команди по ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Запит на особистий чат',
+    chatRequest: '{{name}} хоче почати особистий чат',
+    chatRequestsMore: '{{name}} та інші хочуть почати особистий чат',
     notifications: 'Сповіщення',
     notificationsNew: 'Сповіщення (нових: {{count}})',
     unreadCount: 'Непрочитаних: {{count}}',
@@ -713,6 +724,11 @@ export const socialUi = {
     message: 'Написати',
   },
   conversation: {
+    openCallsTitle: 'Цей підписувач не може приховати, кому ви пишете',
+    openCallsBody: 'Ваш підписувач не підтримує шифрування NIP-44, тож звернення особистого чату до його координатора йшли б відкрито: будь-хто, хто читає цей релей, бачив би, з ким і коли ви листуєтеся, але ніколи — що ви пишете.',
+    openCallsAccept: 'Усе одно почати особистий чат',
+    openCallsDecline: 'Не зараз',
+    openCallsDeclined: 'Особистий чат не розпочато. Підписувач із NIP-44 приховує, кому ви пишете.',
     waitingToSend: 'Очікує: піде, щойно чат буде готовий',
     unknown: 'Невідомий',
     seoTitle: 'Чат із {{name}} | Grovana',

@@ -399,6 +399,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Лише погода: поки ніхто не підтвердив, що це місце — скейт-спот.',
   grovanite: 'Скейт-спот',
   tagInput: {
+    remove: 'Видалити {{tag}}',
     customTagsDetected: 'Знайдено власні теги',
     flipCamera: 'Змінити камеру',
   },

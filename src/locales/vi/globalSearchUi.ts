@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Gợi ý',
   signers: 'Trình ký',
   trust: 'Tin cậy & an toàn',
   recent: 'Gần đây',

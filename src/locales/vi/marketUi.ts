@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: 'Giá: {{value}}',
+    condition: 'Tình trạng: {{value}}',
+    category: 'Danh mục: {{value}}',
+    fulfilment: 'Giao nhận: {{value}}',
+    details: 'Chi tiết: {{value}}',
+    address: 'Địa chỉ: {{value}}',
+    hours: 'Giờ mở cửa: {{value}}',
+    website: 'Trang web: {{value}}',
+    phone: 'Điện thoại: {{value}}',
+  },
   hub: {
     browse: 'Duyệt',
     selling: 'Đang bán',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: 'Đã xảy ra lỗi',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: 'Sai danh mục', description: 'Món đồ được đăng sai danh mục' },
+      misleading_description: { label: 'Mô tả gây hiểu lầm', description: 'Mô tả không khớp với món đồ thật' },
+      fake_photos: { label: 'Ảnh giả/ảnh ăn cắp', description: 'Ảnh là ảnh mạng hoặc lấy cắp từ nơi khác' },
+      scam: { label: 'Nghi lừa đảo', description: 'Tin đăng này có vẻ là lừa đảo' },
+      spam: { label: 'Spam/trùng lặp', description: 'Tin spam hoặc đăng trùng' },
+      inappropriate: { label: 'Nội dung không phù hợp', description: 'Có nội dung không phù hợp hoặc xúc phạm' },
+      counterfeit: { label: 'Hàng giả', description: 'Món đồ có vẻ là hàng giả hoặc hàng nhái' },
+    },
     viewTitle: 'Xem {{title}}',
     listingOptions: 'Tùy chọn tin đăng',
     report: 'Báo cáo tin đăng',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: 'Bằng chứng thanh toán được giữ lại cho việc xác nhận giao dịch.',
     sentBody: 'Hãy báo người bán: giờ họ có thể xác nhận giao dịch.',
     failed: 'Thanh toán thất bại',
+    pendingTitle: 'Thanh toán chưa được xác nhận',
+    pendingBody: 'Ví của bạn chưa cho biết thanh toán đã thành công hay chưa. Không có khoản nào được trả thêm trừ khi bạn chọn.',
+    underWayBody: 'Đã có một khoản thanh toán cho mục này đang chạy trên thiết bị này. Hãy kiểm tra trước khi trả lại lần nữa.',
+    checkAgain: 'Kiểm tra lại',
+    checking: 'Đang kiểm tra…',
+    notThrough: 'Thanh toán không thành công. Chưa trả gì cả.',
   },
   handoff: {
     title: 'Giao nhận',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: 'Trả lại lần nữa?',
     payAgainBody: 'Lần thanh toán thứ hai sẽ gửi sats thêm một lần nữa.',
     payAgain: 'Trả lại lần nữa',
+    pendingPayment: 'Khoản thanh toán {{amount}} sats bắt đầu ngày {{date}} chưa được xác nhận.',
+    pendingPaymentNoAmount: 'Khoản thanh toán bắt đầu ngày {{date}} chưa được xác nhận.',
     paidRequestNote: 'Mình đã trả {{amount}} sats cho "{{title}}". Bạn xác nhận giao dịch giúp nhé.',
     paidSellerAsked: 'Người bán đã được báo và được nhờ xác nhận giao dịch.',
     escrowAndRequest: 'Ký quỹ và yêu cầu',

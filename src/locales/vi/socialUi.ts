@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: 'Địa bàn: {{value}}',
+    members: 'Thành viên: {{value}}',
+    vibes: 'Phong cách: {{value}}',
+    openCall: 'Đang tìm: {{value}}',
+    nextEvent: 'Sự kiện tiếp theo: {{value}}',
+    about: 'Giới thiệu: {{value}}',
+  },
   chat: {
     new: 'Mới',
     newMessages: 'Tin nhắn mới',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: 'Chạy qua điều phối viên Vesk của crew trên ContextVM',
   },
   bell: {
+    chatRequestTitle: 'Yêu cầu chat riêng',
+    chatRequest: '{{name}} muốn bắt đầu một cuộc chat riêng',
+    chatRequestsMore: '{{name}} và những người khác muốn bắt đầu một cuộc chat riêng',
     notifications: 'Thông báo',
     notificationsNew: 'Thông báo ({{count}} mới)',
     unreadCount: '{{count}} chưa đọc',
@@ -702,6 +713,11 @@ export const socialUi = {
     message: 'Nhắn tin',
   },
   conversation: {
+    openCallsTitle: 'Trình ký này không thể giấu bạn đang viết cho ai',
+    openCallsBody: 'Trình ký của bạn không hỗ trợ mã hóa NIP-44, nên các lệnh gọi của chat riêng tới điều phối viên sẽ đi công khai: ai đọc relay đó sẽ thấy bạn chat với ai và khi nào, nhưng không bao giờ thấy bạn viết gì.',
+    openCallsAccept: 'Vẫn bắt đầu chat riêng',
+    openCallsDecline: 'Để sau',
+    openCallsDeclined: 'Chat riêng chưa được bắt đầu. Trình ký có NIP-44 giữ kín bạn đang viết cho ai.',
     waitingToSend: 'Đang chờ: sẽ gửi khi cuộc trò chuyện sẵn sàng',
     unknown: 'Không rõ',
     seoTitle: 'Chat với {{name}} | Grovana',

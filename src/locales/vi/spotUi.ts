@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: 'Chỉ thời tiết: chưa ai xác nhận nơi này là spot trượt ván.',
   grovanite: 'Skate spot',
   tagInput: {
+    remove: 'Xóa {{tag}}',
     customTagsDetected: 'Đã phát hiện thẻ tùy chỉnh',
     flipCamera: 'Lật camera',
   },

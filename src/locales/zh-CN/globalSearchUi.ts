@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: '建议',
   signers: '签名器',
   trust: '信任与安全',
   recent: '最近',

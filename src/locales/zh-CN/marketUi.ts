@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '价格：{{value}}',
+    condition: '成色：{{value}}',
+    category: '分类：{{value}}',
+    fulfilment: '交付方式：{{value}}',
+    details: '详情：{{value}}',
+    address: '地址：{{value}}',
+    hours: '营业时间：{{value}}',
+    website: '网站：{{value}}',
+    phone: '电话：{{value}}',
+  },
   hub: {
     browse: '浏览',
     selling: '在售',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: '出了点问题',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: '分类错误', description: '物品发布在了错误的分类里' },
+      misleading_description: { label: '描述误导', description: '描述与实物不符' },
+      fake_photos: { label: '假图/盗图', description: '照片是图库图片或从别处盗用的' },
+      scam: { label: '疑似诈骗', description: '这条发布看起来像诈骗' },
+      spam: { label: '垃圾信息/重复', description: '垃圾或重复发布' },
+      inappropriate: { label: '不当内容', description: '含有不当或冒犯性的内容' },
+      counterfeit: { label: '假货', description: '物品看起来是假货或仿品' },
+    },
     viewTitle: '查看 {{title}}',
     listingOptions: '商品选项',
     report: '举报商品',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: '付款证明已保存，用于交易确认。',
     sentBody: '告诉卖家：他们现在可以确认交易了。',
     failed: '付款失败',
+    pendingTitle: '付款尚未确认',
+    pendingBody: '你的钱包还没告诉我们付款是否成功。除非你自己选择，否则不会再付任何钱。',
+    underWayBody: '这台设备上已经有一笔相关付款在进行中。再次付款前请先查看它。',
+    checkAgain: '再查一次',
+    checking: '正在查看…',
+    notThrough: '付款没有成功。什么都没有付。',
   },
   handoff: {
     title: '交接',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: '再次付款？',
     payAgainBody: '第二次付款会再发送一次 sats。',
     payAgain: '再次付款',
+    pendingPayment: '{{date}} 发起的 {{amount}} sats 付款尚未确认。',
+    pendingPaymentNoAmount: '{{date}} 发起的付款尚未确认。',
     paidRequestNote: '我已为“{{title}}”支付 {{amount}} sats。请确认我们的交易。',
     paidSellerAsked: '已通知卖家并请其确认交易。',
     escrowAndRequest: '托管和请求',

@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: '地盘：{{value}}',
+    members: '成员：{{value}}',
+    vibes: '风格：{{value}}',
+    openCall: '招募：{{value}}',
+    nextEvent: '下一场活动：{{value}}',
+    about: '简介：{{value}}',
+  },
   chat: {
     new: '新',
     newMessages: '新消息',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: '通过 Crew 的 Vesk 协调器在 ContextVM 上运行',
   },
   bell: {
+    chatRequestTitle: '私聊请求',
+    chatRequest: '{{name}} 想发起私聊',
+    chatRequestsMore: '{{name}} 和其他人想发起私聊',
     notifications: '通知',
     notificationsNew: '通知（{{count}} 条新通知）',
     unreadCount: '{{count}} 条未读',
@@ -702,6 +713,11 @@ export const socialUi = {
     message: '发消息',
   },
   conversation: {
+    openCallsTitle: '这个签名器无法隐藏你在给谁写信',
+    openCallsBody: '你的签名器不支持 NIP-44 加密，所以私聊发给协调器的调用会公开传送：任何读取那个中继的人都能看到你和谁、在什么时候聊天，但永远看不到你写了什么。',
+    openCallsAccept: '仍然发起私聊',
+    openCallsDecline: '以后再说',
+    openCallsDeclined: '私聊没有发起。支持 NIP-44 的签名器会把你在给谁写信隐藏起来。',
     waitingToSend: '等待中：聊天就绪后即发送',
     unknown: '未知',
     seoTitle: '与 {{name}} 聊天 | Grovana',

@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: '仅天气：还没有人确认这里是滑板场地。',
   grovanite: '滑板场地',
   tagInput: {
+    remove: '移除 {{tag}}',
     customTagsDetected: '检测到自定义标签',
     flipCamera: '翻转相机',
   },

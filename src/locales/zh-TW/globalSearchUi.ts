@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: '建議',
   signers: '簽署器',
   trust: '信任與安全',
   recent: '最近',

@@ -1,4 +1,15 @@
 export const marketUi = {
+  guideFacts: {
+    price: '價格：{{value}}',
+    condition: '狀況：{{value}}',
+    category: '分類：{{value}}',
+    fulfilment: '交付方式：{{value}}',
+    details: '詳情：{{value}}',
+    address: '地址：{{value}}',
+    hours: '營業時間：{{value}}',
+    website: '網站：{{value}}',
+    phone: '電話：{{value}}',
+  },
   hub: {
     browse: '瀏覽',
     selling: '出售中',
@@ -343,6 +354,15 @@ export const marketUi = {
     somethingWrong: '發生錯誤',
   },
   card: {
+    reportReason: {
+      category_mismatch: { label: '分類錯誤', description: '物品刊登在錯誤的分類' },
+      misleading_description: { label: '描述誤導', description: '描述與實物不符' },
+      fake_photos: { label: '假照片／盜圖', description: '照片是圖庫圖片或從別處盜用的' },
+      scam: { label: '疑似詐騙', description: '這則刊登看起來像詐騙' },
+      spam: { label: '垃圾訊息／重複', description: '垃圾或重複刊登' },
+      inappropriate: { label: '不當內容', description: '含有不當或冒犯性的內容' },
+      counterfeit: { label: '仿冒品', description: '物品看起來是假貨或仿冒品' },
+    },
     viewTitle: '查看 {{title}}',
     listingOptions: '商品選項',
     report: '檢舉商品',
@@ -524,6 +544,12 @@ export const marketUi = {
     sentWithProof: '付款證明已保留，供交易確認使用。',
     sentBody: '告訴賣家：他們現在可以確認交易。',
     failed: '付款失敗',
+    pendingTitle: '付款尚未確認',
+    pendingBody: '你的錢包還沒告訴我們付款是否成功。除非你自己選擇，否則不會再付任何錢。',
+    underWayBody: '這台裝置上已經有一筆相關付款在進行中。再次付款前請先查看。',
+    checkAgain: '再查一次',
+    checking: '查看中…',
+    notThrough: '付款沒有成功。什麼都沒有付。',
   },
   handoff: {
     title: '交貨',
@@ -642,6 +668,8 @@ export const marketUi = {
     payAgainTitle: '再次付款？',
     payAgainBody: '第二次付款會再送出一次 sats。',
     payAgain: '再次付款',
+    pendingPayment: '{{date}} 發起的 {{amount}} sats 付款尚未確認。',
+    pendingPaymentNoAmount: '{{date}} 發起的付款尚未確認。',
     paidRequestNote: '我已為「{{title}}」支付 {{amount}} sats。請確認我們的交易。',
     paidSellerAsked: '已通知賣家並請對方確認交易。',
     escrowAndRequest: '託管與請求',

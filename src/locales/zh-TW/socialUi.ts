@@ -1,4 +1,12 @@
 export const socialUi = {
+  guideFacts: {
+    homeTurf: '地盤：{{value}}',
+    members: '成員：{{value}}',
+    vibes: '風格：{{value}}',
+    openCall: '招募：{{value}}',
+    nextEvent: '下一場活動：{{value}}',
+    about: '簡介：{{value}}',
+  },
   chat: {
     new: '新',
     newMessages: '新訊息',
@@ -29,6 +37,9 @@ export const socialUi = {
     veskBadgeTitle: '透過 Crew 的 Vesk 協調器在 ContextVM 上運作',
   },
   bell: {
+    chatRequestTitle: '私人聊天請求',
+    chatRequest: '{{name}} 想開始私人聊天',
+    chatRequestsMore: '{{name}} 和其他人想開始私人聊天',
     notifications: '通知',
     notificationsNew: '通知（{{count}} 則新通知）',
     unreadCount: '{{count}} 則未讀',
@@ -702,6 +713,11 @@ export const socialUi = {
     message: '傳訊息',
   },
   conversation: {
+    openCallsTitle: '這個簽署器無法隱藏你在寫給誰',
+    openCallsBody: '你的簽署器不支援 NIP-44 加密，所以私人聊天發給協調器的呼叫會公開傳送：任何讀取那個中繼站的人都能看到你和誰、在什麼時候聊天，但永遠看不到你寫了什麼。',
+    openCallsAccept: '仍然開始私人聊天',
+    openCallsDecline: '以後再說',
+    openCallsDeclined: '私人聊天沒有開始。支援 NIP-44 的簽署器會把你在寫給誰隱藏起來。',
     waitingToSend: '等待中：聊天就緒後即送出',
     unknown: '未知',
     seoTitle: '與 {{name}} 聊天 | Grovana',

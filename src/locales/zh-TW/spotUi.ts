@@ -386,6 +386,7 @@ export const spotUi = {
   weatherOnlyUnconfirmed: '僅天氣：還沒有人確認這裡是滑板 Spot。',
   grovanite: '滑板 Spot',
   tagInput: {
+    remove: '移除 {{tag}}',
     customTagsDetected: '偵測到自訂標籤',
     flipCamera: '翻轉相機',
   },

@@ -70,7 +70,7 @@ export function TrustBadge({ pubkey, className, showLabel = true, size = 'sm', s
           <p>{t(trustBucketDescKey(bucket))}</p>
           {bucket !== 'unknown' && <p className="text-zinc-300">{attribution}</p>}
           {bucket === 'flagged' && (assertion?.reporters ?? 0) > 0 && (
-            <p>{t('walletUi.trust.reportedByTrusted', { count: String(assertion?.reporters) })}</p>
+            <p>{t('walletUi.trust.reportedByTrusted', { count: assertion?.reporters ?? 0 })}</p>
           )}
           <Link to="/trust" className="underline">
             {t('walletUi.trust.howItWorks')}

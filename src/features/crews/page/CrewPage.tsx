@@ -108,7 +108,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
     title: crew ? t('socialUi.crew.seoTitleNamed', { name: crew.name }) : t('socialUi.crew.seoTitle'),
     description: crew?.bio || t('socialUi.crew.seoDescription'),
   });
-  useGuidePageContext(crew ? crewGuideContext(crew, events) : null);
+  useGuidePageContext(crew ? crewGuideContext(crew, events, t) : null);
   const feedAuthors = useMemo(() => (crew?.agentEnabled ? [crew.pubkey, ...crew.members] : []), [crew]);
   const feed = useCrewFeed(feedAuthors).data;
   const lookingForLabel = useLookingForLabel();

@@ -66,15 +66,19 @@ export function crewGuideFacts(crew: Crew, events: readonly SkateEvent[]): strin
 
 type GuideCrew = Pick<Crew, 'name' | 'location' | 'members' | 'vibes' | 'lookingFor' | 'bio'>;
 
+/** A label of the guide's context card, filled with its value in the language on screen. */
+export type FactText = (key: string, params: { value: string }) => string;
+
 /** What the crew page tells the guide: the crew's public facts that are present, in a fixed order. */
-export function crewGuideContext(crew: GuideCrew, events: readonly Pick<SkateEvent, 'title'>[]): GuidePageContext {
+export function crewGuideContext(crew: GuideCrew, events: readonly Pick<SkateEvent, 'title'>[], t: FactText): GuidePageContext {
+  const fact = (label: string, value: string | undefined) => (value ? t(`socialUi.guideFacts.${label}`, { value }) : '');
   const facts = [
-    crew.location ? `Home turf: ${crew.location}` : '',
-    `Members: ${crew.members.length + 1}`,
-    crew.vibes.length > 0 ? `Vibes: ${crew.vibes.join(', ')}` : '',
-    crew.lookingFor.length > 0 ? `Open call: ${crew.lookingFor.join(', ')}` : '',
-    events[0]?.title ? `Next event: ${events[0].title}` : '',
-    crew.bio ? `About: ${crew.bio.slice(0, 240)}` : '',
+    fact('homeTurf', crew.location),
+    fact('members', String(crew.members.length + 1)),
+    fact('vibes', crew.vibes.join(', ')),
+    fact('openCall', crew.lookingFor.join(', ')),
+    fact('nextEvent', events[0]?.title),
+    fact('about', crew.bio?.slice(0, 240)),
   ].filter(Boolean);
   return { type: 'crew', title: crew.name, ...(crew.location ? { subtitle: crew.location } : {}), facts };
 }

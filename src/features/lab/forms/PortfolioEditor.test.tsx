@@ -85,13 +85,13 @@ describe('PortfolioEditor', { timeout: 40_000 }, () => {
     await confirmRights();
     // An empty file is refused by the media server.
     await userEvent.upload(picker(), [image(), new File([], 'empty.png', { type: 'image/png' }), image()]);
-    expect(await screen.findByText('1 files failed to upload', undefined, { timeout: 15_000 })).toBeInTheDocument();
+    expect(await screen.findByText('1 file failed to upload', undefined, { timeout: 15_000 })).toBeInTheDocument();
     expect(seen.photos).toHaveLength(3);
     expect(screen.getByText('2 photos added')).toBeInTheDocument();
     expect(screen.getByText('Upload failed')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     // The retry is a batch of that one file: it fails again and nothing else is uploaded.
-    await waitFor(() => expect(screen.getByText('1 files failed to upload')).toBeInTheDocument(), { timeout: 15_000 });
+    await waitFor(() => expect(screen.getByText('1 file failed to upload')).toBeInTheDocument(), { timeout: 15_000 });
     await waitFor(() => expect(picker()).not.toBeDisabled());
     expect(seen.photos).toHaveLength(3);
   });

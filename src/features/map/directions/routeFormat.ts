@@ -1,4 +1,5 @@
 import { getDateLocale } from '@/i18n/dateLocale';
+import { formatCount, ONE_DECIMAL } from '@/i18n/numberFormat';
 import type { TranslationParams } from '@/i18n/interpolate';
 import { haversineKm } from '@/domain/geoDistance';
 import type { LatLng } from './routeRecords';
@@ -6,8 +7,9 @@ import type { LatLng } from './routeRecords';
 type Translate = (key: string, params?: TranslationParams) => string;
 
 // Halves go up: Math.round does so for the positive values printed here.
+// In the digits of the language on screen ("1,5" in German), as the clock times are.
 function oneDecimal(value: number): string {
-  return (Math.round(value * 10) / 10).toFixed(1);
+  return formatCount(getDateLocale(), Math.round(value * 10) / 10, ONE_DECIMAL);
 }
 
 function clock(date: Date): string {

@@ -76,7 +76,7 @@ export default function ListingDetailPage({ renderError }: ListingDetailPageProp
     title: item ? `${item.title} — Grovana Marketplace` : 'Listing — Grovana',
     description: item?.summary || item?.description || 'A listing on the Grovana marketplace.',
   });
-  useGuidePageContext(item ? listingGuideContext(item) : null);
+  useGuidePageContext(item ? listingGuideContext(item, t) : null);
   if (query.isLoading) return <ListingSkeleton />;
   if (query.isError) return <>{renderError?.(() => void query.refetch()) ?? null}</>;
   if (!item)

@@ -114,4 +114,8 @@ describe('the gear listing card', () => {
   ])('writes %s km as %s', (km, text) => {
     expect(formatListingDistance(km)).toBe(text);
   });
+
+  it('writes the decimals of the language on screen', () => {
+    expect(formatListingDistance(12.345, 'de')).toBe('12,3 km');
+  });
 });

@@ -142,7 +142,7 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
             {item.size && <li className="rounded bg-muted px-1.5 py-0.5">{item.size}</li>}
             {delivery && <li className="rounded bg-muted px-1.5 py-0.5">{delivery}</li>}
             {item.shipping && <li className="rounded bg-muted px-1.5 py-0.5">{`${t('marketUi.card.postage')}: ${item.shipping}`}</li>}
-            {distance !== undefined && <li className="rounded bg-muted px-1.5 py-0.5">{formatListingDistance(distance)}</li>}
+            {distance !== undefined && <li className="rounded bg-muted px-1.5 py-0.5">{formatListingDistance(distance, language)}</li>}
           </ul>
           {item.location && (
             <p className="flex items-center gap-1 text-xs text-muted-foreground">

@@ -179,7 +179,7 @@ function ListingCardBody({ item, compact, reportCount }: { item: Listing; compac
           {categoryLabel && <li className={badgeClass}>{categoryLabel}</li>}
           {fulfilment && <li className={badgeClass}>{fulfilment}</li>}
           {item.escrow === 'required' && <li className={badgeClass}>{`🔒 ${t('marketUi.create.requireEscrow')}`}</li>}
-          {distance !== undefined && <li className={badgeClass}>{distanceLabel(distance)}</li>}
+          {distance !== undefined && <li className={badgeClass}>{distanceLabel(distance, language)}</li>}
           {shipping && <li className={badgeClass}>{shipping}</li>}
           {item.powDifficulty !== undefined && item.powDifficulty >= 16 && (
             <li className={badgeClass} title={t('marketUi.card.powTitle')}>{`⚡ PoW ${item.powDifficulty}`}</li>

@@ -13,6 +13,7 @@ import { CommentsSection } from '@/features/comments';
 import { DirectionsPanel, SpotMap } from '@/features/map';
 import { VenueAccessCard } from '@/ui/spots/VenueAccessCard';
 import { ClinkTipButton, ZapButton } from '@/features/wallet';
+import { formatDateWithLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
@@ -315,7 +316,7 @@ function ShopDetail({ shop }: { shop: Shop }) {
           </Card>
           <Card title={<>⚡ {t('placesUi.shop.tipMapper')}</>}>
             <p className="text-sm">
-              {authorName} · {new Date(shop.createdAt * 1000).toLocaleDateString()}
+              {authorName} · {formatDateWithLocale(shop.createdAt * 1000, 'PP')}
             </p>
             <p className="text-xs opacity-70">{t('placesUi.shop.tipMapperDesc')}</p>
             <div className="flex flex-wrap gap-2">
@@ -370,7 +371,7 @@ export default function ShopDetailPage({ notFound = null }: { notFound?: ReactNo
     title: `${shop ? shop.name : 'Skate Shop'} - Grovana`,
     description: shop?.description || 'View this skate shop on Grovana.',
   });
-  useGuidePageContext(shop ? shopGuideContext(shop) : null);
+  useGuidePageContext(shop ? shopGuideContext(shop, t) : null);
   if (query.isLoading) return <ShopDetailSkeleton />;
   if (query.isError) {
     return (

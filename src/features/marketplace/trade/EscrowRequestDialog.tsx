@@ -10,7 +10,7 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { errorText } from '@/ui/errorText';
 import { FormField, inputClass } from '@/ui/FormField';
-import { useEscrow, useEscrowPrefs } from '@/features/wallet';
+import { pendingNotice, useEscrow, useEscrowPrefs } from '@/features/wallet';
 import { clearPendingEscrow, getPendingEscrow, savePendingEscrow } from './pendingEscrowStore';
 
 export interface EscrowRequestDialogProps {
@@ -84,11 +84,15 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
       });
       onOpenChange(false);
     } catch (error) {
-      toast({
-        title: t('marketUi.escrowRequest.createFailed'),
-        description: token ? t('marketUi.escrowRequest.lockedNotSent') : errorText(error, t('marketUi.escrowRequest.somethingWrong')),
-        variant: 'destructive',
-      });
+      // A funding the mint has not answered is pending, never failed: the wallet settles it.
+      const pendingFunding = token ? undefined : pendingNotice(error, t);
+      toast(
+        pendingFunding ?? {
+          title: t('marketUi.escrowRequest.createFailed'),
+          description: token ? t('marketUi.escrowRequest.lockedNotSent') : errorText(error, t('marketUi.escrowRequest.somethingWrong')),
+          variant: 'destructive',
+        },
+      );
     } finally {
       setPending(getPendingEscrow(listing));
       setBusy(false);

@@ -20,7 +20,7 @@ const SPOTS_LOOKED_AT = 200;
 
 /** Ways to agree on the hand-off, each opening the chat with the seller with a message filled in. */
 export function HandoffSuggestions({ item }: { item: Listing }) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const navigate = useNavigate();
   const { ships, pickup } = handoffModes(item.fulfilment);
   const spots = useSpots(SPOTS_LOOKED_AT, { enabled: pickup });
@@ -63,7 +63,7 @@ export function HandoffSuggestions({ item }: { item: Listing }) {
                     }
                   >
                     {spot.title}
-                    {Number.isFinite(km) && <span className="text-xs text-muted-foreground">{distanceLabel(km)}</span>}
+                    {Number.isFinite(km) && <span className="text-xs text-muted-foreground">{distanceLabel(km, language)}</span>}
                   </Button>
                 ))}
               </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import * as nip19 from 'nostr-tools/nip19';
 import type { Offer, OfferThread } from '@/domain/market/offers';
 import type { Listing } from '@/domain/records/listingRecord';
@@ -8,7 +8,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast } from '@/session/toastStore';
-import { savePaymentReceipt, type ListingPaymentProof } from '@/storage/paymentReceipts';
+import { removeStartedPayment } from '@/storage/startedPayments';
 import { Button } from '@/ui/Button';
 import { Card } from '@/ui/Card';
 import { errorText } from '@/ui/errorText';
@@ -20,6 +20,10 @@ import { offerSummary } from './offerSummary';
 import { OfferStatusBadge } from './OfferStatusBadge';
 import { PayDialog } from './PayDialog';
 import { PaymentReadinessCard } from './PaymentReadinessCard';
+import { usePayAgain } from './PayAgain';
+import { PendingPayments } from './PendingPayments';
+import { usePaymentReceipt } from './usePaymentReceipts';
+import { useStartedPayments } from './useStartedPayments';
 import { useFreshOnOpen } from '../listing/useFreshOnOpen';
 
 const threadKey = (thread: OfferThread) => `${thread.listingCoord}:${thread.buyer}`;
@@ -45,10 +49,24 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
   const [countering, setCountering] = useState<string | null>(null);
   const [counterAmount, setCounterAmount] = useState('');
   const [counterItem, setCounterItem] = useState('');
-  const [paying, setPaying] = useState<OfferThread | null>(null);
+  // The thread being paid, and the unresolved payments the buyer agreed to pay over.
+  const [paying, setPaying] = useState<{ thread: OfferThread; over: string[] } | null>(null);
   const [closing, setClosing] = useState<OfferThread | null>(null);
-  const [paid, setPaid] = useState<ReadonlySet<string>>(new Set());
   const locale = getDateLocale();
+  const coordinate = `30402:${item.pubkey}:${item.identifier}`;
+  const receipt = usePaymentReceipt(coordinate, 'payment', viewer);
+  const payments = useStartedPayments(coordinate, 'payment', viewer);
+  const offerPending = payments.unresolved.filter((payment) => payment.offer);
+  // Any payment of the listing not known paid asks first, one bought outright too.
+  const payAgain = usePayAgain<OfferThread>(
+    () => ({ receipt, unresolved: payments.unresolved }),
+    (thread, over) => setPaying({ thread, over }),
+  );
+  // A paid offer has its receipt once settled; an offer asks the seller nothing more, so the record goes.
+  const settledOffers = payments.settled.filter((payment) => payment.offer);
+  useEffect(() => {
+    for (const payment of settledOffers) removeStartedPayment(payment.id);
+  });
 
   if (!viewer) return null;
   if (offersQuery.isError) return <p className="text-sm text-muted-foreground">{t('marketUi.offers.loadFailed')}</p>;
@@ -138,11 +156,6 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
     setCounterItem(latest.offerItem ?? '');
   };
 
-  const onPaid = (thread: OfferThread, proof: ListingPaymentProof) => {
-    savePaymentReceipt(thread.listingCoord, proof, 'payment', viewer);
-    setPaid((before) => new Set(before).add(threadKey(thread)));
-  };
-
   return (
     <Card title={isOwner ? t('marketUi.offers.titleOwner', { count: threads.length }) : t('marketUi.offers.titleBuyer')}>
       {isOwner && <PaymentReadinessCard />}
@@ -169,15 +182,22 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
                 </ul>
               )}
               {latest.message && <p className="whitespace-pre-line">{latest.message}</p>}
-              {latest.status === 'accepted' &&
-                thread.buyer === viewer &&
-                (paid.has(threadKey(thread)) ? (
-                  <p className="text-green-700">{t('marketUi.offers.paidAskConfirm')}</p>
-                ) : (
-                  <Button size="sm" onClick={() => setPaying(thread)}>
+              {thread.buyer === viewer && (
+                <PendingPayments
+                  payments={offerPending}
+                  checking={payments.checking}
+                  onCheck={() => void payments.checkAgain()}
+                  testId="offer-payment-pending"
+                />
+              )}
+              {latest.status === 'accepted' && thread.buyer === viewer && (
+                <>
+                  {receipt && <p className="text-green-700">{t('marketUi.offers.paidAskConfirm')}</p>}
+                  <Button size="sm" onClick={() => payAgain.start(thread)}>
                     {t('marketUi.offers.payWithSats')}
                   </Button>
-                ))}
+                </>
+              )}
               {latest.status === 'accepted' && isOwner && item.status !== 'sold' && (
                 <Button size="sm" onClick={() => setClosing(thread)}>
                   {t('marketUi.offers.closeDeal')}
@@ -237,17 +257,23 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
           );
         })}
       </ul>
+      {payAgain.question}
       {paying && (
         <PayDialog
           open
           onOpenChange={(open) => !open && setPaying(null)}
-          sellerPubkey={paying.latest.seller}
-          amountSats={paying.latest.currency && paying.latest.currency.toUpperCase() !== 'SATS' ? undefined : paying.latest.amount}
-          pointer={paying.latest.payment}
-          pointerKind={paying.latest.paymentKind}
-          paymentHash={paying.latest.paymentHash}
-          currency={paying.latest.currency}
-          onPaid={(proof) => onPaid(paying, proof)}
+          sellerPubkey={paying.thread.latest.seller}
+          amountSats={
+            paying.thread.latest.currency && paying.thread.latest.currency.toUpperCase() !== 'SATS'
+              ? undefined
+              : paying.thread.latest.amount
+          }
+          pointer={paying.thread.latest.payment}
+          pointerKind={paying.thread.latest.paymentKind}
+          paymentHash={paying.thread.latest.paymentHash}
+          currency={paying.thread.latest.currency}
+          remember={{ listing: coordinate, type: 'payment', offer: paying.thread.latest.id }}
+          over={paying.over}
         />
       )}
       {closing && (

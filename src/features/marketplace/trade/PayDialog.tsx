@@ -26,7 +26,7 @@ export interface PayDialogProps {
   currency?: string;
   onPaid?: (proof: ListingPaymentProof) => void;
   /** The deal whose payments are recorded before they are made; an unresolved one stands in place of the Pay button. */
-  remember?: { listing: string; type: ReceiptType };
+  remember?: { listing: string; type: ReceiptType; offer?: string };
   /** Unresolved payments of the deal the payer agreed to pay over ("Pay again"). */
   over?: readonly string[];
 }

@@ -16,7 +16,6 @@ import { toast } from '@/session/toastStore';
 import { getPaymentReceipt, removePaymentReceipt, type ListingPaymentProof } from '@/storage/paymentReceipts';
 import { removeStartedPayment, type StartedPayment } from '@/storage/startedPayments';
 import { Button } from '@/ui/Button';
-import { ConfirmDialog } from '@/ui/ConfirmDialog';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
 import { EscrowPanel, inspectEscrowToken, mayRedeem, useEscrow, useEscrowHolding } from '@/features/wallet';
@@ -26,7 +25,8 @@ import { PayDialog } from './PayDialog';
 import { EscrowRequestDialog } from './EscrowRequestDialog';
 import { useFreshOnOpen } from '../listing/useFreshOnOpen';
 import { receiptLine, usePaymentReceipt } from './usePaymentReceipts';
-import { PendingPayments, pendingLine } from './PendingPayments';
+import { PendingPayments } from './PendingPayments';
+import { usePayAgain } from './PayAgain';
 import { useStartedPayments } from './useStartedPayments';
 
 /** A fixed price in whole sats, converting dollars at today's rate; none for other currencies or while the rate loads. */
@@ -68,7 +68,6 @@ export function TradeActions({ item }: { item: Listing }) {
   const [escrowOpen, setEscrowOpen] = useState(false);
   const [buyOpen, setBuyOpen] = useState(false);
   const [depositOpen, setDepositOpen] = useState(false);
-  const [payAgain, setPayAgain] = useState<'payment' | 'deposit' | null>(null);
   // The unresolved payments the buyer agreed to pay over when they chose "Pay again".
   const [payOver, setPayOver] = useState<string[]>([]);
   const [depositText, setDepositText] = useState('1000');
@@ -78,6 +77,8 @@ export function TradeActions({ item }: { item: Listing }) {
   const depositReceipt = usePaymentReceipt(coordinate, 'deposit', viewer);
   const payments = useStartedPayments(coordinate, 'payment', viewer);
   const deposits = useStartedPayments(coordinate, 'deposit', viewer);
+  // A payment of an accepted offer is the offer thread's to show and follow up.
+  const ownPayments = payments.unresolved.filter((payment) => !payment.offer);
   const loggedIn = !!viewer;
   const owner = viewer === item.pubkey;
   const sold = item.status === 'sold';
@@ -212,7 +213,7 @@ export function TradeActions({ item }: { item: Listing }) {
     }
   };
   const telling = useRef(new Set<string>());
-  const settledPayments = [...payments.settled, ...deposits.settled];
+  const settledPayments = [...payments.settled, ...deposits.settled].filter((payment) => !payment.offer);
   useEffect(() => {
     // Whether the seller was asked already is read first.
     if (!viewer || requests.isPending) return;
@@ -223,23 +224,18 @@ export function TradeActions({ item }: { item: Listing }) {
     }
   });
 
-  const askPayAgain = (type: 'payment' | 'deposit') => {
-    const receipt = type === 'payment' ? paidReceipt : depositReceipt;
-    const unresolved = (type === 'payment' ? payments : deposits).unresolved;
-    if (!receipt && unresolved.length === 0) {
-      setPayOver([]);
+  // Any payment of the listing not known paid asks first, an offer's too.
+  const payAgain = usePayAgain<'payment' | 'deposit'>(
+    (type) =>
+      type === 'payment'
+        ? { receipt: paidReceipt, unresolved: payments.unresolved }
+        : { receipt: depositReceipt, unresolved: deposits.unresolved },
+    (type, over) => {
+      setPayOver(over);
       if (type === 'payment') setBuyOpen(true);
       else setDepositOpen(true);
-      return;
-    }
-    setPayOver(unresolved.map((payment) => payment.id));
-    setPayAgain(type);
-  };
-  const payAgainLines = (type: 'payment' | 'deposit') => {
-    const receipt = type === 'payment' ? paidReceipt : depositReceipt;
-    const unresolved = (type === 'payment' ? payments : deposits).unresolved;
-    return [...(receipt ? [receiptLine(receipt, t)] : []), ...unresolved.map((payment) => pendingLine(payment, t))].join(' ');
-  };
+    },
+  );
 
   const refund = async () => {
     if (!myEscrowToken) return;
@@ -278,7 +274,7 @@ export function TradeActions({ item }: { item: Listing }) {
         </p>
       )}
       <PendingPayments
-        payments={payments.unresolved}
+        payments={ownPayments}
         checking={payments.checking}
         onCheck={() => void payments.checkAgain()}
         testId="listing-payment-pending"
@@ -317,7 +313,7 @@ export function TradeActions({ item }: { item: Listing }) {
         </Button>
       )}
       {canBuy && (
-        <Button onClick={() => askPayAgain('payment')}>
+        <Button onClick={() => payAgain.start('payment')}>
           <Zap aria-hidden />
           {t('marketUi.tradeActions.buyWithSats')}
           {priceSats ? ` · ${priceSats.toLocaleString(getDateLocale())}` : ''}
@@ -341,7 +337,7 @@ export function TradeActions({ item }: { item: Listing }) {
               value={depositText}
               onChange={(change) => setDepositText(change.target.value)}
             />
-            <Button variant="outline" onClick={() => askPayAgain('deposit')}>
+            <Button variant="outline" onClick={() => payAgain.start('deposit')}>
               {t('marketUi.tradeActions.payDeposit')}
             </Button>
           </div>
@@ -362,17 +358,7 @@ export function TradeActions({ item }: { item: Listing }) {
           sellerName={sellerProfile?.name ?? ''}
         />
       )}
-      {payAgain && payAgainLines(payAgain) && (
-        <ConfirmDialog
-          open
-          onOpenChange={(open) => !open && setPayAgain(null)}
-          title={t('marketUi.tradeActions.payAgainTitle')}
-          description={`${payAgainLines(payAgain)} ${t('marketUi.tradeActions.payAgainBody')}`}
-          confirmLabel={t('marketUi.tradeActions.payAgain')}
-          cancelLabel={t('common.cancel')}
-          onConfirm={() => (payAgain === 'payment' ? setBuyOpen(true) : setDepositOpen(true))}
-        />
-      )}
+      {payAgain.question}
       {depositOpen && (
         <PayDialog
           open

@@ -41,6 +41,8 @@ export interface PaymentMemory {
   listing: string;
   type: ReceiptType;
   scope: string;
+  /** The accepted offer paid, for a deal agreed in an offer thread. */
+  offer?: string;
   /** Records of unresolved payments the payer agreed to pay over ("Pay again"). */
   over?: readonly string[];
   /** How long "Paying…" may last before the payment is shown as pending. */
@@ -127,6 +129,7 @@ export async function payListing(request: PayListingRequest, rails: PaymentRails
       listing: memory.listing,
       type: memory.type,
       scope: memory.scope,
+      ...(memory.offer ? { offer: memory.offer } : {}),
       invoice,
       rail: rail.name,
       ...(request.amountSats ? { amountSats: request.amountSats } : {}),

@@ -9,6 +9,7 @@ import { chatPass, directChat, groupChat } from '@/content/mls/dmChatPass';
 import { dmGroupId, groupDmGroupId } from '@/content/mls/dmGroupNames';
 import { withDmSession } from '@/content/mls/dmSession';
 import { listDmConversations } from '@/content/mls/listDmConversations';
+import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
 import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -88,7 +89,7 @@ describe('a one-to-one private chat', () => {
     expect(peerRooms.listGroups()).toEqual([]);
   });
 
-  it('waits for the Welcome on the higher key, and is never ready with a stranger in the group', async () => {
+  it('waits for the Welcome on the higher key, and never takes in a third person the starter adds', async () => {
     const [starter, me, stranger] = [...sortedAccounts(2), testAccount()];
     const view = await renderChat(me, (props: { peer: string }) => useMlsDirectChat({ peerPubkey: props.peer }), { peer: starter.pubkey });
     await waitFor(() => expect(view.result.current.chat.setupState).toBe('waiting_starter'));
@@ -101,7 +102,8 @@ describe('a one-to-one private chat', () => {
     await starterDevice.addMemberByIdentifier(gid, (await strangerDevice.publishKeyPackage()).keyPackageRef);
     await act(() => view.result.current.chat.refresh());
     expect(view.result.current.chat.group?.gid).toBe(gid);
-    expect(view.result.current.chat.setupState).toBe('waiting_starter');
+    // The add is refused: the chat holds the two of them only.
+    expect(view.result.current.chat.group?.members.map((member) => member.pubkey)).not.toContain(stranger.pubkey);
 
     const own = renderHook(() => ({ chat: useMlsDirectChat({ peerPubkey: me.pubkey }), user: useCurrentUser().user }), {
       wrapper: appWrapper([relay]).wrapper,
@@ -111,7 +113,7 @@ describe('a one-to-one private chat', () => {
     expect(own.result.current.chat).toMatchObject({ ready: false, setupState: 'idle', group: null });
   });
 
-  it('keeps a Welcome of another conversation listed as that one', async () => {
+  it('leaves a Welcome of another conversation to the background pass, which lists it as that one', async () => {
     const [waitedFor, other, me] = sortedAccounts(3);
     const view = await renderChat(me, () => useMlsDirectChat({ peerPubkey: waitedFor.pubkey }), {});
     await waitFor(() => expect(view.result.current.chat.setupState).toBe('waiting_starter'));
@@ -123,6 +125,10 @@ describe('a one-to-one private chat', () => {
 
     await act(() => view.result.current.chat.refresh());
     expect(view.result.current.chat).toMatchObject({ setupState: 'waiting_starter', group: null });
+    // This chat's page says yes to this chat only.
+    expect(await listDmConversations(me.pubkey)).toEqual([]);
+    const trust = { follows: new Set([other.pubkey]), muted: new Set<string>(), crewmates: new Set<string>() };
+    await syncDirectMessages({ pubkey: me.pubkey, signer: new NSecSigner(me.secretKey), coordinator: world.coordinator.ref, trust });
     expect((await listDmConversations(me.pubkey)).map((row) => [row.mlsGroupId, row.peerPubkey])).toEqual([[otherGid, other.pubkey]]);
   });
 
@@ -262,5 +268,29 @@ describe('a group private chat', () => {
     // The user is known once it returns: a chat chosen from them would say it is starting at once.
     const view = await renderChat(me, () => useMlsGroupChat({ participantPubkeys: [other.pubkey, me.pubkey] }), {});
     expect(view.result.current.chat).toMatchObject({ ready: false, setupState: 'idle', group: null });
+  });
+});
+
+describe('a signer that cannot open NIP-44', () => {
+  it('starts no private chat until the person chose to go on with open calls, then sets it up', async () => {
+    const [me, peer] = sortedAccounts(2);
+    // A browser extension that signs but offers no NIP-44.
+    (globalThis as { nostr?: unknown }).nostr = {
+      getPublicKey: async () => me.pubkey,
+      signEvent: (event: Parameters<NSecSigner['signEvent']>[0]) => new NSecSigner(me.secretKey).signEvent(event),
+    };
+    try {
+      const view = await renderChat(me, () => useMlsDirectChat({ peerPubkey: peer.pubkey }), {}, await NostrLogin.fromExtension());
+      await waitFor(() => expect(view.result.current.chat.setupState).toBe('open_calls'));
+      const published = () => [...world.coordinator.keyPackages.values()].filter((kp) => kp.pk === me.pubkey);
+      expect(published()).toEqual([]);
+      act(() => view.result.current.chat.chooseOpenCalls());
+      await waitFor(() => expect(view.result.current.chat.ready).toBe(true));
+      if (view.result.current.chat.interactive) await act(() => view.result.current.chat.refresh());
+      await waitFor(() => expect(view.result.current.chat.setupState).toBe('waiting_peer'));
+      expect(published().length).toBeGreaterThan(0);
+    } finally {
+      delete (globalThis as { nostr?: unknown }).nostr;
+    }
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { messagingCoordinator } from '@/content/mls/coordinatorRefs';
-import { chatPass, directChat, groupChat, type DmChat, type MlsSetupState } from '@/content/mls/dmChatPass';
-import { notifyVeskDmChange, openDmSession, withDmSession } from '@/content/mls/dmSession';
+import { chatPass, directChat, groupChat, sayYesToChat, type DmChat, type MlsSetupState } from '@/content/mls/dmChatPass';
+import { chooseOpenDmCalls, DmOpenTransportError, notifyVeskDmChange, openDmSession, withDmSession } from '@/content/mls/dmSession';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -24,6 +24,8 @@ export interface MlsChatState {
   passive: boolean;
   refresh: () => Promise<void>;
   send: (text: string, imageUrl?: string) => Promise<boolean>;
+  /** Goes on with a signer that cannot hide whom the user writes to (`setupState` 'open_calls'). */
+  chooseOpenCalls: () => void;
 }
 
 /** Passive signers poll the chat this often while it is shown. */
@@ -58,6 +60,8 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
   const generation = useRef(0);
   const current = useRef<{ chat: DmChat | null; generation: number }>({ chat, generation: 0 });
   const refreshing = useRef(false);
+  // Bumped by the user's choice to go on in the open: the session is opened again.
+  const [openCallsChosen, setOpenCallsChosen] = useState(0);
 
   const chatKey = chat ? `${chat.me}|${chat.gid}` : '';
   const open = enabled && Boolean(signer) && chat !== null;
@@ -79,6 +83,8 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
     await work(async () => {
       setView((state) => ({ ...state, error: null }));
       try {
+        // Opening the chat is the yes to its request.
+        sayYesToChat(target);
         const result = await withDmSession(target.me, (session) => chatPass(session, target));
         if (!stillCurrent()) return;
         setView((state) => ({ ...state, ...result }));
@@ -134,7 +140,9 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
         if (!interactive) void refresh();
       },
       (error) => {
-        if (!cancelled) setView((state) => ({ ...state, setupState: 'error', error: messageOf(error) }));
+        if (cancelled) return;
+        if (error instanceof DmOpenTransportError) setView({ ...CLOSED, setupState: 'open_calls' });
+        else setView((state) => ({ ...state, setupState: 'error', error: messageOf(error) }));
       },
     );
     return () => {
@@ -145,7 +153,7 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
     };
     // The chat is named by its key; the coordinator by its text.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [open, chatKey, signer, coordinatorKey, interactive, refresh]);
+  }, [open, chatKey, signer, coordinatorKey, interactive, refresh, openCallsChosen]);
 
   useEffect(() => {
     if (!view.ready || !enabled || !active || !passive) return;
@@ -157,7 +165,14 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
     return () => clearInterval(timer);
   }, [view.ready, enabled, active, passive, refresh]);
 
-  return { ...view, busy: busyCount > 0, interactive, passive, refresh, send };
+  const me = chat?.me;
+  const chooseOpenCalls = useCallback(() => {
+    if (!me) return;
+    chooseOpenDmCalls(me);
+    setOpenCallsChosen((count) => count + 1);
+  }, [me]);
+
+  return { ...view, busy: busyCount > 0, interactive, passive, refresh, send, chooseOpenCalls };
 }
 
 /** The private (MLS) chat with one person, beside the NIP-17 messages. */

@@ -112,7 +112,11 @@ export function GroupConversationRow({ conversation }: { conversation: Conversat
   const participants = conversation.participants ?? [];
   const lastMessage = conversation.lastMessage as ConversationMessage | undefined;
   const key = conversation.pubkey;
-  const unread = isConversationUnread(lastMessage, user?.pubkey ?? '', isMuted(key), getLastRead(key));
+  // Asked into and not joined yet: the asking is what the row says.
+  const asked = !lastMessage && conversation.requestedAt !== undefined;
+  const unread =
+    isConversationUnread(lastMessage, user?.pubkey ?? '', isMuted(key), getLastRead(key)) ||
+    (asked && !isMuted(key) && (conversation.requestedAt ?? 0) > getLastRead(key));
   const { shown, more } = groupNamesLine(participants);
   return (
     <Link to={`/messages/group/${participants.join(',')}`} className={ROW}>
@@ -136,7 +140,11 @@ export function GroupConversationRow({ conversation }: { conversation: Conversat
           ))}
           {more > 0 && ` +${more}`}
         </span>
-        <Preview message={lastMessage} />
+        {asked ? (
+          <p className="truncate text-sm text-muted-foreground">{t('socialUi.dms.privateChatRequest')}</p>
+        ) : (
+          <Preview message={lastMessage} />
+        )}
       </span>
     </Link>
   );

@@ -156,7 +156,10 @@ function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
     : { direct: [], groups: [] };
   for (const summary of merged.direct) {
     const lastMessage = summary.lastMessage as ConversationMessage | undefined;
-    const unread = isConversationUnread(lastMessage, me, isMuted(summary.pubkey), getLastRead(summary.pubkey));
+    const asked = summary.requestedAt !== undefined && (!lastMessage || lastMessage.createdAt <= summary.requestedAt);
+    const unread =
+      isConversationUnread(lastMessage, me, isMuted(summary.pubkey), getLastRead(summary.pubkey)) ||
+      (asked && !isMuted(summary.pubkey) && (summary.requestedAt ?? 0) > getLastRead(summary.pubkey));
     rows.push({
       key: `dm:${summary.pubkey}`,
       section: 'people',
@@ -168,7 +171,7 @@ function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
     rows.push({
       key: `group:${summary.pubkey}`,
       section: 'people',
-      timestamp: (summary.lastMessage as ConversationMessage | undefined)?.createdAt ?? 0,
+      timestamp: (summary.lastMessage as ConversationMessage | undefined)?.createdAt ?? summary.requestedAt ?? 0,
       node: <GroupConversationRow conversation={summary} />,
     });
   }

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { AlertTriangle, Loader2, RefreshCw } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Button } from '@/ui/Button';
@@ -8,6 +9,33 @@ export interface SetupTexts {
   waitingPeer: string;
   waitingStarter: string;
   settingUp: string;
+}
+
+/** A signer that cannot seal the chat's coordinator calls: the user is told what that shows and chooses. */
+function OpenCallsChoice({ onChoose }: { onChoose: () => void }) {
+  const { t } = useTranslation();
+  const [declined, setDeclined] = useState(false);
+  return (
+    <div role="alert" className="space-y-2 rounded-md border border-border bg-muted/40 px-3 py-2 text-sm">
+      <p className="flex items-center gap-2 font-medium">
+        <AlertTriangle className="size-4 shrink-0 text-destructive" aria-hidden />
+        {t('socialUi.conversation.openCallsTitle')}
+      </p>
+      <p className="text-muted-foreground">
+        {t(declined ? 'socialUi.conversation.openCallsDeclined' : 'socialUi.conversation.openCallsBody')}
+      </p>
+      <div className="flex flex-wrap gap-2">
+        <Button size="sm" onClick={onChoose}>
+          {t('socialUi.conversation.openCallsAccept')}
+        </Button>
+        {!declined && (
+          <Button size="sm" variant="outline" onClick={() => setDeclined(true)}>
+            {t('socialUi.conversation.openCallsDecline')}
+          </Button>
+        )}
+      </div>
+    </div>
+  );
 }
 
 /** The strip shown while the private group is not ready, with the way to send over NIP-17. */
@@ -26,6 +54,7 @@ export function MlsSetupStrip({
 }) {
   const { t } = useTranslation();
   const { setupState, busy, interactive, passive } = mls;
+  if (setupState === 'open_calls') return <OpenCallsChoice onChoose={mls.chooseOpenCalls} />;
   let text: string;
   if (setupState === 'waiting_peer') text = texts.waitingPeer;
   else if (setupState === 'waiting_starter') text = texts.waitingStarter;

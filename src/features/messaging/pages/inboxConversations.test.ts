@@ -59,6 +59,18 @@ describe('folding the private chats into the inbox', () => {
       },
     ]);
   });
+
+  it('keeps when a group chat not joined yet was asked for, so its row says so', () => {
+    const asked: MlsConversationSummary = {
+      kind: 'group',
+      mlsGroupId: 'g4',
+      conversationId: GROUP,
+      participants: [OTHER, PEER],
+      requestedAt: 70,
+    };
+    const merged = mergeInboxConversations([], [], [asked], ME);
+    expect(merged.groups).toEqual([expect.objectContaining({ pubkey: GROUP, requestedAt: 70, lastMessage: undefined })]);
+  });
 });
 
 describe('unread', () => {

@@ -40,8 +40,10 @@ export function mergeInboxConversations(
         conversationWith: key,
         participants: [user, ...(conversation.participants ?? [])],
       };
+      const asked = conversation.requestedAt !== undefined ? { requestedAt: conversation.requestedAt } : {};
       if (known) {
-        if (lastMessage && laterOf(known, lastMessage)) byKey.set(key, { ...known, lastMessage });
+        if (lastMessage && laterOf(known, lastMessage)) byKey.set(key, { ...known, lastMessage, ...asked });
+        else byKey.set(key, { ...known, ...asked });
       } else {
         byKey.set(key, {
           pubkey: key,
@@ -49,6 +51,7 @@ export function mergeInboxConversations(
           lastMessage: lastMessage!,
           unreadCount: 0,
           isGroup: true,
+          ...asked,
         });
       }
       continue;

@@ -189,7 +189,7 @@ describe('the crew chat panel against the local relay and coordinator', () => {
           name: 'Remove from the chat',
         }),
       );
-      await screen.findByText('1 devices in the room', undefined, { timeout: 10_000 });
+      await screen.findByText('1 device in the room', undefined, { timeout: 10_000 });
     } finally {
       view.unmount();
     }

@@ -135,12 +135,21 @@ describe('member rows', () => {
     expect(within(await screen.findByRole('alertdialog')).getByText('Rail Rat will read the room from now on.')).toBeTruthy();
   });
 
-  it("tells of a manager's second group under the room's id by the manager's name, with how many members told", async () => {
+  it("tells of a manager's second group as the word of the member who told, by both names, with how many members told", async () => {
     const maker = await profiled('https://media.example/rail-rat.png');
-    render(<RoomSecondGroups reports={new Map([[maker, ['d'.repeat(64), 'e'.repeat(64)]]])} />, appWrapper([relay]));
+    // Any member can send the report: a plain member's word is all the notice shows.
+    const reporter = testAccount();
+    await relayPool([relay]).event(
+      finalizeEvent(
+        { kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: 'Ledge Lou' }) },
+        reporter.secretKey,
+      ),
+    );
+    render(<RoomSecondGroups reports={new Map([[maker, [reporter.pubkey, 'e'.repeat(64)]]])} />, appWrapper([relay]));
     expect(
-      (await screen.findByText(/^Rail Rat made a second group under this room’s id/, undefined, { timeout: 10_000 })).textContent,
-    ).toMatch(/members who told you: 2$/);
+      (await screen.findByText(/^Ledge Lou says Rail Rat made a second group under this room’s id/, undefined, { timeout: 10_000 }))
+        .textContent,
+    ).toMatch(/Members who said so: 2\. They stay in this room\.$/);
   });
 
   it('lists only three detail rows without a group reference', async () => {

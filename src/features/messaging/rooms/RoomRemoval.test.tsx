@@ -101,7 +101,7 @@ describe("the room's Remove, against the local relay and coordinator", () => {
           ),
         ).toBeTruthy();
         fireEvent.click(within(dialog).getByRole('button', { name: choice }));
-        await screen.findByText('1 devices in the room', undefined, { timeout: 15_000 });
+        await screen.findByText('1 device in the room', undefined, { timeout: 15_000 });
         if (!staysInCrew) await screen.findByText('Removed from the chat and the crew.', undefined, { timeout: 10_000 });
         // The request they were let in from is answered, not shown as asking in again (the list lies under the details).
         fireEvent.click(screen.getByRole('button', { name: 'Check requests', hidden: true }));

@@ -2,14 +2,22 @@ import { shortNpub } from '@/content/mls/coordinatorRefs';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useAuthor } from '@/session/profiles/useAuthor';
 
-/** One manager's second group under the room's id, as the members who turned it down told of it. */
+function useShownName(pubkey: string): string {
+  const profile = useAuthor(pubkey).data?.metadata;
+  return profile?.display_name || profile?.name || shortNpub(pubkey);
+}
+
+/**
+ * One manager's second group under the room's id, as members who turned it down told of it. Only
+ * their word: any member can send the report, so the notice says who told, never that it happened.
+ */
 function SecondGroupNotice({ maker, reporters }: { maker: string; reporters: readonly string[] }) {
   const { t } = useTranslation();
-  const profile = useAuthor(maker).data?.metadata;
-  const name = profile?.display_name || profile?.name || shortNpub(maker);
+  const name = useShownName(maker);
+  const reporter = useShownName(reporters[0] ?? '');
   return (
     <p role="alert" className="rounded-lg border border-amber-500/40 bg-amber-500/10 p-3 text-sm" data-testid="room-second-group">
-      {t('veskUi.secondGroup', { name, count: reporters.length })}
+      {t('veskUi.secondGroupTold', { reporter, name, count: reporters.length })}
     </p>
   );
 }

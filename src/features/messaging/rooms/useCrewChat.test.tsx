@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 // Long: one coordinator world shared by every case of the room hook.
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
+import { useMemo } from 'react';
 import { act, renderHook } from '@testing-library/react';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { nip19 } from 'nostr-tools';
-import { testAccount } from '@test/events';
+import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
+import { signedEvent, testAccount } from '@test/events';
 import { appWrapper } from '@test/appWrapper';
 import { sessionWrapper } from '@test/sessionWrapper';
 import { startTestRelay } from '@test/relay/TestRelay';
@@ -19,6 +21,7 @@ import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
+import { APP_RELAY_URL, MESSAGING_POLL_MS } from '@/settings';
 import { backedOffInterval, ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, useCrewChat, type RoomOwner } from './useCrewChat';
 import { waitFor } from '@test/wait';
 
@@ -497,4 +500,165 @@ describe('a stranger who knows only the room’s public address', () => {
     },
     90_000,
   );
+});
+
+describe('a member taken out of the crew while a manager has the room open', () => {
+  /** The crew record as the founder signs it, listing `members`. */
+  const record = (founder: ReturnType<typeof testAccount>, identifier: string, members: string[], created_at: number) =>
+    signedEvent(
+      {
+        kind: 35006,
+        created_at,
+        tags: [['d', identifier], ['title', identifier], ['t', 'skatecrew'], ...members.map((key) => ['p', key])],
+      },
+      founder.secretKey,
+    );
+
+  /** A room the founder's open panel holds, with each of `keys` let in from their own request; `elsewhere` writes before the panel opens. */
+  async function roomWith(
+    identifier: string,
+    keys: ReturnType<typeof testAccount>[],
+    event: (founder: ReturnType<typeof testAccount>) => NostrEvent,
+    elsewhere?: (founder: ReturnType<typeof testAccount>) => Promise<void>,
+  ) {
+    const founder = testAccount();
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    const first = event(founder);
+    await elsewhere?.(founder);
+    const owner = (held: NostrEvent): RoomOwner => ({
+      pubkey: founder.pubkey,
+      identifier,
+      name: identifier,
+      meshes: [],
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+      members: held.tags.filter((tag) => tag[0] === 'p').map((tag) => tag[1]),
+      event: held,
+    });
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    // The page hands the same record object on until a new one is read.
+    const view = renderHook(({ held }) => useCrewChat({ crew: useMemo(() => owner(held), [held]), enabled: true }), {
+      wrapper: appWrapper([relay]).wrapper,
+      initialProps: { held: first },
+    });
+    const chat = () => view.result.current;
+    await waitFor(() => expect(chat().ready).toBe(true));
+    expect(await act(() => chat().createChat())).toBe(true);
+    const sessions: VeskSession[] = [];
+    for (const key of keys) {
+      const open = await world.open({ pubkey: key.pubkey, signer: key.signer });
+      await open.requestJoinFresh(gid);
+      expect(await act(() => chat().addCrewMembers([key.pubkey]))).toBe(1);
+      const [welcome] = await open.fetchWelcomes();
+      await open.acceptWelcome(welcome);
+      sessions.push(open);
+    }
+    return { founder, gid, view, chat, owner, sessions };
+  }
+
+  const memberKeys = (chat: () => ReturnType<typeof useCrewChat>) => chat().group?.members.map((entry) => entry.pubkey) ?? [];
+
+  it('takes them out at once when the open crew page gets the new record, and they read nothing after', async () => {
+    const [kept, removed] = [testAccount(), testAccount()];
+    const { founder, gid, view, chat, sessions } = await roomWith('edit', [kept, removed], (by) =>
+      record(by, 'edit', [kept.pubkey, removed.pubkey], 1_700_000_000),
+    );
+    const [keptRoom, removedRoom] = sessions;
+    try {
+      expect(await act(() => chat().send('before the edit'))).not.toBeNull();
+      expect((await removedRoom.fetch(gid)).map((message) => message.content)).toEqual(['before the edit']);
+      // The background pass stays away while the panel is open: the panel is the one to act.
+      expect(isRoomSyncPaused(founder.pubkey)).toBe(true);
+
+      view.rerender({ held: record(founder, 'edit', [kept.pubkey], 1_700_000_100) });
+      await waitFor(() => expect(memberKeys(chat).sort()).toEqual([founder.pubkey, kept.pubkey].sort()));
+
+      expect(await act(() => chat().send('after the edit'))).not.toBeNull();
+      await removedRoom.fetch(gid);
+      expect(removedRoom.messages(gid).map((message) => message.content)).not.toContain('after the edit');
+      await keptRoom.fetch(gid);
+      expect(keptRoom.messages(gid).map((message) => message.content)).toContain('after the edit');
+    } finally {
+      view.unmount();
+      await Promise.all(sessions.map((open) => open.disconnect()));
+    }
+  }, 60_000);
+
+  it('goes by a newer record written on another device, and keeps whom it let in since the screen read its own', async () => {
+    const [removed, newcomer] = [testAccount(), testAccount()];
+    const app = new NRelay1(APP_RELAY_URL);
+    let founder!: ReturnType<typeof testAccount>;
+    const { gid, view, chat, sessions } = await roomWith(
+      'elsewhere',
+      [removed, newcomer],
+      (by) => {
+        founder = by;
+        return record(by, 'elsewhere', [removed.pubkey], 1_700_000_000);
+      },
+      async (by) => {
+        await app.event(record(by, 'elsewhere', [newcomer.pubkey], 1_700_000_200));
+      },
+    );
+    try {
+      // The screen's own record predates the newcomer, yet nobody takes them out on its word.
+      await waitFor(() => expect(memberKeys(chat).sort()).toEqual([founder.pubkey, newcomer.pubkey].sort()), {
+        timeout: MESSAGING_POLL_MS + 10_000,
+      });
+      expect(await act(() => chat().send('crew only'))).not.toBeNull();
+      await sessions[1].fetch(gid);
+      expect(sessions[1].messages(gid).map((message) => message.content)).toContain('crew only');
+      await sessions[0].fetch(gid);
+      expect(sessions[0].messages(gid).map((message) => message.content)).not.toContain('crew only');
+    } finally {
+      view.unmount();
+      await app.close();
+      await Promise.all(sessions.map((open) => open.disconnect()));
+    }
+  }, 60_000);
+});
+
+describe('a member whose copy of the room was left behind', () => {
+  it('sends nothing that nobody else could read', async () => {
+    const [founder, member, plain, outsider] = [testAccount(), testAccount(), testAccount(), testAccount()];
+    const crew: RoomOwner = {
+      pubkey: founder.pubkey,
+      identifier: 'behind',
+      name: 'Behind crew',
+      meshes: [],
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
+    const gid = `35006:${founder.pubkey}:behind`;
+    // Founder and plain member judge nothing: the plain member's add goes through for them.
+    const lead = await world.open({ pubkey: founder.pubkey, signer: founder.signer });
+    const other = await world.open({ pubkey: plain.pubkey, signer: plain.signer });
+    await lead.createGroup({ groupId: gid, name: crew.name });
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(member.secretKey))]);
+    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+    const chat = () => view.result.current;
+    try {
+      await waitFor(() => expect(chat().ready).toBe(true));
+      expect(await act(() => chat().requestJoin())).toBe(true);
+      const [request] = await lead.fetchJoinRequests(gid);
+      await lead.addMemberByIdentifier(gid, request.kp_ref);
+      await lead.addMemberByIdentifier(gid, (await other.publishKeyPackage()).keyPackageRef);
+      await other.acceptWelcome((await other.fetchWelcomes())[0]);
+      expect(await act(() => chat().checkInvite())).toBe(true);
+
+      // The member's room refuses the plain member's add; the founder takes it and goes on.
+      await other.fetch(gid);
+      await other.addMemberByIdentifier(
+        gid,
+        (await world.open({ pubkey: outsider.pubkey, signer: outsider.signer }).then((o) => o.publishKeyPackage())).keyPackageRef,
+      );
+      await lead.fetch(gid);
+      for (const text of ['one', 'two', 'three']) await lead.send(gid, text);
+      await act(() => chat().refresh());
+      await waitFor(() => expect(chat().leftBehind).toBe(true));
+      const logged = world.coordinator.logs.get(gid)?.length;
+      expect(await act(() => chat().send('anyone?'))).toBeNull();
+      expect(world.coordinator.logs.get(gid)?.length).toBe(logged);
+    } finally {
+      view.unmount();
+      await Promise.all([lead.disconnect(), other.disconnect()]);
+    }
+  }, 60_000);
 });

@@ -3,6 +3,7 @@ import { crewRoomId } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages, inRoomOrder, readCounts } from '@/content/rooms/roomMessages';
 import { secondGroupReports } from '@/content/rooms/roomGroupCheck';
 import { COMMUNITY_ROOM } from '@/content/rooms/roomRegistry';
+import { roomLeftBehind } from '@/content/rooms/roomStranding';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -13,6 +14,7 @@ import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import type { RoomOwner } from './chat/roomOwner';
 import { useCoordinatorRoute } from './chat/useCoordinatorRoute';
+import { useRoomDepartures } from './chat/useRoomDepartures';
 import { useRoomMembership, type RoomMembership } from './chat/useRoomMembership';
 import { useRoomPolling } from './chat/useRoomPolling';
 import { useRoomSending, type RoomSending } from './chat/useRoomSending';
@@ -35,6 +37,8 @@ export interface CrewChatState extends RoomSending, RoomMembership {
   readCount: ReadonlyMap<string, number>;
   /** Managers who made a second group under the room's id → the members who refused it and told. */
   secondGroups: ReadonlyMap<string, readonly string[]>;
+  /** This device's copy of the room stopped opening what the others write since it last came in. */
+  leftBehind: boolean;
   busy: boolean;
   error: string | null;
   interactiveHintVisible: boolean;
@@ -66,7 +70,9 @@ export function useCrewChat({
   const passive = isPassiveSigner(user, logins);
   const groupId = crew ? (crew.gid ?? crewRoomId(crew)) : '';
   const community = groupId === COMMUNITY_ROOM.gid;
-  const entitled = useMemo(() => (crew ? [crew.pubkey, ...(crew.admins ?? [])].map((key) => key.toLowerCase()) : []), [crew]);
+  // A newer crew record with the same managers keeps the room's session as it is.
+  const entitledText = crew ? [crew.pubkey, ...(crew.admins ?? [])].map((key) => key.toLowerCase()).join(',') : '';
+  const entitled = useMemo(() => (entitledText ? entitledText.split(',') : []), [entitledText]);
 
   const routing = useCoordinatorRoute(crew, coordinatorRelay);
   const { route, switchRoute, clearFailedRoute } = routing;
@@ -76,9 +82,22 @@ export function useCrewChat({
   const views = useMemo(() => foldRoomMessages(inRoomOrder(room.list)), [room.list]);
   const readCount = useMemo(() => readCounts(views.messages, views.readBy), [views]);
   const secondGroups = useMemo(() => secondGroupReports(room.list, entitled), [room.list, entitled]);
+  const { session, group } = room;
+  const leftBehind = useMemo(() => {
+    if (!session || !group || !pubkey) return false;
+    return roomLeftBehind(session.requireGroup(groupId), pubkey, groupId);
+  }, [session, group, pubkey, groupId]);
 
   const sending = useRoomSending({ room, groupId, pubkey, reactions: views.reactions });
   const membership = useRoomMembership({ room, crew, groupId, pubkey, entitled, community, route });
+  const manages = Boolean(pubkey && entitled.includes(pubkey.toLowerCase()));
+  useRoomDepartures({
+    room,
+    crew,
+    groupId,
+    pubkey,
+    runs: enabled && !community && manages && passive && !prompting && Boolean(room.group),
+  });
 
   const { reopen } = room;
   const retry = useCallback(() => {
@@ -97,6 +116,7 @@ export function useCrewChat({
     readBy: views.readBy,
     readCount,
     secondGroups,
+    leftBehind,
     busy: room.busy,
     error: room.error,
     interactiveHintVisible: prompting,

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react';
 import { isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { CrewChatState } from './useCrewChat';
-import { nextInviteCheckDelay, useRoomJoining, type RoomJoiningOptions } from './useRoomJoining';
+import { INVITE_CHECK_MAX_MS, nextInviteCheckDelay, REJOIN_CHECKS, useRoomJoining, type RoomJoiningOptions } from './useRoomJoining';
 
 const relay = inject('relayUrl');
 
@@ -21,6 +21,7 @@ function chatDouble(overrides: Partial<CrewChatState> = {}): CrewChatState {
     readBy: new Map(),
     readCount: new Map(),
     secondGroups: new Map(),
+    leftBehind: false,
     busy: false,
     error: null,
     requests: [],
@@ -210,6 +211,39 @@ describe('the automatic joining steps', () => {
       view.rerender([...asked, request(listed, 'kp-a2', 4)]);
       await act(() => vi.advanceTimersByTimeAsync(100));
       expect(addCrewMembers).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks in again when its copy of the room was left behind, looks for the invitation between requests, and never for the founder', async () => {
+    vi.useFakeTimers();
+    try {
+      const founder = 'f'.repeat(64);
+      const roomId = `35006:${founder}:owls`;
+      const group = { gid: roomId, cursor: 7, messageCount: 0, members: [{ leafIndex: 0, pubkey: founder, verified: true }] };
+      const requestJoin = vi.fn(() => Promise.resolve(true));
+      const checkInvite = vi.fn(() => Promise.resolve(false));
+      const options = (leftBehind: boolean) => base(chatDouble({ group, leftBehind, requestJoin, checkInvite }), { roomId });
+      const view = renderHook((leftBehind: boolean) => useRoomJoining(options(leftBehind)), { initialProps: true });
+      await act(() => vi.advanceTimersByTimeAsync(0));
+      expect(requestJoin).toHaveBeenCalledTimes(1);
+      for (let look = 1; look < REJOIN_CHECKS; look++) await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS));
+      expect(checkInvite).toHaveBeenCalledTimes(REJOIN_CHECKS - 1);
+      expect(requestJoin).toHaveBeenCalledTimes(1);
+      await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS));
+      expect(requestJoin).toHaveBeenCalledTimes(2);
+      // Back in: nothing more is asked or looked for.
+      view.rerender(false);
+      await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS * REJOIN_CHECKS));
+      expect(requestJoin).toHaveBeenCalledTimes(2);
+      expect(checkInvite).toHaveBeenCalledTimes(REJOIN_CHECKS - 1);
+      view.unmount();
+
+      const own = renderHook(() => useRoomJoining(base(chatDouble({ group, leftBehind: true, requestJoin }), { roomId, pubkey: founder })));
+      await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS));
+      expect(requestJoin).toHaveBeenCalledTimes(2);
+      own.unmount();
     } finally {
       vi.useRealTimers();
     }

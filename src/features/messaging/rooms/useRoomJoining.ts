@@ -15,6 +15,8 @@ export const ADD_MEMBERS_FIRST_MS = 1_500;
 export const ADD_MEMBERS_EVERY_MS = ROOM_ADD_MEMBERS_EVERY_MS;
 export const REQUEST_COOLDOWN_MS = 20_000;
 export const CHECK_COOLDOWN_MS = 10_000;
+/** Looks for the invitation, one every longest check pause, between two requests of a device left out of a room. */
+export const REJOIN_CHECKS = 6;
 
 /** The next pause between invitation checks after a miss. */
 export const nextInviteCheckDelay = (delay: number) => Math.min(INVITE_CHECK_MAX_MS, Math.round(delay * 1.5));
@@ -240,6 +242,23 @@ export function useRoomJoining({
     }, ASK_AGAIN_MS);
     return () => clearTimeout(timer);
   }, [againRuns, pending, joined]);
+
+  // A device left behind in an old epoch asks in again, then looks for the invitation every
+  // longest check pause, asking once more every so many looks while it stays left out.
+  const founder = roomId.split(':')[1]?.toLowerCase();
+  const rejoinRuns =
+    scope === 'crew' && joined && chat.leftBehind && chat.ready && passive && !prompting && pubkey?.toLowerCase() !== founder;
+  useEffect(() => {
+    if (!rejoinRuns) return;
+    let looks = 0;
+    void requestRef.current(true);
+    const timer = setInterval(() => {
+      looks += 1;
+      if (looks % REJOIN_CHECKS === 0) void requestRef.current(true);
+      else void checkRef.current();
+    }, INVITE_CHECK_MAX_MS);
+    return () => clearInterval(timer);
+  }, [rejoinRuns]);
 
   // Crew members not yet in the room are added by a manager's device (nothing is asked while none is missing).
   const addRef = useRef((_held?: readonly VeskJoinRequest[]) => Promise.resolve());

@@ -23,14 +23,14 @@ export function leaderboardRowClass(rank: number): string {
 }
 
 export function ZapAmountCell({ sats, count }: { sats: number; count: number }) {
-  const { t, language } = useTranslation();
+  const { plural, language } = useTranslation();
   return (
     <div className="ml-auto text-right">
       <div className="flex items-center justify-end gap-1 font-semibold">
         <Zap className="size-4 text-yellow-500" aria-hidden="true" />
         {new Intl.NumberFormat(language).format(sats)}
       </div>
-      <div className="text-xs text-muted-foreground">{t('walletUi.zap.count', { count })}</div>
+      <div className="text-xs text-muted-foreground">{plural('walletUi.zap.countOne', 'walletUi.zap.count', count)}</div>
     </div>
   );
 }

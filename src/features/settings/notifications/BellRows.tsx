@@ -200,6 +200,23 @@ export function SummaryRow({ title, text, onNavigate }: { title: string; text: s
   );
 }
 
+/** Someone waits for the yes to a private chat: named, or the newest of several named. */
+export function ChatRequestRow({ first, more, onNavigate }: { first: string; more: boolean; onNavigate: () => void }) {
+  const { t } = useTranslation();
+  const name = usePersonName(first);
+  return (
+    <Link to={more ? '/messages' : `/messages/${safeNpub(first)}`} onClick={onNavigate} className={rowClass(true)}>
+      <MessageCircle className="size-5 shrink-0 text-lime-400" aria-hidden="true" />
+      <span className="min-w-0 flex-1">
+        <span className="block font-semibold">{t('socialUi.bell.chatRequestTitle')}</span>
+        <span className="block text-xs text-muted-foreground">
+          {t(more ? 'socialUi.bell.chatRequestsMore' : 'socialUi.bell.chatRequest', { name })}
+        </span>
+      </span>
+    </Link>
+  );
+}
+
 export function VeskJoinNoticeRow({
   notice,
   onDismiss,

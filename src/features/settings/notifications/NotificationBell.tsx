@@ -24,6 +24,7 @@ import { CollectiveJoinRequestCard, CrewInviteCard, CrewJoinRequestCard, ListedC
 import {
   ActivityNotificationRow,
   AllCaughtUp,
+  ChatRequestRow,
   LabRecommendationNoticeRow,
   NewsletterIssueRow,
   SummaryRow,
@@ -152,6 +153,9 @@ export function NotificationBell({ className, defaultOpen = false }: { className
       onNavigate={close}
     />
   );
+  const requestRow = counts.chatRequests.length > 0 && (
+    <ChatRequestRow key="chat-requests" first={counts.chatRequests[0]} more={counts.chatRequests.length > 1} onNavigate={close} />
+  );
   const anyLoading = crew.isLoading || activity.isLoading || trades.isLoading || vesk.isLoading;
   const nothingAtAll =
     !anyLoading &&
@@ -260,6 +264,7 @@ export function NotificationBell({ className, defaultOpen = false }: { className
                   {nothingAtAll && <AllCaughtUp label={t('socialUi.bell.emptyAll')} />}
                   {labRows}
                   {roomRow}
+                  {requestRow}
                   {messageRow}
                   {tradeRows}
                   {crewCards}

@@ -42,6 +42,26 @@ describe('the bell counts', () => {
     expect(counts).toMatchObject({ crewItems: 5, unreadCrew: 3, unreadSocial: 1, unreadTrades: 1, total: 5 });
   });
 
+  it('counts a chat request waiting for the yes as an unread message, and names who asked, the newest first', () => {
+    const THIRD = 'c'.repeat(64);
+    const QUIET = 'd'.repeat(64);
+    const OWN = 'e'.repeat(64);
+    const counts = bellCounts(
+      sources({
+        conversations: [
+          { kind: 'dm', peerPubkey: PEER, requestedAt: MARK + 1 },
+          { kind: 'dm', peerPubkey: THIRD, requestedAt: MARK + 5 },
+          // Read since it was asked for, or answered: nothing new.
+          { kind: 'dm', peerPubkey: QUIET, requestedAt: MARK },
+          { kind: 'dm', peerPubkey: OWN, requestedAt: MARK + 2, lastMessage: { pubkey: ME, createdAt: MARK + 3 } },
+        ],
+      }),
+    );
+    expect(counts).toMatchObject({ messageUnread: 2, total: 2, chatRequests: [THIRD, PEER] });
+    const muted = bellCounts(sources({ conversations: [{ kind: 'dm', peerPubkey: PEER, requestedAt: MARK + 1 }], isMuted: () => true }));
+    expect(muted).toMatchObject({ messageUnread: 0, chatRequests: [] });
+  });
+
   it('counts newsletter issues only while subscribed', () => {
     const issues = [{ publishedAt: MARK + 10 }, { publishedAt: MARK - 10 }];
     expect(bellCounts(sources({ issues })).unreadIssues).toBe(1);

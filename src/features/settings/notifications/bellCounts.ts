@@ -14,7 +14,13 @@ export interface BellSources {
   issues: { publishedAt: number }[];
   subscribed: boolean;
   envelopeUnread: number;
-  conversations: { kind: string; conversationId?: string; peerPubkey?: string; lastMessage?: { pubkey: string; createdAt: number } }[];
+  conversations: {
+    kind: string;
+    conversationId?: string;
+    peerPubkey?: string;
+    lastMessage?: { pubkey: string; createdAt: number };
+    requestedAt?: number;
+  }[];
   rooms: Record<string, RoomReadMark>;
   labNotices: number;
   marks: { lastRead: number; seenAt: number; newsletter: number; conversation: (key: string) => number };
@@ -32,6 +38,8 @@ export interface BellCounts {
   roomUnread: number;
   labNotices: number;
   total: number;
+  /** The people whose chat request waits unread, the newest first. */
+  chatRequests: string[];
 }
 
 // Strictly newer: an item in the same second as the mark was there when it was set.
@@ -55,10 +63,21 @@ export function bellCounts(s: BellSources): BellCounts {
   const unreadTrades = s.trades.filter((item) => newer(item.createdAt, seenAt)).length;
   const unreadIssues = s.subscribed ? s.issues.filter((issue) => newer(issue.publishedAt, newsletter)).length : 0;
   const viewer = s.viewer.toLowerCase();
+  // A request waiting for the yes is news as a message is, until the conversation is read after it.
+  const isUnreadRequest = (conversation: BellSources['conversations'][number], key: string) => {
+    const { requestedAt, lastMessage: last } = conversation;
+    return requestedAt !== undefined && (!last || last.createdAt <= requestedAt) && newer(requestedAt, s.marks.conversation(key));
+  };
+  const requests: { pubkey: string; at: number }[] = [];
   const unreadConversations = s.conversations.filter((conversation) => {
     const key = conversationKey(conversation);
+    if (!key || s.isMuted(key)) return false;
+    if (isUnreadRequest(conversation, key)) {
+      if (conversation.peerPubkey) requests.push({ pubkey: conversation.peerPubkey, at: conversation.requestedAt ?? 0 });
+      return true;
+    }
     const last = conversation.lastMessage;
-    if (!key || !last || last.pubkey.toLowerCase() === viewer || s.isMuted(key)) return false;
+    if (!last || last.pubkey.toLowerCase() === viewer) return false;
     return newer(last.createdAt, s.marks.conversation(key));
   }).length;
   const roomUnread = Object.keys(s.rooms).filter((gid) => isRoomUnread(s.rooms, gid) && !s.isMuted(`vesk:${gid}`)).length;
@@ -73,6 +92,7 @@ export function bellCounts(s: BellSources): BellCounts {
     roomUnread,
     labNotices: s.labNotices,
     total: unreadCrew + unreadSocial + unreadIssues + unreadTrades + messageUnread + roomUnread + s.labNotices,
+    chatRequests: requests.sort((a, b) => b.at - a.at).map((request) => request.pubkey),
   };
 }
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
 import { TagInput } from './TagInput';
 
 function Harness({ start = [] as string[] }) {
@@ -64,5 +65,15 @@ describe('TagInput', () => {
     expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', 'Max 20 tags reached');
     await userEvent.click(screen.getByRole('button', { name: 'Remove w0' }));
     expect(screen.getByRole('textbox')).toBeEnabled();
+  });
+
+  it('names the remove button of a chip in the language on screen', async () => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+    try {
+      render(<Harness start={['partial']} />);
+      expect(await screen.findByRole('button', { name: 'partial entfernen' })).toBeInTheDocument();
+    } finally {
+      localStorage.removeItem(LANGUAGE_STORAGE_KEY);
+    }
   });
 });

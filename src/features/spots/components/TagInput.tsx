@@ -99,7 +99,7 @@ export function TagInput({
                 {tag}
                 <button
                   type="button"
-                  aria-label={`Remove ${tag}`}
+                  aria-label={t('spotUi.tagInput.remove', { tag })}
                   disabled={disabled}
                   onClick={() => onChange(tags.filter((other) => other !== tag))}
                 >

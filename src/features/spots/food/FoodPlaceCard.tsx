@@ -19,7 +19,7 @@ export const FOOD_TYPE_ICONS: Readonly<Record<string, LucideIcon>> = {
 
 /** One place to eat, with its distance, address, hours and ways to reach it. */
 export function FoodPlaceCard({ spot }: { spot: FoodPlace }) {
-  const { t } = useTranslation();
+  const { t, language } = useTranslation();
   const [directions, setDirections] = useState(false);
   const Icon = FOOD_TYPE_ICONS[spot.type] ?? FOOD_ICON;
   const typeKey = FOOD_TYPE_KEYS[spot.type];
@@ -39,7 +39,7 @@ export function FoodPlaceCard({ spot }: { spot: FoodPlace }) {
           </div>
         </div>
         <span className="shrink-0 rounded-full bg-primary/15 px-2 py-0.5 text-xs font-bold" data-testid="food-distance">
-          {formatFoodDistance(spot.distance)}
+          {formatFoodDistance(spot.distance, language)}
         </span>
       </div>
       {spot.address && (

@@ -35,6 +35,10 @@ describe('the food query', () => {
     expect(formatFoodDistance(km)).toBe(text);
   });
 
+  it('writes the decimals of the language on screen', () => {
+    expect(formatFoodDistance(1.36, 'de')).toBe('1,4km');
+  });
+
   it('reads what is text and skips what has no position', () => {
     const places = parseFoodPlaces(
       {

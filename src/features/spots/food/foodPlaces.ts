@@ -1,4 +1,5 @@
 import { haversineKm } from '@/domain/geoDistance';
+import { formatCount, ONE_DECIMAL } from '@/i18n/numberFormat';
 
 /** One place to eat near a spot, from OpenStreetMap data. */
 export interface FoodPlace {
@@ -82,6 +83,6 @@ export function parseFoodPlaces(answer: unknown, centre: { lat: number; lng: num
 }
 
 /** Metres below 1 km ("800m"), else kilometres with one decimal ("2.0km"). */
-export function formatFoodDistance(km: number): string {
-  return km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km`;
+export function formatFoodDistance(km: number, language = 'en'): string {
+  return km < 1 ? `${Math.round(km * 1000)}m` : `${formatCount(language, km, ONE_DECIMAL)}km`;
 }

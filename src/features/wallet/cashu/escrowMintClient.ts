@@ -1,12 +1,17 @@
-import { OutputData, Wallet } from '@cashu/cashu-ts';
+import { Mint, OutputData, Wallet } from '@cashu/cashu-ts';
+import { canonicalMintUrl } from '@/domain/cashu/mintUrl';
+import { MINT_REQUEST_TIMEOUT_MS } from '@/settings';
+import { timedMintRequest } from './core/mintRequest';
 import { escrowOutputFactory, type EscrowMintClient } from './escrowTokens';
 
 /**
  * A Cashu client of one mint outside the wallet and its seed: escrow proofs belong to nobody's
- * wallet until the seller or the buyer redeems them.
+ * wallet until the seller or the buyer redeems them. Each request has the wallet's time limit: a
+ * mint that takes one and never answers ends the funding as pending.
  */
-export function escrowMintClient(mintUrl: string): EscrowMintClient {
-  const wallet = new Wallet(mintUrl, { unit: 'sat' });
+export function escrowMintClient(mintUrl: string, { requestTimeoutMs = MINT_REQUEST_TIMEOUT_MS } = {}): EscrowMintClient {
+  const mint = new Mint(canonicalMintUrl(mintUrl), { customRequest: timedMintRequest(requestTimeoutMs) });
+  const wallet = new Wallet(mint, { unit: 'sat' });
   let loading: Promise<void> | undefined;
   const ready = () =>
     (loading ??= wallet.loadMint().catch((error: unknown) => {

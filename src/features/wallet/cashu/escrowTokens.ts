@@ -80,14 +80,19 @@ export interface EscrowMintClient {
 
 /** What the funding writes down as it goes, so a paid quote or a signed lock is never forgotten (the wallet core's escrow journal). */
 export interface EscrowFundingJournal {
+  /** Before the quote: refuses an address the wallet must not fund (one announcing another address's keysets). */
+  check?(): Promise<void>;
   /** Before the invoice is paid: the quote and the lock. */
   begin(entry: { quoteId: string; amount: number; request: string; expiry?: number; policy: EscrowPolicy }): Promise<string>;
   /** Before the mint signs: the outputs it is asked to sign. */
   outputs(id: string, outputs: SerializedOutputData[]): Promise<void>;
   /** The escrow token was made. */
   done(id: string, proofs: Proof[]): Promise<void>;
-  /** Asks the mint now what became of it: the escrow's proofs when it signed them, nothing when it did not; pending while it cannot tell. */
-  settle(id: string): Promise<Proof[] | undefined>;
+  /**
+   * After the mint's request failed with `error`: the escrow's proofs when it signed them, nothing
+   * when it did not; pending while it cannot tell (a request past its time limit is pending).
+   */
+  settle(id: string, error?: unknown): Promise<Proof[] | undefined>;
   /** The funding ended: from now on the wallet settles the record like any other. */
   release(id: string): void;
 }
@@ -135,6 +140,7 @@ export async function createEscrowToken(
     lockDays: request.lockDays ?? DEFAULT_ESCROW_DAYS,
   });
   const { wallet, journal, pollMs = 1500, maxWaitMs = 120_000 } = funding;
+  await journal?.check?.();
   const quote = await wallet.createMintQuote(amount);
   const entry = journal
     ? await journal.begin({ quoteId: quote.quote, amount, request: quote.request, expiry: quote.expiry, policy })
@@ -169,11 +175,13 @@ export async function createEscrowToken(
     } catch (error) {
       // The mint may have signed before the answer was lost: the recorded outputs tell, or the
       // record stays open and is settled later.
-      const recovered = entry === undefined ? undefined : await journal!.settle(entry);
+      const recovered = entry === undefined ? undefined : await journal!.settle(entry, error);
       if (!recovered) throw error;
       return { token: getEncodedToken({ mint: request.mintUrl, unit: 'sat', proofs: recovered }), amount, locktime: policy.locktime! };
     }
-    if (entry !== undefined) await journal!.done(entry, proofs);
+    // The proofs are in hand: a record that cannot be written now stays open and settles later.
+    if (entry !== undefined)
+      await journal!.done(entry, proofs).catch((error: unknown) => console.warn('[Cashu] Escrow record not closed', error));
     const token = getEncodedToken({ mint: request.mintUrl, unit: 'sat', proofs });
     return { token, amount, locktime: policy.locktime! };
   } finally {

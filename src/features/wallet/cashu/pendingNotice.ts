@@ -9,7 +9,9 @@ type Translate = (key: string) => string;
  */
 export function pendingNotice(error: unknown, t: Translate): ToastInput | undefined {
   if (!isCashuPending(error)) return undefined;
-  return error.kind === 'melt'
-    ? { title: t('walletUi.cashuPending.paymentPending'), description: t('walletUi.cashuPending.paymentPendingDesc') }
-    : { title: t('walletUi.cashuPending.operationPending'), description: t('walletUi.cashuPending.operationPendingDesc') };
+  if (error.kind === 'melt')
+    return { title: t('walletUi.cashuPending.paymentPending'), description: t('walletUi.cashuPending.paymentPendingDesc') };
+  if (error.kind === 'escrow')
+    return { title: t('walletUi.cashuPending.escrowPending'), description: t('walletUi.cashuPending.escrowPendingDesc') };
+  return { title: t('walletUi.cashuPending.operationPending'), description: t('walletUi.cashuPending.operationPendingDesc') };
 }

@@ -1,12 +1,14 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useToast, type ToastInput } from '@/session/toastStore';
-import { hostOfUrl } from '@/domain/cashu/mintUrl';
+import { canonicalMintUrl, hostOfUrl } from '@/domain/cashu/mintUrl';
 import { isUnknownMintError, mintUrlFromError } from '../mints/mintDirectory';
 import type { CashuTokenRecord, CashuWalletCore } from './core/CashuWalletCore';
 import { isKeysetClaimedError } from './core/walletErrors';
 import { errorMessage, typedAmount } from './mintReachability';
+import { withMintChoice, type AskWhichMint } from './mintChoice';
 import { pendingNotice } from './pendingNotice';
+import { useMintChoiceQuestion } from './useMintChoiceQuestion';
 import { useMintTrustQuestion } from './useMintTrustQuestion';
 
 interface CashuTokensInput {
@@ -19,24 +21,29 @@ interface CashuTokensInput {
 /**
  * Receives a token; a token of a mint the wallet does not trust yet asks the rider first
  * (`askToTrust`), and a mint taken on that way gets no restore until the rider chooses it there.
- * A declined mint receives nothing (`declined`).
+ * A declined mint receives nothing (`declined`). A mint announcing the keys of one taken on for a
+ * token earlier asks which of the two is theirs (`askWhichMint`).
  */
 export async function receiveTakingOnMint(
   walletManager: CashuWalletCore,
   token: string,
   askToTrust: (mintUrl: string) => Promise<boolean>,
+  askWhichMint?: AskWhichMint,
 ): Promise<{ addedMint?: string; declined?: string }> {
   try {
     await walletManager.receive(token);
     return {};
   } catch (error) {
-    const mintUrl = isUnknownMintError(error) ? mintUrlFromError(error) : null;
-    if (!mintUrl) throw error;
+    const named = isUnknownMintError(error) ? mintUrlFromError(error) : null;
+    if (!named) throw error;
+    const mintUrl = canonicalMintUrl(named);
     if (!(await askToTrust(mintUrl))) return { declined: mintUrl };
-    const known = (await walletManager.getAllMints()).find((mint) => mint.url.toLowerCase() === mintUrl.toLowerCase());
-    if (known) {
-      if (!known.trusted) await walletManager.trustMint(known.url);
-    } else await walletManager.addMint(mintUrl, { fromToken: true });
+    const known = (await walletManager.getAllMints()).find((mint) => mint.url === mintUrl);
+    await withMintChoice(walletManager, askWhichMint, async () => {
+      if (known) {
+        if (!known.trusted) await walletManager.trustMint(known.url);
+      } else await walletManager.addMint(mintUrl, { fromToken: true });
+    });
     await walletManager.receive(token);
     return { addedMint: mintUrl };
   }
@@ -49,7 +56,10 @@ export function receiveFailureNotice(error: unknown, t: Translate): ToastInput {
   if (isKeysetClaimedError(error))
     return {
       title: t('walletUi.cashuMints.refusedTitle'),
-      description: t('walletUi.cashuMints.refusedDesc', { host: hostOfUrl(error.mintUrl), owner: hostOfUrl(error.ownerUrl) }),
+      description: t(error.ownerChosen ? 'walletUi.cashuMints.refusedDesc' : 'walletUi.cashuMints.refusedUnchosenDesc', {
+        host: hostOfUrl(error.mintUrl),
+        owner: hostOfUrl(error.ownerUrl),
+      }),
       variant: 'destructive',
     };
   return pendingNotice(error, t) ?? { title: t('toastsUi.receiveFailed'), description: errorMessage(error), variant: 'destructive' };
@@ -67,6 +77,7 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
   const [sentTokenQRCode, setSentTokenQRCode] = useState('');
 
   const { trustAsked, askToTrust } = useMintTrustQuestion();
+  const { choiceAsked, askWhichMint } = useMintChoiceQuestion();
 
   /** Receives a pasted or scanned token, asking before a mint the wallet does not trust is taken on; a scanned one stays in the field. */
   const receiveToken = useCallback(
@@ -74,7 +85,7 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
       if (!walletManager) return;
       setIsReceivingToken(true);
       try {
-        const { addedMint, declined } = await receiveTakingOnMint(walletManager, text.trim(), askToTrust);
+        const { addedMint, declined } = await receiveTakingOnMint(walletManager, text.trim(), askToTrust, askWhichMint);
         if (declined) {
           toast({
             title: t('walletUi.cashuMints.notReceivedTitle'),
@@ -98,7 +109,7 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
         setIsReceivingToken(false);
       }
     },
-    [walletManager, askToTrust, toast, t],
+    [walletManager, askToTrust, askWhichMint, toast, t],
   );
 
   const handleTokenReceive = useCallback(async () => {
@@ -137,6 +148,7 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
     handleTokenReceive,
     receiveToken,
     trustAsked,
+    choiceAsked,
     isReceivingToken,
     sendAmount,
     setSendAmount,

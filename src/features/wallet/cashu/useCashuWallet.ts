@@ -3,6 +3,7 @@ import { getEncodedToken, mnemonicToSeedSync, type Token } from '@cashu/cashu-ts
 import { generateMnemonic as newMnemonic, validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { FALLBACK_MINTS } from '@/settings';
+import { canonicalMintUrl } from '@/domain/cashu/mintUrl';
 import { isNativeShell } from '@/platform/shellBridge';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { CashuWalletCore } from './core/CashuWalletCore';
@@ -45,7 +46,7 @@ export interface CashuWalletState {
 
 const FIRST_LOCATION: WalletStorage = { key: 'cashu-mnemonic', repoName: 'cashu-wallet', legacyOwner: true };
 
-const sameUrl = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+const sameUrl = (a: string, b: string) => canonicalMintUrl(a) === canonicalMintUrl(b);
 
 /** Makes sure one trusted mint answers; otherwise trusts the first fallback mint that does. Failures are swallowed. */
 async function ensureTrustedMint(manager: CashuWalletCore): Promise<void> {

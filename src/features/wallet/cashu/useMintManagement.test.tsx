@@ -2,7 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { appWrapper } from '@test/appWrapper';
 import { startTestMint, type TestMint } from '@test/mint/TestMint';
-import { testWallet } from '@test/mint/cashuWorld';
+import { fund, testWallet } from '@test/mint/cashuWorld';
+import { startMintProxy } from '@test/mint/MintProxy';
+import { getEncodedToken } from '@cashu/cashu-ts';
+import { receiveTakingOnMint } from './useCashuTokens';
 import type { CashuWalletCore } from './core/CashuWalletCore';
 import { useMintManagement } from './useMintManagement';
 import type { WalletMint } from './useCashuWallet';
@@ -25,7 +28,7 @@ function renderManagement(core: CashuWalletCore) {
     mints = (await core.getTrustedMints()).map(({ url, name }) => ({ url, name }));
     rendered.rerender();
   };
-  const rendered = renderHook(() => useMintManagement({ walletManager: core, mints, repositories: core.repositories, refreshMints }), {
+  const rendered = renderHook(() => useMintManagement({ walletManager: core, mints, refreshMints }), {
     wrapper,
   });
   return { rendered, refreshMints, mints: () => mints };
@@ -54,5 +57,27 @@ describe('useMintManagement', () => {
     await refreshMints();
     expect(rendered.result.current.activeMintUrl).toBeUndefined();
     expect(mints()).toEqual([]);
+  });
+
+  it("asks which is the rider's mint when a mint typed by hand announces the keys of one taken on for a token", async () => {
+    const stranger = await startMintProxy(first);
+    try {
+      const friend = await testWallet();
+      await friend.addMint(stranger.url);
+      await fund(friend, first, 5, stranger.url);
+      const core = await testWallet();
+      await receiveTakingOnMint(core, getEncodedToken(await friend.send(stranger.url, 5)), async () => true);
+      const { rendered, mints } = renderManagement(core);
+      await waitFor(() => expect(rendered.result.current).not.toBeNull());
+      let adding!: Promise<void>;
+      act(() => void (adding = rendered.result.current.handleAddMint(first.url)));
+      await waitFor(() => expect(rendered.result.current.choiceAsked).toMatchObject({ added: first.url, holder: stranger.url }));
+      act(() => rendered.result.current.choiceAsked!.answer(first.url));
+      await act(() => adding);
+      expect(mints().map((mint) => mint.url)).toEqual([first.url]);
+      expect(await core.getBalances()).toMatchObject({ [first.url]: 5 });
+    } finally {
+      await stranger.stop();
+    }
   });
 });

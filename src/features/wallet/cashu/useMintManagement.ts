@@ -1,10 +1,13 @@
 import { useCallback, useState } from 'react';
+import { canonicalMintUrl, hostOfUrl } from '@/domain/cashu/mintUrl';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useToast } from '@/session/toastStore';
 import { mintDisplayName } from '../mints/mintDirectory';
 import type { CashuWalletCore } from './core/CashuWalletCore';
-import type { CashuRepositories } from './core/walletRepositories';
+import { isKeysetClaimedError } from './core/walletErrors';
+import { withMintChoice } from './mintChoice';
 import { probeMint } from './probeMint';
+import { useMintChoiceQuestion } from './useMintChoiceQuestion';
 import type { WalletMint } from './useCashuWallet';
 
 const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message) || fallback;
@@ -12,18 +15,18 @@ const messageOf = (error: unknown, fallback: string) => (error instanceof Error 
 interface MintManagementInput {
   walletManager?: CashuWalletCore;
   mints: WalletMint[];
-  repositories?: CashuRepositories;
   refreshMints(): Promise<void>;
 }
 
 /** The trusted-mint list's actions and the active mint that receives and pays. */
-export function useMintManagement({ walletManager, mints, repositories, refreshMints }: MintManagementInput) {
+export function useMintManagement({ walletManager, mints, refreshMints }: MintManagementInput) {
   const { t } = useTranslation();
   const { toast } = useToast();
   const [activeMintUrl, setActiveMintUrl] = useState<string | undefined>(undefined);
   const [mintUrl, setMintUrl] = useState('');
   const [mintToRemove, setMintToRemove] = useState<WalletMint | null>(null);
   const [showRemoveMintModal, setShowRemoveMintModal] = useState(false);
+  const { choiceAsked, askWhichMint } = useMintChoiceQuestion();
 
   const handleAddMint = useCallback(
     async (url?: string) => {
@@ -31,8 +34,9 @@ export function useMintManagement({ walletManager, mints, repositories, refreshM
       let address = (url ?? mintUrl).trim();
       if (!address || !walletManager) return;
       if (!/^https?:\/\//i.test(address)) address = `https://${address}`;
+      address = canonicalMintUrl(address);
       try {
-        if (mints.some((mint) => mint.url.toLowerCase() === address.toLowerCase())) throw new Error('This mint is already in your list');
+        if (mints.some((mint) => mint.url === address)) throw new Error('This mint is already in your list');
         const probe = await probeMint(address);
         if (probe.reachability === 'cors-blocked')
           throw new Error(
@@ -40,26 +44,36 @@ export function useMintManagement({ walletManager, mints, repositories, refreshM
           );
         if (probe.reachability === 'unreachable')
           throw new Error("Couldn't reach this mint. Check the URL and that the mint is online, then try again.");
-        await walletManager.addMint(address);
+        await withMintChoice(walletManager, askWhichMint, () => walletManager.addMint(address));
         if (typed) {
           setMintUrl('');
           toast({ title: t('toastsUi.mintAdded'), description: t('toastsUi.mintAddedDesc') });
         }
         await refreshMints();
       } catch (error) {
-        if (typed)
+        if (typed && isKeysetClaimedError(error))
+          toast({
+            title: t('walletUi.cashuMints.refusedTitle'),
+            description: t(error.ownerChosen ? 'walletUi.cashuMints.refusedDesc' : 'walletUi.cashuMints.refusedUnchosenDesc', {
+              host: hostOfUrl(error.mintUrl),
+              owner: hostOfUrl(error.ownerUrl),
+            }),
+            variant: 'destructive',
+          });
+        else if (typed)
           toast({ title: t('toastsUi.mintAddFailed'), description: messageOf(error, t('toastsUi.unknownError')), variant: 'destructive' });
         throw error;
       }
     },
-    [mintUrl, walletManager, mints, refreshMints, toast, t],
+    [mintUrl, walletManager, mints, refreshMints, askWhichMint, toast, t],
   );
 
   const handleRemoveMintDirect = useCallback(
     async (mint: WalletMint) => {
-      if (!repositories) return;
+      if (!walletManager) return;
       try {
-        await repositories.mintStore.deleteMint(mint.url);
+        // The keysets it held are free again: a mint of the same keys may be added after it.
+        await walletManager.removeMint(mint.url);
         if (activeMintUrl === mint.url) setActiveMintUrl(mints.find((other) => other.url !== mint.url)?.url);
         toast({ title: t('toastsUi.mintRemoved'), description: t('toastsUi.mintRemovedDesc', { mint: mintDisplayName(mint) }) });
         await refreshMints();
@@ -68,7 +82,7 @@ export function useMintManagement({ walletManager, mints, repositories, refreshM
         throw error;
       }
     },
-    [repositories, activeMintUrl, mints, refreshMints, toast, t],
+    [walletManager, activeMintUrl, mints, refreshMints, toast, t],
   );
 
   const handleRemoveMintClick = useCallback((mint: WalletMint) => {
@@ -86,6 +100,7 @@ export function useMintManagement({ walletManager, mints, repositories, refreshM
     activeMintUrl,
     setActiveMintUrl,
     handleAddMint,
+    choiceAsked,
     handleRemoveMintDirect,
     getCleanMintLabel: mintDisplayName,
     mintUrl,

@@ -37,7 +37,7 @@ describe('MintPrivacyCard', () => {
       totalBalance: 100,
     });
     expect(await screen.findByText('Concentrated')).toBeInTheDocument();
-    expect(screen.getByRole('list', { name: 'Fund distribution' })).toHaveTextContent('Alpha (90%)b.example (10%)');
+    expect(screen.getByRole('list', { name: 'Fund distribution' })).toHaveTextContent('Alpha · a.example (90%)b.example (10%)');
   });
 
   it('adds only https addresses typed, trimmed, and marks a suggested mint already trusted in other letter case', async () => {
@@ -74,7 +74,7 @@ describe('MintPrivacyCard', () => {
     const mint = { url: 'https://a.example', name: 'Alpha' };
     const { onRemoveMint } = renderCard({ mints: [mint], balances: { [mint.url]: 1200 }, totalBalance: 1200 });
     expect(await screen.findByText('Single mint')).toBeInTheDocument();
-    await user.click(screen.getByRole('button', { name: 'Remove mint: Alpha' }));
+    await user.click(screen.getByRole('button', { name: 'Remove mint: Alpha · a.example' }));
     expect(screen.getByRole('alert')).toHaveTextContent(/This mint holds 1,200 sats/);
     await user.click(screen.getByRole('button', { name: 'Remove mint' }));
     expect(onRemoveMint).toHaveBeenCalledWith(mint);

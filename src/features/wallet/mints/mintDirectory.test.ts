@@ -5,7 +5,8 @@ import { isUnknownMintError, mintDisplayName, mintUrlFromError, parseMintDirecto
 
 describe('mint labels and errors', () => {
   it.each([
-    [{ name: 'https://mint.example', url: 'https://x.example' }, 'mint.example'],
+    [{ name: 'https://mint.example', url: 'https://x.example' }, 'mint.example · x.example'],
+    [{ name: 'mint.example', url: 'https://mint.example' }, 'mint.example'],
     [{ name: '  ', url: 'https://mint.example:3338/Bitcoin' }, 'mint.example:3338'],
     [{ url: 'http://not a url' }, 'not a url'],
   ])('%o is shown as %s', (mint, label) => expect(mintDisplayName(mint)).toBe(label));

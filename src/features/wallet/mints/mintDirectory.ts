@@ -33,14 +33,19 @@ export const SUGGESTED_MINTS_NATIVE: readonly SuggestedMint[] = [
 
 const withoutScheme = (text: string) => text.replace(/^https?:\/\//i, '');
 
-/** A mint's name without a leading scheme; else its URL's host; else the URL without its scheme. */
+/**
+ * A mint's host (else its URL without the scheme), after the name it gives itself when it gives
+ * one: a name is the mint's own say, and any mint may take another's.
+ */
 export function mintDisplayName(mint: { name?: string; url: string }): string {
-  if (mint.name && mint.name.trim() !== '') return withoutScheme(mint.name);
+  let host: string;
   try {
-    return new URL(mint.url).host || withoutScheme(mint.url);
+    host = new URL(mint.url).host || withoutScheme(mint.url);
   } catch {
-    return withoutScheme(mint.url);
+    host = withoutScheme(mint.url);
   }
+  const name = withoutScheme(mint.name?.trim() ?? '');
+  return name && name.toLowerCase() !== host.toLowerCase() ? `${name} · ${host}` : host;
 }
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));

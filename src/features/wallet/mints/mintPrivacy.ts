@@ -1,3 +1,4 @@
+import { mintDisplayName } from './mintDirectory';
 import type { WalletMint } from '../cashu/useCashuWallet';
 
 export type PrivacyRating = 'noMints' | 'singleMint' | 'concentrated' | 'moderate' | 'wellDistributed';
@@ -17,15 +18,8 @@ export function privacyRating(mints: WalletMint[], balances: Record<string, numb
   return 'wellDistributed';
 }
 
-/** The card's own label of a mint: its name, else its host, else its URL. */
-export function mintLabel(mint: { name?: string; url: string }): string {
-  if (mint.name) return mint.name;
-  try {
-    return new URL(mint.url).hostname || mint.url;
-  } catch {
-    return mint.url;
-  }
-}
+/** The card's own label of a mint: its name beside its host, else its host, else its URL. */
+export const mintLabel = mintDisplayName;
 
 /** Segment colours by list position: purple, blue, green, amber, then grey. */
 export const SEGMENT_COLOURS = ['bg-purple-500', 'bg-blue-500', 'bg-green-500', 'bg-amber-500'];

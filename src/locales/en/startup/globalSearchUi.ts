@@ -1,4 +1,5 @@
 export const globalSearchUi = {
+  suggestions: 'Suggestions',
   signers: 'Signers',
   trust: 'Trust & safety',
   recent: 'Recent',

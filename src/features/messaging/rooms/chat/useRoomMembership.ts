@@ -3,6 +3,7 @@ import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses
 import { noteSecondGroups, reportSecondGroups, type SecondGroup } from '@/content/rooms/roomGroupCheck';
 import { addFromJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
+import { markRoomJoined } from '@/content/rooms/roomStranding';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import type { RoomOwner } from './roomOwner';
@@ -79,6 +80,7 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
             await session.acceptWelcome(welcome, crew.name, judge);
             const found = roomGroupOf(session);
             if (!found) continue;
+            if (pubkey) markRoomJoined(pubkey, groupId, found.cursor);
             setGroup(found);
             setKeyPackageReady(true);
             taken = true;

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { roomLeftBehind } from '@/content/rooms/roomStranding';
 import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import type { RoomSession } from './useRoomSession';
@@ -33,13 +34,15 @@ export function useRoomSending({
       if ((!body && !imageUrl) || !session || !group) return null;
       return (
         (await guarded(async () => {
+          // Left out of the others' epoch, a line would reach nobody: it waits, unsent, until this device is back in.
+          if (pubkey && roomLeftBehind(session.requireGroup(groupId), pubkey, groupId)) return null;
           const sent = draft ? await session.sendDraft(groupId, draft) : await session.send(groupId, body, imageUrl);
           reread(session);
           return sent;
         })) ?? null
       );
     },
-    [session, group, guarded, groupId, reread],
+    [session, group, guarded, groupId, reread, pubkey],
   );
 
   const draftMessage = useCallback(

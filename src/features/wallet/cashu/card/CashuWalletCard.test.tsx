@@ -1,4 +1,5 @@
 // Long: one phone shell, secure store and mint world shared by every case of the wallet card.
+import { hostOfUrl } from '@/domain/cashu/mintUrl';
 import { afterEach, beforeEach, describe, expect, inject, it, onTestFinished, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -454,7 +455,7 @@ describe('the restore screen', () => {
       within(mints)
         .getAllByRole('checkbox')
         .map((box) => [box.closest('label')?.textContent, (box as HTMLInputElement).checked]),
-    ).toEqual([['Loopback mint A', true]]);
+    ).toEqual([[`Loopback mint A · ${hostOfUrl(MINT)}`, true]]);
 
     await user.type(within(dialog).getByRole('textbox', { name: 'Add a mint to look at' }), OTHER_MINT);
     await user.click(within(dialog).getByRole('button', { name: 'Add' }));
@@ -464,8 +465,8 @@ describe('the restore screen', () => {
         .getAllByRole('checkbox')
         .map((box) => [box.closest('label')?.textContent, (box as HTMLInputElement).checked]),
     ).toEqual([
-      ['Loopback mint A', true],
-      ['Loopback mint C', true],
+      [`Loopback mint A · ${hostOfUrl(MINT)}`, true],
+      [`Loopback mint C · ${hostOfUrl(OTHER_MINT)}`, true],
     ]);
     // Added with the words still to come: nothing was looked for yet.
     expect(await walletSlots.built!.manager.getBalances()).not.toHaveProperty([OTHER_MINT]);

@@ -20,6 +20,7 @@ import { useMintManagement } from '../useMintManagement';
 import { useCashuLightning } from '../useCashuLightning';
 import { useCashuTokens } from '../useCashuTokens';
 import { hostOfUrl } from '@/domain/cashu/mintUrl';
+import { ChooseMintDialog } from './ChooseMintDialog';
 import { TrustMintDialog } from './TrustMintDialog';
 import { useCashuHistory } from '../useCashuHistory';
 import { formatSats } from '../formatShortDate';
@@ -60,7 +61,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
   const { toast } = useToast();
   const wallet = useCashuWallet();
   const { walletManager, repositories, mints, balances, totalBalance } = wallet;
-  const management = useMintManagement({ walletManager, mints, repositories, refreshMints: wallet.refreshMints });
+  const management = useMintManagement({ walletManager, mints, refreshMints: wallet.refreshMints });
   const { activeMintUrl, setActiveMintUrl } = management;
   const lightning = useCashuLightning({ walletManager, activeMintUrl, generateQRCode: generateQrDataUrl });
   const tokens = useCashuTokens({
@@ -452,6 +453,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
       )}
 
       <TrustMintDialog asked={tokens.trustAsked} />
+      <ChooseMintDialog asked={tokens.choiceAsked ?? management.choiceAsked} />
       <ScanDialog isOpen={scanOpen} onClose={() => setScanOpen(false)} onResult={onScanned} />
     </div>
   );

@@ -1,5 +1,9 @@
 import { useEffect, useState } from 'react';
-import { hostOfUrl } from '@/domain/cashu/mintUrl';
+import { canonicalMintUrl, hostOfUrl } from '@/domain/cashu/mintUrl';
+import { mintDisplayName } from '../../mints/mintDirectory';
+import { withMintChoice } from '../mintChoice';
+import { useMintChoiceQuestion } from '../useMintChoiceQuestion';
+import { ChooseMintDialog } from './ChooseMintDialog';
 import { isKeysetClaimedError } from '../core/walletErrors';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
@@ -29,6 +33,7 @@ export function RestoreWalletDialog({
   const [adding, setAdding] = useState(false);
   const [addFailure, setAddFailure] = useState<string>();
   const { mints, walletManager, refreshMints } = wallet;
+  const { choiceAsked, askWhichMint } = useMintChoiceQuestion();
 
   // Mints taken on for a received token are asked only when the rider ticks them.
   useEffect(() => {
@@ -39,18 +44,22 @@ export function RestoreWalletDialog({
     let address = newMint.trim();
     if (!address || !walletManager) return;
     if (!/^https?:\/\//i.test(address)) address = `https://${address}`;
+    address = canonicalMintUrl(address);
     setAdding(true);
     setAddFailure(undefined);
     try {
       // Looked at with the words entered here, not the phrase the wallet has now.
-      const mint = await walletManager.addMint(address, { restore: false });
+      const mint = await withMintChoice(walletManager, askWhichMint, () => walletManager.addMint(address, { restore: false }));
       await refreshMints();
       setChosen((current) => [...new Set([...current, mint.url])]);
       setNewMint('');
     } catch (error) {
       setAddFailure(
         isKeysetClaimedError(error)
-          ? t('walletUi.cashuMints.refusedDesc', { host: hostOfUrl(error.mintUrl), owner: hostOfUrl(error.ownerUrl) })
+          ? t(error.ownerChosen ? 'walletUi.cashuMints.refusedDesc' : 'walletUi.cashuMints.refusedUnchosenDesc', {
+              host: hostOfUrl(error.mintUrl),
+              owner: hostOfUrl(error.ownerUrl),
+            })
           : t('walletUi.cashuRestore.addMintFailed', { host: hostOfUrl(address) }),
       );
     } finally {
@@ -117,10 +126,13 @@ export function RestoreWalletDialog({
                       setChosen((current) => (event.target.checked ? [...current, mint.url] : current.filter((url) => url !== mint.url)))
                     }
                   />
-                  <span>{mint.name || hostOfUrl(mint.url)}</span>
+                  <span>{mintDisplayName(mint)}</span>
                   {mint.restoreOnChoice && <span className="text-xs text-muted-foreground">{t('walletUi.cashuRestore.fromToken')}</span>}
                 </label>
               ))}
+              {mints.some((mint) => mint.restoreOnChoice) && (
+                <p className="text-xs text-muted-foreground">{t('walletUi.cashuRestore.fromTokenNote')}</p>
+              )}
               <div className="flex gap-2 pt-1">
                 <input
                   className="h-9 flex-1 rounded-md border border-input bg-background px-3 text-sm"
@@ -161,6 +173,7 @@ export function RestoreWalletDialog({
             </Button>
           </form>
         )}
+        <ChooseMintDialog asked={choiceAsked} />
       </DialogContent>
     </Dialog>
   );

@@ -31,10 +31,13 @@ export function useWalletRestore(wallet: CashuWalletState) {
   const [failure, setFailure] = useState<Error | undefined>(undefined);
   const { walletManager, setMnemonic } = wallet;
   const left = useRef(false);
+  const running = useRef<AbortController | undefined>(undefined);
 
   const restore = useCallback(
     async (text: string, chosen?: readonly string[]) => {
       left.current = false;
+      const controller = new AbortController();
+      running.current = controller;
       const phrase = phraseWords(text);
       setFailure(undefined);
       setOutcome(undefined);
@@ -57,8 +60,9 @@ export function useWalletRestore(wallet: CashuWalletState) {
           const label = mint.name || hostOfUrl(mint.url);
           setProgress({ mint: label, done: index, total: mints.length });
           try {
-            amount += (await restoreCashuWallet(walletManager, mint.url)).amount;
+            amount += (await restoreCashuWallet(walletManager, mint.url, controller.signal)).amount;
           } catch (error) {
+            if (left.current) return;
             console.warn('[Cashu] Restore failed at', mint.url, error);
             unreached.push(label);
           }
@@ -75,6 +79,8 @@ export function useWalletRestore(wallet: CashuWalletState) {
 
   const reset = useCallback(() => {
     left.current = true;
+    // Leaving the dialog ends the restore at the mint being asked too.
+    running.current?.abort();
     setProgress(undefined);
     setOutcome(undefined);
     setInvalid(false);

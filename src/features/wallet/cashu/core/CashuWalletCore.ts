@@ -1,9 +1,18 @@
 // Long: one wallet class whose mint queue, seed, timers and settling state every operation shares.
-import { getDecodedToken, Mint, Wallet, type GetInfoResponse, type MeltQuoteBolt11Response, type Proof } from '@cashu/cashu-ts';
+import {
+  getDecodedToken,
+  Mint,
+  MintOperationError,
+  Wallet,
+  type GetInfoResponse,
+  type MeltQuoteBolt11Response,
+  type Proof,
+} from '@cashu/cashu-ts';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { readP2pkSecret } from '@/domain/cashu/p2pkSecret';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
+import { canonicalMintUrl } from '@/domain/cashu/mintUrl';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
 import { bareTokenText, type EscrowFundingJournal } from '../escrowTokens';
 import { deriveP2pkKeyPair } from './p2pkKeyDerivation';
@@ -13,10 +22,11 @@ import { isMintTimeout, timedMintRequest } from './mintRequest';
 import { MINT_REQUEST_TIMEOUT_MS } from '@/settings';
 import { restoreAtMint } from './restoreCashuWallet';
 import { closeTokensOf, commitSettlements, findSettlements, SETTLED_ELSEWHERE_MESSAGE, type Settlement } from './settleOperations';
-import { CashuPendingError, isCashuPending, KeysetClaimedError, UnknownMintError } from './walletErrors';
+import { CashuPendingError, isCashuPending, isKeysetClaimedError, KeysetClaimedError, UnknownMintError } from './walletErrors';
 import type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
 import type {
   CashuRepositories,
+  ClaimRank,
   StoredKeyPair,
   StoredMeltQuote,
   StoredMint,
@@ -62,7 +72,7 @@ export interface PendingOperation {
   createdAt: number;
 }
 
-const mintKey = (url: string) => url.trim().replace(/\/+$/, '');
+const mintKey = canonicalMintUrl;
 const FRESH_SEED_KEY = 'fresh-seed';
 // The seed that used the counters kept per keyset alone, before each phrase had its own.
 const LEGACY_COUNTER_SEED_KEY = 'legacy-counter-seed';
@@ -166,7 +176,7 @@ export class CashuWalletCore {
   async addMint(url: string, options: { fromToken?: boolean; restore?: boolean } = {}): Promise<StoredMint> {
     const key = mintKey(url);
     const known = await this.repositories.mintStore.get(key);
-    const wallet = await this.walletOf(key, false);
+    const wallet = await this.walletOf(key, false, options.fromToken || known?.restoreOnChoice ? 'token' : 'hand');
     const info = wallet.getMintInfo().cache as GetInfoResponse;
     // A phrase made for this database has no ecash anywhere to restore.
     const fresh = (await this.repositories.metaStore.get(FRESH_SEED_KEY)) === (await this.currentSeedId());
@@ -195,11 +205,49 @@ export class CashuWalletCore {
   async trustMint(url: string): Promise<void> {
     const known = await this.repositories.mintStore.get(mintKey(url));
     if (!known) throw new UnknownMintError(mintKey(url));
+    // Refused here while another address holds the keysets it announces.
+    await this.walletOf(known.url, false);
     await this.repositories.mintStore.put({ ...known, trusted: true });
     this.emit('mint:updated', { mintUrl: known.url });
   }
 
-  private async walletOf(url: string, mustTrust = true): Promise<Wallet> {
+  /**
+   * Tells the wallet which of two addresses announcing the same keysets is the rider's mint: the
+   * chosen one holds them from now on, the other is refused and leaves the list, and the ready
+   * ecash filed under the other (the same mint's ecash) is filed under the chosen one.
+   */
+  async chooseMint(chosenUrl: string, otherUrl: string): Promise<void> {
+    const chosen = mintKey(chosenUrl);
+    const other = mintKey(otherUrl);
+    const { keysets } = await new Mint(chosen, { customRequest: timedMintRequest(this.requestTimeoutMs) }).getKeySets();
+    const ids = keysets.map((keyset) => keyset.id);
+    const shared = new Set(ids);
+    await this.repositories.keysetOwners.choose(chosen, ids);
+    await this.repositories.atomically(async () => {
+      const moved = (await this.repositories.proofStore.of(other, 'ready')).filter((proof) => shared.has(proof.id));
+      await this.repositories.proofStore.save(moved.map((proof) => ({ ...proof, mintUrl: chosen })));
+      const chosenMint = await this.repositories.mintStore.get(chosen);
+      if (chosenMint) await this.repositories.mintStore.put({ ...chosenMint, trusted: true, restoreOnChoice: undefined });
+      const otherMint = await this.repositories.mintStore.get(other);
+      if (otherMint) await this.repositories.mintStore.put({ ...otherMint, trusted: false });
+    });
+    this.wallets.delete(chosen);
+    this.wallets.delete(other);
+    this.emit('mint:updated', { mintUrl: chosen });
+    this.emit('mint:updated', { mintUrl: other });
+    this.emit('proofs:saved', { mintUrl: chosen, count: 0 });
+  }
+
+  /** Takes a mint out of the wallet; the keysets it held are free again. */
+  async removeMint(url: string): Promise<void> {
+    const key = mintKey(url);
+    await this.repositories.mintStore.deleteMint(key);
+    this.wallets.delete(key);
+    this.emit('mint:updated', { mintUrl: key });
+  }
+
+  /** `rank`: how the keysets it announces are claimed; by default as the stored mint stands. */
+  private async walletOf(url: string, mustTrust = true, rank?: ClaimRank): Promise<Wallet> {
     const key = mintKey(url);
     if (mustTrust && !(await this.isTrustedMint(key))) throw new UnknownMintError(key);
     let wallet = this.wallets.get(key);
@@ -209,13 +257,16 @@ export class CashuWalletCore {
         const mint = new Mint(key, { customRequest: timedMintRequest(this.requestTimeoutMs) });
         const created = new Wallet(mint, { unit: 'sat', bip39seed: await this.seedProvider(), counterSource: await this.countersOfSeed() });
         await created.loadMint();
-        const taken = await this.repositories.keysetOwners.claim(
+        const { taken, released } = await this.repositories.keysetOwners.claim(
           key,
           created.keyChain.getKeysets().map((keyset) => keyset.id),
+          rank,
         );
+        // Those addresses no longer hold what they announce: their clients load afresh.
+        for (const owner of released) this.wallets.delete(owner);
         if (taken.length) {
           this.logger.warn(`[Cashu] ${key} announces keyset ${taken[0].keysetId} of ${taken[0].owner}: refused`);
-          throw new KeysetClaimedError(key, taken[0].owner);
+          throw new KeysetClaimedError(key, taken[0].owner, taken[0].ownerChosen);
         }
         return created;
       })();
@@ -239,6 +290,20 @@ export class CashuWalletCore {
       const ctx = await this.contextOf(key, options.trusted ?? true);
       if (options.restoreFirst ?? true) await this.restoreIfNeeded(ctx);
       return work(ctx);
+    });
+  }
+
+  /**
+   * `withMint`, and when the address is refused for keysets the rider's own mint holds, the same
+   * work at that mint: a record that cannot settle at its own address is settled by its keysets'
+   * mint. A holder only taken on for a token is no such mint: the proofs would be filed under it.
+   */
+  private withMintOrOwner<T>(key: string, work: (ctx: MintContext) => Promise<T>): Promise<T> {
+    const options = { restoreFirst: false, trusted: false };
+    return this.withMint(key, work, options).catch((error: unknown) => {
+      if (!isKeysetClaimedError(error) || error.mintUrl !== key || !error.ownerChosen) throw error;
+      this.logger.warn(`[Cashu] Settling the records of ${key} at ${error.ownerUrl}, which holds its keysets`);
+      return this.withMint(error.ownerUrl, work, options);
     });
   }
 
@@ -411,9 +476,19 @@ export class CashuWalletCore {
    * operation's proofs when it went through; the error itself when it did not; a pending error
    * while nobody can tell.
    */
-  private async settleAfterError(ctx: MintContext, op: StoredOperation, error: unknown): Promise<Extract<Settlement, { state: 'done' }>> {
-    // A mint that took the request and never answered may still be acting on it: asking it now
-    // would wait as long again. The record stays open and the next settling asks.
+  private async settleAfterError(
+    ctx: MintContext,
+    begun: StoredOperation,
+    error: unknown,
+  ): Promise<Extract<Settlement, { state: 'done' }>> {
+    // Any answer but the mint's refusal leaves open whether it acted; a request past its limit may
+    // even reach it later. The record says so, for whoever settles it (after a reload too).
+    let op = begun;
+    if (!(error instanceof MintOperationError)) {
+      op = { ...begun, unanswered: isMintTimeout(error) ? 'late' : 'lost', updatedAt: Date.now() };
+      await this.repositories.operationStore.put(op);
+    }
+    // Asking a mint that never answered now would wait as long again: the next settling asks.
     if (isMintTimeout(error)) throw new CashuPendingError(op.id, op.kind);
     let settlement: Settlement;
     try {
@@ -587,34 +662,35 @@ export class CashuWalletCore {
         this.emit('operations:changed', { mintUrl: key });
         return op.id;
       },
+      // Before anything is paid: an address that announces keysets another one holds is refused now.
+      check: async () => void (await this.walletOf(key, false)),
       outputs: (id, outputs) => update(id, (op) => ({ ...op, outputs: outputs.map((data) => ({ role: 'escrow', data })) })),
       done: async (id, proofs) => {
         const op = await this.repositories.operationStore.get(id);
         if (!op) return;
-        await this.withMint(
-          key,
-          (ctx) => commitSettlements(ctx, [{ op, state: 'done', proofs: { escrow: proofs } }], { sendAs: 'token' }),
-          { restoreFirst: false, trusted: false },
+        await this.withMintOrOwner(key, (ctx) =>
+          commitSettlements(ctx, [{ op, state: 'done', proofs: { escrow: proofs } }], { sendAs: 'token' }),
         );
       },
-      settle: async (id) => {
+      settle: async (id, error) => {
+        if (isMintTimeout(error)) {
+          // The mint may still sign these outputs: the settling sends the same request again.
+          await update(id, (op) => ({ ...op, unanswered: 'late' }));
+          throw new CashuPendingError(id, 'escrow');
+        }
         const op = await this.repositories.operationStore.get(id);
         if (!op) return undefined;
-        return this.withMint(
-          key,
-          async (ctx) => {
-            const [settlement] = await findSettlements(ctx, [op]).catch(() => [{ op, state: 'open' } as Settlement]);
-            if (settlement.state === 'done') {
-              await commitSettlements(ctx, [settlement], { sendAs: 'token' });
-              return settlement.proofs.escrow;
-            }
-            // Not signed: the quote is still paid or unpaid, and settling later claims it.
-            if (settlement.state === 'claim' || settlement.state === 'failed') return undefined;
-            throw new CashuPendingError(op.id, 'escrow');
-          },
-          { restoreFirst: false, trusted: false },
-        ).catch((error: unknown) => {
-          throw isCashuPending(error) ? error : new CashuPendingError(op.id, 'escrow');
+        return this.withMintOrOwner(key, async (ctx) => {
+          const [settlement] = await findSettlements(ctx, [op]).catch(() => [{ op, state: 'open' } as Settlement]);
+          if (settlement.state === 'done') {
+            await commitSettlements(ctx, [settlement], { sendAs: 'token' });
+            return settlement.proofs.escrow;
+          }
+          // Not signed: the quote is still paid or unpaid, and settling later claims it.
+          if (settlement.state === 'claim' || settlement.state === 'failed') return undefined;
+          throw new CashuPendingError(op.id, 'escrow');
+        }).catch((failure: unknown) => {
+          throw isCashuPending(failure) ? failure : new CashuPendingError(op.id, 'escrow');
         });
       },
       release: (id) => {
@@ -639,15 +715,14 @@ export class CashuWalletCore {
   private settleMint(mintUrl: string): Promise<void> {
     let round = this.settlingAt.get(mintUrl);
     if (!round) {
-      round = this.withMint(
+      round = this.withMintOrOwner(
         mintUrl,
         // Records taken up by an operation meanwhile are read again.
         async (ctx) =>
           this.settleAt(
             ctx,
-            (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter((op) => !this.activeEscrows.has(op.id)),
+            (await this.repositories.operationStore.openAt(mintUrl)).filter((op) => !this.activeEscrows.has(op.id)),
           ),
-        { restoreFirst: false, trusted: false },
       )
         .catch((error: unknown) => this.logger.warn(`[Cashu] Could not settle at ${mintUrl}`, error))
         .finally(() => this.settlingAt.delete(mintUrl));
@@ -659,8 +734,9 @@ export class CashuWalletCore {
   private async settleAt(ctx: MintContext, ops: StoredOperation[]): Promise<void> {
     if (ops.length === 0) return;
     const { claims } = await commitSettlements(ctx, await findSettlements(ctx, ops), { sendAs: 'ready' });
-    // A paid escrow quote's sats come into the wallet at its mint, which the wallet then trusts.
-    if (claims.length && !(await this.isTrustedMint(ctx.mintUrl))) await this.addMint(ctx.mintUrl, { restore: false });
+    // A paid escrow quote's sats come into the wallet at its mint, which the wallet then trusts as
+    // one taken on for a token: the rider never chose it.
+    if (claims.length && !(await this.isTrustedMint(ctx.mintUrl))) await this.addMint(ctx.mintUrl, { restore: false, fromToken: true });
     for (const claim of claims)
       await this.redeemAt(ctx, claim.quoteId ?? '').catch((error: unknown) =>
         this.logger.warn('[Cashu] Claiming an escrow quote failed', error),

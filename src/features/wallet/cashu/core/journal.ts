@@ -36,7 +36,7 @@ export const RESTORE_BATCH = 100;
  */
 export const RESTORE_EMPTY_BATCHES = 3;
 
-/** Batches asked per keyset at most, so a mint that answers every batch ends too. */
+/** Batches asked of one mint in one restore at most, over all its keysets, so a mint that answers every batch ends too. */
 export const RESTORE_MAX_BATCHES = 200;
 
 export const journalProofs = (proofs: readonly Proof[]): JournalProof[] =>

@@ -11,30 +11,34 @@ export interface RestoreResult {
 
 /**
  * Finds at one mint the ecash this seed's secrets were signed for (NUT-09): every keyset this
- * mint owns, in batches until several empty ones in a row (or a bound), the mint's state of
- * what was found, the unspent proofs stored, and the seed's counters moved past the highest one
- * used, so no secret is derived twice. A keyset another address announced first is never asked
- * about here: its ecash is that mint's, whatever this one answers.
+ * mint holds by the rider's choice, in batches until several empty ones in a row (or a bound
+ * over the whole mint), the mint's state of what was found, the unspent proofs stored, and the
+ * seed's counters moved past the highest one used, so no secret is derived twice. A keyset
+ * another address holds, or one this mint holds only as a mint taken on for a token, is never
+ * asked about here: the phrase's secrets of it would go to whoever relays it. `signal` ends it
+ * between batches.
  */
-export async function restoreAtMint(ctx: MintContext): Promise<RestoreResult> {
+export async function restoreAtMint(ctx: MintContext, signal?: AbortSignal): Promise<RestoreResult> {
   const { wallet, repositories } = ctx;
   const found: Proof[] = [];
-  for (const keyset of wallet.keyChain.getKeysets()) {
-    if ((await repositories.keysetOwners.claim(ctx.mintUrl, [keyset.id])).length) continue;
+  const announced = wallet.keyChain.getKeysets().map((keyset) => keyset.id);
+  for (const keysetId of announced) await repositories.keysetOwners.claim(ctx.mintUrl, [keysetId]);
+  let asked = 0;
+  for (const keysetId of await repositories.keysetOwners.chosenOf(ctx.mintUrl, announced)) {
     let last: number | undefined;
     let empty = 0;
-    for (let batch = 0; batch < RESTORE_MAX_BATCHES && empty < RESTORE_EMPTY_BATCHES; batch += 1) {
-      const start = batch * RESTORE_BATCH;
-      const answer = await wallet.restore(start, RESTORE_BATCH, { keysetId: keyset.id });
+    for (let batch = 0; asked < RESTORE_MAX_BATCHES && empty < RESTORE_EMPTY_BATCHES; batch += 1, asked += 1) {
+      signal?.throwIfAborted();
+      const answer = await wallet.restore(batch * RESTORE_BATCH, RESTORE_BATCH, { keysetId });
       if (answer.lastCounterWithSignature === undefined) {
         empty += 1;
         continue;
       }
       empty = 0;
-      found.push(...answer.proofs.filter((proof) => proof.id === keyset.id));
+      found.push(...answer.proofs.filter((proof) => proof.id === keysetId));
       last = answer.lastCounterWithSignature;
     }
-    await ctx.counters.advanceToAtLeast(keyset.id, last === undefined ? 0 : last + 1);
+    await ctx.counters.advanceToAtLeast(keysetId, last === undefined ? 0 : last + 1);
   }
   const states = found.length ? await wallet.checkProofsStates(found) : [];
   const known = new Map(
@@ -65,6 +69,17 @@ export async function restoreAtMint(ctx: MintContext): Promise<RestoreResult> {
  * const { amount } = await restoreCashuWallet(core, 'https://mint.example');
  * ```
  */
-export function restoreCashuWallet(core: CashuWalletCore, mintUrl: string): Promise<RestoreResult> {
-  return core.withMint(mintUrl, restoreAtMint, { restoreFirst: false, trusted: false });
+export function restoreCashuWallet(core: CashuWalletCore, mintUrl: string, signal?: AbortSignal): Promise<RestoreResult> {
+  return core.withMint(
+    mintUrl,
+    async (ctx) => {
+      // Picked by the rider here: the keysets it alone announced are asked about, as a mint of their own.
+      await ctx.repositories.keysetOwners.promote(
+        ctx.mintUrl,
+        ctx.wallet.keyChain.getKeysets().map((keyset) => keyset.id),
+      );
+      return restoreAtMint(ctx, signal);
+    },
+    { restoreFirst: false, trusted: false },
+  );
 }

@@ -1,22 +1,10 @@
-import {
-  Amount,
-  getEncodedToken,
-  OutputData,
-  pointFromHex,
-  unblindSignature,
-  type HasKeysetKeys,
-  type Proof,
-  type SerializedBlindedSignature,
-  type SerializedOutputData,
-} from '@cashu/cashu-ts';
-import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
+import { getEncodedToken, MintOperationError, type Proof, type SerializedBlindedSignature } from '@cashu/cashu-ts';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
-import { dleqHolds } from './dleqCheck';
-import { RESTORE_BATCH, storedProofs, type MintContext } from './journal';
-import type { JournalOutput, OutputRole, StoredOperation, StoredSentToken } from './walletRepositories';
-
-type ProofsByRole = Partial<Record<OutputRole, Proof[]>>;
+import { asProofs, storedProofs, type MintContext } from './journal';
+import { blindedMessageOf, outputDataOf, signaturesOf, signedProofs, type ProofsByRole } from './mintSignatures';
+import type { StoredOperation, StoredSentToken } from './walletRepositories';
 
 /** What the mint says became of one recorded operation. */
 export type Settlement =
@@ -25,90 +13,6 @@ export type Settlement =
   | { op: StoredOperation; state: 'open' }
   /** An escrow quote was paid and never minted: its sats go into the wallet. */
   | { op: StoredOperation; state: 'claim' };
-
-const blindedMessageOf = ({ blindedMessage }: SerializedOutputData) => ({
-  amount: Amount.from(blindedMessage.amount),
-  B_: blindedMessage.B_,
-  id: blindedMessage.id,
-});
-
-// The wallet wrote these outputs itself: rebuilding them skips the re-blinding check of
-// `OutputData.deserialize`, a curve multiplication per output that settling many records feels.
-const outputDataOf = (data: SerializedOutputData) =>
-  new OutputData(blindedMessageOf(data), BigInt(data.blindingFactor), hexToBytes(data.secret), data.ephemeralE);
-
-// A mint's amount keys, with multiplication tables once a key is used often: unblinding against
-// a fresh point costs several times more per output, and a table costs as much as some dozens
-// of outputs, which a settling of a few records never repays.
-const PRECOMPUTE_AFTER = 16;
-const keyPoints = new Map<string, { point: ReturnType<typeof pointFromHex>; uses: number }>();
-function keyPoint(keyset: HasKeysetKeys, amount: string) {
-  const hex = keyset.keys[amount];
-  let entry = keyPoints.get(hex);
-  if (!entry) {
-    entry = { point: pointFromHex(hex), uses: 0 };
-    keyPoints.set(hex, entry);
-  }
-  entry.uses += 1;
-  if (entry.uses === PRECOMPUTE_AFTER) entry.point.precompute(8);
-  return entry.point;
-}
-
-/**
- * The proof of one recorded output from the mint's signature: C = C_ - r·K. A DLEQ proof is
- * checked against the cached key (what makes a restored proof trustworthy) and kept on the
- * proof, as the client's own unblinding does.
- */
-function unblindOutput(data: SerializedOutputData, signature: SerializedBlindedSignature, keyset: HasKeysetKeys): Proof {
-  // A blinded lock key goes the client's own way, which keeps it on the proof.
-  if (data.ephemeralE) return outputDataOf(data).toProof(signature, keyset);
-  if (signature.id !== data.blindedMessage.id)
-    throw new Error(`Mint signature keyset id ${signature.id} does not match output ${data.blindedMessage.id}`);
-  const K = keyPoint(keyset, signature.amount.toString());
-  const C_ = pointFromHex(signature.C_);
-  const r = BigInt(data.blindingFactor);
-  const proof = {
-    id: signature.id,
-    amount: signature.amount,
-    secret: new TextDecoder().decode(hexToBytes(data.secret)),
-    C: unblindSignature(C_, r, K).toHex(true),
-  } as Proof;
-  if (!signature.dleq) return proof;
-  if (!dleqHolds(signature.dleq, pointFromHex(data.blindedMessage.B_), C_, K)) throw new Error('DLEQ verification failed on mint response');
-  return { ...proof, dleq: { s: signature.dleq.s, e: signature.dleq.e, r: r.toString(16).padStart(64, '0') } };
-}
-
-/** The signatures the mint gave for any of these outputs earlier (NUT-09), by blinded message. */
-async function signaturesOf(ctx: MintContext, outputs: readonly JournalOutput[]): Promise<Map<string, SerializedBlindedSignature>> {
-  const found = new Map<string, SerializedBlindedSignature>();
-  const messages = outputs.map((output) => blindedMessageOf(output.data));
-  for (let start = 0; start < messages.length; start += RESTORE_BATCH) {
-    const { outputs: signed, signatures } = await ctx.wallet.mint.restore({ outputs: messages.slice(start, start + RESTORE_BATCH) });
-    signed.forEach((message, index) => found.set(message.B_, signatures[index]));
-  }
-  return found;
-}
-
-/** The proofs of the outputs the mint signed, by role; nothing when it signed none. */
-async function signedProofs(
-  ctx: MintContext,
-  op: StoredOperation,
-  signatures: Map<string, SerializedBlindedSignature>,
-): Promise<ProofsByRole | undefined> {
-  const signed = op.outputs.flatMap((output) => {
-    const signature = signatures.get(output.data.blindedMessage.B_);
-    return signature ? [{ output, signature }] : [];
-  });
-  if (signed.length === 0) return undefined;
-  const proofs: ProofsByRole = {};
-  for (const { output, signature } of signed) {
-    // A NUT-08 blank the mint left unfilled carries nothing.
-    if (amountNumber(signature.amount) === 0) continue;
-    const proof = unblindOutput(output.data, signature, ctx.wallet.getKeyset(signature.id));
-    (proofs[output.role] ??= []).push(proof);
-  }
-  return proofs;
-}
 
 async function inputStates(ctx: MintContext, ops: readonly StoredOperation[]): Promise<Map<string, string>> {
   const inputs = ops.flatMap((op) => op.inputs);
@@ -126,8 +30,9 @@ export const OUTPUTS_LOST_MESSAGE = 'The mint carried this out, but its answer w
 
 /**
  * A swap, mint or melt whose outputs were not signed: still running while an input is pending,
- * else not carried out. Without restore the mint cannot say whether it signed: own inputs it
- * counts spent mean it did, and the outputs are lost.
+ * else not carried out. Inputs spent by a request whose answer was lost mean the mint acted and
+ * its outputs cannot be found: own inputs always (a restore that answers nothing finds none), a
+ * received token's at a mint without restore, which cannot tell whose request spent them.
  */
 function unsignedOutcome(
   op: StoredOperation,
@@ -135,9 +40,12 @@ function unsignedOutcome(
   extra: { quoteState?: string; restorable?: boolean } = {},
 ): Settlement {
   if (inputsOf(op, states).some((state) => state === 'PENDING')) return { op, state: 'open' };
-  if (extra.restorable === false && op.inputsWere && inputsOf(op, states).some((state) => state === 'SPENT'))
-    return { op, state: 'failed', inputStates: states, error: OUTPUTS_LOST_MESSAGE };
-  const spentElsewhere = op.inputsWere === undefined && inputsOf(op, states).some((state) => state === 'SPENT');
+  const spent = inputsOf(op, states).some((state) => state === 'SPENT');
+  const acted = op.inputsWere
+    ? extra.restorable === false || op.unanswered !== undefined
+    : extra.restorable === false && op.unanswered !== undefined;
+  if (spent && acted) return { op, state: 'failed', inputStates: states, error: OUTPUTS_LOST_MESSAGE };
+  const spentElsewhere = op.inputsWere === undefined && spent;
   return {
     op,
     state: 'failed',
@@ -164,7 +72,7 @@ export async function findSettlements(ctx: MintContext, ops: readonly StoredOper
   const keysetIds = [...new Set([...signatures.values()].map((signature) => signature.id))];
   // A signature under a keyset another address announced first is not this mint's to give.
   for (const keysetId of keysetIds) {
-    if ((await ctx.repositories.keysetOwners.claim(ctx.mintUrl, [keysetId])).length === 0) continue;
+    if ((await ctx.repositories.keysetOwners.claim(ctx.mintUrl, [keysetId])).taken.length === 0) continue;
     for (const [message, signature] of signatures) if (signature.id === keysetId) signatures.delete(message);
   }
   // Keys of a keyset the mint signed with since: loaded once for all.
@@ -189,7 +97,58 @@ export async function findSettlements(ctx: MintContext, ops: readonly StoredOper
       settled.set(op.id, { op, state: 'open' });
     }
   }
+  // A request given up past its limit may still reach the mint: "not carried out" would hand its
+  // inputs back while it can still spend them. The same request again settles it either way.
+  const refused: StoredOperation[] = [];
+  for (const op of ops) {
+    const settlement = settled.get(op.id)!;
+    if (op.unanswered !== 'late' || !sendsAgain(settlement)) continue;
+    const again = await sendAgain(ctx, op);
+    if (again === 'refused') refused.push({ ...op, unanswered: 'lost' });
+    else settled.set(op.id, again);
+  }
+  // Refused now: done already by the first request, or not to be done. What the mint holds tells.
+  if (refused.length) for (const settlement of await findSettlements(ctx, refused)) settled.set(settlement.op.id, settlement);
   return ops.map((op) => settled.get(op.id)!);
+}
+
+/** Settled "not carried out", or a paid quote never signed: what a late request may still change. */
+function sendsAgain(settlement: Settlement): boolean {
+  const { op } = settlement;
+  if (op.kind === 'melt') return false;
+  if (settlement.state === 'claim') return true;
+  if (settlement.state !== 'failed' || settlement.error) return false;
+  if (op.kind === 'mint') return settlement.quoteState === PAID_QUOTE_STATE || settlement.quoteState === 'ISSUED';
+  if (op.kind === 'escrow') return settlement.quoteState === 'ISSUED';
+  return op.inputs.every((proof) => settlement.inputStates.get(proof.secret) === 'UNSPENT');
+}
+
+/**
+ * Sends a recorded request again with the same inputs and outputs: done with the mint's
+ * signatures, "refused" when the mint will not do it (the first one arrived meanwhile, or it
+ * cannot be done), open while the mint does not answer.
+ */
+async function sendAgain(ctx: MintContext, op: StoredOperation): Promise<Settlement | 'refused'> {
+  const outputs = op.outputs.map((output) => blindedMessageOf(output.data));
+  try {
+    let signatures: SerializedBlindedSignature[];
+    if (op.kind === 'mint' || op.kind === 'escrow') {
+      ({ signatures } = await ctx.wallet.mint.mintBolt11({ quote: op.quoteId ?? '', outputs }));
+    } else {
+      let inputs = asProofs(op.inputs);
+      const keys = await ctx.signingKeys(inputs);
+      if (keys.length) inputs = ctx.wallet.signP2PKProofs(inputs, keys);
+      ({ signatures } = await ctx.wallet.mint.swap({ inputs, outputs }));
+    }
+    const byMessage = new Map(op.outputs.map((output, index) => [output.data.blindedMessage.B_, signatures[index]]));
+    await ctx.wallet.ensureOperableKeysets([...new Set(signatures.map((signature) => signature.id))]);
+    const proofs = await signedProofs(ctx, op, byMessage);
+    return proofs ? { op, state: 'done', proofs } : { op, state: 'open' };
+  } catch (error) {
+    if (error instanceof MintOperationError) return 'refused';
+    ctx.logger.warn('[Cashu] The request sent again got no answer', error);
+    return { op, state: 'open' };
+  }
 }
 
 async function quoteOutcome(
@@ -204,6 +163,9 @@ async function quoteOutcome(
     const quote = await ctx.wallet.checkMeltQuoteBolt11(quoteId);
     const state = String(quote.state);
     if (state === 'PENDING') return { op, state: 'open' };
+    // A melt request past its limit may still reach the mint while its quote can be paid.
+    const payable = !quote.expiry || quote.expiry > Math.floor(Date.now() / 1000);
+    if (state === 'UNPAID' && op.unanswered === 'late' && payable) return { op, state: 'open' };
     if (state !== PAID_QUOTE_STATE) return unsignedOutcome(op, states, { restorable });
     const restored = await signedProofs(ctx, op, signatures);
     const given = (quote.change ?? []).filter((signature) => amountNumber(signature.amount) > 0);

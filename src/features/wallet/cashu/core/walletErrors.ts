@@ -7,14 +7,17 @@ export class UnknownMintError extends Error {
 }
 
 /**
- * A mint that announces a keyset another address announced to this wallet first: it may be a
- * relay of that mint, and the ecash of that keyset must never be handed to it.
+ * A mint that announces a keyset another address holds in this wallet: it may be a relay of that
+ * mint, and the ecash of that keyset must never be handed to it. `ownerChosen`: the holder is the
+ * rider's own choice; else the holder was only taken on for a token, and the rider is asked which
+ * of the two is theirs.
  */
 export class KeysetClaimedError extends Error {
   override name = 'KeysetClaimedError';
   constructor(
     readonly mintUrl: string,
     readonly ownerUrl: string,
+    readonly ownerChosen = true,
   ) {
     super(`Mint ${mintUrl} was refused: it announces the keys of ${ownerUrl}, a mint this wallet already knows`);
   }

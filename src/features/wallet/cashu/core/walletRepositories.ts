@@ -1,6 +1,7 @@
 import Dexie, { type Table } from 'dexie';
 import type { CounterRange, CounterSource, GetInfoResponse, SerializedOutputData } from '@cashu/cashu-ts';
 import type { EscrowPolicy } from '@/domain/cashu/escrowPolicy';
+import { KEYSET_OWNER, spellAddressesAlike } from './walletUpgrades';
 
 export interface StoredMint {
   url: string;
@@ -59,6 +60,11 @@ export interface StoredOperation {
   escrow?: { request: string; expiry?: number; policy: EscrowPolicy };
   /** The mint's refusal, for a failed one. */
   error?: string;
+  /**
+   * The request went out and no answer told what the mint did: "lost" (it may have acted), "late"
+   * (given up past its time limit: it may still reach the mint and act).
+   */
+  unanswered?: 'lost' | 'late';
   createdAt: number;
   updatedAt: number;
 }
@@ -78,7 +84,7 @@ export interface StoredSentToken {
   updatedAt: number;
 }
 
-interface StoredMeta {
+export interface StoredMeta {
   key: string;
   value: string;
 }
@@ -126,6 +132,21 @@ interface StoredCounter {
   next: number;
 }
 
+const KEYSET_RANK = 'keyset-rank:';
+const KEYSET_CONTESTED = 'keyset-contested:';
+
+/** How a mint came to hold a keyset: "hand" added by hand or chosen by the rider, "token" taken on for a token or an escrow. */
+export type ClaimRank = 'hand' | 'token';
+
+/** A keyset held by another address: `ownerChosen` when its holder is the rider's own choice. */
+export interface KeysetTaken {
+  keysetId: string;
+  owner: string;
+  ownerChosen: boolean;
+}
+
+const rankOfMint = (mint: StoredMint | undefined): ClaimRank => (mint?.trusted && !mint.restoreOnChoice ? 'hand' : 'token');
+
 class WalletDatabase extends Dexie {
   mints!: Table<StoredMint, string>;
   proofs!: Table<StoredProof, string>;
@@ -152,6 +173,7 @@ class WalletDatabase extends Dexie {
       sentTokens: 'id, state, [mintUrl+state], createdAt',
       meta: 'key',
     });
+    this.version(3).stores({}).upgrade(spellAddressesAlike);
   }
 }
 
@@ -178,7 +200,17 @@ export class CashuRepositories {
     list: () => this.db.mints.toArray(),
     get: (url: string) => this.db.mints.get(url),
     put: (mint: StoredMint) => this.db.mints.put(mint),
-    deleteMint: (url: string) => this.db.mints.delete(url),
+    /** Removes a mint and lets go of the keysets it held. */
+    deleteMint: (url: string) =>
+      this.db.transaction('rw', this.db.mints, this.db.meta, async () => {
+        await this.db.mints.delete(url);
+        const held = await this.db.meta
+          .where('key')
+          .startsWith(KEYSET_OWNER)
+          .filter((row) => row.value === url)
+          .toArray();
+        await this.db.meta.bulkDelete(held.flatMap((row) => [row.key, KEYSET_RANK + row.key.slice(KEYSET_OWNER.length)]));
+      }),
   };
 
   readonly mintQuoteStore = {
@@ -243,23 +275,79 @@ export class CashuRepositories {
   };
 
   /**
-   * Which mint announced a keyset first: a keyset id belongs to that address alone. Gives the
-   * ids already owned by another address, and claims the others for `mintUrl`.
+   * Which address a keyset id belongs to in this wallet, and how it came to: "hand" for a mint
+   * the rider added by hand or chose, "token" for one taken on for a token or an escrow. A claim
+   * of a keyset another address holds is refused: held "hand", for good; held "token", until the
+   * rider says which of the two is theirs (`choose`). A hand claim takes over a keyset whose
+   * holder is no longer in the wallet.
    */
   readonly keysetOwners = {
-    claim: (mintUrl: string, keysetIds: readonly string[]) =>
-      this.db.transaction('rw', this.db.meta, async () => {
-        const taken: { keysetId: string; owner: string }[] = [];
+    claim: (mintUrl: string, keysetIds: readonly string[], rank?: ClaimRank) =>
+      this.db.transaction('rw', this.db.meta, this.db.mints, async () => {
+        const claimant = rank ?? rankOfMint(await this.db.mints.get(mintUrl));
+        const taken: KeysetTaken[] = [];
+        const released = new Set<string>();
+        const writes: StoredMeta[] = [];
         for (const keysetId of keysetIds) {
-          const owner = (await this.db.meta.get(`keyset-owner:${keysetId}`))?.value;
-          if (owner && owner !== mintUrl) taken.push({ keysetId, owner });
+          const owner = (await this.db.meta.get(KEYSET_OWNER + keysetId))?.value;
+          const held = owner ? await this.claimRank(keysetId, owner) : undefined;
+          if (owner && owner !== mintUrl) {
+            const ownerMint = await this.db.mints.get(owner);
+            if (claimant === 'hand' && !ownerMint) released.add(owner);
+            else {
+              taken.push({ keysetId, owner, ownerChosen: held === 'hand' });
+              // Two addresses now want it: only the rider's answer gives it to either by choice.
+              if (held !== 'hand') await this.db.meta.put({ key: KEYSET_CONTESTED + keysetId, value: mintUrl });
+              continue;
+            }
+          }
+          if (owner !== mintUrl || (claimant === 'hand' && held !== 'hand'))
+            writes.push({ key: KEYSET_OWNER + keysetId, value: mintUrl }, { key: KEYSET_RANK + keysetId, value: claimant });
         }
-        if (taken.length === 0)
-          await this.db.meta.bulkPut(keysetIds.map((keysetId) => ({ key: `keyset-owner:${keysetId}`, value: mintUrl })));
-        return taken;
+        if (taken.length === 0) await this.db.meta.bulkPut(writes);
+        return { taken, released: taken.length ? [] : [...released] };
       }),
-    ownerOf: async (keysetId: string) => (await this.db.meta.get(`keyset-owner:${keysetId}`))?.value,
+    ownerOf: async (keysetId: string) => (await this.db.meta.get(KEYSET_OWNER + keysetId))?.value,
+    /** The keysets of `mintUrl` it holds by the rider's own choice: the ones a restore may ask it about. */
+    chosenOf: (mintUrl: string, keysetIds: readonly string[]) =>
+      this.db.transaction('r', this.db.meta, this.db.mints, async () => {
+        const chosen: string[] = [];
+        for (const keysetId of keysetIds)
+          if ((await this.db.meta.get(KEYSET_OWNER + keysetId))?.value === mintUrl && (await this.claimRank(keysetId, mintUrl)) === 'hand')
+            chosen.push(keysetId);
+        return chosen;
+      }),
+    /** The rider says `chosen` is theirs: it holds these keysets by choice from now on, whoever held them. */
+    choose: (chosen: string, keysetIds: readonly string[]) =>
+      this.db.transaction('rw', this.db.meta, async () => {
+        await this.db.meta.bulkPut(
+          keysetIds.flatMap((keysetId) => [
+            { key: KEYSET_OWNER + keysetId, value: chosen },
+            { key: KEYSET_RANK + keysetId, value: 'hand' },
+          ]),
+        );
+        await this.db.meta.bulkDelete(keysetIds.map((keysetId) => KEYSET_CONTESTED + keysetId));
+      }),
+    /**
+     * The rider picks a mint taken on for a token for a restore: the keysets it holds become its
+     * by choice, but for those another address announced too, which only `choose` settles.
+     */
+    promote: (mintUrl: string, keysetIds: readonly string[]) =>
+      this.db.transaction('rw', this.db.meta, async () => {
+        for (const keysetId of keysetIds)
+          if (
+            (await this.db.meta.get(KEYSET_OWNER + keysetId))?.value === mintUrl &&
+            !(await this.db.meta.get(KEYSET_CONTESTED + keysetId))
+          )
+            await this.db.meta.put({ key: KEYSET_RANK + keysetId, value: 'hand' });
+      }),
   };
+
+  /** The rank of a held claim; one written before ranks were kept is read from its holder's record. */
+  private async claimRank(keysetId: string, owner: string): Promise<ClaimRank> {
+    const kept = (await this.db.meta.get(KEYSET_RANK + keysetId))?.value;
+    return kept === 'hand' || kept === 'token' ? kept : rankOfMint(await this.db.mints.get(owner));
+  }
 
   /**
    * Counters of deterministic secrets of one seed, kept across starts so no secret is derived

@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { DEFAULT_ESCROW_DAYS } from '@/domain/cashu/escrowPolicy';
+import { canonicalMintUrl, hostOfUrl } from '@/domain/cashu/mintUrl';
 import { normalizeP2pkPubkey } from '@/domain/cashu/p2pkSecret';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
@@ -13,6 +14,7 @@ import { canPayWith } from '../../rails/useWallet';
 import { currentWebln, payWithWebln } from '../../rails/webln';
 import { createEscrowToken, inspectEscrowToken, type EscrowTokenInfo } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
+import { isKeysetClaimedError } from '../core/walletErrors';
 import { useCashuWallet, type WalletMint } from '../useCashuWallet';
 import { receiveTakingOnMint } from '../useCashuTokens';
 
@@ -86,11 +88,22 @@ export function useEscrow(): EscrowWallet {
           payInvoice,
           journal: walletManager.escrowJournal(mint),
         },
-        { mintUrl: mint, amountSats, sellerPubkey, buyerPubkey, arbiterPubkey, lockDays: lockDays ?? DEFAULT_ESCROW_DAYS },
-      );
+        {
+          mintUrl: canonicalMintUrl(mint),
+          amountSats,
+          sellerPubkey,
+          buyerPubkey,
+          arbiterPubkey,
+          lockDays: lockDays ?? DEFAULT_ESCROW_DAYS,
+        },
+      ).catch((error: unknown) => {
+        // Refused before anything was paid: the address passes for a mint the wallet knows.
+        if (!isKeysetClaimedError(error)) throw error;
+        throw new Error(t('walletUi.cashuMints.escrowRefusedDesc', { host: hostOfUrl(error.mintUrl), owner: hostOfUrl(error.ownerUrl) }));
+      });
       return { token, locktime, info: inspectEscrowToken(token) };
     },
-    [walletManager, getEscrowPubkey, defaultMintUrl, payInvoice],
+    [walletManager, getEscrowPubkey, defaultMintUrl, payInvoice, t],
   );
 
   const redeemEscrow = useCallback(

@@ -1,0 +1,146 @@
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import { WebSocket } from 'ws';
+import { NSecSigner } from '@nostrify/nostrify';
+import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { dmGroupId, dmGroupName } from '../src/content/mls/dmGroupNames';
+import { membershipLabelTemplate } from '../src/domain/social/membership';
+import { VeskSession } from '../src/vesk/session/VeskSession';
+import { localCoordinatorSecret } from '../test/vesk/localCoordinatorKey';
+import { expect, test } from './fixtures';
+import { openAs as openBrowser, publishToRelay } from './nostrHelpers';
+import { E2E_RELAY } from './ports';
+
+(globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
+
+interface Rider {
+  name: string;
+  secret: Uint8Array;
+  pubkey: string;
+  npub: string;
+}
+
+function rider(name: string): Rider {
+  const secret = generateSecretKey();
+  const pubkey = getPublicKey(secret);
+  return { name, secret, pubkey, npub: nip19.npubEncode(pubkey) };
+}
+
+const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
+// A few rounds of the notifier and the conversation page's poll, a second or two apart in the tests' build.
+const MLS_WAIT = { timeout: 60_000 };
+const now = () => Math.floor(Date.now() / 1000);
+// The coordinator the app is built to use, on this worker's relay.
+const COORDINATOR = { serverPubkey: getPublicKey(Buffer.from(localCoordinatorSecret(), 'hex')), relays: [E2E_RELAY] };
+
+const profile = (person: Rider) =>
+  finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: person.name }) }, person.secret);
+
+async function openAs(browser: Browser, person: Rider): Promise<Page> {
+  const page = await openBrowser(browser, person.secret, DESKTOP);
+  await publishToRelay(profile(person));
+  return page;
+}
+
+const log = (page: Page) => page.getByRole('log', { name: 'Message conversation' });
+const privateStatus = (page: Page) => page.getByRole('main').getByText('Private (MLS)', { exact: true });
+const inbox = (page: Page) => page.getByRole('main').getByRole('list');
+const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a message…' });
+const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
+
+test('a stranger’s hand-made chat waits as a request in the bell, and after the yes both talk', async ({ browser }) => {
+  test.setTimeout(180_000);
+  const beto = rider('Beto Grind');
+  const stranger = rider('Ana Ollie');
+  const b = await openAs(browser, beto);
+  await b.goto('/#/messages');
+  await expect(b.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+
+  // The stranger's own client knows only Beto's key: it takes the package offered for it and founds their chat.
+  await publishToRelay(profile(stranger));
+  const client = await VeskSession.open({ coordinator: COORDINATOR, pubkey: stranger.pubkey, signer: new NSecSigner(stranger.secret) });
+  try {
+    const offered = async () => (await client.listAvailableKeyPackages()).filter((kp) => kp.pk === beto.pubkey);
+    const gid = dmGroupId(stranger.pubkey, beto.pubkey);
+    await client.createGroup({ groupId: gid, name: dmGroupName(beto.pubkey) });
+    // His room store offers packages too: each one offered for his key goes in until his private chats' has.
+    const row = inbox(b).getByRole('link', { name: /Ana Ollie/ });
+    const taken = new Set<string>();
+    await expect
+      .poll(
+        async () => {
+          if (await row.isVisible()) return true;
+          for (const kp of await offered()) {
+            if (taken.has(kp.kp_ref)) continue;
+            taken.add(kp.kp_ref);
+            await client.addMemberByIdentifier(gid, kp.kp_ref).catch(() => undefined);
+          }
+          return false;
+        },
+        { timeout: 90_000, intervals: [2_000] },
+      )
+      .toBe(true);
+    await expect(row).toContainText('Wants to start a private chat');
+    await client.send(gid, 'hey, check out my link');
+
+    // Beto's bell names who asks; the line itself is not read before his yes.
+    await expect(bell(b)).toHaveAccessibleName(/Notifications \(\d+ new\)/, MLS_WAIT);
+    await bell(b).click();
+    const request = b.getByRole('link', { name: /Ana Ollie wants to start a private chat/ });
+    await expect(request).toBeVisible(MLS_WAIT);
+    await expect(b.getByText('hey, check out my link')).toHaveCount(0);
+
+    // Opening the request is the yes: the chat opens with her line, and his answer reaches her.
+    await request.click();
+    await expect(b).toHaveURL(new RegExp(`#/messages/${stranger.npub}$`));
+    await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
+    await expect(log(b).getByText('hey, check out my link')).toBeVisible(MLS_WAIT);
+    await composer(b).fill('who is this?');
+    await composer(b).press('Enter');
+    await expect.poll(async () => (await client.fetch(gid)).map((message) => message.content), MLS_WAIT).toContain('who is this?');
+  } finally {
+    await client.disconnect();
+  }
+});
+
+test('a crew mate’s first private message is a chat without a yes', async ({ browser }) => {
+  test.setTimeout(150_000);
+  const beto = rider('Beto Grind');
+  const ana = rider('Ana Ollie');
+  const founder = rider('Cris Manual');
+  // Cris's crew lists both; Beto accepted its invite (his own membership label). He follows nobody.
+  await publishToRelay(
+    finalizeEvent(
+      {
+        kind: 35006,
+        created_at: now(),
+        content: '',
+        tags: [
+          ['d', 'plaza-crew'],
+          ['title', 'Plaza Crew'],
+          ['t', 'skatecrew'],
+          ['p', beto.pubkey],
+          ['p', ana.pubkey],
+        ],
+      },
+      founder.secret,
+    ),
+    finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: founder.pubkey, identifier: 'plaza-crew' }), beto.secret),
+  );
+  const b = await openAs(browser, beto);
+  await b.goto('/#/messages');
+  await expect(b.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+
+  const a = await openAs(browser, ana);
+  await a.goto(`/#/messages/${beto.npub}`);
+  await composer(a).fill('skate the plaza tonight?');
+  await composer(a).press('Enter');
+
+  // Beto never opened the chat: its first line shows in his inbox, as a chat, not a request.
+  const row = inbox(b).getByRole('link', { name: /Ana Ollie/ });
+  await expect(row).toContainText('skate the plaza tonight?', MLS_WAIT);
+  await row.click();
+  await expect(log(b).getByText('skate the plaza tonight?')).toBeVisible(MLS_WAIT);
+  await composer(b).fill('see you at eight');
+  await composer(b).press('Enter');
+  await expect(log(a).getByText('see you at eight')).toBeVisible(MLS_WAIT);
+});

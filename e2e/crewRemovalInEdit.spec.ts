@@ -1,0 +1,91 @@
+import type { Browser, Page } from '@playwright/test';
+import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { expect, test } from './fixtures';
+import { openAs as openBrowser, publishToRelay } from './nostrHelpers';
+
+// A founder and two members, each in a browser of their own, all with the crew chat open. The
+// founder takes one member out in Edit crew; from then on that member reads nothing of the room.
+
+const now = () => Math.floor(Date.now() / 1000);
+// Room work takes several coordinator rounds (polls of a few seconds on each side).
+const ROOM_WAIT = { timeout: 120_000 };
+
+const openAs = (browser: Browser, secret: Uint8Array): Promise<Page> => openBrowser(browser, secret, {}, ['pwa-install-dismissed']);
+
+const panel = (page: Page) => page.getByTestId('crew-chat-panel');
+const roomLog = (page: Page) => panel(page).getByRole('log');
+const roomComposer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write a message…' });
+
+async function say(page: Page, text: string) {
+  await roomComposer(page).fill(text);
+  await roomComposer(page).press('Enter');
+  await expect(roomLog(page).getByText(text)).toBeVisible(ROOM_WAIT);
+}
+
+function profile(secret: Uint8Array, name: string) {
+  return finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name }) }, secret);
+}
+
+test('a member taken out in Edit crew while the founder has the chat open reads nothing written after', async ({ browser }) => {
+  test.setTimeout(240_000);
+  const run = Date.now().toString(36);
+  const [founderSecret, keptSecret, leavingSecret] = [generateSecretKey(), generateSecretKey(), generateSecretKey()];
+  const [founderKey, keptKey, leavingKey] = [founderSecret, keptSecret, leavingSecret].map((secret) => getPublicKey(secret));
+  const identifier = `edit-out-${run}`;
+  const leavingName = `Leaving ${run}`;
+  await publishToRelay(
+    profile(founderSecret, `Founder ${run}`),
+    profile(keptSecret, `Kept ${run}`),
+    profile(leavingSecret, leavingName),
+    finalizeEvent(
+      {
+        kind: 35006,
+        created_at: now() - 5,
+        tags: [
+          ['d', identifier],
+          ['title', `Edit Crew ${run}`],
+          ['t', 'skatecrew'],
+          ['p', keptKey],
+          ['p', leavingKey],
+        ],
+        content: 'Ledges after dark',
+      },
+      founderSecret,
+    ),
+  );
+  const path = `/#/crew/${founderKey}/${identifier}`;
+
+  const founder = await openAs(browser, founderSecret);
+  await founder.goto(`${path}?tab=chat`);
+  await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
+  const kept = await openAs(browser, keptSecret);
+  await kept.goto(`${path}?tab=chat`);
+  const leaving = await openAs(browser, leavingSecret);
+  await leaving.goto(`${path}?tab=chat`);
+  await expect(roomComposer(kept)).toBeVisible(ROOM_WAIT);
+  await expect(roomComposer(leaving)).toBeVisible(ROOM_WAIT);
+  await say(founder, 'ledges at nine');
+  await expect(roomLog(kept).getByText('ledges at nine')).toBeVisible(ROOM_WAIT);
+  await expect(roomLog(leaving).getByText('ledges at nine')).toBeVisible(ROOM_WAIT);
+
+  // The founder takes one member out in Edit crew and comes back to the open chat.
+  await founder.getByRole('link', { name: 'Edit' }).click();
+  await expect(founder.getByRole('heading', { name: 'Edit crew' }).first()).toBeVisible();
+  const row = founder.getByTestId('crew-form-member').filter({ hasText: leavingName });
+  await row.getByRole('button', { name: 'Remove member' }).click();
+  await expect(founder.getByTestId('crew-form-member').filter({ hasText: leavingName })).toHaveCount(0);
+  await founder.getByRole('button', { name: 'Save crew' }).click();
+  await expect(founder.getByText('Crew updated').first()).toBeVisible();
+  await founder.getByRole('tab', { name: 'Chat' }).click();
+  await expect(roomComposer(founder)).toBeVisible(ROOM_WAIT);
+
+  // What the founder writes from now on reaches the member who stays, never the one taken out.
+  await say(founder, 'crew only from here');
+  await expect(roomLog(kept).getByText('crew only from here')).toBeVisible(ROOM_WAIT);
+  await say(kept, 'copy that');
+  await expect(roomLog(founder).getByText('copy that')).toBeVisible(ROOM_WAIT);
+  for (const line of ['crew only from here', 'copy that']) await expect(roomLog(leaving).getByText(line)).toHaveCount(0);
+  await expect(roomLog(leaving).getByText('ledges at nine')).toBeVisible();
+
+  for (const page of [founder, kept, leaving]) await page.context().close();
+});

@@ -1,0 +1,122 @@
+import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } from 'nostr-tools';
+import type { Page } from '@playwright/test';
+import { buildOfferEvent } from '../src/domain/market/offers';
+import { expect, test } from './fixtures';
+import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
+import { E2E_SERVICES } from './ports';
+import { connectTestWallet } from './walletHelpers';
+
+// A new rider pays the seller's accepted offer while the wallet's answer is held back, and the
+// page reloads meanwhile: the offer ends with one payment and one receipt, any second payment
+// asks first, and the offer sends no trade request.
+
+const now = () => Math.floor(Date.now() / 1000);
+const run = Date.now().toString(36);
+const sign = (secret: Uint8Array, template: Omit<EventTemplate, 'created_at'>, createdAt = now()) =>
+  finalizeEvent({ created_at: createdAt, ...template }, secret);
+
+const post = (url: string, body: unknown) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((response) => {
+    expect(response.ok).toBe(true);
+  });
+const holdWallet = (holds: { payments?: boolean; lookups?: boolean }) => post(`${E2E_SERVICES}/test-wallet/hold`, holds);
+const releaseWallet = () => post(`${E2E_SERVICES}/test-wallet/release`, {});
+
+/** What the seller's Lightning name was paid, by any wallet or mint. */
+const paidTo = async (name: string) =>
+  ((await (await fetch(`${E2E_SERVICES}/test-ledger/paid?to=${encodeURIComponent(name)}`)).json()) as { amountSats: number }[]).map(
+    (entry) => entry.amountSats,
+  );
+
+const thread = (page: Page) => page.getByTestId('offer-thread');
+
+/** "Pay with sats" in the thread asks first, saying what stands before it. */
+async function askedFirst(page: Page, says: string) {
+  await thread(page).getByRole('button', { name: 'Pay with sats' }).click();
+  const ask = page.getByRole('alertdialog', { name: 'Pay again?' });
+  await expect(ask).toContainText(says);
+  return ask;
+}
+
+test.afterEach(() => releaseWallet());
+
+test('an accepted offer paid over NWC whose answer is held is kept across a reload, settles once, and a second payment asks first', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const seller = generateSecretKey();
+  const sellerKey = getPublicKey(seller);
+  const buyer = generateSecretKey();
+  const buyerKey = getPublicKey(buyer);
+  const name = `offer-${run}`;
+  const lud16 = `${name}@${new URL(E2E_SERVICES).host}`;
+  const d = `bearings-${run}`;
+  const coordinate = `30402:${sellerKey}:${d}`;
+  const ref = { pubkey: sellerKey, identifier: d };
+  const offer = sign(
+    buyer,
+    buildOfferEvent({ author: buyerKey, listing: ref, counterparty: sellerKey, status: 'open', amount: 1200, currency: 'SATS' }),
+    now() - 10,
+  );
+  await publishToRelay(
+    sign(seller, { kind: 0, content: JSON.stringify({ name: `Offer Seller ${run}`, lud16 }), tags: [] }),
+    sign(seller, {
+      kind: 30402,
+      content: 'Abec 7, barely used.',
+      tags: [
+        ['d', d],
+        ['title', `Bearings ${run}`],
+        ['price', '1500', 'sats'],
+        ['price_type', 'offer'],
+        ['fulfilment', 'pickup'],
+        ['t', 'skateboarding'],
+      ],
+    }),
+    offer,
+    // The seller's acceptance, naming their Lightning address: the newer message of the thread.
+    sign(
+      seller,
+      buildOfferEvent({
+        author: sellerKey,
+        listing: ref,
+        counterparty: buyerKey,
+        status: 'accepted',
+        amount: 1200,
+        currency: 'SATS',
+        replyTo: offer.id,
+        payment: { pointer: lud16, kind: 'lnaddress' },
+      }),
+      now() - 5,
+    ),
+  );
+
+  await logInWithKey(page, buyer);
+  await connectTestWallet(page);
+  await page.goto(`/#/listing/${sellerKey}/${d}`);
+  await holdWallet({ payments: true });
+  await thread(page).getByRole('button', { name: 'Pay with sats' }).click();
+  const pay = page.getByRole('dialog', { name: 'Pay the seller' });
+  await pay.getByRole('button', { name: 'Pay 1,200 sats' }).click();
+  await expect(pay.getByRole('button', { name: 'Paying…' })).toBeDisabled();
+  await expect.poll(() => paidTo(name), { timeout: 15_000 }).toEqual([1200]);
+
+  // The page goes while "Paying…"; the next one asks the wallet and finds the payment made.
+  await page.reload();
+  await expect(thread(page).getByText('Paid. Ask the seller to confirm the trade.')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('#listing-actions').getByTestId('listing-paid')).toContainText('You paid 1,200 sats on');
+  await expect(thread(page).getByTestId('offer-payment-pending')).toHaveCount(0);
+
+  // A second payment asks first: "Cancel" pays nothing, "Pay again" only opens the payment.
+  const ask = await askedFirst(page, 'You paid 1,200 sats on');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('dialog', { name: 'Pay the seller' })).toHaveCount(0);
+  await (await askedFirst(page, 'A second payment sends the sats once more.')).getByRole('button', { name: 'Pay again' }).click();
+  await expect(pay.getByRole('button', { name: 'Pay 1,200 sats' })).toBeVisible();
+  await pay.getByRole('button', { name: 'Close' }).click();
+  await expect(pay).toHaveCount(0);
+
+  // The held answer arriving late changes nothing, and the offer sent no trade request.
+  await releaseWallet();
+  expect(await paidTo(name)).toEqual([1200]);
+  expect(await onRelay({ kinds: [31872], '#a': [coordinate] })).toEqual([]);
+});

@@ -1,0 +1,293 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NRelay1, NSecSigner } from '@nostrify/nostrify';
+import { signedEvent, testAccount } from '@test/events';
+import { crewEvent } from '@test/contentFixtures';
+import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { membershipLabelTemplate } from '@/domain/social/membership';
+import { APP_RELAY_URL } from '@/settings';
+import type { VeskSession } from '@/vesk/session/VeskSession';
+import { createVeskStore } from '@/vesk/veskStore';
+import { chatPass, directChat, groupChat, sayYesToChat, type DmChat } from '@/content/mls/dmChatPass';
+import { dmCommitJudge } from '@/content/mls/dmCommitJudge';
+import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName } from '@/content/mls/dmGroupNames';
+import { DM_KNOCK_REF, KNOCKS_PER_PASS } from '@/content/mls/dmKnocks';
+import { readDmRequests } from '@/content/mls/dmRequests';
+import { openDmSession, withDmSession } from '@/content/mls/dmSession';
+import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
+import { pickDmNotifications } from './notificationPicks';
+
+// Many people's MLS sessions over the relay and the coordinator.
+vi.setConfig({ testTimeout: 240_000 });
+
+let world: CoordinatorWorld;
+let appRelay: NRelay1;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+  appRelay = new NRelay1(APP_RELAY_URL);
+});
+afterAll(async () => {
+  await appRelay.close();
+  await world.close();
+});
+beforeEach(() => localStorage.clear());
+
+type Account = ReturnType<typeof testAccount>;
+
+/** A fresh person whose key sorts below (`low`) or above `other`'s. */
+function accountBy(other: string, low: boolean): Account {
+  let account = testAccount();
+  while (account.pubkey < other !== low) account = testAccount();
+  return account;
+}
+
+const optionsOf = (account: Account) => ({ pubkey: account.pubkey, signer: account.signer, coordinator: world.coordinator.ref });
+
+/** What the open app's notifier does every period, on the page's one DM session. */
+const notifierPass = (account: Account) => syncDirectMessages(optionsOf(account));
+
+/** What the conversation page does when the person opens the chat: the yes, then its pass. */
+async function openChat(account: Account, chat: DmChat) {
+  await openDmSession(optionsOf(account));
+  sayYesToChat(chat);
+  return withDmSession(account.pubkey, (session) => chatPass(session, chat));
+}
+
+const heldGroups = (account: Account) => withDmSession(account.pubkey, (session) => session.listGroups().map((group) => group.gid));
+
+/** Someone else's own client: a session with a DM store of its own, judging nothing unless `judged`. */
+async function clientOf(account: Account, judged = false): Promise<VeskSession> {
+  const held: { session?: VeskSession } = {};
+  const nameOf = (gid: string) => {
+    try {
+      return held.session?.describeGroup(held.session.requireGroup(gid)).name;
+    } catch {
+      return undefined;
+    }
+  };
+  const session = await world.open({
+    signer: new NSecSigner(account.secretKey),
+    pubkey: account.pubkey,
+    store: createVeskStore(`dm:${account.pubkey}`),
+    ...(judged ? { judgeCommit: dmCommitJudge(account.pubkey, nameOf) } : {}),
+  });
+  held.session = session;
+  return session;
+}
+
+const publish = (...events: Parameters<NRelay1['event']>[0][]) => Promise.all(events.map((event) => appRelay.event(event)));
+const now = () => Math.floor(Date.now() / 1000);
+const followList = (account: Account, followed: string[]) =>
+  signedEvent({ kind: 3, created_at: now(), tags: followed.map((key) => ['p', key]) }, account.secretKey);
+
+const notices = (account: Account, summaries: Awaited<ReturnType<typeof syncDirectMessages>>) =>
+  pickDmNotifications({ pubkey: account.pubkey, summaries, canNotify: true, isHidden: true });
+const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
+const welcomesOf = (account: Account) => (world.coordinator.welcomes.get(account.pubkey) ?? []).filter((w) => w.kp_ref !== DM_KNOCK_REF);
+
+describe('a stranger’s own client that founds the pair’s chat and adds the receiver by key', () => {
+  it.each([
+    ['the stranger’s key is the lower', true],
+    ['the stranger’s key is the higher', false],
+  ])('is neither joined, read nor notified as a chat until the receiver opens it, and then both talk (%s)', async (_, low) => {
+    const receiver = testAccount();
+    const stranger = accountBy(receiver.pubkey, low);
+    // The receiver's app ran before: a package of theirs is out and the notifier is primed.
+    notices(receiver, await notifierPass(receiver));
+
+    const client = await clientOf(stranger);
+    const gid = dmGroupId(stranger.pubkey, receiver.pubkey);
+    await client.createGroup({ groupId: gid, name: dmGroupName(receiver.pubkey) });
+    await client.addMemberByIdentifier(gid, receiver.pubkey);
+    await client.send(gid, 'you up? click my link');
+
+    for (let pass = 0; pass < 2; pass++) {
+      const listed = await notifierPass(receiver);
+      expect(listed).toEqual([
+        { kind: 'dm', mlsGroupId: gid, conversationId: stranger.pubkey, peerPubkey: stranger.pubkey, requestedAt: expect.any(Number) },
+      ]);
+      expect(await heldGroups(receiver)).not.toContain(gid);
+      // Kept unread in the mailbox for the yes, and told once, as a request.
+      expect(welcomesOf(receiver)).toHaveLength(1);
+      expect(notices(receiver, listed)).toEqual(
+        pass === 0 ? [expect.objectContaining({ conversationKey: stranger.pubkey, request: true })] : [],
+      );
+    }
+    // A friend's add still finds a package of the receiver's on offer.
+    expect([...world.coordinator.keyPackages.values()].some((kp) => kp.pk === receiver.pubkey)).toBe(true);
+
+    const opened = await openChat(receiver, directChat(receiver.pubkey, stranger.pubkey)!);
+    expect(opened.setupState).toBe('ready');
+    expect(contents(opened.messages)).toEqual(['you up? click my link']);
+    await withDmSession(receiver.pubkey, (session) => session.send(gid, 'who is this?'));
+    expect(contents(await client.fetch(gid))).toEqual(['who is this?']);
+    expect(welcomesOf(receiver)).toEqual([]);
+
+    // Nobody comes into a one-to-one chat as a third.
+    const outsider = testAccount();
+    await (await world.open({ signer: new NSecSigner(outsider.secretKey), pubkey: outsider.pubkey })).publishKeyPackage();
+    await client.addMemberByIdentifier(gid, outsider.pubkey);
+    await notifierPass(receiver);
+    const held = await withDmSession(receiver.pubkey, (session) => session.listGroups().find((group) => group.gid === gid));
+    expect(held?.members.map((member) => member.pubkey).sort()).toEqual([receiver.pubkey, stranger.pubkey].sort());
+  });
+});
+
+describe('who may set a private chat up without the receiver’s yes', () => {
+  const crewOf = (founder: Account, members: Account[]) =>
+    crewEvent(founder, `crew-${founder.pubkey.slice(0, 8)}`, 'Ledge Crew', { tags: members.map((member) => ['p', member.pubkey]) });
+  const confirms = (member: Account, founder: Account) =>
+    signedEvent(
+      { ...membershipLabelTemplate({ kind: 35006, founderPubkey: founder.pubkey, identifier: `crew-${founder.pubkey.slice(0, 8)}` }) },
+      member.secretKey,
+    );
+
+  it.each([
+    ['someone the receiver follows', 'followed', true],
+    ['a mate of a crew the receiver confirmed being in', 'crew mate', true],
+    ['the founder of a crew that names the receiver, who never confirmed it', 'unconfirmed crew', false],
+    ['someone followed and muted', 'muted', false],
+  ] as const)('%s (%s): the writer’s chat comes up with no yes: %s', async (_, relation, unasked) => {
+    const receiver = testAccount();
+    const writer = testAccount();
+    if (relation === 'followed' || relation === 'muted') await publish(followList(receiver, [writer.pubkey]));
+    if (relation === 'muted')
+      await publish(signedEvent({ kind: 10000, created_at: now(), tags: [['p', writer.pubkey]] }, receiver.secretKey));
+    if (relation === 'crew mate') {
+      // A third person's crew, both of them in it: the receiver accepted its invite.
+      const founder = testAccount();
+      await publish(crewOf(founder, [receiver, writer]), confirms(receiver, founder));
+    }
+    if (relation === 'unconfirmed crew') await publish(crewOf(writer, [receiver]));
+    notices(receiver, await notifierPass(receiver));
+
+    // The writer opens the chat on their own device and writes; neither page of the receiver is open.
+    const client = await clientOf(writer);
+    const chat = directChat(writer.pubkey, receiver.pubkey)!;
+    for (let round = 0; round < 3; round++) {
+      await chatPass(client, chat);
+      await notifierPass(receiver);
+    }
+    const listed = await notifierPass(receiver);
+    if (!unasked) {
+      expect(await heldGroups(receiver)).not.toContain(chat.gid);
+      expect(listed).toContainEqual(expect.objectContaining({ peerPubkey: writer.pubkey, requestedAt: expect.any(Number) }));
+      return;
+    }
+    expect((await chatPass(client, chat)).setupState).toBe('ready');
+    await client.send(chat.gid, 'session at the plaza?');
+    const read = await notifierPass(receiver);
+    expect(read.find((row) => row.peerPubkey === writer.pubkey)?.lastMessage).toMatchObject({ content: 'session at the plaza?' });
+  });
+});
+
+describe('a group private chat', () => {
+  it('waits for the yes to a starter the user does not follow, refuses a Welcome from anyone else, and lets no member but the starter add', async () => {
+    const me = testAccount();
+    const starter = accountBy(me.pubkey, true);
+    let member = testAccount();
+    while (member.pubkey < starter.pubkey) member = testAccount();
+    const outsider = testAccount();
+    const everyone = [starter.pubkey, me.pubkey, member.pubkey];
+    const gid = groupDmGroupId(everyone);
+    // The receiver follows the member, not the starter.
+    await publish(followList(me, [member.pubkey]));
+    await notifierPass(me);
+
+    // The member founds the chat's group on a device of its own: it is not the one who starts it, followed or not.
+    const memberSide = await world.open({ signer: new NSecSigner(member.secretKey), pubkey: member.pubkey });
+    await memberSide.createGroup({ groupId: gid, name: groupDmGroupName(everyone) });
+    await memberSide.addMemberByIdentifier(gid, me.pubkey);
+    await notifierPass(me);
+    expect(await heldGroups(me)).not.toContain(gid);
+    expect(welcomesOf(me)).toEqual([]);
+    await notifierPass(me);
+
+    // The starter's own client adds both by the packages offered for their keys: that waits for the yes, listed as a request.
+    const memberClient = await clientOf(member);
+    await memberClient.publishKeyPackage();
+    const starterClient = await clientOf(starter, true);
+    await starterClient.createGroup({ groupId: gid, name: groupDmGroupName(everyone) });
+    await starterClient.addMemberByIdentifier(gid, me.pubkey);
+    await starterClient.addMemberByIdentifier(gid, member.pubkey);
+    const listed = await notifierPass(me);
+    expect(await heldGroups(me)).not.toContain(gid);
+    expect(listed).toContainEqual(expect.objectContaining({ kind: 'group', mlsGroupId: gid, requestedAt: expect.any(Number) }));
+    expect((await openChat(me, groupChat(me.pubkey, [starter.pubkey, member.pubkey])!)).group?.gid).toBe(gid);
+    for (const welcome of await memberClient.fetchWelcomes()) await memberClient.acceptWelcome(welcome).catch(() => undefined);
+
+    // The member lets an outsider in by a commit of its own: the starter and the receiver refuse it.
+    await memberClient.fetch(gid);
+    await world
+      .open({ signer: new NSecSigner(outsider.secretKey), pubkey: outsider.pubkey })
+      .then((session) => session.publishKeyPackage());
+    await memberClient.addMemberByIdentifier(gid, outsider.pubkey);
+    await notifierPass(me);
+    await starterClient.fetch(gid);
+    const myGroup = await withDmSession(me.pubkey, (session) => session.listGroups().find((group) => group.gid === gid));
+    expect(myGroup?.members.map((entry) => entry.pubkey)).not.toContain(outsider.pubkey);
+    await starterClient.send(gid, 'just the three of us');
+    const read = await notifierPass(me);
+    expect(read.find((row) => row.mlsGroupId === gid)?.lastMessage).toMatchObject({ content: 'just the three of us' });
+  });
+});
+
+describe('a flood of strangers’ knocks', () => {
+  it('opens at most a few dozen a pass, the newest, and never keeps a followed friend’s chat from coming up', async () => {
+    const receiver = testAccount();
+    const friend = testAccount();
+    await publish(followList(receiver, [friend.pubkey]));
+    // Every knock's one-time key: what the receiver's signer opens a knock with.
+    const knockKeys = new Set<string>();
+    const decrypt = receiver.signer.nip44.decrypt.bind(receiver.signer.nip44);
+    let opened = 0;
+    const signer = {
+      getPublicKey: () => receiver.signer.getPublicKey(),
+      signEvent: (event: Parameters<NSecSigner['signEvent']>[0]) => receiver.signer.signEvent(event),
+      nip44: {
+        encrypt: receiver.signer.nip44.encrypt.bind(receiver.signer.nip44),
+        decrypt: (pubkey: string, text: string) => {
+          if (knockKeys.has(pubkey)) opened += 1;
+          return decrypt(pubkey, text);
+        },
+      },
+    };
+    const pass = () => syncDirectMessages({ ...optionsOf(receiver), signer });
+    const noteKnocks = () => {
+      for (const welcome of world.coordinator.welcomes.get(receiver.pubkey) ?? []) {
+        if (welcome.kp_ref !== DM_KNOCK_REF) continue;
+        const outer = JSON.parse(new TextDecoder().decode(Uint8Array.from(atob(welcome.welcome_64), (char) => char.charCodeAt(0))));
+        knockKeys.add(outer.from);
+      }
+    };
+    await pass();
+
+    const friendClient = await clientOf(friend);
+    const friendChat = directChat(friend.pubkey, receiver.pubkey)!;
+    await chatPass(friendClient, friendChat);
+    const strangers: Account[] = [];
+    for (let round = 0; round < 2; round++) {
+      for (let index = 0; index < 55; index++) {
+        const stranger = testAccount();
+        strangers.push(stranger);
+        const client = await clientOf(stranger);
+        await chatPass(client, directChat(stranger.pubkey, receiver.pubkey)!);
+        await client.disconnect();
+      }
+      noteKnocks();
+      opened = 0;
+      await pass();
+      expect(opened).toBeLessThanOrEqual(KNOCKS_PER_PASS);
+      await chatPass(friendClient, friendChat);
+    }
+    await pass();
+    expect((await chatPass(friendClient, friendChat)).setupState).toBe('ready');
+    expect(readDmRequests(receiver.pubkey).has(friend.pubkey)).toBe(true);
+    await friendClient.send(friendChat.gid, 'skate tomorrow?');
+    const read = await pass();
+    expect(read.find((row) => row.peerPubkey === friend.pubkey)?.lastMessage).toMatchObject({ content: 'skate tomorrow?' });
+    // No stranger's chat was set up.
+    const held = await heldGroups(receiver);
+    expect(strangers.filter((stranger) => held.includes(dmGroupId(stranger.pubkey, receiver.pubkey)))).toEqual([]);
+  });
+});

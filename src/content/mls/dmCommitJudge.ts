@@ -1,0 +1,46 @@
+import type { CommitJudge } from '@/vesk/session/VeskSession';
+import {
+  dmGroupId,
+  groupDmGroupId,
+  normalizePubkeyList,
+  participantsFromGroupDmName,
+  peerFromDmGroupName,
+  readDmParticipants,
+  readDmPeers,
+} from './dmGroupNames';
+
+/** Everyone in the private chat a group id belongs to (sorted, the starter first), by its name or the records; undefined for no chat's group. */
+export function dmChatPeople(owner: string, gid: string, name: string | undefined): string[] | undefined {
+  const me = owner.toLowerCase();
+  const participants = participantsFromGroupDmName(name) ?? readDmParticipants(me)[gid];
+  if (participants) {
+    const sorted = normalizePubkeyList(participants);
+    return groupDmGroupId(sorted) === gid ? sorted : undefined;
+  }
+  // A group joined from a Welcome carries its maker's name for it, which names this user.
+  const peer = [readDmPeers(me)[gid], peerFromDmGroupName(name)].find((key) => key && key !== me && dmGroupId(me, key) === gid);
+  return peer ? normalizePubkeyList([me, peer]) : undefined;
+}
+
+/**
+ * The commit judge of the private-chat store: only a chat's starter (its lowest key) adds or
+ * removes, and never anyone outside the chat's people; any other verified member only its own
+ * devices. So nobody in a group chat brings in an outsider or takes out the others, and no one
+ * joins a one-to-one chat as a third. `nameOf` names a held group (undefined when none is held).
+ */
+export function dmCommitJudge(owner: string, nameOf: (gid: string) => string | undefined): CommitJudge {
+  return (change) => {
+    const people = dmChatPeople(owner, change.gid, nameOf(change.gid));
+    // Groups that are no chat's are never kept in this store.
+    if (!people) return 'accept';
+    const { committer } = change;
+    if (!committer?.verified) return 'refuse';
+    const key = committer.pubkey.toLowerCase();
+    const added = change.added.map((entry) => entry.toLowerCase());
+    if (!added.every((entry) => people.includes(entry))) return 'refuse';
+    if (key === people[0]) return 'accept';
+    const ownOnly =
+      change.other === 0 && added.every((entry) => entry === key) && change.removed.every((member) => member.pubkey.toLowerCase() === key);
+    return ownOnly ? 'accept' : 'refuse';
+  };
+}

@@ -1,0 +1,40 @@
+import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
+import { extraInGroup } from './roomJoinAdds';
+import { cachedCrewDirectory, fetchCrewDirectory, type CrewRoomEntry } from './roomRegistry';
+
+/** Who a crew record names, and when it was written. */
+export interface CrewRoster {
+  founder: string;
+  admins: readonly string[];
+  members: readonly string[];
+  /** The record's `created_at`; absent where it is not known. */
+  at?: number;
+}
+
+// A screen may stay open for hours on one record: a member let in since would otherwise count as
+// gone. The screen's record wins a tie.
+function newer(held: CrewRoster, listed: CrewRoomEntry | undefined): CrewRoster {
+  if (!listed || (listed.recordAt ?? -Infinity) <= (held.at ?? -Infinity)) return held;
+  return { founder: listed.founder, admins: listed.admins, members: listed.members, at: listed.recordAt };
+}
+
+/** The newer of the record a screen holds and the directory as last read, with no relay asked. */
+export function knownCrewRoster(me: string, gid: string, held: CrewRoster): CrewRoster {
+  return newer(
+    held,
+    cachedCrewDirectory(me).find((crew) => crew.gid === gid),
+  );
+}
+
+/** The newer of the record a screen holds and the background pass's directory (at most a minute old). */
+export async function newestCrewRoster(me: string, gid: string, held: CrewRoster): Promise<CrewRoster> {
+  return newer(
+    held,
+    (await fetchCrewDirectory(me).catch(() => [])).find((crew) => crew.gid === gid),
+  );
+}
+
+/** Keys in the room that the record does not name; never `me` nor the founder. */
+export function departedFromRoom(group: VeskGroupSummary, me: string, roster: CrewRoster): string[] {
+  return extraInGroup(group, [me, roster.founder, ...roster.admins, ...roster.members]);
+}

@@ -1,0 +1,193 @@
+// @vitest-environment happy-dom
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NRelay1 } from '@nostrify/nostrify';
+import { randomBytes } from '@noble/hashes/utils.js';
+import { createProposal } from 'ts-mls';
+import { signedEvent, testAccount } from '@test/events';
+import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
+import { sealGroupPayload } from '@/vesk/envelope/groupPayload';
+import { encodeMlsMessage } from '@/vesk/mls/mlsCodec';
+import { getVeskSuite } from '@/vesk/mls/veskSuite';
+import { createVeskStore } from '@/vesk/veskStore';
+import { syncRooms, type CommunityRoomConfig } from './syncRooms';
+
+// Honest members on two versions of the crew record (the background pass keeps a member's
+// directory for a minute, so one member judges a commit by the record before the founder's
+// change), and a hostile member whose proposal no commit can carry.
+
+type Account = ReturnType<typeof testAccount>;
+
+let world: CoordinatorWorld;
+let appRelay: NRelay1;
+let community: CommunityRoomConfig;
+beforeAll(async () => {
+  world = await coordinatorWorld();
+  appRelay = new NRelay1(APP_RELAY_URL);
+  community = {
+    ...COMMUNITY_ROOM,
+    gid: `community-${crypto.randomUUID()}`,
+    admins: [testAccount().pubkey],
+    coordinator: { url: world.coordinator.ref.relays[0], pubkey: world.coordinator.pubkey },
+  };
+});
+afterAll(async () => {
+  await appRelay.close();
+  await world.close();
+});
+beforeEach(() => localStorage.clear());
+
+const pass = (account: Account) => syncRooms({ pubkey: account.pubkey, signer: account.signer, community });
+
+/** Publishes the crew record, `admins` among the members. */
+async function publishCrew(founder: Account, identifier: string, members: string[], admins: string[], at: number): Promise<string> {
+  const tags = members.map((key) => (admins.includes(key) ? ['p', key, '', 'admin'] : ['p', key]));
+  await appRelay.event(
+    signedEvent(
+      {
+        kind: 35006,
+        created_at: at,
+        tags: [
+          ['d', identifier],
+          ['title', 'Split crew'],
+          ['t', 'skatecrew'],
+          ['coordinator', world.coordinator.ref.relays[0], world.coordinator.pubkey],
+          ...tags,
+        ],
+      },
+      founder.secretKey,
+    ),
+  );
+  return `35006:${founder.pubkey}:${identifier}`;
+}
+
+/** The minute of a device's directory is over: its next pass reads the newest record. */
+const directoryOver = (...accounts: Account[]) => {
+  for (const account of accounts) localStorage.removeItem(`grovana:vesk-crews-directory:${account.pubkey}`);
+};
+/** The minute between two automatic join requests of a device is over. */
+const askingOver = (account: Account, gid: string) => localStorage.removeItem(`grovana:vesk-crew-requested:${account.pubkey}:${gid}`);
+
+async function say(account: Account, gid: string, text: string): Promise<void> {
+  const room = await world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(account.pubkey) });
+  try {
+    await room.send(gid, text);
+  } finally {
+    await room.disconnect();
+  }
+}
+
+async function heard(account: Account, gid: string): Promise<string[]> {
+  const room = await world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(account.pubkey) });
+  try {
+    await room.fetch(gid);
+    return room.messages(gid).map((message) => message.content);
+  } finally {
+    await room.disconnect();
+  }
+}
+
+describe('members who judged a commit by two versions of the crew record', () => {
+  it.each([
+    ['an admin promoted a moment before letting someone in', 'promotion'],
+    ['an admin demoted a moment before letting someone in', 'demotion'],
+  ])(
+    'hear each other again after a few rounds of passes: %s',
+    async (_, change) => {
+      const [founder, admin, stale, newcomer] = [testAccount(), testAccount(), testAccount(), testAccount()];
+      const identifier = `split-${crypto.randomUUID().slice(0, 8)}`;
+      const at = Math.floor(Date.now() / 1000);
+      const everyone = [admin, stale];
+      const gid = await publishCrew(founder, identifier, [admin.pubkey, stale.pubkey], change === 'demotion' ? [admin.pubkey] : [], at);
+      for (const member of everyone) await pass(member);
+      await pass(founder);
+      for (const member of everyone) await pass(member);
+      await say(founder, gid, 'all in');
+      for (const member of everyone) expect(await heard(member, gid)).toContain('all in');
+
+      // The founder changes the admin's standing and lists a newcomer; the stale member's directory
+      // still holds the record before. The admin, on the record it reads, lets the newcomer in.
+      await publishCrew(
+        founder,
+        identifier,
+        [admin.pubkey, stale.pubkey, newcomer.pubkey],
+        change === 'promotion' ? [admin.pubkey] : [],
+        at + 1,
+      );
+      directoryOver(founder, newcomer);
+      await pass(newcomer);
+      if (change === 'promotion') directoryOver(admin);
+      const adminRoom = await world.open({ pubkey: admin.pubkey, signer: admin.signer, store: createVeskStore(admin.pubkey) });
+      const request = (await adminRoom.fetchJoinRequests(gid)).find((entry) => entry.pk === newcomer.pubkey)!;
+      await adminRoom.addMemberByIdentifier(gid, request.kp_ref).catch(() => undefined);
+      await adminRoom.disconnect();
+      await pass(founder);
+      await pass(stale);
+
+      // Rounds of passes, each minute over for everyone, the founder talking in each.
+      for (let round = 0; round < 6; round++) {
+        await say(founder, gid, `round ${round}`);
+        directoryOver(founder, admin, stale, newcomer);
+        for (const account of [stale, founder, stale, newcomer, admin]) await pass(account);
+        for (const account of [admin, stale, newcomer]) askingOver(account, gid);
+      }
+      // No fork left: each hears the founder, and the founder each of them.
+      await say(founder, gid, 'still with us?');
+      for (const member of [admin, stale, newcomer]) {
+        expect(await heard(member, gid)).toContain('still with us?');
+        await say(member, gid, `here, ${member.pubkey.slice(0, 6)}`);
+      }
+      expect(await heard(founder, gid)).toEqual(
+        expect.arrayContaining([admin, stale, newcomer].map((member) => `here, ${member.pubkey.slice(0, 6)}`)),
+      );
+    },
+    120_000,
+  );
+});
+
+describe('a room whose commits keep failing', () => {
+  it('is made again by the founder’s passes without the member the crew record dropped, and the others talk again', async () => {
+    const [founder, honest, hostile] = [testAccount(), testAccount(), testAccount()];
+    const identifier = `remake-${crypto.randomUUID().slice(0, 8)}`;
+    const at = Math.floor(Date.now() / 1000);
+    const gid = await publishCrew(founder, identifier, [honest.pubkey, hostile.pubkey], [], at);
+    for (const member of [honest, hostile]) await pass(member);
+    await pass(founder);
+    for (const member of [honest, hostile]) await pass(member);
+    await say(founder, gid, 'all in');
+    expect(await heard(honest, gid)).toContain('all in');
+
+    // The hostile member's own client posts a proposal for a pre-shared key nobody holds.
+    const own = await world.open({ pubkey: hostile.pubkey, signer: hostile.signer, store: createVeskStore(hostile.pubkey) });
+    const record = own.requireGroup(gid);
+    const made = await createProposal(
+      record.state,
+      false,
+      { proposalType: 'psk', psk: { preSharedKeyId: { psktype: 'external', pskId: randomBytes(16), pskNonce: randomBytes(32) } } },
+      await getVeskSuite(),
+    );
+    world.coordinator.post(gid, await sealGroupPayload({ state: record.state, messageBase64: encodeMlsMessage(made.message) }));
+    await own.disconnect();
+    // Both read it: it waits in their groups, and every commit of the founder's would carry it.
+    await pass(founder);
+    await pass(honest);
+    // The founder drops them from the crew.
+    await publishCrew(founder, identifier, [honest.pubkey], [], at + 1);
+
+    for (let round = 0; round < 8; round++) {
+      directoryOver(founder, honest, hostile);
+      askingOver(honest, gid);
+      await pass(founder);
+      // While the proposal stands, the founder cannot write either.
+      await say(founder, gid, `round ${round}`).catch(() => undefined);
+      await pass(honest);
+    }
+    // The founder's device keeps what it read before.
+    expect(await heard(founder, gid)).toContain('all in');
+    await say(founder, gid, 'one room again');
+    expect(await heard(honest, gid)).toContain('one room again');
+    await say(honest, gid, 'reading you');
+    expect(await heard(founder, gid)).toContain('reading you');
+    expect(await heard(hostile, gid)).not.toContain('one room again');
+  }, 120_000);
+});

@@ -1,0 +1,33 @@
+import type { CashuWalletCore } from './core/CashuWalletCore';
+import { isKeysetClaimedError } from './core/walletErrors';
+
+/** Two addresses announcing the same keysets: `added` the one the rider takes on now, `holder` the one that holds them, taken on for a token. */
+export interface MintChoice {
+  added: string;
+  holder: string;
+}
+
+/** Resolves with the address the rider says is their mint, or nothing when they do not say. */
+export type AskWhichMint = (choice: MintChoice) => Promise<string | undefined>;
+
+/**
+ * Runs `takeOn` (adding a mint, receiving a token); refused because a mint taken on for a token
+ * holds the keysets, it asks the rider which of the two is theirs, tells the wallet, and runs it
+ * again when they chose the one taken on now. Any other refusal goes to the caller.
+ */
+export async function withMintChoice<T>(
+  walletManager: CashuWalletCore,
+  askWhichMint: AskWhichMint | undefined,
+  takeOn: () => Promise<T>,
+): Promise<T> {
+  try {
+    return await takeOn();
+  } catch (error) {
+    if (!askWhichMint || !isKeysetClaimedError(error) || error.ownerChosen) throw error;
+    const chosen = await askWhichMint({ added: error.mintUrl, holder: error.ownerUrl });
+    if (chosen !== error.mintUrl && chosen !== error.ownerUrl) throw error;
+    await walletManager.chooseMint(chosen, chosen === error.mintUrl ? error.ownerUrl : error.mintUrl);
+    if (chosen === error.ownerUrl) throw error;
+    return takeOn();
+  }
+}
