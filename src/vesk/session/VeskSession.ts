@@ -157,8 +157,13 @@ export class VeskSession {
     return this.state.keyPackages;
   }
 
+  /** Offers a package by key; the last-resort one (see `keepLastResort`) goes out beside it the first time. */
   publishKeyPackage(alias?: string): Promise<VeskKeyPackage> {
-    return this.exclusive(() => publishOwnKeyPackage(this.parts, alias));
+    return this.exclusive(async () => {
+      const entry = await publishOwnKeyPackage(this.parts, alias);
+      await keepLastResort(this.parts);
+      return entry;
+    });
   }
 
   async listAvailableKeyPackages(): Promise<AvailableKeyPackage[]> {
