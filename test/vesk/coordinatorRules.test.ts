@@ -71,11 +71,12 @@ describe('key packages by key and by reference', () => {
     const gid = `35006:${founder.pubkey}:crew-${crypto.randomUUID().slice(0, 8)}`;
     await founder.createGroup({ groupId: gid, name: 'Night Owls' });
     await member.publishKeyPackage();
-    await member.requestJoinFresh(gid);
+    const asked = await member.requestJoinFresh(gid);
 
     const stranger = await world.stranger();
-    // The package offered by key goes, the one made for the request stays.
-    expect(await drainByKey(stranger, member.pubkey)).toBe(1);
+    // The packages offered by key are taken (the last-resort one again and again), the one made for the request stays.
+    expect(await drainByKey(stranger, member.pubkey)).toBeGreaterThan(1);
+    expect(world.coordinator.keyPackages.has(asked.keyPackageRef)).toBe(true);
     expect(await addFromJoinRequests(founder, gid, [member.pubkey])).toBe(1);
     await founder.send(gid, 'in you come');
     expect((await takeWelcome(member, gid)).map((message) => message.content)).toContain('in you come');
@@ -86,7 +87,8 @@ describe('key packages by key and by reference', () => {
     const client = member.getClient();
     const lastResort = await createKeyPackage(member.pubkey, { lastResort: true });
     await client.publishKeyPackage(lastResort.keyPackageRef, lastResort.keyPackageBase64);
-    const ordinary = await member.publishKeyPackage();
+    const ordinary = await createKeyPackage(member.pubkey);
+    await client.publishKeyPackage(ordinary.keyPackageRef, ordinary.keyPackageBase64);
     const reserved = await createKeyPackage(member.pubkey);
     await client.publishKeyPackage(reserved.keyPackageRef, toBase64(encodeKeyPackage(reserved.keyPackage)), { forJoinRequest: true });
 
