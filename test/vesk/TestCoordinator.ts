@@ -9,9 +9,11 @@
  *   event, which "kp_take" hands out so the taker can check who published the package.
  * - A package published `for_join_request`, or named in one of its publisher's join requests, is
  *   handed out by its reference only. "kp_take" by a publisher's key, and "kp_list", serve only
- *   the packages offered for that road: the newest ordinary one, else the publisher's last-resort
- *   one, which is never removed, so the road does not run dry. Any other take removes the package.
- * - "kp_remove" removes only the caller's own packages.
+ *   the packages offered for that road: the newest ordinary one, else the publisher's newest
+ *   last-resort one, which no take removes, so the road does not run dry. Any other take removes
+ *   the package. A publisher keeps a few last-resort packages (one per device); its devices learn
+ *   of a use from the Welcome naming the package, and replace it then or when it grows old.
+ * - "kp_remove" removes only the caller's own packages, a last-resort one too.
  * - Welcomes wait in a mailbox per target key until the target acknowledges them.
  * - Join requests wait in a mailbox per group until acknowledged; a repeat of the same key
  *   package replaces the earlier request. A request is read and acknowledged only by the key that
@@ -19,7 +21,9 @@
  *   group's maker and members as the coordinator knows them. The maker is the first key to
  *   register the group ("group_create", which the client calls as it makes it); a group id
  *   "kind:pubkey:identifier" is that pubkey's alone. A member is a key a known member stored a
- *   Welcome for, naming the group.
+ *   Welcome for, naming the group, until "group_remove" strikes it: called by the maker (for
+ *   anyone but itself), by the member who let that key in, or by the key itself, as they remove it.
+ *   A struck key reads only its own requests.
  * - Every group has an ordered log; each post gets the next cursor of that group (1, 2, …).
  *   "msg_fetch_many" returns the messages after a cursor in cursor order, at most
  *   `fetchLimit` per group per call.
@@ -29,75 +33,18 @@
  */
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
 import { NostrServerTransport, EncryptionMode, PrivateKeySigner, type NostrSigner as TransportSigner } from '@contextvm/sdk';
-import { NPool, NRelay1, type NostrEvent, type NostrFilter } from '@nostrify/nostrify';
-import { getPublicKey, nip44, verifyEvent } from 'nostr-tools';
+import { NPool, NRelay1 } from '@nostrify/nostrify';
+import { getPublicKey } from 'nostr-tools';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { z } from 'zod';
-import { NostrifyRelayHandler } from '@/vesk/coordinator/nostrifyRelayHandler';
 import { SEALED_CHUNK_BYTES, sizeOrSplit } from '@/vesk/coordinator/sealedFrames';
 import { decodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { fromBase64 } from '@/vesk/mls/base64';
 import { keyPackageIdentity, keyPackageRefOf } from '@/vesk/mls/veskKeyPackages';
 import { hasLastResortMarker } from '@/vesk/wire/appDataDictionary';
 import { CoordinatorStores, DEFAULT_LIMITS, type CoordinatorLimits, type LoggedMessage, type StoredJoinRequest } from './coordinatorStores';
-import { isAddressOf, mayCreate, mayRead } from './joinRequestRights';
-
-/** Publish requests remembered until their tool runs; more than this many waiting are dropped, the oldest first. */
-const MAX_REMEMBERED_REQUESTS = 500;
-
-/**
- * Remembers the key package publish requests the transport receives, so "kp_take" can hand the
- * signed request out later; nothing else is kept. A request under transport encryption arrives
- * as a gift wrap: the signed request inside it is what the tools name.
- */
-class RecordingRelayHandler extends NostrifyRelayHandler {
-  readonly seen = new Map<string, NostrEvent>();
-
-  constructor(
-    pool: NPool<NRelay1>,
-    urls: string[],
-    private readonly secretKeyHex: string,
-  ) {
-    super(pool, urls, { answersAfterSends: false });
-  }
-
-  private remember(event: NostrEvent): void {
-    if (!event.content.includes('"kp_publish"')) return;
-    this.seen.set(event.id, event);
-    if (this.seen.size > MAX_REMEMBERED_REQUESTS) this.seen.delete(this.seen.keys().next().value!);
-  }
-
-  /** The remembered request, once. */
-  take(id: string): NostrEvent | undefined {
-    const event = this.seen.get(id);
-    this.seen.delete(id);
-    return event;
-  }
-
-  private innerRequest(wrap: NostrEvent): NostrEvent | undefined {
-    if (wrap.kind !== 1059 && wrap.kind !== 21059) return undefined;
-    try {
-      const key = nip44.v2.utils.getConversationKey(hexToBytes(this.secretKeyHex), wrap.pubkey);
-      const inner = JSON.parse(nip44.v2.decrypt(wrap.content, key)) as NostrEvent;
-      return typeof inner?.id === 'string' && verifyEvent(inner) ? inner : undefined;
-    } catch {
-      return undefined;
-    }
-  }
-
-  override subscribe(filters: NostrFilter[], onEvent: (event: NostrEvent) => void, onEose?: () => void) {
-    return super.subscribe(
-      filters,
-      (event) => {
-        this.remember(event);
-        const inner = this.innerRequest(event);
-        if (inner) this.remember(inner);
-        onEvent(event);
-      },
-      onEose,
-    );
-  }
-}
+import { isAddressOf, mayCreate, mayRead, mayStrike } from './joinRequestRights';
+import { RecordingRelayHandler } from './recordingRelayHandler';
 
 /** The server transport, able to send a sealed answer too long for one sealed frame. */
 class SplittingServerTransport extends NostrServerTransport {
@@ -299,7 +246,7 @@ export class TestCoordinator {
         // A known member letting someone in: they count as a member from now on.
         const roster = gid === undefined ? undefined : this.rosterOf(gid);
         if (roster && (roster.creator === caller(extra) || roster.members.has(caller(extra))))
-          stores.admit(roster, target_pk.toLowerCase());
+          stores.admit(roster, target_pk.toLowerCase(), caller(extra));
         return json({ at });
       },
     );
@@ -364,6 +311,14 @@ export class TestCoordinator {
       const pk = caller(extra);
       const roster = this.rosterOf(gid) ?? (mayCreate(gid, pk) ? stores.roster(gid, pk) : undefined);
       return json({ gid, maker: roster?.creator ?? null });
+    });
+
+    server.registerTool('group_remove', { inputSchema: { gid: nonEmpty, pk: nonEmpty } }, async ({ gid, pk: member }, extra) => {
+      const roster = this.rosterOf(gid);
+      const key = member.toLowerCase();
+      const removed = roster !== undefined && mayStrike(roster, caller(extra), key);
+      if (removed) stores.strike(roster, key);
+      return json({ gid, pk: key, removed });
     });
 
     server.registerTool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }) => {

@@ -71,11 +71,12 @@ describe('key packages by key and by reference', () => {
     const gid = `35006:${founder.pubkey}:crew-${crypto.randomUUID().slice(0, 8)}`;
     await founder.createGroup({ groupId: gid, name: 'Night Owls' });
     await member.publishKeyPackage();
-    await member.requestJoinFresh(gid);
+    const asked = await member.requestJoinFresh(gid);
 
     const stranger = await world.stranger();
-    // The package offered by key goes, the one made for the request stays.
-    expect(await drainByKey(stranger, member.pubkey)).toBe(1);
+    // The packages offered by key are taken (the last-resort one again and again), the one made for the request stays.
+    expect(await drainByKey(stranger, member.pubkey)).toBeGreaterThan(1);
+    expect(world.coordinator.keyPackages.has(asked.keyPackageRef)).toBe(true);
     expect(await addFromJoinRequests(founder, gid, [member.pubkey])).toBe(1);
     await founder.send(gid, 'in you come');
     expect((await takeWelcome(member, gid)).map((message) => message.content)).toContain('in you come');
@@ -86,7 +87,8 @@ describe('key packages by key and by reference', () => {
     const client = member.getClient();
     const lastResort = await createKeyPackage(member.pubkey, { lastResort: true });
     await client.publishKeyPackage(lastResort.keyPackageRef, lastResort.keyPackageBase64);
-    const ordinary = await member.publishKeyPackage();
+    const ordinary = await createKeyPackage(member.pubkey);
+    await client.publishKeyPackage(ordinary.keyPackageRef, ordinary.keyPackageBase64);
     const reserved = await createKeyPackage(member.pubkey);
     await client.publishKeyPackage(reserved.keyPackageRef, toBase64(encodeKeyPackage(reserved.keyPackage)), { forJoinRequest: true });
 
@@ -129,6 +131,51 @@ describe('who reads and acknowledges join requests', () => {
     expect((await admin.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
     expect((await member.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
     expect(await addFromJoinRequests(admin, gid, [member.pubkey])).toBe(1);
+  });
+
+  /** A room of the founder with an admin and a member in it, the member let in by `adder`, and an outsider asking in. */
+  async function roomWithAsker(adderIsAdmin: boolean) {
+    const founder = await world.open();
+    const admin = await world.open();
+    const member = await world.open();
+    const gid = `35006:${founder.pubkey}:crew-${crypto.randomUUID().slice(0, 8)}`;
+    await founder.createGroup({ groupId: gid, name: 'Night Owls' });
+    await admin.requestJoinFresh(gid);
+    expect(await addFromJoinRequests(founder, gid, [admin.pubkey])).toBe(1);
+    await takeWelcome(admin, gid);
+    const adder = adderIsAdmin ? admin : founder;
+    await member.requestJoinFresh(gid);
+    expect(await addFromJoinRequests(adder, gid, [member.pubkey])).toBe(1);
+    await takeWelcome(member, gid);
+    await founder.fetch(gid);
+    await admin.fetch(gid);
+    const asker = await world.open();
+    await asker.requestJoinFresh(gid);
+    const [asked] = requestsOf(gid, asker.pubkey);
+    expect((await member.fetchJoinRequests(gid)).map((request) => request.pk)).toContain(asker.pubkey);
+    return { founder, admin, member, adder, gid, asker, asked };
+  }
+
+  it.each([
+    ['the founder', false],
+    ['the admin who let them in', true],
+  ])('stops showing the room’s requests to a member once %s removes them', async (_, adderIsAdmin) => {
+    const { founder, admin, member, adder, gid, asker, asked } = await roomWithAsker(adderIsAdmin);
+    await adder.removeMemberKey(gid, member.pubkey);
+
+    const seen = await member.fetchJoinRequests(gid, [{ pk: asked.pk, at: asked.at }]);
+    // Their own requests stay theirs to read; nobody else's.
+    expect(seen.filter((request) => request.pk !== member.pubkey)).toEqual([]);
+    expect(requestsOf(gid, asker.pubkey)).toHaveLength(1);
+    for (const manager of [founder, admin])
+      expect((await manager.fetchJoinRequests(gid)).map((request) => request.pk)).toContain(asker.pubkey);
+  });
+
+  it('takes a removal only from the maker, the member’s adder or the member: a plain member cannot strike the admin', async () => {
+    const { admin, member, gid, asker } = await roomWithAsker(false);
+    expect(await member.getClient().removeGroupMember(gid, admin.pubkey)).toMatchObject({ removed: false });
+    expect(await admin.getClient().removeGroupMember(gid, world.coordinator.stores.roster(gid)!.creator)).toMatchObject({ removed: false });
+    expect((await admin.fetchJoinRequests(gid)).map((request) => request.pk)).toContain(asker.pubkey);
   });
 
   it('opens a friend’s one-to-one chat while a stranger acknowledges its requests away every round', async () => {

@@ -15,6 +15,7 @@ vi.setConfig({ testTimeout: 120_000 });
 /** Small bounds, so a short run reaches every one of them. */
 const LIMITS: CoordinatorLimits = {
   keyPackagesPerPublisher: 4,
+  lastResortPerPublisher: 2,
   welcomesPerTarget: 6,
   welcomeBytesPerTarget: 150_000,
   requestsPerAsker: 2,

@@ -42,11 +42,15 @@ export interface LoggedMessage {
 export interface GroupRoster {
   creator: string;
   members: Set<string>;
+  /** Who let each member in, by member key. */
+  admittedBy: Map<string, string>;
 }
 
 export interface CoordinatorLimits {
-  /** Key packages kept per publisher, the newest; a last-resort one is kept beside them, one per publisher. */
+  /** Key packages kept per publisher, the newest; last-resort ones are kept beside them. */
   keyPackagesPerPublisher: number;
+  /** Last-resort packages kept per publisher, the newest: one for each of their devices. */
+  lastResortPerPublisher: number;
   /** Welcomes (and knocks) kept per receiver, the newest. */
   welcomesPerTarget: number;
   /** Bytes of Welcomes kept per receiver; the oldest go first, the newest always stays. */
@@ -69,6 +73,7 @@ export interface CoordinatorLimits {
 
 export const DEFAULT_LIMITS: CoordinatorLimits = {
   keyPackagesPerPublisher: 50,
+  lastResortPerPublisher: 4,
   welcomesPerTarget: 100,
   welcomeBytesPerTarget: 8_000_000,
   requestsPerAsker: 3,
@@ -143,7 +148,7 @@ export class CoordinatorStores {
     const own = this.packagesOf(record.pk);
     const lastResort = own.filter((kp) => kp.last_resort).sort((a, b) => b.at - a.at);
     const ordinary = own.filter((kp) => !kp.last_resort).sort((a, b) => b.at - a.at);
-    for (const older of [...lastResort.slice(1), ...ordinary.slice(this.limits.keyPackagesPerPublisher)]) {
+    for (const older of [...lastResort.slice(this.limits.lastResortPerPublisher), ...ordinary.slice(this.limits.keyPackagesPerPublisher)]) {
       this.keyPackages.delete(older.kp_ref);
       refs.delete(older.kp_ref);
     }
@@ -195,19 +200,27 @@ export class CoordinatorStores {
     const held = this.rosters.get(gid);
     if (held || creator === undefined) return held;
     this.useGroup(gid);
-    const made = { creator, members: new Set([creator]) };
+    const made = { creator, members: new Set([creator]), admittedBy: new Map<string, string>() };
     this.rosters.set(gid, made);
     return made;
   }
 
-  /** Counts `key` among the group's members. */
-  admit(roster: GroupRoster, key: string): void {
+  /** Counts `key` among the group's members, let in by `by`. */
+  admit(roster: GroupRoster, key: string, by: string): void {
     roster.members.delete(key);
     roster.members.add(key);
+    if (key !== roster.creator) roster.admittedBy.set(key, by);
     for (const old of roster.members) {
       if (roster.members.size <= this.limits.membersPerGroup) break;
-      if (old !== roster.creator) roster.members.delete(old);
+      if (old !== roster.creator) this.strike(roster, old);
     }
+  }
+
+  /** Counts `key` a member no more; the maker stays. */
+  strike(roster: GroupRoster, key: string): void {
+    if (key === roster.creator) return;
+    roster.members.delete(key);
+    roster.admittedBy.delete(key);
   }
 
   /** Drops whatever is older than the age limit, and boxes left empty. */

@@ -15,6 +15,15 @@ export function mayCreate(gid: string, caller: string): boolean {
 }
 
 /**
+ * Whether `caller` may tell the coordinator that `member` is out of the group: the maker of anyone
+ * but itself, a member of whom it let in, and anyone of itself.
+ */
+export function mayStrike(roster: GroupRoster, caller: string, member: string): boolean {
+  if (member === roster.creator || !roster.members.has(member)) return false;
+  return caller === roster.creator || caller === member || roster.admittedBy.get(member) === caller;
+}
+
+/**
  * Whether `caller` may read and acknowledge a join request: the key that stored it always; the
  * readers it names, when it names any (and then nobody else); else the group's maker and the
  * members the coordinator knows.

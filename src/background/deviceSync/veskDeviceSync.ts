@@ -115,7 +115,8 @@ export async function runVeskDeviceSync({
   try {
     let members = memberKeys(session, groupId);
     if (!members) {
-      if (!session.listKeyPackages().some((kp) => !kp.consumed && kp.publishedAt !== undefined)) await session.publishKeyPackage();
+      if (!session.listKeyPackages().some((kp) => !kp.consumed && !kp.isLastResort && kp.publishedAt !== undefined))
+        await session.publishKeyPackage();
       if (role === 'starter') {
         await session.createGroup({ groupId, name: DEVICE_SYNC_GROUP_NAME });
       } else {

@@ -91,16 +91,17 @@ describe('the one DM session of the page', () => {
 });
 
 describe('syncing private chats', () => {
-  it('keeps exactly one key package out and announces every pass', async () => {
+  it('keeps exactly one key package and one last-resort package out and announces every pass', async () => {
     const me = dmUser();
     const seen: unknown[] = [];
     const listener = (event: Event) => seen.push((event as CustomEvent).detail);
     window.addEventListener('grovana:vesk-dm-change', listener);
     try {
       expect(await syncDirectMessages(me.options)).toEqual([]);
-      expect(publishedBy(me.pubkey)).toHaveLength(1);
+      const kinds = () => publishedBy(me.pubkey).map((kp) => kp.last_resort);
+      expect(kinds().sort()).toEqual([false, true]);
       await syncDirectMessages(me.options);
-      expect(publishedBy(me.pubkey)).toHaveLength(1);
+      expect(kinds().sort()).toEqual([false, true]);
       expect(seen).toEqual([{ pubkey: me.pubkey }, { pubkey: me.pubkey }]);
     } finally {
       window.removeEventListener('grovana:vesk-dm-change', listener);

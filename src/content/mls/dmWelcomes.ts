@@ -13,11 +13,15 @@ export const DM_GROUP_PREFIX = 'grovana-dm-';
 
 /**
  * Publishes a key package unless one is out and still unused. One that a Welcome in `welcomes`
- * names was taken already, though that Welcome waits unread: it no longer counts as out.
+ * names was taken already, though that Welcome waits unread: it no longer counts as out. Nor
+ * does the last-resort package, what the by-key road falls back on.
  */
 export async function ensurePublishedKeyPackage(session: VeskSession, welcomes: readonly PendingWelcome[] = []): Promise<void> {
   const named = new Set(welcomes.map((welcome) => welcome.kp_ref));
-  if (session.listKeyPackages().some((kp) => !kp.consumed && kp.publishedAt !== undefined && !named.has(kp.keyPackageRef))) return;
+  if (
+    session.listKeyPackages().some((kp) => !kp.consumed && !kp.isLastResort && kp.publishedAt !== undefined && !named.has(kp.keyPackageRef))
+  )
+    return;
   await session.publishKeyPackage();
 }
 

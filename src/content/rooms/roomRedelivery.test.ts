@@ -107,6 +107,61 @@ describe('what a newcomer to a crew room reads, over the relay and the coordinat
     expect(world.coordinator.logs.get(gid)?.length).toBe(logged);
   });
 
+  it.each([
+    ['the founder', 'founder', false],
+    ['an admin', 'admin', false],
+    ['a plain member, who may not', 'plain', true],
+  ] as const)('never reads again a member’s line deleted by %s', async (_, who, reposted) => {
+    const [founder, admin, member, plain, newcomer] = [testAccount(), testAccount(), testAccount(), testAccount(), testAccount()];
+    const identifier = `owls-${crypto.randomUUID().slice(0, 8)}`;
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    const tags = [
+      ['d', identifier],
+      ['title', 'Night Owls'],
+      ['t', 'skatecrew'],
+      ['p', admin.pubkey, '', 'admin'],
+      ...[member, plain, newcomer].map((account) => ['p', account.pubkey]),
+    ];
+    await appRelay.event(signedEvent({ kind: 35006, created_at: seconds(Date.now()) - 120, tags }, founder.secretKey));
+    const sessions = await Promise.all(
+      [founder, admin, member, plain, newcomer].map((account) => world.open({ pubkey: account.pubkey, signer: account.signer })),
+    );
+    const [room, adminRoom, mate, plainRoom, late] = sessions;
+    await room.createGroup({ groupId: gid, name: 'Night Owls' });
+    for (const [session, account] of [
+      [adminRoom, admin],
+      [mate, member],
+      [plainRoom, plain],
+    ] as const) {
+      await session.requestJoinFresh(gid);
+      expect(await addFromJoinRequests(room, gid, [account.pubkey])).toBe(1);
+      await takeWelcome(session, gid);
+    }
+    await room.send(gid, 'the new kid is invited');
+    await mate.fetch(gid);
+    const accepted = await aSecondAfter(mate, gid);
+    await appRelay.event(
+      signedEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: founder.pubkey, identifier }, accepted * 1000), newcomer.secretKey),
+    );
+
+    const slip = await mate.send(gid, 'my door code is 4711');
+    await mate.send(gid, 'hi from the crew');
+    const deleter = { founder: room, admin: adminRoom, plain: plainRoom }[who];
+    await deleter.fetch(gid);
+    await deleter.sendControl(gid, [['delete', slip.id]]);
+    await late.requestJoinFresh(gid);
+    expect(await addFromJoinRequests(room, gid, [newcomer.pubkey])).toBe(1);
+    await takeWelcome(late, gid);
+
+    await mate.fetch(gid);
+    await redeliverToLatecomers(
+      mate,
+      mate.listGroups().find((group) => group.gid === gid),
+    );
+    await late.fetch(gid);
+    expect(contents(late, gid)).toEqual(reposted ? ['my door code is 4711', 'hi from the crew'] : ['hi from the crew']);
+  });
+
   it('reads what came after the approval of their crew join request, not what was said while they asked', async () => {
     const [founder, newcomer] = [testAccount(), testAccount()];
     const identifier = `owls-${crypto.randomUUID().slice(0, 8)}`;

@@ -51,7 +51,9 @@ async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: s
         (isMembershipLabel(event) || event.kind === CREW_JOIN_REQUEST_KIND) &&
         event.tags.some((tag) => tag[0] === 'a' && tag[1] === coordinate),
     );
-    return record?.crew ? { record: record.event, members: new Set(record.crew.members), consents } : undefined;
+    return record?.crew
+      ? { record: record.event, members: new Set(record.crew.members), managers: new Set([founder, ...record.crew.admins]), consents }
+      : undefined;
   } catch (error) {
     console.warn('[vesk-room] could not read when new members joined the crew', error);
     return undefined;
@@ -80,7 +82,7 @@ export function crewMemberSince(
  * After members came into a crew room: what this member wrote since they became members of the
  * crew was sealed for an epoch they never held (their device asks in some seconds after they say
  * yes), so it goes out once more; the others drop it as read. Never what came before, never a
- * deleted message, and nothing at all when one of them was in before: all this member wrote since
+ * message its author or one of the crew's managers deleted, and nothing at all when one of them was in before: all this member wrote since
  * that one asked again was written while they were out. A failure leaves those messages unread
  * by the newcomers, nothing else.
  */
@@ -100,7 +102,8 @@ export async function redeliverToNewMembers(
       Date.now() - REDELIVER_WINDOW_S * 1000,
       ...newcomers.map((newcomer) => crewMemberSince({ pk: newcomer.pk.toLowerCase(), at: newcomer.at }, crew)),
     );
-    await session.redeliverOwn(gid, since, REDELIVER_MAX);
+    // A line its author or a manager deleted never goes out again; with the crew unread, anyone's deletion holds it back.
+    await session.redeliverOwn(gid, since, REDELIVER_MAX, (deleter) => crew?.managers.has(deleter) ?? true);
   } catch (error) {
     console.warn('[vesk-room] could not post earlier messages again for new members', error);
   }

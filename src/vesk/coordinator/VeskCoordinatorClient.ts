@@ -183,6 +183,15 @@ export class VeskCoordinatorClient {
     return call;
   }
 
+  /**
+   * Tells the coordinator `pk` is out of the group, so it no longer shows them the group's join
+   * requests; `removed` says whether it took that from this caller. A coordinator without the
+   * tool fails the call.
+   */
+  removeGroupMember(gid: string, pk: string) {
+    return this.call('removeGroupMember', { gid, pk });
+  }
+
   postGroupMessage(gid: string, msgBase64: string) {
     return this.call('postGroupMessage', { msg_64: msgBase64, gid });
   }

@@ -21,6 +21,7 @@ export const coordinatorToolNames = {
   fetchManyGroupMessages: 'msg_fetch_many',
   subscribeManyGroupMessages: 'msg_sub_many',
   registerGroup: 'group_create',
+  removeGroupMember: 'group_remove',
 } as const;
 
 export const availableKeyPackageSchema = z.object({ pk: z.string(), kp_ref: z.string(), last_resort: z.boolean(), at: z.number() });
@@ -67,6 +68,7 @@ export const coordinatorResultSchemas = {
   fetchManyGroupMessages: z.object({ messages: z.array(sealedGroupMessageSchema) }),
   subscribeManyGroupMessages: z.object({ subscribed: z.literal(true), groups: z.array(z.string()) }),
   registerGroup: z.object({ gid: z.string(), maker: z.string().nullable() }),
+  removeGroupMember: z.object({ gid: z.string(), pk: z.string(), removed: z.boolean() }),
 };
 
 export type PostReceipt = z.infer<typeof coordinatorResultSchemas.postGroupMessage>;

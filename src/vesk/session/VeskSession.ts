@@ -20,7 +20,7 @@ import type { CommitJudge } from './commitJudge';
 import { catchUp } from './groupLog';
 import { signLeafProof } from './leafProofs';
 import { addToGroup, removeFromGroup } from './memberCommits';
-import { makeKeyPackage, publishOwnKeyPackage } from './ownKeyPackages';
+import { currentLastResort, keepLastResort, makeKeyPackage, publishOwnKeyPackage } from './ownKeyPackages';
 import { envelopeFor, postMessage, redeliverOwnMessages } from './ownMessages';
 import type { SessionContext } from './sessionContext';
 import {
@@ -157,8 +157,13 @@ export class VeskSession {
     return this.state.keyPackages;
   }
 
+  /** Offers a package by key; the last-resort one (see `keepLastResort`) goes out beside it the first time. */
   publishKeyPackage(alias?: string): Promise<VeskKeyPackage> {
-    return this.exclusive(() => publishOwnKeyPackage(this.parts, alias));
+    return this.exclusive(async () => {
+      const entry = await publishOwnKeyPackage(this.parts, alias);
+      await keepLastResort(this.parts);
+      return entry;
+    });
   }
 
   async listAvailableKeyPackages(): Promise<AvailableKeyPackage[]> {
@@ -184,7 +189,8 @@ export class VeskSession {
     return this.exclusive(async () => {
       // Never a published package: the coordinator would go on offering one that is already spent.
       const keyPackage =
-        this.state.keyPackages.find((kp) => !kp.consumed && kp.publishedAt === undefined) ?? (await makeKeyPackage(this.parts));
+        this.state.keyPackages.find((kp) => !kp.consumed && !kp.isLastResort && kp.publishedAt === undefined) ??
+        (await makeKeyPackage(this.parts));
       const gid = groupId ?? crypto.randomUUID();
       const state = await createVeskGroup({
         groupId: gid,
@@ -315,10 +321,10 @@ export class VeskSession {
   /** Asks into a group; `readers`, when given, are the only keys besides this one that may read the request. */
   requestJoin(gid: string, alias?: string, readers?: readonly string[]): Promise<VeskKeyPackage> {
     return this.exclusive(async () => {
-      let entry =
-        alias !== undefined
-          ? this.state.keyPackages.find((kp) => kp.alias === alias)
-          : this.state.keyPackages.find((kp) => !kp.consumed && kp.publishedAt !== undefined);
+      // Never the last-resort package: a request reserves its package, which the by-key road then lacks.
+      let entry = this.state.keyPackages.find(
+        (kp) => !kp.isLastResort && (alias !== undefined ? kp.alias === alias : !kp.consumed && kp.publishedAt !== undefined),
+      );
       if (!entry || entry.publishedAt === undefined) entry = await publishOwnKeyPackage(this.parts, alias, true);
       await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef, ...(readers ? { readers } : {}) });
       return entry;
@@ -341,8 +347,18 @@ export class VeskSession {
     return (await this.getClient().fetchManyPendingJoinRequests(args)).requests;
   }
 
+  /**
+   * Reads the Welcome mailbox. A session that offers packages keeps a last-resort one offered
+   * too, replaced here once a Welcome names it or it grows old (see `keepLastResort`).
+   */
   async fetchWelcomes(): Promise<PendingWelcome[]> {
-    return (await this.getClient().fetchPendingWelcomes({})).welcomes;
+    const { welcomes } = await this.getClient().fetchPendingWelcomes({});
+    if (this.state.keyPackages.some((kp) => kp.publishedAt !== undefined)) {
+      const pending = new Set(welcomes.map((welcome) => welcome.kp_ref));
+      const used = pending.has(currentLastResort(this.parts)?.keyPackageRef ?? '');
+      await this.exclusive(() => keepLastResort(this.parts, { used, pending }));
+    }
+    return welcomes;
   }
 
   /** Joins the group of a pending Welcome once `judge` (see `joinFrom`) keeps it; a Welcome not kept rejects with `WelcomeNotAdoptedError`. */
@@ -407,11 +423,12 @@ export class VeskSession {
   /**
    * Posts again, in the current epoch, this member's own messages logged after `since` (coordinator
    * time, ms; the send time where the log time is not known), at most `max` of the newest, leaving
-   * out any this member deleted: a member added since could not open them in the epoch they were
-   * sealed for. The envelopes are the same, so members who read them once drop them.
+   * out any this member deleted, or any member `mayDelete` names (by key, lower case; the room's
+   * managers): a member added since could not open them in the epoch they were sealed for. The
+   * envelopes are the same, so members who read them once drop them.
    */
-  redeliverOwn(gid: string, since: number, max: number): Promise<number> {
-    return this.exclusive(() => redeliverOwnMessages(this.parts, this.requireGroup(gid), since, max));
+  redeliverOwn(gid: string, since: number, max: number, mayDelete?: (deleter: string) => boolean): Promise<number> {
+    return this.exclusive(() => redeliverOwnMessages(this.parts, this.requireGroup(gid), since, max, mayDelete));
   }
 
   /** When the key's last leaf was seen taken out of the group (coordinator time, ms); undefined for a key never seen leave. */

@@ -19,6 +19,10 @@ export async function acceptUnusedWelcomes(
       .filter((kp) => !kp.consumed)
       .map((kp) => kp.keyPackageRef),
   );
+  // A last-resort package serves every Welcome made with it, a stranger's refused one first included.
+  const spend = (ref: string) => {
+    if (session.listKeyPackages().some((kp) => kp.keyPackageRef === ref && kp.consumed)) unused.delete(ref);
+  };
   // With every package spent no Welcome can be ours: spare the request.
   if (unused.size === 0) return;
   const welcomes = read ?? (await session.fetchWelcomes());
@@ -27,13 +31,13 @@ export async function acceptUnusedWelcomes(
     if (!unused.has(welcome.kp_ref)) continue;
     try {
       const group = await session.acceptWelcome(welcome, name, judge);
-      unused.delete(welcome.kp_ref);
+      spend(welcome.kp_ref);
       done.push(welcome);
       onJoined(group);
     } catch (error) {
       if (error instanceof WelcomeNotAdoptedError && error.verdict === 'leave') continue;
       if (error instanceof WelcomeNotAdoptedError) {
-        unused.delete(welcome.kp_ref);
+        spend(welcome.kp_ref);
         done.push(welcome);
       }
       console.warn(log, error);

@@ -33,10 +33,20 @@ export async function postMessage(context: SessionContext, record: VeskGroupReco
 }
 
 /** See `VeskSession.redeliverOwn`. */
-export async function redeliverOwnMessages(context: SessionContext, record: VeskGroupRecord, since: number, max: number): Promise<number> {
+export async function redeliverOwnMessages(
+  context: SessionContext,
+  record: VeskGroupRecord,
+  since: number,
+  max: number,
+  mayDelete: (deleter: string) => boolean = () => false,
+): Promise<number> {
   const { pubkey } = context;
   const mine = record.messages.filter((message) => message.sender === pubkey);
-  const deleted = new Set(mine.flatMap((message) => valuesOf(message.tags, 'delete')));
+  const deleted = new Set(
+    record.messages
+      .filter((message) => message.sender === pubkey || mayDelete(message.sender.toLowerCase()))
+      .flatMap((message) => valuesOf(message.tags, 'delete')),
+  );
   const own = sortByCursor(mine)
     .filter(
       (message) =>

@@ -85,7 +85,7 @@ export async function joinFrom(
   const existing = session.groups.get(gid);
   if (existing && knowsEpoch(existing, state)) {
     // A Welcome into an epoch we already entered (a replay, or one read twice) must not wipe the room.
-    keyPackage.consumed = true;
+    keyPackage.consumed = !keyPackage.isLastResort;
     await session.persist();
     return describeRecord(existing);
   }
@@ -128,10 +128,12 @@ export async function joinFrom(
   };
   const verdict = judge ? judge({ ...summary, inviter, replaces: existing !== undefined }) : existing ? 'refuse' : 'adopt';
   if (verdict === 'leave') throw new WelcomeNotAdoptedError(gid, verdict);
-  keyPackage.consumed = true;
+  // A last-resort package serves every Welcome made with it until the session replaces it: a
+  // stranger's refused Welcome must not spend it, nor the friend's that comes after.
+  keyPackage.consumed = !keyPackage.isLastResort;
   if (verdict === 'refuse') {
     // Whoever sent it took the package already; one the coordinator still offers is taken back.
-    if (keyPackage.publishedAt !== undefined)
+    if (keyPackage.publishedAt !== undefined && !keyPackage.isLastResort)
       await context
         .getClient()
         .removeKeyPackages({ kp_refs: [keyPackage.keyPackageRef] })
