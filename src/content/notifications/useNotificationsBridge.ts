@@ -18,7 +18,7 @@ import { useCrewInbox } from '../social/useCrewInbox';
 import { useNewsletterIssues, useNewsletterSubscription } from '../social/useNewsletter';
 import { useTradeNotifications } from '../market/useTrades';
 
-type Lookup = (key: string, params?: Record<string, string>) => string;
+type Lookup = (key: string, params?: Record<string, string | number>) => string;
 
 /** Direct-message envelopes as the messaging inbox reads them; `fetched` once it answered at least once. */
 export interface DmEnvelopeSource {

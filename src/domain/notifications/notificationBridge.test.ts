@@ -4,7 +4,7 @@ import { bridgePass, notificationsToShow, type BridgeSource } from './notificati
 import { crewNotificationItems, tradeNotificationItem } from './notificationItems';
 import type { SeenState } from './seenMarkRules';
 
-const t = (key: string, params?: Record<string, string>) => (params ? `${key} ${JSON.stringify(params)}` : key);
+const t = (key: string, params?: Record<string, string | number>) => (params ? `${key} ${JSON.stringify(params)}` : key);
 const item = (n: number, source: NotificationItem['source'] = 'social'): NotificationItem => ({
   key: `${source}:${n}`,
   source,
@@ -75,7 +75,7 @@ describe('the notification bridge', () => {
     );
     expect(shown.map((entry) => entry.id)).toEqual(['social:5', 'social:4', 'social:3', 'summary:99']);
     expect(shown[3]).toMatchObject({
-      title: 'notifyUi.summary.moreUpdates {"count":"2"}',
+      title: 'notifyUi.summary.moreUpdates {"count":2}',
       body: 'notifyUi.summary.openToCatchUp',
       path: '/',
     });

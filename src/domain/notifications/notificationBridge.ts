@@ -61,7 +61,7 @@ export interface ShownNotification {
 /** What to show for new items: the newest three on their own, one summary for the rest. */
 export function notificationsToShow(
   items: readonly NotificationItem[],
-  t: (key: string, params?: Record<string, string>) => string,
+  t: (key: string, params?: Record<string, string | number>) => string,
   now: number = Date.now(),
 ): ShownNotification[] {
   const newestFirst = [...items].sort((a, b) => b.createdAt - a.createdAt);
@@ -72,7 +72,8 @@ export function notificationsToShow(
   if (rest > 0) {
     shown.push({
       id: `summary:${now}`,
-      title: t('notifyUi.summary.moreUpdates', { count: String(rest) }),
+      // A number, not its text: the count picks the language's plural form.
+      title: t('notifyUi.summary.moreUpdates', { count: rest }),
       body: t('notifyUi.summary.openToCatchUp'),
       path: '/',
     });

@@ -42,6 +42,7 @@ export const notifyUi = {
   },
   summary: {
     moreUpdates: '{{count}} more updates',
+    moreUpdates_one: '{{count}} more update',
     openToCatchUp: 'Open Grovana to catch up',
   },
 };
