@@ -14,7 +14,7 @@ vi.setConfig({ testTimeout: 120_000 });
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
-  world = await coordinatorWorld();
+  world = await coordinatorWorld(undefined, { ownRelay: true });
 });
 afterAll(() => world.close());
 beforeEach(() => localStorage.clear());

@@ -1,4 +1,5 @@
-import { afterAll, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { startTestRelay, type TestRelay } from '../relay/TestRelay';
 import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import { getPublicKey } from 'nostr-tools';
 import { DM_KNOCK_REF } from '@/content/mls/dmKnocks';
@@ -35,10 +36,14 @@ const COMMUNITY = 'grovana:soak-community';
 
 let coordinator: TestCoordinator;
 let keeper: CommunityKeeper;
-const pool = relayPool([inject('relayUrl')]);
+// A relay of the soak's own, in this test's process: its load slows no other file's reads.
+let relay: TestRelay;
+let pool: ReturnType<typeof relayPool>;
 
 beforeAll(async () => {
-  coordinator = await startTestCoordinator({ relays: [inject('relayUrl')], secretKeyHex: bytesToHex(randomBytes(32)), limits: LIMITS });
+  relay = await startTestRelay();
+  pool = relayPool([relay.url]);
+  coordinator = await startTestCoordinator({ relays: [relay.url], secretKeyHex: bytesToHex(randomBytes(32)), limits: LIMITS });
   keeper = await startCommunityKeeper({
     coordinator: coordinator.ref,
     secretKeyHex: bytesToHex(randomBytes(32)),
@@ -53,6 +58,7 @@ afterAll(async () => {
   await keeper?.stop();
   await coordinator?.stop();
   await pool.close();
+  await relay?.stop();
 });
 
 const accounts = [bytesToHex(randomBytes(32)), bytesToHex(randomBytes(32))];

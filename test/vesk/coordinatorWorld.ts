@@ -4,6 +4,7 @@ import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { getPublicKey } from 'nostr-tools';
 import { VeskSession, type VeskOpenOptions } from '@/vesk/session/VeskSession';
 import { relayPool } from '../relayPool';
+import { startTestRelay } from '../relay/TestRelay';
 import { startTestCoordinator, type TestCoordinator } from './TestCoordinator';
 
 /** A coordinator on the test relay, and sessions of fresh users that reach it through a pool. */
@@ -20,8 +21,13 @@ export interface CoordinatorWorld {
   close(): Promise<void>;
 }
 
-export async function coordinatorWorld(fetchLimit?: number): Promise<CoordinatorWorld> {
-  const relay = inject('relayUrl');
+/**
+ * `ownRelay` gives the world a relay of its own in the test's process: a file that floods the
+ * coordinator with sessions then slows no other file's reads of the run's shared relay.
+ */
+export async function coordinatorWorld(fetchLimit?: number, { ownRelay = false }: { ownRelay?: boolean } = {}): Promise<CoordinatorWorld> {
+  const own = ownRelay ? await startTestRelay() : undefined;
+  const relay = own?.url ?? inject('relayUrl');
   const coordinator = await startTestCoordinator({ relays: [relay], secretKeyHex: bytesToHex(randomBytes(32)), fetchLimit });
   const pool = relayPool([relay]);
   const sessions: VeskSession[] = [];
@@ -50,6 +56,7 @@ export async function coordinatorWorld(fetchLimit?: number): Promise<Coordinator
       await Promise.all(sessions.map((session) => session.disconnect()));
       await coordinator.stop();
       await pool.close();
+      await own?.stop();
     },
   };
   return world;

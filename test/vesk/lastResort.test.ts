@@ -11,7 +11,7 @@ beforeAll(installDeviceWindow);
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
-  world = await coordinatorWorld();
+  world = await coordinatorWorld(undefined, { ownRelay: true });
 });
 afterAll(() => world.close());
 
