@@ -73,10 +73,11 @@ export async function removeFromGroup(context: SessionContext, record: VeskGroup
     const leaf = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
     return leaf ? asPost(await commitRemoveMember({ state: record.state, leafIndex: leaf.leafIndex })) : undefined;
   });
-  if (posted && leaving && !listGroupLeaves(record.state).some((leaf) => leaf.pubkey === leaving.pubkey)) {
-    record.departed.set(leaving.pubkey.toLowerCase(), posted.receipt.at);
-    await context.persist();
-    // The commit is out; the coordinator then stops showing them the group's join requests.
+  const gone = posted && leaving && !listGroupLeaves(record.state).some((leaf) => leaf.pubkey === leaving.pubkey);
+  if (gone) record.departed.set(leaving.pubkey.toLowerCase(), posted.receipt.at);
+  await context.persist();
+  // The commit is out; the coordinator then stops showing them the group's join requests.
+  if (gone)
     await context
       .getClient()
       .removeGroupMember(record.gid, leaving.pubkey.toLowerCase())
@@ -84,7 +85,4 @@ export async function removeFromGroup(context: SessionContext, record: VeskGroup
         if (!removed) console.warn('[Vesk] the coordinator kept counting a removed member in', record.gid);
       })
       .catch((error: unknown) => console.warn('[Vesk] could not tell the coordinator of a removal', record.gid, error));
-    return;
-  }
-  await context.persist();
 }
