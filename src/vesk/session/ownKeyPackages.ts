@@ -109,7 +109,7 @@ export async function keepLastResort(
   state.keyPackages = state.keyPackages.filter(
     (kp) => !kp.isLastResort || kp.consumed || kept.includes(kp) || pending.has(kp.keyPackageRef),
   );
-  if (current?.publishedAt !== undefined)
+  if (current)
     await context
       .getClient()
       .removeKeyPackages({ kp_refs: [current.keyPackageRef] })
