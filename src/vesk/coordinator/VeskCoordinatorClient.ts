@@ -205,7 +205,7 @@ export class VeskCoordinatorClient {
     await this.connection.catch(() => undefined);
     if (this.registering.size > 0) {
       const waited = new AbortController();
-      await Promise.race([Promise.all([...this.registering]), delay(REGISTER_WAIT_MS, waited.signal).catch(() => undefined)]);
+      await Promise.race([Promise.all([...this.registering]), delay(REGISTER_WAIT_MS, waited.signal)]);
       waited.abort();
     }
     await this.client.close().catch(() => undefined);
