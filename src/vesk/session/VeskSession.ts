@@ -20,7 +20,7 @@ import type { CommitJudge } from './commitJudge';
 import { catchUp } from './groupLog';
 import { signLeafProof } from './leafProofs';
 import { addToGroup, removeFromGroup } from './memberCommits';
-import { currentLastResort, keepLastResort, makeKeyPackage, publishOwnKeyPackage } from './ownKeyPackages';
+import { currentLastResort, keepLastResort, LAST_RESORT_RENEW_MS, makeKeyPackage, publishOwnKeyPackage } from './ownKeyPackages';
 import { envelopeFor, postMessage, redeliverOwnMessages } from './ownMessages';
 import type { SessionContext } from './sessionContext';
 import {
@@ -174,8 +174,8 @@ export class VeskSession {
 
   /**
    * Makes a group, and tells the coordinator who made it (it then shows the group's join requests
-   * to its maker and members) without waiting on it: the group is made whether it answers or not,
-   * and the calls that follow go out after this one.
+   * to its maker and members) without waiting on it: a call may wait a minute for its answer, and
+   * the group is made whether it answers or not; the calls that follow go out after this one.
    */
   async createGroup(options: { groupId?: string; name?: string } = {}): Promise<VeskGroupSummary> {
     const made = await this.makeGroup(options);
@@ -355,8 +355,11 @@ export class VeskSession {
     const { welcomes } = await this.getClient().fetchPendingWelcomes({});
     if (this.state.keyPackages.some((kp) => kp.publishedAt !== undefined)) {
       const pending = new Set(welcomes.map((welcome) => welcome.kp_ref));
-      const used = pending.has(currentLastResort(this.parts)?.keyPackageRef ?? '');
-      await this.exclusive(() => keepLastResort(this.parts, { used, pending }));
+      const current = currentLastResort(this.parts);
+      const used = pending.has(current?.keyPackageRef ?? '');
+      // Nearly every poll finds it fresh: the lock is taken only when a renewal is due.
+      if (!current || used || Date.now() - current.publishedAt! >= LAST_RESORT_RENEW_MS)
+        await this.exclusive(() => keepLastResort(this.parts, { used, pending }));
     }
     return welcomes;
   }
