@@ -42,7 +42,14 @@ import { decodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { fromBase64 } from '@/vesk/mls/base64';
 import { keyPackageIdentity, keyPackageRefOf } from '@/vesk/mls/veskKeyPackages';
 import { hasLastResortMarker } from '@/vesk/wire/appDataDictionary';
-import { CoordinatorStores, DEFAULT_LIMITS, type CoordinatorLimits, type LoggedMessage, type StoredJoinRequest } from './coordinatorStores';
+import {
+  CoordinatorStores,
+  DEFAULT_LIMITS,
+  type CoordinatorLimits,
+  type LoggedMessage,
+  type StoredJoinRequest,
+  type StoredKeyPackage,
+} from './coordinatorStores';
 import { isAddressOf, mayCreate, mayRead, mayStrike } from './joinRequestRights';
 import { RecordingRelayHandler } from './recordingRelayHandler';
 
@@ -177,11 +184,16 @@ export class TestCoordinator {
     return this.stores.roster(gid) ?? (isAddressOf(gid) ? this.stores.roster(gid, isAddressOf(gid)) : undefined);
   }
 
+  /** The packages handed to whoever asks by key, never those a join request names: `pk`'s, or everyone's. */
+  offeredByKey(pk?: string): StoredKeyPackage[] {
+    const held = pk === undefined ? [...this.keyPackages.values()] : this.stores.packagesOf(pk);
+    return held.filter((record) => !record.for_join_request);
+  }
+
   private registerTools(server: McpServer, relayHandler: RecordingRelayHandler): void {
     const caller = (extra: { _meta?: Record<string, unknown> }) => String(extra._meta?.clientPubkey ?? '').toLowerCase();
     const limit = this.options.fetchLimit ?? 100;
     const stores = this.stores;
-    const offeredByKey = (pk: string) => stores.packagesOf(pk).filter((record) => !record.for_join_request && record.event);
 
     server.registerTool(
       'kp_publish',
@@ -206,15 +218,15 @@ export class TestCoordinator {
 
     server.registerTool('kp_list', { inputSchema: {} }, async () =>
       json({
-        keyPackages: [...this.keyPackages.values()]
-          .filter((record) => !record.for_join_request)
-          .map(({ pk, kp_ref, last_resort, at }) => ({ pk, kp_ref, last_resort, at })),
+        keyPackages: this.offeredByKey().map(({ pk, kp_ref, last_resort, at }) => ({ pk, kp_ref, last_resort, at })),
       }),
     );
 
     server.registerTool('kp_take', { inputSchema: { id: nonEmpty } }, async ({ id }) => {
       const byReference = this.keyPackages.get(id);
-      const byPublisher = offeredByKey(id.toLowerCase()).sort((a, b) => Number(a.last_resort) - Number(b.last_resort) || b.at - a.at);
+      const byPublisher = this.offeredByKey(id.toLowerCase())
+        .filter((record) => record.event)
+        .sort((a, b) => Number(a.last_resort) - Number(b.last_resort) || b.at - a.at);
       const record = byReference ?? byPublisher[0];
       if (!record || !record.event) return json({ keyPackage: null });
       if (!record.last_resort) this.keyPackages.delete(record.kp_ref);
@@ -245,8 +257,7 @@ export class TestCoordinator {
         stores.addWelcome(target_pk.toLowerCase(), { kp_ref, welcome_64, at, ...(after !== undefined ? { after } : {}) });
         // A known member letting someone in: they count as a member from now on.
         const roster = gid === undefined ? undefined : this.rosterOf(gid);
-        if (roster && (roster.creator === caller(extra) || roster.members.has(caller(extra))))
-          stores.admit(roster, target_pk.toLowerCase(), caller(extra));
+        if (roster?.members.has(caller(extra))) stores.admit(roster, target_pk.toLowerCase(), caller(extra));
         return json({ at });
       },
     );

@@ -31,5 +31,6 @@ export function mayStrike(roster: GroupRoster, caller: string, member: string): 
 export function mayRead(request: StoredJoinRequest, caller: string, roster: GroupRoster | undefined): boolean {
   if (request.pk === caller) return true;
   if (request.readers) return request.readers.includes(caller);
-  return roster !== undefined && (roster.creator === caller || roster.members.has(caller));
+  // The maker is always among the members: neither striking nor trimming takes it out.
+  return roster?.members.has(caller) ?? false;
 }
