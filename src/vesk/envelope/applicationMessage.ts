@@ -9,7 +9,7 @@ import {
 import { acceptAll } from 'ts-mls';
 import { decryptSenderData } from 'ts-mls/privateMessage.js';
 import { decodeMlsMessage, encodeMlsMessage } from '../mls/mlsCodec';
-import { listGroupMembers, withoutPendingProposals } from '../mls/veskGroup';
+import { listGroupMembers } from '../mls/veskGroup';
 import { getVeskSuite } from '../mls/veskSuite';
 import { utf8 } from '../wire/byteBlocks';
 import { buildEnvelope, decodeVeskEnvelope, encodeEnvelope, type VeskEnvelope } from './veskEnvelope';
@@ -35,13 +35,8 @@ export async function createApplicationMessage({
   envelope?: VeskEnvelope;
 }): Promise<{ newState: ClientState; messageBase64: string; envelope: VeskEnvelope }> {
   const suite = await getVeskSuite();
-  // A proposal left waiting (a state kept from before they were refused) would stop every send.
-  const { newState, privateMessage } = await engineCreateApplicationMessage(
-    withoutPendingProposals(state),
-    encodeEnvelope(envelope),
-    suite,
-    utf8(sender),
-  );
+  // No proposal is ever left waiting here: loading drops them and reading refuses them all.
+  const { newState, privateMessage } = await engineCreateApplicationMessage(state, encodeEnvelope(envelope), suite, utf8(sender));
   return { newState, messageBase64: encodeMlsMessage({ version: 'mls10', wireformat: 'mls_private_message', privateMessage }), envelope };
 }
 
