@@ -115,8 +115,9 @@ export async function runVeskDeviceSync({
   try {
     let members = memberKeys(session, groupId);
     if (!members) {
-      if (!session.listKeyPackages().some((kp) => !kp.consumed && !kp.isLastResort && kp.publishedAt !== undefined))
-        await session.publishKeyPackage();
+      // Loaded with the session already; a static import would pull the MLS engine into the background's first load.
+      const { isOfferedKeyPackage } = await import('@/vesk/session/ownKeyPackages');
+      if (!session.listKeyPackages().some(isOfferedKeyPackage)) await session.publishKeyPackage();
       if (role === 'starter') {
         await session.createGroup({ groupId, name: DEVICE_SYNC_GROUP_NAME });
       } else {

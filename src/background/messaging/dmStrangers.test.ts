@@ -9,7 +9,7 @@ import { APP_RELAY_URL } from '@/settings';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
 import { chatPass, directChat, groupChat, sayYesToChat, type DmChat } from '@/content/mls/dmChatPass';
-import { dmCommitJudge } from '@/content/mls/dmCommitJudge';
+import { dmCommitJudge, heldGroupName } from '@/content/mls/dmCommitJudge';
 import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName } from '@/content/mls/dmGroupNames';
 import { DM_KNOCK_REF, KNOCKS_PER_PASS } from '@/content/mls/dmKnocks';
 import { readDmRequests } from '@/content/mls/dmRequests';
@@ -58,18 +58,11 @@ const heldGroups = (account: Account) => withDmSession(account.pubkey, (session)
 /** Someone else's own client: a session with a DM store of its own, judging nothing unless `judged`. */
 async function clientOf(account: Account, judged = false): Promise<VeskSession> {
   const held: { session?: VeskSession } = {};
-  const nameOf = (gid: string) => {
-    try {
-      return held.session?.describeGroup(held.session.requireGroup(gid)).name;
-    } catch {
-      return undefined;
-    }
-  };
   const session = await world.open({
     signer: new NSecSigner(account.secretKey),
     pubkey: account.pubkey,
     store: createVeskStore(`dm:${account.pubkey}`),
-    ...(judged ? { judgeCommit: dmCommitJudge(account.pubkey, nameOf) } : {}),
+    ...(judged ? { judgeCommit: dmCommitJudge(account.pubkey, heldGroupName(held)) } : {}),
   });
   held.session = session;
   return session;

@@ -66,10 +66,13 @@ const askedToJoin = new Set<string>();
 /** The alias of a key package made for one chat's join request: the chat's id, then when it was made. */
 const joinAlias = (gid: string) => `dm-join:${gid}:`;
 
-/** Whether the coordinator still holds this session's request for `gid` with that package. */
-async function stillAsked(session: VeskSession, gid: string, keyPackageRef: string): Promise<boolean> {
+/** The chat's join requests as the coordinator holds them, read at most once a pass. */
+type JoinRequestsRead = () => Promise<VeskJoinRequest[]>;
+
+/** Whether the coordinator still holds this session's request with that package. */
+async function stillAsked(session: VeskSession, read: JoinRequestsRead, keyPackageRef: string): Promise<boolean> {
   const me = session.pubkey.toLowerCase();
-  return (await session.fetchJoinRequests(gid)).some((request) => request.pk.toLowerCase() === me && request.kp_ref === keyPackageRef);
+  return (await read()).some((request) => request.pk.toLowerCase() === me && request.kp_ref === keyPackageRef);
 }
 
 /**
@@ -80,21 +83,21 @@ async function stillAsked(session: VeskSession, gid: string, keyPackageRef: stri
  * Only the chat's other people may read the request. A request found gone from the coordinator
  * is made again, with a fresh package: its package may be spent.
  */
-async function askToJoin(session: VeskSession, chat: DmChat): Promise<string> {
+async function askToJoin(session: VeskSession, chat: DmChat, read: JoinRequestsRead): Promise<string> {
   const { gid } = chat;
   const readers = chat.members.filter((key) => key !== chat.me);
   const prefix = joinAlias(gid);
+  const askedKey = (ref: string) => `${session.pubkey}|${gid}|${ref}`;
   const own = session
     .listKeyPackages()
     .filter((kp) => kp.alias.startsWith(prefix) && !kp.consumed && kp.publishedAt !== undefined)
     .at(-1);
-  const asked = own && `${session.pubkey}|${gid}|${own.keyPackageRef}`;
-  if (own && asked && askedToJoin.has(asked) && (await stillAsked(session, gid, own.keyPackageRef))) return own.keyPackageRef;
+  if (own && askedToJoin.has(askedKey(own.keyPackageRef)) && (await stillAsked(session, read, own.keyPackageRef))) return own.keyPackageRef;
   const keyPackage =
-    own && asked && !askedToJoin.has(asked)
+    own && !askedToJoin.has(askedKey(own.keyPackageRef))
       ? await session.requestJoin(gid, own.alias, readers)
       : await session.requestJoinFresh(gid, `${prefix}${Date.now()}`, readers);
-  askedToJoin.add(`${session.pubkey}|${gid}|${keyPackage.keyPackageRef}`);
+  askedToJoin.add(askedKey(keyPackage.keyPackageRef));
   return keyPackage.keyPackageRef;
 }
 
@@ -102,8 +105,8 @@ async function askToJoin(session: VeskSession, chat: DmChat): Promise<string> {
  * Neither side may wait unseen: each asks to join and knocks at the other's mailbox, so the
  * other's background pass lists the chat and, when it is the starter, creates it.
  */
-async function announce(session: VeskSession, chat: DmChat): Promise<void> {
-  const ref = await askToJoin(session, chat);
+async function announce(session: VeskSession, chat: DmChat, read: JoinRequestsRead): Promise<void> {
+  const ref = await askToJoin(session, chat, read);
   const peer = chat.members.find((key) => key !== chat.me);
   if (!peer) return;
   try {
@@ -115,9 +118,9 @@ async function announce(session: VeskSession, chat: DmChat): Promise<void> {
 }
 
 /** The members' own requests for this group, newest first. */
-async function joinRequestsOf(session: VeskSession, gid: string, keys: readonly string[]): Promise<VeskJoinRequest[]> {
+async function joinRequestsOf(read: JoinRequestsRead, keys: readonly string[]): Promise<VeskJoinRequest[]> {
   const wanted = new Set(keys);
-  return (await session.fetchJoinRequests(gid)).filter((request) => wanted.has(request.pk.toLowerCase())).sort((a, b) => b.at - a.at);
+  return (await read()).filter((request) => wanted.has(request.pk.toLowerCase())).sort((a, b) => b.at - a.at);
 }
 
 /** The starter adds every missing member from that member's join requests; a package that cannot be added is skipped. */
@@ -125,12 +128,13 @@ async function addMissing(
   session: VeskSession,
   chat: DmChat,
   group: VeskGroupSummary,
+  read: JoinRequestsRead,
   known?: VeskJoinRequest[],
 ): Promise<VeskGroupSummary> {
   const held = memberKeys(group);
   const missing = chat.members.filter((key) => !held.has(key));
   if (missing.length === 0) return group;
-  const requests = known ?? (await joinRequestsOf(session, chat.gid, missing));
+  const requests = known ?? (await joinRequestsOf(read, missing));
   for (const key of missing) {
     for (const request of requests.filter((candidate) => candidate.pk.toLowerCase() === key)) {
       try {
@@ -155,6 +159,9 @@ export async function chatPass(session: VeskSession, chat: DmChat, welcomes?: re
   const waiting: MlsSetupState = starter ? 'waiting_peer' : 'waiting_starter';
   let group = findGroup(session, chat.gid);
   let requests: VeskJoinRequest[] | undefined;
+  // Asking to join and adding both read the chat's requests: once serves the pass.
+  let joinRequests: Promise<VeskJoinRequest[]> | undefined;
+  const read: JoinRequestsRead = () => (joinRequests ??= session.fetchJoinRequests(chat.gid));
   // This pass runs because the user opened the chat or knows its people: a Welcome into it is
   // joined, even one made by a peer who did not wait to be let start it; any other waits.
   const ownWelcome = (_inviter: string, gid: string) => gid === chat.gid;
@@ -165,20 +172,20 @@ export async function chatPass(session: VeskSession, chat: DmChat, welcomes?: re
   }
   if (!group) {
     await ensurePublishedKeyPackage(session, mailbox);
-    if (!chat.createAtOnce) await announce(session, chat);
+    if (!chat.createAtOnce) await announce(session, chat, read);
     if (starter) {
       if (!chat.createAtOnce) {
-        requests = await joinRequestsOf(session, chat.gid, chat.members.slice(1));
+        requests = await joinRequestsOf(read, chat.members.slice(1));
         if (requests.length === 0) return { setupState: 'waiting_peer', group: null, messages: [] };
       }
       group = await session.createGroup({ groupId: chat.gid, name: chat.name });
     } else {
       // The starter's Welcome, once it comes, is joined at the top of a later pass.
-      if (chat.createAtOnce) await askToJoin(session, chat);
+      if (chat.createAtOnce) await askToJoin(session, chat, read);
       return { setupState: 'waiting_starter', group: null, messages: [] };
     }
   }
-  if (starter) group = await addMissing(session, chat, group, requests);
+  if (starter) group = await addMissing(session, chat, group, read, requests);
   // Members come and go by commits in the log: the group is judged after reading it.
   await session.fetch(chat.gid);
   group = findGroup(session, chat.gid) ?? group;

@@ -1,4 +1,4 @@
-import type { CommitJudge } from '@/vesk/session/VeskSession';
+import type { CommitJudge, VeskSession } from '@/vesk/session/VeskSession';
 import {
   dmGroupId,
   groupDmGroupId,
@@ -10,7 +10,7 @@ import {
 } from './dmGroupNames';
 
 /** Everyone in the private chat a group id belongs to (sorted, the starter first), by its name or the records; undefined for no chat's group. */
-export function dmChatPeople(owner: string, gid: string, name: string | undefined): string[] | undefined {
+function dmChatPeople(owner: string, gid: string, name: string | undefined): string[] | undefined {
   const me = owner.toLowerCase();
   const participants = participantsFromGroupDmName(name) ?? readDmParticipants(me)[gid];
   if (participants) {
@@ -20,6 +20,17 @@ export function dmChatPeople(owner: string, gid: string, name: string | undefine
   // A group joined from a Welcome carries its maker's name for it, which names this user.
   const peer = [readDmPeers(me)[gid], peerFromDmGroupName(name)].find((key) => key && key !== me && dmGroupId(me, key) === gid);
   return peer ? normalizePubkeyList([me, peer]) : undefined;
+}
+
+/** Names a group the session in `held` holds, once it is there: the judge is made before the session it serves. */
+export function heldGroupName(held: { session?: VeskSession }): (gid: string) => string | undefined {
+  return (gid) => {
+    try {
+      return held.session?.describeGroup(held.session.requireGroup(gid)).name;
+    } catch {
+      return undefined;
+    }
+  };
 }
 
 /**

@@ -22,7 +22,7 @@ export const KNOCKS_PER_PASS = 30;
 /** Knocks left unopened for later passes at most; older ones are let go unopened. */
 const KNOCKS_HELD = 2 * KNOCKS_PER_PASS;
 
-export interface Knock {
+interface Knock {
   from: string;
   gid: string;
   /** Coordinator time, ms. */

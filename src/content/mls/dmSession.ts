@@ -4,7 +4,7 @@ import { dmOpenTransportKey, VESK_DM_CHANGE_EVENT } from '@/storage/messagingSto
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { veskLibrary } from '@/vesk/veskLibrary';
-import { dmCommitJudge } from './dmCommitJudge';
+import { dmCommitJudge, heldGroupName } from './dmCommitJudge';
 
 export interface DmSessionOptions {
   pubkey: string;
@@ -68,20 +68,13 @@ export async function openDmSession({ pubkey, signer, coordinator }: DmSessionOp
     const encryptTransport = canSealDmCalls(signer);
     if (!encryptTransport && !openDmCallsChosen(key)) throw new DmOpenTransportError();
     const opened: { session?: VeskSession } = {};
-    const nameOf = (gid: string) => {
-      try {
-        return opened.session?.describeGroup(opened.session.requireGroup(gid)).name;
-      } catch {
-        return undefined;
-      }
-    };
     const session = await Session.open({
       coordinator,
       pubkey: key,
       signer,
       store: createVeskStore(`dm:${key}`),
       encryptTransport,
-      judgeCommit: dmCommitJudge(key, nameOf),
+      judgeCommit: dmCommitJudge(key, heldGroupName(opened)),
     });
     opened.session = session;
     record = { pubkey: key, session, queue: Promise.resolve() };

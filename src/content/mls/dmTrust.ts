@@ -21,7 +21,7 @@ const READ_TIMEOUT_MS = 5_000;
 /** The lists are read at most once a minute per user; a change shows at the pass after. */
 export const DM_TRUST_TTL_MS = 60_000;
 /** A read that failed is not tried again for this long: every pass would wait on it. */
-export const DM_TRUST_FAILED_MS = 30_000;
+const DM_TRUST_FAILED_MS = 30_000;
 /** Crews read per filter, the newest. */
 const CREWS_LIMIT = 100;
 
@@ -43,7 +43,7 @@ const keysOf = (event: NostrEvent | undefined) => new Set(lower(event ? muteList
  * The people of the user's crews. A crew counts when the user founded it, or is listed in it and
  * confirmed that by their own label: anyone may publish a crew that names the user.
  */
-export function crewPeopleOf(me: string, events: readonly NostrEvent[]): Set<string> {
+function crewPeopleOf(me: string, events: readonly NostrEvent[]): Set<string> {
   const confirmed = confirmedMembershipCoords(events.filter((event) => event.pubkey.toLowerCase() === me));
   const newest = new Map<string, NostrEvent>();
   for (const event of events) {

@@ -1,11 +1,7 @@
 import type { PendingWelcome } from '@/vesk/coordinator/coordinatorProtocol';
-import {
-  WelcomeNotAdoptedError,
-  type VeskGroupSummary,
-  type VeskSession,
-  type WelcomedGroup,
-  type WelcomeVerdict,
-} from '@/vesk/session/VeskSession';
+import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
+import { isOfferedKeyPackage } from '@/vesk/session/ownKeyPackages';
+import { type VeskGroupSummary, type VeskSession, type WelcomedGroup, type WelcomeVerdict } from '@/vesk/session/VeskSession';
 import { dmGroupId, groupDmGroupId, participantsFromGroupDmName, recordDmParticipants, recordDmPeer } from './dmGroupNames';
 
 /** Every DM group id starts so, one-to-one or not. */
@@ -18,10 +14,7 @@ export const DM_GROUP_PREFIX = 'grovana-dm-';
  */
 export async function ensurePublishedKeyPackage(session: VeskSession, welcomes: readonly PendingWelcome[] = []): Promise<void> {
   const named = new Set(welcomes.map((welcome) => welcome.kp_ref));
-  if (
-    session.listKeyPackages().some((kp) => !kp.consumed && !kp.isLastResort && kp.publishedAt !== undefined && !named.has(kp.keyPackageRef))
-  )
-    return;
+  if (session.listKeyPackages().some((kp) => isOfferedKeyPackage(kp) && !named.has(kp.keyPackageRef))) return;
   await session.publishKeyPackage();
 }
 
@@ -73,7 +66,7 @@ export type WaitingWelcome = { gid: string; at: number } & ({ peer: string } | {
  * starter (the lowest key) of a group chat, verified. It is joined when `mayStart` allows that
  * person or chat; otherwise left in the mailbox, unread, until the user says yes.
  */
-export function judgeDmWelcome(owner: string, group: WelcomedGroup, mayStart: DmStartRule): WelcomeVerdict {
+function judgeDmWelcome(owner: string, group: WelcomedGroup, mayStart: DmStartRule): WelcomeVerdict {
   const people = dmGroupPeople(owner, group);
   const inviter = group.inviter.pubkey.toLowerCase();
   if (!people || !group.inviter.verified) return 'refuse';
@@ -91,67 +84,51 @@ const entryKey = (welcome: PendingWelcome) => `${welcome.kp_ref}|${welcome.at}`;
  * `judgeDmWelcome` decides (by default only those `mayStart` allows; a group that proves
  * nothing is refused before it can take a chat's place). Taken and refused ones are
  * acknowledged; those left wait in the mailbox, and are returned so the caller can list them as
- * requests. `welcomes`, when given, is the mailbox the caller already read.
+ * requests. `welcomes` is the mailbox the caller already read.
  */
 export async function acceptDmWelcomes(
   session: VeskSession,
   owner: string,
   mayStart: DmStartRule,
-  welcomes?: readonly PendingWelcome[],
+  welcomes: readonly PendingWelcome[],
 ): Promise<{ joined: VeskGroupSummary[]; waiting: WaitingWelcome[] }> {
   const me = owner.toLowerCase();
   const joined: VeskGroupSummary[] = [];
   const waiting: WaitingWelcome[] = [];
-  const unused = new Set(
-    session
-      .listKeyPackages()
-      .filter((kp) => !kp.consumed)
-      .map((kp) => kp.keyPackageRef),
-  );
-  if (unused.size === 0) return { joined, waiting };
-  const mailbox = welcomes ?? (await session.fetchWelcomes());
-  const done: PendingWelcome[] = [];
-  for (const welcome of mailbox) {
-    if (!unused.has(welcome.kp_ref)) continue;
-    const held = left.get(entryKey(welcome));
-    if (held && !mayStart(held.inviter, held.gid)) {
-      waiting.push(held);
-      continue;
-    }
-    let seen: (WaitingWelcome & { inviter: string }) | undefined;
-    const judge = (group: WelcomedGroup): WelcomeVerdict => {
-      const verdict = judgeDmWelcome(me, group, mayStart);
-      const people = dmGroupPeople(me, group);
-      if (verdict === 'leave' && people)
-        seen = { gid: group.gid, at: Math.floor(welcome.at / 1000), inviter: group.inviter.pubkey.toLowerCase(), ...people };
-      return verdict;
-    };
-    try {
-      const group = await session.acceptWelcome(welcome, undefined, judge);
-      unused.delete(welcome.kp_ref);
-      done.push(welcome);
+  // The Welcome in hand's group and people, when the judge left it for a yes.
+  let seen: { group: WelcomedGroup; people: { peer: string } | { participants: string[] } } | undefined;
+  const judge = (group: WelcomedGroup): WelcomeVerdict => {
+    const verdict = judgeDmWelcome(me, group, mayStart);
+    const people = dmGroupPeople(me, group);
+    seen = verdict === 'leave' && people ? { group, people } : undefined;
+    return verdict;
+  };
+  await acceptUnusedWelcomes(
+    session,
+    (group, welcome) => {
       left.delete(entryKey(welcome));
       recordJoinedDmGroup(me, group);
       joined.push(group);
-    } catch (error) {
-      if (error instanceof WelcomeNotAdoptedError && error.verdict === 'leave' && seen) {
-        left.set(entryKey(welcome), seen);
-        waiting.push(seen);
-        continue;
-      }
-      if (error instanceof WelcomeNotAdoptedError) {
-        unused.delete(welcome.kp_ref);
-        done.push(welcome);
-      }
-      console.warn('[vesk-dm] welcome not taken', error);
-    }
-  }
-  // Taken or refused, a Welcome is spent: left in the mailbox, every later read would carry it again.
-  if (done.length > 0) {
-    await session
-      .getClient()
-      .fetchPendingWelcomes({ consumed: done.map(({ kp_ref, at }) => ({ kp_ref, at })) })
-      .catch((error: unknown) => console.warn('[vesk-dm] welcome not taken', error));
-  }
+    },
+    {
+      log: '[vesk-dm] welcome not taken',
+      judge,
+      welcomes,
+      skip: (welcome) => {
+        seen = undefined;
+        const held = left.get(entryKey(welcome));
+        if (!held || mayStart(held.inviter, held.gid)) return false;
+        waiting.push(held);
+        return true;
+      },
+      onLeft: (welcome) => {
+        if (!seen) return;
+        const { group, people } = seen;
+        const entry = { gid: group.gid, at: Math.floor(welcome.at / 1000), inviter: group.inviter.pubkey.toLowerCase(), ...people };
+        left.set(entryKey(welcome), entry);
+        waiting.push(entry);
+      },
+    },
+  );
   return { joined, waiting };
 }

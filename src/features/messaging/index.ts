@@ -13,6 +13,7 @@ export { isRoomUnread, type RoomReadMark } from './readState/roomReadMarks';
 export { useRoomReadMarks } from './readState/useRoomReadMarks';
 export { useUnreadEnvelopes } from './readState/useUnreadEnvelopes';
 export { useDmMutes } from './readState/useDmMutes';
+export { isRequestUnread } from './pages/inboxConversations';
 
 // What the device's private-chat (Vesk) stores hold.
 export { useMlsConversations, useVeskGroupExists } from './mls/useVeskLookups';

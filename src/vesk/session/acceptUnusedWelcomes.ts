@@ -6,12 +6,27 @@ import { WelcomeNotAdoptedError, type VeskGroupSummary, type VeskSession, type W
  * once, and hands each group `judge` keeps to `onJoined`. A refused Welcome is logged and its
  * package spent; one left for later stays as it is; one that fails is logged and skipped, so one
  * bad Welcome never blocks the rest. Those taken or refused are acknowledged, so the mailbox lets
- * them go. `welcomes`, when given, is the mailbox the caller already read.
+ * them go. `welcomes`, when given, is the mailbox the caller already read. A Welcome `skip` names
+ * is passed over untouched, and `onLeft` hears of each one left for later.
  */
 export async function acceptUnusedWelcomes(
   session: VeskSession,
-  onJoined: (group: VeskGroupSummary) => void,
-  { name, log, judge, welcomes: read }: { name?: string; log: string; judge?: WelcomeJudge; welcomes?: readonly PendingWelcome[] },
+  onJoined: (group: VeskGroupSummary, welcome: PendingWelcome) => void,
+  {
+    name,
+    log,
+    judge,
+    welcomes: read,
+    skip,
+    onLeft,
+  }: {
+    name?: string;
+    log: string;
+    judge?: WelcomeJudge;
+    welcomes?: readonly PendingWelcome[];
+    skip?: (welcome: PendingWelcome) => boolean;
+    onLeft?: (welcome: PendingWelcome) => void;
+  },
 ): Promise<void> {
   const unused = new Set(
     session
@@ -28,14 +43,17 @@ export async function acceptUnusedWelcomes(
   const welcomes = read ?? (await session.fetchWelcomes());
   const done: PendingWelcome[] = [];
   for (const welcome of welcomes) {
-    if (!unused.has(welcome.kp_ref)) continue;
+    if (!unused.has(welcome.kp_ref) || skip?.(welcome)) continue;
     try {
       const group = await session.acceptWelcome(welcome, name, judge);
       spend(welcome.kp_ref);
       done.push(welcome);
-      onJoined(group);
+      onJoined(group, welcome);
     } catch (error) {
-      if (error instanceof WelcomeNotAdoptedError && error.verdict === 'leave') continue;
+      if (error instanceof WelcomeNotAdoptedError && error.verdict === 'leave') {
+        onLeft?.(welcome);
+        continue;
+      }
       if (error instanceof WelcomeNotAdoptedError) {
         spend(welcome.kp_ref);
         done.push(welcome);

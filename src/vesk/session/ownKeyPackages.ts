@@ -74,6 +74,11 @@ export async function publishOwnKeyPackage(context: SessionContext, alias?: stri
   return entry;
 }
 
+/** A package still out for anyone to take: published, unused, and not the last resort the by-key road falls back on. */
+export function isOfferedKeyPackage(kp: Pick<VeskKeyPackage, 'consumed' | 'isLastResort' | 'publishedAt'>): boolean {
+  return !kp.consumed && !kp.isLastResort && kp.publishedAt !== undefined;
+}
+
 /** The last-resort package the coordinator offers for this session now: the newest published one. */
 export function currentLastResort(context: SessionContext): VeskKeyPackage | undefined {
   return context.state.keyPackages.filter((kp) => kp.isLastResort && !kp.consumed && kp.publishedAt !== undefined).at(-1);

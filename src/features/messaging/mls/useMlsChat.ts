@@ -60,6 +60,8 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
   const generation = useRef(0);
   const current = useRef<{ chat: DmChat | null; generation: number }>({ chat, generation: 0 });
   const refreshing = useRef(false);
+  // The generation whose chat the user already said yes to.
+  const saidYes = useRef(0);
   // Bumped by the user's choice to go on in the open: the session is opened again.
   const [openCallsChosen, setOpenCallsChosen] = useState(0);
 
@@ -83,8 +85,11 @@ function useMlsChat(chat: DmChat | null, enabled: boolean, active: boolean): Mls
     await work(async () => {
       setView((state) => ({ ...state, error: null }));
       try {
-        // Opening the chat is the yes to its request.
-        sayYesToChat(target);
+        // Opening the chat is the yes to its request: said at its first pass, not at every poll.
+        if (saidYes.current !== started) {
+          sayYesToChat(target);
+          saidYes.current = started;
+        }
         const result = await withDmSession(target.me, (session) => chatPass(session, target));
         if (!stillCurrent()) return;
         setView((state) => ({ ...state, ...result }));

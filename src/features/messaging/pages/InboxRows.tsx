@@ -16,7 +16,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { useDmMutes } from '../readState/useDmMutes';
 import { useDmReadState } from '../readState/useReadState';
 import type { ConversationMessage, ConversationSummary } from '../directMessages/conversationMessages';
-import { groupNamesLine, isConversationUnread } from './inboxConversations';
+import { groupNamesLine, isConversationUnread, isRequestUnread } from './inboxConversations';
 
 /** The profile name of a key, else the name generated from it. */
 export function usePersonName(pubkey: string | undefined): string {
@@ -116,7 +116,7 @@ export function GroupConversationRow({ conversation }: { conversation: Conversat
   const asked = !lastMessage && conversation.requestedAt !== undefined;
   const unread =
     isConversationUnread(lastMessage, user?.pubkey ?? '', isMuted(key), getLastRead(key)) ||
-    (asked && !isMuted(key) && (conversation.requestedAt ?? 0) > getLastRead(key));
+    isRequestUnread(conversation.requestedAt, lastMessage, isMuted(key), getLastRead(key));
   const { shown, more } = groupNamesLine(participants);
   return (
     <Link to={`/messages/group/${participants.join(',')}`} className={ROW}>

@@ -22,7 +22,14 @@ import { useDmReadState } from '../readState/useReadState';
 import { useRoomReadMarks } from '../readState/useRoomReadMarks';
 import { useUnreadEnvelopes } from '../readState/useUnreadEnvelopes';
 import { ConversationRow, ConversationRowSkeleton, DmSecurityReminder, GroupConversationRow, RoomRow } from './InboxRows';
-import { isConversationUnread, mergeInboxConversations, sortInboxRows, type InboxFilter, type InboxRowPlace } from './inboxConversations';
+import {
+  isConversationUnread,
+  isRequestUnread,
+  mergeInboxConversations,
+  sortInboxRows,
+  type InboxFilter,
+  type InboxRowPlace,
+} from './inboxConversations';
 import { NewMessageDialog } from './NewMessageDialog';
 
 interface InboxRow extends InboxRowPlace {
@@ -156,10 +163,10 @@ function Inbox({ prompting, me }: { prompting: boolean; me: string }) {
     : { direct: [], groups: [] };
   for (const summary of merged.direct) {
     const lastMessage = summary.lastMessage as ConversationMessage | undefined;
-    const asked = summary.requestedAt !== undefined && (!lastMessage || lastMessage.createdAt <= summary.requestedAt);
+    const muted = isMuted(summary.pubkey);
+    const lastRead = getLastRead(summary.pubkey);
     const unread =
-      isConversationUnread(lastMessage, me, isMuted(summary.pubkey), getLastRead(summary.pubkey)) ||
-      (asked && !isMuted(summary.pubkey) && (summary.requestedAt ?? 0) > getLastRead(summary.pubkey));
+      isConversationUnread(lastMessage, me, muted, lastRead) || isRequestUnread(summary.requestedAt, lastMessage, muted, lastRead);
     rows.push({
       key: `dm:${summary.pubkey}`,
       section: 'people',

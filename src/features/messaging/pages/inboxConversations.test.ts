@@ -1,7 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { MlsConversationSummary } from '@/content/mls/listDmConversations';
 import type { ConversationSummary } from '../directMessages/conversationMessages';
-import { groupNamesLine, isConversationUnread, mergeInboxConversations, sortInboxRows, type InboxRowPlace } from './inboxConversations';
+import {
+  groupNamesLine,
+  isConversationUnread,
+  isRequestUnread,
+  mergeInboxConversations,
+  sortInboxRows,
+  type InboxRowPlace,
+} from './inboxConversations';
 
 const ME = 'a'.repeat(64);
 const PEER = 'b'.repeat(64);
@@ -83,6 +90,20 @@ describe('unread', () => {
     ['no message', undefined, false, 0, false],
   ])('%s', (_, last, muted, lastRead, unread) => {
     expect(isConversationUnread(last, ME, muted, lastRead)).toBe(unread);
+  });
+});
+
+describe('an unread chat request', () => {
+  it.each([
+    ['nothing written yet', 70, undefined, false, 0, true],
+    ['after an older message', 70, { createdAt: 60 }, false, 0, true],
+    ['in the same second as the message', 70, { createdAt: 70 }, false, 0, true],
+    ['with a message written after it', 70, { createdAt: 80 }, false, 0, false],
+    ['read after it', 70, undefined, false, 70, false],
+    ['muted', 70, undefined, true, 0, false],
+    ['none asked', undefined, undefined, false, 0, false],
+  ])('%s', (_, requestedAt, last, muted, lastRead, unread) => {
+    expect(isRequestUnread(requestedAt, last, muted, lastRead)).toBe(unread);
   });
 });
 

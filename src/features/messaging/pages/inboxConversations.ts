@@ -88,6 +88,19 @@ export function isConversationUnread(
   return Boolean(lastMessage) && lastMessage!.pubkey !== user && !muted && lastMessage!.createdAt > lastRead;
 }
 
+/**
+ * A chat request waiting for the yes is news as a message is: unread while nothing was written
+ * after it and the conversation was not read since, one with older messages too.
+ */
+export function isRequestUnread(
+  requestedAt: number | undefined,
+  lastMessage: { createdAt: number } | undefined,
+  muted: boolean,
+  lastRead: number,
+): boolean {
+  return requestedAt !== undefined && (!lastMessage || lastMessage.createdAt <= requestedAt) && !muted && requestedAt > lastRead;
+}
+
 /** Newest first; rows of the same moment keep the order they were built in. */
 export function sortInboxRows<T extends InboxRowPlace>(rows: readonly T[], filter: InboxFilter): T[] {
   return rows

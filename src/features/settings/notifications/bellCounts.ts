@@ -1,4 +1,4 @@
-import { isRoomUnread, type RoomReadMark } from '@/features/messaging';
+import { isRequestUnread, isRoomUnread, type RoomReadMark } from '@/features/messaging';
 
 /** What the bell counts, as its sources give it. */
 export interface BellSources {
@@ -63,16 +63,12 @@ export function bellCounts(s: BellSources): BellCounts {
   const unreadTrades = s.trades.filter((item) => newer(item.createdAt, seenAt)).length;
   const unreadIssues = s.subscribed ? s.issues.filter((issue) => newer(issue.publishedAt, newsletter)).length : 0;
   const viewer = s.viewer.toLowerCase();
-  // A request waiting for the yes is news as a message is, until the conversation is read after it.
-  const isUnreadRequest = (conversation: BellSources['conversations'][number], key: string) => {
-    const { requestedAt, lastMessage: last } = conversation;
-    return requestedAt !== undefined && (!last || last.createdAt <= requestedAt) && newer(requestedAt, s.marks.conversation(key));
-  };
   const requests: { pubkey: string; at: number }[] = [];
   const unreadConversations = s.conversations.filter((conversation) => {
     const key = conversationKey(conversation);
     if (!key || s.isMuted(key)) return false;
-    if (isUnreadRequest(conversation, key)) {
+    // Muted ones were left out above.
+    if (isRequestUnread(conversation.requestedAt, conversation.lastMessage, false, s.marks.conversation(key))) {
       if (conversation.peerPubkey) requests.push({ pubkey: conversation.peerPubkey, at: conversation.requestedAt ?? 0 });
       return true;
     }
