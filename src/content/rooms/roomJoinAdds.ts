@@ -31,9 +31,21 @@ const failedAdds = new Map<string, Map<string, FailedRoomAdd>>();
 const failedListeners = new Set<() => void>();
 const failedKey = (me: string, gid: string) => `${me.toLowerCase()}|${gid}`;
 
+// The same list until the room's failures change, so a screen can hold it as a store's snapshot.
+const failedLists = new Map<string, readonly FailedRoomAdd[]>();
+const NO_FAILED_ADDS: readonly FailedRoomAdd[] = [];
+
 /** The people this manager's device could not add to the room, the latest failure first. */
-export function readFailedRoomAdds(me: string, gid: string): FailedRoomAdd[] {
-  return [...(failedAdds.get(failedKey(me, gid))?.values() ?? [])].sort((a, b) => b.at - a.at);
+export function readFailedRoomAdds(me: string, gid: string): readonly FailedRoomAdd[] {
+  const key = failedKey(me, gid);
+  const held = failedAdds.get(key);
+  if (!held) return NO_FAILED_ADDS;
+  let list = failedLists.get(key);
+  if (!list) {
+    list = [...held.values()].sort((a, b) => b.at - a.at);
+    failedLists.set(key, list);
+  }
+  return list;
 }
 
 /** Calls `listener` whenever the failed adds of any room change; returns the unsubscribe. */
@@ -56,6 +68,7 @@ function noteAdds(
   const missing = new Set(keys.map((pk) => pk.toLowerCase()));
   for (const pk of held.keys()) if (!missing.has(pk) || added.some((newcomer) => newcomer.pk === pk)) held.delete(pk);
   for (const failure of failed) held.set(failure.pk, failure);
+  failedLists.delete(key);
   if (held.size > 0) failedAdds.set(key, held);
   else failedAdds.delete(key);
   if (failed.length > 0 || held.size !== before) for (const listener of failedListeners) listener();

@@ -262,6 +262,7 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
           {canManage && !removed && (
             <JoinRequestsSection
               chat={chat}
+              me={pubkey}
               scope={scope}
               requests={requests.open}
               sectionId={requestsId}
