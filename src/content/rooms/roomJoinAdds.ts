@@ -74,6 +74,14 @@ function noteAdds(
   if (failed.length > 0 || held.size !== before) for (const listener of failedListeners) listener();
 }
 
+/** Answers `requests` at the coordinator, so no manager tries them again; the room's requests left. */
+export function answerJoinRequests(session: VeskSession, gid: string, requests: readonly VeskJoinRequest[]): Promise<VeskJoinRequest[]> {
+  return session.fetchJoinRequests(
+    gid,
+    requests.map(({ pk, at }) => ({ pk, at })),
+  );
+}
+
 /** The coordinator no longer holds the package: spent by another add, or taken away. */
 const isSpentPackage = (error: unknown) => error instanceof Error && /no key package/i.test(error.message);
 
@@ -117,13 +125,7 @@ export async function addFromJoinRequests(
       failed.push({ pk: wanted, at: Date.now(), reason, spent: own.every((request) => spent.includes(request)) });
     }
   }
-  if (spent.length > 0)
-    await session
-      .fetchJoinRequests(
-        gid,
-        spent.map(({ pk, at }) => ({ pk, at })),
-      )
-      .catch(() => undefined);
+  if (spent.length > 0) await answerJoinRequests(session, gid, spent).catch(() => undefined);
   noteAdds(session.pubkey, gid, keys, failed, added);
   if (added.length > 0) await redeliverToNewMembers(session, gid, added);
   return added.length;
