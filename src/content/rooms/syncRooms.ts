@@ -11,7 +11,7 @@ import { takeOutDeparted } from './crewRoster';
 import { addFromJoinRequests, missingFromGroup } from './roomJoinAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
 import { commitsKeepFailing, remakeRoom } from './roomRemake';
-import { askingAgain, markRoomJoined, roomLeftBehind } from './roomStranding';
+import { askingAgain, markRoomJoined, readStoredNumber, roomLeftBehind, writeStoredNumber } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -67,31 +67,14 @@ async function withRoomSession(
   }
 }
 
-function readTime(key: string): number {
-  try {
-    return Number(localStorage.getItem(key) ?? 0);
-  } catch {
-    return 0;
-  }
-}
-
-function writeTime(key: string, value: number | undefined): void {
-  try {
-    if (value === undefined) localStorage.removeItem(key);
-    else localStorage.setItem(key, String(value));
-  } catch {
-    // storage unavailable: the request may go again next pass
-  }
-}
-
 const dueForRequest = (at: number) => !Number.isFinite(at) || Date.now() - at > ROOM_JOIN_RETRY_MS;
 
 /** Asks into a crew room afresh unless this device asked within the retry time; answers whether it asked. */
 async function requestIfDue(session: VeskSession, me: string, gid: string): Promise<boolean> {
   const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${gid}`;
-  if (!dueForRequest(readTime(key))) return false;
+  if (!dueForRequest(readStoredNumber(key))) return false;
   await session.requestJoinFresh(gid);
-  writeTime(key, Date.now());
+  writeStoredNumber(key, Date.now());
   return true;
 }
 
@@ -294,15 +277,15 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
         room.admins.map((key) => key.toLowerCase()),
       )
     ) {
-      if (!dueForRequest(readTime(requestedKey))) return;
+      if (!dueForRequest(readStoredNumber(requestedKey))) return;
       await session.requestJoinFresh(gid);
       markRoomPending(me, gid);
-      writeTime(requestedKey, Date.now());
+      writeStoredNumber(requestedKey, Date.now());
       notifyVeskDmChange(me);
       return;
     }
     clearRoomPending(me, gid);
-    writeTime(requestedKey, undefined);
+    writeStoredNumber(requestedKey, undefined);
     notifyVeskDmChange(me);
   });
 }
