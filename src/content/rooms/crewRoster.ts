@@ -1,4 +1,4 @@
-import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
+import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { extraInGroup } from './roomJoinAdds';
 import { cachedCrewDirectory, fetchCrewDirectory, type CrewRoomEntry } from './roomRegistry';
 
@@ -37,4 +37,19 @@ export async function newestCrewRoster(me: string, gid: string, held: CrewRoster
 /** Keys in the room that the record does not name; never `me` nor the founder. */
 export function departedFromRoom(group: VeskGroupSummary, me: string, roster: CrewRoster): string[] {
   return extraInGroup(group, [me, roster.founder, ...roster.admins, ...roster.members]);
+}
+
+/**
+ * Takes out of the room, on every device, whoever the record no longer names, one at a time: one
+ * that cannot be taken out leaves the others to go. Answers how many it took on, gone or not:
+ * even a failed removal may have changed the group.
+ */
+export async function takeOutDeparted(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<number> {
+  const gone = departedFromRoom(group, me, roster);
+  for (const key of gone) {
+    await session
+      .removeMemberKey(group.gid, key)
+      .catch((error: unknown) => console.warn('[vesk-room] could not take a former member out', group.gid, error));
+  }
+  return gone.length;
 }

@@ -5,8 +5,10 @@ import { CONTEXTVM_PUBLIC_RELAY, VESK_COORDINATOR } from '@/settings';
 import {
   crewCoordinatorOf,
   crewMeshCoordinatorRelay,
+  crewRoomId,
   encodeDeviceLink,
   fallbackCoordinatorRoute,
+  parseCrewRoomId,
   parseDeviceLink,
   resolveCrewCoordinator,
   roomInviteAddress,
@@ -89,6 +91,18 @@ describe('mesh route of a crew room', () => {
 
   it('is never used for the community room', () => {
     expect(crewMeshCoordinatorRelay(meshCrew(), 'community', config())).toBeUndefined();
+  });
+});
+
+describe('crew room ids', () => {
+  it('read back the founder and identifier they were made from, colons and all, and nothing from another room', () => {
+    expect(parseCrewRoomId(crewRoomId({ pubkey: founder, identifier: 'night:owls' }))).toEqual({
+      pubkey: founder,
+      identifier: 'night:owls',
+    });
+    for (const gid of ['community-room', `35006:${founder}:`, `30000:${founder}:night-owls`, `35006:${founder.toUpperCase()}:night-owls`]) {
+      expect(parseCrewRoomId(gid)).toBeUndefined();
+    }
   });
 });
 

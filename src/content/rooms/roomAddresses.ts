@@ -34,6 +34,14 @@ export function crewRoomId(crew: Pick<Crew, 'pubkey' | 'identifier'>): string {
   return `35006:${crew.pubkey}:${crew.identifier}`;
 }
 
+const CREW_ROOM_ID = /^35006:([0-9a-f]{64}):(.+)$/;
+
+/** The founder and identifier a crew's room id names; undefined for any other room. */
+export function parseCrewRoomId(gid: string): Pick<Crew, 'pubkey' | 'identifier'> | undefined {
+  const match = CREW_ROOM_ID.exec(gid);
+  return match ? { pubkey: match[1], identifier: match[2] } : undefined;
+}
+
 /** The relay a coordinator address is reached on: a ws(s) address as it normalises, a web link on the public network. */
 export function coordinatorRelayOf(url: string): string | null {
   let parsed: URL;

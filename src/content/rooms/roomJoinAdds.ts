@@ -31,9 +31,21 @@ const failedAdds = new Map<string, Map<string, FailedRoomAdd>>();
 const failedListeners = new Set<() => void>();
 const failedKey = (me: string, gid: string) => `${me.toLowerCase()}|${gid}`;
 
+// The same list until the room's failures change, so a screen can hold it as a store's snapshot.
+const failedLists = new Map<string, readonly FailedRoomAdd[]>();
+const NO_FAILED_ADDS: readonly FailedRoomAdd[] = [];
+
 /** The people this manager's device could not add to the room, the latest failure first. */
-export function readFailedRoomAdds(me: string, gid: string): FailedRoomAdd[] {
-  return [...(failedAdds.get(failedKey(me, gid))?.values() ?? [])].sort((a, b) => b.at - a.at);
+export function readFailedRoomAdds(me: string, gid: string): readonly FailedRoomAdd[] {
+  const key = failedKey(me, gid);
+  const held = failedAdds.get(key);
+  if (!held) return NO_FAILED_ADDS;
+  let list = failedLists.get(key);
+  if (!list) {
+    list = [...held.values()].sort((a, b) => b.at - a.at);
+    failedLists.set(key, list);
+  }
+  return list;
 }
 
 /** Calls `listener` whenever the failed adds of any room change; returns the unsubscribe. */
@@ -56,9 +68,18 @@ function noteAdds(
   const missing = new Set(keys.map((pk) => pk.toLowerCase()));
   for (const pk of held.keys()) if (!missing.has(pk) || added.some((newcomer) => newcomer.pk === pk)) held.delete(pk);
   for (const failure of failed) held.set(failure.pk, failure);
+  failedLists.delete(key);
   if (held.size > 0) failedAdds.set(key, held);
   else failedAdds.delete(key);
   if (failed.length > 0 || held.size !== before) for (const listener of failedListeners) listener();
+}
+
+/** Answers `requests` at the coordinator, so no manager tries them again; the room's requests left. */
+export function answerJoinRequests(session: VeskSession, gid: string, requests: readonly VeskJoinRequest[]): Promise<VeskJoinRequest[]> {
+  return session.fetchJoinRequests(
+    gid,
+    requests.map(({ pk, at }) => ({ pk, at })),
+  );
 }
 
 /** The coordinator no longer holds the package: spent by another add, or taken away. */
@@ -104,13 +125,7 @@ export async function addFromJoinRequests(
       failed.push({ pk: wanted, at: Date.now(), reason, spent: own.every((request) => spent.includes(request)) });
     }
   }
-  if (spent.length > 0)
-    await session
-      .fetchJoinRequests(
-        gid,
-        spent.map(({ pk, at }) => ({ pk, at })),
-      )
-      .catch(() => undefined);
+  if (spent.length > 0) await answerJoinRequests(session, gid, spent).catch(() => undefined);
   noteAdds(session.pubkey, gid, keys, failed, added);
   if (added.length > 0) await redeliverToNewMembers(session, gid, added);
   return added.length;

@@ -3,11 +3,13 @@ import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { CREW_JOIN_REQUEST_KIND, CREW_KIND } from '@/domain/nostr/eventKinds';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
+import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
 import { parseCrew } from '@/domain/records/crewRecord';
 import { isMembershipLabel, LABEL_KIND } from '@/domain/social/membership';
 import { APP_RELAY_URL } from '@/settings';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { VESK_REDELIVERED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
+import { parseCrewRoomId } from './roomAddresses';
 
 /** How far back a member's own messages are posted again for someone just added to a crew room. */
 export const REDELIVER_WINDOW_S = 30 * 60;
@@ -15,7 +17,6 @@ export const REDELIVER_WINDOW_S = 30 * 60;
 export const REDELIVER_MAX = 20;
 
 const QUERY_TIMEOUT_MS = 8_000;
-const CREW_ROOM_ID = /^35006:([0-9a-f]{64}):(.+)$/;
 
 /** Someone just added, with the coordinator time (ms) of the join request they were added from. */
 export interface RoomNewcomer {
@@ -25,9 +26,9 @@ export interface RoomNewcomer {
 
 /** The crew behind a room id, and the records that tell when each newcomer became a member of it. */
 async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: string) {
-  const match = CREW_ROOM_ID.exec(gid);
-  if (!match || keys.length === 0) return undefined;
-  const [, founder, identifier] = match;
+  const crew = parseCrewRoomId(gid);
+  if (!crew || keys.length === 0) return undefined;
+  const { pubkey: founder, identifier } = crew;
   const coordinate = `${CREW_KIND}:${founder}:${identifier}`;
   const relay = new NRelay1(relayUrl, { idleTimeout: 1_000 });
   try {
@@ -113,22 +114,17 @@ const handledKey = (pubkey: string) => `${VESK_REDELIVERED_KEY_PREFIX}${pubkey.t
 
 /** The leaves this member already posted again for: "gid|key|added at" → when. */
 function readHandled(pubkey: string): Record<string, number> {
-  try {
-    const stored: unknown = JSON.parse(localStorage.getItem(handledKey(pubkey)) ?? '{}');
-    return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, number>) : {};
-  } catch {
-    return {};
-  }
+  const stored = readStoredJson(handledKey(pubkey));
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, number>) : {};
 }
 
+// Storage unavailable: the next read may post the same messages again, which readers drop.
 function writeHandled(pubkey: string, handled: Record<string, number>): void {
   const cutoff = Date.now() - REDELIVER_WINDOW_S * 1000;
-  const kept = Object.fromEntries(Object.entries(handled).filter(([, at]) => typeof at === 'number' && at > cutoff));
-  try {
-    localStorage.setItem(handledKey(pubkey), JSON.stringify(kept));
-  } catch {
-    // storage unavailable: the next read may post the same messages again, which readers drop
-  }
+  writeStoredJson(
+    handledKey(pubkey),
+    Object.fromEntries(Object.entries(handled).filter(([, at]) => typeof at === 'number' && at > cutoff)),
+  );
 }
 
 const running = new Set<string>();
@@ -149,24 +145,26 @@ export async function redeliverToLatecomers(
   const me = session.pubkey.toLowerCase();
   const runKey = `${me}|${gid}`;
   // The community room has no crew to tell when anyone joined: only its approvals post again.
-  if (!CREW_ROOM_ID.test(gid) || running.has(runKey)) return;
+  if (!parseCrewRoomId(gid) || running.has(runKey)) return;
   running.add(runKey);
   try {
     const own = group.members.filter((member) => member.pubkey.toLowerCase() === me);
     if (own.length === 0) return;
     const ownAddedAt = new Set(own.map((member) => member.addedAt));
     const cutoff = Date.now() - REDELIVER_WINDOW_S * 1000;
-    const handled = readHandled(me);
-    const fresh = group.members.filter(
+    const latecomers = group.members.filter(
       (member) =>
         member.verified &&
         member.pubkey.toLowerCase() !== me &&
         member.addedBy?.toLowerCase() !== me &&
         member.addedAt !== undefined &&
         member.addedAt > cutoff &&
-        !ownAddedAt.has(member.addedAt) &&
-        handled[`${gid}|${member.pubkey.toLowerCase()}|${member.addedAt}`] === undefined,
+        !ownAddedAt.has(member.addedAt),
     );
+    // Storage is read only when someone came in lately: most polls find nobody.
+    if (latecomers.length === 0) return;
+    const handled = readHandled(me);
+    const fresh = latecomers.filter((member) => handled[`${gid}|${member.pubkey.toLowerCase()}|${member.addedAt}`] === undefined);
     if (fresh.length === 0) return;
     for (const member of fresh) handled[`${gid}|${member.pubkey.toLowerCase()}|${member.addedAt}`] = member.addedAt!;
     writeHandled(me, handled);

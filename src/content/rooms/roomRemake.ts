@@ -3,34 +3,9 @@ import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 /** Own commits in a row that could not be made in a room before its founder makes it again. */
 export const REMAKE_AFTER_FAILED_COMMITS = 3;
 
-// Per device and room, for as long as the app runs: a reload starts counting again.
-const failures = new Map<string, number>();
-const keyOf = (me: string, gid: string) => `${me.toLowerCase()}|${gid}`;
-
-/**
- * Counts one own commit of the room: one that went out clears the count. A failed one counts only
- * when the judge did not refuse it and the coordinator answers right after, so a network failure,
- * which a later try may get past, never makes a room again.
- */
-export async function noteOwnCommit(session: VeskSession, gid: string, error?: unknown): Promise<void> {
-  const key = keyOf(session.pubkey, gid);
-  if (error === undefined) {
-    failures.delete(key);
-    return;
-  }
-  if (error instanceof Error && error.name === 'CommitRefusedError') return;
-  const answers = await session.fetchJoinRequests(gid).then(
-    () => true,
-    () => false,
-  );
-  if (answers) failures.set(key, (failures.get(key) ?? 0) + 1);
-}
-
-/** Whether the room's own commits keep failing, as this pass counted them or the session did. */
-export function commitsKeepFailing(me: string, group: VeskGroupSummary): boolean {
-  // Sessions that count their own failed commits give the count with the group.
-  const counted = (group as VeskGroupSummary & { failedCommits?: number }).failedCommits ?? 0;
-  return Math.max(failures.get(keyOf(me, group.gid)) ?? 0, counted) >= REMAKE_AFTER_FAILED_COMMITS;
+/** Whether the room's own commits keep failing, as the session counts them. */
+export function commitsKeepFailing(group: VeskGroupSummary): boolean {
+  return (group.failedCommits ?? 0) >= REMAKE_AFTER_FAILED_COMMITS;
 }
 
 /**
@@ -49,6 +24,5 @@ export async function remakeRoom(session: VeskSession, gid: string, name: string
   made.skipped = [...old.skipped];
   made.cursor = Math.max(made.cursor, old.cursor);
   await session.persist();
-  failures.delete(keyOf(session.pubkey, gid));
   return session.describeGroup(made);
 }

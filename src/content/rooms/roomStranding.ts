@@ -25,23 +25,34 @@ export function isLeftBehind(group: Pick<VeskGroupSnapshot, 'messages' | 'skippe
 
 const joinedKey = (me: string, gid: string) => `${VESK_JOINED_AT_KEY_PREFIX}${me.toLowerCase()}:${gid}`;
 
-/** The log position where this device last came into the room from a Welcome; 0 when unknown. */
-export function roomJoinedAt(me: string, gid: string): number {
+/** A time or log position kept under `key`: 0 when none is kept or storage is unavailable. */
+export function readStoredNumber(key: string): number {
   try {
-    const at = Number(localStorage.getItem(joinedKey(me, gid)) ?? 0);
-    return Number.isFinite(at) ? at : 0;
+    return Number(localStorage.getItem(key) ?? 0);
   } catch {
     return 0;
   }
 }
 
+/** Keeps `value` under `key`, or forgets it for `undefined`; without storage, nothing is kept. */
+export function writeStoredNumber(key: string, value: number | undefined): void {
+  try {
+    if (value === undefined) localStorage.removeItem(key);
+    else localStorage.setItem(key, String(value));
+  } catch {
+    // storage unavailable: what it would keep is asked or counted again
+  }
+}
+
+/** The log position where this device last came into the room from a Welcome; 0 when unknown. */
+export function roomJoinedAt(me: string, gid: string): number {
+  const at = readStoredNumber(joinedKey(me, gid));
+  return Number.isFinite(at) ? at : 0;
+}
+
 /** Notes that this device came into the room at log position `cursor`. */
 export function markRoomJoined(me: string, gid: string, cursor: number): void {
-  try {
-    localStorage.setItem(joinedKey(me, gid), String(cursor));
-  } catch {
-    // storage unavailable: what was unreadable before counts until someone writes
-  }
+  writeStoredNumber(joinedKey(me, gid), cursor);
 }
 
 /** `isLeftBehind` for the room as this device holds it, from where it last came in. */

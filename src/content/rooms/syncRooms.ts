@@ -7,10 +7,11 @@ import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } f
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
-import { addFromJoinRequests, extraInGroup, missingFromGroup } from './roomJoinAdds';
+import { takeOutDeparted } from './crewRoster';
+import { addFromJoinRequests, missingFromGroup } from './roomJoinAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
-import { commitsKeepFailing, noteOwnCommit, remakeRoom } from './roomRemake';
-import { askingAgain, markRoomJoined, roomLeftBehind } from './roomStranding';
+import { commitsKeepFailing, remakeRoom } from './roomRemake';
+import { askingAgain, markRoomJoined, readStoredNumber, roomLeftBehind, writeStoredNumber } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -66,24 +67,16 @@ async function withRoomSession(
   }
 }
 
-function readTime(key: string): number {
-  try {
-    return Number(localStorage.getItem(key) ?? 0);
-  } catch {
-    return 0;
-  }
-}
-
-function writeTime(key: string, value: number | undefined): void {
-  try {
-    if (value === undefined) localStorage.removeItem(key);
-    else localStorage.setItem(key, String(value));
-  } catch {
-    // storage unavailable: the request may go again next pass
-  }
-}
-
 const dueForRequest = (at: number) => !Number.isFinite(at) || Date.now() - at > ROOM_JOIN_RETRY_MS;
+
+/** Asks into a crew room afresh unless this device asked within the retry time; answers whether it asked. */
+async function requestIfDue(session: VeskSession, me: string, gid: string): Promise<boolean> {
+  const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${gid}`;
+  if (!dueForRequest(readStoredNumber(key))) return false;
+  await session.requestJoinFresh(gid);
+  writeStoredNumber(key, Date.now());
+  return true;
+}
 
 /**
  * Takes every Welcome made for one of the room store's unused packages whose group is judged the
@@ -147,34 +140,16 @@ async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoo
  * was left in an old epoch. The founder never asks: the room is where the founder is.
  */
 async function askInWhereLeftBehind(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
-  const held = new Map(session.listGroups().map((group) => [group.gid, group]));
+  const held = new Set(session.listGroups().map((group) => group.gid));
   for (const crew of crews) {
-    const group = held.get(crew.gid);
-    if (crew.founder === me || !group || !roomLeftBehind(session.requireGroup(crew.gid), me, crew.gid)) continue;
-    const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${crew.gid}`;
-    if (!dueForRequest(readTime(key))) continue;
-    try {
-      await session.requestJoinFresh(crew.gid);
-      writeTime(key, Date.now());
-    } catch (error) {
-      console.warn(`${LOG} could not ask into ${crew.gid} again`, error);
-    }
+    if (crew.founder === me || !held.has(crew.gid) || !roomLeftBehind(session.requireGroup(crew.gid), me, crew.gid)) continue;
+    await requestIfDue(session, me, crew.gid).catch((error: unknown) => console.warn(`${LOG} could not ask into ${crew.gid} again`, error));
   }
 }
 
 /** Takes out of the room, on every device, whoever the crew record no longer names. */
 async function removeDepartedMembers(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
-  const gone = extraInGroup(group, [me, crew.founder, ...crew.admins, ...crew.members]);
-  for (const key of gone) {
-    try {
-      await session.removeMemberKey(crew.gid, key);
-      await noteOwnCommit(session, crew.gid);
-      notifyVeskDmChange(me);
-    } catch (error) {
-      console.warn(`${LOG} could not take a former member out of ${crew.gid}`, error);
-      await noteOwnCommit(session, crew.gid, error);
-    }
-  }
+  if ((await takeOutDeparted(session, group, me, crew)) > 0) notifyVeskDmChange(me);
 }
 
 async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
@@ -193,19 +168,16 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
       console.warn(`${LOG} crew create failed for ${crew.gid}`, error);
     }
   } else if (!group) {
-    const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${crew.gid}`;
-    if (dueForRequest(readTime(key))) {
-      try {
-        await session.requestJoinFresh(crew.gid);
+    try {
+      if (await requestIfDue(session, me, crew.gid)) {
         markRoomPending(me, crew.gid);
-        writeTime(key, Date.now());
         notifyVeskDmChange(me);
-      } catch (error) {
-        console.warn(`${LOG} crew join request failed for ${crew.gid}`, error);
       }
+    } catch (error) {
+      console.warn(`${LOG} crew join request failed for ${crew.gid}`, error);
     }
   }
-  if (group && crew.founder === me && commitsKeepFailing(me, group)) {
+  if (group && crew.founder === me && commitsKeepFailing(group)) {
     try {
       group = await remakeRoom(session, crew.gid, crew.name);
       notifyVeskDmChange(me);
@@ -228,12 +200,10 @@ async function removeUnprovenLeaves(session: VeskSession, me: string, crew: Crew
   try {
     const removed = await session.removeUnprovenLeaves(crew.gid, [crew.founder, ...crew.admins, ...crew.members]);
     if (removed > 0) {
-      await noteOwnCommit(session, crew.gid);
       notifyVeskDmChange(me);
     }
   } catch (error) {
     console.warn(`${LOG} could not take an unproven leaf out of ${crew.gid}`, error);
-    await noteOwnCommit(session, crew.gid, error);
   }
 }
 
@@ -307,15 +277,15 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
         room.admins.map((key) => key.toLowerCase()),
       )
     ) {
-      if (!dueForRequest(readTime(requestedKey))) return;
+      if (!dueForRequest(readStoredNumber(requestedKey))) return;
       await session.requestJoinFresh(gid);
       markRoomPending(me, gid);
-      writeTime(requestedKey, Date.now());
+      writeStoredNumber(requestedKey, Date.now());
       notifyVeskDmChange(me);
       return;
     }
     clearRoomPending(me, gid);
-    writeTime(requestedKey, undefined);
+    writeStoredNumber(requestedKey, undefined);
     notifyVeskDmChange(me);
   });
 }

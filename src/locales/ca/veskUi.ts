@@ -141,4 +141,5 @@ export const veskUi = {
   crewChatRequests: 'Sol·licituds de xat de dispositius de la crew',
   noCrewChatRequests: 'Cap dispositiu de la crew espera entrar al xat. Les sol·licituds per entrar a la crew no surten aquí.',
   unverifiedMember: 'Membre sense verificar',
+  failedRoomAdd: 'Encara no s’ha pogut afegir {{name}}: s’espera una nova sol·licitud del seu dispositiu.',
 };

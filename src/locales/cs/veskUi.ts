@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: 'Žádosti o chat ze zařízení členů crew',
   noCrewChatRequests: 'Žádné zařízení člena crew nečeká na vstup do chatu. Žádosti o vstup do crew tu nejsou.',
   unverifiedMember: 'Neověřený člen',
+  failedRoomAdd: '{{name}} zatím nejde přidat: čeká se na novou žádost z jeho zařízení.',
 };

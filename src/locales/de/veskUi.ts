@@ -141,4 +141,5 @@ export const veskUi = {
   crewChatRequests: 'Chat-Anfragen von Geräten der Crew-Mitglieder',
   noCrewChatRequests: 'Kein Gerät eines Crew-Mitglieds wartet darauf, dem Chat beizutreten. Beitrittsanfragen für die Crew stehen nicht hier.',
   unverifiedMember: 'Nicht verifiziertes Mitglied',
+  failedRoomAdd: '{{name}} konnte noch nicht hinzugefügt werden: Warte auf eine neue Anfrage von deren Gerät.',
 };

@@ -141,4 +141,5 @@ export const veskUi = {
   joinRequestDismiss: 'Παράβλεψη',
   joinRequestReview: 'Έλεγχος',
   unverifiedMember: 'Μη επαληθευμένο μέλος',
+  failedRoomAdd: 'Δεν ήταν ακόμη δυνατό να προστεθεί ο/η {{name}}: αναμένεται νέο αίτημα από τη συσκευή του/της.',
 };

@@ -141,4 +141,5 @@ export const veskUi = {
   beforeJoinHidden: 'Messages from before you joined are not shown',
   crewChatRequests: 'Chat requests from crew members’ devices',
   noCrewChatRequests: 'No crew member’s device is waiting to join the chat. Requests to join the crew are not listed here.',
+  failedRoomAdd: 'Couldn’t add {{name}} yet: waiting for a new request from their device.',
 };

@@ -141,4 +141,5 @@ export const veskUi = {
   beforeJoinHidden: 'Los mensajes de antes de que te unieras no se muestran',
   crewChatRequests: 'Solicitudes de chat de dispositivos de la crew',
   noCrewChatRequests: 'Ningún dispositivo de la crew espera entrar en el chat. Las solicitudes para entrar en la crew no aparecen aquí.',
+  failedRoomAdd: 'Aún no se pudo añadir a {{name}}: esperando una nueva solicitud de su dispositivo.',
 };

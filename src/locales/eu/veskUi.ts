@@ -140,4 +140,5 @@ export const veskUi = {
   joinRequestDismiss: 'Baztertu',
   joinRequestReview: 'Berrikusi',
   unverifiedMember: 'Egiaztatu gabeko kidea',
+  failedRoomAdd: 'Ezin izan da oraindik {{name}} gehitu: bere gailuaren eskaera berri baten zain.',
 };

@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: 'Mga chat request mula sa mga device ng miyembro ng crew',
   noCrewChatRequests: 'Walang device ng miyembro ng crew na naghihintay na sumali sa chat. Hindi nakalista rito ang mga request na sumali sa crew.',
   unverifiedMember: 'Hindi pa verified na miyembro',
+  failedRoomAdd: 'Hindi pa maidagdag si {{name}}: naghihintay ng bagong request mula sa kanilang device.',
 };

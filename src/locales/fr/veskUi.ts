@@ -141,4 +141,5 @@ export const veskUi = {
   joinRequestDismiss: 'Ignorer',
   joinRequestReview: 'Examiner',
   unverifiedMember: 'Membre non vérifié',
+  failedRoomAdd: 'Impossible d’ajouter {{name}} pour l’instant : en attente d’une nouvelle demande de son appareil.',
 };

@@ -141,4 +141,5 @@ export const veskUi = {
   crewChatRequests: 'Solicitudes de chat de dispositivos da crew',
   noCrewChatRequests: 'Ningún dispositivo da crew agarda para entrar no chat. As solicitudes para entrar na crew non aparecen aquí.',
   unverifiedMember: 'Membro sen verificar',
+  failedRoomAdd: 'Aínda non se puido engadir a {{name}}: agardando unha nova solicitude do seu dispositivo.',
 };

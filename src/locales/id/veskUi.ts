@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: 'Permintaan chat dari perangkat anggota crew',
   noCrewChatRequests: 'Tidak ada perangkat anggota crew yang menunggu masuk ke chat. Permintaan bergabung ke crew tidak dicantumkan di sini.',
   unverifiedMember: 'Anggota belum terverifikasi',
+  failedRoomAdd: '{{name}} belum bisa ditambahkan: menunggu permintaan baru dari perangkatnya.',
 };

@@ -141,4 +141,5 @@ export const veskUi = {
   crewChatRequests: 'Richieste di chat dai dispositivi della crew',
   noCrewChatRequests: 'Nessun dispositivo della crew aspetta di entrare nella chat. Le richieste di entrare nella crew non sono elencate qui.',
   unverifiedMember: 'Membro non verificato',
+  failedRoomAdd: 'Non è stato ancora possibile aggiungere {{name}}: in attesa di una nuova richiesta dal suo dispositivo.',
 };

@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: 'クルーメンバーの端末からのチャットリクエスト',
   noCrewChatRequests: 'チャットへの参加を待っているクルーメンバーの端末はありません。クルーへの参加リクエストはここには表示されません。',
   unverifiedMember: '未確認のメンバー',
+  failedRoomAdd: '{{name}}をまだ追加できません。その端末からの新しいリクエストを待っています。',
 };

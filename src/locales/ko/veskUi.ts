@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: '크루 멤버 기기의 채팅 요청',
   noCrewChatRequests: '채팅 참여를 기다리는 크루 멤버 기기가 없어요. 크루 가입 요청은 여기에 나오지 않아요.',
   unverifiedMember: '인증되지 않은 멤버',
+  failedRoomAdd: '아직 {{name}} 님을 추가하지 못했어요. 그 기기에서 새 요청이 오기를 기다리고 있어요.',
 };

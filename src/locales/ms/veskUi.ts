@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: 'Permintaan sembang daripada peranti ahli kru',
   noCrewChatRequests: 'Tiada peranti ahli kru yang menunggu untuk menyertai sembang. Permintaan menyertai kru tidak disenaraikan di sini.',
   unverifiedMember: 'Ahli belum disahkan',
+  failedRoomAdd: '{{name}} belum dapat ditambah: menunggu permintaan baharu daripada peranti mereka.',
 };

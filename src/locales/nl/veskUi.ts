@@ -141,4 +141,5 @@ export const veskUi = {
   crewChatRequests: 'Chatverzoeken van apparaten van crewleden',
   noCrewChatRequests: 'Geen apparaat van een crewlid wacht om bij de chat te komen. Verzoeken om bij de crew te komen staan hier niet.',
   unverifiedMember: 'Niet-geverifieerd lid',
+  failedRoomAdd: '{{name}} kon nog niet worden toegevoegd: wachten op een nieuw verzoek van hun apparaat.',
 };

@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: 'Prośby o czat z urządzeń członków crew',
   noCrewChatRequests: 'Żadne urządzenie członka crew nie czeka na wejście do czatu. Prośby o dołączenie do crew nie są tu pokazywane.',
   unverifiedMember: 'Niezweryfikowany członek',
+  failedRoomAdd: 'Nie udało się jeszcze dodać {{name}}: czekamy na nową prośbę z jego urządzenia.',
 };

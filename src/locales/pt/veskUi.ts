@@ -141,4 +141,5 @@ export const veskUi = {
   crewChatRequests: 'Pedidos de chat de dispositivos da crew',
   noCrewChatRequests: 'Nenhum dispositivo da crew está esperando para entrar no chat. Pedidos para entrar na crew não aparecem aqui.',
   unverifiedMember: 'Membro não verificado',
+  failedRoomAdd: 'Ainda não foi possível adicionar {{name}}: esperando um novo pedido do dispositivo dessa pessoa.',
 };

@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: 'Cereri de chat de pe dispozitivele membrilor crew-ului',
   noCrewChatRequests: 'Niciun dispozitiv al unui membru al crew-ului nu așteaptă să intre în chat. Cererile de intrare în crew nu apar aici.',
   unverifiedMember: 'Membru neverificat',
+  failedRoomAdd: '{{name}} nu a putut fi adăugat încă: se așteaptă o nouă cerere de pe dispozitivul său.',
 };

@@ -141,4 +141,5 @@ export const veskUi = {
   crewChatRequests: 'Chattförfrågningar från crewmedlemmars enheter',
   noCrewChatRequests: 'Ingen crewmedlems enhet väntar på att gå med i chatten. Förfrågningar om att gå med i crewen listas inte här.',
   unverifiedMember: 'Overifierad medlem',
+  failedRoomAdd: '{{name}} kunde inte läggas till än: väntar på en ny förfrågan från deras enhet.',
 };

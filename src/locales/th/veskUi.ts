@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: 'คำขอแชทจากอุปกรณ์ของสมาชิก crew',
   noCrewChatRequests: 'ไม่มีอุปกรณ์ของสมาชิก crew ที่รอเข้าแชท คำขอเข้าร่วม crew ไม่ได้แสดงที่นี่',
   unverifiedMember: 'สมาชิกที่ยังไม่ยืนยัน',
+  failedRoomAdd: 'ยังเพิ่ม {{name}} ไม่ได้: กำลังรอคำขอใหม่จากอุปกรณ์ของเขา',
 };

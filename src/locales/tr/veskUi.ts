@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: 'Crew üyelerinin cihazlarından gelen sohbet istekleri',
   noCrewChatRequests: 'Sohbete katılmayı bekleyen bir crew üyesi cihazı yok. Crew\'a katılma istekleri burada listelenmez.',
   unverifiedMember: 'Doğrulanmamış üye',
+  failedRoomAdd: '{{name}} henüz eklenemedi: cihazından yeni bir istek bekleniyor.',
 };

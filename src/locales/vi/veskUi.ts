@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: 'Yêu cầu chat từ thiết bị của thành viên crew',
   noCrewChatRequests: 'Không có thiết bị nào của thành viên crew đang chờ vào chat. Yêu cầu tham gia crew không được liệt kê ở đây.',
   unverifiedMember: 'Thành viên chưa xác minh',
+  failedRoomAdd: 'Chưa thể thêm {{name}}: đang chờ yêu cầu mới từ thiết bị của họ.',
 };

@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: '来自 Crew 成员设备的聊天请求',
   noCrewChatRequests: '没有 Crew 成员的设备在等待加入聊天。加入 Crew 的请求不会列在这里。',
   unverifiedMember: '未验证的成员',
+  failedRoomAdd: '暂时无法添加 {{name}}：正在等待其设备发来新的请求。',
 };

@@ -140,4 +140,5 @@ export const veskUi = {
   crewChatRequests: '來自 Crew 成員裝置的聊天請求',
   noCrewChatRequests: '沒有 Crew 成員的裝置在等待加入聊天。加入 Crew 的請求不會列在這裡。',
   unverifiedMember: '未驗證的成員',
+  failedRoomAdd: '暫時無法新增 {{name}}：正在等待其裝置送來新的請求。',
 };

@@ -1,4 +1,5 @@
 import type { ClientState } from 'ts-mls';
+import { delay } from '@/domain/timers';
 import type { VeskCoordinatorClient } from '../coordinator/VeskCoordinatorClient';
 import type { SealedGroupMessage } from '../coordinator/coordinatorProtocol';
 import { processGroupMessage } from '../envelope/applicationMessage';
@@ -19,7 +20,7 @@ const MAX_FETCH_ROUNDS = 20;
  * grow, so a busy group gets room to settle, and all the waits together come to about 13 s. A
  * count rather than a clock, so a slow device or coordinator still gets every try.
  */
-export const MAX_ORDER_ATTEMPTS = 12;
+const MAX_ORDER_ATTEMPTS = 12;
 const FIRST_ORDER_WAIT_MS = 50;
 const MAX_ORDER_WAIT_MS = 2_000;
 
@@ -89,7 +90,7 @@ export async function postInOrder<M extends { newState: ClientState; messageBase
   for (let attempt = 0; attempt < MAX_ORDER_ATTEMPTS; attempt++) {
     if (attempt > 0) {
       const wait = Math.min(MAX_ORDER_WAIT_MS, FIRST_ORDER_WAIT_MS * 2 ** (attempt - 1));
-      await new Promise((resolve) => setTimeout(resolve, wait));
+      await delay(wait);
     }
     let made: M | undefined;
     try {

@@ -14,15 +14,16 @@ import { RoomDialogs } from './RoomDialogs';
 import { JoinRequestsSection, useJoinRequests } from './RoomJoinRequests';
 import { RoomOutsideArea } from './RoomOutsideArea';
 import { RoomSecondGroups } from './RoomSecondGroups';
-import { useCrewChat } from './useCrewChat';
-import { useCrewEventEdit, type PanelRoom } from './useCrewEventEdit';
+import { useCrewChat, type RoomOwner } from './useCrewChat';
+import { useCrewEventEdit } from './useCrewEventEdit';
 import { useRoomJoining } from './useRoomJoining';
 import { useRoomReadReports } from './useRoomReadReports';
 
-export type { PanelRoom } from './useCrewEventEdit';
+/** The room's owner as the panel reads it: a crew record, or the community room. */
+export type { RoomOwner as PanelRoom } from './useCrewChat';
 
 export interface CrewChatPanelProps {
-  crew: PanelRoom;
+  crew: RoomOwner;
   canManage: boolean;
   isFounder?: boolean;
   canCreate?: boolean;
@@ -261,6 +262,7 @@ export function CrewChatPanel(props: CrewChatPanelProps) {
           {canManage && !removed && (
             <JoinRequestsSection
               chat={chat}
+              me={pubkey}
               scope={scope}
               requests={requests.open}
               sectionId={requestsId}

@@ -8,14 +8,13 @@ import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } f
 import { QrCode } from '@/ui/media/QrCode';
 import { ScanDialog } from '@/features/wallet';
 import { GroupRefDetails, MemberRow, useCopyFlag, type RoomRole } from './RoomMemberRows';
-import type { CrewChatState } from './useCrewChat';
-import type { PanelRoom } from './useCrewEventEdit';
+import type { CrewChatState, RoomOwner } from './useCrewChat';
 import type { RoomJoining } from './useRoomJoining';
 
 export interface RoomDialogsProps {
   chat: CrewChatState;
   joining: RoomJoining;
-  crew: PanelRoom;
+  crew: RoomOwner;
   scope: 'crew' | 'community';
   canManage: boolean;
   mayEditCrew: boolean;

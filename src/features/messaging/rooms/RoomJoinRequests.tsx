@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { onFailedRoomAddsChange, readFailedRoomAdds } from '@/content/rooms/roomJoinAdds';
 import { useTranslation } from '@/i18n/useTranslation';
 import { ROOM_JOIN_REQUESTS_EVERY_MS } from '@/settings';
 import { Button } from '@/ui/Button';
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupMember } from '@/vesk/session/VeskSession';
-import { JoinRequestRow } from './RoomMemberRows';
+import { JoinRequestRow, useMemberName } from './RoomMemberRows';
 import type { CrewChatState } from './useCrewChat';
 
 /**
@@ -60,8 +61,30 @@ export function useJoinRequests({
   return { open, count };
 }
 
+function FailedAddLine({ pubkey }: { pubkey: string }) {
+  const { t } = useTranslation();
+  const { name } = useMemberName({ pubkey });
+  return <li className="text-sm text-muted-foreground">{t('veskUi.failedRoomAdd', { name })}</li>;
+}
+
+/** Who this manager's device tried to let in and could not yet, as the crew pass last found. */
+export function FailedRoomAdds({ me, gid }: { me: string; gid: string }) {
+  const read = useCallback(() => readFailedRoomAdds(me, gid), [me, gid]);
+  const failed = useSyncExternalStore(onFailedRoomAddsChange, read, read);
+  if (failed.length === 0) return null;
+  return (
+    <ul>
+      {failed.map((failure) => (
+        <FailedAddLine key={failure.pk} pubkey={failure.pk} />
+      ))}
+    </ul>
+  );
+}
+
 export interface JoinRequestsSectionProps {
   chat: CrewChatState;
+  /** This manager's key, whose device's failed adds show. */
+  me?: string;
   requests: readonly VeskJoinRequest[];
   /** The element id the header's requests button scrolls to. */
   sectionId: string;
@@ -75,6 +98,7 @@ export interface JoinRequestsSectionProps {
 /** A manager's list of open join requests, each approved after a confirmation. */
 export function JoinRequestsSection({
   chat,
+  me,
   requests,
   sectionId,
   botPubkey,
@@ -117,6 +141,7 @@ export function JoinRequestsSection({
           ))}
         </ul>
       )}
+      {me && <FailedRoomAdds me={me} gid={chat.groupId} />}
     </section>
   );
 }

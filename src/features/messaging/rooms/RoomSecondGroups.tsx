@@ -1,11 +1,5 @@
-import { shortNpub } from '@/content/mls/coordinatorRefs';
 import { useTranslation } from '@/i18n/useTranslation';
-import { useAuthor } from '@/session/profiles/useAuthor';
-
-function useShownName(pubkey: string): string {
-  const profile = useAuthor(pubkey).data?.metadata;
-  return profile?.display_name || profile?.name || shortNpub(pubkey);
-}
+import { useMemberName } from './RoomMemberRows';
 
 /**
  * One manager's second group under the room's id, as members who turned it down told of it. Only
@@ -13,8 +7,8 @@ function useShownName(pubkey: string): string {
  */
 function SecondGroupNotice({ maker, reporters }: { maker: string; reporters: readonly string[] }) {
   const { t } = useTranslation();
-  const name = useShownName(maker);
-  const reporter = useShownName(reporters[0] ?? '');
+  const { name } = useMemberName({ pubkey: maker });
+  const { name: reporter } = useMemberName({ pubkey: reporters[0] ?? '' });
   return (
     <p role="alert" className="rounded-lg border border-amber-500/40 bg-amber-500/10 p-3 text-sm" data-testid="room-second-group">
       {t('veskUi.secondGroupTold', { reporter, name, count: reporters.length })}

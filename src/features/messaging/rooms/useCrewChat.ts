@@ -88,7 +88,7 @@ export function useCrewChat({
     return roomLeftBehind(session.requireGroup(groupId), pubkey, groupId);
   }, [session, group, pubkey, groupId]);
 
-  const sending = useRoomSending({ room, groupId, pubkey, reactions: views.reactions });
+  const sending = useRoomSending({ room, groupId, pubkey, leftBehind, reactions: views.reactions });
   const membership = useRoomMembership({ room, crew, groupId, pubkey, entitled, community, route });
   const manages = Boolean(pubkey && entitled.includes(pubkey.toLowerCase()));
   useRoomDepartures({

@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
-import type { NostrEvent } from '@nostrify/nostrify';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import { replacementTime } from '@/domain/nostr/replaceableEvents';
 import { withLatestCrewEvent } from '@/domain/withLatestCrewEvent';
@@ -10,9 +9,6 @@ import type { RoomOwner } from './useCrewChat';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { queryKeys } from '@/content/queries/queryKeys';
 
-/** The room's owner as the panel reads it: a crew record, or the community room. */
-export type PanelRoom = RoomOwner & { members?: readonly string[]; event?: NostrEvent };
-
 /**
  * Republishes the newest crew event with changed tags, dated after the one it replaces: the
  * "vesk-created" mark and the admin roles live on the crew's own event.
@@ -20,7 +16,7 @@ export type PanelRoom = RoomOwner & { members?: readonly string[]; event?: Nostr
  *     const edit = useCrewEventEdit(crew);
  *     await edit((tags) => [...tags, ['vesk-created', roomId]]);
  */
-export function useCrewEventEdit(crew: PanelRoom) {
+export function useCrewEventEdit(crew: RoomOwner) {
   const { nostr } = useNostr();
   const { mutateAsync: publish } = useNostrPublish();
   const queryClient = useQueryClient();

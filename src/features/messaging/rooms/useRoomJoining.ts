@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { parseCrewRoomId } from '@/content/rooms/roomAddresses';
 import { missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { clearRoomPending, isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
 import { ROOM_ADD_MEMBERS_EVERY_MS, ROOM_INVITE_CHECK_FIRST_MS, ROOM_INVITE_CHECK_MAX_MS } from '@/settings';
@@ -245,7 +246,7 @@ export function useRoomJoining({
 
   // A device left behind in an old epoch asks in again, then looks for the invitation every
   // longest check pause, asking once more every so many looks while it stays left out.
-  const founder = roomId.split(':')[1]?.toLowerCase();
+  const founder = parseCrewRoomId(roomId)?.pubkey;
   const rejoinRuns =
     scope === 'crew' && joined && chat.leftBehind && chat.ready && passive && !prompting && pubkey?.toLowerCase() !== founder;
   useEffect(() => {

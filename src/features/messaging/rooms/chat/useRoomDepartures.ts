@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { departedFromRoom, knownCrewRoster, newestCrewRoster, type CrewRoster } from '@/content/rooms/crewRoster';
+import { knownCrewRoster, newestCrewRoster, takeOutDeparted, type CrewRoster } from '@/content/rooms/crewRoster';
 import { MESSAGING_POLL_MS } from '@/settings';
 import type { RoomOwner } from './roomOwner';
 import type { RoomSession } from './useRoomSession';
@@ -36,13 +36,7 @@ export function useRoomDepartures({ room, crew, groupId, pubkey, runs }: RoomDep
       latest.current.exclusive(async () => {
         const { session: open } = latest.current;
         const group = open ? latest.current.roomGroupOf(open) : null;
-        const gone = open && group ? departedFromRoom(group, pubkey, roster) : [];
-        if (!open || gone.length === 0) return;
-        for (const key of gone) {
-          await open
-            .removeMemberKey(groupId, key)
-            .catch((error: unknown) => console.warn('[vesk-room] could not take a former member out', groupId, error));
-        }
+        if (!open || !group || (await takeOutDeparted(open, group, pubkey, roster)) === 0) return;
         latest.current.setGroup(latest.current.roomGroupOf(open));
         latest.current.reread(open);
       });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses';
 import { noteSecondGroups, reportSecondGroups, type SecondGroup } from '@/content/rooms/roomGroupCheck';
-import { addFromJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
+import { addFromJoinRequests, answerJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
 import { markRoomJoined } from '@/content/rooms/roomStranding';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
@@ -190,22 +190,13 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
     async (key: string) => {
       const done = await takeOut((open) => open.removeMemberKey(groupId, key));
       if (done && session) {
-        try {
-          const stale = (await session.fetchJoinRequests(groupId)).filter((request) => request.pk.toLowerCase() === key.toLowerCase());
-          if (stale.length > 0)
-            setRequests(
-              await session.fetchJoinRequests(
-                groupId,
-                stale.map(({ pk, at }) => ({ pk, at })),
-              ),
-            );
-        } catch {
-          // the next load shows them; a manager may leave them unanswered
-        }
+        const stale = requests.filter((request) => request.pk.toLowerCase() === key.toLowerCase());
+        // The next load shows them otherwise; a manager may leave them unanswered.
+        if (stale.length > 0) setRequests(await answerJoinRequests(session, groupId, stale).catch(() => requests));
       }
       return done;
     },
-    [takeOut, groupId, session],
+    [takeOut, groupId, session, requests],
   );
 
   const createDeviceLink = useCallback(async () => {

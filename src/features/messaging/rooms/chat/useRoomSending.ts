@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import { roomLeftBehind } from '@/content/rooms/roomStranding';
 import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 import type { RoomSession } from './useRoomSession';
@@ -19,11 +18,14 @@ export function useRoomSending({
   room,
   groupId,
   pubkey,
+  leftBehind,
   reactions,
 }: {
   room: RoomSession;
   groupId: string;
   pubkey?: string;
+  /** Left out of the others' epoch, a line would reach nobody: it waits, unsent, until this device is back in. */
+  leftBehind: boolean;
   reactions: ReadonlyMap<string, ReadonlyMap<string, readonly string[]>>;
 }): RoomSending {
   const { session, group, guarded, exclusive, reread, setList } = room;
@@ -34,15 +36,14 @@ export function useRoomSending({
       if ((!body && !imageUrl) || !session || !group) return null;
       return (
         (await guarded(async () => {
-          // Left out of the others' epoch, a line would reach nobody: it waits, unsent, until this device is back in.
-          if (pubkey && roomLeftBehind(session.requireGroup(groupId), pubkey, groupId)) return null;
+          if (leftBehind) return null;
           const sent = draft ? await session.sendDraft(groupId, draft) : await session.send(groupId, body, imageUrl);
           reread(session);
           return sent;
         })) ?? null
       );
     },
-    [session, group, guarded, groupId, reread, pubkey],
+    [session, group, guarded, groupId, reread, leftBehind],
   );
 
   const draftMessage = useCallback(
