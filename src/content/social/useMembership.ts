@@ -90,10 +90,9 @@ export function collectiveMembersQuery(content: ContentRelays, coordinate: strin
 
 /**
  * Each claimed member, confirmed by their own label (in a crew, also by their own join request) or
- * still pending. When no relay answers the
- * query fails rather than calling everyone pending: a pending member shows as public. The labels
- * are read in requests a relay accepts, and a member whose request a relay did not answer in full
- * is shown as crew-only.
+ * still pending. When no relay answers the query fails rather than calling everyone pending: a
+ * pending member shows as public. The labels are read in requests a relay accepts, and a member
+ * whose request a relay did not answer in full is shown as crew-only.
  */
 export function useCollectiveMembers({ kind, founderPubkey, identifier, claimedMembers, enabled = true }: CollectiveMembersArgs) {
   const content = useContentRelays();

@@ -70,8 +70,9 @@ function requestersOf(events: readonly NostrEvent[], coordinate: string, claimed
   const crew = canonicalCrewCoord(coordinate);
   for (const event of events) {
     const request = parseCrewJoinRequest(event);
-    const requester = request?.requester.toLowerCase();
-    if (request && requester && claimed.has(requester) && canonicalCrewCoord(request.crewCoord) === crew) requesters.add(requester);
+    if (!request || canonicalCrewCoord(request.crewCoord) !== crew) continue;
+    const requester = request.requester.toLowerCase();
+    if (claimed.has(requester)) requesters.add(requester);
   }
   return requesters;
 }
