@@ -1,7 +1,9 @@
 import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { NostrFilter } from '@nostrify/nostrify';
+import { CREW_JOIN_REQUEST_KIND } from '@/domain/nostr/eventKinds';
 import {
   collectiveMembersOf,
+  isCrewCoordinate,
   LABEL_KIND,
   membershipCoordinate,
   membershipLabelTemplate,
@@ -58,26 +60,39 @@ export function memberLabelFilters(coordinate: string, claimedMembers: readonly 
   }));
 }
 
+/**
+ * The member-label filters and, for a crew, one more after them for the listed members' own join
+ * requests to it: a member let in from their request needs no label of their own.
+ */
+export function memberFilters(coordinate: string, claimedMembers: readonly string[]): NostrFilter[] {
+  const labels = memberLabelFilters(coordinate, claimedMembers);
+  if (!isCrewCoordinate(coordinate)) return labels;
+  const authors = [...new Set(claimedMembers.map((key) => key.toLowerCase()))];
+  return [...labels, { kinds: [CREW_JOIN_REQUEST_KIND], authors, '#a': [coordinate] }];
+}
+
 /** Each claimed member of a crew or collective, confirmed or pending. */
 export function collectiveMembersQuery(content: ContentRelays, coordinate: string, claimedMembers: readonly string[]) {
   return queryOptions({
     queryKey: queryKeys.collectiveMembers(coordinate, claimedMembers, content.getQueryKeySuffix()),
     queryFn: async ({ signal }) => {
-      const { events, unread } = await content.queryContentBatches(memberLabelFilters(coordinate, claimedMembers), {
+      const { events, unread } = await content.queryContentBatches(memberFilters(coordinate, claimedMembers), {
         signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS),
         requireAny: true,
       });
-      return collectiveMembersOf(events, coordinate, claimedMembers, new Set(unread.map((index) => claimedMembers[index])));
+      // The label filters come first, one per member; an unread request filter leaves the labels to decide.
+      const unreadMembers = unread.filter((index) => index < claimedMembers.length).map((index) => claimedMembers[index]);
+      return collectiveMembersOf(events, coordinate, claimedMembers, new Set(unreadMembers));
     },
     staleTime: FRESH_30_S,
   });
 }
 
 /**
- * Each claimed member, confirmed by their own label or still pending. When no relay answers the
- * query fails rather than calling everyone pending: a pending member shows as public. The labels
- * are read in requests a relay accepts, and a member whose request a relay did not answer in full
- * is shown as crew-only.
+ * Each claimed member, confirmed by their own label (in a crew, also by their own join request) or
+ * still pending. When no relay answers the query fails rather than calling everyone pending: a
+ * pending member shows as public. The labels are read in requests a relay accepts, and a member
+ * whose request a relay did not answer in full is shown as crew-only.
  */
 export function useCollectiveMembers({ kind, founderPubkey, identifier, claimedMembers, enabled = true }: CollectiveMembersArgs) {
   const content = useContentRelays();

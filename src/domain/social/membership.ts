@@ -1,6 +1,10 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { EventTemplate } from '../nostr/nostrTypes';
 import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '../moderation/labelNamespaces';
+import { parseCoordinate } from '../nostr/coordinates';
+import { CREW_KIND } from '../nostr/eventKinds';
+import { parseCrewJoinRequest } from '../records/crewJoinRequestRecord';
+import { canonicalCrewCoord } from './crewInvites';
 import { hasTag, tagValue } from '../nostr/tagReaders';
 import { memberVisibilityOf, type MemberVisibility } from '../vocabularies/crewVocabulary';
 
@@ -54,20 +58,41 @@ export function isMembershipLabel(event: Pick<NostrEvent, 'kind' | 'tags'>): boo
   return event.kind === LABEL_KIND && hasTag(event, 'L', MEMBERSHIP_NAMESPACE) && hasTag(event, 'l', MEMBER_LABEL);
 }
 
+/** True for a crew coordinate: there a listed member's own join request is their consent. */
+export function isCrewCoordinate(coordinate: string): boolean {
+  return parseCoordinate(coordinate)?.kind === CREW_KIND;
+}
+
+/** The claimed members (lower case) among the authors of join requests to exactly this crew. */
+function requestersOf(events: readonly NostrEvent[], coordinate: string, claimed: ReadonlySet<string>): Set<string> {
+  const requesters = new Set<string>();
+  if (!isCrewCoordinate(coordinate)) return requesters;
+  const crew = canonicalCrewCoord(coordinate);
+  for (const event of events) {
+    const request = parseCrewJoinRequest(event);
+    if (!request || canonicalCrewCoord(request.crewCoord) !== crew) continue;
+    const requester = request.requester.toLowerCase();
+    if (claimed.has(requester)) requesters.add(requester);
+  }
+  return requesters;
+}
+
 /**
  * One entry per claimed member in claimed order, confirmed ones first: a member is confirmed by
- * their own newest membership label for exactly this coordinate. A member in `unread`, whose label
- * could not be read, may have chosen crew-only: they are never shown as public.
+ * their own newest membership label for exactly this coordinate, or, in a crew, by their own join
+ * request to it (they asked, and were listed). A member in `unread`, whose label could not be
+ * read, may have chosen crew-only: they are never shown as public.
  */
 export function collectiveMembersOf(
-  labels: readonly NostrEvent[],
+  events: readonly NostrEvent[],
   coordinate: string,
   claimedMembers: readonly string[],
   unread: ReadonlySet<string> = new Set(),
 ): CollectiveMember[] {
   const claimed = new Set(claimedMembers.map((key) => key.toLowerCase()));
+  const requested = requestersOf(events, coordinate, claimed);
   const newest = new Map<string, NostrEvent>();
-  for (const label of labels) {
+  for (const label of events) {
     if (!isMembershipLabel(label) || !hasTag(label, 'a', coordinate)) continue;
     const author = label.pubkey.toLowerCase();
     if (!claimed.has(author)) continue;
@@ -78,9 +103,8 @@ export function collectiveMembersOf(
     const attestation = newest.get(pubkey.toLowerCase());
     if (attestation)
       return { pubkey, status: 'confirmed', attestation, visibility: memberVisibilityOf(tagValue(attestation, 'visibility')) };
-    return unread.has(pubkey)
-      ? { pubkey, status: 'pending', visibility: 'crew', unread: true }
-      : { pubkey, status: 'pending', visibility: 'public' };
+    const status = requested.has(pubkey.toLowerCase()) ? 'confirmed' : 'pending';
+    return unread.has(pubkey) ? { pubkey, status, visibility: 'crew', unread: true } : { pubkey, status, visibility: 'public' };
   });
   return [...entries.filter((entry) => entry.status === 'confirmed'), ...entries.filter((entry) => entry.status === 'pending')];
 }

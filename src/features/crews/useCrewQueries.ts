@@ -4,9 +4,7 @@ import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { ZAP_RECEIPT_KIND } from '@/domain/nostr/activityKinds';
-import { CALENDAR_EVENT_KIND, CREW_JOIN_REQUEST_KIND, ZAP_GOAL_KIND } from '@/domain/nostr/eventKinds';
-import { parseCrewJoinRequest } from '@/domain/records/crewJoinRequestRecord';
-import { canonicalCrewCoord } from '@/domain/social/crewInvites';
+import { CALENDAR_EVENT_KIND, ZAP_GOAL_KIND } from '@/domain/nostr/eventKinds';
 import type { Crew } from '@/domain/records/crewRecord';
 import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
@@ -23,9 +21,6 @@ export const crewQueryKeys = {
   feed: (sorted: readonly string[], suffix: string) => ['crew-feed', sorted.join(','), suffix] as const,
   // Refreshed when a crew hides a post, for the pages that come to read the crew's own labels.
   moderation: (coordinate: string) => ['crew-moderation', coordinate] as const,
-  // Under the crew join requests' own prefix, so an approval refreshes it.
-  memberRequests: (coordinate: string, sorted: readonly string[], suffix: string) =>
-    ['crew-join-requests', 'members', coordinate, sorted.join(','), suffix] as const,
 };
 
 /** A zap goal and what it has raised, counting receipts its author zapper signed. */
@@ -101,31 +96,4 @@ export function useCrewFeed(pubkeys: readonly string[], limit = 30) {
   const content = useContentRelays();
   const sorted = [...pubkeys].sort();
   return useQuery({ ...crewFeedQuery(content, sorted, limit), enabled: sorted.length > 0 });
-}
-
-/** The listed members (lower case) who asked to join the crew themselves: let in from that request, they are members, not pending. */
-export function crewMemberRequestsQuery(content: ContentRelays, coordinate: string, sorted: readonly string[]) {
-  return queryOptions({
-    queryKey: crewQueryKeys.memberRequests(coordinate, sorted, content.getQueryKeySuffix()),
-    queryFn: async ({ signal }) => {
-      const events = await content.querySkateContent([{ kinds: [CREW_JOIN_REQUEST_KIND], authors: [...sorted], '#a': [coordinate] }], {
-        signal: querySignal(signal, EVENTS_TIMEOUT_MS),
-      });
-      const listed = new Set(sorted);
-      return new Set(
-        filterValidEvents(events)
-          .flatMap((event) => parseCrewJoinRequest(event) ?? [])
-          .filter((request) => canonicalCrewCoord(request.crewCoord) === coordinate && listed.has(request.requester.toLowerCase()))
-          .map((request) => request.requester.toLowerCase()),
-      );
-    },
-    staleTime: FRESH_MS,
-  });
-}
-
-/** See `crewMemberRequestsQuery`. */
-export function useCrewMemberRequests(coordinate: string, members: readonly string[]) {
-  const content = useContentRelays();
-  const sorted = [...new Set(members.map((key) => key.toLowerCase()))].sort();
-  return useQuery({ ...crewMemberRequestsQuery(content, coordinate, sorted), enabled: coordinate !== '' && sorted.length > 0 });
 }

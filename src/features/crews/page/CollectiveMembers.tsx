@@ -8,7 +8,7 @@ import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { Skeleton } from '@/ui/Skeleton';
 import { CrewAdminChip, CrewOnlyChip, CrewRoleEmojiChip, MemberStatusChip } from '../CrewChips';
 import { PersonAvatar, usePersonName } from '../PersonAvatar';
-import { hiddenMembersFor, withApprovedMembers } from './crewPageModel';
+import { hiddenMembersFor } from './crewPageModel';
 
 export interface CollectiveMembersProps {
   kind: number;
@@ -17,8 +17,6 @@ export interface CollectiveMembersProps {
   claimedMembers: readonly string[];
   admins?: readonly string[];
   rolesByPubkey?: ReadonlyMap<string, readonly string[]>;
-  /** Listed members (lower case) let in from their own join request: members, not pending. */
-  approved?: ReadonlySet<string>;
 }
 
 /** Admins first, then the rest in list order; crew-only members the viewer may not see go last, anonymous. */
@@ -35,20 +33,12 @@ export function orderCollectiveMembers(
 }
 
 /** The members section of a crew: who is listed, who confirmed, who helps run it. */
-export function CollectiveMembers({
-  kind,
-  founderPubkey,
-  identifier,
-  claimedMembers,
-  admins = [],
-  rolesByPubkey,
-  approved,
-}: CollectiveMembersProps) {
+export function CollectiveMembers({ kind, founderPubkey, identifier, claimedMembers, admins = [], rolesByPubkey }: CollectiveMembersProps) {
   const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const query = useCollectiveMembers({ kind, founderPubkey, identifier, claimedMembers, enabled: claimedMembers.length > 0 });
   if (claimedMembers.length === 0) return null;
-  const entries = withApprovedMembers(query.data ?? [], approved);
+  const entries = query.data ?? [];
   const confirmed = entries.filter((entry) => entry.status === 'confirmed').length;
   const { visible, hidden } = orderCollectiveMembers(entries, admins, user?.pubkey, founderPubkey);
   const adminLine =

@@ -28,7 +28,7 @@ import { DeleteButton } from '@/features/moderation';
 import { ClinkTipButton, ZapButton, ZapCrewDialog } from '@/features/wallet';
 import { useCrewRole } from '../useCrewRole';
 import { useCrewsActivity } from '../useCrewsActivity';
-import { useCrewEvents, useCrewFeed, useCrewMemberRequests } from '../useCrewQueries';
+import { useCrewEvents, useCrewFeed } from '../useCrewQueries';
 import { usePersonName, PersonAvatar } from '../PersonAvatar';
 import { CrewMeshSection } from '@/ui/mesh/CrewMeshSection';
 import { MeshProxyPanel } from '@/ui/mesh/MeshProxyPanel';
@@ -46,7 +46,6 @@ import {
   instagramLink,
   requestedCrewTab,
   rolesByMember,
-  withApprovedMembers,
   zapRecipients,
   type CrewTab,
 } from './crewPageModel';
@@ -79,7 +78,6 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
     claimedMembers: crew?.members ?? [],
     enabled: (crew?.members.length ?? 0) > 0,
   });
-  const memberRequests = useCrewMemberRequests(crew ? crewCoordinate(crew) : '', crew?.members ?? []).data;
   const crewList = useMemo(() => (crew ? [crew] : []), [crew]);
   const activity = useCrewsActivity(crewList).data;
   const events = useCrewEvents(crew).data ?? [];
@@ -124,7 +122,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
   if (!crew) return <>{notFound}</>;
 
   const accent = crewColor(crew).hex;
-  const memberEntries = withApprovedMembers(members.data ?? [], memberRequests);
+  const memberEntries = members.data ?? [];
   const confirmedKeys = memberEntries.filter((entry) => entry.status === 'confirmed').map((entry) => entry.pubkey);
   const recipients = zapRecipients(crew.pubkey, confirmedKeys);
   const hiddenRecipients = [...hiddenMembersFor(memberEntries, user?.pubkey, crew.pubkey)];
@@ -322,7 +320,6 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
               claimedMembers={crew.members}
               admins={crew.admins}
               rolesByPubkey={rolesByMember(crew)}
-              approved={memberRequests}
             />
           )}
           {crew.members.length > 0 && inCrew && !role.isFounder && (

@@ -21,15 +21,6 @@ export function rolesByMember(crew: Pick<Crew, 'crewRoles'>): Map<string, string
   return roles;
 }
 
-/** The members as the crew page shows them: a listed member who asked to join was let in from that request, so confirmed. */
-export function withApprovedMembers(entries: readonly CollectiveMember[], requested: ReadonlySet<string> | undefined): CollectiveMember[] {
-  if (!requested || requested.size === 0) return [...entries];
-  const shown = entries.map((entry): CollectiveMember =>
-    entry.status === 'pending' && requested.has(entry.pubkey.toLowerCase()) ? { ...entry, status: 'confirmed' } : entry,
-  );
-  return [...shown.filter((entry) => entry.status === 'confirmed'), ...shown.filter((entry) => entry.status === 'pending')];
-}
-
 /**
  * The members the viewer may not see by name: crew-only ones, unless the viewer is the founder,
  * a member who confirmed, or that member.

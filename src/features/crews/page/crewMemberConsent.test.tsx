@@ -1,0 +1,124 @@
+import '@/i18n/englishAreas/socialUi';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { screen, waitFor } from '@testing-library/react';
+import { signedEvent, testKey } from '@test/events';
+import { clearLogins, renderContentHook, seedRelay } from '@test/contentWorld';
+import { renderSettingsScreen } from '@test/settingsWorld';
+import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { useCollectiveMembers } from '@/content/social/useMembership';
+import { useIsPendingCrewMember } from '@/content/social/useCrewInbox';
+import { CREW_KIND } from '@/domain/nostr/eventKinds';
+import { parseCrew } from '@/domain/records/crewRecord';
+import { collectiveJoinRequestTemplate, crewJoinRequestTemplate } from '@/domain/social/joinRequests';
+import { COLLECTIVE_KINDS } from '@/domain/vocabularies/labKinds';
+import { ConfirmMembershipCard } from './MembershipCards';
+
+const FOUNDER = testKey();
+// Listed, and asked to join this crew themselves; no label of their own.
+const ASKED = testKey();
+// Listed by the founder, never asked.
+const INVITED = testKey();
+// Listed, but asked to join another crew.
+const ELSEWHERE = testKey();
+
+const crewEvent = signedEvent(
+  {
+    kind: CREW_KIND,
+    tags: [
+      ['d', 'ledge'],
+      ['title', 'Ledge Lords'],
+      ['t', 'skatecrew'],
+      ['p', ASKED.pubkey],
+      ['p', INVITED.pubkey],
+      ['p', ELSEWHERE.pubkey],
+    ],
+  },
+  FOUNDER.secretKey,
+);
+const crew = parseCrew(crewEvent)!;
+const otherCrew = { ...crew, identifier: 'stairs', name: 'Stair Set' };
+const claimed = crew.members;
+const collective = { kind: COLLECTIVE_KINDS[0], pubkey: FOUNDER.pubkey, identifier: 'ledge', title: 'Ledge Lords' };
+
+let relay: TestRelay;
+beforeAll(async () => {
+  relay = await startTestRelay();
+  seedRelay(
+    relay,
+    crewEvent,
+    signedEvent(crewJoinRequestTemplate(crew, ASKED.pubkey, 'let me in'), ASKED.secretKey),
+    signedEvent(crewJoinRequestTemplate(otherCrew, ELSEWHERE.pubkey, 'not this one'), ELSEWHERE.secretKey),
+    signedEvent(collectiveJoinRequestTemplate(collective, ASKED.pubkey, ''), ASKED.secretKey),
+  );
+});
+afterAll(async () => {
+  await clearLogins();
+  await relay.stop();
+});
+
+const statusOf = (entries: readonly { pubkey: string; status: string }[] | undefined, key: string) =>
+  entries?.find((entry) => entry.pubkey === key)?.status;
+
+describe("a listed crew member's own join request, in the members query", () => {
+  it('confirms them without a label, and nobody who asked elsewhere or never asked', async () => {
+    const view = await renderContentHook(
+      () => useCollectiveMembers({ kind: CREW_KIND, founderPubkey: FOUNDER.pubkey, identifier: 'ledge', claimedMembers: claimed }),
+      { relays: [relay.url], viewer: FOUNDER },
+    );
+    await waitFor(() => expect(view.result.current.isSuccess).toBe(true), { timeout: 10_000 });
+    const entries = view.result.current.data;
+    expect(statusOf(entries, ASKED.pubkey)).toBe('confirmed');
+    expect(statusOf(entries, INVITED.pubkey)).toBe('pending');
+    expect(statusOf(entries, ELSEWHERE.pubkey)).toBe('pending');
+    expect(entries?.[0]).toMatchObject({ pubkey: ASKED.pubkey, visibility: 'public' });
+    expect(entries?.[0]?.attestation).toBeUndefined();
+    view.unmount();
+  });
+
+  it('counts no request for a collective: there only their own label confirms them', async () => {
+    const view = await renderContentHook(
+      () =>
+        useCollectiveMembers({ kind: collective.kind, founderPubkey: FOUNDER.pubkey, identifier: 'ledge', claimedMembers: [ASKED.pubkey] }),
+      { relays: [relay.url], viewer: FOUNDER },
+    );
+    await waitFor(() => expect(view.result.current.isSuccess).toBe(true), { timeout: 10_000 });
+    expect(statusOf(view.result.current.data, ASKED.pubkey)).toBe('pending');
+    view.unmount();
+  });
+
+  it('tells the inbox they are no pending member, while the one never asked still is', async () => {
+    const pendingAs = async (viewer: typeof ASKED) => {
+      const view = await renderContentHook(
+        () => ({
+          pending: useIsPendingCrewMember(crew),
+          read: useCollectiveMembers({ kind: CREW_KIND, founderPubkey: FOUNDER.pubkey, identifier: 'ledge', claimedMembers: claimed }),
+        }),
+        { relays: [relay.url], viewer },
+      );
+      await waitFor(() => expect(view.result.current.read.isSuccess).toBe(true), { timeout: 10_000 });
+      const { pending } = view.result.current;
+      view.unmount();
+      return pending;
+    };
+    expect(await pendingAs(ASKED)).toBe(false);
+    expect(await pendingAs(INVITED)).toBe(true);
+  });
+
+  it('asks them for no confirmation of their own on the membership card', async () => {
+    const view = await renderSettingsScreen(
+      <ConfirmMembershipCard
+        kind={CREW_KIND}
+        founderPubkey={FOUNDER.pubkey}
+        identifier="ledge"
+        collectiveName="Ledge Lords"
+        claimedMembers={claimed}
+        accent="#000"
+      />,
+      { account: ASKED, relays: [relay.url] },
+    );
+    const membersRead = () => view.queryClient.getQueryCache().findAll({ queryKey: ['collective-members'] })[0]?.state;
+    await waitFor(() => expect(membersRead()?.status).toBe('success'), { timeout: 10_000 });
+    expect(screen.queryByText('You have been added to Ledge Lords')).toBeNull();
+    view.unmount();
+  });
+});
