@@ -1,5 +1,3 @@
-import { findOpenLayer } from './openLayer';
-
 /** How long the person must have left the page alone before a sheet of our own rises. */
 const OVERLAY_QUIET_MS = 3000;
 const RECHECK_MS = 1000;
@@ -11,6 +9,19 @@ if (typeof window !== 'undefined') {
     lastInput = Date.now();
   };
   for (const type of ['pointerdown', 'keydown', 'input'] as const) window.addEventListener(type, mark, { capture: true, passive: true });
+}
+
+// The dialog, alert dialog and menu primitives of the kit mark an open element with data-state="open".
+const openRole = (role: string) => `[role="${role}"][data-state="open"]`;
+
+/**
+ * The open dialog or alert dialog on the page, or null; with `menus` an open menu counts too, and
+ * with `anyModal` any element that says it is modal.
+ */
+export function findOpenLayer(doc: Document, { menus = false, anyModal = false } = {}): Element | null {
+  const roles = menus ? ['dialog', 'alertdialog', 'menu'] : ['dialog', 'alertdialog'];
+  const selectors = [...roles.map(openRole), ...(anyModal ? ['[aria-modal="true"]'] : [])];
+  return doc.querySelector(selectors.join(', '));
 }
 
 /**

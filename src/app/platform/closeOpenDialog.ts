@@ -1,4 +1,4 @@
-import { findOpenLayer } from '@/ui/openLayer';
+import { findOpenLayer } from '@/ui/overlayMoment';
 
 /**
  * Asks the open dialog or menu to close, the way the Escape key would; the phone's back button
