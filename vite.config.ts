@@ -234,7 +234,7 @@ export default defineConfig({
     // another whole run on the same machine; a hang still fails, only later.
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    // Every worker runs its own relays, coordinators and key work: half the cores (e2e/ports.ts);
+    // Every worker runs its own relays, coordinators and key work: half the cores, at most one per GiB of memory (e2e/ports.ts);
     // GROVANA_TEST_WORKERS fixes the number.
     maxWorkers: unitTestWorkers(),
     // A relay client's reconnect timer can fire after its file's browser environment is gone, and

@@ -15,6 +15,12 @@ export const E2E_PORTS_PER_WORKER = 10;
 
 const GIB = 1024 ** 3;
 
+/** A whole number above 0 set in the environment, else undefined. */
+function askedCount(text: string | undefined): number | undefined {
+  const asked = Number(text);
+  return Number.isInteger(asked) && asked > 0 ? asked : undefined;
+}
+
 /**
  * Workers of a run of the journeys: `GROVANA_E2E_WORKERS`, else two per five cores (each worker
  * drives a browser beside five servers of its own) and one per 2 GiB of memory, at least one, at
@@ -28,8 +34,8 @@ export function e2eWorkers(
   memory = totalmem(),
   runs = 1,
 ): number {
-  const asked = Number(env.GROVANA_E2E_WORKERS);
-  if (Number.isInteger(asked) && asked > 0) return asked;
+  const asked = askedCount(env.GROVANA_E2E_WORKERS);
+  if (asked) return asked;
   const share = Math.min((cores * 2) / 5, memory / (2 * GIB)) / Math.max(1, runs);
   return Math.max(1, Math.min(6, Math.floor(share)));
 }
@@ -43,8 +49,8 @@ export function unitTestWorkers(
   cores = availableParallelism(),
   memory = totalmem(),
 ): number {
-  const asked = Number(env.GROVANA_TEST_WORKERS);
-  if (Number.isInteger(asked) && asked > 0) return asked;
+  const asked = askedCount(env.GROVANA_TEST_WORKERS);
+  if (asked) return asked;
   return Math.max(2, Math.floor(Math.min(cores / 2, memory / GIB)));
 }
 

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { observeFrames } from '@test/frameLog';
 import { relayPool } from '@test/relayPool';
 import { waitFor } from '@test/wait';
-import { testAccount } from '@test/events';
+import { signedEvent, testAccount } from '@test/events';
 import { MemoryStorage } from '@test/memoryStorage';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { markItemDeleted } from '@/storage/deletedItems';
@@ -17,6 +17,7 @@ import {
   contentWriteRelays,
   NO_RELAY_REACHED_MESSAGE,
   queryCanonicalRelay,
+  queryContentBatches,
   queryContentRelays,
   type ContentRelayInputs,
 } from './contentQuery';
@@ -252,5 +253,64 @@ describe('queryContentRelays', () => {
     const started = Date.now();
     await expect(queryCanonicalRelay(pool, silentUrl, filters, { requireAny: true }, 300)).rejects.toBeDefined();
     expect(Date.now() - started).toBeLessThan(3_000);
+  });
+});
+
+describe('queryContentBatches asking filters again alone', () => {
+  const authors = Array.from({ length: 30 }, () => testAccount());
+  const filters: NostrFilter[] = authors.map((author) => ({ kinds: [1], authors: [author.pubkey] }));
+  const noHealth = { markRelayHealthy: () => undefined, markRelayFailure: () => undefined };
+
+  /** A relay in memory that answers only its first `keeps` filters of a request, counting requests. */
+  function fakeRelay(holders: number[], keeps = Infinity) {
+    const held = holders.map((index) => signedEvent({ kind: 1, tags: [], content: `note ${index}` }, authors[index].secretKey));
+    const requests: number[] = [];
+    const source = {
+      relay: () => ({
+        async *req(asked: NostrFilter[]) {
+          requests.push(asked.length);
+          const kept = asked.slice(0, keeps);
+          for (const event of held) {
+            if (kept.some((filter) => filter.authors?.includes(event.pubkey))) yield ['EVENT', 'sub', event] as const;
+          }
+          yield ['EOSE', 'sub'] as const;
+        },
+      }),
+    };
+    return { source, requests, held };
+  }
+
+  const read = (relay: ReturnType<typeof fakeRelay>, url: string, advertised?: number) =>
+    queryContentBatches(relay.source as never, [url], filters, 10, {}, noHealth, 5_000, async () => advertised);
+
+  it('asks nothing again of a relay that says it takes the whole batch', async () => {
+    const relay = fakeRelay([0, 1]);
+    const { events } = await read(relay, 'wss://says-ten.example', 10);
+    expect(events).toHaveLength(2);
+    expect(relay.requests).toEqual([10, 10, 10]);
+  });
+
+  it('asks nothing again once a relay answered the last filter of a full batch, in this read and the next', async () => {
+    const relay = fakeRelay([0, 1, 29]);
+    expect((await read(relay, 'wss://answers-ten.example')).events).toHaveLength(3);
+    expect(relay.requests).toEqual([10, 10, 10]);
+    relay.requests.length = 0;
+    await read(relay, 'wss://answers-ten.example');
+    expect(relay.requests).toEqual([10, 10, 10]);
+  });
+
+  it('asks again only the filters past the last one a relay that keeps five surely kept, and still finds every event', async () => {
+    const relay = fakeRelay([0, 1, 12, 17, 22, 27, 29], 5);
+    const { events, unread } = await read(relay, 'wss://keeps-five.example');
+    expect(events.map((event) => event.id).sort()).toEqual(relay.held.map((event) => event.id).sort());
+    expect(unread).toEqual([]);
+    // Past 1 in the first batch, past 12 in the second, past 22 in the third.
+    expect(relay.requests.filter((size) => size === 1)).toHaveLength(8 + 7 + 7);
+  });
+
+  it('asks again all but the first filter of a batch that matched nothing', async () => {
+    const relay = fakeRelay([], 5);
+    await read(relay, 'wss://holds-none.example');
+    expect(relay.requests.filter((size) => size === 1)).toHaveLength(27);
   });
 });

@@ -3,6 +3,7 @@ import { takeEarlyRead } from '@/session/pool/earlyRead';
 import { untilAborted } from '@/session/pool/untilAborted';
 import { relayMaxFilters } from '@/session/pool/relayMaxFilters';
 import { matchFilter } from 'nostr-tools/filter';
+import { inTurns } from '@/domain/inTurns';
 import { dedupeContentEvents } from './dedupeEvents';
 
 /** Longest a content read waits for any relay, even when the caller's own signal allows more. */
@@ -168,22 +169,35 @@ async function readWholeAnswer(
 /** Requests a relay is asked at once when filters are asked again one by one. */
 const SINGLE_FILTER_REQUESTS_AT_ONCE = 4;
 
-/** Runs `work` over `items`, `width` at a time, answers in order. */
-async function inTurns<T, R>(items: readonly T[], width: number, work: (item: T) => Promise<R>): Promise<R[]> {
-  const results: R[] = new Array(items.length);
-  let next = 0;
-  const lane = async () => {
-    for (let index = next++; index < items.length; index = next++) results[index] = await work(items[index]);
-  };
-  await Promise.all(Array.from({ length: Math.min(width, items.length) }, lane));
-  return results;
+/** Batch sizes each relay has been seen to answer in full, kept an hour. */
+const KEPT_FULL_MS = 60 * 60_000;
+const answeredInFull = new Map<string, { size: number; until: number }>();
+
+function knownFullSize(url: string): number {
+  const kept = answeredInFull.get(url);
+  return kept && kept.until > Date.now() ? kept.size : 0;
+}
+
+/**
+ * The last position of a batch the relay surely kept: an event that matches no filter before
+ * position `p` came for a filter at `p` or later, and a relay that cuts drops a tail. -1 when
+ * nothing matched.
+ */
+function lastKept(batch: NostrFilter[], answer: NostrEvent[]): number {
+  let reach = -1;
+  for (const event of answer) {
+    const first = batch.findIndex((filter) => matchFilter(filter, event));
+    if (first > reach) reach = first;
+  }
+  return reach;
 }
 
 /**
  * One relay's answers to `filters`, in requests of at most `size`: the events, and the positions
  * it did not answer in full. A relay may keep only its first few filters and still send EOSE, so
- * a filter that no event of its request's answer matches is asked again alone, which any relay
- * answers in full: only then does an empty answer mean there is nothing.
+ * the filters past the last one it surely kept are asked again alone, which any relay answers in
+ * full; the first filter of a request is always kept. Nothing is asked again of a batch no larger
+ * than `keeps`, what the relay says it takes, or than a batch it was seen to answer to its end.
  */
 async function readRelayInBatches(
   source: StreamingRelaySource,
@@ -191,23 +205,36 @@ async function readRelayInBatches(
   filters: NostrFilter[],
   size: number,
   signal: AbortSignal,
+  keeps = 0,
 ): Promise<{ events: NostrEvent[]; unread: number[]; answered: boolean }> {
   const starts: number[] = [];
   for (let start = 0; start < filters.length; start += size) starts.push(start);
   const answers = await Promise.all(
     starts.map((start) => readWholeAnswer(source, url, filters.slice(start, start + size), signal).catch(() => undefined)),
   );
+  const reaches = answers.map((answer, batch) =>
+    answer === undefined ? -1 : lastKept(filters.slice(starts[batch], starts[batch] + size), answer),
+  );
+  let full = knownFullSize(url);
+  reaches.forEach((reach, batch) => {
+    const count = Math.min(size, filters.length - starts[batch]);
+    if (count > full && reach === count - 1) full = count;
+  });
+  if (full > knownFullSize(url)) answeredInFull.set(url, { size: full, until: Date.now() + KEPT_FULL_MS });
+  const trusted = Math.max(keeps, full);
   const events: NostrEvent[] = [];
   const unread: number[] = [];
   const askAlone: number[] = [];
   answers.forEach((answer, batch) => {
     const start = starts[batch];
     const count = Math.min(size, filters.length - start);
-    for (let index = start; index < start + count; index += 1) {
-      if (answer === undefined) unread.push(index);
-      else if (count > 1 && !answer.some((event) => matchFilter(filters[index], event))) askAlone.push(index);
+    if (answer === undefined) {
+      for (let index = start; index < start + count; index += 1) unread.push(index);
+      return;
     }
-    if (answer) events.push(...answer);
+    events.push(...answer);
+    if (count <= trusted) return;
+    for (let index = start + Math.max(1, reaches[batch] + 1); index < start + count; index += 1) askAlone.push(index);
   });
   const alone = await inTurns(askAlone, SINGLE_FILTER_REQUESTS_AT_ONCE, (index) =>
     readWholeAnswer(source, url, [filters[index]], signal).catch(() => undefined),
@@ -241,7 +268,7 @@ export async function queryContentBatches(
       relays.map(async (url) => {
         const advertised = await maxFiltersOf(url, bounded.signal).catch(() => undefined);
         const size = Math.max(1, Math.floor(Math.min(perRequest, advertised ?? perRequest)));
-        const read = await readRelayInBatches(pool, url, filters, size, bounded.signal);
+        const read = await readRelayInBatches(pool, url, filters, size, bounded.signal, advertised);
         read.unread.forEach((index) => unread.add(index));
         if (read.answered) {
           health.markRelayHealthy(url);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatCount, formatMoney, formatPercent, formatSats, ONE_DECIMAL } from './numberFormat';
+import { formatCount, formatDistanceKm, formatMoney, formatPercent, formatSats, ONE_DECIMAL } from './numberFormat';
 
 // Intl writes no-break spaces; compare with plain ones.
 const plain = (text: string) => text.replace(/[\u00a0\u202f]/g, ' ');
@@ -27,5 +27,14 @@ describe('numbers in the chosen language, whatever the browser speaks', () => {
 
   it('keeps the language-free text for a code that is no currency', () => {
     expect(formatMoney('de', 5, 'XYZ1')).toBe('XYZ1 5.00');
+  });
+});
+
+describe('formatDistanceKm', () => {
+  it('writes metres below a kilometre, else one decimal in the language digits, whole from where asked', () => {
+    expect(formatDistanceKm(0.4, 'en')).toBe('400 m');
+    expect(formatDistanceKm(2, 'de', { spaced: false })).toBe('2,0km');
+    expect(formatDistanceKm(12.4, 'en')).toBe('12.4 km');
+    expect(formatDistanceKm(12.4, 'en', { wholeKmFrom: 10 })).toBe('12 km');
   });
 });

@@ -28,6 +28,27 @@ export function formatCount(language: string, value: number, options: Intl.Numbe
   return formatter(language, options).format(value);
 }
 
+export interface DistanceFormat {
+  /** A space before the unit ("2.5 km"); false writes "2.5km". */
+  spaced?: boolean;
+  /** From this many kilometres on, whole kilometres ("12 km"); one decimal below. */
+  wholeKmFrom?: number;
+  /** Round to tenths before formatting, so halves go up ("1.25" as "1.3"). */
+  tenthsFirst?: boolean;
+}
+
+/** A distance: metres below 1 km, else kilometres in the language's digits with one decimal. */
+export function formatDistanceKm(
+  km: number,
+  language: string,
+  { spaced = true, wholeKmFrom = Number.POSITIVE_INFINITY, tenthsFirst = false }: DistanceFormat = {},
+): string {
+  const gap = spaced ? ' ' : '';
+  if (km < 1) return `${Math.round(km * 1000)}${gap}m`;
+  if (km >= wholeKmFrom) return `${Math.round(km)}${gap}km`;
+  return `${formatCount(language, tenthsFirst ? Math.round(km * 10) / 10 : km, ONE_DECIMAL)}${gap}km`;
+}
+
 /** A sats amount, grouped like any count; whole sats unless asked otherwise. */
 export function formatSats(language: string, sats: number, options: Intl.NumberFormatOptions = {}): string {
   return formatter(language, { maximumFractionDigits: 0, ...options }).format(sats);

@@ -1,3 +1,4 @@
+import { finiteNumber } from '@/domain/records/readingRules';
 import type { Catalogue } from './catalogue';
 import { getNestedString } from './getNestedString';
 
@@ -60,6 +61,5 @@ export function countFormKeyIn(lookup: (key: string) => string | undefined, lang
 
 /** A count typed as text ("5" years): a number where it is one, so the text takes that count's form; else the text as typed. */
 export function countFrom(typed: string): number | string {
-  const count = Number(typed.trim());
-  return typed.trim() !== '' && Number.isFinite(count) ? count : typed.trim();
+  return finiteNumber(typed) ?? typed.trim();
 }

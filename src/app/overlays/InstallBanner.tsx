@@ -65,29 +65,16 @@ export function InstallBanner() {
 
   useEffect(() => {
     if (settled || noticeShown || !ios || !isMobileDevice()) return;
-    let cancel = () => undefined as void;
-    const timer = setTimeout(() => (cancel = openAtQuietMoment(() => setInstructionsOpen(true))), INSTALL_SHEET_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      cancel();
-    };
+    return openAtQuietMoment(() => setInstructionsOpen(true), INSTALL_SHEET_DELAY_MS);
   }, [settled, noticeShown, ios]);
 
   useEffect(() => {
     if (settled || noticeShown || ios || !isMobileDevice()) return;
     // A sheet waits for a moment when no dialog is open and the person is not in the middle of something.
-    let cancel = () => undefined as void;
-    const timer = promptEvent
-      ? setTimeout(() => (cancel = openAtQuietMoment(() => setInstallOpen(true))), INSTALL_SHEET_DELAY_MS)
-      : setTimeout(() => {
-          cancel = openAtQuietMoment(() => {
-            if (!promptArrived.current) setInstructionsOpen(true);
-          });
-        }, INSTRUCTIONS_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      cancel();
-    };
+    if (promptEvent) return openAtQuietMoment(() => setInstallOpen(true), INSTALL_SHEET_DELAY_MS);
+    return openAtQuietMoment(() => {
+      if (!promptArrived.current) setInstructionsOpen(true);
+    }, INSTRUCTIONS_DELAY_MS);
   }, [settled, noticeShown, ios, promptEvent]);
 
   const dismiss = useCallback(() => {

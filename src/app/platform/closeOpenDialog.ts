@@ -1,12 +1,11 @@
-// The dialog, alert dialog and menu primitives mark an open element with data-state="open".
-const OPEN_LAYER_SELECTOR = ['dialog', 'alertdialog', 'menu'].map((role) => `[role="${role}"][data-state="open"]`).join(', ');
+import { findOpenLayer } from '@/ui/overlayMoment';
 
 /**
  * Asks the open dialog or menu to close, the way the Escape key would; the phone's back button
  * uses it before it moves in the history. True when something open was found.
  */
 export function closeOpenDialog(doc: Document = document): boolean {
-  const open = doc.querySelector(OPEN_LAYER_SELECTOR);
+  const open = findOpenLayer(doc, { menus: true });
   if (!open) return false;
   const escape = () => new KeyboardEvent('keydown', { key: 'Escape', code: 'Escape', bubbles: true, cancelable: true });
   const focused = doc.activeElement;

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { OFFICIAL_ACCOUNT_PUBKEY } from '@/settings';
+import { inTurns } from '@/domain/inTurns';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { latestPerAddress } from '@/domain/nostr/replaceableEvents';
 import type { TrustScoreMap } from '@/domain/spots/spotStatusAggregate';
@@ -64,10 +65,7 @@ async function confirmedNip05Keys(
       if (check?.status === 'verified') confirmed.add(pubkey);
     }
   };
-  const worker = async () => {
-    for (let next = hosts.shift(); next; next = hosts.shift()) await askHost(next);
-  };
-  await Promise.all(Array.from({ length: Math.min(NIP05_HOSTS_AT_ONCE, hosts.length) }, worker));
+  await inTurns(hosts, NIP05_HOSTS_AT_ONCE, askHost);
   return confirmed;
 }
 

@@ -6,7 +6,7 @@ import { canRunCrew, type Crew } from '@/domain/records/crewRecord';
 import { crewCoordinate } from '@/domain/social/crewInvites';
 import type { CrewFocus } from '@/domain/vocabularies/crewVocabulary';
 import { distanceToGeohashKm } from '@/domain/geoDistance';
-import { formatCount, ONE_DECIMAL } from '@/i18n/numberFormat';
+import { formatDistanceKm } from '@/i18n/numberFormat';
 
 export type CrewTierKey = 'og' | 'verified' | 'established' | 'crew';
 
@@ -137,9 +137,7 @@ export function crewDistanceKm(crew: Pick<Crew, 'geohash'>, position: { lat: num
 
 /** A distance in the language's digits: metres below 1 km, one decimal below 10 km, whole kilometres above. */
 export function formatDistance(km: number, language = 'en'): string {
-  if (km < 1) return `${Math.round(km * 1000)} m`;
-  if (km < 10) return `${formatCount(language, km, ONE_DECIMAL)} km`;
-  return `${Math.round(km)} km`;
+  return formatDistanceKm(km, language, { wholeKmFrom: 10 });
 }
 
 export type CrewFocusFilter = CrewFocus | 'all';

@@ -32,6 +32,8 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
   const { openPanel, setHidden } = panel;
   const drag = useBruloDrag({ onOpen: openPanel, onHide: () => setHidden(true) });
   const [settingsOpen, setSettingsOpen] = useState(false);
+  // Read from storage once, not on every render.
+  const [placeKnown] = useState(() => getLastLocation() !== null);
   const listRef = useRef<HTMLDivElement>(null);
 
   const autoShow = message?.autoShow ?? false;
@@ -52,7 +54,7 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
     message: t('bruloUi.genericGreeting'),
     // Where the person's place is known, the first suggestion asks about it rather than a far city.
     suggestedQuestions: Array.from({ length: 8 }, (_, index) =>
-      guideSuggestion(index === 0 && getLastLocation() ? 'bruloGuide.homeQ1' : `bruloUi.q${index + 1}`, t),
+      guideSuggestion(index === 0 && placeKnown ? 'bruloGuide.homeQ1' : `bruloUi.q${index + 1}`, t),
     ),
     enableChat: true,
     autoShow: false,

@@ -1,5 +1,5 @@
 import { getDateLocale } from '@/i18n/dateLocale';
-import { formatCount, ONE_DECIMAL } from '@/i18n/numberFormat';
+import { formatCount, formatDistanceKm as formatKm, ONE_DECIMAL } from '@/i18n/numberFormat';
 import type { TranslationParams } from '@/i18n/interpolate';
 import { haversineKm } from '@/domain/geoDistance';
 import type { LatLng } from './routeRecords';
@@ -34,9 +34,7 @@ export function arrivalClockTime(durationS: number): string {
 
 export function formatDistanceKm(km: number): string {
   if (!Number.isFinite(km) || km < 0) return '—';
-  if (km < 1) return `${Math.round(km * 1000)} m`;
-  if (km < 10) return `${oneDecimal(km)} km`;
-  return `${Math.round(km)} km`;
+  return formatKm(km, getDateLocale(), { wholeKmFrom: 10, tenthsFirst: true });
 }
 
 export function formatDuration(seconds: number): string {

@@ -1,4 +1,5 @@
 import { geohashCentre } from '@/domain/nostr/geohash';
+import { inTurns } from '@/domain/inTurns';
 import { computeSkateability } from './skateability';
 import { fetchAirQuality, fetchCurrentWeather } from './weatherClient';
 import type { SpotWeather } from './weatherRecords';
@@ -65,22 +66,17 @@ export async function loadBatchWeather(
     if (known && now - known.at < reuseMs) result[geohash] = known.entry;
     else toAsk.push(geohash);
   }
-  let next = 0;
-  const worker = async () => {
-    while (next < toAsk.length) {
+  await inTurns(toAsk, concurrency, async (geohash) => {
+    if (signal?.aborted) return;
+    try {
+      const entry = await loadOne(geohash, signal);
+      result[geohash] = entry;
+      memory?.set(geohash, entry, Date.now());
+    } catch (error) {
       if (signal?.aborted) return;
-      const geohash = toAsk[next++];
-      try {
-        const entry = await loadOne(geohash, signal);
-        result[geohash] = entry;
-        memory?.set(geohash, entry, Date.now());
-      } catch (error) {
-        if (signal?.aborted) return;
-        console.error(`Failed to fetch weather for ${geohash}:`, error);
-      }
+      console.error(`Failed to fetch weather for ${geohash}:`, error);
     }
-  };
-  await Promise.all(Array.from({ length: Math.min(Math.max(1, concurrency), toAsk.length) }, worker));
+  });
   signal?.throwIfAborted();
   // Keep the order of the asked list, so equal sets give equal maps.
   return Object.fromEntries(geohashes.filter((geohash) => Object.hasOwn(result, geohash)).map((geohash) => [geohash, result[geohash]]));

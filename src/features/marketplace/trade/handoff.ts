@@ -1,5 +1,5 @@
 import { distanceToGeohashKm } from '@/domain/geoDistance';
-import { formatCount, ONE_DECIMAL } from '@/i18n/numberFormat';
+import { formatDistanceKm } from '@/i18n/numberFormat';
 import { geohashCentre } from '@/domain/nostr/geohash';
 
 // Which hand-off a listing allows, and the three public spots nearest to it for a meeting.
@@ -34,5 +34,4 @@ export function nearestSpots<T extends SpotPlace>(
 }
 
 /** "400 m" under a kilometre, else kilometres with one decimal. */
-export const distanceLabel = (km: number, language = 'en') =>
-  km < 1 ? `${Math.round(km * 1000)} m` : `${formatCount(language, km, ONE_DECIMAL)} km`;
+export const distanceLabel = (km: number, language = 'en') => formatDistanceKm(km, language);

@@ -1,5 +1,5 @@
 import { haversineKm } from '@/domain/geoDistance';
-import { formatCount, ONE_DECIMAL } from '@/i18n/numberFormat';
+import { formatDistanceKm } from '@/i18n/numberFormat';
 
 /** One place to eat near a spot, from OpenStreetMap data. */
 export interface FoodPlace {
@@ -84,5 +84,5 @@ export function parseFoodPlaces(answer: unknown, centre: { lat: number; lng: num
 
 /** Metres below 1 km ("800m"), else kilometres with one decimal ("2.0km"). */
 export function formatFoodDistance(km: number, language = 'en'): string {
-  return km < 1 ? `${Math.round(km * 1000)}m` : `${formatCount(language, km, ONE_DECIMAL)}km`;
+  return formatDistanceKm(km, language, { spaced: false });
 }
