@@ -200,7 +200,7 @@ export class CashuRepositories {
     list: () => this.db.mints.toArray(),
     get: (url: string) => this.db.mints.get(url),
     put: (mint: StoredMint) => this.db.mints.put(mint),
-    /** Removes a mint and lets go of the keysets it held. */
+    /** Removes a mint and lets go of the keysets it held and of those it wanted. */
     deleteMint: (url: string) =>
       this.db.transaction('rw', this.db.mints, this.db.meta, async () => {
         await this.db.mints.delete(url);
@@ -209,7 +209,15 @@ export class CashuRepositories {
           .startsWith(KEYSET_OWNER)
           .filter((row) => row.value === url)
           .toArray();
-        await this.db.meta.bulkDelete(held.flatMap((row) => [row.key, KEYSET_RANK + row.key.slice(KEYSET_OWNER.length)]));
+        const wanted = await this.db.meta
+          .where('key')
+          .startsWith(KEYSET_CONTESTED)
+          .filter((row) => row.value === url)
+          .toArray();
+        await this.db.meta.bulkDelete([
+          ...held.flatMap((row) => [row.key, KEYSET_RANK + row.key.slice(KEYSET_OWNER.length)]),
+          ...wanted.map((row) => row.key),
+        ]);
       }),
   };
 
