@@ -1,7 +1,8 @@
 import Dexie, { type Table } from 'dexie';
 import type { CounterRange, CounterSource, GetInfoResponse, SerializedOutputData } from '@cashu/cashu-ts';
 import type { EscrowPolicy } from '@/domain/cashu/escrowPolicy';
-import { KEYSET_OWNER, spellAddressesAlike } from './walletUpgrades';
+import { KEYSET_CONTESTED, KEYSET_OWNER, KEYSET_RANK } from './keysetKeys';
+import { spellAddressesAlike } from './walletUpgrades';
 
 export interface StoredMint {
   url: string;
@@ -131,9 +132,6 @@ interface StoredCounter {
   keysetId: string;
   next: number;
 }
-
-const KEYSET_RANK = 'keyset-rank:';
-const KEYSET_CONTESTED = 'keyset-contested:';
 
 /** How a mint came to hold a keyset: "hand" added by hand or chosen by the rider, "token" taken on for a token or an escrow. */
 export type ClaimRank = 'hand' | 'token';
