@@ -7,6 +7,7 @@ import { startMintProxy } from '@test/mint/MintProxy';
 import { getEncodedToken } from '@cashu/cashu-ts';
 import { receiveTakingOnMint } from './useCashuTokens';
 import type { CashuWalletCore } from './core/CashuWalletCore';
+import { useMintChoiceQuestion } from './useMintChoiceQuestion';
 import { useMintManagement } from './useMintManagement';
 import type { WalletMint } from './useCashuWallet';
 
@@ -28,9 +29,13 @@ function renderManagement(core: CashuWalletCore) {
     mints = (await core.getTrustedMints()).map(({ url, name }) => ({ url, name }));
     rendered.rerender();
   };
-  const rendered = renderHook(() => useMintManagement({ walletManager: core, mints, refreshMints }), {
-    wrapper,
-  });
+  const rendered = renderHook(
+    () => {
+      const { choiceAsked, askWhichMint } = useMintChoiceQuestion();
+      return { ...useMintManagement({ walletManager: core, mints, refreshMints, askWhichMint }), choiceAsked };
+    },
+    { wrapper },
+  );
   return { rendered, refreshMints, mints: () => mints };
 }
 
