@@ -1,5 +1,5 @@
 import Dexie from 'dexie';
-import { getDecodedToken, Wallet } from '@cashu/cashu-ts';
+import { getDecodedToken, getEncodedToken, Wallet } from '@cashu/cashu-ts';
 import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { CashuWalletCore } from '@/features/wallet/cashu/core/CashuWalletCore';
@@ -102,4 +102,12 @@ export async function heldUnspent(core: CashuWalletCore, mint: { url: string }):
   const spent = proofs.filter((_, index) => String(states[index]?.state) !== 'UNSPENT');
   if (spent.length) throw new Error(`The wallet counts ${spent.length} proofs the mint does not hold unspent`);
   return proofs.reduce((sum, proof) => sum + proof.amount, 0);
+}
+
+/** A token of `amount` sats at `address`, from a friend whose wallet holds nothing else. */
+export async function friendsToken(mint: TestMint, address: string, amount: number): Promise<string> {
+  const friend = await testWallet();
+  await friend.addMint(address);
+  await fund(friend, mint, amount, address);
+  return getEncodedToken(await friend.send(address, amount));
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { canonicalMintUrl } from './mintUrl';
+import { canonicalMintUrl, typedMintUrl } from './mintUrl';
 
 describe('the one form of a mint address', () => {
   it.each([
@@ -9,4 +9,11 @@ describe('the one form of a mint address', () => {
     ['  http://mint.example:3338/  ', 'http://mint.example:3338'],
     ['not a url/', 'not a url'],
   ])('%s is %s', (typed, canonical) => expect(canonicalMintUrl(typed)).toBe(canonical));
+});
+
+describe('a typed mint address', () => {
+  it.each([
+    ['Mint.Example/', 'https://mint.example'],
+    ['  HTTP://Mint.Example:80/Path/ ', 'http://mint.example/Path'],
+  ])('%s is %s', (typed, canonical) => expect(typedMintUrl(typed)).toBe(canonical));
 });

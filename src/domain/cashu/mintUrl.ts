@@ -22,6 +22,11 @@ export function canonicalMintUrl(text: string): string {
   return `${url.protocol}//${url.host}${url.pathname.replace(/\/+$/, '')}${url.search}`;
 }
 
+/** A mint address the rider typed, in the one form the wallet keys it by. */
+export function typedMintUrl(text: string): string {
+  return canonicalMintUrl(normalizeMintUrl(text));
+}
+
 /** The host (with port) of an address, or the text itself when it is none. */
 export function hostOfUrl(text: string): string {
   try {

@@ -1,5 +1,5 @@
 import type { CashuWalletCore } from './core/CashuWalletCore';
-import { isKeysetClaimedError } from './core/walletErrors';
+import { isKeysetClaimedError, KeysetClaimedError } from './core/walletErrors';
 
 /** Two addresses announcing the same keysets: `added` the one the rider takes on now, `holder` the one that holds them, taken on for a token. */
 export interface MintChoice {
@@ -27,7 +27,8 @@ export async function withMintChoice<T>(
     const chosen = await askWhichMint({ added: error.mintUrl, holder: error.ownerUrl });
     if (chosen !== error.mintUrl && chosen !== error.ownerUrl) throw error;
     await walletManager.chooseMint(chosen, chosen === error.mintUrl ? error.ownerUrl : error.mintUrl);
-    if (chosen === error.ownerUrl) throw error;
+    // The holder is now the rider's choice, so the refusal no longer asks them to choose.
+    if (chosen === error.ownerUrl) throw new KeysetClaimedError(error.mintUrl, error.ownerUrl, true);
     return takeOn();
   }
 }

@@ -4,11 +4,10 @@ import { useToast, type ToastInput } from '@/session/toastStore';
 import { canonicalMintUrl, hostOfUrl } from '@/domain/cashu/mintUrl';
 import { isUnknownMintError, mintUrlFromError } from '../mints/mintDirectory';
 import type { CashuTokenRecord, CashuWalletCore } from './core/CashuWalletCore';
-import { isKeysetClaimedError } from './core/walletErrors';
+import { isKeysetClaimedError, type KeysetClaimedError } from './core/walletErrors';
 import { errorMessage, typedAmount } from './mintReachability';
 import { withMintChoice, type AskWhichMint } from './mintChoice';
 import { pendingNotice } from './pendingNotice';
-import { useMintChoiceQuestion } from './useMintChoiceQuestion';
 import { useMintTrustQuestion } from './useMintTrustQuestion';
 
 interface CashuTokensInput {
@@ -16,6 +15,7 @@ interface CashuTokensInput {
   activeMintUrl?: string;
   generateQRCode(text: string): Promise<string>;
   getEncodedToken(token: CashuTokenRecord): string;
+  askWhichMint?: AskWhichMint;
 }
 
 /**
@@ -51,22 +51,23 @@ export async function receiveTakingOnMint(
 
 type Translate = (key: string, options?: Record<string, string>) => string;
 
+/** Why a mint was refused: the holder of its keys is the rider's choice, or the rider is asked to say which is theirs. */
+export function keysetRefusalText(error: KeysetClaimedError, t: Translate): string {
+  return t(error.ownerChosen ? 'walletUi.cashuMints.refusedDesc' : 'walletUi.cashuMints.refusedUnchosenDesc', {
+    host: hostOfUrl(error.mintUrl),
+    owner: hostOfUrl(error.ownerUrl),
+  });
+}
+
 /** The notice of a failed receive: pending as pending, a refused mint with its reason. */
 export function receiveFailureNotice(error: unknown, t: Translate): ToastInput {
   if (isKeysetClaimedError(error))
-    return {
-      title: t('walletUi.cashuMints.refusedTitle'),
-      description: t(error.ownerChosen ? 'walletUi.cashuMints.refusedDesc' : 'walletUi.cashuMints.refusedUnchosenDesc', {
-        host: hostOfUrl(error.mintUrl),
-        owner: hostOfUrl(error.ownerUrl),
-      }),
-      variant: 'destructive',
-    };
+    return { title: t('walletUi.cashuMints.refusedTitle'), description: keysetRefusalText(error, t), variant: 'destructive' };
   return pendingNotice(error, t) ?? { title: t('toastsUi.receiveFailed'), description: errorMessage(error), variant: 'destructive' };
 }
 
 /** Creating ecash tokens from the active mint and receiving tokens into the wallet. */
-export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, getEncodedToken }: CashuTokensInput) {
+export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, getEncodedToken, askWhichMint }: CashuTokensInput) {
   const { t } = useTranslation();
   const { toast } = useToast();
   const [tokenInput, setTokenInput] = useState('');
@@ -77,7 +78,6 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
   const [sentTokenQRCode, setSentTokenQRCode] = useState('');
 
   const { trustAsked, askToTrust } = useMintTrustQuestion();
-  const { choiceAsked, askWhichMint } = useMintChoiceQuestion();
 
   /** Receives a pasted or scanned token, asking before a mint the wallet does not trust is taken on; a scanned one stays in the field. */
   const receiveToken = useCallback(
@@ -148,7 +148,6 @@ export function useCashuTokens({ walletManager, activeMintUrl, generateQRCode, g
     handleTokenReceive,
     receiveToken,
     trustAsked,
-    choiceAsked,
     isReceivingToken,
     sendAmount,
     setSendAmount,

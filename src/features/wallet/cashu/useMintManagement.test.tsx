@@ -2,11 +2,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { appWrapper } from '@test/appWrapper';
 import { startTestMint, type TestMint } from '@test/mint/TestMint';
-import { fund, testWallet } from '@test/mint/cashuWorld';
+import { friendsToken, testWallet } from '@test/mint/cashuWorld';
 import { startMintProxy } from '@test/mint/MintProxy';
-import { getEncodedToken } from '@cashu/cashu-ts';
 import { receiveTakingOnMint } from './useCashuTokens';
 import type { CashuWalletCore } from './core/CashuWalletCore';
+import { useMintChoiceQuestion } from './useMintChoiceQuestion';
 import { useMintManagement } from './useMintManagement';
 import type { WalletMint } from './useCashuWallet';
 
@@ -28,9 +28,13 @@ function renderManagement(core: CashuWalletCore) {
     mints = (await core.getTrustedMints()).map(({ url, name }) => ({ url, name }));
     rendered.rerender();
   };
-  const rendered = renderHook(() => useMintManagement({ walletManager: core, mints, refreshMints }), {
-    wrapper,
-  });
+  const rendered = renderHook(
+    () => {
+      const { choiceAsked, askWhichMint } = useMintChoiceQuestion();
+      return { ...useMintManagement({ walletManager: core, mints, refreshMints, askWhichMint }), choiceAsked };
+    },
+    { wrapper },
+  );
   return { rendered, refreshMints, mints: () => mints };
 }
 
@@ -62,11 +66,8 @@ describe('useMintManagement', () => {
   it("asks which is the rider's mint when a mint typed by hand announces the keys of one taken on for a token", async () => {
     const stranger = await startMintProxy(first);
     try {
-      const friend = await testWallet();
-      await friend.addMint(stranger.url);
-      await fund(friend, first, 5, stranger.url);
       const core = await testWallet();
-      await receiveTakingOnMint(core, getEncodedToken(await friend.send(stranger.url, 5)), async () => true);
+      await receiveTakingOnMint(core, await friendsToken(first, stranger.url, 5), async () => true);
       const { rendered, mints } = renderManagement(core);
       await waitFor(() => expect(rendered.result.current).not.toBeNull());
       let adding!: Promise<void>;

@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
-import { canonicalMintUrl, hostOfUrl } from '@/domain/cashu/mintUrl';
+import { typedMintUrl } from '@/domain/cashu/mintUrl';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useToast } from '@/session/toastStore';
 import { mintDisplayName } from '../mints/mintDirectory';
 import type { CashuWalletCore } from './core/CashuWalletCore';
 import { isKeysetClaimedError } from './core/walletErrors';
-import { withMintChoice } from './mintChoice';
+import { withMintChoice, type AskWhichMint } from './mintChoice';
 import { probeMint } from './probeMint';
-import { useMintChoiceQuestion } from './useMintChoiceQuestion';
+import { keysetRefusalText } from './useCashuTokens';
 import type { WalletMint } from './useCashuWallet';
 
 const messageOf = (error: unknown, fallback: string) => (error instanceof Error && error.message) || fallback;
@@ -16,25 +16,24 @@ interface MintManagementInput {
   walletManager?: CashuWalletCore;
   mints: WalletMint[];
   refreshMints(): Promise<void>;
+  askWhichMint?: AskWhichMint;
 }
 
 /** The trusted-mint list's actions and the active mint that receives and pays. */
-export function useMintManagement({ walletManager, mints, refreshMints }: MintManagementInput) {
+export function useMintManagement({ walletManager, mints, refreshMints, askWhichMint }: MintManagementInput) {
   const { t } = useTranslation();
   const { toast } = useToast();
   const [activeMintUrl, setActiveMintUrl] = useState<string | undefined>(undefined);
   const [mintUrl, setMintUrl] = useState('');
   const [mintToRemove, setMintToRemove] = useState<WalletMint | null>(null);
   const [showRemoveMintModal, setShowRemoveMintModal] = useState(false);
-  const { choiceAsked, askWhichMint } = useMintChoiceQuestion();
 
   const handleAddMint = useCallback(
     async (url?: string) => {
       const typed = url === undefined;
-      let address = (url ?? mintUrl).trim();
-      if (!address || !walletManager) return;
-      if (!/^https?:\/\//i.test(address)) address = `https://${address}`;
-      address = canonicalMintUrl(address);
+      const text = (url ?? mintUrl).trim();
+      if (!text || !walletManager) return;
+      const address = typedMintUrl(text);
       try {
         if (mints.some((mint) => mint.url === address)) throw new Error('This mint is already in your list');
         const probe = await probeMint(address);
@@ -54,10 +53,7 @@ export function useMintManagement({ walletManager, mints, refreshMints }: MintMa
         if (typed && isKeysetClaimedError(error))
           toast({
             title: t('walletUi.cashuMints.refusedTitle'),
-            description: t(error.ownerChosen ? 'walletUi.cashuMints.refusedDesc' : 'walletUi.cashuMints.refusedUnchosenDesc', {
-              host: hostOfUrl(error.mintUrl),
-              owner: hostOfUrl(error.ownerUrl),
-            }),
+            description: keysetRefusalText(error, t),
             variant: 'destructive',
           });
         else if (typed)
@@ -100,7 +96,6 @@ export function useMintManagement({ walletManager, mints, refreshMints }: MintMa
     activeMintUrl,
     setActiveMintUrl,
     handleAddMint,
-    choiceAsked,
     handleRemoveMintDirect,
     getCleanMintLabel: mintDisplayName,
     mintUrl,

@@ -18,8 +18,8 @@ import { useToast } from '@/session/toastStore';
 import { isNativeShell } from '@/platform/shellBridge';
 import type { WalletMint } from '../cashu/useCashuWallet';
 import { formatSats } from '../cashu/formatShortDate';
-import { SUGGESTED_MINTS_NATIVE, SUGGESTED_MINTS_WEB } from './mintDirectory';
-import { mintLabel, mintShares, privacyRating, segmentColour, type PrivacyRating } from './mintPrivacy';
+import { mintDisplayName, SUGGESTED_MINTS_NATIVE, SUGGESTED_MINTS_WEB } from './mintDirectory';
+import { mintShares, privacyRating, segmentColour, type PrivacyRating } from './mintPrivacy';
 import { useMintDirectory } from './useMintDirectory';
 
 export interface MintPrivacyCardProps {
@@ -139,7 +139,7 @@ export function MintPrivacyCard({
                 key={mint.url}
                 className={segmentColour(index)}
                 style={{ width: `${shares[index]}%` }}
-                title={`${mintLabel(mint)}: ${shares[index].toFixed(1)}%`}
+                title={`${mintDisplayName(mint)}: ${shares[index].toFixed(1)}%`}
               />
             ))}
           </div>
@@ -147,7 +147,7 @@ export function MintPrivacyCard({
             {mints.map((mint, index) => (
               <li key={mint.url} className="flex items-center gap-1">
                 <span className={cn('size-2 rounded-full', segmentColour(index))} aria-hidden />
-                {mintLabel(mint)} ({Math.round(shares[index])}%)
+                {mintDisplayName(mint)} ({Math.round(shares[index])}%)
               </li>
             ))}
           </ul>
@@ -170,7 +170,7 @@ export function MintPrivacyCard({
               className={cn('flex items-center gap-2 rounded-md border p-2', mint.url === activeMintUrl && 'border-primary bg-primary/5')}
             >
               <button type="button" className="flex min-w-0 flex-1 items-center gap-2 text-left" onClick={() => onSetActiveMint(mint.url)}>
-                <span className="truncate text-sm">{mintLabel(mint)}</span>
+                <span className="truncate text-sm">{mintDisplayName(mint)}</span>
                 {mint.url === activeMintUrl && (
                   <span className="rounded bg-primary px-1.5 text-xs text-primary-foreground">{t('walletUi.mintPrivacy.default')}</span>
                 )}
@@ -179,7 +179,7 @@ export function MintPrivacyCard({
               <Button
                 variant="ghost"
                 size="icon"
-                aria-label={`${t('walletUi.mintPrivacy.removeMint')}: ${mintLabel(mint)}`}
+                aria-label={`${t('walletUi.mintPrivacy.removeMint')}: ${mintDisplayName(mint)}`}
                 onClick={() => setToRemove(mint)}
               >
                 <Trash2 aria-hidden />
@@ -292,7 +292,7 @@ export function MintPrivacyCard({
                 {entries.map((entry) => (
                   <li key={entry.url} className="flex items-center gap-2 rounded-md border p-2 text-sm">
                     <div className="min-w-0 flex-1">
-                      <p className="truncate font-medium">{entry.name ?? mintLabel(entry)}</p>
+                      <p className="truncate font-medium">{entry.name ?? mintDisplayName(entry)}</p>
                       <p className="truncate text-xs text-muted-foreground">{entry.url.replace(/^https?:\/\//, '')}</p>
                     </div>
                     {isTrusted(entry.url) ? (
@@ -324,7 +324,7 @@ export function MintPrivacyCard({
           <AlertDialogHeader>
             <AlertDialogTitle>{t('walletUi.mintPrivacy.removeTitle')}</AlertDialogTitle>
             <AlertDialogDescription>
-              {t('walletUi.mintPrivacy.removeDesc', { name: toRemove ? mintLabel(toRemove) : '' })}
+              {t('walletUi.mintPrivacy.removeDesc', { name: toRemove ? mintDisplayName(toRemove) : '' })}
             </AlertDialogDescription>
           </AlertDialogHeader>
           {toRemove && (balances[toRemove.url] ?? 0) > 0 && (

@@ -1,4 +1,3 @@
-import { mintDisplayName } from './mintDirectory';
 import type { WalletMint } from '../cashu/useCashuWallet';
 
 export type PrivacyRating = 'noMints' | 'singleMint' | 'concentrated' | 'moderate' | 'wellDistributed';
@@ -17,9 +16,6 @@ export function privacyRating(mints: WalletMint[], balances: Record<string, numb
   if (largest > 60) return 'moderate';
   return 'wellDistributed';
 }
-
-/** The card's own label of a mint: its name beside its host, else its host, else its URL. */
-export const mintLabel = mintDisplayName;
 
 /** Segment colours by list position: purple, blue, green, amber, then grey. */
 export const SEGMENT_COLOURS = ['bg-purple-500', 'bg-blue-500', 'bg-green-500', 'bg-amber-500'];

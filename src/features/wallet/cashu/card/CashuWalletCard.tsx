@@ -17,6 +17,7 @@ import { MintPrivacyCard } from '../../mints/MintPrivacyCard';
 import { useLightningInvoice } from '../lightningInvoice';
 import { useCashuWallet } from '../useCashuWallet';
 import { useMintManagement } from '../useMintManagement';
+import { useMintChoiceQuestion } from '../useMintChoiceQuestion';
 import { useCashuLightning } from '../useCashuLightning';
 import { useCashuTokens } from '../useCashuTokens';
 import { hostOfUrl } from '@/domain/cashu/mintUrl';
@@ -61,7 +62,9 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
   const { toast } = useToast();
   const wallet = useCashuWallet();
   const { walletManager, repositories, mints, balances, totalBalance } = wallet;
-  const management = useMintManagement({ walletManager, mints, refreshMints: wallet.refreshMints });
+  // One question for both a typed mint and a token's: one dialog asks it.
+  const { choiceAsked, askWhichMint } = useMintChoiceQuestion();
+  const management = useMintManagement({ walletManager, mints, refreshMints: wallet.refreshMints, askWhichMint });
   const { activeMintUrl, setActiveMintUrl } = management;
   const lightning = useCashuLightning({ walletManager, activeMintUrl, generateQRCode: generateQrDataUrl });
   const tokens = useCashuTokens({
@@ -69,6 +72,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
     activeMintUrl,
     generateQRCode: generateQrDataUrl,
     getEncodedToken: wallet.getEncodedToken,
+    askWhichMint,
   });
   const { history } = useCashuHistory({ walletManager, repositories });
   const { getInvoice } = useLightningInvoice();
@@ -453,7 +457,7 @@ export function CashuWalletCard({ hideHeader = false }: { hideHeader?: boolean }
       )}
 
       <TrustMintDialog asked={tokens.trustAsked} />
-      <ChooseMintDialog asked={tokens.choiceAsked ?? management.choiceAsked} />
+      <ChooseMintDialog asked={choiceAsked} />
       <ScanDialog isOpen={scanOpen} onClose={() => setScanOpen(false)} onResult={onScanned} />
     </div>
   );

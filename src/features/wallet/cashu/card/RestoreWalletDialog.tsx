@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { canonicalMintUrl, hostOfUrl } from '@/domain/cashu/mintUrl';
+import { hostOfUrl, typedMintUrl } from '@/domain/cashu/mintUrl';
 import { mintDisplayName } from '../../mints/mintDirectory';
 import { withMintChoice } from '../mintChoice';
 import { useMintChoiceQuestion } from '../useMintChoiceQuestion';
 import { ChooseMintDialog } from './ChooseMintDialog';
 import { isKeysetClaimedError } from '../core/walletErrors';
+import { keysetRefusalText } from '../useCashuTokens';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { useTranslation } from '@/i18n/useTranslation';
@@ -41,10 +42,9 @@ export function RestoreWalletDialog({
   }, [open, mints]);
 
   const addMint = async () => {
-    let address = newMint.trim();
-    if (!address || !walletManager) return;
-    if (!/^https?:\/\//i.test(address)) address = `https://${address}`;
-    address = canonicalMintUrl(address);
+    const text = newMint.trim();
+    if (!text || !walletManager) return;
+    const address = typedMintUrl(text);
     setAdding(true);
     setAddFailure(undefined);
     try {
@@ -55,12 +55,7 @@ export function RestoreWalletDialog({
       setNewMint('');
     } catch (error) {
       setAddFailure(
-        isKeysetClaimedError(error)
-          ? t(error.ownerChosen ? 'walletUi.cashuMints.refusedDesc' : 'walletUi.cashuMints.refusedUnchosenDesc', {
-              host: hostOfUrl(error.mintUrl),
-              owner: hostOfUrl(error.ownerUrl),
-            })
-          : t('walletUi.cashuRestore.addMintFailed', { host: hostOfUrl(address) }),
+        isKeysetClaimedError(error) ? keysetRefusalText(error, t) : t('walletUi.cashuRestore.addMintFailed', { host: hostOfUrl(address) }),
       );
     } finally {
       setAdding(false);

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { validateMnemonic } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
-import { hostOfUrl } from '@/domain/cashu/mintUrl';
+import { mintDisplayName } from '../../mints/mintDirectory';
 import { restoreCashuWallet } from '../core/restoreCashuWallet';
 import type { CashuWalletState } from '../useCashuWallet';
 
@@ -30,12 +30,10 @@ export function useWalletRestore(wallet: CashuWalletState) {
   const [invalid, setInvalid] = useState(false);
   const [failure, setFailure] = useState<Error | undefined>(undefined);
   const { walletManager, setMnemonic } = wallet;
-  const left = useRef(false);
   const running = useRef<AbortController | undefined>(undefined);
 
   const restore = useCallback(
     async (text: string, chosen?: readonly string[]) => {
-      left.current = false;
       const controller = new AbortController();
       running.current = controller;
       const phrase = phraseWords(text);
@@ -56,18 +54,18 @@ export function useWalletRestore(wallet: CashuWalletState) {
         let amount = 0;
         const unreached: string[] = [];
         for (const [index, mint] of mints.entries()) {
-          if (left.current) return;
-          const label = mint.name || hostOfUrl(mint.url);
+          if (controller.signal.aborted) return;
+          const label = mintDisplayName(mint);
           setProgress({ mint: label, done: index, total: mints.length });
           try {
             amount += (await restoreCashuWallet(walletManager, mint.url, controller.signal)).amount;
           } catch (error) {
-            if (left.current) return;
+            if (controller.signal.aborted) return;
             console.warn('[Cashu] Restore failed at', mint.url, error);
             unreached.push(label);
           }
         }
-        if (!left.current) setOutcome({ amount, unreached });
+        if (!controller.signal.aborted) setOutcome({ amount, unreached });
       } catch (error) {
         setFailure(error instanceof Error ? error : new Error(String(error)));
       } finally {
@@ -78,7 +76,6 @@ export function useWalletRestore(wallet: CashuWalletState) {
   );
 
   const reset = useCallback(() => {
-    left.current = true;
     // Leaving the dialog ends the restore at the mint being asked too.
     running.current?.abort();
     setProgress(undefined);

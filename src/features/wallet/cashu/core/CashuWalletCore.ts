@@ -72,7 +72,6 @@ export interface PendingOperation {
   createdAt: number;
 }
 
-const mintKey = canonicalMintUrl;
 const FRESH_SEED_KEY = 'fresh-seed';
 // The seed that used the counters kept per keyset alone, before each phrase had its own.
 const LEGACY_COUNTER_SEED_KEY = 'legacy-counter-seed';
@@ -164,7 +163,7 @@ export class CashuWalletCore {
   }
 
   async isTrustedMint(url: string): Promise<boolean> {
-    return (await this.repositories.mintStore.get(mintKey(url)))?.trusted === true;
+    return (await this.repositories.mintStore.get(canonicalMintUrl(url)))?.trusted === true;
   }
 
   /**
@@ -174,7 +173,7 @@ export class CashuWalletCore {
    * (`fromToken`): such a mint is asked only once the rider chooses it in a restore.
    */
   async addMint(url: string, options: { fromToken?: boolean; restore?: boolean } = {}): Promise<StoredMint> {
-    const key = mintKey(url);
+    const key = canonicalMintUrl(url);
     const known = await this.repositories.mintStore.get(key);
     const wallet = await this.walletOf(key, false, options.fromToken || known?.restoreOnChoice ? 'token' : 'hand');
     const info = wallet.getMintInfo().cache as GetInfoResponse;
@@ -203,8 +202,8 @@ export class CashuWalletCore {
 
   /** Trusts a known mint again; one taken on for a token keeps waiting for the rider's choice before a restore. */
   async trustMint(url: string): Promise<void> {
-    const known = await this.repositories.mintStore.get(mintKey(url));
-    if (!known) throw new UnknownMintError(mintKey(url));
+    const known = await this.repositories.mintStore.get(canonicalMintUrl(url));
+    if (!known) throw new UnknownMintError(canonicalMintUrl(url));
     // Refused here while another address holds the keysets it announces.
     await this.walletOf(known.url, false);
     await this.repositories.mintStore.put({ ...known, trusted: true });
@@ -217,30 +216,31 @@ export class CashuWalletCore {
    * ecash filed under the other (the same mint's ecash) is filed under the chosen one.
    */
   async chooseMint(chosenUrl: string, otherUrl: string): Promise<void> {
-    const chosen = mintKey(chosenUrl);
-    const other = mintKey(otherUrl);
+    const chosen = canonicalMintUrl(chosenUrl);
+    const other = canonicalMintUrl(otherUrl);
     const { keysets } = await new Mint(chosen, { customRequest: timedMintRequest(this.requestTimeoutMs) }).getKeySets();
     const ids = keysets.map((keyset) => keyset.id);
     const shared = new Set(ids);
     await this.repositories.keysetOwners.choose(chosen, ids);
-    await this.repositories.atomically(async () => {
-      const moved = (await this.repositories.proofStore.of(other, 'ready')).filter((proof) => shared.has(proof.id));
-      await this.repositories.proofStore.save(moved.map((proof) => ({ ...proof, mintUrl: chosen })));
+    const moved = await this.repositories.atomically(async () => {
+      const held = (await this.repositories.proofStore.of(other, 'ready')).filter((proof) => shared.has(proof.id));
+      await this.repositories.proofStore.save(held.map((proof) => ({ ...proof, mintUrl: chosen })));
       const chosenMint = await this.repositories.mintStore.get(chosen);
       if (chosenMint) await this.repositories.mintStore.put({ ...chosenMint, trusted: true, restoreOnChoice: undefined });
       const otherMint = await this.repositories.mintStore.get(other);
       if (otherMint) await this.repositories.mintStore.put({ ...otherMint, trusted: false });
+      return held.length;
     });
     this.wallets.delete(chosen);
     this.wallets.delete(other);
     this.emit('mint:updated', { mintUrl: chosen });
     this.emit('mint:updated', { mintUrl: other });
-    this.emit('proofs:saved', { mintUrl: chosen, count: 0 });
+    this.emit('proofs:saved', { mintUrl: chosen, count: moved });
   }
 
   /** Takes a mint out of the wallet; the keysets it held are free again. */
   async removeMint(url: string): Promise<void> {
-    const key = mintKey(url);
+    const key = canonicalMintUrl(url);
     await this.repositories.mintStore.deleteMint(key);
     this.wallets.delete(key);
     this.emit('mint:updated', { mintUrl: key });
@@ -248,7 +248,7 @@ export class CashuWalletCore {
 
   /** `rank`: how the keysets it announces are claimed; by default as the stored mint stands. */
   private async walletOf(url: string, mustTrust = true, rank?: ClaimRank): Promise<Wallet> {
-    const key = mintKey(url);
+    const key = canonicalMintUrl(url);
     if (mustTrust && !(await this.isTrustedMint(key))) throw new UnknownMintError(key);
     let wallet = this.wallets.get(key);
     if (!wallet) {
@@ -285,7 +285,7 @@ export class CashuWalletCore {
     work: (ctx: MintContext) => Promise<T>,
     options: { restoreFirst?: boolean; trusted?: boolean } = {},
   ): Promise<T> {
-    const key = mintKey(mintUrl);
+    const key = canonicalMintUrl(mintUrl);
     return this.queue.run(key, async () => {
       const ctx = await this.contextOf(key, options.trusted ?? true);
       if (options.restoreFirst ?? true) await this.restoreIfNeeded(ctx);
@@ -366,7 +366,7 @@ export class CashuWalletCore {
   /** Receives an encoded token into this wallet, signing P2PK locks with keys of the key ring. */
   async receive(encoded: string): Promise<number> {
     const token = getDecodedToken(bareTokenText(encoded), []);
-    const mintUrl = mintKey(token.mint);
+    const mintUrl = canonicalMintUrl(token.mint);
     if (!(await this.isTrustedMint(mintUrl))) throw new UnknownMintError(mintUrl);
     return this.withMint(mintUrl, (ctx) => this.swapIn(ctx, token.proofs));
   }
@@ -507,7 +507,7 @@ export class CashuWalletCore {
   // ---- quotes
 
   async createMintQuote(mintUrl: string, amount: number): Promise<StoredMintQuote> {
-    const key = mintKey(mintUrl);
+    const key = canonicalMintUrl(mintUrl);
     const wallet = await this.walletOf(key);
     const answer = await wallet.createMintQuoteBolt11(amount);
     const quote: StoredMintQuote = {
@@ -570,7 +570,7 @@ export class CashuWalletCore {
   }
 
   async createMeltQuote(mintUrl: string, invoice: string): Promise<StoredMeltQuote> {
-    const key = mintKey(mintUrl);
+    const key = canonicalMintUrl(mintUrl);
     const wallet = await this.walletOf(key);
     const answer = await wallet.createMeltQuoteBolt11(invoice);
     const quote: StoredMeltQuote = {
@@ -636,7 +636,7 @@ export class CashuWalletCore {
 
   /** Hands the paid, never issued quotes of one mint to the processor again. */
   async requeuePaidMintQuotes(mintUrl: string): Promise<{ requeued: string[] }> {
-    const key = mintKey(mintUrl);
+    const key = canonicalMintUrl(mintUrl);
     const paid = (await this.repositories.mintQuoteStore.list()).filter(
       (quote) => quote.mintUrl === key && quote.state === PAID_QUOTE_STATE,
     );
@@ -649,7 +649,7 @@ export class CashuWalletCore {
 
   /** The records an escrow funding at `mintUrl` keeps as it goes. */
   escrowJournal(mintUrl: string): EscrowFundingJournal {
-    const key = mintKey(mintUrl);
+    const key = canonicalMintUrl(mintUrl);
     const update = async (id: string, change: (op: StoredOperation) => StoredOperation) => {
       const op = await this.repositories.operationStore.get(id);
       if (op) await this.repositories.operationStore.put({ ...change(op), updatedAt: Date.now() });

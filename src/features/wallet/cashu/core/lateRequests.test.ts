@@ -1,36 +1,22 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { getEncodedToken } from '@cashu/cashu-ts';
-import { startTestMint, type TestMint } from '@test/mint/TestMint';
-import { startMintProxy, type LateRequest, type MintProxy } from '@test/mint/MintProxy';
-import { fund, heldUnspent, testWallet, walletOnDisk } from '@test/mint/cashuWorld';
+import { describe, expect, it } from 'vitest';
+import type { TestMint } from '@test/mint/TestMint';
+import type { LateRequest, MintProxy } from '@test/mint/MintProxy';
+import { payAtMint } from '@test/mint/escrowFixtures';
+import { mintBehindProxy, serversStoppedAfterEach } from '@test/mint/proxiedMint';
+import { friendsToken, fund, heldUnspent, testWallet, walletOnDisk } from '@test/mint/cashuWorld';
 import { createEscrowToken } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
 import type { CashuWalletCore } from './CashuWalletCore';
 
 const LIMIT_MS = 400;
-const servers: { stop(): Promise<void> }[] = [];
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.stop()));
-});
-
-async function mintBehindProxy(): Promise<[TestMint, MintProxy]> {
-  const mint = await startTestMint();
-  const proxy = await startMintProxy(mint);
-  servers.push(proxy, mint);
-  return [mint, proxy];
-}
-
-const payer = (mint: TestMint) => async (invoice: string) => {
-  const quote = mint.quotes().find((entry) => entry.request === invoice);
-  if (quote) mint.payQuote(quote.quote);
-};
+const servers = serversStoppedAfterEach();
 
 async function fundEscrow(buyer: CashuWalletCore, mint: TestMint, proxy: MintProxy) {
   const seller = await testWallet(mint);
   return createEscrowToken(
     {
       wallet: escrowMintClient(proxy.url, { requestTimeoutMs: LIMIT_MS }),
-      payInvoice: payer(mint),
+      payInvoice: payAtMint(mint),
       pollMs: 5,
       journal: buyer.escrowJournal(proxy.url),
     },
@@ -46,8 +32,10 @@ async function fundEscrow(buyer: CashuWalletCore, mint: TestMint, proxy: MintPro
 interface LateCase {
   kind: string;
   path: RegExp;
-  /** Sets up what the operation needs, then starts it; it runs into the late request. */
-  start(core: CashuWalletCore, mint: TestMint, proxy: MintProxy): Promise<unknown>;
+  /** Sets up what the operation needs, then starts it; it runs into the late request `arm` sets. */
+  start(core: CashuWalletCore, mint: TestMint, proxy: MintProxy, arm: () => void): Promise<unknown>;
+  /** The case arms the late request itself, after a set-up whose requests must go through. */
+  armsItself?: boolean;
   /** What the rider holds once all is settled. */
   held: number;
   /** The record while the request has not reached the mint: a melt waits for its quote. */
@@ -87,16 +75,15 @@ const cases: LateCase[] = [
   {
     kind: 'receive',
     path: /^\/v1\/swap$/,
-    start: async (core, mint, proxy) => {
-      const friend = await testWallet();
-      await friend.addMint(proxy.url);
-      await fund(friend, mint, 40, proxy.url);
-      const token = getEncodedToken(await friend.send(proxy.url, 40));
-      proxyLate = proxy.late(/^\/v1\/swap$/);
+    start: async (core, mint, proxy, arm) => {
+      const token = await friendsToken(mint, proxy.url, 40);
+      arm();
       return core.receive(token);
     },
     held: 140,
     openBeforeDelivery: false,
+    // The friend's own swap goes through first.
+    armsItself: true,
   },
   {
     kind: 'escrow',
@@ -108,19 +95,18 @@ const cases: LateCase[] = [
   },
 ];
 
-// The receive arms its late request itself, after the friend's own swap went through.
-let proxyLate: LateRequest | undefined;
-
 describe('a request that reaches the mint after the wallet gave up on it, the wallet reopened between', () => {
   it.each(cases)('$kind: settled once, by the same request sent again or by waiting, never as not carried out', async (entry) => {
-    const [mint, proxy] = await mintBehindProxy();
+    const { mint, proxy } = await mintBehindProxy(servers);
     const disk = walletOnDisk({ requestTimeoutMs: LIMIT_MS });
     let core = await disk.open();
     await core.addMint(proxy.url);
     await fund(core, mint, 100, proxy.url);
-    proxyLate = entry.kind === 'receive' ? undefined : proxy.late(entry.path);
-    await expect(entry.start(core, mint, proxy)).rejects.toMatchObject({ name: 'CashuPendingError' });
-    const late = proxyLate!;
+    let armed: LateRequest | undefined;
+    const arm = () => void (armed = proxy.late(entry.path));
+    if (!entry.armsItself) arm();
+    await expect(entry.start(core, mint, proxy, arm)).rejects.toMatchObject({ name: 'CashuPendingError' });
+    const late = armed!;
     await late.arrived;
 
     core = await disk.reopen();
@@ -139,7 +125,7 @@ describe('a request that reaches the mint after the wallet gave up on it, the wa
 
 describe('an escrow mint that takes the request and never answers', () => {
   it('ends the funding pending within the limit, and the settling makes the escrow token', async () => {
-    const [mint, proxy] = await mintBehindProxy();
+    const { mint, proxy } = await mintBehindProxy(servers);
     const buyer = await testWallet();
     await buyer.addMint(proxy.url);
     proxy.hold = /^\/v1\/mint\/bolt11$/;

@@ -1,23 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { getEncodedToken } from '@cashu/cashu-ts';
-import { startTestMint, type TestMint, type TestMintOptions } from '@test/mint/TestMint';
-import { startMintProxy, type MintProxy } from '@test/mint/MintProxy';
-import { fund, heldUnspent, testWallet } from '@test/mint/cashuWorld';
+import { describe, expect, it } from 'vitest';
+import type { TestMint } from '@test/mint/TestMint';
+import type { MintProxy } from '@test/mint/MintProxy';
+import { friendsToken, fund, heldUnspent, testWallet } from '@test/mint/cashuWorld';
+import { mintBehindProxy, serversStoppedAfterEach } from '@test/mint/proxiedMint';
 import { createEscrowToken } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
 import { OUTPUTS_LOST_MESSAGE } from './settleOperations';
 
-const servers: { stop(): Promise<void> }[] = [];
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.stop()));
-});
-
-async function mintBehindProxy(options: TestMintOptions = {}) {
-  const mint = await startTestMint(options);
-  const proxy = await startMintProxy(mint);
-  servers.push(proxy, mint);
-  return { mint, proxy };
-}
+const servers = serversStoppedAfterEach();
 
 /** A restore that finds nothing, whatever the mint signed: the mint's answer with its signatures taken out. */
 const restoreAnswersNothing = (proxy: MintProxy) => {
@@ -32,10 +22,7 @@ describe('an operation the mint carried out whose answer was lost, its outputs n
       case: 'a receive at a mint without restore',
       options: { restore: false },
       start: async (rider: Rider, mint: TestMint, proxy: MintProxy) => {
-        const friend = await testWallet();
-        await friend.addMint(proxy.url);
-        await fund(friend, mint, 40, proxy.url);
-        const token = getEncodedToken(await friend.send(proxy.url, 40));
+        const token = await friendsToken(mint, proxy.url, 40);
         proxy.drop = /^\/v1\/swap$/;
         return rider.receive(token);
       },
@@ -50,7 +37,7 @@ describe('an operation the mint carried out whose answer was lost, its outputs n
       },
     },
   ])('$case: told lost once, not a double spend, and nothing counted that the mint holds spent', async ({ options, start }) => {
-    const { mint, proxy } = await mintBehindProxy(options);
+    const { mint, proxy } = await mintBehindProxy(servers, options);
     const rider = await testWallet();
     await rider.addMint(proxy.url);
     await fund(rider, mint, 100, proxy.url);
@@ -71,7 +58,7 @@ describe('an operation the mint carried out whose answer was lost, its outputs n
 
 describe('a paid escrow quote never minted', () => {
   it('brings its mint in as one taken on for a token, not as a mint the rider chose', async () => {
-    const { mint } = await mintBehindProxy();
+    const { mint } = await mintBehindProxy(servers);
     const buyer = await testWallet();
     const seller = await testWallet(mint);
     let paid = '';

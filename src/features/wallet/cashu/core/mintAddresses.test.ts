@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import Dexie from 'dexie';
 import { getDecodedToken, getEncodedToken } from '@cashu/cashu-ts';
 import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39';
 import { wordlist } from '@scure/bip39/wordlists/english.js';
-import { startTestMint, type TestMint } from '@test/mint/TestMint';
-import { startMintProxy, type MintProxy } from '@test/mint/MintProxy';
-import { fund, heldUnspent, testWallet } from '@test/mint/cashuWorld';
+import { startTestMint } from '@test/mint/TestMint';
+import type { MintProxy } from '@test/mint/MintProxy';
+import { friendsToken, fund, heldUnspent, testWallet } from '@test/mint/cashuWorld';
+import { payAtMint } from '@test/mint/escrowFixtures';
+import { mintBehindProxy, serversStoppedAfterEach } from '@test/mint/proxiedMint';
 import { createEscrowToken } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
 import { receiveTakingOnMint } from '../useCashuTokens';
@@ -13,35 +15,12 @@ import { CashuWalletCore } from './CashuWalletCore';
 import { CashuRepositories } from './walletRepositories';
 import { restoreCashuWallet } from './restoreCashuWallet';
 
-const servers: { stop(): Promise<void> }[] = [];
-afterEach(async () => {
-  await Promise.all(servers.splice(0).map((server) => server.stop()));
-});
-
-async function mintAndStranger(): Promise<[TestMint, MintProxy]> {
-  const mint = await startTestMint();
-  const stranger = await startMintProxy(mint);
-  servers.push(stranger, mint);
-  return [mint, stranger];
-}
+const servers = serversStoppedAfterEach();
 
 /** The same address as the mint's own, written the way a seller or a friend might. */
 const shouted = (url: string) => `${url.replace('http://', 'HTTP://')}/`;
 
 const yes = async () => true;
-
-const payer = (mint: TestMint) => async (invoice: string) => {
-  const quote = mint.quotes().find((entry) => entry.request === invoice);
-  if (quote) mint.payQuote(quote.quote);
-};
-
-/** A token of `amount` sats at `address`, from a friend whose wallet holds nothing else. */
-async function friendsToken(mint: TestMint, address: string, amount: number): Promise<string> {
-  const friend = await testWallet();
-  await friend.addMint(address);
-  await fund(friend, mint, amount, address);
-  return getEncodedToken(await friend.send(address, amount));
-}
 
 /** Whether any proof the rider holds, or ever sent, went through the stranger's address. */
 async function strangerSawRiderEcash(rider: CashuWalletCore, stranger: MintProxy, seenBefore: number): Promise<boolean> {
@@ -120,7 +99,7 @@ describe('an escrow at an address the buyer knows under another name', () => {
     const seller = await testWallet(mint);
     const at = shouted(mint.url);
     const { token, amount } = await createEscrowToken(
-      { wallet: escrowMintClient(at), payInvoice: payer(mint), pollMs: 5, journal: buyer.escrowJournal(at) },
+      { wallet: escrowMintClient(at), payInvoice: payAtMint(mint), pollMs: 5, journal: buyer.escrowJournal(at) },
       {
         mintUrl: at,
         amountSats: 64,
@@ -136,7 +115,7 @@ describe('an escrow at an address the buyer knows under another name', () => {
   });
 
   it("at a stranger's relay of the buyer's mint: refused before the invoice is paid", async () => {
-    const [mint, stranger] = await mintAndStranger();
+    const { mint, proxy: stranger } = await mintBehindProxy(servers);
     const buyer = await testWallet(mint);
     const seller = await testWallet(mint);
     let paid = 0;
@@ -144,7 +123,7 @@ describe('an escrow at an address the buyer knows under another name', () => {
       createEscrowToken(
         {
           wallet: escrowMintClient(stranger.url),
-          payInvoice: async (invoice) => ((paid += 1), payer(mint)(invoice)),
+          payInvoice: async (invoice) => ((paid += 1), payAtMint(mint)(invoice)),
           pollMs: 5,
           journal: buyer.escrowJournal(stranger.url),
         },
@@ -162,13 +141,13 @@ describe('an escrow at an address the buyer knows under another name', () => {
   });
 
   it('a record paid and signed at the relay before the check is settled by the mint that holds its keysets', async () => {
-    const [mint, stranger] = await mintAndStranger();
+    const { mint, proxy: stranger } = await mintBehindProxy(servers);
     const buyer = await testWallet(mint);
     const seller = await testWallet(mint);
     // As a funding begun before the address was checked: paid, signed, its record left open.
     const journal = { ...buyer.escrowJournal(stranger.url), check: undefined, done: async () => undefined };
     const { token } = await createEscrowToken(
-      { wallet: escrowMintClient(stranger.url), payInvoice: payer(mint), pollMs: 5, journal },
+      { wallet: escrowMintClient(stranger.url), payInvoice: payAtMint(mint), pollMs: 5, journal },
       {
         mintUrl: stranger.url,
         amountSats: 64,
@@ -189,7 +168,7 @@ describe('an escrow at an address the buyer knows under another name', () => {
 
 describe("a stranger's relay taken on first for a token", () => {
   it('never outranks the real mint added by hand: the rider is asked, removing releases, the restore with every mint ticked hands the stranger nothing', async () => {
-    const [mint, stranger] = await mintAndStranger();
+    const { mint, proxy: stranger } = await mintBehindProxy(servers);
     const rider = await testWallet();
     expect(await receiveTakingOnMint(rider, await friendsToken(mint, stranger.url, 5), yes)).toEqual({ addedMint: stranger.url });
     const seen = stranger.bodies.length;
@@ -228,7 +207,7 @@ describe("a stranger's relay taken on first for a token", () => {
     // A wallet that removed it before removing let go of its keysets: the claim is still there.
     { case: 'removed before claims were let go', remove: (rider: CashuWalletCore, url: string) => rider.repositories.db.mints.delete(url) },
   ])('once the stranger is $case, the real mint is added by hand without a question', async ({ remove }) => {
-    const [mint, stranger] = await mintAndStranger();
+    const { mint, proxy: stranger } = await mintBehindProxy(servers);
     const rider = await testWallet();
     await receiveTakingOnMint(rider, await friendsToken(mint, stranger.url, 5), yes);
     await remove(rider, stranger.url);
@@ -239,7 +218,7 @@ describe("a stranger's relay taken on first for a token", () => {
   });
 
   it("a friend's token of the real mint asks which is the rider's, and lands once they pick it", async () => {
-    const [mint, stranger] = await mintAndStranger();
+    const { mint, proxy: stranger } = await mintBehindProxy(servers);
     const rider = await testWallet();
     await receiveTakingOnMint(rider, await friendsToken(mint, stranger.url, 5), yes);
     const asked: { added: string; holder: string }[] = [];
@@ -251,7 +230,7 @@ describe("a stranger's relay taken on first for a token", () => {
   });
 
   it('unanswered, a restore with every mint ticked asks the stranger nothing of keys the real mint announced too', async () => {
-    const [mint, stranger] = await mintAndStranger();
+    const { mint, proxy: stranger } = await mintBehindProxy(servers);
     const phrase = generateMnemonic(wordlist, 128);
     // The phrase holds 100 sats at the real mint, as on the rider's old phone.
     await fund(await testWallet(mint, phrase), mint, 100);

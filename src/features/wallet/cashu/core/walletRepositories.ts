@@ -1,7 +1,8 @@
 import Dexie, { type Table } from 'dexie';
 import type { CounterRange, CounterSource, GetInfoResponse, SerializedOutputData } from '@cashu/cashu-ts';
 import type { EscrowPolicy } from '@/domain/cashu/escrowPolicy';
-import { KEYSET_OWNER, spellAddressesAlike } from './walletUpgrades';
+import { KEYSET_CONTESTED, KEYSET_OWNER, KEYSET_RANK } from './keysetKeys';
+import { spellAddressesAlike } from './walletUpgrades';
 
 export interface StoredMint {
   url: string;
@@ -132,9 +133,6 @@ interface StoredCounter {
   next: number;
 }
 
-const KEYSET_RANK = 'keyset-rank:';
-const KEYSET_CONTESTED = 'keyset-contested:';
-
 /** How a mint came to hold a keyset: "hand" added by hand or chosen by the rider, "token" taken on for a token or an escrow. */
 export type ClaimRank = 'hand' | 'token';
 
@@ -200,7 +198,7 @@ export class CashuRepositories {
     list: () => this.db.mints.toArray(),
     get: (url: string) => this.db.mints.get(url),
     put: (mint: StoredMint) => this.db.mints.put(mint),
-    /** Removes a mint and lets go of the keysets it held. */
+    /** Removes a mint and lets go of the keysets it held and of those it wanted. */
     deleteMint: (url: string) =>
       this.db.transaction('rw', this.db.mints, this.db.meta, async () => {
         await this.db.mints.delete(url);
@@ -209,7 +207,15 @@ export class CashuRepositories {
           .startsWith(KEYSET_OWNER)
           .filter((row) => row.value === url)
           .toArray();
-        await this.db.meta.bulkDelete(held.flatMap((row) => [row.key, KEYSET_RANK + row.key.slice(KEYSET_OWNER.length)]));
+        const wanted = await this.db.meta
+          .where('key')
+          .startsWith(KEYSET_CONTESTED)
+          .filter((row) => row.value === url)
+          .toArray();
+        await this.db.meta.bulkDelete([
+          ...held.flatMap((row) => [row.key, KEYSET_RANK + row.key.slice(KEYSET_OWNER.length)]),
+          ...wanted.map((row) => row.key),
+        ]);
       }),
   };
 

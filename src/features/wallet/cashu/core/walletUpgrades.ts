@@ -1,9 +1,7 @@
 import type { Transaction } from 'dexie';
 import { canonicalMintUrl } from '@/domain/cashu/mintUrl';
+import { KEYSET_OWNER } from './keysetKeys';
 import type { StoredMeta, StoredMint } from './walletRepositories';
-
-/** The meta key prefix of a keyset's holder. */
-export const KEYSET_OWNER = 'keyset-owner:';
 
 /**
  * Rewrites the addresses written before the wallet kept one form of them, so they match again;

@@ -1,6 +1,6 @@
 import { CheckStateEnum, getDecodedToken, HttpResponseError, Mint, MintOperationError, Wallet, type RequestFn } from '@cashu/cashu-ts';
 import { bareTokenText, decodeCashuTokenText } from '../escrowTokens';
-import { canonicalMintUrl, normalizeMintUrl } from '@/domain/cashu/mintUrl';
+import { typedMintUrl } from '@/domain/cashu/mintUrl';
 import { sumAmounts } from '../cashuAmounts';
 
 /**
@@ -26,7 +26,7 @@ export interface EscrowHolding {
 
 export const ESCROW_CHECK_TIMEOUT_MS = 10_000;
 
-const sameMint = (a: string, b: string) => canonicalMintUrl(normalizeMintUrl(a)) === canonicalMintUrl(normalizeMintUrl(b));
+const sameMint = (a: string, b: string) => typedMintUrl(a) === typedMintUrl(b);
 
 /** The mint's answers under the caller's signal and a time limit of their own. */
 function mintRequest(signal: AbortSignal): RequestFn {
