@@ -1,5 +1,4 @@
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
+import { preimageMatchesHash } from '@/domain/payments/paymentProof';
 import { withTimeout } from '@/domain/timers';
 import {
   getStartedPayment,
@@ -33,7 +32,8 @@ export const CHECK_LIMIT_MS = 25_000;
 /** A Cashu record without a melt yet may still be getting its quote on another page this long. */
 export const QUOTE_GRACE_S = 120;
 
-type WalletCore = NonNullable<CashuWalletState['walletManager']>;
+/** The Cashu wallet's core, once the wallet is there. */
+export type WalletCore = NonNullable<CashuWalletState['walletManager']>;
 
 /** The mint's preimage of a paid melt quote, kept only when it hashes to the invoice's payment hash. */
 async function meltPreimage(
@@ -50,7 +50,7 @@ async function meltPreimage(
     if (!response.ok) return undefined;
     const preimage = ((await response.json()) as { payment_preimage?: unknown }).payment_preimage;
     if (typeof preimage !== 'string' || !/^[0-9a-f]{64}$/i.test(preimage)) return undefined;
-    return bytesToHex(sha256(hexToBytes(preimage.toLowerCase()))) === paymentHash ? preimage.toLowerCase() : undefined;
+    return preimageMatchesHash(preimage, paymentHash) ? preimage.toLowerCase() : undefined;
   } catch {
     return undefined;
   }

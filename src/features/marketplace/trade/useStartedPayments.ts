@@ -1,24 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import type { ReceiptType } from '@/storage/paymentReceipts';
 import { isUnresolved, startedPaymentsOf, subscribeStartedPayments, type StartedPayment } from '@/storage/startedPayments';
-import { useCashuWallet, useNWC, type NWCConnection } from '@/features/wallet';
+import { preimageMatchesHash } from '@/domain/payments/paymentProof';
+import { nwcWalletKey, useCashuWallet, useNWC, type NWCConnection } from '@/features/wallet';
 import { cashuAnswer, checkStartedPayment, type PaymentLookups, type RailAnswer } from './startedPaymentChecks';
 import { isRunningHere } from './payListing';
-
-/** The wallet key of an NWC connection string: what a record keeps instead of the secret. */
-export function nwcWalletKey(uri: string): string | undefined {
-  return /^nostr\+?walletconnect:(?:\/\/)?([0-9a-f]{64})/i.exec(uri)?.[1]?.toLowerCase();
-}
-
-const hashOf = (preimage: string) => bytesToHex(sha256(hexToBytes(preimage)));
 
 function nwcAnswer(lookup: { state: string; preimage?: string }, payment: StartedPayment): RailAnswer {
   if (lookup.state === 'failed') return { state: 'failed' };
   if (lookup.state !== 'settled') return { state: 'pending' };
   const preimage = lookup.preimage?.trim().toLowerCase();
-  const proves = !!preimage && /^[0-9a-f]{64}$/.test(preimage) && hashOf(preimage) === payment.paymentHash;
+  const proves = preimageMatchesHash(preimage, payment.paymentHash);
   return { state: 'paid', ...(proves ? { preimage } : {}) };
 }
 
