@@ -120,6 +120,32 @@ describe('a payment on record', () => {
     hook.unmount();
   }, 30_000);
 
+  it('is looked up once on sight however many views of the deal a page shows', async () => {
+    const deal = newDeal();
+    const entry = invoiceOf();
+    startPayment({ ...memory(deal), invoice: entry.invoice, rail: 'nwc', amountSats: 2000 });
+    const before = wallet.calls.filter((call) => call === 'lookupInvoice').length;
+    const hook = await world.render(() => {
+      const nwc = useNWC();
+      useEffect(() => {
+        void nwc.addConnection(wallet.uri, 'Test');
+        // Once per test.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      const views = [
+        useStartedPayments(deal, 'payment', world.viewer.pubkey),
+        useStartedPayments(deal, 'payment', world.viewer.pubkey),
+        useStartedPayments(deal, 'payment', world.viewer.pubkey),
+      ];
+      return { user: useCurrentUser().user, views };
+    });
+    await waitFor(() => expect(wallet.calls).toContain('lookupInvoice'), { timeout: 10_000 });
+    await waitFor(() => expect(hook.result.current.views.every((view) => !view.checking)).toBe(true), { timeout: 15_000 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(wallet.calls.filter((call) => call === 'lookupInvoice').length - before).toBe(1);
+    hook.unmount();
+  }, 30_000);
+
   it('forgets a payment the wallet plainly refused, so nothing stands in the way', async () => {
     const hook = await connectedPay();
     const deal = newDeal();
