@@ -78,7 +78,7 @@ const requestsOf = (item: Listing) =>
  * One page of the app, as after a reload: every module loaded afresh (nothing of the last page
  * in memory), the device's storage as it was. Each page connects the test wallet.
  */
-async function openPage(item: Listing) {
+async function openPage(item: Listing, views = 1) {
   vi.resetModules();
   const [{ TradeActions }, walletFeature, { appWrapper }, { persistLogins }, { NostrLogin }, { LOGIN_STORAGE_KEY }, { nip19 }] =
     await Promise.all([
@@ -104,7 +104,9 @@ async function openPage(item: Listing) {
   const view = render(
     <>
       <Connected />
-      <Actions item={item} />
+      {Array.from({ length: views }, (_, index) => (
+        <Actions key={index} item={item} />
+      ))}
     </>,
     { wrapper: appWrapper([world.relay.url]).wrapper },
   );
@@ -200,5 +202,28 @@ describe('a listing payment on record before the wallet is asked', () => {
     await waitFor(() => expect(requestsOf(item)).toHaveLength(1), { timeout: 10_000 });
     expect(screen.queryByTestId('listing-payment-pending')).toBeNull();
     expect(sellerPayments()).toHaveLength(1);
+  }, 60_000);
+
+  it('asks the seller once for a paid record that two views show', async () => {
+    const item = listing();
+    const invoice = world.ledger.createInvoice({ amountSats: 2000, description: 'Sats for seller' }).invoice;
+    const now = Math.floor(Date.now() / 1000);
+    const record = { id: 'paid-1', listing: coordinateOf(item), type: 'payment', scope: world.viewer.pubkey, invoice, amountSats: 2000 };
+    localStorage.setItem(STARTED_PAYMENTS_KEY, JSON.stringify({ 'paid-1': { ...record, rail: 'nwc', startedAt: now, paidAt: now } }));
+    // A later request replaces the first on the relay, so every one sent is counted as it comes.
+    const sent: string[] = [];
+    world.relay.options.refuseEvent = (event) => {
+      if (event.kind === 31872) sent.push(event.id);
+      return false;
+    };
+    try {
+      await openPage(item, 2);
+      await waitFor(() => expect(requestsOf(item)).toHaveLength(1), { timeout: 10_000 });
+      await waitFor(() => expect(startedPaymentsOf(coordinateOf(item))).toEqual([]));
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(sent).toHaveLength(1);
+    } finally {
+      world.relay.options.refuseEvent = undefined;
+    }
   }, 60_000);
 });
