@@ -216,6 +216,7 @@ export function TradeActions({ item }: { item: Listing }) {
   // A view tries once; the claim keeps other views and tabs from asking too.
   const telling = useRef(new Set<string>());
   const settledPayments = [...payments.settled, ...deposits.settled].filter((payment) => !payment.offer);
+  const settledIds = settledPayments.map((payment) => payment.id).join(' ');
   useEffect(() => {
     // Whether the seller was asked already is read first.
     if (!viewer || requests.isPending) return;
@@ -224,7 +225,9 @@ export function TradeActions({ item }: { item: Listing }) {
       telling.current.add(payment.id);
       if (claimSellerRequest(payment.id)) void tellOfPayment(payment);
     }
-  });
+    // Runs when a paid record comes or the requests are read; the rest is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewer, requests.isPending, settledIds]);
 
   // Any payment of the listing not known paid asks first, an offer's too.
   const payAgain = usePayAgain<'payment' | 'deposit'>(
