@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, type ComponentType } from 'react';
-import { signedEvent, testKey } from '@test/events';
-import { ZapWorld } from '@test/zapWorld';
-import { ledgerWallet, type LedgerWalletControls, type TestWalletService } from '@test/wallet/TestWalletService';
+import { signedEvent } from '@test/events';
+import { paymentRecordWorld, STARTED_PAYMENTS_KEY, storedStarts } from '@test/paymentRecordWorld';
 import { parseListing, type Listing } from '@/domain/records/listingRecord';
 import { useNWC } from '@/features/wallet';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -15,39 +14,9 @@ import { usePayListing } from './usePayListing';
 // record before the wallet is asked, survive a reload, stop a second tab, and settle into one
 // receipt and one trade request.
 
-const world = new ZapWorld();
-const seller = testKey();
-let wallet: TestWalletService;
-let controls: LedgerWalletControls;
-/** Read as the device keeps them, so the test holds the stored form itself. */
-const STARTED_PAYMENTS_KEY = 'grovana:started-payments-v1';
-type StoredStart = { listing: string; type: string; scope: string; invoice: string; rail: string; startedAt: number; paidAt?: number };
-const storedStarts = () => Object.values(JSON.parse(localStorage.getItem(STARTED_PAYMENTS_KEY) ?? '{}') as Record<string, StoredStart>);
+const setting = paymentRecordWorld();
+const { world, seller, recordsWhenAsked, sellerPayments } = setting;
 const startedPaymentsOf = (listing: string) => storedStarts().filter((entry) => entry.listing === listing);
-/** The records on this device at the moment the wallet was asked to pay, one list per payment. */
-const recordsWhenAsked: StoredStart[][] = [];
-
-beforeAll(async () => {
-  await world.start();
-  world.lnurl.serve('seller', world.lnurl.payRecord('seller', undefined));
-  world.profile(seller, { name: 'Quay', lud16: world.lnurl.address('seller') });
-  const handler = ledgerWallet(world.ledger);
-  controls = handler;
-  wallet = await world.startWallet({
-    ...handler,
-    payInvoice: (request) => {
-      recordsWhenAsked.push(storedStarts());
-      return handler.payInvoice!(request);
-    },
-  });
-});
-afterAll(() => world.stop());
-afterEach(() => {
-  controls.release();
-  controls.paid.length = 0;
-  recordsWhenAsked.length = 0;
-  localStorage.clear();
-});
 
 const listing = (): Listing =>
   parseListing(
@@ -67,12 +36,7 @@ const listing = (): Listing =>
     ),
   )!;
 const coordinateOf = (item: Listing) => `30402:${item.pubkey}:${item.identifier}`;
-/** What the seller's Lightning address was paid: the ledger is the one truth of the network. */
-const sellerPayments = () => controls.paid.filter((entry) => entry.description === 'Sats for seller');
-const requestsOf = (item: Listing) =>
-  world.relay
-    .events()
-    .filter((event) => event.kind === 31872 && event.tags.some(([name, value]) => name === 'a' && value === coordinateOf(item)));
+const requestsOf = (item: Listing) => setting.requestsOf(coordinateOf(item));
 
 /**
  * One page of the app, as after a reload: every module loaded afresh (nothing of the last page
@@ -94,7 +58,7 @@ async function openPage(item: Listing, views = 1) {
   function Connected() {
     const nwc = walletFeature.useNWC();
     useEffect(() => {
-      void nwc.addConnection(wallet.uri, 'Test');
+      void nwc.addConnection(setting.wallet.uri, 'Test');
       // Once per page.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -126,7 +90,7 @@ describe('a listing payment on record before the wallet is asked', () => {
   it('is kept across a reload while the wallet’s answer is held, then settles into one receipt and one request', async () => {
     const item = listing();
     const first = await openPage(item);
-    controls.hold({ payments: true });
+    setting.controls.hold({ payments: true });
     const dialog = await startBuying();
     await userEvent.click(await within(dialog).findByRole('button', { name: 'Pay 2,000 sats' }));
     await waitFor(() => expect(sellerPayments()).toHaveLength(1), { timeout: 10_000 });
@@ -151,7 +115,7 @@ describe('a listing payment on record before the wallet is asked', () => {
     // A second payment asks first; the held answer arriving late changes nothing.
     await userEvent.click(screen.getByRole('button', { name: /^Buy with sats/ }));
     await userEvent.click(within(await screen.findByRole('alertdialog', { name: 'Pay again?' })).getByRole('button', { name: 'Cancel' }));
-    controls.release();
+    setting.controls.release();
     expect(sellerPayments()).toHaveLength(1);
     expect(requestsOf(item)).toHaveLength(1);
   }, 60_000);
@@ -164,12 +128,12 @@ describe('a listing payment on record before the wallet is asked', () => {
 
     // The other tab pays through the same wallet while this one has its dialog open; the wallet
     // tells neither how it went (a lookup would find it paid).
-    controls.hold({ payments: true, lookups: true });
+    setting.controls.hold({ payments: true, lookups: true });
     const invoice = world.ledger.createInvoice({ amountSats: 2000, description: 'Sats for seller' }).invoice;
     const otherTab = await world.render(() => {
       const nwc = useNWC();
       useEffect(() => {
-        void nwc.addConnection(wallet.uri, 'Test');
+        void nwc.addConnection(setting.wallet.uri, 'Test');
         // Once per tab.
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
@@ -195,7 +159,7 @@ describe('a listing payment on record before the wallet is asked', () => {
     expect(ask).toHaveTextContent('is not confirmed yet. A second payment sends the sats once more.');
     await userEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
 
-    controls.release();
+    setting.controls.release();
     await paying;
     otherTabsSee();
     expect(await screen.findByTestId('listing-paid', {}, { timeout: 15_000 })).toHaveTextContent('You paid 2,000 sats on');
