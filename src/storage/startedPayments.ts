@@ -31,6 +31,8 @@ export interface StartedPayment {
   startedAt: number;
   /** Set once the payment is known paid: the receipt is written, the seller's request may still be due. */
   paidAt?: number;
+  /** Set while a tab asks the seller, so no other tab asks too: that tab's mark and since when (unix seconds). */
+  telling?: { by: string; at: number };
 }
 
 /** Thrown when a payment for the deal is under way and the payer did not agree to pay over it. */
@@ -175,4 +177,37 @@ export function removeStartedPayment(id: string): void {
   if (!all[id]) return;
   delete all[id];
   write(all);
+}
+
+/** This tab's mark on the records it is asking the seller about. */
+const TAB = newId();
+const claimedHere = new Set<string>();
+/** A tab that went away while asking leaves its claim; after this long another may ask. */
+export const TELLING_CLAIM_S = 120;
+
+/**
+ * Claims a paid record for asking its seller, written and read back, so one tab and one view
+ * asks: false while another holds it, or once this tab has claimed it.
+ */
+export function claimSellerRequest(id: string): boolean {
+  if (claimedHere.has(id)) return false;
+  const all = readAll();
+  const record = all[id];
+  if (!record || isUnresolved(record)) return false;
+  const now = Math.floor(Date.now() / 1000);
+  if (record.telling && record.telling.by !== TAB && now - record.telling.at < TELLING_CLAIM_S) return false;
+  write({ ...all, [id]: { ...record, telling: { by: TAB, at: now } } });
+  if (getStartedPayment(id)?.telling?.by !== TAB) return false;
+  claimedHere.add(id);
+  return true;
+}
+
+/** The seller could not be asked: the record is free for another try. */
+export function releaseSellerRequest(id: string): void {
+  claimedHere.delete(id);
+  const all = readAll();
+  const record = all[id];
+  if (record?.telling?.by !== TAB) return;
+  const { telling: _mine, ...rest } = record;
+  write({ ...all, [id]: rest });
 }

@@ -61,13 +61,6 @@ export async function startTestWallet(services: LocalServices, relayUrl: string)
             .map(({ paymentHash, amountSats }) => ({ paymentHash, amountSats })),
         );
       });
-      services.extraRoutes.set('/test-wallet/paid', (_req: IncomingMessage, res: ServerResponse) =>
-        sendJson(
-          res,
-          200,
-          handler.paid.map(({ paymentHash, amountSats, description }) => ({ paymentHash, amountSats, description })),
-        ),
-      );
       // A browser wallet stand-in (WebLN) pays here: POST the invoice, get the preimage.
       services.extraRoutes.set('/test-wallet/pay', (req: IncomingMessage, res: ServerResponse) => {
         if (req.method !== 'POST') return refuse(res, 405, 'method not allowed');

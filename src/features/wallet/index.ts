@@ -2,6 +2,8 @@
 export { NWCProvider, useNWC } from './NWCProvider';
 export { type NWCConnection } from './useNWCConnections';
 export { PAYMENT_STATUS_UNKNOWN } from './paymentStatus';
+export { nwcWalletKey } from './nwcOperations';
+export { isCashuPending } from './cashu/core/walletErrors';
 export { canPayWith, useWallet } from './rails/useWallet';
 export { payWithWebln, type WebLNProvider } from './rails/webln';
 export { LazyWalletModal } from './rails/LazyWalletModal';

@@ -38,18 +38,30 @@ export function redactNwcSecrets(text: string, uri: string): string {
 // The NIP-47 client is loaded on first use, so the app's start does not pay for it.
 let clientModule: Promise<typeof import('@getalby/sdk/nwc')> | undefined;
 
+function parseConnectionUri(uri: string): URL | undefined {
+  try {
+    return new URL(uri.replace(/^nostr\+walletconnect:(\/\/)?|^nostrwalletconnect:(\/\/)?/, 'http://'));
+  } catch {
+    return undefined;
+  }
+}
+
+const WALLET_KEY = /^[0-9a-f]{64}$/i;
+
+/** The wallet key of a connection string: what a payment record keeps instead of the secret. */
+export function nwcWalletKey(uri: string): string | undefined {
+  const host = parseConnectionUri(uri)?.hostname;
+  return host && WALLET_KEY.test(host) ? host.toLowerCase() : undefined;
+}
+
 /**
  * The parts of a connection URI a client needs: a wallet key of 64 hex digits and at least one
  * relay. Checked here because the client library takes any text for either.
  */
 function checkConnectionUri(uri: string): void {
-  let url: URL;
-  try {
-    url = new URL(uri.replace(/^nostr\+walletconnect:(\/\/)?|^nostrwalletconnect:(\/\/)?/, 'http://'));
-  } catch {
-    throw new Error('Connection string is not a valid address');
-  }
-  if (!/^[0-9a-f]{64}$/i.test(url.hostname)) throw new Error('Invalid wallet public key in connection string');
+  const url = parseConnectionUri(uri);
+  if (!url) throw new Error('Connection string is not a valid address');
+  if (!WALLET_KEY.test(url.hostname)) throw new Error('Invalid wallet public key in connection string');
   const relays = url.searchParams.getAll('relay');
   if (relays.length === 0) throw new Error('No relay URL found in connection string');
   if (!relays.every((relay) => /^wss?:\/\/[^\s/?#]+/i.test(relay))) throw new Error('Invalid relay URL in connection string');

@@ -63,10 +63,13 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
     (thread, over) => setPaying({ thread, over }),
   );
   // A paid offer has its receipt once settled; an offer asks the seller nothing more, so the record goes.
-  const settledOffers = payments.settled.filter((payment) => payment.offer);
+  const settledOffers = payments.settled
+    .filter((payment) => payment.offer)
+    .map((payment) => payment.id)
+    .join(' ');
   useEffect(() => {
-    for (const payment of settledOffers) removeStartedPayment(payment.id);
-  });
+    for (const id of settledOffers.split(' ').filter(Boolean)) removeStartedPayment(id);
+  }, [settledOffers]);
 
   if (!viewer) return null;
   if (offersQuery.isError) return <p className="text-sm text-muted-foreground">{t('marketUi.offers.loadFailed')}</p>;

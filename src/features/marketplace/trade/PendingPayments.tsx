@@ -1,20 +1,13 @@
 import { Clock, Loader2 } from 'lucide-react';
-import { getDateLocale } from '@/i18n/dateLocale';
-import type { TranslationContextValue } from '@/i18n/languageContext';
-import { formatSats } from '@/i18n/numberFormat';
 import { useTranslation } from '@/i18n/useTranslation';
 import type { StartedPayment } from '@/storage/startedPayments';
 import { Button } from '@/ui/Button';
-
-type Translate = TranslationContextValue['t'];
+import { paymentParts, type Translate } from './usePaymentReceipts';
 
 /** "A payment of 2,000 sats started on 29 Dec 2026 is not confirmed yet." */
 export function pendingLine(payment: StartedPayment, t: Translate): string {
-  const locale = getDateLocale();
-  const date = new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(payment.startedAt * 1000));
-  return payment.amountSats
-    ? t('marketUi.tradeActions.pendingPayment', { amount: formatSats(locale, payment.amountSats), date })
-    : t('marketUi.tradeActions.pendingPaymentNoAmount', { date });
+  const { amount, date = '' } = paymentParts(payment.startedAt, payment.amountSats || undefined);
+  return amount ? t('marketUi.tradeActions.pendingPayment', { amount, date }) : t('marketUi.tradeActions.pendingPaymentNoAmount', { date });
 }
 
 /** The deal's payments whose outcome is not known yet, with a look-up on demand. */

@@ -14,7 +14,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
 import { getPaymentReceipt, removePaymentReceipt, type ListingPaymentProof } from '@/storage/paymentReceipts';
-import { removeStartedPayment, type StartedPayment } from '@/storage/startedPayments';
+import { claimSellerRequest, releaseSellerRequest, removeStartedPayment, type StartedPayment } from '@/storage/startedPayments';
 import { Button } from '@/ui/Button';
 import { errorText } from '@/ui/errorText';
 import { inputClass } from '@/ui/FormField';
@@ -205,6 +205,7 @@ export function TradeActions({ item }: { item: Listing }) {
         ),
       });
     } catch (error) {
+      releaseSellerRequest(payment.id);
       toast({
         title: t('marketUi.tradeActions.requestFailed'),
         description: errorText(error, t('marketUi.tradeActions.paidBody')),
@@ -212,17 +213,21 @@ export function TradeActions({ item }: { item: Listing }) {
       });
     }
   };
+  // A view tries once; the claim keeps other views and tabs from asking too.
   const telling = useRef(new Set<string>());
   const settledPayments = [...payments.settled, ...deposits.settled].filter((payment) => !payment.offer);
+  const settledIds = settledPayments.map((payment) => payment.id).join(' ');
   useEffect(() => {
     // Whether the seller was asked already is read first.
     if (!viewer || requests.isPending) return;
     for (const payment of settledPayments) {
       if (telling.current.has(payment.id)) continue;
       telling.current.add(payment.id);
-      void tellOfPayment(payment);
+      if (claimSellerRequest(payment.id)) void tellOfPayment(payment);
     }
-  });
+    // Runs when a paid record comes or the requests are read; the rest is read as it is then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [viewer, requests.isPending, settledIds]);
 
   // Any payment of the listing not known paid asks first, an offer's too.
   const payAgain = usePayAgain<'payment' | 'deposit'>(

@@ -1,11 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, type ComponentType } from 'react';
 import { seedRelay } from '@test/contentWorld';
-import { signedEvent, testKey } from '@test/events';
-import { ZapWorld } from '@test/zapWorld';
-import { ledgerWallet, type LedgerWalletControls, type TestWalletService } from '@test/wallet/TestWalletService';
+import { signedEvent } from '@test/events';
+import { paymentRecordWorld, storedStarts } from '@test/paymentRecordWorld';
 import { buildOfferEvent } from '@/domain/market/offers';
 import { parseListing, type Listing } from '@/domain/records/listingRecord';
 import { getPaymentReceipt } from '@/storage/paymentReceipts';
@@ -14,37 +13,8 @@ import { getPaymentReceipt } from '@/storage/paymentReceipts';
 // payment is on record before the wallet is asked, survives a reload, makes a second payment ask
 // first, and settles into one receipt. The offer's thread sends no trade request of its own.
 
-const world = new ZapWorld();
-const seller = testKey();
-let wallet: TestWalletService;
-let controls: LedgerWalletControls;
-/** Read as the device keeps them, so the test holds the stored form itself. */
-const STARTED_PAYMENTS_KEY = 'grovana:started-payments-v1';
-type StoredStart = { listing: string; offer?: string; invoice: string; rail: string; startedAt: number; paidAt?: number };
-const storedStarts = () => Object.values(JSON.parse(localStorage.getItem(STARTED_PAYMENTS_KEY) ?? '{}') as Record<string, StoredStart>);
-/** The records on this device at the moment the wallet was asked to pay, one list per payment. */
-const recordsWhenAsked: StoredStart[][] = [];
-
-beforeAll(async () => {
-  await world.start();
-  world.lnurl.serve('seller', world.lnurl.payRecord('seller', undefined));
-  world.profile(seller, { name: 'Quay', lud16: world.lnurl.address('seller') });
-  const handler = ledgerWallet(world.ledger);
-  controls = handler;
-  wallet = await world.startWallet({
-    ...handler,
-    payInvoice: (request) => {
-      recordsWhenAsked.push(storedStarts());
-      return handler.payInvoice!(request);
-    },
-  });
-});
-afterAll(() => world.stop());
-afterEach(() => {
-  controls.release();
-  recordsWhenAsked.length = 0;
-  localStorage.clear();
-});
+const setting = paymentRecordWorld();
+const { world, seller, recordsWhenAsked, sellerPayments } = setting;
 
 /** A listing sold by offer, the rider's offer of 1,200 sats, and the seller's acceptance naming their address. */
 function acceptedOffer() {
@@ -101,10 +71,7 @@ function acceptedOffer() {
   return { item: parseListing(listing)!, acceptance, coordinate: `30402:${seller.pubkey}:${identifier}` };
 }
 
-/** What the seller's Lightning address was paid: the ledger is the one truth of the network. */
-const sellerPayments = () => controls.paid.filter((entry) => entry.description === 'Sats for seller');
-const requestsOf = (coordinate: string) =>
-  world.relay.events().filter((event) => event.kind === 31872 && event.tags.some(([name, value]) => name === 'a' && value === coordinate));
+const { requestsOf } = setting;
 
 /**
  * The listing's trade controls and offers, as on its page after a reload: every module loaded
@@ -135,7 +102,7 @@ async function openPage(item: Listing) {
   function Connected() {
     const nwc = walletFeature.useNWC();
     useEffect(() => {
-      void nwc.addConnection(wallet.uri, 'Test');
+      void nwc.addConnection(setting.wallet.uri, 'Test');
       // Once per page.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -177,9 +144,9 @@ async function refusesToPayAgain(thread: HTMLElement, says: string) {
 describe('an accepted offer’s payment on record before the wallet is asked', () => {
   it('is kept across a reload while the answer is held, settles into one receipt, and a second payment asks first', async () => {
     const { item, acceptance, coordinate } = acceptedOffer();
-    controls.paid.length = 0;
+    setting.controls.paid.length = 0;
     const first = await openPage(item);
-    controls.hold({ payments: true });
+    setting.controls.hold({ payments: true });
     const dialog = await payHeld(first.thread);
     const [paid] = sellerPayments();
     // The wallet was asked with the payment on record: the listing, the offer, the invoice, the rail.
@@ -208,16 +175,16 @@ describe('an accepted offer’s payment on record before the wallet is asked', (
 
     await refusesToPayAgain(thread, 'You paid 1,200 sats on');
     // The held answer arriving late changes nothing; the offer sends no trade request.
-    controls.release();
+    setting.controls.release();
     expect(sellerPayments()).toHaveLength(1);
     expect(requestsOf(coordinate)).toEqual([]);
   }, 60_000);
 
   it('while the wallet tells nothing, shows as pending in its thread, asks before paying again, and settles on "Check again"', async () => {
     const { item, coordinate } = acceptedOffer();
-    controls.paid.length = 0;
+    setting.controls.paid.length = 0;
     const first = await openPage(item);
-    controls.hold({ payments: true, lookups: true });
+    setting.controls.hold({ payments: true, lookups: true });
     await payHeld(first.thread);
     first.view.unmount();
 
@@ -233,7 +200,7 @@ describe('an accepted offer’s payment on record before the wallet is asked', (
 
     // The page's own look-up gets no answer within its limit; once the wallet tells, "Check again" does.
     const check = await within(pending).findByRole('button', { name: 'Check again' }, { timeout: 30_000 });
-    controls.release();
+    setting.controls.release();
     await userEvent.click(check);
     expect(await within(thread).findByText('Paid. Ask the seller to confirm the trade.', {}, { timeout: 15_000 })).toBeInTheDocument();
     await waitFor(() => expect(within(thread).queryByTestId('offer-payment-pending')).toBeNull());

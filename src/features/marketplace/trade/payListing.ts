@@ -9,7 +9,7 @@ import {
   updateStartedPayment,
   type PaymentRail,
 } from '@/storage/startedPayments';
-import { PAYMENT_STATUS_UNKNOWN } from '@/features/wallet';
+import { isCashuPending, PAYMENT_STATUS_UNKNOWN } from '@/features/wallet';
 
 // Paying a seller for a deal: nothing is paid unless the amount is pinned (by the caller or by
 // the invoice itself), the invoice is unexpired, and it carries the payment hash agreed, if any.
@@ -63,7 +63,7 @@ export class PaymentStillOpenError extends Error {
 /** Whether a rail's failure leaves the payment possibly made. */
 export function outcomeUnknown(error: unknown): boolean {
   if (!(error instanceof Error)) return false;
-  if (error.name === 'CashuPendingError' || error.name === 'PaymentStillOpenError') return true;
+  if (isCashuPending(error) || error instanceof PaymentStillOpenError) return true;
   return (error as { code?: unknown }).code === PAYMENT_STATUS_UNKNOWN;
 }
 

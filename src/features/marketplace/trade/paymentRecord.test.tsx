@@ -1,10 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, type ComponentType } from 'react';
-import { signedEvent, testKey } from '@test/events';
-import { ZapWorld } from '@test/zapWorld';
-import { ledgerWallet, type LedgerWalletControls, type TestWalletService } from '@test/wallet/TestWalletService';
+import { signedEvent } from '@test/events';
+import { paymentRecordWorld, STARTED_PAYMENTS_KEY, storedStarts } from '@test/paymentRecordWorld';
 import { parseListing, type Listing } from '@/domain/records/listingRecord';
 import { useNWC } from '@/features/wallet';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -15,39 +14,9 @@ import { usePayListing } from './usePayListing';
 // record before the wallet is asked, survive a reload, stop a second tab, and settle into one
 // receipt and one trade request.
 
-const world = new ZapWorld();
-const seller = testKey();
-let wallet: TestWalletService;
-let controls: LedgerWalletControls;
-/** Read as the device keeps them, so the test holds the stored form itself. */
-const STARTED_PAYMENTS_KEY = 'grovana:started-payments-v1';
-type StoredStart = { listing: string; type: string; scope: string; invoice: string; rail: string; startedAt: number; paidAt?: number };
-const storedStarts = () => Object.values(JSON.parse(localStorage.getItem(STARTED_PAYMENTS_KEY) ?? '{}') as Record<string, StoredStart>);
+const setting = paymentRecordWorld();
+const { world, seller, recordsWhenAsked, sellerPayments } = setting;
 const startedPaymentsOf = (listing: string) => storedStarts().filter((entry) => entry.listing === listing);
-/** The records on this device at the moment the wallet was asked to pay, one list per payment. */
-const recordsWhenAsked: StoredStart[][] = [];
-
-beforeAll(async () => {
-  await world.start();
-  world.lnurl.serve('seller', world.lnurl.payRecord('seller', undefined));
-  world.profile(seller, { name: 'Quay', lud16: world.lnurl.address('seller') });
-  const handler = ledgerWallet(world.ledger);
-  controls = handler;
-  wallet = await world.startWallet({
-    ...handler,
-    payInvoice: (request) => {
-      recordsWhenAsked.push(storedStarts());
-      return handler.payInvoice!(request);
-    },
-  });
-});
-afterAll(() => world.stop());
-afterEach(() => {
-  controls.release();
-  controls.paid.length = 0;
-  recordsWhenAsked.length = 0;
-  localStorage.clear();
-});
 
 const listing = (): Listing =>
   parseListing(
@@ -67,18 +36,13 @@ const listing = (): Listing =>
     ),
   )!;
 const coordinateOf = (item: Listing) => `30402:${item.pubkey}:${item.identifier}`;
-/** What the seller's Lightning address was paid: the ledger is the one truth of the network. */
-const sellerPayments = () => controls.paid.filter((entry) => entry.description === 'Sats for seller');
-const requestsOf = (item: Listing) =>
-  world.relay
-    .events()
-    .filter((event) => event.kind === 31872 && event.tags.some(([name, value]) => name === 'a' && value === coordinateOf(item)));
+const requestsOf = (item: Listing) => setting.requestsOf(coordinateOf(item));
 
 /**
  * One page of the app, as after a reload: every module loaded afresh (nothing of the last page
  * in memory), the device's storage as it was. Each page connects the test wallet.
  */
-async function openPage(item: Listing) {
+async function openPage(item: Listing, views = 1) {
   vi.resetModules();
   const [{ TradeActions }, walletFeature, { appWrapper }, { persistLogins }, { NostrLogin }, { LOGIN_STORAGE_KEY }, { nip19 }] =
     await Promise.all([
@@ -94,7 +58,7 @@ async function openPage(item: Listing) {
   function Connected() {
     const nwc = walletFeature.useNWC();
     useEffect(() => {
-      void nwc.addConnection(wallet.uri, 'Test');
+      void nwc.addConnection(setting.wallet.uri, 'Test');
       // Once per page.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -104,7 +68,9 @@ async function openPage(item: Listing) {
   const view = render(
     <>
       <Connected />
-      <Actions item={item} />
+      {Array.from({ length: views }, (_, index) => (
+        <Actions key={index} item={item} />
+      ))}
     </>,
     { wrapper: appWrapper([world.relay.url]).wrapper },
   );
@@ -124,7 +90,7 @@ describe('a listing payment on record before the wallet is asked', () => {
   it('is kept across a reload while the wallet’s answer is held, then settles into one receipt and one request', async () => {
     const item = listing();
     const first = await openPage(item);
-    controls.hold({ payments: true });
+    setting.controls.hold({ payments: true });
     const dialog = await startBuying();
     await userEvent.click(await within(dialog).findByRole('button', { name: 'Pay 2,000 sats' }));
     await waitFor(() => expect(sellerPayments()).toHaveLength(1), { timeout: 10_000 });
@@ -149,7 +115,7 @@ describe('a listing payment on record before the wallet is asked', () => {
     // A second payment asks first; the held answer arriving late changes nothing.
     await userEvent.click(screen.getByRole('button', { name: /^Buy with sats/ }));
     await userEvent.click(within(await screen.findByRole('alertdialog', { name: 'Pay again?' })).getByRole('button', { name: 'Cancel' }));
-    controls.release();
+    setting.controls.release();
     expect(sellerPayments()).toHaveLength(1);
     expect(requestsOf(item)).toHaveLength(1);
   }, 60_000);
@@ -162,12 +128,12 @@ describe('a listing payment on record before the wallet is asked', () => {
 
     // The other tab pays through the same wallet while this one has its dialog open; the wallet
     // tells neither how it went (a lookup would find it paid).
-    controls.hold({ payments: true, lookups: true });
+    setting.controls.hold({ payments: true, lookups: true });
     const invoice = world.ledger.createInvoice({ amountSats: 2000, description: 'Sats for seller' }).invoice;
     const otherTab = await world.render(() => {
       const nwc = useNWC();
       useEffect(() => {
-        void nwc.addConnection(wallet.uri, 'Test');
+        void nwc.addConnection(setting.wallet.uri, 'Test');
         // Once per tab.
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
@@ -193,12 +159,35 @@ describe('a listing payment on record before the wallet is asked', () => {
     expect(ask).toHaveTextContent('is not confirmed yet. A second payment sends the sats once more.');
     await userEvent.click(within(ask).getByRole('button', { name: 'Cancel' }));
 
-    controls.release();
+    setting.controls.release();
     await paying;
     otherTabsSee();
     expect(await screen.findByTestId('listing-paid', {}, { timeout: 15_000 })).toHaveTextContent('You paid 2,000 sats on');
     await waitFor(() => expect(requestsOf(item)).toHaveLength(1), { timeout: 10_000 });
     expect(screen.queryByTestId('listing-payment-pending')).toBeNull();
     expect(sellerPayments()).toHaveLength(1);
+  }, 60_000);
+
+  it('asks the seller once for a paid record that two views show', async () => {
+    const item = listing();
+    const invoice = world.ledger.createInvoice({ amountSats: 2000, description: 'Sats for seller' }).invoice;
+    const now = Math.floor(Date.now() / 1000);
+    const record = { id: 'paid-1', listing: coordinateOf(item), type: 'payment', scope: world.viewer.pubkey, invoice, amountSats: 2000 };
+    localStorage.setItem(STARTED_PAYMENTS_KEY, JSON.stringify({ 'paid-1': { ...record, rail: 'nwc', startedAt: now, paidAt: now } }));
+    // A later request replaces the first on the relay, so every one sent is counted as it comes.
+    const sent: string[] = [];
+    world.relay.options.refuseEvent = (event) => {
+      if (event.kind === 31872) sent.push(event.id);
+      return false;
+    };
+    try {
+      await openPage(item, 2);
+      await waitFor(() => expect(requestsOf(item)).toHaveLength(1), { timeout: 10_000 });
+      await waitFor(() => expect(startedPaymentsOf(coordinateOf(item))).toEqual([]));
+      await new Promise((resolve) => setTimeout(resolve, 1000));
+      expect(sent).toHaveLength(1);
+    } finally {
+      world.relay.options.refuseEvent = undefined;
+    }
   }, 60_000);
 });

@@ -1,8 +1,7 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
-import { ZapWorld } from '@test/zapWorld';
-import { ledgerWallet, type LedgerWalletControls, type TestWalletService } from '@test/wallet/TestWalletService';
+import { paymentRecordWorld } from '@test/paymentRecordWorld';
 import { useNWC } from '@/features/wallet';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { getPaymentReceipt } from '@/storage/paymentReceipts';
@@ -14,21 +13,8 @@ import { useStartedPayments } from './useStartedPayments';
 // The payment's record through the payment hook and the project's test wallet service: the NWC
 // wallet answers late, never, or refuses.
 
-const world = new ZapWorld();
-let wallet: TestWalletService;
-let controls: LedgerWalletControls;
-
-beforeAll(async () => {
-  await world.start();
-  const handler = ledgerWallet(world.ledger);
-  controls = handler;
-  wallet = await world.startWallet(handler);
-});
-afterAll(() => world.stop());
-afterEach(() => {
-  controls.release();
-  localStorage.clear();
-});
+const setting = paymentRecordWorld();
+const { world } = setting;
 
 let deals = 0;
 const newDeal = () => `30402:${'ab'.repeat(32)}:deal-${(deals += 1)}`;
@@ -40,7 +26,7 @@ async function connectedPay() {
   const hook = await world.render(() => {
     const nwc = useNWC();
     useEffect(() => {
-      void nwc.addConnection(wallet.uri, 'Test');
+      void nwc.addConnection(setting.wallet.uri, 'Test');
       // Once per test.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
@@ -54,7 +40,7 @@ describe('a payment on record', () => {
   it('stops "Paying…" at its limit, refuses a silent second payment, pays again when asked to, and settles when the late answer comes', async () => {
     const hook = await connectedPay();
     const deal = newDeal();
-    controls.hold({ payments: true, lookups: true });
+    setting.controls.hold({ payments: true, lookups: true });
     const first = invoiceOf();
     const started = Date.now();
     const pay = (invoice: string, extra = {}) =>
@@ -73,13 +59,13 @@ describe('a payment on record', () => {
     expect(world.ledger.lookup(second.paymentHash)?.paid).toBe(false);
 
     // Agreeing to pay over the unresolved one pays a second time, on its own record.
-    controls.hold({ payments: false, lookups: false });
+    setting.controls.hold({ payments: false, lookups: false });
     await pay(second.invoice, { over: [record.id] });
     expect(world.ledger.lookup(second.paymentHash)?.paid).toBe(true);
     expect(startedPaymentsOf(deal, 'payment', world.viewer.pubkey).filter((entry) => !entry.paidAt)).toEqual([record]);
 
     // The first payment's answer comes at last and settles its record into the receipt.
-    controls.release();
+    setting.controls.release();
     await waitFor(
       () => expect(startedPaymentsOf(deal, 'payment', world.viewer.pubkey).find((entry) => entry.id === record.id)?.paidAt).toBeDefined(),
       { timeout: 10_000 },
@@ -94,21 +80,21 @@ describe('a payment on record', () => {
     // The last page wrote the record and the wallet paid; the page went before its answer.
     const record = startPayment({ ...memory(deal), invoice: entry.invoice, rail: 'nwc', amountSats: 2000 });
     world.ledger.markPaid(entry.paymentHash);
-    controls.hold({ lookups: true });
+    setting.controls.hold({ lookups: true });
     const hook = await world.render(() => {
       const nwc = useNWC();
       useEffect(() => {
-        void nwc.addConnection(wallet.uri, 'Test');
+        void nwc.addConnection(setting.wallet.uri, 'Test');
         // Once per test.
         // eslint-disable-next-line react-hooks/exhaustive-deps
       }, []);
       return { user: useCurrentUser().user, ...useStartedPayments(deal, 'payment', world.viewer.pubkey) };
     });
-    await waitFor(() => expect(wallet.calls).toContain('lookupInvoice'), { timeout: 10_000 });
+    await waitFor(() => expect(setting.wallet.calls).toContain('lookupInvoice'), { timeout: 10_000 });
     await waitFor(() => expect(hook.result.current.checking).toBe(false), { timeout: 15_000 });
     expect(hook.result.current.unresolved).toEqual([record]);
 
-    controls.release();
+    setting.controls.release();
     await act(() => hook.result.current.checkAgain());
     expect(hook.result.current.unresolved).toEqual([]);
     expect(hook.result.current.settled).toMatchObject([{ id: record.id, paidAt: expect.any(Number) }]);
@@ -117,6 +103,32 @@ describe('a payment on record', () => {
       preimage: entry.preimage,
       amountSats: 2000,
     });
+    hook.unmount();
+  }, 30_000);
+
+  it('is looked up once on sight however many views of the deal a page shows', async () => {
+    const deal = newDeal();
+    const entry = invoiceOf();
+    startPayment({ ...memory(deal), invoice: entry.invoice, rail: 'nwc', amountSats: 2000 });
+    const before = setting.wallet.calls.filter((call) => call === 'lookupInvoice').length;
+    const hook = await world.render(() => {
+      const nwc = useNWC();
+      useEffect(() => {
+        void nwc.addConnection(setting.wallet.uri, 'Test');
+        // Once per test.
+        // eslint-disable-next-line react-hooks/exhaustive-deps
+      }, []);
+      const views = [
+        useStartedPayments(deal, 'payment', world.viewer.pubkey),
+        useStartedPayments(deal, 'payment', world.viewer.pubkey),
+        useStartedPayments(deal, 'payment', world.viewer.pubkey),
+      ];
+      return { user: useCurrentUser().user, views };
+    });
+    await waitFor(() => expect(setting.wallet.calls).toContain('lookupInvoice'), { timeout: 10_000 });
+    await waitFor(() => expect(hook.result.current.views.every((view) => !view.checking)).toBe(true), { timeout: 15_000 });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(setting.wallet.calls.filter((call) => call === 'lookupInvoice').length - before).toBe(1);
     hook.unmount();
   }, 30_000);
 

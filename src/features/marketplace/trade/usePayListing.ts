@@ -1,11 +1,9 @@
 import { useCallback, useState } from 'react';
 import { bolt11AmountSats } from '@/domain/lightning/bolt11';
-import { payWithWebln, useCashuWallet, useLightningInvoice, useNWC, useWallet, type CashuWalletState } from '@/features/wallet';
+import { nwcWalletKey, payWithWebln, useCashuWallet, useLightningInvoice, useNWC, useWallet } from '@/features/wallet';
 import type { ListingPaymentProof } from '@/storage/paymentReceipts';
 import { payListing, type NoteRail, type PayListingRequest, type PaymentMemory, type PaymentRails } from './payListing';
-import { nwcWalletKey } from './useStartedPayments';
-
-type WalletCore = NonNullable<CashuWalletState['walletManager']>;
+import type { WalletCore } from './startedPaymentChecks';
 
 /**
  * Melts ecash for an invoice at a trusted mint that holds enough for it and the mint's fee

@@ -32,16 +32,20 @@ export function receiptSats(receipt: ListingPaymentProof): number | undefined {
   return sats !== undefined && sats > 0 ? sats : undefined;
 }
 
-type Translate = TranslationContextValue['t'];
+export type Translate = TranslationContextValue['t'];
+
+/** A payment's date and sats as its lines show them, each when known. */
+export function paymentParts(unixSeconds: number | undefined, sats: number | undefined): { date?: string; amount?: string } {
+  const locale = getDateLocale();
+  return {
+    ...(sats !== undefined ? { amount: formatSats(locale, sats) } : {}),
+    ...(unixSeconds ? { date: new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(unixSeconds * 1000)) } : {}),
+  };
+}
 
 /** "You paid 2,000 sats on 28 Dec 2026.", or without the parts an older receipt lacks. */
 export function receiptLine(receipt: ListingPaymentProof, t: Translate): string {
-  const locale = getDateLocale();
-  const sats = receiptSats(receipt);
-  const amount = sats !== undefined ? formatSats(locale, sats) : undefined;
-  const date = receipt.paidAt
-    ? new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(receipt.paidAt * 1000))
-    : undefined;
+  const { amount, date } = paymentParts(receipt.paidAt, receiptSats(receipt));
   if (amount && date) return t('marketUi.tradeActions.youPaid', { amount, date });
   if (amount) return t('marketUi.tradeActions.youPaidAmount', { amount });
   if (date) return t('marketUi.tradeActions.youPaidOn', { date });

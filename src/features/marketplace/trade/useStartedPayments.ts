@@ -1,24 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 import type { ReceiptType } from '@/storage/paymentReceipts';
 import { isUnresolved, startedPaymentsOf, subscribeStartedPayments, type StartedPayment } from '@/storage/startedPayments';
-import { useCashuWallet, useNWC, type NWCConnection } from '@/features/wallet';
-import { cashuAnswer, checkStartedPayment, type PaymentLookups, type RailAnswer } from './startedPaymentChecks';
+import { preimageMatchesHash } from '@/domain/payments/paymentProof';
+import { nwcWalletKey, useCashuWallet, useNWC, type NWCConnection } from '@/features/wallet';
+import { cashuAnswer, checkRecords, firstSeen, openView, watchJournal, type PaymentLookups, type RailAnswer } from './startedPaymentChecks';
 import { isRunningHere } from './payListing';
-
-/** The wallet key of an NWC connection string: what a record keeps instead of the secret. */
-export function nwcWalletKey(uri: string): string | undefined {
-  return /^nostr\+?walletconnect:(?:\/\/)?([0-9a-f]{64})/i.exec(uri)?.[1]?.toLowerCase();
-}
-
-const hashOf = (preimage: string) => bytesToHex(sha256(hexToBytes(preimage)));
 
 function nwcAnswer(lookup: { state: string; preimage?: string }, payment: StartedPayment): RailAnswer {
   if (lookup.state === 'failed') return { state: 'failed' };
   if (lookup.state !== 'settled') return { state: 'pending' };
   const preimage = lookup.preimage?.trim().toLowerCase();
-  const proves = !!preimage && /^[0-9a-f]{64}$/.test(preimage) && hashOf(preimage) === payment.paymentHash;
+  const proves = preimageMatchesHash(preimage, payment.paymentHash);
   return { state: 'paid', ...(proves ? { preimage } : {}) };
 }
 
@@ -57,42 +49,27 @@ export function useStartedPayments(listing: string, type: ReceiptType, viewer: s
 
   const latest = useRef({ unresolved, lookups });
   latest.current = { unresolved, lookups };
-  // One look-up round at a time: a second waits for the first and then reads the records afresh.
-  const rounds = useRef<Promise<void>>(Promise.resolve());
-  const check = useCallback((only?: { rail: StartedPayment['rail']; lookups: PaymentLookups }) => {
-    const round = rounds.current.then(async () => {
-      const due = latest.current.unresolved.filter((record) => !isRunningHere(record.id) && (!only || record.rail === only.rail));
-      if (due.length === 0) return;
-      setChecking(true);
-      try {
-        for (const record of due) await checkStartedPayment(record, only?.lookups ?? latest.current.lookups);
-      } finally {
-        setChecking(false);
-      }
-    });
-    rounds.current = round.catch(() => undefined);
-    return round;
-  }, []);
+  const check = useCallback(
+    (join = false) => checkRecords(latest.current.unresolved, () => latest.current.lookups, { busy: setChecking, join }),
+    [],
+  );
 
-  // A record this page did not start is looked up once its wallet is there (after a reload, from another tab).
-  const asked = useRef(new Set<string>());
+  useEffect(() => openView(), []);
+  // A record this page did not start is looked up once its wallet is there (after a reload, from
+  // another tab), by whichever view of it sees it first.
   useEffect(() => {
-    const fresh = unresolved.filter((record) => {
+    const ready = unresolved.filter((record) => {
       const rail = record.rail === 'nwc' ? lookups.nwc : record.rail === 'cashu' ? lookups.cashu : undefined;
-      return rail && !isRunningHere(record.id) && !asked.current.has(record.id);
+      return rail && !isRunningHere(record.id);
     });
-    if (fresh.length === 0) return;
-    for (const record of fresh) asked.current.add(record.id);
-    void check();
+    if (firstSeen(ready).length > 0) void check(true);
   }, [unresolved, lookups, check]);
 
-  // The wallet settles its open records on its own; a melt it settled may be one of these.
   const hasCashu = unresolved.some((record) => record.rail === 'cashu');
   useEffect(() => {
     if (!walletManager || !hasCashu) return;
-    const journal: PaymentLookups = { cashu: (payment) => cashuAnswer(walletManager, payment, { settle: false }) };
-    return walletManager.on('operations:changed', () => void check({ rail: 'cashu', lookups: journal }));
-  }, [walletManager, hasCashu, check]);
+    return watchJournal(walletManager, { records: () => latest.current.unresolved, busy: setChecking });
+  }, [walletManager, hasCashu]);
 
   const checkAgain = useCallback(() => check(), [check]);
   return { unresolved, settled, checking, checkAgain };
