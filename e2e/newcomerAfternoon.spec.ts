@@ -6,7 +6,7 @@ import { membershipLabelTemplate } from '../src/domain/social/membership';
 import { expect, test } from './fixtures';
 import { onRelay, openAs as openBrowser, profileOnRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
-import { connectTestWallet } from './walletHelpers';
+import { connectTestWallet, paidTo } from './walletHelpers';
 
 // A newcomer's afternoon, four people at once: a founder at a desk, a newcomer who signs up on a
 // phone, a member the founder takes out of the room, and a member at a desk who reads German.
@@ -34,12 +34,6 @@ async function writeInRoom(page: Page, text: string) {
   await expect(roomComposer(page)).toHaveValue('');
   await expect(roomLog(page).getByText(text)).toBeVisible(ROOM_WAIT);
 }
-
-/** What a Lightning name of the local services was paid, by any wallet. */
-const paidTo = async (name: string) =>
-  ((await (await fetch(`${E2E_SERVICES}/test-ledger/paid?to=${encodeURIComponent(name)}`)).json()) as { amountSats: number }[]).map(
-    (entry) => entry.amountSats,
-  );
 
 const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = DESKTOP) =>
   openBrowser(browser, secret, options, ['pwa-install-dismissed']);
