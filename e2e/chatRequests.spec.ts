@@ -1,49 +1,22 @@
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { NSecSigner } from '@nostrify/nostrify';
-import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { finalizeEvent, getPublicKey } from 'nostr-tools';
 import { dmGroupId, dmGroupName } from '../src/content/mls/dmGroupNames';
 import { membershipLabelTemplate } from '../src/domain/social/membership';
 import { VeskSession } from '../src/vesk/session/VeskSession';
 import { localCoordinatorSecret } from '../test/vesk/localCoordinatorKey';
 import { expect, test } from './fixtures';
-import { openAs as openBrowser, publishToRelay } from './nostrHelpers';
+import { MLS_WAIT, inbox, log, openAs, privateStatus, profile, rider } from './chatHelpers';
+import { publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
-interface Rider {
-  name: string;
-  secret: Uint8Array;
-  pubkey: string;
-  npub: string;
-}
-
-function rider(name: string): Rider {
-  const secret = generateSecretKey();
-  const pubkey = getPublicKey(secret);
-  return { name, secret, pubkey, npub: nip19.npubEncode(pubkey) };
-}
-
-const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
-// A few rounds of the notifier and the conversation page's poll, a second or two apart in the tests' build.
-const MLS_WAIT = { timeout: 60_000 };
 const now = () => Math.floor(Date.now() / 1000);
 // The coordinator the app is built to use, on this worker's relay.
 const COORDINATOR = { serverPubkey: getPublicKey(Buffer.from(localCoordinatorSecret(), 'hex')), relays: [E2E_RELAY] };
 
-const profile = (person: Rider) =>
-  finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: person.name }) }, person.secret);
-
-async function openAs(browser: Browser, person: Rider): Promise<Page> {
-  const page = await openBrowser(browser, person.secret, DESKTOP);
-  await publishToRelay(profile(person));
-  return page;
-}
-
-const log = (page: Page) => page.getByRole('log', { name: 'Message conversation' });
-const privateStatus = (page: Page) => page.getByRole('main').getByText('Private (MLS)', { exact: true });
-const inbox = (page: Page) => page.getByRole('main').getByRole('list');
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a message…' });
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
 

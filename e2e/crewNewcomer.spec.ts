@@ -1,30 +1,24 @@
-import type { Browser, Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { membershipLabelTemplate } from '../src/domain/social/membership';
+import {
+  ROOM_WAIT,
+  acceptInviteFromBell,
+  crewRecord,
+  openAs,
+  panel,
+  roomComposer as composer,
+  roomLog as log,
+  writeInRoom as write,
+} from './crewHelpers';
 import { expect, test } from './fixtures';
-import { onRelay, openAs as openBrowser, publishToRelay } from './nostrHelpers';
+import { onRelay, publishToRelay } from './nostrHelpers';
 
 // A crew's first hour for a newcomer: invited, they read what the founder wrote right after
 // their yes; a member taken out of the chat is told so; the crew's zap pays who the crew lists.
 
 const now = () => Math.floor(Date.now() / 1000);
-// Room work takes several coordinator rounds (polls of a second or two on each side in the
-// tests' build, e2e/workerStack.ts).
-const ROOM_WAIT = { timeout: 60_000 };
 // The bell looks again every two seconds in the tests' build.
 const BELL_WAIT = { timeout: 20_000 };
-
-const openAs = (browser: Browser, secret: Uint8Array): Promise<Page> => openBrowser(browser, secret, {}, ['pwa-install-dismissed']);
-const panel = (page: Page) => page.getByTestId('crew-chat-panel');
-const log = (page: Page) => panel(page).getByRole('log');
-const composer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write a message…' });
-const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
-
-async function write(page: Page, text: string) {
-  await composer(page).fill(text);
-  await composer(page).press('Enter');
-  await expect(composer(page)).toHaveValue('');
-  await expect(log(page).getByText(text)).toBeVisible(ROOM_WAIT);
-}
 
 // Nothing listens on port 1: a zap to these addresses fails at once, after naming who it is for.
 const profile = (secret: Uint8Array, name: string) =>
@@ -42,43 +36,14 @@ test('an invited rider reads the welcome written right after their yes; a member
   const [aKey, bKey, cKey, dKey] = [a, b, c, d].map((secret) => getPublicKey(secret));
   const identifier = `newcomer-${run}`;
   const name = `Ledge Crew ${run}`;
-  const coordinate = `35006:${aKey}:${identifier}`;
   const label = (secret: Uint8Array) =>
-    finalizeEvent(
-      {
-        kind: 1985,
-        created_at: now(),
-        tags: [
-          ['L', 'org.grovana.membership'],
-          ['l', 'member', 'org.grovana.membership'],
-          ['a', coordinate],
-          ['p', aKey],
-          ['visibility', 'public'],
-        ],
-        content: `I'm a member of ${name}`,
-      },
-      secret,
-    );
+    finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: aKey, identifier, collectiveName: name }), secret);
   await publishToRelay(
     profile(a, `Founder ${run}`),
     profile(b, `Newbie ${run}`),
     profile(c, `Cutter ${run}`),
     profile(d, `Dana ${run}`),
-    finalizeEvent(
-      {
-        kind: 35006,
-        created_at: now() - 60,
-        tags: [
-          ['d', identifier],
-          ['title', name],
-          ['t', 'skatecrew'],
-          ['p', cKey],
-          ['p', dKey],
-        ],
-        content: 'Ledges after school',
-      },
-      a,
-    ),
+    crewRecord(a, { identifier, title: name, members: [cKey, dKey], content: 'Ledges after school', createdAt: now() - 60 }),
     label(c),
     label(d),
   );
@@ -106,12 +71,7 @@ test('an invited rider reads the welcome written right after their yes; a member
     await invite.getByRole('button', { name: 'Send invite' }).click();
     await expect(founder.getByText('Invite sent').first()).toBeVisible();
     await founder.keyboard.press('Escape');
-    const newbieBell = newbie.getByRole('dialog');
-    await expect(async () => {
-      if (!(await newbieBell.isVisible())) await bell(newbie).click();
-      await expect(newbieBell.getByText('invited you to')).toBeVisible({ timeout: 2_000 });
-    }).toPass(BELL_WAIT);
-    await newbieBell.getByRole('button', { name: 'Accept' }).click();
+    await acceptInviteFromBell(newbie, BELL_WAIT);
     await expect.poll(async () => (await onRelay({ kinds: [1985], authors: [bKey] })).length, ROOM_WAIT).toBeGreaterThan(0);
     await write(founder, 'welcome!');
   });

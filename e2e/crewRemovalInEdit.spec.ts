@@ -1,7 +1,8 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
+import { crewRecord, openAs, panel, roomComposer, roomLog } from './crewHelpers';
 import { expect, test } from './fixtures';
-import { openAs as openBrowser, publishToRelay } from './nostrHelpers';
+import { publishToRelay } from './nostrHelpers';
 
 // A founder and two members, each in a browser of their own, all with the crew chat open. The
 // founder takes one member out in Edit crew; from then on that member reads nothing of the room.
@@ -9,12 +10,6 @@ import { openAs as openBrowser, publishToRelay } from './nostrHelpers';
 const now = () => Math.floor(Date.now() / 1000);
 // Room work takes several coordinator rounds (polls of a few seconds on each side).
 const ROOM_WAIT = { timeout: 120_000 };
-
-const openAs = (browser: Browser, secret: Uint8Array): Promise<Page> => openBrowser(browser, secret, {}, ['pwa-install-dismissed']);
-
-const panel = (page: Page) => page.getByTestId('crew-chat-panel');
-const roomLog = (page: Page) => panel(page).getByRole('log');
-const roomComposer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write a message…' });
 
 async function say(page: Page, text: string) {
   await roomComposer(page).fill(text);
@@ -37,21 +32,13 @@ test('a member taken out in Edit crew while the founder has the chat open reads 
     profile(founderSecret, `Founder ${run}`),
     profile(keptSecret, `Kept ${run}`),
     profile(leavingSecret, leavingName),
-    finalizeEvent(
-      {
-        kind: 35006,
-        created_at: now() - 5,
-        tags: [
-          ['d', identifier],
-          ['title', `Edit Crew ${run}`],
-          ['t', 'skatecrew'],
-          ['p', keptKey],
-          ['p', leavingKey],
-        ],
-        content: 'Ledges after dark',
-      },
-      founderSecret,
-    ),
+    crewRecord(founderSecret, {
+      identifier,
+      title: `Edit Crew ${run}`,
+      members: [keptKey, leavingKey],
+      content: 'Ledges after dark',
+      createdAt: now() - 5,
+    }),
   );
   const path = `/#/crew/${founderKey}/${identifier}`;
 

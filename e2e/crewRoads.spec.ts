@@ -1,28 +1,17 @@
-import { devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
+import { devices, type BrowserContextOptions, type Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { expect, test } from './fixtures';
-import { onRelay, openAs as openBrowser, publishToRelay } from './nostrHelpers';
+import { ROOM_WAIT, acceptInviteFromBell, bell, openAs, panel, roomComposer as composer, roomLog as log } from './crewHelpers';
+import { onRelay, publishToRelay } from './nostrHelpers';
 
 // Riders who meet where the features do: an invite that becomes a crew chat, the community
 // room, a request to join that lets the requester in. Each in a browser of their own, one on a
 // phone, all at once.
 
 const now = () => Math.floor(Date.now() / 1000);
-// Room work takes several coordinator rounds (polls of a second or two on each side in the
-// tests' build, e2e/workerStack.ts).
-const ROOM_WAIT = { timeout: 60_000 };
 // The bell looks again every two seconds in the tests' build.
 const BELL_WAIT = { timeout: 20_000 };
 const PHONE: BrowserContextOptions = { ...devices['Pixel 7'] };
-
-// The phone's offer to install the app was turned down before.
-const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}): Promise<Page> =>
-  openBrowser(browser, secret, options, ['pwa-install-dismissed']);
-
-const panel = (page: Page) => page.getByTestId('crew-chat-panel');
-const log = (page: Page) => panel(page).getByRole('log');
-const composer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write a message…' });
-const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
 
 /**
  * Writes as a person does: with Enter at a desk, with a tap on Send on a phone, where Send must
@@ -112,11 +101,7 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
   });
   await test.step('the invite reaches the phone and is accepted', async () => {
     // The invite reaches the phone's bell while it stays open on Messages, and once accepted it is answered.
-    await expect(async () => {
-      if (!(await phoneBell.isVisible())) await bell(phone).click();
-      await expect(phoneBell.getByText('invited you to')).toBeVisible({ timeout: 2_000 });
-    }).toPass(BELL_WAIT);
-    await phoneBell.getByRole('button', { name: 'Accept' }).click();
+    await acceptInviteFromBell(phone, BELL_WAIT);
     await expect(phoneBell.getByText('invited you to')).toHaveCount(0, ROOM_WAIT);
     await expect.poll(async () => (await onRelay({ kinds: [1985], authors: [bKey] })).length, ROOM_WAIT).toBeGreaterThan(0);
   });

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { installFakeWalletShell } from './fakeShell';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
-import { cashuMintCount, connectTestWallet, seedCashuProofs } from './walletHelpers';
+import { cashuMintCount, connectTestWallet, holdWallet, paidTo, post, releaseWallet, seedCashuProofs } from './walletHelpers';
 
 // A new rider pays a listing while the wallet's or the mint's answer is held back: however the
 // page goes, each listing ends with one payment, one receipt and one trade request, and any
@@ -14,19 +14,6 @@ const MINT = `${E2E_SERVICES}/mint/a`;
 const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
 const sign = (secret: Uint8Array, template: Omit<EventTemplate, 'created_at'>) => finalizeEvent({ created_at: now(), ...template }, secret);
-
-const post = (url: string, body: unknown) =>
-  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((response) => {
-    expect(response.ok).toBe(true);
-  });
-const holdWallet = (holds: { payments?: boolean; lookups?: boolean }) => post(`${E2E_SERVICES}/test-wallet/hold`, holds);
-const releaseWallet = () => post(`${E2E_SERVICES}/test-wallet/release`, {});
-
-/** What the seller's Lightning name was paid, by any wallet or mint. */
-const paidTo = async (name: string) =>
-  ((await (await fetch(`${E2E_SERVICES}/test-ledger/paid?to=${encodeURIComponent(name)}`)).json()) as { amountSats: number }[]).map(
-    (entry) => entry.amountSats,
-  );
 
 /** A seller paid at a Lightning name of the local services, and their listing at a fixed sats price. */
 async function sellerWithListing(tag: string, sats: number) {

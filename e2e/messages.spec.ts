@@ -1,30 +1,12 @@
 import type { Browser, Page } from '@playwright/test';
-import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { finalizeEvent } from 'nostr-tools';
 import { buildTradeAttestation } from '../src/domain/market/tradeRecords';
+import { MLS_WAIT, inbox, log, privateStatus, publishProfile, rider, type Rider } from './chatHelpers';
 import { drawPng } from './drawPng';
 import { DISCLAIMER_ACCEPTED_KEY, expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 
-interface Rider {
-  name: string;
-  secret: Uint8Array;
-  pubkey: string;
-  npub: string;
-}
-
-function rider(name: string): Rider {
-  const secret = generateSecretKey();
-  const pubkey = getPublicKey(secret);
-  return { name, secret, pubkey, npub: nip19.npubEncode(pubkey) };
-}
-
 const now = () => Math.floor(Date.now() / 1000);
-
-async function publishProfile(person: Rider) {
-  await publishToRelay(
-    finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: person.name }) }, person.secret),
-  );
-}
 
 async function openAs(browser: Browser, person: Rider): Promise<Page> {
   const context = await browser.newContext();
@@ -33,14 +15,6 @@ async function openAs(browser: Browser, person: Rider): Promise<Page> {
   await logInWithKey(page, person.secret);
   return page;
 }
-
-// Private chats take a few coordinator rounds (polls of a second or two on each side in the
-// tests' build, e2e/workerStack.ts).
-const MLS_WAIT = { timeout: 60_000 };
-const log = (page: Page) => page.getByRole('log', { name: 'Message conversation' });
-const privateStatus = (page: Page) => page.getByRole('main').getByText('Private (MLS)', { exact: true });
-/** The inbox's rows. */
-const inbox = (page: Page) => page.getByRole('main').getByRole('list');
 
 test('two riders message each other, go private over the coordinator, and a sale and a lesson are confirmed in their chat', async ({
   browser,

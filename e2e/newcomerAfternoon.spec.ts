@@ -4,17 +4,15 @@ import { getNestedString } from '../src/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '../src/i18n/languageLoaders';
 import { membershipLabelTemplate } from '../src/domain/social/membership';
 import { expect, test } from './fixtures';
-import { onRelay, openAs as openBrowser, profileOnRelay, publishToRelay } from './nostrHelpers';
+import { ROOM_WAIT, bell, crewRecord, openAs as openCrewPage, panel, roomComposer, roomLog, writeInRoom } from './crewHelpers';
+import { onRelay, profileOnRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
-import { connectTestWallet } from './walletHelpers';
+import { connectTestWallet, paidTo } from './walletHelpers';
 
 // A newcomer's afternoon, four people at once: a founder at a desk, a newcomer who signs up on a
 // phone, a member the founder takes out of the room, and a member at a desk who reads German.
 
 const now = () => Math.floor(Date.now() / 1000);
-// Room and private-chat work takes several coordinator rounds (polls of a second or two on each
-// side in the tests' build, e2e/workerStack.ts).
-const ROOM_WAIT = { timeout: 60_000 };
 const PHONE: BrowserContextOptions = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
 // Past the install banner's longer delay (seven seconds) and a few of its one-second rechecks.
@@ -23,26 +21,7 @@ const SHEET_TIMERS_MS = 11_000;
 const SIGNUP_DIALOGS = ['Join Grovana', 'Your profile', 'Save your key'];
 const INSTALL_SHEETS = ['Add to Home Screen', 'Install Grovana'];
 
-const panel = (page: Page) => page.getByTestId('crew-chat-panel');
-const roomLog = (page: Page) => panel(page).getByRole('log');
-const roomComposer = (page: Page) => panel(page).getByRole('textbox', { name: 'Write a message…' });
-const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
-
-async function writeInRoom(page: Page, text: string) {
-  await roomComposer(page).fill(text);
-  await roomComposer(page).press('Enter');
-  await expect(roomComposer(page)).toHaveValue('');
-  await expect(roomLog(page).getByText(text)).toBeVisible(ROOM_WAIT);
-}
-
-/** What a Lightning name of the local services was paid, by any wallet. */
-const paidTo = async (name: string) =>
-  ((await (await fetch(`${E2E_SERVICES}/test-ledger/paid?to=${encodeURIComponent(name)}`)).json()) as { amountSats: number }[]).map(
-    (entry) => entry.amountSats,
-  );
-
-const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = DESKTOP) =>
-  openBrowser(browser, secret, options, ['pwa-install-dismissed']);
+const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = DESKTOP) => openCrewPage(browser, secret, options);
 
 /**
  * Notes, from the first document on, every moment a sign-up dialog sits under an install sheet
@@ -149,22 +128,7 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     profile(b, `Newbie ${run}`, Math.max(now(), signedUp!.created_at + 1)),
     profile(c, `Cutter ${run}`),
     profile(d, `Dana ${run}`),
-    finalizeEvent(
-      {
-        kind: 35006,
-        created_at: now() - 60,
-        tags: [
-          ['d', identifier],
-          ['title', crewName],
-          ['t', 'skatecrew'],
-          ['p', bKey],
-          ['p', cKey],
-          ['p', dKey],
-        ],
-        content: 'Ledges all afternoon',
-      },
-      a,
-    ),
+    crewRecord(a, { identifier, title: crewName, members: [bKey, cKey, dKey], content: 'Ledges all afternoon', createdAt: now() - 60 }),
     ...[b, c, d].map((secret) => finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: aKey, identifier }), secret)),
   );
 

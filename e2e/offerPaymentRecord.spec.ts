@@ -4,7 +4,7 @@ import { buildOfferEvent } from '../src/domain/market/offers';
 import { expect, test } from './fixtures';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
-import { connectTestWallet } from './walletHelpers';
+import { connectTestWallet, holdWallet, paidTo, releaseWallet } from './walletHelpers';
 
 // A new rider pays the seller's accepted offer while the wallet's answer is held back, and the
 // page reloads meanwhile: the offer ends with one payment and one receipt, any second payment
@@ -14,19 +14,6 @@ const now = () => Math.floor(Date.now() / 1000);
 const run = Date.now().toString(36);
 const sign = (secret: Uint8Array, template: Omit<EventTemplate, 'created_at'>, createdAt = now()) =>
   finalizeEvent({ created_at: createdAt, ...template }, secret);
-
-const post = (url: string, body: unknown) =>
-  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((response) => {
-    expect(response.ok).toBe(true);
-  });
-const holdWallet = (holds: { payments?: boolean; lookups?: boolean }) => post(`${E2E_SERVICES}/test-wallet/hold`, holds);
-const releaseWallet = () => post(`${E2E_SERVICES}/test-wallet/release`, {});
-
-/** What the seller's Lightning name was paid, by any wallet or mint. */
-const paidTo = async (name: string) =>
-  ((await (await fetch(`${E2E_SERVICES}/test-ledger/paid?to=${encodeURIComponent(name)}`)).json()) as { amountSats: number }[]).map(
-    (entry) => entry.amountSats,
-  );
 
 const thread = (page: Page) => page.getByTestId('offer-thread');
 

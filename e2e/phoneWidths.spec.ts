@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { generateSecretKey } from 'nostr-tools';
-import { mkdtempSync } from 'node:fs';
+import { hexToBytes } from '@noble/hashes/utils.js';
+import { generateSecretKey, getPublicKey, type Event } from 'nostr-tools';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { addDemoWorld } from '../scripts/demo/addDemoWorld';
@@ -50,11 +51,19 @@ function overflow(page: Page): Promise<{ width: number; window: number; culprits
   });
 }
 
-// The demo world `npm start` puts into its relay: spots, events, a shop, listings, a crew.
+const identifierOf = (event: Event) => event.tags.find((tag) => tag[0] === 'd')![1];
+
+// The demo world `npm start` puts into its relay: spots, events, a shop, listings, a crew. Its
+// shop and a listing are found by the demo riders' keys, whatever else the relay holds.
+let shop: Event;
+let listing: Event;
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   const keysFile = join(mkdtempSync(join(tmpdir(), 'phone-widths-')), 'keys.json');
   expect(await addDemoWorld({ relayUrl: E2E_RELAY, servicesUrl: E2E_SERVICES, keysFile, onlyIntoEmptyRelay: false })).not.toBeNull();
+  const authors = (JSON.parse(readFileSync(keysFile, 'utf8')) as string[]).map((hex) => getPublicKey(hexToBytes(hex)));
+  [shop] = await onRelay({ kinds: [SHOP_KIND], authors, limit: 1 });
+  [listing] = await onRelay({ kinds: [LISTING_KIND], authors, limit: 1 });
 });
 
 for (const width of [390, 360]) {
@@ -91,14 +100,11 @@ for (const width of [390, 360]) {
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
       await check('marketplace');
 
-      const [shop] = await onRelay({ kinds: [SHOP_KIND], limit: 1 });
-      const identifier = shop.tags.find((tag) => tag[0] === 'd')![1];
-      await page.goto(`/#/shop/${shop.pubkey}/${identifier}`);
+      await page.goto(`/#/shop/${shop.pubkey}/${identifierOf(shop)}`);
       await expect(page.getByRole('heading', { name: 'Raval Deck Supply', level: 1 })).toBeVisible({ timeout: 20_000 });
       await check('shop');
 
-      const [listing] = await onRelay({ kinds: [LISTING_KIND], limit: 1 });
-      await page.goto(`/#/listing/${listing.pubkey}/${listing.tags.find((tag) => tag[0] === 'd')![1]}`);
+      await page.goto(`/#/listing/${listing.pubkey}/${identifierOf(listing)}`);
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
       await check('listing');
 

@@ -2,51 +2,17 @@ import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { WebSocket } from 'ws';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { NSecSigner } from '@nostrify/nostrify';
-import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { generateSecretKey, nip19 } from 'nostr-tools';
 import { startTestCoordinator } from '../test/vesk/TestCoordinator';
 import { chatPass, directChat } from '../src/content/mls/dmChatPass';
 import { VeskSession } from '../src/vesk/session/VeskSession';
 import { expect, test } from './fixtures';
-import { openAs as openBrowser, publishToRelay } from './nostrHelpers';
+import { DESKTOP, MLS_WAIT, inbox, log, openAs, privateStatus, rider, type Rider } from './chatHelpers';
 import { E2E_RELAY } from './ports';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
-interface Rider {
-  name: string;
-  secret: Uint8Array;
-  pubkey: string;
-  npub: string;
-}
-
-function rider(name: string, wanted?: (pubkey: string) => boolean): Rider {
-  for (;;) {
-    const secret = generateSecretKey();
-    const pubkey = getPublicKey(secret);
-    if (!wanted || wanted(pubkey)) return { name, secret, pubkey, npub: nip19.npubEncode(pubkey) };
-  }
-}
-
 const PHONE: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
-const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
-// A few coordinator rounds of the notifier and the conversation page's poll, each a second or
-// two apart in the tests' build (e2e/workerStack.ts).
-const MLS_WAIT = { timeout: 60_000 };
-
-async function openAs(browser: Browser, person: Rider, options: BrowserContextOptions): Promise<Page> {
-  const page = await openBrowser(browser, person.secret, options);
-  await publishToRelay(
-    finalizeEvent(
-      { kind: 0, created_at: Math.floor(Date.now() / 1000), tags: [], content: JSON.stringify({ name: person.name }) },
-      person.secret,
-    ),
-  );
-  return page;
-}
-
-const log = (page: Page) => page.getByRole('log', { name: 'Message conversation' });
-const privateStatus = (page: Page) => page.getByRole('main').getByText('Private (MLS)', { exact: true });
-const inbox = (page: Page) => page.getByRole('main').getByRole('list');
 
 /** Writes to a key from the new-message dialog, as someone who has only the other's npub. */
 async function writeTo(page: Page, person: Rider) {

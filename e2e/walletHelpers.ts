@@ -1,6 +1,21 @@
 import { expect, type Page } from '@playwright/test';
 import { E2E_SERVICES } from './ports';
 
+/** Posts JSON to a test service and expects it to take it. */
+export const post = (url: string, body: unknown) =>
+  fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((response) => {
+    expect(response.ok).toBe(true);
+  });
+/** Holds back the test wallet's answers to payments or lookups until released. */
+export const holdWallet = (holds: { payments?: boolean; lookups?: boolean }) => post(`${E2E_SERVICES}/test-wallet/hold`, holds);
+export const releaseWallet = () => post(`${E2E_SERVICES}/test-wallet/release`, {});
+
+/** What a Lightning name of the local services was paid, by any wallet or mint. */
+export const paidTo = async (name: string) =>
+  ((await (await fetch(`${E2E_SERVICES}/test-ledger/paid?to=${encodeURIComponent(name)}`)).json()) as { amountSats: number }[]).map(
+    (entry) => entry.amountSats,
+  );
+
 /** The connection string of the local services' test wallet, once it is up. */
 export async function testWalletUri(): Promise<string> {
   let uri = '';

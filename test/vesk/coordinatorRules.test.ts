@@ -6,9 +6,9 @@ import { addFromJoinRequests } from '@/content/rooms/roomJoinAdds';
 import { toBase64 } from '@/vesk/mls/base64';
 import { encodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { createKeyPackage } from '@/vesk/mls/veskKeyPackages';
-import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
 import { coordinatorWorld, type CoordinatorWorld } from './coordinatorWorld';
+import { drainByKey, takeWelcome } from './sessionSteps';
 
 vi.setConfig({ testTimeout: 120_000 });
 
@@ -29,40 +29,6 @@ const dmDevice = (account: Account) =>
   world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(`dm:${account.pubkey}`) });
 const requestsOf = (gid: string, pubkey: string) =>
   (world.coordinator.joinRequests.get(gid) ?? []).filter((request) => request.pk === pubkey);
-
-/** Takes every package the stranger can get by the member's key alone, as often as the coordinator hands one out. */
-async function drainByKey(stranger: VeskSession, pubkey: string): Promise<number> {
-  let taken = 0;
-  for (const offer of (await stranger.listAvailableKeyPackages()).filter((kp) => kp.pk === pubkey))
-    if (
-      await stranger
-        .getClient()
-        .consumeKeyPackage(offer.kp_ref)
-        .then(Boolean, () => false)
-    )
-      taken++;
-  for (let round = 0; round < 5; round++)
-    if (
-      await stranger
-        .getClient()
-        .consumeKeyPackage(pubkey)
-        .then(Boolean, () => false)
-    )
-      taken++;
-  return taken;
-}
-
-async function takeWelcome(newcomer: VeskSession, gid: string) {
-  const unused = new Set(
-    newcomer
-      .listKeyPackages()
-      .filter((kp) => !kp.consumed)
-      .map((kp) => kp.keyPackageRef),
-  );
-  const [welcome] = (await newcomer.fetchWelcomes()).filter((candidate) => unused.has(candidate.kp_ref)).sort((a, b) => b.at - a.at);
-  await newcomer.acceptWelcome(welcome, undefined, () => 'adopt');
-  return newcomer.fetch(gid);
-}
 
 describe('key packages by key and by reference', () => {
   it('keeps a join request’s package from a stranger who knows only the member’s key: the manager’s add still goes through', async () => {

@@ -1,8 +1,11 @@
-import { inject } from 'vitest';
-import { NSecSigner } from '@nostrify/nostrify';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { NRelay1, NSecSigner } from '@nostrify/nostrify';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { getPublicKey } from 'nostr-tools';
+import type { CommunityRoomConfig } from '@/content/rooms/syncRooms';
+import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
 import { VeskSession, type VeskOpenOptions } from '@/vesk/session/VeskSession';
+import { testAccount } from '../events';
 import { relayPool } from '../relayPool';
 import { startTestRelay } from '../relay/TestRelay';
 import { startTestCoordinator, type TestCoordinator } from './TestCoordinator';
@@ -60,4 +63,66 @@ export async function coordinatorWorld(fetchLimit?: number, { ownRelay = false }
     },
   };
   return world;
+}
+
+/** What a file's hooks of `sharedCoordinatorWorld` open: each is usable inside its cases. */
+export interface CoordinatorWorldHooks {
+  world: CoordinatorWorld;
+  /** The app relay, asked for with `appRelay`. */
+  appRelay: Pick<NRelay1, 'event'>;
+  /**
+   * Asked for with `community`: nobody answers its requests, so the crew passes run beside a
+   * community room that never opens.
+   */
+  community: CommunityRoomConfig;
+}
+
+/**
+ * Registers the file's hooks: one coordinator world for all its cases (and the app relay, and a
+ * community room on the world's coordinator, where asked), and a clear local storage per case.
+ */
+export function sharedCoordinatorWorld({
+  appRelay: withAppRelay = false,
+  community: withCommunity = false,
+  fetchLimit,
+  ownRelay = false,
+}: { appRelay?: boolean; community?: boolean; fetchLimit?: number; ownRelay?: boolean } = {}): CoordinatorWorldHooks {
+  let opened: CoordinatorWorld | undefined;
+  let relay: NRelay1 | undefined;
+  const community = {} as CommunityRoomConfig;
+  beforeAll(async () => {
+    opened = await coordinatorWorld(fetchLimit, { ownRelay });
+    if (withAppRelay) relay = new NRelay1(APP_RELAY_URL);
+    if (withCommunity) {
+      Object.assign(community, {
+        ...COMMUNITY_ROOM,
+        gid: `community-${crypto.randomUUID()}`,
+        admins: [testAccount().pubkey],
+        coordinator: { url: opened.coordinator.ref.relays[0], pubkey: opened.coordinator.pubkey },
+      });
+    }
+  });
+  afterAll(async () => {
+    await relay?.close();
+    await opened?.close();
+  });
+  beforeEach(() => localStorage.clear());
+
+  const open = <T>(value: T | undefined, what: string): T => {
+    if (value === undefined) throw new Error(`${what} is not open here: ask for it, and use it inside a case`);
+    return value;
+  };
+  const world = () => open(opened, 'the coordinator world');
+  return {
+    world: {
+      get coordinator() {
+        return world().coordinator;
+      },
+      open: (options) => world().open(options),
+      stranger: (options) => world().stranger(options),
+      close: () => world().close(),
+    },
+    appRelay: { event: (...args) => open(relay, 'the app relay').event(...args) },
+    community,
+  };
 }

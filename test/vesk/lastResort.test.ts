@@ -3,8 +3,8 @@ import { installDeviceWindow, syncDevice, type SyncDevice } from '@test/deviceSy
 import { runVeskDeviceSync } from '@/background/deviceSync/veskDeviceSync';
 import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
 import { LAST_RESORT_RENEW_MS } from '@/vesk/session/ownKeyPackages';
-import type { VeskSession } from '@/vesk/session/VeskSession';
 import { coordinatorWorld, type CoordinatorWorld } from './coordinatorWorld';
+import { drainByKey } from './sessionSteps';
 
 vi.setConfig({ testTimeout: 120_000 });
 beforeAll(installDeviceWindow);
@@ -18,20 +18,8 @@ afterAll(() => world.close());
 /** Every package the coordinator holds for `pk` that the by-key road offers. */
 const offeredByKey = (pk: string) => [...world.coordinator.keyPackages.values()].filter((kp) => kp.pk === pk && !kp.for_join_request);
 
-/** A stranger takes every package listed for the key and then asks by the key until nothing ordinary is left. */
-async function drainByKey(stranger: VeskSession, pubkey: string): Promise<void> {
-  for (const offer of (await stranger.listAvailableKeyPackages()).filter((kp) => kp.pk === pubkey))
-    await stranger
-      .getClient()
-      .consumeKeyPackage(offer.kp_ref)
-      .catch(() => undefined);
-  for (let round = 0; round < 5; round++)
-    await stranger
-      .getClient()
-      .consumeKeyPackage(pubkey)
-      .catch(() => undefined);
-  expect(offeredByKey(pubkey).filter((kp) => !kp.last_resort)).toEqual([]);
-}
+/** The packages still offered by the key other than the last resort: none once a stranger drained it. */
+const ordinaryByKey = (pk: string) => offeredByKey(pk).filter((kp) => !kp.last_resort);
 
 /** The device's own pass as the background runs it. */
 async function pass(device: SyncDevice, peer: SyncDevice) {
@@ -51,6 +39,7 @@ describe('the last-resort key package', () => {
     const [starter, member] = [syncDevice(), syncDevice()].sort((a, b) => (a.identity.pubkey < b.identity.pubkey ? -1 : 1));
     expect((await pass(member, starter)).ready).toBe(false);
     await drainByKey(await world.stranger(), member.identity.pubkey);
+    expect(ordinaryByKey(member.identity.pubkey)).toEqual([]);
 
     expect((await pass(starter, member)).ready).toBe(true);
     expect(await pass(member, starter)).toMatchObject({ ready: true, sent: 1 });
@@ -69,6 +58,7 @@ describe('the last-resort key package', () => {
     // The stranger drains the key, then spends the last resort on a group of its own, which the friend refuses.
     const stranger = await world.stranger();
     await drainByKey(stranger, friend.pubkey);
+    expect(ordinaryByKey(friend.pubkey)).toEqual([]);
     await stranger.createGroup({ groupId: `strangers-${crypto.randomUUID()}` });
     await stranger.addMemberByIdentifier(stranger.listGroups()[0].gid, friend.pubkey);
     await founder.addMemberByIdentifier(gid, friend.pubkey);
@@ -95,6 +85,7 @@ describe('the last-resort key package', () => {
     await friend.fetchWelcomes();
     const stranger = await world.stranger();
     await drainByKey(stranger, friend.pubkey);
+    expect(ordinaryByKey(friend.pubkey)).toEqual([]);
     await founder.addMemberByIdentifier(gid, friend.pubkey);
     await founder.send(gid, 'whenever you are ready');
 

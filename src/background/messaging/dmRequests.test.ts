@@ -1,57 +1,29 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NRelay1 } from '@nostrify/nostrify';
-import { signedEvent, testAccount } from '@test/events';
-import { APP_RELAY_URL } from '@/settings';
-import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { describe, expect, it } from 'vitest';
+import { testAccount } from '@test/events';
+import { dmPasses } from '@test/dmPasses';
+import { sharedCoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { toBase64 } from '@/vesk/mls/base64';
 import { chatPass, directChat } from '@/content/mls/dmChatPass';
 import { dmGroupId } from '@/content/mls/dmGroupNames';
 import { DM_KNOCK_REF } from '@/content/mls/dmKnocks';
 import { openDmSession, withDmSession } from '@/content/mls/dmSession';
-import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
-import { pickDmNotifications } from './notificationPicks';
 import { moveClockAhead } from '@test/clockAhead';
 
-let world: CoordinatorWorld;
-let appRelay: NRelay1;
-beforeAll(async () => {
-  world = await coordinatorWorld();
-  appRelay = new NRelay1(APP_RELAY_URL);
-});
-afterAll(async () => {
-  await appRelay.close();
-  await world.close();
-});
-beforeEach(() => localStorage.clear());
+const setup = sharedCoordinatorWorld({ appRelay: true });
+const { world } = setup;
+const { optionsOf, notifierPass, notices, follow } = dmPasses(setup);
 
 type Account = ReturnType<typeof testAccount>;
 
 /** Two fresh people, the one with the lower key first: it starts their chat. */
 const sortedPair = () => [testAccount(), testAccount()].sort((a, b) => (a.pubkey < b.pubkey ? -1 : 1));
 
-const optionsOf = (account: Account) => ({ pubkey: account.pubkey, signer: account.signer, coordinator: world.coordinator.ref });
-
 /** What the person's conversation page does on each poll: one pass of their chat with `peer`. */
 async function pagePass(account: Account, peer: Account) {
   await openDmSession(optionsOf(account));
   return withDmSession(account.pubkey, (session) => chatPass(session, directChat(account.pubkey, peer.pubkey)!));
 }
-
-/** What the open app's notifier (or the phone's background page) does every period. */
-const notifierPass = (account: Account) => syncDirectMessages(optionsOf(account));
-
-/** The account's follow list on the app relay, naming `followed`. */
-const follow = (account: Account, followed: Account[]) =>
-  appRelay.event(
-    signedEvent(
-      { kind: 3, created_at: Math.floor(Date.now() / 1000), tags: followed.map((entry) => ['p', entry.pubkey]) },
-      account.secretKey,
-    ),
-  );
-
-const notices = (account: Account, summaries: Awaited<ReturnType<typeof syncDirectMessages>>) =>
-  pickDmNotifications({ pubkey: account.pubkey, summaries, canNotify: true, isHidden: true });
 
 describe('someone written to privately who never opened the conversation', () => {
   it.each([

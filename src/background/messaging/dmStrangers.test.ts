@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NRelay1, NSecSigner } from '@nostrify/nostrify';
+import { describe, expect, it, vi } from 'vitest';
+import { NSecSigner, type NRelay1 } from '@nostrify/nostrify';
 import { signedEvent, testAccount } from '@test/events';
 import { crewEvent } from '@test/contentFixtures';
-import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { dmPasses } from '@test/dmPasses';
+import { sharedCoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { membershipLabelTemplate } from '@/domain/social/membership';
-import { APP_RELAY_URL } from '@/settings';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
 import { chatPass, directChat, groupChat, sayYesToChat, type DmChat } from '@/content/mls/dmChatPass';
@@ -15,22 +15,13 @@ import { DM_KNOCK_REF, KNOCKS_PER_PASS } from '@/content/mls/dmKnocks';
 import { readDmRequests } from '@/content/mls/dmRequests';
 import { openDmSession, withDmSession } from '@/content/mls/dmSession';
 import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
-import { pickDmNotifications } from './notificationPicks';
 
 // Many people's MLS sessions over the relay and the coordinator.
 vi.setConfig({ testTimeout: 240_000 });
 
-let world: CoordinatorWorld;
-let appRelay: NRelay1;
-beforeAll(async () => {
-  world = await coordinatorWorld();
-  appRelay = new NRelay1(APP_RELAY_URL);
-});
-afterAll(async () => {
-  await appRelay.close();
-  await world.close();
-});
-beforeEach(() => localStorage.clear());
+const setup = sharedCoordinatorWorld({ appRelay: true });
+const { world, appRelay } = setup;
+const { optionsOf, notifierPass, notices } = dmPasses(setup);
 
 type Account = ReturnType<typeof testAccount>;
 
@@ -40,11 +31,6 @@ function accountBy(other: string, low: boolean): Account {
   while (account.pubkey < other !== low) account = testAccount();
   return account;
 }
-
-const optionsOf = (account: Account) => ({ pubkey: account.pubkey, signer: account.signer, coordinator: world.coordinator.ref });
-
-/** What the open app's notifier does every period, on the page's one DM session. */
-const notifierPass = (account: Account) => syncDirectMessages(optionsOf(account));
 
 /** What the conversation page does when the person opens the chat: the yes, then its pass. */
 async function openChat(account: Account, chat: DmChat) {
@@ -73,8 +59,6 @@ const now = () => Math.floor(Date.now() / 1000);
 const followList = (account: Account, followed: string[]) =>
   signedEvent({ kind: 3, created_at: now(), tags: followed.map((key) => ['p', key]) }, account.secretKey);
 
-const notices = (account: Account, summaries: Awaited<ReturnType<typeof syncDirectMessages>>) =>
-  pickDmNotifications({ pubkey: account.pubkey, summaries, canNotify: true, isHidden: true });
 const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
 const welcomesOf = (account: Account) => (world.coordinator.welcomes.get(account.pubkey) ?? []).filter((w) => w.kp_ref !== DM_KNOCK_REF);
 

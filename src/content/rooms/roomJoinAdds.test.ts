@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
-import type { VeskSession } from '@/vesk/session/VeskSession';
+import { takeWelcome } from '@test/vesk/sessionSteps';
 import { addFromJoinRequests, readFailedRoomAdds } from './roomJoinAdds';
 
 vi.setConfig({ testTimeout: 90_000 });
@@ -12,20 +12,6 @@ beforeAll(async () => {
 afterAll(() => world.close());
 
 const contents = (messages: { content: string }[]) => messages.map((message) => message.content);
-
-/** Takes the newest Welcome the newcomer got, into the room's id even when it held it before. */
-async function takeWelcome(newcomer: VeskSession, gid: string) {
-  const welcomes = await newcomer.fetchWelcomes();
-  const unused = new Set(
-    newcomer
-      .listKeyPackages()
-      .filter((kp) => !kp.consumed)
-      .map((kp) => kp.keyPackageRef),
-  );
-  const welcome = welcomes.filter((candidate) => unused.has(candidate.kp_ref)).sort((a, b) => b.at - a.at)[0];
-  await newcomer.acceptWelcome(welcome, undefined, () => 'adopt');
-  return newcomer.fetch(gid);
-}
 
 describe('what a newcomer reads of the room once added, over the relay and the coordinator', () => {
   it('reads only what the adder wrote after the request, never a deleted message, and nothing from while they were out', async () => {

@@ -1,11 +1,10 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NRelay1 } from '@nostrify/nostrify';
+import { describe, expect, it, vi } from 'vitest';
 import { signedEvent, testAccount } from '@test/events';
-import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { crewEvent } from '@test/contentFixtures';
+import { sharedCoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { crewJoinRequestTemplate } from '@/domain/social/joinRequests';
 import { membershipLabelTemplate } from '@/domain/social/membership';
-import { APP_RELAY_URL } from '@/settings';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { addFromJoinRequests } from './roomJoinAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
@@ -14,23 +13,12 @@ vi.setConfig({ testTimeout: 90_000 });
 
 type Account = ReturnType<typeof testAccount>;
 
-let world: CoordinatorWorld;
-let appRelay: NRelay1;
-beforeAll(async () => {
-  world = await coordinatorWorld();
-  appRelay = new NRelay1(APP_RELAY_URL);
-});
-afterAll(async () => {
-  await appRelay.close();
-  await world.close();
-});
-beforeEach(() => localStorage.clear());
+const { world, appRelay } = sharedCoordinatorWorld({ appRelay: true });
 
 const seconds = (ms: number) => Math.floor(ms / 1000);
 
 async function publishCrew(founder: Account, identifier: string, members: string[], at: number) {
-  const tags = [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], ...members.map((key) => ['p', key])];
-  await appRelay.event(signedEvent({ kind: 35006, created_at: at, tags }, founder.secretKey));
+  await appRelay.event(crewEvent(founder, identifier, 'Night Owls', { created_at: at, tags: members.map((key) => ['p', key]) }));
 }
 
 /**

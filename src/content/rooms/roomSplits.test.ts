@@ -1,16 +1,15 @@
 // @vitest-environment happy-dom
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { NRelay1 } from '@nostrify/nostrify';
+import { describe, expect, it } from 'vitest';
 import { randomBytes } from '@noble/hashes/utils.js';
 import { createProposal } from 'ts-mls';
-import { signedEvent, testAccount } from '@test/events';
-import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
-import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
+import { testAccount } from '@test/events';
+import { crewEvent } from '@test/contentFixtures';
+import { sharedCoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { sealGroupPayload } from '@/vesk/envelope/groupPayload';
 import { encodeMlsMessage } from '@/vesk/mls/mlsCodec';
 import { getVeskSuite } from '@/vesk/mls/veskSuite';
 import { createVeskStore } from '@/vesk/veskStore';
-import { syncRooms, type CommunityRoomConfig } from './syncRooms';
+import { syncRooms } from './syncRooms';
 
 // Honest members on two versions of the crew record (the background pass keeps a member's
 // directory for a minute, so one member judges a commit by the record before the founder's
@@ -18,46 +17,15 @@ import { syncRooms, type CommunityRoomConfig } from './syncRooms';
 
 type Account = ReturnType<typeof testAccount>;
 
-let world: CoordinatorWorld;
-let appRelay: NRelay1;
-let community: CommunityRoomConfig;
-beforeAll(async () => {
-  world = await coordinatorWorld();
-  appRelay = new NRelay1(APP_RELAY_URL);
-  community = {
-    ...COMMUNITY_ROOM,
-    gid: `community-${crypto.randomUUID()}`,
-    admins: [testAccount().pubkey],
-    coordinator: { url: world.coordinator.ref.relays[0], pubkey: world.coordinator.pubkey },
-  };
-});
-afterAll(async () => {
-  await appRelay.close();
-  await world.close();
-});
-beforeEach(() => localStorage.clear());
+const { world, appRelay, community } = sharedCoordinatorWorld({ appRelay: true, community: true });
 
 const pass = (account: Account) => syncRooms({ pubkey: account.pubkey, signer: account.signer, community });
 
 /** Publishes the crew record, `admins` among the members. */
 async function publishCrew(founder: Account, identifier: string, members: string[], admins: string[], at: number): Promise<string> {
   const tags = members.map((key) => (admins.includes(key) ? ['p', key, '', 'admin'] : ['p', key]));
-  await appRelay.event(
-    signedEvent(
-      {
-        kind: 35006,
-        created_at: at,
-        tags: [
-          ['d', identifier],
-          ['title', 'Split crew'],
-          ['t', 'skatecrew'],
-          ['coordinator', world.coordinator.ref.relays[0], world.coordinator.pubkey],
-          ...tags,
-        ],
-      },
-      founder.secretKey,
-    ),
-  );
+  const coordinatorTag = ['coordinator', world.coordinator.ref.relays[0], world.coordinator.pubkey];
+  await appRelay.event(crewEvent(founder, identifier, 'Split crew', { created_at: at, tags: [coordinatorTag, ...tags] }));
   return `35006:${founder.pubkey}:${identifier}`;
 }
 

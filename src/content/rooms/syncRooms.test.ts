@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
 // Long: one coordinator world and community room shared by every case of the room pass.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NRelay1 } from '@nostrify/nostrify';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { signedEvent, testAccount } from '@test/events';
-import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { crewEvent } from '@test/contentFixtures';
+import { sharedCoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { localCoordinatorSecret } from '@test/vesk/localCoordinatorKey';
 import { startTestCoordinator, type TestCoordinator } from '@test/vesk/TestCoordinator';
 import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
@@ -13,29 +13,11 @@ import { createVeskStore } from '@/vesk/veskStore';
 import { secondGroupReports } from './roomGroupCheck';
 import { foldRoomMessages } from './roomMessages';
 import { acquireRoomSyncPause, isRoomPending, roomSummaries } from './roomRegistry';
-import { joinCommunityRoom, syncRooms, type CommunityRoomConfig } from './syncRooms';
+import { joinCommunityRoom, syncRooms } from './syncRooms';
 
 type Account = ReturnType<typeof testAccount>;
 
-let world: CoordinatorWorld;
-let appRelay: NRelay1;
-let community: CommunityRoomConfig;
-beforeAll(async () => {
-  world = await coordinatorWorld();
-  appRelay = new NRelay1(APP_RELAY_URL);
-  // Nobody answers these requests: the crew passes run beside a community room that never opens.
-  community = {
-    ...COMMUNITY_ROOM,
-    gid: `community-${crypto.randomUUID()}`,
-    admins: [testAccount().pubkey],
-    coordinator: { url: world.coordinator.ref.relays[0], pubkey: world.coordinator.pubkey },
-  };
-});
-afterAll(async () => {
-  await appRelay.close();
-  await world.close();
-});
-beforeEach(() => localStorage.clear());
+const { world, appRelay, community } = sharedCoordinatorWorld({ appRelay: true, community: true });
 
 const pass = (account: Account) => syncRooms({ pubkey: account.pubkey, signer: account.signer, community });
 
@@ -46,14 +28,7 @@ async function publishCrew(
 ): Promise<string> {
   const coordinatorTag = ['coordinator', world.coordinator.ref.relays[0], world.coordinator.pubkey];
   await appRelay.event(
-    signedEvent(
-      {
-        kind: 35006,
-        created_at: at,
-        tags: [['d', identifier], ['title', 'Night Owls'], ['t', 'skatecrew'], coordinatorTag, ...members.map((key) => ['p', key])],
-      },
-      founder.secretKey,
-    ),
+    crewEvent(founder, identifier, 'Night Owls', { created_at: at, tags: [coordinatorTag, ...members.map((key) => ['p', key])] }),
   );
   return `35006:${founder.pubkey}:${identifier}`;
 }
