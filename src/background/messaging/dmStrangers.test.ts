@@ -19,7 +19,7 @@ import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
 // Many people's MLS sessions over the relay and the coordinator.
 vi.setConfig({ testTimeout: 240_000 });
 
-const setup = sharedCoordinatorWorld({ appRelay: true });
+const setup = sharedCoordinatorWorld({ appRelay: true, ownRelay: true });
 const { world, appRelay } = setup;
 const { optionsOf, notifierPass, notices } = dmPasses(setup);
 

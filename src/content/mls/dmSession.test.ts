@@ -20,7 +20,7 @@ vi.setConfig({ testTimeout: 240_000 });
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
-  world = await coordinatorWorld();
+  world = await coordinatorWorld(undefined, { ownRelay: true });
 });
 afterAll(() => world.close());
 beforeEach(() => localStorage.clear());
