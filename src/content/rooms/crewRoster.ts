@@ -40,6 +40,17 @@ export function departedFromRoom(group: VeskGroupSummary, me: string, roster: Cr
 }
 
 /**
+ * The founder's device writes the record's managers into the group, where every member judges by
+ * them; anyone else's leaves that to the founder. Answers whether the group changed.
+ */
+export async function keepRoomManagers(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<boolean> {
+  if (roster.founder.toLowerCase() !== me.toLowerCase()) return false;
+  return session
+    .setGroupManagers(group.gid, [roster.founder, ...roster.admins])
+    .catch((error: unknown) => (console.warn('[vesk-room] could not name the room’s managers', group.gid, error), false));
+}
+
+/**
  * Takes out of the room, on every device, whoever the record no longer names, one at a time: one
  * that cannot be taken out leaves the others to go. Answers how many it took on, gone or not:
  * even a failed removal may have changed the group.

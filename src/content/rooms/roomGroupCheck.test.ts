@@ -30,6 +30,25 @@ describe('judgeRoomCommit', () => {
     ['a plain member changes the group context', { committer: member(PLAIN, 2), other: 1 }, 'refuse'],
     ["a leaf that only names the founder's key", { committer: member(FOUNDER, 4, false), added: [OUTSIDER] }, 'refuse'],
     ['a commit from outside the group', { added: [OUTSIDER] }, 'refuse'],
+    // Once the group names its managers, the crew record a device holds no longer decides.
+    [
+      'an admin the group names, whom this record does not',
+      { committer: member(PLAIN, 2), added: [OUTSIDER], managers: [FOUNDER, PLAIN] },
+      'accept',
+    ],
+    [
+      'an admin this record names, whom the group does not',
+      { committer: member(ADMIN, 1), added: [OUTSIDER], managers: [FOUNDER] },
+      'refuse',
+    ],
+    ['the founder, though the group names only admins', { committer: member(FOUNDER, 0), added: [OUTSIDER], managers: [ADMIN] }, 'accept'],
+    ['the founder names new managers', { committer: member(FOUNDER, 0), other: 1, managersAfter: [FOUNDER, PLAIN] }, 'accept'],
+    [
+      'an admin names new managers',
+      { committer: member(ADMIN, 1), other: 1, managers: [FOUNDER, ADMIN], managersAfter: [ADMIN] },
+      'refuse',
+    ],
+    ['a plain member names itself a manager', { committer: member(PLAIN, 2), other: 1, managersAfter: [FOUNDER, PLAIN] }, 'refuse'],
   ])('%s', (_case, change, verdict) => {
     expect(judgeRoomCommit({ gid: 'room', added: [], removed: [], other: 0, ...change }, [FOUNDER, ADMIN])).toBe(verdict);
   });
@@ -106,6 +125,30 @@ describe('a plain member changing who is in the room, over the relay and the coo
     for (const session of [founder, honest]) expect(pubkeys(session, gid)).toEqual([founder.pubkey, hostile.pubkey, honest.pubkey]);
     await founder.send(gid, 'still here');
     expect(contents(await honest.fetch(gid))).toEqual(['still here']);
+  });
+
+  it('refuses a plain member naming itself a manager in the group, and the add it then makes', async () => {
+    const { gid, founder, hostile, honest } = await room();
+    await founder.setGroupManagers(gid, [founder.pubkey]);
+    await honest.fetch(gid);
+    await hostile.fetch(gid);
+    expect(honest.describeGroup(honest.requireGroup(gid)).managers).toEqual([founder.pubkey]);
+
+    await hostile.setGroupManagers(gid, [founder.pubkey, hostile.pubkey]);
+    const outsider = await world.open();
+    await hostile.addMemberByIdentifier(gid, (await outsider.publishKeyPackage()).keyPackageRef);
+    const [welcome] = await outsider.fetchWelcomes();
+    await outsider.acceptWelcome(welcome);
+
+    await founder.fetch(gid);
+    await honest.fetch(gid);
+    for (const session of [founder, honest]) {
+      expect(session.describeGroup(session.requireGroup(gid)).managers).toEqual([founder.pubkey]);
+      expect(pubkeys(session, gid)).toEqual([founder.pubkey, hostile.pubkey, honest.pubkey]);
+    }
+    await founder.send(gid, 'only us');
+    expect(contents(await honest.fetch(gid))).toEqual(['only us']);
+    expect(contents(await outsider.fetch(gid))).toEqual([]);
   });
 
   it("refuses before posting a plain member's own add the others would refuse", async () => {

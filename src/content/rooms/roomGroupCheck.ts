@@ -98,21 +98,37 @@ export function secondGroupReports(messages: readonly VeskMessage[], managers: r
 }
 
 /**
- * Judges a commit that changes who is in a room: the crew record decides, not whoever commits. A
- * verified manager may add and remove anyone; any other verified member only its own devices (a
- * device link, the other devices when leaving). Everything else is refused, so a plain member's
- * outsider never reads what the others write and a plain member never takes out the founder.
+ * Judges a commit that changes who is in a room. Who may is what the group itself names, so every
+ * member decides alike whatever copy of the crew record each holds: a verified manager of the
+ * group may add and remove anyone; only the founder (`entitled[0]`, the record's author, who never
+ * changes) may name new managers. A group that names none yet (made before they were written in)
+ * goes by the record's managers, `entitled`. Any other verified member may change only its own
+ * devices (a device link, the other devices when leaving). Everything else is refused, so a plain
+ * member's outsider never reads what the others write and a plain member never takes out the founder.
  */
 export function judgeRoomCommit(change: GroupChange, entitled: readonly string[]): 'accept' | 'refuse' {
   const { committer } = change;
   if (!committer?.verified) return 'refuse';
   const key = committer.pubkey.toLowerCase();
-  if (entitled.some((candidate) => candidate.toLowerCase() === key)) return 'accept';
+  const founder = entitled[0]?.toLowerCase();
+  if (change.managersAfter) return founder === key ? 'accept' : 'refuse';
+  const managers = change.managers ? [...(founder ? [founder] : []), ...change.managers] : entitled;
+  if (managers.some((candidate) => candidate.toLowerCase() === key)) return 'accept';
   const ownOnly =
     change.other === 0 &&
     change.added.every((added) => added.toLowerCase() === key) &&
     change.removed.every((member) => member.pubkey.toLowerCase() === key);
   return ownOnly ? 'accept' : 'refuse';
+}
+
+/**
+ * Whether `me` may change who is in the room, as its members will judge it: the founder always;
+ * otherwise a manager the group names, or, where it names none yet, one the record names.
+ */
+export function managesRoom(group: Pick<VeskGroupSummary, 'managers'>, me: string, entitled: readonly string[]): boolean {
+  const key = me.toLowerCase();
+  if (entitled[0]?.toLowerCase() === key) return true;
+  return (group.managers ?? entitled).some((candidate) => candidate.toLowerCase() === key);
 }
 
 /**

@@ -14,10 +14,10 @@ export function commitsKeepFailing(group: VeskGroupSummary): boolean {
  * crew's members find their copy no longer opens what is written, ask in again, and are let in
  * from their own requests; whoever the crew record no longer names is not.
  */
-export async function remakeRoom(session: VeskSession, gid: string, name: string): Promise<VeskGroupSummary> {
+export async function remakeRoom(session: VeskSession, gid: string, name: string, managers: readonly string[]): Promise<VeskGroupSummary> {
   console.warn('[vesk-room-sync] making the room again: its commits keep failing', gid);
   const old = session.requireGroup(gid);
-  await session.createGroup({ groupId: gid, name });
+  await session.createGroup({ groupId: gid, name, managers });
   // What was read stays on this device, and the new group reads the log on from where the old one was.
   const made = session.requireGroup(gid);
   made.messages = [...old.messages];

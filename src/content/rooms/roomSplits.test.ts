@@ -9,6 +9,8 @@ import { sealGroupPayload } from '@/vesk/envelope/groupPayload';
 import { encodeMlsMessage } from '@/vesk/mls/mlsCodec';
 import { getVeskSuite } from '@/vesk/mls/veskSuite';
 import { createVeskStore } from '@/vesk/veskStore';
+import { CommitRefusedError } from '@/vesk/session/VeskSession';
+import { roomCommitJudge } from './roomGroupCheck';
 import { syncRooms } from './syncRooms';
 
 // Honest members on two versions of the crew record (the background pass keeps a member's
@@ -36,8 +38,17 @@ const directoryOver = (...accounts: Account[]) => {
 /** The minute between two automatic join requests of a device is over. */
 const askingOver = (account: Account, gid: string) => localStorage.removeItem(`grovana:vesk-crew-requested:${account.pubkey}:${gid}`);
 
+/** The person's room store, judging commits as the app does on that device. */
+const roomOf = (account: Account) =>
+  world.open({
+    pubkey: account.pubkey,
+    signer: account.signer,
+    store: createVeskStore(account.pubkey),
+    judgeCommit: roomCommitJudge(account.pubkey),
+  });
+
 async function say(account: Account, gid: string, text: string): Promise<void> {
-  const room = await world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(account.pubkey) });
+  const room = await roomOf(account);
   try {
     await room.send(gid, text);
   } finally {
@@ -46,7 +57,7 @@ async function say(account: Account, gid: string, text: string): Promise<void> {
 }
 
 async function heard(account: Account, gid: string): Promise<string[]> {
-  const room = await world.open({ pubkey: account.pubkey, signer: account.signer, store: createVeskStore(account.pubkey) });
+  const room = await roomOf(account);
   try {
     await room.fetch(gid);
     return room.messages(gid).map((message) => message.content);
@@ -108,6 +119,74 @@ describe('members who judged a commit by two versions of the crew record', () =>
       expect(await heard(founder, gid)).toEqual(
         expect.arrayContaining([admin, stale, newcomer].map((member) => `here, ${member.pubkey.slice(0, 6)}`)),
       );
+    },
+    120_000,
+  );
+});
+
+describe('members who hold two versions of the crew record', () => {
+  it.each([
+    ['an admin promoted a moment before', 'promotion'],
+    ['an admin demoted a moment before', 'demotion'],
+  ])(
+    'judge that admin’s add alike and nobody is split off: %s',
+    async (_, change) => {
+      const [founder, admin, stale, newcomer, outsider] = [testAccount(), testAccount(), testAccount(), testAccount(), testAccount()];
+      const identifier = `same-${crypto.randomUUID().slice(0, 8)}`;
+      const at = Math.floor(Date.now() / 1000);
+      const gid = await publishCrew(founder, identifier, [admin.pubkey, stale.pubkey], change === 'demotion' ? [admin.pubkey] : [], at);
+      for (const member of [admin, stale]) await pass(member);
+      await pass(founder);
+      for (const member of [admin, stale]) await pass(member);
+      await say(founder, gid, 'all in');
+      for (const member of [admin, stale]) expect(await heard(member, gid)).toContain('all in');
+
+      // The founder changes the admin's standing and lists a newcomer. The stale member's
+      // directory keeps the record before; so does the admin's where it was demoted.
+      await publishCrew(
+        founder,
+        identifier,
+        [admin.pubkey, stale.pubkey, newcomer.pubkey],
+        change === 'promotion' ? [admin.pubkey] : [],
+        at + 1,
+      );
+      directoryOver(founder, newcomer);
+      if (change === 'promotion') {
+        directoryOver(admin);
+        // The founder's pass names the new admin in the room before the newcomer asks.
+        await pass(founder);
+      }
+      await pass(newcomer);
+      const adminRoom = await roomOf(admin);
+      const request = (await adminRoom.fetchJoinRequests(gid)).find((entry) => entry.pk === newcomer.pubkey)!;
+      await adminRoom.addMemberByIdentifier(gid, request.kp_ref);
+      await adminRoom.disconnect();
+      if (change === 'demotion') await pass(founder);
+      await pass(stale);
+      await pass(newcomer);
+
+      // No rounds, no asking in again: one epoch for all.
+      await say(founder, gid, 'right after');
+      const inAtOnce = change === 'promotion' ? [admin, stale, newcomer] : [admin, stale];
+      for (const member of inAtOnce) expect(await heard(member, gid)).toContain('right after');
+      await say(stale, gid, 'heard you');
+      expect(await heard(founder, gid)).toContain('heard you');
+
+      if (change === 'demotion') {
+        // The newcomer reads the newest record and takes no Welcome from the former admin: it
+        // asks again, and the founder lets it in.
+        askingOver(newcomer, gid);
+        for (const account of [newcomer, founder, newcomer]) await pass(account);
+        await say(founder, gid, 'welcome');
+        expect(await heard(newcomer, gid)).toContain('welcome');
+        // Named no more by the group, the former admin can let nobody else in.
+        const outsiderRoom = await roomOf(outsider);
+        const offered = await outsiderRoom.publishKeyPackage();
+        await outsiderRoom.disconnect();
+        const former = await roomOf(admin);
+        await expect(former.addMemberByIdentifier(gid, offered.keyPackageRef)).rejects.toBeInstanceOf(CommitRefusedError);
+        await former.disconnect();
+      }
     },
     120_000,
   );

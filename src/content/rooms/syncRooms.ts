@@ -6,8 +6,8 @@ import { fetchMovedGroups } from '@/vesk/session/fetchMovedGroups';
 import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
-import { isRoomGroup, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
-import { takeOutDeparted } from './crewRoster';
+import { isRoomGroup, managesRoom, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
+import { keepRoomManagers, takeOutDeparted } from './crewRoster';
 import { addFromJoinRequests, missingFromGroup } from './roomJoinAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
 import { commitsKeepFailing, remakeRoom } from './roomRemake';
@@ -147,9 +147,10 @@ async function askInWhereLeftBehind(session: VeskSession, me: string, crews: rea
   }
 }
 
-/** Takes out of the room, on every device, whoever the crew record no longer names. */
-async function removeDepartedMembers(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
-  if ((await takeOutDeparted(session, group, me, crew)) > 0) notifyVeskDmChange(me);
+/** Names the record's managers in the group (the founder's device), then takes out whoever the record no longer names. */
+async function keepRoomToRecord(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
+  const renamed = await keepRoomManagers(session, group, me, crew);
+  if ((await takeOutDeparted(session, group, me, crew)) > 0 || renamed) notifyVeskDmChange(me);
 }
 
 async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
@@ -160,7 +161,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
   let group = roomGroup(session, me, crew.gid, entitled);
   if (!group && crew.founder === me) {
     try {
-      await session.createGroup({ groupId: crew.gid, name: crew.name });
+      await session.createGroup({ groupId: crew.gid, name: crew.name, managers: entitled });
       group = roomGroup(session, me, crew.gid, entitled);
       clearRoomPending(me, crew.gid);
       notifyVeskDmChange(me);
@@ -179,14 +180,14 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
   }
   if (group && crew.founder === me && commitsKeepFailing(group)) {
     try {
-      group = await remakeRoom(session, crew.gid, crew.name);
+      group = await remakeRoom(session, crew.gid, crew.name, entitled);
       notifyVeskDmChange(me);
     } catch (error) {
       console.warn(`${LOG} could not make ${crew.gid} again`, error);
     }
   }
-  if (group && (crew.founder === me || crew.admins.includes(me))) {
-    await removeDepartedMembers(session, me, crew, group);
+  if (group && managesRoom(group, me, entitled)) {
+    await keepRoomToRecord(session, me, crew, group);
     await removeUnprovenLeaves(session, me, crew);
     await addMissingMembers(session, me, crew, group).catch(() => undefined);
   }

@@ -12,7 +12,7 @@ import {
 import { makeKeyPackageRef } from 'ts-mls/keyPackage.js';
 import { accumulatePskSecret } from 'ts-mls/pskIndex.js';
 import { decryptGroupInfo, decryptGroupSecrets } from 'ts-mls/welcome.js';
-import { groupMetadataExtension, readGroupMetadata, type VeskGroupMetadata } from '../wire/groupMetadata';
+import { GROUP_METADATA_EXTENSION_TYPE, groupMetadataExtension, readGroupMetadata, type VeskGroupMetadata } from '../wire/groupMetadata';
 import { utf8 } from '../wire/byteBlocks';
 import { encodeMlsMessage } from './mlsCodec';
 import { bytesToHex } from '@noble/hashes/utils.js';
@@ -83,6 +83,25 @@ export async function commitRemoveMember({ state, leafIndex }: { state: ClientSt
   const result = await createCommit(
     { state: withoutPendingProposals(state), cipherSuite: suite },
     { extraProposals: [{ proposalType: 'remove', remove: { removed: leafIndex } }], ratchetTreeExtension: true },
+  );
+  return { newState: result.newState, commitMessageBase64: encodeMlsMessage(result.commit) };
+}
+
+/**
+ * Names who runs the group (the metadata's admins), keeping everything else of its context: the
+ * one change the members take from the group's founder alone.
+ */
+export async function commitSetManagers({ state, managers }: { state: ClientState; managers: readonly string[] }) {
+  const suite = await getVeskSuite();
+  const current = state.groupContext.extensions;
+  const metadata = readGroupMetadata(current) ?? { name: '' };
+  const extensions = [
+    ...current.filter((extension) => extension.extensionType !== GROUP_METADATA_EXTENSION_TYPE),
+    groupMetadataExtension({ ...metadata, adminPubkeys: [...managers] }),
+  ];
+  const result = await createCommit(
+    { state: withoutPendingProposals(state), cipherSuite: suite },
+    { extraProposals: [{ proposalType: 'group_context_extensions', groupContextExtensions: { extensions } }], ratchetTreeExtension: true },
   );
   return { newState: result.newState, commitMessageBase64: encodeMlsMessage(result.commit) };
 }

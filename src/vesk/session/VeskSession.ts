@@ -19,7 +19,7 @@ import { MemoryVeskStore, type VeskStore } from '../veskStore';
 import type { CommitJudge } from './commitJudge';
 import { catchUp } from './groupLog';
 import { signLeafProof } from './leafProofs';
-import { addToGroup, removeFromGroup } from './memberCommits';
+import { addToGroup, removeFromGroup, setGroupManagers } from './memberCommits';
 import { currentLastResort, keepLastResort, LAST_RESORT_RENEW_MS, makeKeyPackage, publishOwnKeyPackage } from './ownKeyPackages';
 import { envelopeFor, postMessage, redeliverOwnMessages } from './ownMessages';
 import type { SessionContext } from './sessionContext';
@@ -177,7 +177,8 @@ export class VeskSession {
    * to its maker and members) without waiting on it: a call may wait a minute for its answer, and
    * the group is made whether it answers or not; the calls that follow go out after this one.
    */
-  async createGroup(options: { groupId?: string; name?: string } = {}): Promise<VeskGroupSummary> {
+  /** `managers` (the founder first) are written into the group, where every member judges by them. */
+  async createGroup(options: { groupId?: string; name?: string; managers?: readonly string[] } = {}): Promise<VeskGroupSummary> {
     const made = await this.makeGroup(options);
     void this.getClient()
       .registerGroup(made.gid)
@@ -185,7 +186,15 @@ export class VeskSession {
     return made;
   }
 
-  private makeGroup({ groupId, name }: { groupId?: string; name?: string }): Promise<VeskGroupSummary> {
+  private makeGroup({
+    groupId,
+    name,
+    managers,
+  }: {
+    groupId?: string;
+    name?: string;
+    managers?: readonly string[];
+  }): Promise<VeskGroupSummary> {
     return this.exclusive(async () => {
       // Never a published package: the coordinator would go on offering one that is already spent.
       const keyPackage =
@@ -196,7 +205,9 @@ export class VeskSession {
         groupId: gid,
         keyPackage: keyPackage.keyPackage,
         privateKeyPackage: keyPackage.privateKeyPackage,
-        ...(name !== undefined ? { metadata: { name } } : {}),
+        ...(name !== undefined || managers?.length
+          ? { metadata: { name: name ?? '', ...(managers?.length ? { adminPubkeys: managers.map((key) => key.toLowerCase()) } : {}) } }
+          : {}),
       });
       keyPackage.consumed = true;
       const ownKey = bytesToHex(keyPackage.keyPackage.leafNode.signaturePublicKey);
@@ -248,6 +259,11 @@ export class VeskSession {
       await removeFromGroup(this.parts, record, signatureKey);
       return this.describeGroup(record);
     });
+  }
+
+  /** Names who runs the group in its own context; answers whether a commit was needed. */
+  setGroupManagers(gid: string, managers: readonly string[]): Promise<boolean> {
+    return this.exclusive(() => setGroupManagers(this.parts, this.requireGroup(gid), managers));
   }
 
   /**

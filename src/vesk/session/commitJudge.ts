@@ -1,6 +1,7 @@
 import type { IncomingMessageCallback } from 'ts-mls';
 import { keyPackageIdentity } from '../mls/veskKeyPackages';
-import { describeRecord, type VeskGroupMember, type VeskGroupRecord } from './sessionState';
+import { readGroupMetadata } from '../wire/groupMetadata';
+import { describeRecord, groupManagersOf, type VeskGroupMember, type VeskGroupRecord } from './sessionState';
 
 /** A commit that changes who is in a group, as it stands before its epoch is entered. */
 export interface GroupChange {
@@ -13,6 +14,10 @@ export interface GroupChange {
   removed: VeskGroupMember[];
   /** Proposals of any other kind than add, remove or update (a new group context, a re-init). */
   other: number;
+  /** Who runs the group as its own context names them (its metadata's admins); absent where it names nobody. */
+  managers?: string[];
+  /** Who runs it after the commit, where the commit gives the group a new context. */
+  managersAfter?: string[];
 }
 
 /** 'refuse' keeps the group in the epoch it was in: the commit's members go on without those who took it. */
@@ -33,18 +38,43 @@ function changeOf(
   added: string[],
   removedLeaves: number[],
   other = 0,
+  managersAfter?: string[],
 ): GroupChange {
   const members = describeRecord(record).members;
   const committer = committerLeaf === undefined ? undefined : members.find((member) => member.leafIndex === committerLeaf);
   const removed = members.filter((member) => removedLeaves.includes(member.leafIndex));
-  return { gid: record.gid, ...(committer ? { committer } : {}), added, removed, other };
+  const managers = groupManagersOf(record);
+  return {
+    gid: record.gid,
+    ...(committer ? { committer } : {}),
+    added,
+    removed,
+    other,
+    ...(managers ? { managers } : {}),
+    ...(managersAfter ? { managersAfter } : {}),
+  };
+}
+
+/** The admins a new group context names; a context that cannot be read names nobody. */
+function managersIn(extensions: Parameters<typeof readGroupMetadata>[0]): string[] {
+  try {
+    return readGroupMetadata(extensions)?.adminPubkeys ?? [];
+  } catch {
+    return [];
+  }
 }
 
 /** Refuses before posting a change the others would refuse to take: this device would go on in a group nobody else is in. */
-export function judgeOwnChange(judge: CommitJudge | undefined, record: VeskGroupRecord, added: string[], removedLeaves: number[]): void {
+export function judgeOwnChange(
+  judge: CommitJudge | undefined,
+  record: VeskGroupRecord,
+  added: string[],
+  removedLeaves: number[],
+  managersAfter?: string[],
+): void {
   if (!judge) return;
-  if (judge(changeOf(record, record.state.privatePath.leafIndex, added, removedLeaves)) === 'refuse')
-    throw new CommitRefusedError(record.gid);
+  const change = changeOf(record, record.state.privatePath.leafIndex, added, removedLeaves, managersAfter ? 1 : 0, managersAfter);
+  if (judge(change) === 'refuse') throw new CommitRefusedError(record.gid);
 }
 
 /**
@@ -69,6 +99,7 @@ export function commitCallback(
     const added: string[] = [];
     const removedLeaves: number[] = [];
     let other = 0;
+    let managersAfter: string[] | undefined;
     let foreign = false;
     for (const { proposal, senderLeafIndex } of incoming.proposals) {
       if (senderLeafIndex !== incoming.senderLeafIndex) foreign = true;
@@ -79,9 +110,12 @@ export function commitCallback(
           added.push('');
         }
       } else if (proposal.proposalType === 'remove') removedLeaves.push(proposal.remove.removed);
-      else if (proposal.proposalType !== 'update') other += 1;
+      else if (proposal.proposalType !== 'update') {
+        other += 1;
+        if (proposal.proposalType === 'group_context_extensions') managersAfter = managersIn(proposal.groupContextExtensions.extensions);
+      }
     }
-    const change = changeOf(record, incoming.senderLeafIndex, added, removedLeaves, other);
+    const change = changeOf(record, incoming.senderLeafIndex, added, removedLeaves, other, managersAfter);
     const empty = added.length === 0 && removedLeaves.length === 0 && other === 0;
     const refused = foreign || empty || (judge !== undefined && judge(change) === 'refuse');
     onVerdict(change.committer?.pubkey, refused);

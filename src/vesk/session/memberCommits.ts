@@ -3,15 +3,30 @@ import type { KeyPackage } from 'ts-mls';
 import { toBase64 } from '../mls/base64';
 import { encodeWelcome } from '../mls/mlsCodec';
 import type { TakenKeyPackageRecord } from '../mls/readConsumedKeyPackage';
-import { commitAddMember, commitRemoveMember, listGroupLeaves } from '../mls/veskGroup';
+import { commitAddMember, commitRemoveMember, commitSetManagers, listGroupLeaves } from '../mls/veskGroup';
 import { keyPackageIdentity, keyPackageRefOf } from '../mls/veskKeyPackages';
-import { judgeOwnChange } from './commitJudge';
-import { postInOrder } from './groupLog';
+import { CommitRefusedError, judgeOwnChange } from './commitJudge';
+import { catchUp, postInOrder } from './groupLog';
 import { encodeLeafProofs, leafProofsExtension } from './leafProofs';
 import type { SessionContext } from './sessionContext';
-import type { VeskGroupRecord } from './sessionState';
+import { groupManagersOf, type VeskGroupRecord } from './sessionState';
 
 const WELCOME_STORE_ATTEMPTS = 3;
+
+/**
+ * Judges an own change on the group as it stands: where this device's copy refuses it, what the
+ * others wrote since (the founder naming this member a manager) is read first.
+ */
+async function judgeOnLatest(context: SessionContext, record: VeskGroupRecord, judge: () => void): Promise<void> {
+  try {
+    judge();
+  } catch (error) {
+    if (!(error instanceof CommitRefusedError)) throw error;
+    record.unreported.push(...(await catchUp(context, record)));
+    await context.persist();
+    judge();
+  }
+}
 
 const asPost = <C extends { commitMessageBase64: string }>(commit: C) => ({ ...commit, messageBase64: commit.commitMessageBase64 });
 
@@ -26,7 +41,7 @@ export async function addToGroup(
   const ref = await keyPackageRefOf(memberKeyPackage);
   const signatureKey = bytesToHex(memberKeyPackage.leafNode.signaturePublicKey);
   const authenticatedData = proof ? encodeLeafProofs([proof]) : undefined;
-  judgeOwnChange(context.judgeCommit, record, [target], []);
+  await judgeOnLatest(context, record, () => judgeOwnChange(context.judgeCommit, record, [target], []));
   const posted = await postInOrder(context, record, 'commit', async () => {
     // The one who joins gets the proofs of everyone already bound, so it can tell them apart too.
     const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
@@ -67,8 +82,12 @@ export async function addToGroup(
 
 /** Removes the member by its leaf's signature key, so a commit made again after another one still removes the same person. */
 export async function removeFromGroup(context: SessionContext, record: VeskGroupRecord, signatureKey: string): Promise<void> {
-  const leaving = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
-  if (leaving) judgeOwnChange(context.judgeCommit, record, [], [leaving.leafIndex]);
+  const leafOf = () => listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
+  await judgeOnLatest(context, record, () => {
+    const leaf = leafOf();
+    if (leaf) judgeOwnChange(context.judgeCommit, record, [], [leaf.leafIndex]);
+  });
+  const leaving = leafOf();
   const posted = await postInOrder(context, record, 'commit', async () => {
     const leaf = listGroupLeaves(record.state).find((entry) => entry.signatureKey === signatureKey);
     return leaf ? asPost(await commitRemoveMember({ state: record.state, leafIndex: leaf.leafIndex })) : undefined;
@@ -85,4 +104,23 @@ export async function removeFromGroup(context: SessionContext, record: VeskGroup
         if (!removed) console.warn('[Vesk] the coordinator kept counting a removed member in', record.gid);
       })
       .catch((error: unknown) => console.warn('[Vesk] could not tell the coordinator of a removal', record.gid, error));
+}
+
+const sameKeys = (a: readonly string[] | undefined, b: readonly string[]) =>
+  (a ?? []).map((key) => key.toLowerCase()).join('|') === b.map((key) => key.toLowerCase()).join('|');
+
+/**
+ * Writes who runs the group into its own context, so every member judges a change of members by
+ * the same list whatever copy of the crew record each device holds. Answers whether it committed:
+ * a group that already names these keys, in this order, is left as it is.
+ */
+export async function setGroupManagers(context: SessionContext, record: VeskGroupRecord, managers: readonly string[]): Promise<boolean> {
+  const keys = managers.map((key) => key.toLowerCase());
+  if (sameKeys(groupManagersOf(record), keys)) return false;
+  await judgeOnLatest(context, record, () => judgeOwnChange(context.judgeCommit, record, [], [], keys));
+  const posted = await postInOrder(context, record, 'commit', async () =>
+    sameKeys(groupManagersOf(record), keys) ? undefined : asPost(await commitSetManagers({ state: record.state, managers: keys })),
+  );
+  await context.persist();
+  return posted !== undefined;
 }

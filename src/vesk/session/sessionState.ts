@@ -85,6 +85,8 @@ export interface VeskGroupSummary {
    * Network and storage failures are not counted: the same commit may go through on a later try.
    */
   failedCommits?: number;
+  /** Who runs the group as its own context names them; absent where it names nobody. */
+  managers?: string[];
 }
 
 export function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
@@ -120,6 +122,16 @@ export function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
   };
 }
 
+/** The admins the group's own context names; undefined where it names none or cannot be read. */
+export function groupManagersOf(record: VeskGroupRecord): string[] | undefined {
+  try {
+    const admins = groupMetadataOf(record.state)?.adminPubkeys;
+    return admins && admins.length > 0 ? admins : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function describeRecord(record: VeskGroupRecord): VeskGroupSummary {
   let name = record.name;
   if (name === undefined) {
@@ -140,6 +152,7 @@ export function describeRecord(record: VeskGroupRecord): VeskGroupSummary {
       ...(addedBy !== undefined ? { addedBy } : {}),
     };
   });
+  const managers = groupManagersOf(record);
   return {
     gid: record.gid,
     name,
@@ -147,6 +160,7 @@ export function describeRecord(record: VeskGroupRecord): VeskGroupSummary {
     cursor: record.cursor,
     messageCount: record.messages.length,
     ...(record.failedCommits ? { failedCommits: record.failedCommits } : {}),
+    ...(managers ? { managers } : {}),
   };
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { crewRoomId } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages, inRoomOrder, readCounts } from '@/content/rooms/roomMessages';
-import { secondGroupReports } from '@/content/rooms/roomGroupCheck';
+import { managesRoom, secondGroupReports } from '@/content/rooms/roomGroupCheck';
 import { COMMUNITY_ROOM } from '@/content/rooms/roomRegistry';
 import { roomLeftBehind } from '@/content/rooms/roomStranding';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
@@ -90,7 +90,8 @@ export function useCrewChat({
 
   const sending = useRoomSending({ room, groupId, pubkey, leftBehind, reactions: views.reactions });
   const membership = useRoomMembership({ room, crew, groupId, pubkey, entitled, community, route });
-  const manages = Boolean(pubkey && entitled.includes(pubkey.toLowerCase()));
+  // As the members will judge it: by the managers the group names, once it names them.
+  const manages = Boolean(pubkey && (room.group ? managesRoom(room.group, pubkey, entitled) : entitled.includes(pubkey.toLowerCase())));
   useRoomDepartures({
     room,
     crew,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { knownCrewRoster, newestCrewRoster, takeOutDeparted, type CrewRoster } from '@/content/rooms/crewRoster';
+import { keepRoomManagers, knownCrewRoster, newestCrewRoster, takeOutDeparted, type CrewRoster } from '@/content/rooms/crewRoster';
 import { MESSAGING_POLL_MS } from '@/settings';
 import type { RoomOwner } from './roomOwner';
 import type { RoomSession } from './useRoomSession';
@@ -15,8 +15,9 @@ interface RoomDeparturesOptions {
 
 /**
  * A manager's open crew room takes out, on every device, whoever the newest crew record no longer
- * names: the background pass that would do it stays away while the room is open. Checked at once
- * when the record changes, then once a pass period.
+ * names, and the founder's names the record's managers in the group: the background pass that
+ * would do it stays away while the room is open. Checked at once when the record changes, then
+ * once a pass period.
  */
 export function useRoomDepartures({ room, crew, groupId, pubkey, runs }: RoomDeparturesOptions): void {
   const { session, exclusive, setGroup, reread, roomGroupOf } = room;
@@ -36,7 +37,9 @@ export function useRoomDepartures({ room, crew, groupId, pubkey, runs }: RoomDep
       latest.current.exclusive(async () => {
         const { session: open } = latest.current;
         const group = open ? latest.current.roomGroupOf(open) : null;
-        if (!open || !group || (await takeOutDeparted(open, group, pubkey, roster)) === 0) return;
+        if (!open || !group) return;
+        const renamed = await keepRoomManagers(open, group, pubkey, roster);
+        if ((await takeOutDeparted(open, group, pubkey, roster)) === 0 && !renamed) return;
         latest.current.setGroup(latest.current.roomGroupOf(open));
         latest.current.reread(open);
       });

@@ -3,7 +3,7 @@ import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses
 import { noteSecondGroups, reportSecondGroups, type SecondGroup } from '@/content/rooms/roomGroupCheck';
 import { addFromJoinRequests, answerJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
-import { markRoomJoined } from '@/content/rooms/roomStranding';
+import { askingAgain, markRoomJoined } from '@/content/rooms/roomStranding';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import type { RoomOwner } from './roomOwner';
@@ -45,13 +45,13 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
     if (!session || !crew || !groupId) return false;
     return (
       (await guarded(async () => {
-        setGroup(await session.createGroup({ groupId, name: crew.name }));
+        setGroup(await session.createGroup({ groupId, name: crew.name, managers: entitled }));
         reread(session);
         setKeyPackageReady(true);
         return true;
       })) ?? false
     );
-  }, [session, crew, groupId, guarded, reread, setGroup, setKeyPackageReady]);
+  }, [session, crew, groupId, entitled, guarded, reread, setGroup, setKeyPackageReady]);
 
   const requestJoin = useCallback(async () => {
     if (!session || !groupId) return false;
@@ -149,7 +149,9 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
   const addCrewMembers = useCallback(
     async (pubkeys: string[], held?: readonly VeskJoinRequest[]) => {
       if (!session || !group || !pubkey) return 0;
-      const targets = missingFromGroup(group, pubkey, pubkeys);
+      // Members left behind in an old epoch who asked in again are let back in from their request.
+      const again = held ? askingAgain(group, held, pubkeys, pubkey) : [];
+      const targets = [...new Set([...missingFromGroup(group, pubkey, pubkeys), ...again])];
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {
