@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { parseCrewRoomId } from '@/content/rooms/roomAddresses';
 import { missingFromGroup } from '@/content/rooms/roomJoinAdds';
-import { askingAgain } from '@/content/rooms/roomStranding';
 import { clearRoomPending, isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
 import { ROOM_ADD_MEMBERS_EVERY_MS, ROOM_INVITE_CHECK_FIRST_MS, ROOM_INVITE_CHECK_MAX_MS } from '@/settings';
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
@@ -284,11 +283,10 @@ export function useRoomJoining({
   // A missing member's request that the manager's read of the requests brings is taken then, not
   // at the next pass; each request once here, so one that cannot be taken waits for the pass.
   const takenRequests = useRef(new Set<string>());
-  const missing = useMemo(() => {
-    if (!chat.group || !pubkey) return new Set<string>();
-    const keys = crewMembers ?? [];
-    return new Set([...missingFromGroup(chat.group, pubkey, keys), ...askingAgain(chat.group, chat.requests, keys, pubkey)]);
-  }, [chat.group, chat.requests, pubkey, crewMembers]);
+  const missing = useMemo(
+    () => (chat.group && pubkey ? new Set(missingFromGroup(chat.group, pubkey, crewMembers ?? [])) : new Set<string>()),
+    [chat.group, pubkey, crewMembers],
+  );
   useEffect(() => {
     if (!addRuns || chat.busy) return;
     const fresh = chat.requests.filter((request) => missing.has(request.pk.toLowerCase()) && !takenRequests.current.has(request.kp_ref));

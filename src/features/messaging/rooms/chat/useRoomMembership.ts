@@ -3,7 +3,7 @@ import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses
 import { noteSecondGroups, reportSecondGroups, type SecondGroup } from '@/content/rooms/roomGroupCheck';
 import { addFromJoinRequests, answerJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
-import { askingAgain, markRoomJoined } from '@/content/rooms/roomStranding';
+import { markRoomJoined } from '@/content/rooms/roomStranding';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import type { RoomOwner } from './roomOwner';
@@ -149,9 +149,7 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
   const addCrewMembers = useCallback(
     async (pubkeys: string[], held?: readonly VeskJoinRequest[]) => {
       if (!session || !group || !pubkey) return 0;
-      // Members left behind in an old epoch who asked in again are let back in from their request.
-      const again = held ? askingAgain(group, held, pubkeys, pubkey) : [];
-      const targets = [...new Set([...missingFromGroup(group, pubkey, pubkeys), ...again])];
+      const targets = missingFromGroup(group, pubkey, pubkeys);
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {
