@@ -112,7 +112,7 @@ test('a member cannot let a stranger in, the founder can, and the newcomer reads
   await expect(roomLog(member).getByText('fine, they can come')).toBeVisible(ROOM_WAIT);
   await expect(strangerChat.getByRole('log')).toHaveCount(0);
 
-  // The founder lets the stranger in; the stranger confirms and gets into the chat by itself.
+  // The founder lets the stranger in; the stranger gets into the chat by itself.
   await founderRequests.getByRole('button', { name: 'Add to crew' }).click();
   await expect(founderRequests).toBeHidden(PAGE_WAIT);
   await expect
@@ -124,10 +124,9 @@ test('a member cannot let a stranger in, the founder can, and the newcomer reads
       ROOM_WAIT,
     )
     .toBe(true);
-  const confirm = stranger.getByRole('region', { name: `You have been added to ${name}` });
-  await expect(confirm).toBeVisible(PAGE_WAIT);
-  await confirm.getByRole('button', { name: 'Confirm membership' }).click();
-  await expect(stranger.getByText('Membership confirmed').first()).toBeVisible();
+  // Their own request was their yes: they count as confirmed at once, with nothing to confirm.
+  await expect(stranger.getByRole('link', { name: new RegExp(`${strangerName}.*Confirmed`) })).toBeVisible(PAGE_WAIT);
+  await expect(stranger.getByRole('region', { name: `You have been added to ${name}` })).toHaveCount(0);
   await stranger.getByRole('tab', { name: 'Chat' }).click();
   await expect(roomComposer(stranger)).toBeVisible(ROOM_WAIT);
 

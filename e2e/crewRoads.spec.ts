@@ -158,7 +158,7 @@ test('two riders, one on a phone, open the community chat and read each other', 
   for (const page of [desk, pocket]) await page.context().close();
 });
 
-test('a request to join shows on the crew page, the founder adds the rider, who is told, confirms and gets into the chat', async ({
+test('a request to join shows on the crew page, the founder adds the rider, who is told and gets into the chat', async ({
   browser,
 }) => {
   test.setTimeout(120_000);
@@ -214,11 +214,11 @@ test('a request to join shows on the crew page, the founder adds the rider, who 
     )
     .toBe(true);
 
-  // The rider's page, never reloaded, tells them; they confirm and are let into the chat.
-  const confirm = rider.getByRole('region', { name: `You have been added to ${name}` });
-  await expect(confirm).toBeVisible(BELL_WAIT);
-  await confirm.getByRole('button', { name: 'Confirm membership' }).click();
-  await expect(rider.getByText('Membership confirmed').first()).toBeVisible();
+  // The rider's page, never reloaded, tells them. Their own request was their yes: they are a
+  // confirmed member at once, with nothing more to confirm, and are let into the chat.
+  await expect(rider.getByRole('button', { name: /^Notifications \(\d+ new\)$/ })).toBeVisible(BELL_WAIT);
+  await expect(rider.getByRole('link', { name: new RegExp(`Rider ${run}.*Confirmed`) })).toBeVisible(BELL_WAIT);
+  await expect(rider.getByRole('region', { name: `You have been added to ${name}` })).toHaveCount(0);
   await rider.getByRole('tab', { name: 'Chat' }).click();
   await expect(composer(rider)).toBeVisible(ROOM_WAIT);
   await write(rider, 'thanks for the add');

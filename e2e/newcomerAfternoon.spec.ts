@@ -223,7 +223,7 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     await chip.click();
     const reply = guide.getByTestId('brulo-reply').last();
     // Found spots are listed under a German count; none found says so plainly.
-    const found = `${text('bruloChat.labelSpots')} gefunden`;
+    const found = new RegExp(`\\d+ (${text('bruloChat.labelSpots')}|${text('bruloChat.labelSpotsOne')}) gefunden`);
     await expect(reply).toContainText(found, { timeout: 30_000 });
     await expect(reply).not.toContainText(/kickflip|ollie|spots found/i);
   });
