@@ -21,8 +21,9 @@
  *   group's maker and members as the coordinator knows them. The maker is the first key to
  *   register the group ("group_create", which the client calls as it makes it); a group id
  *   "kind:pubkey:identifier" is that pubkey's alone. A member is a key a known member stored a
- *   Welcome for, naming the group, until "group_remove" strikes it: called by the maker (for
- *   anyone but itself), by the member who let that key in, or by the key itself, as they remove it.
+ *   Welcome for, naming the group, until "group_remove" strikes it: called by the maker or a
+ *   manager the maker named in "group_create" (for anyone but the maker), by the member who let
+ *   that key in, or by the key itself, as they remove it.
  *   A struck key reads only its own requests.
  * - Every group has an ordered log; each post gets the next cursor of that group (1, 2, …).
  *   "msg_fetch_many" returns the messages after a cursor in cursor order, at most
@@ -80,6 +81,8 @@ const EXPIRY_SWEEP_MS = 60_000;
 export type CoordinatorFaults = Partial<Record<'welcome_store' | 'msg_post' | 'msg_post_answer' | 'msg_fetch_many', boolean>>;
 
 const nonEmpty = z.string().min(1);
+/** A crew names its founder and admins: a few dozen keys at most. */
+const MAX_MANAGERS = 200;
 const json = (payload: object) => ({
   content: [{ type: 'text' as const, text: JSON.stringify(payload) }],
   structuredContent: payload as Record<string, unknown>,
@@ -318,9 +321,15 @@ export class TestCoordinator {
       },
     );
 
-    server.registerTool('group_create', { inputSchema: { gid: nonEmpty } }, async ({ gid }, extra) => {
+    const keys = z
+      .array(z.string().regex(/^[0-9a-f]{64}$/i))
+      .max(MAX_MANAGERS)
+      .optional();
+    server.registerTool('group_create', { inputSchema: { gid: nonEmpty, managers: keys } }, async ({ gid, managers }, extra) => {
       const pk = caller(extra);
       const roster = this.rosterOf(gid) ?? (mayCreate(gid, pk) ? stores.roster(gid, pk) : undefined);
+      // Only the maker names the managers; a later call from it names them anew.
+      if (roster && managers && roster.creator === pk) roster.managers = new Set(managers.map((key) => key.toLowerCase()));
       return json({ gid, maker: roster?.creator ?? null });
     });
 

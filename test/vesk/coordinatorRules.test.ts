@@ -137,6 +137,20 @@ describe('who reads and acknowledges join requests', () => {
       expect((await manager.fetchJoinRequests(gid)).map((request) => request.pk)).toContain(asker.pubkey);
   });
 
+  it('takes a removal from an admin the founder named a manager, of someone the founder let in', async () => {
+    const { founder, admin, member, gid, asker, asked } = await roomWithAsker(false);
+    // Before the founder names them, the coordinator does not take the admin's word.
+    expect(await admin.getClient().removeGroupMember(gid, member.pubkey)).toMatchObject({ removed: false });
+    await founder.setGroupManagers(gid, [founder.pubkey, admin.pubkey]);
+    await expect.poll(() => world.coordinator.stores.roster(gid)?.managers?.has(admin.pubkey)).toBe(true);
+    await admin.removeMemberKey(gid, member.pubkey);
+    await expect
+      .poll(async () => (await member.fetchJoinRequests(gid, [{ pk: asked.pk, at: asked.at }])).map((request) => request.pk))
+      .not.toContain(asker.pubkey);
+    // A manager still cannot strike the maker.
+    expect(await admin.getClient().removeGroupMember(gid, founder.pubkey)).toMatchObject({ removed: false });
+  });
+
   it('takes a removal only from the maker, the member’s adder or the member: a plain member cannot strike the admin', async () => {
     const { admin, member, gid, asker } = await roomWithAsker(false);
     expect(await member.getClient().removeGroupMember(gid, admin.pubkey)).toMatchObject({ removed: false });

@@ -44,6 +44,8 @@ export interface GroupRoster {
   members: Set<string>;
   /** Who let each member in, by member key. */
   admittedBy: Map<string, string>;
+  /** Keys the maker named as the group's managers: they may strike anyone but the maker. */
+  managers?: Set<string>;
 }
 
 export interface CoordinatorLimits {

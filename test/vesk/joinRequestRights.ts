@@ -15,12 +15,13 @@ export function mayCreate(gid: string, caller: string): boolean {
 }
 
 /**
- * Whether `caller` may tell the coordinator that `member` is out of the group: the maker of anyone
- * but itself, a member of whom it let in, and anyone of itself.
+ * Whether `caller` may tell the coordinator that `member` is out of the group: the maker or a
+ * manager the maker named, of anyone but the maker; a member, of whom it let in; anyone, of itself.
  */
 export function mayStrike(roster: GroupRoster, caller: string, member: string): boolean {
   if (member === roster.creator || !roster.members.has(member)) return false;
-  return caller === roster.creator || caller === member || roster.admittedBy.get(member) === caller;
+  const manager = caller === roster.creator || (roster.managers?.has(caller) ?? false);
+  return manager || caller === member || roster.admittedBy.get(member) === caller;
 }
 
 /**

@@ -170,10 +170,11 @@ export class VeskCoordinatorClient {
   /**
    * Tells the coordinator this key made the group, so that it hands the group's join requests to
    * its maker and the members it lets in; the answer names the maker the coordinator holds (null
-   * when it takes nobody for it). A coordinator without the tool fails the call.
+   * when it takes nobody for it). `managers`, from the maker, are the keys it may also take
+   * removals from. A coordinator without the tool fails the call.
    */
-  registerGroup(gid: string) {
-    const call = this.call('registerGroup', { gid });
+  registerGroup(gid: string, managers?: readonly string[]) {
+    const call = this.call('registerGroup', { gid, ...(managers?.length ? { managers: [...managers] } : {}) });
     const settled = call.then(
       () => undefined,
       () => undefined,

@@ -181,7 +181,7 @@ export class VeskSession {
   async createGroup(options: { groupId?: string; name?: string; managers?: readonly string[] } = {}): Promise<VeskGroupSummary> {
     const made = await this.makeGroup(options);
     void this.getClient()
-      .registerGroup(made.gid)
+      .registerGroup(made.gid, made.managers)
       .catch((error: unknown) => console.warn('[Vesk] the coordinator did not take who made the group', made.gid, error));
     return made;
   }

@@ -122,5 +122,11 @@ export async function setGroupManagers(context: SessionContext, record: VeskGrou
     sameKeys(groupManagersOf(record), keys) ? undefined : asPost(await commitSetManagers({ state: record.state, managers: keys })),
   );
   await context.persist();
+  // The coordinator then takes the managers' word on who is out, as the members do.
+  if (posted)
+    void context
+      .getClient()
+      .registerGroup(record.gid, keys)
+      .catch((error: unknown) => console.warn('[Vesk] the coordinator did not take the group’s managers', record.gid, error));
   return posted !== undefined;
 }
