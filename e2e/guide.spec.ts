@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nostr-tools';
 import type { Page } from '@playwright/test';
+import ngeohash from 'ngeohash';
 import { publishToRelay } from './nostrHelpers';
 
 const now = () => Math.floor(Date.now() / 1000);
@@ -37,13 +38,59 @@ test('a rider drags the guide button on the map, then opens the guide there', as
   await expect(panel).toBeVisible();
   // The map has no page greeting of its own: the guide's general one.
   await expect(panel.getByRole('heading', { name: 'Hey, I am Brulo' })).toBeVisible();
-  await expect(panel.getByRole('button', { name: 'Find spots in Lisbon' })).toBeVisible();
+  // Its first suggestion asks about spots in a city: a city the spots read so far name, else the catalogue's own.
+  await expect(panel.getByRole('button', { name: /^Find spots in / })).toBeVisible();
   // Minimised, the button comes back where it was dropped, also after a reload.
   await panel.getByRole('button', { name: 'Minimise the guide' }).click();
   await expect(panel).toBeHidden();
   await page.reload();
   await expect(guideButton(page)).toBeVisible({ timeout: 20_000 });
   expect((await guideButton(page).boundingBox())!.x).toBeCloseTo(stored!.x, 0);
+});
+
+test('with no place of their own known, a rider presses the map guide’s first suggestion and gets spots of the city it names', async ({
+  page,
+}) => {
+  const run = Date.now().toString(36);
+  const author = generateSecretKey();
+  // An area of its own, away from the places other journeys put spots.
+  const here = { lat: -42.8821, lng: 147.3272 };
+  await publishToRelay(
+    ...['wharf', 'domain', 'battery'].map((name, index) =>
+      signed(
+        author,
+        30818,
+        [
+          ['d', `${name}-${run}`],
+          ['title', `Hobart ${name} ${run}`],
+          ['g', ngeohash.encode(here.lat + index * 0.002, here.lng, 9)],
+          ['t', 'grovanite'],
+          ['city', 'Hobart'],
+        ],
+        '',
+        60,
+      ),
+    ),
+  );
+  await page.addInitScript((view) => localStorage.setItem('grovana:map-view', JSON.stringify({ ...view, zoom: 14, at: Date.now() })), {
+    lat: here.lat,
+    lon: here.lng,
+  });
+  await page.goto('/#/map');
+  // The map has read the spots before the guide opens.
+  await expect(page.locator('.leaflet-marker-icon.skate-spot-marker')).not.toHaveCount(0, { timeout: 30_000 });
+  await guideButton(page).click();
+  const panel = guidePanel(page);
+  const first = panel.getByRole('button', { name: /^Find spots in / });
+  await expect(first).toBeVisible();
+  expect(await first.evaluate((button) => button.previousElementSibling === null)).toBe(true);
+  const city = ((await first.textContent()) ?? '').replace(/^Find spots in /, '').trim();
+  await first.click();
+  // Whichever city the device's spots name most, it is one the data holds: the answer lists its spots.
+  const reply = panel.getByTestId('brulo-reply').last();
+  await expect(reply).toContainText(/Found \d+ spots?/, { timeout: 30_000 });
+  await expect(reply).not.toContainText(/No spots found|kickflip/i);
+  if (city === 'Hobart') await expect(reply.getByRole('link', { name: `Hobart wharf ${run}`, exact: true })).toBeVisible();
 });
 
 test('on a spot page the guide answers "is it wet there?" from the page', async ({ page }) => {

@@ -216,16 +216,24 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     await dana.goto('/#/map');
     await dana.getByRole('button', { name: text('bruloUi.openGuide') }).click({ timeout: 30_000 });
     const guide = dana.getByRole('dialog', { name: text('bruloUi.panelTitle') });
-    // No place is known on this desk: the first suggestion is the catalogue's own.
-    const chip = guide.getByRole('button', { name: text('bruloUi.q1'), exact: true });
+    // No place is known on this desk: the first suggestion asks about spots in a city the spots
+    // read so far name, else in the catalogue's own city.
+    const [before, after] = text('bruloUi.findSpotsIn').split('{{place}}');
+    const escaped = (words: string) => words.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    const chip = guide.getByRole('button', { name: new RegExp(`^${escaped(before)}.+${escaped(after)}$`) }).first();
     await expect(chip).toBeVisible();
     expect(await chip.evaluate((button) => button.previousElementSibling === null)).toBe(true);
+    const named = (await chip.textContent()) ?? '';
+    const place = named === text('bruloUi.q1') ? text('bruloUi.placeLisbon') : named.slice(before.length, named.length - after.length);
     await chip.click();
     const reply = guide.getByTestId('brulo-reply').last();
-    // Found spots are listed under a German count; none found says so plainly.
-    const found = new RegExp(`\\d+ (${text('bruloChat.labelSpots')}|${text('bruloChat.labelSpotsOne')}) gefunden`);
+    // Found spots are listed under a German count (one or many); none found says so plainly,
+    // naming the place as the chip did.
+    const found = new RegExp(`(${text('bruloChat.labelSpots')}|${text('bruloChat.labelSpotsOne')}) gefunden`);
     await expect(reply).toContainText(found, { timeout: 30_000 });
     await expect(reply).not.toContainText(/kickflip|ollie|spots found/i);
+    const none = text('bruloChat.emptyResult').split('{{')[0];
+    if ((await reply.textContent())?.includes(none)) await expect(reply).toContainText(place);
   });
 
   for (const page of [founder, phone, cutter, dana]) await page.context().close();

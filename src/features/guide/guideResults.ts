@@ -8,7 +8,8 @@ export type GuideIntent =
   | { tool: 'plan_trip'; destination: string; days: number }
   | { tool: 'get_community_stats' }
   | { tool: 'get_weather'; city: string }
-  | { tool: 'find_spots' | 'find_events' | 'find_coaches' | 'find_crews' | 'find_shops' | 'find_tours'; location: string }
+  // `location` is what the data is searched for; `place`, when given, names it as the question on screen did.
+  | { tool: 'find_spots' | 'find_events' | 'find_coaches' | 'find_crews' | 'find_shops' | 'find_tours'; location: string; place?: string }
   | { tool: 'find_gear'; search: string };
 
 /** An intent that one data tool answers (a trip takes several). */
@@ -105,7 +106,7 @@ export function formatToolResult(intent: GuideToolIntent, result: GuideToolRecor
   const labelKey = TOOL_LABEL_KEYS[intent.tool] ?? 'bruloChat.labelGear';
   const label = t(labelKey);
   if (items.length === 0) {
-    const place = intent.tool === 'find_gear' ? intent.search : intent.location;
+    const place = intent.tool === 'find_gear' ? intent.search : (intent.place ?? intent.location);
     return t('bruloChat.emptyResult', { label, where: place ? t('bruloChat.emptyWhere', { place }) : '' });
   }
   const lines = items.slice(0, 10).map((item) => {

@@ -5,7 +5,7 @@ import { nip19 } from 'nostr-tools';
 import { Link } from 'react-router-dom';
 import { appWrapper } from '@test/appWrapper';
 import { clearLogins } from '@test/contentWorld';
-import { testKey } from '@test/events';
+import { signedEvent, testKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { startLocalServices, type LocalServices } from '@test/services/LocalServices';
 import { sseChunks } from '@test/services/AiService';
@@ -14,6 +14,8 @@ import { persistLogins } from '@/session/login/loginStore';
 import { useNostrLogin } from '@/session/login/useNostrLogin';
 import { LAST_LOCATION_KEY, LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
 import { saveLastLocation } from '@/storage/locationStores';
+import { spotListFromEvents } from '@/content/queries/spotQueries';
+import type { Spot } from '@/domain/records/spotRecord';
 import type { GuidePageMessage } from '../messages/guidePageMessage';
 
 vi.setConfig({ testTimeout: 60_000 });
@@ -58,8 +60,10 @@ afterAll(async () => {
   await services.stop();
 });
 
-function show(message?: GuidePageMessage, extra?: React.ReactNode) {
-  const { wrapper } = appWrapper([relay.url]);
+function show(message?: GuidePageMessage, extra?: React.ReactNode, held: Spot[] = []) {
+  const { wrapper, queryClient } = appWrapper([relay.url]);
+  // What a screen read before the guide opened, as the map's spot list leaves it.
+  if (held.length > 0) queryClient.setQueryData(['held-spots'], held);
   const view = render(
     <>
       <BruloGuide message={message} onDismiss={() => undefined} />
@@ -153,13 +157,28 @@ describe('the guide panel', () => {
     else await waitFor(() => expect(panel()).toBeNull());
   });
 
-  it.each([
-    ['unknown', 'Find spots in Lisbon', false],
-    ['known', 'Find spots near me', true],
-  ])('with the place of the person %s, suggests first: %s', async (_case, first, located) => {
+  const barcelona = spotListFromEvents(
+    ['macba', 'sants'].map((d) =>
+      signedEvent({
+        kind: 30818,
+        tags: [
+          ['d', d],
+          ['title', d],
+          ['t', 'grovanite'],
+          ['g', 'sp3e9'],
+          ['city', 'Barcelona'],
+        ],
+      }),
+    ),
+  );
+  it.each<[string, string, boolean, Spot[]]>([
+    ['nothing is known', 'Find spots in Lisbon', false, []],
+    ['the spots on the device name a city', 'Find spots in Barcelona', false, barcelona],
+    ['the person’s place is known', 'Find spots near me', true, barcelona],
+  ])('when %s, suggests first: %s', async (_case, first, located, held) => {
     localStorage.removeItem(LAST_LOCATION_KEY);
     if (located) saveLastLocation(41.383, 2.167);
-    show();
+    show(undefined, undefined, held);
     await userEvent.click(await guideButton());
     await waitFor(() => expect(panel()).not.toBeNull());
     const chips = within(panel()!)

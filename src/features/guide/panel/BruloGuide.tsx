@@ -4,7 +4,7 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { getLastLocation } from '@/storage/locationStores';
 import { cn } from '@/ui/cn';
 import type { GuidePageMessage } from '../messages/guidePageMessage';
-import { guideSuggestion } from '../guideChipAsks';
+import { firstGuideSuggestion, guideSuggestion } from '../guideChipAsks';
 import { ConnectionBadge } from '../messages/GuideBadges';
 import { GuideConversation } from './GuideConversation';
 import { GuidePanelSettings } from './GuidePanelSettings';
@@ -52,10 +52,11 @@ export function BruloGuide({ message, onDismiss }: BruloGuideProps) {
     id: 'generic',
     title: t('bruloUi.genericTitle'),
     message: t('bruloUi.genericGreeting'),
-    // Where the person's place is known, the first suggestion asks about it rather than a far city.
-    suggestedQuestions: Array.from({ length: 8 }, (_, index) =>
-      guideSuggestion(index === 0 && placeKnown ? 'bruloGuide.homeQ1' : `bruloUi.q${index + 1}`, t),
-    ),
+    // The first suggestion asks about the person's place, or one the data holds, rather than a far city.
+    suggestedQuestions: [
+      firstGuideSuggestion({ placeKnown, heldPlace: panel.heldPlace }, t),
+      ...Array.from({ length: 7 }, (_, index) => guideSuggestion(`bruloUi.q${index + 2}`, t)),
+    ],
     enableChat: true,
     autoShow: false,
   };

@@ -27,6 +27,7 @@ import { useGuideDrafts } from '../stores/useGuideDrafts';
 import { useSavedSearches } from '../stores/useSavedSearches';
 import { createGuideTools, useGuideModeration, useGuideTools } from '../tools/useGuideTools';
 import { cachedGuideRelay } from '../tools/cachedGuideRelay';
+import { heldSpotPlace } from '../tools/heldSpotPlace';
 import { sendGuideMessage } from '../pipeline/guidePipeline';
 import type { GuideAsk } from '../guideChipAsks';
 import { nextMessageStamp, type GuideMessage, type GuidePipelineContext } from '../pipeline/guideMessages';
@@ -69,6 +70,11 @@ export function useGuidePanel() {
   const cachedTools = useMemo(
     () => createGuideTools(cachedGuideRelay(queryClient.getQueryCache()), 'direct', moderation),
     [queryClient, moderation],
+  );
+  // Each time the panel opens, from what the device already holds: the chips show at once, with no read of their own.
+  const heldPlace = useMemo(
+    () => (visible ? heldSpotPlace(queryClient.getQueryCache(), moderation) : undefined),
+    [visible, queryClient, moderation],
   );
   const agenda = useAgenda();
   const isPhone = useIsMobile() || isNativeShell();
@@ -249,6 +255,7 @@ export function useGuidePanel() {
     showPersonalPreview,
     hidePersonalPreview,
     savedSearches,
+    heldPlace,
     aiStatus: isAdmin ? aiStatus.data : undefined,
     publishMessageDraft,
     cancelMessageDraft,

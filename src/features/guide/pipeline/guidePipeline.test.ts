@@ -34,7 +34,7 @@ const { createGuideTools } = await import('../tools/useGuideTools');
 const { cachedGuideRelay } = await import('../tools/cachedGuideRelay');
 const { sendGuideMessage } = await import('./guidePipeline');
 const { guideLocalAnswers } = await import('./guideLocalAnswers');
-const { GUIDE_CHIP_ASKS } = await import('../guideChipAsks');
+const { GUIDE_CHIP_ASKS, firstGuideSuggestion, guideSuggestion } = await import('../guideChipAsks');
 const { LANGUAGE_LOADERS } = await import('@/i18n/languageLoaders');
 const { ENGLISH_CATALOGUE } = await import('@/i18n/englishCatalogue');
 const { getNestedString } = await import('@/i18n/getNestedString');
@@ -582,6 +582,30 @@ describe('the guide’s own suggestions in German', () => {
       }),
     );
     expect(world.last().text).toMatch(/^Noch keine /);
+    expect(services.ai.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['bruloGuide.crewsQ1', 'bruloChat.labelCrews', 'Lissabon'],
+    ['bruloGuide.labQ7', 'bruloChat.labelLabPros', 'Lissabon'],
+  ])('answers %s, whose place the data does not hold, naming the place as the German chip does', async (key, label, place) => {
+    const chip = guideSuggestion(key, german);
+    expect(chip.text).toContain(place);
+    const world = panel({ t: german, language: 'de', location: atMacba });
+    await world.sendChip(chip.text, chip.ask);
+    expect(world.last().text).toBe(
+      german('bruloChat.emptyResult', { label: german(label), where: german('bruloChat.emptyWhere', { place }) }),
+    );
+    expect(world.last().text).not.toContain('Lisbon');
+    expect(services.ai.requests).toHaveLength(0);
+  });
+
+  it('answers the first chip of a city the spots on the device name with that city’s spots', async () => {
+    const chip = firstGuideSuggestion({ placeKnown: false, heldPlace: 'Barcelona' }, german);
+    expect(chip.text).toBe('Finde Spots in Barcelona');
+    const world = panel({ t: german, language: 'de' });
+    await world.sendChip(chip.text, chip.ask);
+    expect(answered(world.last())).toEqual(expect.arrayContaining(['MACBA plaza', 'Fòrum banks']));
     expect(services.ai.requests).toHaveLength(0);
   });
 

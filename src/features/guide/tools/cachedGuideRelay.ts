@@ -37,6 +37,13 @@ function collectEvents(value: unknown, depth: number, found: Map<string, NostrEv
   for (const inner of Object.values(record)) collectEvents(inner, depth - 1, found);
 }
 
+/** Every signed event found in the query cache, once each, newest first; unchecked. */
+export function cachedEvents(cache: CachedAnswers): NostrEvent[] {
+  const found = new Map<string, NostrEvent>();
+  for (const query of cache.getAll()) collectEvents(query.state.data, SEARCH_DEPTH, found);
+  return [...found.values()].sort((a, b) => b.created_at - a.created_at);
+}
+
 /**
  * The relay reads this device already holds, asked like a relay: every signed event found in
  * the query cache (restored from storage after a reload), newest first per filter. Offline, the
@@ -45,9 +52,7 @@ function collectEvents(value: unknown, depth: number, found: Map<string, NostrEv
 export function cachedGuideRelay(cache: CachedAnswers): GuideRelay {
   return {
     query: async (filters: NostrFilter[]) => {
-      const found = new Map<string, NostrEvent>();
-      for (const query of cache.getAll()) collectEvents(query.state.data, SEARCH_DEPTH, found);
-      const events = [...found.values()].sort((a, b) => b.created_at - a.created_at);
+      const events = cachedEvents(cache);
       const answered = new Map<string, NostrEvent>();
       for (const filter of filters) {
         const matching = events.filter((event) => matchFilter(filter, event));
