@@ -18,6 +18,8 @@ export const VESK_CREWS_DIRECTORY_KEY_PREFIX = 'grovana:vesk-crews-directory:';
 export const VESK_JOINED_AT_KEY_PREFIX = 'grovana:vesk-joined-at:';
 /** Prefix of the time of a user's last automatic join request for a crew room; the user's key, a colon and the room id follow it. */
 export const VESK_CREW_REQUESTED_KEY_PREFIX = 'grovana:vesk-crew-requested:';
+/** When a manager's pass last read a full crew room's requests for members who asked again, by user and room. */
+export const VESK_CREW_REQUESTS_READ_KEY_PREFIX = 'grovana:vesk-crew-requests-read:';
 /** Prefix of the time of a user's last community join request; the user's key follows it. */
 export const VESK_COMMUNITY_REQUESTED_KEY_PREFIX = 'grovana:vesk-community-requested:';
 /** Prefix of the rooms whose stored group failed the founder check; the user's key follows it. */

@@ -35,8 +35,12 @@ async function publishCrew(founder: Account, identifier: string, members: string
 const directoryOver = (...accounts: Account[]) => {
   for (const account of accounts) localStorage.removeItem(`grovana:vesk-crews-directory:${account.pubkey}`);
 };
-/** The minute between two automatic join requests of a device is over. */
-const askingOver = (account: Account, gid: string) => localStorage.removeItem(`grovana:vesk-crew-requested:${account.pubkey}:${gid}`);
+/** The minute between two automatic join requests of a device is over, and so the managers' minute of looking for them. */
+const askingOver = (account: Account, gid: string) => {
+  localStorage.removeItem(`grovana:vesk-crew-requested:${account.pubkey}:${gid}`);
+  for (const key of Object.keys(localStorage))
+    if (key.startsWith('grovana:vesk-crew-requests-read:') && key.endsWith(`:${gid}`)) localStorage.removeItem(key);
+};
 
 /** The person's room store, judging commits as the app does on that device. */
 const roomOf = (account: Account) =>

@@ -1,9 +1,13 @@
 import type { NostrSigner } from '@nostrify/nostrify';
-import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
+import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
 import { fetchMovedGroups } from '@/vesk/session/fetchMovedGroups';
-import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
+import {
+  VESK_COMMUNITY_REQUESTED_KEY_PREFIX,
+  VESK_CREW_REQUESTED_KEY_PREFIX,
+  VESK_CREW_REQUESTS_READ_KEY_PREFIX,
+} from '@/vesk/veskStorageKeys';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, managesRoom, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
@@ -128,8 +132,14 @@ function roomGroup(session: VeskSession, me: string, gid: string, entitled: read
  * Adds the crew members missing from the group, and those left behind in an old epoch who asked
  * again, each from their own join request for this room.
  */
-async function addMissingMembers(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
-  const requests = await session.fetchJoinRequests(crew.gid).catch(() => []);
+async function addMissingMembers(
+  session: VeskSession,
+  me: string,
+  crew: CrewRoomEntry,
+  group: VeskGroupSummary,
+  held?: readonly VeskJoinRequest[],
+): Promise<void> {
+  const requests = held ?? (await session.fetchJoinRequests(crew.gid).catch(() => []));
   const targets = [...missingFromGroup(group, me, crew.members), ...askingAgain(group, requests, crew.members, me)];
   if (targets.length === 0) return;
   if ((await addFromJoinRequests(session, crew.gid, targets, requests)) > 0) notifyVeskDmChange(me);
@@ -189,7 +199,29 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
   if (group && managesRoom(group, me, entitled)) {
     await keepRoomToRecord(session, me, crew, group);
     await removeUnprovenLeaves(session, me, crew);
-    await addMissingMembers(session, me, crew, group).catch(() => undefined);
+  }
+}
+
+/**
+ * Lets in, in each held room this device manages, the crew members missing from it and those
+ * who asked again, from the requests read for them (`requests`; a room not among them is read
+ * on its own).
+ */
+async function addToManagedRooms(
+  session: VeskSession,
+  me: string,
+  crews: readonly CrewRoomEntry[],
+  requests: ReadonlyMap<string, readonly VeskJoinRequest[]>,
+): Promise<void> {
+  for (const crew of crews) {
+    if (isRoomSyncPaused(me)) return;
+    const entitled = [crew.founder, ...crew.admins];
+    const group = roomGroup(session, me, crew.gid, entitled);
+    if (!group || !managesRoom(group, me, entitled)) continue;
+    const held = requests.get(crew.gid);
+    // A full room not read this pass waits for its minute: nobody is missing from it.
+    if (!held && missingFromGroup(group, me, crew.members).length === 0) continue;
+    await addMissingMembers(session, me, crew, group, held).catch(() => undefined);
   }
 }
 
@@ -234,15 +266,61 @@ async function crewWork(me: string): Promise<Map<string, CoordinatorWork>> {
   return byCoordinator;
 }
 
-/** One coordinator's share of the provisioning: Welcomes first, then each crew in directory order. */
-async function provisionCrews(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
-  if (crews.length === 0) return;
+/**
+ * One coordinator's share of the provisioning: Welcomes first, then each crew in directory order;
+ * the adds come after, with `beside` (a read of the rooms) run while their requests are read.
+ */
+async function provisionCrews(
+  session: VeskSession,
+  me: string,
+  crews: readonly CrewRoomEntry[],
+  beside?: () => Promise<unknown>,
+): Promise<void> {
   const entitledOf = (gid: string) => {
     const crew = crews.find((candidate) => candidate.gid === gid);
     return crew ? [crew.founder, ...crew.admins] : undefined;
   };
-  await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
-  for (const crew of crews) await provisionCrew(session, me, crew);
+  if (crews.length > 0) {
+    await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
+    for (const crew of crews) await provisionCrew(session, me, crew);
+  }
+  const [requests] = await Promise.all([managedRoomRequests(session, me, crews), beside?.()]);
+  await addToManagedRooms(session, me, crews, requests);
+}
+
+/** Time between two reads of a full room's requests for members who asked in again. */
+const ASKED_AGAIN_READ_MS = ROOM_JOIN_RETRY_MS;
+const requestsReadKey = (me: string, gid: string) => `${VESK_CREW_REQUESTS_READ_KEY_PREFIX}${me}:${gid}`;
+
+/**
+ * The join requests of the held rooms this device lets people into that need them, in one
+ * coordinator call rather than one per room: a room missing crew members, each pass; a full room,
+ * for members left behind who asked again, once a minute, as often as such a member asks. A quiet
+ * pass over many full rooms then reads none. A room made or taken on during the pass, or a failed
+ * read, is asked on its own.
+ */
+async function managedRoomRequests(
+  session: VeskSession,
+  me: string,
+  crews: readonly CrewRoomEntry[],
+): Promise<Map<string, VeskJoinRequest[]>> {
+  const held = new Map(session.listGroups().map((group) => [group.gid, group]));
+  const now = Date.now();
+  const readAt = (gid: string) => readStoredNumber(requestsReadKey(me, gid));
+  const gids = crews
+    .filter((crew) => {
+      const group = held.get(crew.gid);
+      if (!group || !managesRoom(group, me, [crew.founder, ...crew.admins])) return false;
+      return missingFromGroup(group, me, crew.members).length > 0 || now - readAt(crew.gid) >= ASKED_AGAIN_READ_MS;
+    })
+    .map((crew) => crew.gid);
+  try {
+    const requests = await session.fetchManyJoinRequests(gids);
+    for (const gid of gids) writeStoredNumber(requestsReadKey(me, gid), now);
+    return requests;
+  } catch {
+    return new Map();
+  }
 }
 
 /** Keeps the user's crew rooms: the founder makes each, members ask in, founder and admins add. */
@@ -321,12 +399,21 @@ export async function syncRooms({
   }
   for (const [text, { coordinator, crews }] of work) {
     await withRoomSession(me, signer, coordinator, 'session failed', async (session) => {
-      await provisionCrews(session, me, crews).catch((error: unknown) => console.warn(`${LOG} crew provisioning session failed`, error));
-      const setAside = setAsideRooms(me);
-      const rooms = session
-        .listGroups()
-        .filter(({ gid }) => registry[gid] && !setAside.has(gid) && coordinatorText(registry[gid].coordinator) === text);
-      await fetchMovedGroups(session, rooms, (gid, error) => console.warn(`${LOG} fetch failed for ${gid}`, error));
+      const roomsHere = () => {
+        const setAside = setAsideRooms(me);
+        return session
+          .listGroups()
+          .filter(({ gid }) => registry[gid] && !setAside.has(gid) && coordinatorText(registry[gid].coordinator) === text);
+      };
+      let rooms: VeskGroupSummary[] = [];
+      // The rooms' new messages are read while the requests to let people in are.
+      const readRooms = async () => {
+        rooms = roomsHere();
+        await fetchMovedGroups(session, rooms, (gid, error) => console.warn(`${LOG} fetch failed for ${gid}`, error));
+      };
+      await provisionCrews(session, me, crews, readRooms).catch((error: unknown) =>
+        console.warn(`${LOG} crew provisioning session failed`, error),
+      );
       const read = new Map(session.listGroups().map((group) => [group.gid, group]));
       for (const { gid } of rooms) await redeliverToLatecomers(session, read.get(gid));
       if (!isRoomSyncPaused(me)) await askInWhereLeftBehind(session, me, crews);

@@ -357,6 +357,15 @@ export class VeskSession {
     });
   }
 
+  /** The join requests of several groups in one call, by group; a group with none maps to an empty list. */
+  async fetchManyJoinRequests(gids: readonly string[]): Promise<Map<string, VeskJoinRequest[]>> {
+    const byGroup = new Map(gids.map((gid) => [gid, [] as VeskJoinRequest[]]));
+    if (gids.length === 0) return byGroup;
+    const { requests } = await this.getClient().fetchManyPendingJoinRequests({ groups: gids.map((gid) => ({ gid })) });
+    for (const request of requests) byGroup.get(request.gid)?.push(request);
+    return byGroup;
+  }
+
   async fetchJoinRequests(gid: string, consumed: { pk: string; at: number }[] = []): Promise<VeskJoinRequest[]> {
     const args =
       consumed.length > 0 ? { groups: [{ gid }], consumed: consumed.map((entry) => ({ ...entry, gid })) } : { groups: [{ gid }] };
