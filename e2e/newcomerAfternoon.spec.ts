@@ -83,6 +83,23 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
   await phoneContext.addInitScript(watchOverlays, { signup: SIGNUP_DIALOGS, sheets: INSTALL_SHEETS });
   const phone = await phoneContext.newPage();
   await phone.clock.install();
+  // When the phone's reads of whom the newcomer follows, mutes and shares a crew with were answered.
+  const trustReads: number[] = [];
+  phone.on('websocket', (socket) => {
+    let trustRead = false;
+    socket.on('framesent', ({ payload }) => {
+      if (
+        typeof payload === 'string' &&
+        payload.startsWith('["REQ"') &&
+        payload.includes('"kinds":[3,10000]') &&
+        payload.includes('"kinds":[35006]')
+      )
+        trustRead = true;
+    });
+    socket.on('framereceived', ({ payload }) => {
+      if (trustRead && typeof payload === 'string' && payload.startsWith('["EOSE"')) trustReads.push(Date.now());
+    });
+  });
   let b: Uint8Array = new Uint8Array();
 
   await test.step('the newcomer signs up on the phone, and no install sheet rises over the sign-up', async () => {
@@ -116,8 +133,7 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
   });
   const bKey = getPublicKey(b);
 
-  // The founder's crew lists all three, who each confirmed it; the newcomer's profile gains a
-  // Lightning address, newer than the one the sign-up wrote.
+  // The newcomer's profile gains a Lightning address, newer than the one the sign-up wrote.
   // The newcomer follows nobody of the crew: only the crew makes the founder known to them.
   const follows = (await onRelay({ kinds: [3], authors: [bKey] })).flatMap((event) => event.tags.map((tag) => tag[1]));
   expect(follows).not.toContain(aKey);
@@ -128,38 +144,45 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     profile(b, `Newbie ${run}`, Math.max(now(), signedUp!.created_at + 1)),
     profile(c, `Cutter ${run}`),
     profile(d, `Dana ${run}`),
-    crewRecord(a, { identifier, title: crewName, members: [bKey, cKey, dKey], content: 'Ledges all afternoon', createdAt: now() - 60 }),
-    ...[b, c, d].map((secret) => finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: aKey, identifier }), secret)),
   );
 
   const cutter = await openAs(browser, c);
-  await cutter.goto(`${path}?tab=chat`);
   const dana = await openAs(browser, d);
   const founder = await openAs(browser, a);
   await connectTestWallet(founder);
 
-  await test.step('the founder writes privately to the newcomer, whose phone announces it', async () => {
+  // The phone reads whom it knows once a minute: the crew comes just after one such read, which
+  // then holds for the rest of the minute.
+  const readsBefore = trustReads.length;
+  await expect.poll(() => trustReads.length, { timeout: 75_000 }).toBeGreaterThan(readsBefore);
+  // The founder's crew lists all three, who each confirmed it.
+  await publishToRelay(
+    crewRecord(a, { identifier, title: crewName, members: [bKey, cKey, dKey], content: 'Ledges all afternoon', createdAt: now() - 60 }),
+    ...[b, c, d].map((secret) => finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: aKey, identifier }), secret)),
+  );
+  await cutter.goto(`${path}?tab=chat`);
+
+  await test.step('the founder writes privately to the newcomer, a crew mate, whose phone sets the chat up unasked and announces the line', async () => {
     await founder.goto(`/#/messages/${nip19.npubEncode(bKey)}`);
     const composer = founder.getByRole('textbox', { name: 'Write a message…' });
     await composer.fill(`welcome to the crew ${run}`);
     await composer.press('Enter');
     await expect(composer).toHaveValue('');
-    // Within the notifier's period: the bell counts it, as a message or as a chat that asks to start.
+    // The phone is left alone on Messages: no yes, and still the founder's side no longer waits, well
+    // within the minute the phone's read from before the crew would hold.
+    await expect(founder.getByRole('main').getByText('Private (MLS)', { exact: true })).toBeVisible({ timeout: 30_000 });
+    const row = phone.getByRole('main').getByRole('link', { name: new RegExp(`Founder ${run}`) });
+    await expect(row).toContainText(`welcome to the crew ${run}`, ROOM_WAIT);
+    await expect(row).not.toContainText('Wants to start a private chat');
+    // Within the notifier's period the bell counts the line as a message, not as a chat that asks to start.
     await expect(bell(phone)).toHaveAccessibleName(/Notifications \(\d+ new\)/, ROOM_WAIT);
     await bell(phone).click();
-    const notice = phone
-      .getByRole('dialog')
-      .getByRole('link', { name: new RegExp(`Founder ${run} wants to start a private chat|unread conversation`) })
-      .first();
+    const notice = phone.getByRole('dialog').getByRole('link', { name: /unread conversation/ });
     await expect(notice).toBeVisible(ROOM_WAIT);
+    await expect(phone.getByRole('dialog').getByText(`Founder ${run} wants to start a private chat`)).toHaveCount(0);
     await notice.click();
-    // A crew mate's chat opens from the inbox or at once; either way the line is there.
-    const row = phone.getByRole('main').getByRole('link', { name: new RegExp(`Founder ${run}`) });
-    await expect(phone).toHaveURL(/#\/messages/);
     if (!/#\/messages\/npub/.test(phone.url())) await row.click();
     await expect(phone.getByRole('log', { name: 'Message conversation' }).getByText(`welcome to the crew ${run}`)).toBeVisible(ROOM_WAIT);
-    // The founder's side no longer waits for the newcomer.
-    await expect(founder.getByRole('main').getByText('Private (MLS)', { exact: true })).toBeVisible(ROOM_WAIT);
   });
 
   await test.step('the founder opens the room and the member to be removed is in', async () => {

@@ -12,7 +12,7 @@ import { chatPass, directChat, groupChat, sayYesToChat, type DmChat } from '@/co
 import { dmCommitJudge, heldGroupName } from '@/content/mls/dmCommitJudge';
 import { dmGroupId, dmGroupName, groupDmGroupId, groupDmGroupName } from '@/content/mls/dmGroupNames';
 import { DM_KNOCK_REF, KNOCKS_PER_PASS } from '@/content/mls/dmKnocks';
-import { readDmRequests } from '@/content/mls/dmRequests';
+import { readDmRequests, readDmYes } from '@/content/mls/dmRequests';
 import { openDmSession, withDmSession } from '@/content/mls/dmSession';
 import { syncDirectMessages } from '@/content/mls/syncDirectMessages';
 
@@ -156,6 +156,58 @@ describe('who may set a private chat up without the receiver’s yes', () => {
     const read = await notifierPass(receiver);
     expect(read.find((row) => row.peerPubkey === writer.pubkey)?.lastMessage).toMatchObject({ content: 'session at the plaza?' });
   });
+
+  it.each([
+    ['knocks, the receiver’s key the lower: the receiver creates the chat', 'knock', true],
+    ['knocks, the receiver’s key the higher: the receiver asks to join it', 'knock', false],
+    ['founds the chat on its own client and adds the receiver by key', 'welcome', false],
+  ] as const)(
+    'a crew mate of a minute ago, whose crew the held follow read predates, gets the chat on the next pass; a stranger and a muted mate still wait (%s)',
+    async (_, road, receiverLow) => {
+      const receiver = testAccount();
+      const mate = accountBy(receiver.pubkey, !receiverLow);
+      const muted = testAccount();
+      const stranger = testAccount();
+      // The receiver's app ran before the crew: its read of follows, mutes and crews is held, knowing nobody.
+      notices(receiver, await notifierPass(receiver));
+
+      // The mate's crew lists the receiver, who confirms it and mutes the other mate.
+      await publish(
+        crewOf(mate, [receiver, muted]),
+        confirms(receiver, mate),
+        signedEvent({ kind: 10000, created_at: now(), tags: [['p', muted.pubkey]] }, receiver.secretKey),
+      );
+      const asking: { client: VeskSession; chat: DmChat }[] = [];
+      for (const account of [mate, muted, stranger]) {
+        const client = await clientOf(account);
+        const chat = directChat(account.pubkey, receiver.pubkey)!;
+        if (road === 'knock') await chatPass(client, chat);
+        else {
+          await client.createGroup({ groupId: chat.gid, name: dmGroupName(receiver.pubkey) });
+          await client.addMemberByIdentifier(chat.gid, receiver.pubkey);
+        }
+        asking.push({ client, chat });
+      }
+      const [mateSide, ...waiting] = asking;
+
+      if (road === 'knock') {
+        await notifierPass(receiver);
+        expect((await chatPass(mateSide.client, mateSide.chat)).setupState).toBe('ready');
+      }
+      await mateSide.client.send(mateSide.chat.gid, 'crew session at five');
+      const listed = await notifierPass(receiver);
+      expect(listed.find((row) => row.peerPubkey === mate.pubkey)?.lastMessage).toMatchObject({ content: 'crew session at five' });
+      expect(readDmYes(receiver.pubkey)).toEqual(new Set());
+
+      // Their own side of a chat founded by Welcome holds the receiver already: only the receiver's side tells.
+      if (road === 'knock') for (const { client, chat } of waiting) expect((await chatPass(client, chat)).setupState).not.toBe('ready');
+      await notifierPass(receiver);
+      const held = await heldGroups(receiver);
+      for (const { chat } of waiting) expect(held).not.toContain(chat.gid);
+      for (const account of [muted, stranger])
+        expect(listed).toContainEqual(expect.objectContaining({ peerPubkey: account.pubkey, requestedAt: expect.any(Number) }));
+    },
+  );
 });
 
 describe('a group private chat', () => {

@@ -38,6 +38,15 @@ describe('the follow, mute and crew read of the private-chat pass', () => {
       // Well under the read's own limit (seconds): the failed read is not tried again.
       expect(performance.now() - started).toBeLessThan(2_500);
     }
+    // Nor does a stranger's knock, though the pass would read again for someone it does not know.
+    const stranger = testAccount();
+    const { chatPass, directChat } = await import('./dmChatPass');
+    const strangerSide = await world.open({ signer: stranger.signer, pubkey: stranger.pubkey });
+    await chatPass(strangerSide, directChat(stranger.pubkey, me.pubkey)!);
+    const started = performance.now();
+    const listed = await syncDirectMessages(options);
+    expect(performance.now() - started).toBeLessThan(2_500);
+    expect(listed).toEqual([expect.objectContaining({ peerPubkey: stranger.pubkey, requestedAt: expect.any(Number) })]);
   }, 60_000);
 
   it('serves the last good read while a newer one fails or is under way', async () => {
@@ -54,5 +63,36 @@ describe('the follow, mute and crew read of the private-chat pass', () => {
     moveClockAhead(61);
     for (let read = 0; read < 2; read++) expect([...(await readDmTrust(me.pubkey, relay.url)).follows]).toEqual([friend.pubkey]);
     vi.restoreAllMocks();
+  });
+
+  it('reads again for someone unknown only when the held read is older than the pass, at most once a window', async () => {
+    const { readDmTrust, recheckDmTrust, DM_TRUST_RECHECK_MS } = await import('./dmTrust');
+    const relay = await startTestRelay();
+    const me = testAccount();
+    const [first, second, third] = [testAccount(), testAccount(), testAccount()];
+    const writer = new NRelay1(relay.url);
+    const at = Math.floor(Date.now() / 1000);
+    const follow = (friend: typeof first, seconds: number) =>
+      writer.event(signedEvent({ kind: 3, created_at: at + seconds, tags: [['p', friend.pubkey]] }, me.secretKey));
+    const follows = (trust: { follows: ReadonlySet<string> } | undefined) => trust && [...trust.follows];
+    try {
+      await follow(first, 0);
+      const since = Date.now();
+      expect(follows(await readDmTrust(me.pubkey, relay.url))).toEqual([first.pubkey]);
+      // A read begun in this pass is new enough: none is made.
+      await follow(second, 1);
+      expect(follows(await recheckDmTrust(me.pubkey, since, relay.url))).toEqual([first.pubkey]);
+      // One from an earlier pass is read again, once.
+      expect(follows(await recheckDmTrust(me.pubkey, Date.now() + 1, relay.url))).toEqual([second.pubkey]);
+      await follow(third, 2);
+      expect(await recheckDmTrust(me.pubkey, Date.now() + 1, relay.url)).toBeUndefined();
+      expect(follows(await readDmTrust(me.pubkey, relay.url))).toEqual([second.pubkey]);
+      moveClockAhead(DM_TRUST_RECHECK_MS / 1000 + 1);
+      expect(follows(await recheckDmTrust(me.pubkey, Date.now() + 1, relay.url))).toEqual([third.pubkey]);
+    } finally {
+      vi.restoreAllMocks();
+      await writer.close();
+      await relay.stop();
+    }
   });
 });

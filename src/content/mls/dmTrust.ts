@@ -22,12 +22,15 @@ const READ_TIMEOUT_MS = 5_000;
 export const DM_TRUST_TTL_MS = 60_000;
 /** A read that failed is not tried again for this long: every pass would wait on it. */
 const DM_TRUST_FAILED_MS = 30_000;
+/** Reads made out of turn because someone unknown asks for a chat: one per this window at most. */
+export const DM_TRUST_RECHECK_MS = 10_000;
 /** Crews read per filter, the newest. */
 const CREWS_LIMIT = 100;
 
 interface Held {
-  good?: { at: number; trust: DmTrust };
+  good?: { at: number; startedAt: number; trust: DmTrust };
   failedAt?: number;
+  recheckedAt?: number;
   reading?: Promise<DmTrust | undefined>;
 }
 const held = new Map<string, Held>();
@@ -91,29 +94,27 @@ async function readFromRelay(me: string, relayUrl: string): Promise<DmTrust> {
   }
 }
 
-/**
- * The user's follow and mute lists and crews from the app relay, and the device's own mutes. A
- * read is started at most once a minute; while a newer one is under way the last good one
- * serves, and a failed one is not tried again for half a minute. With no good read yet it
- * knows nobody: a request then waits for the user, which is the safe side.
- */
-export async function readDmTrust(pubkey: string, relayUrl: string = APP_RELAY_URL): Promise<DmTrust> {
-  const me = pubkey.toLowerCase();
-  // The device's own mutes count at once.
-  const withLocalMutes = (trust: DmTrust): DmTrust => ({
-    ...trust,
-    muted: new Set([...trust.muted, ...lower([...localMutes(me, { includeUnowned: true })])]),
-  });
+/** The device's own mutes count at once, whatever the read. */
+const withLocalMutes = (me: string, trust: DmTrust): DmTrust => ({
+  ...trust,
+  muted: new Set([...trust.muted, ...lower([...localMutes(me, { includeUnowned: true })])]),
+});
+
+function heldFor(me: string, relayUrl: string): Held {
   const key = `${relayUrl}|${me}`;
   const entry = held.get(key) ?? {};
   held.set(key, entry);
-  const now = Date.now();
-  const fresh = entry.good && now - entry.good.at < DM_TRUST_TTL_MS;
-  const failedLately = entry.failedAt !== undefined && now - entry.failedAt < DM_TRUST_FAILED_MS;
-  if (fresh || failedLately) return withLocalMutes(entry.good?.trust ?? NOBODY);
+  return entry;
+}
+
+const failedLately = (entry: Held, now: number) => entry.failedAt !== undefined && now - entry.failedAt < DM_TRUST_FAILED_MS;
+
+/** The read under way, or a new one; it settles to undefined when it failed. */
+function startRead(entry: Held, me: string, relayUrl: string): Promise<DmTrust | undefined> {
+  const startedAt = Date.now();
   entry.reading ??= readFromRelay(me, relayUrl).then(
     (trust) => {
-      entry.good = { at: Date.now(), trust };
+      entry.good = { at: Date.now(), startedAt, trust };
       entry.failedAt = undefined;
       entry.reading = undefined;
       return trust;
@@ -125,8 +126,45 @@ export async function readDmTrust(pubkey: string, relayUrl: string = APP_RELAY_U
       return undefined;
     },
   );
-  if (entry.good) return withLocalMutes(entry.good.trust);
-  return withLocalMutes((await entry.reading) ?? NOBODY);
+  return entry.reading;
+}
+
+/**
+ * The user's follow and mute lists and crews from the app relay, and the device's own mutes. A
+ * read is started at most once a minute; while a newer one is under way the last good one
+ * serves, and a failed one is not tried again for half a minute. With no good read yet it
+ * knows nobody: a request then waits for the user, which is the safe side.
+ */
+export async function readDmTrust(pubkey: string, relayUrl: string = APP_RELAY_URL): Promise<DmTrust> {
+  const me = pubkey.toLowerCase();
+  const entry = heldFor(me, relayUrl);
+  const now = Date.now();
+  const fresh = entry.good && now - entry.good.at < DM_TRUST_TTL_MS;
+  if (fresh || failedLately(entry, now)) return withLocalMutes(me, entry.good?.trust ?? NOBODY);
+  const reading = startRead(entry, me, relayUrl);
+  if (entry.good) return withLocalMutes(me, entry.good.trust);
+  return withLocalMutes(me, (await reading) ?? NOBODY);
+}
+
+/**
+ * A read at least as new as `since` (ms), for a pass that met someone unknown asking for a chat:
+ * the held read may be from before that person became a crew mate or was followed, and their
+ * chat would wait for a yes it does not need. A read begun since then, or under way, serves;
+ * otherwise one is made, but not after a failed one (see `readDmTrust`) and not more than once a
+ * window, so a stream of strangers costs the relay little. Undefined when there is none to give.
+ */
+export async function recheckDmTrust(pubkey: string, since: number, relayUrl: string = APP_RELAY_URL): Promise<DmTrust | undefined> {
+  const me = pubkey.toLowerCase();
+  const entry = heldFor(me, relayUrl);
+  const now = Date.now();
+  if (entry.good && entry.good.startedAt >= since) return withLocalMutes(me, entry.good.trust);
+  if (!entry.reading) {
+    const lately = entry.recheckedAt !== undefined && now - entry.recheckedAt < DM_TRUST_RECHECK_MS;
+    if (lately || failedLately(entry, now)) return undefined;
+    entry.recheckedAt = now;
+  }
+  const trust = await startRead(entry, me, relayUrl);
+  return trust && withLocalMutes(me, trust);
 }
 
 /**

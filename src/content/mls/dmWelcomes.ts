@@ -84,17 +84,19 @@ const entryKey = (welcome: PendingWelcome) => `${welcome.kp_ref}|${welcome.at}`;
  * `judgeDmWelcome` decides (by default only those `mayStart` allows; a group that proves
  * nothing is refused before it can take a chat's place). Taken and refused ones are
  * acknowledged; those left wait in the mailbox, and are returned so the caller can list them as
- * requests. `welcomes` is the mailbox the caller already read.
+ * requests, with the inviters of those judged (not passed over as held) in this call in
+ * `newlyLeft`. `welcomes` is the mailbox the caller already read.
  */
 export async function acceptDmWelcomes(
   session: VeskSession,
   owner: string,
   mayStart: DmStartRule,
   welcomes: readonly PendingWelcome[],
-): Promise<{ joined: VeskGroupSummary[]; waiting: WaitingWelcome[] }> {
+): Promise<{ joined: VeskGroupSummary[]; waiting: WaitingWelcome[]; newlyLeft: string[] }> {
   const me = owner.toLowerCase();
   const joined: VeskGroupSummary[] = [];
   const waiting: WaitingWelcome[] = [];
+  const newlyLeft: string[] = [];
   // The Welcome in hand's group and people, when the judge left it for a yes.
   let seen: { group: WelcomedGroup; people: { peer: string } | { participants: string[] } } | undefined;
   const judge = (group: WelcomedGroup): WelcomeVerdict => {
@@ -127,8 +129,9 @@ export async function acceptDmWelcomes(
         const entry = { gid: group.gid, at: Math.floor(welcome.at / 1000), inviter: group.inviter.pubkey.toLowerCase(), ...people };
         left.set(entryKey(welcome), entry);
         waiting.push(entry);
+        newlyLeft.push(entry.inviter);
       },
     },
   );
-  return { joined, waiting };
+  return { joined, waiting, newlyLeft };
 }

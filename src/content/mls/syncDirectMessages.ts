@@ -5,7 +5,7 @@ import { dmGroupId } from './dmGroupNames';
 import { takeDmKnocks } from './dmKnocks';
 import { readDmRequests, readDmYes, recordDmGroupRequest, recordDmRequests } from './dmRequests';
 import { canSealDmCalls, notifyVeskDmChange, openDmCallsChosen, openDmSession, withDmSession, type DmSessionOptions } from './dmSession';
-import { isKnownPeer, readDmTrust, type DmTrust } from './dmTrust';
+import { isKnownPeer, readDmTrust, recheckDmTrust, type DmTrust } from './dmTrust';
 import { acceptDmWelcomes, DM_GROUP_PREFIX, ensurePublishedKeyPackage, type WaitingWelcome } from './dmWelcomes';
 import { listDmConversations, type MlsConversationSummary } from './listDmConversations';
 
@@ -56,13 +56,15 @@ function recordWaiting(owner: string, waiting: readonly WaitingWelcome[], known:
  * mailbox reject. The user's follows, mutes and crews are read beside the coordinator calls.
  * Only known people (followed or in one of the user's crews, and not muted; see `isKnownPeer`)
  * get their chat set up, or their Welcome joined, unasked: anyone else's stays a request in the
- * list, its Welcome unread, until the user opens that conversation. `trust`, when given, stands
- * in for that read.
+ * list, its Welcome unread, until the user opens that conversation. Someone unknown who asks is
+ * judged again by a newer read when the held one is from an earlier pass (`recheckDmTrust`): a
+ * crew mate of a minute is no stranger. `trust`, when given, stands in for those reads.
  */
 export async function syncDirectMessages(options: DmSessionOptions & { trust?: DmTrust }): Promise<MlsConversationSummary[]> {
   const owner = options.pubkey.toLowerCase();
   // No private chat starts over open calls until the user chose so, in the chat itself.
   if (!canSealDmCalls(options.signer) && !openDmCallsChosen(owner)) return listDmConversations(owner);
+  const passStart = Date.now();
   const trustRead = options.trust ? Promise.resolve(options.trust) : readDmTrust(owner);
   await openDmSession(options);
   await withDmSession(owner, async (session) => {
@@ -78,14 +80,28 @@ export async function syncDirectMessages(options: DmSessionOptions & { trust?: D
       await fetchMovedGroups(session, dmGroupsOf(session), (gid, error) => console.warn('[vesk-dm] could not read group', gid, error));
       return knocks;
     };
-    const [trust, knocks] = await Promise.all([trustRead, readQuiet()]);
+    const [heldTrust, knocks] = await Promise.all([trustRead, readQuiet()]);
+    let trust = heldTrust;
     const yes = readDmYes(owner);
     const known = (peer: string) => isKnownPeer(trust, peer, yes);
+    const mayStart = (inviter: string, gid: string) => known(inviter) || yes.has(gid);
     const asked = knocks.proven.map((knock) => ({ from: knock.from, at: knock.at / 1000 }));
     if (knocks.overflow)
       asked.push(...(await knownAskers(session, owner, trust).catch((error: unknown) => (console.warn('[vesk-dm]', error), []))));
+    const judged = await acceptDmWelcomes(session, owner, mayStart, welcomes);
+    let { joined, waiting } = judged;
+    // The held read may be from before someone asking became a crew mate: they are judged again by a newer one.
+    const unknownAsks = [...asked.map((entry) => entry.from), ...judged.newlyLeft].some((peer) => !known(peer));
+    const newer = unknownAsks && !options.trust ? await recheckDmTrust(owner, passStart) : undefined;
+    if (newer) {
+      trust = newer;
+      if (waiting.length > 0) {
+        const again = await acceptDmWelcomes(session, owner, mayStart, welcomes);
+        joined = [...joined, ...again.joined];
+        waiting = again.waiting;
+      }
+    }
     recordDmRequests(owner, asked, known);
-    const { joined, waiting } = await acceptDmWelcomes(session, owner, (inviter, gid) => known(inviter) || yes.has(gid), welcomes);
     recordWaiting(owner, waiting, known);
     const toSetUp = [...readDmRequests(owner).keys()]
       .filter(known)
