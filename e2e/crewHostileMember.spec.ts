@@ -145,6 +145,20 @@ test('a member’s own proposals let no outsider in and throw nobody out: founde
     await expect(roomLog(later).getByText('welcome, rails at dusk')).toBeVisible(ROOM_WAIT);
     await say(later, 'on my way');
     await expect(roomLog(founder).getByText('on my way')).toBeVisible(ROOM_WAIT);
+
+    // The founder's room holds the crew alone: the outsider has no leaf in it.
+    await panel(founder).getByRole('button', { name: 'Details' }).click();
+    const details = founder.getByRole('dialog');
+    await details.getByText('Members ·').click();
+    const rows = details.getByTestId('room-member-row');
+    for (const name of [`Member ${run}`, `Later ${run}`]) await expect(rows.filter({ hasText: name })).toHaveCount(1);
+    await expect(rows.filter({ hasText: `Outsider ${run}` })).toHaveCount(0);
+    await expect(rows).toHaveCount(3);
+    // Leaves are handed out in order: the third device is the later member's, so no leaf ever
+    // went to the outsider, not even one the founder's app took out again as no crew member's.
+    await expect(rows.filter({ hasText: `Later ${run}` })).toContainText('Device 3');
+    await details.getByRole('button', { name: 'Close' }).click();
+    await expect(details).toBeHidden();
     await expect.poll(() => heard(member, gid), POLL).toContain('on my way');
     await member.send(gid, 'see you both');
     for (const page of [founder, later]) await expect(roomLog(page).getByText('see you both')).toBeVisible(ROOM_WAIT);
