@@ -83,17 +83,21 @@ async function room() {
   return { gid, founder, hostile, honest };
 }
 
+/** The hostile member adds an outsider, who takes the Welcome without any judge, as a hand-made client would. */
+async function letInByHostile(hostile: VeskSession, gid: string): Promise<VeskSession> {
+  const outsider = await world.open();
+  await hostile.addMemberByIdentifier(gid, (await outsider.publishKeyPackage()).keyPackageRef);
+  const [welcome] = await outsider.fetchWelcomes();
+  await outsider.acceptWelcome(welcome);
+  return outsider;
+}
+
 describe('a plain member changing who is in the room, over the relay and the coordinator', () => {
   it("never lets the plain member's outsider read the room, and the room goes on for the others", async () => {
     const { gid, founder, hostile, honest } = await room();
     await founder.send(gid, 'before the add');
 
-    // The outsider takes the Welcome without any judge, as a hand-made client would.
-    const outsider = await world.open();
-    await hostile.addMemberByIdentifier(gid, (await outsider.publishKeyPackage()).keyPackageRef);
-    const [welcome] = await outsider.fetchWelcomes();
-    await outsider.acceptWelcome(welcome);
-
+    const outsider = await letInByHostile(hostile, gid);
     await founder.fetch(gid);
     await honest.fetch(gid);
     for (const session of [founder, honest]) expect(pubkeys(session, gid)).toEqual([founder.pubkey, hostile.pubkey, honest.pubkey]);
@@ -135,11 +139,7 @@ describe('a plain member changing who is in the room, over the relay and the coo
     expect(honest.describeGroup(honest.requireGroup(gid)).managers).toEqual([founder.pubkey]);
 
     await hostile.setGroupManagers(gid, [founder.pubkey, hostile.pubkey]);
-    const outsider = await world.open();
-    await hostile.addMemberByIdentifier(gid, (await outsider.publishKeyPackage()).keyPackageRef);
-    const [welcome] = await outsider.fetchWelcomes();
-    await outsider.acceptWelcome(welcome);
-
+    const outsider = await letInByHostile(hostile, gid);
     await founder.fetch(gid);
     await honest.fetch(gid);
     for (const session of [founder, honest]) {

@@ -70,6 +70,27 @@ async function heard(account: Account, gid: string): Promise<string[]> {
   }
 }
 
+/**
+ * A crew of a founder, an admin-to-be (or an admin, for a demotion) and a member, all in its room;
+ * then the founder changes the admin's standing and lists a newcomer. The member's directory
+ * keeps the record before, and so does the admin's: the founder's and the newcomer's read the new one.
+ */
+async function changedStanding(change: string) {
+  const [founder, admin, stale, newcomer] = [testAccount(), testAccount(), testAccount(), testAccount()];
+  const identifier = `split-${crypto.randomUUID().slice(0, 8)}`;
+  const at = Math.floor(Date.now() / 1000);
+  const gid = await publishCrew(founder, identifier, [admin.pubkey, stale.pubkey], change === 'demotion' ? [admin.pubkey] : [], at);
+  for (const member of [admin, stale]) await pass(member);
+  await pass(founder);
+  for (const member of [admin, stale]) await pass(member);
+  await say(founder, gid, 'all in');
+  for (const member of [admin, stale]) expect(await heard(member, gid)).toContain('all in');
+  const admins = change === 'promotion' ? [admin.pubkey] : [];
+  await publishCrew(founder, identifier, [admin.pubkey, stale.pubkey, newcomer.pubkey], admins, at + 1);
+  directoryOver(founder, newcomer);
+  return { founder, admin, stale, newcomer, gid };
+}
+
 describe('members who judged a commit by two versions of the crew record', () => {
   it.each([
     ['an admin promoted a moment before letting someone in', 'promotion'],
@@ -77,27 +98,7 @@ describe('members who judged a commit by two versions of the crew record', () =>
   ])(
     'hear each other again after a few rounds of passes: %s',
     async (_, change) => {
-      const [founder, admin, stale, newcomer] = [testAccount(), testAccount(), testAccount(), testAccount()];
-      const identifier = `split-${crypto.randomUUID().slice(0, 8)}`;
-      const at = Math.floor(Date.now() / 1000);
-      const everyone = [admin, stale];
-      const gid = await publishCrew(founder, identifier, [admin.pubkey, stale.pubkey], change === 'demotion' ? [admin.pubkey] : [], at);
-      for (const member of everyone) await pass(member);
-      await pass(founder);
-      for (const member of everyone) await pass(member);
-      await say(founder, gid, 'all in');
-      for (const member of everyone) expect(await heard(member, gid)).toContain('all in');
-
-      // The founder changes the admin's standing and lists a newcomer; the stale member's directory
-      // still holds the record before. The admin, on the record it reads, lets the newcomer in.
-      await publishCrew(
-        founder,
-        identifier,
-        [admin.pubkey, stale.pubkey, newcomer.pubkey],
-        change === 'promotion' ? [admin.pubkey] : [],
-        at + 1,
-      );
-      directoryOver(founder, newcomer);
+      const { founder, admin, stale, newcomer, gid } = await changedStanding(change);
       await pass(newcomer);
       if (change === 'promotion') directoryOver(admin);
       const adminRoom = await world.open({ pubkey: admin.pubkey, signer: admin.signer, store: createVeskStore(admin.pubkey) });
@@ -135,26 +136,8 @@ describe('members who hold two versions of the crew record', () => {
   ])(
     'judge that admin’s add alike and nobody is split off: %s',
     async (_, change) => {
-      const [founder, admin, stale, newcomer, outsider] = [testAccount(), testAccount(), testAccount(), testAccount(), testAccount()];
-      const identifier = `same-${crypto.randomUUID().slice(0, 8)}`;
-      const at = Math.floor(Date.now() / 1000);
-      const gid = await publishCrew(founder, identifier, [admin.pubkey, stale.pubkey], change === 'demotion' ? [admin.pubkey] : [], at);
-      for (const member of [admin, stale]) await pass(member);
-      await pass(founder);
-      for (const member of [admin, stale]) await pass(member);
-      await say(founder, gid, 'all in');
-      for (const member of [admin, stale]) expect(await heard(member, gid)).toContain('all in');
-
-      // The founder changes the admin's standing and lists a newcomer. The stale member's
-      // directory keeps the record before; so does the admin's where it was demoted.
-      await publishCrew(
-        founder,
-        identifier,
-        [admin.pubkey, stale.pubkey, newcomer.pubkey],
-        change === 'promotion' ? [admin.pubkey] : [],
-        at + 1,
-      );
-      directoryOver(founder, newcomer);
+      const { founder, admin, stale, newcomer, gid } = await changedStanding(change);
+      const outsider = testAccount();
       if (change === 'promotion') {
         directoryOver(admin);
         // The founder's pass names the new admin in the room before the newcomer asks.
