@@ -158,9 +158,7 @@ test('two riders, one on a phone, open the community chat and read each other', 
   for (const page of [desk, pocket]) await page.context().close();
 });
 
-test('a request to join shows on the crew page, the founder adds the rider, who is told and gets into the chat', async ({
-  browser,
-}) => {
+test('a request to join shows on the crew page, the founder adds the rider, who is told and gets into the chat', async ({ browser }) => {
   test.setTimeout(120_000);
   const run = Date.now().toString(36);
   const [a, r] = [generateSecretKey(), generateSecretKey()];

@@ -14,7 +14,7 @@ let world: CoordinatorWorld;
 let keeper: CommunityKeeper;
 const gid = `grovana:community-${crypto.randomUUID().slice(0, 8)}`;
 beforeAll(async () => {
-  world = await coordinatorWorld();
+  world = await coordinatorWorld(undefined, { ownRelay: true });
   // A pause long enough that the test's own looks are the only ones.
   keeper = await startCommunityKeeper({
     coordinator: world.coordinator.ref,

@@ -10,7 +10,7 @@ import { DM_KNOCK_REF } from '@/content/mls/dmKnocks';
 import { openDmSession, withDmSession } from '@/content/mls/dmSession';
 import { moveClockAhead } from '@test/clockAhead';
 
-const setup = sharedCoordinatorWorld({ appRelay: true });
+const setup = sharedCoordinatorWorld({ appRelay: true, ownRelay: true });
 const { world } = setup;
 const { optionsOf, notifierPass, notices, follow } = dmPasses(setup);
 

@@ -12,7 +12,7 @@ let silent: TestRelay;
 let world: CoordinatorWorld;
 beforeAll(async () => {
   silent = await startTestRelay({ reqDelayMs: 120_000 });
-  world = await coordinatorWorld();
+  world = await coordinatorWorld(undefined, { ownRelay: true });
   vi.doMock('@/settings', async (original) => ({ ...(await original<typeof import('@/settings')>()), APP_RELAY_URL: silent.url }));
 });
 afterAll(async () => {

@@ -8,7 +8,7 @@ vi.setConfig({ testTimeout: 240_000 });
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
-  world = await coordinatorWorld();
+  world = await coordinatorWorld(undefined, { ownRelay: true });
 });
 afterAll(() => world.close());
 

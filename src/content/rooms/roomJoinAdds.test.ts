@@ -7,7 +7,7 @@ vi.setConfig({ testTimeout: 90_000 });
 
 let world: CoordinatorWorld;
 beforeAll(async () => {
-  world = await coordinatorWorld();
+  world = await coordinatorWorld(undefined, { ownRelay: true });
 });
 afterAll(() => world.close());
 

@@ -13,7 +13,7 @@ vi.setConfig({ testTimeout: 90_000 });
 
 type Account = ReturnType<typeof testAccount>;
 
-const { world, appRelay } = sharedCoordinatorWorld({ appRelay: true });
+const { world, appRelay } = sharedCoordinatorWorld({ appRelay: true, ownRelay: true });
 
 const seconds = (ms: number) => Math.floor(ms / 1000);
 

@@ -19,7 +19,7 @@ import { syncRooms } from './syncRooms';
 
 type Account = ReturnType<typeof testAccount>;
 
-const { world, appRelay, community } = sharedCoordinatorWorld({ appRelay: true, community: true });
+const { world, appRelay, community } = sharedCoordinatorWorld({ appRelay: true, community: true, ownRelay: true });
 
 const pass = (account: Account) => syncRooms({ pubkey: account.pubkey, signer: account.signer, community });
 

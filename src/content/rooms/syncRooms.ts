@@ -1,21 +1,17 @@
 import type { NostrSigner } from '@nostrify/nostrify';
-import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
+import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
 import { fetchMovedGroups } from '@/vesk/session/fetchMovedGroups';
-import {
-  VESK_COMMUNITY_REQUESTED_KEY_PREFIX,
-  VESK_CREW_REQUESTED_KEY_PREFIX,
-  VESK_CREW_REQUESTS_READ_KEY_PREFIX,
-} from '@/vesk/veskStorageKeys';
+import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
-import { isRoomGroup, managesRoom, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
+import { managesRoom, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { keepRoomManagers, takeOutDeparted } from './crewRoster';
-import { addFromJoinRequests, missingFromGroup } from './roomJoinAdds';
+import { addToManagedRooms, managedRoomRequests, ROOM_JOIN_RETRY_MS, roomGroup } from './managedRoomAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
 import { commitsKeepFailing, remakeRoom } from './roomRemake';
-import { askingAgain, markRoomJoined, readStoredNumber, roomLeftBehind, writeStoredNumber } from './roomStranding';
+import { markRoomJoined, readStoredNumber, roomLeftBehind, writeStoredNumber } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -32,8 +28,7 @@ import {
   type RoomSummary,
 } from './roomRegistry';
 
-/** Time between two automatic join requests for one room. */
-export const ROOM_JOIN_RETRY_MS = 60_000;
+export { ROOM_JOIN_RETRY_MS };
 
 const LOG = '[vesk-room-sync]';
 
@@ -115,37 +110,6 @@ async function acceptRoomWelcomes(
 }
 
 /**
- * The room's group in the session, judged each time it is looked up: a store may hold a group
- * kept before Welcomes were judged, or the founder's rights may have moved since. A group without
- * anyone entitled among its verified members is set aside, so neither fetches nor summaries see
- * it, until a real one replaces it.
- */
-function roomGroup(session: VeskSession, me: string, gid: string, entitled: readonly string[]): VeskGroupSummary | undefined {
-  const group = session.listGroups().find((candidate) => candidate.gid === gid);
-  if (!group) return undefined;
-  const real = isRoomGroup(group, entitled);
-  markRoomSetAside(me, gid, !real);
-  return real ? group : undefined;
-}
-
-/**
- * Adds the crew members missing from the group, and those left behind in an old epoch who asked
- * again, each from their own join request for this room.
- */
-async function addMissingMembers(
-  session: VeskSession,
-  me: string,
-  crew: CrewRoomEntry,
-  group: VeskGroupSummary,
-  held?: readonly VeskJoinRequest[],
-): Promise<void> {
-  const requests = held ?? (await session.fetchJoinRequests(crew.gid).catch(() => []));
-  const targets = [...missingFromGroup(group, me, crew.members), ...askingAgain(group, requests, crew.members, me)];
-  if (targets.length === 0) return;
-  if ((await addFromJoinRequests(session, crew.gid, targets, requests)) > 0) notifyVeskDmChange(me);
-}
-
-/**
  * Asks into each crew room again where this device reads nothing of what the others write: it
  * was left in an old epoch. The founder never asks: the room is where the founder is.
  */
@@ -199,29 +163,6 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
   if (group && managesRoom(group, me, entitled)) {
     await keepRoomToRecord(session, me, crew, group);
     await removeUnprovenLeaves(session, me, crew);
-  }
-}
-
-/**
- * Lets in, in each held room this device manages, the crew members missing from it and those
- * who asked again, from the requests read for them (`requests`; a room not among them is read
- * on its own).
- */
-async function addToManagedRooms(
-  session: VeskSession,
-  me: string,
-  crews: readonly CrewRoomEntry[],
-  requests: ReadonlyMap<string, readonly VeskJoinRequest[]>,
-): Promise<void> {
-  for (const crew of crews) {
-    if (isRoomSyncPaused(me)) return;
-    const entitled = [crew.founder, ...crew.admins];
-    const group = roomGroup(session, me, crew.gid, entitled);
-    if (!group || !managesRoom(group, me, entitled)) continue;
-    const held = requests.get(crew.gid);
-    // A full room not read this pass waits for its minute: nobody is missing from it.
-    if (!held && missingFromGroup(group, me, crew.members).length === 0) continue;
-    await addMissingMembers(session, me, crew, group, held).catch(() => undefined);
   }
 }
 
@@ -286,41 +227,6 @@ async function provisionCrews(
   }
   const [requests] = await Promise.all([managedRoomRequests(session, me, crews), beside?.()]);
   await addToManagedRooms(session, me, crews, requests);
-}
-
-/** Time between two reads of a full room's requests for members who asked in again. */
-const ASKED_AGAIN_READ_MS = ROOM_JOIN_RETRY_MS;
-const requestsReadKey = (me: string, gid: string) => `${VESK_CREW_REQUESTS_READ_KEY_PREFIX}${me}:${gid}`;
-
-/**
- * The join requests of the held rooms this device lets people into that need them, in one
- * coordinator call rather than one per room: a room missing crew members, each pass; a full room,
- * for members left behind who asked again, once a minute, as often as such a member asks. A quiet
- * pass over many full rooms then reads none. A room made or taken on during the pass, or a failed
- * read, is asked on its own.
- */
-async function managedRoomRequests(
-  session: VeskSession,
-  me: string,
-  crews: readonly CrewRoomEntry[],
-): Promise<Map<string, VeskJoinRequest[]>> {
-  const held = new Map(session.listGroups().map((group) => [group.gid, group]));
-  const now = Date.now();
-  const readAt = (gid: string) => readStoredNumber(requestsReadKey(me, gid));
-  const gids = crews
-    .filter((crew) => {
-      const group = held.get(crew.gid);
-      if (!group || !managesRoom(group, me, [crew.founder, ...crew.admins])) return false;
-      return missingFromGroup(group, me, crew.members).length > 0 || now - readAt(crew.gid) >= ASKED_AGAIN_READ_MS;
-    })
-    .map((crew) => crew.gid);
-  try {
-    const requests = await session.fetchManyJoinRequests(gids);
-    for (const gid of gids) writeStoredNumber(requestsReadKey(me, gid), now);
-    return requests;
-  } catch {
-    return new Map();
-  }
 }
 
 /** Keeps the user's crew rooms: the founder makes each, members ask in, founder and admins add. */

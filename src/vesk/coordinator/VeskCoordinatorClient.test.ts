@@ -60,7 +60,7 @@ describe('answers without a payload', () => {
 describe('over the relay', () => {
   let world: CoordinatorWorld;
   beforeAll(async () => {
-    world = await coordinatorWorld();
+    world = await coordinatorWorld(undefined, { ownRelay: true });
   });
   afterAll(() => world.close());
 
