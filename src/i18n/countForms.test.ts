@@ -3,7 +3,7 @@ import type { Catalogue } from './catalogue';
 import { getNestedString } from './getNestedString';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 import { countFormKey, pluralKey } from './plural';
-import { englishCountPairs, englishTexts, fillWithCount, shownCount } from '@test/catalogueTexts';
+import { englishCountPairs, englishTexts, fillWithCount, readAsCount, shownCount } from '@test/catalogueTexts';
 
 const COUNTS = [1, 2, 5, 12, 20, 22, 25, 101] as const;
 
@@ -22,7 +22,7 @@ const SINGULAR_ONLY = new Set([
 
 /** Every text that carries a count and goes through the plain lookup with it. */
 const COUNT_TEXTS = [...englishTexts]
-  .filter(([key, text]) => text.includes('{{count}}') && !PAIRED.has(key) && !SINGULAR_ONLY.has(key) && !key.endsWith('One'))
+  .filter(([key, text]) => readAsCount(text).includes('{{count}}') && !PAIRED.has(key) && !SINGULAR_ONLY.has(key) && !key.endsWith('One'))
   .map(([key]) => key);
 
 // A unit written short, a preposition, or a sign after the count: it reads the same at every count.
@@ -110,9 +110,9 @@ const catalogueOf = (language: string) => (catalogues[language] ??= LANGUAGE_LOA
 
 async function shown(language: string, key: string) {
   const catalogue = await catalogueOf(language);
-  const base = getNestedString(catalogue, key);
+  const base = readAsCount(getNestedString(catalogue, key));
   const forms = COUNTS.map((count) =>
-    fillWithCount(getNestedString(catalogue, countFormKey(catalogue, language, key, count)) ?? '', count),
+    fillWithCount(readAsCount(getNestedString(catalogue, countFormKey(catalogue, language, key, count))) ?? '', count),
   );
   return { base, forms: Object.fromEntries(COUNTS.map((count, at) => [count, forms[at]])) as Record<(typeof COUNTS)[number], string> };
 }

@@ -4,7 +4,7 @@ import { ENGLISH_CATALOGUE } from './englishCatalogue';
 import { getNestedString } from './getNestedString';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 import { countFormKey, pluralCategory, pluralKey } from './plural';
-import { AWAITING_TRANSLATION, englishCountPairs, englishTexts, fillWithCount } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, englishCountPairs, englishTexts, fillWithCount, readAsCount } from '@test/catalogueTexts';
 
 // Every count text of every catalogue read at the counts where languages part ways: 0 (the one
 // form in French, Portuguese and Hindi), 1, 2 (Slavic few), 5 (Slavic many), 21 (Russian one,
@@ -32,7 +32,8 @@ const PAIRED = new Set(PAIRS.flat());
 /** Every text given a count through the plain lookup, with the counts it is read at. */
 const PLAIN: [string, readonly number[]][] = [...englishTexts]
   .filter(
-    ([key, text]) => text.includes('{{count}}') && !SINGULAR_HALVES.has(key) && !key.endsWith('One') && !AWAITING_TRANSLATION.includes(key),
+    ([key, text]) =>
+      readAsCount(text).includes('{{count}}') && !SINGULAR_HALVES.has(key) && !key.endsWith('One') && !AWAITING_TRANSLATION.includes(key),
   )
   .map(([key]) => [key, PICKED_BY_THE_SCREEN.some(([, other]) => other === key) ? COUNTS.filter((n) => n > 1) : COUNTS]);
 const PLAIN_ONLY = PLAIN.filter(([key]) => !PAIRED.has(key));
@@ -210,7 +211,7 @@ const LANGUAGES = Object.keys(LANGUAGE_LOADERS);
 describe('every count text in every language', () => {
   it.each(LANGUAGES)('%s reads each count text in its own form at 0, 1, 2, 5, 21 and 22', async (language) => {
     const catalogue = await catalogueOf(language);
-    const text = (key: string) => getNestedString(catalogue, key);
+    const text = (key: string) => readAsCount(getNestedString(catalogue, key));
     const problems: string[] = [];
     for (const [key, counts] of PLAIN_ONLY) {
       const base = text(key);
