@@ -3,7 +3,7 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { englishPluralForms } from '@test/catalogueTexts';
+import { englishPluralForms, englishTexts } from '@test/catalogueTexts';
 
 // The plain lookup picks a count's form only from a number: a count handed over already written
 // ("1,234", "5") reads the key's own text at every count ("1 backers", Polish "1 wspierających").
@@ -95,8 +95,8 @@ const isTranslate = (callee: ts.Expression) =>
   (ts.isIdentifier(callee) && callee.text === 't') || (ts.isPropertyAccessExpression(callee) && callee.name.text === 't');
 
 /**
- * What is wrong with the count texts of one source: a `t` call given its count as text, or a key
- * with forms of its count called with no count at all.
+ * What is wrong with the count texts of one source: a `t` call given its count as text, or a
+ * count text called with no count at all (a number drawn beside it picks no form).
  */
 function countCallProblems(name: string, source: string, hasForms: (key: string) => boolean): string[] {
   const file = ts.createSourceFile(
@@ -128,7 +128,11 @@ function countCallProblems(name: string, source: string, hasForms: (key: string)
   return problems;
 }
 
-const FORM_KEYS = new Set([...englishPluralForms.keys()].map((key) => key.replace(/_(zero|one|two|few|many)$/, '')));
+// Keys with forms of a count, or a count in their text: read without one they show the wrong form or "{{count}}".
+const COUNT_KEYS = new Set([
+  ...[...englishPluralForms.keys()].map((key) => key.replace(/_(zero|one|two|few|many)$/, '')),
+  ...[...englishTexts].filter(([, text]) => /\{\{count(Text)?\}\}/.test(text)).map(([key]) => key),
+]);
 const FIXTURE_FORMS = new Set(['a.items']);
 
 describe('count texts at their call sites', () => {
@@ -163,7 +167,7 @@ describe('count texts at their call sites', () => {
 
   it('every translate call in the app gives a count text its number', () => {
     const problems = sourceFiles(SRC).flatMap((path) =>
-      countCallProblems(relative(SRC, path), readFileSync(path, 'utf8'), (key) => FORM_KEYS.has(key)),
+      countCallProblems(relative(SRC, path), readFileSync(path, 'utf8'), (key) => COUNT_KEYS.has(key)),
     );
     expect(problems).toEqual([]);
   });

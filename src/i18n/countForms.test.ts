@@ -46,6 +46,7 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'walletUi.supporters.supportersTotals',
     'walletUi.supporters.joinSupporters',
     'legacyMiscUi.hostingInterested',
+    'placesUi.rsvp.interestedCount',
     'labUi.portfolio.failedCount',
     'devicesUi.relaySyncSkipped',
     'devicesUi.veskSyncSkipped',

@@ -383,7 +383,7 @@ export const marketUi = {
     recentConfirmed: 'azken 90 egunetan berretsiak',
     withPaymentProof: 'ordainketa-froga erantsita',
     selfReported: '(norberak jakinarazia, egiaztatu gabea)',
-    paymentVerified: 'ordainketa egiaztatuak',
+    paymentVerified: '{{count}} ordainketa egiaztatuak',
     zapReceipt: '(zap ordainagiriaren bidez)',
     singlePartnerWarning: 'Berrespen guztiak kontu bakar batetik datoz.',
     lowDiversityWarning: 'Berrespen gehienak oso kontu gutxitatik datoz.',

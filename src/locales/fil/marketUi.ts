@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: 'nakumpirma sa huling 90 araw',
     withPaymentProof: 'may nakakabit na patunay ng bayad',
     selfReported: '(sariling ulat, hindi beripikado)',
-    paymentVerified: 'beripikadong bayad',
+    paymentVerified: '{{count}} beripikadong bayad',
     zapReceipt: '(sa zap receipt)',
     singlePartnerWarning: 'Galing sa iisang account ang lahat ng kumpirmasyon.',
     lowDiversityWarning: 'Galing sa napakakaunting account ang karamihan ng kumpirmasyon.',

@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: 'पिछले 90 दिनों में पुष्टि',
     withPaymentProof: 'भुगतान प्रमाण के साथ',
     selfReported: '(स्वयं बताया, सत्यापित नहीं)',
-    paymentVerified: 'भुगतान सत्यापित',
+    paymentVerified: '{{count}} भुगतान सत्यापित',
     zapReceipt: '(ज़ैप रसीद से)',
     singlePartnerWarning: 'सारी पुष्टियाँ एक ही खाते से आती हैं।',
     lowDiversityWarning: 'ज़्यादातर पुष्टियाँ बहुत कम खातों से आती हैं।',

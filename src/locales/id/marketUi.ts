@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: 'dikonfirmasi dalam 90 hari terakhir',
     withPaymentProof: 'dengan bukti pembayaran terlampir',
     selfReported: '(dilaporkan sendiri, tidak diverifikasi)',
-    paymentVerified: 'pembayaran terverifikasi',
+    paymentVerified: '{{count}} pembayaran terverifikasi',
     zapReceipt: '(lewat tanda terima zap)',
     singlePartnerWarning: 'Semua konfirmasi berasal dari satu akun.',
     lowDiversityWarning: 'Sebagian besar konfirmasi berasal dari sangat sedikit akun.',

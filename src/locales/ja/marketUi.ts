@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: '過去90日間に確認',
     withPaymentProof: '支払い証明付き',
     selfReported: '（自己申告、未確認）',
-    paymentVerified: '支払い確認済み',
+    paymentVerified: '{{count}} 件の支払い確認済み',
     zapReceipt: '（Zapレシートによる）',
     singlePartnerWarning: 'すべての確認が1つのアカウントからです。',
     lowDiversityWarning: 'ほとんどの確認がごく少数のアカウントからです。',

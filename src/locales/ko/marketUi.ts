@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: '최근 90일 동안 확인됨',
     withPaymentProof: '결제 증명 첨부',
     selfReported: '(자체 신고, 미확인)',
-    paymentVerified: '결제 확인됨',
+    paymentVerified: '결제 {{count}}건 확인됨',
     zapReceipt: '(Zap 영수증으로)',
     singlePartnerWarning: '모든 확인이 한 계정에서 왔어요.',
     lowDiversityWarning: '대부분의 확인이 아주 적은 계정에서 왔어요.',

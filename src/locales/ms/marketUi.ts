@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: 'disahkan dalam 90 hari yang lalu',
     withPaymentProof: 'dengan bukti bayaran dilampirkan',
     selfReported: '(dilaporkan sendiri, tidak disahkan)',
-    paymentVerified: 'bayaran disahkan',
+    paymentVerified: '{{count}} bayaran disahkan',
     zapReceipt: '(melalui resit zap)',
     singlePartnerWarning: 'Semua pengesahan datang daripada satu akaun.',
     lowDiversityWarning: 'Kebanyakan pengesahan datang daripada sangat sedikit akaun.',

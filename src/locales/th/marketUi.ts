@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: 'ยืนยันในช่วง 90 วันที่ผ่านมา',
     withPaymentProof: 'พร้อมหลักฐานการชำระเงิน',
     selfReported: '(แจ้งเอง ยังไม่ยืนยัน)',
-    paymentVerified: 'ยืนยันการชำระเงินแล้ว',
+    paymentVerified: 'ยืนยันการชำระเงินแล้ว {{count}} รายการ',
     zapReceipt: '(ด้วยใบเสร็จ Zap)',
     singlePartnerWarning: 'การยืนยันทั้งหมดมาจากบัญชีเดียว',
     lowDiversityWarning: 'การยืนยันส่วนใหญ่มาจากบัญชีเพียงไม่กี่บัญชี',

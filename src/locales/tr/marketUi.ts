@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: 'son 90 günde onaylandı',
     withPaymentProof: 'ödeme kanıtı eklenmiş',
     selfReported: '(kendi beyanı, doğrulanmamış)',
-    paymentVerified: 'ödeme doğrulandı',
+    paymentVerified: '{{count}} ödeme doğrulandı',
     zapReceipt: '(zap makbuzuyla)',
     singlePartnerWarning: 'Tüm onaylar tek bir hesaptan geliyor.',
     lowDiversityWarning: 'Onayların çoğu çok az hesaptan geliyor.',

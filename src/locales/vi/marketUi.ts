@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: 'được xác nhận trong 90 ngày qua',
     withPaymentProof: 'có kèm bằng chứng thanh toán',
     selfReported: '(tự khai, chưa xác minh)',
-    paymentVerified: 'thanh toán đã xác minh',
+    paymentVerified: '{{count}} thanh toán đã xác minh',
     zapReceipt: '(qua biên nhận zap)',
     singlePartnerWarning: 'Mọi xác nhận đều đến từ một tài khoản.',
     lowDiversityWarning: 'Hầu hết xác nhận đến từ rất ít tài khoản.',

@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: '过去 90 天内确认',
     withPaymentProof: '附有付款证明',
     selfReported: '（自行申报，未验证）',
-    paymentVerified: '付款已验证',
+    paymentVerified: '{{count}} 笔付款已验证',
     zapReceipt: '（通过打赏收据）',
     singlePartnerWarning: '所有确认都来自同一个账户。',
     lowDiversityWarning: '大多数确认来自极少数账户。',

@@ -489,7 +489,7 @@ export const marketUi = {
     recentConfirmed: '在過去 90 天內確認',
     withPaymentProof: '附有付款證明',
     selfReported: '（自行申報，未驗證）',
-    paymentVerified: '付款已驗證',
+    paymentVerified: '{{count}} 筆付款已驗證',
     zapReceipt: '（依 Zap 收據）',
     singlePartnerWarning: '所有確認都來自同一個帳戶。',
     lowDiversityWarning: '大部分確認來自極少數帳戶。',

@@ -74,7 +74,7 @@ export function ReputationCard({ pubkey, className }: { pubkey: string; classNam
       )}
       {data.paymentVerified > 0 && (
         <p className="text-xs">
-          {data.paymentVerified} {t('marketUi.reputation.paymentVerified')}{' '}
+          {t('marketUi.reputation.paymentVerified', { count: data.paymentVerified })}{' '}
           <span className="text-muted-foreground">{t('marketUi.reputation.zapReceipt')}</span>
         </p>
       )}
