@@ -68,9 +68,9 @@ export const marketUi = {
     verifiedTradeOne: '{{count}} truke egiaztatu',
     verifiedTrades: '{{count}} truke egiaztatu',
     trusted: 'Fidagarria',
-    daysOld: 'Nostr-en duela {{n}} egunetik',
-    monthsOld: 'Nostr-en duela {{n}} hilabetetik',
-    yearsOld: 'Nostr-en duela {{n}} urtetik',
+    daysOld: 'Nostr-en duela {{count}} egunetik',
+    monthsOld: 'Nostr-en duela {{count}} hilabetetik',
+    yearsOld: 'Nostr-en duela {{count}} urtetik',
     manageListing: 'Kudeatu iragarkia',
     listingsCount: '{{count}} iragarki',
     viewTitle: 'Ikusi: {{title}}',
@@ -327,7 +327,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '10 taulatik {{value}}',
-    aria: '{{n}} taula',
+    aria: '{{count}} taula',
   },
   confirmRow: {
     rateTrade: 'Baloratu truke hau',

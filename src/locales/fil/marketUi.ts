@@ -411,9 +411,9 @@ export const marketUi = {
     verifiedTradeOne: '{{count}} beripikadong trade',
     verifiedTrades: '{{count}} beripikadong trade',
     trusted: 'Pinagkakatiwalaan',
-    daysOld: '{{n}} araw sa Nostr',
-    monthsOld: '{{n}} buwan sa Nostr',
-    yearsOld: '{{n}} taon sa Nostr',
+    daysOld: '{{count}} araw sa Nostr',
+    monthsOld: '{{count}} buwan sa Nostr',
+    yearsOld: '{{count}} taon sa Nostr',
     manageListing: 'Pamahalaan ang listing',
     listingsCount: '{{count}} listing',
     markedSold: 'Minarkahang sold',
@@ -433,7 +433,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '{{value}} sa 10 board',
-    aria: '{{n}} board',
+    aria: '{{count}} board',
   },
   confirmRow: {
     rateTrade: 'I-rate ang trade na ito',

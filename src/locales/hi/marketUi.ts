@@ -411,9 +411,9 @@ export const marketUi = {
     verifiedTradeOne: '{{count}} सत्यापित सौदा',
     verifiedTrades: '{{count}} सत्यापित सौदे',
     trusted: 'भरोसेमंद',
-    daysOld: 'Nostr पर {{n}} दिन',
-    monthsOld: 'Nostr पर {{n}} महीने',
-    yearsOld: 'Nostr पर {{n}} साल',
+    daysOld: 'Nostr पर {{count}} दिन',
+    monthsOld: 'Nostr पर {{count}} महीने',
+    yearsOld: 'Nostr पर {{count}} साल',
     manageListing: 'लिस्टिंग संभालें',
     listingsCount: '{{count}} लिस्टिंग',
     markedSold: 'बिका हुआ चिह्नित',
@@ -433,7 +433,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '10 में से {{value}} बोर्ड',
-    aria: '{{n}} बोर्ड',
+    aria: '{{count}} बोर्ड',
   },
   confirmRow: {
     rateTrade: 'इस सौदे को रेट करें',

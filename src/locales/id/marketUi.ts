@@ -411,9 +411,9 @@ export const marketUi = {
     verifiedTradeOne: '{{count}} transaksi terverifikasi',
     verifiedTrades: '{{count}} transaksi terverifikasi',
     trusted: 'Tepercaya',
-    daysOld: '{{n}} hari di Nostr',
-    monthsOld: '{{n}} bulan di Nostr',
-    yearsOld: '{{n}} tahun di Nostr',
+    daysOld: '{{count}} hari di Nostr',
+    monthsOld: '{{count}} bulan di Nostr',
+    yearsOld: '{{count}} tahun di Nostr',
     manageListing: 'Kelola listing',
     listingsCount: '{{count}} listing',
     markedSold: 'Ditandai terjual',
@@ -433,7 +433,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '{{value}} dari 10 papan',
-    aria: '{{n}} papan',
+    aria: '{{count}} papan',
   },
   confirmRow: {
     rateTrade: 'Nilai transaksi ini',

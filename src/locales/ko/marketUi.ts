@@ -411,9 +411,9 @@ export const marketUi = {
     verifiedTradeOne: '확인된 거래 {{count}}건',
     verifiedTrades: '확인된 거래 {{count}}건',
     trusted: '신뢰함',
-    daysOld: 'Nostr 사용 {{n}}일',
-    monthsOld: 'Nostr 사용 {{n}}개월',
-    yearsOld: 'Nostr 사용 {{n}}년',
+    daysOld: 'Nostr 사용 {{count}}일',
+    monthsOld: 'Nostr 사용 {{count}}개월',
+    yearsOld: 'Nostr 사용 {{count}}년',
     manageListing: '등록 관리하기',
     listingsCount: '등록 {{count}}개',
     markedSold: '판매 완료로 표시함',
@@ -433,7 +433,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '보드 10개 중 {{value}}개',
-    aria: '보드 {{n}}개',
+    aria: '보드 {{count}}개',
   },
   confirmRow: {
     rateTrade: '이 거래 평가하기',

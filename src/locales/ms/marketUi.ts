@@ -411,9 +411,9 @@ export const marketUi = {
     verifiedTradeOne: '{{count}} urus niaga disahkan',
     verifiedTrades: '{{count}} urus niaga disahkan',
     trusted: 'Dipercayai',
-    daysOld: '{{n}} hari di Nostr',
-    monthsOld: '{{n}} bulan di Nostr',
-    yearsOld: '{{n}} tahun di Nostr',
+    daysOld: '{{count}} hari di Nostr',
+    monthsOld: '{{count}} bulan di Nostr',
+    yearsOld: '{{count}} tahun di Nostr',
     manageListing: 'Urus senarai',
     listingsCount: '{{count}} senarai',
     markedSold: 'Ditanda sebagai terjual',
@@ -433,7 +433,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '{{value}} daripada 10 papan',
-    aria: '{{n}} papan',
+    aria: '{{count}} papan',
   },
   confirmRow: {
     rateTrade: 'Nilaikan urus niaga ini',

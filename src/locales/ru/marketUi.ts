@@ -418,9 +418,9 @@ export const marketUi = {
     verifiedTrades: '{{count}} подтверждённых сделок',
     verifiedTrades_few: '{{count}} подтверждённые сделки',
     trusted: 'Доверенный',
-    daysOld: 'В Nostr {{n}} дн.',
-    monthsOld: 'В Nostr {{n}} мес.',
-    yearsOld: 'В Nostr лет: {{n}}',
+    daysOld: 'В Nostr {{count}} дн.',
+    monthsOld: 'В Nostr {{count}} мес.',
+    yearsOld: 'В Nostr лет: {{count}}',
     manageListing: 'Управление объявлением',
     listingsCount: 'Объявлений: {{count}}',
     markedSold: 'Отмечено как продано',
@@ -441,7 +441,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '{{value}} из 10 досок',
-    aria: 'Досок: {{n}}',
+    aria: 'Досок: {{count}}',
   },
   confirmRow: {
     rateTrade: 'Оценить сделку',

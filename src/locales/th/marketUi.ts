@@ -411,9 +411,9 @@ export const marketUi = {
     verifiedTradeOne: 'ซื้อขายที่ยืนยันแล้ว {{count}} ครั้ง',
     verifiedTrades: 'ซื้อขายที่ยืนยันแล้ว {{count}} ครั้ง',
     trusted: 'เชื่อถือได้',
-    daysOld: 'อยู่บน Nostr {{n}} วัน',
-    monthsOld: 'อยู่บน Nostr {{n}} เดือน',
-    yearsOld: 'อยู่บน Nostr {{n}} ปี',
+    daysOld: 'อยู่บน Nostr {{count}} วัน',
+    monthsOld: 'อยู่บน Nostr {{count}} เดือน',
+    yearsOld: 'อยู่บน Nostr {{count}} ปี',
     manageListing: 'จัดการประกาศ',
     listingsCount: '{{count}} ประกาศ',
     markedSold: 'ทำเครื่องหมายว่าขายแล้ว',
@@ -433,7 +433,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '{{value}} จาก 10 แผ่น',
-    aria: '{{n}} แผ่น',
+    aria: '{{count}} แผ่น',
   },
   confirmRow: {
     rateTrade: 'ให้คะแนนการซื้อขายนี้',

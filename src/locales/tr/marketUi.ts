@@ -411,9 +411,9 @@ export const marketUi = {
     verifiedTradeOne: '{{count}} doğrulanmış takas',
     verifiedTrades: '{{count}} doğrulanmış takas',
     trusted: 'Güvenilir',
-    daysOld: 'Nostr\'da {{n}} gün',
-    monthsOld: 'Nostr\'da {{n}} ay',
-    yearsOld: 'Nostr\'da {{n}} yıl',
+    daysOld: 'Nostr\'da {{count}} gün',
+    monthsOld: 'Nostr\'da {{count}} ay',
+    yearsOld: 'Nostr\'da {{count}} yıl',
     manageListing: 'İlanı yönet',
     listingsCount: '{{count}} ilan',
     markedSold: 'Satıldı olarak işaretlendi',
@@ -433,7 +433,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '10 board\'dan {{value}}',
-    aria: '{{n}} board',
+    aria: '{{count}} board',
   },
   confirmRow: {
     rateTrade: 'Bu takası puanla',

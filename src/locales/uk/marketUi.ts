@@ -418,9 +418,9 @@ export const marketUi = {
     verifiedTrades: '{{count}} підтверджених угод',
     verifiedTrades_few: '{{count}} підтверджені угоди',
     trusted: 'Довірений',
-    daysOld: 'У Nostr {{n}} дн.',
-    monthsOld: 'У Nostr {{n}} міс.',
-    yearsOld: 'У Nostr років: {{n}}',
+    daysOld: 'У Nostr {{count}} дн.',
+    monthsOld: 'У Nostr {{count}} міс.',
+    yearsOld: 'У Nostr років: {{count}}',
     manageListing: 'Керування оголошенням',
     listingsCount: 'Оголошень: {{count}}',
     markedSold: 'Позначено як продане',
@@ -442,7 +442,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '{{value}} з 10 дощок',
-    aria: 'Дощок: {{n}}',
+    aria: 'Дощок: {{count}}',
   },
   confirmRow: {
     rateTrade: 'Оцінити угоду',

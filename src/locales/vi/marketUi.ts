@@ -411,9 +411,9 @@ export const marketUi = {
     verifiedTradeOne: '{{count}} giao dịch đã xác minh',
     verifiedTrades: '{{count}} giao dịch đã xác minh',
     trusted: 'Đáng tin cậy',
-    daysOld: '{{n}} ngày trên Nostr',
-    monthsOld: '{{n}} tháng trên Nostr',
-    yearsOld: '{{n}} năm trên Nostr',
+    daysOld: '{{count}} ngày trên Nostr',
+    monthsOld: '{{count}} tháng trên Nostr',
+    yearsOld: '{{count}} năm trên Nostr',
     manageListing: 'Quản lý tin đăng',
     listingsCount: '{{count}} tin đăng',
     markedSold: 'Đã đánh dấu là đã bán',
@@ -433,7 +433,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '{{value}} trên 10 ván',
-    aria: '{{n}} ván',
+    aria: '{{count}} ván',
   },
   confirmRow: {
     rateTrade: 'Đánh giá giao dịch này',

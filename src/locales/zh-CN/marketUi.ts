@@ -411,9 +411,9 @@ export const marketUi = {
     verifiedTradeOne: '{{count}} 笔已验证交易',
     verifiedTrades: '{{count}} 笔已验证交易',
     trusted: '受信任',
-    daysOld: '在 Nostr 上 {{n}} 天',
-    monthsOld: '在 Nostr 上 {{n}} 个月',
-    yearsOld: '在 Nostr 上 {{n}} 年',
+    daysOld: '在 Nostr 上 {{count}} 天',
+    monthsOld: '在 Nostr 上 {{count}} 个月',
+    yearsOld: '在 Nostr 上 {{count}} 年',
     manageListing: '管理商品',
     listingsCount: '{{count}} 件商品',
     markedSold: '已标记为售出',
@@ -433,7 +433,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '10 块板中的 {{value}} 块',
-    aria: '{{n}} 块板',
+    aria: '{{count}} 块板',
   },
   confirmRow: {
     rateTrade: '评价这笔交易',

@@ -411,9 +411,9 @@ export const marketUi = {
     verifiedTradeOne: '{{count}} 筆已驗證交易',
     verifiedTrades: '{{count}} 筆已驗證交易',
     trusted: '受信任',
-    daysOld: '在 Nostr 上 {{n}} 天',
-    monthsOld: '在 Nostr 上 {{n}} 個月',
-    yearsOld: '在 Nostr 上 {{n}} 年',
+    daysOld: '在 Nostr 上 {{count}} 天',
+    monthsOld: '在 Nostr 上 {{count}} 個月',
+    yearsOld: '在 Nostr 上 {{count}} 年',
     manageListing: '管理商品',
     listingsCount: '{{count}} 筆商品',
     markedSold: '已標示為售出',
@@ -433,7 +433,7 @@ export const marketUi = {
   },
   deckRating: {
     title: '10 塊板中得 {{value}} 塊',
-    aria: '{{n}} 塊板',
+    aria: '{{count}} 塊板',
   },
   confirmRow: {
     rateTrade: '為這筆交易評分',
