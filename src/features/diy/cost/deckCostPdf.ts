@@ -290,13 +290,13 @@ export function drawDeckQuotePdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs,
 
   if (model.taxPct > 0 && !model.taxInclusive) {
     font(doc, 'normal', 9);
-    amountRow(several ? m('exportQuoteSubtotalQty', { qty: n }) : m('exportQuoteSubtotal'), money(b.orderSubtotal));
+    amountRow(several ? m('exportQuoteSubtotalQty', { count: n }) : m('exportQuoteSubtotal'), money(b.orderSubtotal));
     cursor.y += 13;
     amountRow(m('exportQuoteTax', { pct: model.taxPct }), money(b.orderTax));
     cursor.y += 16;
   }
   font(doc, 'bold', 14);
-  amountRow(several ? m('exportQuoteTotalQty', { qty: n }) : m('exportQuoteTotal'), money(b.orderTotal));
+  amountRow(several ? m('exportQuoteTotalQty', { count: n }) : m('exportQuoteTotal'), money(b.orderTotal));
   cursor.y += 6;
   if (model.taxPct > 0 && model.taxInclusive) {
     font(doc, 'normal', 8, GREY);
