@@ -47,6 +47,7 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'walletUi.supporters.joinSupporters',
     'legacyMiscUi.hostingInterested',
     'placesUi.rsvp.interestedCount',
+    'settingsUi.amberHint.multiTimes',
     'labUi.portfolio.failedCount',
     'devicesUi.relaySyncSkipped',
     'devicesUi.veskSyncSkipped',
@@ -65,7 +66,7 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'walletUi.supporters.joinSupporters',
   ],
   ro: [],
-  ru: ['spotUi.messagesHiddenShortOther', 'bruloChat.labelLabPros'],
+  ru: ['spotUi.messagesHiddenShortOther', 'bruloChat.labelLabPros', 'settingsUi.amberHint.multiTimes'],
   uk: ['spotUi.messagesHiddenShortOther', 'bruloChat.labelLabPros', 'socialUi.coordinator.relayMany'],
 };
 

@@ -77,12 +77,12 @@ const SAME_AFTER_COUNT: Record<string, RegExp> = {
   gl: /^(?:\p{L}{1,4}\.|recom\.|d|h|min|s|sem|km|máis|de|da|do|doutros|á|na|a|en|este|sen|mecenas|que)(?!\p{L})/u,
   pt: /^(?:\p{L}{1,4}\.|d|h|min|s|sem|km|mais|de|a|em|este|apoiadores|que|na|neste|à)(?!\p{L})/u,
   it: /^(?:\p{L}{1,4}\.|g|h|min|s|sett|km|in|da|di|a|questo|altri|altro|spot|crew|zap|shop|tour|skater|deck|relay|coach|filmer|trick|tag|foto|record|città|follower|account|peer|file|mint|link|che|nella|su|handle)(?!\p{L})/u,
-  fr: /^(?:\p{L}{1,4}\.|j|h|min|s|sem|km|de|à|en|ce|sur|parmi|autres?|que|dans|venant|mois|relais)(?!\p{L})/u,
+  fr: /^(?:\p{L}{1,4}\.|j|h|min|s|sem|km|de|à|en|ce|sur|parmi|autres?|que|dans|venant|mois|fois|relais)(?!\p{L})/u,
   nl: /^(?:\p{L}{1,4}\.|d|u|min|s|wk|km|van|in|uit|deze|op|meer|extra|geselecteerd|actief|ingetrokken|ongelezen|nieuw|geïnteresseerd|gaan|gevolgd|volgers|te|tonen|ongedaan|uur|keer|gear|die|verborgen|gekozen|jaar)(?!\p{L})/u,
   sv: /^(?:\p{L}{1,4}\.|d|h|min|s|v|km|från|i|av|till|denna|den|här|fler|valda|aktiva|återkallade|olästa|nya|intresserade|följare|följer|går|objekt|trick|resultat|lag|event|språk|deltagare|skejtare|skatare|filmare|tecken|steg|alternativ|filter|tim|mån|svar|betyg|beslut|utslag|kommande|kommer|Lab-proffs|år|års|som|bidragsgivare|taggförslag|crewrum|rekommenderar)(?!\p{L})/u,
   el: /^(?:\p{L}{1,4}\.|ώ|λ|δ|χλμ|km|από|σε|ακόμα|ακόμη|επιπλέον|αυτόν|αυτό|αυτή|gear|προφίλ|που|στο|στην|προς|θα|ενδιαφέρονται)(?!\p{L})/u,
   // Hindi nouns that read alike in the one form (most loanwords, and the oblique case before a postposition).
-  hi: /^(?:दिन|भुगतान|बोर्ड|स्पॉट|मिनट|आइटम|सक्रिय|परिणाम|सदस्य|ज़ैप|घंटे|क्रू|साल|समर्थक|लिस्टिंग|बिक्री|फ़ोटो|फ़िल्टर|पूर्ववत|दूसरी|दिखाएँ|टैग|गियर|अपठित|Lab|हैंडल|हफ़्ते|स्थिति|स्टॉप|सेकंड|शहर|विकल्प|रेटिंग|रिले|रिपोर्ट|रिकॉर्ड|रद्द|मेश|महीने|बदलाव|फ़ॉलोअर|फ़िल्मर|ने|नई|ड्रॉप|डेक|डिवाइस|ट्रिक|टैब|टूर|टकराव|जवाब|चरण|कोच|को|इवेंट|एडमिन|सबसे|से|में|और|किमी|km|कलेक्शन|अक्षर|मिंट|की)(?![\p{L}\p{M}])/u,
+  hi: /^(?:दिन|भुगतान|बोर्ड|बार|स्पॉट|मिनट|आइटम|सक्रिय|परिणाम|सदस्य|ज़ैप|घंटे|क्रू|साल|समर्थक|लिस्टिंग|बिक्री|फ़ोटो|फ़िल्टर|पूर्ववत|दूसरी|दिखाएँ|टैग|गियर|अपठित|Lab|हैंडल|हफ़्ते|स्थिति|स्टॉप|सेकंड|शहर|विकल्प|रेटिंग|रिले|रिपोर्ट|रिकॉर्ड|रद्द|मेश|महीने|बदलाव|फ़ॉलोअर|फ़िल्मर|ने|नई|ड्रॉप|डेक|डिवाइस|ट्रिक|टैब|टूर|टकराव|जवाब|चरण|कोच|को|इवेंट|एडमिन|सबसे|से|में|और|किमी|km|कलेक्शन|अक्षर|मिंट|की)(?![\p{L}\p{M}])/u,
   pl: /^(?:\p{L}{1,4}\.|min|s|w|na|od|do|z|więcej|dni|crew)(?:\s|$)/u,
   cs: /^(?:\p{L}{1,4}\.|min|s|h|d|v|na|od|z|do|dní|dny|lety|crew|hlášení|doporučení)(?:\s|$)/u,
   ro: /^(?:\p{L}{1,4}\.|min|s|h|z|în|luna)(?:\s|$)/u,
@@ -127,6 +127,7 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'riderProfileUi.following',
     'legacyMiscUi.hostingInterested',
     'placesUi.rsvp.interestedCount',
+    'settingsUi.amberHint.multiTimes',
   ],
   cs: [
     'walletUi.cashu.acrossMints',
@@ -147,7 +148,7 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'riderProfileUi.followers',
     'socialUi.badge.upcomingMany',
   ],
-  ru: ['spotUi.messagesHiddenShortOther'],
+  ru: ['spotUi.messagesHiddenShortOther', 'settingsUi.amberHint.multiTimes'],
   uk: [
     'spotUi.messagesHiddenShortOther',
     'spotUi.messagesHiddenOther',

@@ -116,7 +116,8 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'aquesta acció',
     multiBefore: 'El teu signant et demanarà',
-    multiTimes: '{{approvals}} vegades',
+    multiTimes: '{{count}} vegades',
+    multiTimes_one: '{{count}} vegada',
     multiAfter: 'que aprovis {{action}}. És normal en els missatges xifrats: una aprovació per destinatari.',
     single: 'El teu signant et demanarà una vegada que aprovis {{action}}.',
   },

@@ -90,7 +90,8 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'this action',
     multiBefore: 'Your signer will ask you',
-    multiTimes: '{{approvals}} times',
+    multiTimes: '{{count}} times',
+    multiTimes_one: '{{count}} time',
     multiAfter: 'to approve {{action}}. That is normal for encrypted messages: one approval per recipient.',
     single: 'Your signer will ask you once to approve {{action}}.',
   },

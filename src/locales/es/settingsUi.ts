@@ -320,7 +320,8 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'esta acción',
     multiBefore: 'Tu firmador te pedirá',
-    multiTimes: '{{approvals}} veces',
+    multiTimes: '{{count}} veces',
+    multiTimes_one: '{{count}} vez',
     multiAfter: 'que apruebes {{action}}. Es normal en los mensajes cifrados: una aprobación por destinatario.',
     single: 'Tu firmador te pedirá una vez que apruebes {{action}}.',
   },

@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'ang aksyong ito',
     multiBefore: 'Hihingin ng signer mo nang',
-    multiTimes: '{{approvals}} beses',
+    multiTimes: '{{count}} beses',
     multiAfter: 'na aprubahan mo ang {{action}}. Normal iyan sa mga naka-encrypt na mensahe: isang approval bawat recipient.',
     single: 'Hihingin ng signer mo nang isang beses na aprubahan mo ang {{action}}.',
   },

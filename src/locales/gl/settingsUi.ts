@@ -116,7 +116,8 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'esta acción',
     multiBefore: 'O teu asinante pedirache',
-    multiTimes: '{{approvals}} veces',
+    multiTimes: '{{count}} veces',
+    multiTimes_one: '{{count}} vez',
     multiAfter: 'que aprobes {{action}}. É normal nas mensaxes cifradas: unha aprobación por destinatario.',
     single: 'O teu asinante pedirache unha vez que aprobes {{action}}.',
   },

@@ -116,7 +116,9 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'această acțiune',
     multiBefore: 'Semnatarul tău îți va cere',
-    multiTimes: 'de {{approvals}} ori',
+    multiTimes: 'de {{count}} de ori',
+    multiTimes_one: '{{count}} dată',
+    multiTimes_few: 'de {{count}} ori',
     multiAfter: 'să aprobi {{action}}. E normal pentru mesajele criptate: o aprobare pentru fiecare destinatar.',
     single: 'Semnatarul tău îți va cere o dată să aprobi {{action}}.',
   },
