@@ -48,6 +48,8 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'legacyMiscUi.hostingInterested',
     'placesUi.rsvp.interestedCount',
     'settingsUi.amberHint.multiTimes',
+    'marketUi.escrowRequest.createdBody',
+    'marketUi.escrowRequest.pendingBody',
     'labUi.portfolio.failedCount',
     'devicesUi.relaySyncSkipped',
     'devicesUi.veskSyncSkipped',

@@ -128,6 +128,8 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'legacyMiscUi.hostingInterested',
     'placesUi.rsvp.interestedCount',
     'settingsUi.amberHint.multiTimes',
+    'marketUi.escrowRequest.createdBody',
+    'marketUi.escrowRequest.pendingBody',
   ],
   cs: [
     'walletUi.cashu.acrossMints',
