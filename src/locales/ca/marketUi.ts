@@ -494,6 +494,7 @@ export const marketUi = {
     personMany: 'persones',
     awaiting: 'Pendent de confirmació mútua.',
     recentConfirmed: 'confirmats els últims 90 dies',
+    recentConfirmed_one: 'confirmat els últims 90 dies',
     withPaymentProof: 'amb un comprovant de pagament adjunt',
     selfReported: '(declarat per un mateix, no verificat)',
     paymentVerified: '{{count}} pagaments verificats',

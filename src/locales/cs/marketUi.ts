@@ -502,6 +502,8 @@ export const marketUi = {
     personMany: 'lidmi',
     awaiting: 'Čeká na vzájemné potvrzení.',
     recentConfirmed: 'potvrzeno za posledních 90 dní',
+    recentConfirmed_one: 'potvrzený za posledních 90 dní',
+    recentConfirmed_few: 'potvrzené za posledních 90 dní',
     withPaymentProof: 's připojeným dokladem o platbě',
     selfReported: '(vlastní prohlášení, neověřeno)',
     paymentVerified: '{{count}} ověřených plateb',

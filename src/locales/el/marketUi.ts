@@ -390,6 +390,7 @@ export const marketUi = {
     personMany: 'άτομα',
     awaiting: 'Αναμονή για αμοιβαία επιβεβαίωση.',
     recentConfirmed: 'επιβεβαιώθηκαν τις τελευταίες 90 ημέρες',
+    recentConfirmed_one: 'επιβεβαιώθηκε τις τελευταίες 90 ημέρες',
     withPaymentProof: 'με επισυνημμένη απόδειξη πληρωμής',
     selfReported: '(δηλωμένο από τον ίδιο, μη επαληθευμένο)',
     paymentVerified: '{{count}} πληρωμές επαληθευμένες',

@@ -464,6 +464,7 @@ export const marketUi = {
     personMany: 'personas',
     awaiting: 'Pendiente de confirmación mutua.',
     recentConfirmed: 'confirmados en los últimos 90 días',
+    recentConfirmed_one: 'confirmado en los últimos 90 días',
     withPaymentProof: 'con prueba de pago adjunta',
     selfReported: '(declarado, sin verificar)',
     paymentVerified: '{{count}} pagos verificados',

@@ -389,6 +389,7 @@ export const marketUi = {
     personMany: 'personnes',
     awaiting: 'En attente de confirmation mutuelle.',
     recentConfirmed: 'confirmés ces 90 derniers jours',
+    recentConfirmed_one: 'confirmé ces 90 derniers jours',
     withPaymentProof: 'avec une preuve de paiement jointe',
     selfReported: '(déclaré, non vérifié)',
     paymentVerified: '{{count}} paiements vérifiés',

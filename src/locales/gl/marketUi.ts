@@ -494,6 +494,7 @@ export const marketUi = {
     personMany: 'persoas',
     awaiting: 'Pendente de confirmación mutua.',
     recentConfirmed: 'confirmados nos últimos 90 días',
+    recentConfirmed_one: 'confirmado nos últimos 90 días',
     withPaymentProof: 'cun xustificante de pagamento anexo',
     selfReported: '(declarado por un mesmo, non verificado)',
     paymentVerified: '{{count}} pagamentos verificados',

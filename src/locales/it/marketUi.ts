@@ -494,6 +494,7 @@ export const marketUi = {
     personMany: 'persone',
     awaiting: 'In attesa di conferma reciproca.',
     recentConfirmed: 'confermati negli ultimi 90 giorni',
+    recentConfirmed_one: 'confermato negli ultimi 90 giorni',
     withPaymentProof: 'con una prova di pagamento allegata',
     selfReported: '(dichiarati, non verificati)',
     paymentVerified: '{{count}} pagamenti verificati',

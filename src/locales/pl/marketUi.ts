@@ -499,6 +499,8 @@ export const marketUi = {
     personMany: 'osobami',
     awaiting: 'Czeka na wzajemne potwierdzenie.',
     recentConfirmed: 'potwierdzonych w ostatnich 90 dniach',
+    recentConfirmed_one: 'potwierdzona w ostatnich 90 dniach',
+    recentConfirmed_few: 'potwierdzone w ostatnich 90 dniach',
     withPaymentProof: 'z dołączonym dowodem płatności',
     selfReported: '(deklarowane, niezweryfikowane)',
     paymentVerified: '{{count}} płatności zweryfikowanych',

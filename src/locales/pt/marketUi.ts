@@ -494,6 +494,7 @@ export const marketUi = {
     personMany: 'pessoas',
     awaiting: 'Aguardando confirmação das duas partes.',
     recentConfirmed: 'confirmadas nos últimos 90 dias',
+    recentConfirmed_one: 'confirmada nos últimos 90 dias',
     withPaymentProof: 'com comprovante de pagamento anexado',
     selfReported: '(declarado, não verificado)',
     paymentVerified: '{{count}} pagamentos verificados',

@@ -506,6 +506,7 @@ export const marketUi = {
     personMany_few: 'persoane',
     awaiting: 'Se așteaptă confirmarea reciprocă.',
     recentConfirmed: 'confirmate în ultimele 90 de zile',
+    recentConfirmed_one: 'confirmat în ultimele 90 de zile',
     withPaymentProof: 'cu dovadă de plată atașată',
     selfReported: '(declarat de utilizator, neverificat)',
     paymentVerified: '{{count}} de plăți verificate',

@@ -496,6 +496,7 @@ export const marketUi = {
     personMany: 'людьми',
     awaiting: 'Ожидает взаимного подтверждения.',
     recentConfirmed: 'подтверждено за последние 90 дней',
+    recentConfirmed_one: 'подтверждена за последние 90 дней',
     withPaymentProof: 'с приложенным доказательством оплаты',
     selfReported: '(со слов участника, не проверено)',
     paymentVerified: '{{count}} платежей проверено',

@@ -492,6 +492,7 @@ export const marketUi = {
     personMany: 'personer',
     awaiting: 'Väntar på ömsesidig bekräftelse.',
     recentConfirmed: 'bekräftade de senaste 90 dagarna',
+    recentConfirmed_one: 'bekräftad de senaste 90 dagarna',
     withPaymentProof: 'med bifogat betalningsbevis',
     selfReported: '(egenrapporterat, inte verifierat)',
     paymentVerified: '{{count}} betalningar verifierade',
