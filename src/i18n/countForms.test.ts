@@ -100,15 +100,6 @@ const FEW_READS_AS_MANY: Record<'ru' | 'uk', readonly string[]> = {
   ],
 };
 
-// Texts that still write the English plural ending through a placeholder in Romanian.
-const ENDING_IN_A_PLACEHOLDER = [
-  'settingsUi.myData.deleteCount',
-  'settingsUi.regionBackfill.countLine',
-  'settingsUi.regionBackfill.taggedTitle',
-  'settingsUi.adminReview.flagged',
-  'settingsUi.glossary.results',
-];
-
 const catalogues: Record<string, Promise<Catalogue>> = {};
 const catalogueOf = (language: string) => (catalogues[language] ??= LANGUAGE_LOADERS[language]());
 
@@ -123,7 +114,7 @@ async function shown(language: string, key: string) {
 
 /** Whether the words right after the count change with it in that language. */
 function countsANoun(language: string, key: string, base: string | undefined): boolean {
-  if (!base || SAME_AT_EVERY_COUNT[language].includes(key) || (language === 'ro' && ENDING_IN_A_PLACEHOLDER.includes(key))) return false;
+  if (!base || SAME_AT_EVERY_COUNT[language].includes(key)) return false;
   // A bare noun is shown after the count; a text with a number of its own but no count, as it is.
   if (!base.includes('{{count}}') && !/\d/.test(base)) base = `{{count}} ${base}`;
   // Romanian's own "de" before the noun is what is checked, not a word of the text.

@@ -163,8 +163,6 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
 
 /** Whether the words right after the count in a language's text change with the count. */
 function countsANoun(language: string, text: string): boolean {
-  // A text with the English plural slot leaves the ending to the screen.
-  if (text.includes('{{s}}')) return false;
   const base = text.includes('{{count}}') || /\d/.test(text) ? text : `{{count}} ${text}`;
   const after = (/\{\{count\}\}\s*(.*)$/su.exec(base)?.[1] ?? '').replace(language === 'ro' ? /^de\s+/u : /^$/u, '');
   return /^\p{L}/u.test(after) && !((SAME_AFTER_COUNT[language] ?? SAME_AFTER_COUNT[language.split('-')[0]])?.test(after) ?? false);
