@@ -887,7 +887,6 @@ export const walletUi = {
     mapSpotDesc: 'Afegeix un lloc per patinar.',
     shops: 'Botigues',
     yourRanking: 'La teva posició',
-    spotsShops: '{{spots}} spots · {{shops}} botigues',
     totalLower: 'en total',
     overall: 'General',
     noContributions: 'Encara ningú no ha mapat res.',

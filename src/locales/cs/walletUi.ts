@@ -876,7 +876,6 @@ export const walletUi = {
     mapSpotDesc: 'Přidej místo k ježdění.',
     shops: 'Obchody',
     yourRanking: 'Tvoje pořadí',
-    spotsShops: '{{spots}} spotů · {{shops}} obchodů',
     totalLower: 'celkem',
     overall: 'Celkově',
     noContributions: 'Zatím nikdo nic nezmapoval.',

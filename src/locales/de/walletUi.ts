@@ -847,7 +847,6 @@ export const walletUi = {
     mapSpotDesc: 'Füge einen Ort zum Skaten hinzu.',
     shops: 'Shops',
     yourRanking: 'Dein Ranking',
-    spotsShops: '{{spots}} Spots · {{shops}} Shops',
     totalLower: 'gesamt',
     overall: 'Gesamt',
     noContributions: 'Noch hat niemand etwas kartiert.',

@@ -736,7 +736,6 @@ export const walletUi = {
     mapSpotDesc: 'Πρόσθεσε ένα μέρος για skate.',
     shops: 'Shops',
     yourRanking: 'Η Κατάταξή σου',
-    spotsShops: '{{spots}} spots · {{shops}} shops',
     totalLower: 'σύνολο',
     overall: 'Συνολικά',
     noContributions: 'Κανείς δεν έχει χαρτογραφήσει τίποτα ακόμη.',

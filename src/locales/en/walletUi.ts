@@ -964,7 +964,6 @@ export const walletUi = {
     mapSpotDesc: 'Add a place to skate.',
     shops: 'Shops',
     yourRanking: 'Your ranking',
-    spotsShops: '{{spots}} spots · {{shops}} shops',
     totalLower: 'total',
     overall: 'Overall',
     noContributions: 'Nobody has mapped anything yet.',

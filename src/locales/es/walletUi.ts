@@ -1149,7 +1149,6 @@ export const walletUi = {
     mapSpotDesc: 'Añade un sitio para patinar.',
     shops: 'Tiendas',
     yourRanking: 'Tu puesto',
-    spotsShops: '{{spots}} spots · {{shops}} tiendas',
     totalLower: 'total',
     overall: 'General',
     noContributions: 'Nadie ha mapeado nada todavía.',

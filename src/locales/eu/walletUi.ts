@@ -717,7 +717,6 @@ export const walletUi = {
     mapSpotDesc: 'Gehitu patinatzeko toki bat.',
     shops: 'Dendak',
     yourRanking: 'Zure postua',
-    spotsShops: '{{spots}} spot · {{shops}} denda',
     totalLower: 'guztira',
     overall: 'Orokorra',
     noContributions: 'Oraindik inork ez du ezer mapatu.',

@@ -866,7 +866,6 @@ export const walletUi = {
     mapSpotDesc: 'Magdagdag ng lugar na maii-skate.',
     shops: 'Mga shop',
     yourRanking: 'Ang ranking mo',
-    spotsShops: '{{spots}} spot · {{shops}} shop',
     totalLower: 'kabuuan',
     overall: 'Pangkalahatan',
     noContributions: 'Wala pang nakapag-map ng kahit ano.',

@@ -736,7 +736,6 @@ export const walletUi = {
     mapSpotDesc: 'Ajoute un lieu où rider.',
     shops: 'Shops',
     yourRanking: 'Ton classement',
-    spotsShops: '{{spots}} Spots · {{shops}} Shops',
     totalLower: 'au total',
     overall: 'Général',
     noContributions: 'Personne n\'a encore rien cartographié.',

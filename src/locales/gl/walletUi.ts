@@ -887,7 +887,6 @@ export const walletUi = {
     mapSpotDesc: 'Engade un lugar para patinar.',
     shops: 'Tendas',
     yourRanking: 'O teu posto',
-    spotsShops: '{{spots}} spots · {{shops}} tendas',
     totalLower: 'en total',
     overall: 'Xeral',
     noContributions: 'Aínda ninguén mapeou nada.',

@@ -882,7 +882,6 @@ export const walletUi = {
     mapSpotDesc: 'स्केट करने की जगह जोड़ें।',
     shops: 'दुकानें',
     yourRanking: 'आपकी रैंकिंग',
-    spotsShops: '{{spots}} स्पॉट · {{shops}} दुकानें',
     totalLower: 'कुल',
     overall: 'कुल मिलाकर',
     noContributions: 'अभी तक किसी ने कुछ मैप नहीं किया।',

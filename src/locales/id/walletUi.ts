@@ -866,7 +866,6 @@ export const walletUi = {
     mapSpotDesc: 'Tambahkan tempat untuk skate.',
     shops: 'Shop',
     yourRanking: 'Peringkatmu',
-    spotsShops: '{{spots}} spot · {{shops}} shop',
     totalLower: 'total',
     overall: 'Keseluruhan',
     noContributions: 'Belum ada yang memetakan apa pun.',

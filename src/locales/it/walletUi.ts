@@ -882,7 +882,6 @@ export const walletUi = {
     mapSpotDesc: 'Aggiungi un posto dove skatare.',
     shops: 'Shop',
     yourRanking: 'La tua posizione',
-    spotsShops: '{{spots}} spot · {{shops}} shop',
     totalLower: 'totale',
     overall: 'Generale',
     noContributions: 'Nessuno ha ancora mappato niente.',

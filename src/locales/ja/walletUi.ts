@@ -866,7 +866,6 @@ export const walletUi = {
     mapSpotDesc: '滑れる場所を追加します。',
     shops: 'ショップ',
     yourRanking: 'あなたの順位',
-    spotsShops: 'スポット{{spots}}件 · ショップ{{shops}}件',
     totalLower: '合計',
     overall: '総合',
     noContributions: 'まだ誰も登録していません。',

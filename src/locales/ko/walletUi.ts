@@ -866,7 +866,6 @@ export const walletUi = {
     mapSpotDesc: '탈 곳을 추가하세요.',
     shops: '샵',
     yourRanking: '내 순위',
-    spotsShops: '스팟 {{spots}}개 · 샵 {{shops}}개',
     totalLower: '합계',
     overall: '전체',
     noContributions: '아직 아무도 등록하지 않았습니다.',

@@ -866,7 +866,6 @@ export const walletUi = {
     mapSpotDesc: 'Tambah tempat untuk bermain skate.',
     shops: 'Kedai',
     yourRanking: 'Kedudukan anda',
-    spotsShops: '{{spots}} spot · {{shops}} kedai',
     totalLower: 'jumlah',
     overall: 'Keseluruhan',
     noContributions: 'Belum ada sesiapa memetakan apa-apa.',

@@ -848,7 +848,6 @@ export const walletUi = {
     mapSpotDesc: 'Voeg een plek om te skaten toe.',
     shops: 'Shops',
     yourRanking: 'Je positie',
-    spotsShops: '{{spots}} spots · {{shops}} shops',
     totalLower: 'totaal',
     overall: 'Totaal',
     noContributions: 'Nog niemand heeft iets in kaart gebracht.',

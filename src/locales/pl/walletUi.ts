@@ -862,7 +862,6 @@ export const walletUi = {
     mapSpotDesc: 'Dodaj miejsce do jazdy.',
     shops: 'Sklepy',
     yourRanking: 'Twoja pozycja',
-    spotsShops: '{{spots}} spotów · {{shops}} sklepów',
     totalLower: 'łącznie',
     overall: 'Ogółem',
     noContributions: 'Nikt jeszcze niczego nie zmapował.',

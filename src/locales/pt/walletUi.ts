@@ -887,7 +887,6 @@ export const walletUi = {
     mapSpotDesc: 'Adicione um lugar para andar.',
     shops: 'Lojas',
     yourRanking: 'Sua posição',
-    spotsShops: '{{spots}} spots · {{shops}} lojas',
     totalLower: 'total',
     overall: 'Geral',
     noContributions: 'Ninguém mapeou nada ainda.',

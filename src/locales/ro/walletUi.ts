@@ -881,7 +881,6 @@ export const walletUi = {
     mapSpotDesc: 'Adaugă un loc de skate.',
     shops: 'Shop-uri',
     yourRanking: 'Clasamentul tău',
-    spotsShops: '{{spots}} spoturi · {{shops}} shop-uri',
     totalLower: 'total',
     overall: 'General',
     noContributions: 'Nimeni nu a cartografiat încă nimic.',

@@ -872,7 +872,6 @@ export const walletUi = {
     mapSpotDesc: 'Добавьте место для катания.',
     shops: 'Шопы',
     yourRanking: 'Ваше место',
-    spotsShops: 'Спотов: {{spots}} · шопов: {{shops}}',
     totalLower: 'всего',
     overall: 'Общий',
     noContributions: 'Пока никто ничего не отметил.',

@@ -846,7 +846,6 @@ export const walletUi = {
     mapSpotDesc: 'Lägg till ett ställe att skata på.',
     shops: 'Butiker',
     yourRanking: 'Din ranking',
-    spotsShops: '{{spots}} spots · {{shops}} butiker',
     totalLower: 'totalt',
     overall: 'Totalt',
     noContributions: 'Ingen har kartlagt något än.',

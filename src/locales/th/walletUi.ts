@@ -866,7 +866,6 @@ export const walletUi = {
     mapSpotDesc: 'เพิ่มที่เล่นสเก็ต',
     shops: 'ร้านค้า',
     yourRanking: 'อันดับของคุณ',
-    spotsShops: '{{spots}} สปอต · {{shops}} ร้าน',
     totalLower: 'รวม',
     overall: 'โดยรวม',
     noContributions: 'ยังไม่มีใครปักหมุดอะไรเลย',

@@ -866,7 +866,6 @@ export const walletUi = {
     mapSpotDesc: 'Kayacak bir yer ekle.',
     shops: 'Mağazalar',
     yourRanking: 'Sıralaman',
-    spotsShops: '{{spots}} spot · {{shops}} mağaza',
     totalLower: 'toplam',
     overall: 'Genel',
     noContributions: 'Henüz kimse bir şey haritalamadı.',

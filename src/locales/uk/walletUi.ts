@@ -874,7 +874,6 @@ export const walletUi = {
     mapSpotDesc: 'Додайте місце для катання.',
     shops: 'Шопи',
     yourRanking: 'Ваше місце',
-    spotsShops: 'Спотів: {{spots}} · шопів: {{shops}}',
     totalLower: 'усього',
     overall: 'Загальний',
     noContributions: 'Поки ніхто нічого не позначив.',

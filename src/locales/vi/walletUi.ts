@@ -866,7 +866,6 @@ export const walletUi = {
     mapSpotDesc: 'Thêm một chỗ để trượt.',
     shops: 'Shop',
     yourRanking: 'Hạng của bạn',
-    spotsShops: '{{spots}} spot · {{shops}} shop',
     totalLower: 'tổng',
     overall: 'Tổng thể',
     noContributions: 'Chưa ai lập bản đồ gì.',

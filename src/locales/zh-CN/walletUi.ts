@@ -866,7 +866,6 @@ export const walletUi = {
     mapSpotDesc: '添加一个滑板的地方。',
     shops: '店铺',
     yourRanking: '你的排名',
-    spotsShops: '{{spots}} 个场地 · {{shops}} 家店铺',
     totalLower: '合计',
     overall: '总榜',
     noContributions: '还没有人标注任何内容。',

@@ -866,7 +866,6 @@ export const walletUi = {
     mapSpotDesc: '新增一個可以滑的地方。',
     shops: 'Shop',
     yourRanking: '你的排名',
-    spotsShops: '{{spots}} 個 Spot · {{shops}} 家 Shop',
     totalLower: '總計',
     overall: '總排名',
     noContributions: '還沒有人標記任何東西。',
