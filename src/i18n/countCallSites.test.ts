@@ -98,7 +98,7 @@ const isTranslate = (callee: ts.Expression) =>
  * What is wrong with the count texts of one source: a `t` call given its count as text, or a
  * count text called with no count at all (a number drawn beside it picks no form).
  */
-function countCallProblems(name: string, source: string, hasForms: (key: string) => boolean): string[] {
+function countCallProblems(name: string, source: string, isCountText: (key: string) => boolean): string[] {
   const file = ts.createSourceFile(
     name,
     source,
@@ -120,7 +120,7 @@ function countCallProblems(name: string, source: string, hasForms: (key: string)
         problems.push(`${where(node)} gives its count as text: ${count.initializer.getText(file)}`);
       const carriesNoCount = params === undefined || (literal !== undefined && !count && !literal.properties.some(ts.isSpreadAssignment));
       if (carriesNoCount)
-        for (const key of literalKeys(node.arguments[0]).filter(hasForms)) problems.push(`${where(node)} reads ${key} with no count`);
+        for (const key of literalKeys(node.arguments[0]).filter(isCountText)) problems.push(`${where(node)} reads ${key} with no count`);
     }
     ts.forEachChild(node, visit);
   };
