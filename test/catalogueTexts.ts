@@ -70,6 +70,12 @@ export function englishCountPairs(): [string, string][] {
   });
 }
 
+/**
+ * A text read with its count where the screen gives the count already written out ("1,234",
+ * "150+") under {{countText}} beside the number that picks the form.
+ */
+export const readAsCount = <T extends string | undefined>(text: T): T => text?.replaceAll('{{countText}}', '{{count}}') as T;
+
 /** Fills every placeholder of a text with its own name, the count with the given number. */
 export const fillWithCount = (text: string, count: number) =>
   interpolate(text, Object.fromEntries(placeholdersOf(text).map((name) => [name, name === 'count' ? count : name])));

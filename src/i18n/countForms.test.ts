@@ -3,7 +3,7 @@ import type { Catalogue } from './catalogue';
 import { getNestedString } from './getNestedString';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 import { countFormKey, pluralKey } from './plural';
-import { englishCountPairs, englishTexts, fillWithCount, shownCount } from '@test/catalogueTexts';
+import { englishCountPairs, englishTexts, fillWithCount, readAsCount, shownCount } from '@test/catalogueTexts';
 
 const COUNTS = [1, 2, 5, 12, 20, 22, 25, 101] as const;
 
@@ -22,7 +22,7 @@ const SINGULAR_ONLY = new Set([
 
 /** Every text that carries a count and goes through the plain lookup with it. */
 const COUNT_TEXTS = [...englishTexts]
-  .filter(([key, text]) => text.includes('{{count}}') && !PAIRED.has(key) && !SINGULAR_ONLY.has(key) && !key.endsWith('One'))
+  .filter(([key, text]) => readAsCount(text).includes('{{count}}') && !PAIRED.has(key) && !SINGULAR_ONLY.has(key) && !key.endsWith('One'))
   .map(([key]) => key);
 
 // A unit written short, a preposition, or a sign after the count: it reads the same at every count.
@@ -46,6 +46,10 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'walletUi.supporters.supportersTotals',
     'walletUi.supporters.joinSupporters',
     'legacyMiscUi.hostingInterested',
+    'placesUi.rsvp.interestedCount',
+    'settingsUi.amberHint.multiTimes',
+    'marketUi.escrowRequest.createdBody',
+    'marketUi.escrowRequest.pendingBody',
     'labUi.portfolio.failedCount',
     'devicesUi.relaySyncSkipped',
     'devicesUi.veskSyncSkipped',
@@ -64,7 +68,7 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'walletUi.supporters.joinSupporters',
   ],
   ro: [],
-  ru: ['spotUi.messagesHiddenShortOther', 'bruloChat.labelLabPros'],
+  ru: ['spotUi.messagesHiddenShortOther', 'bruloChat.labelLabPros', 'settingsUi.amberHint.multiTimes'],
   uk: ['spotUi.messagesHiddenShortOther', 'bruloChat.labelLabPros', 'socialUi.coordinator.relayMany'],
 };
 
@@ -96,30 +100,21 @@ const FEW_READS_AS_MANY: Record<'ru' | 'uk', readonly string[]> = {
   ],
 };
 
-// Texts that still write the English plural ending through a placeholder in Romanian.
-const ENDING_IN_A_PLACEHOLDER = [
-  'settingsUi.myData.deleteCount',
-  'settingsUi.regionBackfill.countLine',
-  'settingsUi.regionBackfill.taggedTitle',
-  'settingsUi.adminReview.flagged',
-  'settingsUi.glossary.results',
-];
-
 const catalogues: Record<string, Promise<Catalogue>> = {};
 const catalogueOf = (language: string) => (catalogues[language] ??= LANGUAGE_LOADERS[language]());
 
 async function shown(language: string, key: string) {
   const catalogue = await catalogueOf(language);
-  const base = getNestedString(catalogue, key);
+  const base = readAsCount(getNestedString(catalogue, key));
   const forms = COUNTS.map((count) =>
-    fillWithCount(getNestedString(catalogue, countFormKey(catalogue, language, key, count)) ?? '', count),
+    fillWithCount(readAsCount(getNestedString(catalogue, countFormKey(catalogue, language, key, count))) ?? '', count),
   );
   return { base, forms: Object.fromEntries(COUNTS.map((count, at) => [count, forms[at]])) as Record<(typeof COUNTS)[number], string> };
 }
 
 /** Whether the words right after the count change with it in that language. */
 function countsANoun(language: string, key: string, base: string | undefined): boolean {
-  if (!base || SAME_AT_EVERY_COUNT[language].includes(key) || (language === 'ro' && ENDING_IN_A_PLACEHOLDER.includes(key))) return false;
+  if (!base || SAME_AT_EVERY_COUNT[language].includes(key)) return false;
   // A bare noun is shown after the count; a text with a number of its own but no count, as it is.
   if (!base.includes('{{count}}') && !/\d/.test(base)) base = `{{count}} ${base}`;
   // Romanian's own "de" before the noun is what is checked, not a word of the text.

@@ -4,7 +4,7 @@ import { ENGLISH_CATALOGUE } from './englishCatalogue';
 import { getNestedString } from './getNestedString';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 import { countFormKey, pluralCategory, pluralKey } from './plural';
-import { AWAITING_TRANSLATION, englishCountPairs, englishTexts, fillWithCount } from '@test/catalogueTexts';
+import { AWAITING_TRANSLATION, englishCountPairs, englishTexts, fillWithCount, readAsCount } from '@test/catalogueTexts';
 
 // Every count text of every catalogue read at the counts where languages part ways: 0 (the one
 // form in French, Portuguese and Hindi), 1, 2 (Slavic few), 5 (Slavic many), 21 (Russian one,
@@ -32,7 +32,8 @@ const PAIRED = new Set(PAIRS.flat());
 /** Every text given a count through the plain lookup, with the counts it is read at. */
 const PLAIN: [string, readonly number[]][] = [...englishTexts]
   .filter(
-    ([key, text]) => text.includes('{{count}}') && !SINGULAR_HALVES.has(key) && !key.endsWith('One') && !AWAITING_TRANSLATION.includes(key),
+    ([key, text]) =>
+      readAsCount(text).includes('{{count}}') && !SINGULAR_HALVES.has(key) && !key.endsWith('One') && !AWAITING_TRANSLATION.includes(key),
   )
   .map(([key]) => [key, PICKED_BY_THE_SCREEN.some(([, other]) => other === key) ? COUNTS.filter((n) => n > 1) : COUNTS]);
 const PLAIN_ONLY = PLAIN.filter(([key]) => !PAIRED.has(key));
@@ -76,12 +77,12 @@ const SAME_AFTER_COUNT: Record<string, RegExp> = {
   gl: /^(?:\p{L}{1,4}\.|recom\.|d|h|min|s|sem|km|máis|de|da|do|doutros|á|na|a|en|este|sen|mecenas|que)(?!\p{L})/u,
   pt: /^(?:\p{L}{1,4}\.|d|h|min|s|sem|km|mais|de|a|em|este|apoiadores|que|na|neste|à)(?!\p{L})/u,
   it: /^(?:\p{L}{1,4}\.|g|h|min|s|sett|km|in|da|di|a|questo|altri|altro|spot|crew|zap|shop|tour|skater|deck|relay|coach|filmer|trick|tag|foto|record|città|follower|account|peer|file|mint|link|che|nella|su|handle)(?!\p{L})/u,
-  fr: /^(?:\p{L}{1,4}\.|j|h|min|s|sem|km|de|à|en|ce|sur|parmi|autres?|que|dans|venant|mois|relais)(?!\p{L})/u,
+  fr: /^(?:\p{L}{1,4}\.|j|h|min|s|sem|km|de|à|en|ce|sur|parmi|autres?|que|dans|venant|mois|fois|relais)(?!\p{L})/u,
   nl: /^(?:\p{L}{1,4}\.|d|u|min|s|wk|km|van|in|uit|deze|op|meer|extra|geselecteerd|actief|ingetrokken|ongelezen|nieuw|geïnteresseerd|gaan|gevolgd|volgers|te|tonen|ongedaan|uur|keer|gear|die|verborgen|gekozen|jaar)(?!\p{L})/u,
-  sv: /^(?:\p{L}{1,4}\.|d|h|min|s|v|km|från|i|av|till|denna|den|här|fler|valda|aktiva|återkallade|olästa|nya|intresserade|följare|följer|går|objekt|trick|resultat|lag|event|språk|deltagare|skejtare|skatare|filmare|tecken|steg|alternativ|filter|tim|mån|svar|betyg|beslut|utslag|kommande|kommer|Lab-proffs|års|som|bidragsgivare|taggförslag|crewrum|rekommenderar)(?!\p{L})/u,
+  sv: /^(?:\p{L}{1,4}\.|d|h|min|s|v|km|från|i|av|till|denna|den|här|fler|valda|aktiva|återkallade|olästa|nya|intresserade|följare|följer|går|objekt|trick|resultat|lag|event|språk|deltagare|skejtare|skatare|filmare|tecken|steg|alternativ|filter|tim|mån|svar|betyg|beslut|utslag|kommande|kommer|Lab-proffs|år|års|som|bidragsgivare|taggförslag|crewrum|rekommenderar)(?!\p{L})/u,
   el: /^(?:\p{L}{1,4}\.|ώ|λ|δ|χλμ|km|από|σε|ακόμα|ακόμη|επιπλέον|αυτόν|αυτό|αυτή|gear|προφίλ|που|στο|στην|προς|θα|ενδιαφέρονται)(?!\p{L})/u,
   // Hindi nouns that read alike in the one form (most loanwords, and the oblique case before a postposition).
-  hi: /^(?:दिन|स्पॉट|मिनट|आइटम|सक्रिय|परिणाम|सदस्य|ज़ैप|घंटे|क्रू|साल|समर्थक|लिस्टिंग|बिक्री|फ़ोटो|फ़िल्टर|पूर्ववत|दूसरी|दिखाएँ|टैग|गियर|अपठित|Lab|हैंडल|हफ़्ते|स्थिति|स्टॉप|सेकंड|शहर|विकल्प|रेटिंग|रिले|रिपोर्ट|रिकॉर्ड|रद्द|मेश|महीने|बदलाव|फ़ॉलोअर|फ़िल्मर|ने|नई|ड्रॉप|डेक|डिवाइस|ट्रिक|टैब|टूर|टकराव|जवाब|चरण|कोच|को|इवेंट|एडमिन|सबसे|से|में|और|किमी|km|कलेक्शन|अक्षर|मिंट|की)(?![\p{L}\p{M}])/u,
+  hi: /^(?:दिन|भुगतान|बोर्ड|बार|स्पॉट|मिनट|आइटम|सक्रिय|परिणाम|सदस्य|ज़ैप|घंटे|क्रू|साल|समर्थक|लिस्टिंग|बिक्री|फ़ोटो|फ़िल्टर|पूर्ववत|दूसरी|दिखाएँ|टैग|गियर|अपठित|Lab|हैंडल|हफ़्ते|स्थिति|स्टॉप|सेकंड|शहर|विकल्प|रेटिंग|रिले|रिपोर्ट|रिकॉर्ड|रद्द|मेश|महीने|बदलाव|फ़ॉलोअर|फ़िल्मर|ने|नई|ड्रॉप|डेक|डिवाइस|ट्रिक|टैब|टूर|टकराव|जवाब|चरण|कोच|को|इवेंट|एडमिन|सबसे|से|में|और|किमी|km|कलेक्शन|अक्षर|मिंट|की)(?![\p{L}\p{M}])/u,
   pl: /^(?:\p{L}{1,4}\.|min|s|w|na|od|do|z|więcej|dni|crew)(?:\s|$)/u,
   cs: /^(?:\p{L}{1,4}\.|min|s|h|d|v|na|od|z|do|dní|dny|lety|crew|hlášení|doporučení)(?:\s|$)/u,
   ro: /^(?:\p{L}{1,4}\.|min|s|h|z|în|luna)(?:\s|$)/u,
@@ -116,12 +117,19 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'walletUi.supporters.supportersTotals',
     'walletUi.supporters.joinSupporters',
     'legacyMiscUi.hostingGoing',
+    'placesUi.attendees.goingCount',
+    'placesUi.rsvp.goingCount',
+    'placesUi.calendar.going',
     'labUi.portfolio.failedCount',
     'devicesUi.relaySyncSkipped',
     'devicesUi.veskSyncSkipped',
     'riderProfileUi.followers',
     'riderProfileUi.following',
     'legacyMiscUi.hostingInterested',
+    'placesUi.rsvp.interestedCount',
+    'settingsUi.amberHint.multiTimes',
+    'marketUi.escrowRequest.createdBody',
+    'marketUi.escrowRequest.pendingBody',
   ],
   cs: [
     'walletUi.cashu.acrossMints',
@@ -142,7 +150,7 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
     'riderProfileUi.followers',
     'socialUi.badge.upcomingMany',
   ],
-  ru: ['spotUi.messagesHiddenShortOther'],
+  ru: ['spotUi.messagesHiddenShortOther', 'settingsUi.amberHint.multiTimes'],
   uk: [
     'spotUi.messagesHiddenShortOther',
     'spotUi.messagesHiddenOther',
@@ -155,8 +163,6 @@ const SAME_AT_EVERY_COUNT: Record<string, readonly string[]> = {
 
 /** Whether the words right after the count in a language's text change with the count. */
 function countsANoun(language: string, text: string): boolean {
-  // A text with the English plural slot leaves the ending to the screen.
-  if (text.includes('{{s}}')) return false;
   const base = text.includes('{{count}}') || /\d/.test(text) ? text : `{{count}} ${text}`;
   const after = (/\{\{count\}\}\s*(.*)$/su.exec(base)?.[1] ?? '').replace(language === 'ro' ? /^de\s+/u : /^$/u, '');
   return /^\p{L}/u.test(after) && !((SAME_AFTER_COUNT[language] ?? SAME_AFTER_COUNT[language.split('-')[0]])?.test(after) ?? false);
@@ -210,7 +216,7 @@ const LANGUAGES = Object.keys(LANGUAGE_LOADERS);
 describe('every count text in every language', () => {
   it.each(LANGUAGES)('%s reads each count text in its own form at 0, 1, 2, 5, 21 and 22', async (language) => {
     const catalogue = await catalogueOf(language);
-    const text = (key: string) => getNestedString(catalogue, key);
+    const text = (key: string) => readAsCount(getNestedString(catalogue, key));
     const problems: string[] = [];
     for (const [key, counts] of PLAIN_ONLY) {
       const base = text(key);

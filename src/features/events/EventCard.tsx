@@ -126,9 +126,7 @@ export function EventCard({ event, compact = false, goingCount }: { event: Skate
         {event.description && <p className="line-clamp-2 text-sm">{event.description}</p>}
         <div className="flex items-center justify-between gap-2 pt-1">
           {going > 0 ? (
-            <p className={cn('text-sm font-semibold text-green-500')}>
-              {going} {t('placesUi.attendees.goingCount')}
-            </p>
+            <p className={cn('text-sm font-semibold text-green-500')}>{t('placesUi.attendees.goingCount', { count: going })}</p>
           ) : (
             <span />
           )}

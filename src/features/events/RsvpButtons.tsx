@@ -102,8 +102,8 @@ export function RsvpButtons({ event, className, counts = true }: { event: SkateE
       </div>
       {counts && (summary.goingCount > 0 || summary.tentativeCount > 0) && (
         <p className="text-center text-xs text-muted-foreground">
-          {summary.goingCount} {t('placesUi.rsvp.goingCount')}
-          {summary.tentativeCount > 0 && ` · ${summary.tentativeCount} ${t('placesUi.rsvp.interestedCount')}`}
+          {t('placesUi.rsvp.goingCount', { count: summary.goingCount })}
+          {summary.tentativeCount > 0 && ` · ${t('placesUi.rsvp.interestedCount', { count: summary.tentativeCount })}`}
         </p>
       )}
     </div>
@@ -167,7 +167,7 @@ export function AttendeeList({ going, tentative, className }: AttendeeListProps)
     <div className={cn('space-y-3', className)}>
       {going.length > 0 && (
         <p className="text-sm">
-          {going.length} {t('placesUi.attendees.goingCount')}
+          {t('placesUi.attendees.goingCount', { count: going.length })}
           {trustedGoing > 0 && ` · ${trustedGoing} ${t('placesUi.attendees.youTrust')}`}
         </p>
       )}

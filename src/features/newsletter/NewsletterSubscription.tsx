@@ -88,5 +88,7 @@ export function NewsletterSubscriberCount() {
   const count = useNewsletterSubscriberCount();
   const label = count.data === undefined ? undefined : subscriberCountLabel(count.data);
   if (!label) return null;
-  return <p className="text-sm text-muted-foreground">{t('walletUi.newsletter.joinSkaters', { count: label })}</p>;
+  // The form follows the count the label shows: "150+" reads as 150.
+  const shown = Number.parseInt(label, 10);
+  return <p className="text-sm text-muted-foreground">{t('walletUi.newsletter.joinSkaters', { count: shown, countText: label })}</p>;
 }

@@ -16,6 +16,7 @@ import { profileBadges } from '@/domain/social/profileBadges';
 import { spotPath } from '@/domain/spots/spotStatusAggregate';
 import { SKATER_LEVELS, STANCES } from '@/domain/vocabularies/riderVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
+import { countFrom } from '@/i18n/plural';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -268,7 +269,9 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
             {level && <li className="rounded-full border px-2 py-1">{t(level.labelKey)}</li>}
             {profile.customLevel && <li className="rounded-full border px-2 py-1">{profile.customLevel}</li>}
             {profile.yearsSkating && (
-              <li className="rounded-full border px-2 py-1">{t('riderProfileUi.yearsSkating', { years: profile.yearsSkating })}</li>
+              <li className="rounded-full border px-2 py-1">
+                {t('riderProfileUi.yearsSkating', { count: countFrom(profile.yearsSkating) })}
+              </li>
             )}
             {profile.homeSpot && <li className="rounded-full border px-2 py-1">{profile.homeSpot}</li>}
             {profile.location && <li className="rounded-full border px-2 py-1">{profile.location}</li>}

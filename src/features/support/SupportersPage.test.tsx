@@ -5,6 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { seedRelay } from '@test/contentWorld';
 import { signedEvent, testKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
 import { LnurlServer } from '@test/services/LnurlServer';
 import { renderSettingsScreen } from '@test/settingsWorld';
 import { zapReceipt } from '@test/tradeFixtures';
@@ -31,6 +32,9 @@ const recent = (signer: typeof ZAPPER, receipt: NostrEvent) =>
     signer.secretKey,
   );
 
+const officialProfile = () =>
+  signedEvent({ kind: 0, content: JSON.stringify({ name: 'Grovana', lud16: lnurl.address('official') }) }, OFFICIAL.secretKey);
+
 let relay: TestRelay;
 let lnurl: LnurlServer;
 beforeAll(async () => {
@@ -39,7 +43,7 @@ beforeAll(async () => {
   lnurl.serve('official', lnurl.payRecord('official', ZAPPER.pubkey));
   seedRelay(
     relay,
-    signedEvent({ kind: 0, content: JSON.stringify({ name: 'Grovana', lud16: lnurl.address('official') }) }, OFFICIAL.secretKey),
+    officialProfile(),
     ...BACKERS.map(({ key, sats }) => recent(ZAPPER, zapReceipt(ZAPPER, OFFICIAL.pubkey, { sender: key, sats }))),
     // Signed by the sender itself: no payment stands behind it.
     recent(VISITOR, zapReceipt(VISITOR, OFFICIAL.pubkey, { sender: VISITOR, sats: 9_000_000 })),
@@ -94,4 +98,32 @@ describe('SupportersPage', () => {
     }));
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
+});
+
+describe('the totals line of a single backer', () => {
+  let lone: TestRelay;
+  beforeAll(async () => {
+    lone = await startTestRelay();
+    seedRelay(lone, officialProfile(), recent(ZAPPER, zapReceipt(ZAPPER, OFFICIAL.pubkey, { sender: BACKERS[0].key, sats: 500 })));
+  });
+  afterEach(() => localStorage.removeItem(LANGUAGE_STORAGE_KEY));
+  afterAll(() => lone.stop());
+
+  // The count picks the form as a number; the shown figure is written apart.
+  it.each([
+    ['en', '1 backer · 0 sats crowdfunded · 500 sats zapped'],
+    ['pl', '1 wspierający · 0 sats ze zbiórki · 500 sats z zapów'],
+  ])(
+    'reads the one form in %s',
+    async (language, line) => {
+      localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+      ({ queryClient: client } = await renderSettingsScreen(<SupportersPage />, {
+        account: VISITOR,
+        relays: [lone.url],
+        path: '/supporters?tab=backers',
+      }));
+      expect(await screen.findByText(line, undefined, LIMIT)).toBeInTheDocument();
+    },
+    40_000,
+  );
 });

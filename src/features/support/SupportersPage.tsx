@@ -187,7 +187,8 @@ export default function SupportersPage() {
                 )}
                 <p className="text-sm">
                   {t('walletUi.supporters.supportersTotals', {
-                    count: number(backers.length),
+                    count: backers.length,
+                    countText: number(backers.length),
                     angor: number(FOUNDING_SUPPORTERS_TOTAL),
                     zap: number(totals.zapTotal),
                   })}

@@ -58,7 +58,7 @@ describe('the Thai catalogue', () => {
     expect(`${text('labUi.justASkater')} ${text('labUi.skaterWord')}?`).toBe('แค่ สเก็ตเตอร์?');
     expect(
       join('settingsUi.amberHint.multiBefore', 'settingsUi.amberHint.multiTimes', 'settingsUi.amberHint.multiAfter').replace(
-        '{{approvals}}',
+        '{{count}}',
         '4',
       ),
     ).toMatch(/^ตัวลงนามของคุณจะขอ 4 ครั้ง ให้คุณอนุมัติ /);

@@ -484,7 +484,8 @@ export const placesUi = {
     youReceive: 'Reps {{amount}} sats per persona',
   },
   attendees: {
-    goingCount: 'hi van',
+    goingCount: '{{count}} hi van',
+    goingCount_one: '{{count}} hi va',
     trusted: 'De confiança',
     trustedTitle: 'Algú que segueixes, o un cartògraf de confiança',
     youTrust: 'en qui confies',
@@ -594,7 +595,8 @@ export const placesUi = {
     nothingOnDay: 'No hi ha res aquest dia',
     tapHighlighted: 'Toca un dia destacat per veure què hi ha.',
     allDay: 'Tot el dia',
-    going: 'hi van',
+    going: '{{count}} hi van',
+    going_one: '{{count}} hi va',
     months: {
       january: 'Gener',
       february: 'Febrer',
@@ -715,8 +717,10 @@ export const placesUi = {
     toastError: 'No s\'ha pogut desar la teva resposta',
     tryAgain: 'Torna-ho a provar.',
     hostNote: 'Organitzes aquest esdeveniment; igualment pots respondre.',
-    goingCount: 'hi van',
-    interestedCount: 'interessats',
+    goingCount: '{{count}} hi van',
+    goingCount_one: '{{count}} hi va',
+    interestedCount: '{{count}} interessats',
+    interestedCount_one: '{{count}} interessat',
   },
   tourDetail: {
     scheduledSession: 'Sessió programada',

@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'Fakta ze stránky',
   dataModeLocal: 'V zařízení',
   dataModeAi: 'AI model',
-  dataCvmMeta: 'relayí: {{relays}} · {{cache}} · načteno {{time}}',
+  dataCvmMeta: 'relayí: {{count}} · {{cache}} · načteno {{time}}',
   dataCvmCached: 'z mezipaměti',
   dataCvmMixed: 'částečně z mezipaměti',
   dataCvmLive: 'živě',

@@ -479,7 +479,7 @@ export const placesUi = {
     youReceive: 'Dostanete {{amount}} sats za osobu',
   },
   attendees: {
-    goingCount: 'jde',
+    goingCount: 'Jde: {{count}}',
     trusted: 'Důvěryhodné',
     trustedTitle: 'Někdo, koho sledujete, nebo důvěryhodný mapař',
     youTrust: 'důvěřujete',
@@ -582,7 +582,7 @@ export const placesUi = {
     nothingOnDay: 'Tento den nic',
     tapHighlighted: 'Klepněte na zvýrazněný den a uvidíte, co se děje.',
     allDay: 'Celý den',
-    going: 'jde',
+    going: 'Jde: {{count}}',
     months: {
       january: 'Leden',
       february: 'Únor',
@@ -706,8 +706,8 @@ export const placesUi = {
     toastError: 'Vaši odpověď se nepodařilo uložit',
     tryAgain: 'Zkuste to prosím znovu.',
     hostNote: 'Tento Event pořádáte; odpovědět můžete i tak.',
-    goingCount: 'jde',
-    interestedCount: 'má zájem',
+    goingCount: 'Jde: {{count}}',
+    interestedCount: 'Zájem: {{count}}',
   },
   tourDetail: {
     scheduledSession: 'Naplánovaná session',

@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'tuto akci',
     multiBefore: 'Podepisovač tě požádá',
-    multiTimes: '{{approvals}}×',
+    multiTimes: '{{count}}×',
     multiAfter: 'o schválení: {{action}}. U šifrovaných zpráv je to normální: jedno schválení na každého příjemce.',
     single: 'Podepisovač tě jednou požádá o schválení: {{action}}.',
   },

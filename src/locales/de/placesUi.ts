@@ -484,7 +484,7 @@ export const placesUi = {
     youReceive: 'Du erhältst {{amount}} sats pro Person',
   },
   attendees: {
-    goingCount: 'dabei',
+    goingCount: '{{count}} dabei',
     trusted: 'Vertraut',
     trustedTitle: 'Jemand, dem du folgst, oder ein vertrauter Mapper',
     youTrust: 'dir vertraut',
@@ -592,7 +592,7 @@ export const placesUi = {
     nothingOnDay: 'An diesem Tag ist nichts',
     tapHighlighted: 'Tippe auf einen markierten Tag, um zu sehen, was los ist.',
     allDay: 'Ganztägig',
-    going: 'dabei',
+    going: '{{count}} dabei',
     months: {
       january: 'Januar',
       february: 'Februar',
@@ -712,8 +712,8 @@ export const placesUi = {
     toastError: 'Deine Antwort konnte nicht gespeichert werden',
     tryAgain: 'Bitte versuche es erneut.',
     hostNote: 'Du richtest dieses Event aus; du kannst trotzdem antworten.',
-    goingCount: 'dabei',
-    interestedCount: 'interessiert',
+    goingCount: '{{count}} dabei',
+    interestedCount: '{{count}} interessiert',
   },
   tourDetail: {
     scheduledSession: 'Geplante Session',

@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'diese Aktion',
     multiBefore: 'Dein Signer wird dich',
-    multiTimes: '{{approvals}}-mal',
+    multiTimes: '{{count}}-mal',
     multiAfter: 'bitten, {{action}} zu bestätigen. Das ist bei verschlüsselten Nachrichten normal: eine Bestätigung pro Empfänger.',
     single: 'Dein Signer wird dich einmal bitten, {{action}} zu bestätigen.',
   },

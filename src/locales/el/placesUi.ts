@@ -365,7 +365,8 @@ export const placesUi = {
     youReceive: 'Λαμβάνεις {{amount}} sats ανά άτομο',
   },
   attendees: {
-    goingCount: 'θα πάνε',
+    goingCount: '{{count}} θα πάνε',
+    goingCount_one: '{{count}} θα πάει',
     trusted: 'Έμπιστος',
     trustedTitle: 'Κάποιος που ακολουθείς, ή ένας έμπιστος χαρτογράφος',
     youTrust: 'εμπιστεύεσαι',
@@ -475,7 +476,8 @@ export const placesUi = {
     nothingOnDay: 'Τίποτα αυτή τη μέρα',
     tapHighlighted: 'Πάτα μια επισημασμένη μέρα για να δεις τι γίνεται.',
     allDay: 'Όλη μέρα',
-    going: 'θα πάνε',
+    going: '{{count}} θα πάνε',
+    going_one: '{{count}} θα πάει',
     months: {
       january: 'Ιανουάριος',
       february: 'Φεβρουάριος',
@@ -595,8 +597,9 @@ export const placesUi = {
     toastError: 'Δεν ήταν δυνατή η αποθήκευση της απάντησής σου',
     tryAgain: 'Παρακαλώ δοκίμασε ξανά.',
     hostNote: 'Διοργανώνεις αυτή την εκδήλωση· μπορείς πάντως να απαντήσεις.',
-    goingCount: 'θα πάνε',
-    interestedCount: 'ενδιαφέρονται',
+    goingCount: '{{count}} θα πάνε',
+    goingCount_one: '{{count}} θα πάει',
+    interestedCount: '{{count}} ενδιαφέρονται',
   },
   shop: {
     backToMap: 'Πίσω στον χάρτη',

@@ -34,7 +34,8 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'ολοκληρώσεις αυτή την ενέργεια',
     multiBefore: 'Ο signer σου θα σου ζητήσει',
-    multiTimes: '{{approvals}} φορές',
+    multiTimes: '{{count}} φορές',
+    multiTimes_one: '{{count}} φορά',
     multiAfter: 'έγκριση για να {{action}}. Είναι φυσιολογικό για κρυπτογραφημένα μηνύματα: μία έγκριση ανά παραλήπτη.',
     single: 'Ο signer σου θα σου ζητήσει μία φορά έγκριση για να {{action}}.',
   },

@@ -484,7 +484,7 @@ export const placesUi = {
     youReceive: 'You receive {{amount}} sats per person',
   },
   attendees: {
-    goingCount: 'going',
+    goingCount: '{{count}} going',
     trusted: 'Trusted',
     trustedTitle: 'Someone you follow, or a trusted mapper',
     youTrust: 'you trust',
@@ -593,7 +593,7 @@ export const placesUi = {
     nothingOnDay: 'Nothing on this day',
     tapHighlighted: 'Tap a highlighted day to see what is on.',
     allDay: 'All day',
-    going: 'going',
+    going: '{{count}} going',
     months: {
       january: 'January',
       february: 'February',
@@ -713,8 +713,8 @@ export const placesUi = {
     toastError: 'Could not save your answer',
     tryAgain: 'Please try again.',
     hostNote: 'You host this event; you can still answer.',
-    goingCount: 'going',
-    interestedCount: 'interested',
+    goingCount: '{{count}} going',
+    interestedCount: '{{count}} interested',
   },
   tourDetail: {
     scheduledSession: 'Scheduled session',

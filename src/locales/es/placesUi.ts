@@ -376,7 +376,8 @@ export const placesUi = {
     youReceive: 'Recibes {{amount}} sats por persona',
   },
   attendees: {
-    goingCount: 'van',
+    goingCount: '{{count}} van',
+    goingCount_one: '{{count}} va',
     trusted: 'De confianza',
     trustedTitle: 'Alguien a quien sigues o un mapeador de confianza',
     youTrust: 'de confianza',
@@ -486,7 +487,8 @@ export const placesUi = {
     nothingOnDay: 'Nada este día',
     tapHighlighted: 'Toca un día resaltado para ver qué hay.',
     allDay: 'Todo el día',
-    going: 'van',
+    going: '{{count}} van',
+    going_one: '{{count}} va',
     months: {
       january: 'Enero',
       february: 'Febrero',
@@ -607,8 +609,10 @@ export const placesUi = {
     toastError: 'No se pudo guardar tu respuesta',
     tryAgain: 'Inténtalo de nuevo.',
     hostNote: 'Organizas este evento; aun así puedes responder.',
-    goingCount: 'van',
-    interestedCount: 'interesados',
+    goingCount: '{{count}} van',
+    goingCount_one: '{{count}} va',
+    interestedCount: '{{count}} interesados',
+    interestedCount_one: '{{count}} interesado',
   },
   shop: {
     backToMap: 'Volver al mapa',

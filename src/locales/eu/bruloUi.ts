@@ -41,7 +41,7 @@ export const bruloUi = {
   conditionPlaceholder: 'Egoera (berria, erabilia…)',
   dataCvmCached: 'cachean',
   dataCvmLive: 'zuzenean',
-  dataCvmMeta: '{{relays}} relay · {{cache}} · eskuratua {{time}}',
+  dataCvmMeta: '{{count}} relay · {{cache}} · eskuratua {{time}}',
   dataCvmMixed: 'zati batean cachean',
   dataModeAi: 'AA eredua',
   dataModeCvm: 'Gidaren zerbitzaria',

@@ -360,7 +360,7 @@ export const placesUi = {
     youReceive: '{{amount}} sats jasotzen dituzu pertsonako',
   },
   attendees: {
-    goingCount: 'joango dira',
+    goingCount: '{{count}} joango dira',
     trusted: 'Fidagarria',
     trustedTitle: 'Jarraitzen duzun norbait, edo mapatzaile fidagarri bat',
     youTrust: 'fidatzen zara',
@@ -463,7 +463,7 @@ export const placesUi = {
     nothingOnDay: 'Ez dago ezer egun honetan',
     tapHighlighted: 'Sakatu nabarmendutako egun bat zer dagoen ikusteko.',
     allDay: 'Egun osoa',
-    going: 'joango dira',
+    going: '{{count}} joango dira',
     months: {
       january: 'Urtarrila',
       february: 'Otsaila',
@@ -577,8 +577,8 @@ export const placesUi = {
     toastError: 'Ezin izan da zure erantzuna gorde',
     tryAgain: 'Saiatu berriro, mesedez.',
     hostNote: 'Zuk antolatzen duzu ekitaldi hau; hala ere erantzun dezakezu.',
-    goingCount: 'joango dira',
-    interestedCount: 'interesatuta',
+    goingCount: '{{count}} joango dira',
+    interestedCount: '{{count}} interesatuta',
   },
   shop: {
     backToMap: 'Itzuli mapara',

@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'Oraindik ez da ezer argitaratu.',
   sponsorshipsOpen: 'Babesletzetarako irekia',
   details: 'Rider-aren xehetasunak',
-  yearsSkating: '{{years}} urte patinatzen',
+  yearsSkating: '{{count}} urte patinatzen',
   crews: 'Crew-ak',
   founder: 'Sortzailea',
   spots: 'Spot-ak',

@@ -34,7 +34,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'ekintza hau',
     multiBefore: 'Zure sinatzaileak',
-    multiTimes: '{{approvals}} aldiz',
+    multiTimes: '{{count}} aldiz',
     multiAfter: 'eskatuko dizu onartzeko: {{action}}. Normala da zifratutako mezuetan: onarpen bat hartzaile bakoitzeko.',
     single: 'Zure sinatzaileak behin eskatuko dizu onartzeko: {{action}}.',
   },

@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'Mga detalye ng page',
   dataModeLocal: 'Sa device',
   dataModeAi: 'AI model',
-  dataCvmMeta: '{{relays}} relay · {{cache}} · kinuha {{time}}',
+  dataCvmMeta: '{{count}} relay · {{cache}} · kinuha {{time}}',
   dataCvmCached: 'naka-cache',
   dataCvmMixed: 'bahagyang naka-cache',
   dataCvmLive: 'live',

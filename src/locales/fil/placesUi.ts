@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: 'Makakatanggap ka ng {{amount}} sats kada tao',
   },
   attendees: {
-    goingCount: 'pupunta',
+    goingCount: '{{count}} ang pupunta',
     trusted: 'Pinagkakatiwalaan',
     trustedTitle: 'Isang fina-follow mo, o pinagkakatiwalaang mapper',
     youTrust: 'pinagkakatiwalaan mo',
@@ -581,7 +581,7 @@ export const placesUi = {
     nothingOnDay: 'Wala sa araw na ito',
     tapHighlighted: 'Mag-tap ng naka-highlight na araw para makita ang meron.',
     allDay: 'Buong araw',
-    going: 'pupunta',
+    going: '{{count}} ang pupunta',
     months: {
       january: 'Enero',
       february: 'Pebrero',
@@ -695,8 +695,8 @@ export const placesUi = {
     toastError: 'Hindi ma-save ang sagot mo',
     tryAgain: 'Pakisubukan ulit.',
     hostNote: 'Ikaw ang host ng event na ito; puwede ka pa ring sumagot.',
-    goingCount: 'pupunta',
-    interestedCount: 'interesado',
+    goingCount: '{{count}} ang pupunta',
+    interestedCount: '{{count}} ang interesado',
   },
   tourDetail: {
     scheduledSession: 'Nakaiskedyul na session',

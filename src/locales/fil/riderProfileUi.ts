@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'Wala pang na-publish.',
   sponsorshipsOpen: 'Bukas sa sponsorship',
   details: 'Detalye ng rider',
-  yearsSkating: '{{years}} taon nang nag-i-skate',
+  yearsSkating: '{{count}} taon nang nag-i-skate',
   crews: 'Mga Crew',
   founder: 'Tagapagtatag',
   spots: 'Mga Spot',

@@ -66,7 +66,7 @@ export const bruloUi = {
   dataModePage: 'Infos de la page',
   dataModeLocal: 'Sur l\'appareil',
   dataModeAi: 'Modèle d\'IA',
-  dataCvmMeta: '{{relays}} relais · {{cache}} · récupéré {{time}}',
+  dataCvmMeta: '{{count}} relais · {{cache}} · récupéré {{time}}',
   dataCvmCached: 'en cache',
   dataCvmMixed: 'en partie en cache',
   dataCvmLive: 'en direct',

@@ -365,7 +365,8 @@ export const placesUi = {
     youReceive: 'Tu reçois {{amount}} sats par personne',
   },
   attendees: {
-    goingCount: 'y vont',
+    goingCount: '{{count}} y vont',
+    goingCount_one: '{{count}} y va',
     trusted: 'Fiable',
     trustedTitle: 'Quelqu\'un que tu suis, ou un cartographe fiable',
     youTrust: 'tu lui fais confiance',
@@ -475,7 +476,8 @@ export const placesUi = {
     nothingOnDay: 'Rien ce jour-là',
     tapHighlighted: 'Touche un jour en surbrillance pour voir ce qui s\'y passe.',
     allDay: 'Toute la journée',
-    going: 'y vont',
+    going: '{{count}} y vont',
+    going_one: '{{count}} y va',
     months: {
       january: 'Janvier',
       february: 'Février',
@@ -594,8 +596,10 @@ export const placesUi = {
     toastError: 'Impossible d\'enregistrer ta réponse',
     tryAgain: 'Merci de réessayer.',
     hostNote: 'Tu organises cet Event ; tu peux quand même répondre.',
-    goingCount: 'y vont',
-    interestedCount: 'intéressés',
+    goingCount: '{{count}} y vont',
+    goingCount_one: '{{count}} y va',
+    interestedCount: '{{count}} intéressés',
+    interestedCount_one: '{{count}} intéressé',
   },
   shop: {
     backToMap: 'Retour à la carte',

@@ -34,7 +34,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'cette action',
     multiBefore: 'Ton signataire te demandera',
-    multiTimes: '{{approvals}} fois',
+    multiTimes: '{{count}} fois',
     multiAfter: 'd\'approuver {{action}}. C\'est normal pour les messages chiffrés : une approbation par destinataire.',
     single: 'Ton signataire te demandera une fois d\'approuver {{action}}.',
   },

@@ -485,7 +485,8 @@ export const placesUi = {
     youReceive: 'Recibes {{amount}} sats por persoa',
   },
   attendees: {
-    goingCount: 'van',
+    goingCount: '{{count}} van',
+    goingCount_one: '{{count}} vai',
     trusted: 'De confianza',
     trustedTitle: 'Alguén que segues, ou un cartógrafo de confianza',
     youTrust: 'en quen confías',
@@ -595,7 +596,8 @@ export const placesUi = {
     nothingOnDay: 'Non hai nada este día',
     tapHighlighted: 'Toca un día destacado para ver que hai.',
     allDay: 'Todo o día',
-    going: 'van',
+    going: '{{count}} van',
+    going_one: '{{count}} vai',
     months: {
       january: 'Xaneiro',
       february: 'Febreiro',
@@ -716,8 +718,10 @@ export const placesUi = {
     toastError: 'Non se puido gardar a túa resposta',
     tryAgain: 'Téntao de novo.',
     hostNote: 'Organizas este evento; igualmente podes responder.',
-    goingCount: 'van',
-    interestedCount: 'interesados',
+    goingCount: '{{count}} van',
+    goingCount_one: '{{count}} vai',
+    interestedCount: '{{count}} interesados',
+    interestedCount_one: '{{count}} interesado',
   },
   tourDetail: {
     scheduledSession: 'Sesión programada',

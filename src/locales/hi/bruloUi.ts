@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'पेज की जानकारी',
   dataModeLocal: 'डिवाइस पर',
   dataModeAi: 'AI मॉडल',
-  dataCvmMeta: '{{relays}} रिले · {{cache}} · {{time}} लाया गया',
+  dataCvmMeta: '{{count}} रिले · {{cache}} · {{time}} लाया गया',
   dataCvmCached: 'कैश से',
   dataCvmMixed: 'आंशिक रूप से कैश से',
   dataCvmLive: 'लाइव',

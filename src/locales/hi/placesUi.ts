@@ -484,7 +484,8 @@ export const placesUi = {
     youReceive: 'आपको प्रति व्यक्ति {{amount}} sats मिलते हैं',
   },
   attendees: {
-    goingCount: 'जा रहे हैं',
+    goingCount: '{{count}} जा रहे हैं',
+    goingCount_one: '{{count}} जा रहा है',
     trusted: 'भरोसेमंद',
     trustedTitle: 'कोई जिसे आप फ़ॉलो करते हैं, या एक भरोसेमंद मैपर',
     youTrust: 'आप भरोसा करते हैं',
@@ -589,7 +590,8 @@ export const placesUi = {
     nothingOnDay: 'इस दिन कुछ नहीं',
     tapHighlighted: 'क्या है यह देखने के लिए किसी हाइलाइट किए दिन पर टैप करें।',
     allDay: 'पूरा दिन',
-    going: 'जा रहे हैं',
+    going: '{{count}} जा रहे हैं',
+    going_one: '{{count}} जा रहा है',
     months: {
       january: 'जनवरी',
       february: 'फ़रवरी',
@@ -708,8 +710,9 @@ export const placesUi = {
     toastError: 'आपका जवाब सहेजा नहीं जा सका',
     tryAgain: 'कृपया फिर से कोशिश करें।',
     hostNote: 'आप इस इवेंट के आयोजक हैं; आप फिर भी जवाब दे सकते हैं।',
-    goingCount: 'जा रहे हैं',
-    interestedCount: 'रुचि है',
+    goingCount: '{{count}} जा रहे हैं',
+    goingCount_one: '{{count}} जा रहा है',
+    interestedCount: '{{count}} की रुचि',
   },
   tourDetail: {
     scheduledSession: 'तय सेशन',

@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'अभी कुछ प्रकाशित नहीं।',
   sponsorshipsOpen: 'स्पॉन्सरशिप के लिए तैयार',
   details: 'राइडर विवरण',
-  yearsSkating: '{{years}} साल से स्केटिंग',
+  yearsSkating: '{{count}} साल से स्केटिंग',
   crews: 'क्रू',
   founder: 'संस्थापक',
   spots: 'स्पॉट',

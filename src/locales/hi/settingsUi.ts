@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'यह कार्य',
     multiBefore: 'आपका साइनर आपसे',
-    multiTimes: '{{approvals}} बार',
+    multiTimes: '{{count}} बार',
     multiAfter: '{{action}} को मंज़ूरी देने को कहेगा। एन्क्रिप्टेड संदेशों के लिए यह सामान्य है: हर प्राप्तकर्ता के लिए एक मंज़ूरी।',
     single: 'आपका साइनर आपसे एक बार {{action}} को मंज़ूरी देने को कहेगा।',
   },

@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'Fakta halaman',
   dataModeLocal: 'Di perangkat',
   dataModeAi: 'Model AI',
-  dataCvmMeta: '{{relays}} relay · {{cache}} · diambil {{time}}',
+  dataCvmMeta: '{{count}} relay · {{cache}} · diambil {{time}}',
   dataCvmCached: 'dari cache',
   dataCvmMixed: 'sebagian dari cache',
   dataCvmLive: 'langsung',

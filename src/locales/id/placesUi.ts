@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: 'Anda menerima {{amount}} sats per orang',
   },
   attendees: {
-    goingCount: 'hadir',
+    goingCount: '{{count}} hadir',
     trusted: 'Tepercaya',
     trustedTitle: 'Seseorang yang Anda ikuti, atau mapper tepercaya',
     youTrust: 'Anda percayai',
@@ -581,7 +581,7 @@ export const placesUi = {
     nothingOnDay: 'Tidak ada apa pun di hari ini',
     tapHighlighted: 'Ketuk hari yang disorot untuk melihat acaranya.',
     allDay: 'Sepanjang hari',
-    going: 'hadir',
+    going: '{{count}} hadir',
     months: {
       january: 'Januari',
       february: 'Februari',
@@ -695,8 +695,8 @@ export const placesUi = {
     toastError: 'Jawaban Anda tidak dapat disimpan',
     tryAgain: 'Silakan coba lagi.',
     hostNote: 'Anda penyelenggara event ini; Anda tetap bisa menjawab.',
-    goingCount: 'hadir',
-    interestedCount: 'tertarik',
+    goingCount: '{{count}} hadir',
+    interestedCount: '{{count}} tertarik',
   },
   tourDetail: {
     scheduledSession: 'Sesi terjadwal',

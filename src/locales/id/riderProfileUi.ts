@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'Belum ada yang dipublikasikan.',
   sponsorshipsOpen: 'Terbuka untuk sponsor',
   details: 'Detail rider',
-  yearsSkating: '{{years}} tahun bermain skate',
+  yearsSkating: '{{count}} tahun bermain skate',
   crews: 'Crew',
   founder: 'Pendiri',
   spots: 'Spot',

@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'tindakan ini',
     multiBefore: 'Signer Anda akan meminta Anda',
-    multiTimes: '{{approvals}} kali',
+    multiTimes: '{{count}} kali',
     multiAfter: 'untuk menyetujui {{action}}. Itu normal untuk pesan terenkripsi: satu persetujuan per penerima.',
     single: 'Signer Anda akan meminta Anda sekali untuk menyetujui {{action}}.',
   },

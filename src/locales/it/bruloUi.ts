@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'Dati della pagina',
   dataModeLocal: 'Sul dispositivo',
   dataModeAi: 'Modello AI',
-  dataCvmMeta: '{{relays}} relay · {{cache}} · recuperato {{time}}',
+  dataCvmMeta: '{{count}} relay · {{cache}} · recuperato {{time}}',
   dataCvmCached: 'in cache',
   dataCvmMixed: 'in parte in cache',
   dataCvmLive: 'in tempo reale',

@@ -485,7 +485,8 @@ export const placesUi = {
     youReceive: 'Ricevi {{amount}} sats a persona',
   },
   attendees: {
-    goingCount: 'partecipano',
+    goingCount: '{{count}} partecipano',
+    goingCount_one: '{{count}} partecipa',
     trusted: 'Affidabile',
     trustedTitle: 'Qualcuno che segui, o un mapper affidabile',
     youTrust: 'di cui ti fidi',
@@ -594,7 +595,8 @@ export const placesUi = {
     nothingOnDay: 'Niente in questo giorno',
     tapHighlighted: 'Tocca un giorno evidenziato per vedere cosa c\'è.',
     allDay: 'Tutto il giorno',
-    going: 'partecipano',
+    going: '{{count}} partecipano',
+    going_one: '{{count}} partecipa',
     months: {
       january: 'Gennaio',
       february: 'Febbraio',
@@ -715,8 +717,10 @@ export const placesUi = {
     toastError: 'Impossibile salvare la tua risposta',
     tryAgain: 'Riprova.',
     hostNote: 'Organizzi tu questo evento; puoi comunque rispondere.',
-    goingCount: 'partecipano',
-    interestedCount: 'interessati',
+    goingCount: '{{count}} partecipano',
+    goingCount_one: '{{count}} partecipa',
+    interestedCount: '{{count}} interessati',
+    interestedCount_one: '{{count}} interessato',
   },
   tourDetail: {
     scheduledSession: 'Sessione programmata',

@@ -116,7 +116,8 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'questa azione',
     multiBefore: 'Il tuo signer ti chiederà',
-    multiTimes: '{{approvals}} volte',
+    multiTimes: '{{count}} volte',
+    multiTimes_one: '{{count}} volta',
     multiAfter: 'di approvare {{action}}. È normale per i messaggi cifrati: un\'approvazione per destinatario.',
     single: 'Il tuo signer ti chiederà una volta di approvare {{action}}.',
   },

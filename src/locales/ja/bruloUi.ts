@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'ページの情報',
   dataModeLocal: '端末上',
   dataModeAi: 'AIモデル',
-  dataCvmMeta: 'リレー{{relays}}件 · {{cache}} · {{time}}に取得',
+  dataCvmMeta: 'リレー{{count}}件 · {{cache}} · {{time}}に取得',
   dataCvmCached: 'キャッシュ',
   dataCvmMixed: '一部キャッシュ',
   dataCvmLive: 'リアルタイム',

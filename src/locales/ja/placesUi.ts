@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: '1人あたり{{amount}} satsを受け取ります',
   },
   attendees: {
-    goingCount: '人が参加',
+    goingCount: '{{count}}人が参加',
     trusted: '信頼済み',
     trustedTitle: 'あなたがフォローしている人、または信頼できるマッパー',
     youTrust: '信頼中',
@@ -581,7 +581,7 @@ export const placesUi = {
     nothingOnDay: 'この日は予定がありません',
     tapHighlighted: '強調表示された日をタップすると予定が見られます。',
     allDay: '終日',
-    going: '人が参加',
+    going: '{{count}}人が参加',
     months: {
       january: '1月',
       february: '2月',
@@ -695,8 +695,8 @@ export const placesUi = {
     toastError: '回答を保存できませんでした',
     tryAgain: 'もう一度お試しください。',
     hostNote: 'あなたはこのイベントの主催者ですが、回答もできます。',
-    goingCount: '人が参加',
-    interestedCount: '人が興味あり',
+    goingCount: '{{count}}人が参加',
+    interestedCount: '{{count}}人が興味あり',
   },
   tourDetail: {
     scheduledSession: '予定されたセッション',

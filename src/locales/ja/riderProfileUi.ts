@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'まだ何も公開していません。',
   sponsorshipsOpen: 'スポンサー募集中',
   details: 'ライダーの詳細',
-  yearsSkating: 'スケート歴{{years}}年',
+  yearsSkating: 'スケート歴{{count}}年',
   crews: 'クルー',
   founder: '創設者',
   spots: 'スポット',

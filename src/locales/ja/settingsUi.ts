@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'この操作',
     multiBefore: '署名アプリは',
-    multiTimes: '{{approvals}}回',
+    multiTimes: '{{count}}回',
     multiAfter: '{{action}}の承認を求めます。暗号化メッセージでは通常のことで、受信者ごとに1回承認します。',
     single: '署名アプリは{{action}}の承認を1回求めます。',
   },

@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: '페이지 정보',
   dataModeLocal: '기기 내',
   dataModeAi: 'AI 모델',
-  dataCvmMeta: '릴레이 {{relays}}개 · {{cache}} · {{time}} 가져옴',
+  dataCvmMeta: '릴레이 {{count}}개 · {{cache}} · {{time}} 가져옴',
   dataCvmCached: '캐시됨',
   dataCvmMixed: '일부 캐시됨',
   dataCvmLive: '실시간',

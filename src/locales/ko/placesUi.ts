@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: '1인당 {{amount}} sats를 받습니다',
   },
   attendees: {
-    goingCount: '참가',
+    goingCount: '참가 {{count}}명',
     trusted: '신뢰함',
     trustedTitle: '내가 팔로우하는 사람 또는 신뢰할 수 있는 매퍼',
     youTrust: '내가 신뢰함',
@@ -581,7 +581,7 @@ export const placesUi = {
     nothingOnDay: '이날은 아무것도 없어요',
     tapHighlighted: '강조된 날을 탭하면 일정을 볼 수 있어요.',
     allDay: '종일',
-    going: '참가',
+    going: '참가 {{count}}명',
     months: {
       january: '1월',
       february: '2월',
@@ -695,8 +695,8 @@ export const placesUi = {
     toastError: '응답을 저장할 수 없었어요',
     tryAgain: '다시 시도하세요.',
     hostNote: '이 이벤트의 주최자예요. 그래도 응답할 수 있어요.',
-    goingCount: '참가',
-    interestedCount: '관심',
+    goingCount: '참가 {{count}}명',
+    interestedCount: '관심 {{count}}명',
   },
   tourDetail: {
     scheduledSession: '예정된 세션',

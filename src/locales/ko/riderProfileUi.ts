@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: '아직 게시한 것이 없어요.',
   sponsorshipsOpen: '스폰서십 환영',
   details: '라이더 정보',
-  yearsSkating: '스케이트 경력 {{years}}년',
+  yearsSkating: '스케이트 경력 {{count}}년',
   crews: '크루',
   founder: '창립자',
   spots: '스팟',

@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: '이 작업',
     multiBefore: '서명 앱이',
-    multiTimes: '{{approvals}}회',
+    multiTimes: '{{count}}회',
     multiAfter: '{{action}} 승인을 요청할 거예요. 암호화된 메시지에서는 정상이에요: 받는 사람마다 한 번씩 승인해요.',
     single: '서명 앱이 {{action}} 승인을 한 번 요청할 거예요.',
   },

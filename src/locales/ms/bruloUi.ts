@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'Fakta halaman',
   dataModeLocal: 'Pada peranti',
   dataModeAi: 'Model AI',
-  dataCvmMeta: '{{relays}} relay · {{cache}} · diambil {{time}}',
+  dataCvmMeta: '{{count}} relay · {{cache}} · diambil {{time}}',
   dataCvmCached: 'dicache',
   dataCvmMixed: 'sebahagiannya dicache',
   dataCvmLive: 'langsung',

@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: 'Anda menerima {{amount}} sats bagi setiap orang',
   },
   attendees: {
-    goingCount: 'hadir',
+    goingCount: '{{count}} hadir',
     trusted: 'Dipercayai',
     trustedTitle: 'Seseorang yang anda ikuti, atau pemeta yang dipercayai',
     youTrust: 'anda percayai',
@@ -581,7 +581,7 @@ export const placesUi = {
     nothingOnDay: 'Tiada apa-apa pada hari ini',
     tapHighlighted: 'Ketik hari yang diserlahkan untuk melihat apa yang berlangsung.',
     allDay: 'Sepanjang hari',
-    going: 'hadir',
+    going: '{{count}} hadir',
     months: {
       january: 'Januari',
       february: 'Februari',
@@ -695,8 +695,8 @@ export const placesUi = {
     toastError: 'Jawapan anda tidak dapat disimpan',
     tryAgain: 'Sila cuba lagi.',
     hostNote: 'Anda menganjurkan acara ini; anda masih boleh menjawab.',
-    goingCount: 'hadir',
-    interestedCount: 'berminat',
+    goingCount: '{{count}} hadir',
+    interestedCount: '{{count}} berminat',
   },
   tourDetail: {
     scheduledSession: 'Sesi berjadual',

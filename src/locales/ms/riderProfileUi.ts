@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'Belum ada apa-apa diterbitkan.',
   sponsorshipsOpen: 'Terbuka kepada tajaan',
   details: 'Butiran pelumba',
-  yearsSkating: '{{years}} tahun bermain skate',
+  yearsSkating: '{{count}} tahun bermain skate',
   crews: 'Kru',
   founder: 'Pengasas',
   spots: 'Spot',

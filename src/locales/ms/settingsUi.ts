@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'tindakan ini',
     multiBefore: 'Penandatangan anda akan meminta anda',
-    multiTimes: '{{approvals}} kali',
+    multiTimes: '{{count}} kali',
     multiAfter: 'untuk meluluskan {{action}}. Itu biasa bagi mesej yang disulitkan: satu kelulusan bagi setiap penerima.',
     single: 'Penandatangan anda akan meminta anda sekali untuk meluluskan {{action}}.',
   },

@@ -484,7 +484,7 @@ export const placesUi = {
     youReceive: 'Je ontvangt {{amount}} sats per persoon',
   },
   attendees: {
-    goingCount: 'gaan',
+    goingCount: '{{count}} gaan',
     trusted: 'Vertrouwd',
     trustedTitle: 'Iemand die je volgt, of een vertrouwde mapper',
     youTrust: 'jij vertrouwt',
@@ -593,7 +593,7 @@ export const placesUi = {
     nothingOnDay: 'Niets op deze dag',
     tapHighlighted: 'Tik op een gemarkeerde dag om te zien wat er is.',
     allDay: 'Hele dag',
-    going: 'gaan',
+    going: '{{count}} gaan',
     months: {
       january: 'januari',
       february: 'februari',
@@ -714,8 +714,8 @@ export const placesUi = {
     toastError: 'Je antwoord kon niet worden opgeslagen',
     tryAgain: 'Probeer het opnieuw.',
     hostNote: 'Je organiseert dit evenement; je kunt toch antwoorden.',
-    goingCount: 'gaan',
-    interestedCount: 'geïnteresseerd',
+    goingCount: '{{count}} gaan',
+    interestedCount: '{{count}} geïnteresseerd',
   },
   tourDetail: {
     scheduledSession: 'Geplande sessie',

@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'Nog niets gepubliceerd.',
   sponsorshipsOpen: 'Open voor sponsoring',
   details: 'Riderdetails',
-  yearsSkating: '{{years}} jaar skaten',
+  yearsSkating: '{{count}} jaar skaten',
   crews: 'Crews',
   founder: 'Oprichter',
   spots: 'Spots',

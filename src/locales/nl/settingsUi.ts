@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'deze actie',
     multiBefore: 'Je signer vraagt je',
-    multiTimes: '{{approvals}} keer',
+    multiTimes: '{{count}} keer',
     multiAfter: 'om {{action}} goed te keuren. Dat is normaal bij versleutelde berichten: één goedkeuring per ontvanger.',
     single: 'Je signer vraagt je één keer om {{action}} goed te keuren.',
   },

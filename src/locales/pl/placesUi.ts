@@ -483,7 +483,8 @@ export const placesUi = {
     youReceive: 'Otrzymujesz {{amount}} sats za osobę',
   },
   attendees: {
-    goingCount: 'idzie',
+    goingCount: '{{count}} idzie',
+    goingCount_few: '{{count}} idą',
     trusted: 'Zaufany',
     trustedTitle: 'Ktoś, kogo obserwujesz, lub zaufany mapujący',
     youTrust: 'ufasz',
@@ -600,7 +601,8 @@ export const placesUi = {
     nothingOnDay: 'Tego dnia nic',
     tapHighlighted: 'Stuknij wyróżniony dzień, aby zobaczyć, co się dzieje.',
     allDay: 'Cały dzień',
-    going: 'idzie',
+    going: '{{count}} idzie',
+    going_few: '{{count}} idą',
     months: {
       january: 'Styczeń',
       february: 'Luty',
@@ -718,8 +720,10 @@ export const placesUi = {
     toastError: 'Nie udało się zapisać Twojej odpowiedzi',
     tryAgain: 'Spróbuj ponownie.',
     hostNote: 'Jesteś gospodarzem tego Eventu; nadal możesz odpowiedzieć.',
-    goingCount: 'idzie',
-    interestedCount: 'zainteresowanych',
+    goingCount: '{{count}} idzie',
+    goingCount_few: '{{count}} idą',
+    interestedCount: '{{count}} zainteresowanych',
+    interestedCount_one: '{{count}} zainteresowany',
   },
   tourDetail: {
     scheduledSession: 'Zaplanowana sesja',

@@ -116,7 +116,8 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'tę akcję',
     multiBefore: 'Twój signer poprosi Cię',
-    multiTimes: '{{approvals}} razy',
+    multiTimes: '{{count}} razy',
+    multiTimes_one: '{{count}} raz',
     multiAfter: 'o zatwierdzenie: {{action}}. To normalne przy szyfrowanych wiadomościach: jedno zatwierdzenie na odbiorcę.',
     single: 'Twój signer raz poprosi Cię o zatwierdzenie: {{action}}.',
   },

@@ -155,7 +155,8 @@ export const placesUi = {
     accessDeniedDesc: 'Só o guia deste tour pode editá-lo.',
   },
   attendees: {
-    goingCount: 'vão',
+    goingCount: '{{count}} vão',
+    goingCount_one: '{{count}} vai',
     trusted: 'Confiável',
     trustedTitle: 'Alguém que você segue, ou um mapeador confiável',
     youTrust: 'você confia',
@@ -265,7 +266,8 @@ export const placesUi = {
     nothingOnDay: 'Nada neste dia',
     tapHighlighted: 'Toque em um dia destacado para ver o que tem.',
     allDay: 'Dia todo',
-    going: 'vão',
+    going: '{{count}} vão',
+    going_one: '{{count}} vai',
     months: {
       january: 'Janeiro',
       february: 'Fevereiro',
@@ -356,8 +358,10 @@ export const placesUi = {
     toastError: 'Não foi possível salvar sua resposta',
     tryAgain: 'Tente novamente.',
     hostNote: 'Você organiza este evento; ainda assim pode responder.',
-    goingCount: 'vão',
-    interestedCount: 'interessados',
+    goingCount: '{{count}} vão',
+    goingCount_one: '{{count}} vai',
+    interestedCount: '{{count}} interessados',
+    interestedCount_one: '{{count}} interessado',
   },
   bounty: {
     earningPotential: 'Potencial de ganho',

@@ -116,7 +116,8 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'esta ação',
     multiBefore: 'Seu assinador vai pedir',
-    multiTimes: '{{approvals}} vezes',
+    multiTimes: '{{count}} vezes',
+    multiTimes_one: '{{count}} vez',
     multiAfter: 'que você aprove {{action}}. Isso é normal para mensagens criptografadas: uma aprovação por destinatário.',
     single: 'Seu assinador vai pedir uma vez que você aprove {{action}}.',
   },

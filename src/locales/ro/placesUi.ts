@@ -480,7 +480,7 @@ export const placesUi = {
     youReceive: 'Primești {{amount}} sats pe persoană',
   },
   attendees: {
-    goingCount: 'participă',
+    goingCount: 'Participă: {{count}}',
     trusted: 'De încredere',
     trustedTitle: 'Cineva pe care îl urmărești sau un cartograf de încredere',
     youTrust: 'ai încredere',
@@ -583,7 +583,7 @@ export const placesUi = {
     nothingOnDay: 'Nimic în această zi',
     tapHighlighted: 'Atinge o zi evidențiată ca să vezi ce se întâmplă.',
     allDay: 'Toată ziua',
-    going: 'participă',
+    going: 'Participă: {{count}}',
     months: {
       january: 'Ianuarie',
       february: 'Februarie',
@@ -711,8 +711,8 @@ export const placesUi = {
     toastError: 'Nu ți-am putut salva răspunsul',
     tryAgain: 'Te rugăm să încerci din nou.',
     hostNote: 'Tu găzduiești acest Event; poți totuși să răspunzi.',
-    goingCount: 'participă',
-    interestedCount: 'interesați',
+    goingCount: 'Participă: {{count}}',
+    interestedCount: 'Interesați: {{count}}',
   },
   tourDetail: {
     scheduledSession: 'Sesiune programată',

@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'Данные страницы',
   dataModeLocal: 'На устройстве',
   dataModeAi: 'ИИ-модель',
-  dataCvmMeta: 'Релеев: {{relays}} · {{cache}} · получено {{time}}',
+  dataCvmMeta: 'Релеев: {{count}} · {{cache}} · получено {{time}}',
   dataCvmCached: 'из кэша',
   dataCvmMixed: 'частично из кэша',
   dataCvmLive: 'в реальном времени',

@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: 'Вы получаете {{amount}} sats с человека',
   },
   attendees: {
-    goingCount: 'идут',
+    goingCount: 'Идут: {{count}}',
     trusted: 'Доверенный',
     trustedTitle: 'Тот, на кого вы подписаны, или доверенный картограф',
     youTrust: 'вы доверяете',
@@ -582,7 +582,7 @@ export const placesUi = {
     nothingOnDay: 'В этот день ничего нет',
     tapHighlighted: 'Нажмите на выделенный день, чтобы увидеть, что в нём.',
     allDay: 'Весь день',
-    going: 'идут',
+    going: 'Идут: {{count}}',
     months: {
       january: 'Январь',
       february: 'Февраль',
@@ -696,8 +696,8 @@ export const placesUi = {
     toastError: 'Не удалось сохранить ваш ответ',
     tryAgain: 'Попробуйте ещё раз.',
     hostNote: 'Вы организатор этого события; ответить всё равно можно.',
-    goingCount: 'идут',
-    interestedCount: 'интересуются',
+    goingCount: 'Идут: {{count}}',
+    interestedCount: 'Интересуются: {{count}}',
   },
   tourDetail: {
     scheduledSession: 'Запланированная сессия',

@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'Пока ничего не опубликовано.',
   sponsorshipsOpen: 'Открыт для спонсорства',
   details: 'О райдере',
-  yearsSkating: 'Стаж катания: {{years}} г.',
+  yearsSkating: 'Стаж катания: {{count}} г.',
   crews: 'Команды',
   founder: 'Основатель',
   spots: 'Споты',

@@ -116,7 +116,8 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'это действие',
     multiBefore: 'Ваше приложение для подписи попросит вас',
-    multiTimes: '{{approvals}} раз(а)',
+    multiTimes: '{{count}} раз',
+    multiTimes_few: '{{count}} раза',
     multiAfter: 'подтвердить {{action}}. Для зашифрованных сообщений это нормально: одно подтверждение на получателя.',
     single: 'Ваше приложение для подписи один раз попросит вас подтвердить {{action}}.',
   },

@@ -481,7 +481,7 @@ export const placesUi = {
     youReceive: 'Du får {{amount}} sats per person',
   },
   attendees: {
-    goingCount: 'kommer',
+    goingCount: '{{count}} kommer',
     trusted: 'Betrodd',
     trustedTitle: 'Någon du följer, eller en betrodd kartläggare',
     youTrust: 'du litar på',
@@ -587,7 +587,7 @@ export const placesUi = {
     nothingOnDay: 'Inget den här dagen',
     tapHighlighted: 'Tryck på en markerad dag för att se vad som händer.',
     allDay: 'Hela dagen',
-    going: 'kommer',
+    going: '{{count}} kommer',
     months: {
       january: 'Januari',
       february: 'Februari',
@@ -706,8 +706,8 @@ export const placesUi = {
     toastError: 'Det gick inte att spara ditt svar',
     tryAgain: 'Försök igen.',
     hostNote: 'Du är värd för det här eventet; du kan ändå svara.',
-    goingCount: 'kommer',
-    interestedCount: 'intresserade',
+    goingCount: '{{count}} kommer',
+    interestedCount: '{{count}} intresserade',
   },
   tourDetail: {
     scheduledSession: 'Planerad session',

@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'Inget publicerat än.',
   sponsorshipsOpen: 'Öppen för sponsring',
   details: 'Åkardetaljer',
-  yearsSkating: '{{years}} år som skejtare',
+  yearsSkating: '{{count}} år som skejtare',
   crews: 'Crews',
   founder: 'Grundare',
   spots: 'Spots',

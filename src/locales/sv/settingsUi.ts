@@ -116,7 +116,8 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'den här åtgärden',
     multiBefore: 'Din signerare kommer att be dig',
-    multiTimes: '{{approvals}} gånger',
+    multiTimes: '{{count}} gånger',
+    multiTimes_one: '{{count}} gång',
     multiAfter: 'att godkänna {{action}}. Det är normalt för krypterade meddelanden: ett godkännande per mottagare.',
     single: 'Din signerare kommer att be dig en gång att godkänna {{action}}.',
   },

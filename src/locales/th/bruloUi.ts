@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'ข้อมูลของหน้า',
   dataModeLocal: 'บนอุปกรณ์',
   dataModeAi: 'โมเดล AI',
-  dataCvmMeta: 'Relay {{relays}} ตัว · {{cache}} · ดึงเมื่อ {{time}}',
+  dataCvmMeta: 'Relay {{count}} ตัว · {{cache}} · ดึงเมื่อ {{time}}',
   dataCvmCached: 'แคช',
   dataCvmMixed: 'แคชบางส่วน',
   dataCvmLive: 'สด',

@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: 'คุณได้รับ {{amount}} sats ต่อคน',
   },
   attendees: {
-    goingCount: 'จะไป',
+    goingCount: 'จะไป {{count}} คน',
     trusted: 'เชื่อถือได้',
     trustedTitle: 'คนที่คุณติดตาม หรือผู้ปักหมุดที่เชื่อถือได้',
     youTrust: 'คุณเชื่อถือ',
@@ -581,7 +581,7 @@ export const placesUi = {
     nothingOnDay: 'ไม่มีอะไรในวันนี้',
     tapHighlighted: 'แตะวันที่ไฮไลต์เพื่อดูว่ามีอะไร',
     allDay: 'ทั้งวัน',
-    going: 'จะไป',
+    going: 'จะไป {{count}} คน',
     months: {
       january: 'มกราคม',
       february: 'กุมภาพันธ์',
@@ -695,8 +695,8 @@ export const placesUi = {
     toastError: 'บันทึกคำตอบของคุณไม่ได้',
     tryAgain: 'โปรดลองอีกครั้ง',
     hostNote: 'คุณเป็นเจ้าภาพอีเวนต์นี้ แต่ยังตอบรับได้',
-    goingCount: 'จะไป',
-    interestedCount: 'สนใจ',
+    goingCount: 'จะไป {{count}} คน',
+    interestedCount: 'สนใจ {{count}} คน',
   },
   tourDetail: {
     scheduledSession: 'เซสชันตามกำหนดการ',

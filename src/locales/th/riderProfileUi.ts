@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'ยังไม่ได้เผยแพร่อะไร',
   sponsorshipsOpen: 'เปิดรับสปอนเซอร์',
   details: 'รายละเอียดนักสเก็ต',
-  yearsSkating: 'เล่นสเก็ตมา {{years}} ปี',
+  yearsSkating: 'เล่นสเก็ตมา {{count}} ปี',
   crews: 'Crew',
   founder: 'ผู้ก่อตั้ง',
   spots: 'สปอต',

@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'การดำเนินการนี้',
     multiBefore: 'ตัวลงนามของคุณจะขอ',
-    multiTimes: '{{approvals}} ครั้ง',
+    multiTimes: '{{count}} ครั้ง',
     multiAfter: 'ให้คุณอนุมัติ {{action}} เป็นเรื่องปกติสำหรับข้อความที่เข้ารหัส: อนุมัติหนึ่งครั้งต่อผู้รับหนึ่งคน',
     single: 'ตัวลงนามของคุณจะขอให้คุณอนุมัติ {{action}} หนึ่งครั้ง',
   },

@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'Sayfa bilgileri',
   dataModeLocal: 'Cihazda',
   dataModeAi: 'Yapay zekâ modeli',
-  dataCvmMeta: '{{relays}} relay · {{cache}} · alınma: {{time}}',
+  dataCvmMeta: '{{count}} relay · {{cache}} · alınma: {{time}}',
   dataCvmCached: 'önbellekten',
   dataCvmMixed: 'kısmen önbellekten',
   dataCvmLive: 'canlı',

@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: 'Kişi başı {{amount}} sats alırsın',
   },
   attendees: {
-    goingCount: 'katılıyor',
+    goingCount: '{{count}} katılıyor',
     trusted: 'Güvenilir',
     trustedTitle: 'Takip ettiğin biri ya da güvenilir bir haritacı',
     youTrust: 'güvendiğin',
@@ -581,7 +581,7 @@ export const placesUi = {
     nothingOnDay: 'Bu gün bir şey yok',
     tapHighlighted: 'Neler olduğunu görmek için vurgulu bir güne dokun.',
     allDay: 'Tüm gün',
-    going: 'katılıyor',
+    going: '{{count}} katılıyor',
     months: {
       january: 'Ocak',
       february: 'Şubat',
@@ -695,8 +695,8 @@ export const placesUi = {
     toastError: 'Yanıtın kaydedilemedi',
     tryAgain: 'Lütfen tekrar dene.',
     hostNote: 'Bu event\'in ev sahibi sensin; yine de yanıt verebilirsin.',
-    goingCount: 'katılıyor',
-    interestedCount: 'ilgileniyor',
+    goingCount: '{{count}} katılıyor',
+    interestedCount: '{{count}} ilgileniyor',
   },
   tourDetail: {
     scheduledSession: 'Planlı session',

@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'Henüz yayınlanan bir şey yok.',
   sponsorshipsOpen: 'Sponsorluğa açık',
   details: 'Kaykaycı ayrıntıları',
-  yearsSkating: '{{years}} yıldır kayıyor',
+  yearsSkating: '{{count}} yıldır kayıyor',
   crews: 'Crew\'lar',
   founder: 'Kurucu',
   spots: 'Spotlar',

@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'bu işlem',
     multiBefore: 'İmzalayıcın senden',
-    multiTimes: '{{approvals}} kez',
+    multiTimes: '{{count}} kez',
     multiAfter: 'onay isteyecek: {{action}}. Şifreli mesajlarda bu normaldir: her alıcı için bir onay.',
     single: 'İmzalayıcın senden bir kez onay isteyecek: {{action}}.',
   },

@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'Дані сторінки',
   dataModeLocal: 'На пристрої',
   dataModeAi: 'ШІ-модель',
-  dataCvmMeta: 'Реле: {{relays}} · {{cache}} · отримано {{time}}',
+  dataCvmMeta: 'Реле: {{count}} · {{cache}} · отримано {{time}}',
   dataCvmCached: 'з кешу',
   dataCvmMixed: 'частково з кешу',
   dataCvmLive: 'наживо',

@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: 'Ви отримуєте {{amount}} sats з людини',
   },
   attendees: {
-    goingCount: 'ідуть',
+    goingCount: 'Ідуть: {{count}}',
     trusted: 'Довірений',
     trustedTitle: 'Той, за ким ви стежите, або довірений картограф',
     youTrust: 'ви довіряєте',
@@ -583,7 +583,7 @@ export const placesUi = {
     nothingOnDay: 'Цього дня нічого немає',
     tapHighlighted: 'Торкніться виділеного дня, щоб побачити, що в ньому.',
     allDay: 'Увесь день',
-    going: 'ідуть',
+    going: 'Ідуть: {{count}}',
     months: {
       january: 'Січень',
       february: 'Лютий',
@@ -699,8 +699,8 @@ export const placesUi = {
     toastError: 'Не вдалося зберегти вашу відповідь',
     tryAgain: 'Спробуйте ще раз.',
     hostNote: 'Ви організатор цієї події; відповісти однаково можна.',
-    goingCount: 'ідуть',
-    interestedCount: 'цікавляться',
+    goingCount: 'Ідуть: {{count}}',
+    interestedCount: 'Цікавляться: {{count}}',
   },
   tourDetail: {
     scheduledSession: 'Запланована сесія',

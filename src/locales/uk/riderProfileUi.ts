@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'Поки нічого не опубліковано.',
   sponsorshipsOpen: 'Відкритий до спонсорства',
   details: 'Про райдера',
-  yearsSkating: 'Стаж катання: {{years}} р.',
+  yearsSkating: 'Стаж катання: {{count}} р.',
   crews: 'Команди',
   founder: 'Засновник',
   spots: 'Споти',

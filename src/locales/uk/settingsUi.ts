@@ -116,7 +116,9 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'цю дію',
     multiBefore: 'Ваш підписувач попросить вас',
-    multiTimes: '{{approvals}} раз(и)',
+    multiTimes: '{{count}} разів',
+    multiTimes_one: '{{count}} раз',
+    multiTimes_few: '{{count}} рази',
     multiAfter: 'підтвердити {{action}}. Для зашифрованих повідомлень це нормально: одне підтвердження на отримувача.',
     single: 'Ваш підписувач один раз попросить вас підтвердити {{action}}.',
   },

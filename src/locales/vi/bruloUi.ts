@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: 'Thông tin trang',
   dataModeLocal: 'Trên thiết bị',
   dataModeAi: 'Mô hình AI',
-  dataCvmMeta: '{{relays}} relay · {{cache}} · lấy lúc {{time}}',
+  dataCvmMeta: '{{count}} relay · {{cache}} · lấy lúc {{time}}',
   dataCvmCached: 'đã lưu đệm',
   dataCvmMixed: 'lưu đệm một phần',
   dataCvmLive: 'trực tiếp',

@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: 'Bạn nhận {{amount}} sats mỗi người',
   },
   attendees: {
-    goingCount: 'sẽ đến',
+    goingCount: '{{count}} sẽ đến',
     trusted: 'Đáng tin cậy',
     trustedTitle: 'Người bạn theo dõi, hoặc một người lập bản đồ đáng tin cậy',
     youTrust: 'bạn tin cậy',
@@ -581,7 +581,7 @@ export const placesUi = {
     nothingOnDay: 'Không có gì vào ngày này',
     tapHighlighted: 'Chạm vào một ngày được đánh dấu để xem có gì.',
     allDay: 'Cả ngày',
-    going: 'sẽ đến',
+    going: '{{count}} sẽ đến',
     months: {
       january: 'Tháng Một',
       february: 'Tháng Hai',
@@ -695,8 +695,8 @@ export const placesUi = {
     toastError: 'Không thể lưu câu trả lời của bạn',
     tryAgain: 'Vui lòng thử lại.',
     hostNote: 'Bạn tổ chức Event này; bạn vẫn có thể trả lời.',
-    goingCount: 'sẽ đến',
-    interestedCount: 'quan tâm',
+    goingCount: '{{count}} sẽ đến',
+    interestedCount: '{{count}} quan tâm',
   },
   tourDetail: {
     scheduledSession: 'Buổi đã lên lịch',

@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: 'Chưa đăng gì.',
   sponsorshipsOpen: 'Sẵn sàng nhận tài trợ',
   details: 'Thông tin rider',
-  yearsSkating: '{{years}} năm trượt',
+  yearsSkating: '{{count}} năm trượt',
   crews: 'Crew',
   founder: 'Người sáng lập',
   spots: 'Spot',

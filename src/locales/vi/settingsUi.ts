@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: 'thao tác này',
     multiBefore: 'Trình ký sẽ yêu cầu bạn',
-    multiTimes: '{{approvals}} lần',
+    multiTimes: '{{count}} lần',
     multiAfter: 'phê duyệt {{action}}. Điều đó bình thường với tin nhắn mã hóa: mỗi người nhận một lần phê duyệt.',
     single: 'Trình ký sẽ yêu cầu bạn phê duyệt {{action}} một lần.',
   },

@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: '页面信息',
   dataModeLocal: '本地',
   dataModeAi: 'AI 模型',
-  dataCvmMeta: '{{relays}} 个 Relay · {{cache}} · 获取于 {{time}}',
+  dataCvmMeta: '{{count}} 个 Relay · {{cache}} · 获取于 {{time}}',
   dataCvmCached: '已缓存',
   dataCvmMixed: '部分缓存',
   dataCvmLive: '实时',

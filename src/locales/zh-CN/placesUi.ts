@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: '每人你将收到 {{amount}} sats',
   },
   attendees: {
-    goingCount: '人参加',
+    goingCount: '{{count}} 人参加',
     trusted: '受信任',
     trustedTitle: '你关注的人，或受信任的标注者',
     youTrust: '你信任',
@@ -581,7 +581,7 @@ export const placesUi = {
     nothingOnDay: '这一天没有安排',
     tapHighlighted: '点击高亮的日期查看安排。',
     allDay: '全天',
-    going: '人参加',
+    going: '{{count}} 人参加',
     months: {
       january: '一月',
       february: '二月',
@@ -695,8 +695,8 @@ export const placesUi = {
     toastError: '无法保存你的回复',
     tryAgain: '请重试。',
     hostNote: '你是这个活动的主办人；你仍然可以回复。',
-    goingCount: '人参加',
-    interestedCount: '人感兴趣',
+    goingCount: '{{count}} 人参加',
+    interestedCount: '{{count}} 人感兴趣',
   },
   tourDetail: {
     scheduledSession: '已安排的场次',

@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: '还没有发布任何内容。',
   sponsorshipsOpen: '接受赞助',
   details: '滑手详情',
-  yearsSkating: '滑板 {{years}} 年',
+  yearsSkating: '滑板 {{count}} 年',
   crews: 'Crew',
   founder: '创始人',
   spots: '场地',

@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: '此操作',
     multiBefore: '你的签名器会请你',
-    multiTimes: '{{approvals}} 次',
+    multiTimes: '{{count}} 次',
     multiAfter: '批准 {{action}}。这对加密消息来说是正常的：每个收件人批准一次。',
     single: '你的签名器会请你批准一次 {{action}}。',
   },

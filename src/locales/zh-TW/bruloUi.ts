@@ -65,7 +65,7 @@ export const bruloUi = {
   dataModePage: '頁面資訊',
   dataModeLocal: '裝置上',
   dataModeAi: 'AI 模型',
-  dataCvmMeta: '{{relays}} 個 Relay · {{cache}} · 取得於 {{time}}',
+  dataCvmMeta: '{{count}} 個 Relay · {{cache}} · 取得於 {{time}}',
   dataCvmCached: '已快取',
   dataCvmMixed: '部分快取',
   dataCvmLive: '即時',

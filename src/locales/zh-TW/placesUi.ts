@@ -478,7 +478,7 @@ export const placesUi = {
     youReceive: '每人你會收到 {{amount}} sats',
   },
   attendees: {
-    goingCount: '人會去',
+    goingCount: '{{count}} 人會去',
     trusted: '受信任',
     trustedTitle: '你追蹤的人，或受信任的標記者',
     youTrust: '你信任的',
@@ -581,7 +581,7 @@ export const placesUi = {
     nothingOnDay: '這天沒有安排',
     tapHighlighted: '點選醒目標示的日子，查看有什麼活動。',
     allDay: '全天',
-    going: '人會去',
+    going: '{{count}} 人會去',
     months: {
       january: '1 月',
       february: '2 月',
@@ -695,8 +695,8 @@ export const placesUi = {
     toastError: '無法儲存你的回覆',
     tryAgain: '請再試一次。',
     hostNote: '你是這個 Event 的主辦人；你仍可回覆。',
-    goingCount: '人會去',
-    interestedCount: '人有興趣',
+    goingCount: '{{count}} 人會去',
+    interestedCount: '{{count}} 人有興趣',
   },
   tourDetail: {
     scheduledSession: '排定的場次',

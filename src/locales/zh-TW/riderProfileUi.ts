@@ -19,7 +19,7 @@ export const riderProfileUi = {
   noActivity: '還沒有發佈任何內容。',
   sponsorshipsOpen: '接受贊助',
   details: '滑手詳情',
-  yearsSkating: '滑板 {{years}} 年',
+  yearsSkating: '滑板 {{count}} 年',
   crews: 'Crew',
   founder: '創辦人',
   spots: 'Spot',

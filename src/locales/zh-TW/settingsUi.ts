@@ -116,7 +116,7 @@ export const settingsUi = {
   amberHint: {
     defaultAction: '這項操作',
     multiBefore: '你的簽署器會請你',
-    multiTimes: '{{approvals}} 次',
+    multiTimes: '{{count}} 次',
     multiAfter: '核准 {{action}}。這對加密訊息來說很正常：每位收件者核准一次。',
     single: '你的簽署器會請你核准一次 {{action}}。',
   },

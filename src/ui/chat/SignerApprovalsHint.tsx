@@ -25,7 +25,7 @@ export function SignerApprovalsHint({ approvals, action, className }: SignerAppr
       <TriangleAlert className="mt-0.5 size-3.5 shrink-0 text-amber-500" aria-hidden />
       {approvals !== undefined && approvals > 1 ? (
         <span>
-          {t('settingsUi.amberHint.multiBefore')} <strong>{t('settingsUi.amberHint.multiTimes', { approvals })}</strong>{' '}
+          {t('settingsUi.amberHint.multiBefore')} <strong>{t('settingsUi.amberHint.multiTimes', { count: approvals })}</strong>{' '}
           {t('settingsUi.amberHint.multiAfter', { action: what })}
         </span>
       ) : (

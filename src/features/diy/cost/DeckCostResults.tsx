@@ -70,13 +70,13 @@ export function DeckCostResults({
         <ResultLine label={t('deckCostUi.profitPerDeck')} value={money(breakdown.profitPerUnit)} />
         <ResultLine label={t('deckCostUi.wholesalePerDeck')} value={money(breakdown.wholesaleUnit)} />
         <ResultLine
-          label={breakdown.qty > 1 ? t('deckCostUi.orderTotalQty', { qty: breakdown.qty }) : t('deckCostUi.orderTotal')}
+          label={breakdown.qty > 1 ? t('deckCostUi.orderTotalQty', { count: breakdown.qty }) : t('deckCostUi.orderTotal')}
           value={money(breakdown.orderTotal)}
           strong
         />
         <ResultLine label={t('deckCostUi.breakeven')} value={t('deckCostUi.breakevenPerMonth', { count: breakdown.breakevenDecks })} />
         <p className="py-1 text-xs text-muted-foreground">
-          {t('deckCostUi.targetDecksHint', { amount: money(model.targetMonthlyProfit), decks: breakdown.targetDecks })}
+          {t('deckCostUi.targetDecksHint', { amount: money(model.targetMonthlyProfit), count: breakdown.targetDecks })}
         </p>
         {model.taxPct > 0 ? (
           <p className="py-1 text-xs text-muted-foreground">

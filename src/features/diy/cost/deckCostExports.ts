@@ -85,7 +85,7 @@ export function deckCostMarkdown(inputs: DeckCostExportInputs): string {
   lines.push(`## ${m('exportSectionEquipment')}`);
   for (const row of model.equipment) {
     lines.push(
-      `- ${row.name}: ${money(amounts.equipment(row))} (${money(row.cost)} · ${m('exportDetailBoards', { boards: boardCount(row.boards, inputs.locale) })})`,
+      `- ${row.name}: ${money(amounts.equipment(row))} (${money(row.cost)} · ${m('exportDetailBoards', { count: row.boards, countText: boardCount(row.boards, inputs.locale) })})`,
     );
   }
   lines.push(`- **${m('exportKvEquipmentPerBoard')}: ${money(b.equipment)}**`, '');
@@ -101,7 +101,7 @@ export function deckCostMarkdown(inputs: DeckCostExportInputs): string {
   lines.push(`## ${m('exportSectionMaterials')}`);
   for (const row of model.materials) {
     lines.push(
-      `- ${row.name}: ${money(amounts.materials(row))} (${money(row.orderCost)} · ${m('exportDetailBoards', { boards: boardCount(row.boards, inputs.locale) })})`,
+      `- ${row.name}: ${money(amounts.materials(row))} (${money(row.orderCost)} · ${m('exportDetailBoards', { count: row.boards, countText: boardCount(row.boards, inputs.locale) })})`,
     );
   }
   lines.push(`- **${m('exportKvMaterialsPerBoard')}: ${money(b.materials)}**`, '');

@@ -123,7 +123,7 @@ export function drawDeckCostPdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs):
     doc.text(amount, right - 10, cursor.y + 17, { align: 'right' });
     cursor.y += 36;
   };
-  const boards = (count: number) => m('exportDetailBoards', { boards: boardCount(count, inputs.locale) });
+  const boards = (count: number) => m('exportDetailBoards', { count, countText: boardCount(count, inputs.locale) });
 
   doc.setFillColor(...ACCENT);
   doc.rect(MARGIN, cursor.y - 12, 34, 3, 'F');
@@ -162,7 +162,7 @@ export function drawDeckCostPdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs):
 
   heading(m('exportSectionProcesses'));
   for (const row of model.processes) {
-    const perBoards = row.boards > 1 ? ` ${m('exportDetailPerBoards', { boards: row.boards })}` : '';
+    const perBoards = row.boards > 1 ? ` ${m('exportDetailPerBoards', { count: row.boards })}` : '';
     const scrap = row.scrapPct !== 0 ? ` · ${m('exportDetailScrap', { pct: row.scrapPct })}` : '';
     itemRow(row.name, money(amounts.processes(row)), `${m('exportDetailMinutes', { minutes: row.minutes })}${perBoards}${scrap}`);
   }
@@ -290,13 +290,13 @@ export function drawDeckQuotePdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs,
 
   if (model.taxPct > 0 && !model.taxInclusive) {
     font(doc, 'normal', 9);
-    amountRow(several ? m('exportQuoteSubtotalQty', { qty: n }) : m('exportQuoteSubtotal'), money(b.orderSubtotal));
+    amountRow(several ? m('exportQuoteSubtotalQty', { count: n }) : m('exportQuoteSubtotal'), money(b.orderSubtotal));
     cursor.y += 13;
     amountRow(m('exportQuoteTax', { pct: model.taxPct }), money(b.orderTax));
     cursor.y += 16;
   }
   font(doc, 'bold', 14);
-  amountRow(several ? m('exportQuoteTotalQty', { qty: n }) : m('exportQuoteTotal'), money(b.orderTotal));
+  amountRow(several ? m('exportQuoteTotalQty', { count: n }) : m('exportQuoteTotal'), money(b.orderTotal));
   cursor.y += 6;
   if (model.taxPct > 0 && model.taxInclusive) {
     font(doc, 'normal', 8, GREY);

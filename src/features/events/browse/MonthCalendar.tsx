@@ -179,7 +179,9 @@ export function MonthCalendar({ events, tours, goingCounts, show, anchorUnix }: 
                     <span className="block text-xs text-muted-foreground">
                       {itemTime(item, t('placesUi.calendar.allDay'))}
                       {item.location && ` · ${item.location}`}
-                      {item.kind === 'event' && (item.goingCount ?? 0) > 0 && ` · ${item.goingCount} ${t('placesUi.calendar.going')}`}
+                      {item.kind === 'event' &&
+                        (item.goingCount ?? 0) > 0 &&
+                        ` · ${t('placesUi.calendar.going', { count: item.goingCount })}`}
                     </span>
                   </span>
                 </Link>

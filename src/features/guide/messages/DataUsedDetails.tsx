@@ -38,7 +38,7 @@ export function DataUsedDetails({ provenance }: { provenance: GuideProvenance })
         {meta && (
           <p title={`ContextVM ${meta.tool_version} · ${meta.took_ms}ms`}>
             {t('bruloUi.dataCvmMeta', {
-              relays: meta.relay_count,
+              count: meta.relay_count,
               cache: t(CACHE_KEYS[meta.cache] ?? 'bruloUi.dataCvmLive'),
               time: fetchedTime(meta.fetched_at),
             })}

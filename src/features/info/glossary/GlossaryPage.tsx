@@ -73,7 +73,7 @@ export default function GlossaryPage() {
       {searching ? (
         <section className="flex flex-col gap-3">
           <p className="text-sm" role="status">
-            {g('results', { count: results.length, s: results.length === 1 ? '' : 's' })} <strong>{`“${search}”`}</strong>
+            {g('results', { count: results.length })} <strong>{`“${search}”`}</strong>
           </p>
           {results.length === 0 ? (
             <p className="rounded-xl border-2 border-dashed p-6 text-center text-muted-foreground">{g('noMatch')}</p>

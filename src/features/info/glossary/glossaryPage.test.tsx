@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { cleanup, render, screen, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { UnheadProvider } from '@unhead/react/client';
 import { MemoryRouter } from 'react-router-dom';
@@ -95,6 +95,17 @@ describe('searching', () => {
     expect(resultsLine()).toHaveTextContent(new RegExp(`^1 result for “${akaOnly.aka}”$`));
     expect(screen.getByRole('heading', { name: akaOnly.trick.name, level: 3 })).toBeInTheDocument();
     expect(screen.getByText(`${akaOnly.trick.categoryGlyph} ${akaOnly.trick.categoryTitle}`)).toBeInTheDocument();
+  });
+
+  // Languages other than English pick their own form by the count, not an English "s".
+  it.each([
+    ['ro', () => akaOnly.aka, /^1 rezultat pentru/],
+    ['ro', () => 'zzqx', /^0 rezultate pentru/],
+    ['es', () => akaOnly.aka, /^1 resultado para/],
+  ])('writes the results line in %s in the count’s own form', async (language, search, line) => {
+    const { user, field } = await show(language);
+    await user.type(field, search());
+    await waitFor(() => expect(resultsLine()).toHaveTextContent(line));
   });
 
   it('shows the no-match box for nothing found', async () => {

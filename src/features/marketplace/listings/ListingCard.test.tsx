@@ -1,11 +1,14 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { QueryClient } from '@tanstack/react-query';
 import { seedRelay } from '@test/contentWorld';
 import { signedEvent, testKey, type TestKey } from '@test/events';
 import { ZapWorld } from '@test/zapWorld';
 import { parseListing, type Listing } from '@/domain/records/listingRecord';
+import { LanguageProvider } from '@/i18n/LanguageProvider';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
+import { useTranslation } from '@/i18n/useTranslation';
 import { dismissToast } from '@/session/toastStore';
 import { listingReportEvent } from '../trade/listingReports';
 import { accountAgeText, isListingExpired, ListingCard, listingSatsEstimate } from './ListingCard';
@@ -82,8 +85,34 @@ describe('what the card works out', () => {
     [365, 'years 1'],
     [800, 'years 2'],
   ])('writes an account of %i days as %s', (days, text) => {
-    const t = (key: string, values?: Record<string, number>) => `${key.replace('marketUi.card.', '').replace('Old', '')} ${values?.n}`;
+    const t = (key: string, values?: Record<string, number>) => `${key.replace('marketUi.card.', '').replace('Old', '')} ${values?.count}`;
     expect(accountAgeText(days, t)).toBe(text);
+  });
+
+  function AgeLine({ days }: { days: number }) {
+    const { t } = useTranslation();
+    return <p>{accountAgeText(days, t)}</p>;
+  }
+
+  // The age picks its noun's form by the count: "1 day", Polish "2 lata" but "5 lat".
+  it.each([
+    ['en', 1, '1 day on Nostr'],
+    ['en', 29, '29 days on Nostr'],
+    ['en', 45, '1 month on Nostr'],
+    ['en', 800, '2 years on Nostr'],
+    ['pl', 1, '1 dzień w Nostr'],
+    ['pl', 800, '2 lata w Nostr'],
+    ['pl', 1900, '5 lat w Nostr'],
+  ])('writes the age in %s at %i days as "%s"', async (language, days, text) => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    render(
+      <LanguageProvider>
+        <AgeLine days={days} />
+      </LanguageProvider>,
+    );
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    cleanup();
+    localStorage.removeItem(LANGUAGE_STORAGE_KEY);
   });
 
   it('counts a listing expired only once its expiration is past', () => {

@@ -54,9 +54,9 @@ export function listingSatsEstimate(price: Listing['price'], usdInSats: number |
 /** The account's age in days, 30-day months or 365-day years, as the card writes it. */
 export function accountAgeText(days: number, t: (key: string, values?: Record<string, number>) => string): string | undefined {
   if (!(days > 0)) return undefined;
-  if (days < 30) return t('marketUi.card.daysOld', { n: days });
-  if (days < 365) return t('marketUi.card.monthsOld', { n: Math.floor(days / 30) });
-  return t('marketUi.card.yearsOld', { n: Math.floor(days / 365) });
+  if (days < 30) return t('marketUi.card.daysOld', { count: days });
+  if (days < 365) return t('marketUi.card.monthsOld', { count: Math.floor(days / 30) });
+  return t('marketUi.card.yearsOld', { count: Math.floor(days / 365) });
 }
 
 /**

@@ -63,7 +63,8 @@ export function ReputationCard({ pubkey, className }: { pubkey: string; classNam
       </p>
       {data.recentVerified > 0 && (
         <p className="text-xs">
-          <span className="font-bold text-primary">{data.recentVerified}</span> {t('marketUi.reputation.recentConfirmed')}
+          <span className="font-bold text-primary">{data.recentVerified}</span>{' '}
+          {t('marketUi.reputation.recentConfirmed', { count: data.recentVerified })}
         </p>
       )}
       {data.withPaymentProof > 0 && (
@@ -74,7 +75,7 @@ export function ReputationCard({ pubkey, className }: { pubkey: string; classNam
       )}
       {data.paymentVerified > 0 && (
         <p className="text-xs">
-          {data.paymentVerified} {t('marketUi.reputation.paymentVerified')}{' '}
+          {t('marketUi.reputation.paymentVerified', { count: data.paymentVerified })}{' '}
           <span className="text-muted-foreground">{t('marketUi.reputation.zapReceipt')}</span>
         </p>
       )}

@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appWrapper } from '@test/appWrapper';
 import { storeLogin } from '@test/contentWorld';
 import { testKey } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
 import { EscrowRequestDialog, leadingInteger } from './EscrowRequestDialog';
 import { getPendingEscrow, savePendingEscrow } from './pendingEscrowStore';
 
@@ -51,5 +52,31 @@ describe('the escrow request dialog', () => {
     expect(await screen.findByText('Could not send the escrow')).toBeInTheDocument();
     expect(relay.events().filter((event) => event.kind === 31872)).toHaveLength(0);
     expect(getPendingEscrow(listing)?.token).toBe('cashuBnot-a-token');
+  });
+
+  // The lock's days pick their noun's form: "1 day", Polish "1 dzień", not "1 days".
+  it.each([
+    ['en', 1, '300 sats are already locked for this listing (1 day)'],
+    ['pl', 1, '300 sats jest już zablokowanych dla tego ogłoszenia (1 dzień)'],
+    ['pl', 5, '300 sats jest już zablokowanych dla tego ogłoszenia (5 dni)'],
+  ])('writes a token locked earlier in %s for %i days', async (language, days, text) => {
+    localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
+    const seller = testKey();
+    const listing = { pubkey: seller.pubkey, identifier: `deck-${language}-${days}` };
+    savePendingEscrow(listing, 'cashuBnot-a-token', 300, days);
+    render(
+      <EscrowRequestDialog
+        open
+        onOpenChange={() => undefined}
+        listing={listing}
+        sellerPubkey={seller.pubkey}
+        sellerEscrowKey={`02${'ab'.repeat(32)}`}
+        sellerName="Quay"
+      />,
+      { wrapper: appWrapper([relay.url]).wrapper },
+    );
+    await waitFor(() => expect(screen.getByRole('note')).toHaveTextContent(text));
+    cleanup();
+    localStorage.removeItem(LANGUAGE_STORAGE_KEY);
   });
 });

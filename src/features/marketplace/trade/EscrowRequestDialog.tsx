@@ -66,7 +66,7 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
     }
     const days = leadingInteger(daysText);
     if (!Number.isFinite(days) || days < MIN_ESCROW_DAYS) {
-      toast({ title: t('marketUi.escrowRequest.minLock', { days: MIN_ESCROW_DAYS }), variant: 'destructive' });
+      toast({ title: t('marketUi.escrowRequest.minLock', { count: MIN_ESCROW_DAYS }), variant: 'destructive' });
       return;
     }
     setBusy(true);
@@ -80,7 +80,7 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
       clearPendingEscrow(listing);
       toast({
         title: t('marketUi.escrowRequest.created'),
-        description: t('marketUi.escrowRequest.createdBody', { amount, days, sellerName }),
+        description: t('marketUi.escrowRequest.createdBody', { amount, count: days, sellerName }),
       });
       onOpenChange(false);
     } catch (error) {
@@ -108,7 +108,7 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
       clearPendingEscrow(listing);
       toast({
         title: t('marketUi.escrowRequest.created'),
-        description: t('marketUi.escrowRequest.createdBody', { amount: pending.amountSats, days: pending.lockDays, sellerName }),
+        description: t('marketUi.escrowRequest.createdBody', { amount: pending.amountSats, count: pending.lockDays, sellerName }),
       });
       onOpenChange(false);
     } catch (error) {
@@ -135,7 +135,7 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
         </DialogHeader>
         {pending && (
           <div role="note" className="space-y-2 rounded-lg border border-amber-500/50 bg-amber-500/10 p-3 text-sm">
-            <p>{t('marketUi.escrowRequest.pendingBody', { amount: pending.amountSats, days: pending.lockDays })}</p>
+            <p>{t('marketUi.escrowRequest.pendingBody', { amount: pending.amountSats, count: pending.lockDays })}</p>
             <Button size="sm" disabled={working} onClick={() => void resend()}>
               {t('marketUi.escrowRequest.sendPending')}
             </Button>

@@ -34,7 +34,7 @@ export function DeckRating({ value, onChange, size = 'md', compact = false, clas
         <button
           key={n}
           type="button"
-          aria-label={t('marketUi.deckRating.aria', { n })}
+          aria-label={t('marketUi.deckRating.aria', { count: n })}
           aria-pressed={n <= value}
           onClick={() => onChange(n === value ? 0 : n)}
           className="rounded p-0.5 hover:bg-accent"

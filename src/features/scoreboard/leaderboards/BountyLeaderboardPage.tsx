@@ -43,7 +43,7 @@ function EmptyTab({ text, action, to }: { text: string; action: string; to: stri
 
 /** Who mapped most shops and spots, and an invitation to map more. */
 export default function BountyLeaderboardPage() {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   usePageMeta({ title: t('seoUi.bountyLeaderboardTitle'), description: t('seoUi.bountyLeaderboardDesc') });
   const { user } = useCurrentUser();
   const shops = useSkateShops(LIST_LIMIT);
@@ -181,7 +181,7 @@ export default function BountyLeaderboardPage() {
           <span className="flex-1">
             <span className="block font-semibold">{t('walletUi.leaderboard.yourRanking')}</span>
             <span className="block text-sm text-muted-foreground">
-              {t('walletUi.leaderboard.spotsShops', { spots: own.spots, shops: own.shops })}
+              {`${plural('walletUi.stats.spotCountOne', 'walletUi.stats.spotCount', own.spots)} · ${plural('walletUi.stats.shopCountOne', 'walletUi.stats.shopCount', own.shops)}`}
             </span>
           </span>
           <span className="text-right">

@@ -32,6 +32,11 @@ describe('the statistics cards', () => {
       { thisMonthDelta: 3, trustedValue: 7 },
       { text: '12', link: true, chip: '+3 this month', active: '🛡 7 from active contributors' },
     ],
+    [
+      'the active line written in the language, beside the count that picks its form',
+      { value: 5000, trustedValue: 1234 },
+      { text: '5,000', link: true, active: '🛡 1,234 from active contributors' },
+    ],
     ['no link for zero and no chip for a quiet month', { value: 0, thisMonthDelta: 0 }, { text: '0', link: false }],
     ['no link, number or active line while loading', { loading: true, trustedValue: 7 }, { link: false }],
     ['a compact number with the whole one as its title', { value: 1234, compact: true }, { text: '1.2K', title: '1,234', link: true }],

@@ -63,7 +63,7 @@ export function StatCard({
       {trustedValue !== undefined && !loading ? (
         <p className="mt-1 text-xs text-green-400">
           {'🛡 '}
-          {t('walletUi.stats.fromActive', { count: grouped.format(trustedValue) })}
+          {t('walletUi.stats.fromActive', { count: trustedValue, countText: grouped.format(trustedValue) })}
         </p>
       ) : null}
       {sub ? <p className="mt-1 text-xs text-muted-foreground">{sub}</p> : null}

@@ -196,9 +196,7 @@ function ModeratorReviewBody() {
         <span className="flex-1">
           <span className="block font-bold">{t('settingsUi.adminReview.title')}</span>
           <span className="block text-sm text-muted-foreground">
-            {flagged > 0
-              ? t('settingsUi.adminReview.flagged', { count: flagged, s: flagged === 1 ? '' : 's' })
-              : t('settingsUi.adminReview.clean')}
+            {flagged > 0 ? t('settingsUi.adminReview.flagged', { count: flagged }) : t('settingsUi.adminReview.clean')}
           </span>
         </span>
         <ChevronRight className="size-4" aria-hidden="true" />

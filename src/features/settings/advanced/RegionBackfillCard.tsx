@@ -7,8 +7,6 @@ import { toast } from '@/session/toastStore';
 import { Button } from '@/ui/Button';
 import { useRegionBackfill, type RegionBackfillResult } from './regionBackfill';
 
-const plural = (count: number) => (count === 1 ? '' : 's');
-
 /** Moderators tag their own untagged spots and shops with the city and country of their position. */
 export function RegionBackfillCard() {
   const { user } = useCurrentUser();
@@ -30,7 +28,7 @@ function RegionBackfillBody() {
       setSummary(result);
       if (result.updated > 0) {
         toast({
-          title: t(key('taggedTitle'), { count: result.updated, s: plural(result.updated) }),
+          title: t(key('taggedTitle'), { count: result.updated }),
           description: result.skipped > 0 ? t(key('taggedSkipped'), { count: result.skipped }) : t(key('taggedOk')),
         });
       } else {
@@ -63,7 +61,7 @@ function RegionBackfillBody() {
         <p className="text-sm text-muted-foreground">{t(key('allTagged'))}</p>
       ) : (
         <div className="space-y-2">
-          <p className="text-sm">{t(key('countLine'), { count: candidates.length, s: plural(candidates.length) })}</p>
+          <p className="text-sm">{t(key('countLine'), { count: candidates.length })}</p>
           <Button type="button" disabled={isRunning} onClick={() => void run()}>
             {isRunning ? <Loader2 className="animate-spin" aria-hidden="true" /> : <MapPinned aria-hidden="true" />}
             {isRunning && progress ? t(key('tagging'), { done: progress.done, total: progress.total }) : t(key('run'))}

@@ -121,7 +121,7 @@ export function SelectiveDeletionDialog({ userEvents, onDeleteSelected, isDeleti
               {t('common.cancel')}
             </Button>
             <Button type="button" variant="destructive" disabled={count === 0 || isDeleting} onClick={() => void deleteSelected()}>
-              {isDeleting ? t('settingsUi.myData.deleting') : t('settingsUi.myData.deleteCount', { count, s: count === 1 ? '' : 's' })}
+              {isDeleting ? t('settingsUi.myData.deleting') : t('settingsUi.myData.deleteCount', { count })}
             </Button>
           </DialogFooter>
         </DialogContent>
