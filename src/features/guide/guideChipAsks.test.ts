@@ -10,6 +10,7 @@ const texts: Record<string, string> = {
   'bruloUi.q8': 'Community-Statistik',
   'bruloUi.findSpotsIn': 'Finde Spots in {{place}}',
   'bruloUi.placeLisbon': 'Lissabon',
+  'bruloUi.placeBarcelona': 'Barcelona',
 };
 const german = (key: string, params?: Record<string, string | number>) => interpolate(texts[key] ?? key, params);
 
@@ -49,6 +50,12 @@ describe('what a suggested question asks', () => {
       { placeKnown: false, heldPlace: 'Barcelona' },
       'Finde Spots in Barcelona',
       { intent: { tool: 'find_spots', location: 'Barcelona', place: 'Barcelona' } },
+    ],
+    [
+      'the spots on the device name a city the catalogue names, however written',
+      { placeKnown: false, heldPlace: 'LISBON' },
+      'Finde Spots in Lissabon',
+      { intent: { tool: 'find_spots', location: 'LISBON', place: 'Lissabon' } },
     ],
     [
       'nothing is known',

@@ -70,11 +70,21 @@ export interface FirstChipPlace {
 export function firstGuideSuggestion({ placeKnown, heldPlace }: FirstChipPlace, t: Translate): GuideSuggestion {
   if (placeKnown) return guideSuggestion('bruloGuide.homeQ1', t);
   if (!heldPlace) return guideSuggestion('bruloUi.q1', t);
+  // A city the catalogue names is named in the language on screen; the data is still searched as it writes it.
+  const known = KNOWN_PLACES[foldGuideText(heldPlace)];
+  const place = known ? t(known) : heldPlace;
   return {
-    text: t('bruloUi.findSpotsIn', { place: heldPlace }),
-    ask: { intent: { tool: 'find_spots', location: heldPlace, place: heldPlace } },
+    text: t('bruloUi.findSpotsIn', { place }),
+    ask: { intent: { tool: 'find_spots', location: heldPlace, place } },
   };
 }
+
+/** The cities the catalogue names, by their English name as the data may write it. */
+const KNOWN_PLACES: Readonly<Record<string, string>> = {
+  lisbon: 'bruloUi.placeLisbon',
+  barcelona: 'bruloUi.placeBarcelona',
+  berlin: 'bruloUi.placeBerlin',
+};
 
 /** A text with case, accents, punctuation and spacing aside: "finde spots in meiner nahe" is the chip. */
 export const foldGuideText = (text: string) =>

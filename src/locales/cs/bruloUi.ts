@@ -46,7 +46,7 @@ export const bruloUi = {
   q6: 'Naplánuj víkendový výlet do Barcelony',
   q7: 'Najdi trenéra v Berlíně',
   q8: 'Statistiky komunity',
-  findSpotsIn: 'Najdi spoty v místě {{place}}',
+  findSpotsIn: 'Najdi spoty pro {{place}}',
   placeLisbon: 'Lisabon',
   placeBarcelona: 'Barcelonu',
   placeBerlin: 'Berlín',

@@ -46,7 +46,7 @@ export const bruloUi = {
   q6: 'Zaplanuj weekend w Barcelonie',
   q7: 'Znajdź trenera w Berlinie',
   q8: 'Statystyki społeczności',
-  findSpotsIn: 'Znajdź spoty w mieście {{place}}',
+  findSpotsIn: 'Znajdź spoty w okolicach {{place}}',
   placeLisbon: 'Lizbony',
   placeBarcelona: 'Barcelony',
   placeBerlin: 'Berlina',
