@@ -35,6 +35,8 @@ async function write(page: Page, text: string) {
   }
   await expect(composer(page)).toHaveValue('');
   await expect(log(page).getByText(text)).toBeVisible(ROOM_WAIT);
+  // Out, not waiting in the outbox: a line held back behind a commit goes out after it, to whoever is in by then.
+  await expect(panel(page).getByTestId(/^room-(pending|waiting)-message$/)).toHaveCount(0, ROOM_WAIT);
 }
 
 function profile(secret: Uint8Array, name: string) {

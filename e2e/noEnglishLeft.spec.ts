@@ -65,6 +65,8 @@ async function translatedEnglish(code: string): Promise<Set<string>> {
     const shown = text.trim();
     // Texts with placeholders are filled in on screen; a lone letter or digit says nothing.
     if (shown.includes('{{') || !/[A-Za-z]{2}/.test(shown) || LOAN_WORDS.has(shown)) continue;
+    // A city's name is also the data's own word for it: spot cards show the city as the spot writes it.
+    if (key.startsWith('bruloUi.place')) continue;
     const theirs = getNestedString(own, key);
     if (theirs !== undefined && theirs.trim() !== shown) english.add(shown);
   }
