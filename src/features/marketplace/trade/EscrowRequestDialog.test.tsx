@@ -15,6 +15,21 @@ beforeAll(async () => {
 });
 afterAll(() => relay.stop());
 
+/** The dialog for a listing of the seller it names, over the test relay. */
+function renderDialog(listing: { pubkey: string; identifier: string }) {
+  render(
+    <EscrowRequestDialog
+      open
+      onOpenChange={() => undefined}
+      listing={listing}
+      sellerPubkey={listing.pubkey}
+      sellerEscrowKey={`02${'ab'.repeat(32)}`}
+      sellerName="Quay"
+    />,
+    { wrapper: appWrapper([relay.url]).wrapper },
+  );
+}
+
 describe('the escrow request dialog', () => {
   it.each([
     ['2500', 2500],
@@ -31,19 +46,7 @@ describe('the escrow request dialog', () => {
     savePendingEscrow(listing, 'cashuBnot-a-token', 2500, 7);
     await storeLogin(testKey());
     const user = userEvent.setup();
-    render(
-      <EscrowRequestDialog
-        open
-        onOpenChange={() => undefined}
-        listing={listing}
-        sellerPubkey={seller.pubkey}
-        sellerEscrowKey={`02${'ab'.repeat(32)}`}
-        sellerName="Quay"
-      />,
-      {
-        wrapper: appWrapper([relay.url]).wrapper,
-      },
-    );
+    renderDialog(listing);
     expect(await screen.findByText('Escrow works only in the phone app with a Cashu wallet.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Lock and request' })).toBeDisabled();
     expect(screen.getByRole('note')).toHaveTextContent('2500 sats are already locked for this listing (7 days)');
@@ -64,17 +67,7 @@ describe('the escrow request dialog', () => {
     const seller = testKey();
     const listing = { pubkey: seller.pubkey, identifier: `deck-${language}-${days}` };
     savePendingEscrow(listing, 'cashuBnot-a-token', 300, days);
-    render(
-      <EscrowRequestDialog
-        open
-        onOpenChange={() => undefined}
-        listing={listing}
-        sellerPubkey={seller.pubkey}
-        sellerEscrowKey={`02${'ab'.repeat(32)}`}
-        sellerName="Quay"
-      />,
-      { wrapper: appWrapper([relay.url]).wrapper },
-    );
+    renderDialog(listing);
     await waitFor(() => expect(screen.getByRole('note')).toHaveTextContent(text));
     cleanup();
     localStorage.removeItem(LANGUAGE_STORAGE_KEY);
