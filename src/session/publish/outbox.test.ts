@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { relayPool } from '@test/relayPool';
 import { testAccount } from '@test/events';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
@@ -99,6 +99,17 @@ describe('queueSignedEvent', () => {
     });
     await queueSignedEvent(await sign(alice, 0));
     expect((await getPendingPosts()).map((row) => row.id)).toContain('legacy');
+  });
+
+  it('keeps the order rows were queued in, several within one millisecond', async () => {
+    const events = await Promise.all(Array.from({ length: 6 }, (_, i) => sign(alice, 1, [], `same moment ${i}`)));
+    const moment = vi.spyOn(Date, 'now').mockReturnValue(1_800_000_000_000);
+    try {
+      for (const event of events) await queueSignedEvent(event);
+    } finally {
+      moment.mockRestore();
+    }
+    expect(await queuedIds()).toEqual(events.map((event) => event.id));
   });
 
   it('refuses a new row when full instead of dropping an old one', async () => {

@@ -79,12 +79,14 @@ export async function queueSignedEvent(event: NostrEvent): Promise<string> {
     // Counted after the replacement, so an update of a waiting record is taken even when full;
     // throwing here rolls the replacement back.
     if ((await db.pendingPosts.filter((row) => sentBy(row, event.pubkey)).count()) >= OUTBOX_LIMIT) throw new OutboxFullError();
+    // Rows go out in the order they were queued: two in one millisecond would otherwise sort by their random ids.
+    const latest = (await db.pendingPosts.orderBy('createdAt').last())?.createdAt ?? 0;
     await db.pendingPosts.add({
       id,
       kind: event.kind,
       content: event.content,
       tags: event.tags.map((tag) => [...tag]),
-      createdAt: Date.now(),
+      createdAt: Math.max(Date.now(), latest + 1),
       status: 'pending',
       retries: 0,
       signedEvent: event,
