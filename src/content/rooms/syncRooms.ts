@@ -207,25 +207,20 @@ async function crewWork(me: string): Promise<Map<string, CoordinatorWork>> {
   return byCoordinator;
 }
 
-/**
- * One coordinator's share of the provisioning: Welcomes first, then each crew in directory order;
- * the adds come after, with `beside` (a read of the rooms) run while their requests are read.
- */
-async function provisionCrews(
-  session: VeskSession,
-  me: string,
-  crews: readonly CrewRoomEntry[],
-  beside?: () => Promise<unknown>,
-): Promise<void> {
+/** One coordinator's share of the provisioning: Welcomes first, then each crew in directory order. */
+async function provisionCrews(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
+  if (crews.length === 0) return;
   const entitledOf = (gid: string) => {
     const crew = crews.find((candidate) => candidate.gid === gid);
     return crew ? [crew.founder, ...crew.admins] : undefined;
   };
-  if (crews.length > 0) {
-    await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
-    for (const crew of crews) await provisionCrew(session, me, crew);
-  }
-  const [requests] = await Promise.all([managedRoomRequests(session, me, crews), beside?.()]);
+  await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
+  for (const crew of crews) await provisionCrew(session, me, crew);
+}
+
+/** Lets people into the rooms this device manages, their requests read while `alongside` runs. */
+async function letPeopleIn(session: VeskSession, me: string, crews: readonly CrewRoomEntry[], alongside?: Promise<unknown>): Promise<void> {
+  const [requests] = await Promise.all([managedRoomRequests(session, me, crews), alongside]);
   await addToManagedRooms(session, me, crews, requests);
 }
 
@@ -233,7 +228,10 @@ async function provisionCrews(
 export async function syncCrewRooms(pubkey: string, signer: NostrSigner): Promise<void> {
   const me = pubkey.toLowerCase();
   for (const { coordinator, crews } of (await crewWork(me)).values()) {
-    await withRoomSession(me, signer, coordinator, 'crew provisioning session failed', (session) => provisionCrews(session, me, crews));
+    await withRoomSession(me, signer, coordinator, 'crew provisioning session failed', async (session) => {
+      await provisionCrews(session, me, crews);
+      await letPeopleIn(session, me, crews);
+    });
   }
 }
 
@@ -305,21 +303,15 @@ export async function syncRooms({
   }
   for (const [text, { coordinator, crews }] of work) {
     await withRoomSession(me, signer, coordinator, 'session failed', async (session) => {
-      const roomsHere = () => {
-        const setAside = setAsideRooms(me);
-        return session
-          .listGroups()
-          .filter(({ gid }) => registry[gid] && !setAside.has(gid) && coordinatorText(registry[gid].coordinator) === text);
-      };
-      let rooms: VeskGroupSummary[] = [];
+      await provisionCrews(session, me, crews).catch((error: unknown) => console.warn(`${LOG} crew provisioning session failed`, error));
+      const setAside = setAsideRooms(me);
+      const rooms = session
+        .listGroups()
+        .filter(({ gid }) => registry[gid] && !setAside.has(gid) && coordinatorText(registry[gid].coordinator) === text);
       // The rooms' new messages are read while the requests to let people in are.
-      const readRooms = async () => {
-        rooms = roomsHere();
-        await fetchMovedGroups(session, rooms, (gid, error) => console.warn(`${LOG} fetch failed for ${gid}`, error));
-      };
-      await provisionCrews(session, me, crews, readRooms).catch((error: unknown) =>
-        console.warn(`${LOG} crew provisioning session failed`, error),
-      );
+      const reading = fetchMovedGroups(session, rooms, (gid, error) => console.warn(`${LOG} fetch failed for ${gid}`, error));
+      await letPeopleIn(session, me, crews, reading).catch((error: unknown) => console.warn(`${LOG} could not let people in`, error));
+      await reading;
       const read = new Map(session.listGroups().map((group) => [group.gid, group]));
       for (const { gid } of rooms) await redeliverToLatecomers(session, read.get(gid));
       if (!isRoomSyncPaused(me)) await askInWhereLeftBehind(session, me, crews);
