@@ -131,6 +131,15 @@ describe('a plain member changing who is in the room, over the relay and the coo
     expect(contents(await honest.fetch(gid))).toEqual(['still here']);
   });
 
+  it('names each manager once, however often a crew record lists them', async () => {
+    const founder = await world.open();
+    const gid = `room-${crypto.randomUUID()}`;
+    const admin = 'a'.repeat(64);
+    await founder.createGroup({ groupId: gid, name: 'Twice', managers: [founder.pubkey, founder.pubkey.toUpperCase(), admin] });
+    expect(founder.describeGroup(founder.requireGroup(gid)).managers).toEqual([founder.pubkey, admin]);
+    expect(await founder.setGroupManagers(gid, [founder.pubkey, admin, admin])).toBe(false);
+  });
+
   it('refuses a plain member naming itself a manager in the group, and the add it then makes', async () => {
     const { gid, founder, hostile, honest } = await room();
     await founder.setGroupManagers(gid, [founder.pubkey]);

@@ -25,6 +25,7 @@ import { envelopeFor, postMessage, redeliverOwnMessages } from './ownMessages';
 import type { SessionContext } from './sessionContext';
 import {
   describeRecord,
+  distinctKeys,
   emptyRecord,
   SessionState,
   splitSnapshots,
@@ -206,7 +207,7 @@ export class VeskSession {
         keyPackage: keyPackage.keyPackage,
         privateKeyPackage: keyPackage.privateKeyPackage,
         ...(name !== undefined || managers?.length
-          ? { metadata: { name: name ?? '', ...(managers?.length ? { adminPubkeys: managers.map((key) => key.toLowerCase()) } : {}) } }
+          ? { metadata: { name: name ?? '', ...(managers?.length ? { adminPubkeys: distinctKeys(managers) } : {}) } }
           : {}),
       });
       keyPackage.consumed = true;

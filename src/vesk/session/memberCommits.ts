@@ -9,7 +9,7 @@ import { CommitRefusedError, judgeOwnChange } from './commitJudge';
 import { catchUp, postInOrder } from './groupLog';
 import { encodeLeafProofs, leafProofsExtension } from './leafProofs';
 import type { SessionContext } from './sessionContext';
-import { groupManagersOf, type VeskGroupRecord } from './sessionState';
+import { distinctKeys, groupManagersOf, type VeskGroupRecord } from './sessionState';
 
 const WELCOME_STORE_ATTEMPTS = 3;
 
@@ -106,8 +106,7 @@ export async function removeFromGroup(context: SessionContext, record: VeskGroup
       .catch((error: unknown) => console.warn('[Vesk] could not tell the coordinator of a removal', record.gid, error));
 }
 
-const sameKeys = (a: readonly string[] | undefined, b: readonly string[]) =>
-  (a ?? []).map((key) => key.toLowerCase()).join('|') === b.map((key) => key.toLowerCase()).join('|');
+const sameKeys = (a: readonly string[] | undefined, b: readonly string[]) => (a ?? []).join('|') === b.join('|');
 
 /**
  * Writes who runs the group into its own context, so every member judges a change of members by
@@ -115,7 +114,7 @@ const sameKeys = (a: readonly string[] | undefined, b: readonly string[]) =>
  * a group that already names these keys, in this order, is left as it is.
  */
 export async function setGroupManagers(context: SessionContext, record: VeskGroupRecord, managers: readonly string[]): Promise<boolean> {
-  const keys = managers.map((key) => key.toLowerCase());
+  const keys = distinctKeys(managers);
   if (sameKeys(groupManagersOf(record), keys)) return false;
   await judgeOnLatest(context, record, () => judgeOwnChange(context.judgeCommit, record, [], [], keys));
   const posted = await postInOrder(context, record, 'commit', async () =>

@@ -122,6 +122,9 @@ export function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
   };
 }
 
+/** Keys in lower case, each once, in their first order: the group metadata takes no repeat. */
+export const distinctKeys = (keys: readonly string[]): string[] => [...new Set(keys.map((key) => key.toLowerCase()))];
+
 /** The admins the group's own context names; undefined where it names none or cannot be read. */
 export function groupManagersOf(record: VeskGroupRecord): string[] | undefined {
   try {

@@ -91,7 +91,7 @@ export function useCrewChat({
   const sending = useRoomSending({ room, groupId, pubkey, leftBehind, reactions: views.reactions });
   const membership = useRoomMembership({ room, crew, groupId, pubkey, entitled, community, route });
   // As the members will judge it: by the managers the group names, once it names them.
-  const manages = Boolean(pubkey && (room.group ? managesRoom(room.group, pubkey, entitled) : entitled.includes(pubkey.toLowerCase())));
+  const manages = Boolean(pubkey && managesRoom(room.group ?? {}, pubkey, entitled));
   useRoomDepartures({
     room,
     crew,
