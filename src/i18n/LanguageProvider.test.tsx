@@ -8,6 +8,7 @@ import { ENGLISH_MESSAGES } from './englishMessages';
 import { getDateLocale, formatRelativeTime } from './dateLocale';
 import { getNestedString } from './getNestedString';
 import type { Catalogue } from './catalogue';
+import { addEnglishPageTexts, loadEveryEnglishArea } from './pageTexts';
 // The English texts of the screens below, registered as those screens register them.
 import '@/i18n/englishAreas/mapUi';
 import '@/i18n/englishAreas/mapPage';
@@ -120,6 +121,25 @@ describe('a key the chosen catalogue leaves out', () => {
     } finally {
       loaders[code] = loader;
     }
+  });
+});
+
+describe('a screen drawn before its English texts came in', () => {
+  it('shows them once their area arrives, though the load of every area has come and gone', async () => {
+    function Late() {
+      const { t } = useTranslation();
+      return <p>{t('lateAreaProbe.title')}</p>;
+    }
+    render(
+      <LanguageProvider>
+        <Late />
+      </LanguageProvider>,
+    );
+    // Offline this load fails; here it ends without the key, which no area holds yet.
+    await act(() => loadEveryEnglishArea());
+    expect(screen.getByText('lateAreaProbe.title')).toBeInTheDocument();
+    act(() => addEnglishPageTexts({ lateAreaProbe: { title: 'Arrived late' } }));
+    expect(await screen.findByText('Arrived late')).toBeInTheDocument();
   });
 });
 

@@ -3,7 +3,7 @@ import { useLocalStorage } from '@/storage/useLocalStorage';
 import type { Catalogue } from './catalogue';
 import { setDateLanguage } from './dateLanguage';
 import { ENGLISH_MESSAGES } from './englishMessages';
-import { englishPageText, loadEveryEnglishArea, onEveryEnglishArea } from './pageTexts';
+import { englishPageText, loadEveryEnglishArea, noteMissingEnglishText, onEnglishTextsArrive, onEveryEnglishArea } from './pageTexts';
 import { getNestedString } from './getNestedString';
 import { interpolate, type TranslationParams } from './interpolate';
 import { catalogueLanguage, LANGUAGE_LOADERS } from './languageLoaders';
@@ -55,9 +55,11 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     };
   }, [language]);
 
-  // Bumped when every area's English texts have come in after a key was missing.
-  const [englishAreas, setEnglishAreas] = useState(0);
-  useEffect(() => onEveryEnglishArea(() => setEnglishAreas((count) => count + 1)), []);
+  // A new value when every area's English texts have come in after a key was missing (`every` counts those),
+  // and when an area comes in after a key was missing: the area that holds it may be that one.
+  const [englishAreas, setEnglishAreas] = useState({ every: 0 });
+  useEffect(() => onEveryEnglishArea(() => setEnglishAreas(({ every }) => ({ every: every + 1 }))), []);
+  useEffect(() => onEnglishTextsArrive(() => setEnglishAreas(({ every }) => ({ every }))), []);
 
   const catalogue = loaded.catalogue;
   const shown = loaded.code;
@@ -70,7 +72,10 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
       // A key the current catalogue lacks shows the English text (built in, else that of a loaded screen), in its
       // own count form, then the key itself.
       const english = englishText(count === undefined ? key : countFormKeyIn(englishText, 'en', key, count));
-      if (english === undefined && englishAreas === 0) void loadEveryEnglishArea();
+      if (english === undefined) {
+        noteMissingEnglishText();
+        if (englishAreas.every === 0) void loadEveryEnglishArea();
+      }
       return interpolate(english ?? key, params);
     },
     [catalogue, shown, englishAreas],

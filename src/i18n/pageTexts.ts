@@ -6,8 +6,29 @@ import { getNestedString } from './getNestedString';
 // out of the first page and are there before the screen first draws.
 const pieces: Catalogue[] = [];
 
+// Set when a screen asked for a text no loaded area held. The next area to come in redraws the
+// texts: offline the load of every area fails, and a dialog opened before its area arrived
+// would otherwise show bare keys until something else redrew it.
+let textMissed = false;
+const whenTextsArrive = new Set<() => void>();
+
 export function addEnglishPageTexts(piece: Catalogue): void {
-  if (!pieces.includes(piece)) pieces.push(piece);
+  if (pieces.includes(piece)) return;
+  pieces.push(piece);
+  if (!textMissed) return;
+  textMissed = false;
+  whenTextsArrive.forEach((listener) => listener());
+}
+
+/** Notes that a text was asked for that no loaded area holds. */
+export function noteMissingEnglishText(): void {
+  textMissed = true;
+}
+
+/** Calls `listener` when an area comes in after a text was missing; returns the unsubscribe. */
+export function onEnglishTextsArrive(listener: () => void): () => void {
+  whenTextsArrive.add(listener);
+  return () => whenTextsArrive.delete(listener);
 }
 
 /** The English text of a key from the screens loaded so far. */
