@@ -110,6 +110,34 @@ describe('a stranger’s own client that founds the pair’s chat and adds the r
   });
 });
 
+describe('a one-to-one chat founded by the one whose key sorts higher', () => {
+  it('reads what was written after the founder also added another device of the receiver’s', async () => {
+    const receiver = testAccount();
+    const stranger = accountBy(receiver.pubkey, false);
+    notices(receiver, await notifierPass(receiver));
+
+    const client = await clientOf(stranger);
+    const gid = dmGroupId(stranger.pubkey, receiver.pubkey);
+    await client.createGroup({ groupId: gid, name: dmGroupName(receiver.pubkey) });
+    await client.addMemberByIdentifier(gid, receiver.pubkey);
+    // The receiver's other store offers a package for the same key, and the founder's client, which cannot tell them
+    // apart, adds it too: the receiver's Welcome is then one commit behind the line.
+    const otherDevice = await world.open({
+      signer: new NSecSigner(receiver.secretKey),
+      pubkey: receiver.pubkey,
+      store: createVeskStore(`rooms:${receiver.pubkey}`),
+    });
+    await otherDevice.publishKeyPackage();
+    await client.addMemberByIdentifier(gid, receiver.pubkey);
+    await client.send(gid, 'you up?');
+
+    const opened = await openChat(receiver, directChat(receiver.pubkey, stranger.pubkey)!);
+    expect(contents(opened.messages)).toEqual(['you up?']);
+    await withDmSession(receiver.pubkey, (session) => session.send(gid, 'who is this?'));
+    expect(contents(await client.fetch(gid))).toEqual(['who is this?']);
+  });
+});
+
 describe('who may set a private chat up without the receiver’s yes', () => {
   const crewOf = (founder: Account, members: Account[]) =>
     crewEvent(founder, `crew-${founder.pubkey.slice(0, 8)}`, 'Ledge Crew', { tags: members.map((member) => ['p', member.pubkey]) });

@@ -37,7 +37,9 @@ export function heldGroupName(held: { session?: VeskSession }): (gid: string) =>
  * The commit judge of the private-chat store: only a chat's starter (its lowest key) adds or
  * removes, and never anyone outside the chat's people; any other verified member only its own
  * devices. So nobody in a group chat brings in an outsider or takes out the others, and no one
- * joins a one-to-one chat as a third. `nameOf` names a held group (undefined when none is held).
+ * joins a one-to-one chat as a third. Either of a one-to-one chat's two may have made its group
+ * (each takes the other's Welcome), so either adds the other's devices too; taking them out stays
+ * the starter's. `nameOf` names a held group (undefined when none is held).
  */
 export function dmCommitJudge(owner: string, nameOf: (gid: string) => string | undefined): CommitJudge {
   return (change) => {
@@ -50,8 +52,11 @@ export function dmCommitJudge(owner: string, nameOf: (gid: string) => string | u
     const added = change.added.map((entry) => entry.toLowerCase());
     if (!added.every((entry) => people.includes(entry))) return 'refuse';
     if (key === people[0]) return 'accept';
-    const ownOnly =
-      change.other === 0 && added.every((entry) => entry === key) && change.removed.every((member) => member.pubkey.toLowerCase() === key);
-    return ownOnly ? 'accept' : 'refuse';
+    const oneToOne = people.length === 2;
+    const allowed =
+      change.other === 0 &&
+      added.every((entry) => oneToOne || entry === key) &&
+      change.removed.every((member) => member.pubkey.toLowerCase() === key);
+    return allowed ? 'accept' : 'refuse';
   };
 }
