@@ -77,8 +77,10 @@ test('with no place of their own known, a rider presses the map guide’s first 
     lon: here.lng,
   });
   await page.goto('/#/map');
-  // The map has read the spots before the guide opens.
-  await expect(page.locator('.leaflet-marker-icon.skate-spot-marker')).not.toHaveCount(0, { timeout: 30_000 });
+  // The map has read the spots before the guide opens: a pin each, or, some 30 px apart at this zoom, one cluster.
+  await expect(page.locator('.leaflet-marker-icon.skate-spot-marker, .leaflet-marker-icon.skate-cluster-icon')).not.toHaveCount(0, {
+    timeout: 30_000,
+  });
   await guideButton(page).click();
   const panel = guidePanel(page);
   const first = panel.getByRole('button', { name: /^Find spots in / });
