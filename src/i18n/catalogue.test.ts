@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { sourceFiles } from '@test/sourceFiles';
 import { ENGLISH_MESSAGES } from './englishMessages';
 import { getNestedString } from './getNestedString';
 import { placeholdersOf } from './interpolate';
@@ -23,14 +24,6 @@ function leaves(catalogue: Catalogue, prefix = ''): Map<string, string> {
   return out;
 }
 
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
-
 // Keys passed to t() as literals, and literal keys kept in records for later lookup
 // (labelKey: 'nav.map' and the like).
 const KEY_PATTERNS = [
@@ -40,7 +33,7 @@ const KEY_PATTERNS = [
 
 function keysUsedInCode(): Map<string, string> {
   const used = new Map<string, string>();
-  for (const file of sourceFiles(join(import.meta.dirname, '..'))) {
+  for (const file of sourceFiles(join(import.meta.dirname, '..'), { tests: false })) {
     const text = readFileSync(file, 'utf8');
     for (const pattern of KEY_PATTERNS) {
       for (const match of text.matchAll(pattern)) used.set(match[1], file);

@@ -1,23 +1,16 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { dirname, join, relative, resolve } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { englishPluralForms, englishTexts } from '@test/catalogueTexts';
+import { sourceFiles } from '@test/sourceFiles';
 
 // The plain lookup picks a count's form only from a number: a count handed over already written
 // ("1,234", "5") reads the key's own text at every count ("1 backers", Polish "1 wspierających").
 // A screen that shows the count formatted passes the number as `count` and the text as `countText`.
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    if (statSync(path).isDirectory()) return name === 'locales' ? [] : sourceFiles(path);
-    return /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name) ? [path] : [];
-  });
-}
 
 // Calls that write a number out as text.
 const FORMATTERS = new Set([
@@ -166,7 +159,7 @@ describe('count texts at their call sites', () => {
   });
 
   it('every translate call in the app gives a count text its number', () => {
-    const problems = sourceFiles(SRC).flatMap((path) =>
+    const problems = sourceFiles(SRC, { tests: false, skip: ['locales'] }).flatMap((path) =>
       countCallProblems(relative(SRC, path), readFileSync(path, 'utf8'), (key) => COUNT_KEYS.has(key)),
     );
     expect(problems).toEqual([]);

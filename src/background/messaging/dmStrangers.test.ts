@@ -54,6 +54,15 @@ async function clientOf(account: Account, judged = false): Promise<VeskSession> 
   return session;
 }
 
+/** The stranger's own client founds the pair's chat and adds the receiver by key, with whichever package is on offer. */
+async function foundPairChat(stranger: Account, receiver: Account): Promise<{ client: VeskSession; gid: string }> {
+  const client = await clientOf(stranger);
+  const gid = dmGroupId(stranger.pubkey, receiver.pubkey);
+  await client.createGroup({ groupId: gid, name: dmGroupName(receiver.pubkey) });
+  await client.addMemberByIdentifier(gid, receiver.pubkey);
+  return { client, gid };
+}
+
 const publish = (...events: Parameters<NRelay1['event']>[0][]) => Promise.all(events.map((event) => appRelay.event(event)));
 const now = () => Math.floor(Date.now() / 1000);
 const followList = (account: Account, followed: string[]) =>
@@ -72,10 +81,7 @@ describe('a stranger’s own client that founds the pair’s chat and adds the r
     // The receiver's app ran before: a package of theirs is out and the notifier is primed.
     notices(receiver, await notifierPass(receiver));
 
-    const client = await clientOf(stranger);
-    const gid = dmGroupId(stranger.pubkey, receiver.pubkey);
-    await client.createGroup({ groupId: gid, name: dmGroupName(receiver.pubkey) });
-    await client.addMemberByIdentifier(gid, receiver.pubkey);
+    const { client, gid } = await foundPairChat(stranger, receiver);
     await client.send(gid, 'you up? click my link');
 
     for (let pass = 0; pass < 2; pass++) {
@@ -116,10 +122,7 @@ describe('a one-to-one chat founded by the one whose key sorts higher', () => {
     const stranger = accountBy(receiver.pubkey, false);
     notices(receiver, await notifierPass(receiver));
 
-    const client = await clientOf(stranger);
-    const gid = dmGroupId(stranger.pubkey, receiver.pubkey);
-    await client.createGroup({ groupId: gid, name: dmGroupName(receiver.pubkey) });
-    await client.addMemberByIdentifier(gid, receiver.pubkey);
+    const { client, gid } = await foundPairChat(stranger, receiver);
     // The receiver's other store offers a package for the same key, and the founder's client, which cannot tell them
     // apart, adds it too: the receiver's Welcome is then one commit behind the line.
     const otherDevice = await world.open({

@@ -43,7 +43,7 @@ export function departedFromRoom(group: VeskGroupSummary, me: string, roster: Cr
  * The founder's device writes the record's managers into the group, where every member judges by
  * them; anyone else's leaves that to the founder. Answers whether the group changed.
  */
-export async function keepRoomManagers(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<boolean> {
+async function keepRoomManagers(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<boolean> {
   if (roster.founder.toLowerCase() !== me.toLowerCase()) return false;
   return session
     .setGroupManagers(group.gid, [roster.founder, ...roster.admins])
@@ -55,7 +55,7 @@ export async function keepRoomManagers(session: VeskSession, group: VeskGroupSum
  * that cannot be taken out leaves the others to go. Answers how many it took on, gone or not:
  * even a failed removal may have changed the group.
  */
-export async function takeOutDeparted(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<number> {
+async function takeOutDeparted(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<number> {
   const gone = departedFromRoom(group, me, roster);
   for (const key of gone) {
     await session
@@ -63,4 +63,14 @@ export async function takeOutDeparted(session: VeskSession, group: VeskGroupSumm
       .catch((error: unknown) => console.warn('[vesk-room] could not take a former member out', group.gid, error));
   }
   return gone.length;
+}
+
+/**
+ * Keeps the room to the crew record: the founder's device names the record's managers in the
+ * group, then whoever the record no longer names is taken out. Answers whether the group may
+ * have changed.
+ */
+export async function keepRoomToRecord(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<boolean> {
+  const renamed = await keepRoomManagers(session, group, me, roster);
+  return (await takeOutDeparted(session, group, me, roster)) > 0 || renamed;
 }

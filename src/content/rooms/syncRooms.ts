@@ -7,7 +7,7 @@ import { VESK_COMMUNITY_REQUESTED_KEY_PREFIX, VESK_CREW_REQUESTED_KEY_PREFIX } f
 import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { managesRoom, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
-import { keepRoomManagers, takeOutDeparted } from './crewRoster';
+import { keepRoomToRecord } from './crewRoster';
 import { addToManagedRooms, managedRoomRequests, ROOM_JOIN_RETRY_MS, roomGroup } from './managedRoomAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
 import { commitsKeepFailing, remakeRoom } from './roomRemake';
@@ -27,8 +27,6 @@ import {
   type CrewRoomEntry,
   type RoomSummary,
 } from './roomRegistry';
-
-export { ROOM_JOIN_RETRY_MS };
 
 const LOG = '[vesk-room-sync]';
 
@@ -121,12 +119,6 @@ async function askInWhereLeftBehind(session: VeskSession, me: string, crews: rea
   }
 }
 
-/** Names the record's managers in the group (the founder's device), then takes out whoever the record no longer names. */
-async function keepRoomToRecord(session: VeskSession, me: string, crew: CrewRoomEntry, group: VeskGroupSummary): Promise<void> {
-  const renamed = await keepRoomManagers(session, group, me, crew);
-  if ((await takeOutDeparted(session, group, me, crew)) > 0 || renamed) notifyVeskDmChange(me);
-}
-
 async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
   // A room screen opened since the pass began makes, asks and adds for itself: a second request
   // from here would come after its add, and read as another device asking.
@@ -161,7 +153,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
     }
   }
   if (group && managesRoom(group, me, entitled)) {
-    await keepRoomToRecord(session, me, crew, group);
+    if (await keepRoomToRecord(session, group, me, crew)) notifyVeskDmChange(me);
     await removeUnprovenLeaves(session, me, crew);
   }
 }

@@ -1,14 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { MemoryRouter } from 'react-router-dom';
 import { testKey } from '@test/events';
 import { calendarEvent, nowSeconds } from '@test/contentFixtures';
-import { sessionWrapper } from '@test/sessionWrapper';
+import { appWrapper } from '@test/appWrapper';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { parseSkateEvent } from '@/domain/records/calendarEventRecord';
-import { LanguageProvider } from '@/i18n/LanguageProvider';
 import { LANGUAGE_STORAGE_KEY } from '@/i18n/languageContext';
-import { NWCProvider } from '@/features/wallet';
 import { EventCard } from './EventCard';
 
 const jam = parseSkateEvent(calendarEvent(testKey(), 'porto-jam', 'Porto Bowl Jam', nowSeconds() + 86_400))!;
@@ -35,18 +32,7 @@ describe('the event card’s going line', () => {
     ['fr', 2, '2 y vont'],
   ])('reads %s at %i as "%s"', async (language, going, text) => {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
-    const { wrapper: Session } = sessionWrapper([relay.url]);
-    render(
-      <LanguageProvider>
-        <Session>
-          <NWCProvider>
-            <MemoryRouter>
-              <EventCard event={jam} goingCount={going} />
-            </MemoryRouter>
-          </NWCProvider>
-        </Session>
-      </LanguageProvider>,
-    );
+    render(<EventCard event={jam} goingCount={going} />, { wrapper: appWrapper([relay.url]).wrapper });
     expect(await screen.findByText(text)).toBeInTheDocument();
   });
 });

@@ -177,8 +177,8 @@ export class VeskSession {
    * Makes a group, and tells the coordinator who made it (it then shows the group's join requests
    * to its maker and members) without waiting on it: a call may wait a minute for its answer, and
    * the group is made whether it answers or not; the calls that follow go out after this one.
+   * `managers` (the founder first) are written into the group, where every member judges by them.
    */
-  /** `managers` (the founder first) are written into the group, where every member judges by them. */
   async createGroup(options: { groupId?: string; name?: string; managers?: readonly string[] } = {}): Promise<VeskGroupSummary> {
     const made = await this.makeGroup(options);
     void this.getClient()

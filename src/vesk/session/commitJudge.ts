@@ -1,7 +1,6 @@
 import type { IncomingMessageCallback } from 'ts-mls';
 import { keyPackageIdentity } from '../mls/veskKeyPackages';
-import { readGroupMetadata } from '../wire/groupMetadata';
-import { describeRecord, groupManagersOf, type VeskGroupMember, type VeskGroupRecord } from './sessionState';
+import { describeRecord, groupManagersOf, managersIn, type VeskGroupMember, type VeskGroupRecord } from './sessionState';
 
 /** A commit that changes who is in a group, as it stands before its epoch is entered. */
 export interface GroupChange {
@@ -53,15 +52,6 @@ function changeOf(
     ...(managers ? { managers } : {}),
     ...(managersAfter ? { managersAfter } : {}),
   };
-}
-
-/** The admins a new group context names; a context that cannot be read names nobody. */
-function managersIn(extensions: Parameters<typeof readGroupMetadata>[0]): string[] {
-  try {
-    return readGroupMetadata(extensions)?.adminPubkeys ?? [];
-  } catch {
-    return [];
-  }
 }
 
 /** Refuses before posting a change the others would refuse to take: this device would go on in a group nobody else is in. */

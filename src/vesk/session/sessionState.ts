@@ -11,6 +11,7 @@ import {
 } from '../mls/mlsCodec';
 import { groupMetadataOf, listGroupLeaves, withoutPendingProposals, type VeskMember } from '../mls/veskGroup';
 import type { VeskIdentity } from '../mls/veskIdentity';
+import { readGroupMetadata } from '../wire/groupMetadata';
 import type { VeskStore } from '../veskStore';
 import { provenLeaves } from './leafProofs';
 import { withStateLock } from './stateLock';
@@ -125,14 +126,19 @@ export function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
 /** Keys in lower case, each once, in their first order: the group metadata takes no repeat. */
 export const distinctKeys = (keys: readonly string[]): string[] => [...new Set(keys.map((key) => key.toLowerCase()))];
 
+/** The admins a group context names: none where its metadata names none or cannot be read. */
+export function managersIn(extensions: Parameters<typeof readGroupMetadata>[0]): string[] {
+  try {
+    return readGroupMetadata(extensions)?.adminPubkeys ?? [];
+  } catch {
+    return [];
+  }
+}
+
 /** The admins the group's own context names; undefined where it names none or cannot be read. */
 export function groupManagersOf(record: VeskGroupRecord): string[] | undefined {
-  try {
-    const admins = groupMetadataOf(record.state)?.adminPubkeys;
-    return admins && admins.length > 0 ? admins : undefined;
-  } catch {
-    return undefined;
-  }
+  const admins = managersIn(record.state.groupContext.extensions);
+  return admins.length > 0 ? admins : undefined;
 }
 
 export function describeRecord(record: VeskGroupRecord): VeskGroupSummary {

@@ -89,6 +89,11 @@ describe('what the card works out', () => {
     expect(accountAgeText(days, t)).toBe(text);
   });
 
+  afterEach(() => {
+    cleanup();
+    localStorage.removeItem(LANGUAGE_STORAGE_KEY);
+  });
+
   function AgeLine({ days }: { days: number }) {
     const { t } = useTranslation();
     return <p>{accountAgeText(days, t)}</p>;
@@ -111,8 +116,6 @@ describe('what the card works out', () => {
       </LanguageProvider>,
     );
     expect(await screen.findByText(text)).toBeInTheDocument();
-    cleanup();
-    localStorage.removeItem(LANGUAGE_STORAGE_KEY);
   });
 
   it('counts a listing expired only once its expiration is past', () => {

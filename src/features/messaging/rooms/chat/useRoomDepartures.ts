@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { keepRoomManagers, knownCrewRoster, newestCrewRoster, takeOutDeparted, type CrewRoster } from '@/content/rooms/crewRoster';
+import { keepRoomToRecord, knownCrewRoster, newestCrewRoster, type CrewRoster } from '@/content/rooms/crewRoster';
 import { MESSAGING_POLL_MS } from '@/settings';
 import type { RoomOwner } from './roomOwner';
 import type { RoomSession } from './useRoomSession';
@@ -37,9 +37,7 @@ export function useRoomDepartures({ room, crew, groupId, pubkey, runs }: RoomDep
       latest.current.exclusive(async () => {
         const { session: open } = latest.current;
         const group = open ? latest.current.roomGroupOf(open) : null;
-        if (!open || !group) return;
-        const renamed = await keepRoomManagers(open, group, pubkey, roster);
-        if ((await takeOutDeparted(open, group, pubkey, roster)) === 0 && !renamed) return;
+        if (!open || !group || !(await keepRoomToRecord(open, group, pubkey, roster))) return;
         latest.current.setGroup(latest.current.roomGroupOf(open));
         latest.current.reread(open);
       });
