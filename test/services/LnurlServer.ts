@@ -17,11 +17,14 @@ export interface CallbackFault {
   httpStatus?: number;
   /** Answer an invoice that commits to this text instead of the zap request or the metadata. */
   describes?: string;
+  /** Publish a zap's receipt this long after its invoice is paid, as a busy zapper does. */
+  receiptDelayMs?: number;
 }
 
 interface PendingZap {
   request: NostrEvent;
   zapperSecret: string;
+  receiptDelayMs: number;
 }
 
 const CALLBACK_PATH = /^\/lnurlp\/([^/?]+)\/callback$/;
@@ -206,7 +209,8 @@ export class LnurlServer {
       descriptionHash: bytesToHex(sha256(new TextEncoder().encode(fault?.describes ?? nostr ?? String(record.metadata)))),
     });
     const zapperSecret = this.secretOf(name);
-    if (request && zapperSecret && record.allowsNostr === true) this.pendingZaps.set(entry.paymentHash, { request, zapperSecret });
+    if (request && zapperSecret && record.allowsNostr === true)
+      this.pendingZaps.set(entry.paymentHash, { request, zapperSecret, receiptDelayMs: fault?.receiptDelayMs ?? 0 });
     sendJson(res, 200, { pr: entry.invoice, routes: [] });
   }
 
@@ -234,7 +238,10 @@ export class LnurlServer {
     );
     this.receipts.push(receipt);
     const relays = [...new Set(request.tags.find((tag) => tag[0] === 'relays')?.slice(1) ?? [])];
-    this.publishing = this.publishing.then(() => Promise.all(relays.map((relay) => publishTo(relay, receipt)))).then(() => undefined);
+    this.publishing = this.publishing
+      .then(() => new Promise((resolve) => setTimeout(resolve, pending.receiptDelayMs)))
+      .then(() => Promise.all(relays.map((relay) => publishTo(relay, receipt))))
+      .then(() => undefined);
   }
 
   /** Resolves once every receipt so far has reached its relays. */

@@ -17,9 +17,8 @@ import { pendingNotice } from '../cashu/pendingNotice';
 import { useQrImage } from '../qr/useQrImage';
 import { useWallet } from '../rails/useWallet';
 import type { ZapCashuFunds } from './CashuZapFunds';
-import { useZaps, zapKeys } from './useZaps';
+import { refreshUntilReceipt, useZaps } from './useZaps';
 import { readWholeAmount } from './zapPresets';
-import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { WalletSetupContent } from './WalletSetupContent';
 import { ZapContent, type ZapPaymentMethod } from './ZapContent';
 
@@ -120,7 +119,7 @@ export function ZapDialog({ target, children, className, open: controlledOpen, o
         description: t('walletUi.zap.zapSentCashuDesc', { amount: formatSats(language, sats) }),
       });
       setInvoice(undefined);
-      void refreshAfterWrite(queryClient, zapKeys.target(target.id));
+      void refreshUntilReceipt(queryClient, target.id, bill);
       setOpen(false);
     } catch (error) {
       // A zap the mint may have paid is pending, not failed: the wallet settles it.

@@ -88,6 +88,17 @@ describe('zapping over NWC', () => {
     expect(result.current.zapCount).toBe(1);
     expect(result.current.invoice).toBeUndefined();
   });
+
+  it('counts a receipt the zapper publishes seconds after the wallet answered, well before the minute’s re-read', async () => {
+    world.lnurl.faults.set('author', { receiptDelayMs: 2_500 });
+    const late = signedEvent({ kind: 1, content: 'late receipt', created_at: Math.floor(Date.now() / 1000) }, world.author.secretKey);
+    const { result } = await render(zapHook(late));
+    await connect(result);
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    await act(() => result.current.zap(34));
+    expect(result.current.totalSats).toBe(0);
+    await waitFor(() => expect(result.current.totalSats).toBe(34), { timeout: 12_000 });
+  });
 });
 
 describe('after a zap', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
 import { buildZapRequest, zapReceiptFilter, zapTotals, type ZapTotals } from '@/domain/lightning/zaps';
@@ -52,6 +52,29 @@ export function zapTotalsQuery(nostr: Pick<NostrPool, 'query'>, target: NostrEve
     staleTime: RECEIPTS_FRESH_MS,
     refetchInterval: RECEIPTS_REFETCH_MS,
   });
+}
+
+/** Pauses between re-reads after a paid zap: a zapper signs its receipt once the payment settles, often after the wallet answered. */
+const RECEIPT_RECHECKS_MS = [1_000, 2_000, 3_000, 5_000, 8_000, 12_000];
+
+/**
+ * Reads the zapped target's totals again after a payment until the paid invoice's receipt is
+ * among them, or the re-reads run out; the totals' own periodic read takes over from there.
+ */
+export async function refreshUntilReceipt(queryClient: QueryClient, targetId: string, bill: string): Promise<void> {
+  const paid = bill.toLowerCase();
+  const counted = () =>
+    queryClient
+      .getQueriesData<ZapTotals>({ queryKey: zapKeys.target(targetId) })
+      .some(([, totals]) =>
+        totals?.zaps.some((receipt) => receipt.tags.some((tag) => tag[0] === 'bolt11' && tag[1]?.toLowerCase() === paid)),
+      );
+  await refreshAfterWrite(queryClient, zapKeys.target(targetId));
+  for (const pause of RECEIPT_RECHECKS_MS) {
+    if (counted()) return;
+    await new Promise((resolve) => setTimeout(resolve, pause));
+    await refreshAfterWrite(queryClient, zapKeys.target(targetId));
+  }
 }
 
 const messageOf = (error: unknown) => (error instanceof Error && error.message ? error.message : undefined);
@@ -122,12 +145,12 @@ export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefine
   );
 
   const paid = useCallback(
-    (description: string) => {
+    (bill: string, description: string) => {
       setIsZapping(false);
       setInvoice(undefined);
       toast({ title: t('toastsUi.zapSuccess'), description });
       // Only the zapped target's totals: a page of many targets would read them all again.
-      if (target) void refreshAfterWrite(queryClient, zapKeys.target(target.id));
+      if (target) void refreshUntilReceipt(queryClient, target.id, bill);
       onSuccess?.();
     },
     [t, queryClient, onSuccess, target],
@@ -151,7 +174,7 @@ export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefine
         if (canPayWith(connection)) {
           try {
             await nwc.sendPayment(connection, bill);
-            return paid(t('toastsUi.zapSuccessNwcDesc', { amount: sats }));
+            return paid(bill, t('toastsUi.zapSuccessNwcDesc', { amount: sats }));
           } catch (error) {
             if ((error as { code?: unknown }).code === PAYMENT_STATUS_UNKNOWN) {
               // It may have gone through: no second rail, no invoice.
@@ -168,7 +191,7 @@ export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefine
         if (webln) {
           try {
             await payWithWebln(webln, bill);
-            return paid(t('toastsUi.zapSuccessDesc', { amount: sats }));
+            return paid(bill, t('toastsUi.zapSuccessDesc', { amount: sats }));
           } catch (error) {
             console.error('WebLN payment failed, falling back:', messageOf(error));
             toast({
