@@ -63,6 +63,9 @@ async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: s
   }
 }
 
+/** Records are dated to the second, lines to the millisecond: a line of a record's own second may have come before it. */
+const endOfSecond = (seconds: number) => seconds * 1000 + 999;
+
 /**
  * When a newcomer became a member of the crew (ms): once both the crew listed them and they said
  * yes, by accepting the invite (their membership label) or by asking (their crew join request).
@@ -74,9 +77,9 @@ export function crewMemberSince(
   crew: { record: NostrEvent; members: ReadonlySet<string>; consents: readonly NostrEvent[] } | undefined,
 ): number {
   if (!crew || !crew.members.has(newcomer.pk)) return newcomer.at;
-  const consent = Math.min(...crew.consents.filter((event) => event.pubkey === newcomer.pk).map((event) => event.created_at * 1000));
+  const consent = Math.min(...crew.consents.filter((event) => event.pubkey === newcomer.pk).map((event) => event.created_at));
   if (!Number.isFinite(consent)) return newcomer.at;
-  return Math.max(consent, Math.min(crew.record.created_at * 1000, newcomer.at));
+  return Math.max(endOfSecond(consent), Math.min(endOfSecond(crew.record.created_at), newcomer.at));
 }
 
 /**
