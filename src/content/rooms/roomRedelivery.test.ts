@@ -25,15 +25,18 @@ async function publishCrew(founder: Account, identifier: string, members: string
 const lastPostedSecond = (session: VeskSession, gid: string) =>
   seconds(Math.max(...session.messages(gid).map((message) => message.postedAt ?? message.createdAt * 1000)));
 
-/** Lets the clock pass the whole of a record's second, which counts as before the record. */
+/** Lets the clock pass the whole of a crew record's second, which counts as before the record. */
 async function pastSecond(at: number): Promise<void> {
   await vi.waitFor(() => expect(Date.now()).toBeGreaterThan((at + 1) * 1000), { timeout: 5_000, interval: 50 });
 }
 
-/** A second after the newest line posted so far, for a record that must be newer than it; the clock is let pass it. */
+/**
+ * A second after the newest line posted so far, for a yes that must be newer than it; the clock
+ * is let reach it, so what is written next falls in the yes's own second, right after it.
+ */
 async function aSecondAfter(session: VeskSession, gid: string): Promise<number> {
   const at = lastPostedSecond(session, gid) + 1;
-  await pastSecond(at);
+  await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(at * 1000), { timeout: 5_000, interval: 50 });
   return at;
 }
 

@@ -63,7 +63,11 @@ async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: s
   }
 }
 
-/** Records are dated to the second, lines to the millisecond: a line of a record's own second may have come before it. */
+/**
+ * Records are dated to the second, lines to the millisecond. The record's whole second counts as
+ * before it: a manager's line of that second came before their own approval. A yes counts from
+ * its second's start, for the welcome others write on seeing it.
+ */
 const endOfSecond = (seconds: number) => seconds * 1000 + 999;
 
 /**
@@ -77,9 +81,9 @@ export function crewMemberSince(
   crew: { record: NostrEvent; members: ReadonlySet<string>; consents: readonly NostrEvent[] } | undefined,
 ): number {
   if (!crew || !crew.members.has(newcomer.pk)) return newcomer.at;
-  const consent = Math.min(...crew.consents.filter((event) => event.pubkey === newcomer.pk).map((event) => event.created_at));
+  const consent = Math.min(...crew.consents.filter((event) => event.pubkey === newcomer.pk).map((event) => event.created_at * 1000));
   if (!Number.isFinite(consent)) return newcomer.at;
-  return Math.max(endOfSecond(consent), Math.min(endOfSecond(crew.record.created_at), newcomer.at));
+  return Math.max(consent, Math.min(endOfSecond(crew.record.created_at), newcomer.at));
 }
 
 /**
