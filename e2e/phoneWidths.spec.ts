@@ -92,7 +92,9 @@ for (const width of [390, 360]) {
       await expect(page.getByRole('heading', { name: 'MACBA plaza', level: 1 })).toBeVisible({ timeout: 20_000 });
       await check('spot page');
 
+      // Journeys before this one on the worker's relay may hold sooner events, drawn first: the demo's is searched for, as a rider would.
       await page.goto('/#/events');
+      await page.getByRole('main').getByRole('textbox').first().fill('MACBA Sunday session');
       await expect(page.getByText('MACBA Sunday session').first()).toBeVisible({ timeout: 20_000 });
       await check('events');
 
