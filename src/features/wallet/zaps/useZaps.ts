@@ -3,6 +3,7 @@ import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanst
 import type { NostrEvent } from '@nostrify/nostrify';
 import { assertInvoiceAmount } from '@/domain/lightning/bolt11';
 import { buildZapRequest, zapReceiptFilter, zapTotals, type ZapTotals } from '@/domain/lightning/zaps';
+import { tagValue } from '@/domain/nostr/tagReaders';
 import { lightningZapperPubkey } from '@/content/lightning/lnurl';
 import { assertZapInvoiceFor } from '@/content/lightning/lightningInvoices';
 import { zapEndpointOf } from '@/content/lightning/zapEndpoint';
@@ -66,9 +67,7 @@ export async function refreshUntilReceipt(queryClient: QueryClient, targetId: st
   const counted = () =>
     queryClient
       .getQueriesData<ZapTotals>({ queryKey: zapKeys.target(targetId) })
-      .some(([, totals]) =>
-        totals?.zaps.some((receipt) => receipt.tags.some((tag) => tag[0] === 'bolt11' && tag[1]?.toLowerCase() === paid)),
-      );
+      .some(([, totals]) => totals?.zaps.some((receipt) => tagValue(receipt, 'bolt11')?.toLowerCase() === paid));
   await refreshAfterWrite(queryClient, zapKeys.target(targetId));
   for (const pause of RECEIPT_RECHECKS_MS) {
     if (counted()) return;
