@@ -21,21 +21,13 @@ async function publishCrew(founder: Account, identifier: string, members: string
   await appRelay.event(crewEvent(founder, identifier, 'Night Owls', { created_at: at, tags: members.map((key) => ['p', key]) }));
 }
 
-/** The second of the newest line posted so far (coordinator time). */
-const lastPostedSecond = (session: VeskSession, gid: string) =>
-  seconds(Math.max(...session.messages(gid).map((message) => message.postedAt ?? message.createdAt * 1000)));
-
-/** Lets the clock pass the whole of a crew record's second, which counts as before the record. */
-async function pastSecond(at: number): Promise<void> {
-  await vi.waitFor(() => expect(Date.now()).toBeGreaterThan((at + 1) * 1000), { timeout: 5_000, interval: 50 });
-}
-
 /**
- * A second after the newest line posted so far, for a yes that must be newer than it; the clock
- * is let reach it, so what is written next falls in the yes's own second, right after it.
+ * A second after the newest line posted so far (coordinator time), for a record that must be
+ * newer than it; the clock is let pass it before anything is written after that record.
  */
 async function aSecondAfter(session: VeskSession, gid: string): Promise<number> {
-  const at = lastPostedSecond(session, gid) + 1;
+  const posted = Math.max(...session.messages(gid).map((message) => message.postedAt ?? message.createdAt * 1000));
+  const at = seconds(posted) + 1;
   await vi.waitFor(() => expect(Date.now()).toBeGreaterThan(at * 1000), { timeout: 5_000, interval: 50 });
   return at;
 }
@@ -158,11 +150,7 @@ describe('what a newcomer to a crew room reads, over the relay and the coordinat
     expect(contents(late, gid)).toEqual(reposted ? ['my door code is 4711', 'hi from the crew'] : ['hi from the crew']);
   });
 
-  it.each([
-    ['a second after the last line', 1],
-    // Records are dated to the second: a line of the approval's own second may have come before it.
-    ['in the very second of the last line', 0],
-  ])('reads what came after the approval of their crew join request (%s), not what was said while they asked', async (_, later) => {
+  it('reads what came after the approval of their crew join request, not what was said while they asked', async () => {
     const [founder, newcomer] = [testAccount(), testAccount()];
     const identifier = `owls-${crypto.randomUUID().slice(0, 8)}`;
     const gid = `35006:${founder.pubkey}:${identifier}`;
@@ -178,9 +166,8 @@ describe('what a newcomer to a crew room reads, over the relay and the coordinat
     await room.createGroup({ groupId: gid, name: 'Night Owls' });
     await room.send(gid, 'someone asked to join, thoughts?');
 
-    const approved = lastPostedSecond(room, gid) + later;
+    const approved = await aSecondAfter(room, gid);
     await publishCrew(founder, identifier, [newcomer.pubkey], approved);
-    await pastSecond(approved);
     await room.send(gid, 'welcome aboard');
     await late.requestJoinFresh(gid);
     expect(await addFromJoinRequests(room, gid, [newcomer.pubkey])).toBe(1);

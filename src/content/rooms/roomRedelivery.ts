@@ -64,13 +64,6 @@ async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: s
 }
 
 /**
- * Records are dated to the second, lines to the millisecond. The record's whole second counts as
- * before it: a manager's line of that second came before their own approval. A yes counts from
- * its second's start, for the welcome others write on seeing it.
- */
-const endOfSecond = (seconds: number) => seconds * 1000 + 999;
-
-/**
  * When a newcomer became a member of the crew (ms): once both the crew listed them and they said
  * yes, by accepting the invite (their membership label) or by asking (their crew join request).
  * The listing is dated no later than the current crew record and than their device's room request.
@@ -83,7 +76,7 @@ export function crewMemberSince(
   if (!crew || !crew.members.has(newcomer.pk)) return newcomer.at;
   const consent = Math.min(...crew.consents.filter((event) => event.pubkey === newcomer.pk).map((event) => event.created_at * 1000));
   if (!Number.isFinite(consent)) return newcomer.at;
-  return Math.max(consent, Math.min(endOfSecond(crew.record.created_at), newcomer.at));
+  return Math.max(consent, Math.min(crew.record.created_at * 1000, newcomer.at));
 }
 
 /**
