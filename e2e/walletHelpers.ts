@@ -6,8 +6,9 @@ export const post = (url: string, body: unknown) =>
   fetch(url, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((response) => {
     expect(response.ok).toBe(true);
   });
-/** Holds back the test wallet's answers to payments or lookups until released. */
-export const holdWallet = (holds: { payments?: boolean; lookups?: boolean }) => post(`${E2E_SERVICES}/test-wallet/hold`, holds);
+/** Holds back the test wallet's answers to payments or lookups, or fails its lookups, until released. */
+export const holdWallet = (holds: { payments?: boolean; lookups?: boolean; failLookups?: boolean }) =>
+  post(`${E2E_SERVICES}/test-wallet/hold`, holds);
 export const releaseWallet = () => post(`${E2E_SERVICES}/test-wallet/release`, {});
 
 /** What a Lightning name of the local services was paid, by any wallet or mint. */

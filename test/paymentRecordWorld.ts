@@ -1,12 +1,16 @@
 import { afterAll, afterEach, beforeAll } from 'vitest';
 import { testKey } from '@test/events';
 import { ZapWorld } from '@test/zapWorld';
+import type { NWCWalletServiceRequestHandler } from '@getalby/sdk/nwc';
 import { ledgerWallet, type LedgerWalletControls, type TestWalletService } from '@test/wallet/TestWalletService';
 
-/** Read as the device keeps them, so a test holds the stored form itself. */
+/** Read as the device keeps them, so a test holds the stored form itself: each record under a key of its own. */
+export const STARTED_PAYMENT_PREFIX = 'grovana:started-payment-v1:';
+/** How records were kept before, all in one object by id: a device may still hold them so. */
 export const STARTED_PAYMENTS_KEY = 'grovana:started-payments-v1';
 
 export type StoredStart = {
+  id: string;
   listing: string;
   offer?: string;
   type: string;
@@ -15,10 +19,16 @@ export type StoredStart = {
   rail: string;
   startedAt: number;
   paidAt?: number;
+  walletSays?: string;
 };
 
-export const storedStarts = () =>
-  Object.values(JSON.parse(localStorage.getItem(STARTED_PAYMENTS_KEY) ?? '{}') as Record<string, StoredStart>);
+export const storedStarts = (): StoredStart[] =>
+  Object.keys(localStorage)
+    .filter((key) => key.startsWith(STARTED_PAYMENT_PREFIX))
+    .map((key) => JSON.parse(localStorage.getItem(key)!) as StoredStart);
+
+/** A storage event as the browser sends other tabs when a record changes. */
+export const startedPaymentEvent = (id = '') => new StorageEvent('storage', { key: `${STARTED_PAYMENT_PREFIX}${id}` });
 
 /**
  * A rider paying a seller over the test NWC wallet, whose answers the test may hold back: the
@@ -30,7 +40,7 @@ export function paymentRecordWorld() {
   const seller = testKey();
   /** The records on this device at the moment the wallet was asked to pay, one list per payment. */
   const recordsWhenAsked: StoredStart[][] = [];
-  const state: { wallet?: TestWalletService; controls?: LedgerWalletControls } = {};
+  const state: { wallet?: TestWalletService; controls?: LedgerWalletControls & NWCWalletServiceRequestHandler } = {};
 
   beforeAll(async () => {
     await world.start();
@@ -64,6 +74,11 @@ export function paymentRecordWorld() {
     },
     get controls() {
       return controls();
+    },
+    /** The wallet pays an invoice as a page asked it to, the page gone before the answer came. */
+    walletPays: async (invoice: string) => {
+      const { error } = await state.controls!.payInvoice!({ invoice });
+      if (error) throw new Error(error.message);
     },
     /** What the seller's Lightning address was paid: the ledger is the one truth of the network. */
     sellerPayments: () => controls().paid.filter((entry) => entry.description === 'Sats for seller'),

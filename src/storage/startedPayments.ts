@@ -1,13 +1,20 @@
 import { bolt11PaymentHash } from '@/domain/payments/bolt11PaymentHash';
 import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
-import { savePaymentReceipt, type ReceiptType } from './paymentReceipts';
-import { STARTED_PAYMENTS_KEY } from './paymentStorageKeys';
+import { getPaymentReceipt, savePaymentReceipt, type ReceiptType } from './paymentReceipts';
+import { STARTED_PAYMENT_PREFIX, STARTED_PAYMENTS_KEY } from './paymentStorageKeys';
 
 // A payment is written down before any wallet is asked to make it, so a reload, a second tab or
 // a wallet that never answers cannot lose it or pay it twice unasked. The record becomes the
-// receipt when the payment is known paid, and goes once the seller has been asked.
+// receipt when the payment is known paid, and goes once the seller has been asked. Each record
+// has a key of its own: a tab writing one never writes over another tab's.
 
 export type PaymentRail = 'nwc' | 'webln' | 'cashu';
+
+/**
+ * What the wallet last said of a payment that is not known paid: that it failed, that it has no
+ * trace of it (the request never reached it), or that it cannot be asked.
+ */
+export type WalletWord = 'failed' | 'notFound' | 'noLookup';
 
 export interface StartedPayment {
   id: string;
@@ -31,6 +38,7 @@ export interface StartedPayment {
   startedAt: number;
   /** Set once the payment is known paid: the receipt is written, the seller's request may still be due. */
   paidAt?: number;
+  walletSays?: WalletWord;
   /** Set while a tab asks the seller, so no other tab asks too: that tab's mark and since when (unix seconds). */
   telling?: { by: string; at: number };
 }
@@ -64,24 +72,115 @@ function isRecord(value: unknown): value is StartedPayment {
   );
 }
 
-function readAll(): Record<string, StartedPayment> {
+const keyOf = (id: string) => `${STARTED_PAYMENT_PREFIX}${id}`;
+
+function storedText(key: string): string | null {
+  try {
+    return localStorage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
+// Parsed records by key with the text they came from: a view reads the records at each render.
+const parsed = new Map<string, { text: string; record: StartedPayment }>();
+
+function readKey(key: string): StartedPayment | undefined {
+  const text = storedText(key);
+  if (text === null) {
+    parsed.delete(key);
+    return undefined;
+  }
+  const known = parsed.get(key);
+  if (known?.text === text) return known.record;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isRecord(value) || keyOf(value.id) !== key) return undefined;
+    parsed.set(key, { text, record: value });
+    return value;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Records kept the old way, in one object, that have no key of their own yet. */
+function oldRecords(): StartedPayment[] {
   const stored = readStoredJson(STARTED_PAYMENTS_KEY);
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return {};
-  return Object.fromEntries(Object.entries(stored).filter(([, entry]) => isRecord(entry))) as Record<string, StartedPayment>;
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return [];
+  return Object.values(stored).filter(isRecord);
+}
+
+/** Moves records kept the old way to keys of their own; the old object goes once all are moved. */
+function adoptOldRecords(): StartedPayment[] {
+  if (storedText(STARTED_PAYMENTS_KEY) === null) return [];
+  const left = oldRecords().filter((record) => {
+    if (storedText(keyOf(record.id)) !== null) return false;
+    try {
+      localStorage.setItem(keyOf(record.id), JSON.stringify(record));
+      return false;
+    } catch {
+      return true;
+    }
+  });
+  if (left.length === 0) {
+    try {
+      localStorage.removeItem(STARTED_PAYMENTS_KEY);
+    } catch {
+      // read again next time
+    }
+  }
+  return left;
+}
+
+function readAll(): StartedPayment[] {
+  const records = adoptOldRecords();
+  try {
+    for (let index = 0; index < localStorage.length; index += 1) {
+      const key = localStorage.key(index);
+      const record = key?.startsWith(STARTED_PAYMENT_PREFIX) ? readKey(key) : undefined;
+      if (record && !records.some((known) => known.id === record.id)) records.push(record);
+    }
+  } catch {
+    // no storage here: nothing is kept
+  }
+  return records;
 }
 
 const listeners = new Set<() => void>();
 
-function write(all: Record<string, StartedPayment>): void {
-  writeStoredJson(STARTED_PAYMENTS_KEY, all);
+function changed(): void {
   for (const listener of listeners) listener();
+}
+
+function write(record: StartedPayment): void {
+  try {
+    localStorage.setItem(keyOf(record.id), JSON.stringify(record));
+  } catch {
+    // read back by the writer that must know
+  }
+  changed();
+}
+
+function drop(id: string): void {
+  try {
+    localStorage.removeItem(keyOf(id));
+  } catch {
+    // nothing was kept
+  }
+  // One the old object still holds, storage having been full, would come back.
+  const old = readStoredJson(STARTED_PAYMENTS_KEY);
+  if (typeof old === 'object' && old !== null && id in old) {
+    const { [id]: _gone, ...rest } = old as Record<string, unknown>;
+    writeStoredJson(STARTED_PAYMENTS_KEY, rest);
+  }
+  changed();
 }
 
 /** Calls back whenever a record changes, in this tab or another (the storage event reaches other tabs at once). */
 export function subscribeStartedPayments(listener: () => void): () => void {
   listeners.add(listener);
   const fromOtherTab = (event: StorageEvent) => {
-    if (event.key === STARTED_PAYMENTS_KEY || event.key === null) listener();
+    if (event.key === null || event.key === STARTED_PAYMENTS_KEY || event.key.startsWith(STARTED_PAYMENT_PREFIX)) listener();
   };
   if (typeof window !== 'undefined') window.addEventListener('storage', fromOtherTab);
   return () => {
@@ -92,65 +191,98 @@ export function subscribeStartedPayments(listener: () => void): () => void {
 
 /** The records of one deal and account, oldest first. */
 export function startedPaymentsOf(listing: string, type: ReceiptType, scope: string): StartedPayment[] {
-  return Object.values(readAll())
+  return readAll()
     .filter((entry) => entry.listing === listing && entry.type === type && entry.scope === scope)
     .sort((a, b) => a.startedAt - b.startedAt);
 }
 
 export function getStartedPayment(id: string): StartedPayment | undefined {
-  return readAll()[id];
+  return readKey(keyOf(id)) ?? oldRecords().find((record) => record.id === id);
 }
 
 /** Not known paid yet. */
 export const isUnresolved = (payment: StartedPayment) => payment.paidAt === undefined;
 
-function newId(): string {
+/** Its wallet said it failed: not paid for all this device knows, yet maybe paid. */
+export const walletSaidFailed = (payment: StartedPayment) => isUnresolved(payment) && payment.walletSays === 'failed';
+
+/** No wallet can be asked how it ended: a browser wallet, or a wallet without look-ups. */
+export const cannotLookUp = (payment: StartedPayment) => payment.rail === 'webln' || payment.walletSays === 'noLookup';
+
+/** Only the rider can say how it ended: nothing can be asked, or the wallet's word may be wrong. */
+export const riderDecides = (payment: StartedPayment) => isUnresolved(payment) && (cannotLookUp(payment) || walletSaidFailed(payment));
+
+/** A fresh record id. */
+export function newPaymentId(): string {
   const bytes = new Uint8Array(12);
   crypto.getRandomValues(bytes);
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-export type NewPayment = Omit<StartedPayment, 'id' | 'startedAt' | 'paidAt' | 'paymentHash'>;
+export type NewPayment = Omit<StartedPayment, 'id' | 'startedAt' | 'paidAt' | 'paymentHash' | 'walletSays'>;
+
+/** What the payer saw of a deal when they chose to pay: its records and its receipt. */
+export interface DealSight {
+  records: ReadonlySet<string>;
+  receipt?: string;
+}
+
+export function dealSight(listing: string, type: ReceiptType, scope: string): DealSight {
+  const receipt = getPaymentReceipt(listing, type, scope)?.invoice;
+  return { records: new Set(startedPaymentsOf(listing, type, scope).map((record) => record.id)), ...(receipt ? { receipt } : {}) };
+}
+
+export interface StartOptions {
+  /** Records of the deal not known paid that the payer agreed to pay over ("Pay again"). */
+  over?: readonly string[];
+  /** What the payer saw when they chose to pay: a record or receipt that came since stops the payment. */
+  sight?: DealSight;
+  id?: string;
+}
 
 /**
  * Writes the record of a payment about to be made, and reads it back. Refuses while another
- * payment of the deal is unresolved, unless the payer agreed to pay over that one (`over`).
+ * payment of the deal is not known paid, unless the payer agreed to pay over that one (`over`),
+ * and when the deal changed since the payer looked (`sight`). A payment its wallet said failed,
+ * paid over, is closed: the payer has answered for it.
  */
-export function startPayment(payment: NewPayment, over: readonly string[] = []): StartedPayment {
-  const all = readAll();
-  const underWay = Object.values(all).filter(
-    (entry) =>
-      entry.listing === payment.listing &&
-      entry.type === payment.type &&
-      entry.scope === payment.scope &&
-      isUnresolved(entry) &&
-      !over.includes(entry.id),
-  );
-  if (underWay.length) throw new PaymentUnderWayError(underWay);
+export function startPayment(payment: NewPayment, { over = [], sight, id = newPaymentId() }: StartOptions = {}): StartedPayment {
+  const deal = startedPaymentsOf(payment.listing, payment.type, payment.scope);
+  const standing = deal.filter((entry) => (isUnresolved(entry) && !over.includes(entry.id)) || (sight && !sight.records.has(entry.id)));
+  const receipt = getPaymentReceipt(payment.listing, payment.type, payment.scope)?.invoice;
+  if (standing.length || (sight && receipt && receipt !== sight.receipt)) throw new PaymentUnderWayError(standing);
   const hash = bolt11PaymentHash(payment.invoice);
   const record: StartedPayment = {
     ...payment,
-    id: newId(),
+    id,
     startedAt: Math.floor(Date.now() / 1000),
     ...(hash ? { paymentHash: hash } : {}),
   };
-  write({ ...all, [record.id]: record });
+  write(record);
   if (!getStartedPayment(record.id)) throw new PaymentNotRecordedError();
+  for (const entry of deal) if (over.includes(entry.id) && walletSaidFailed(entry)) drop(entry.id);
   return record;
 }
 
 export function updateStartedPayment(id: string, change: Partial<Pick<StartedPayment, 'mintUrl' | 'quoteId'>>): void {
-  const all = readAll();
-  if (all[id]) write({ ...all, [id]: { ...all[id], ...change } });
+  const record = getStartedPayment(id);
+  if (record) write({ ...record, ...change });
+}
+
+/** Notes what the wallet said of a payment not known paid. */
+export function noteWalletWord(id: string, says: WalletWord): void {
+  const record = getStartedPayment(id);
+  if (record && isUnresolved(record) && record.walletSays !== says) write({ ...record, walletSays: says });
 }
 
 /**
  * The payment is paid: its receipt is written (with the preimage when the wallet gave one) and
- * the record waits for the seller's request. A record settled already is left as it is.
+ * the record waits for the seller's request. A record settled already, or gone (paid and the
+ * seller asked), is left as it is. The deal's payments whose wallet had no trace of them never
+ * went out, and close with it.
  */
 export function settleStartedPayment(id: string, preimage?: string): StartedPayment | undefined {
-  const all = readAll();
-  const record = all[id];
+  const record = getStartedPayment(id);
   if (!record || !isUnresolved(record)) return record;
   const paidAt = Math.floor(Date.now() / 1000);
   const kept = preimage?.trim();
@@ -166,21 +298,21 @@ export function settleStartedPayment(id: string, preimage?: string): StartedPaym
     record.type,
     record.scope,
   );
-  const settled = { ...record, paidAt };
-  write({ ...readAll(), [id]: settled });
+  const { walletSays: _said, ...rest } = record;
+  const settled = { ...rest, paidAt };
+  write(settled);
+  for (const other of startedPaymentsOf(record.listing, record.type, record.scope))
+    if (other.id !== id && isUnresolved(other) && other.walletSays === 'notFound') drop(other.id);
   return settled;
 }
 
 /** Forgets a record: the payment did not happen, or it is paid and the seller was asked. */
 export function removeStartedPayment(id: string): void {
-  const all = readAll();
-  if (!all[id]) return;
-  delete all[id];
-  write(all);
+  if (getStartedPayment(id)) drop(id);
 }
 
 /** This tab's mark on the records it is asking the seller about. */
-const TAB = newId();
+const TAB = newPaymentId();
 const claimedHere = new Set<string>();
 /** A tab that went away while asking leaves its claim; after this long another may ask. */
 export const TELLING_CLAIM_S = 120;
@@ -191,12 +323,11 @@ export const TELLING_CLAIM_S = 120;
  */
 export function claimSellerRequest(id: string): boolean {
   if (claimedHere.has(id)) return false;
-  const all = readAll();
-  const record = all[id];
+  const record = getStartedPayment(id);
   if (!record || isUnresolved(record)) return false;
   const now = Math.floor(Date.now() / 1000);
   if (record.telling && record.telling.by !== TAB && now - record.telling.at < TELLING_CLAIM_S) return false;
-  write({ ...all, [id]: { ...record, telling: { by: TAB, at: now } } });
+  write({ ...record, telling: { by: TAB, at: now } });
   if (getStartedPayment(id)?.telling?.by !== TAB) return false;
   claimedHere.add(id);
   return true;
@@ -205,9 +336,8 @@ export function claimSellerRequest(id: string): boolean {
 /** The seller could not be asked: the record is free for another try. */
 export function releaseSellerRequest(id: string): void {
   claimedHere.delete(id);
-  const all = readAll();
-  const record = all[id];
+  const record = getStartedPayment(id);
   if (record?.telling?.by !== TAB) return;
   const { telling: _mine, ...rest } = record;
-  write({ ...all, [id]: rest });
+  write(rest);
 }

@@ -23,13 +23,13 @@ export async function startTestWallet(services: LocalServices, relayUrl: string)
     try {
       await wallet.start();
       services.extraRoutes.set('/test-wallet', (_req: IncomingMessage, res: ServerResponse) => sendJson(res, 200, { uri: wallet.uri }));
-      // Test switches: hold the wallet's answers ({"payments": true, "lookups": true}), let them go,
-      // and list what it paid.
+      // Test switches: hold the wallet's answers ({"payments": true, "lookups": true}) or fail its
+      // lookups ({"failLookups": true}), let them go, and list what it paid.
       services.extraRoutes.set('/test-wallet/hold', (req: IncomingMessage, res: ServerResponse) => {
         if (req.method !== 'POST') return refuse(res, 405, 'method not allowed');
         void readBody(req, 1024).then(
           (body) => {
-            let asked: { payments?: unknown; lookups?: unknown };
+            let asked: { payments?: unknown; lookups?: unknown; failLookups?: unknown };
             try {
               asked = JSON.parse(body.toString('utf8') || '{}') as typeof asked;
             } catch {
@@ -38,6 +38,7 @@ export async function startTestWallet(services: LocalServices, relayUrl: string)
             handler.hold({
               ...(typeof asked.payments === 'boolean' ? { payments: asked.payments } : {}),
               ...(typeof asked.lookups === 'boolean' ? { lookups: asked.lookups } : {}),
+              ...(typeof asked.failLookups === 'boolean' ? { failLookups: asked.failLookups } : {}),
             });
             sendJson(res, 200, { held: true });
           },

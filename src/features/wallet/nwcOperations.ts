@@ -84,8 +84,11 @@ export async function testNwcConnection(uri: string, timeoutMs = NWC_TEST_TIMEOU
   client.close();
 }
 
-/** What a wallet says of an invoice: paid, failed, not paid yet, or nothing (no answer, not found). */
-export type NwcInvoiceState = 'settled' | 'failed' | 'unpaid' | 'unknown';
+/**
+ * What a wallet says of an invoice: paid, failed, not paid yet, that it has no trace of it
+ * (`notFound`), that it cannot look invoices up (`unsupported`), or nothing (no answer).
+ */
+export type NwcInvoiceState = 'settled' | 'failed' | 'unpaid' | 'notFound' | 'unsupported' | 'unknown';
 
 export interface NwcLookup {
   settled: boolean;
@@ -93,8 +96,29 @@ export interface NwcLookup {
   preimage?: string;
 }
 
-/** One status lookup of an invoice within `timeoutMs`; never throws. */
-export async function lookupNwcInvoice(uri: string, invoice: string, timeoutMs = NWC_LOOKUP_TIMEOUT_MS): Promise<NwcLookup> {
+/** The NIP-47 error codes of a wallet that will not look the invoice up for this connection. */
+const CANNOT_LOOK_UP = new Set(['NOT_IMPLEMENTED', 'RESTRICTED']);
+
+/** Whether the wallet's announcement names `lookup_invoice`; undefined when it cannot be read. */
+async function announcesLookups(client: NWCClient, timeoutMs: number): Promise<boolean | undefined> {
+  try {
+    const info = await withTimeout(client.getWalletServiceInfo(), timeoutMs, 'Wallet info');
+    return info.capabilities.includes('lookup_invoice');
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * One status lookup of an invoice within `timeoutMs`; never throws. When no answer comes, the
+ * wallet's announcement says whether it looks invoices up at all (`askAnnouncement`).
+ */
+export async function lookupNwcInvoice(
+  uri: string,
+  invoice: string,
+  timeoutMs = NWC_LOOKUP_TIMEOUT_MS,
+  { askAnnouncement = true }: { askAnnouncement?: boolean } = {},
+): Promise<NwcLookup> {
   let client: NWCClient | undefined;
   try {
     client = await createNwcClient(uri);
@@ -107,7 +131,11 @@ export async function lookupNwcInvoice(uri: string, invoice: string, timeoutMs =
     if (answer.settled === true || state === 'settled' || state === 'paid')
       return { settled: true, state: 'settled', ...(answer.preimage ? { preimage: answer.preimage } : {}) };
     return { settled: false, state: state === 'failed' ? 'failed' : 'unpaid' };
-  } catch {
+  } catch (error) {
+    const code = (error as { code?: unknown } | undefined)?.code;
+    if (code === 'NOT_FOUND') return { settled: false, state: 'notFound' };
+    if (typeof code === 'string' && CANNOT_LOOK_UP.has(code)) return { settled: false, state: 'unsupported' };
+    if (client && askAnnouncement && (await announcesLookups(client, timeoutMs)) === false) return { settled: false, state: 'unsupported' };
     return { settled: false, state: 'unknown' };
   } finally {
     client?.close();
@@ -156,7 +184,7 @@ export async function sendNwcPayment(
     console.error('NWC payment failed:', redactNwcSecrets(message ?? String(error), uri));
     if (message?.includes('timeout')) {
       for (let attempt = 1; attempt <= NWC_LOOKUP_ATTEMPTS; attempt += 1) {
-        const lookup = await lookupNwcInvoice(uri, invoice, lookupTimeoutMs);
+        const lookup = await lookupNwcInvoice(uri, invoice, lookupTimeoutMs, { askAnnouncement: false });
         if (lookup.settled) return { preimage: lookup.preimage ?? '' };
         if (attempt < NWC_LOOKUP_ATTEMPTS) await delay(lookupDelayMs);
       }

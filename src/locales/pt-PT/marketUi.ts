@@ -63,6 +63,9 @@ export const marketUi = {
     youPaidEarlier: 'Pagou por este anúncio.',
     pendingPayment: 'Um pagamento de {{amount}} sats iniciado a {{date}} ainda não foi confirmado.',
     pendingPaymentNoAmount: 'Um pagamento iniciado a {{date}} ainda não foi confirmado.',
+    failedPayment: 'A sua carteira diz que o pagamento de {{amount}} sats iniciado a {{date}} falhou.',
+    failedPaymentNoAmount: 'A sua carteira diz que o pagamento iniciado a {{date}} falhou.',
+    cannotCheck: 'A sua carteira não consegue dizer como este pagamento terminou. Verifique lá e marque aqui.',
     paidRequestNote: 'Paguei {{amount}} sats por "{{title}}". Confirme a nossa troca, por favor.',
   },
 };

@@ -185,14 +185,7 @@ export function OffersList({ item, isOwner }: { item: Listing; isOwner: boolean 
                 </ul>
               )}
               {latest.message && <p className="whitespace-pre-line">{latest.message}</p>}
-              {thread.buyer === viewer && (
-                <PendingPayments
-                  payments={offerPending}
-                  checking={payments.checking}
-                  onCheck={() => void payments.checkAgain()}
-                  testId="offer-payment-pending"
-                />
-              )}
+              {thread.buyer === viewer && <PendingPayments payments={offerPending} view={payments} testId="offer-payment-pending" />}
               {latest.status === 'accepted' && thread.buyer === viewer && (
                 <>
                   {receipt && <p className="text-green-700">{t('marketUi.offers.paidAskConfirm')}</p>}

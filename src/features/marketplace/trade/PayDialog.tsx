@@ -7,11 +7,13 @@ import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { toast, type ToastInput } from '@/session/toastStore';
 import { getPaymentReceipt, type ListingPaymentProof, type ReceiptType } from '@/storage/paymentReceipts';
+import { isUnresolved, PaymentUnderWayError, walletSaidFailed } from '@/storage/startedPayments';
 import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { errorText } from '@/ui/errorText';
 import { pendingNotice } from '@/features/wallet';
 import { isRunningHere, outcomeUnknown, type PaymentPointerKind } from './payListing';
+import { pendingLine } from './PendingPayments';
 import { usePayListing } from './usePayListing';
 import { useStartedPayments } from './useStartedPayments';
 
@@ -58,7 +60,11 @@ export function PayDialog({
   const viewer = user?.pubkey;
   const started = useStartedPayments(remember?.listing ?? '', remember?.type ?? 'payment', remember ? viewer : undefined);
   // The payment this dialog is making shows as "Paying…" until its rail answers or the limit passes.
-  const blocking = started.unresolved.filter((record) => !over?.includes(record.id) && !(isPaying && isRunningHere(record.id)));
+  const blocking = started.unresolved.filter(
+    (record) => !over?.includes(record.id) && !walletSaidFailed(record) && !(isPaying && isRunningHere(record.id)),
+  );
+  // Payments whose wallet says they failed, shown above the Pay button: paying is the answer to them.
+  const failed = started.unresolved.filter((record) => !over?.includes(record.id) && walletSaidFailed(record));
   // The payments shown as pending here, by id, with their invoice: one that stops being pending
   // was paid (its receipt is there) or did not go through.
   const watched = useRef(new Map<string, string>());
@@ -77,9 +83,9 @@ export function PayDialog({
       watched.current.delete(id);
       setPending(null);
       if (remember && viewer && getPaymentReceipt(remember.listing, remember.type, viewer)?.invoice === invoice) setPaid(true);
-      else setError(t('marketUi.pay.notThrough'));
+      else if (!failed.some((record) => record.id === id)) setError(t('marketUi.pay.notThrough'));
     }
-  }, [blocking, remember, viewer, t]);
+  }, [blocking, failed, remember, viewer, t]);
 
   const sellerName = displayNameOf(metadata, sellerPubkey);
   const given = pointer?.trim() ?? '';
@@ -95,7 +101,7 @@ export function PayDialog({
     try {
       const proof = await pay(
         { pointer: target, kind, amountSats, expectedPaymentHash: paymentHash },
-        remember && viewer ? { ...remember, scope: viewer, over } : undefined,
+        remember && viewer ? { ...remember, scope: viewer, over: [...(over ?? []), ...failed.map((record) => record.id)] } : undefined,
       );
       setPaid(true);
       toast({ title: t('marketUi.pay.sent'), description: t(proof.preimage ? 'marketUi.pay.sentWithProof' : 'marketUi.pay.sentBody') });
@@ -109,8 +115,12 @@ export function PayDialog({
         toast(notice);
         return;
       }
-      // Another page began a payment meanwhile: the record now stands in place of the button.
-      if (failure instanceof Error && failure.name === 'PaymentUnderWayError') return;
+      // Another page began a payment meanwhile: its record now stands in place of the button, or
+      // it is paid already.
+      if (failure instanceof PaymentUnderWayError) {
+        if (failure.payments.every((record) => !isUnresolved(record))) setPaid(true);
+        return;
+      }
       const message = errorText(failure, t('marketUi.pay.failed'));
       setError(message);
       toast({ title: t('marketUi.pay.failed'), description: message, variant: 'destructive' });
@@ -152,9 +162,9 @@ export function PayDialog({
     if (kind === 'creq' || kind === 'clink') return <p className="text-sm">{t('marketUi.pay.unsupported')}</p>;
     return (
       <div className="flex flex-col gap-3">
-        {error && (
+        {(error || failed.length > 0) && (
           <p role="alert" className="rounded-md border border-destructive/40 bg-destructive/10 p-2 text-sm text-destructive">
-            {error}
+            {[error ?? '', ...failed.map((record) => pendingLine(record, t))].filter(Boolean).join(' ')}
           </p>
         )}
         <Button disabled={isPaying} onClick={() => void onPay()}>

@@ -278,18 +278,8 @@ export function TradeActions({ item }: { item: Listing }) {
           {`${t('marketUi.tradeActions.depositTitle')}: ${receiptLine(depositReceipt, t)}`}
         </p>
       )}
-      <PendingPayments
-        payments={ownPayments}
-        checking={payments.checking}
-        onCheck={() => void payments.checkAgain()}
-        testId="listing-payment-pending"
-      />
-      <PendingPayments
-        payments={deposits.unresolved}
-        checking={deposits.checking}
-        onCheck={() => void deposits.checkAgain()}
-        testId="listing-deposit-pending"
-      />
+      <PendingPayments payments={ownPayments} view={payments} testId="listing-payment-pending" />
+      <PendingPayments payments={deposits.unresolved} view={deposits} testId="listing-deposit-pending" />
       {myEscrowToken && <EscrowPanel token={myEscrowToken} sellerPubkey={item.pubkey} />}
       {sellerConfirmed && !iConfirmed && (
         <Button disabled={confirming} onClick={() => void confirm()}>

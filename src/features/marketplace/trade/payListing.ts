@@ -1,10 +1,16 @@
 import { assertInvoiceAmount, bolt11PaymentHash, decodeBolt11Amount, isBolt11Expired } from '@/domain/lightning/bolt11';
 import { withTimeout } from '@/domain/timers';
 import { paymentReceiptOf, type ListingPaymentProof, type ReceiptType } from '@/storage/paymentReceipts';
+import { dealLockName, LOCK_BUSY, paymentLockName, underLock } from '@/storage/paymentLocks';
 import {
+  dealSight,
   getStartedPayment,
+  isUnresolved,
+  newPaymentId,
+  PaymentUnderWayError,
   removeStartedPayment,
   settleStartedPayment,
+  startedPaymentsOf,
   startPayment,
   updateStartedPayment,
   type PaymentRail,
@@ -104,8 +110,12 @@ function railOf(
  * the user. With `memory`, the payment is recorded before the rail is asked, settled into the
  * receipt when it is paid, forgotten when it plainly failed, and kept as pending when its outcome
  * is unknown or takes longer than the limit (`PaymentStillOpenError`; a late answer still settles it).
+ * The deal's payments start one at a time on the whole device: a press in another tab waits for
+ * this one's rail, then finds its record and pays nothing unasked.
  */
 export async function payListing(request: PayListingRequest, rails: PaymentRails, memory?: PaymentMemory): Promise<ListingPaymentProof> {
+  // What the payer saw when they pressed; anything that comes since is news they did not agree to.
+  const sight = memory && dealSight(memory.listing, memory.type, memory.scope);
   const invoice = await invoiceOf(request, rails);
   if (isBolt11Expired(invoice)) throw new Error(PAY_MESSAGES.expired);
   const expected = request.expectedPaymentHash?.trim().toLowerCase();
@@ -124,38 +134,64 @@ export async function payListing(request: PayListingRequest, rails: PaymentRails
   if (!rail) throw new Error(PAY_MESSAGES.noWallet);
   if (!memory) return paymentReceiptOf(invoice, (await rail.pay(invoice, () => undefined)).preimage);
 
-  const record = startPayment(
-    {
-      listing: memory.listing,
-      type: memory.type,
-      scope: memory.scope,
-      ...(memory.offer ? { offer: memory.offer } : {}),
-      invoice,
-      rail: rail.name,
-      ...(request.amountSats ? { amountSats: request.amountSats } : {}),
-      ...(rail.name === 'nwc' && rails.nwcWallet ? { wallet: rails.nwcWallet } : {}),
-    },
-    memory.over,
+  // "Paying…" ends within the limit, the wait for another tab's payment of the deal counted in.
+  const limitMs = memory.limitMs ?? PAYING_LIMIT_MS;
+  const deadline = Date.now() + limitMs;
+  const paid = await underLock(
+    dealLockName(memory.listing, memory.type, memory.scope),
+    () => payOnRecord(invoice, request, rails, rail, { ...memory, limitMs: Math.max(deadline - Date.now(), 1000) }, sight),
+    { waitMs: limitMs },
   );
-  runningHere.add(record.id);
-  const settled = rail
-    .pay(invoice, (details) => updateStartedPayment(record.id, details))
-    .then(
-      (result) => {
-        settleStartedPayment(record.id, result.preimage);
-        return paymentReceiptOf(invoice, result.preimage);
+  if (paid !== LOCK_BUSY) return paid;
+  // Another tab's payment of the deal still runs.
+  throw new PaymentUnderWayError(startedPaymentsOf(memory.listing, memory.type, memory.scope).filter(isUnresolved));
+}
+
+/** The recorded payment, made while this page holds the deal; its record is held until its rail ends. */
+async function payOnRecord(
+  invoice: string,
+  request: PayListingRequest,
+  rails: PaymentRails,
+  rail: NonNullable<ReturnType<typeof railOf>>,
+  memory: PaymentMemory & { limitMs: number },
+  sight: ReturnType<typeof dealSight> | undefined,
+): Promise<ListingPaymentProof> {
+  const id = newPaymentId();
+  // Held before the record is written, so no other tab takes it for one whose page is gone.
+  const settled = underLock(paymentLockName(id), async () => {
+    const record = startPayment(
+      {
+        listing: memory.listing,
+        type: memory.type,
+        scope: memory.scope,
+        ...(memory.offer ? { offer: memory.offer } : {}),
+        invoice,
+        rail: rail.name,
+        ...(request.amountSats ? { amountSats: request.amountSats } : {}),
+        ...(rail.name === 'nwc' && rails.nwcWallet ? { wallet: rails.nwcWallet } : {}),
       },
-      (error: unknown) => {
-        if (!outcomeUnknown(error)) removeStartedPayment(record.id);
-        throw error;
-      },
-    )
-    .finally(() => runningHere.delete(record.id));
+      { over: memory.over, sight, id },
+    );
+    runningHere.add(id);
+    try {
+      const result = await rail.pay(invoice, (details) => updateStartedPayment(id, details));
+      settleStartedPayment(record.id, result.preimage);
+      return paymentReceiptOf(invoice, result.preimage);
+    } catch (error) {
+      if (!outcomeUnknown(error)) removeStartedPayment(id);
+      throw error;
+    } finally {
+      runningHere.delete(id);
+    }
+  }).then((proof) => {
+    if (proof === LOCK_BUSY) throw new PaymentUnderWayError([]);
+    return proof;
+  });
   try {
-    return await withTimeout(settled, memory.limitMs ?? PAYING_LIMIT_MS, 'Payment');
+    return await withTimeout(settled, memory.limitMs, 'Payment');
   } catch (error) {
     // Past the limit the rail goes on; its answer, or a look-up, settles the record.
-    if (getStartedPayment(record.id) && !outcomeUnknown(error) && runningHere.has(record.id)) throw new PaymentStillOpenError(record.id);
+    if (getStartedPayment(id) && !outcomeUnknown(error) && runningHere.has(id)) throw new PaymentStillOpenError(id);
     throw error;
   }
 }

@@ -3,7 +3,8 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useEffect, type ComponentType } from 'react';
 import { signedEvent } from '@test/events';
-import { paymentRecordWorld, STARTED_PAYMENTS_KEY, storedStarts } from '@test/paymentRecordWorld';
+import { paymentRecordWorld, STARTED_PAYMENTS_KEY, startedPaymentEvent, storedStarts } from '@test/paymentRecordWorld';
+import { waitForQueriesSettled } from '@test/wait';
 import { parseListing, type Listing } from '@/domain/records/listingRecord';
 import { useNWC } from '@/features/wallet';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -65,6 +66,7 @@ async function openPage(item: Listing, views = 1) {
     return nwc.getActiveConnection()?.isConnected ? <span data-testid="wallet-ready" /> : null;
   }
   const Actions = TradeActions as ComponentType<{ item: Listing }>;
+  const app = appWrapper([world.relay.url]);
   const view = render(
     <>
       <Connected />
@@ -72,14 +74,14 @@ async function openPage(item: Listing, views = 1) {
         <Actions key={index} item={item} />
       ))}
     </>,
-    { wrapper: appWrapper([world.relay.url]).wrapper },
+    { wrapper: app.wrapper },
   );
   await within(view.container).findByTestId('wallet-ready', {}, { timeout: 10_000 });
-  return view;
+  return Object.assign(view, { queryClient: app.queryClient });
 }
 
-/** The browser tells other tabs of a change in local storage; jsdom has one window, so the test does. */
-const otherTabsSee = () => window.dispatchEvent(new StorageEvent('storage', { key: STARTED_PAYMENTS_KEY }));
+/** The browser tells other tabs of a change in local storage; the test page has one window, so the test does. */
+const otherTabsSee = () => window.dispatchEvent(startedPaymentEvent());
 
 async function startBuying() {
   await userEvent.click(await screen.findByRole('button', { name: /^Buy with sats · 2,000/ }));
@@ -173,6 +175,7 @@ describe('a listing payment on record before the wallet is asked', () => {
     const invoice = world.ledger.createInvoice({ amountSats: 2000, description: 'Sats for seller' }).invoice;
     const now = Math.floor(Date.now() / 1000);
     const record = { id: 'paid-1', listing: coordinateOf(item), type: 'payment', scope: world.viewer.pubkey, invoice, amountSats: 2000 };
+    // Kept the old way, all records in one object: it is read all the same.
     localStorage.setItem(STARTED_PAYMENTS_KEY, JSON.stringify({ 'paid-1': { ...record, rail: 'nwc', startedAt: now, paidAt: now } }));
     // A later request replaces the first on the relay, so every one sent is counted as it comes.
     const sent: string[] = [];
@@ -181,10 +184,11 @@ describe('a listing payment on record before the wallet is asked', () => {
       return false;
     };
     try {
-      await openPage(item, 2);
+      const page = await openPage(item, 2);
       await waitFor(() => expect(requestsOf(item)).toHaveLength(1), { timeout: 10_000 });
       await waitFor(() => expect(startedPaymentsOf(coordinateOf(item))).toEqual([]));
-      await new Promise((resolve) => setTimeout(resolve, 1000));
+      // A second request would be a write still under way, or one the relay has already taken.
+      await waitForQueriesSettled(page.queryClient);
       expect(sent).toHaveLength(1);
     } finally {
       world.relay.options.refuseEvent = undefined;

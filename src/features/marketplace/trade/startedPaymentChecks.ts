@@ -1,8 +1,12 @@
 import { preimageMatchesHash } from '@/domain/payments/paymentProof';
 import { withTimeout } from '@/domain/timers';
+import { getPaymentReceipt } from '@/storage/paymentReceipts';
+import { LOCK_BUSY, locksReachOtherTabs, paymentLockName, underLock } from '@/storage/paymentLocks';
 import {
+  cannotLookUp,
   getStartedPayment,
   isUnresolved,
+  noteWalletWord,
   removeStartedPayment,
   settleStartedPayment,
   type StartedPayment,
@@ -15,8 +19,12 @@ import { isRunningHere } from './payListing';
 
 export type CheckOutcome = 'paid' | 'failed' | 'pending';
 
+/**
+ * What a rail says: paid, failed, still open or no answer (`pending`), no trace of the payment
+ * (`absent`: it never reached the wallet), or that it cannot be asked (`unknowable`).
+ */
 export interface RailAnswer {
-  state: CheckOutcome;
+  state: CheckOutcome | 'absent' | 'unknowable';
   preimage?: string;
 }
 
@@ -65,9 +73,8 @@ export async function cashuAnswer(
   payment: StartedPayment,
   { settle = true, limitMs = CHECK_LIMIT_MS }: { settle?: boolean; limitMs?: number } = {},
 ): Promise<RailAnswer> {
-  const young = Math.floor(Date.now() / 1000) - payment.startedAt < QUOTE_GRACE_S;
-  // No quote noted: the ecash was never offered to the mint, unless another page is still at it.
-  if (!payment.quoteId || !payment.mintUrl) return { state: young ? 'pending' : 'failed' };
+  // No quote noted: the ecash was never offered to the mint.
+  if (!payment.quoteId || !payment.mintUrl) return { state: 'absent' };
   if (settle) await withTimeout(manager.settleAll(), limitMs, 'Settling').catch(() => undefined);
   const melts = (await manager.repositories.operationStore.list()).filter(
     (op) => op.kind === 'melt' && op.quoteId === payment.quoteId && op.mintUrl === payment.mintUrl,
@@ -76,27 +83,88 @@ export async function cashuAnswer(
     return { state: 'paid', preimage: await meltPreimage(payment.mintUrl, payment.quoteId, payment.paymentHash, limitMs) };
   if (melts.some((op) => op.state === 'open')) return { state: 'pending' };
   if (melts.length) return { state: 'failed' };
-  return { state: young ? 'pending' : 'failed' };
+  return { state: 'absent' };
 }
 
 /**
- * Asks the payment's rail how it ended and writes that down: paid settles it into the receipt,
- * a plain failure forgets it, anything else keeps it pending. A payment whose rail still runs on
- * this page is left to it.
+ * Writes down what the rail said of a record no tab is paying. A Cashu melt that failed gave the
+ * ecash back; an NWC wallet that says "failed" may have paid all the same, so the record stays
+ * for the rider to see and answer for. A payment that never reached its wallet closes once the
+ * deal is paid; a Cashu one, whose ecash never left, at once, unless another page may still be
+ * getting its quote.
+ */
+function applyAnswer(payment: StartedPayment, answer: RailAnswer): CheckOutcome {
+  switch (answer.state) {
+    case 'paid':
+      settleStartedPayment(payment.id, answer.preimage);
+      return 'paid';
+    case 'failed':
+      if (payment.rail === 'cashu') removeStartedPayment(payment.id);
+      else noteWalletWord(payment.id, 'failed');
+      return 'failed';
+    case 'absent': {
+      const young = Math.floor(Date.now() / 1000) - payment.startedAt < QUOTE_GRACE_S;
+      if (
+        getPaymentReceipt(payment.listing, payment.type, payment.scope) ||
+        (payment.rail === 'cashu' && (!young || locksReachOtherTabs()))
+      ) {
+        removeStartedPayment(payment.id);
+        return 'failed';
+      }
+      if (payment.rail !== 'cashu') noteWalletWord(payment.id, 'notFound');
+      return 'pending';
+    }
+    case 'unknowable':
+      noteWalletWord(payment.id, 'noLookup');
+      return 'pending';
+    default:
+      return 'pending';
+  }
+}
+
+/**
+ * Asks the payment's rail how it ended and writes that down (see `applyAnswer`). A payment whose
+ * rail still runs, on this page or another, is left to it: the record is held while it is asked.
  */
 export async function checkStartedPayment(payment: StartedPayment, lookups: PaymentLookups): Promise<CheckOutcome> {
   if (!isUnresolved(payment)) return 'paid';
   if (isRunningHere(payment.id)) return 'pending';
   const ask = payment.rail === 'nwc' ? lookups.nwc : payment.rail === 'cashu' ? lookups.cashu : undefined;
-  const answer = ask ? await ask(payment).catch((): RailAnswer => ({ state: 'pending' })) : { state: 'pending' as const };
-  // Another page may have settled it meanwhile.
-  const now = getStartedPayment(payment.id);
-  if (!now) return 'failed';
-  if (!isUnresolved(now)) return 'paid';
-  if (answer.state === 'paid') settleStartedPayment(payment.id, answer.preimage);
-  else if (answer.state === 'failed' && !isRunningHere(payment.id)) removeStartedPayment(payment.id);
-  else return 'pending';
-  return answer.state;
+  if (!ask) return 'pending';
+  const outcome = await underLock(
+    paymentLockName(payment.id),
+    async () => {
+      // Another page may have settled or closed it meanwhile.
+      const before = getStartedPayment(payment.id);
+      if (!before) return 'failed';
+      if (!isUnresolved(before)) return 'paid';
+      const answer = await ask(before).catch((): RailAnswer => ({ state: 'pending' }));
+      const now = getStartedPayment(payment.id);
+      if (!now) return 'failed';
+      return isUnresolved(now) ? applyAnswer(now, answer) : 'paid';
+    },
+    { ifAvailable: true },
+  );
+  return outcome === LOCK_BUSY ? 'pending' : outcome;
+}
+
+/**
+ * The rider's word on a payment no wallet can tell of: paid makes it the receipt (and the
+ * seller's request), abandoned forgets it. False when it is gone or known paid already.
+ */
+export async function markStartedPayment(id: string, outcome: 'paid' | 'abandoned'): Promise<boolean> {
+  const done = await underLock(
+    paymentLockName(id),
+    async () => {
+      const record = getStartedPayment(id);
+      if (!record || !isUnresolved(record) || isRunningHere(id)) return false;
+      if (outcome === 'paid') settleStartedPayment(id);
+      else removeStartedPayment(id);
+      return true;
+    },
+    { waitMs: CHECK_LIMIT_MS },
+  );
+  return done === true;
 }
 
 // Shared by every view of the records, as one page shows a deal's payments in several places:
@@ -115,7 +183,7 @@ function lookUp(id: string, lookups: PaymentLookups, join: boolean): Promise<voi
   if (running && join) return running;
   const next = (running ?? Promise.resolve()).then(async () => {
     const record = getStartedPayment(id);
-    if (record && isUnresolved(record) && !isRunningHere(id)) await checkStartedPayment(record, lookups);
+    if (record && isUnresolved(record) && !isRunningHere(id) && !cannotLookUp(record)) await checkStartedPayment(record, lookups);
   });
   const kept: Promise<void> = next
     .catch(() => undefined)
@@ -132,7 +200,7 @@ export async function checkRecords(
   lookups: () => PaymentLookups,
   { busy, join = false }: { busy?: (asking: boolean) => void; join?: boolean } = {},
 ): Promise<void> {
-  const open = due.filter((record) => isUnresolved(record) && !isRunningHere(record.id));
+  const open = due.filter((record) => isUnresolved(record) && !isRunningHere(record.id) && !cannotLookUp(record));
   if (open.length === 0) return;
   busy?.(true);
   try {

@@ -79,7 +79,7 @@ describe('a payment on record', () => {
     const entry = invoiceOf();
     // The last page wrote the record and the wallet paid; the page went before its answer.
     const record = startPayment({ ...memory(deal), invoice: entry.invoice, rail: 'nwc', amountSats: 2000 });
-    world.ledger.markPaid(entry.paymentHash);
+    await setting.walletPays(entry.invoice);
     setting.controls.hold({ lookups: true });
     const hook = await world.render(() => {
       const nwc = useNWC();
@@ -125,10 +125,13 @@ describe('a payment on record', () => {
       ];
       return { user: useCurrentUser().user, views };
     });
-    await waitFor(() => expect(setting.wallet.calls).toContain('lookupInvoice'), { timeout: 10_000 });
+    const lookups = () => setting.wallet.calls.filter((call) => call === 'lookupInvoice').length - before;
+    await waitFor(() => expect(lookups()).toBeGreaterThan(0), { timeout: 10_000 });
+    // Every look-up on sight is over once no view is checking; "Check again" is the next one the
+    // wallet hears, so any look-up more of the views would be counted before its answer.
     await waitFor(() => expect(hook.result.current.views.every((view) => !view.checking)).toBe(true), { timeout: 15_000 });
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    expect(setting.wallet.calls.filter((call) => call === 'lookupInvoice').length - before).toBe(1);
+    await act(() => hook.result.current.views[0].checkAgain());
+    expect(lookups()).toBe(2);
     hook.unmount();
   }, 30_000);
 

@@ -1,13 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReceiptType } from '@/storage/paymentReceipts';
-import { isUnresolved, startedPaymentsOf, subscribeStartedPayments, type StartedPayment } from '@/storage/startedPayments';
+import { cannotLookUp, isUnresolved, startedPaymentsOf, subscribeStartedPayments, type StartedPayment } from '@/storage/startedPayments';
 import { preimageMatchesHash } from '@/domain/payments/paymentProof';
 import { nwcWalletKey, useCashuWallet, useNWC, type NWCConnection } from '@/features/wallet';
-import { cashuAnswer, checkRecords, firstSeen, openView, watchJournal, type PaymentLookups, type RailAnswer } from './startedPaymentChecks';
+import {
+  cashuAnswer,
+  checkRecords,
+  firstSeen,
+  markStartedPayment,
+  openView,
+  watchJournal,
+  type PaymentLookups,
+  type RailAnswer,
+} from './startedPaymentChecks';
 import { isRunningHere } from './payListing';
 
 function nwcAnswer(lookup: { state: string; preimage?: string }, payment: StartedPayment): RailAnswer {
   if (lookup.state === 'failed') return { state: 'failed' };
+  if (lookup.state === 'notFound') return { state: 'absent' };
+  if (lookup.state === 'unsupported') return { state: 'unknowable' };
   if (lookup.state !== 'settled') return { state: 'pending' };
   const preimage = lookup.preimage?.trim().toLowerCase();
   const proves = preimageMatchesHash(preimage, payment.paymentHash);
@@ -17,7 +28,7 @@ function nwcAnswer(lookup: { state: string; preimage?: string }, payment: Starte
 /**
  * The recorded payments of one deal, read again whenever any tab changes them, with a look-up of
  * the unresolved ones: once when their wallet is there, after a Cashu settling round, and on
- * "Check again".
+ * "Check again"; and the rider's word on those no wallet can tell of (`mark`).
  */
 export function useStartedPayments(listing: string, type: ReceiptType, viewer: string | undefined) {
   const text = useSyncExternalStore(subscribeStartedPayments, () =>
@@ -60,7 +71,7 @@ export function useStartedPayments(listing: string, type: ReceiptType, viewer: s
   useEffect(() => {
     const ready = unresolved.filter((record) => {
       const rail = record.rail === 'nwc' ? lookups.nwc : record.rail === 'cashu' ? lookups.cashu : undefined;
-      return rail && !isRunningHere(record.id);
+      return rail && !isRunningHere(record.id) && !cannotLookUp(record);
     });
     if (firstSeen(ready).length > 0) void check(true);
   }, [unresolved, lookups, check]);
@@ -72,5 +83,6 @@ export function useStartedPayments(listing: string, type: ReceiptType, viewer: s
   }, [walletManager, hasCashu]);
 
   const checkAgain = useCallback(() => check(), [check]);
-  return { unresolved, settled, checking, checkAgain };
+  const mark = useCallback((id: string, outcome: 'paid' | 'abandoned') => markStartedPayment(id, outcome), []);
+  return { unresolved, settled, checking, checkAgain, mark };
 }
