@@ -22,8 +22,15 @@ async function secondWindow(browser: Browser) {
   return { context, page: await context.newPage() };
 }
 
+/** The receipts the page keeps, each under a key of its own, by store key. */
 const receipts = (page: Page) =>
-  page.evaluate(() => JSON.parse(localStorage.getItem('grovana:payment-receipts-v1') ?? '{}') as Record<string, { preimage?: string }>);
+  page.evaluate(() => {
+    const prefix = 'grovana:payment-receipt-v1:';
+    const keys = Object.keys(localStorage).filter((key) => key.startsWith(prefix));
+    return Object.fromEntries(
+      keys.map((key) => [key.slice(prefix.length), JSON.parse(localStorage.getItem(key)!) as { preimage?: string }]),
+    );
+  });
 
 test('a buyer pays a listing from the test wallet, the seller closes the deal naming them, and the buyer confirms it with the receipt', async ({
   page,

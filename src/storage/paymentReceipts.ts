@@ -1,6 +1,6 @@
 import { bolt11PaymentHash } from '@/domain/payments/bolt11PaymentHash';
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
-import { PAYMENT_RECEIPTS_KEY } from './paymentStorageKeys';
+import { keyedRecords } from './keyedRecords';
+import { PAYMENT_RECEIPT_PREFIX, PAYMENT_RECEIPTS_KEY } from './paymentStorageKeys';
 
 /** What a buyer keeps of a payment to attach later as proof to a trade record. */
 export interface ListingPaymentProof {
@@ -26,10 +26,11 @@ function receiptKey(id: string, type: ReceiptType, scope: string): string {
   return scope ? `${scope}|${base}` : base;
 }
 
-function readReceipts(): Record<string, ListingPaymentProof> {
-  const stored = readStoredJson(PAYMENT_RECEIPTS_KEY);
-  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, ListingPaymentProof>) : {};
-}
+const isReceipt = (value: unknown): value is ListingPaymentProof =>
+  typeof value === 'object' && value !== null && typeof (value as { invoice?: unknown }).invoice === 'string';
+
+// Each receipt under a key of its own: two tabs settling two deals at once keep both.
+const receipts = keyedRecords<ListingPaymentProof>(PAYMENT_RECEIPT_PREFIX, PAYMENT_RECEIPTS_KEY, isReceipt);
 
 const listeners = new Set<() => void>();
 
@@ -41,7 +42,7 @@ function changed(): void {
 export function subscribePaymentReceipts(listener: () => void): () => void {
   listeners.add(listener);
   const fromOtherTab = (event: StorageEvent) => {
-    if (event.key === PAYMENT_RECEIPTS_KEY || event.key === null) listener();
+    if (receipts.concerns(event.key)) listener();
   };
   if (typeof window !== 'undefined') window.addEventListener('storage', fromOtherTab);
   return () => {
@@ -51,19 +52,16 @@ export function subscribePaymentReceipts(listener: () => void): () => void {
 }
 
 export function savePaymentReceipt(id: string, receipt: ListingPaymentProof, type: ReceiptType = 'payment', scope = ''): void {
-  writeStoredJson(PAYMENT_RECEIPTS_KEY, { ...readReceipts(), [receiptKey(id, type, scope)]: receipt });
+  receipts.put(receiptKey(id, type, scope), receipt);
   changed();
 }
 
 export function getPaymentReceipt(id: string, type: ReceiptType = 'payment', scope = ''): ListingPaymentProof | undefined {
-  const receipt = readReceipts()[receiptKey(id, type, scope)];
-  return receipt && typeof receipt.invoice === 'string' ? receipt : undefined;
+  return receipts.get(receiptKey(id, type, scope));
 }
 
 export function removePaymentReceipt(id: string, type: ReceiptType = 'payment', scope = ''): void {
-  const receipts = readReceipts();
-  delete receipts[receiptKey(id, type, scope)];
-  writeStoredJson(PAYMENT_RECEIPTS_KEY, receipts);
+  receipts.remove(receiptKey(id, type, scope));
   changed();
 }
 
@@ -77,8 +75,8 @@ export interface StoredReceipt {
 export function listPaymentReceipts(scope: string): StoredReceipt[] {
   const prefix = scope ? `${scope}|` : '';
   const found: StoredReceipt[] = [];
-  for (const [key, receipt] of Object.entries(readReceipts())) {
-    if (!key.startsWith(prefix) || !receipt || typeof receipt.invoice !== 'string') continue;
+  for (const [key, receipt] of receipts.all()) {
+    if (!key.startsWith(prefix)) continue;
     const rest = key.slice(prefix.length);
     if (!scope && rest.includes('|')) continue;
     const deposit = rest.endsWith('#deposit');

@@ -1,5 +1,5 @@
 import { bolt11PaymentHash } from '@/domain/payments/bolt11PaymentHash';
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { keyedRecords } from './keyedRecords';
 import { getPaymentReceipt, savePaymentReceipt, type ReceiptType } from './paymentReceipts';
 import { STARTED_PAYMENT_PREFIX, STARTED_PAYMENTS_KEY } from './paymentStorageKeys';
 
@@ -72,79 +72,11 @@ function isRecord(value: unknown): value is StartedPayment {
   );
 }
 
-const keyOf = (id: string) => `${STARTED_PAYMENT_PREFIX}${id}`;
-
-function storedText(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-// Parsed records by key with the text they came from: a view reads the records at each render.
-const parsed = new Map<string, { text: string; record: StartedPayment }>();
-
-function readKey(key: string): StartedPayment | undefined {
-  const text = storedText(key);
-  if (text === null) {
-    parsed.delete(key);
-    return undefined;
-  }
-  const known = parsed.get(key);
-  if (known?.text === text) return known.record;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!isRecord(value) || keyOf(value.id) !== key) return undefined;
-    parsed.set(key, { text, record: value });
-    return value;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Records kept the old way, in one object, that have no key of their own yet. */
-function oldRecords(): StartedPayment[] {
-  const stored = readStoredJson(STARTED_PAYMENTS_KEY);
-  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return [];
-  return Object.values(stored).filter(isRecord);
-}
-
-/** Moves records kept the old way to keys of their own; the old object goes once all are moved. */
-function adoptOldRecords(): StartedPayment[] {
-  if (storedText(STARTED_PAYMENTS_KEY) === null) return [];
-  const left = oldRecords().filter((record) => {
-    if (storedText(keyOf(record.id)) !== null) return false;
-    try {
-      localStorage.setItem(keyOf(record.id), JSON.stringify(record));
-      return false;
-    } catch {
-      return true;
-    }
-  });
-  if (left.length === 0) {
-    try {
-      localStorage.removeItem(STARTED_PAYMENTS_KEY);
-    } catch {
-      // read again next time
-    }
-  }
-  return left;
-}
-
-function readAll(): StartedPayment[] {
-  const records = adoptOldRecords();
-  try {
-    for (let index = 0; index < localStorage.length; index += 1) {
-      const key = localStorage.key(index);
-      const record = key?.startsWith(STARTED_PAYMENT_PREFIX) ? readKey(key) : undefined;
-      if (record && !records.some((known) => known.id === record.id)) records.push(record);
-    }
-  } catch {
-    // no storage here: nothing is kept
-  }
-  return records;
-}
+const records = keyedRecords<StartedPayment>(
+  STARTED_PAYMENT_PREFIX,
+  STARTED_PAYMENTS_KEY,
+  (value, id): value is StartedPayment => isRecord(value) && value.id === id,
+);
 
 const listeners = new Set<() => void>();
 
@@ -152,27 +84,14 @@ function changed(): void {
   for (const listener of listeners) listener();
 }
 
+/** Read back by the writer that must know it was kept. */
 function write(record: StartedPayment): void {
-  try {
-    localStorage.setItem(keyOf(record.id), JSON.stringify(record));
-  } catch {
-    // read back by the writer that must know
-  }
+  records.put(record.id, record);
   changed();
 }
 
 function drop(id: string): void {
-  try {
-    localStorage.removeItem(keyOf(id));
-  } catch {
-    // nothing was kept
-  }
-  // One the old object still holds, storage having been full, would come back.
-  const old = readStoredJson(STARTED_PAYMENTS_KEY);
-  if (typeof old === 'object' && old !== null && id in old) {
-    const { [id]: _gone, ...rest } = old as Record<string, unknown>;
-    writeStoredJson(STARTED_PAYMENTS_KEY, rest);
-  }
+  records.remove(id);
   changed();
 }
 
@@ -180,7 +99,7 @@ function drop(id: string): void {
 export function subscribeStartedPayments(listener: () => void): () => void {
   listeners.add(listener);
   const fromOtherTab = (event: StorageEvent) => {
-    if (event.key === null || event.key === STARTED_PAYMENTS_KEY || event.key.startsWith(STARTED_PAYMENT_PREFIX)) listener();
+    if (records.concerns(event.key)) listener();
   };
   if (typeof window !== 'undefined') window.addEventListener('storage', fromOtherTab);
   return () => {
@@ -191,13 +110,15 @@ export function subscribeStartedPayments(listener: () => void): () => void {
 
 /** The records of one deal and account, oldest first. */
 export function startedPaymentsOf(listing: string, type: ReceiptType, scope: string): StartedPayment[] {
-  return readAll()
+  return records
+    .all()
+    .map(([, entry]) => entry)
     .filter((entry) => entry.listing === listing && entry.type === type && entry.scope === scope)
     .sort((a, b) => a.startedAt - b.startedAt);
 }
 
 export function getStartedPayment(id: string): StartedPayment | undefined {
-  return readKey(keyOf(id)) ?? oldRecords().find((record) => record.id === id);
+  return records.get(id);
 }
 
 /** Not known paid yet. */
