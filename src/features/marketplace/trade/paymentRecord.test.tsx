@@ -1,11 +1,11 @@
-import { describe, expect, it, vi } from 'vitest';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useEffect, type ComponentType } from 'react';
-import { signedEvent } from '@test/events';
+import { useEffect } from 'react';
+import { coordinateOf, deckListing, openListingPage } from '@test/listingPaymentPage';
 import { paymentRecordWorld, STARTED_PAYMENTS_KEY, startedPaymentEvent, storedStarts } from '@test/paymentRecordWorld';
 import { waitForQueriesSettled } from '@test/wait';
-import { parseListing, type Listing } from '@/domain/records/listingRecord';
+import type { Listing } from '@/domain/records/listingRecord';
 import { useNWC } from '@/features/wallet';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { getPaymentReceipt } from '@/storage/paymentReceipts';
@@ -19,66 +19,9 @@ const setting = paymentRecordWorld();
 const { world, seller, recordsWhenAsked, sellerPayments } = setting;
 const startedPaymentsOf = (listing: string) => storedStarts().filter((entry) => entry.listing === listing);
 
-const listing = (): Listing =>
-  parseListing(
-    signedEvent(
-      {
-        kind: 30402,
-        content: '',
-        tags: [
-          ['d', `deck-${Math.random()}`],
-          ['title', 'Deck'],
-          ['t', 'skateboarding'],
-          ['price', '2000', 'sats'],
-          ['price_type', 'fixed'],
-        ],
-      },
-      seller.secretKey,
-    ),
-  )!;
-const coordinateOf = (item: Listing) => `30402:${item.pubkey}:${item.identifier}`;
+const listing = () => deckListing(seller);
 const requestsOf = (item: Listing) => setting.requestsOf(coordinateOf(item));
-
-/**
- * One page of the app, as after a reload: every module loaded afresh (nothing of the last page
- * in memory), the device's storage as it was. Each page connects the test wallet.
- */
-async function openPage(item: Listing, views = 1) {
-  vi.resetModules();
-  const [{ TradeActions }, walletFeature, { appWrapper }, { persistLogins }, { NostrLogin }, { LOGIN_STORAGE_KEY }, { nip19 }] =
-    await Promise.all([
-      import('./TradeActions'),
-      import('@/features/wallet'),
-      import('@test/appWrapper'),
-      import('@/session/login/loginStore'),
-      import('@/session/login/nostrLogin'),
-      import('@/storage/storageKeys'),
-      import('nostr-tools'),
-    ]);
-  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(world.viewer.secretKey))]);
-  function Connected() {
-    const nwc = walletFeature.useNWC();
-    useEffect(() => {
-      void nwc.addConnection(setting.wallet.uri, 'Test');
-      // Once per page.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return nwc.getActiveConnection()?.isConnected ? <span data-testid="wallet-ready" /> : null;
-  }
-  const Actions = TradeActions as ComponentType<{ item: Listing }>;
-  const app = appWrapper([world.relay.url]);
-  const view = render(
-    <>
-      <Connected />
-      {Array.from({ length: views }, (_, index) => (
-        <Actions key={index} item={item} />
-      ))}
-    </>,
-    { wrapper: app.wrapper },
-  );
-  await within(view.container).findByTestId('wallet-ready', {}, { timeout: 10_000 });
-  return Object.assign(view, { queryClient: app.queryClient });
-}
+const openPage = (item: Listing, views = 1) => openListingPage(world, setting.wallet.uri, item, views);
 
 /** The browser tells other tabs of a change in local storage; the test page has one window, so the test does. */
 const otherTabsSee = () => window.dispatchEvent(startedPaymentEvent());
