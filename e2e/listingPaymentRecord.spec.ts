@@ -4,7 +4,16 @@ import { expect, test } from './fixtures';
 import { installFakeWalletShell } from './fakeShell';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
-import { cashuMintCount, connectTestWallet, holdWallet, paidTo, post, releaseWallet, seedCashuProofs } from './walletHelpers';
+import {
+  cashuMintCount,
+  connectTestWallet,
+  holdWallet,
+  paidTo,
+  post,
+  releaseWallet,
+  seedCashuProofs,
+  testWalletUri,
+} from './walletHelpers';
 
 // A new rider pays a listing while the wallet's or the mint's answer is held back: however the
 // page goes, each listing ends with one payment, one receipt and one trade request, and any
@@ -58,6 +67,43 @@ async function refusesToPayAgain(page: Page, says: string) {
   await expect(ask).toContainText(says);
   await ask.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('dialog', { name: 'Pay the seller' })).toHaveCount(0);
+}
+
+/**
+ * Drops the wallet requests (NIP-47, kind 23194) the page's new connections send, as a link that
+ * goes down after the app sent them: `dropped` resolves at the first, `stop` lets all pass again.
+ */
+async function loseWalletRequests(page: Page) {
+  let dropping = true;
+  let dropped!: () => void;
+  const first = new Promise<void>((resolve) => (dropped = resolve));
+  await page.routeWebSocket(/.*/, (socket) => {
+    const server = socket.connectToServer();
+    socket.onMessage((message) => {
+      const frame = typeof message === 'string' ? (JSON.parse(message) as unknown[]) : [];
+      if (dropping && frame[0] === 'EVENT' && (frame[1] as { kind?: number } | undefined)?.kind === 23194) return dropped();
+      server.send(message);
+    });
+    server.onMessage((message) => socket.send(message));
+  });
+  return { dropped: first, stop: () => (dropping = false) };
+}
+
+/**
+ * A browser wallet (WebLN) that takes the payment and never answers: it pays through the local
+ * services unless the page set `weblnPays` to false, as a wallet whose prompt was left open.
+ */
+function installSilentBrowserWallet(page: Page) {
+  return page.addInitScript((services) => {
+    const shell = window as unknown as { webln: unknown; weblnPays?: boolean };
+    shell.webln = {
+      enable: async () => undefined,
+      sendPayment: async (invoice: string) => {
+        if (shell.weblnPays !== false) await fetch(`${services}/test-wallet/pay`, { method: 'POST', body: invoice });
+        return new Promise(() => undefined);
+      },
+    };
+  }, E2E_SERVICES);
 }
 
 test.afterEach(() => releaseWallet());
@@ -171,4 +217,110 @@ test('on the phone a listing paid from Cashu while the mint holds the melt stays
   } finally {
     await post(`${MINT}/test/hold-melts`, { hold: false });
   }
+});
+
+test('a listing paid after a reload that lost the first attempt shows one "You paid" line and nothing pending', async ({ page }) => {
+  const listing = await sellerWithListing('lost', 2000);
+  await logInWithKey(page, generateSecretKey());
+  await connectTestWallet(page);
+  await page.goto(listing.path);
+  // The connection drops the wallet's request on its way: the payment is on record, the wallet never hears of it.
+  const lost = await loseWalletRequests(page);
+  await buyButton(page).click();
+  const pay = page.getByRole('dialog', { name: 'Pay the seller' });
+  await pay.getByRole('button', { name: 'Pay 2,000 sats' }).click();
+  await lost.dropped;
+  lost.stop();
+  await page.reload();
+  const actions = page.locator('#listing-actions');
+  await expect(actions.getByTestId('listing-payment-pending')).toContainText('A payment of 2,000 sats started on');
+
+  // Paid again, as asked: one receipt, and the attempt that never went is closed.
+  await buyButton(page).click();
+  await page.getByRole('alertdialog', { name: 'Pay again?' }).getByRole('button', { name: 'Pay again' }).click();
+  await pay.getByRole('button', { name: 'Pay 2,000 sats' }).click();
+  await expect(pay.getByText('Payment sent')).toBeVisible({ timeout: 20_000 });
+  await pay.getByRole('button', { name: 'Close' }).click();
+  for (const reloaded of [false, true]) {
+    if (reloaded) await page.reload();
+    await expect(actions.getByTestId('listing-paid')).toHaveText(/^You paid 2,000 sats on /, { timeout: 20_000 });
+    await expect(actions.getByTestId('listing-payment-pending')).toHaveCount(0, { timeout: 20_000 });
+  }
+  await expect.poll(async () => (await listing.requests()).length, { timeout: 15_000 }).toBe(1);
+  expect(await paidTo(listing.name)).toEqual([2000]);
+});
+
+test('a payment the wallet says failed after paying is shown as it says, and asks once before paying again', async ({ page }) => {
+  const listing = await sellerWithListing('failed', 1200);
+  await logInWithKey(page, generateSecretKey());
+  await connectTestWallet(page);
+  await page.goto(listing.path);
+  await holdWallet({ payments: true });
+  await buyButton(page).click();
+  const pay = page.getByRole('dialog', { name: 'Pay the seller' });
+  await pay.getByRole('button', { name: 'Pay 1,200 sats' }).click();
+  await expect.poll(() => paidTo(listing.name), { timeout: 15_000 }).toEqual([1200]);
+
+  // The page goes before the answer; asked again, the wallet says the payment failed.
+  await holdWallet({ payments: false, failLookups: true });
+  await page.reload();
+  const actions = page.locator('#listing-actions');
+  const notice = actions.getByTestId('listing-payment-pending');
+  await expect(notice).toContainText(/Your wallet says the payment of 1,200 sats started on .+ failed\./, { timeout: 20_000 });
+  await refusesToPayAgain(page, 'failed. A second payment sends the sats once more.');
+  expect(await paidTo(listing.name)).toEqual([1200]);
+
+  // The rider answers "Pay again" once: one more payment, and the notice is closed.
+  await buyButton(page).click();
+  await page.getByRole('alertdialog', { name: 'Pay again?' }).getByRole('button', { name: 'Pay again' }).click();
+  await pay.getByRole('button', { name: 'Pay 1,200 sats' }).click();
+  await expect(pay.getByText('Payment sent')).toBeVisible({ timeout: 20_000 });
+  await pay.getByRole('button', { name: 'Close' }).click();
+  await expect(actions.getByTestId('listing-paid')).toContainText('You paid 1,200 sats on');
+  await expect(notice).toHaveCount(0);
+  await refusesToPayAgain(page, 'You paid 1,200 sats on');
+  expect(await paidTo(listing.name)).toEqual([1200, 1200]);
+});
+
+test('a browser wallet that never answers leaves the payment for the rider to mark paid or abandoned', async ({ page }) => {
+  await installSilentBrowserWallet(page);
+  const paidListing = await sellerWithListing('webln-paid', 800);
+  const goneListing = await sellerWithListing('webln-gone', 900);
+  await logInWithKey(page, generateSecretKey());
+  await testWalletUri();
+  const actions = page.locator('#listing-actions');
+
+  for (const { listing, sats, walletPays } of [
+    { listing: paidListing, sats: 800, walletPays: true },
+    { listing: goneListing, sats: 900, walletPays: false },
+  ]) {
+    await page.goto(listing.path);
+    await page.evaluate((pays) => ((window as unknown as { weblnPays: boolean }).weblnPays = pays), walletPays);
+    await buyButton(page).click();
+    const pay = page.getByRole('dialog', { name: 'Pay the seller' });
+    await pay.getByRole('button', { name: `Pay ${sats.toLocaleString('en')} sats` }).click();
+    await expect(pay.getByRole('button', { name: 'Paying…' })).toBeDisabled();
+    if (walletPays) await expect.poll(() => paidTo(listing.name), { timeout: 15_000 }).toEqual([sats]);
+    // The page goes while the browser wallet is silent: no wallet can be asked how it ended.
+    await page.reload();
+    const pending = actions.getByTestId('listing-payment-pending');
+    await expect(pending).toContainText('Your wallet cannot tell how this payment ended.');
+    await expect(pending.getByRole('button', { name: 'Check again' })).toHaveCount(0);
+    await pending.getByRole('button', { name: walletPays ? 'Mark as paid' : 'Mark as abandoned' }).click();
+    await expect(pending).toHaveCount(0);
+  }
+
+  // Marked paid: the receipt, and the seller asked to confirm.
+  await page.goto(paidListing.path);
+  await expect(actions.getByTestId('listing-paid')).toContainText('You paid 800 sats on');
+  await expect.poll(async () => (await paidListing.requests()).length, { timeout: 15_000 }).toBe(1);
+  await refusesToPayAgain(page, 'You paid 800 sats on');
+  // Abandoned: nothing was paid, nothing stands before paying, and the seller heard nothing.
+  await page.goto(goneListing.path);
+  await buyButton(page).click();
+  await expect(page.getByRole('dialog', { name: 'Pay the seller' })).toBeVisible();
+  await expect(page.getByRole('alertdialog', { name: 'Pay again?' })).toHaveCount(0);
+  expect(await goneListing.requests()).toEqual([]);
+  expect(await paidTo(goneListing.name)).toEqual([]);
+  expect(await paidTo(paidListing.name)).toEqual([800]);
 });

@@ -10,6 +10,7 @@ const fast = { paymentTimeoutMs: 400, lookupDelayMs: 50 };
 // timeout cases ever time out.
 const answering = { paymentTimeoutMs: 15_000, lookupDelayMs: 50 };
 const never = () => new Promise<never>(() => undefined);
+const fails = (code: string) => async () => ({ result: undefined, error: { code, message: `${code.toLowerCase()}` } });
 
 function transaction(extra: Partial<Nip47Transaction>): Nip47Transaction {
   return {
@@ -141,6 +142,19 @@ describe('the other wallet operations', () => {
     expect(await lookupNwcInvoice(wallet.uri, 'lnbc1')).toEqual({ settled: false, state: 'unpaid' });
     quietConsole();
     expect(await lookupNwcInvoice('nostr+walletconnect://broken', 'lnbc1')).toEqual({ settled: false, state: 'unknown' });
+  });
+
+  it.each([
+    { what: 'has no trace of the invoice', lookupInvoice: fails('NOT_FOUND'), methods: undefined, state: 'notFound' },
+    { what: 'does not look invoices up', lookupInvoice: undefined, methods: ['pay_invoice'] as const, state: 'unsupported' },
+    { what: 'will not look them up for this connection', lookupInvoice: fails('RESTRICTED'), methods: undefined, state: 'unsupported' },
+    { what: 'never answers and announces no look-ups', lookupInvoice: never, methods: ['pay_invoice'] as const, state: 'unsupported' },
+    { what: 'fails for another reason', lookupInvoice: fails('INTERNAL'), methods: undefined, state: 'unknown' },
+  ])('tells a wallet that $what', async ({ lookupInvoice, methods, state }) => {
+    const service = await new TestWalletService(relayUrl, lookupInvoice ? { lookupInvoice: lookupInvoice as never } : {}, methods).start();
+    services.push(service);
+    quietConsole();
+    expect(await lookupNwcInvoice(service.uri, 'lnbc1', 300)).toEqual({ settled: false, state });
   });
 
   it('gives up a lookup the wallet never answers within its limit', async () => {
