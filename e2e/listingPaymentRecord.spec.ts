@@ -72,6 +72,7 @@ async function refusesToPayAgain(page: Page, says: string) {
 /**
  * Drops the wallet requests (NIP-47, kind 23194) the page's new connections send, as a link that
  * goes down after the app sent them: `dropped` resolves at the first, `stop` lets all pass again.
+ * Set before the wallet is connected: its client takes the page's WebSocket when it loads.
  */
 async function loseWalletRequests(page: Page) {
   let dropping = true;
@@ -222,10 +223,10 @@ test('on the phone a listing paid from Cashu while the mint holds the melt stays
 test('a listing paid after a reload that lost the first attempt shows one "You paid" line and nothing pending', async ({ page }) => {
   const listing = await sellerWithListing('lost', 2000);
   await logInWithKey(page, generateSecretKey());
-  await connectTestWallet(page);
-  await page.goto(listing.path);
   // The connection drops the wallet's request on its way: the payment is on record, the wallet never hears of it.
   const lost = await loseWalletRequests(page);
+  await connectTestWallet(page);
+  await page.goto(listing.path);
   await buyButton(page).click();
   const pay = page.getByRole('dialog', { name: 'Pay the seller' });
   await pay.getByRole('button', { name: 'Pay 2,000 sats' }).click();

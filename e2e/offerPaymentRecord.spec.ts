@@ -27,17 +27,15 @@ async function askedFirst(page: Page, says: string) {
 
 test.afterEach(() => releaseWallet());
 
-test('an accepted offer paid over NWC whose answer is held is kept across a reload, settles once, and a second payment asks first', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
+/** A listing sold by offer, the rider's offer of 1,200 sats and the seller's acceptance naming their Lightning address. */
+async function acceptedOffer(tag: string) {
   const seller = generateSecretKey();
   const sellerKey = getPublicKey(seller);
   const buyer = generateSecretKey();
   const buyerKey = getPublicKey(buyer);
-  const name = `offer-${run}`;
+  const name = `${tag}-${run}`;
   const lud16 = `${name}@${new URL(E2E_SERVICES).host}`;
-  const d = `bearings-${run}`;
+  const d = `${tag}-bearings-${run}`;
   const coordinate = `30402:${sellerKey}:${d}`;
   const ref = { pubkey: sellerKey, identifier: d };
   const offer = sign(
@@ -46,13 +44,13 @@ test('an accepted offer paid over NWC whose answer is held is kept across a relo
     now() - 10,
   );
   await publishToRelay(
-    sign(seller, { kind: 0, content: JSON.stringify({ name: `Offer Seller ${run}`, lud16 }), tags: [] }),
+    sign(seller, { kind: 0, content: JSON.stringify({ name: `Offer Seller ${tag} ${run}`, lud16 }), tags: [] }),
     sign(seller, {
       kind: 30402,
       content: 'Abec 7, barely used.',
       tags: [
         ['d', d],
-        ['title', `Bearings ${run}`],
+        ['title', `Bearings ${tag} ${run}`],
         ['price', '1500', 'sats'],
         ['price_type', 'offer'],
         ['fulfilment', 'pickup'],
@@ -77,9 +75,17 @@ test('an accepted offer paid over NWC whose answer is held is kept across a relo
     ),
   );
 
+  return { buyer, name, coordinate, path: `/#/listing/${sellerKey}/${d}` };
+}
+
+test('an accepted offer paid over NWC whose answer is held is kept across a reload, settles once, and a second payment asks first', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const { buyer, name, coordinate, path } = await acceptedOffer('offer');
   await logInWithKey(page, buyer);
   await connectTestWallet(page);
-  await page.goto(`/#/listing/${sellerKey}/${d}`);
+  await page.goto(path);
   await holdWallet({ payments: true });
   await thread(page).getByRole('button', { name: 'Pay with sats' }).click();
   const pay = page.getByRole('dialog', { name: 'Pay the seller' });
@@ -104,6 +110,36 @@ test('an accepted offer paid over NWC whose answer is held is kept across a relo
 
   // The held answer arriving late changes nothing, and the offer sent no trade request.
   await releaseWallet();
+  expect(await paidTo(name)).toEqual([1200]);
+  expect(await onRelay({ kinds: [31872], '#a': [coordinate] })).toEqual([]);
+});
+
+test('an accepted offer whose wallet says its payment failed shows it in the thread, and marked paid it settles without a trade request', async ({
+  page,
+}) => {
+  const { buyer, name, coordinate, path } = await acceptedOffer('said-failed');
+  await logInWithKey(page, buyer);
+  await connectTestWallet(page);
+  await page.goto(path);
+  await holdWallet({ payments: true });
+  await thread(page).getByRole('button', { name: 'Pay with sats' }).click();
+  const pay = page.getByRole('dialog', { name: 'Pay the seller' });
+  await pay.getByRole('button', { name: 'Pay 1,200 sats' }).click();
+  await expect.poll(() => paidTo(name), { timeout: 15_000 }).toEqual([1200]);
+
+  // The page goes before the answer; asked again, the wallet says it failed, though it paid.
+  await holdWallet({ payments: false, failLookups: true });
+  await page.reload();
+  const pending = thread(page).getByTestId('offer-payment-pending');
+  await expect(pending).toContainText(/Your wallet says the payment of 1,200 sats started on .+ failed\./, { timeout: 20_000 });
+  const ask = await askedFirst(page, 'failed. A second payment sends the sats once more.');
+  await ask.getByRole('button', { name: 'Cancel' }).click();
+
+  // The rider knows better: marked paid, it is the receipt, and the offer asks the seller nothing.
+  await pending.getByRole('button', { name: 'Mark as paid' }).click();
+  await expect(thread(page).getByText('Paid. Ask the seller to confirm the trade.')).toBeVisible();
+  await expect(pending).toHaveCount(0);
+  await expect(page.locator('#listing-actions').getByTestId('listing-paid')).toContainText('You paid 1,200 sats on');
   expect(await paidTo(name)).toEqual([1200]);
   expect(await onRelay({ kinds: [31872], '#a': [coordinate] })).toEqual([]);
 });
