@@ -325,3 +325,32 @@ test('a browser wallet that never answers leaves the payment for the rider to ma
   expect(await paidTo(goneListing.name)).toEqual([]);
   expect(await paidTo(paidListing.name)).toEqual([800]);
 });
+
+test('two tabs of one rider pressing pay at once make one payment, and both show it', async ({ page, context }) => {
+  const listing = await sellerWithListing('twotabs', 1000);
+  const buyer = generateSecretKey();
+  await logInWithKey(page, buyer);
+  await connectTestWallet(page);
+  await page.goto(listing.path);
+  const second = await context.newPage();
+  await logInWithKey(second, buyer);
+  await second.goto(listing.path);
+  const dialogs = [];
+  for (const tab of [page, second]) {
+    await buyButton(tab).click();
+    const pay = tab.getByRole('dialog', { name: 'Pay the seller' });
+    await expect(pay.getByRole('button', { name: 'Pay 1,000 sats' })).toBeEnabled();
+    dialogs.push(pay);
+  }
+  // Both at the same moment: a click's checks wait for a frame, which a tab in the background does not draw.
+  await Promise.all(dialogs.map((pay) => pay.getByRole('button', { name: 'Pay 1,000 sats' }).dispatchEvent('click')));
+
+  // The later press waits for the first, finds it paid, and pays nothing.
+  for (const pay of dialogs) await expect(pay.getByText('Payment sent')).toBeVisible({ timeout: 30_000 });
+  for (const tab of [page, second]) {
+    await expect(tab.locator('#listing-actions').getByTestId('listing-paid')).toContainText('You paid 1,000 sats on');
+    await expect(tab.locator('#listing-actions').getByTestId('listing-payment-pending')).toHaveCount(0);
+  }
+  await expect.poll(async () => (await listing.requests()).length, { timeout: 15_000 }).toBe(1);
+  expect(await paidTo(listing.name)).toEqual([1000]);
+});
