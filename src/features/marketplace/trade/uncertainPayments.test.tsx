@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { coordinateOf, deckListing, openListingPage } from '@test/listingPaymentPage';
-import { paymentRecordWorld, storedStarts } from '@test/paymentRecordWorld';
+import { paymentRecordWorld, startedPaymentEvent, storedStarts } from '@test/paymentRecordWorld';
 import { ledgerWallet, TestWalletService } from '@test/wallet/TestWalletService';
 import type { Listing } from '@/domain/records/listingRecord';
 import { nwcWalletKey } from '@/features/wallet';
@@ -86,6 +86,31 @@ describe('a payment its wallet says failed after it paid', () => {
     await waitFor(() => expect(storedStarts()).toEqual([]));
     expect(pending()).toBeNull();
     expect(screen.getAllByTestId('listing-paid')).toHaveLength(1);
+  }, 60_000);
+});
+
+describe('a payment its wallet says failed while the pay dialog is open', () => {
+  it('shows what the wallet says above the Pay button, and pays once more when pressed', async () => {
+    const item = deckListing(seller);
+    await openListingPage(world, setting.wallet.uri, item);
+    await buy();
+    const dialog = await screen.findByRole('dialog', { name: 'Pay the seller' });
+    expect(await within(dialog).findByRole('button', { name: 'Pay 2,000 sats' })).toBeEnabled();
+
+    // Another tab pays meanwhile; its page goes before the answer, and the wallet then says it failed.
+    await startedBefore(item, 'nwc', setting.wallet, 'test wallet');
+    setting.controls.hold({ failLookups: true });
+    window.dispatchEvent(startedPaymentEvent());
+    await userEvent.click(await within(dialog).findByRole('button', { name: 'Check again' }));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent(
+      /^Your wallet says the payment of 2,000 sats started on .+ failed\.$/,
+    );
+    expect(within(dialog).queryByText('The payment did not go through. Nothing was paid.')).toBeNull();
+
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Pay 2,000 sats' }));
+    expect(await within(dialog).findByText('Payment sent', {}, { timeout: 15_000 })).toBeInTheDocument();
+    expect(sellerPayments()).toHaveLength(2);
+    await waitFor(() => expect(storedStarts()).toEqual([]), { timeout: 10_000 });
   }, 60_000);
 });
 
