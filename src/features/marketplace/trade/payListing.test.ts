@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, inject, it, vi } from 'vitest';
+import { NWCClient } from '@getalby/sdk/nwc';
 import { browserTabs } from '@test/browserTabs';
 import { LightningLedger } from '@test/services/LightningLedger';
 import { ledgerWallet, TestWalletService } from '@test/wallet/TestWalletService';
-import { sendNwcPayment } from '@/features/wallet/nwcOperations';
 import type { PaymentRails } from './payListing';
 
 // Two tabs of one rider press pay within the same moment, each tab with its own copy of local
@@ -27,7 +27,14 @@ async function openTab() {
   const { payListing } = await import('./payListing');
   const rails: PaymentRails = {
     getInvoice: () => Promise.reject(new Error('every press here pays an invoice')),
-    nwc: (invoice) => sendNwcPayment({ connectionString: wallet.uri, alias: 'Test', isConnected: true }, invoice),
+    nwc: async (invoice) => {
+      const client = new NWCClient({ nostrWalletConnectUrl: wallet.uri });
+      try {
+        return await client.payInvoice({ invoice });
+      } finally {
+        client.close();
+      }
+    },
     nwcWallet: wallet.walletPubkey,
   };
   return (listing: string, invoice: string) =>
