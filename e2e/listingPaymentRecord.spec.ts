@@ -107,21 +107,27 @@ function installSilentBrowserWallet(page: Page) {
   }, E2E_SERVICES);
 }
 
-test.afterEach(() => releaseWallet());
-
-test('a listing paid over NWC whose answer is held is kept across a reload and settles into one receipt and one request', async ({
-  page,
-}) => {
-  const listing = await sellerWithListing('held', 2000);
+/** A new rider with the test wallet pays the listing, whose wallet pays and holds its answer back. */
+async function payWhileTheAnswerIsHeld(page: Page, listing: { name: string; path: string }, sats: number) {
   await logInWithKey(page, generateSecretKey());
   await connectTestWallet(page);
   await page.goto(listing.path);
   await holdWallet({ payments: true });
   await buyButton(page).click();
   const pay = page.getByRole('dialog', { name: 'Pay the seller' });
-  await pay.getByRole('button', { name: 'Pay 2,000 sats' }).click();
+  await pay.getByRole('button', { name: `Pay ${sats.toLocaleString('en')} sats` }).click();
   await expect(pay.getByRole('button', { name: 'Paying…' })).toBeDisabled();
-  await expect.poll(() => paidTo(listing.name), { timeout: 15_000 }).toEqual([2000]);
+  await expect.poll(() => paidTo(listing.name), { timeout: 15_000 }).toEqual([sats]);
+  return pay;
+}
+
+test.afterEach(() => releaseWallet());
+
+test('a listing paid over NWC whose answer is held is kept across a reload and settles into one receipt and one request', async ({
+  page,
+}) => {
+  const listing = await sellerWithListing('held', 2000);
+  await payWhileTheAnswerIsHeld(page, listing, 2000);
 
   // The page goes while "Paying…"; the next one asks the wallet and finds the payment made.
   await page.reload();
@@ -140,7 +146,7 @@ test('a second tab sees the payment under way, and a wallet that never answers e
   page,
   context,
 }) => {
-  test.setTimeout(150_000);
+  test.setTimeout(120_000);
   const listing = await sellerWithListing('silent', 1500);
   const buyer = generateSecretKey();
   await logInWithKey(page, buyer);
@@ -253,14 +259,7 @@ test('a listing paid after a reload that lost the first attempt shows one "You p
 
 test('a payment the wallet says failed after paying is shown as it says, and asks once before paying again', async ({ page }) => {
   const listing = await sellerWithListing('failed', 1200);
-  await logInWithKey(page, generateSecretKey());
-  await connectTestWallet(page);
-  await page.goto(listing.path);
-  await holdWallet({ payments: true });
-  await buyButton(page).click();
-  const pay = page.getByRole('dialog', { name: 'Pay the seller' });
-  await pay.getByRole('button', { name: 'Pay 1,200 sats' }).click();
-  await expect.poll(() => paidTo(listing.name), { timeout: 15_000 }).toEqual([1200]);
+  const pay = await payWhileTheAnswerIsHeld(page, listing, 1200);
 
   // The page goes before the answer; asked again, the wallet says the payment failed.
   await holdWallet({ payments: false, failLookups: true });

@@ -78,11 +78,8 @@ async function acceptedOffer(tag: string) {
   return { buyer, name, coordinate, path: `/#/listing/${sellerKey}/${d}` };
 }
 
-test('an accepted offer paid over NWC whose answer is held is kept across a reload, settles once, and a second payment asks first', async ({
-  page,
-}) => {
-  test.setTimeout(90_000);
-  const { buyer, name, coordinate, path } = await acceptedOffer('offer');
+/** The rider pays the accepted offer from the test wallet, which pays and holds its answer back. */
+async function payWhileTheAnswerIsHeld(page: Page, { buyer, name, path }: { buyer: Uint8Array; name: string; path: string }) {
   await logInWithKey(page, buyer);
   await connectTestWallet(page);
   await page.goto(path);
@@ -92,6 +89,16 @@ test('an accepted offer paid over NWC whose answer is held is kept across a relo
   await pay.getByRole('button', { name: 'Pay 1,200 sats' }).click();
   await expect(pay.getByRole('button', { name: 'Paying…' })).toBeDisabled();
   await expect.poll(() => paidTo(name), { timeout: 15_000 }).toEqual([1200]);
+  return pay;
+}
+
+test('an accepted offer paid over NWC whose answer is held is kept across a reload, settles once, and a second payment asks first', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const offer = await acceptedOffer('offer');
+  const { name, coordinate } = offer;
+  const pay = await payWhileTheAnswerIsHeld(page, offer);
 
   // The page goes while "Paying…"; the next one asks the wallet and finds the payment made.
   await page.reload();
@@ -117,15 +124,9 @@ test('an accepted offer paid over NWC whose answer is held is kept across a relo
 test('an accepted offer whose wallet says its payment failed shows it in the thread, and marked paid it settles without a trade request', async ({
   page,
 }) => {
-  const { buyer, name, coordinate, path } = await acceptedOffer('said-failed');
-  await logInWithKey(page, buyer);
-  await connectTestWallet(page);
-  await page.goto(path);
-  await holdWallet({ payments: true });
-  await thread(page).getByRole('button', { name: 'Pay with sats' }).click();
-  const pay = page.getByRole('dialog', { name: 'Pay the seller' });
-  await pay.getByRole('button', { name: 'Pay 1,200 sats' }).click();
-  await expect.poll(() => paidTo(name), { timeout: 15_000 }).toEqual([1200]);
+  const offer = await acceptedOffer('said-failed');
+  const { name, coordinate } = offer;
+  await payWhileTheAnswerIsHeld(page, offer);
 
   // The page goes before the answer; asked again, the wallet says it failed, though it paid.
   await holdWallet({ payments: false, failLookups: true });

@@ -2,6 +2,7 @@ import { Clock, Loader2 } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cannotLookUp, riderDecides, walletSaidFailed, type StartedPayment } from '@/storage/startedPayments';
 import { Button } from '@/ui/Button';
+import { isRunningHere } from './payListing';
 import { paymentParts, type Translate } from './usePaymentReceipts';
 
 /**
@@ -24,7 +25,8 @@ export interface PaymentsView {
 
 /**
  * The deal's payments whose outcome is not known yet, with a look-up on demand; one no wallet
- * can tell of, or whose wallet says it failed, the rider marks paid or abandoned.
+ * can tell of, or whose wallet says it failed, the rider marks paid or abandoned once no rail of
+ * this page still runs it.
  */
 export function PendingPayments({ payments, view, testId }: { payments: StartedPayment[]; view: PaymentsView; testId: string }) {
   const { t } = useTranslation();
@@ -38,7 +40,7 @@ export function PendingPayments({ payments, view, testId }: { payments: StartedP
       {payments.map((payment) => (
         <div key={payment.id} className="space-y-1">
           <p>{pendingLine(payment, t)}</p>
-          {riderDecides(payment) && (
+          {riderDecides(payment) && !isRunningHere(payment.id) && (
             <>
               {cannotLookUp(payment) && <p className="text-xs text-muted-foreground">{t('marketUi.tradeActions.cannotCheck')}</p>}
               <div className="flex flex-wrap gap-2">

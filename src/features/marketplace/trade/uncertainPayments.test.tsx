@@ -53,6 +53,16 @@ async function startedBefore(item: Listing, rail: PaymentRail, wallet?: TestWall
 
 const buy = async () => userEvent.click(await screen.findByRole('button', { name: /^Buy with sats · 2,000/ }));
 
+/** "Buy", "Pay again" to the question, and the payment through the dialog. */
+async function payAgain() {
+  await buy();
+  await userEvent.click(within(await screen.findByRole('alertdialog', { name: 'Pay again?' })).getByRole('button', { name: 'Pay again' }));
+  const dialog = await screen.findByRole('dialog', { name: 'Pay the seller' });
+  await userEvent.click(await within(dialog).findByRole('button', { name: 'Pay 2,000 sats' }));
+  expect(await within(dialog).findByText('Payment sent', {}, { timeout: 15_000 })).toBeInTheDocument();
+  return dialog;
+}
+
 describe('a payment its wallet says failed after it paid', () => {
   it('shows what the wallet says, asks once before paying again, and pays only what was pressed for', async () => {
     const item = deckListing(seller);
@@ -74,13 +84,7 @@ describe('a payment its wallet says failed after it paid', () => {
     expect(sellerPayments()).toHaveLength(1);
 
     // "Pay again" is the rider's answer: the second payment goes, the failed one is closed.
-    await buy();
-    await userEvent.click(
-      within(await screen.findByRole('alertdialog', { name: 'Pay again?' })).getByRole('button', { name: 'Pay again' }),
-    );
-    const dialog = await screen.findByRole('dialog', { name: 'Pay the seller' });
-    await userEvent.click(await within(dialog).findByRole('button', { name: 'Pay 2,000 sats' }));
-    expect(await within(dialog).findByText('Payment sent', {}, { timeout: 15_000 })).toBeInTheDocument();
+    await payAgain();
     expect(sellerPayments()).toHaveLength(2);
     await waitFor(() => expect(requestsOf(item)).toHaveLength(1), { timeout: 10_000 });
     await waitFor(() => expect(storedStarts()).toEqual([]));
@@ -185,13 +189,7 @@ describe('a payment that never reached the wallet, and the listing paid again', 
     const page = await openListingPage(world, setting.wallet.uri, item);
     expect(await screen.findByTestId('listing-payment-pending')).toHaveTextContent('A payment of 2,000 sats started on');
 
-    await buy();
-    await userEvent.click(
-      within(await screen.findByRole('alertdialog', { name: 'Pay again?' })).getByRole('button', { name: 'Pay again' }),
-    );
-    const dialog = await screen.findByRole('dialog', { name: 'Pay the seller' });
-    await userEvent.click(await within(dialog).findByRole('button', { name: 'Pay 2,000 sats' }));
-    expect(await within(dialog).findByText('Payment sent', {}, { timeout: 15_000 })).toBeInTheDocument();
+    const dialog = await payAgain();
     await userEvent.click(within(dialog).getByRole('button', { name: 'Close' }));
 
     const paidOnce = async () => {
