@@ -1,5 +1,5 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
-import { vi } from 'vitest';
+import { expect, vi } from 'vitest';
 
 // One origin open in several tabs of a browser, for node tests of code that keeps records in
 // local storage. As in a browser whose tabs are processes of their own, each tab reads its own
@@ -111,15 +111,11 @@ export function browserTabs() {
     /** Runs `work` in the named tab. */
     tab: <T>(name: string, work: () => Promise<T>): Promise<T> => current.run(name, work),
     /** Resolves once every write has reached the browser's copy and every tab. */
-    settled: () => vi.waitFor(() => expect0(travelling)),
+    settled: () => vi.waitFor(() => expect(travelling, 'writes still on their way to other tabs').toBe(0)),
     /** What the browser's copy holds under keys that start with `prefix`. */
     stored: (prefix: string) =>
       [...shared.items].filter(([key]) => key.startsWith(prefix)).map(([, value]) => JSON.parse(value) as unknown),
     /** The values of the object the browser's copy holds at `key`. */
     storedIn: (key: string) => Object.values(JSON.parse(shared.items.get(key) ?? '{}') as Record<string, unknown>),
   };
-}
-
-function expect0(count: number): void {
-  if (count !== 0) throw new Error(`${count} writes still on their way to other tabs`);
 }
