@@ -206,7 +206,7 @@ describe("a stranger's relay taken on first for a token", () => {
     { case: 'removed in the app', remove: (rider: CashuWalletCore, url: string) => rider.removeMint(url) },
     // A wallet that removed it before removing let go of its keysets: the claim is still there.
     { case: 'removed before claims were let go', remove: (rider: CashuWalletCore, url: string) => rider.repositories.db.mints.delete(url) },
-  ])('once the stranger is $case, the real mint is added by hand without a question', async ({ remove }) => {
+  ])('once the stranger is $case, the real mint is added by hand without a question and takes its ecash along', async ({ remove }) => {
     const { mint, proxy: stranger } = await mintBehindProxy(servers);
     const rider = await testWallet();
     await receiveTakingOnMint(rider, await friendsToken(mint, stranger.url, 5), yes);
@@ -214,7 +214,9 @@ describe("a stranger's relay taken on first for a token", () => {
     await rider.addMint(mint.url);
     await fund(rider, mint, 32);
     expect((await rider.getTrustedMints()).map((entry) => entry.url)).toEqual([mint.url]);
-    expect(await rider.getBalances()).toMatchObject({ [mint.url]: 32 });
+    // The 5 sats received at the stranger's address are the real mint's ecash.
+    expect(await rider.getBalances()).toEqual({ [mint.url]: 37 });
+    expect(await heldUnspent(rider, mint)).toBe(mint.unspentTotal());
   });
 
   it("a friend's token of the real mint asks which is the rider's, and lands once they pick it", async () => {
