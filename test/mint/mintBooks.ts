@@ -9,7 +9,7 @@ interface Books {
   holders: CashuWalletCore[];
   mint: TestMint;
   /** Addresses of strangers that relay the mint: none of the holders' ecash may pass them. */
-  strangers?: MintProxy[];
+  strangers?: Pick<MintProxy, 'bodies'>[];
 }
 
 /**

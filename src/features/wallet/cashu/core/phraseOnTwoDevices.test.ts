@@ -72,3 +72,41 @@ describe('one phrase on two devices, at a mint the second took on for a token', 
     await expectBooksBalance({ holders: [ahead, behind], mint, strangers: viaStranger ? [stranger] : [] });
   });
 });
+
+describe('one phrase on two devices: the refusal lost on the way, settled once the phone is back', () => {
+  it.each([
+    {
+      case: 'a friend’s token received',
+      path: '/v1/swap',
+      play: async ({ behind, mint }: World, cut: () => void) => {
+        const token = await friendsToken(mint, mint.url, 20);
+        cut();
+        return behind.receive(token);
+      },
+      balance: 84,
+    },
+    {
+      case: 'a top-up of 50 paid over Lightning',
+      path: '/v1/mint/bolt11',
+      play: async ({ behind, mint }: World, cut: () => void) => {
+        cut();
+        return fund(behind, mint, 50);
+      },
+      balance: 114,
+    },
+  ])('$case: made again with fresh outputs, the other phone’s ecash never its outcome', async ({ path, play, balance }) => {
+    const { mint } = await mintBehindProxy(servers);
+    const phrase = newPhrase();
+    const behind = await testWallet(mint, phrase);
+    const ahead = await testWallet(mint, phrase);
+    await fund(ahead, mint, 64);
+    // The mint refuses the outputs it signed for the other phone; the answer is lost with the network.
+    const cut = () => mint.dropAnswer({ path, thenUnreachable: true });
+    await expect(play({ behind, mint }, cut)).rejects.toMatchObject({ name: 'CashuPendingError' });
+    mint.unreachable = false;
+    await behind.settleAll();
+    expect(await behind.getPendingOperations()).toEqual([]);
+    expect(await behind.getBalances()).toEqual({ [mint.url]: balance });
+    await expectBooksBalance({ holders: [behind], mint });
+  });
+});
