@@ -27,13 +27,14 @@ async function strangerRelayingTwoMints() {
   const [own, other] = [await testMint(), await testMint()];
   const stranger = await startRelayOfTwoMints(other, own);
   servers.push(stranger);
-  const rider = await testWallet(own);
+  // The rider's wallet, and the same wallet as it opens after a reload.
+  const [rider, reloaded] = await twoTabs(own);
   await fund(rider, own, 100);
   await receiveTakingOnMint(rider, await friendsToken(other, other.url, 5), yes);
   // A token of the second mint's proofs, handed over under the stranger's address.
   const token = await friendsToken(other, other.url, 8);
   const strangersToken = getEncodedToken({ ...getDecodedToken(token, []), mint: stranger.url });
-  return { own, other, stranger, rider, strangersToken };
+  return { own, other, stranger, rider, reloaded, strangersToken };
 }
 
 describe('"Which of these is your mint?" with a stranger relaying two real mints', () => {
@@ -60,13 +61,14 @@ describe('"Which of these is your mint?" with a stranger relaying two real mints
   });
 
   it("an answer naming the stranger and the second mint moves only the keys those two both announce, never the hand-added mint's", async () => {
-    const { own, other, stranger, rider, strangersToken } = await strangerRelayingTwoMints();
+    const { own, other, stranger, rider, reloaded, strangersToken } = await strangerRelayingTwoMints();
     await receiveTakingOnMint(rider, strangersToken, yes).catch(() => undefined);
-    // As the answer of a dialog shown for that pair.
+    // As the answer of a dialog shown for that pair, and the token taken on again after it.
     await rider.chooseMint(stranger.url, other.url);
-    expect(sumAmounts((await rider.send(own.url, 30)).proofs)).toBe(30);
-    expect(await rider.getBalances()).toMatchObject({ [own.url]: 70, [stranger.url]: 5 });
-    await expectBooksBalance({ holders: [rider], mint: own });
+    await receiveTakingOnMint(rider, strangersToken, yes).catch(() => undefined);
+    expect(sumAmounts((await reloaded.send(own.url, 30)).proofs)).toBe(30);
+    expect(await reloaded.getBalances()).toMatchObject({ [own.url]: 70, [stranger.url]: 5 });
+    await expectBooksBalance({ holders: [reloaded], mint: own });
   });
 });
 
