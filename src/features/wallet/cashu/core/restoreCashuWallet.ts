@@ -6,7 +6,7 @@ import type { CashuWalletCore } from './CashuWalletCore';
 
 export interface RestoreResult {
   mintUrl: string;
-  /** Sats found unspent that the wallet did not hold. */
+  /** Sats found unspent that the wallet did not count: new to it, written off, or kept under an address gone from the list. */
   amount: number;
 }
 
@@ -14,7 +14,8 @@ export interface RestoreResult {
  * Finds at one mint the ecash this seed's secrets were signed for (NUT-09): every keyset this
  * mint holds by the rider's choice, in batches until several empty ones in a row (or a bound
  * over the whole mint), the mint's state of what was found, the unspent proofs stored, and the
- * seed's counters moved past the highest one used, so no secret is derived twice. A keyset
+ * seed's counters moved past the highest one used, so no secret is derived twice; a known proof
+ * kept under an address gone from the list is filed under this mint. A keyset
  * another address holds, or one this mint holds only as a mint taken on for a token, is never
  * asked about here: the phrase's secrets of it would go to whoever relays it. `signal` ends it
  * between batches.
