@@ -507,7 +507,8 @@ export class CashuWalletCore {
   /**
    * Settles records of one mint. One refused for outputs the mint signed before moves the
    * counters on, and a received token or a paid quote is then made again (`remake`) with fresh
-   * outputs: nothing else would ever take that gift or mint that quote.
+   * outputs at once: the gift would wait for the rider to paste it again, the top-up for the next
+   * claim of paid quotes.
    */
   private async settleAt(ctx: MintContext, ops: StoredOperation[], { remake = true } = {}): Promise<void> {
     if (ops.length === 0) return;
