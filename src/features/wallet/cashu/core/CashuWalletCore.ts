@@ -312,7 +312,8 @@ export class CashuWalletCore {
 
   private async restoreIfNeeded(ctx: MintContext): Promise<void> {
     const mint = await this.repositories.mintStore.get(ctx.mintUrl);
-    // A mint taken on for a token gets this phrase's secrets only once the rider chooses it.
+    // A mint taken on for a token gets this phrase's secrets only once the rider chooses it; until
+    // then its counters skip ahead whenever it refuses outputs it signed before (`catchUpCounters`).
     if (!mint || mint.restoredFor === ctx.seedId || mint.restoreOnChoice) return;
     if (!ctx.wallet.getMintInfo().isSupported(9).supported) {
       // A mint without restore can give nothing back; its counters go on from where they are.
