@@ -7,6 +7,7 @@ import { startTestMint } from '@test/mint/TestMint';
 import type { MintProxy } from '@test/mint/MintProxy';
 import { friendsToken, fund, heldUnspent, testWallet } from '@test/mint/cashuWorld';
 import { payAtMint } from '@test/mint/escrowFixtures';
+import { expectBooksBalance } from '@test/mint/mintBooks';
 import { mintBehindProxy, serversStoppedAfterEach } from '@test/mint/proxiedMint';
 import { createEscrowToken } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
@@ -109,7 +110,6 @@ describe('two spellings of the rider’s own mint, one of them taken on for a to
     const other = await testWallet(mint, phrase);
     await fund(other, mint, 48);
     const seedId = await other.withMint(mint.url, async (ctx) => ctx.seedId);
-    other.dispose();
     const { name, old } = await databaseOfVersionTwo();
     // The spelling in capitals comes first: the one taken on for a friend's token.
     await old.table('mints').bulkPut([
@@ -131,6 +131,7 @@ describe('two spellings of the rider’s own mint, one of them taken on for a to
     // The rider's own mint: its ecash of the phrase is looked for once, unless it was already.
     expect(mint.restoreRequests > asked).toBe(!restored);
     expect(await rider.getBalances()).toEqual(restored ? {} : { [mint.url]: 48 });
+    await expectBooksBalance({ holders: [restored ? other : rider], mint });
   });
 });
 
