@@ -3,7 +3,9 @@ import { generateSecretKey, getPublicKey } from 'nostr-tools';
 import { expect, test } from './fixtures';
 import { installFakeWalletShell } from './fakeShell';
 import { logInWithKey } from './nostrHelpers';
-import { Amount, getEncodedToken } from '@cashu/cashu-ts';
+import { Amount, getEncodedToken, Wallet } from '@cashu/cashu-ts';
+import { generateMnemonic, mnemonicToSeedSync } from '@scure/bip39';
+import { wordlist } from '@scure/bip39/wordlists/english.js';
 import { E2E_SERVICES } from './ports';
 import { cashuMintCount, proofsFromMint } from './walletHelpers';
 
@@ -35,14 +37,30 @@ async function openPhoneWallet(page: Page, secret: Uint8Array): Promise<{ cashu:
   return { cashu, words };
 }
 
-/** Buys ecash over Lightning: the card's invoice, paid by the rider's other wallet. */
-async function buyEcash(page: Page, cashu: Locator, amount: number) {
+/** Buys ecash over Lightning: the card's invoice, paid by the rider's other wallet. Returns the invoice. */
+async function buyEcash(page: Page, cashu: Locator, amount: number): Promise<string> {
   await cashu.getByRole('textbox', { name: 'Amount in sats' }).first().fill(String(amount));
   await cashu.getByRole('button', { name: 'Create invoice' }).click();
   const receive = page.getByRole('dialog', { name: `Receive ${amount} sats` });
   const invoice = await receive.getByRole('textbox').inputValue();
   expect((await fetch(`${E2E_SERVICES}/test-wallet/pay`, { method: 'POST', body: invoice })).ok).toBe(true);
   await expect(receive).toBeHidden({ timeout: 20_000 });
+  return invoice;
+}
+
+const MINT = `${E2E_SERVICES}/mint/a`;
+
+/** Another phone of the phrase, outside the browser: it mints at the rider's mint on counters of its own. */
+async function otherPhoneOf(phrase: string) {
+  const wallet = new Wallet(MINT, { unit: 'sat', bip39seed: mnemonicToSeedSync(phrase) });
+  await wallet.loadMint();
+  return {
+    async mint(amount: number) {
+      const quote = await wallet.createMintQuoteBolt11(amount);
+      await fetch(`${MINT}/test/pay/${quote.quote}`, { method: 'POST' });
+      await wallet.mintProofsBolt11(amount, quote.quote);
+    },
+  };
 }
 
 /** An invoice of someone else's Lightning address, as a shop would show it. */
@@ -145,4 +163,40 @@ test("a pasted token of a stranger's address that passes itself off as the rider
   // Nothing moved: the ecash is at the rider's mint, and the stranger is not among the mints.
   await expect(cashu.getByLabel('Balance: 64 sats')).toBeVisible();
   expect(await cashuMintCount(page)).toBe(1);
+});
+
+test("a phone restored from the phrase takes a friend's token and a top-up after another phone of the phrase minted", async ({ page }) => {
+  const phrase = generateMnemonic(wordlist, 128);
+  const other = await otherPhoneOf(phrase);
+  await other.mint(32);
+
+  const backup = await phoneWalletAskingBackup(page, generateSecretKey());
+  const cashu = page.locator('#cashu-wallet');
+  await backup.getByRole('button', { name: 'Restore from a recovery phrase' }).click();
+  const restore = page.getByRole('dialog', { name: 'Restore your wallet' });
+  await restore.getByRole('textbox', { name: 'Recovery phrase' }).fill(phrase);
+  await restore.getByRole('button', { name: 'Restore' }).click();
+  await expect(restore.getByText('Restored 32 sats')).toBeVisible({ timeout: 20_000 });
+  await restore.getByRole('status').getByRole('button', { name: 'Close' }).click();
+  await expect(cashu.getByLabel('Balance: 32 sats')).toBeVisible();
+
+  // The other phone mints on counters this one has not seen yet.
+  await other.mint(64);
+
+  const gift = (await proofsFromMint(MINT, 20)).map((proof) => ({ ...proof, amount: Amount.from(proof.amount) }));
+  await cashu.getByRole('textbox', { name: 'Paste a Cashu token' }).fill(getEncodedToken({ mint: MINT, unit: 'sat', proofs: gift }));
+  await cashu.getByRole('button', { name: 'Receive token' }).click();
+  // The phrase's 64 sats from the other phone are found too.
+  await expect(cashu.getByLabel('Balance: 116 sats')).toBeVisible({ timeout: 20_000 });
+  const invoice = await buyEcash(page, cashu, 50);
+  await expect(cashu.getByLabel('Balance: 166 sats')).toBeVisible({ timeout: 20_000 });
+
+  await page.reload();
+  await expect(page.locator('#cashu-wallet').getByLabel('Balance: 166 sats')).toBeVisible({ timeout: 20_000 });
+  // At the mint: the gift was taken, and the top-up minted.
+  const checker = new Wallet(MINT, { unit: 'sat' });
+  await checker.loadMint();
+  expect((await checker.checkProofsStates(gift)).map((state) => String(state.state))).toEqual(gift.map(() => 'SPENT'));
+  const quote = (await (await fetch(`${MINT}/test/quote-of/${encodeURIComponent(invoice)}`)).json()) as { state: string };
+  expect(quote.state).toBe('ISSUED');
 });

@@ -20,8 +20,8 @@ export async function testWallet(mint?: TestMint, phrase = generateMnemonic(word
   return core;
 }
 
-/** Two wallet cores over one database and one seed, as two tabs of the app: each with its own queue per mint. */
-export async function twoTabs(mint: TestMint, phrase = generateMnemonic(wordlist, 128)): Promise<[CashuWalletCore, CashuWalletCore]> {
+/** Two wallet cores over one database and one seed, as two tabs of the app: each with its own queue per mint; the first trusts `mint`. */
+export async function twoTabs(mint?: TestMint, phrase = generateMnemonic(wordlist, 128)): Promise<[CashuWalletCore, CashuWalletCore]> {
   walletCount += 1;
   const name = `test-cashu-${walletCount}-${Math.random()}`;
   const seed = mnemonicToSeedSync(phrase);
@@ -31,7 +31,7 @@ export async function twoTabs(mint: TestMint, phrase = generateMnemonic(wordlist
     return new CashuWalletCore({ repositories, seed: async () => seed, watchIntervalMs: 200 });
   };
   const first = await open();
-  await first.addMint(mint.url);
+  if (mint) await first.addMint(mint.url);
   return [first, await open()];
 }
 

@@ -21,6 +21,7 @@ export { useEscrow } from './cashu/escrow/useEscrow';
 export { EscrowPanel } from './cashu/escrow/EscrowPanel';
 export { EscrowRedeemBlock, type EscrowRedeemTexts } from './cashu/escrow/EscrowRedeemBlock';
 export { TrustMintDialog } from './cashu/card/TrustMintDialog';
+export { ChooseMintDialog } from './cashu/card/ChooseMintDialog';
 export { mayRedeem, useEscrowHolding, useEscrowHoldings, useRedeemEscrow } from './cashu/escrow/useEscrowHolding';
 export { generateQrDataUrl } from './cashu/card/generateQrDataUrl';
 export { useLightningInvoice } from './cashu/lightningInvoice';

@@ -10,7 +10,7 @@ import { Button } from '@/ui/Button';
 import { Dialog, DialogContent, DialogDescription, DialogFooter, DialogHeader, DialogTitle } from '@/ui/dialog';
 import { errorText } from '@/ui/errorText';
 import { FormField, inputClass } from '@/ui/FormField';
-import { pendingNotice, useEscrow, useEscrowPrefs } from '@/features/wallet';
+import { ChooseMintDialog, pendingNotice, useEscrow, useEscrowPrefs } from '@/features/wallet';
 import { clearPendingEscrow, getPendingEscrow, savePendingEscrow } from './pendingEscrowStore';
 
 export interface EscrowRequestDialogProps {
@@ -197,6 +197,7 @@ export function EscrowRequestDialog({ open, onOpenChange, listing, sellerPubkey,
             {t('marketUi.escrowRequest.lockAndRequest')}
           </Button>
         </DialogFooter>
+        <ChooseMintDialog asked={escrow.mintChoice} />
       </DialogContent>
     </Dialog>
   );

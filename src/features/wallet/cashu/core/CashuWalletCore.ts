@@ -1,28 +1,24 @@
 // Long: one wallet class whose mint queue, seed, timers and settling state every operation shares.
-import {
-  getDecodedToken,
-  Mint,
-  MintOperationError,
-  Wallet,
-  type GetInfoResponse,
-  type MeltQuoteBolt11Response,
-  type Proof,
-} from '@cashu/cashu-ts';
+import { getDecodedToken, type GetInfoResponse, type Proof } from '@cashu/cashu-ts';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { readP2pkSecret } from '@/domain/cashu/p2pkSecret';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { canonicalMintUrl } from '@/domain/cashu/mintUrl';
-import { amountNumber, sumAmounts } from '../cashuAmounts';
-import { bareTokenText, type EscrowFundingJournal } from '../escrowTokens';
-import { deriveP2pkKeyPair } from './p2pkKeyDerivation';
-import { asProofs, beginOperation, journalOutputs, journalProofs, newOperation, type MintContext } from './journal';
-import { MintQueue } from './mintQueue';
-import { isMintTimeout, timedMintRequest } from './mintRequest';
 import { MINT_REQUEST_TIMEOUT_MS } from '@/settings';
+import { amountNumber } from '../cashuAmounts';
+import { bareTokenText, type EscrowFundingJournal } from '../escrowTokens';
+import { catchUpCounters } from './counterCatchUp';
+import { moveEcash } from './ecashMoves';
+import { escrowJournalAt } from './escrowJournal';
+import { deriveP2pkKeyPair } from './p2pkKeyDerivation';
+import { asProofs, type MintContext } from './journal';
+import { MintClients } from './mintClients';
+import { MintQueue } from './mintQueue';
 import { restoreAtMint } from './restoreCashuWallet';
-import { closeTokensOf, commitSettlements, findSettlements, SETTLED_ELSEWHERE_MESSAGE, type Settlement } from './settleOperations';
-import { CashuPendingError, isCashuPending, isKeysetClaimedError, KeysetClaimedError, UnknownMintError } from './walletErrors';
+import { closeTokensOf, commitSettlements, findSettlements } from './settleOperations';
+import { payMeltAt, redeemAt, sendFrom, swapIn } from './walletOperations';
+import { isKeysetClaimedError, UnknownMintError } from './walletErrors';
 import type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
 import type {
   CashuRepositories,
@@ -89,7 +85,7 @@ export class CashuWalletCore {
   private seedProvider: () => Promise<Uint8Array>;
   private readonly logger: WalletCoreLogger;
   private readonly listeners = new Map<WalletCoreEvent, Set<(payload: never) => void>>();
-  private wallets = new Map<string, Promise<Wallet>>();
+  private readonly clients: MintClients;
   private readonly queue = new MintQueue();
   private readonly watchIntervalMs: number;
   private readonly settleIntervalMs: number;
@@ -115,6 +111,17 @@ export class CashuWalletCore {
     this.settleIntervalMs = options.settleIntervalMs ?? 20_000;
     this.freshSeed = options.freshSeed ?? false;
     this.requestTimeoutMs = options.requestTimeoutMs ?? MINT_REQUEST_TIMEOUT_MS;
+    this.clients = new MintClients({
+      repositories: this.repositories,
+      requestTimeoutMs: this.requestTimeoutMs,
+      seed: () => this.seedProvider(),
+      counters: () => this.countersOfSeed(),
+      logger: this.logger,
+      onEcashMoved: (mintUrl, moved) => {
+        if (moved.proofs) this.emit('proofs:saved', { mintUrl, count: moved.proofs });
+        if (moved.tokens) this.emit('tokens:changed', { mintUrl });
+      },
+    });
   }
 
   on<E extends WalletCoreEvent>(event: E, handler: (payload: WalletCoreEvents[E]) => void): () => void {
@@ -146,10 +153,10 @@ export class CashuWalletCore {
    * operation.
    */
   async replaceSeed(seed: () => Promise<Uint8Array>): Promise<void> {
-    await Promise.all([...this.wallets.values()].map((wallet) => wallet.catch(() => undefined)));
-    this.seedProvider = seed;
-    this.seedId = undefined;
-    this.wallets = new Map();
+    await this.clients.reset(() => {
+      this.seedProvider = seed;
+      this.seedId = undefined;
+    });
   }
 
   // ---- mints
@@ -212,68 +219,42 @@ export class CashuWalletCore {
 
   /**
    * Tells the wallet which of two addresses announcing the same keysets is the rider's mint: the
-   * chosen one holds them from now on, the other is refused and leaves the list, and the ready
-   * ecash filed under the other (the same mint's ecash) is filed under the chosen one.
+   * chosen one holds the keysets the two both announce from now on, the other is refused and
+   * leaves the list, and the ecash of those keysets filed under the other (the same mint's
+   * ecash: ready, sent and set aside) is filed under the chosen one. A keyset a third address
+   * holds never moves by it.
    */
   async chooseMint(chosenUrl: string, otherUrl: string): Promise<void> {
     const chosen = canonicalMintUrl(chosenUrl);
     const other = canonicalMintUrl(otherUrl);
-    const { keysets } = await new Mint(chosen, { customRequest: timedMintRequest(this.requestTimeoutMs) }).getKeySets();
-    const ids = keysets.map((keyset) => keyset.id);
-    const shared = new Set(ids);
-    await this.repositories.keysetOwners.choose(chosen, ids);
+    const keysetIds = await this.repositories.keysetOwners.choose(chosen, other);
     const moved = await this.repositories.atomically(async () => {
-      const held = (await this.repositories.proofStore.of(other, 'ready')).filter((proof) => shared.has(proof.id));
-      await this.repositories.proofStore.save(held.map((proof) => ({ ...proof, mintUrl: chosen })));
+      const moved = await moveEcash(this.repositories, chosen, keysetIds, (mintUrl) => mintUrl === other);
       const chosenMint = await this.repositories.mintStore.get(chosen);
       if (chosenMint) await this.repositories.mintStore.put({ ...chosenMint, trusted: true, restoreOnChoice: undefined });
       const otherMint = await this.repositories.mintStore.get(other);
       if (otherMint) await this.repositories.mintStore.put({ ...otherMint, trusted: false });
-      return held.length;
+      return moved;
     });
-    this.wallets.delete(chosen);
-    this.wallets.delete(other);
     this.emit('mint:updated', { mintUrl: chosen });
     this.emit('mint:updated', { mintUrl: other });
-    this.emit('proofs:saved', { mintUrl: chosen, count: moved });
+    this.emit('proofs:saved', { mintUrl: chosen, count: moved.proofs });
+    if (moved.tokens) this.emit('tokens:changed', { mintUrl: chosen });
   }
 
   /** Takes a mint out of the wallet; the keysets it held are free again. */
   async removeMint(url: string): Promise<void> {
     const key = canonicalMintUrl(url);
     await this.repositories.mintStore.deleteMint(key);
-    this.wallets.delete(key);
+    this.clients.forget(key);
     this.emit('mint:updated', { mintUrl: key });
   }
 
   /** `rank`: how the keysets it announces are claimed; by default as the stored mint stands. */
-  private async walletOf(url: string, mustTrust = true, rank?: ClaimRank): Promise<Wallet> {
+  private async walletOf(url: string, mustTrust = true, rank?: ClaimRank) {
     const key = canonicalMintUrl(url);
     if (mustTrust && !(await this.isTrustedMint(key))) throw new UnknownMintError(key);
-    let wallet = this.wallets.get(key);
-    if (!wallet) {
-      const wallets = this.wallets;
-      wallet = (async () => {
-        const mint = new Mint(key, { customRequest: timedMintRequest(this.requestTimeoutMs) });
-        const created = new Wallet(mint, { unit: 'sat', bip39seed: await this.seedProvider(), counterSource: await this.countersOfSeed() });
-        await created.loadMint();
-        const { taken, released } = await this.repositories.keysetOwners.claim(
-          key,
-          created.keyChain.getKeysets().map((keyset) => keyset.id),
-          rank,
-        );
-        // Those addresses no longer hold what they announce: their clients load afresh.
-        for (const owner of released) this.wallets.delete(owner);
-        if (taken.length) {
-          this.logger.warn(`[Cashu] ${key} announces keyset ${taken[0].keysetId} of ${taken[0].owner}: refused`);
-          throw new KeysetClaimedError(key, taken[0].owner, taken[0].ownerChosen);
-        }
-        return created;
-      })();
-      wallets.set(key, wallet);
-      wallet.catch(() => wallets.delete(key));
-    }
-    return wallet;
+    return this.clients.get(key, rank);
   }
 
   /**
@@ -294,15 +275,16 @@ export class CashuWalletCore {
   }
 
   /**
-   * `withMint`, and when the address is refused for keysets the rider's own mint holds, the same
-   * work at that mint: a record that cannot settle at its own address is settled by its keysets'
-   * mint. A holder only taken on for a token is no such mint: the proofs would be filed under it.
+   * Runs `work` on the books a record of `mintUrl` is kept in: the address's own, or, when it is
+   * refused for keysets the rider's own mint holds, that mint's (a record that cannot settle at
+   * its own address is settled by its keysets' mint). A holder only taken on for a token keeps
+   * no such books: the proofs would be filed under it.
    */
-  private withMintOrOwner<T>(key: string, work: (ctx: MintContext) => Promise<T>): Promise<T> {
+  private atBooksOf<T>(mintUrl: string, work: (ctx: MintContext) => Promise<T>): Promise<T> {
     const options = { restoreFirst: false, trusted: false };
-    return this.withMint(key, work, options).catch((error: unknown) => {
-      if (!isKeysetClaimedError(error) || error.mintUrl !== key || !error.ownerChosen) throw error;
-      this.logger.warn(`[Cashu] Settling the records of ${key} at ${error.ownerUrl}, which holds its keysets`);
+    return this.withMint(mintUrl, work, options).catch((error: unknown) => {
+      if (!isKeysetClaimedError(error) || error.mintUrl !== mintUrl || !error.ownerChosen) throw error;
+      this.logger.warn(`[Cashu] Settling the records of ${mintUrl} at ${error.ownerUrl}, which holds its keysets`);
       return this.withMint(error.ownerUrl, work, options);
     });
   }
@@ -330,7 +312,8 @@ export class CashuWalletCore {
 
   private async restoreIfNeeded(ctx: MintContext): Promise<void> {
     const mint = await this.repositories.mintStore.get(ctx.mintUrl);
-    // A mint taken on for a token gets this phrase's secrets only once the rider chooses it.
+    // A mint taken on for a token gets this phrase's secrets only once the rider chooses it; until
+    // then its counters skip ahead whenever it refuses outputs it signed before (`catchUpCounters`).
     if (!mint || mint.restoredFor === ctx.seedId || mint.restoreOnChoice) return;
     if (!ctx.wallet.getMintInfo().isSupported(9).supported) {
       // A mint without restore can give nothing back; its counters go on from where they are.
@@ -368,49 +351,12 @@ export class CashuWalletCore {
     const token = getDecodedToken(bareTokenText(encoded), []);
     const mintUrl = canonicalMintUrl(token.mint);
     if (!(await this.isTrustedMint(mintUrl))) throw new UnknownMintError(mintUrl);
-    return this.withMint(mintUrl, (ctx) => this.swapIn(ctx, token.proofs));
+    return this.withMint(mintUrl, (ctx) => swapIn(ctx, token.proofs, this.settleEarlier));
   }
 
   /** Swaps the wallet's own token proofs for fresh ones (taking a token back); runs inside `withMint`. */
   async swapOwnProofs(ctx: MintContext, proofs: Proof[]): Promise<number> {
-    return this.swapIn(ctx, proofs, 'inflight');
-  }
-
-  private async swapIn(ctx: MintContext, proofs: Proof[], inputsWere?: 'inflight'): Promise<number> {
-    const secrets = new Set(proofs.map((proof) => proof.secret));
-    const earlier = (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter(
-      (op) => op.kind === 'receive' && op.inputs.some((input) => secrets.has(input.secret)),
-    );
-    if (earlier.length) {
-      // The same token again while its first receive waits for the mint: that one decides.
-      await this.settleAt(ctx, earlier).catch((error: unknown) =>
-        this.logger.warn('[Cashu] The mint could not be asked about an earlier receive', error),
-      );
-      const [first] = await Promise.all(earlier.map((op) => this.repositories.operationStore.get(op.id)));
-      if (first?.state === 'open') throw new CashuPendingError(first.id, 'receive');
-      if (first?.state === 'done') return first.amount;
-    }
-    const keys = await this.signingKeys(proofs);
-    const privkey = keys.length ? keys : undefined;
-    const preview = await ctx.wallet.prepareSwapToReceive(proofs, privkey ? { privkey } : undefined);
-    const op = newOperation({
-      mintUrl: ctx.mintUrl,
-      kind: 'receive',
-      amount: amountNumber(preview.amount),
-      inputs: journalProofs(preview.inputs),
-      inputsWere,
-      outputs: journalOutputs('keep', preview.keepOutputs ?? []),
-    });
-    await beginOperation(ctx, op);
-    let keep: Proof[];
-    try {
-      ({ keep } = await ctx.wallet.completeSwap(preview, privkey));
-    } catch (error) {
-      keep = (await this.settleAfterError(ctx, op, error)).proofs.keep ?? [];
-      return sumAmounts(keep);
-    }
-    await commitSettlements(ctx, [{ op, state: 'done', proofs: { keep } }], { sendAs: 'token' });
-    return sumAmounts(keep);
+    return swapIn(ctx, proofs, this.settleEarlier, 'inflight');
   }
 
   private async signingKeys(proofs: readonly Proof[]): Promise<string[]> {
@@ -441,67 +387,7 @@ export class CashuWalletCore {
 
   /** Takes `amount` out of one mint's proofs as a token to hand over; the wallet keeps it in its history. */
   send(mintUrl: string, amount: number): Promise<CashuTokenRecord> {
-    return this.withMint(mintUrl, async (ctx) => {
-      const ready = await this.repositories.proofStore.ready(ctx.mintUrl);
-      if (sumAmounts(ready) < amount) throw new Error('Insufficient balance');
-      const preview = await ctx.wallet.prepareSwapToSend(amount, asProofs(ready));
-      const op = newOperation({
-        mintUrl: ctx.mintUrl,
-        kind: 'send',
-        amount,
-        inputs: journalProofs(preview.inputs),
-        inputsWere: 'ready',
-        outputs: [...journalOutputs('keep', preview.keepOutputs ?? []), ...journalOutputs('send', preview.sendOutputs ?? [])],
-      });
-      await beginOperation(ctx, op);
-      let result: { keep: Proof[]; send: Proof[] };
-      try {
-        const swapped = await ctx.wallet.completeSwap(preview);
-        // Proofs the swap did not touch stay as they are.
-        const untouched = new Set((preview.unselectedProofs ?? []).map((proof) => proof.secret));
-        result = { keep: swapped.keep.filter((proof) => !untouched.has(proof.secret)), send: swapped.send };
-      } catch (error) {
-        const { proofs } = await this.settleAfterError(ctx, op, error);
-        return { mint: ctx.mintUrl, proofs: proofs.send ?? [], unit: 'sat' };
-      }
-      const { settledElsewhere } = await commitSettlements(ctx, [{ op, state: 'done', proofs: result }], { sendAs: 'token' });
-      // Another tab settled the send meanwhile and keeps its proofs as its own: no token of them.
-      if (settledElsewhere.includes(op.id)) throw new Error(SETTLED_ELSEWHERE_MESSAGE);
-      return { mint: ctx.mintUrl, proofs: result.send, unit: 'sat' };
-    });
-  }
-
-  /**
-   * After an error of the mint's request: asks the mint what happened and writes it down. The
-   * operation's proofs when it went through; the error itself when it did not; a pending error
-   * while nobody can tell.
-   */
-  private async settleAfterError(
-    ctx: MintContext,
-    begun: StoredOperation,
-    error: unknown,
-  ): Promise<Extract<Settlement, { state: 'done' }>> {
-    // Any answer but the mint's refusal leaves open whether it acted; a request past its limit may
-    // even reach it later. The record says so, for whoever settles it (after a reload too).
-    let op = begun;
-    if (!(error instanceof MintOperationError)) {
-      op = { ...begun, unanswered: isMintTimeout(error) ? 'late' : 'lost', updatedAt: Date.now() };
-      await this.repositories.operationStore.put(op);
-    }
-    // Asking a mint that never answered now would wait as long again: the next settling asks.
-    if (isMintTimeout(error)) throw new CashuPendingError(op.id, op.kind);
-    let settlement: Settlement;
-    try {
-      [settlement] = await findSettlements(ctx, [op]);
-    } catch (settleError) {
-      this.logger.warn('[Cashu] The mint could not be asked what became of an operation', settleError);
-      settlement = { op, state: 'open' };
-    }
-    const { settledElsewhere } = await commitSettlements(ctx, [settlement], { sendAs: 'token' });
-    if (settlement.state === 'done' && op.kind === 'send' && settledElsewhere.includes(op.id)) throw new Error(SETTLED_ELSEWHERE_MESSAGE);
-    if (settlement.state === 'done') return settlement;
-    if (settlement.state === 'failed') throw error;
-    throw new CashuPendingError(op.id, op.kind);
+    return this.withMint(mintUrl, async (ctx) => ({ mint: ctx.mintUrl, proofs: await sendFrom(ctx, amount), unit: 'sat' }));
   }
 
   // ---- quotes
@@ -526,47 +412,7 @@ export class CashuWalletCore {
 
   /** Mints the proofs of a paid quote into the wallet; one redemption per quote at a time. */
   redeemMintQuote(mintUrl: string, quoteId: string): Promise<void> {
-    return this.withMint(mintUrl, (ctx) => this.redeemAt(ctx, quoteId));
-  }
-
-  private async redeemAt(ctx: MintContext, quoteId: string): Promise<void> {
-    const quote = await this.repositories.mintQuoteStore.get(ctx.mintUrl, quoteId);
-    if (!quote) throw new Error(`Unknown mint quote ${quoteId}`);
-    if (quote.state === 'ISSUED') return;
-    const earlier = (await this.repositories.operationStore.openAt(ctx.mintUrl)).filter(
-      (op) => op.kind === 'mint' && op.quoteId === quoteId,
-    );
-    if (earlier.length) {
-      // An earlier redemption lost its answer: what the mint did then decides.
-      await this.settleAt(ctx, earlier).catch((error: unknown) =>
-        this.logger.warn('[Cashu] The mint could not be asked about an earlier redemption', error),
-      );
-      if ((await this.repositories.mintQuoteStore.get(ctx.mintUrl, quoteId))?.state === 'ISSUED') return;
-      const still = await this.repositories.operationStore.get(earlier[0].id);
-      if (still?.state === 'open') throw new CashuPendingError(still.id, 'mint');
-    }
-    const preview = await ctx.wallet.prepareMint('bolt11', quote.amount, { quote: quoteId } as never);
-    const op = newOperation({
-      mintUrl: ctx.mintUrl,
-      kind: 'mint',
-      amount: quote.amount,
-      outputs: journalOutputs('keep', preview.outputData),
-      quoteId,
-    });
-    await beginOperation(ctx, op);
-    let proofs: Proof[];
-    try {
-      proofs = await ctx.wallet.completeMint(preview);
-    } catch (error) {
-      await this.settleAfterError(ctx, op, error).catch(async (failure: unknown) => {
-        // Issued, yet not to these outputs: an answer lost before the wallet kept records. Its
-        // deterministic outputs are still found by a restore.
-        if ((await this.repositories.mintQuoteStore.get(ctx.mintUrl, quoteId))?.state === 'ISSUED') await restoreAtMint(ctx);
-        throw failure;
-      });
-      return;
-    }
-    await commitSettlements(ctx, [{ op, state: 'done', proofs: { keep: proofs } }], { sendAs: 'token' });
+    return this.withMint(mintUrl, (ctx) => redeemAt(ctx, quoteId, this.settleEarlier));
   }
 
   async createMeltQuote(mintUrl: string, invoice: string): Promise<StoredMeltQuote> {
@@ -594,44 +440,7 @@ export class CashuWalletCore {
    * stay aside until the mint says PAID (spent) or UNPAID (ready again).
    */
   payMeltQuote(mintUrl: string, quoteId: string): Promise<{ preimage?: string }> {
-    return this.withMint(mintUrl, async (ctx) => {
-      const quote = await this.repositories.meltQuoteStore.get(ctx.mintUrl, quoteId);
-      if (!quote) throw new Error(`Unknown melt quote ${quoteId}`);
-      if ((await this.repositories.operationStore.openAt(ctx.mintUrl)).some((op) => op.kind === 'melt' && op.quoteId === quoteId))
-        throw new CashuPendingError(quoteId, 'melt');
-      const meltQuote = await ctx.wallet.checkMeltQuoteBolt11(quoteId);
-      if (String(meltQuote.state) !== 'UNPAID')
-        throw new Error(`This invoice is already ${String(meltQuote.state) === PAID_QUOTE_STATE ? 'paid' : 'being paid'}`);
-      const ready = await this.repositories.proofStore.ready(ctx.mintUrl);
-      const needed = quote.amount + quote.feeReserve;
-      if (sumAmounts(ready) < needed) throw new Error('Insufficient balance');
-      const { send } = ctx.wallet.selectProofsToSend(asProofs(ready), needed, true);
-      if (sumAmounts(send) < needed) throw new Error('Insufficient balance');
-      const preview = await ctx.wallet.prepareMelt('bolt11', meltQuote as MeltQuoteBolt11Response, send);
-      const op = newOperation({
-        mintUrl: ctx.mintUrl,
-        kind: 'melt',
-        amount: quote.amount,
-        inputs: journalProofs(send),
-        inputsWere: 'ready',
-        outputs: journalOutputs('change', preview.outputData),
-        quoteId,
-      });
-      await beginOperation(ctx, op);
-      await this.repositories.meltQuoteStore.put({ ...quote, state: 'PENDING' });
-      let answer: { quote: MeltQuoteBolt11Response; change: Proof[] };
-      try {
-        answer = await ctx.wallet.completeMelt(preview);
-      } catch (error) {
-        return { preimage: (await this.settleAfterError(ctx, op, error)).preimage };
-      }
-      const state = String(answer.quote.state);
-      if (state === 'PENDING') throw new CashuPendingError(op.id, 'melt');
-      if (state !== PAID_QUOTE_STATE) return { preimage: (await this.settleAfterError(ctx, op, new Error('Payment failed'))).preimage };
-      const preimage = answer.quote.payment_preimage || undefined;
-      await commitSettlements(ctx, [{ op, state: 'done', proofs: { change: answer.change }, preimage }], { sendAs: 'token' });
-      return { preimage };
-    });
+    return this.withMint(mintUrl, (ctx) => payMeltAt(ctx, quoteId));
   }
 
   /** Hands the paid, never issued quotes of one mint to the processor again. */
@@ -649,54 +458,16 @@ export class CashuWalletCore {
 
   /** The records an escrow funding at `mintUrl` keeps as it goes. */
   escrowJournal(mintUrl: string): EscrowFundingJournal {
-    const key = canonicalMintUrl(mintUrl);
-    const update = async (id: string, change: (op: StoredOperation) => StoredOperation) => {
-      const op = await this.repositories.operationStore.get(id);
-      if (op) await this.repositories.operationStore.put({ ...change(op), updatedAt: Date.now() });
-    };
-    return {
-      begin: async ({ quoteId, amount, request, expiry, policy }) => {
-        const op = newOperation({ mintUrl: key, kind: 'escrow', amount, quoteId, escrow: { request, expiry, policy } });
-        this.activeEscrows.add(op.id);
-        await this.repositories.operationStore.put(op);
-        this.emit('operations:changed', { mintUrl: key });
-        return op.id;
+    return escrowJournalAt(
+      {
+        repositories: this.repositories,
+        active: this.activeEscrows,
+        notifyChanged: (key) => this.emit('operations:changed', { mintUrl: key }),
+        check: async (key) => void (await this.walletOf(key, false)),
+        atBooksOf: (key, work) => this.atBooksOf(key, work),
       },
-      // Before anything is paid: an address that announces keysets another one holds is refused now.
-      check: async () => void (await this.walletOf(key, false)),
-      outputs: (id, outputs) => update(id, (op) => ({ ...op, outputs: outputs.map((data) => ({ role: 'escrow', data })) })),
-      done: async (id, proofs) => {
-        const op = await this.repositories.operationStore.get(id);
-        if (!op) return;
-        await this.withMintOrOwner(key, (ctx) =>
-          commitSettlements(ctx, [{ op, state: 'done', proofs: { escrow: proofs } }], { sendAs: 'token' }),
-        );
-      },
-      settle: async (id, error) => {
-        if (isMintTimeout(error)) {
-          // The mint may still sign these outputs: the settling sends the same request again.
-          await update(id, (op) => ({ ...op, unanswered: 'late' }));
-          throw new CashuPendingError(id, 'escrow');
-        }
-        const op = await this.repositories.operationStore.get(id);
-        if (!op) return undefined;
-        return this.withMintOrOwner(key, async (ctx) => {
-          const [settlement] = await findSettlements(ctx, [op]).catch(() => [{ op, state: 'open' } as Settlement]);
-          if (settlement.state === 'done') {
-            await commitSettlements(ctx, [settlement], { sendAs: 'token' });
-            return settlement.proofs.escrow;
-          }
-          // Not signed: the quote is still paid or unpaid, and settling later claims it.
-          if (settlement.state === 'claim' || settlement.state === 'failed') return undefined;
-          throw new CashuPendingError(op.id, 'escrow');
-        }).catch((failure: unknown) => {
-          throw isCashuPending(failure) ? failure : new CashuPendingError(op.id, 'escrow');
-        });
-      },
-      release: (id) => {
-        this.activeEscrows.delete(id);
-      },
-    };
+      canonicalMintUrl(mintUrl),
+    );
   }
 
   // ---- settling
@@ -715,7 +486,7 @@ export class CashuWalletCore {
   private settleMint(mintUrl: string): Promise<void> {
     let round = this.settlingAt.get(mintUrl);
     if (!round) {
-      round = this.withMintOrOwner(
+      round = this.atBooksOf(
         mintUrl,
         // Records taken up by an operation meanwhile are read again.
         async (ctx) =>
@@ -731,16 +502,41 @@ export class CashuWalletCore {
     return round;
   }
 
-  private async settleAt(ctx: MintContext, ops: StoredOperation[]): Promise<void> {
+  /** Earlier records an operation waits on, settled without making anything again: the operation itself does. */
+  private readonly settleEarlier = (ctx: MintContext, ops: StoredOperation[]) => this.settleAt(ctx, ops, { remake: false });
+
+  /**
+   * Settles records of one mint. One refused for outputs the mint signed before moves the
+   * counters on, and a received token or a paid quote is then made again (`remake`) with fresh
+   * outputs at once: the gift would wait for the rider to paste it again, the top-up for the next
+   * claim of paid quotes.
+   */
+  private async settleAt(ctx: MintContext, ops: StoredOperation[], { remake = true } = {}): Promise<void> {
     if (ops.length === 0) return;
-    const { claims } = await commitSettlements(ctx, await findSettlements(ctx, ops), { sendAs: 'ready' });
+    const settlements = await findSettlements(ctx, ops);
+    const { claims, settledElsewhere } = await commitSettlements(ctx, settlements, { sendAs: 'ready' });
     // A paid escrow quote's sats come into the wallet at its mint, which the wallet then trusts as
     // one taken on for a token: the rider never chose it.
     if (claims.length && !(await this.isTrustedMint(ctx.mintUrl))) await this.addMint(ctx.mintUrl, { restore: false, fromToken: true });
     for (const claim of claims)
-      await this.redeemAt(ctx, claim.quoteId ?? '').catch((error: unknown) =>
+      await redeemAt(ctx, claim.quoteId ?? '', this.settleEarlier).catch((error: unknown) =>
         this.logger.warn('[Cashu] Claiming an escrow quote failed', error),
       );
+    const behind = settlements
+      .filter((settlement) => settlement.state === 'failed' && settlement.countersBehind && !settledElsewhere.includes(settlement.op.id))
+      .map((settlement) => settlement.op);
+    if (behind.length === 0) return;
+    await catchUpCounters(ctx, behind);
+    if (!remake) return;
+    for (const op of behind) {
+      const again =
+        op.kind === 'receive' && !op.inputsWere
+          ? swapIn(ctx, asProofs(op.inputs), this.settleEarlier)
+          : op.kind === 'mint' && op.quoteId
+            ? redeemAt(ctx, op.quoteId, this.settleEarlier)
+            : undefined;
+      await again?.catch((error: unknown) => this.logger.warn(`[Cashu] Making a ${op.kind} again failed`, error));
+    }
   }
 
   // ---- key ring

@@ -28,6 +28,16 @@ describe('an operation the mint carried out whose answer was lost, its outputs n
       },
     },
     {
+      case: 'a receive at a mint whose restore answers nothing',
+      options: {},
+      start: async (rider: Rider, mint: TestMint, proxy: MintProxy) => {
+        const token = await friendsToken(mint, proxy.url, 40);
+        restoreAnswersNothing(proxy);
+        proxy.drop = /^\/v1\/swap$/;
+        return rider.receive(token);
+      },
+    },
+    {
       case: 'a send at a mint whose restore answers nothing',
       options: {},
       start: (rider: Rider, _mint: TestMint, proxy: MintProxy) => {

@@ -7,6 +7,7 @@ import { startTestMint } from '@test/mint/TestMint';
 import type { MintProxy } from '@test/mint/MintProxy';
 import { friendsToken, fund, heldUnspent, testWallet } from '@test/mint/cashuWorld';
 import { payAtMint } from '@test/mint/escrowFixtures';
+import { expectBooksBalance } from '@test/mint/mintBooks';
 import { mintBehindProxy, serversStoppedAfterEach } from '@test/mint/proxiedMint';
 import { createEscrowToken } from '../escrowTokens';
 import { escrowMintClient } from '../escrowMintClient';
@@ -31,6 +32,25 @@ async function strangerSawRiderEcash(rider: CashuWalletCore, stranger: MintProxy
   return (await rider.repositories.proofStore.all()).some((proof) => sent.includes(proof.secret));
 }
 
+/** A wallet database as the version before one form of an address was kept left it. */
+async function databaseOfVersionTwo() {
+  const name = `test-cashu-old-${Math.random()}`;
+  const old = new Dexie(name);
+  old.version(1).stores({
+    mints: 'url, trusted',
+    proofs: 'secret, mintUrl, state, [mintUrl+state]',
+    mintQuotes: '[mintUrl+quoteId], quoteId, mintUrl, state, createdAt',
+    meltQuotes: '[mintUrl+quoteId], quoteId, mintUrl, state, createdAt',
+    keyPairs: 'publicKey, derivationIndex',
+    counters: 'keysetId',
+  });
+  old
+    .version(2)
+    .stores({ operations: 'id, state, [mintUrl+state], createdAt', sentTokens: 'id, state, [mintUrl+state], createdAt', meta: 'key' });
+  await old.open();
+  return { name, old };
+}
+
 describe('one form of a mint address', () => {
   it("a friend's token of the rider's own mint, its address in capitals with a slash, is received", async () => {
     const mint = await startTestMint();
@@ -53,20 +73,7 @@ describe('one form of a mint address', () => {
     const source = await testWallet(mint, phrase);
     await fund(source, mint, 32);
     // The same records in a database of the version before one form was kept, the address as typed.
-    const name = `test-cashu-old-${Math.random()}`;
-    const old = new Dexie(name);
-    old.version(1).stores({
-      mints: 'url, trusted',
-      proofs: 'secret, mintUrl, state, [mintUrl+state]',
-      mintQuotes: '[mintUrl+quoteId], quoteId, mintUrl, state, createdAt',
-      meltQuotes: '[mintUrl+quoteId], quoteId, mintUrl, state, createdAt',
-      keyPairs: 'publicKey, derivationIndex',
-      counters: 'keysetId',
-    });
-    old
-      .version(2)
-      .stores({ operations: 'id, state, [mintUrl+state], createdAt', sentTokens: 'id, state, [mintUrl+state], createdAt', meta: 'key' });
-    await old.open();
+    const { name, old } = await databaseOfVersionTwo();
     const spelt = shouted(mint.url);
     const respell = (row: Record<string, unknown>) => ({
       ...row,
@@ -88,6 +95,43 @@ describe('one form of a mint address', () => {
     await after.send(mint.url, 8);
     expect(await heldUnspent(after, mint)).toBe(32);
     expect(mint.unspentTotal()).toBe(32);
+  });
+});
+
+describe('two spellings of the rider’s own mint, one of them taken on for a token, merged as the database opens', () => {
+  it.each([
+    { case: 'neither restored yet: the merged mint is restored before its first use', restored: false },
+    { case: 'the one added by hand restored: the merged mint keeps that mark', restored: true },
+  ])('$case', async ({ restored }) => {
+    const mint = await startTestMint();
+    servers.push(mint);
+    const phrase = generateMnemonic(wordlist, 128);
+    // The phrase holds 48 sats there, from another phone.
+    const other = await testWallet(mint, phrase);
+    await fund(other, mint, 48);
+    const seedId = await other.withMint(mint.url, async (ctx) => ctx.seedId);
+    const { name, old } = await databaseOfVersionTwo();
+    // The spelling in capitals comes first: the one taken on for a friend's token.
+    await old.table('mints').bulkPut([
+      { url: shouted(mint.url), trusted: true, createdAt: 1, restoreOnChoice: true },
+      { url: mint.url, trusted: true, createdAt: 2, ...(restored ? { restoredFor: seedId } : {}) },
+    ]);
+    old.close();
+
+    const repositories = new CashuRepositories(name);
+    await repositories.init();
+    const rider = new CashuWalletCore({ repositories, seed: async () => mnemonicToSeedSync(phrase) });
+    const [merged, ...more] = await rider.getAllMints();
+    expect(more).toEqual([]);
+    expect(merged).toMatchObject({ url: mint.url, trusted: true, createdAt: 1 });
+    expect(merged.restoreOnChoice).toBeUndefined();
+    expect(merged.restoredFor).toBe(restored ? seedId : undefined);
+    const asked = mint.restoreRequests;
+    await rider.withMint(mint.url, async () => undefined);
+    // The rider's own mint: its ecash of the phrase is looked for once, unless it was already.
+    expect(mint.restoreRequests > asked).toBe(!restored);
+    expect(await rider.getBalances()).toEqual(restored ? {} : { [mint.url]: 48 });
+    await expectBooksBalance({ holders: [restored ? other : rider], mint });
   });
 });
 
@@ -206,7 +250,7 @@ describe("a stranger's relay taken on first for a token", () => {
     { case: 'removed in the app', remove: (rider: CashuWalletCore, url: string) => rider.removeMint(url) },
     // A wallet that removed it before removing let go of its keysets: the claim is still there.
     { case: 'removed before claims were let go', remove: (rider: CashuWalletCore, url: string) => rider.repositories.db.mints.delete(url) },
-  ])('once the stranger is $case, the real mint is added by hand without a question', async ({ remove }) => {
+  ])('once the stranger is $case, the real mint is added by hand without a question and takes its ecash along', async ({ remove }) => {
     const { mint, proxy: stranger } = await mintBehindProxy(servers);
     const rider = await testWallet();
     await receiveTakingOnMint(rider, await friendsToken(mint, stranger.url, 5), yes);
@@ -214,7 +258,9 @@ describe("a stranger's relay taken on first for a token", () => {
     await rider.addMint(mint.url);
     await fund(rider, mint, 32);
     expect((await rider.getTrustedMints()).map((entry) => entry.url)).toEqual([mint.url]);
-    expect(await rider.getBalances()).toMatchObject({ [mint.url]: 32 });
+    // The 5 sats received at the stranger's address are the real mint's ecash.
+    expect(await rider.getBalances()).toEqual({ [mint.url]: 37 });
+    expect(await heldUnspent(rider, mint)).toBe(mint.unspentTotal());
   });
 
   it("a friend's token of the real mint asks which is the rider's, and lands once they pick it", async () => {

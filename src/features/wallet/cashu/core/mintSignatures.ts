@@ -99,3 +99,13 @@ export async function signedProofs(
   }
   return proofs;
 }
+
+/**
+ * True when the mint's restore gives back nothing even of what it is known to have signed: one
+ * output of an operation it carried out here is asked about. Unknown (no such operation): false.
+ */
+export async function restoreAnswersNothing(ctx: MintContext): Promise<boolean> {
+  const output = (await ctx.repositories.operationStore.signedAt(ctx.mintUrl))?.outputs[0];
+  if (!output) return false;
+  return (await signaturesOf(ctx, [output])).size === 0;
+}

@@ -1,20 +1,30 @@
-import { getEncodedToken, MintOperationError, type Proof, type SerializedBlindedSignature } from '@cashu/cashu-ts';
+import { getEncodedToken, type Proof, type SerializedBlindedSignature } from '@cashu/cashu-ts';
 import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { PAID_QUOTE_STATE } from '@/domain/cashu/escrowPolicy';
 import { amountNumber, sumAmounts } from '../cashuAmounts';
 import { asProofs, storedProofs, type MintContext } from './journal';
-import { blindedMessageOf, outputDataOf, signaturesOf, signedProofs, type ProofsByRole } from './mintSignatures';
+import { blindedMessageOf, outputDataOf, restoreAnswersNothing, signaturesOf, signedProofs, type ProofsByRole } from './mintSignatures';
+import { verdictOf, type MintHoldings, type MintVerdict } from './mintVerdict';
 import type { StoredOperation, StoredSentToken } from './walletRepositories';
 
 /** What the mint says became of one recorded operation. */
 export type Settlement =
   | { op: StoredOperation; state: 'done'; proofs: ProofsByRole; preimage?: string }
-  | { op: StoredOperation; state: 'failed'; inputStates: Map<string, string>; quoteState?: string; error?: string }
+  | {
+      op: StoredOperation;
+      state: 'failed';
+      inputStates: Map<string, string>;
+      quoteState?: string;
+      error?: string;
+      /** Refused for outputs the mint signed before: the counters move past them, and the operation may be made again. */
+      countersBehind?: boolean;
+    }
   | { op: StoredOperation; state: 'open' }
   /** An escrow quote was paid and never minted: its sats go into the wallet. */
   | { op: StoredOperation; state: 'claim' };
 
-async function inputStates(ctx: MintContext, ops: readonly StoredOperation[]): Promise<Map<string, string>> {
+/** The mint's states of the inputs of these operations, by secret. */
+export async function inputStates(ctx: MintContext, ops: readonly StoredOperation[]): Promise<Map<string, string>> {
   const inputs = ops.flatMap((op) => op.inputs);
   const states = new Map<string, string>();
   if (inputs.length === 0) return states;
@@ -28,36 +38,11 @@ const inputsOf = (op: StoredOperation, states: Map<string, string>) => op.inputs
 /** Said of an operation the mint carried out whose outputs cannot be asked for again (a mint without restore). */
 export const OUTPUTS_LOST_MESSAGE = 'The mint carried this out, but its answer was lost and this mint cannot give it again.';
 
-/**
- * A swap, mint or melt whose outputs were not signed: still running while an input is pending,
- * else not carried out. Inputs spent by a request whose answer was lost mean the mint acted and
- * its outputs cannot be found: own inputs always (a restore that answers nothing finds none), a
- * received token's at a mint without restore, which cannot tell whose request spent them.
- */
-function unsignedOutcome(
-  op: StoredOperation,
-  states: Map<string, string>,
-  extra: { quoteState?: string; restorable?: boolean } = {},
-): Settlement {
-  if (inputsOf(op, states).some((state) => state === 'PENDING')) return { op, state: 'open' };
-  const spent = inputsOf(op, states).some((state) => state === 'SPENT');
-  const acted = op.inputsWere
-    ? extra.restorable === false || op.unanswered !== undefined
-    : extra.restorable === false && op.unanswered !== undefined;
-  if (spent && acted) return { op, state: 'failed', inputStates: states, error: OUTPUTS_LOST_MESSAGE };
-  const spentElsewhere = op.inputsWere === undefined && spent;
-  return {
-    op,
-    state: 'failed',
-    inputStates: states,
-    ...(extra.quoteState ? { quoteState: extra.quoteState } : {}),
-    ...(spentElsewhere ? { error: 'Token already spent.' } : {}),
-  };
-}
+const TOKEN_SPENT_MESSAGE = 'Token already spent.';
 
 /**
  * Asks the mint what became of recorded operations: one restore of every output they asked
- * for, one state check of the inputs still in doubt, and the quote of each mint and melt.
+ * for, one state check of the inputs, and the quote of each mint and melt; `verdictOf` reads it.
  * Writes nothing.
  */
 export async function findSettlements(ctx: MintContext, ops: readonly StoredOperation[]): Promise<Settlement[]> {
@@ -77,25 +62,36 @@ export async function findSettlements(ctx: MintContext, ops: readonly StoredOper
   }
   // Keys of a keyset the mint signed with since: loaded once for all.
   await ctx.wallet.ensureOperableKeysets([...new Set([...signatures.values()].map((signature) => signature.id))]);
+  const states = await inputStates(
+    ctx,
+    ops.filter((op) => op.inputs.length > 0),
+  );
+  let silent: Promise<boolean> | undefined;
   const settled = new Map<string, Settlement>();
-  const swaps: StoredOperation[] = [];
-  const quoted: StoredOperation[] = [];
   for (const op of ops) {
     const proofs = op.kind === 'melt' ? undefined : await signedProofs(ctx, op, signatures);
-    if (proofs) settled.set(op.id, { op, state: 'done', proofs });
-    else if (op.kind === 'send' || op.kind === 'receive') swaps.push(op);
-    else quoted.push(op);
-  }
-  const states = await inputStates(ctx, [...swaps, ...quoted.filter((op) => op.kind === 'melt')]);
-  for (const op of swaps) settled.set(op.id, unsignedOutcome(op, states, { restorable }));
-  for (const op of quoted) {
+    let quote: QuoteAnswer | undefined;
     try {
-      settled.set(op.id, await quoteOutcome(ctx, op, signatures, states, restorable));
+      quote = await quoteOf(ctx, op, proofs !== undefined);
     } catch (error) {
       // A quote the mint could not tell about now is asked again at the next settling.
       ctx.logger.warn('[Cashu] Quote state unknown', error);
       settled.set(op.id, { op, state: 'open' });
+      continue;
     }
+    const holdings: MintHoldings = {
+      signed: proofs !== undefined,
+      inputs: inputsOf(op, states),
+      quoteState: quote?.state,
+      quotePayable: quote?.payable,
+      restorable,
+    };
+    let verdict = verdictOf(op, holdings);
+    // A token spent while this request's answer was lost, and no signature found: ours, when the
+    // mint's restore gives nothing back even of what it is known to have signed.
+    if (verdict.outcome === 'refused' && verdict.spentElsewhere && op.unanswered && (await (silent ??= restoreAnswersNothing(ctx))))
+      verdict = verdictOf(op, { ...holdings, restorable: false });
+    settled.set(op.id, await settlementOf(ctx, op, verdict, { proofs, states, quote, restorable, signatures }));
   }
   // A request given up past its limit may still reach the mint: "not carried out" would hand its
   // inputs back while it can still spend them. The same request again settles it either way.
@@ -112,12 +108,86 @@ export async function findSettlements(ctx: MintContext, ops: readonly StoredOper
   return ops.map((op) => settled.get(op.id)!);
 }
 
+interface QuoteAnswer {
+  state: string;
+  payable?: boolean;
+  preimage?: string;
+  change?: SerializedBlindedSignature[];
+}
+
+/** The quote of a mint, melt or escrow at the mint; an escrow whose locks were signed needs none. */
+async function quoteOf(ctx: MintContext, op: StoredOperation, signed: boolean): Promise<QuoteAnswer | undefined> {
+  const quoteId = op.quoteId ?? '';
+  if (op.kind === 'melt') {
+    const quote = await ctx.wallet.checkMeltQuoteBolt11(quoteId);
+    return {
+      state: String(quote.state),
+      payable: !quote.expiry || quote.expiry > Math.floor(Date.now() / 1000),
+      preimage: quote.payment_preimage || undefined,
+      change: quote.change ?? [],
+    };
+  }
+  if (op.kind === 'mint' || (op.kind === 'escrow' && !signed))
+    return { state: String((await ctx.wallet.checkMintQuoteBolt11(quoteId)).state) };
+  return undefined;
+}
+
+/** The settlement that writes down a verdict. */
+async function settlementOf(
+  ctx: MintContext,
+  op: StoredOperation,
+  verdict: MintVerdict,
+  found: {
+    proofs?: ProofsByRole;
+    states: Map<string, string>;
+    quote?: QuoteAnswer;
+    restorable: boolean;
+    signatures: Map<string, SerializedBlindedSignature>;
+  },
+): Promise<Settlement> {
+  const { states, quote } = found;
+  if (verdict.outcome === 'not known') return { op, state: 'open' };
+  if (verdict.outcome === 'refused') {
+    if (verdict.quotePaid) return { op, state: 'claim' };
+    return {
+      op,
+      state: 'failed',
+      inputStates: states,
+      ...(quote && op.kind !== 'melt' ? { quoteState: quote.state } : {}),
+      ...(verdict.countersBehind ? { countersBehind: true } : {}),
+      ...(verdict.spentElsewhere ? { error: TOKEN_SPENT_MESSAGE } : {}),
+    };
+  }
+  if (verdict.outputsLost)
+    return {
+      op,
+      state: 'failed',
+      inputStates: states,
+      ...(quote && op.kind !== 'melt' ? { quoteState: quote.state } : {}),
+      error: OUTPUTS_LOST_MESSAGE,
+    };
+  if (op.kind !== 'melt') return { op, state: 'done', proofs: found.proofs ?? {} };
+  // The change comes from restore; a mint without it hands the change on the paid quote.
+  const restored = await signedProofs(ctx, op, found.signatures);
+  const given = (quote?.change ?? []).filter((signature) => amountNumber(signature.amount) > 0);
+  const change =
+    restored?.change ??
+    (given.length
+      ? ctx.wallet.createMeltChangeProofs(
+          op.outputs.map((output) => outputDataOf(output.data)),
+          given,
+        )
+      : []);
+  return { op, state: 'done', proofs: { change }, preimage: quote?.preimage };
+}
+
 /** Settled "not carried out", or a paid quote never signed: what a late request may still change. */
 function sendsAgain(settlement: Settlement): boolean {
   const { op } = settlement;
   if (op.kind === 'melt') return false;
   if (settlement.state === 'claim') return true;
-  if (settlement.state !== 'failed' || settlement.error) return false;
+  // Outputs signed before cannot be signed for it: the mint refuses the request whenever it arrives.
+  if (settlement.state !== 'failed' || settlement.error || settlement.countersBehind) return false;
   if (op.kind === 'mint') return settlement.quoteState === PAID_QUOTE_STATE || settlement.quoteState === 'ISSUED';
   if (op.kind === 'escrow') return settlement.quoteState === 'ISSUED';
   return op.inputs.every((proof) => settlement.inputStates.get(proof.secret) === 'UNSPENT');
@@ -145,53 +215,11 @@ async function sendAgain(ctx: MintContext, op: StoredOperation): Promise<Settlem
     const proofs = await signedProofs(ctx, op, byMessage);
     return proofs ? { op, state: 'done', proofs } : { op, state: 'open' };
   } catch (error) {
-    if (error instanceof MintOperationError) return 'refused';
+    const verdict = verdictOf(op, { error });
+    if (verdict.outcome === 'not known' && verdict.askNow) return 'refused';
     ctx.logger.warn('[Cashu] The request sent again got no answer', error);
     return { op, state: 'open' };
   }
-}
-
-async function quoteOutcome(
-  ctx: MintContext,
-  op: StoredOperation,
-  signatures: Map<string, SerializedBlindedSignature>,
-  states: Map<string, string>,
-  restorable: boolean,
-): Promise<Settlement> {
-  const quoteId = op.quoteId ?? '';
-  if (op.kind === 'melt') {
-    const quote = await ctx.wallet.checkMeltQuoteBolt11(quoteId);
-    const state = String(quote.state);
-    if (state === 'PENDING') return { op, state: 'open' };
-    // A melt request past its limit may still reach the mint while its quote can be paid.
-    const payable = !quote.expiry || quote.expiry > Math.floor(Date.now() / 1000);
-    if (state === 'UNPAID' && op.unanswered === 'late' && payable) return { op, state: 'open' };
-    if (state !== PAID_QUOTE_STATE) return unsignedOutcome(op, states, { restorable });
-    const restored = await signedProofs(ctx, op, signatures);
-    const given = (quote.change ?? []).filter((signature) => amountNumber(signature.amount) > 0);
-    // The change comes from restore; a mint without it hands the change on the paid quote.
-    const change =
-      restored?.change ??
-      (given.length
-        ? ctx.wallet.createMeltChangeProofs(
-            op.outputs.map((output) => outputDataOf(output.data)),
-            given,
-          )
-        : []);
-    return { op, state: 'done', proofs: { change }, preimage: quote.payment_preimage || undefined };
-  }
-  const quote = await ctx.wallet.checkMintQuoteBolt11(quoteId);
-  const state = String(quote.state);
-  if (op.kind === 'escrow') {
-    if (state === PAID_QUOTE_STATE) return { op, state: 'claim' };
-    const expired = op.escrow?.expiry !== undefined && op.escrow.expiry <= Math.floor(Date.now() / 1000);
-    if (state === 'UNPAID' && !expired) return { op, state: 'open' };
-    return { op, state: 'failed', inputStates: states, quoteState: state };
-  }
-  // Issued to outputs no restore can find: lost. Still paid: the next claim mints it afresh.
-  if (!restorable && state === 'ISSUED')
-    return { op, state: 'failed', inputStates: states, quoteState: state, error: OUTPUTS_LOST_MESSAGE };
-  return { op, state: 'failed', inputStates: states, quoteState: state };
 }
 
 export interface Commit {
@@ -248,7 +276,13 @@ export async function commitSettlements(
       }
       if (settlement.state === 'failed') {
         await setInputsBack(ctx, op, settlement.inputStates, events);
-        if (op.kind === 'mint' && settlement.quoteState) await setMintQuoteState(ctx, op.quoteId, settlement.quoteState);
+        // A paid quote is written issued only with its proofs held, or once they can never be had.
+        if (
+          op.kind === 'mint' &&
+          settlement.quoteState &&
+          (settlement.quoteState !== 'ISSUED' || settlement.error === OUTPUTS_LOST_MESSAGE)
+        )
+          await setMintQuoteState(ctx, op.quoteId, settlement.quoteState);
         if (op.kind === 'melt') await setMeltQuoteState(ctx, op.quoteId, 'UNPAID');
         await repos.operationStore.put({ ...op, state: 'failed', error: settlement.error, updatedAt: now });
         if (settlement.error === OUTPUTS_LOST_MESSAGE)

@@ -2,6 +2,7 @@ import Dexie, { type Table } from 'dexie';
 import type { CounterRange, CounterSource, GetInfoResponse, SerializedOutputData } from '@cashu/cashu-ts';
 import type { EscrowPolicy } from '@/domain/cashu/escrowPolicy';
 import { KEYSET_CONTESTED, KEYSET_OWNER, KEYSET_RANK } from './keysetKeys';
+import type { KeysetConflict } from './walletErrors';
 import { spellAddressesAlike } from './walletUpgrades';
 
 export interface StoredMint {
@@ -136,12 +137,7 @@ interface StoredCounter {
 /** How a mint came to hold a keyset: "hand" added by hand or chosen by the rider, "token" taken on for a token or an escrow. */
 export type ClaimRank = 'hand' | 'token';
 
-/** A keyset held by another address: `ownerChosen` when its holder is the rider's own choice. */
-export interface KeysetTaken {
-  keysetId: string;
-  owner: string;
-  ownerChosen: boolean;
-}
+const signedWhole = (op: StoredOperation) => (op.kind === 'mint' || op.kind === 'send' || op.kind === 'receive') && op.outputs.length > 0;
 
 const rankOfMint = (mint: StoredMint | undefined): ClaimRank => (mint?.trusted && !mint.restoreOnChoice ? 'hand' : 'token');
 
@@ -248,6 +244,8 @@ export class CashuRepositories {
   readonly operationStore = {
     open: () => this.db.operations.where('state').equals('open').toArray(),
     openAt: (mintUrl: string) => this.db.operations.where('[mintUrl+state]').equals([mintUrl, 'open']).toArray(),
+    /** One swap or mint the mint carried out here: every output of it was signed. */
+    signedAt: (mintUrl: string) => this.db.operations.where('[mintUrl+state]').equals([mintUrl, 'done']).filter(signedWhole).first(),
     list: () => this.db.operations.toArray(),
     get: (id: string) => this.db.operations.get(id),
     put: (operation: StoredOperation) => this.db.operations.put(operation),
@@ -285,14 +283,15 @@ export class CashuRepositories {
    * the rider added by hand or chose, "token" for one taken on for a token or an escrow. A claim
    * of a keyset another address holds is refused: held "hand", for good; held "token", until the
    * rider says which of the two is theirs (`choose`). A hand claim takes over a keyset whose
-   * holder is no longer in the wallet.
+   * holder is no longer in the wallet (`takenOver`, with the keysets nobody held).
    */
   readonly keysetOwners = {
     claim: (mintUrl: string, keysetIds: readonly string[], rank?: ClaimRank) =>
       this.db.transaction('rw', this.db.meta, this.db.mints, async () => {
         const claimant = rank ?? rankOfMint(await this.db.mints.get(mintUrl));
-        const taken: KeysetTaken[] = [];
+        const taken: KeysetConflict[] = [];
         const released = new Set<string>();
+        const takenOver: string[] = [];
         const writes: StoredMeta[] = [];
         for (const keysetId of keysetIds) {
           const owner = (await this.db.meta.get(KEYSET_OWNER + keysetId))?.value;
@@ -309,11 +308,11 @@ export class CashuRepositories {
           }
           if (owner !== mintUrl || (claimant === 'hand' && held !== 'hand'))
             writes.push({ key: KEYSET_OWNER + keysetId, value: mintUrl }, { key: KEYSET_RANK + keysetId, value: claimant });
+          if (owner !== mintUrl && claimant === 'hand') takenOver.push(keysetId);
         }
         if (taken.length === 0) await this.db.meta.bulkPut(writes);
-        return { taken, released: taken.length ? [] : [...released] };
+        return taken.length ? { taken, released: [], takenOver: [] } : { taken, released: [...released], takenOver };
       }),
-    ownerOf: async (keysetId: string) => (await this.db.meta.get(KEYSET_OWNER + keysetId))?.value,
     /** The keysets of `mintUrl` it holds by the rider's own choice: the ones a restore may ask it about. */
     chosenOf: (mintUrl: string, keysetIds: readonly string[]) =>
       this.db.transaction('r', this.db.meta, this.db.mints, async () => {
@@ -323,16 +322,33 @@ export class CashuRepositories {
             chosen.push(keysetId);
         return chosen;
       }),
-    /** The rider says `chosen` is theirs: it holds these keysets by choice from now on, whoever held them. */
-    choose: (chosen: string, keysetIds: readonly string[]) =>
-      this.db.transaction('rw', this.db.meta, async () => {
+    /**
+     * The rider says `chosen`, not `other`, is theirs: the keysets one of the two holds (`other`
+     * only as a mint taken on for a token) and the other wanted are `chosen`'s by choice from now
+     * on; a third address's stay where they are. Returns them.
+     */
+    choose: (chosen: string, other: string) =>
+      this.db.transaction('rw', this.db.meta, this.db.mints, async () => {
+        const ids: string[] = [];
+        const held = await this.db.meta
+          .where('key')
+          .startsWith(KEYSET_OWNER)
+          .filter((row) => row.value === chosen || row.value === other)
+          .toArray();
+        for (const row of held) {
+          const keysetId = row.key.slice(KEYSET_OWNER.length);
+          const wantedBy = (await this.db.meta.get(KEYSET_CONTESTED + keysetId))?.value;
+          if (row.value === chosen ? wantedBy === other : wantedBy === chosen && (await this.claimRank(keysetId, other)) === 'token')
+            ids.push(keysetId);
+        }
         await this.db.meta.bulkPut(
-          keysetIds.flatMap((keysetId) => [
+          ids.flatMap((keysetId) => [
             { key: KEYSET_OWNER + keysetId, value: chosen },
             { key: KEYSET_RANK + keysetId, value: 'hand' },
           ]),
         );
-        await this.db.meta.bulkDelete(keysetIds.map((keysetId) => KEYSET_CONTESTED + keysetId));
+        await this.db.meta.bulkDelete(ids.map((keysetId) => KEYSET_CONTESTED + keysetId));
+        return ids;
       }),
     /**
      * The rider picks a mint taken on for a token for a restore: the keysets it holds become its

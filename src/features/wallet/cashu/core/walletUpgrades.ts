@@ -5,17 +5,15 @@ import type { StoredMeta, StoredMint } from './walletRepositories';
 
 /**
  * Rewrites the addresses written before the wallet kept one form of them, so they match again;
- * two records of one mint under two spellings become one, trusted if either was.
+ * two records of one mint under two spellings become one: trusted if either was, the rider's own
+ * (not one taken on for a token) if either was, restored for the seed either was.
  */
 export async function spellAddressesAlike(tx: Transaction): Promise<void> {
   const mints = new Map<string, StoredMint>();
   for (const mint of (await tx.table('mints').toArray()) as StoredMint[]) {
     const url = canonicalMintUrl(mint.url);
     const twin = mints.get(url);
-    mints.set(
-      url,
-      twin ? { ...twin, trusted: twin.trusted || mint.trusted, createdAt: Math.min(twin.createdAt, mint.createdAt) } : { ...mint, url },
-    );
+    mints.set(url, twin ? mergedMint(twin, mint) : { ...mint, url });
   }
   await tx.table('mints').clear();
   await tx.table('mints').bulkPut([...mints.values()]);
@@ -38,4 +36,16 @@ export async function spellAddressesAlike(tx: Transaction): Promise<void> {
     .modify((row: StoredMeta) => {
       row.value = canonicalMintUrl(row.value);
     });
+}
+
+function mergedMint(first: StoredMint, second: StoredMint): StoredMint {
+  const { restoreOnChoice: _first, ...merged } = first;
+  return {
+    ...merged,
+    trusted: first.trusted || second.trusted,
+    createdAt: Math.min(first.createdAt, second.createdAt),
+    restoredFor: first.restoredFor ?? second.restoredFor,
+    // Taken on for a token only when both were: a spelling the rider added by hand makes it theirs.
+    ...(first.restoreOnChoice && second.restoreOnChoice ? { restoreOnChoice: true } : {}),
+  };
 }

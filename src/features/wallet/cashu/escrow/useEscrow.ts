@@ -12,8 +12,10 @@ import { useTranslation } from '@/i18n/useTranslation';
 import { useNWC } from '../../NWCProvider';
 import { canPayWith } from '../../rails/useWallet';
 import { currentWebln, payWithWebln } from '../../rails/webln';
-import { createEscrowToken, inspectEscrowToken, type EscrowTokenInfo } from '../escrowTokens';
-import { escrowMintClient } from '../escrowMintClient';
+import { inspectEscrowToken, type EscrowTokenInfo } from '../escrowTokens';
+import type { MintChoice } from '../mintChoice';
+import { useMintChoiceQuestion } from '../useMintChoiceQuestion';
+import { fundEscrow } from './fundEscrow';
 import { isKeysetClaimedError } from '../core/walletErrors';
 import { useCashuWallet, type WalletMint } from '../useCashuWallet';
 import { receiveTakingOnMint } from '../useCashuTokens';
@@ -36,6 +38,8 @@ export interface EscrowWallet {
   redeemEscrow(token: string, askToTrust?: (mintUrl: string) => Promise<boolean>): Promise<void>;
   payInvoice(invoice: string): Promise<void>;
   advertiseEscrowKey(mintUrl?: string): Promise<string>;
+  /** "Which of these is your mint?", while a funding waits for the rider's answer (`ChooseMintDialog` shows it). */
+  mintChoice?: MintChoice & { answer(chosen?: string): void };
 }
 
 /**
@@ -50,6 +54,7 @@ export function useEscrow(): EscrowWallet {
   const { mutateAsync: publish } = useNostrPublish();
   const defaultMintUrl = mints[0]?.url;
   const { t } = useTranslation();
+  const { choiceAsked, askWhichMint } = useMintChoiceQuestion();
 
   const getEscrowPubkey = useCallback(async () => {
     if (!walletManager) return null;
@@ -82,12 +87,9 @@ export function useEscrow(): EscrowWallet {
       // Pressed before the hook has listed the mints: ask the wallet itself, not the empty list.
       const mint = mintUrl ?? defaultMintUrl ?? (await walletManager.getTrustedMints())[0]?.url;
       if (!mint) throw new Error('No Cashu mint available — add one in your wallet first.');
-      const { token, locktime } = await createEscrowToken(
-        {
-          wallet: escrowMintClient(mint),
-          payInvoice,
-          journal: walletManager.escrowJournal(mint),
-        },
+      const { token, locktime } = await fundEscrow(
+        walletManager,
+        { payInvoice },
         {
           mintUrl: canonicalMintUrl(mint),
           amountSats,
@@ -96,6 +98,7 @@ export function useEscrow(): EscrowWallet {
           arbiterPubkey,
           lockDays: lockDays ?? DEFAULT_ESCROW_DAYS,
         },
+        askWhichMint,
       ).catch((error: unknown) => {
         // Refused before anything was paid: the address passes for a mint the wallet knows.
         if (!isKeysetClaimedError(error)) throw error;
@@ -103,7 +106,7 @@ export function useEscrow(): EscrowWallet {
       });
       return { token, locktime, info: inspectEscrowToken(token) };
     },
-    [walletManager, getEscrowPubkey, defaultMintUrl, payInvoice, t],
+    [walletManager, getEscrowPubkey, defaultMintUrl, payInvoice, askWhichMint, t],
   );
 
   const redeemEscrow = useCallback(
@@ -153,5 +156,6 @@ export function useEscrow(): EscrowWallet {
     redeemEscrow,
     payInvoice,
     advertiseEscrowKey,
+    mintChoice: choiceAsked,
   };
 }
