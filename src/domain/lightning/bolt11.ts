@@ -53,6 +53,25 @@ export function decodeBolt11Amount(invoice: string): number {
   return Math.round(btc * SATS_PER_BTC);
 }
 
+// Millisats per unit of each multiplier: a pico-bitcoin is a tenth of a millisat.
+const MILLISATS_PER_UNIT = { '': 100_000_000_000, m: 100_000_000, u: 100_000, n: 100 } as const;
+
+/**
+ * The exact amount of an invoice in millisats (0 when it names none), for comparing it with an
+ * amount asked in millisats. Throws as `decodeBolt11Amount` does.
+ */
+export function decodeBolt11Millisats(invoice: string): number {
+  if (typeof invoice !== 'string' || invoice === '') throw new Error('Invalid BOLT11 invoice');
+  const match = AMOUNT_PART.exec(invoice.trim().toLowerCase());
+  if (!match) throw new Error('Not a recognizable BOLT11 invoice');
+  const [, digits, multiplier] = match;
+  if (digits === '') return 0;
+  const value = Number.parseInt(digits, 10);
+  const millisats = multiplier === 'p' ? value / 10 : value * MILLISATS_PER_UNIT[multiplier as keyof typeof MILLISATS_PER_UNIT];
+  if (!Number.isSafeInteger(value) || !Number.isFinite(millisats)) throw new Error('Invalid amount in BOLT11 invoice');
+  return millisats;
+}
+
 /**
  * Refuses an invoice that must not be paid automatically: unreadable, without an amount while
  * one is expected, or more than 1 sat off the agreed amount. Every automatic payment of an

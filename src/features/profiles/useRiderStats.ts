@@ -1,6 +1,6 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
-import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
+import { keepCountedZapReceipts } from '@/content/lightning/zapperKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import type { NostrPool } from '@/session/pool/NostrPool';
@@ -54,7 +54,7 @@ export const riderStatsKeys = {
 
 /**
  * A rider's statistics from one query of five filters; fresh for a minute. Anyone can sign a
- * kind 9735 naming the rider, so only receipts the rider's own zapper key signed count.
+ * kind 9735 naming the rider, so only the receipts that count for the rider (`countZaps`) do.
  */
 export function riderStatsQuery(nostr: NostrPool, pubkey: string | undefined) {
   return queryOptions({
@@ -63,7 +63,7 @@ export function riderStatsQuery(nostr: NostrPool, pubkey: string | undefined) {
       if (!pubkey) return null;
       const limited = querySignal(signal, RIDER_STATS_TIMEOUT_MS);
       const events = filterValidEvents(await nostr.query(riderStatsFilters(pubkey), { signal: limited }));
-      return countRiderStats(await keepVerifiedZapReceipts(nostr, events, () => pubkey, limited));
+      return countRiderStats(await keepCountedZapReceipts(nostr, events, () => ({ recipient: pubkey }), limited));
     },
     staleTime: 60_000,
   });
