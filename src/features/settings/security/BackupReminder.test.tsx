@@ -64,7 +64,7 @@ describe('once a session', () => {
     expect(screen.getByText('Back up your key')).toBeInTheDocument();
   });
 
-  it.each([
+  it.each<[string, { backedUp?: boolean; skipped?: boolean; shown?: boolean }, boolean, boolean]>([
     ['a session where it has not shown', {}, false, true],
     ['a key backed up', { backedUp: true }, false, false],
     ['a backup put off at sign-up', { skipped: true }, false, false],
