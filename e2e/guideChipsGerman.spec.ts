@@ -13,6 +13,42 @@ test.use({ geolocation: HERE, permissions: ['geolocation'] });
 
 const now = () => Math.floor(Date.now() / 1000);
 
+/** A spot of the author's at a place, with a city to name. */
+const spotAt = (author: Uint8Array, d: string, title: string, city: string, at: { latitude: number; longitude: number }) =>
+  finalizeEvent(
+    {
+      kind: 30818,
+      created_at: now() - 600,
+      content: '',
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['t', 'grovanite'],
+        ['city', city],
+        ['g', ngeohash.encode(at.latitude, at.longitude, 8)],
+      ],
+    },
+    author,
+  );
+
+/** An evening session the author hosts in a few days. */
+const sessionOf = (author: Uint8Array, d: string, title: string, inDays: number) =>
+  finalizeEvent(
+    {
+      kind: 31923,
+      created_at: now() - 60,
+      content: 'Evening session.',
+      tags: [
+        ['d', d],
+        ['title', title],
+        ['start', String(now() + inDays * 86_400)],
+        ['location', 'Harpa, Reykjavík'],
+        ['t', 'skateboarding'],
+      ],
+    },
+    author,
+  );
+
 test('a German rider presses the guide’s own suggestions, or asks in German words of their own, and is answered from its data tools', async ({
   page,
   context,
@@ -24,36 +60,8 @@ test('a German rider presses the guide’s own suggestions, or asks in German wo
   const run = Date.now().toString(36);
   const author = generateSecretKey();
   await publishToRelay(
-    finalizeEvent(
-      {
-        kind: 30818,
-        created_at: now() - 600,
-        content: '',
-        tags: [
-          ['d', `harpa-${run}`],
-          ['title', `Harpa Steps ${run}`],
-          ['t', 'grovanite'],
-          ['city', 'Reykjavík'],
-          ['g', ngeohash.encode(HERE.latitude, HERE.longitude, 8)],
-        ],
-      },
-      author,
-    ),
-    finalizeEvent(
-      {
-        kind: 31923,
-        created_at: now() - 60,
-        content: 'Evening session.',
-        tags: [
-          ['d', `jam-${run}`],
-          ['title', `Harbour Lights Jam ${run}`],
-          ['start', String(now() + 3 * 86_400)],
-          ['location', 'Harpa, Reykjavík'],
-          ['t', 'skateboarding'],
-        ],
-      },
-      author,
-    ),
+    spotAt(author, `harpa-${run}`, `Harpa Steps ${run}`, 'Reykjavík', HERE),
+    sessionOf(author, `jam-${run}`, `Harbour Lights Jam ${run}`, 3),
   );
 
   const press = async (chip: string) => {
@@ -92,36 +100,8 @@ test('on a desktop, the guide left open on the map lies over no button of the ev
   const [host, rider] = [generateSecretKey(), generateSecretKey()];
   const identifier = `lights-${run}`;
   await publishToRelay(
-    finalizeEvent(
-      {
-        kind: 30818,
-        created_at: now() - 600,
-        content: '',
-        tags: [
-          ['d', `pier-${run}`],
-          ['title', `Pier Ledges ${run}`],
-          ['t', 'grovanite'],
-          ['city', 'Akureyri'],
-          ['g', ngeohash.encode(NORTH.latitude, NORTH.longitude, 8)],
-        ],
-      },
-      host,
-    ),
-    finalizeEvent(
-      {
-        kind: 31923,
-        created_at: now() - 60,
-        content: 'Evening session at the harbour.',
-        tags: [
-          ['d', identifier],
-          ['title', `Harbour Session ${run}`],
-          ['start', String(now() + 2 * 86_400)],
-          ['location', 'Harpa, Reykjavík'],
-          ['t', 'skateboarding'],
-        ],
-      },
-      host,
-    ),
+    spotAt(host, `pier-${run}`, `Pier Ledges ${run}`, 'Akureyri', NORTH),
+    sessionOf(host, identifier, `Harbour Session ${run}`, 2),
   );
   const page = await openAs(browser, rider, { viewport: { width: 1280, height: 800 }, geolocation: NORTH, permissions: ['geolocation'] });
   await page.getByRole('button', { name: 'Select language' }).click();

@@ -118,22 +118,28 @@ export function zapParties(kind = 30818): ZapParties {
 }
 
 /**
- * A relay and a Lightning service for the cases: `seed` puts a case on the relay (the
- * recipient's profile naming a Lightning address their zapper serves, the item and the
- * receipts) and gives the address. The profile is read from the relay's profile path too when
- * the test points the profile relays at `relay.url`.
+ * A relay and a Lightning service for the cases: `rider` stores a recipient's profile naming a
+ * Lightning address their zapper serves and gives the address; `seed` puts a whole case on the
+ * relay (that profile, the item and the receipts). A test that lets the app read its user's own
+ * profile points the profile relays at `relay.url`.
  */
 export async function startZapCaseWorld() {
   const relay = await startTestRelay();
   const lnurl = await new LnurlServer().start();
+  const store = (...events: NostrEvent[]) => events.forEach((event) => relay.repository.upsert(event as never));
+  const rider = (recipient: TestKey, zapper: TestKey, createdAt = Math.floor(Date.now() / 1000) - 600): string => {
+    const name = `rider-${recipient.pubkey.slice(0, 12)}`;
+    lnurl.serve(name, lnurl.payRecord(name, zapper.pubkey));
+    const lud16 = lnurl.address(name);
+    store(signedEvent({ kind: 0, content: JSON.stringify({ name: 'Rider', lud16 }), created_at: createdAt }, recipient.secretKey));
+    return lud16;
+  };
   return {
     relay,
+    rider,
     seed({ recipient, zapper, target }: ZapParties, { receipts }: ZapCase): string {
-      const name = `rider-${recipient.pubkey.slice(0, 12)}`;
-      lnurl.serve(name, lnurl.payRecord(name, zapper.pubkey));
-      const lud16 = lnurl.address(name);
-      const profile = { kind: 0, content: JSON.stringify({ name: 'Rider', lud16 }), created_at: target.created_at - 10 };
-      for (const event of [signedEvent(profile, recipient.secretKey), target, ...receipts]) relay.repository.upsert(event as never);
+      const lud16 = rider(recipient, zapper, target.created_at - 10);
+      store(target, ...receipts);
       return lud16;
     },
     async stop() {

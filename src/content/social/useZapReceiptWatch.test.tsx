@@ -1,12 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { waitFor } from '@testing-library/react';
-import { renderContentHook, seedRelay } from '@test/contentWorld';
+import { renderContentHook } from '@test/contentWorld';
 import { signedEvent, testKey } from '@test/events';
 import { relayPool } from '@test/relayPool';
-import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
-import { LnurlServer } from '@test/services/LnurlServer';
 import { waitForQueriesSettled } from '@test/wait';
-import { zapReceiptOf } from '@test/zapReceiptCases';
+import { startZapCaseWorld, zapReceiptOf } from '@test/zapReceiptCases';
 import { queryKeys } from '../queries/queryKeys';
 import { useActivityNotifications } from './useActivityNotifications';
 import { useZapReceiptWatch, watchZapReceipts } from './useZapReceiptWatch';
@@ -18,42 +16,30 @@ vi.mock('@/settings', async (importOriginal) => ({
   PROFILE_RELAYS: profileRelays,
 }));
 
-let relay: TestRelay;
-let lnurl: LnurlServer;
+let world: Awaited<ReturnType<typeof startZapCaseWorld>>;
 beforeAll(async () => {
-  relay = await startTestRelay();
-  profileRelays.push(relay.url);
-  lnurl = await new LnurlServer().start();
+  world = await startZapCaseWorld();
+  profileRelays.push(world.relay.url);
 });
-afterAll(async () => {
-  await lnurl.stop();
-  await relay.stop();
-});
+afterAll(() => world.stop());
 
 const nowS = () => Math.floor(Date.now() / 1000);
 
 describe('the zap receipt watch', () => {
   it('brings a zap into the activity list as it arrives, and has the rider statistics read again', async () => {
     const [rider, zapper, fan] = [testKey(), testKey(), testKey()];
-    lnurl.serve('watched', lnurl.payRecord('watched', zapper.pubkey));
-    seedRelay(
-      relay,
-      signedEvent(
-        { kind: 0, content: JSON.stringify({ name: 'Rider', lud16: lnurl.address('watched') }), created_at: nowS() - 600 },
-        rider.secretKey,
-      ),
-    );
+    world.rider(rider, zapper);
     const { result, queryClient, unmount } = await renderContentHook(
       () => {
         useZapReceiptWatch();
         return useActivityNotifications();
       },
-      { relays: [relay.url], viewer: rider },
+      { relays: [world.relay.url], viewer: rider },
     );
     await waitForQueriesSettled(queryClient, queryKeys.activityNotifications(rider.pubkey));
     queryClient.setQueryData(queryKeys.riderStats(rider.pubkey), { zapsReceived: 0 });
     const note = signedEvent({ kind: 1, content: 'line', created_at: nowS() - 60 }, rider.secretKey);
-    const pool = relayPool([relay.url]);
+    const pool = relayPool([world.relay.url]);
     try {
       await pool.event(zapReceiptOf({ recipient: rider, zapper, fan, target: note }), { signal: AbortSignal.timeout(5000) });
       // The activity read's own period is 90 s: only the watch brings it this soon.
@@ -69,17 +55,17 @@ describe('the zap receipt watch', () => {
 
   it('asks again once a dropped connection is back, and hears the receipts sent after', async () => {
     const rider = testKey();
-    const pool = relayPool([relay.url]);
+    const pool = relayPool([world.relay.url]);
     const heard: number[] = [];
     const watching = new AbortController();
-    const sender = relayPool([relay.url]);
+    const sender = relayPool([world.relay.url]);
     const receipt = () => signedEvent({ kind: 9735, tags: [['p', rider.pubkey]], created_at: nowS() }, testKey().secretKey);
     try {
       void watchZapReceipts(pool, rider.pubkey, nowS() - 60, () => heard.push(heard.length), watching.signal);
       await sender.event(receipt(), { signal: AbortSignal.timeout(5000) });
       await waitFor(() => expect(heard).toHaveLength(1));
-      await relay.stop();
-      await relay.start();
+      await world.relay.stop();
+      await world.relay.start();
       await sender.event(receipt(), { signal: AbortSignal.timeout(5000) });
       await waitFor(() => expect(heard).toHaveLength(2), { timeout: 10_000 });
     } finally {

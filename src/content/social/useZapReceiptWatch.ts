@@ -10,7 +10,7 @@ import { useNostr } from '@/session/pool/useNostr';
 import { queryKeys } from '../queries/queryKeys';
 
 /** Receipts stored this long before the watch starts are asked too: one may land while the page opens. */
-export const ZAP_WATCH_LOOKBACK_S = 120;
+const ZAP_WATCH_LOOKBACK_S = 120;
 /** Receipts that come together (the stored ones at the start, a burst of zaps) make one read again. */
 const ZAP_WATCH_GATHER_MS = 250;
 

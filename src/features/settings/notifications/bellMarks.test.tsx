@@ -6,10 +6,9 @@ import { nowSeconds } from '@test/contentFixtures';
 import { clearLogins, seedRelay, storeLogin } from '@test/contentWorld';
 import { signedEvent, testKey } from '@test/events';
 import { relayPool } from '@test/relayPool';
-import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
-import { LnurlServer } from '@test/services/LnurlServer';
+import type { TestRelay } from '@test/relay/TestRelay';
 import { waitForQueriesSettled } from '@test/wait';
-import { zapReceiptOf } from '@test/zapReceiptCases';
+import { startZapCaseWorld, zapReceiptOf } from '@test/zapReceiptCases';
 import { buildOfferEvent } from '@/domain/market/offers';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { dismissToast } from '@/session/toastStore';
@@ -22,17 +21,14 @@ vi.mock('@/settings', async (importOriginal) => ({
   PROFILE_RELAYS: profileRelays,
 }));
 
+let world: Awaited<ReturnType<typeof startZapCaseWorld>>;
 let relay: TestRelay;
-let lnurl: LnurlServer;
 beforeAll(async () => {
-  relay = await startTestRelay();
+  world = await startZapCaseWorld();
+  relay = world.relay;
   profileRelays.push(relay.url);
-  lnurl = await new LnurlServer().start();
 });
-afterAll(async () => {
-  await lnurl.stop();
-  await relay.stop();
-});
+afterAll(() => world.stop());
 afterEach(async () => {
   cleanup();
   dismissToast();
@@ -45,15 +41,7 @@ afterEach(async () => {
 async function renderBell() {
   const rider = testKey();
   const zapper = testKey();
-  const name = `bell-${rider.pubkey.slice(0, 10)}`;
-  lnurl.serve(name, lnurl.payRecord(name, zapper.pubkey));
-  seedRelay(
-    relay,
-    signedEvent(
-      { kind: 0, content: JSON.stringify({ name: 'Rider', lud16: lnurl.address(name) }), created_at: nowSeconds() - 600 },
-      rider.secretKey,
-    ),
-  );
+  world.rider(rider, zapper);
   await storeLogin(rider);
   const { wrapper, queryClient } = appWrapper([relay.url]);
   render(<NotificationBell />, { wrapper });
