@@ -68,19 +68,24 @@ describe('what the bell counts as new', () => {
     const fan = testKey();
     const note = signedEvent({ kind: 1, content: 'my line', created_at: nowSeconds() - 300 }, rider.secretKey);
     const pool = relayPool([relay.url]);
-    const zap = (sats: number) =>
-      pool.event(zapReceiptOf({ recipient: rider, zapper, fan, target: note }, { asked: sats * 1000, hrp: `lnbc${sats * 10}n` }), {
-        signal: AbortSignal.timeout(5000),
-      });
+    // Receipts signed a little before they reach the relays, seconds apart, as a service sends them.
+    const zap = (sats: number, secondsAgo: number) =>
+      pool.event(
+        zapReceiptOf(
+          { recipient: rider, zapper, fan, target: note },
+          { asked: sats * 1000, hrp: `lnbc${sats * 10}n`, createdAt: nowSeconds() - secondsAgo },
+        ),
+        { signal: AbortSignal.timeout(5000) },
+      );
     try {
       // Well inside the activity read's 90 s period: the receipt is seen as it arrives.
-      await zap(100);
+      await zap(100, 30);
       expect(await screen.findByRole('button', { name: 'Notifications (1 new)' }, { timeout: 10_000 })).toBe(bell);
       await user.click(bell);
       expect(await screen.findByText(/zapped you 100 sats/)).toBeInTheDocument();
       await waitFor(() => expect(screen.getByRole('button', { name: 'Notifications' })).toBe(bell));
       await user.keyboard('{Escape}');
-      await zap(21);
+      await zap(21, 20);
       expect(await screen.findByRole('button', { name: 'Notifications (1 new)' }, { timeout: 10_000 })).toBe(bell);
     } finally {
       await pool.close();
