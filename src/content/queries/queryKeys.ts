@@ -148,6 +148,7 @@ export const queryKeys = {
 
   activityNotifications: (pubkey: string) => ['activity-notifications', pubkey] as const,
   zapperKey: (lightningAddress: string) => ['zapper-key', lightningAddress] as const,
+  riderStats: (pubkey: string) => ['rider-stats', pubkey] as const,
   // Direct messages: each ends with the inbox relay key, so a change of relays starts new queries.
   dmInboxRelays: (pubkey: string, baseKey: string) => ['dm-inbox-relays', pubkey, baseKey] as const,
   directMessages: (peer: string, pubkey: string, relayKey: string) => ['direct-messages', peer, pubkey, relayKey] as const,

@@ -58,6 +58,9 @@ export const MARKET_NOTIFICATION_STYLES: Record<string, { labelKey: string; acti
 // An offer status written by another client.
 const OTHER_MARKET_STYLE = { labelKey: 'marketUi.notification.update', actionable: false, tint: 'text-muted-foreground', icon: Tag };
 
+/** Whether a trade row waits for the user's answer (an offer to review, a trade to confirm). */
+export const isActionableTrade = (type: string) => (MARKET_NOTIFICATION_STYLES[type] ?? OTHER_MARKET_STYLE).actionable;
+
 const rowClass = (unread: boolean) =>
   cn('flex gap-3 border-b border-border px-4 py-3 text-sm hover:bg-muted/50', unread && 'bg-lime-400/5');
 const ago = (seconds: number) => formatRelativeTime(seconds * 1000, { addSuffix: true });
