@@ -5,7 +5,6 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { Calendar, Clock, Download, FileText, GraduationCap, Heart, MapPin, Package, Store, Trash2, Zap } from 'lucide-react';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { useTranslation } from '@/i18n/useTranslation';
-import { keepCountedZapReceipts } from '@/content/lightning/zapperKeys';
 import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { downloadBlob } from '@/session/keyBackup/backupFiles';
@@ -56,15 +55,12 @@ function myDataQuery(nostr: Pick<NostrPool, 'query'>, pubkey: string) {
   });
 }
 
-/** The zap receipts that count for the user, as the profile counts them. */
+/** The zap receipts naming the user. */
 function myZapsReceivedQuery(nostr: Pick<NostrPool, 'query'>, pubkey: string) {
   return queryOptions({
     queryKey: myDataKeys.zapsReceived(pubkey),
-    queryFn: async ({ signal }) => {
-      const limited = querySignal(signal, ZAPS_MS);
-      const receipts = filterValidEvents(await nostr.query([{ kinds: [9735], '#p': [pubkey], limit: 100 }], { signal: limited }));
-      return keepCountedZapReceipts(nostr, receipts, () => ({ recipient: pubkey }), limited);
-    },
+    queryFn: async ({ signal }) =>
+      filterValidEvents(await nostr.query([{ kinds: [9735], '#p': [pubkey], limit: 100 }], { signal: querySignal(signal, ZAPS_MS) })),
     staleTime: FRESH_MS,
   });
 }
