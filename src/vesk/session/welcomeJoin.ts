@@ -3,8 +3,9 @@ import type { ClientState } from 'ts-mls';
 import type { PendingWelcome } from '../coordinator/coordinatorProtocol';
 import { fromBase64 } from '../mls/base64';
 import { decodeWelcome } from '../mls/mlsCodec';
-import { epochAuthenticatorOf, groupIdOf, joinWelcomed, listGroupLeaves } from '../mls/veskGroup';
+import { epochAuthenticatorOf, groupIdOf, joinWelcomed, leafSignatureKey, listGroupLeaves } from '../mls/veskGroup';
 import { provenLeaves, readLeafProofsExtension } from './leafProofs';
+import { removeFromGroup } from './memberCommits';
 import type { SessionContext } from './sessionContext';
 import {
   describeRecord,
@@ -100,6 +101,12 @@ export async function joinFrom(
     const time = known ?? at;
     if (time !== undefined) added.set(leaf.signatureKey, time);
   }
+  // How recent another key's further devices are nothing here tells: they count from this join,
+  // so a device add this copy cannot judge is refused rather than taken on a guess.
+  const ownAddedAt = new Map(existing?.ownAddedAt ?? []);
+  const leavesOf = new Map<string, number>();
+  for (const leaf of leaves) leavesOf.set(leaf.pubkey.toLowerCase(), (leavesOf.get(leaf.pubkey.toLowerCase()) ?? 0) + 1);
+  if (at !== undefined) for (const [key, count] of leavesOf) if (count > 1) ownAddedAt.set(key, Math.max(ownAddedAt.get(key) ?? at, at));
   const inviterKey = leaves.find((leaf) => leaf.leafIndex === inviterLeaf)?.pubkey;
   const addedBy = new Map<string, string>();
   for (const leaf of leaves) {
@@ -118,6 +125,7 @@ export async function joinFrom(
     added,
     addedBy,
     departed: new Map(existing?.departed ?? []),
+    ownAddedAt,
     welcomed: [...(existing?.welcomed ?? []), epochAuthenticatorOf(state)],
   };
   const summary = describeRecord(record);
@@ -147,5 +155,20 @@ export async function joinFrom(
   }
   session.groups.set(gid, record);
   await session.persist();
+  await dropEarlierLeaf(context, record, existing);
   return describeRecord(record);
+}
+
+/**
+ * Let in again beside the leaf this device held in an old epoch: that leaf reads nothing and
+ * would stay in the tree for good, one more with each heal, so this device takes it out itself,
+ * as only it knows the leaf for its own. A group that refuses the change keeps it.
+ */
+async function dropEarlierLeaf(context: SessionContext, record: VeskGroupRecord, existing?: VeskGroupRecord): Promise<void> {
+  const earlier = existing ? leafSignatureKey(existing.state, existing.state.privatePath.leafIndex) : undefined;
+  const own = leafSignatureKey(record.state, record.state.privatePath.leafIndex);
+  if (earlier === undefined || earlier === own || !listGroupLeaves(record.state).some((leaf) => leaf.signatureKey === earlier)) return;
+  await removeFromGroup(context, record, earlier).catch((error: unknown) =>
+    console.warn('[Vesk] could not take out the leaf this device held before', record.gid, error),
+  );
 }
