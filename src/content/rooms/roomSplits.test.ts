@@ -124,6 +124,14 @@ describe('members who judged a commit by two versions of the crew record', () =>
       expect(await heard(founder, gid)).toEqual(
         expect.arrayContaining([admin, stale, newcomer].map((member) => `here, ${member.pubkey.slice(0, 6)}`)),
       );
+      // Let in again, each left its earlier leaf behind it: the tree holds each of them once.
+      const room = await roomOf(founder);
+      const keys = room
+        .listGroups()
+        .find((group) => group.gid === gid)!
+        .members.map((member) => member.pubkey);
+      await room.disconnect();
+      expect(keys.sort()).toEqual([founder, admin, stale, newcomer].map((member) => member.pubkey).sort());
     },
     120_000,
   );

@@ -160,15 +160,23 @@ export async function joinFrom(
 }
 
 /**
- * Let in again beside the leaf this device held in an old epoch: that leaf reads nothing and
- * would stay in the tree for good, one more with each heal, so this device takes it out itself,
- * as only it knows the leaf for its own. A group that refuses the change keeps it.
+ * Leaves of this device's own beside the one it joined with: the leaf it held in an old epoch, or
+ * one a Welcome it refused or never took would have given it. They read nothing and would stay in
+ * the tree for good, one more with each time it is let in again, so this device takes them out
+ * itself: only it knows them for its own, by the signature keys of its packages. A group that
+ * refuses the change keeps them.
  */
 async function dropEarlierLeaf(context: SessionContext, record: VeskGroupRecord, existing?: VeskGroupRecord): Promise<void> {
-  const earlier = existing ? leafSignatureKey(existing.state, existing.state.privatePath.leafIndex) : undefined;
   const own = leafSignatureKey(record.state, record.state.privatePath.leafIndex);
-  if (earlier === undefined || earlier === own || !listGroupLeaves(record.state).some((leaf) => leaf.signatureKey === earlier)) return;
-  await removeFromGroup(context, record, earlier).catch((error: unknown) =>
-    console.warn('[Vesk] could not take out the leaf this device held before', record.gid, error),
-  );
+  const mine = new Set(context.state.keyPackages.map((kp) => bytesToHex(kp.keyPackage.leafNode.signaturePublicKey)));
+  const earlier = existing ? leafSignatureKey(existing.state, existing.state.privatePath.leafIndex) : undefined;
+  if (earlier !== undefined) mine.add(earlier);
+  if (own !== undefined) mine.delete(own);
+  const stale = listGroupLeaves(record.state)
+    .filter((leaf) => mine.has(leaf.signatureKey))
+    .map((leaf) => leaf.signatureKey);
+  for (const key of stale)
+    await removeFromGroup(context, record, key).catch((error: unknown) =>
+      console.warn('[Vesk] could not take out a leaf this device held before', record.gid, error),
+    );
 }

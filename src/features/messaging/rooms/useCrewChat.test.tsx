@@ -715,7 +715,6 @@ describe('a stranger’s posts in the room’s log', () => {
         const stranger = await world.stranger();
         for (let blob = 0; blob < 3; blob++) await stranger.getClient().postGroupMessage(gid, toBase64(randomBytes(96)));
         expect(await act(() => chat().refresh())).toBe(true);
-        expect(chat().asksInAgain).toBe(false);
 
         expect(await act(() => chat().send('bring the spare trucks'))).not.toBeNull();
         expect((await other.fetch(gid)).map((message) => message.content)).toContain('bring the spare trucks');
@@ -723,6 +722,7 @@ describe('a stranger’s posts in the room’s log', () => {
         expect(await act(() => chat().refresh())).toBe(true);
         expect(chat().messages.map((message) => message.content)).toEqual(['bring the spare trucks', 'got them']);
         expect(chat().group?.members).toHaveLength(2);
+        expect(chat().asksInAgain).toBe(false);
       } finally {
         view.unmount();
         await other.disconnect();
