@@ -6,6 +6,7 @@ import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { testAccount } from '@test/events';
 import { crewEvent } from '@test/contentFixtures';
 import { sharedCoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { roomSteps } from '@test/vesk/roomSteps';
 import { startCommunityKeeper } from '@test/vesk/CommunityKeeper';
 import { sealGroupPayload } from '@/vesk/envelope/groupPayload';
 import { toBase64 } from '@/vesk/mls/base64';
@@ -13,10 +14,8 @@ import { decodeKeyPackage, encodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { commitAddMember } from '@/vesk/mls/veskGroup';
 import { createKeyPackage, keyPackageRefOf } from '@/vesk/mls/veskKeyPackages';
 import { encodeLeafProofs, signLeafProof } from '@/vesk/session/leafProofs';
-import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
 import type { CommunityRoomConfig } from './syncRooms';
-import { roomCommitJudge } from './roomGroupCheck';
 import { readFailedRoomAdds } from './roomJoinAdds';
 import { REMAKE_AFTER_FAILED_COMMITS } from './roomRemake';
 import { syncRooms } from './syncRooms';
@@ -39,30 +38,7 @@ async function publishCrew(founder: Account, members: string[], identifier = `he
   return `35006:${founder.pubkey}:${identifier}`;
 }
 
-/** The person's room store, judging commits as the app does on that device. */
-const roomOf = (account: Account) =>
-  world.open({
-    pubkey: account.pubkey,
-    signer: account.signer,
-    store: createVeskStore(account.pubkey),
-    judgeCommit: roomCommitJudge(account.pubkey),
-  });
-
-async function withRoom<T>(account: Account, task: (room: VeskSession) => Promise<T>): Promise<T> {
-  const room = await roomOf(account);
-  try {
-    return await task(room);
-  } finally {
-    await room.disconnect();
-  }
-}
-
-const say = (account: Account, gid: string, text: string) => withRoom(account, (room) => room.send(gid, text));
-const heard = (account: Account, gid: string) =>
-  withRoom(account, async (room) => {
-    await room.fetch(gid);
-    return room.messages(gid).map((message) => message.content);
-  });
+const { say, heard, withRoom } = roomSteps(world);
 /** The keys of the room's leaves as the account's copy holds them, in leaf order. */
 const leavesOf = (account: Account, gid: string) =>
   withRoom(

@@ -5,12 +5,12 @@ import { createProposal } from 'ts-mls';
 import { testAccount } from '@test/events';
 import { crewEvent } from '@test/contentFixtures';
 import { sharedCoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { roomSteps } from '@test/vesk/roomSteps';
 import { sealGroupPayload } from '@/vesk/envelope/groupPayload';
 import { encodeMlsMessage } from '@/vesk/mls/mlsCodec';
 import { getVeskSuite } from '@/vesk/mls/veskSuite';
 import { createVeskStore } from '@/vesk/veskStore';
 import { CommitRefusedError } from '@/vesk/session/VeskSession';
-import { roomCommitJudge } from './roomGroupCheck';
 import { syncRooms } from './syncRooms';
 
 // Honest members on two versions of the crew record (the background pass keeps a member's
@@ -42,33 +42,7 @@ const askingOver = (account: Account, gid: string) => {
     if (key.startsWith('grovana:vesk-crew-requests-read:') && key.endsWith(`:${gid}`)) localStorage.removeItem(key);
 };
 
-/** The person's room store, judging commits as the app does on that device. */
-const roomOf = (account: Account) =>
-  world.open({
-    pubkey: account.pubkey,
-    signer: account.signer,
-    store: createVeskStore(account.pubkey),
-    judgeCommit: roomCommitJudge(account.pubkey),
-  });
-
-async function say(account: Account, gid: string, text: string): Promise<void> {
-  const room = await roomOf(account);
-  try {
-    await room.send(gid, text);
-  } finally {
-    await room.disconnect();
-  }
-}
-
-async function heard(account: Account, gid: string): Promise<string[]> {
-  const room = await roomOf(account);
-  try {
-    await room.fetch(gid);
-    return room.messages(gid).map((message) => message.content);
-  } finally {
-    await room.disconnect();
-  }
-}
+const { roomOf, say, heard } = roomSteps(world);
 
 /**
  * A crew of a founder, an admin-to-be (or an admin, for a demotion) and a member, all in its room;
