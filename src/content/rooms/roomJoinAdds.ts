@@ -1,4 +1,5 @@
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
+import { KeyPackageRefusedError } from '@/vesk/mls/keyPackageRefused';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { redeliverToNewMembers, type RoomNewcomer } from './roomRedelivery';
 
@@ -22,7 +23,10 @@ export interface FailedRoomAdd {
   at: number;
   /** The last error, as the coordinator or the group said it. */
   reason: string;
-  /** Their packages were all spent: they are asked, by their device's next request, for a fresh one. */
+  /**
+   * Their packages were all spent, or refused by the group's engine: their requests are answered,
+   * and their device's next request brings a fresh one.
+   */
   spent: boolean;
 }
 
@@ -82,16 +86,21 @@ export function answerJoinRequests(session: VeskSession, gid: string, requests: 
   );
 }
 
-/** The coordinator no longer holds the package: spent by another add, or taken away. */
-const isSpentPackage = (error: unknown) => error instanceof Error && /no key package/i.test(error.message);
+/**
+ * The request's package cannot serve: the coordinator no longer holds it (spent by another add,
+ * or taken away), or the group's engine refuses it, as it would in every commit.
+ */
+const isSpentPackage = (error: unknown) =>
+  error instanceof KeyPackageRefusedError || (error instanceof Error && /no key package/i.test(error.message));
 
 /**
  * Adds each of `keys` to a crew room with the package of their own join request for it, the
  * newest first. Never with a package picked by key alone: that may be their private-chat store's,
  * whose Welcome the room never takes, and they would count as in while they wait outside for
  * good. Once someone is added, what this member wrote since they asked goes out again for them.
- * A request whose package is spent is answered, so it is not tried again: the person's device
- * asks anew with a fresh package, which the next pass adds. Whoever could not be added is kept
+ * A request whose package is spent, or that the engine refuses before any commit is made (it
+ * would fail every commit, and counts against no group), is answered, so it is not tried again:
+ * the person's device asks anew with a fresh package, which the next pass adds. Whoever could not be added is kept
  * for the managers to see (`readFailedRoomAdds`) until they are in.
  * `held`, the room's requests as just read, spares reading them again. The number added.
  */

@@ -5,12 +5,12 @@ import { createProposal } from 'ts-mls';
 import { testAccount } from '@test/events';
 import { crewEvent } from '@test/contentFixtures';
 import { sharedCoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { roomSteps } from '@test/vesk/roomSteps';
 import { sealGroupPayload } from '@/vesk/envelope/groupPayload';
 import { encodeMlsMessage } from '@/vesk/mls/mlsCodec';
 import { getVeskSuite } from '@/vesk/mls/veskSuite';
 import { createVeskStore } from '@/vesk/veskStore';
 import { CommitRefusedError } from '@/vesk/session/VeskSession';
-import { roomCommitJudge } from './roomGroupCheck';
 import { syncRooms } from './syncRooms';
 
 // Honest members on two versions of the crew record (the background pass keeps a member's
@@ -42,33 +42,7 @@ const askingOver = (account: Account, gid: string) => {
     if (key.startsWith('grovana:vesk-crew-requests-read:') && key.endsWith(`:${gid}`)) localStorage.removeItem(key);
 };
 
-/** The person's room store, judging commits as the app does on that device. */
-const roomOf = (account: Account) =>
-  world.open({
-    pubkey: account.pubkey,
-    signer: account.signer,
-    store: createVeskStore(account.pubkey),
-    judgeCommit: roomCommitJudge(account.pubkey),
-  });
-
-async function say(account: Account, gid: string, text: string): Promise<void> {
-  const room = await roomOf(account);
-  try {
-    await room.send(gid, text);
-  } finally {
-    await room.disconnect();
-  }
-}
-
-async function heard(account: Account, gid: string): Promise<string[]> {
-  const room = await roomOf(account);
-  try {
-    await room.fetch(gid);
-    return room.messages(gid).map((message) => message.content);
-  } finally {
-    await room.disconnect();
-  }
-}
+const { roomOf, say, heard } = roomSteps(world);
 
 /**
  * A crew of a founder, an admin-to-be (or an admin, for a demotion) and a member, all in its room;
@@ -124,6 +98,14 @@ describe('members who judged a commit by two versions of the crew record', () =>
       expect(await heard(founder, gid)).toEqual(
         expect.arrayContaining([admin, stale, newcomer].map((member) => `here, ${member.pubkey.slice(0, 6)}`)),
       );
+      // Let in again, each left its earlier leaf behind it: the tree holds each of them once.
+      const room = await roomOf(founder);
+      const keys = room
+        .listGroups()
+        .find((group) => group.gid === gid)!
+        .members.map((member) => member.pubkey);
+      await room.disconnect();
+      expect(keys.sort()).toEqual([founder, admin, stale, newcomer].map((member) => member.pubkey).sort());
     },
     120_000,
   );

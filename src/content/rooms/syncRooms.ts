@@ -11,7 +11,7 @@ import { keepRoomToRecord } from './crewRoster';
 import { addToManagedRooms, managedRoomRequests, ROOM_JOIN_RETRY_MS, roomGroup } from './managedRoomAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
 import { commitsKeepFailing, remakeRoom } from './roomRemake';
-import { markRoomJoined, readStoredNumber, roomLeftBehind, writeStoredNumber } from './roomStranding';
+import { asksInAgain, markRoomJoined, readStoredNumber, writeStoredNumber } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -107,14 +107,11 @@ async function acceptRoomWelcomes(
   return joined;
 }
 
-/**
- * Asks into each crew room again where this device reads nothing of what the others write: it
- * was left in an old epoch. The founder never asks: the room is where the founder is.
- */
+/** Asks into each crew room again where this device's copy was left in an old epoch (`asksInAgain`). */
 async function askInWhereLeftBehind(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
   const held = new Set(session.listGroups().map((group) => group.gid));
   for (const crew of crews) {
-    if (crew.founder === me || !held.has(crew.gid) || !roomLeftBehind(session.requireGroup(crew.gid), me, crew.gid)) continue;
+    if (!held.has(crew.gid) || !asksInAgain(session.requireGroup(crew.gid), me, crew.gid, crew.founder)) continue;
     await requestIfDue(session, me, crew.gid).catch((error: unknown) => console.warn(`${LOG} could not ask into ${crew.gid} again`, error));
   }
 }
@@ -227,7 +224,10 @@ export async function syncCrewRooms(pubkey: string, signer: NostrSigner): Promis
   }
 }
 
-/** Keeps the user in the app-wide room: asks in until an admin's Welcome arrives. */
+/**
+ * Keeps the user in the app-wide room: asks in until an admin's Welcome arrives, and again, as in
+ * a crew room, where this device's copy was left in an old epoch (`asksInAgain`).
+ */
 export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, room: CommunityRoomConfig = COMMUNITY_ROOM): Promise<void> {
   const me = pubkey.toLowerCase();
   if (!room.coordinator.pubkey || !room.coordinator.url) return;
@@ -235,26 +235,23 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
   const gid = room.gid;
   registerRoom(me, { gid, name: room.name, path: '/community', coordinator, managers: room.admins });
   const snapshot = await loadRoomSnapshot(me);
-  if (snapshot?.groups.some((group) => group.gid === gid) && !setAsideRooms(me).has(gid)) {
+  const stored = setAsideRooms(me).has(gid) ? undefined : snapshot?.groups.find((group) => group.gid === gid);
+  const again = stored !== undefined && asksInAgain(stored, me, gid);
+  if (stored && !again) {
     clearRoomPending(me, gid);
     return;
   }
   const requestedKey = `${VESK_COMMUNITY_REQUESTED_KEY_PREFIX}${me}`;
+  const admins = room.admins.map((key) => key.toLowerCase());
   await withRoomSession(me, signer, coordinator, 'community setup failed', async (session) => {
-    const entitledOf = (joined: string) => (joined === gid ? room.admins.map((key) => key.toLowerCase()) : undefined);
+    const entitledOf = (joined: string) => (joined === gid ? admins : undefined);
     const joined = (await acceptRoomWelcomes(session, me, entitledOf, room.name).catch(() => [])).some((group) => group.gid === gid);
-    if (
-      !joined &&
-      !roomGroup(
-        session,
-        me,
-        gid,
-        room.admins.map((key) => key.toLowerCase()),
-      )
-    ) {
+    const held = !joined && roomGroup(session, me, gid, admins) !== undefined;
+    if (!joined && (!held || again)) {
       if (!dueForRequest(readStoredNumber(requestedKey))) return;
       await session.requestJoinFresh(gid);
-      markRoomPending(me, gid);
+      // A copy held while asking in again still shows the room: nothing waits to be let in there.
+      if (!held) markRoomPending(me, gid);
       writeStoredNumber(requestedKey, Date.now());
       notifyVeskDmChange(me);
       return;

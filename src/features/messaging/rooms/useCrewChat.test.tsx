@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { useMemo } from 'react';
 import { act, renderHook } from '@testing-library/react';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { nip19 } from 'nostr-tools';
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { signedEvent, testAccount } from '@test/events';
@@ -13,6 +13,7 @@ import { startTestRelay } from '@test/relay/TestRelay';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses';
 import { isRoomSyncPaused, readRoomRegistry } from '@/content/rooms/roomRegistry';
+import { toBase64 } from '@/vesk/mls/base64';
 import { createKeyPackage } from '@/vesk/mls/veskKeyPackages';
 import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
 import { VeskSession } from '@/vesk/session/VeskSession';
@@ -21,7 +22,7 @@ import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
-import { APP_RELAY_URL, MESSAGING_POLL_MS } from '@/settings';
+import { APP_RELAY_URL, COMMUNITY_ROOM, MESSAGING_POLL_MS } from '@/settings';
 import { backedOffInterval, ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, useCrewChat, type RoomOwner } from './useCrewChat';
 import { waitFor } from '@test/wait';
 
@@ -617,7 +618,7 @@ describe('a member taken out of the crew while a manager has the room open', () 
 });
 
 describe('a member whose copy of the room was left behind', () => {
-  it('sends nothing that nobody else could read', async () => {
+  it('asks in again on a member’s signed commit it refused, and still sends into its epoch meanwhile', async () => {
     const [founder, member, plain, outsider] = [testAccount(), testAccount(), testAccount(), testAccount()];
     const crew: RoomOwner = {
       pubkey: founder.pubkey,
@@ -650,15 +651,83 @@ describe('a member whose copy of the room was left behind', () => {
         (await world.open({ pubkey: outsider.pubkey, signer: outsider.signer }).then((o) => o.publishKeyPackage())).keyPackageRef,
       );
       await lead.fetch(gid);
+      await act(() => chat().refresh());
+      // The commit alone: nothing written after it yet shows the others went on.
+      expect(chat().asksInAgain).toBe(false);
       for (const text of ['one', 'two', 'three']) await lead.send(gid, text);
       await act(() => chat().refresh());
-      await waitFor(() => expect(chat().leftBehind).toBe(true));
-      const logged = world.coordinator.logs.get(gid)?.length;
-      expect(await act(() => chat().send('anyone?'))).toBeNull();
-      expect(world.coordinator.logs.get(gid)?.length).toBe(logged);
+      await waitFor(() => expect(chat().asksInAgain).toBe(true));
+      const logged = world.coordinator.logs.get(gid)?.length ?? 0;
+      expect(await act(() => chat().send('anyone?'))).not.toBeNull();
+      expect(world.coordinator.logs.get(gid)?.length).toBe(logged + 1);
     } finally {
       view.unmount();
       await Promise.all([lead.disconnect(), other.disconnect()]);
     }
   }, 60_000);
+});
+
+describe('a stranger’s posts in the room’s log', () => {
+  it.each([
+    ['the founder’s open crew chat', 'founder'],
+    ['a member’s open crew chat', 'member'],
+    ['a rider’s open community chat', 'community'],
+  ] as const)(
+    'hold nothing in %s: every line goes out and the others read it',
+    async (_, who) => {
+      const [user, lead] = [testAccount(), testAccount()];
+      const run = crypto.randomUUID().slice(0, 8);
+      const coordinator = { url: relay, pubkey: world.coordinator.pubkey };
+      const owner: RoomOwner =
+        who === 'community'
+          ? {
+              pubkey: lead.pubkey,
+              identifier: 'community',
+              name: 'Community',
+              gid: COMMUNITY_ROOM.gid,
+              admins: [],
+              meshes: [],
+              coordinator,
+            }
+          : { pubkey: (who === 'founder' ? user : lead).pubkey, identifier: `spare-${run}`, name: 'Spare trucks', meshes: [], coordinator };
+      const gid = owner.gid ?? `35006:${owner.pubkey}:${owner.identifier}`;
+      // The other side of the room: the founder or admin for a member, a member for the founder.
+      const other = await world.open({ pubkey: lead.pubkey, signer: lead.signer });
+      if (who !== 'founder') await other.createGroup({ groupId: gid, name: owner.name, managers: [lead.pubkey] });
+      await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(user.secretKey))]);
+      const view = renderHook(() => useCrewChat({ crew: owner, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+      const chat = () => view.result.current;
+      try {
+        await waitFor(() => expect(chat().ready).toBe(true));
+        if (who === 'founder') {
+          expect(await act(() => chat().createChat())).toBe(true);
+          await other.requestJoinFresh(gid);
+          expect(await act(() => chat().addCrewMembers([lead.pubkey]))).toBe(1);
+          await other.acceptWelcome((await other.fetchWelcomes())[0]);
+        } else {
+          expect(await act(() => chat().requestJoin())).toBe(true);
+          const [request] = await other.fetchJoinRequests(gid);
+          await other.addMemberByIdentifier(gid, request.kp_ref);
+          expect(await act(() => chat().checkInvite())).toBe(true);
+        }
+
+        // Three blobs from a key of its own that knows only the room's id.
+        const stranger = await world.stranger();
+        for (let blob = 0; blob < 3; blob++) await stranger.getClient().postGroupMessage(gid, toBase64(randomBytes(96)));
+        expect(await act(() => chat().refresh())).toBe(true);
+
+        expect(await act(() => chat().send('bring the spare trucks'))).not.toBeNull();
+        expect((await other.fetch(gid)).map((message) => message.content)).toContain('bring the spare trucks');
+        await other.send(gid, 'got them');
+        expect(await act(() => chat().refresh())).toBe(true);
+        expect(chat().messages.map((message) => message.content)).toEqual(['bring the spare trucks', 'got them']);
+        expect(chat().group?.members).toHaveLength(2);
+        expect(chat().asksInAgain).toBe(false);
+      } finally {
+        view.unmount();
+        await other.disconnect();
+      }
+    },
+    60_000,
+  );
 });
