@@ -64,19 +64,26 @@ async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: s
 }
 
 /**
- * When a newcomer became a member of the crew (ms): once both the crew listed them and they said
- * yes, by accepting the invite (their membership label) or by asking (their crew join request).
- * The listing is dated no later than the current crew record and than their device's room request.
- * Where that cannot be told, the time of the room request.
+ * When a newcomer became a member of the crew (ms), from what they cannot choose: the crew record
+ * that lists them (the relay keeps only its newest version, no earlier than the first), and their
+ * yes, by accepting the invite (their membership label) or by asking (their crew join request),
+ * whichever came later. Where the record is the approval of their own request, its whole second
+ * counts as before it: lines are dated to the millisecond and records to the second, and the
+ * last word said before the yes may share its second. Their device's room request counts only
+ * after the record, since anyone may ask into a room at any time. Where the crew cannot be told
+ * or does not list them, the time of the room request.
  */
 export function crewMemberSince(
   newcomer: RoomNewcomer,
   crew: { record: NostrEvent; members: ReadonlySet<string>; consents: readonly NostrEvent[] } | undefined,
 ): number {
   if (!crew || !crew.members.has(newcomer.pk)) return newcomer.at;
-  const consent = Math.min(...crew.consents.filter((event) => event.pubkey === newcomer.pk).map((event) => event.created_at * 1000));
-  if (!Number.isFinite(consent)) return newcomer.at;
-  return Math.max(consent, Math.min(crew.record.created_at * 1000, newcomer.at));
+  const listed = crew.record.created_at * 1000;
+  const [yes] = crew.consents.filter((event) => event.pubkey === newcomer.pk).sort((a, b) => a.created_at - b.created_at);
+  if (!yes) return Math.max(listed, newcomer.at);
+  const approval = yes.kind === CREW_JOIN_REQUEST_KIND && crew.record.created_at >= yes.created_at;
+  // Lines count from after `since`: the approval's second ends one millisecond before the next.
+  return Math.max(yes.created_at * 1000, approval ? listed + 999 : listed);
 }
 
 /**
