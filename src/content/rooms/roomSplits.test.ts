@@ -179,6 +179,37 @@ describe('members who hold two versions of the crew record', () => {
   );
 });
 
+describe('an admin whose directory is a copy from before an approval', () => {
+  it('keeps the newcomer in, who reads every line; a record written after they came in takes them out', async () => {
+    const [founder, admin, newcomer] = [testAccount(), testAccount(), testAccount()];
+    const identifier = `door-${crypto.randomUUID().slice(0, 8)}`;
+    const at = Math.floor(Date.now() / 1000) - 30;
+    const gid = await publishCrew(founder, identifier, [admin.pubkey], [admin.pubkey], at);
+    for (const account of [admin, founder, admin, founder]) await pass(account);
+    expect(await heard(admin, gid)).toEqual([]);
+
+    // The founder approves the newcomer; the admin's pass keeps the directory it read a moment ago.
+    await publishCrew(founder, identifier, [admin.pubkey, newcomer.pubkey], [admin.pubkey], at + 1);
+    directoryOver(founder);
+    for (const account of [newcomer, founder, newcomer]) await pass(account);
+    for (let round = 0; round < 3; round++) {
+      await pass(admin);
+      await say(founder, gid, `line ${round}`);
+      await pass(newcomer);
+    }
+    expect(await heard(newcomer, gid)).toEqual(['line 0', 'line 1', 'line 2']);
+
+    // Dropped by a record written after they came in, the admin's next read takes them out.
+    const dropped = Math.floor(Date.now() / 1000);
+    await publishCrew(founder, identifier, [admin.pubkey], [admin.pubkey], dropped);
+    directoryOver(admin);
+    for (const account of [admin, founder]) await pass(account);
+    await say(founder, gid, 'crew only');
+    expect(await heard(newcomer, gid)).not.toContain('crew only');
+    expect(await heard(admin, gid)).toContain('crew only');
+  }, 120_000);
+});
+
 describe('a room whose commits keep failing', () => {
   it('is made again by the founder’s passes without the member the crew record dropped, and the others talk again', async () => {
     const [founder, honest, hostile] = [testAccount(), testAccount(), testAccount()];
