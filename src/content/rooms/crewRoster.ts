@@ -70,9 +70,9 @@ async function keepRoomManagers(session: VeskSession, group: VeskGroupSummary, m
 }
 
 /**
- * Takes out of the room, on every device, whoever the record no longer names since they came in, one at a time: one
- * that cannot be taken out leaves the others to go. Answers how many it took on, gone or not:
- * even a failed removal may have changed the group.
+ * Takes out of the room, on every device, whoever the record no longer names since they came in,
+ * one at a time: one that cannot be taken out leaves the others to go. Answers how many it took
+ * on, gone or not: even a failed removal may have changed the group.
  */
 async function takeOutDeparted(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<number> {
   const gone = departedFromRoom(group, me, roster);
