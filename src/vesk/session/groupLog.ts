@@ -202,6 +202,11 @@ async function readOne(context: SessionContext, record: VeskGroupRecord, sealed:
         bindCommittedLeaves(record, before, messageBase64, sealed.at, committer);
       return undefined;
     }
+    if (!holdsOwnLeaf(before, context.pubkey)) {
+      // A commit read before took this device out: what it still opens was sealed by a member who
+      // had not read that commit yet, and goes out again in the new epoch to those still in.
+      return undefined;
+    }
     const { envelope, sender, senderLeaf } = processed.message;
     const signatureKey = leafSignatureKey(before, senderLeaf);
     if (signatureKey === undefined || !record.bound.has(signatureKey)) {
@@ -219,6 +224,13 @@ async function readOne(context: SessionContext, record: VeskGroupRecord, sealed:
     skipMessage(record, sealed.cursor);
     return undefined;
   }
+}
+
+/** Whether the state still holds this member's own leaf. */
+function holdsOwnLeaf(state: ClientState, pubkey: string): boolean {
+  const own = state.privatePath.leafIndex;
+  const key = pubkey.toLowerCase();
+  return listGroupLeaves(state).some((leaf) => leaf.leafIndex === own && leaf.pubkey.toLowerCase() === key);
 }
 
 /** Binds the leaves a commit added to their keys where the commit carries their owners' proofs, and notes when they came. */
