@@ -1,6 +1,8 @@
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
-import { redeliverToNewMembers, type RoomNewcomer } from './roomRedelivery';
+import { parseCrewRoomId } from './roomAddresses';
+import { readCrewStanding, redeliverToNewMembers, type RoomNewcomer } from './roomRedelivery';
+import { notKeptOut } from './roomRemovals';
 
 /** Which of `keys` (any case) are not in the group yet, leaving out `me`: lower case, each once. */
 export function missingFromGroup(group: VeskGroupSummary, me: string, keys: readonly string[]): string[] {
@@ -82,6 +84,26 @@ export function answerJoinRequests(session: VeskSession, gid: string, requests: 
   );
 }
 
+/** The crew record a caller let people in by: whom it lists, and when it was written. */
+export interface ListingRecord {
+  members: readonly string[];
+  /** The record's `created_at`; absent where it is not known. */
+  at?: number;
+}
+
+/**
+ * Of `keys` asking in, those the newest crew record lists, and that record as read: the relay's,
+ * read afresh before anyone is let in, or the caller's where it is newer or the relay has none.
+ * A copy a minute old would let back in someone a newer record dropped, and that record, older
+ * than their new leaf, would no longer take them out.
+ */
+async function listedNow(gid: string, keys: readonly string[], listedBy?: ListingRecord) {
+  if (keys.length === 0 || !parseCrewRoomId(gid)) return { keys, standing: undefined };
+  const standing = await readCrewStanding(gid, keys);
+  if (!standing || (listedBy?.at !== undefined && standing.record.created_at < listedBy.at)) return { keys, standing: undefined };
+  return { keys: keys.filter((key) => standing.members.has(key.toLowerCase())), standing };
+}
+
 /** The coordinator no longer holds the package: spent by another add, or taken away. */
 const isSpentPackage = (error: unknown) => error instanceof Error && /no key package/i.test(error.message);
 
@@ -92,27 +114,35 @@ const isSpentPackage = (error: unknown) => error instanceof Error && /no key pac
  * good. Once someone is added, what this member wrote since they asked goes out again for them.
  * A request whose package is spent is answered, so it is not tried again: the person's device
  * asks anew with a fresh package, which the next pass adds. Whoever could not be added is kept
- * for the managers to see (`readFailedRoomAdds`) until they are in.
+ * for the managers to see (`readFailedRoomAdds`) until they are in. Whom a manager took out of
+ * the chat stays out: their request waits for a manager's own approval. Only those the newest
+ * crew record lists come in (see `listedNow`; `listedBy` is the record the caller went by).
  * `held`, the room's requests as just read, spares reading them again. The number added.
  */
 export async function addFromJoinRequests(
   session: VeskSession,
   gid: string,
-  keys: readonly string[],
+  wanted: readonly string[],
   held?: readonly VeskJoinRequest[],
+  listedBy?: ListingRecord,
 ): Promise<number> {
   const requests = held ?? (await session.fetchJoinRequests(gid).catch(() => []));
+  const allowed = notKeptOut(session, gid, wanted);
+  const asking = allowed.filter((key) => requests.some((request) => request.pk.toLowerCase() === key.toLowerCase()));
+  const listed = await listedNow(gid, asking, listedBy);
+  // Whom the newest record no longer lists is no longer missing, and no failure of theirs is kept.
+  const keys = allowed.filter((key) => !asking.includes(key) || listed.keys.includes(key));
   const added: RoomNewcomer[] = [];
   const failed: FailedRoomAdd[] = [];
   const spent: VeskJoinRequest[] = [];
   for (const key of keys) {
-    const wanted = key.toLowerCase();
-    const own = requests.filter((request) => request.pk.toLowerCase() === wanted).sort((a, b) => b.at - a.at);
+    const pk = key.toLowerCase();
+    const own = requests.filter((request) => request.pk.toLowerCase() === pk).sort((a, b) => b.at - a.at);
     let lastError: unknown;
     for (const request of own) {
       try {
         await session.addMemberByIdentifier(gid, request.kp_ref);
-        added.push({ pk: wanted, at: request.at });
+        added.push({ pk, at: request.at });
         lastError = undefined;
         break;
       } catch (error) {
@@ -122,11 +152,11 @@ export async function addFromJoinRequests(
     }
     if (lastError !== undefined) {
       const reason = lastError instanceof Error ? lastError.message : String(lastError);
-      failed.push({ pk: wanted, at: Date.now(), reason, spent: own.every((request) => spent.includes(request)) });
+      failed.push({ pk, at: Date.now(), reason, spent: own.every((request) => spent.includes(request)) });
     }
   }
   if (spent.length > 0) await answerJoinRequests(session, gid, spent).catch(() => undefined);
   noteAdds(session.pubkey, gid, keys, failed, added);
-  if (added.length > 0) await redeliverToNewMembers(session, gid, added);
+  if (added.length > 0) await redeliverToNewMembers(session, gid, added, undefined, listed.standing);
   return added.length;
 }

@@ -24,8 +24,20 @@ export interface RoomNewcomer {
   at: number;
 }
 
-/** The crew behind a room id, and the records that tell when each newcomer became a member of it. */
-async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: string) {
+/** A crew's newest record as the relay holds it, who it lists and who runs it, and the newcomers' yeses. */
+export interface CrewStanding {
+  record: NostrEvent;
+  members: ReadonlySet<string>;
+  managers: ReadonlySet<string>;
+  consents: readonly NostrEvent[];
+}
+
+/** The crew behind a room id, and the records that tell when each newcomer became a member of it; undefined where none is read. */
+export async function readCrewStanding(
+  gid: string,
+  keys: readonly string[],
+  relayUrl: string = APP_RELAY_URL,
+): Promise<CrewStanding | undefined> {
   const crew = parseCrewRoomId(gid);
   if (!crew || keys.length === 0) return undefined;
   const { pubkey: founder, identifier } = crew;
@@ -92,19 +104,21 @@ export function crewMemberSince(
  * yes), so it goes out once more; the others drop it as read. Never what came before, never a
  * message its author or one of the crew's managers deleted, and nothing at all when one of them was in before: all this member wrote since
  * that one asked again was written while they were out. A failure leaves those messages unread
- * by the newcomers, nothing else.
+ * by the newcomers, nothing else. `standing`, the crew as just read for these newcomers, spares
+ * reading it again.
  */
 export async function redeliverToNewMembers(
   session: VeskSession,
   gid: string,
   newcomers: readonly RoomNewcomer[],
   relayUrl: string = APP_RELAY_URL,
+  standing?: CrewStanding,
 ): Promise<void> {
   if (newcomers.length === 0) return;
   try {
     if (newcomers.some((newcomer) => session.departedAt(gid, newcomer.pk) !== undefined)) return;
     const keys = newcomers.map((newcomer) => newcomer.pk.toLowerCase());
-    const crew = await readCrewRecords(gid, keys, relayUrl);
+    const crew = standing ?? (await readCrewStanding(gid, keys, relayUrl));
     // Each of them reads everything posted again, so it starts at the newest of their times.
     const since = Math.max(
       Date.now() - REDELIVER_WINDOW_S * 1000,

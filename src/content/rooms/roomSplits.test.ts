@@ -208,6 +208,28 @@ describe('an admin whose directory is a copy from before an approval', () => {
     expect(await heard(newcomer, gid)).not.toContain('crew only');
     expect(await heard(admin, gid)).toContain('crew only');
   }, 120_000);
+
+  it('lets nobody back in whom a newer record dropped', async () => {
+    const [founder, admin, dropped] = [testAccount(), testAccount(), testAccount()];
+    const identifier = `door-${crypto.randomUUID().slice(0, 8)}`;
+    const at = Math.floor(Date.now() / 1000) - 30;
+    const gid = await publishCrew(founder, identifier, [admin.pubkey, dropped.pubkey], [admin.pubkey], at);
+    for (const account of [admin, dropped, founder, admin, dropped, founder]) await pass(account);
+    expect(await heard(dropped, gid)).toEqual([]);
+
+    // The founder drops them; their own client asks in again at once, while the admin's directory
+    // is the copy from before.
+    await publishCrew(founder, identifier, [admin.pubkey], [admin.pubkey], Math.floor(Date.now() / 1000));
+    directoryOver(founder);
+    await pass(founder);
+    const own = await roomOf(dropped);
+    await own.requestJoinFresh(gid);
+    await own.disconnect();
+    for (const account of [admin, dropped, founder, admin, dropped]) await pass(account);
+    await say(founder, gid, 'after the cut');
+    expect(await heard(dropped, gid)).not.toContain('after the cut');
+    expect(await heard(admin, gid)).toContain('after the cut');
+  }, 120_000);
 });
 
 describe('a room whose commits keep failing', () => {

@@ -11,7 +11,8 @@ import { keepRoomToRecord } from './crewRoster';
 import { addToManagedRooms, managedRoomRequests, ROOM_JOIN_RETRY_MS, roomGroup } from './managedRoomAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
 import { commitsKeepFailing, remakeRoom } from './roomRemake';
-import { markRoomJoined, readStoredNumber, roomLeftBehind, writeStoredNumber } from './roomStranding';
+import { removedFromChat } from './roomRemovals';
+import { markRoomJoined, readStoredNumber, roomJoinedAt, roomLeftBehind, writeStoredNumber } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -109,12 +110,15 @@ async function acceptRoomWelcomes(
 
 /**
  * Asks into each crew room again where this device reads nothing of what the others write: it
- * was left in an old epoch. The founder never asks: the room is where the founder is.
+ * was left in an old epoch. The founder never asks: the room is where the founder is; nor a
+ * device a manager took out of the chat, which was told so and waits to be let in.
  */
 async function askInWhereLeftBehind(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
-  const held = new Set(session.listGroups().map((group) => group.gid));
+  const held = new Map(session.listGroups().map((group) => [group.gid, group]));
   for (const crew of crews) {
-    if (crew.founder === me || !held.has(crew.gid) || !roomLeftBehind(session.requireGroup(crew.gid), me, crew.gid)) continue;
+    const group = held.get(crew.gid);
+    if (crew.founder === me || !group || !roomLeftBehind(session.requireGroup(crew.gid), me, crew.gid)) continue;
+    if (removedFromChat(me, crew.gid, group, session.messages(crew.gid), roomJoinedAt(me, crew.gid))) continue;
     await requestIfDue(session, me, crew.gid).catch((error: unknown) => console.warn(`${LOG} could not ask into ${crew.gid} again`, error));
   }
 }

@@ -3,7 +3,8 @@ import { crewRoomId } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages, inRoomOrder, readCounts } from '@/content/rooms/roomMessages';
 import { managesRoom, secondGroupReports } from '@/content/rooms/roomGroupCheck';
 import { COMMUNITY_ROOM } from '@/content/rooms/roomRegistry';
-import { roomLeftBehind } from '@/content/rooms/roomStranding';
+import { removedFromChat } from '@/content/rooms/roomRemovals';
+import { roomJoinedAt, roomLeftBehind } from '@/content/rooms/roomStranding';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -39,6 +40,8 @@ export interface CrewChatState extends RoomSending, RoomMembership {
   secondGroups: ReadonlyMap<string, readonly string[]>;
   /** This device's copy of the room stopped opening what the others write since it last came in. */
   leftBehind: boolean;
+  /** A manager took this device's user out of the chat since it last came in: it asks nothing until let in again. */
+  removedFromChat: boolean;
   busy: boolean;
   error: string | null;
   interactiveHintVisible: boolean;
@@ -87,6 +90,10 @@ export function useCrewChat({
     if (!session || !group || !pubkey) return false;
     return roomLeftBehind(session.requireGroup(groupId), pubkey, groupId);
   }, [session, group, pubkey, groupId]);
+  const removed = useMemo(
+    () => Boolean(pubkey && !community && removedFromChat(pubkey, groupId, group ?? undefined, room.list, roomJoinedAt(pubkey, groupId))),
+    [pubkey, community, groupId, group, room.list],
+  );
 
   const sending = useRoomSending({ room, groupId, pubkey, leftBehind, reactions: views.reactions });
   const membership = useRoomMembership({ room, crew, groupId, pubkey, entitled, community, route });
@@ -118,6 +125,7 @@ export function useCrewChat({
     readCount,
     secondGroups,
     leftBehind,
+    removedFromChat: removed,
     busy: room.busy,
     error: room.error,
     interactiveHintVisible: prompting,

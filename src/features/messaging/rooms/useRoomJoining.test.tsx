@@ -22,6 +22,7 @@ function chatDouble(overrides: Partial<CrewChatState> = {}): CrewChatState {
     readCount: new Map(),
     secondGroups: new Map(),
     leftBehind: false,
+    removedFromChat: false,
     busy: false,
     error: null,
     requests: [],
@@ -216,7 +217,7 @@ describe('the automatic joining steps', () => {
     }
   });
 
-  it('asks in again when its copy of the room was left behind, looks for the invitation between requests, and never for the founder', async () => {
+  it('asks in again when its copy of the room was left behind, looks for the invitation between requests, and never for the founder nor a device taken out of the chat', async () => {
     vi.useFakeTimers();
     try {
       const founder = 'f'.repeat(64);
@@ -244,6 +245,14 @@ describe('the automatic joining steps', () => {
       await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS));
       expect(requestJoin).toHaveBeenCalledTimes(2);
       own.unmount();
+
+      // Taken out of the chat by a manager, the device was told so: it asks nothing.
+      const removed = renderHook(() =>
+        useRoomJoining(base(chatDouble({ group, leftBehind: true, removedFromChat: true, requestJoin, checkInvite }), { roomId })),
+      );
+      await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS * REJOIN_CHECKS));
+      expect(requestJoin).toHaveBeenCalledTimes(2);
+      removed.unmount();
     } finally {
       vi.useRealTimers();
     }

@@ -245,10 +245,18 @@ export function useRoomJoining({
   }, [againRuns, pending, joined]);
 
   // A device left behind in an old epoch asks in again, then looks for the invitation every
-  // longest check pause, asking once more every so many looks while it stays left out.
+  // longest check pause, asking once more every so many looks while it stays left out. One a
+  // manager took out of the chat was told so: it is not behind, and waits to be let in.
   const founder = parseCrewRoomId(roomId)?.pubkey;
   const rejoinRuns =
-    scope === 'crew' && joined && chat.leftBehind && chat.ready && passive && !prompting && pubkey?.toLowerCase() !== founder;
+    scope === 'crew' &&
+    joined &&
+    chat.leftBehind &&
+    !chat.removedFromChat &&
+    chat.ready &&
+    passive &&
+    !prompting &&
+    pubkey?.toLowerCase() !== founder;
   useEffect(() => {
     if (!rejoinRuns) return;
     let looks = 0;
