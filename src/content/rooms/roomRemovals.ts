@@ -35,16 +35,6 @@ function foldMarks(held: Map<string, ChatRemoval>, messages: readonly VeskMessag
   }
 }
 
-/**
- * Who a manager took out of the chat and nobody let in again, by the room's messages as read:
- * key → that removal. A plain member's mark counts for nothing.
- */
-export function keptOutOfChat(me: string, gid: string, group: VeskGroupSummary | undefined, messages: readonly VeskMessage[]) {
-  const held = new Map<string, ChatRemoval>();
-  foldMarks(held, messages, doorKeepers(me, gid, group), parseCrewRoomId(gid)?.pubkey);
-  return held;
-}
-
 const removalsKey = (me: string, gid: string) => `${VESK_CHAT_REMOVALS_KEY_PREFIX}${me.toLowerCase()}:${gid}`;
 
 interface StoredRemovals {
@@ -69,8 +59,8 @@ function readRemovals(me: string, gid: string): StoredRemovals {
 }
 
 /**
- * `keptOutOfChat` as this device remembers it: the marks read before are kept with the room, so
- * a removal outlasts the messages a device keeps. Whoever is kept out is missing from the room,
+ * Who a manager took out of the chat and nobody let in again, as this device remembers it: the
+ * marks read before are kept with the room, so a removal outlasts the messages a device keeps. Whoever is kept out is missing from the room,
  * so every manager's pass and open chat come here while they are out, and fold in what was read.
  */
 export function rememberedRemovals(me: string, gid: string, session: VeskSession): Map<string, ChatRemoval> {
@@ -118,16 +108,13 @@ export async function endChatRemoval(session: VeskSession, gid: string, key: str
 }
 
 /**
- * Whether a manager took this device's user out of the chat since it last came in: it was told,
- * and stays out without asking in again until a manager lets it in.
+ * Whether a manager took this device's user out of the chat since it last came in (`since`, a log
+ * position), by the room's messages as read: it was told, and stays out without asking in again
+ * until a manager lets it in. A plain member's mark counts for nothing.
  */
-export function removedFromChat(
-  me: string,
-  gid: string,
-  group: VeskGroupSummary | undefined,
-  messages: readonly VeskMessage[],
-  since: number,
-) {
-  const removal = keptOutOfChat(me, gid, group, messages).get(me.toLowerCase());
+export function removedFromChat(me: string, gid: string, messages: readonly VeskMessage[], since: number): boolean {
+  const held = new Map<string, ChatRemoval>();
+  foldMarks(held, sortByCursor(messages), doorKeepers(me, gid, undefined), parseCrewRoomId(gid)?.pubkey);
+  const removal = held.get(me.toLowerCase());
   return removal !== undefined && removal.cursor > since;
 }

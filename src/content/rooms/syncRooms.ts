@@ -114,11 +114,10 @@ async function acceptRoomWelcomes(
  * device a manager took out of the chat, which was told so and waits to be let in.
  */
 async function askInWhereLeftBehind(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
-  const held = new Map(session.listGroups().map((group) => [group.gid, group]));
+  const held = new Set(session.listGroups().map((group) => group.gid));
   for (const crew of crews) {
-    const group = held.get(crew.gid);
-    if (crew.founder === me || !group || !roomLeftBehind(session.requireGroup(crew.gid), me, crew.gid)) continue;
-    if (removedFromChat(me, crew.gid, group, session.messages(crew.gid), roomJoinedAt(me, crew.gid))) continue;
+    if (crew.founder === me || !held.has(crew.gid) || !roomLeftBehind(session.requireGroup(crew.gid), me, crew.gid)) continue;
+    if (removedFromChat(me, crew.gid, session.requireGroup(crew.gid).messages, roomJoinedAt(me, crew.gid))) continue;
     await requestIfDue(session, me, crew.gid).catch((error: unknown) => console.warn(`${LOG} could not ask into ${crew.gid} again`, error));
   }
 }

@@ -91,8 +91,8 @@ export function useCrewChat({
     return roomLeftBehind(session.requireGroup(groupId), pubkey, groupId);
   }, [session, group, pubkey, groupId]);
   const removed = useMemo(
-    () => Boolean(pubkey && !community && removedFromChat(pubkey, groupId, group ?? undefined, room.list, roomJoinedAt(pubkey, groupId))),
-    [pubkey, community, groupId, group, room.list],
+    () => Boolean(pubkey && !community && removedFromChat(pubkey, groupId, room.list, roomJoinedAt(pubkey, groupId))),
+    [pubkey, community, groupId, room.list],
   );
 
   const sending = useRoomSending({ room, groupId, pubkey, leftBehind, reactions: views.reactions });
