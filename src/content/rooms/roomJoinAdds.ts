@@ -84,23 +84,17 @@ export function answerJoinRequests(session: VeskSession, gid: string, requests: 
   );
 }
 
-/** The crew record a caller let people in by: whom it lists, and when it was written. */
-export interface ListingRecord {
-  members: readonly string[];
-  /** The record's `created_at`; absent where it is not known. */
-  at?: number;
-}
-
 /**
  * Of `keys` asking in, those the newest crew record lists, and that record as read: the relay's,
- * read afresh before anyone is let in, or the caller's where it is newer or the relay has none.
- * A copy a minute old would let back in someone a newer record dropped, and that record, older
- * than their new leaf, would no longer take them out.
+ * read afresh before anyone is let in, or the one the caller went by (`listedAt`, its
+ * `created_at`) where that is newer or the relay has none. A copy a minute old would let back in
+ * someone a newer record dropped, and that record, older than their new leaf, would no longer
+ * take them out.
  */
-async function listedNow(gid: string, keys: readonly string[], listedBy?: ListingRecord) {
+async function listedNow(gid: string, keys: readonly string[], listedAt?: number) {
   if (keys.length === 0 || !parseCrewRoomId(gid)) return { keys, standing: undefined };
   const standing = await readCrewStanding(gid, keys);
-  if (!standing || (listedBy?.at !== undefined && standing.record.created_at < listedBy.at)) return { keys, standing: undefined };
+  if (!standing || (listedAt !== undefined && standing.record.created_at < listedAt)) return { keys, standing: undefined };
   return { keys: keys.filter((key) => standing.members.has(key.toLowerCase())), standing };
 }
 
@@ -116,7 +110,7 @@ const isSpentPackage = (error: unknown) => error instanceof Error && /no key pac
  * asks anew with a fresh package, which the next pass adds. Whoever could not be added is kept
  * for the managers to see (`readFailedRoomAdds`) until they are in. Whom a manager took out of
  * the chat stays out: their request waits for a manager's own approval. Only those the newest
- * crew record lists come in (see `listedNow`; `listedBy` is the record the caller went by).
+ * crew record lists come in (see `listedNow`).
  * `held`, the room's requests as just read, spares reading them again. The number added.
  */
 export async function addFromJoinRequests(
@@ -124,12 +118,12 @@ export async function addFromJoinRequests(
   gid: string,
   wanted: readonly string[],
   held?: readonly VeskJoinRequest[],
-  listedBy?: ListingRecord,
+  listedAt?: number,
 ): Promise<number> {
   const requests = held ?? (await session.fetchJoinRequests(gid).catch(() => []));
   const allowed = notKeptOut(session, gid, wanted);
   const asking = allowed.filter((key) => requests.some((request) => request.pk.toLowerCase() === key.toLowerCase()));
-  const listed = await listedNow(gid, asking, listedBy);
+  const listed = await listedNow(gid, asking, listedAt);
   // Whom the newest record no longer lists is no longer missing, and no failure of theirs is kept.
   const keys = allowed.filter((key) => !asking.includes(key) || listed.keys.includes(key));
   const added: RoomNewcomer[] = [];

@@ -258,8 +258,8 @@ describe('a room whose commits keep failing', () => {
     // Both read it: it waits in their groups, and every commit of the founder's would carry it.
     await pass(founder);
     await pass(honest);
-    // The founder drops them from the crew.
-    await publishCrew(founder, identifier, [honest.pubkey], [], at + 1);
+    // The founder drops them from the crew, in a record written after they came in.
+    await publishCrew(founder, identifier, [honest.pubkey], [], Math.max(at + 1, Math.floor(Date.now() / 1000)));
 
     for (let round = 0; round < 8; round++) {
       directoryOver(founder, honest, hostile);

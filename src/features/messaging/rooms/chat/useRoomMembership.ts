@@ -161,8 +161,7 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {
-          const listedBy = { members: crew?.members ?? pubkeys, at: crew?.event?.created_at };
-          const added = await addFromJoinRequests(session, groupId, targets, held, listedBy);
+          const added = await addFromJoinRequests(session, groupId, targets, held, crew?.event?.created_at);
           if (added > 0) {
             setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
             reread(session);
