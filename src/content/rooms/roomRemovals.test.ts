@@ -105,6 +105,13 @@ describe('a member taken out of the chat alone', () => {
     for (const manager of [founder, admin]) expect(await keysIn(manager, gid)).not.toContain(dana.pubkey);
     expect(await heard(mate, gid)).toEqual(expect.arrayContaining(written));
 
+    // Many lines later the managers' devices no longer keep the mark among the room's messages.
+    for (const manager of [founder, admin])
+      await withRoom(manager, async (room) => {
+        const record = room.requireGroup(gid);
+        record.messages = record.messages.filter((message) => !message.tags.some(([name]) => name === 'removed-from-chat'));
+        await room.persist();
+      });
     // On a fresh device she asks; the passes leave her request to the managers, and the founder lets her in.
     const fresh = `${dana.pubkey}:fresh`;
     const request = await withRoom(dana, (room) => room.requestJoinFresh(gid), fresh);
