@@ -38,7 +38,7 @@ async function addMissingMembers(
   const requests = held ?? (await session.fetchJoinRequests(crew.gid).catch(() => []));
   const targets = [...missingFromGroup(group, me, crew.members), ...askingAgain(group, requests, crew.members, me)];
   if (targets.length === 0) return;
-  if ((await addFromJoinRequests(session, crew.gid, targets, requests)) > 0) notifyVeskDmChange(me);
+  if ((await addFromJoinRequests(session, crew.gid, targets, requests, crew.recordAt)) > 0) notifyVeskDmChange(me);
 }
 
 /**

@@ -1,7 +1,11 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NRelay1 } from '@nostrify/nostrify';
+import { act } from '@testing-library/react';
+import { renderAsAccount } from '@test/accountWorld';
 import { signedEvent, testKey } from '@test/events';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { APP_RELAY_URL, CONTEXTVM_PUBLIC_RELAY, VESK_COORDINATOR } from '@/settings';
 import {
   acquireRoomSyncPause,
@@ -174,6 +178,42 @@ describe('crew rooms', () => {
     } finally {
       await relay.close();
     }
+  });
+});
+
+describe("a crew record of one's own", () => {
+  function usePublisher() {
+    const { user } = useCurrentUser();
+    const { mutateAsync: publish } = useNostrPublish();
+    return { user, publish };
+  }
+
+  it('is what the next read of the directory goes by, not the minute kept from before', async () => {
+    const founder = testKey();
+    const [member, newcomer] = [testKey().pubkey, testKey().pubkey];
+    const written = Math.floor(Date.now() / 1000) - 10;
+    const record = (members: string[], created_at: number) => ({
+      kind: 35006,
+      created_at,
+      content: '',
+      tags: [['d', 'door'], ['title', 'Door'], ['t', 'skatecrew'], ...members.map((key) => ['p', key])],
+    });
+    const relay = new NRelay1(APP_RELAY_URL);
+    try {
+      await relay.event(signedEvent(record([member], written), founder.secretKey));
+    } finally {
+      await relay.close();
+    }
+    expect((await fetchCrewDirectory(founder.pubkey))[0].members).toEqual([member]);
+
+    // The founder approves the newcomer; the pass's next read is the record just written.
+    const app = await renderAsAccount(usePublisher, founder, [APP_RELAY_URL]);
+    try {
+      await act(() => app.result.current.publish(record([member, newcomer], written + 1)));
+    } finally {
+      app.unmount();
+    }
+    expect((await fetchCrewDirectory(founder.pubkey))[0].members).toEqual([member, newcomer]);
   });
 });
 

@@ -161,6 +161,59 @@ describe('members who hold two versions of the crew record', () => {
   );
 });
 
+describe('an admin whose directory is a copy from before an approval', () => {
+  it('keeps the newcomer in, who reads every line; a record written after they came in takes them out', async () => {
+    const [founder, admin, newcomer] = [testAccount(), testAccount(), testAccount()];
+    const identifier = `door-${crypto.randomUUID().slice(0, 8)}`;
+    const at = Math.floor(Date.now() / 1000) - 30;
+    const gid = await publishCrew(founder, identifier, [admin.pubkey], [admin.pubkey], at);
+    for (const account of [admin, founder, admin, founder]) await pass(account);
+    expect(await heard(admin, gid)).toEqual([]);
+
+    // The founder approves the newcomer; the admin's pass keeps the directory it read a moment ago.
+    await publishCrew(founder, identifier, [admin.pubkey, newcomer.pubkey], [admin.pubkey], at + 1);
+    directoryOver(founder);
+    for (const account of [newcomer, founder, newcomer]) await pass(account);
+    for (let round = 0; round < 3; round++) {
+      await pass(admin);
+      await say(founder, gid, `line ${round}`);
+      await pass(newcomer);
+    }
+    expect(await heard(newcomer, gid)).toEqual(['line 0', 'line 1', 'line 2']);
+
+    // Dropped by a record written after they came in, the admin's next read takes them out.
+    const dropped = Math.floor(Date.now() / 1000);
+    await publishCrew(founder, identifier, [admin.pubkey], [admin.pubkey], dropped);
+    directoryOver(admin);
+    for (const account of [admin, founder]) await pass(account);
+    await say(founder, gid, 'crew only');
+    expect(await heard(newcomer, gid)).not.toContain('crew only');
+    expect(await heard(admin, gid)).toContain('crew only');
+  }, 120_000);
+
+  it('lets nobody back in whom a newer record dropped', async () => {
+    const [founder, admin, dropped] = [testAccount(), testAccount(), testAccount()];
+    const identifier = `door-${crypto.randomUUID().slice(0, 8)}`;
+    const at = Math.floor(Date.now() / 1000) - 30;
+    const gid = await publishCrew(founder, identifier, [admin.pubkey, dropped.pubkey], [admin.pubkey], at);
+    for (const account of [admin, dropped, founder, admin, dropped, founder]) await pass(account);
+    expect(await heard(dropped, gid)).toEqual([]);
+
+    // The founder drops them; their own client asks in again at once, while the admin's directory
+    // is the copy from before.
+    await publishCrew(founder, identifier, [admin.pubkey], [admin.pubkey], Math.floor(Date.now() / 1000));
+    directoryOver(founder);
+    await pass(founder);
+    const own = await roomOf(dropped);
+    await own.requestJoinFresh(gid);
+    await own.disconnect();
+    for (const account of [admin, dropped, founder, admin, dropped]) await pass(account);
+    await say(founder, gid, 'after the cut');
+    expect(await heard(dropped, gid)).not.toContain('after the cut');
+    expect(await heard(admin, gid)).toContain('after the cut');
+  }, 120_000);
+});
+
 describe('a room whose commits keep failing', () => {
   it('is made again by the founder’s passes without the member the crew record dropped, and the others talk again', async () => {
     const [founder, honest, hostile] = [testAccount(), testAccount(), testAccount()];
@@ -187,8 +240,8 @@ describe('a room whose commits keep failing', () => {
     // Both read it: it waits in their groups, and every commit of the founder's would carry it.
     await pass(founder);
     await pass(honest);
-    // The founder drops them from the crew.
-    await publishCrew(founder, identifier, [honest.pubkey], [], at + 1);
+    // The founder drops them from the crew, in a record written after they came in.
+    await publishCrew(founder, identifier, [honest.pubkey], [], Math.max(at + 1, Math.floor(Date.now() / 1000)));
 
     for (let round = 0; round < 8; round++) {
       directoryOver(founder, honest, hostile);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
+import { CHAT_REMOVAL_TAG } from './roomMessages';
 import { askingAgain, asksInAgain, isLeftBehind, markRoomJoined } from './roomStranding';
 
 const ME = 'a'.repeat(64);
@@ -46,6 +47,20 @@ describe('whether a device asks into a room again', () => {
     markRoomJoined(ME.toUpperCase(), 'room', 5);
     expect(asksInAgain(held, ME, 'room', OTHER)).toBe(false);
     expect(asksInAgain(held, ME, 'other', OTHER)).toBe(true);
+  });
+
+  it('never for a device the founder took out of the chat since it came in: it was told, and waits to be let in', () => {
+    localStorage.clear();
+    const founder = 'f'.repeat(64);
+    const gid = `35006:${founder}:crew`;
+    const removal = { ...line(founder, 2), tags: [[CHAT_REMOVAL_TAG, ME]] };
+    const removed = { ...held, messages: [removal, ...held.messages] };
+    expect(asksInAgain(held, ME, gid, founder)).toBe(true);
+    expect(asksInAgain(removed, ME, gid, founder)).toBe(false);
+    // A removal of someone else, or one from before this device came in again, holds nothing back.
+    expect(
+      asksInAgain({ ...removed, messages: [{ ...removal, tags: [[CHAT_REMOVAL_TAG, OTHER]] }, ...held.messages] }, ME, gid, founder),
+    ).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@ import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskGroupSnapshot } from '@/vesk/session/veskSnapshot';
 import { VESK_JOINED_AT_KEY_PREFIX } from '@/vesk/veskStorageKeys';
+import { removedFromChat } from './roomRemovals';
 
 /**
  * Whether this device's copy of the room was left in an old epoch, counting only what came after
@@ -57,7 +58,8 @@ export function markRoomJoined(me: string, gid: string, cursor: number): void {
  * Whether this device asks into the room again: its copy of the room, as held from where it last
  * came in, was left behind (`isLeftBehind`). Never the founder's (`founder`; none for a room whose
  * maker is no device of a member): nobody lets the founder in, the room is where the founder is.
- * The background pass and the open chat both ask by this.
+ * Nor a device a manager took out of the chat since it last came in: it was told so, and waits to
+ * be let in. The background pass and the open chat both ask by this.
  */
 export function asksInAgain(
   group: Pick<VeskGroupSnapshot, 'messages' | 'skipped' | 'stranded'>,
@@ -66,7 +68,8 @@ export function asksInAgain(
   founder?: string,
 ): boolean {
   if (founder !== undefined && founder.toLowerCase() === me.toLowerCase()) return false;
-  return isLeftBehind(group, me, roomJoinedAt(me, gid));
+  const joinedAt = roomJoinedAt(me, gid);
+  return !removedFromChat(me, gid, group.messages, joinedAt) && isLeftBehind(group, me, joinedAt);
 }
 
 /**

@@ -150,7 +150,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
     }
   }
   if (group && managesRoom(group, me, entitled)) {
-    if (await keepRoomToRecord(session, group, me, crew)) notifyVeskDmChange(me);
+    if (await keepRoomToRecord(session, group, me, { ...crew, at: crew.recordAt })) notifyVeskDmChange(me);
     await removeUnprovenLeaves(session, me, crew);
   }
 }

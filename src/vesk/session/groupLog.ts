@@ -226,6 +226,11 @@ async function readOne(context: SessionContext, record: VeskGroupRecord, sealed:
       }
       return undefined;
     }
+    if (!holdsOwnLeaf(before, context.pubkey)) {
+      // A commit read before took this device out: what it still opens was sealed by a member who
+      // had not read that commit yet, and goes out again in the new epoch to those still in.
+      return undefined;
+    }
     const { envelope, sender, senderLeaf } = processed.message;
     const signatureKey = leafSignatureKey(before, senderLeaf);
     if (signatureKey === undefined || !record.bound.has(signatureKey)) {
@@ -252,6 +257,13 @@ async function readOne(context: SessionContext, record: VeskGroupRecord, sealed:
 function commitProofs(messageBase64: string) {
   const message = decodeMlsMessage(messageBase64);
   return message.wireformat === 'mls_private_message' ? readLeafProofs(message.privateMessage.authenticatedData) : [];
+}
+
+/** Whether the state still holds this member's own leaf. */
+function holdsOwnLeaf(state: ClientState, pubkey: string): boolean {
+  const own = state.privatePath.leafIndex;
+  const key = pubkey.toLowerCase();
+  return listGroupLeaves(state).some((leaf) => leaf.leafIndex === own && leaf.pubkey.toLowerCase() === key);
 }
 
 /** Binds the leaves a commit added to their keys where the commit carries their owners' proofs, and notes when they came. */

@@ -515,17 +515,15 @@ describe('a member taken out of the crew while a manager has the room open', () 
       founder.secretKey,
     );
 
-  /** A room the founder's open panel holds, with each of `keys` let in from their own request; `elsewhere` writes before the panel opens. */
+  /** A room the founder's open panel holds, with each of `keys` let in from their own request. */
   async function roomWith(
     identifier: string,
     keys: ReturnType<typeof testAccount>[],
     event: (founder: ReturnType<typeof testAccount>) => NostrEvent,
-    elsewhere?: (founder: ReturnType<typeof testAccount>) => Promise<void>,
   ) {
     const founder = testAccount();
     const gid = `35006:${founder.pubkey}:${identifier}`;
     const first = event(founder);
-    await elsewhere?.(founder);
     const owner = (held: NostrEvent): RoomOwner => ({
       pubkey: founder.pubkey,
       identifier,
@@ -570,7 +568,8 @@ describe('a member taken out of the crew while a manager has the room open', () 
       // The background pass stays away while the panel is open: the panel is the one to act.
       expect(isRoomSyncPaused(founder.pubkey)).toBe(true);
 
-      view.rerender({ held: record(founder, 'edit', [kept.pubkey], 1_700_000_100) });
+      // Edit crew drops them, after they came in.
+      view.rerender({ held: record(founder, 'edit', [kept.pubkey], Math.floor(Date.now() / 1000)) });
       await waitFor(() => expect(memberKeys(chat).sort()).toEqual([founder.pubkey, kept.pubkey].sort()));
 
       expect(await act(() => chat().send('after the edit'))).not.toBeNull();
@@ -587,19 +586,14 @@ describe('a member taken out of the crew while a manager has the room open', () 
   it('goes by a newer record written on another device, and keeps whom it let in since the screen read its own', async () => {
     const [removed, newcomer] = [testAccount(), testAccount()];
     const app = new NRelay1(APP_RELAY_URL);
-    let founder!: ReturnType<typeof testAccount>;
-    const { gid, view, chat, sessions } = await roomWith(
-      'elsewhere',
-      [removed, newcomer],
-      (by) => {
-        founder = by;
-        return record(by, 'elsewhere', [removed.pubkey], 1_700_000_000);
-      },
-      async (by) => {
-        await app.event(record(by, 'elsewhere', [newcomer.pubkey], 1_700_000_200));
-      },
+    const { founder, gid, view, chat, sessions } = await roomWith('elsewhere', [removed, newcomer], (by) =>
+      record(by, 'elsewhere', [removed.pubkey], 1_700_000_000),
     );
     try {
+      // Once both are in, another device of the founder's lists the newcomer and drops the other;
+      // the minute the pass keeps its directory for is over.
+      await app.event(record(founder, 'elsewhere', [newcomer.pubkey], Math.floor(Date.now() / 1000)));
+      localStorage.removeItem(`grovana:vesk-crews-directory:${founder.pubkey}`);
       // The screen's own record predates the newcomer, yet nobody takes them out on its word.
       await waitFor(() => expect(memberKeys(chat).sort()).toEqual([founder.pubkey, newcomer.pubkey].sort()), {
         timeout: MESSAGING_POLL_MS + 10_000,

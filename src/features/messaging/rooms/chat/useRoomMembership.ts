@@ -3,6 +3,7 @@ import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses
 import { noteSecondGroups, reportSecondGroups, type SecondGroup } from '@/content/rooms/roomGroupCheck';
 import { addFromJoinRequests, answerJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
+import { endChatRemoval, removeFromChat } from '@/content/rooms/roomRemovals';
 import { markRoomJoined } from '@/content/rooms/roomStranding';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
@@ -20,7 +21,8 @@ export interface RoomMembership {
   /** With `held`, the room's requests as just read, they are not read again. */
   addCrewMembers: (pubkeys: string[], held?: readonly VeskJoinRequest[]) => Promise<number>;
   removeMember: (leafIndex: number) => Promise<boolean>;
-  removePerson: (pubkey: string) => Promise<boolean>;
+  /** With `keepOut`, from the chat alone: they stay out until a manager lets them in again. */
+  removePerson: (pubkey: string, keepOut?: boolean) => Promise<boolean>;
   createDeviceLink: () => Promise<string | null>;
   addDevice: (code: string) => Promise<boolean>;
 }
@@ -137,7 +139,13 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
             await session.addMemberByIdentifier(groupId, fallbackIdentifier);
           }
           // Without the request's time nothing is posted again: the newcomer never reads from before they asked.
-          if (!community && consumed) await redeliverToNewMembers(session, groupId, [consumed]);
+          if (!community && consumed) {
+            // Let in by a manager's own hand: a removal from the chat that kept them out ends here.
+            await endChatRemoval(session, groupId, consumed.pk).catch((error: unknown) =>
+              console.warn('[vesk-room] could not mark a removed member as let in again', groupId, error),
+            );
+            await redeliverToNewMembers(session, groupId, [consumed]);
+          }
           setRequests(await session.fetchJoinRequests(groupId, consumed ? [consumed] : []));
           return true;
         })) ?? false
@@ -153,7 +161,7 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {
-          const added = await addFromJoinRequests(session, groupId, targets, held);
+          const added = await addFromJoinRequests(session, groupId, targets, held, crew?.event?.created_at);
           if (added > 0) {
             setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
             reread(session);
@@ -162,22 +170,26 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
         })) ?? 0
       );
     },
-    [session, group, pubkey, groupId, guarded, reread, setGroup],
+    [session, group, pubkey, groupId, guarded, reread, setGroup, crew],
   );
 
-  /** Takes members out by one session call that answers the group as it is after. */
+  /** Takes members out by one session call; the room shows the group as it holds it after, gone or not. */
   const takeOut = useCallback(
     async (remove: (open: VeskSession) => Promise<VeskGroupSummary>) => {
       if (!session || !group) return false;
       return (
         (await guarded(async () => {
-          setGroup(await remove(session));
-          reread(session);
+          try {
+            await remove(session);
+          } finally {
+            setGroup(roomGroupOf(session));
+            reread(session);
+          }
           return true;
         })) ?? false
       );
     },
-    [session, group, guarded, reread, setGroup],
+    [session, group, guarded, reread, setGroup, roomGroupOf],
   );
 
   const removeMember = useCallback((leafIndex: number) => takeOut((open) => open.removeMember(groupId, leafIndex)), [takeOut, groupId]);
@@ -187,8 +199,10 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
    * answered by the add this undoes: left standing, they would read as asking in again.
    */
   const removePerson = useCallback(
-    async (key: string) => {
-      const done = await takeOut((open) => open.removeMemberKey(groupId, key));
+    async (key: string, keepOut = false) => {
+      const done = await takeOut((open) =>
+        keepOut && !community ? removeFromChat(open, groupId, key) : open.removeMemberKey(groupId, key),
+      );
       if (done && session) {
         const stale = requests.filter((request) => request.pk.toLowerCase() === key.toLowerCase());
         // The next load shows them otherwise; a manager may leave them unanswered.
@@ -196,7 +210,7 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
       }
       return done;
     },
-    [takeOut, groupId, session, requests],
+    [takeOut, groupId, session, requests, community],
   );
 
   const createDeviceLink = useCallback(async () => {
