@@ -6,10 +6,11 @@ import { clearLogins, renderContentHook, seedRelay } from '@test/contentWorld';
 import { renderSettingsScreen } from '@test/settingsWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
 import { useCollectiveMembers } from '@/content/social/useMembership';
-import { useIsPendingCrewMember } from '@/content/social/useCrewInbox';
+import { useCrewInbox, useIsPendingCrewMember } from '@/content/social/useCrewInbox';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import { parseCrew } from '@/domain/records/crewRecord';
 import { collectiveJoinRequestTemplate, crewJoinRequestTemplate } from '@/domain/social/joinRequests';
+import { membershipLabelTemplate } from '@/domain/social/membership';
 import { COLLECTIVE_KINDS } from '@/domain/vocabularies/labKinds';
 import { ConfirmMembershipCard } from './MembershipCards';
 
@@ -20,6 +21,8 @@ const ASKED = testKey();
 const INVITED = testKey();
 // Listed, but asked to join another crew.
 const ELSEWHERE = testKey();
+// Listed, and accepted with their own label.
+const LABELLED = testKey();
 
 const crewEvent = signedEvent(
   {
@@ -31,6 +34,7 @@ const crewEvent = signedEvent(
       ['p', ASKED.pubkey],
       ['p', INVITED.pubkey],
       ['p', ELSEWHERE.pubkey],
+      ['p', LABELLED.pubkey],
     ],
   },
   FOUNDER.secretKey,
@@ -49,6 +53,7 @@ beforeAll(async () => {
     signedEvent(crewJoinRequestTemplate(crew, ASKED.pubkey, 'let me in'), ASKED.secretKey),
     signedEvent(crewJoinRequestTemplate(otherCrew, ELSEWHERE.pubkey, 'not this one'), ELSEWHERE.secretKey),
     signedEvent(collectiveJoinRequestTemplate(collective, ASKED.pubkey, ''), ASKED.secretKey),
+    signedEvent(membershipLabelTemplate({ kind: CREW_KIND, founderPubkey: FOUNDER.pubkey, identifier: 'ledge' }), LABELLED.secretKey),
   );
 });
 afterAll(async () => {
@@ -119,6 +124,30 @@ describe("a listed crew member's own join request, in the members query", () => 
     const membersRead = () => view.queryClient.getQueryCache().findAll({ queryKey: ['collective-members'] })[0]?.state;
     await waitFor(() => expect(membersRead()?.status).toBe('success'), { timeout: 10_000 });
     expect(screen.queryByText('You have been added to Ledge Lords')).toBeNull();
+    view.unmount();
+  });
+});
+
+describe('whether a listed member said yes, as the crew page, the bell and its card each read it', () => {
+  it.each([
+    ['their own membership label', false, LABELLED],
+    ['their own request to join this crew', false, ASKED],
+    ['a request to another crew only', true, ELSEWHERE],
+    ['nothing of their own', true, INVITED],
+  ])('%s: asked to confirm (%s) by all three alike', async (_, asked, viewer) => {
+    const view = await renderContentHook(
+      () => ({
+        page: useCollectiveMembers({ kind: CREW_KIND, founderPubkey: FOUNDER.pubkey, identifier: 'ledge', claimedMembers: claimed }),
+        bell: useCrewInbox(),
+        card: useIsPendingCrewMember(crew),
+      }),
+      { relays: [relay.url], viewer },
+    );
+    await waitFor(() => expect(view.result.current.page.isSuccess && !view.result.current.bell.isLoading).toBe(true), { timeout: 10_000 });
+    const { page, bell, card } = view.result.current;
+    expect(statusOf(page.data, viewer.pubkey)).toBe(asked ? 'pending' : 'confirmed');
+    expect(bell.listedCrews.map((listed) => listed.name)).toEqual(asked ? ['Ledge Lords'] : []);
+    expect(card).toBe(asked);
     view.unmount();
   });
 });
