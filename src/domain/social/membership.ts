@@ -108,3 +108,24 @@ export function collectiveMembersOf(
   });
   return [...entries.filter((entry) => entry.status === 'confirmed'), ...entries.filter((entry) => entry.status === 'pending')];
 }
+
+/**
+ * The members as `collectiveMembersOf` would read them with `consent`, one member's own new label
+ * or request, among the events: what a screen shows of its own write before its next read.
+ * `claimedMembers` gives the order.
+ */
+export function withConsent(
+  members: readonly CollectiveMember[],
+  claimedMembers: readonly string[],
+  coordinate: string,
+  consent: NostrEvent,
+): CollectiveMember[] {
+  const author = consent.pubkey.toLowerCase();
+  const held = members.find((member) => member.pubkey.toLowerCase() === author);
+  if (!held || !hasSaidYes([consent], coordinate, author)) return [...members];
+  const [entry] = collectiveMembersOf([consent, ...(held.attestation ? [held.attestation] : [])], coordinate, [held.pubkey]);
+  const byKey = new Map(members.map((member) => [member.pubkey.toLowerCase(), member]));
+  byKey.set(author, entry);
+  const ordered = claimedMembers.flatMap((key) => byKey.get(key.toLowerCase()) ?? []);
+  return [...ordered.filter((member) => member.status === 'confirmed'), ...ordered.filter((member) => member.status === 'pending')];
+}

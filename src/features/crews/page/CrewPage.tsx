@@ -67,7 +67,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
   const { pubkey = '', identifier = '' } = useParams();
   const [searchParams] = useSearchParams();
   const { user } = useCurrentUser();
-  const query = useSkateCrew(identifier, pubkey, { pollOutsider: user?.pubkey });
+  const query = useSkateCrew(identifier, pubkey, { live: true });
   const crew = query.data ?? null;
   const role = useCrewRole(crew);
   const inCrew = !!user && !!crew && (role.isFounder || crew.members.includes(user.pubkey));
