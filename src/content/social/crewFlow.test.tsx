@@ -243,10 +243,13 @@ describe('dismissals across devices', () => {
     const dismissedId = 'f'.repeat(64);
     const first = await as(FOUNDER, () => ({ dismiss: useDismissCrewNotification(), dismissed: useDismissedCrewNotifications() }));
     await act(() => first.result.current.dismiss.mutateAsync(dismissedId));
-    expect(first.result.current.dismissed.data?.has(dismissedId)).toBe(true);
+    // The screen learns of its own dismissal through the query, a render later than the write.
+    await waitFor(() => expect(first.result.current.dismissed.data?.has(dismissedId)).toBe(true));
     first.unmount();
 
-    const record = relay.events().find((event) => event.kind === 30078 && event.pubkey === FOUNDER.pubkey);
+    const synced = () => relay.events().find((event) => event.kind === 30078 && event.pubkey === FOUNDER.pubkey);
+    await waitFor(() => expect(synced()).toBeDefined());
+    const record = synced();
     expect(record?.tags).toContainEqual(['d', 'grovana:crew-notif-dismissals']);
     expect(record?.content).not.toContain(dismissedId);
     expect(() => JSON.parse(record!.content)).toThrow();
