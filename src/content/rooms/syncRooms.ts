@@ -8,6 +8,7 @@ import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { managesRoom, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { keepRoomToRecord } from './crewRoster';
+import { communityRoomManagers, roomManagers } from './roomManagers';
 import { addToManagedRooms, managedRoomRequests, ROOM_JOIN_RETRY_MS, roomGroup } from './managedRoomAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
 import { commitsKeepFailing, remakeRoom } from './roomRemake';
@@ -34,6 +35,8 @@ const LOG = '[vesk-room-sync]';
 export interface CommunityRoomConfig {
   gid: string;
   name: string;
+  /** Its founder where set (`communityRoomFounder`). */
+  owner?: string;
   admins: readonly string[];
   coordinator: { url: string; pubkey: string };
 }
@@ -123,7 +126,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
   // A room screen opened since the pass began makes, asks and adds for itself: a second request
   // from here would come after its add, and read as another device asking.
   if (isRoomSyncPaused(me)) return;
-  const entitled = [crew.founder, ...crew.admins];
+  const entitled = roomManagers(crew.founder, crew.admins);
   let group = roomGroup(session, me, crew.gid, entitled);
   if (!group && crew.founder === me) {
     try {
@@ -189,7 +192,7 @@ async function crewWork(me: string): Promise<Map<string, CoordinatorWork>> {
       name: crew.name,
       path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`,
       coordinator,
-      managers: [crew.founder, ...crew.admins],
+      managers: roomManagers(crew.founder, crew.admins),
     });
     const text = coordinatorText(coordinator);
     const held = byCoordinator.get(text) ?? { coordinator, crews: [] };
@@ -204,7 +207,7 @@ async function provisionCrews(session: VeskSession, me: string, crews: readonly 
   if (crews.length === 0) return;
   const entitledOf = (gid: string) => {
     const crew = crews.find((candidate) => candidate.gid === gid);
-    return crew ? [crew.founder, ...crew.admins] : undefined;
+    return crew ? roomManagers(crew.founder, crew.admins) : undefined;
   };
   await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
   for (const crew of crews) await provisionCrew(session, me, crew);
@@ -233,7 +236,8 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
   if (!room.coordinator.pubkey || !room.coordinator.url) return;
   const coordinator: CoordinatorRef = { serverPubkey: room.coordinator.pubkey, relays: [room.coordinator.url] };
   const gid = room.gid;
-  registerRoom(me, { gid, name: room.name, path: '/community', coordinator, managers: room.admins });
+  const managers = communityRoomManagers(room);
+  registerRoom(me, { gid, name: room.name, path: '/community', coordinator, managers });
   const snapshot = await loadRoomSnapshot(me);
   if (snapshot?.groups.some((group) => group.gid === gid) && !setAsideRooms(me).has(gid)) {
     clearRoomPending(me, gid);
@@ -241,17 +245,9 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
   }
   const requestedKey = `${VESK_COMMUNITY_REQUESTED_KEY_PREFIX}${me}`;
   await withRoomSession(me, signer, coordinator, 'community setup failed', async (session) => {
-    const entitledOf = (joined: string) => (joined === gid ? room.admins.map((key) => key.toLowerCase()) : undefined);
+    const entitledOf = (joined: string) => (joined === gid ? managers : undefined);
     const joined = (await acceptRoomWelcomes(session, me, entitledOf, room.name).catch(() => [])).some((group) => group.gid === gid);
-    if (
-      !joined &&
-      !roomGroup(
-        session,
-        me,
-        gid,
-        room.admins.map((key) => key.toLowerCase()),
-      )
-    ) {
+    if (!joined && !roomGroup(session, me, gid, managers)) {
       if (!dueForRequest(readStoredNumber(requestedKey))) return;
       await session.requestJoinFresh(gid);
       markRoomPending(me, gid);
