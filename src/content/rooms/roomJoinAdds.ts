@@ -83,13 +83,21 @@ export function answerJoinRequests(session: VeskSession, gid: string, requests: 
 }
 
 /** The coordinator no longer holds the package: spent by another add, or taken away. */
-const isSpentPackage = (error: unknown) => error instanceof Error && /no key package/i.test(error.message);
+export const isSpentPackage = (error: unknown) => error instanceof Error && /no key package/i.test(error.message);
 
 /**
- * Adds each of `keys` to a crew room with the package of their own join request for it, the
- * newest first. Never with a package picked by key alone: that may be their private-chat store's,
- * whose Welcome the room never takes, and they would count as in while they wait outside for
- * good. Once someone is added, what this member wrote since they asked goes out again for them.
+ * Adds someone to a room from one of their join requests, with that request's own package, the
+ * road of the pass and of a manager's approve alike. Never with a package picked by key alone:
+ * that may be their private-chat store's, whose Welcome the room never takes, and they would
+ * count as in while they wait outside for good.
+ */
+export function addFromJoinRequest(session: VeskSession, gid: string, request: VeskJoinRequest): Promise<unknown> {
+  return session.addMemberByIdentifier(gid, request.kp_ref);
+}
+
+/**
+ * Adds each of `keys` to a crew room from their own join requests for it (`addFromJoinRequest`),
+ * the newest first. Once someone is added, what this member wrote since they asked goes out again for them.
  * A request whose package is spent is answered, so it is not tried again: the person's device
  * asks anew with a fresh package, which the next pass adds. Whoever could not be added is kept
  * for the managers to see (`readFailedRoomAdds`) until they are in.
@@ -111,7 +119,7 @@ export async function addFromJoinRequests(
     let lastError: unknown;
     for (const request of own) {
       try {
-        await session.addMemberByIdentifier(gid, request.kp_ref);
+        await addFromJoinRequest(session, gid, request);
         added.push({ pk: wanted, at: request.at });
         lastError = undefined;
         break;

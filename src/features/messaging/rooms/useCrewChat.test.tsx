@@ -61,7 +61,7 @@ describe('the room client', () => {
       await act(() => chat().loadRequests());
       const [request] = chat().requests;
       expect(request.pk).toBe(member.pubkey);
-      expect(await act(() => chat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => chat().approve(request))).toBe(true);
       expect(chat().requests.some((entry) => entry.pk === member.pubkey)).toBe(false);
 
       const [welcome] = await other.fetchWelcomes();
@@ -283,7 +283,7 @@ describe('two members, each with the room open', () => {
       await act(() => founderChat().loadRequests());
       const [request] = founderChat().requests;
       expect(request.pk).toBe(member.pubkey);
-      expect(await act(() => founderChat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => founderChat().approve(request))).toBe(true);
       expect(await act(() => memberChat().checkInvite())).toBe(true);
       expect(memberChat().group?.gid).toBe(gid);
 
@@ -323,7 +323,7 @@ describe('an invitation the background pass took first', () => {
       expect(await act(() => memberChat().requestJoin())).toBe(true);
       await act(() => founderChat().loadRequests());
       const [request] = founderChat().requests;
-      expect(await act(() => founderChat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => founderChat().approve(request))).toBe(true);
 
       // Another session of the member's device on the same store, as the background pass opens one.
       background = await VeskSession.open({
@@ -415,7 +415,7 @@ describe('approving someone who is already in the room', () => {
       expect(request.kp_ref).toBe(lastResort.keyPackageRef);
 
       const posted = world.coordinator.logs.get(gid)?.length;
-      expect(await act(() => chat().approve(request.kp_ref, request.pk, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => chat().approve(request))).toBe(true);
       expect(chat().error).toBeNull();
       expect(chat().requests.some((entry) => entry.pk === member.pubkey)).toBe(false);
       expect((await other.fetchJoinRequests(gid)).some((entry) => entry.pk === member.pubkey)).toBe(false);
@@ -423,6 +423,47 @@ describe('approving someone who is already in the room', () => {
       expect(world.coordinator.logs.get(gid)?.length).toBe(posted);
       await act(() => chat().refresh());
       expect(chat().group?.members.filter((entry) => entry.pubkey === member.pubkey)).toHaveLength(1);
+    } finally {
+      view.unmount();
+    }
+  }, 60_000);
+});
+
+describe('approving a request whose own package is spent', () => {
+  it('lets nobody in by a package taken by key, as the pass does not: the request is answered, for a fresh one', async () => {
+    const [founder, member, stranger] = [testAccount(), testAccount(), testAccount()];
+    const crew: RoomOwner = {
+      pubkey: founder.pubkey,
+      identifier: 'spent',
+      name: 'Spent crew',
+      meshes: [],
+      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+    };
+    const gid = `35006:${founder.pubkey}:spent`;
+    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+    const chat = () => view.result.current;
+    try {
+      await waitFor(() => expect(chat().ready).toBe(true));
+      expect(await act(() => chat().createChat())).toBe(true);
+      const roomSide = await world.open({ pubkey: member.pubkey, signer: member.signer });
+      await roomSide.requestJoinFresh(gid);
+      // Someone who read the request took its package; the member's private chats offer another by key.
+      await act(() => chat().loadRequests());
+      const request = chat().requests.find((entry) => entry.pk === member.pubkey)!;
+      const thief = await world.open({ pubkey: stranger.pubkey, signer: stranger.signer });
+      await thief.getClient().takeKeyPackage(request.kp_ref);
+      const dmSide = await world.open({ pubkey: member.pubkey, signer: member.signer, store: createVeskStore(`dm:${member.pubkey}`) });
+      await dmSide.publishKeyPackage();
+
+      const posted = world.coordinator.logs.get(gid)?.length;
+      expect(await act(() => chat().approve(request))).toBe(false);
+      expect(chat().error).toMatch(/no key package/i);
+      expect(world.coordinator.logs.get(gid)?.length).toBe(posted);
+      expect(chat().group?.members.map((entry) => entry.pubkey)).toEqual([founder.pubkey]);
+      expect(await dmSide.fetchWelcomes()).toEqual([]);
+      expect((await roomSide.fetchJoinRequests(gid)).some((entry) => entry.pk === member.pubkey)).toBe(false);
+      expect(chat().requests.some((entry) => entry.pk === member.pubkey)).toBe(false);
     } finally {
       view.unmount();
     }
