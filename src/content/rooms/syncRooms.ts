@@ -8,6 +8,7 @@ import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { managesRoom, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { keepRoomToRecord } from './crewRoster';
+import { resolveCrewCoordinator } from './roomAddresses';
 import { communityRoomManagers, roomManagers } from './roomManagers';
 import { addToManagedRooms, managedRoomRequests, ROOM_JOIN_RETRY_MS, roomGroup } from './managedRoomAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
@@ -233,10 +234,14 @@ export async function syncCrewRooms(pubkey: string, signer: NostrSigner): Promis
 /** Keeps the user in the app-wide room: asks in until an admin's Welcome arrives. */
 export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, room: CommunityRoomConfig = COMMUNITY_ROOM): Promise<void> {
   const me = pubkey.toLowerCase();
-  if (!room.coordinator.pubkey || !room.coordinator.url) return;
-  const coordinator: CoordinatorRef = { serverPubkey: room.coordinator.pubkey, relays: [room.coordinator.url] };
-  const gid = room.gid;
   const managers = communityRoomManagers(room);
+  // The route the open room takes too: the settings' coordinator, none while they name none.
+  const coordinator = resolveCrewCoordinator(
+    { pubkey: managers[0] ?? '', identifier: COMMUNITY_ROOM.identifier, meshes: [], coordinator: room.coordinator },
+    null,
+  );
+  if (!coordinator) return;
+  const gid = room.gid;
   registerRoom(me, { gid, name: room.name, path: '/community', coordinator, managers });
   const snapshot = await loadRoomSnapshot(me);
   if (snapshot?.groups.some((group) => group.gid === gid) && !setAsideRooms(me).has(gid)) {
