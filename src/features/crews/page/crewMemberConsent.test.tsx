@@ -1,10 +1,11 @@
 import '@/i18n/englishAreas/socialUi';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
-import { signedEvent, testKey } from '@test/events';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { signedEvent, testKey, type TestKey } from '@test/events';
 import { clearLogins, renderContentHook, seedRelay } from '@test/contentWorld';
 import { renderSettingsScreen } from '@test/settingsWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { queryKeys } from '@/content/queries/queryKeys';
 import { useCollectiveMembers } from '@/content/social/useMembership';
 import { useCrewInbox, useIsPendingCrewMember } from '@/content/social/useCrewInbox';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
@@ -23,6 +24,8 @@ const INVITED = testKey();
 const ELSEWHERE = testKey();
 // Listed, and accepted with their own label.
 const LABELLED = testKey();
+// Listed, never asked, and confirms on the card.
+const RIDER = testKey();
 
 const crewEvent = signedEvent(
   {
@@ -35,6 +38,7 @@ const crewEvent = signedEvent(
       ['p', INVITED.pubkey],
       ['p', ELSEWHERE.pubkey],
       ['p', LABELLED.pubkey],
+      ['p', RIDER.pubkey],
     ],
   },
   FOUNDER.secretKey,
@@ -45,8 +49,15 @@ const claimed = crew.members;
 const collective = { kind: COLLECTIVE_KINDS[0], pubkey: FOUNDER.pubkey, identifier: 'ledge', title: 'Ledge Lords' };
 
 let relay: TestRelay;
+// A second read relay with the crew, slow where a case says so, as a far-away public relay is.
+let far: TestRelay;
 beforeAll(async () => {
-  relay = await startTestRelay();
+  [relay, far] = await Promise.all([startTestRelay(), startTestRelay()]);
+  seedRelay(
+    far,
+    crewEvent,
+    signedEvent(membershipLabelTemplate({ kind: CREW_KIND, founderPubkey: FOUNDER.pubkey, identifier: 'ledge' }), LABELLED.secretKey),
+  );
   seedRelay(
     relay,
     crewEvent,
@@ -56,9 +67,12 @@ beforeAll(async () => {
     signedEvent(membershipLabelTemplate({ kind: CREW_KIND, founderPubkey: FOUNDER.pubkey, identifier: 'ledge' }), LABELLED.secretKey),
   );
 });
+afterEach(() => {
+  far.options.reqDelayMs = 0;
+});
 afterAll(async () => {
   await clearLogins();
-  await relay.stop();
+  await Promise.all([relay.stop(), far.stop()]);
 });
 
 const statusOf = (entries: readonly { pubkey: string; status: string }[] | undefined, key: string) =>
@@ -148,6 +162,44 @@ describe('whether a listed member said yes, as the crew page, the bell and its c
     expect(statusOf(page.data, viewer.pubkey)).toBe(asked ? 'pending' : 'confirmed');
     expect(bell.listedCrews.map((listed) => listed.name)).toEqual(asked ? ['Ledge Lords'] : []);
     expect(card).toBe(asked);
+    view.unmount();
+  });
+});
+
+describe('the confirm membership card, with a read relay that answers slowly', () => {
+  const card = (account: TestKey) =>
+    renderSettingsScreen(
+      <ConfirmMembershipCard
+        kind={CREW_KIND}
+        founderPubkey={FOUNDER.pubkey}
+        identifier="ledge"
+        collectiveName="Ledge Lords"
+        claimedMembers={claimed}
+        accent="#000"
+      />,
+      { account, relays: [relay.url, far.url] },
+    );
+  const membersRead = (view: Awaited<ReturnType<typeof card>>) =>
+    view.queryClient.getQueryCache().findAll({ queryKey: queryKeys.allCollectiveMembers })[0];
+  const prompt = () => screen.queryByText('You have been added to Ledge Lords');
+
+  it('asks a member who confirmed before nothing while the members read is still out', async () => {
+    far.options.reqDelayMs = 60_000;
+    const view = await card(LABELLED);
+    await waitFor(() => expect(membersRead(view)?.state.fetchStatus).toBe('fetching'));
+    expect(prompt()).toBeNull();
+    view.unmount();
+  });
+
+  it('goes as the rider’s label reaches a relay, while the slow relay still holds the read that follows', async () => {
+    const view = await card(RIDER);
+    await waitFor(() => expect(membersRead(view)?.state.status).toBe('success'), { timeout: 10_000 });
+    far.options.reqDelayMs = 60_000;
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm membership' }));
+    await waitFor(() => expect(relay.events().some((event) => event.kind === 1985 && event.pubkey === RIDER.pubkey)).toBe(true));
+    // Well before the re-read's own time limit, which the slow relay runs out.
+    await waitFor(() => expect(prompt()).toBeNull(), { timeout: 3_000 });
+    expect(membersRead(view)?.state.fetchStatus).toBe('fetching');
     view.unmount();
   });
 });

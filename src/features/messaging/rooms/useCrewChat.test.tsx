@@ -349,23 +349,33 @@ describe('an invitation the background pass took first', () => {
   }, 60_000);
 });
 
+/** The founder's open room of a fresh crew, made and ready. */
+async function openFoundersRoom(founder: ReturnType<typeof testAccount>, identifier: string) {
+  const crew: RoomOwner = {
+    pubkey: founder.pubkey,
+    identifier,
+    name: `${identifier} crew`,
+    meshes: [],
+    coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+  };
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+  const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+  const chat = () => view.result.current;
+  try {
+    await waitFor(() => expect(chat().ready).toBe(true));
+    expect(await act(() => chat().createChat())).toBe(true);
+  } catch (failure) {
+    view.unmount();
+    throw failure;
+  }
+  return { gid: `35006:${founder.pubkey}:${identifier}`, view, chat };
+}
+
 describe('adding the crew members the room misses', () => {
   it('waits for the member’s own request instead of taking the package their private chats offer', async () => {
     const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = {
-      pubkey: founder.pubkey,
-      identifier: 'early',
-      name: 'Early crew',
-      meshes: [],
-      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
-    };
-    const gid = `35006:${founder.pubkey}:early`;
-    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
-    const chat = () => view.result.current;
+    const { gid, view, chat } = await openFoundersRoom(founder, 'early');
     try {
-      await waitFor(() => expect(chat().ready).toBe(true));
-      expect(await act(() => chat().createChat())).toBe(true);
       const dm = await world.open({ pubkey: member.pubkey, signer: member.signer });
       await dm.publishKeyPackage();
       expect(await act(() => chat().addCrewMembers([member.pubkey]))).toBe(0);
@@ -389,20 +399,8 @@ describe('adding the crew members the room misses', () => {
 describe('approving someone who is already in the room', () => {
   it('consumes the request and answers true when the offered package is the leaf already added', async () => {
     const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = {
-      pubkey: founder.pubkey,
-      identifier: 'twice',
-      name: 'Twice crew',
-      meshes: [],
-      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
-    };
-    const gid = `35006:${founder.pubkey}:twice`;
-    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
-    const chat = () => view.result.current;
+    const { gid, view, chat } = await openFoundersRoom(founder, 'twice');
     try {
-      await waitFor(() => expect(chat().ready).toBe(true));
-      expect(await act(() => chat().createChat())).toBe(true);
       // Another client of the member's asks with a last-resort package, which the coordinator keeps offering after a take.
       const other = await world.open({ pubkey: member.pubkey, signer: member.signer });
       const lastResort = await createKeyPackage(member.pubkey, { lastResort: true });
@@ -432,20 +430,8 @@ describe('approving someone who is already in the room', () => {
 describe('approving a request whose own package is spent', () => {
   it('lets nobody in by a package taken by key, as the pass does not: the request is answered, for a fresh one', async () => {
     const [founder, member, stranger] = [testAccount(), testAccount(), testAccount()];
-    const crew: RoomOwner = {
-      pubkey: founder.pubkey,
-      identifier: 'spent',
-      name: 'Spent crew',
-      meshes: [],
-      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
-    };
-    const gid = `35006:${founder.pubkey}:spent`;
-    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
-    const chat = () => view.result.current;
+    const { gid, view, chat } = await openFoundersRoom(founder, 'spent');
     try {
-      await waitFor(() => expect(chat().ready).toBe(true));
-      expect(await act(() => chat().createChat())).toBe(true);
       const roomSide = await world.open({ pubkey: member.pubkey, signer: member.signer });
       await roomSide.requestJoinFresh(gid);
       // Someone who read the request took its package; the member's private chats offer another by key.
