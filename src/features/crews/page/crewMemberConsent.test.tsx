@@ -75,6 +75,22 @@ afterAll(async () => {
   await Promise.all([relay.stop(), far.stop()]);
 });
 
+/** The crew's confirm card as `account` sees it, over `relays`. */
+const card = (account: TestKey, relays: string[]) =>
+  renderSettingsScreen(
+    <ConfirmMembershipCard
+      kind={CREW_KIND}
+      founderPubkey={FOUNDER.pubkey}
+      identifier="ledge"
+      collectiveName="Ledge Lords"
+      claimedMembers={claimed}
+      accent="#000"
+    />,
+    { account, relays },
+  );
+const membersRead = (view: Awaited<ReturnType<typeof card>>) =>
+  view.queryClient.getQueryCache().findAll({ queryKey: queryKeys.allCollectiveMembers })[0];
+
 const statusOf = (entries: readonly { pubkey: string; status: string }[] | undefined, key: string) =>
   entries?.find((entry) => entry.pubkey === key)?.status;
 
@@ -124,19 +140,8 @@ describe("a listed crew member's own join request, in the members query", () => 
   });
 
   it('asks them for no confirmation of their own on the membership card', async () => {
-    const view = await renderSettingsScreen(
-      <ConfirmMembershipCard
-        kind={CREW_KIND}
-        founderPubkey={FOUNDER.pubkey}
-        identifier="ledge"
-        collectiveName="Ledge Lords"
-        claimedMembers={claimed}
-        accent="#000"
-      />,
-      { account: ASKED, relays: [relay.url] },
-    );
-    const membersRead = () => view.queryClient.getQueryCache().findAll({ queryKey: ['collective-members'] })[0]?.state;
-    await waitFor(() => expect(membersRead()?.status).toBe('success'), { timeout: 10_000 });
+    const view = await card(ASKED, [relay.url]);
+    await waitFor(() => expect(membersRead(view)?.state.status).toBe('success'), { timeout: 10_000 });
     expect(screen.queryByText('You have been added to Ledge Lords')).toBeNull();
     view.unmount();
   });
@@ -167,32 +172,18 @@ describe('whether a listed member said yes, as the crew page, the bell and its c
 });
 
 describe('the confirm membership card, with a read relay that answers slowly', () => {
-  const card = (account: TestKey) =>
-    renderSettingsScreen(
-      <ConfirmMembershipCard
-        kind={CREW_KIND}
-        founderPubkey={FOUNDER.pubkey}
-        identifier="ledge"
-        collectiveName="Ledge Lords"
-        claimedMembers={claimed}
-        accent="#000"
-      />,
-      { account, relays: [relay.url, far.url] },
-    );
-  const membersRead = (view: Awaited<ReturnType<typeof card>>) =>
-    view.queryClient.getQueryCache().findAll({ queryKey: queryKeys.allCollectiveMembers })[0];
   const prompt = () => screen.queryByText('You have been added to Ledge Lords');
 
   it('asks a member who confirmed before nothing while the members read is still out', async () => {
     far.options.reqDelayMs = 60_000;
-    const view = await card(LABELLED);
+    const view = await card(LABELLED, [relay.url, far.url]);
     await waitFor(() => expect(membersRead(view)?.state.fetchStatus).toBe('fetching'));
     expect(prompt()).toBeNull();
     view.unmount();
   });
 
   it('goes as the rider’s label reaches a relay, while the slow relay still holds the read that follows', async () => {
-    const view = await card(RIDER);
+    const view = await card(RIDER, [relay.url, far.url]);
     await waitFor(() => expect(membersRead(view)?.state.status).toBe('success'), { timeout: 10_000 });
     far.options.reqDelayMs = 60_000;
     fireEvent.click(screen.getByRole('button', { name: 'Confirm membership' }));
