@@ -88,7 +88,7 @@ export function recordDmParticipants(owner: string, gid: string, keys: readonly 
 }
 
 /** Whose private chat a group is: everyone in a group chat (sorted, the user among them), or the other one of a pair's. */
-export type DmChatPeople = { participants: string[] } | { peer: string };
+type DmChatPeople = { participants: string[] } | { peer: string };
 
 /**
  * Whose private chat the group under `gid` is, by its name (`name`, as the group carries it) or

@@ -7,7 +7,7 @@ export function roomManagers(founder: string, admins: readonly string[] = []): s
 }
 
 /** The community room as its managers are read from the settings. */
-export interface CommunityRoomOwners {
+interface CommunityRoomOwners {
   /** The room's owner, its bot; may be unset. */
   owner?: string;
   admins: readonly string[];

@@ -140,7 +140,7 @@ export function registerRoom(
 }
 
 /** The coordinator the user chose, as stored: `resolveCrewCoordinator` reads what of it serves. */
-export function storedCoordinatorChoice(): CoordinatorAddress | null {
+function storedCoordinatorChoice(): CoordinatorAddress | null {
   const stored = readJson(COORDINATOR_KEY);
   if (!isObject(stored) || typeof stored.pubkey !== 'string') return null;
   const relays = Array.isArray(stored.relays) ? stored.relays.filter((relay): relay is string => typeof relay === 'string') : [];

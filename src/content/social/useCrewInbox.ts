@@ -38,7 +38,7 @@ export interface CrewInbox {
 const EMPTY: never[] = [];
 
 /** A key's own membership labels and crew join requests: what tells which crews it said yes to (`hasSaidYes`). */
-export function myCrewConsentsQuery(content: ContentRelays, pubkey: string) {
+function myCrewConsentsQuery(content: ContentRelays, pubkey: string) {
   return queryOptions({
     queryKey: queryKeys.myMembershipLabels(pubkey, content.getQueryKeySuffix()),
     queryFn: async ({ signal }): Promise<NostrEvent[]> => {
@@ -57,7 +57,7 @@ export function myCrewConsentsQuery(content: ContentRelays, pubkey: string) {
 }
 
 /** The user's own membership labels and crew join requests. */
-export function useMyCrewConsents(pubkey: string | undefined) {
+function useMyCrewConsents(pubkey: string | undefined) {
   const content = useContentRelays();
   return useQuery({ ...myCrewConsentsQuery(content, pubkey ?? ''), enabled: !!pubkey });
 }
