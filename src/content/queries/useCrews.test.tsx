@@ -142,4 +142,17 @@ describe('useSkateCrew', () => {
     seedRelay(relays.primary, crewEvent(FOUNDER, identifier, 'Live Crew', { created_at: t - 30, tags: members(OTHER.pubkey) }));
     await waitFor(() => expect(result.current.data?.members).toEqual([OTHER.pubkey]), { timeout: 5_000 });
   });
+
+  it('on a live page keeps the crew it shows when a re-read reaches no relay', async () => {
+    const lone = await startTestRelay();
+    seedRelay(lone, crewEvent(FOUNDER, 'lone', 'Lone Crew', { created_at: t - 60, tags: members(OTHER.pubkey) }));
+    const { result } = await renderContentHook(() => useSkateCrew('lone', FOUNDER.pubkey, { live: true }), {
+      relays: [lone.url],
+      viewer: OTHER,
+    });
+    await waitFor(() => expect(result.current.data?.name).toBe('Lone Crew'));
+    await lone.stop();
+    await waitFor(() => expect(result.current.failureCount).toBeGreaterThan(0), { timeout: 15_000 });
+    expect(result.current.data?.name).toBe('Lone Crew');
+  });
 });

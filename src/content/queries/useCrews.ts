@@ -46,7 +46,9 @@ export function crewsByFocusQuery(content: ContentRelays, focus: CrewFocus | und
 export function skateCrewQuery(content: ContentRelays, identifier: string, pubkey: string | undefined) {
   return queryOptions({
     queryKey: queryKeys.crew(identifier, pubkey, content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadCrew(content, identifier, pubkey, signal),
+    // A re-read that reaches no relay fails, and the crew read before stays, rather than reading as gone.
+    queryFn: ({ signal, client, queryKey }) =>
+      loadCrew(content, identifier, pubkey, signal, { requireAny: client.getQueryData(queryKey) != null }),
     ...crewTiming,
   });
 }
