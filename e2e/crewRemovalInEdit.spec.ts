@@ -64,8 +64,8 @@ test('a member taken out in Edit crew while the founder has the chat open reads 
   await expect(founder.getByTestId('crew-form-member').filter({ hasText: leavingName })).toHaveCount(0);
   await founder.getByRole('button', { name: 'Save crew' }).click();
   await expect(founder.getByText('Crew updated').first()).toBeVisible();
-  // The member's open page follows the new record: they are no longer in the crew or its chat.
-  await expect(leaving.getByText('Only crew members can open the crew chat.')).toBeVisible(ROOM_WAIT);
+  // The member's open page follows the new record: out of the crew, it no longer draws the room, and says why.
+  await expect(leaving.getByText('You were removed from this chat')).toBeVisible(ROOM_WAIT);
   await expect(roomLog(leaving)).toHaveCount(0);
   await founder.getByRole('tab', { name: 'Chat' }).click();
   await expect(roomComposer(founder)).toBeVisible(ROOM_WAIT);
