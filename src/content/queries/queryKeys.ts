@@ -112,6 +112,8 @@ export const queryKeys = {
   collectiveMembers: (coordinate: string, claimed: readonly string[], suffix: string) =>
     ['collective-members', coordinate, claimed.join(','), suffix] as const,
   allCollectiveMembers: ['collective-members'] as const,
+  /** Every members read of one crew or collective, whatever members it was asked about. */
+  collectiveMembersAt: (coordinate: string) => ['collective-members', coordinate] as const,
   crewDismissals: (pubkey: string) => ['crew-dismissals', pubkey] as const,
   crewInvites: (pubkey: string, suffix: string) => ['crew-invites', 'incoming', pubkey, suffix] as const,
   invitedCrews: (coords: readonly string[], suffix: string) => ['crew-invites', 'crews', coords.join(','), suffix] as const,

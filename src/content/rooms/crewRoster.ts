@@ -1,5 +1,6 @@
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { extraInGroup } from './roomJoinAdds';
+import { roomManagers } from './roomManagers';
 import { cachedCrewDirectory, fetchCrewDirectory, type CrewRoomEntry } from './roomRegistry';
 
 /** Who a crew record names, and when it was written. */
@@ -65,7 +66,7 @@ export function departedFromRoom(group: VeskGroupSummary, me: string, roster: Cr
 async function keepRoomManagers(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<boolean> {
   if (roster.founder.toLowerCase() !== me.toLowerCase()) return false;
   return session
-    .setGroupManagers(group.gid, [roster.founder, ...roster.admins])
+    .setGroupManagers(group.gid, roomManagers(roster.founder, roster.admins))
     .catch((error: unknown) => (console.warn('[vesk-room] could not name the room’s managers', group.gid, error), false));
 }
 

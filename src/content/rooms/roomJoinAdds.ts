@@ -106,16 +106,24 @@ async function listedNow(gid: string, keys: readonly string[], listedAt?: number
  * The request's package cannot serve: the coordinator no longer holds it (spent by another add,
  * or taken away), or the group's engine refuses it, as it would in every commit.
  */
-const isSpentPackage = (error: unknown) =>
+export const isSpentPackage = (error: unknown) =>
   error instanceof KeyPackageRefusedError || (error instanceof Error && /no key package/i.test(error.message));
 
 /**
- * Adds each of `keys` to a crew room with the package of their own join request for it, the
- * newest first. Never with a package picked by key alone: that may be their private-chat store's,
- * whose Welcome the room never takes, and they would count as in while they wait outside for
- * good. Once someone is added, what this member wrote since they asked goes out again for them.
- * A request whose package is spent, or that the engine refuses before any commit is made (it
- * would fail every commit, and counts against no group), is answered, so it is not tried again:
+ * Adds someone to a room from one of their join requests, with that request's own package, the
+ * road of the pass and of a manager's approve alike. Never with a package picked by key alone:
+ * that may be their private-chat store's, whose Welcome the room never takes, and they would
+ * count as in while they wait outside for good.
+ */
+export function addFromJoinRequest(session: VeskSession, gid: string, request: VeskJoinRequest): Promise<unknown> {
+  return session.addMemberByIdentifier(gid, request.kp_ref);
+}
+
+/**
+ * Adds each of `keys` to a crew room from their own join requests for it (`addFromJoinRequest`),
+ * the newest first. Once someone is added, what this member wrote since they asked goes out again
+ * for them. A request whose package is spent, or that the engine refuses before any commit is made
+ * (it would fail every commit, and counts against no group), is answered, so it is not tried again:
  * the person's device asks anew with a fresh package, which the next pass adds. Whoever could not
  * be added is kept for the managers to see (`readFailedRoomAdds`) until they are in. Whom a manager
  * took out of the chat stays out: their request waits for a manager's own approval. Only those the
@@ -144,7 +152,7 @@ export async function addFromJoinRequests(
     let lastError: unknown;
     for (const request of own) {
       try {
-        await session.addMemberByIdentifier(gid, request.kp_ref);
+        await addFromJoinRequest(session, gid, request);
         added.push({ pk, at: request.at });
         lastError = undefined;
         break;

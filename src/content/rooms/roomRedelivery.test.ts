@@ -211,4 +211,36 @@ describe('what a newcomer to a crew room reads, over the relay and the coordinat
     await takeWelcome(late, gid);
     expect(contents(late, gid)).toEqual(['welcome, stairs at noon']);
   });
+
+  it.each([
+    ['their own membership label', 'label', ['said before they asked in', 'said after']],
+    ['their own request to join the crew, from before the record', 'request', ['said before they asked in', 'said after']],
+    ['no yes of theirs: from when their device asked in', 'neither', ['said after']],
+  ] as const)('reads what came since they said yes to the crew: %s', async (_, consent, read) => {
+    const [founder, newcomer] = [testAccount(), testAccount()];
+    const identifier = `owls-${crypto.randomUUID().slice(0, 8)}`;
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    const listedAt = seconds(Date.now()) - 120;
+    const crew = { pubkey: founder.pubkey, identifier, name: 'Night Owls', admins: [] };
+    if (consent === 'request')
+      await appRelay.event(signedEvent(crewJoinRequestTemplate(crew, newcomer.pubkey, 'in?', (listedAt - 60) * 1000), newcomer.secretKey));
+    await publishCrew(founder, identifier, [newcomer.pubkey], listedAt);
+    if (consent === 'label')
+      await appRelay.event(
+        signedEvent(
+          membershipLabelTemplate({ kind: 35006, founderPubkey: founder.pubkey, identifier }, (listedAt + 1) * 1000),
+          newcomer.secretKey,
+        ),
+      );
+    const [room, late] = await Promise.all(
+      [founder, newcomer].map((account) => world.open({ pubkey: account.pubkey, signer: account.signer })),
+    );
+    await room.createGroup({ groupId: gid, name: 'Night Owls' });
+    await room.send(gid, 'said before they asked in');
+    await late.requestJoinFresh(gid);
+    await room.send(gid, 'said after');
+    expect(await addFromJoinRequests(room, gid, [newcomer.pubkey])).toBe(1);
+    expect(await takeWelcome(late, gid)).toBeDefined();
+    expect(contents(late, gid)).toEqual(read);
+  });
 });

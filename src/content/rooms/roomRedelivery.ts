@@ -5,7 +5,7 @@ import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
 import { parseCrew } from '@/domain/records/crewRecord';
-import { isMembershipLabel, LABEL_KIND } from '@/domain/social/membership';
+import { consentsTo, LABEL_KIND } from '@/domain/social/membership';
 import { APP_RELAY_URL } from '@/settings';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { VESK_REDELIVERED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
@@ -59,11 +59,7 @@ export async function readCrewStanding(
       .sort((a, b) => b.created_at - a.created_at)
       .map((event) => ({ event, crew: parseCrew(event) }))
       .find((entry) => entry.crew?.identifier === identifier);
-    const consents = events.filter(
-      (event) =>
-        (isMembershipLabel(event) || event.kind === CREW_JOIN_REQUEST_KIND) &&
-        event.tags.some((tag) => tag[0] === 'a' && tag[1] === coordinate),
-    );
+    const consents = keys.flatMap((key) => consentsTo(events, coordinate, key));
     return record?.crew
       ? { record: record.event, members: new Set(record.crew.members), managers: new Set([founder, ...record.crew.admins]), consents }
       : undefined;

@@ -9,7 +9,6 @@ import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { APP_RELAY_URL, CONTEXTVM_PUBLIC_RELAY, VESK_COORDINATOR } from '@/settings';
 import {
   acquireRoomSyncPause,
-  coordinatorFromCrewTags,
   crewRoomFromEvent,
   fetchCrewDirectory,
   isRoomPending,
@@ -18,7 +17,6 @@ import {
   readRoomRegistry,
   registerRoom,
   ROOM_PENDING_TTL_MS,
-  storedCoordinator,
 } from './roomRegistry';
 import { crewRoomId } from './roomAddresses';
 import { parseCrew } from '@/domain/records/crewRecord';
@@ -65,7 +63,12 @@ describe('room registry', () => {
 });
 
 describe('coordinators of crews', () => {
-  const crewTags = (...extra: string[][]) => ({ tags: [['d', 'x'], ...extra] });
+  const member = testKey().pubkey;
+  const routeOf = (...extra: string[][]) =>
+    crewRoomFromEvent(
+      signedEvent({ kind: 35006, tags: [['d', 'x'], ['title', 'X'], ['t', 'skatecrew'], ['p', member], ...extra] }, testKey().secretKey),
+      member,
+    )?.coordinator;
 
   it.each([
     ['a web link with a key', ['coordinator', 'https://c.example', key], { serverPubkey: key, relays: [CONTEXTVM_PUBLIC_RELAY] }],
@@ -77,19 +80,20 @@ describe('coordinators of crews', () => {
     ],
     ['another scheme', ['coordinator', 'nostr:abc', key], undefined],
   ])('reads %s', (_case, tag, expected) => {
-    expect(coordinatorFromCrewTags(crewTags(tag))).toEqual(expected);
+    expect(routeOf(tag)).toEqual(expected);
   });
 
-  it('uses the chosen coordinator for a crew without a tag, else the default one', () => {
-    expect(coordinatorFromCrewTags(crewTags())).toEqual({ serverPubkey: VESK_COORDINATOR.pubkey, relays: [...VESK_COORDINATOR.relays] });
+  it('uses the chosen coordinator for a crew without a tag, on the built-in relays where it names none, else the default one', () => {
+    expect(routeOf()).toEqual({ serverPubkey: VESK_COORDINATOR.pubkey, relays: [...VESK_COORDINATOR.relays] });
     localStorage.setItem(
       'grovana:coordinator',
       JSON.stringify({ pubkey: key.toUpperCase(), relays: ['https://no', 'WSS://chosen.example'] }),
     );
-    expect(storedCoordinator()).toEqual({ serverPubkey: key, relays: ['WSS://chosen.example'] });
-    expect(coordinatorFromCrewTags(crewTags())).toEqual({ serverPubkey: key, relays: ['WSS://chosen.example'] });
+    expect(routeOf()).toEqual({ serverPubkey: key, relays: ['WSS://chosen.example'] });
     localStorage.setItem('grovana:coordinator', JSON.stringify({ pubkey: key, relays: ['https://no'] }));
-    expect(storedCoordinator()).toBeUndefined();
+    expect(routeOf()).toEqual({ serverPubkey: key, relays: [...VESK_COORDINATOR.relays] });
+    localStorage.setItem('grovana:coordinator', JSON.stringify({ pubkey: 'not-a-key', relays: ['wss://chosen.example'] }));
+    expect(routeOf()).toEqual({ serverPubkey: VESK_COORDINATOR.pubkey, relays: [...VESK_COORDINATOR.relays] });
   });
 });
 

@@ -8,6 +8,8 @@ import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { managesRoom, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { keepRoomToRecord } from './crewRoster';
+import { resolveCrewCoordinator } from './roomAddresses';
+import { communityRoomManagers, roomManagers } from './roomManagers';
 import { addToManagedRooms, managedRoomRequests, ROOM_JOIN_RETRY_MS, roomGroup } from './managedRoomAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
 import { commitsKeepFailing, remakeRoom } from './roomRemake';
@@ -34,6 +36,8 @@ const LOG = '[vesk-room-sync]';
 export interface CommunityRoomConfig {
   gid: string;
   name: string;
+  /** Its founder where set (`communityRoomFounder`). */
+  owner?: string;
   admins: readonly string[];
   coordinator: { url: string; pubkey: string };
 }
@@ -120,7 +124,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
   // A room screen opened since the pass began makes, asks and adds for itself: a second request
   // from here would come after its add, and read as another device asking.
   if (isRoomSyncPaused(me)) return;
-  const entitled = [crew.founder, ...crew.admins];
+  const entitled = roomManagers(crew.founder, crew.admins);
   let group = roomGroup(session, me, crew.gid, entitled);
   if (!group && crew.founder === me) {
     try {
@@ -186,7 +190,7 @@ async function crewWork(me: string): Promise<Map<string, CoordinatorWork>> {
       name: crew.name,
       path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`,
       coordinator,
-      managers: [crew.founder, ...crew.admins],
+      managers: roomManagers(crew.founder, crew.admins),
     });
     const text = coordinatorText(coordinator);
     const held = byCoordinator.get(text) ?? { coordinator, crews: [] };
@@ -201,7 +205,7 @@ async function provisionCrews(session: VeskSession, me: string, crews: readonly 
   if (crews.length === 0) return;
   const entitledOf = (gid: string) => {
     const crew = crews.find((candidate) => candidate.gid === gid);
-    return crew ? [crew.founder, ...crew.admins] : undefined;
+    return crew ? roomManagers(crew.founder, crew.admins) : undefined;
   };
   await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
   for (const crew of crews) await provisionCrew(session, me, crew);
@@ -230,10 +234,15 @@ export async function syncCrewRooms(pubkey: string, signer: NostrSigner): Promis
  */
 export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, room: CommunityRoomConfig = COMMUNITY_ROOM): Promise<void> {
   const me = pubkey.toLowerCase();
-  if (!room.coordinator.pubkey || !room.coordinator.url) return;
-  const coordinator: CoordinatorRef = { serverPubkey: room.coordinator.pubkey, relays: [room.coordinator.url] };
+  const managers = communityRoomManagers(room);
+  // The route the open room takes too: the settings' coordinator, none while they name none.
+  const coordinator = resolveCrewCoordinator(
+    { pubkey: managers[0] ?? '', identifier: COMMUNITY_ROOM.identifier, meshes: [], coordinator: room.coordinator },
+    null,
+  );
+  if (!coordinator) return;
   const gid = room.gid;
-  registerRoom(me, { gid, name: room.name, path: '/community', coordinator, managers: room.admins });
+  registerRoom(me, { gid, name: room.name, path: '/community', coordinator, managers });
   const snapshot = await loadRoomSnapshot(me);
   const stored = setAsideRooms(me).has(gid) ? undefined : snapshot?.groups.find((group) => group.gid === gid);
   const again = stored !== undefined && asksInAgain(stored, me, gid);
@@ -242,11 +251,10 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
     return;
   }
   const requestedKey = `${VESK_COMMUNITY_REQUESTED_KEY_PREFIX}${me}`;
-  const admins = room.admins.map((key) => key.toLowerCase());
   await withRoomSession(me, signer, coordinator, 'community setup failed', async (session) => {
-    const entitledOf = (joined: string) => (joined === gid ? admins : undefined);
+    const entitledOf = (joined: string) => (joined === gid ? managers : undefined);
     const joined = (await acceptRoomWelcomes(session, me, entitledOf, room.name).catch(() => [])).some((group) => group.gid === gid);
-    const held = !joined && roomGroup(session, me, gid, admins) !== undefined;
+    const held = !joined && roomGroup(session, me, gid, managers) !== undefined;
     if (!joined && (!held || again)) {
       if (!dueForRequest(readStoredNumber(requestedKey))) return;
       await session.requestJoinFresh(gid);

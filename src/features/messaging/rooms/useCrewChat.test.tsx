@@ -62,7 +62,7 @@ describe('the room client', () => {
       await act(() => chat().loadRequests());
       const [request] = chat().requests;
       expect(request.pk).toBe(member.pubkey);
-      expect(await act(() => chat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => chat().approve(request))).toBe(true);
       expect(chat().requests.some((entry) => entry.pk === member.pubkey)).toBe(false);
 
       const [welcome] = await other.fetchWelcomes();
@@ -284,7 +284,7 @@ describe('two members, each with the room open', () => {
       await act(() => founderChat().loadRequests());
       const [request] = founderChat().requests;
       expect(request.pk).toBe(member.pubkey);
-      expect(await act(() => founderChat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => founderChat().approve(request))).toBe(true);
       expect(await act(() => memberChat().checkInvite())).toBe(true);
       expect(memberChat().group?.gid).toBe(gid);
 
@@ -324,7 +324,7 @@ describe('an invitation the background pass took first', () => {
       expect(await act(() => memberChat().requestJoin())).toBe(true);
       await act(() => founderChat().loadRequests());
       const [request] = founderChat().requests;
-      expect(await act(() => founderChat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => founderChat().approve(request))).toBe(true);
 
       // Another session of the member's device on the same store, as the background pass opens one.
       background = await VeskSession.open({
@@ -350,23 +350,33 @@ describe('an invitation the background pass took first', () => {
   }, 60_000);
 });
 
+/** The founder's open room of a fresh crew, made and ready. */
+async function openFoundersRoom(founder: ReturnType<typeof testAccount>, identifier: string) {
+  const crew: RoomOwner = {
+    pubkey: founder.pubkey,
+    identifier,
+    name: `${identifier} crew`,
+    meshes: [],
+    coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+  };
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+  const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+  const chat = () => view.result.current;
+  try {
+    await waitFor(() => expect(chat().ready).toBe(true));
+    expect(await act(() => chat().createChat())).toBe(true);
+  } catch (failure) {
+    view.unmount();
+    throw failure;
+  }
+  return { gid: `35006:${founder.pubkey}:${identifier}`, view, chat };
+}
+
 describe('adding the crew members the room misses', () => {
   it('waits for the member’s own request instead of taking the package their private chats offer', async () => {
     const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = {
-      pubkey: founder.pubkey,
-      identifier: 'early',
-      name: 'Early crew',
-      meshes: [],
-      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
-    };
-    const gid = `35006:${founder.pubkey}:early`;
-    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
-    const chat = () => view.result.current;
+    const { gid, view, chat } = await openFoundersRoom(founder, 'early');
     try {
-      await waitFor(() => expect(chat().ready).toBe(true));
-      expect(await act(() => chat().createChat())).toBe(true);
       const dm = await world.open({ pubkey: member.pubkey, signer: member.signer });
       await dm.publishKeyPackage();
       expect(await act(() => chat().addCrewMembers([member.pubkey]))).toBe(0);
@@ -390,20 +400,8 @@ describe('adding the crew members the room misses', () => {
 describe('approving someone who is already in the room', () => {
   it('consumes the request and answers true when the offered package is the leaf already added', async () => {
     const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = {
-      pubkey: founder.pubkey,
-      identifier: 'twice',
-      name: 'Twice crew',
-      meshes: [],
-      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
-    };
-    const gid = `35006:${founder.pubkey}:twice`;
-    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
-    const chat = () => view.result.current;
+    const { gid, view, chat } = await openFoundersRoom(founder, 'twice');
     try {
-      await waitFor(() => expect(chat().ready).toBe(true));
-      expect(await act(() => chat().createChat())).toBe(true);
       // Another client of the member's asks with a last-resort package, which the coordinator keeps offering after a take.
       const other = await world.open({ pubkey: member.pubkey, signer: member.signer });
       const lastResort = await createKeyPackage(member.pubkey, { lastResort: true });
@@ -416,7 +414,7 @@ describe('approving someone who is already in the room', () => {
       expect(request.kp_ref).toBe(lastResort.keyPackageRef);
 
       const posted = world.coordinator.logs.get(gid)?.length;
-      expect(await act(() => chat().approve(request.kp_ref, request.pk, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => chat().approve(request))).toBe(true);
       expect(chat().error).toBeNull();
       expect(chat().requests.some((entry) => entry.pk === member.pubkey)).toBe(false);
       expect((await other.fetchJoinRequests(gid)).some((entry) => entry.pk === member.pubkey)).toBe(false);
@@ -424,6 +422,35 @@ describe('approving someone who is already in the room', () => {
       expect(world.coordinator.logs.get(gid)?.length).toBe(posted);
       await act(() => chat().refresh());
       expect(chat().group?.members.filter((entry) => entry.pubkey === member.pubkey)).toHaveLength(1);
+    } finally {
+      view.unmount();
+    }
+  }, 60_000);
+});
+
+describe('approving a request whose own package is spent', () => {
+  it('lets nobody in by a package taken by key, as the pass does not: the request is answered, for a fresh one', async () => {
+    const [founder, member, stranger] = [testAccount(), testAccount(), testAccount()];
+    const { gid, view, chat } = await openFoundersRoom(founder, 'spent');
+    try {
+      const roomSide = await world.open({ pubkey: member.pubkey, signer: member.signer });
+      await roomSide.requestJoinFresh(gid);
+      // Someone who read the request took its package; the member's private chats offer another by key.
+      await act(() => chat().loadRequests());
+      const request = chat().requests.find((entry) => entry.pk === member.pubkey)!;
+      const thief = await world.open({ pubkey: stranger.pubkey, signer: stranger.signer });
+      await thief.getClient().takeKeyPackage(request.kp_ref);
+      const dmSide = await world.open({ pubkey: member.pubkey, signer: member.signer, store: createVeskStore(`dm:${member.pubkey}`) });
+      await dmSide.publishKeyPackage();
+
+      const posted = world.coordinator.logs.get(gid)?.length;
+      expect(await act(() => chat().approve(request))).toBe(false);
+      expect(chat().error).toMatch(/no key package/i);
+      expect(world.coordinator.logs.get(gid)?.length).toBe(posted);
+      expect(chat().group?.members.map((entry) => entry.pubkey)).toEqual([founder.pubkey]);
+      expect(await dmSide.fetchWelcomes()).toEqual([]);
+      expect((await roomSide.fetchJoinRequests(gid)).some((entry) => entry.pk === member.pubkey)).toBe(false);
+      expect(chat().requests.some((entry) => entry.pk === member.pubkey)).toBe(false);
     } finally {
       view.unmount();
     }

@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { crewRoomId } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages, inRoomOrder, readCounts } from '@/content/rooms/roomMessages';
 import { managesRoom, secondGroupReports } from '@/content/rooms/roomGroupCheck';
+import { roomManagers } from '@/content/rooms/roomManagers';
 import { COMMUNITY_ROOM } from '@/content/rooms/roomRegistry';
 import { asksInAgain } from '@/content/rooms/roomStranding';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
@@ -71,7 +72,7 @@ export function useCrewChat({
   const groupId = crew ? (crew.gid ?? crewRoomId(crew)) : '';
   const community = groupId === COMMUNITY_ROOM.gid;
   // A newer crew record with the same managers keeps the room's session as it is.
-  const entitledText = crew ? [crew.pubkey, ...(crew.admins ?? [])].map((key) => key.toLowerCase()).join(',') : '';
+  const entitledText = crew ? roomManagers(crew.pubkey, crew.admins).join(',') : '';
   const entitled = useMemo(() => (entitledText ? entitledText.split(',') : []), [entitledText]);
 
   const routing = useCoordinatorRoute(crew, coordinatorRelay);

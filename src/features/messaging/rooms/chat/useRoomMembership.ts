@@ -1,7 +1,13 @@
 import { useCallback, useState } from 'react';
 import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses';
 import { noteSecondGroups, reportSecondGroups, type SecondGroup } from '@/content/rooms/roomGroupCheck';
-import { addFromJoinRequests, answerJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
+import {
+  addFromJoinRequest,
+  addFromJoinRequests,
+  answerJoinRequests,
+  isSpentPackage,
+  missingFromGroup,
+} from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
 import { endChatRemoval, removeFromChat } from '@/content/rooms/roomRemovals';
 import { markRoomJoined } from '@/content/rooms/roomStranding';
@@ -17,7 +23,8 @@ export interface RoomMembership {
   checkInvite: () => Promise<boolean>;
   loadRequests: () => Promise<void>;
   loadRequestsQuiet: () => Promise<void>;
-  approve: (identifier: string, fallbackIdentifier?: string, consumed?: { pk: string; at: number }) => Promise<boolean>;
+  /** Lets someone in from their join request, as the background pass does. */
+  approve: (request: VeskJoinRequest) => Promise<boolean>;
   /** With `held`, the room's requests as just read, they are not read again. */
   addCrewMembers: (pubkeys: string[], held?: readonly VeskJoinRequest[]) => Promise<number>;
   removeMember: (leafIndex: number) => Promise<boolean>;
@@ -123,30 +130,33 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
   }, [session, groupId]);
 
   const approve = useCallback(
-    async (identifier: string, fallbackIdentifier?: string, consumed?: { pk: string; at: number }) => {
+    async (request: VeskJoinRequest) => {
       if (!session || !group) return false;
+      const answered = [{ pk: request.pk, at: request.at }];
+      const drop = () => setRequests((held) => held.filter((entry) => entry.pk !== request.pk));
       return (
         (await guarded(async () => {
           try {
-            await session.addMemberByIdentifier(groupId, identifier);
+            await addFromJoinRequest(session, groupId, request);
           } catch (failure) {
             if (/already in the group/i.test(messageOf(failure))) {
-              if (consumed) await session.fetchJoinRequests(groupId, [consumed]);
-              setRequests((held) => held.filter((request) => request.pk !== consumed?.pk));
+              await session.fetchJoinRequests(groupId, answered);
+              drop();
               return true;
             }
-            if (!fallbackIdentifier || fallbackIdentifier === identifier) throw failure;
-            await session.addMemberByIdentifier(groupId, fallbackIdentifier);
+            // As the pass does: the device asks again with a fresh package, which shows as a new request.
+            if (isSpentPackage(failure)) await answerJoinRequests(session, groupId, [request]).then(setRequests, () => undefined);
+            throw failure;
           }
-          // Without the request's time nothing is posted again: the newcomer never reads from before they asked.
-          if (!community && consumed) {
+          if (!community) {
             // Let in by a manager's own hand: a removal from the chat that kept them out ends here.
-            await endChatRemoval(session, groupId, consumed.pk).catch((error: unknown) =>
+            await endChatRemoval(session, groupId, request.pk).catch((error: unknown) =>
               console.warn('[vesk-room] could not mark a removed member as let in again', groupId, error),
             );
-            await redeliverToNewMembers(session, groupId, [consumed]);
+            // What this member wrote since the request goes out again; the community room posts nothing again.
+            await redeliverToNewMembers(session, groupId, answered);
           }
-          setRequests(await session.fetchJoinRequests(groupId, consumed ? [consumed] : []));
+          setRequests(await session.fetchJoinRequests(groupId, answered));
           return true;
         })) ?? false
       );
