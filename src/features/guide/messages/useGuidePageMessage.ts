@@ -8,9 +8,11 @@ import { useCurrentGuidePageContext } from '@/ui/guide/guidePageContext';
 import { useIsMobile } from '@/ui/useIsMobile';
 import { guidePageMessageFor, showLoginSection, type GuidePageMessage } from './guidePageMessage';
 
-// The greetings' English texts come after the first paint, in a module of their own.
+// The greetings' English texts come after the first paint, in modules of their own: the
+// greetings', and the guide's, whose place names the suggested questions carry.
 let textsLoaded = false;
-const loadTexts = () => import('@/i18n/englishAreas/bruloGuide').then(() => (textsLoaded = true));
+const loadTexts = () =>
+  Promise.all([import('@/i18n/englishAreas/bruloGuide'), import('@/i18n/englishAreas/bruloUi')]).then(() => (textsLoaded = true));
 
 /**
  * The guide's greeting for the page on screen, for the layout to hand to the guide panel.
