@@ -142,7 +142,7 @@ describe('the English areas listed per page', () => {
   it("cover what the guide's greeting reads with the areas it waits for", () => {
     // The greeting is drawn once its own areas are in, whatever else has loaded by then.
     const hook = moduleOf(join(SRC, 'features/guide/messages/useGuidePageMessage.ts')).text;
-    const waited = [...hook.matchAll(/import\(\s*'@\/i18n\/englishAreas\/(\w+)'\s*\)/g)].map(([, area]) => area);
+    const waited = /const GREETING_AREAS = \[([^\]]*)\]/.exec(hook)?.[1].match(/\w+/g) ?? [];
     expect(waited).not.toEqual([]);
     const greeting = reach([join(SRC, 'features/guide/messages/guidePageMessage.ts')], { dynamic: false });
     expect(uncovered(greeting, waited)).toEqual([]);
