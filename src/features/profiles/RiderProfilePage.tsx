@@ -113,7 +113,7 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
   const sponsorshipsOpen = metadata?.sponsorships_open === true;
   const sponsorshipsNote = text(metadata?.sponsorships_note) ?? '';
   const bot = metadata?.bot === true;
-  const memberSince = formatMemberSince(author.data?.event?.created_at, language);
+  const memberSince = formatMemberSince(author.data?.event?.created_at);
   const profile = skater.data ?? undefined;
   const stance = profile?.stance ? STANCES[profile.stance] : undefined;
   const level = profile?.level ? SKATER_LEVELS[profile.level] : undefined;

@@ -10,7 +10,6 @@ import { imageLinks } from '@/domain/records/recordLinks';
 import { useListingStatus } from '@/content/market/useListingStatus';
 import { useTradeReputation } from '@/content/market/useTrades';
 import { useMarketplaceItem } from '@/content/queries/useListings';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -41,6 +40,7 @@ import { isHighValue, isNewSeller, statusBadge } from './listingFacts';
 import { ListingDescription } from './ListingDescription';
 import { useFreshOnOpen } from './useFreshOnOpen';
 import { SellerLine, sellerNameOf, type SellerProfile } from './SellerLine';
+import { formatDate } from '@/i18n/dateFormat';
 
 export interface ListingDetailPageProps {
   /** Drawn when no relay answers; the router hands in the app's retryable error card. */
@@ -213,7 +213,7 @@ function ListingView({ item }: { item: Listing }) {
           <ul className="space-y-1 text-sm text-muted-foreground">
             {item.location && <li>{item.location}</li>}
             {item.availability && <li>{t('marketUi.listingDetail.usuallyHere', { availability: item.availability })}</li>}
-            <li>{t('marketUi.listingDetail.listed', { date: new Date(item.createdAt * 1000).toLocaleDateString(getDateLocale()) })}</li>
+            <li>{t('marketUi.listingDetail.listed', { date: formatDate(item.createdAt * 1000, 'date') })}</li>
           </ul>
         </Card>
       </div>
