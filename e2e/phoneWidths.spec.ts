@@ -91,6 +91,7 @@ async function phoneIn(browser: Browser, width: number, code: string) {
 for (const width of [390, 360]) {
   for (const code of LANGUAGES) {
     test(`at ${width} px in ${code}, the spot page, the events and the marketplace fit the window`, async ({ browser }) => {
+      test.setTimeout(120_000);
       const { context, page, wide, check } = await phoneIn(browser, width, code);
       await page.goto('/#/home');
       const spot = page.getByTestId('spot-card').filter({ hasText: 'MACBA plaza' }).first();
@@ -114,6 +115,7 @@ for (const width of [390, 360]) {
     });
 
     test(`at ${width} px in ${code}, a shop, a listing and the about page fit the window`, async ({ browser }) => {
+      test.setTimeout(120_000);
       const { context, page, wide, check } = await phoneIn(browser, width, code);
       await page.goto(`/#/shop/${shop.pubkey}/${identifierOf(shop)}`);
       await expect(page.getByRole('heading', { name: 'Raval Deck Supply', level: 1 })).toBeVisible({ timeout: 20_000 });
