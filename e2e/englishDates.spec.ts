@@ -17,53 +17,31 @@ async function mainText(page: Page): Promise<string> {
 test('a rider reading English sees every date of the listing, shop and event pages in one style', async ({ browser }) => {
   const seller = generateSecretKey();
   const pubkey = getPublicKey(seller);
+  const signed = (kind: number, createdAt: string, content: string, tags: string[][]) =>
+    finalizeEvent({ kind, created_at: at(createdAt), content, tags }, seller);
   await publishToRelay(
-    finalizeEvent(
-      {
-        kind: 30402,
-        created_at: at('2026-03-05T12:00:00Z'),
-        content: 'Eight ply maple.',
-        tags: [
-          ['d', `dates-deck-${run}`],
-          ['title', `Dated deck ${run}`],
-          ['price', '1000', 'sats'],
-          ['t', 'skateboarding'],
-          ['t', 'deck'],
-        ],
-      },
-      seller,
-    ),
-    finalizeEvent(
-      {
-        kind: 30017,
-        created_at: at('2026-03-06T12:00:00Z'),
-        content: 'Decks and wheels.',
-        tags: [
-          ['d', `dates-shop-${run}`],
-          ['name', `Dated Shop ${run}`],
-          ['g', 'sp3e9'],
-          ['t', 'skateshop'],
-        ],
-      },
-      seller,
-    ),
-    finalizeEvent(
-      {
-        kind: 31923,
-        created_at: at('2026-03-06T12:00:00Z'),
-        content: 'Bring pads.',
-        tags: [
-          ['d', `dates-jam-${run}`],
-          ['title', `Dated Jam ${run}`],
-          ['start', String(at('2027-01-03T18:00:00Z'))],
-          ['end', String(at('2027-01-03T20:30:00Z'))],
-          ['location', 'Quay Bowl'],
-          ['t', 'skateboarding'],
-          ['t', 'jam'],
-        ],
-      },
-      seller,
-    ),
+    signed(30402, '2026-03-05T12:00:00Z', 'Eight ply maple.', [
+      ['d', `dates-deck-${run}`],
+      ['title', `Dated deck ${run}`],
+      ['price', '1000', 'sats'],
+      ['t', 'skateboarding'],
+      ['t', 'deck'],
+    ]),
+    signed(30017, '2026-03-06T12:00:00Z', 'Decks and wheels.', [
+      ['d', `dates-shop-${run}`],
+      ['name', `Dated Shop ${run}`],
+      ['g', 'sp3e9'],
+      ['t', 'skateshop'],
+    ]),
+    signed(31923, '2026-03-06T12:00:00Z', 'Bring pads.', [
+      ['d', `dates-jam-${run}`],
+      ['title', `Dated Jam ${run}`],
+      ['start', String(at('2027-01-03T18:00:00Z'))],
+      ['end', String(at('2027-01-03T20:30:00Z'))],
+      ['location', 'Quay Bowl'],
+      ['t', 'skateboarding'],
+      ['t', 'jam'],
+    ]),
   );
   const context = await browser.newContext({ timezoneId: 'UTC', locale: 'en-US' });
   await context.addInitScript((key) => localStorage.setItem(key, 'true'), DISCLAIMER_ACCEPTED_KEY);

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { englishCountPairs, englishPluralForms, englishTexts, NAMED_COUNT_PAIRS } from '@test/catalogueTexts';
-import { sourceFiles } from '@test/sourceFiles';
+import { parsedSource, sourceFiles } from '@test/sourceFiles';
 
 // The plain lookup picks a count's form only from a number: a count handed over already written
 // ("1,234", "5") reads the key's own text at every count ("1 backers", Polish "1 wspierających").
@@ -98,16 +98,9 @@ function countCallProblems(
   isCountText: (key: string) => boolean,
   isPluralHalf: (key: string) => boolean = () => false,
 ): string[] {
-  const file = ts.createSourceFile(
-    name,
-    source,
-    ts.ScriptTarget.Latest,
-    true,
-    name.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
+  const { file, where } = parsedSource(name, source);
   const formatters = localFormatters(file);
   const problems: string[] = [];
-  const where = (node: ts.Node) => `${name}:${file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1}`;
   const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node) && isTranslate(node.expression) && node.arguments.length > 0) {
       const params = node.arguments[1] === undefined ? undefined : bare(node.arguments[1]);
@@ -140,6 +133,13 @@ const FIXTURE_FORMS = new Set(['a.items']);
 // the others itself.
 const PLURAL_HALVES = new Set([...englishCountPairs(), ...NAMED_COUNT_PAIRS].map(([, other]) => other));
 const FIXTURE_PLURALS = new Set(['a.itemsFound']);
+const fixtureProblems = (source: string) =>
+  countCallProblems(
+    'fixture.tsx',
+    source,
+    (key) => FIXTURE_FORMS.has(key),
+    (key) => FIXTURE_PLURALS.has(key),
+  );
 
 describe('count texts at their call sites', () => {
   it.each([
@@ -156,14 +156,7 @@ describe('count texts at their call sites', () => {
     ['a chosen key with forms read without its count', "t(open ? 'a.items' : 'a.other', { name })"],
     ['the plural of a pair read through the plain lookup', "t('a.itemsFound', { count: results.length })"],
   ])('finds %s', (_, source) => {
-    expect(
-      countCallProblems(
-        'fixture.tsx',
-        source,
-        (key) => FIXTURE_FORMS.has(key),
-        (key) => FIXTURE_PLURALS.has(key),
-      ),
-    ).toHaveLength(1);
+    expect(fixtureProblems(source)).toHaveLength(1);
   });
 
   it.each([
@@ -177,14 +170,7 @@ describe('count texts at their call sites', () => {
     ['a helper of the file that counts', "const total = (list: string[]) => list.length;\nt('a.items', { count: total(list) })"],
     ['the plural of a pair through the plural lookup', "plural('a.itemFound', 'a.itemsFound', results.length)"],
   ])('lets %s pass', (_, source) => {
-    expect(
-      countCallProblems(
-        'fixture.tsx',
-        source,
-        (key) => FIXTURE_FORMS.has(key),
-        (key) => FIXTURE_PLURALS.has(key),
-      ),
-    ).toEqual([]);
+    expect(fixtureProblems(source)).toEqual([]);
   });
 
   it('every translate call in the app gives a count text its number', () => {

@@ -3,7 +3,7 @@ import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { sourceFiles } from '@test/sourceFiles';
+import { parsedSource, sourceFiles } from '@test/sourceFiles';
 
 // Every page writes its days and times through `formatDate` of src/i18n/dateFormat.ts, in one of
 // its forms: a date written anywhere else, in a locale or order of its own, is how English pages
@@ -37,16 +37,9 @@ function dateNames(file: ts.SourceFile): Set<string> {
 
 /** Where a source writes a date other than through the app's date forms. */
 function dateWriterProblems(name: string, source: string): string[] {
-  const file = ts.createSourceFile(
-    name,
-    source,
-    ts.ScriptTarget.Latest,
-    true,
-    name.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
+  const { file, where } = parsedSource(name, source);
   const dates = dateNames(file);
   const problems: string[] = [];
-  const where = (node: ts.Node) => `${name}:${file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1}`;
   const isDate = (node: ts.Expression) => {
     const receiver = bare(node);
     if (ts.isNewExpression(receiver)) return receiver.expression.getText(file) === 'Date';
