@@ -4,7 +4,7 @@ import { Link } from 'react-router-dom';
 import { cn } from '@/ui/cn';
 import { findNavItem, navItemLabel, type NavItem } from '@/ui/navigation/navCatalog';
 import { hasCashuWallet } from '@/features/wallet/cashu/hasCashuWallet';
-import { useFittedText } from '@/ui/useFittedText';
+import { useFittedText } from '@/ui/text/useFittedText';
 
 // The wallet's balance badge and the wallet behind it load only where the device has a wallet.
 const CashuBalanceBadge = lazy(() =>
