@@ -3,8 +3,8 @@ import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { englishPluralForms, englishTexts } from '@test/catalogueTexts';
-import { sourceFiles } from '@test/sourceFiles';
+import { englishCountPairs, englishPluralForms, englishTexts, NAMED_COUNT_PAIRS } from '@test/catalogueTexts';
+import { parsedSource, sourceFiles } from '@test/sourceFiles';
 
 // The plain lookup picks a count's form only from a number: a count handed over already written
 // ("1,234", "5") reads the key's own text at every count ("1 backers", Polish "1 wspierających").
@@ -88,20 +88,19 @@ const isTranslate = (callee: ts.Expression) =>
   (ts.isIdentifier(callee) && callee.text === 't') || (ts.isPropertyAccessExpression(callee) && callee.name.text === 't');
 
 /**
- * What is wrong with the count texts of one source: a `t` call given its count as text, or a
- * count text called with no count at all (a number drawn beside it picks no form).
+ * What is wrong with the count texts of one source: a `t` call given its count as text, a count
+ * text called with no count at all (a number drawn beside it picks no form), or the plural half of
+ * a pair read through the plain lookup with its count (at 1 it reads the plural: "1 listings found").
  */
-function countCallProblems(name: string, source: string, isCountText: (key: string) => boolean): string[] {
-  const file = ts.createSourceFile(
-    name,
-    source,
-    ts.ScriptTarget.Latest,
-    true,
-    name.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
+function countCallProblems(
+  name: string,
+  source: string,
+  isCountText: (key: string) => boolean,
+  isPluralHalf: (key: string) => boolean = () => false,
+): string[] {
+  const { file, where } = parsedSource(name, source);
   const formatters = localFormatters(file);
   const problems: string[] = [];
-  const where = (node: ts.Node) => `${name}:${file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1}`;
   const visit = (node: ts.Node) => {
     if (ts.isCallExpression(node) && isTranslate(node.expression) && node.arguments.length > 0) {
       const params = node.arguments[1] === undefined ? undefined : bare(node.arguments[1]);
@@ -111,6 +110,9 @@ function countCallProblems(name: string, source: string, isCountText: (key: stri
       );
       if (count && ts.isPropertyAssignment(count) && writesText(count.initializer, formatters))
         problems.push(`${where(node)} gives its count as text: ${count.initializer.getText(file)}`);
+      if (count)
+        for (const key of literalKeys(node.arguments[0]).filter(isPluralHalf))
+          problems.push(`${where(node)} reads ${key}, the plural of a pair, without the plural lookup`);
       const carriesNoCount = params === undefined || (literal !== undefined && !count && !literal.properties.some(ts.isSpreadAssignment));
       if (carriesNoCount)
         for (const key of literalKeys(node.arguments[0]).filter(isCountText)) problems.push(`${where(node)} reads ${key} with no count`);
@@ -127,6 +129,17 @@ const COUNT_KEYS = new Set([
   ...[...englishTexts].filter(([, text]) => /\{\{count(Text)?\}\}/.test(text)).map(([key]) => key),
 ]);
 const FIXTURE_FORMS = new Set(['a.items']);
+// The plural halves of the pairs the plural lookup picks between; the screen picks the halves of
+// the others itself.
+const PLURAL_HALVES = new Set([...englishCountPairs(), ...NAMED_COUNT_PAIRS].map(([, other]) => other));
+const FIXTURE_PLURALS = new Set(['a.itemsFound']);
+const fixtureProblems = (source: string) =>
+  countCallProblems(
+    'fixture.tsx',
+    source,
+    (key) => FIXTURE_FORMS.has(key),
+    (key) => FIXTURE_PLURALS.has(key),
+  );
 
 describe('count texts at their call sites', () => {
   it.each([
@@ -141,8 +154,9 @@ describe('count texts at their call sites', () => {
     ],
     ['a key with forms read without its count', "t('a.items')"],
     ['a chosen key with forms read without its count', "t(open ? 'a.items' : 'a.other', { name })"],
+    ['the plural of a pair read through the plain lookup', "t('a.itemsFound', { count: results.length })"],
   ])('finds %s', (_, source) => {
-    expect(countCallProblems('fixture.tsx', source, (key) => FIXTURE_FORMS.has(key))).toHaveLength(1);
+    expect(fixtureProblems(source)).toHaveLength(1);
   });
 
   it.each([
@@ -154,13 +168,19 @@ describe('count texts at their call sites', () => {
     ['params spread in', "t('a.items', { ...values, name })"],
     ['a key without forms', "t('a.title')"],
     ['a helper of the file that counts', "const total = (list: string[]) => list.length;\nt('a.items', { count: total(list) })"],
+    ['the plural of a pair through the plural lookup', "plural('a.itemFound', 'a.itemsFound', results.length)"],
   ])('lets %s pass', (_, source) => {
-    expect(countCallProblems('fixture.tsx', source, (key) => FIXTURE_FORMS.has(key))).toEqual([]);
+    expect(fixtureProblems(source)).toEqual([]);
   });
 
   it('every translate call in the app gives a count text its number', () => {
     const problems = sourceFiles(SRC, { tests: false, skip: ['locales'] }).flatMap((path) =>
-      countCallProblems(relative(SRC, path), readFileSync(path, 'utf8'), (key) => COUNT_KEYS.has(key)),
+      countCallProblems(
+        relative(SRC, path),
+        readFileSync(path, 'utf8'),
+        (key) => COUNT_KEYS.has(key),
+        (key) => PLURAL_HALVES.has(key),
+      ),
     );
     expect(problems).toEqual([]);
   });

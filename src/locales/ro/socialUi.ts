@@ -138,6 +138,7 @@ export const socialUi = {
     nip05Invalid: 'Nu este o adresă NIP-05.',
     nip05TooMany: 'Cel mult {{count}} de nume.',
     nip05TooMany_few: 'Cel mult {{count}} nume.',
+    nip05TooMany_one: 'Cel mult {{count}} nume.',
     nip05Unverified: 'neverificat',
     nip05Remove: 'Elimină {{handle}}',
     nameRequired: 'Crew-ul tău are nevoie de un nume.',

@@ -137,6 +137,7 @@ export const socialUi = {
     nip05Invalid: 'Это не адрес NIP-05.',
     nip05TooMany: 'Не более {{count}} имён.',
     nip05TooMany_one: 'Не более {{count}} имени.',
+    nip05TooMany_few: 'Не более {{count}} имён.',
     nip05Unverified: 'не подтверждено',
     nip05Remove: 'Убрать {{handle}}',
     nameRequired: 'Команде нужно название.',

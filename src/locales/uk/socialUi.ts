@@ -139,6 +139,7 @@ export const socialUi = {
     nip05Invalid: 'Це не адреса NIP-05.',
     nip05TooMany: 'Не більше {{count}} імен.',
     nip05TooMany_one: 'Не більше {{count}} імені.',
+    nip05TooMany_few: 'Не більше {{count}} імен.',
     nip05Unverified: 'не підтверджено',
     nip05Remove: 'Прибрати {{handle}}',
     nameRequired: 'Команді потрібна назва.',
