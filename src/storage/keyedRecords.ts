@@ -1,4 +1,4 @@
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from './storedValues';
 
 // Records in local storage, each under a key of its own. Every tab reads its own copy of local
 // storage and hears of another tab's write a moment later: a tab that rewrote one object of all
