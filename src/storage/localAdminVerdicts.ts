@@ -1,4 +1,9 @@
-import { legacyVerdictTargets, parseLocalAdminVerdicts, type AdminVerdict, type LocalAdminVerdict } from '@/domain/moderation/adminVerdicts';
+import {
+  legacyVerdictTargets,
+  parseLocalAdminVerdicts,
+  type AdminVerdict,
+  type LocalAdminVerdict,
+} from '@/domain/moderation/adminVerdicts';
 import type { ModerationTarget } from '@/domain/moderation/moderationState';
 import { LEGACY_LOCAL_ADMIN_CONFIRMED_KEY, LEGACY_LOCAL_ADMIN_HIDDEN_KEY, LOCAL_ADMIN_VERDICTS_KEY } from '@/domain/storageKeys';
 import { readStoredJson, writeStoredJson } from './storedValues';
@@ -12,8 +17,10 @@ export function localAdminVerdicts(): Map<string, LocalAdminVerdict> {
   const stored = readStoredJson(LOCAL_ADMIN_VERDICTS_KEY);
   if (stored !== undefined) return parseLocalAdminVerdicts(stored);
   const migrated = new Map<string, LocalAdminVerdict>();
-  for (const target of legacyVerdictTargets(readStoredJson(LEGACY_LOCAL_ADMIN_HIDDEN_KEY))) migrated.set(target, { verdict: 'hidden', at: 0 });
-  for (const target of legacyVerdictTargets(readStoredJson(LEGACY_LOCAL_ADMIN_CONFIRMED_KEY))) migrated.set(target, { verdict: 'verified', at: 0 });
+  for (const target of legacyVerdictTargets(readStoredJson(LEGACY_LOCAL_ADMIN_HIDDEN_KEY)))
+    migrated.set(target, { verdict: 'hidden', at: 0 });
+  for (const target of legacyVerdictTargets(readStoredJson(LEGACY_LOCAL_ADMIN_CONFIRMED_KEY)))
+    migrated.set(target, { verdict: 'verified', at: 0 });
   if (migrated.size) writeStoredJson(LOCAL_ADMIN_VERDICTS_KEY, Object.fromEntries(migrated));
   return migrated;
 }
