@@ -20,7 +20,7 @@ interface StoredWriteDetail {
 
 function storage(): Storage | undefined {
   try {
-    return globalThis.localStorage ?? undefined;
+    return (typeof window === 'undefined' ? undefined : window.localStorage) ?? globalThis.localStorage ?? undefined;
   } catch {
     return undefined;
   }
