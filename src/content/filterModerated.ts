@@ -1,7 +1,7 @@
 import { getDeletedItems, type DeletedItem } from '@/storage/deletedItems';
 import type { ModerationState } from '@/domain/moderation/moderationState';
-import { localAdminVerdicts } from '@/domain/moderation/localAdminVerdicts';
-import { localMutesOfEveryAccount } from '@/domain/moderation/localMutes';
+import { localAdminVerdicts } from '@/storage/localAdminVerdicts';
+import { localMutesOfEveryAccount } from '@/storage/localMutes';
 import { moderationStateOf, overlayLocalVerdicts } from '@/domain/moderation/moderationLabels';
 
 /** What the filters read of a parsed content record. */

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryStorage } from '@test/memoryStorage';
 import { markItemDeleted } from '@/storage/deletedItems';
 import { filterModerated, filterModeratedProfiles } from './filterModerated';
-import { localAdminVerdicts, setLocalAdminVerdict } from '@/domain/moderation/localAdminVerdicts';
-import { addLocalMute, localMutes, removeLocalMute } from '@/domain/moderation/localMutes';
+import { localAdminVerdicts, setLocalAdminVerdict } from '@/storage/localAdminVerdicts';
+import { addLocalMute, localMutes, removeLocalMute } from '@/storage/localMutes';
 import { EMPTY_MODERATION, type ModerationState } from '@/domain/moderation/moderationState';
 import {
   LEGACY_LOCAL_ADMIN_CONFIRMED_KEY,

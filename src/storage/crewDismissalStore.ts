@@ -1,4 +1,4 @@
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from './storedValues';
 import { DISMISSED_CREW_NOTIFS_KEY } from './storageKeys';
 
 /** This device's copy of the dismissed crew notifications; unreadable storage reads as none. */

@@ -1,4 +1,5 @@
 import { DELETED_ITEMS_KEY } from './storageKeys';
+import { readStoredJson, writeStoredJson } from './storedValues';
 
 /**
  * The deleted-items registry: what the person deleted on this device, so that stale copies
@@ -15,14 +16,6 @@ export interface DeletedItemRef {
   id?: string;
 }
 
-function storage(): Storage | undefined {
-  try {
-    return typeof localStorage === 'undefined' ? undefined : localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 function refKeys({ coord, id }: DeletedItemRef): string[] {
   const keys: string[] = [];
   if (coord) keys.push(coord);
@@ -33,14 +26,7 @@ function refKeys({ coord, id }: DeletedItemRef): string[] {
 /** The registry; a missing or unreadable value reads as empty. */
 export function getDeletedItems(): Map<string, DeletedItem> {
   const items = new Map<string, DeletedItem>();
-  let raw: unknown;
-  try {
-    const text = storage()?.getItem(DELETED_ITEMS_KEY);
-    if (!text) return items;
-    raw = JSON.parse(text);
-  } catch {
-    return items;
-  }
+  const raw = readStoredJson(DELETED_ITEMS_KEY);
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return items;
   for (const [key, value] of Object.entries(raw as Record<string, unknown>)) {
     const at = (value as { at?: unknown } | null)?.at;
@@ -50,11 +36,8 @@ export function getDeletedItems(): Map<string, DeletedItem> {
 }
 
 function writeDeletedItems(items: Map<string, DeletedItem>): void {
-  try {
-    storage()?.setItem(DELETED_ITEMS_KEY, JSON.stringify(Object.fromEntries(items)));
-  } catch {
-    // a full or blocked storage only loses the record for later runs
-  }
+  // A full or blocked storage only loses the record for later runs.
+  writeStoredJson(DELETED_ITEMS_KEY, Object.fromEntries(items));
 }
 
 /** Records a deletion under the coordinate and/or "e:" + id given; with neither, nothing happens. */

@@ -1,4 +1,4 @@
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { hasStoredValue, readStoredJson, readStoredText, removeStoredValue, writeStoredJson, writeStoredText } from './storedValues';
 
 // Records in local storage, each under a key of its own. Every tab reads its own copy of local
 // storage and hears of another tab's write a moment later: a tab that rewrote one object of all
@@ -16,23 +16,6 @@ export interface KeyedRecords<T> {
   concerns(key: string | null): boolean;
 }
 
-function storedText(key: string): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-function store(key: string, text: string): boolean {
-  try {
-    localStorage.setItem(key, text);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The records under `prefix` + id, and the old object at `oldKey`; `valid` says whether a stored
  * value is a record of that id.
@@ -47,8 +30,8 @@ export function keyedRecords<T>(prefix: string, oldKey: string, valid: (value: u
   const parsed = new Map<string, { text: string; value: T }>();
 
   function readKey(key: string): T | undefined {
-    const text = storedText(key);
-    if (text === null) {
+    const text = readStoredText(key);
+    if (text === undefined) {
       parsed.delete(key);
       return undefined;
     }
@@ -72,15 +55,10 @@ export function keyedRecords<T>(prefix: string, oldKey: string, valid: (value: u
 
   /** Moves the old object's records to keys of their own, and drops it once all are moved; returns those left in it. */
   function adoptOld(): [string, T][] {
-    if (storedText(oldKey) === null) return [];
-    const left = oldEntries().filter(([id, value]) => storedText(prefix + id) === null && !store(prefix + id, JSON.stringify(value)));
-    if (left.length === 0) {
-      try {
-        localStorage.removeItem(oldKey);
-      } catch {
-        // read again next time
-      }
-    }
+    if (!hasStoredValue(oldKey)) return [];
+    const left = oldEntries().filter(([id, value]) => !hasStoredValue(prefix + id) && !writeStoredText(prefix + id, JSON.stringify(value)));
+    // Without storage the old object is read again next time.
+    if (left.length === 0) removeStoredValue(oldKey);
     return left;
   }
 
@@ -101,13 +79,9 @@ export function keyedRecords<T>(prefix: string, oldKey: string, valid: (value: u
       }
       return found;
     },
-    put: (id, value) => store(prefix + id, JSON.stringify(value)),
+    put: (id, value) => writeStoredText(prefix + id, JSON.stringify(value)),
     remove(id) {
-      try {
-        localStorage.removeItem(prefix + id);
-      } catch {
-        // nothing was kept
-      }
+      removeStoredValue(prefix + id);
       // One the old object still holds, storage having been full, would come back.
       const old = readStoredJson(oldKey);
       if (typeof old === 'object' && old !== null && id in old) {

@@ -1,4 +1,5 @@
 import { LAST_LOCATION_KEY, MAP_VIEW_KEY, mlsAdvisoryKey } from './storageKeys';
+import { readStoredJson, removeStoredValue, writeStoredJson, writeStoredText } from './storedValues';
 
 export { AGENDA_ITEMS_KEY, mlsAdvisoryKey } from './storageKeys';
 
@@ -30,23 +31,10 @@ function isFresh(at: number): boolean {
   return Date.now() - at <= LOCATION_MAX_AGE_MS;
 }
 
-function writeRecord(key: string, record: object): void {
-  try {
-    localStorage.setItem(key, JSON.stringify(record));
-  } catch {
-    // Full or blocked storage: the store is only a head start for the map.
-  }
-}
-
+// Full or blocked storage is no loss: the store is only a head start for the map.
 function readRecord(key: string): Record<string, unknown> | null {
-  try {
-    const text = localStorage.getItem(key);
-    if (text === null) return null;
-    const parsed: unknown = JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  const stored = readStoredJson(key);
+  return typeof stored === 'object' && stored !== null ? (stored as Record<string, unknown>) : null;
 }
 
 /**
@@ -57,7 +45,7 @@ function readRecord(key: string): Record<string, unknown> | null {
 export function saveLastLocation(lat: number, lng: number): void {
   if (!isFiniteNumber(lat) || !isFiniteNumber(lng)) return;
   if (lat === 0 && lng === 0) return;
-  writeRecord(LAST_LOCATION_KEY, { lat, lng, at: Date.now() });
+  writeStoredJson(LAST_LOCATION_KEY, { lat, lng, at: Date.now() });
 }
 
 /** The remembered position, or null when there is none, it is unreadable or older than 30 days. */
@@ -73,7 +61,7 @@ export function getLastLocation(): LastLocation | null {
 export function saveMapView(lat: number, lon: number, zoom: number): void {
   if (!isFiniteNumber(lat) || !isFiniteNumber(lon) || !isFiniteNumber(zoom)) return;
   if (lat === 0 && lon === 0) return;
-  writeRecord(MAP_VIEW_KEY, { lat, lon, zoom, at: Date.now() });
+  writeStoredJson(MAP_VIEW_KEY, { lat, lon, zoom, at: Date.now() });
 }
 
 /** The remembered map view, or null when there is none, it is unreadable or older than 30 days. */
@@ -87,20 +75,11 @@ export function getLastMapView(): MapView | null {
 
 /** Forgets position and map view; called whenever the active account changes. */
 export function clearLocationStores(): void {
-  for (const key of [LAST_LOCATION_KEY, MAP_VIEW_KEY]) {
-    try {
-      localStorage.removeItem(key);
-    } catch {
-      // Nothing to clear when storage is unavailable.
-    }
-  }
+  for (const key of [LAST_LOCATION_KEY, MAP_VIEW_KEY]) removeStoredValue(key);
 }
 
 /** Records that this account has seen (or does not need) the private-group-messages notice. */
 export function markMlsAdvisoryShown(pubkey: string): void {
-  try {
-    localStorage.setItem(mlsAdvisoryKey(pubkey), '1');
-  } catch {
-    // The notice may show once more; nothing else depends on the mark.
-  }
+  // Without storage the notice may show once more; nothing else depends on the mark.
+  writeStoredText(mlsAdvisoryKey(pubkey), '1');
 }

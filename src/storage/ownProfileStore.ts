@@ -1,4 +1,5 @@
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { readStoredJson, removeStoredValue, writeStoredJson } from './storedValues';
 
 const OWN_PROFILE_KEY_PREFIX = 'grovana:own-profile:';
 
@@ -10,14 +11,8 @@ export interface StoredOwnProfile {
 
 export function readOwnProfile(pubkey: string | undefined): StoredOwnProfile | undefined {
   if (!pubkey) return undefined;
-  try {
-    const text = localStorage.getItem(OWN_PROFILE_KEY_PREFIX + pubkey);
-    if (!text) return undefined;
-    const stored = JSON.parse(text) as StoredOwnProfile;
-    return stored?.event?.pubkey === pubkey && stored.event.kind === 0 ? stored : undefined;
-  } catch {
-    return undefined;
-  }
+  const stored = readStoredJson(OWN_PROFILE_KEY_PREFIX + pubkey) as StoredOwnProfile | null | undefined;
+  return stored?.event?.pubkey === pubkey && stored.event.kind === 0 ? stored : undefined;
 }
 
 /** Keeps the newer of the stored and the given profile. */
@@ -26,17 +21,10 @@ export function writeOwnProfile(profile: StoredOwnProfile): void {
   if (!event || event.kind !== 0) return;
   const kept = readOwnProfile(event.pubkey)?.event;
   if (kept && (kept.created_at > event.created_at || kept.id === event.id)) return;
-  try {
-    localStorage.setItem(OWN_PROFILE_KEY_PREFIX + event.pubkey, JSON.stringify({ metadata: profile.metadata, event }));
-  } catch {
-    // shown after the next read instead
-  }
+  // Without storage it is shown after the next read instead.
+  writeStoredJson(OWN_PROFILE_KEY_PREFIX + event.pubkey, { metadata: profile.metadata, event });
 }
 
 export function forgetOwnProfile(pubkey: string): void {
-  try {
-    localStorage.removeItem(OWN_PROFILE_KEY_PREFIX + pubkey);
-  } catch {
-    // nothing kept
-  }
+  removeStoredValue(OWN_PROFILE_KEY_PREFIX + pubkey);
 }

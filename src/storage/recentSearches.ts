@@ -1,4 +1,4 @@
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from './storedValues';
 import { GLOBAL_SEARCH_RECENT_KEY } from './storageKeys';
 
 /** A pick of the global search, kept to offer it again while the query is empty. */

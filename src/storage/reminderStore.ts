@@ -1,4 +1,4 @@
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from './storedValues';
 import { cancelLocalNotifications } from '@/platform/localNotifications';
 import { isNativeShell } from '@/platform/shellBridge';
 import { EVENT_REMINDERS_KEY } from './storageKeys';

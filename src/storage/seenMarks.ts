@@ -1,4 +1,4 @@
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from './storedValues';
 import { SEEN_MARKS_LIMIT } from '@/domain/notificationLimits';
 import { seenMarksKey } from './storageKeys';
 

@@ -110,7 +110,7 @@ export const BRULO_DIRECT_ONLY_KEY = 'grovana:brulo-discovery-direct-only';
 /** New guide replies are read aloud (JSON boolean). */
 export const BRULO_SPEAK_REPLIES_KEY = 'grovana:brulo-speak-replies';
 
-/** Sent after every same-tab write through `useLocalStorage`. */
+/** Sent after every same-tab write of a stored value (`storedValues`). */
 export const LOCAL_STORAGE_SYNC_EVENT = 'grovana:local-storage-sync';
 
 // Offline cache, outbox, deletions, synced preferences and the on-device relay.

@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { readStoredJson, removeStoredValue, writeStoredText } from './storedValues';
 
 export const DRAFT_WRITE_DELAY_MS = 400;
-
-function readDraft(storageKey: string): unknown {
-  try {
-    const text = localStorage.getItem(storageKey);
-    return text === null ? undefined : (JSON.parse(text) as unknown);
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * A form's draft on the device: offered once when the form opens, written 400 ms after the
@@ -24,7 +16,7 @@ export function useFormDraft<T>(prefix: string, key: string, values: T, onResume
   const storageKey = prefix + key;
   const json = JSON.stringify(values);
   const [held, setHeld] = useState<{ key: string; draft: unknown } | null>(() => {
-    const draft = readDraft(storageKey);
+    const draft = readStoredJson(storageKey);
     return draft === undefined ? null : { key: storageKey, draft };
   });
   const readKey = useRef(storageKey);
@@ -35,7 +27,7 @@ export function useFormDraft<T>(prefix: string, key: string, values: T, onResume
   useEffect(() => {
     if (readKey.current === storageKey) return;
     readKey.current = storageKey;
-    const draft = readDraft(storageKey);
+    const draft = readStoredJson(storageKey);
     setHeld(draft === undefined ? null : { key: storageKey, draft });
   }, [storageKey]);
 
@@ -44,13 +36,8 @@ export function useFormDraft<T>(prefix: string, key: string, values: T, onResume
       firstRun.current = false;
       return;
     }
-    const timer = setTimeout(() => {
-      try {
-        localStorage.setItem(storageKey, json);
-      } catch {
-        // A full or refused storage loses the draft, not the form.
-      }
-    }, DRAFT_WRITE_DELAY_MS);
+    // A full or refused storage loses the draft, not the form.
+    const timer = setTimeout(() => writeStoredText(storageKey, json), DRAFT_WRITE_DELAY_MS);
     pendingWrite.current = timer;
     return () => clearTimeout(timer);
   }, [json, storageKey]);
@@ -65,11 +52,7 @@ export function useFormDraft<T>(prefix: string, key: string, values: T, onResume
   const clear = useCallback(() => {
     // A write still waiting for its pause would bring the cleared draft back (after a publish).
     clearTimeout(pendingWrite.current);
-    try {
-      localStorage.removeItem(storageKey);
-    } catch {
-      // Nothing to clear in a storage that cannot be reached.
-    }
+    removeStoredValue(storageKey);
   }, [storageKey]);
   const discard = useCallback(() => {
     setHeld(null);

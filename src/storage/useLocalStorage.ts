@@ -1,20 +1,19 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { announceLocalStorageWrite, type LocalStorageSyncDetail } from './localStorageSync';
-import { LOCAL_STORAGE_SYNC_EVENT } from './storageKeys';
+import { readStoredText, subscribeStoredKey, writeStoredText } from './storedValues';
 
 export interface LocalStorageOptions<T> {
   serialize?: (value: T) => string;
   deserialize?: (text: string) => T;
   /** Told when a write fails (storage full or unavailable); the value then lives in memory only. */
-  onWriteError?: (error: unknown) => void;
+  onWriteError?: () => void;
 }
 
 type Setter<T> = (next: T | ((latest: T) => T)) => void;
 
 function readStored<T>(key: string, fallback: T, deserialize: (text: string) => T): T {
+  const text = readStoredText(key);
   try {
-    const text = window.localStorage.getItem(key);
-    return text === null || text === '' ? fallback : deserialize(text);
+    return text === undefined || text === '' ? fallback : deserialize(text);
   } catch {
     return fallback;
   }
@@ -39,9 +38,9 @@ export function useLocalStorage<T>(key: string, defaultValue: T, options?: Local
     // A new key is read at once, so this render already shows its value.
     setShownKey(key);
     let next = latest.current;
+    const text = readStoredText(key);
     try {
-      const text = window.localStorage.getItem(key);
-      next = text === null || text === '' ? defaultValue : deserialize(text);
+      next = text === undefined || text === '' ? defaultValue : deserialize(text);
     } catch {
       // keep the current value
     }
@@ -60,41 +59,26 @@ export function useLocalStorage<T>(key: string, defaultValue: T, options?: Local
       }
       latest.current = resolved;
       setValue(resolved);
-      try {
-        window.localStorage.setItem(key, text);
-      } catch (error) {
-        optionsRef.current?.onWriteError?.(error);
-        return;
-      }
-      announceLocalStorageWrite(key, text);
+      if (!writeStoredText(key, text)) optionsRef.current?.onWriteError?.();
     },
     [key],
   );
 
-  useEffect(() => {
-    const receive = (text: string) => {
-      try {
-        const next = deserialize(text);
-        latest.current = next;
-        setValue(next);
-      } catch {
-        // an unreadable text from elsewhere is ignored
-      }
-    };
-    const onStorage = (event: StorageEvent) => {
-      if (event.key === key && event.newValue !== null) receive(event.newValue);
-    };
-    const onSync = (event: Event) => {
-      const detail = (event as CustomEvent<LocalStorageSyncDetail>).detail;
-      if (detail?.key === key && typeof detail.value === 'string') receive(detail.value);
-    };
-    window.addEventListener('storage', onStorage);
-    window.addEventListener(LOCAL_STORAGE_SYNC_EVENT, onSync);
-    return () => {
-      window.removeEventListener('storage', onStorage);
-      window.removeEventListener(LOCAL_STORAGE_SYNC_EVENT, onSync);
-    };
-  }, [key, deserialize]);
+  useEffect(
+    () =>
+      subscribeStoredKey(key, (text) => {
+        // A removal elsewhere keeps the value shown; an unreadable text is ignored.
+        if (text === undefined) return;
+        try {
+          const next = deserialize(text);
+          latest.current = next;
+          setValue(next);
+        } catch {
+          // kept as it was
+        }
+      }),
+    [key, deserialize],
+  );
 
   return [value, set];
 }

@@ -1,6 +1,6 @@
 import { SYNC_COLLECTION_RULES, SYNC_COLLECTIONS, isPlainObject, type SyncCollection } from '@/domain/deviceSync/syncCollections';
 import { syncMetaKey } from './syncStorageKeys';
-import { hasStoredValue, readStoredJson, writeStoredJson } from './storedJson';
+import { hasStoredValue, readStoredJson, writeStoredJson } from '@/storage/storedValues';
 
 /** One item of a synced collection with what the merge decides by. */
 export interface SyncRecord {

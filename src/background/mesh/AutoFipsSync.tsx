@@ -5,7 +5,7 @@ import type { StoredAppConfig } from '@/session/config/appConfig';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostr } from '@/session/pool/useNostr';
 import { useLocalStorage } from '@/storage/useLocalStorage';
-import { readStoredJson, writeStoredJson } from '../deviceSync/storedJson';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import { runRelaySyncOnce } from '../deviceSync/relaySync';
 import {
   autoFipsSyncErrorKey,

@@ -1,4 +1,4 @@
-import { readStoredJson, writeStoredJson } from '../deviceSync/storedJson';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import type { BridgeVerification } from './bridgeManifest';
 
 export const BRIDGE_MANIFEST_CACHE_KEY = 'grovana:bridge-manifest-cache:v1';

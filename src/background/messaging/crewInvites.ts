@@ -7,6 +7,7 @@ import { canonicalCrewCoord, crewsByCoordinate, incomingInvites, invitedCrewsFil
 import { APP_RELAY_URL } from '@/settings';
 import { CREW_INVITES_SEEN_KEY_PREFIX } from '@/storage/messagingStorageKeys';
 import { readLocalDismissals } from '@/storage/crewDismissalStore';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 
 /** A crew invite turned into a notification. */
 export interface CrewInviteNotice {
@@ -62,28 +63,19 @@ const stateKey = (owner: string) => `${CREW_INVITES_SEEN_KEY_PREFIX}${owner}`;
 
 /** The invites already seen; the older bare list of ids reads as primed. */
 export function readCrewInviteState(owner: string): CrewInviteState {
-  try {
-    const text = localStorage.getItem(stateKey(owner.toLowerCase()));
-    if (text === null) return { primed: false, ids: [] };
-    const parsed: unknown = JSON.parse(text);
-    const texts = (value: unknown) => (Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : []);
-    if (Array.isArray(parsed)) return { primed: true, ids: texts(parsed) };
-    if (typeof parsed === 'object' && parsed !== null) {
-      const record = parsed as { primed?: unknown; ids?: unknown };
-      return { primed: record.primed === true, ids: texts(record.ids) };
-    }
-  } catch {
-    // damaged: start over
+  const stored = readStoredJson(stateKey(owner.toLowerCase()));
+  const texts = (value: unknown) => (Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : []);
+  if (Array.isArray(stored)) return { primed: true, ids: texts(stored) };
+  if (typeof stored === 'object' && stored !== null) {
+    const record = stored as { primed?: unknown; ids?: unknown };
+    return { primed: record.primed === true, ids: texts(record.ids) };
   }
+  // none, or damaged: start over
   return { primed: false, ids: [] };
 }
 
 function saveCrewInviteState(owner: string, ids: readonly string[]): void {
-  try {
-    localStorage.setItem(stateKey(owner), JSON.stringify({ primed: true, ids: [...new Set(ids)].slice(-SEEN_LIMIT) }));
-  } catch {
-    // the next poll tries again
-  }
+  writeStoredJson(stateKey(owner), { primed: true, ids: [...new Set(ids)].slice(-SEEN_LIMIT) });
 }
 
 /** The invites to notify among counted ones: the first call learns what exists, later ones give each new invite once, unless dismissed. */

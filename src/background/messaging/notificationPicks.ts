@@ -2,6 +2,7 @@ import * as nip19 from 'nostr-tools/nip19';
 import type { MlsConversationSummary } from '@/content/mls/listDmConversations';
 import type { RoomSummary } from '@/content/rooms/roomRegistry';
 import { DM_NOTIFIED_KEY_PREFIX, ROOM_NOTIFIED_KEY_PREFIX } from '@/storage/messagingStorageKeys';
+import { hasStoredValue, readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import { isThreadMuted, readMutedThreads } from './mutedThreads';
 
 /** A message worth a local notification: `conversationKey` for direct messages, `gid` for rooms. */
@@ -17,30 +18,13 @@ export interface NotificationCandidate {
 
 /** The stored marks, or null when none was ever stored (the user is not primed yet). */
 function readMarks(key: string): Record<string, number> | null {
-  let text: string | null;
-  try {
-    text = localStorage.getItem(key);
-  } catch {
-    return null;
-  }
-  if (text === null) return null;
-  try {
-    const parsed: unknown = JSON.parse(text);
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-    return Object.fromEntries(
-      Object.entries(parsed).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1])),
-    );
-  } catch {
-    return {};
-  }
-}
-
-function writeMarks(key: string, marks: Record<string, number>): void {
-  try {
-    localStorage.setItem(key, JSON.stringify(marks));
-  } catch {
-    // the next pass moves the marks again
-  }
+  if (!hasStoredValue(key)) return null;
+  const stored = readStoredJson(key);
+  // Damaged marks still count as primed: nothing old is announced again.
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) return {};
+  return Object.fromEntries(
+    Object.entries(stored).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1])),
+  );
 }
 
 interface PickOptions {
@@ -82,7 +66,7 @@ function pick<S>(
       candidates.push(described.candidate(createdAt));
     marks[described.key] = createdAt;
   }
-  writeMarks(storageKey, marks);
+  writeStoredJson(storageKey, marks);
   return candidates;
 }
 

@@ -1,7 +1,7 @@
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { DM_OUTBOX_KEY } from '@/storage/messagingStorageKeys';
 import { DM_OUTBOX_MAX_AGE_MS, DM_OUTBOX_MAX_ENTRIES } from './dmConstants';
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 
 /** Gift wraps of one message that no relay took yet. */
 export interface DmOutboxEntry {

@@ -1,6 +1,6 @@
 import { DM_OWN_WRAPS_KEY } from '@/storage/messagingStorageKeys';
 import { DM_OWN_WRAPS_LIMIT } from './dmConstants';
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 
 function storedIds(): string[] {
   const stored = readStoredJson(DM_OWN_WRAPS_KEY);

@@ -6,6 +6,7 @@ import { reverseGeocodeBigDataCloud } from './reverseGeocode';
 import { geohashCentre } from '@/domain/nostr/geohash';
 import { MAX_GEOHASH_LENGTH } from '@/domain/nostr/recordLimits';
 import { tagValue } from '@/domain/nostr/tagReaders';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 
 export const DERIVED_REGIONS_KEY = 'grovana:derived-regions-v1';
 export const REGION_LOOKUP_DELAY_MS = 300;
@@ -14,12 +15,8 @@ let memory: Record<string, DerivedRegion> | undefined;
 
 function cache(): Record<string, DerivedRegion> {
   if (!memory) {
-    try {
-      const stored: unknown = JSON.parse(localStorage.getItem(DERIVED_REGIONS_KEY) ?? '{}');
-      memory = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, DerivedRegion>) : {};
-    } catch {
-      memory = {};
-    }
+    const stored = readStoredJson(DERIVED_REGIONS_KEY);
+    memory = stored && typeof stored === 'object' && !Array.isArray(stored) ? (stored as Record<string, DerivedRegion>) : {};
   }
   return memory;
 }
@@ -41,11 +38,8 @@ export function getDerivedRegion(lat: number, lng: number): DerivedRegion | unde
 export function setDerivedRegion(lat: number, lng: number, region: DerivedRegion): void {
   const regions = cache();
   regions[derivedRegionKey(lat, lng)] = region;
-  try {
-    localStorage.setItem(DERIVED_REGIONS_KEY, JSON.stringify(regions));
-  } catch {
-    // A full storage keeps the place for this page load only.
-  }
+  // A full storage keeps the place for this page load only.
+  writeStoredJson(DERIVED_REGIONS_KEY, regions);
 }
 
 const leadingNumber = (value: string | undefined) => (value?.trim() ? parseFloat(value) : NaN);

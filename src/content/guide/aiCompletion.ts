@@ -2,6 +2,7 @@ import { AI_PROXY_ENDPOINT, BACKUP_AI_ENDPOINT } from '@/settings';
 import { encodeBase64Utf8 } from '@/domain/nostr/httpAuthorization';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { delay } from '@/domain/timers';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 
 /** One turn of a model conversation, passed through unchanged. */
 export interface ChatMessage {
@@ -209,18 +210,10 @@ export interface GuideAuthSigner {
 let memoryAuth: { pubkey: string; header: string } | undefined;
 
 function storedAuth(pubkey: string): string | undefined {
-  try {
-    const entry = JSON.parse(localStorage.getItem(GUIDE_AUTH_CACHE_KEY) ?? 'null') as {
-      pubkey?: unknown;
-      header?: unknown;
-      createdAt?: unknown;
-    } | null;
-    if (!entry || entry.pubkey !== pubkey || typeof entry.header !== 'string' || !entry.header || typeof entry.createdAt !== 'number')
-      return undefined;
-    return Math.abs(Date.now() / 1000 - entry.createdAt) <= GUIDE_AUTH_MAX_AGE_S ? entry.header : undefined;
-  } catch {
+  const entry = readStoredJson(GUIDE_AUTH_CACHE_KEY) as { pubkey?: unknown; header?: unknown; createdAt?: unknown } | null | undefined;
+  if (!entry || entry.pubkey !== pubkey || typeof entry.header !== 'string' || !entry.header || typeof entry.createdAt !== 'number')
     return undefined;
-  }
+  return Math.abs(Date.now() / 1000 - entry.createdAt) <= GUIDE_AUTH_MAX_AGE_S ? entry.header : undefined;
 }
 
 /**
@@ -243,11 +236,8 @@ export async function buildGuideAuthHeaders({ pubkey, signEvent }: GuideAuthSign
       ],
     });
     header = encodeBase64Utf8(JSON.stringify(event));
-    try {
-      localStorage.setItem(GUIDE_AUTH_CACHE_KEY, JSON.stringify({ pubkey, header, createdAt }));
-    } catch {
-      // Used without being stored.
-    }
+    // Without storage it is used without being stored.
+    writeStoredJson(GUIDE_AUTH_CACHE_KEY, { pubkey, header, createdAt });
   }
   memoryAuth = { pubkey, header };
   return { 'x-brulo-auth': header };

@@ -2,7 +2,7 @@ import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
 import { dmParticipantsKey, dmPeersKey } from '@/storage/messagingStorageKeys';
 import { isHexPubkey } from '@/domain/nostr/keyLists';
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 
 /** Valid 64-hex keys, lower case, without repeats, sorted. */
 export function normalizePubkeyList(keys: readonly string[]): string[] {

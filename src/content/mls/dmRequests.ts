@@ -1,5 +1,5 @@
 import { isHexPubkey } from '@/domain/nostr/keyLists';
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import { dmGroupRequestsKey, dmRequestsKey, dmYesKey } from '@/storage/messagingStorageKeys';
 import { groupDmGroupId, normalizePubkeyList } from './dmGroupNames';
 

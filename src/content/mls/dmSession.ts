@@ -1,5 +1,5 @@
 import type { NostrSigner } from '@nostrify/nostrify';
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import { dmOpenTransportKey, VESK_DM_CHANGE_EVENT } from '@/storage/messagingStorageKeys';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskSession } from '@/vesk/session/VeskSession';

@@ -1,5 +1,5 @@
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
-import { localMutes } from '@/domain/moderation/localMutes';
+import { localMutes } from '@/storage/localMutes';
 import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { CREW_JOIN_REQUEST_KIND, CREW_KIND, FOLLOW_LIST_KIND, MUTE_LIST_KIND } from '@/domain/nostr/eventKinds';
 import { isHexPubkey } from '@/domain/nostr/keyLists';

@@ -1,6 +1,6 @@
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { MUTE_LIST_KIND } from '@/domain/nostr/eventKinds';
-import { localMutes } from '@/domain/moderation/localMutes';
+import { localMutes } from '@/storage/localMutes';
 import { isNewerEvent } from '@/domain/nostr/replaceableEvents';
 import { querySignal } from '../queries/querySignal';
 

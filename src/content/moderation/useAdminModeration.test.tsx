@@ -7,8 +7,8 @@ import { coordinateOf, moderationLabel, muteListEvent, spotEvent } from '@test/c
 import { renderContentHook, seedRelay } from '@test/contentWorld';
 import { startTestRelay } from '@test/relay/TestRelay';
 import type { TestRelay } from '@test/relay/TestRelay';
-import { setLocalAdminVerdict } from '@/domain/moderation/localAdminVerdicts';
-import { addLocalMute } from '@/domain/moderation/localMutes';
+import { setLocalAdminVerdict } from '@/storage/localAdminVerdicts';
+import { addLocalMute } from '@/storage/localMutes';
 import type { ModerationState } from '@/domain/moderation/moderationState';
 import { useAdminModeration } from './useAdminModeration';
 

@@ -1,7 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { CLAIM_APPROVED_LABEL, CLEARED_LABEL, HIDDEN_LABEL, VERIFIED_LABEL } from '@/domain/moderation/labelNamespaces';
-import { setLocalAdminVerdict, type AdminVerdict } from '@/domain/moderation/localAdminVerdicts';
+import type { AdminVerdict } from '@/domain/moderation/adminVerdicts';
+import { setLocalAdminVerdict } from '@/storage/localAdminVerdicts';
 import { ADMINS_ONLY_MESSAGE, buildModerationLabel, LABEL_TARGET_MESSAGE, type LabelTarget } from '@/domain/moderation/moderationWrites';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { addLocalMute, localMutes, removeLocalMute } from '@/domain/moderation/localMutes';
+import { addLocalMute, localMutes, removeLocalMute } from '@/storage/localMutes';
 import { buildMuteList, buildUnmuteList } from '@/domain/moderation/moderationWrites';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';

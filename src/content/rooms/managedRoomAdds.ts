@@ -1,3 +1,4 @@
+import { readStoredNumber, writeStoredNumber } from '@/storage/storedValues';
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { VESK_CREW_REQUESTS_READ_KEY_PREFIX } from '@/vesk/veskStorageKeys';
@@ -6,7 +7,7 @@ import { isRoomGroup, managesRoom } from './roomGroupCheck';
 import { addFromJoinRequests, missingFromGroup } from './roomJoinAdds';
 import { roomManagers } from './roomManagers';
 import { isRoomSyncPaused, markRoomSetAside, type CrewRoomEntry } from './roomRegistry';
-import { askingAgain, readStoredNumber, writeStoredNumber } from './roomStranding';
+import { askingAgain } from './roomStranding';
 
 /** Time between two automatic join requests for one room. */
 export const ROOM_JOIN_RETRY_MS = 60_000;
@@ -83,7 +84,7 @@ export async function managedRoomRequests(
 ): Promise<Map<string, VeskJoinRequest[]>> {
   const held = new Map(session.listGroups().map((group) => [group.gid, group]));
   const now = Date.now();
-  const readAt = (gid: string) => readStoredNumber(requestsReadKey(me, gid));
+  const readAt = (gid: string) => readStoredNumber(requestsReadKey(me, gid)) ?? 0;
   const gids = crews
     .filter((crew) => {
       const group = held.get(crew.gid);

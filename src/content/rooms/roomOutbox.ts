@@ -1,3 +1,4 @@
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import type { VeskEnvelope } from '@/vesk/envelope/veskEnvelope';
 import { VESK_OUTBOX_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 
@@ -62,20 +63,13 @@ function isEntry(value: unknown): value is ChatOutboxEntry {
 
 export function readChatOutbox(pubkey: string, gid: string): ChatOutboxEntry[] {
   if (!pubkey || !gid) return [];
-  try {
-    const stored: unknown = JSON.parse(localStorage.getItem(outboxKey(pubkey, gid)) ?? '[]');
-    return Array.isArray(stored) ? stored.filter(isEntry).sort((a, b) => a.createdAt - b.createdAt) : [];
-  } catch {
-    return [];
-  }
+  const stored = readStoredJson(outboxKey(pubkey, gid));
+  return Array.isArray(stored) ? stored.filter(isEntry).sort((a, b) => a.createdAt - b.createdAt) : [];
 }
 
 function writeChatOutbox(pubkey: string, gid: string, entries: ChatOutboxEntry[]): void {
-  try {
-    localStorage.setItem(outboxKey(pubkey, gid), JSON.stringify(entries.slice(-CHAT_OUTBOX_LIMIT)));
-  } catch {
-    // storage full: the message stays only on screen
-  }
+  // A full storage keeps the message only on screen.
+  writeStoredJson(outboxKey(pubkey, gid), entries.slice(-CHAT_OUTBOX_LIMIT));
 }
 
 function freshId(): string {

@@ -3,7 +3,7 @@ import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { CREW_JOIN_REQUEST_KIND, CREW_KIND } from '@/domain/nostr/eventKinds';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import { parseCrew } from '@/domain/records/crewRecord';
 import { consentsTo, LABEL_KIND } from '@/domain/social/membership';
 import { APP_RELAY_URL } from '@/settings';

@@ -5,6 +5,7 @@ import { CREW_MARK } from '@/domain/nostr/recordMarks';
 import { parseCrew } from '@/domain/records/crewRecord';
 import { APP_RELAY_URL, COMMUNITY_ROOM } from '@/settings';
 import { COORDINATOR_KEY } from '@/storage/messagingStorageKeys';
+import { readStoredJson, readStoredNumber, writeStoredJson, writeStoredNumber } from '@/storage/storedValues';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskSnapshot } from '@/vesk/session/veskSnapshot';
 import {
@@ -59,23 +60,6 @@ export const ROOM_PENDING_TTL_MS = 2_592_000_000;
 const HEX_KEY = /^[0-9a-f]{64}$/i;
 const QUERY_TIMEOUT_MS = 8_000;
 
-function readJson(key: string): unknown {
-  try {
-    const raw = localStorage.getItem(key);
-    return raw === null ? undefined : JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-}
-
-function writeText(key: string, value: string): void {
-  try {
-    localStorage.setItem(key, value);
-  } catch {
-    // storage full or unavailable: the next pass writes again
-  }
-}
-
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const validPath = (path: unknown): path is string => typeof path === 'string' && path.startsWith('/') && !path.startsWith('//');
 const relayTexts = (relays: unknown): string[] =>
@@ -87,7 +71,7 @@ const registryKey = (pubkey: string) => `${VESK_ROOMS_KEY_PREFIX}${pubkey.toLowe
 
 /** The user's rooms by id; entries that cannot be used are left out. */
 export function readRoomRegistry(pubkey: string): Record<string, RoomRegistryEntry> {
-  const stored = readJson(registryKey(pubkey));
+  const stored = readStoredJson(registryKey(pubkey));
   const registry: Record<string, RoomRegistryEntry> = {};
   if (!isObject(stored)) return registry;
   for (const [gid, value] of Object.entries(stored)) {
@@ -136,12 +120,12 @@ export function registerRoom(
   ) {
     return;
   }
-  writeText(registryKey(pubkey), JSON.stringify({ ...registry, [gid]: next }));
+  writeStoredJson(registryKey(pubkey), { ...registry, [gid]: next });
 }
 
 /** The coordinator the user chose, as stored: `resolveCrewCoordinator` reads what of it serves. */
 function storedCoordinatorChoice(): CoordinatorAddress | null {
-  const stored = readJson(COORDINATOR_KEY);
+  const stored = readStoredJson(COORDINATOR_KEY);
   if (!isObject(stored) || typeof stored.pubkey !== 'string') return null;
   const relays = Array.isArray(stored.relays) ? stored.relays.filter((relay): relay is string => typeof relay === 'string') : [];
   return { pubkey: stored.pubkey, relays };
@@ -170,7 +154,7 @@ export function crewRoomFromEvent(event: NostrEvent, pubkey: string): CrewRoomEn
 const directoryKey = (pubkey: string) => `${VESK_CREWS_DIRECTORY_KEY_PREFIX}${pubkey.toLowerCase()}`;
 
 function cachedDirectory(pubkey: string): { at?: number; crews?: CrewRoomEntry[] } {
-  const stored = readJson(directoryKey(pubkey));
+  const stored = readStoredJson(directoryKey(pubkey));
   if (!isObject(stored)) return {};
   return {
     at: typeof stored.at === 'number' ? stored.at : undefined,
@@ -205,7 +189,7 @@ export async function fetchCrewDirectory(pubkey: string): Promise<CrewRoomEntry[
       if (!held || event.created_at > held.at) newest.set(crew.gid, { at: event.created_at, crew });
     }
     const crews = [...newest.values()].map((entry) => entry.crew);
-    writeText(directoryKey(me), JSON.stringify({ at: Date.now(), crews }));
+    writeStoredJson(directoryKey(me), { at: Date.now(), crews });
     return crews;
   } catch (error) {
     console.warn('[vesk-room-sync] crew directory fetch failed', error);
@@ -219,7 +203,7 @@ const setAsideKey = (pubkey: string) => `${VESK_ROOMS_SET_ASIDE_KEY_PREFIX}${pub
 
 /** Rooms whose stored group came from a Welcome that nobody entitled sent: not the room. */
 export function setAsideRooms(pubkey: string): Set<string> {
-  const stored = readJson(setAsideKey(pubkey));
+  const stored = readStoredJson(setAsideKey(pubkey));
   return new Set(Array.isArray(stored) ? stored.filter((gid): gid is string => typeof gid === 'string') : []);
 }
 
@@ -229,7 +213,7 @@ export function markRoomSetAside(pubkey: string, gid: string, aside: boolean): v
   if (rooms.has(gid) === aside) return;
   if (aside) rooms.add(gid);
   else rooms.delete(gid);
-  writeText(setAsideKey(pubkey), JSON.stringify([...rooms]));
+  writeStoredJson(setAsideKey(pubkey), [...rooms]);
 }
 
 /** The user's room store as last saved, or null. */
@@ -290,24 +274,16 @@ export function isRoomSyncPaused(pubkey: string): boolean {
 const pendingKey = (pubkey: string, gid: string) => `${VESK_PENDING_KEY_PREFIX}${pubkey.toLowerCase()}:${gid}`;
 
 export function markRoomPending(pubkey: string, gid: string): void {
-  if (pubkey && gid) writeText(pendingKey(pubkey, gid), String(Date.now()));
+  if (pubkey && gid) writeStoredNumber(pendingKey(pubkey, gid), Date.now());
 }
 
 export function clearRoomPending(pubkey: string, gid: string): void {
-  try {
-    if (pubkey && gid) localStorage.removeItem(pendingKey(pubkey, gid));
-  } catch {
-    // storage unavailable
-  }
+  if (pubkey && gid) writeStoredNumber(pendingKey(pubkey, gid), undefined);
 }
 
 /** True while the user's join request for the room is under 30 days old. */
 export function isRoomPending(pubkey: string, gid: string): boolean {
   if (!pubkey || !gid) return false;
-  try {
-    const at = Number(localStorage.getItem(pendingKey(pubkey, gid)) ?? NaN);
-    return Number.isFinite(at) && Date.now() - at < ROOM_PENDING_TTL_MS;
-  } catch {
-    return false;
-  }
+  const at = readStoredNumber(pendingKey(pubkey, gid));
+  return at !== undefined && Date.now() - at < ROOM_PENDING_TTL_MS;
 }

@@ -1,4 +1,4 @@
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { sortByCursor, type VeskMessage } from '@/vesk/session/veskSnapshot';
 import { VESK_CHAT_REMOVALS_KEY_PREFIX } from '@/vesk/veskStorageKeys';

@@ -1,3 +1,4 @@
+import { readStoredNumber, writeStoredNumber } from '@/storage/storedValues';
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskGroupSnapshot } from '@/vesk/session/veskSnapshot';
@@ -24,29 +25,9 @@ export function isLeftBehind(group: Pick<VeskGroupSnapshot, 'messages' | 'skippe
 
 const joinedKey = (me: string, gid: string) => `${VESK_JOINED_AT_KEY_PREFIX}${me.toLowerCase()}:${gid}`;
 
-/** A time or log position kept under `key`: 0 when none is kept or storage is unavailable. */
-export function readStoredNumber(key: string): number {
-  try {
-    return Number(localStorage.getItem(key) ?? 0);
-  } catch {
-    return 0;
-  }
-}
-
-/** Keeps `value` under `key`, or forgets it for `undefined`; without storage, nothing is kept. */
-export function writeStoredNumber(key: string, value: number | undefined): void {
-  try {
-    if (value === undefined) localStorage.removeItem(key);
-    else localStorage.setItem(key, String(value));
-  } catch {
-    // storage unavailable: what it would keep is asked or counted again
-  }
-}
-
 /** The log position where this device last came into the room from a Welcome; 0 when unknown. */
 export function roomJoinedAt(me: string, gid: string): number {
-  const at = readStoredNumber(joinedKey(me, gid));
-  return Number.isFinite(at) ? at : 0;
+  return readStoredNumber(joinedKey(me, gid)) ?? 0;
 }
 
 /** Notes that this device came into the room at log position `cursor`. */

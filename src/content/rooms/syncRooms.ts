@@ -1,4 +1,5 @@
 import type { NostrSigner } from '@nostrify/nostrify';
+import { readStoredNumber, writeStoredNumber } from '@/storage/storedValues';
 import type { CoordinatorRef } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
@@ -13,7 +14,7 @@ import { communityRoomManagers, roomManagers } from './roomManagers';
 import { addToManagedRooms, managedRoomRequests, ROOM_JOIN_RETRY_MS, roomGroup } from './managedRoomAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
 import { commitsKeepFailing, remakeRoom } from './roomRemake';
-import { asksInAgain, markRoomJoined, readStoredNumber, writeStoredNumber } from './roomStranding';
+import { asksInAgain, markRoomJoined } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -73,7 +74,7 @@ const dueForRequest = (at: number) => !Number.isFinite(at) || Date.now() - at > 
 /** Asks into a crew room afresh unless this device asked within the retry time; answers whether it asked. */
 async function requestIfDue(session: VeskSession, me: string, gid: string): Promise<boolean> {
   const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${gid}`;
-  if (!dueForRequest(readStoredNumber(key))) return false;
+  if (!dueForRequest(readStoredNumber(key) ?? 0)) return false;
   await session.requestJoinFresh(gid);
   writeStoredNumber(key, Date.now());
   return true;
@@ -256,7 +257,7 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
     const joined = (await acceptRoomWelcomes(session, me, entitledOf, room.name).catch(() => [])).some((group) => group.gid === gid);
     const held = !joined && roomGroup(session, me, gid, managers) !== undefined;
     if (!joined && (!held || again)) {
-      if (!dueForRequest(readStoredNumber(requestedKey))) return;
+      if (!dueForRequest(readStoredNumber(requestedKey) ?? 0)) return;
       await session.requestJoinFresh(gid);
       // A copy held while asking in again still shows the room: nothing waits to be let in there.
       if (!held) markRoomPending(me, gid);

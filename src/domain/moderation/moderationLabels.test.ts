@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { signedEvent, testKey, type TestKey } from '@test/events';
-import type { LocalAdminVerdict } from './localAdminVerdicts';
+import type { LocalAdminVerdict } from './adminVerdicts';
 import { foldModerationLabels, labelVerdict, LABEL_KIND, moderationStateOf, overlayLocalVerdicts } from './moderationLabels';
 
 const MODERATOR = testKey();

@@ -1,6 +1,6 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { CLEARED_LABEL, HIDDEN_LABEL, MODERATION_NAMESPACE, VERIFIED_LABEL } from './labelNamespaces';
-import type { AdminVerdict, LocalAdminVerdict } from './localAdminVerdicts';
+import type { AdminVerdict, LocalAdminVerdict } from './adminVerdicts';
 import { EMPTY_MUTED_PUBKEYS, type ModerationState, type ModerationTarget } from './moderationState';
 
 /**

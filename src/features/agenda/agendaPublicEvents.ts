@@ -11,6 +11,7 @@ import { isPlainObject } from '@/domain/deviceSync/syncCollections';
 import { CALENDAR_EVENT_KIND } from '@/domain/nostr/eventKinds';
 import { parseSkateEvent, type SkateEvent } from '@/domain/records/calendarEventRecord';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import { toAgendaEvent, type AgendaEvent } from './agendaModel';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 
@@ -33,21 +34,14 @@ function isAgendaEvent(value: unknown): value is AgendaEvent {
 }
 
 export function readAgendaPublicEvents(pubkey?: string): AgendaEvent[] {
-  try {
-    const stored: unknown = JSON.parse(localStorage.getItem(agendaPublicEventsKey(pubkey)) ?? 'null');
-    if (!isPlainObject(stored) || !Array.isArray(stored.events)) return [];
-    return stored.events.filter(isAgendaEvent).slice(0, CACHE_LIMIT);
-  } catch {
-    return [];
-  }
+  const stored = readStoredJson(agendaPublicEventsKey(pubkey));
+  if (!isPlainObject(stored) || !Array.isArray(stored.events)) return [];
+  return stored.events.filter(isAgendaEvent).slice(0, CACHE_LIMIT);
 }
 
 export function writeAgendaPublicEvents(events: readonly AgendaEvent[], pubkey?: string): void {
-  try {
-    localStorage.setItem(agendaPublicEventsKey(pubkey), JSON.stringify({ updatedAt: Date.now(), events: events.slice(0, CACHE_LIMIT) }));
-  } catch {
-    // the last good list stays
-  }
+  // Without storage the last good list stays.
+  writeStoredJson(agendaPublicEventsKey(pubkey), { updatedAt: Date.now(), events: events.slice(0, CACHE_LIMIT) });
 }
 
 /** One filter per host (the first 100), asking for that host's answered identifiers. */

@@ -4,6 +4,7 @@ import { syncAccount } from '@/background/deviceSync/syncStorageKeys';
 import { agendaItemsKey, isPlainObject, type AgendaItem as SyncedAgendaItem } from '@/domain/deviceSync/syncCollections';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { AGENDA_ITEMS_KEY } from '@/storage/storageKeys';
+import { hasStoredValue, readStoredJson, removeStoredValue } from '@/storage/storedValues';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 
 /** What a plan holds besides the store's id and stamps. Plan times are unix seconds, the stamps milliseconds. */
@@ -41,22 +42,11 @@ const UNCHANGED = Symbol('unchanged');
 
 /** Moves the one list of older versions to the account's key, once. */
 function moveLegacyList(account: string, setItems: (items: AgendaItem[]) => void): void {
-  let legacy: unknown;
-  try {
-    const text = localStorage.getItem(AGENDA_ITEMS_KEY);
-    if (text === null) return;
-    legacy = JSON.parse(text);
-  } catch {
-    // tried again at the next start
-    return;
-  }
-  try {
-    if (Array.isArray(legacy) && legacy.length > 0 && localStorage.getItem(agendaItemsKey(account)) === null)
-      setItems(legacy as AgendaItem[]);
-    localStorage.removeItem(AGENDA_ITEMS_KEY);
-  } catch {
-    // storage refused: the legacy list stays for next time
-  }
+  const legacy = readStoredJson(AGENDA_ITEMS_KEY);
+  // None, or unreadable or refused: tried again at the next start.
+  if (legacy === undefined) return;
+  if (Array.isArray(legacy) && legacy.length > 0 && !hasStoredValue(agendaItemsKey(account))) setItems(legacy as AgendaItem[]);
+  removeStoredValue(AGENDA_ITEMS_KEY);
 }
 
 /** The account's private agenda: every change is marked for device sync before the list is written. */

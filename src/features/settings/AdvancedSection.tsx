@@ -1,6 +1,7 @@
 import { RotateCcw } from 'lucide-react';
 import { useTranslation } from '@/i18n/useTranslation';
 import { BRULO_MINIMIZED_KEY } from '@/storage/storageKeys';
+import { removeStoredValue } from '@/storage/storedValues';
 import { Button } from '@/ui/Button';
 import { SettingsSectionHeader } from './SettingsSectionHeader';
 import { AiStatusCard, ContextVmServerCard, ModeratorReviewCard } from './advanced/OwnerCards';
@@ -10,11 +11,7 @@ import { RelatrSettings } from './trust/RelatrSettings';
 export function AdvancedSection({ onBack }: { onBack: () => void }) {
   const { t } = useTranslation();
   const resetGuide = () => {
-    try {
-      localStorage.removeItem(BRULO_MINIMIZED_KEY);
-    } catch {
-      // the old value stays
-    }
+    removeStoredValue(BRULO_MINIMIZED_KEY);
     window.alert(t('settingsUi.settingsPage.bruloExpanded'));
     window.location.reload();
   };

@@ -1,4 +1,5 @@
 import type { AccessType, Shelter } from '@/domain/vocabularies/spotVocabulary';
+import { readStoredJson, removeStoredValue, writeStoredJson } from '@/storage/storedValues';
 
 /** Key prefix of the create form's draft; the account's key (or "anon") follows. */
 export const SPOT_DRAFT_KEY_PREFIX = 'grovana:spot-draft:';
@@ -45,26 +46,14 @@ export function spotDraftFrom(value: unknown): SpotDraft | null {
 
 /** The stored draft under a key, filled as a resume fills it; null when none is readable. */
 export function readSpotDraft(key: string): SpotDraft | null {
-  try {
-    const raw = localStorage.getItem(key);
-    return raw ? spotDraftFrom(JSON.parse(raw)) : null;
-  } catch {
-    return null;
-  }
+  return spotDraftFrom(readStoredJson(key));
 }
 
 export function writeSpotDraft(key: string, draft: SpotDraft): void {
-  try {
-    localStorage.setItem(key, JSON.stringify(draft));
-  } catch {
-    // A full or blocked storage only loses the draft.
-  }
+  // A full or blocked storage only loses the draft.
+  writeStoredJson(key, draft);
 }
 
 export function removeSpotDraft(key: string): void {
-  try {
-    localStorage.removeItem(key);
-  } catch {
-    // Nothing to remove.
-  }
+  removeStoredValue(key);
 }

@@ -1,22 +1,12 @@
-import { announceLocalStorageWrite } from '@/storage/localStorageSync';
 import { backupConfirmedKey } from '@/storage/storageKeys';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 
 /** Records that this account's key was saved; nothing is written without a key. */
 export function markBackupConfirmed(pubkey?: string): void {
-  if (!pubkey) return;
-  try {
-    localStorage.setItem(backupConfirmedKey(pubkey), 'true');
-    announceLocalStorageWrite(backupConfirmedKey(pubkey), 'true');
-  } catch {
-    // the reminder may show once more
-  }
+  // Without storage the reminder may show once more.
+  if (pubkey) writeStoredJson(backupConfirmedKey(pubkey), true);
 }
 
 export function isBackupConfirmed(pubkey?: string): boolean {
-  if (!pubkey) return false;
-  try {
-    return localStorage.getItem(backupConfirmedKey(pubkey)) === 'true';
-  } catch {
-    return false;
-  }
+  return !!pubkey && readStoredJson(backupConfirmedKey(pubkey)) === true;
 }

@@ -1,6 +1,7 @@
 import { probeRelay } from './relayHealth/probeRelay';
 import { isNativeShell, shellPlatform } from '@/platform/shellBridge';
 import { CITRINE_PREVIEW_KEY } from '@/storage/storageKeys';
+import { readStoredText } from '@/storage/storedValues';
 import { CITRINE_RELAY_URL } from '@/settings';
 
 export { CITRINE_RELAY_URL };
@@ -27,12 +28,7 @@ export function isAndroidNative(): boolean {
 
 /** The preview value that lets the on-device relay code run off Android, or null when unset. */
 export function citrinePreviewState(): CitrinePreviewState | null {
-  let value: string | null;
-  try {
-    value = typeof localStorage === 'undefined' ? null : localStorage.getItem(CITRINE_PREVIEW_KEY);
-  } catch {
-    return null;
-  }
+  const value = readStoredText(CITRINE_PREVIEW_KEY);
   if (!value) return null;
   return PREVIEW_STATES.includes(value as CitrinePreviewState) ? (value as CitrinePreviewState) : 'off';
 }

@@ -1,5 +1,6 @@
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
+import { removeStoredValue } from '@/storage/storedValues';
 import { VESK_CREWS_DIRECTORY_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 
 /**
@@ -8,10 +9,5 @@ import { VESK_CREWS_DIRECTORY_KEY_PREFIX } from '@/vesk/veskStorageKeys';
  * kept for: on the copy from before, it would keep the room to the record this write replaced.
  */
 export function rereadCrewDirectoryAfter(event: Pick<NostrEvent, 'kind' | 'pubkey'>): void {
-  if (event.kind !== CREW_KIND) return;
-  try {
-    localStorage.removeItem(`${VESK_CREWS_DIRECTORY_KEY_PREFIX}${event.pubkey.toLowerCase()}`);
-  } catch {
-    // storage unavailable: nothing was kept to serve either
-  }
+  if (event.kind === CREW_KIND) removeStoredValue(`${VESK_CREWS_DIRECTORY_KEY_PREFIX}${event.pubkey.toLowerCase()}`);
 }

@@ -9,6 +9,7 @@ import { suggestNameFromDisplayName, validateName } from '@/session/names/nameRu
 import { useNip05Name } from '@/session/names/useNip05Name';
 import { CHECK_UNAVAILABLE } from '@/session/names/nameServiceClient';
 import { SIGNUP_COMPLETED_KEY } from '@/storage/storageKeys';
+import { writeStoredNumber } from '@/storage/storedValues';
 import { NameInput } from '../NameInput';
 import type { ProfileRecord } from '../signupProgress';
 import { SIGNUP_INPUT_CLASS } from './signupSteps';
@@ -111,11 +112,8 @@ export function ProfileStep({ initialClaimed, busy, setSaving, onPublish }: Prof
         return;
       }
     }
-    try {
-      localStorage.setItem(SIGNUP_COMPLETED_KEY, String(Date.now()));
-    } catch {
-      // only read by the map's first-run card
-    }
+    // Only read by the map's first-run card: without storage it is simply not shown.
+    writeStoredNumber(SIGNUP_COMPLETED_KEY, Date.now());
     let address = claimed;
     if (!address && validation.ok) {
       const result = await claim(validation.name);

@@ -9,26 +9,18 @@ import {
   type SavedSearch,
 } from '@/domain/deviceSync/syncCollections';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { hasStoredValue, readStoredJson, removeStoredValue } from '@/storage/storedValues';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 
 const NO_SEARCHES: SavedSearch[] = [];
 
 /** Takes over the list older versions kept for every account, when this account has none; the old key goes either way. */
 function adoptLegacyList(account: string, setSearches: (list: SavedSearch[]) => void): void {
-  try {
-    const text = localStorage.getItem(LEGACY_SAVED_SEARCHES_KEY);
-    if (text === null) return;
-    try {
-      const legacy: unknown = JSON.parse(text);
-      if (Array.isArray(legacy) && legacy.length > 0 && localStorage.getItem(savedSearchesKey(account)) === null)
-        setSearches(legacy as SavedSearch[]);
-    } catch {
-      // an unreadable old list is dropped
-    }
-    localStorage.removeItem(LEGACY_SAVED_SEARCHES_KEY);
-  } catch {
-    // storage refused: tried again at the next mount
-  }
+  // Without storage this is tried again at the next mount; an unreadable old list is dropped.
+  if (!hasStoredValue(LEGACY_SAVED_SEARCHES_KEY)) return;
+  const legacy = readStoredJson(LEGACY_SAVED_SEARCHES_KEY);
+  if (Array.isArray(legacy) && legacy.length > 0 && !hasStoredValue(savedSearchesKey(account))) setSearches(legacy as SavedSearch[]);
+  removeStoredValue(LEGACY_SAVED_SEARCHES_KEY);
 }
 
 /**

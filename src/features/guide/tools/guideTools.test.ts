@@ -26,7 +26,7 @@ const { PUBLIC_WEB_ORIGIN } = await import('@/settings');
 const { createGuideTools } = await import('./useGuideTools');
 const { GUIDE_CRAFT_KINDS, GUIDE_CRAFT_SELF_TAGS } = await import('./guideDirectTools');
 const { moderationStateOf } = await import('@/domain/moderation/moderationLabels');
-type LocalAdminVerdict = import('@/domain/moderation/localAdminVerdicts').LocalAdminVerdict;
+type LocalAdminVerdict = import('@/domain/moderation/adminVerdicts').LocalAdminVerdict;
 
 let relay: TestRelay;
 let server: TestGuideServer;

@@ -5,16 +5,9 @@ import { shouldShowFirstRunCard } from '@/domain/spots/firstRunCard';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { FIRST_RUN_DISMISSED_KEY, FIRST_RUN_SEEN_KEY, SIGNUP_COMPLETED_KEY } from '@/storage/storageKeys';
+import { readStoredText } from '@/storage/storedValues';
 import { useLocalStorage } from '@/storage/useLocalStorage';
 import { Button } from '@/ui/Button';
-
-function readSignupCompleted(): string | null {
-  try {
-    return localStorage.getItem(SIGNUP_COMPLETED_KEY);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * A tip card for the first visit of the map after signing up, within 48 hours. Shown once: the
@@ -26,7 +19,11 @@ export function FirstRunCard({ onFindNearby }: { onFindNearby?: () => void }) {
   const [dismissed, setDismissed] = useLocalStorage(FIRST_RUN_DISMISSED_KEY, false);
   const [seen, setSeen] = useLocalStorage(FIRST_RUN_SEEN_KEY, false);
   // The sign-up mark, the clock and "seen" are fixed when the card mounts, so the card stays for the whole visit.
-  const [atMount] = useState(() => ({ signupCompleted: readSignupCompleted(), nowMs: Date.now(), seenBefore: seen }));
+  const [atMount] = useState(() => ({
+    signupCompleted: readStoredText(SIGNUP_COMPLETED_KEY) ?? null,
+    nowMs: Date.now(),
+    seenBefore: seen,
+  }));
   const shown = shouldShowFirstRunCard({ loggedIn: !!user, dismissed, ...atMount });
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import type { LatLng, Route, RouteStep } from './routeRecords';
 import { ROUTE_CACHE_KEY } from './routeStorageKeys';
 
@@ -39,33 +40,25 @@ export function thinCoordinates<T>(points: T[], max = ROUTE_CACHE_MAX_POINTS): T
 }
 
 function readCache(): CacheObject {
-  try {
-    const text = localStorage.getItem(ROUTE_CACHE_KEY);
-    const parsed: unknown = text === null ? null : JSON.parse(text);
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as CacheObject) : {};
-  } catch {
-    return {};
-  }
+  const stored = readStoredJson(ROUTE_CACHE_KEY);
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as CacheObject) : {};
 }
 
 export function saveCachedRoute(from: LatLng, to: LatLng, mode: string, route: Route): void {
   if (route.coordinates.length === 0) return;
-  try {
-    const cache = readCache();
-    cache[routeCacheKey(from, to, mode)] = {
-      at: Date.now(),
-      distanceM: route.distanceM,
-      durationS: route.durationS,
-      steps: route.steps,
-      coordinates: thinCoordinates(route.coordinates),
-    };
-    const kept = Object.entries(cache)
-      .sort(([, a], [, b]) => (Number(b?.at) || 0) - (Number(a?.at) || 0))
-      .slice(0, ROUTE_CACHE_LIMIT);
-    localStorage.setItem(ROUTE_CACHE_KEY, JSON.stringify(Object.fromEntries(kept)));
-  } catch {
-    // A full or blocked storage only loses the offline copy.
-  }
+  const cache = readCache();
+  cache[routeCacheKey(from, to, mode)] = {
+    at: Date.now(),
+    distanceM: route.distanceM,
+    durationS: route.durationS,
+    steps: route.steps,
+    coordinates: thinCoordinates(route.coordinates),
+  };
+  const kept = Object.entries(cache)
+    .sort(([, a], [, b]) => (Number(b?.at) || 0) - (Number(a?.at) || 0))
+    .slice(0, ROUTE_CACHE_LIMIT);
+  // A full or blocked storage only loses the offline copy.
+  writeStoredJson(ROUTE_CACHE_KEY, Object.fromEntries(kept));
 }
 
 export function loadCachedRoute(from: LatLng, to: LatLng, mode: string): { route: Route; ageMs: number } | null {

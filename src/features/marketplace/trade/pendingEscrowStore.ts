@@ -1,4 +1,4 @@
-import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 import { PENDING_ESCROW_KEY } from '../marketStorageKeys';
 import { listingCoordinateOf } from './shipmentStatus';
 

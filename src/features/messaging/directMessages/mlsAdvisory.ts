@@ -1,5 +1,6 @@
 import { mlsAdvisoryKey } from '@/storage/storageKeys';
 import { markMlsAdvisoryShown } from '@/storage/locationStores';
+import { hasStoredValue } from '@/storage/storedValues';
 import { veskStoreModule } from '@/vesk/veskLibrary';
 
 async function holdsGroups(storeKey: string): Promise<boolean> {
@@ -18,11 +19,7 @@ async function holdsGroups(storeKey: string): Promise<boolean> {
  */
 export async function shouldShowMlsAdvisory(pubkey: string | undefined): Promise<boolean> {
   if (!pubkey) return false;
-  try {
-    if (localStorage.getItem(mlsAdvisoryKey(pubkey)) !== null) return false;
-  } catch {
-    return false;
-  }
+  if (hasStoredValue(mlsAdvisoryKey(pubkey))) return false;
   const owner = pubkey.toLowerCase();
   const [dm, rooms] = await Promise.all([holdsGroups(`dm:${owner}`), holdsGroups(owner)]);
   if (dm || rooms) return true;

@@ -1,4 +1,5 @@
 import { ROOM_READ_CHANGE_EVENT, roomReadKey } from '@/storage/messagingStorageKeys';
+import { readStoredJson, writeStoredText } from '@/storage/storedValues';
 import { clampToNow } from './readState';
 
 /**
@@ -31,35 +32,27 @@ const finite = (value: unknown) => (typeof value === 'number' ? value : Number(v
 
 export function readRoomReadMarks(pubkey: string | undefined): RoomReadMarks {
   if (!pubkey) return {};
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(roomReadKey(pubkey)) ?? 'null');
-    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
-    const marks: RoomReadMarks = {};
-    for (const [roomId, value] of Object.entries(parsed as Record<string, unknown>)) {
-      if (typeof value !== 'object' || value === null) continue;
-      const latestAt = finite((value as Record<string, unknown>).latestAt);
-      const seenAt = finite((value as Record<string, unknown>).seenAt);
-      if (!Number.isFinite(latestAt) || !Number.isFinite(seenAt)) continue;
-      const { latestId, seenId } = value as Record<string, unknown>;
-      marks[roomId] = withIds({
-        latestAt: Math.max(0, latestAt),
-        seenAt: Math.max(0, seenAt),
-        latestId: typeof latestId === 'string' ? latestId : undefined,
-        seenId: typeof seenId === 'string' ? seenId : undefined,
-      });
-    }
-    return marks;
-  } catch {
-    return {};
+  const parsed = readStoredJson(roomReadKey(pubkey));
+  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+  const marks: RoomReadMarks = {};
+  for (const [roomId, value] of Object.entries(parsed as Record<string, unknown>)) {
+    if (typeof value !== 'object' || value === null) continue;
+    const latestAt = finite((value as Record<string, unknown>).latestAt);
+    const seenAt = finite((value as Record<string, unknown>).seenAt);
+    if (!Number.isFinite(latestAt) || !Number.isFinite(seenAt)) continue;
+    const { latestId, seenId } = value as Record<string, unknown>;
+    marks[roomId] = withIds({
+      latestAt: Math.max(0, latestAt),
+      seenAt: Math.max(0, seenAt),
+      latestId: typeof latestId === 'string' ? latestId : undefined,
+      seenId: typeof seenId === 'string' ? seenId : undefined,
+    });
   }
+  return marks;
 }
 
 function storeMarks(pubkey: string, reads: RoomReadMarks): void {
-  try {
-    localStorage.setItem(roomReadKey(pubkey), JSON.stringify(reads));
-  } catch {
-    return;
-  }
+  if (!writeStoredText(roomReadKey(pubkey), JSON.stringify(reads))) return;
   window.dispatchEvent(new CustomEvent<RoomReadChangeDetail>(ROOM_READ_CHANGE_EVENT, { detail: { pubkey, reads } }));
 }
 

@@ -1,3 +1,5 @@
+import { readStoredJson } from '@/storage/storedValues';
+
 /**
  * Session storage: once set, the reminder stays closed for every account until the browser
  * session ends. Set when the person puts it off, and as soon as it has shown: once a session is
@@ -35,9 +37,5 @@ export function backupReminderDue(flagKey: string, { open, skippedAtSignup }: { 
 
 /** The stored flag at this moment; unreadable counts as not backed up. */
 export function readBackupFlag(key: string): boolean {
-  try {
-    return JSON.parse(localStorage.getItem(key) ?? 'false') === true;
-  } catch {
-    return false;
-  }
+  return readStoredJson(key) === true;
 }

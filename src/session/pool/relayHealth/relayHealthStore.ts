@@ -1,4 +1,5 @@
 import { RELAY_HEALTH_KEY } from '@/storage/storageKeys';
+import { readStoredJson, writeStoredJson } from '@/storage/storedValues';
 
 export interface RelayHealthRecord {
   /** Failures in a row, 1 to 5. */
@@ -18,20 +19,13 @@ export function normalizeRelayKey(url: string): string {
 }
 
 function readHealth(): Record<string, RelayHealthRecord> {
-  try {
-    const parsed: unknown = JSON.parse(localStorage.getItem(RELAY_HEALTH_KEY) ?? '');
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Record<string, RelayHealthRecord>) : {};
-  } catch {
-    return {};
-  }
+  const stored = readStoredJson(RELAY_HEALTH_KEY);
+  return typeof stored === 'object' && stored !== null && !Array.isArray(stored) ? (stored as Record<string, RelayHealthRecord>) : {};
 }
 
 function writeHealth(map: Record<string, RelayHealthRecord>): void {
-  try {
-    localStorage.setItem(RELAY_HEALTH_KEY, JSON.stringify(map));
-  } catch {
-    // without storage the app simply does not back off
-  }
+  // Without storage the app simply does not back off.
+  writeStoredJson(RELAY_HEALTH_KEY, map);
 }
 
 export function markRelayFailure(url: string, now = Date.now()): void {

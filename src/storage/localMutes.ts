@@ -1,5 +1,5 @@
-import { readStoredJson, writeStoredJson } from './localStore';
-import { LOCAL_MUTES_KEY } from '../storageKeys';
+import { LOCAL_MUTES_KEY } from '@/domain/storageKeys';
+import { readStoredJson, writeStoredJson } from './storedValues';
 
 /**
  * Authors muted on this device, kept per account (account key → muted keys), so one account's
