@@ -6,16 +6,12 @@ export const MAX_SHOWN_NOTIFICATIONS = MAX_INDIVIDUAL_NOTIFICATIONS;
 
 /** Notification item keys kept in the seen marks; a write keeps the newest. */
 export const SEEN_MARKS_LIMIT = 600;
-export const SEEN_IDS_LIMIT = SEEN_MARKS_LIMIT;
 
 /** A reminder fires this long before the event starts… */
 export const EVENT_REMINDER_LEAD_MS = 60 * 60 * 1000;
-export const REMINDER_LEAD_MS = EVENT_REMINDER_LEAD_MS;
 
 /** …but never sooner than this from now… */
 export const EVENT_REMINDER_MIN_DELAY_MS = 60 * 1000;
-export const REMINDER_MIN_DELAY_MS = EVENT_REMINDER_MIN_DELAY_MS;
 
 /** …and an event starting sooner than this gets none. */
 export const EVENT_REMINDER_MIN_NOTICE_MS = 5 * 60 * 1000;
-export const REMINDER_MIN_LEAD_MS = EVENT_REMINDER_MIN_NOTICE_MS;

@@ -6,12 +6,6 @@ export interface Catalogue {
   readonly [segment: string]: string | Catalogue;
 }
 
-/** Texts written once for two languages; both halves hold the same keys and placeholders. */
-export interface TwoLanguageTable<T extends Catalogue = Catalogue> {
-  readonly en: T;
-  readonly es: T;
-}
-
 function deepFreeze<T>(value: T): T {
   if (value && typeof value === 'object' && !Object.isFrozen(value)) {
     Object.freeze(value);

@@ -1,4 +1,4 @@
-import { assembleCatalogue, type Catalogue } from './catalogue';
+import type { Catalogue } from './catalogue';
 
 /**
  * The override merged into the base at every depth: a text of the override wins, groups both
@@ -12,12 +12,4 @@ export function deepMerge(base: Catalogue, override: Catalogue): Catalogue {
     merged[key] = typeof value === 'object' && typeof current === 'object' ? deepMerge(current, value) : value;
   }
   return merged;
-}
-
-/**
- * Deep union of catalogues, for a feature whose texts live inside areas that other files
- * also write: each later one merged over the earlier ones.
- */
-export function joinCatalogues(base: Catalogue, ...extras: Catalogue[]): Catalogue {
-  return assembleCatalogue(extras.reduce(deepMerge, base));
 }

@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
-import { readStoredJson, removeStoredValue, writeStoredJson } from './storedValues';
+import { readStoredJson, writeStoredJson } from './storedValues';
 
 const OWN_PROFILE_KEY_PREFIX = 'grovana:own-profile:';
 
@@ -23,8 +23,4 @@ export function writeOwnProfile(profile: StoredOwnProfile): void {
   if (kept && (kept.created_at > event.created_at || kept.id === event.id)) return;
   // Without storage it is shown after the next read instead.
   writeStoredJson(OWN_PROFILE_KEY_PREFIX + event.pubkey, { metadata: profile.metadata, event });
-}
-
-export function forgetOwnProfile(pubkey: string): void {
-  removeStoredValue(OWN_PROFILE_KEY_PREFIX + pubkey);
 }

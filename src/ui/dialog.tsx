@@ -7,7 +7,6 @@ import { cn } from './cn';
 /** Modal root: {open, onOpenChange, children}. Focus trap, Escape and outside clicks come from the primitive. */
 export const Dialog = DialogPrimitive.Root;
 export const DialogTrigger = DialogPrimitive.Trigger;
-export const DialogClose = DialogPrimitive.Close;
 
 /**
  * The dialog panel, drawn above the page over a dimming overlay, with a round close button in the

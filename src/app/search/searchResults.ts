@@ -13,7 +13,6 @@ import { listingPath } from '@/domain/market/listingPath';
 import type { RecentSearch } from '@/storage/recentSearches';
 import { NAV_CATALOG, navItemLabel } from '@/ui/navigation/navCatalog';
 
-export type SearchRowType = 'page' | 'spot' | 'shop' | 'crew' | 'event' | 'gear' | 'skater' | 'lab' | 'tour';
 export type SearchGroup = 'recent' | 'pages' | 'spots' | 'shops' | 'crews' | 'events' | 'gear' | 'skaters' | 'labs' | 'tours';
 
 export interface SearchRow {

@@ -24,13 +24,6 @@ export const EMPTY_PRIVATE_SYNC_COUNTS: Readonly<PrivateSyncCounts> = Object.fre
   total: 0,
 });
 
-export const EMPTY_SYNC_COUNTS: Readonly<Omit<PrivateSyncCounts, 'total'>> = Object.freeze({
-  agenda: 0,
-  savedSearches: 0,
-  drafts: 0,
-  tombstones: 0,
-});
-
 export const addCounts = (a: PrivateSyncCounts, b: PrivateSyncCounts): PrivateSyncCounts => ({
   agenda: a.agenda + b.agenda,
   savedSearches: a.savedSearches + b.savedSearches,

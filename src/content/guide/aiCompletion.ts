@@ -21,7 +21,6 @@ const GIVE_UP_MARGIN_MS = 1000;
 const MAX_PROXY_MODELS = 3;
 const ALL_FAILED = 'All AI providers failed (proxy + backup).';
 
-export const aiProxyEndpoint = (): string => AI_PROXY_ENDPOINT;
 export const aiStatusUrl = (): string => `${AI_PROXY_ENDPOINT}/status`;
 
 type Headers = Record<string, string>;

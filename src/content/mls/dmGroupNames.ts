@@ -108,9 +108,3 @@ export function dmChatOf(owner: string, gid: string, name: string | undefined): 
   const peer = [peerFromDmGroupName(name), readDmPeers(me)[gid]].find((key) => key && key !== me && dmGroupId(me, key) === gid);
   return peer ? { peer } : undefined;
 }
-
-// The names the background routines know these by.
-export const normalizePubkeys = normalizePubkeyList;
-export const peerFromGroupName = peerFromDmGroupName;
-export const participantsFromGroupName = participantsFromGroupDmName;
-export const conversationKeyOf = groupDmConversationId;

@@ -218,17 +218,6 @@ async function letPeopleIn(session: VeskSession, me: string, crews: readonly Cre
   await addToManagedRooms(session, me, crews, requests);
 }
 
-/** Keeps the user's crew rooms: the founder makes each, members ask in, founder and admins add. */
-export async function syncCrewRooms(pubkey: string, signer: NostrSigner): Promise<void> {
-  const me = pubkey.toLowerCase();
-  for (const { coordinator, crews } of (await crewWork(me)).values()) {
-    await withRoomSession(me, signer, coordinator, 'crew provisioning session failed', async (session) => {
-      await provisionCrews(session, me, crews);
-      await letPeopleIn(session, me, crews);
-    });
-  }
-}
-
 /**
  * Keeps the user in the app-wide room: asks in until an admin's Welcome arrives, and again, as in
  * a crew room, where this device's copy was left in an old epoch (`asksInAgain`).

@@ -23,8 +23,6 @@ export interface ZapLeaderboard {
   senders: ZapSenderTotal[];
 }
 
-export const EMPTY_ZAP_LEADERBOARD: ZapLeaderboard = { targets: [], senders: [] };
-
 const firstTag = (receipt: Pick<NostrEvent, 'tags'>, name: string) => receipt.tags.find((tag) => tag[0] === name && tag[1])?.[1];
 
 /** The author of the zap request a receipt embeds, only when the request's own signature holds. */

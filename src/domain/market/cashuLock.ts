@@ -4,11 +4,6 @@ import { currentSpenders, decodeCashuToken } from './cashuToken';
 export const UNLOCKED_TOKEN_MESSAGE =
   'This Cashu token is not locked to the other party, so anyone could spend it from a public record. Lock it to their key first.';
 
-/** True for text that is a Cashu token (cashuA…, cashuB…, optionally behind "cashu:"). */
-export function isCashuToken(text: string | undefined | null): boolean {
-  return typeof text === 'string' && /^(cashu:)?cashu[AB]/i.test(text.trim());
-}
-
 /**
  * True when every proof of the token can be spent only by the given Nostr key (NUT-11 P2PK to
  * "02" or "03" and the key's x coordinate): no other key, no refund key, nothing unlocked.

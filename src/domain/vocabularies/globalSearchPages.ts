@@ -1,10 +1,7 @@
 /**
- * What the global search is built from: the window event that opens it, the fixed pages it
- * offers and its matching rule. Icons are named here and drawn by the app shell, which keeps
- * this module free of interface code.
+ * What the global search is built from: the fixed pages it offers and its matching rule. Icons
+ * are named here and drawn by the app shell, which keeps this module free of interface code.
  */
-
-export { OPEN_GLOBAL_SEARCH_EVENT } from './globalSearchEvent';
 
 export type StaticSearchPageIcon =
   | 'map'

@@ -127,5 +127,3 @@ export function LoginDialog({ isOpen, onClose, onLogin, onSignup }: LoginDialogP
     </Dialog>
   );
 }
-
-export default LoginDialog;

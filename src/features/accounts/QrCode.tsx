@@ -1,2 +1,2 @@
 // The QR picture now lives with the ui kit; the accounts screens keep this name.
-export { QrCode, type QrCodeProps } from '@/ui/media/QrCode';
+export { QrCode } from '@/ui/media/QrCode';

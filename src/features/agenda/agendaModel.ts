@@ -123,10 +123,6 @@ export function agendaConflicts(entries: readonly AgendaEntry[]): { a: AgendaEnt
 
 export { localDayKey };
 
-export function isSameLocalDay(a: number, b: number): boolean {
-  return localDayKey(a) === localDayKey(b);
-}
-
 function localHour(midnight: number, hour: number): number {
   const date = new Date(midnight * 1000);
   return Math.floor(new Date(date.getFullYear(), date.getMonth(), date.getDate(), hour).getTime() / 1000);

@@ -18,8 +18,6 @@ import { encodeGeohash, GEOHASH_PRECISION } from '@/domain/nostr/geohash';
 export const CREW_NAME_MAX = 100;
 export const CREW_BIO_MAX = 3000;
 export const CREW_BAND_NAME_MAX = 100;
-export const MAX_HOME_SPOTS = 10;
-export const MAX_LAB_LINKS = 8;
 const FIRST_FOUNDED_YEAR = 1954;
 
 export interface CrewMeshRow {

@@ -19,8 +19,6 @@ export const crewQueryKeys = {
   goal: (goalId: string) => ['crew-goal', goalId] as const,
   events: (coordinate: string, admins: readonly string[], suffix: string) => ['crew-events', coordinate, admins.join(','), suffix] as const,
   feed: (sorted: readonly string[], suffix: string) => ['crew-feed', sorted.join(','), suffix] as const,
-  // Refreshed when a crew hides a post, for the pages that come to read the crew's own labels.
-  moderation: (coordinate: string) => ['crew-moderation', coordinate] as const,
 };
 
 /** A zap goal and what it has raised, counting receipts its author zapper signed. */

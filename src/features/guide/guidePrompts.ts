@@ -18,12 +18,6 @@ export const GUIDE_TOOLS: readonly string[] = [
 /** The tools that read the user's own data; allowed only with the user's permission. */
 export const PERSONAL_GUIDE_TOOLS: readonly string[] = ['get_my_stash', 'get_my_crews', 'get_my_listings', 'get_my_spots'];
 
-/** A tool call the model may reply with. */
-export interface GuideToolCall {
-  tool: string;
-  args: Record<string, unknown>;
-}
-
 export const GUIDE_SYSTEM_PROMPT = `## Who you are
 You are Brulo, the personal skate assistant of Grovana, a decentralised skateboarding platform built on Nostr. Your tone is relaxed, skater-friendly and concise. Lead with the result or the action, keep it short, skip long introductions and never repeat the user's question.
 

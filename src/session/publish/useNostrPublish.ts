@@ -9,7 +9,7 @@ import { cachePublishedProfile } from '../profiles/cachePublishedProfile';
 import { rereadCrewDirectoryAfter } from './rereadCrewDirectory';
 
 export type { Delivery, PublishedEvent, PublishRequest } from './publishRequest';
-export { NO_RELAY_ACCEPTED_MESSAGE, SEND_NOW } from './publishRequest';
+export { SEND_NOW } from './publishRequest';
 
 /**
  * How features publish their own events: `mutateAsync(request)` gives the signed event, with

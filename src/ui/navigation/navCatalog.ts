@@ -65,8 +65,6 @@ export const PRIMARY_NAV_LINKS: readonly { href: string; labelKey: string; icon:
   { href: '/community', labelKey: 'communityUi.link', icon: MessagesSquare },
 ];
 
-export { TOP_LEVEL_PATHS } from './navPaths';
-
 const BY_ID = new Map(NAV_CATALOG.map((item) => [item.id, item]));
 
 export function findNavItem(id: string): NavItem | undefined {

@@ -71,8 +71,6 @@ export const coordinatorResultSchemas = {
   removeGroupMember: z.object({ gid: z.string(), pk: z.string(), removed: z.boolean() }),
 };
 
-export type PostReceipt = z.infer<typeof coordinatorResultSchemas.postGroupMessage>;
-
 /** A group to read, after an optional cursor. */
 export interface GroupCursor {
   gid: string;

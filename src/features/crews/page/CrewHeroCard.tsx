@@ -3,7 +3,6 @@ import { Link } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';
 import { ChevronRight, Users } from 'lucide-react';
 import { useLabProfile } from '@/content/queries/useLabProfiles';
-import { useSkateCrew } from '@/content/queries/useCrews';
 import { parseCoordinate } from '@/domain/nostr/coordinates';
 import type { Crew } from '@/domain/records/crewRecord';
 import { crewColor } from '@/domain/social/crewColor';
@@ -188,23 +187,6 @@ function LinkRow({
   );
 }
 
-export function LinkedCrewCard({ coord, selfCoord }: { coord: string; selfCoord?: string }) {
-  const parsed = parseCoordinate(coord);
-  const crew = useSkateCrew(parsed?.identifier, parsed?.pubkey).data;
-  if (!parsed) return null;
-  const verified = !!selfCoord && !!crew?.labRefs.includes(selfCoord);
-  return (
-    <LinkRow
-      to={`/crew/${parsed.pubkey}/${parsed.identifier}`}
-      image={crew?.image}
-      alt={crew?.name ?? 'Crew'}
-      title={crew?.name ?? 'Skate Crew'}
-      badge={verified ? <VerifiedLinkBadge /> : undefined}
-      line={crew?.location ? `Crew · ${crew.location}` : 'Crew'}
-    />
-  );
-}
-
 export function LinkedLabProfileCard({ coord, selfCoord }: { coord: string; selfCoord?: string }) {
   const parsed = parseCoordinate(coord);
   const profile = useLabProfile(parsed?.identifier, parsed?.pubkey).data;
@@ -232,16 +214,6 @@ export function HireCrewCard({ labRefs, selfCoord }: { labRefs?: readonly string
       {labRefs.map((ref) => (
         <LinkedLabProfileCard key={ref} coord={ref} selfCoord={selfCoord} />
       ))}
-    </section>
-  );
-}
-
-export function PartOfCrewCard({ crewRef, selfCoord }: { crewRef?: string; selfCoord?: string }) {
-  if (!crewRef) return null;
-  return (
-    <section className="space-y-2 rounded-xl border border-border bg-card p-4">
-      <h2 className="font-bold">Part of a Crew</h2>
-      <LinkedCrewCard coord={crewRef} selfCoord={selfCoord} />
     </section>
   );
 }

@@ -44,18 +44,6 @@ export function instagramLink(handle: string, origin = 'https://www.instagram.co
   return { href: `${origin}/${encodeURIComponent(bare)}`, label: `@${bare}` };
 }
 
-/** The lines the guide reads about the crew on screen. */
-export function crewGuideFacts(crew: Crew, events: readonly SkateEvent[]): string[] {
-  const facts: string[] = [];
-  if (crew.location) facts.push(`Home turf: ${crew.location}`);
-  facts.push(`Members: ${crew.members.length + 1}`);
-  if (crew.vibes.length > 0) facts.push(`Vibes: ${crew.vibes.join(', ')}`);
-  if (crew.lookingFor.length > 0) facts.push(`Open call: ${crew.lookingFor.join(', ')}`);
-  if (events[0]) facts.push(`Next event: ${events[0].title}`);
-  if (crew.bio) facts.push(`About: ${crew.bio.slice(0, 240)}`);
-  return facts;
-}
-
 type GuideCrew = Pick<Crew, 'name' | 'location' | 'members' | 'vibes' | 'lookingFor' | 'bio'>;
 
 /** The text lookup in the language on screen: a context card's labels and the vibes and open calls it names. */

@@ -6,7 +6,7 @@ import type { EventsTab, EventsView, SortOrder, TrustLevel } from './eventsPageL
 import { SORT_OPTIONS, TRUST_OPTIONS, VIEW_ACCENTS, VIEW_ICONS } from './eventsToolbarOptions';
 
 export { EventsCreateMenu } from './EventsCreateMenu';
-export { EventsFilterPanel, type EventsFilterPanelProps } from './EventsFilterPanel';
+export { EventsFilterPanel } from './EventsFilterPanel';
 export { VIEW_ACCENTS, VIEW_ICONS } from './eventsToolbarOptions';
 
 export interface EventsToolbarProps {

@@ -35,7 +35,6 @@ export type GuideDraft =
   | { type: 'spot_comment'; spot: string; text: string }
   | { type: 'agenda_item'; title: string; start: string; end?: string; location?: string; notes?: string };
 
-export type GuideDraftType = GuideDraft['type'];
 export type GuideDraftStatus = 'pending' | 'publishing' | 'done' | 'cancelled';
 
 export const DEFAULT_STATUS_MINUTES = 120;

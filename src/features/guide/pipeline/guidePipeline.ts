@@ -170,11 +170,6 @@ async function answerNearby(ctx: GuidePipelineContext, question: NearbyQuestion,
   return true;
 }
 
-/** The spots nearest to the device; false when the spot lookup fails. */
-export function answerNearMe(ctx: GuidePipelineContext): Promise<boolean> {
-  return answerNearby(ctx, { kind: 'spots', place: 'me' }, ctx.offline());
-}
-
 /**
  * Offline: data questions are answered from the relay reads this device already holds, and say
  * so; nothing waits on the network.

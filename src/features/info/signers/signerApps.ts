@@ -141,7 +141,6 @@ export function agentFlags(userAgent: string | undefined): AgentFlags {
 const AGENT = agentFlags(typeof navigator === 'undefined' ? undefined : navigator.userAgent);
 export const IS_ANDROID_AGENT = AGENT.android;
 export const IS_IOS_AGENT = AGENT.ios;
-export const IS_MOBILE_AGENT = IS_ANDROID_AGENT || IS_IOS_AGENT;
 
 /** The sections in the visitor's order, the first one (and only it) marked as theirs. An agent naming both counts as Android. */
 export function signerSections({ android, ios }: AgentFlags): { section: SignerSection; highlighted: boolean }[] {

@@ -5,11 +5,6 @@ export { DRAFT_WRITE_DELAY_MS, useFormDraft } from '@/storage/useFormDraft';
 /** Lab form drafts live under this prefix, then the account's key, then the form's key. */
 export const LAB_DRAFT_PREFIX = 'grovana:lab-draft:';
 
-/** The storage key of one account's draft of one Lab form. */
-export function labDraftStorageKey(account: string, key: string): string {
-  return `${LAB_DRAFT_PREFIX}${account}:${key}`;
-}
-
 /**
  * A Lab form's draft, kept apart per account: a draft belongs to the account that typed it, so
  * another account on the same device is never offered it and never overwrites it.

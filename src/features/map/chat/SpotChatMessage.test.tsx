@@ -23,10 +23,10 @@ const message = {
 
 describe('a map chat message', () => {
   it.each([
-    ['en', /about 3 hours ago/],
-    ['es', /hace alrededor de 3 horas/],
-    ['de', /vor etwa 3 Stunden/],
-  ])('tells its age in %s', async (language, age) => {
+    ['en', /^3 hours ago$/],
+    ['es', /^hace 3 horas$/],
+    ['de', /^vor 3 Stunden$/],
+  ])('tells its age in %s, without "about"', async (language, age) => {
     localStorage.setItem(LANGUAGE_STORAGE_KEY, language);
     render(<SpotChatMessage message={message} isOwn={false} />, { wrapper: appWrapper([relay.url]).wrapper });
     expect(await screen.findByText(age, {}, { timeout: 10_000 })).toBeInTheDocument();

@@ -1,6 +1,6 @@
 import { Link } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';
-import { formatRelativeTime } from '@/i18n/dateLocale';
+import { formatRelativeTimeAlt } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -37,7 +37,7 @@ export function SpotChatMessage({ message, isOwn }: { message: ParsedSpotChatMes
       <div className={cn('flex min-w-0 max-w-[78%] flex-col gap-0.5', isOwn && 'items-end')}>
         <div className="flex items-baseline gap-2 text-xs">
           {nameLink}
-          <span className="text-muted-foreground">{formatRelativeTime(message.createdAt * 1000, { addSuffix: true })}</span>
+          <span className="text-muted-foreground">{formatRelativeTimeAlt(message.createdAt * 1000, { addSuffix: true })}</span>
         </div>
         <div className={cn('rounded-2xl px-3 py-2 text-sm', isOwn ? 'bg-primary text-primary-foreground' : 'bg-muted')}>
           <NoteContent event={{ content: message.content }} />

@@ -294,5 +294,3 @@ export function useGuidance({ route, destination, t, locale, panTo }: GuidanceOp
     speakPrompt,
   };
 }
-
-export type Guidance = ReturnType<typeof useGuidance>;

@@ -4,7 +4,7 @@ import type { SortValue } from '../menus/sortOptions';
 import type { WeatherByGeohash } from '../spotMapCells';
 import { newer, type MapEntry } from './mapEntry';
 
-export { combineEntries, DEFAULT_MAP_VIEW, initialMapView, shopAsEntry, type MapEntry, type MapViewStart } from './mapEntry';
+export { combineEntries, initialMapView, type MapEntry, type MapViewStart } from './mapEntry';
 
 export type WeatherFilter = 'all' | 'perfect' | 'good';
 

@@ -53,4 +53,4 @@ export function openingEntries(spots: readonly Spot[], gearView: boolean): MapEn
 }
 
 // Where the map opens lives with the tiles it opens on, which the boot asks for early.
-export { DEFAULT_MAP_VIEW, initialMapView, type MapViewStart } from './openingView';
+export { initialMapView, type MapViewStart } from './openingView';

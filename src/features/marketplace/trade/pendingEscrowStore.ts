@@ -36,5 +36,3 @@ export function clearPendingEscrow(listing: Listing): void {
   delete all[listingCoordinateOf(listing)];
   writeStoredJson(PENDING_ESCROW_KEY, all);
 }
-
-export const pendingEscrowStore = { savePendingEscrow, getPendingEscrow, clearPendingEscrow };

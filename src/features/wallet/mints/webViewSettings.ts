@@ -1,17 +1,7 @@
 import { shellPlugin } from '@/platform/shellPlugins';
 
 interface WebViewSettings {
-  setSecureFlag(options: { enabled: boolean }): Promise<unknown>;
   copySensitive(options: { text: string }): Promise<unknown>;
-}
-
-/** Keeps the screen out of screenshots and the app switcher on the phone; nothing on the web. */
-export async function setSecureScreen(enabled: boolean): Promise<void> {
-  try {
-    await shellPlugin<WebViewSettings>('GrovanaWebViewSettings')?.setSecureFlag({ enabled });
-  } catch {
-    // the web has no such plugin
-  }
 }
 
 /** Copies a secret marked sensitive where the phone supports it, else to the plain clipboard. */

@@ -225,5 +225,3 @@ export function useZaps(targetOrList: ZapTarget, webln: WebLNProvider | undefine
     resetInvoice: useCallback(() => setInvoice(undefined), []),
   };
 }
-
-export type ZapState = ReturnType<typeof useZaps>;

@@ -31,7 +31,7 @@ import type {
   StoredSentToken,
 } from './walletRepositories';
 
-export { isKeysetClaimedError, KeysetClaimedError, UnknownMintError } from './walletErrors';
+export { isKeysetClaimedError, UnknownMintError } from './walletErrors';
 export type { WalletCoreEvent, WalletCoreEvents } from './walletEvents';
 
 export interface WalletCoreLogger {
