@@ -17,6 +17,8 @@ export interface CommunityKeeperOptions {
   everyMs?: number;
   /** Devices kept in the room per key: a key's oldest goes when a newer one is let in past this. */
   devicesPerKey?: number;
+  /** Keys besides the keeper's that the coordinator lets read and answer the room's requests: the app's community admins. */
+  managers?: readonly string[];
   pool?: VeskOpenOptions['pool'];
 }
 
@@ -36,6 +38,7 @@ export async function startCommunityKeeper({
   name,
   everyMs = 2_000,
   devicesPerKey = 5,
+  managers = [],
   pool,
 }: CommunityKeeperOptions): Promise<CommunityKeeper> {
   const session = await VeskSession.open({ coordinator, privateKeyHex: secretKeyHex, ...(pool ? { pool } : {}) });
@@ -62,7 +65,11 @@ export async function startCommunityKeeper({
   };
 
   const tendOnce = async (): Promise<number> => {
-    if (!session.listGroups().some((group) => group.gid === gid)) await session.createGroup({ groupId: gid, name });
+    if (!session.listGroups().some((group) => group.gid === gid)) {
+      await session.createGroup({ groupId: gid, name });
+      const others = managers.filter((key) => key.toLowerCase() !== session.pubkey);
+      if (others.length > 0) await session.getClient().registerGroup(gid, [session.pubkey, ...others]);
+    }
     const requests = await session.fetchJoinRequests(gid);
     // The newest request of each device key: a device that asked twice gets one leaf.
     const newest = new Map<string, (typeof requests)[number]>();

@@ -18,13 +18,13 @@
  * - Join requests wait in a mailbox per group until acknowledged; a repeat of the same key
  *   package replaces the earlier request. A request is read and acknowledged only by the key that
  *   stored it and, when it names readers, by those (a one-to-one chat's pair); otherwise by the
- *   group's maker and members as the coordinator knows them. The maker is the first key to
- *   register the group ("group_create", which the client calls as it makes it); a group id
- *   "kind:pubkey:identifier" is that pubkey's alone. A member is a key a known member stored a
+ *   group's maker and the managers the maker named in "group_create". The maker is the first key
+ *   to register the group ("group_create", which the client calls as it makes it); a group id
+ *   "kind:pubkey:identifier" is that pubkey's alone, and a group the installation reserves
+ *   (`makers`) is the key's it names. A member is a key the maker or a named manager stored a
  *   Welcome for, naming the group, until "group_remove" strikes it: called by the maker or a
- *   manager the maker named in "group_create" (for anyone but the maker), by the member who let
- *   that key in, or by the key itself, as they remove it.
- *   A struck key reads only its own requests.
+ *   named manager (for anyone but the maker), by whoever let that key in, or by the key itself,
+ *   as they remove it.
  * - Every group has an ordered log; each post gets the next cursor of that group (1, 2, …).
  *   "msg_fetch_many" returns the messages after a cursor in cursor order, at most
  *   `fetchLimit` per group per call.
@@ -51,7 +51,7 @@ import {
   type StoredJoinRequest,
   type StoredKeyPackage,
 } from './coordinatorStores';
-import { isAddressOf, mayCreate, mayRead, mayStrike } from './joinRequestRights';
+import { fixedMakerOf, isManager, mayCreate, mayRead, mayStrike } from './joinRequestRights';
 import { RecordingRelayHandler } from './recordingRelayHandler';
 
 /** The server transport, able to send a sealed answer too long for one sealed frame. */
@@ -69,6 +69,8 @@ export interface TestCoordinatorOptions {
   fetchLimit?: number;
   /** Bounds of the stores, each defaulting to `DEFAULT_LIMITS`. */
   limits?: Partial<CoordinatorLimits>;
+  /** Groups whose maker the installation sets, by group id: nobody else registers them first. */
+  makers?: Readonly<Record<string, string>>;
 }
 
 /** How often entries past the age limit are swept out. */
@@ -99,6 +101,7 @@ export class TestCoordinator {
   readonly faults: CoordinatorFaults = {};
   /** How many "msg_fetch_many" calls came in (answered or failed), for tests that count round trips. */
   fetchCalls = 0;
+  private readonly makers: ReadonlyMap<string, string>;
   private clock = 0;
   private sweptAt = 0;
   private server?: McpServer;
@@ -108,6 +111,7 @@ export class TestCoordinator {
   constructor(readonly options: TestCoordinatorOptions) {
     this.pubkey = getPublicKey(hexToBytes(options.secretKeyHex));
     this.stores = new CoordinatorStores({ ...DEFAULT_LIMITS, ...options.limits });
+    this.makers = new Map(Object.entries(options.makers ?? {}).map(([gid, maker]) => [gid, maker.toLowerCase()]));
     ({ keyPackages: this.keyPackages, welcomes: this.welcomes, joinRequests: this.joinRequests, logs: this.logs } = this.stores);
   }
 
@@ -180,11 +184,13 @@ export class TestCoordinator {
   }
 
   /**
-   * The roster of a group. A group under a Nostr address is its author's whether or not they said
-   * so (a restart forgets who did); any other group has one once its maker registers it.
+   * The roster of a group. A group under a Nostr address is its author's, and a reserved one its
+   * set maker's, whether or not they said so (a restart forgets who did); any other group has one
+   * once its maker registers it.
    */
   private rosterOf(gid: string) {
-    return this.stores.roster(gid) ?? (isAddressOf(gid) ? this.stores.roster(gid, isAddressOf(gid)) : undefined);
+    const fixed = fixedMakerOf(gid, this.makers);
+    return this.stores.roster(gid) ?? (fixed ? this.stores.roster(gid, fixed) : undefined);
   }
 
   /** The packages handed to whoever asks by key, never those a join request names: `pk`'s, or everyone's. */
@@ -258,9 +264,10 @@ export class TestCoordinator {
         if (this.faults.welcome_store) return fail('Welcome mailbox unavailable');
         const at = this.now();
         stores.addWelcome(target_pk.toLowerCase(), { kp_ref, welcome_64, at, ...(after !== undefined ? { after } : {}) });
-        // A known member letting someone in: they count as a member from now on.
+        // The maker or a named manager letting someone in: they count as a member from now on.
+        // Anyone may post a Welcome, which only its target can judge; it names nobody in.
         const roster = gid === undefined ? undefined : this.rosterOf(gid);
-        if (roster?.members.has(caller(extra))) stores.admit(roster, target_pk.toLowerCase(), caller(extra));
+        if (roster && isManager(roster, caller(extra))) stores.admit(roster, target_pk.toLowerCase(), caller(extra));
         return json({ at });
       },
     );
@@ -327,7 +334,7 @@ export class TestCoordinator {
       .optional();
     server.registerTool('group_create', { inputSchema: { gid: nonEmpty, managers: keys } }, async ({ gid, managers }, extra) => {
       const pk = caller(extra);
-      const roster = this.rosterOf(gid) ?? (mayCreate(gid, pk) ? stores.roster(gid, pk) : undefined);
+      const roster = this.rosterOf(gid) ?? (mayCreate(gid, pk, this.makers) ? stores.roster(gid, pk) : undefined);
       // Only the maker names the managers; a later call from it names them anew.
       if (roster && managers && roster.creator === pk) roster.managers = new Set(managers.map((key) => key.toLowerCase()));
       return json({ gid, maker: roster?.creator ?? null });

@@ -64,12 +64,36 @@ async function withRoomSession(
   }
 }
 
-const dueForRequest = (at: number) => !Number.isFinite(at) || Date.now() - at > ROOM_JOIN_RETRY_MS;
+/** Time between two automatic join requests for one room once the coordinator no longer holds the last one. */
+const ROOM_JOIN_GONE_RETRY_MS = 10_000;
+
+/** Whether a device that last asked at `at` asks again: once a minute while its request waits, sooner once it is `gone`. */
+const dueForRequest = (at: number, gone = false) =>
+  !Number.isFinite(at) || Date.now() - at > (gone ? ROOM_JOIN_GONE_RETRY_MS : ROOM_JOIN_RETRY_MS);
+
+const crewRequestedKey = (me: string, gid: string) => `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${gid}`;
+
+/**
+ * Of the rooms this device asked into within the minute (gid and time asked), those whose request
+ * the coordinator no longer holds: answered without a Welcome, or dropped. Read before the
+ * Welcomes are, so a request answered with one is never taken for gone; a failed read leaves
+ * every request standing.
+ */
+async function goneRequests(session: VeskSession, me: string, asked: readonly (readonly [string, number])[]): Promise<Set<string>> {
+  const waiting = asked.filter(([, at]) => !dueForRequest(at)).map(([gid]) => gid);
+  if (waiting.length === 0) return new Set();
+  try {
+    const held = await session.fetchManyJoinRequests(waiting);
+    return new Set(waiting.filter((gid) => !held.get(gid)?.some((request) => request.pk.toLowerCase() === me)));
+  } catch {
+    return new Set();
+  }
+}
 
 /** Asks into a crew room afresh unless this device asked within the retry time; answers whether it asked. */
-async function requestIfDue(session: VeskSession, me: string, gid: string): Promise<boolean> {
-  const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${gid}`;
-  if (!dueForRequest(readStoredNumber(key))) return false;
+async function requestIfDue(session: VeskSession, me: string, gid: string, gone = false): Promise<boolean> {
+  const key = crewRequestedKey(me, gid);
+  if (!dueForRequest(readStoredNumber(key), gone)) return false;
   await session.requestJoinFresh(gid);
   writeStoredNumber(key, Date.now());
   return true;
@@ -119,7 +143,7 @@ async function askInWhereLeftBehind(session: VeskSession, me: string, crews: rea
   }
 }
 
-async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
+async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry, gone: ReadonlySet<string>): Promise<void> {
   // A room screen opened since the pass began makes, asks and adds for itself: a second request
   // from here would come after its add, and read as another device asking.
   if (isRoomSyncPaused(me)) return;
@@ -136,7 +160,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
     }
   } else if (!group) {
     try {
-      if (await requestIfDue(session, me, crew.gid)) {
+      if (await requestIfDue(session, me, crew.gid, gone.has(crew.gid))) {
         markRoomPending(me, crew.gid);
         notifyVeskDmChange(me);
       }
@@ -206,8 +230,12 @@ async function provisionCrews(session: VeskSession, me: string, crews: readonly 
     const crew = crews.find((candidate) => candidate.gid === gid);
     return crew ? [crew.founder, ...crew.admins] : undefined;
   };
+  const asked = crews
+    .filter((crew) => crew.founder !== me)
+    .map((crew) => [crew.gid, readStoredNumber(crewRequestedKey(me, crew.gid))] as const);
+  const gone = await goneRequests(session, me, asked);
   await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
-  for (const crew of crews) await provisionCrew(session, me, crew);
+  for (const crew of crews) await provisionCrew(session, me, crew, gone);
 }
 
 /** Lets people into the rooms this device manages, their requests read while `alongside` runs. */
@@ -242,6 +270,7 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
   const requestedKey = `${VESK_COMMUNITY_REQUESTED_KEY_PREFIX}${me}`;
   await withRoomSession(me, signer, coordinator, 'community setup failed', async (session) => {
     const entitledOf = (joined: string) => (joined === gid ? room.admins.map((key) => key.toLowerCase()) : undefined);
+    const gone = await goneRequests(session, me, [[gid, readStoredNumber(requestedKey)]]);
     const joined = (await acceptRoomWelcomes(session, me, entitledOf, room.name).catch(() => [])).some((group) => group.gid === gid);
     if (
       !joined &&
@@ -252,7 +281,7 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
         room.admins.map((key) => key.toLowerCase()),
       )
     ) {
-      if (!dueForRequest(readStoredNumber(requestedKey))) return;
+      if (!dueForRequest(readStoredNumber(requestedKey), gone.has(gid))) return;
       await session.requestJoinFresh(gid);
       markRoomPending(me, gid);
       writeStoredNumber(requestedKey, Date.now());
