@@ -30,22 +30,27 @@
  *   `fetchLimit` per group per call.
  * - State lives in memory only, bounded (`CoordinatorLimits`): per key and group the newest
  *   entries are kept, anything older than the age limit goes, and the groups and keys used
- *   longest ago go first.
+ *   longest ago go first. Answers are bounded as well: a mailbox or a log comes in slices.
+ * - Work in flight is bounded (`LoadLimits`, coordinatorLoad.ts): a request waits in a bounded
+ *   queue to be read, or is dropped; a call past the calls in flight of its caller or of all, or
+ *   whose answer would take the answers being sent past their bytes, is refused as busy.
  */
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
-import { NostrServerTransport, EncryptionMode, PrivateKeySigner, type NostrSigner as TransportSigner } from '@contextvm/sdk';
+import { EncryptionMode, PrivateKeySigner, type NostrSigner as TransportSigner } from '@contextvm/sdk';
 import { NPool, NRelay1 } from '@nostrify/nostrify';
 import { getPublicKey } from 'nostr-tools';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { z } from 'zod';
-import { SEALED_CHUNK_BYTES, sizeOrSplit } from '@/vesk/coordinator/sealedFrames';
+import { SEALED_CHUNK_BYTES } from '@/vesk/coordinator/sealedFrames';
 import { decodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { fromBase64 } from '@/vesk/mls/base64';
 import { keyPackageIdentity, keyPackageRefOf } from '@/vesk/mls/veskKeyPackages';
 import { hasLastResortMarker } from '@/vesk/wire/appDataDictionary';
+import { BoundedServerTransport, CallGate, DEFAULT_LOAD_LIMITS, fail, gatedTools, json, type LoadLimits } from './coordinatorLoad';
 import {
   CoordinatorStores,
   DEFAULT_LIMITS,
+  newestWithin,
   type CoordinatorLimits,
   type LoggedMessage,
   type StoredJoinRequest,
@@ -53,15 +58,6 @@ import {
 } from './coordinatorStores';
 import { fixedMakerOf, isManager, mayCreate, mayRead, mayStrike } from './joinRequestRights';
 import { RecordingRelayHandler } from './recordingRelayHandler';
-
-/** The server transport, able to send a sealed answer too long for one sealed frame. */
-class SplittingServerTransport extends NostrServerTransport {
-  protected override measurePublishedMcpMessageSize(
-    ...args: Parameters<NostrServerTransport['measurePublishedMcpMessageSize']>
-  ): Promise<number> {
-    return sizeOrSplit(() => super.measurePublishedMcpMessageSize(...args));
-  }
-}
 
 export interface TestCoordinatorOptions {
   relays: string[];
@@ -71,6 +67,10 @@ export interface TestCoordinatorOptions {
   limits?: Partial<CoordinatorLimits>;
   /** Groups whose maker the installation sets, by group id: nobody else registers them first. */
   makers?: Readonly<Record<string, string>>;
+  /** Bounds of the work in flight, each defaulting to `DEFAULT_LOAD_LIMITS`. */
+  load?: Partial<LoadLimits>;
+  /** The time those bounds go by, `Date.now` by default: a test moves it on. */
+  clock?: () => number;
 }
 
 /** How often entries past the age limit are swept out. */
@@ -85,11 +85,8 @@ export type CoordinatorFaults = Partial<Record<'welcome_store' | 'msg_post' | 'm
 const nonEmpty = z.string().min(1);
 /** A crew names its founder and admins: a few dozen keys at most. */
 const MAX_MANAGERS = 200;
-const json = (payload: object) => ({
-  content: [{ type: 'text' as const, text: JSON.stringify(payload) }],
-  structuredContent: payload as Record<string, unknown>,
-});
-const fail = (message: string) => ({ content: [{ type: 'text' as const, text: message }], isError: true });
+/** Groups one call names: the rooms and chats of a user. */
+const MAX_GROUPS_PER_CALL = 200;
 
 export class TestCoordinator {
   readonly pubkey: string;
@@ -101,7 +98,11 @@ export class TestCoordinator {
   readonly faults: CoordinatorFaults = {};
   /** How many "msg_fetch_many" calls came in (answered or failed), for tests that count round trips. */
   fetchCalls = 0;
+  readonly load: LoadLimits;
+  /** The calls in flight, and what the bounds turned away. */
+  readonly gate: CallGate;
   private readonly makers: ReadonlyMap<string, string>;
+  private transport?: BoundedServerTransport;
   private clock = 0;
   private sweptAt = 0;
   private server?: McpServer;
@@ -112,6 +113,8 @@ export class TestCoordinator {
     this.pubkey = getPublicKey(hexToBytes(options.secretKeyHex));
     this.stores = new CoordinatorStores({ ...DEFAULT_LIMITS, ...options.limits });
     this.makers = new Map(Object.entries(options.makers ?? {}).map(([gid, maker]) => [gid, maker.toLowerCase()]));
+    this.load = { ...DEFAULT_LOAD_LIMITS, ...options.load };
+    this.gate = new CallGate(this.load, options.clock);
     ({ keyPackages: this.keyPackages, welcomes: this.welcomes, joinRequests: this.joinRequests, logs: this.logs } = this.stores);
   }
 
@@ -137,8 +140,15 @@ export class TestCoordinator {
       groups: this.logs.size,
       rosters: this.stores.rosters.size,
       rememberedRequests: this.relayHandler?.seen.size ?? 0,
+      reading: this.transport?.reading ?? 0,
+      queued: this.transport?.queued ?? 0,
+      ...this.gate.load,
+      ...this.gate.counts,
     };
   }
+
+  /** Keeps requests from being read until the function it answers is called: the queue fills as under a burst. */
+  holdReading = () => this.transport!.holdReading();
 
   get ref() {
     return { serverPubkey: this.pubkey, relays: this.options.relays };
@@ -160,19 +170,29 @@ export class TestCoordinator {
     this.relayHandler = relayHandler;
     const server = new McpServer({ name: 'grovana-test-coordinator', version: '1.0.0' });
     this.registerTools(server, relayHandler);
-    const transport = new SplittingServerTransport({
-      signer: new PrivateKeySigner(this.options.secretKeyHex) as TransportSigner,
-      relayHandler,
-      encryptionMode: EncryptionMode.OPTIONAL,
-      injectClientPubkey: true,
-      injectRequestEventId: true,
-      publishRelayList: false,
-      isAnnouncedServer: false,
-      logLevel: 'silent',
-      // Answers fit in single frames; the client's open-stream offer is simply not taken up.
-      openStream: { enabled: false },
-      oversizedTransfer: { enabled: true, chunkSizeBytes: SEALED_CHUNK_BYTES },
-    });
+    const bounds = { gate: this.gate, limits: this.load, clock: this.options.clock ?? Date.now };
+    const transport = new BoundedServerTransport(
+      {
+        signer: new PrivateKeySigner(this.options.secretKeyHex) as TransportSigner,
+        relayHandler,
+        encryptionMode: EncryptionMode.OPTIONAL,
+        injectClientPubkey: true,
+        injectRequestEventId: true,
+        publishRelayList: false,
+        isAnnouncedServer: false,
+        logLevel: 'silent',
+        // Answers fit in single frames; the client's open-stream offer is simply not taken up.
+        openStream: { enabled: false },
+        oversizedTransfer: {
+          enabled: true,
+          chunkSizeBytes: SEALED_CHUNK_BYTES,
+          policy: { maxTransferBytes: this.load.requestBytes, maxConcurrentTransfers: this.load.requestsBeingJoined },
+        },
+      },
+      bounds,
+    );
+    this.transport = transport;
+    relayHandler.admit = (event) => transport.mayQueue(event);
     await server.connect(transport);
     this.server = server;
     return this;
@@ -203,8 +223,9 @@ export class TestCoordinator {
     const caller = (extra: { _meta?: Record<string, unknown> }) => String(extra._meta?.clientPubkey ?? '').toLowerCase();
     const limit = this.options.fetchLimit ?? 100;
     const stores = this.stores;
+    const tool = gatedTools(server, this.gate, caller);
 
-    server.registerTool(
+    tool(
       'kp_publish',
       { inputSchema: { kp_ref: nonEmpty, kp_64: nonEmpty, for_join_request: z.boolean().optional() } },
       async ({ kp_ref, kp_64, for_join_request }, extra) => {
@@ -225,13 +246,13 @@ export class TestCoordinator {
       },
     );
 
-    server.registerTool('kp_list', { inputSchema: {} }, async () =>
+    tool('kp_list', { inputSchema: {} }, async () =>
       json({
-        keyPackages: this.offeredByKey().map(({ pk, kp_ref, last_resort, at }) => ({ pk, kp_ref, last_resort, at })),
+        keyPackages: stores.newestOffered(this.offeredByKey()).map(({ pk, kp_ref, last_resort, at }) => ({ pk, kp_ref, last_resort, at })),
       }),
     );
 
-    server.registerTool('kp_take', { inputSchema: { id: nonEmpty } }, async ({ id }) => {
+    tool('kp_take', { inputSchema: { id: nonEmpty } }, async ({ id }) => {
       const byReference = this.keyPackages.get(id);
       const byPublisher = this.offeredByKey(id.toLowerCase())
         .filter((record) => record.event)
@@ -243,13 +264,13 @@ export class TestCoordinator {
       return json({ keyPackage: { pk, kp_ref, last_resort, at, event } });
     });
 
-    server.registerTool('kp_remove', { inputSchema: { kp_refs: z.array(nonEmpty).min(1) } }, async ({ kp_refs }, extra) => {
+    tool('kp_remove', { inputSchema: { kp_refs: z.array(nonEmpty).min(1) } }, async ({ kp_refs }, extra) => {
       const pk = caller(extra);
       const removed = kp_refs.filter((ref) => this.keyPackages.get(ref)?.pk === pk && this.keyPackages.delete(ref));
       return json({ kp_refs: removed });
     });
 
-    server.registerTool(
+    tool(
       'welcome_store',
       {
         inputSchema: {
@@ -272,21 +293,19 @@ export class TestCoordinator {
       },
     );
 
-    server.registerTool(
+    tool(
       'welcome_take',
       { inputSchema: { consumed: z.array(z.object({ kp_ref: nonEmpty, at: z.number().int() })).optional() } },
       async ({ consumed = [] }, extra) => {
-        const pk = caller(extra);
-        const box = (this.welcomes.get(pk) ?? []).filter(
-          (welcome) => !consumed.some((ack) => ack.kp_ref === welcome.kp_ref && ack.at === welcome.at),
+        const box = stores.takeWelcomes(caller(extra), (welcome) =>
+          consumed.some((ack) => ack.kp_ref === welcome.kp_ref && ack.at === welcome.at),
         );
-        if (box.length > 0) this.welcomes.set(pk, box);
-        else this.welcomes.delete(pk);
-        return json({ welcomes: box });
+        // The newest first, an answer's worth: older ones come once these are acknowledged.
+        return json({ welcomes: newestWithin(box, stores.limits.welcomeBytesPerAnswer, (welcome) => welcome.welcome_64.length) });
       },
     );
 
-    server.registerTool(
+    tool(
       'join_request_store',
       { inputSchema: { gid: nonEmpty, kp_ref: nonEmpty, readers: z.array(nonEmpty).max(16).optional() } },
       async ({ gid, kp_ref, readers }, extra) => {
@@ -301,11 +320,14 @@ export class TestCoordinator {
       },
     );
 
-    server.registerTool(
+    tool(
       'join_request_take_many',
       {
         inputSchema: {
-          groups: z.array(z.object({ gid: nonEmpty })).min(1),
+          groups: z
+            .array(z.object({ gid: nonEmpty }))
+            .min(1)
+            .max(MAX_GROUPS_PER_CALL),
           consumed: z.array(z.object({ pk: nonEmpty, at: z.number().int(), gid: nonEmpty })).optional(),
         },
       },
@@ -320,8 +342,7 @@ export class TestCoordinator {
           const acknowledged = (request: StoredJoinRequest) =>
             consumed.some((ack) => ack.pk === request.pk && ack.at === request.at && ack.gid === request.gid);
           const box = held.filter((request) => !(readable(request) && acknowledged(request)));
-          if (box.length > 0) this.joinRequests.set(gid, box);
-          else this.joinRequests.delete(gid);
+          stores.setJoinRequests(gid, box);
           requests.push(...box.filter(readable).map(({ pk: asker, kp_ref, at, gid: group }) => ({ pk: asker, kp_ref, at, gid: group })));
         }
         return json({ requests });
@@ -332,7 +353,7 @@ export class TestCoordinator {
       .array(z.string().regex(/^[0-9a-f]{64}$/i))
       .max(MAX_MANAGERS)
       .optional();
-    server.registerTool('group_create', { inputSchema: { gid: nonEmpty, managers: keys } }, async ({ gid, managers }, extra) => {
+    tool('group_create', { inputSchema: { gid: nonEmpty, managers: keys } }, async ({ gid, managers }, extra) => {
       const pk = caller(extra);
       const roster = this.rosterOf(gid) ?? (mayCreate(gid, pk, this.makers) ? stores.roster(gid, pk) : undefined);
       // Only the maker names the managers; a later call from it names them anew.
@@ -340,7 +361,7 @@ export class TestCoordinator {
       return json({ gid, maker: roster?.creator ?? null });
     });
 
-    server.registerTool('group_remove', { inputSchema: { gid: nonEmpty, pk: nonEmpty } }, async ({ gid, pk: member }, extra) => {
+    tool('group_remove', { inputSchema: { gid: nonEmpty, pk: nonEmpty } }, async ({ gid, pk: member }, extra) => {
       const roster = this.rosterOf(gid);
       const key = member.toLowerCase();
       const removed = roster !== undefined && mayStrike(roster, caller(extra), key);
@@ -348,25 +369,25 @@ export class TestCoordinator {
       return json({ gid, pk: key, removed });
     });
 
-    server.registerTool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }) => {
+    tool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }) => {
       if (this.faults.msg_post) return fail('Log unavailable');
       const { cursor, at } = this.post(gid, msg_64);
       if (this.faults.msg_post_answer) return fail('Answer lost');
       return json({ cursor, gid, at });
     });
 
-    const groupCursors = z.array(z.object({ gid: nonEmpty, after: z.number().int().positive().optional() })).min(1);
+    const groupCursors = z
+      .array(z.object({ gid: nonEmpty, after: z.number().int().positive().optional() }))
+      .min(1)
+      .max(MAX_GROUPS_PER_CALL);
 
-    server.registerTool('msg_fetch_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) => {
+    tool('msg_fetch_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) => {
       this.fetchCalls++;
       if (this.faults.msg_fetch_many) return fail('Log unavailable');
-      const messages = groups.flatMap(({ gid, after = 0 }) =>
-        (this.logs.get(gid) ?? []).filter((entry) => entry.cursor > after).slice(0, limit),
-      );
-      return json({ messages });
+      return json({ messages: stores.messagesAfter(groups, limit) });
     });
 
-    server.registerTool('msg_sub_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) =>
+    tool('msg_sub_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) =>
       json({ subscribed: true, groups: groups.map((group) => group.gid) }),
     );
   }

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { hexToBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
 import { getPublicKey } from 'nostr-tools';
 import { testAccount } from '@test/events';
 import { isRoomPending } from '@/content/rooms/roomRegistry';
@@ -64,6 +64,41 @@ describe('the community room of local runs', () => {
     const members = cRoom.listGroups().find((group) => group.gid === gid)!.members;
     expect(members.map((member) => member.pubkey).sort()).toEqual([keeper.pubkey, a.pubkey, c.pubkey].sort());
     expect(members.every((member) => member.verified)).toBe(true);
+  });
+});
+
+describe('a keeper asked by many at once', () => {
+  it('lets in at most its adds per look, and the others at its next looks, each once', async () => {
+    const busy = `grovana:community-${crypto.randomUUID().slice(0, 8)}`;
+    const room = { ...COMMUNITY_ROOM, gid: busy, coordinator: { url: world.coordinator.ref.relays[0], pubkey: world.coordinator.pubkey } };
+    const few = await startCommunityKeeper({
+      coordinator: world.coordinator.ref,
+      secretKeyHex: bytesToHex(randomBytes(32)),
+      gid: busy,
+      name: 'Grovana Community',
+      everyMs: 600_000,
+      addsPerLook: 2,
+    });
+    try {
+      await few.tend();
+      const riders = Array.from({ length: 5 }, () => testAccount());
+      for (const rider of riders) await joinCommunityRoom(rider.pubkey, rider.signer, { ...room, admins: [few.pubkey] });
+      const waiting = () => (world.coordinator.joinRequests.get(busy) ?? []).length;
+      const looks: number[] = [];
+      for (let look = 0; look < 4; look++) {
+        looks.push(await few.tend());
+        expect(waiting()).toBe(Math.max(0, 5 - 2 * (look + 1)));
+      }
+      expect(looks).toEqual([2, 2, 1, 0]);
+      expect(
+        few
+          .members()
+          .map((member) => member.pubkey)
+          .sort(),
+      ).toEqual([few.pubkey, ...riders.map((rider) => rider.pubkey)].sort());
+    } finally {
+      await few.stop();
+    }
   });
 });
 
