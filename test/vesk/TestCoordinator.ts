@@ -30,10 +30,8 @@
  *   `fetchLimit` per group per call.
  * - State lives in memory only, bounded (`CoordinatorLimits`): per key and group the newest
  *   entries are kept, anything older than the age limit goes, and the groups and keys used
- *   longest ago go first. Answers are bounded as well: a mailbox or a log comes in slices.
- * - Work in flight is bounded (`LoadLimits`, coordinatorLoad.ts): a request waits in a bounded
- *   queue to be read, or is dropped; a call past the calls in flight of its caller or of all, or
- *   whose answer would take the answers being sent past their bytes, is refused as busy.
+ *   longest ago go first; a mailbox or a log goes out in slices. Work in flight is bounded too
+ *   (`LoadLimits`, coordinatorLoad.ts): past a bound a request is dropped or refused as busy.
  */
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
 import { EncryptionMode, PrivateKeySigner, type NostrSigner as TransportSigner } from '@contextvm/sdk';
@@ -46,7 +44,7 @@ import { decodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { fromBase64 } from '@/vesk/mls/base64';
 import { keyPackageIdentity, keyPackageRefOf } from '@/vesk/mls/veskKeyPackages';
 import { hasLastResortMarker } from '@/vesk/wire/appDataDictionary';
-import { BoundedServerTransport, CallGate, DEFAULT_LOAD_LIMITS, fail, gatedTools, json, type LoadLimits } from './coordinatorLoad';
+import * as loadBounds from './coordinatorLoad';
 import {
   CoordinatorStores,
   DEFAULT_LIMITS,
@@ -68,7 +66,7 @@ export interface TestCoordinatorOptions {
   /** Groups whose maker the installation sets, by group id: nobody else registers them first. */
   makers?: Readonly<Record<string, string>>;
   /** Bounds of the work in flight, each defaulting to `DEFAULT_LOAD_LIMITS`. */
-  load?: Partial<LoadLimits>;
+  load?: Partial<loadBounds.LoadLimits>;
   /** The time those bounds go by, `Date.now` by default: a test moves it on. */
   clock?: () => number;
 }
@@ -98,11 +96,11 @@ export class TestCoordinator {
   readonly faults: CoordinatorFaults = {};
   /** How many "msg_fetch_many" calls came in (answered or failed), for tests that count round trips. */
   fetchCalls = 0;
-  readonly load: LoadLimits;
+  readonly load: loadBounds.LoadLimits;
   /** The calls in flight, and what the bounds turned away. */
-  readonly gate: CallGate;
+  readonly gate: loadBounds.CallGate;
   private readonly makers: ReadonlyMap<string, string>;
-  private transport?: BoundedServerTransport;
+  private transport?: loadBounds.BoundedServerTransport;
   private clock = 0;
   private sweptAt = 0;
   private server?: McpServer;
@@ -113,8 +111,8 @@ export class TestCoordinator {
     this.pubkey = getPublicKey(hexToBytes(options.secretKeyHex));
     this.stores = new CoordinatorStores({ ...DEFAULT_LIMITS, ...options.limits });
     this.makers = new Map(Object.entries(options.makers ?? {}).map(([gid, maker]) => [gid, maker.toLowerCase()]));
-    this.load = { ...DEFAULT_LOAD_LIMITS, ...options.load };
-    this.gate = new CallGate(this.load, options.clock);
+    this.load = { ...loadBounds.DEFAULT_LOAD_LIMITS, ...options.load };
+    this.gate = new loadBounds.CallGate(this.load, options.clock);
     ({ keyPackages: this.keyPackages, welcomes: this.welcomes, joinRequests: this.joinRequests, logs: this.logs } = this.stores);
   }
 
@@ -171,7 +169,7 @@ export class TestCoordinator {
     const server = new McpServer({ name: 'grovana-test-coordinator', version: '1.0.0' });
     this.registerTools(server, relayHandler);
     const bounds = { gate: this.gate, limits: this.load, clock: this.options.clock ?? Date.now };
-    const transport = new BoundedServerTransport(
+    const transport = new loadBounds.BoundedServerTransport(
       {
         signer: new PrivateKeySigner(this.options.secretKeyHex) as TransportSigner,
         relayHandler,
@@ -186,7 +184,7 @@ export class TestCoordinator {
         oversizedTransfer: {
           enabled: true,
           chunkSizeBytes: SEALED_CHUNK_BYTES,
-          policy: { maxTransferBytes: this.load.requestBytes, maxConcurrentTransfers: this.load.requestsBeingJoined },
+          policy: loadBounds.splitRequestPolicy(this.load),
         },
       },
       bounds,
@@ -223,7 +221,7 @@ export class TestCoordinator {
     const caller = (extra: { _meta?: Record<string, unknown> }) => String(extra._meta?.clientPubkey ?? '').toLowerCase();
     const limit = this.options.fetchLimit ?? 100;
     const stores = this.stores;
-    const tool = gatedTools(server, this.gate, caller);
+    const tool = loadBounds.gatedTools(server, this.gate, caller);
 
     tool(
       'kp_publish',
@@ -234,20 +232,20 @@ export class TestCoordinator {
         let lastResort: boolean;
         try {
           const keyPackage = decodeKeyPackage(fromBase64(kp_64));
-          if (keyPackageIdentity(keyPackage) !== pk) return fail('Key package names another key than the caller');
-          if ((await keyPackageRefOf(keyPackage)) !== kp_ref) return fail('Key package reference does not match');
+          if (keyPackageIdentity(keyPackage) !== pk) return loadBounds.fail('Key package names another key than the caller');
+          if ((await keyPackageRefOf(keyPackage)) !== kp_ref) return loadBounds.fail('Key package reference does not match');
           lastResort = hasLastResortMarker(keyPackage);
         } catch (error) {
-          return fail((error as Error).message);
+          return loadBounds.fail((error as Error).message);
         }
         const record = { pk, kp_ref, last_resort: lastResort, at: this.now(), event, ...(for_join_request ? { for_join_request } : {}) };
         stores.addKeyPackage(record);
-        return json({ kp_ref, last_resort: lastResort, at: record.at });
+        return loadBounds.json({ kp_ref, last_resort: lastResort, at: record.at });
       },
     );
 
     tool('kp_list', { inputSchema: {} }, async () =>
-      json({
+      loadBounds.json({
         keyPackages: stores.newestOffered(this.offeredByKey()).map(({ pk, kp_ref, last_resort, at }) => ({ pk, kp_ref, last_resort, at })),
       }),
     );
@@ -258,16 +256,16 @@ export class TestCoordinator {
         .filter((record) => record.event)
         .sort((a, b) => Number(a.last_resort) - Number(b.last_resort) || b.at - a.at);
       const record = byReference ?? byPublisher[0];
-      if (!record || !record.event) return json({ keyPackage: null });
+      if (!record || !record.event) return loadBounds.json({ keyPackage: null });
       if (!record.last_resort) this.keyPackages.delete(record.kp_ref);
       const { pk, kp_ref, last_resort, at, event } = record;
-      return json({ keyPackage: { pk, kp_ref, last_resort, at, event } });
+      return loadBounds.json({ keyPackage: { pk, kp_ref, last_resort, at, event } });
     });
 
     tool('kp_remove', { inputSchema: { kp_refs: z.array(nonEmpty).min(1) } }, async ({ kp_refs }, extra) => {
       const pk = caller(extra);
       const removed = kp_refs.filter((ref) => this.keyPackages.get(ref)?.pk === pk && this.keyPackages.delete(ref));
-      return json({ kp_refs: removed });
+      return loadBounds.json({ kp_refs: removed });
     });
 
     tool(
@@ -282,14 +280,14 @@ export class TestCoordinator {
         },
       },
       async ({ target_pk, kp_ref, welcome_64, after, gid }, extra) => {
-        if (this.faults.welcome_store) return fail('Welcome mailbox unavailable');
+        if (this.faults.welcome_store) return loadBounds.fail('Welcome mailbox unavailable');
         const at = this.now();
         stores.addWelcome(target_pk.toLowerCase(), { kp_ref, welcome_64, at, ...(after !== undefined ? { after } : {}) });
         // The maker or a named manager letting someone in: they count as a member from now on.
         // Anyone may post a Welcome, which only its target can judge; it names nobody in.
         const roster = gid === undefined ? undefined : this.rosterOf(gid);
         if (roster && isManager(roster, caller(extra))) stores.admit(roster, target_pk.toLowerCase(), caller(extra));
-        return json({ at });
+        return loadBounds.json({ at });
       },
     );
 
@@ -301,7 +299,9 @@ export class TestCoordinator {
           consumed.some((ack) => ack.kp_ref === welcome.kp_ref && ack.at === welcome.at),
         );
         // The newest first, an answer's worth: older ones come once these are acknowledged.
-        return json({ welcomes: newestWithin(box, stores.limits.welcomeBytesPerAnswer, (welcome) => welcome.welcome_64.length) });
+        return loadBounds.json({
+          welcomes: newestWithin(box, stores.limits.welcomeBytesPerAnswer, (welcome) => welcome.welcome_64.length),
+        });
       },
     );
 
@@ -316,7 +316,7 @@ export class TestCoordinator {
         if (named?.pk === pk) named.for_join_request = true;
         const named_readers = readers ? [...new Set(readers.map((key) => key.toLowerCase()))].filter((key) => key !== pk) : undefined;
         stores.addJoinRequest({ pk, kp_ref, at, gid, ...(named_readers ? { readers: named_readers } : {}) });
-        return json({ at });
+        return loadBounds.json({ at });
       },
     );
 
@@ -345,7 +345,7 @@ export class TestCoordinator {
           stores.setJoinRequests(gid, box);
           requests.push(...box.filter(readable).map(({ pk: asker, kp_ref, at, gid: group }) => ({ pk: asker, kp_ref, at, gid: group })));
         }
-        return json({ requests });
+        return loadBounds.json({ requests });
       },
     );
 
@@ -358,7 +358,7 @@ export class TestCoordinator {
       const roster = this.rosterOf(gid) ?? (mayCreate(gid, pk, this.makers) ? stores.roster(gid, pk) : undefined);
       // Only the maker names the managers; a later call from it names them anew.
       if (roster && managers && roster.creator === pk) roster.managers = new Set(managers.map((key) => key.toLowerCase()));
-      return json({ gid, maker: roster?.creator ?? null });
+      return loadBounds.json({ gid, maker: roster?.creator ?? null });
     });
 
     tool('group_remove', { inputSchema: { gid: nonEmpty, pk: nonEmpty } }, async ({ gid, pk: member }, extra) => {
@@ -366,14 +366,14 @@ export class TestCoordinator {
       const key = member.toLowerCase();
       const removed = roster !== undefined && mayStrike(roster, caller(extra), key);
       if (removed) stores.strike(roster, key);
-      return json({ gid, pk: key, removed });
+      return loadBounds.json({ gid, pk: key, removed });
     });
 
     tool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }) => {
-      if (this.faults.msg_post) return fail('Log unavailable');
+      if (this.faults.msg_post) return loadBounds.fail('Log unavailable');
       const { cursor, at } = this.post(gid, msg_64);
-      if (this.faults.msg_post_answer) return fail('Answer lost');
-      return json({ cursor, gid, at });
+      if (this.faults.msg_post_answer) return loadBounds.fail('Answer lost');
+      return loadBounds.json({ cursor, gid, at });
     });
 
     const groupCursors = z
@@ -383,12 +383,12 @@ export class TestCoordinator {
 
     tool('msg_fetch_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) => {
       this.fetchCalls++;
-      if (this.faults.msg_fetch_many) return fail('Log unavailable');
-      return json({ messages: stores.messagesAfter(groups, limit) });
+      if (this.faults.msg_fetch_many) return loadBounds.fail('Log unavailable');
+      return loadBounds.json({ messages: stores.messagesAfter(groups, limit) });
     });
 
     tool('msg_sub_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) =>
-      json({ subscribed: true, groups: groups.map((group) => group.gid) }),
+      loadBounds.json({ subscribed: true, groups: groups.map((group) => group.gid) }),
     );
   }
 }

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
+import { bytesToHex, hexToBytes, randomBytes } from '@noble/hashes/utils.js';
+import { getPublicKey } from 'nostr-tools';
 import { VeskCoordinatorClient } from '@/vesk/coordinator/VeskCoordinatorClient';
 import { relayPool } from '../relayPool';
 import { startTestRelay, type TestRelay } from '../relay/TestRelay';
@@ -157,8 +158,7 @@ describe('answers in slices', () => {
     const coordinator = await coordinatorWith({}, { welcomeBytesPerAnswer: 30_000 });
     const target = bytesToHex(randomBytes(32));
     const receiver = clientOf(coordinator, target);
-    const { getPublicKey } = await import('nostr-tools');
-    const receiverKey = getPublicKey(Buffer.from(target, 'hex'));
+    const receiverKey = getPublicKey(hexToBytes(target));
     const sender = clientOf(coordinator);
     for (let index = 0; index < 5; index++)
       await sender.storeWelcome({ target_pk: receiverKey, kp_ref: `ref-${index}`, welcome_64: `${index}${'w'.repeat(9_999)}` });
@@ -171,5 +171,16 @@ describe('answers in slices', () => {
       consumed = welcomes.map(({ kp_ref, at }) => ({ kp_ref, at }));
     }
     expect(taken).toEqual([['ref-2', 'ref-3', 'ref-4'], ['ref-0', 'ref-1'], [], []]);
+  });
+});
+
+describe('requests split into frames', () => {
+  it('puts one of many frames together, a Welcome into a room of a few hundred, and hands it out whole', async () => {
+    const coordinator = await coordinatorWith({});
+    const secret = bytesToHex(randomBytes(32));
+    const welcome = `${'w'.repeat(399_999)}!`;
+    await clientOf(coordinator).storeWelcome({ target_pk: getPublicKey(hexToBytes(secret)), kp_ref: 'large-room', welcome_64: welcome });
+    const { welcomes } = await clientOf(coordinator, secret).fetchPendingWelcomes();
+    expect(welcomes.map((entry) => [entry.kp_ref, entry.welcome_64 === welcome])).toEqual([['large-room', true]]);
   });
 });

@@ -207,6 +207,28 @@ export class BoundedServerTransport extends NostrServerTransport {
   }
 }
 
+/** The smallest frame a caller splits a request into: the client's own, sealed or not, are about 11 kB. */
+const SMALLEST_FRAME_BYTES = 4_000;
+
+/**
+ * How the transport puts a split request together: within the bytes and the number at once of
+ * `limits`. A caller that offers to split leaves the frame after its start for the answer to the
+ * offer, which this transport never sends, and the transport's reader counts every frame after it
+ * as out of order: with its own window of 21, a request of more than 21 frames (some 250 kB, a
+ * Welcome into a room of about 120) was dropped unanswered, and its caller waited out its minute.
+ * The window and the frames held out of order are those of a whole request.
+ */
+export function splitRequestPolicy(limits: LoadLimits) {
+  const frames = Math.ceil(limits.requestBytes / SMALLEST_FRAME_BYTES);
+  return {
+    maxTransferBytes: limits.requestBytes,
+    maxConcurrentTransfers: limits.requestsBeingJoined,
+    maxTransferChunks: frames,
+    maxOutOfOrderWindow: frames,
+    maxOutOfOrderChunks: frames,
+  };
+}
+
 /** An answer's text repeats its structured content up to this size; past it the client reads the structured content alone. */
 const TEXT_COPY_BYTES = 16_000;
 
