@@ -40,7 +40,7 @@ export const DEFAULT_LOAD_LIMITS: LoadLimits = {
   queuedRequests: 500,
   // The app's calls give up after a minute.
   requestWaitMs: 60_000,
-  callsPerCaller: 8,
+  callsPerCaller: 16,
   calls: 200,
   answerBytes: 2_000_000,
   requestBytes: 8_000_000,
