@@ -137,6 +137,8 @@ async function stopAll(children: Started[]): Promise<void> {
 
 export interface WorkerStack {
   stop(): Promise<void>;
+  /** The process id of one of the servers ('relay', 'coordinator', 'guide server', 'services', 'app'). */
+  pid(name: string): number | undefined;
 }
 
 /** How long a restarted worker waits for the ports its predecessor's servers held. */
@@ -234,5 +236,5 @@ export async function startWorkerStack(): Promise<WorkerStack> {
     await stopAll(children);
     throw error;
   }
-  return { stop: () => stopAll(children) };
+  return { stop: () => stopAll(children), pid: (name) => children.find((started) => started.name === name)?.child.pid };
 }

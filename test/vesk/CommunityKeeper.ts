@@ -17,6 +17,10 @@ export interface CommunityKeeperOptions {
   everyMs?: number;
   /** Devices kept in the room per key: a key's oldest goes when a newer one is let in past this. */
   devicesPerKey?: number;
+  /** Keys besides the keeper's that the coordinator lets read and answer the room's requests: the app's community admins. */
+  managers?: readonly string[];
+  /** Devices one look lets in at most; the others' requests wait at the coordinator for the next look. */
+  addsPerLook?: number;
   pool?: VeskOpenOptions['pool'];
 }
 
@@ -36,6 +40,8 @@ export async function startCommunityKeeper({
   name,
   everyMs = 2_000,
   devicesPerKey = 5,
+  managers = [],
+  addsPerLook = 20,
   pool,
 }: CommunityKeeperOptions): Promise<CommunityKeeper> {
   const session = await VeskSession.open({ coordinator, privateKeyHex: secretKeyHex, ...(pool ? { pool } : {}) });
@@ -62,16 +68,24 @@ export async function startCommunityKeeper({
   };
 
   const tendOnce = async (): Promise<number> => {
-    if (!session.listGroups().some((group) => group.gid === gid)) await session.createGroup({ groupId: gid, name });
+    if (!session.listGroups().some((group) => group.gid === gid)) {
+      await session.createGroup({ groupId: gid, name });
+      const others = managers.filter((key) => key.toLowerCase() !== session.pubkey);
+      if (others.length > 0) await session.getClient().registerGroup(gid, [session.pubkey, ...others]);
+    }
     const requests = await session.fetchJoinRequests(gid);
     // The newest request of each device key: a device that asked twice gets one leaf.
     const newest = new Map<string, (typeof requests)[number]>();
     for (const request of requests) if ((newest.get(request.pk)?.at ?? -1) < request.at) newest.set(request.pk, request);
     let added = 0;
+    let tried = 0;
+    const looked = new Set<string>();
     for (const request of newest.values()) {
       // Let in after this request already (the same device asking again while its Welcome waits).
       const answered = members().some((member) => member.pubkey === request.pk && member.verified && (member.addedAt ?? 0) >= request.at);
       if (!answered) {
+        if (tried >= addsPerLook) continue;
+        tried += 1;
         try {
           await session.addMemberByIdentifier(gid, request.kp_ref);
           added += 1;
@@ -80,12 +94,14 @@ export async function startCommunityKeeper({
           console.warn(`[community] could not let ${request.pk.slice(0, 8)} in`, error instanceof Error ? error.message : error);
         }
       }
+      looked.add(request.pk);
     }
-    // Every request read is answered: a device whose add failed asks again by itself.
-    if (requests.length > 0)
+    // Every request looked at is answered: a device whose add failed asks again by itself.
+    const answered = requests.filter((request) => looked.has(request.pk));
+    if (answered.length > 0)
       await session.fetchJoinRequests(
         gid,
-        requests.map(({ pk, at }) => ({ pk, at })),
+        answered.map(({ pk, at }) => ({ pk, at })),
       );
     return added;
   };

@@ -18,50 +18,44 @@
  * - Join requests wait in a mailbox per group until acknowledged; a repeat of the same key
  *   package replaces the earlier request. A request is read and acknowledged only by the key that
  *   stored it and, when it names readers, by those (a one-to-one chat's pair); otherwise by the
- *   group's maker and members as the coordinator knows them. The maker is the first key to
- *   register the group ("group_create", which the client calls as it makes it); a group id
- *   "kind:pubkey:identifier" is that pubkey's alone. A member is a key a known member stored a
+ *   group's maker and the managers the maker named in "group_create". The maker is the first key
+ *   to register the group ("group_create", which the client calls as it makes it); a group id
+ *   "kind:pubkey:identifier" is that pubkey's alone, and a group the installation reserves
+ *   (`makers`) is the key's it names. A member is a key the maker or a named manager stored a
  *   Welcome for, naming the group, until "group_remove" strikes it: called by the maker or a
- *   manager the maker named in "group_create" (for anyone but the maker), by the member who let
- *   that key in, or by the key itself, as they remove it.
- *   A struck key reads only its own requests.
+ *   named manager (for anyone but the maker), by whoever let that key in, or by the key itself,
+ *   as they remove it.
  * - Every group has an ordered log; each post gets the next cursor of that group (1, 2, …).
  *   "msg_fetch_many" returns the messages after a cursor in cursor order, at most
  *   `fetchLimit` per group per call.
  * - State lives in memory only, bounded (`CoordinatorLimits`): per key and group the newest
  *   entries are kept, anything older than the age limit goes, and the groups and keys used
- *   longest ago go first.
+ *   longest ago go first; a mailbox or a log goes out in slices. Work in flight is bounded too
+ *   (`LoadLimits`, coordinatorLoad.ts): past a bound a request is dropped or refused as busy.
  */
 import { McpServer } from '@modelcontextprotocol/sdk/server/mcp.js';
-import { NostrServerTransport, EncryptionMode, PrivateKeySigner, type NostrSigner as TransportSigner } from '@contextvm/sdk';
+import { EncryptionMode, PrivateKeySigner, type NostrSigner as TransportSigner } from '@contextvm/sdk';
 import { NPool, NRelay1 } from '@nostrify/nostrify';
 import { getPublicKey } from 'nostr-tools';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { z } from 'zod';
-import { SEALED_CHUNK_BYTES, sizeOrSplit } from '@/vesk/coordinator/sealedFrames';
+import { SEALED_CHUNK_BYTES } from '@/vesk/coordinator/sealedFrames';
 import { decodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { fromBase64 } from '@/vesk/mls/base64';
 import { keyPackageIdentity, keyPackageRefOf } from '@/vesk/mls/veskKeyPackages';
 import { hasLastResortMarker } from '@/vesk/wire/appDataDictionary';
+import * as loadBounds from './coordinatorLoad';
 import {
   CoordinatorStores,
   DEFAULT_LIMITS,
+  newestWithin,
   type CoordinatorLimits,
   type LoggedMessage,
   type StoredJoinRequest,
   type StoredKeyPackage,
 } from './coordinatorStores';
-import { isAddressOf, mayCreate, mayRead, mayStrike } from './joinRequestRights';
+import { fixedMakerOf, isManager, mayCreate, mayRead, mayStrike } from './joinRequestRights';
 import { RecordingRelayHandler } from './recordingRelayHandler';
-
-/** The server transport, able to send a sealed answer too long for one sealed frame. */
-class SplittingServerTransport extends NostrServerTransport {
-  protected override measurePublishedMcpMessageSize(
-    ...args: Parameters<NostrServerTransport['measurePublishedMcpMessageSize']>
-  ): Promise<number> {
-    return sizeOrSplit(() => super.measurePublishedMcpMessageSize(...args));
-  }
-}
 
 export interface TestCoordinatorOptions {
   relays: string[];
@@ -69,6 +63,12 @@ export interface TestCoordinatorOptions {
   fetchLimit?: number;
   /** Bounds of the stores, each defaulting to `DEFAULT_LIMITS`. */
   limits?: Partial<CoordinatorLimits>;
+  /** Groups whose maker the installation sets, by group id: nobody else registers them first. */
+  makers?: Readonly<Record<string, string>>;
+  /** Bounds of the work in flight, each defaulting to `DEFAULT_LOAD_LIMITS`. */
+  load?: Partial<loadBounds.LoadLimits>;
+  /** The time those bounds go by, `Date.now` by default: a test moves it on. */
+  clock?: () => number;
 }
 
 /** How often entries past the age limit are swept out. */
@@ -83,11 +83,8 @@ export type CoordinatorFaults = Partial<Record<'welcome_store' | 'msg_post' | 'm
 const nonEmpty = z.string().min(1);
 /** A crew names its founder and admins: a few dozen keys at most. */
 const MAX_MANAGERS = 200;
-const json = (payload: object) => ({
-  content: [{ type: 'text' as const, text: JSON.stringify(payload) }],
-  structuredContent: payload as Record<string, unknown>,
-});
-const fail = (message: string) => ({ content: [{ type: 'text' as const, text: message }], isError: true });
+/** Groups one call names: the rooms and chats of a user. */
+const MAX_GROUPS_PER_CALL = 200;
 
 export class TestCoordinator {
   readonly pubkey: string;
@@ -99,6 +96,11 @@ export class TestCoordinator {
   readonly faults: CoordinatorFaults = {};
   /** How many "msg_fetch_many" calls came in (answered or failed), for tests that count round trips. */
   fetchCalls = 0;
+  readonly load: loadBounds.LoadLimits;
+  /** The calls in flight, and what the bounds turned away. */
+  readonly gate: loadBounds.CallGate;
+  private readonly makers: ReadonlyMap<string, string>;
+  private transport?: loadBounds.BoundedServerTransport;
   private clock = 0;
   private sweptAt = 0;
   private server?: McpServer;
@@ -108,6 +110,9 @@ export class TestCoordinator {
   constructor(readonly options: TestCoordinatorOptions) {
     this.pubkey = getPublicKey(hexToBytes(options.secretKeyHex));
     this.stores = new CoordinatorStores({ ...DEFAULT_LIMITS, ...options.limits });
+    this.makers = new Map(Object.entries(options.makers ?? {}).map(([gid, maker]) => [gid, maker.toLowerCase()]));
+    this.load = { ...loadBounds.DEFAULT_LOAD_LIMITS, ...options.load };
+    this.gate = new loadBounds.CallGate(this.load, options.clock);
     ({ keyPackages: this.keyPackages, welcomes: this.welcomes, joinRequests: this.joinRequests, logs: this.logs } = this.stores);
   }
 
@@ -133,8 +138,15 @@ export class TestCoordinator {
       groups: this.logs.size,
       rosters: this.stores.rosters.size,
       rememberedRequests: this.relayHandler?.seen.size ?? 0,
+      reading: this.transport?.reading ?? 0,
+      queued: this.transport?.queued ?? 0,
+      ...this.gate.load,
+      ...this.gate.counts,
     };
   }
+
+  /** Keeps requests from being read until the function it answers is called: the queue fills as under a burst. */
+  holdReading = () => this.transport!.holdReading();
 
   get ref() {
     return { serverPubkey: this.pubkey, relays: this.options.relays };
@@ -156,19 +168,29 @@ export class TestCoordinator {
     this.relayHandler = relayHandler;
     const server = new McpServer({ name: 'grovana-test-coordinator', version: '1.0.0' });
     this.registerTools(server, relayHandler);
-    const transport = new SplittingServerTransport({
-      signer: new PrivateKeySigner(this.options.secretKeyHex) as TransportSigner,
-      relayHandler,
-      encryptionMode: EncryptionMode.OPTIONAL,
-      injectClientPubkey: true,
-      injectRequestEventId: true,
-      publishRelayList: false,
-      isAnnouncedServer: false,
-      logLevel: 'silent',
-      // Answers fit in single frames; the client's open-stream offer is simply not taken up.
-      openStream: { enabled: false },
-      oversizedTransfer: { enabled: true, chunkSizeBytes: SEALED_CHUNK_BYTES },
-    });
+    const bounds = { gate: this.gate, limits: this.load, clock: this.options.clock ?? Date.now };
+    const transport = new loadBounds.BoundedServerTransport(
+      {
+        signer: new PrivateKeySigner(this.options.secretKeyHex) as TransportSigner,
+        relayHandler,
+        encryptionMode: EncryptionMode.OPTIONAL,
+        injectClientPubkey: true,
+        injectRequestEventId: true,
+        publishRelayList: false,
+        isAnnouncedServer: false,
+        logLevel: 'silent',
+        // Answers fit in single frames; the client's open-stream offer is simply not taken up.
+        openStream: { enabled: false },
+        oversizedTransfer: {
+          enabled: true,
+          chunkSizeBytes: SEALED_CHUNK_BYTES,
+          policy: loadBounds.splitRequestPolicy(this.load),
+        },
+      },
+      bounds,
+    );
+    this.transport = transport;
+    relayHandler.admit = (event) => transport.mayQueue(event);
     await server.connect(transport);
     this.server = server;
     return this;
@@ -180,11 +202,13 @@ export class TestCoordinator {
   }
 
   /**
-   * The roster of a group. A group under a Nostr address is its author's whether or not they said
-   * so (a restart forgets who did); any other group has one once its maker registers it.
+   * The roster of a group. A group under a Nostr address is its author's, and a reserved one its
+   * set maker's, whether or not they said so (a restart forgets who did); any other group has one
+   * once its maker registers it.
    */
   private rosterOf(gid: string) {
-    return this.stores.roster(gid) ?? (isAddressOf(gid) ? this.stores.roster(gid, isAddressOf(gid)) : undefined);
+    const fixed = fixedMakerOf(gid, this.makers);
+    return this.stores.roster(gid) ?? (fixed ? this.stores.roster(gid, fixed) : undefined);
   }
 
   /** The packages handed to whoever asks by key, never those a join request names: `pk`'s, or everyone's. */
@@ -197,8 +221,9 @@ export class TestCoordinator {
     const caller = (extra: { _meta?: Record<string, unknown> }) => String(extra._meta?.clientPubkey ?? '').toLowerCase();
     const limit = this.options.fetchLimit ?? 100;
     const stores = this.stores;
+    const tool = loadBounds.gatedTools(server, this.gate, caller);
 
-    server.registerTool(
+    tool(
       'kp_publish',
       { inputSchema: { kp_ref: nonEmpty, kp_64: nonEmpty, for_join_request: z.boolean().optional() } },
       async ({ kp_ref, kp_64, for_join_request }, extra) => {
@@ -207,43 +232,43 @@ export class TestCoordinator {
         let lastResort: boolean;
         try {
           const keyPackage = decodeKeyPackage(fromBase64(kp_64));
-          if (keyPackageIdentity(keyPackage) !== pk) return fail('Key package names another key than the caller');
-          if ((await keyPackageRefOf(keyPackage)) !== kp_ref) return fail('Key package reference does not match');
+          if (keyPackageIdentity(keyPackage) !== pk) return loadBounds.fail('Key package names another key than the caller');
+          if ((await keyPackageRefOf(keyPackage)) !== kp_ref) return loadBounds.fail('Key package reference does not match');
           lastResort = hasLastResortMarker(keyPackage);
         } catch (error) {
-          return fail((error as Error).message);
+          return loadBounds.fail((error as Error).message);
         }
         const record = { pk, kp_ref, last_resort: lastResort, at: this.now(), event, ...(for_join_request ? { for_join_request } : {}) };
         stores.addKeyPackage(record);
-        return json({ kp_ref, last_resort: lastResort, at: record.at });
+        return loadBounds.json({ kp_ref, last_resort: lastResort, at: record.at });
       },
     );
 
-    server.registerTool('kp_list', { inputSchema: {} }, async () =>
-      json({
-        keyPackages: this.offeredByKey().map(({ pk, kp_ref, last_resort, at }) => ({ pk, kp_ref, last_resort, at })),
+    tool('kp_list', { inputSchema: {} }, async () =>
+      loadBounds.json({
+        keyPackages: stores.newestOffered(this.offeredByKey()).map(({ pk, kp_ref, last_resort, at }) => ({ pk, kp_ref, last_resort, at })),
       }),
     );
 
-    server.registerTool('kp_take', { inputSchema: { id: nonEmpty } }, async ({ id }) => {
+    tool('kp_take', { inputSchema: { id: nonEmpty } }, async ({ id }) => {
       const byReference = this.keyPackages.get(id);
       const byPublisher = this.offeredByKey(id.toLowerCase())
         .filter((record) => record.event)
         .sort((a, b) => Number(a.last_resort) - Number(b.last_resort) || b.at - a.at);
       const record = byReference ?? byPublisher[0];
-      if (!record || !record.event) return json({ keyPackage: null });
+      if (!record || !record.event) return loadBounds.json({ keyPackage: null });
       if (!record.last_resort) this.keyPackages.delete(record.kp_ref);
       const { pk, kp_ref, last_resort, at, event } = record;
-      return json({ keyPackage: { pk, kp_ref, last_resort, at, event } });
+      return loadBounds.json({ keyPackage: { pk, kp_ref, last_resort, at, event } });
     });
 
-    server.registerTool('kp_remove', { inputSchema: { kp_refs: z.array(nonEmpty).min(1) } }, async ({ kp_refs }, extra) => {
+    tool('kp_remove', { inputSchema: { kp_refs: z.array(nonEmpty).min(1) } }, async ({ kp_refs }, extra) => {
       const pk = caller(extra);
       const removed = kp_refs.filter((ref) => this.keyPackages.get(ref)?.pk === pk && this.keyPackages.delete(ref));
-      return json({ kp_refs: removed });
+      return loadBounds.json({ kp_refs: removed });
     });
 
-    server.registerTool(
+    tool(
       'welcome_store',
       {
         inputSchema: {
@@ -255,31 +280,32 @@ export class TestCoordinator {
         },
       },
       async ({ target_pk, kp_ref, welcome_64, after, gid }, extra) => {
-        if (this.faults.welcome_store) return fail('Welcome mailbox unavailable');
+        if (this.faults.welcome_store) return loadBounds.fail('Welcome mailbox unavailable');
         const at = this.now();
         stores.addWelcome(target_pk.toLowerCase(), { kp_ref, welcome_64, at, ...(after !== undefined ? { after } : {}) });
-        // A known member letting someone in: they count as a member from now on.
+        // The maker or a named manager letting someone in: they count as a member from now on.
+        // Anyone may post a Welcome, which only its target can judge; it names nobody in.
         const roster = gid === undefined ? undefined : this.rosterOf(gid);
-        if (roster?.members.has(caller(extra))) stores.admit(roster, target_pk.toLowerCase(), caller(extra));
-        return json({ at });
+        if (roster && isManager(roster, caller(extra))) stores.admit(roster, target_pk.toLowerCase(), caller(extra));
+        return loadBounds.json({ at });
       },
     );
 
-    server.registerTool(
+    tool(
       'welcome_take',
       { inputSchema: { consumed: z.array(z.object({ kp_ref: nonEmpty, at: z.number().int() })).optional() } },
       async ({ consumed = [] }, extra) => {
-        const pk = caller(extra);
-        const box = (this.welcomes.get(pk) ?? []).filter(
-          (welcome) => !consumed.some((ack) => ack.kp_ref === welcome.kp_ref && ack.at === welcome.at),
+        const box = stores.takeWelcomes(caller(extra), (welcome) =>
+          consumed.some((ack) => ack.kp_ref === welcome.kp_ref && ack.at === welcome.at),
         );
-        if (box.length > 0) this.welcomes.set(pk, box);
-        else this.welcomes.delete(pk);
-        return json({ welcomes: box });
+        // The newest first, an answer's worth: older ones come once these are acknowledged.
+        return loadBounds.json({
+          welcomes: newestWithin(box, stores.limits.welcomeBytesPerAnswer, (welcome) => welcome.welcome_64.length),
+        });
       },
     );
 
-    server.registerTool(
+    tool(
       'join_request_store',
       { inputSchema: { gid: nonEmpty, kp_ref: nonEmpty, readers: z.array(nonEmpty).max(16).optional() } },
       async ({ gid, kp_ref, readers }, extra) => {
@@ -290,15 +316,18 @@ export class TestCoordinator {
         if (named?.pk === pk) named.for_join_request = true;
         const named_readers = readers ? [...new Set(readers.map((key) => key.toLowerCase()))].filter((key) => key !== pk) : undefined;
         stores.addJoinRequest({ pk, kp_ref, at, gid, ...(named_readers ? { readers: named_readers } : {}) });
-        return json({ at });
+        return loadBounds.json({ at });
       },
     );
 
-    server.registerTool(
+    tool(
       'join_request_take_many',
       {
         inputSchema: {
-          groups: z.array(z.object({ gid: nonEmpty })).min(1),
+          groups: z
+            .array(z.object({ gid: nonEmpty }))
+            .min(1)
+            .max(MAX_GROUPS_PER_CALL),
           consumed: z.array(z.object({ pk: nonEmpty, at: z.number().int(), gid: nonEmpty })).optional(),
         },
       },
@@ -313,11 +342,10 @@ export class TestCoordinator {
           const acknowledged = (request: StoredJoinRequest) =>
             consumed.some((ack) => ack.pk === request.pk && ack.at === request.at && ack.gid === request.gid);
           const box = held.filter((request) => !(readable(request) && acknowledged(request)));
-          if (box.length > 0) this.joinRequests.set(gid, box);
-          else this.joinRequests.delete(gid);
+          stores.setJoinRequests(gid, box);
           requests.push(...box.filter(readable).map(({ pk: asker, kp_ref, at, gid: group }) => ({ pk: asker, kp_ref, at, gid: group })));
         }
-        return json({ requests });
+        return loadBounds.json({ requests });
       },
     );
 
@@ -325,42 +353,42 @@ export class TestCoordinator {
       .array(z.string().regex(/^[0-9a-f]{64}$/i))
       .max(MAX_MANAGERS)
       .optional();
-    server.registerTool('group_create', { inputSchema: { gid: nonEmpty, managers: keys } }, async ({ gid, managers }, extra) => {
+    tool('group_create', { inputSchema: { gid: nonEmpty, managers: keys } }, async ({ gid, managers }, extra) => {
       const pk = caller(extra);
-      const roster = this.rosterOf(gid) ?? (mayCreate(gid, pk) ? stores.roster(gid, pk) : undefined);
+      const roster = this.rosterOf(gid) ?? (mayCreate(gid, pk, this.makers) ? stores.roster(gid, pk) : undefined);
       // Only the maker names the managers; a later call from it names them anew.
       if (roster && managers && roster.creator === pk) roster.managers = new Set(managers.map((key) => key.toLowerCase()));
-      return json({ gid, maker: roster?.creator ?? null });
+      return loadBounds.json({ gid, maker: roster?.creator ?? null });
     });
 
-    server.registerTool('group_remove', { inputSchema: { gid: nonEmpty, pk: nonEmpty } }, async ({ gid, pk: member }, extra) => {
+    tool('group_remove', { inputSchema: { gid: nonEmpty, pk: nonEmpty } }, async ({ gid, pk: member }, extra) => {
       const roster = this.rosterOf(gid);
       const key = member.toLowerCase();
       const removed = roster !== undefined && mayStrike(roster, caller(extra), key);
       if (removed) stores.strike(roster, key);
-      return json({ gid, pk: key, removed });
+      return loadBounds.json({ gid, pk: key, removed });
     });
 
-    server.registerTool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }) => {
-      if (this.faults.msg_post) return fail('Log unavailable');
+    tool('msg_post', { inputSchema: { msg_64: nonEmpty, gid: nonEmpty } }, async ({ msg_64, gid }) => {
+      if (this.faults.msg_post) return loadBounds.fail('Log unavailable');
       const { cursor, at } = this.post(gid, msg_64);
-      if (this.faults.msg_post_answer) return fail('Answer lost');
-      return json({ cursor, gid, at });
+      if (this.faults.msg_post_answer) return loadBounds.fail('Answer lost');
+      return loadBounds.json({ cursor, gid, at });
     });
 
-    const groupCursors = z.array(z.object({ gid: nonEmpty, after: z.number().int().positive().optional() })).min(1);
+    const groupCursors = z
+      .array(z.object({ gid: nonEmpty, after: z.number().int().positive().optional() }))
+      .min(1)
+      .max(MAX_GROUPS_PER_CALL);
 
-    server.registerTool('msg_fetch_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) => {
+    tool('msg_fetch_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) => {
       this.fetchCalls++;
-      if (this.faults.msg_fetch_many) return fail('Log unavailable');
-      const messages = groups.flatMap(({ gid, after = 0 }) =>
-        (this.logs.get(gid) ?? []).filter((entry) => entry.cursor > after).slice(0, limit),
-      );
-      return json({ messages });
+      if (this.faults.msg_fetch_many) return loadBounds.fail('Log unavailable');
+      return loadBounds.json({ messages: stores.messagesAfter(groups, limit) });
     });
 
-    server.registerTool('msg_sub_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) =>
-      json({ subscribed: true, groups: groups.map((group) => group.gid) }),
+    tool('msg_sub_many', { inputSchema: { groups: groupCursors } }, async ({ groups }) =>
+      loadBounds.json({ subscribed: true, groups: groups.map((group) => group.gid) }),
     );
   }
 }

@@ -6,6 +6,7 @@ import { addFromJoinRequests } from '@/content/rooms/roomJoinAdds';
 import { toBase64 } from '@/vesk/mls/base64';
 import { encodeKeyPackage } from '@/vesk/mls/mlsCodec';
 import { createKeyPackage } from '@/vesk/mls/veskKeyPackages';
+import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
 import { coordinatorWorld, type CoordinatorWorld } from './coordinatorWorld';
 import { drainByKey, takeWelcome } from './sessionSteps';
@@ -74,42 +75,57 @@ describe('who reads and acknowledges join requests', () => {
   it.each([
     ['a crew room', (founder: string) => `35006:${founder}:crew-${crypto.randomUUID().slice(0, 8)}`],
     ['the community room', () => `grovana:community-${crypto.randomUUID().slice(0, 8)}`],
-  ])('leaves %s’s request to its maker when a stranger reads first and acknowledges it away', async (_, gidOf) => {
+  ])('leaves %s’s request to its maker and the managers it named, whoever else reads first and acknowledges it away', async (_, gidOf) => {
     const founder = await world.open();
     const member = await world.open();
     const gid = gidOf(founder.pubkey);
     await member.requestJoinFresh(gid);
     const [asked] = requestsOf(gid, member.pubkey);
+    const ack = [{ pk: asked.pk, at: asked.at }];
+    const readsNothing = async (reader: VeskSession) =>
+      expect((await reader.fetchJoinRequests(gid, ack)).filter((request) => request.pk !== reader.pubkey)).toEqual([]);
 
-    // Before the founder made the room, and after.
+    // A stranger, before the founder made the room and after.
     const stranger = await world.stranger();
-    expect(await stranger.fetchJoinRequests(gid, [{ pk: asked.pk, at: asked.at }])).toEqual([]);
+    await readsNothing(stranger);
     await founder.createGroup({ groupId: gid, name: 'Night Owls' });
     expect((await founder.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
-    expect(await stranger.fetchJoinRequests(gid, [{ pk: asked.pk, at: asked.at }])).toEqual([]);
-    expect(requestsOf(gid, member.pubkey)).toHaveLength(1);
+    await readsNothing(stranger);
 
-    // An admin the founder let in reads them too; the asker reads its own.
+    // An admin let in, not yet named a manager, is a plain member: it reads none, and the outsider
+    // it "lets in" with a Welcome of its own making reads none either.
     const admin = await world.open();
     await admin.publishKeyPackage();
     await founder.addMemberByIdentifier(gid, (await founder.listAvailableKeyPackages()).find((kp) => kp.pk === admin.pubkey)!.kp_ref);
     await takeWelcome(admin, gid);
-    expect((await admin.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
+    await readsNothing(admin);
+    const outsider = await world.stranger();
+    await admin.getClient().storeWelcome({ target_pk: outsider.pubkey, kp_ref: 'made-up', welcome_64: 'bm90IGEgV2VsY29tZQ==', gid });
+    await readsNothing(outsider);
+    expect(requestsOf(gid, member.pubkey)).toEqual([asked]);
+
+    // Named a manager, the admin reads them and lets the member in; the asker reads its own.
+    await founder.setGroupManagers(gid, [founder.pubkey, admin.pubkey]);
+    await expect.poll(async () => (await admin.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
     expect((await member.fetchJoinRequests(gid)).map((request) => request.pk)).toEqual([member.pubkey]);
     expect(await addFromJoinRequests(admin, gid, [member.pubkey])).toBe(1);
   });
 
-  /** A room of the founder with an admin and a member in it, the member let in by `adder`, and an outsider asking in. */
+  /**
+   * A room of the founder with an admin and a member in it, the member let in by `adder` (the
+   * admin named a manager when it is the adder), and an outsider asking in.
+   */
   async function roomWithAsker(adderIsAdmin: boolean) {
     const founder = await world.open();
     const admin = await world.open();
     const member = await world.open();
     const gid = `35006:${founder.pubkey}:crew-${crypto.randomUUID().slice(0, 8)}`;
-    await founder.createGroup({ groupId: gid, name: 'Night Owls' });
+    await founder.createGroup({ groupId: gid, name: 'Night Owls', managers: adderIsAdmin ? [founder.pubkey, admin.pubkey] : undefined });
     await admin.requestJoinFresh(gid);
     expect(await addFromJoinRequests(founder, gid, [admin.pubkey])).toBe(1);
     await takeWelcome(admin, gid);
     const adder = adderIsAdmin ? admin : founder;
+    if (adderIsAdmin) await expect.poll(() => world.coordinator.stores.roster(gid)?.managers?.has(admin.pubkey)).toBe(true);
     await member.requestJoinFresh(gid);
     expect(await addFromJoinRequests(adder, gid, [member.pubkey])).toBe(1);
     await takeWelcome(member, gid);
@@ -117,45 +133,40 @@ describe('who reads and acknowledges join requests', () => {
     await admin.fetch(gid);
     const asker = await world.open();
     await asker.requestJoinFresh(gid);
-    const [asked] = requestsOf(gid, asker.pubkey);
-    expect((await member.fetchJoinRequests(gid)).map((request) => request.pk)).toContain(asker.pubkey);
-    return { founder, admin, member, adder, gid, asker, asked };
+    expect((await member.fetchJoinRequests(gid)).map((request) => request.pk)).not.toContain(asker.pubkey);
+    expect((await adder.fetchJoinRequests(gid)).map((request) => request.pk)).toContain(asker.pubkey);
+    return { founder, admin, member, adder, gid, asker };
   }
+  const counted = (gid: string, pubkey: string) => world.coordinator.stores.roster(gid)?.members.has(pubkey);
 
   it.each([
     ['the founder', false],
     ['the admin who let them in', true],
-  ])('stops showing the room’s requests to a member once %s removes them', async (_, adderIsAdmin) => {
-    const { founder, admin, member, adder, gid, asker, asked } = await roomWithAsker(adderIsAdmin);
+  ])('counts a member out once %s removes them', async (_, adderIsAdmin) => {
+    const { member, adder, gid, asker } = await roomWithAsker(adderIsAdmin);
+    expect(counted(gid, member.pubkey)).toBe(true);
     await adder.removeMemberKey(gid, member.pubkey);
-
-    const seen = await member.fetchJoinRequests(gid, [{ pk: asked.pk, at: asked.at }]);
-    // Their own requests stay theirs to read; nobody else's.
-    expect(seen.filter((request) => request.pk !== member.pubkey)).toEqual([]);
+    await expect.poll(() => counted(gid, member.pubkey)).toBe(false);
     expect(requestsOf(gid, asker.pubkey)).toHaveLength(1);
-    for (const manager of [founder, admin])
-      expect((await manager.fetchJoinRequests(gid)).map((request) => request.pk)).toContain(asker.pubkey);
   });
 
   it('takes a removal from an admin the founder named a manager, of someone the founder let in', async () => {
-    const { founder, admin, member, gid, asker, asked } = await roomWithAsker(false);
+    const { founder, admin, member, gid } = await roomWithAsker(false);
     // Before the founder names them, the coordinator does not take the admin's word.
     expect(await admin.getClient().removeGroupMember(gid, member.pubkey)).toMatchObject({ removed: false });
     await founder.setGroupManagers(gid, [founder.pubkey, admin.pubkey]);
     await expect.poll(() => world.coordinator.stores.roster(gid)?.managers?.has(admin.pubkey)).toBe(true);
     await admin.removeMemberKey(gid, member.pubkey);
-    await expect
-      .poll(async () => (await member.fetchJoinRequests(gid, [{ pk: asked.pk, at: asked.at }])).map((request) => request.pk))
-      .not.toContain(asker.pubkey);
+    await expect.poll(() => counted(gid, member.pubkey)).toBe(false);
     // A manager still cannot strike the maker.
     expect(await admin.getClient().removeGroupMember(gid, founder.pubkey)).toMatchObject({ removed: false });
   });
 
   it('takes a removal only from the maker, the member’s adder or the member: a plain member cannot strike the admin', async () => {
-    const { admin, member, gid, asker } = await roomWithAsker(false);
+    const { admin, member, gid } = await roomWithAsker(false);
     expect(await member.getClient().removeGroupMember(gid, admin.pubkey)).toMatchObject({ removed: false });
     expect(await admin.getClient().removeGroupMember(gid, world.coordinator.stores.roster(gid)!.creator)).toMatchObject({ removed: false });
-    expect((await admin.fetchJoinRequests(gid)).map((request) => request.pk)).toContain(asker.pubkey);
+    expect(counted(gid, admin.pubkey)).toBe(true);
   });
 
   it('opens a friend’s one-to-one chat while a stranger acknowledges its requests away every round', async () => {

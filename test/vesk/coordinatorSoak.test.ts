@@ -17,11 +17,19 @@ vi.setConfig({ testTimeout: 120_000 });
 const LIMITS: CoordinatorLimits = {
   keyPackagesPerPublisher: 4,
   lastResortPerPublisher: 2,
+  keyPackagesTotal: 40,
+  keyPackagesPerList: 10,
   welcomesPerTarget: 6,
   welcomeBytesPerTarget: 150_000,
+  welcomeBytes: 1_000_000,
+  welcomeBytesPerAnswer: 100_000,
   requestsPerAsker: 2,
   requestsPerGroup: 12,
+  requestsTotal: 100,
   messagesPerGroup: 40,
+  messageBytesPerGroup: 30_000,
+  messageBytes: 300_000,
+  messageBytesPerAnswer: 20_000,
   membersPerGroup: 20,
   groups: 16,
   keys: 12,
@@ -93,6 +101,8 @@ async function coldLoad(visit: number): Promise<void> {
   }
 }
 
+const bytes = (texts: string[]) => texts.reduce((sum, text) => sum + text.length, 0);
+
 /** Every bound the stores keep, checked entry by entry. */
 function expectWithinBounds(now: number): void {
   const { keyPackages, welcomes, joinRequests, logs } = coordinator;
@@ -114,7 +124,15 @@ function expectWithinBounds(now: number): void {
     expect(Math.max(...perAsker.values())).toBeLessThanOrEqual(LIMITS.requestsPerAsker);
   }
   expect(logs.size).toBeLessThanOrEqual(LIMITS.groups);
-  for (const log of logs.values()) expect(log.length).toBeLessThanOrEqual(LIMITS.messagesPerGroup);
+  for (const log of logs.values()) {
+    expect(log.length).toBeLessThanOrEqual(LIMITS.messagesPerGroup);
+    expect(bytes(log.map((entry) => entry.msg_64))).toBeLessThanOrEqual(LIMITS.messageBytesPerGroup);
+  }
+  // And over all owners.
+  expect(keyPackages.size).toBeLessThanOrEqual(LIMITS.keyPackagesTotal);
+  expect(bytes([...welcomes.values()].flat().map((welcome) => welcome.welcome_64))).toBeLessThanOrEqual(LIMITS.welcomeBytes);
+  expect([...joinRequests.values()].flat().length).toBeLessThanOrEqual(LIMITS.requestsTotal);
+  expect(bytes([...logs.values()].flat().map((entry) => entry.msg_64))).toBeLessThanOrEqual(LIMITS.messageBytes);
   // Nothing outlives the age limit by more than one sweep.
   const oldest = now - LIMITS.maxAgeMs * 1.25 - 1_000;
   const times = [

@@ -26,12 +26,16 @@ export interface CoordinatorWorld {
 
 /**
  * `ownRelay` gives the world a relay of its own in the test's process: a file that floods the
- * coordinator with sessions then slows no other file's reads of the run's shared relay.
+ * coordinator with sessions then slows no other file's reads of the run's shared relay. `makers`
+ * are the groups the coordinator reserves for a key, as an installation sets them.
  */
-export async function coordinatorWorld(fetchLimit?: number, { ownRelay = false }: { ownRelay?: boolean } = {}): Promise<CoordinatorWorld> {
+export async function coordinatorWorld(
+  fetchLimit?: number,
+  { ownRelay = false, makers }: { ownRelay?: boolean; makers?: Record<string, string> } = {},
+): Promise<CoordinatorWorld> {
   const own = ownRelay ? await startTestRelay() : undefined;
   const relay = own?.url ?? inject('relayUrl');
-  const coordinator = await startTestCoordinator({ relays: [relay], secretKeyHex: bytesToHex(randomBytes(32)), fetchLimit });
+  const coordinator = await startTestCoordinator({ relays: [relay], secretKeyHex: bytesToHex(randomBytes(32)), fetchLimit, makers });
   const pool = relayPool([relay]);
   const sessions: VeskSession[] = [];
   const world: CoordinatorWorld = {

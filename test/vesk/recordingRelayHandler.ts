@@ -13,6 +13,8 @@ const MAX_REMEMBERED_REQUESTS = 500;
  */
 export class RecordingRelayHandler extends NostrifyRelayHandler {
   readonly seen = new Map<string, NostrEvent>();
+  /** Whether an event just come may wait to be read; one that may not is dropped unread. */
+  admit?: (event: NostrEvent) => boolean;
 
   constructor(
     pool: NPool<NRelay1>,
@@ -50,6 +52,7 @@ export class RecordingRelayHandler extends NostrifyRelayHandler {
     return super.subscribe(
       filters,
       (event) => {
+        if (this.admit && !this.admit(event)) return;
         this.remember(event);
         const inner = this.innerRequest(event);
         if (inner) this.remember(inner);

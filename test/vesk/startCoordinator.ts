@@ -4,6 +4,8 @@
 // It also runs the community room's keeper, which the app counts among the community admins
 // through VITE_GROVANA_COMMUNITY_ADMIN_PUBKEYS (its secret: GROVANA_COMMUNITY_KEEPER_SECRET).
 import { WebSocket } from 'ws';
+import { hexToBytes } from '@noble/hashes/utils.js';
+import { getPublicKey } from 'nostr-tools';
 import { COMMUNITY_ROOM } from '@/settings';
 import { localCommunityKeeperSecret, startCommunityKeeper } from './CommunityKeeper';
 import { startTestCoordinator } from './TestCoordinator';
@@ -18,14 +20,21 @@ const secretKeyHex = localCoordinatorSecret();
 // The relay starts beside this process.
 await waitForRelay(relay);
 
-const coordinator = await startTestCoordinator({ relays: [relay], secretKeyHex });
+const keeperSecret = localCommunityKeeperSecret();
+// The community room is the keeper's: a stranger who registers its id first makes nothing of it.
+const coordinator = await startTestCoordinator({
+  relays: [relay],
+  secretKeyHex,
+  makers: { [COMMUNITY_ROOM.gid]: getPublicKey(hexToBytes(keeperSecret)) },
+});
 console.log(`[coordinator] ${coordinator.pubkey} on ${relay}`);
 // The community room's keeper beside it: an admin's device that makes the room and lets people in.
 const keeper = await startCommunityKeeper({
   coordinator: coordinator.ref,
-  secretKeyHex: localCommunityKeeperSecret(),
+  secretKeyHex: keeperSecret,
   gid: COMMUNITY_ROOM.gid,
   name: COMMUNITY_ROOM.name,
+  managers: COMMUNITY_ROOM.admins,
 });
 if (!COMMUNITY_ROOM.admins.includes(keeper.pubkey))
   console.warn(

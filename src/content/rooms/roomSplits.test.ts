@@ -76,8 +76,11 @@ describe('members who judged a commit by two versions of the crew record', () =>
       await pass(newcomer);
       if (change === 'promotion') directoryOver(admin);
       const adminRoom = await world.open({ pubkey: admin.pubkey, signer: admin.signer, store: createVeskStore(admin.pubkey) });
-      const request = (await adminRoom.fetchJoinRequests(gid)).find((entry) => entry.pk === newcomer.pubkey)!;
-      await adminRoom.addMemberByIdentifier(gid, request.kp_ref).catch(() => undefined);
+      const request = (await adminRoom.fetchJoinRequests(gid)).find((entry) => entry.pk === newcomer.pubkey);
+      // The coordinator shows the requests to an admin once the founder's device named it: a
+      // promoted one reads none before, and so lets nobody in early.
+      if (change === 'promotion') expect(request).toBeUndefined();
+      else await adminRoom.addMemberByIdentifier(gid, request!.kp_ref).catch(() => undefined);
       await adminRoom.disconnect();
       await pass(founder);
       await pass(stale);

@@ -69,12 +69,36 @@ async function withRoomSession(
   }
 }
 
-const dueForRequest = (at: number) => !Number.isFinite(at) || Date.now() - at > ROOM_JOIN_RETRY_MS;
+/** Time between two automatic join requests for one room once the coordinator no longer holds the last one. */
+const ROOM_JOIN_GONE_RETRY_MS = 10_000;
+
+/** Whether a device that last asked at `at` asks again: once a minute while its request waits, sooner once it is `gone`. */
+const dueForRequest = (at: number, gone = false) =>
+  !Number.isFinite(at) || Date.now() - at > (gone ? ROOM_JOIN_GONE_RETRY_MS : ROOM_JOIN_RETRY_MS);
+
+const crewRequestedKey = (me: string, gid: string) => `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${gid}`;
+
+/**
+ * Of the rooms this device asked into within the minute (gid and time asked), those whose request
+ * the coordinator no longer holds: answered without a Welcome, or dropped. Read before the
+ * Welcomes are, so a request answered with one is never taken for gone; a failed read leaves
+ * every request standing.
+ */
+async function goneRequests(session: VeskSession, me: string, asked: readonly (readonly [string, number])[]): Promise<Set<string>> {
+  const waiting = asked.filter(([, at]) => !dueForRequest(at)).map(([gid]) => gid);
+  if (waiting.length === 0) return new Set();
+  try {
+    const held = await session.fetchManyJoinRequests(waiting);
+    return new Set(waiting.filter((gid) => !held.get(gid)?.some((request) => request.pk.toLowerCase() === me)));
+  } catch {
+    return new Set();
+  }
+}
 
 /** Asks into a crew room afresh unless this device asked within the retry time; answers whether it asked. */
-async function requestIfDue(session: VeskSession, me: string, gid: string): Promise<boolean> {
-  const key = `${VESK_CREW_REQUESTED_KEY_PREFIX}${me}:${gid}`;
-  if (!dueForRequest(readStoredNumber(key) ?? 0)) return false;
+async function requestIfDue(session: VeskSession, me: string, gid: string, gone = false): Promise<boolean> {
+  const key = crewRequestedKey(me, gid);
+  if (!dueForRequest(readStoredNumber(key) ?? 0, gone)) return false;
   await session.requestJoinFresh(gid);
   writeStoredNumber(key, Date.now());
   return true;
@@ -121,7 +145,7 @@ async function askInWhereLeftBehind(session: VeskSession, me: string, crews: rea
   }
 }
 
-async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry): Promise<void> {
+async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEntry, gone: ReadonlySet<string>): Promise<void> {
   // A room screen opened since the pass began makes, asks and adds for itself: a second request
   // from here would come after its add, and read as another device asking.
   if (isRoomSyncPaused(me)) return;
@@ -138,7 +162,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
     }
   } else if (!group) {
     try {
-      if (await requestIfDue(session, me, crew.gid)) {
+      if (await requestIfDue(session, me, crew.gid, gone.has(crew.gid))) {
         markRoomPending(me, crew.gid);
         notifyVeskDmChange(me);
       }
@@ -208,8 +232,12 @@ async function provisionCrews(session: VeskSession, me: string, crews: readonly 
     const crew = crews.find((candidate) => candidate.gid === gid);
     return crew ? roomManagers(crew.founder, crew.admins) : undefined;
   };
+  const asked = crews
+    .filter((crew) => crew.founder !== me)
+    .map((crew) => [crew.gid, readStoredNumber(crewRequestedKey(me, crew.gid)) ?? 0] as const);
+  const gone = await goneRequests(session, me, asked);
   await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
-  for (const crew of crews) await provisionCrew(session, me, crew);
+  for (const crew of crews) await provisionCrew(session, me, crew, gone);
 }
 
 /** Lets people into the rooms this device manages, their requests read while `alongside` runs. */
@@ -243,10 +271,11 @@ export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, roo
   const requestedKey = `${VESK_COMMUNITY_REQUESTED_KEY_PREFIX}${me}`;
   await withRoomSession(me, signer, coordinator, 'community setup failed', async (session) => {
     const entitledOf = (joined: string) => (joined === gid ? managers : undefined);
+    const gone = await goneRequests(session, me, [[gid, readStoredNumber(requestedKey) ?? 0]]);
     const joined = (await acceptRoomWelcomes(session, me, entitledOf, room.name).catch(() => [])).some((group) => group.gid === gid);
     const held = !joined && roomGroup(session, me, gid, managers) !== undefined;
     if (!joined && (!held || again)) {
-      if (!dueForRequest(readStoredNumber(requestedKey) ?? 0)) return;
+      if (!dueForRequest(readStoredNumber(requestedKey) ?? 0, gone.has(gid))) return;
       await session.requestJoinFresh(gid);
       // A copy held while asking in again still shows the room: nothing waits to be let in there.
       if (!held) markRoomPending(me, gid);
