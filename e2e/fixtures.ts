@@ -27,6 +27,13 @@ export const plainTest = playwrightTest.extend<object, { workerStack: WorkerStac
 
 const base = plainTest;
 
+/**
+ * What a journey allows a page it has just loaded to show its first content: a cold start of the
+ * built app (its boot, then the page's own module and texts, beside the frame's pieces) takes far
+ * longer on a busy machine than the answer to a click, which the default allows.
+ */
+export const PAGE_LOAD = { timeout: 60_000 };
+
 /** Key under which the one-time beta notice counts as accepted. */
 export const DISCLAIMER_ACCEPTED_KEY = 'grovana_disclaimer_accepted_v1';
 
