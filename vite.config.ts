@@ -11,6 +11,7 @@ import { sitePlugin, staticGraph, type BundleChunk } from './site-pages/sitePlug
 import { ortBackendPlugin } from './site-pages/ortBackendPlugin.ts';
 import { backgroundPagePlugin } from './site-pages/backgroundPagePlugin.ts';
 import { printFilesPlugin } from './site-pages/printFiles.ts';
+import { chunkChecks, nodeOnlyImports } from './site-pages/chunkChecks.ts';
 import { unitTestWorkers } from './e2e/ports.ts';
 
 const alias = {
@@ -197,6 +198,7 @@ const nameServiceProxy = {
 export default defineConfig({
   plugins: [
     refuseLocalSettings(),
+    nodeOnlyImports(),
     slimFilterLimit(),
     ownMlsHashes(),
     react(),
@@ -204,6 +206,7 @@ export default defineConfig({
     bootGuardVersion(),
     sitePlugin(),
     bundleReport(),
+    chunkChecks(),
     ortBackendPlugin(),
     backgroundPagePlugin(),
     printFilesPlugin(),
@@ -217,12 +220,19 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     sourcemap: false,
-    chunkSizeWarningLimit: 1500,
+    // The chunks' sizes and splits are held by chunkChecks, which knows the library data that is
+    // large by nature; Rolldown's graph-only note on modules imported both ways is its to replace.
+    chunkSizeWarningLimit: Number.POSITIVE_INFINITY,
     // The Nostr client's modules only define classes and schemas, and a feature's public module
     // only re-exports, but neither says so; without this every import of one would carry all
     // of it (the Nostr client with its schema library, every screen of the feature) into the
     // first page.
-    rolldownOptions: { treeshake: { moduleSideEffects: (id) => !isSideEffectFree(id) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id) => !isSideEffectFree(id) },
+      onLog(level, log, handler) {
+        if (log.code !== 'INEFFECTIVE_DYNAMIC_IMPORT') handler(level, log);
+      },
+    },
   },
   server: { proxy: nameServiceProxy },
   preview: { host: '127.0.0.1', port: 4173, strictPort: true, proxy: nameServiceProxy },

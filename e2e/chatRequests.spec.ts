@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 import { NSecSigner } from '@nostrify/nostrify';
 import { finalizeEvent, getPublicKey } from 'nostr-tools';
 import { dmGroupId, dmGroupName } from '../src/content/mls/dmGroupNames';
+import { crewJoinRequestTemplate } from '../src/domain/social/joinRequests';
 import { membershipLabelTemplate } from '../src/domain/social/membership';
 import { VeskSession } from '../src/vesk/session/VeskSession';
 import { localCoordinatorSecret } from '../test/vesk/localCoordinatorKey';
@@ -75,45 +76,56 @@ test('a stranger’s hand-made chat waits as a request in the bell, and after th
   }
 });
 
-test('a crew mate’s first private message is a chat without a yes', async ({ browser }) => {
-  test.setTimeout(150_000);
-  const beto = rider('Beto Grind');
-  const ana = rider('Ana Ollie');
-  const founder = rider('Cris Manual');
-  // Cris's crew lists both; Beto accepted its invite (his own membership label). He follows nobody.
-  await publishToRelay(
-    finalizeEvent(
-      {
-        kind: 35006,
-        created_at: now(),
-        content: '',
-        tags: [
-          ['d', 'plaza-crew'],
-          ['title', 'Plaza Crew'],
-          ['t', 'skatecrew'],
-          ['p', beto.pubkey],
-          ['p', ana.pubkey],
-        ],
-      },
-      founder.secret,
-    ),
-    finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: founder.pubkey, identifier: 'plaza-crew' }), beto.secret),
-  );
-  const b = await openAs(browser, beto);
-  await b.goto('/#/messages');
-  await expect(b.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+// Beto said yes to Cris's crew either way the app knows: he accepted its invite (his membership
+// label), or he asked to join it and Cris listed him from his request.
+for (const [how, yes] of [
+  ['who accepted the crew’s invite', 'label'],
+  ['who asked to join the crew and was let in', 'request'],
+] as const) {
+  test(`a crew mate’s first private message to a rider ${how} is a chat without a yes`, async ({ browser }) => {
+    test.setTimeout(120_000);
+    const beto = rider('Beto Grind');
+    const ana = rider('Ana Ollie');
+    const founder = rider('Cris Manual');
+    const crew = { pubkey: founder.pubkey, identifier: 'plaza-crew', name: 'Plaza Crew', admins: [] };
+    // Cris's crew lists both. He follows nobody.
+    await publishToRelay(
+      finalizeEvent(
+        {
+          kind: 35006,
+          created_at: now(),
+          content: '',
+          tags: [
+            ['d', crew.identifier],
+            ['title', crew.name],
+            ['t', 'skatecrew'],
+            ['p', beto.pubkey],
+            ['p', ana.pubkey],
+          ],
+        },
+        founder.secret,
+      ),
+      yes === 'label'
+        ? finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: founder.pubkey, identifier: crew.identifier }), beto.secret)
+        : finalizeEvent(crewJoinRequestTemplate(crew, beto.pubkey, 'can I skate with you?', (now() - 60) * 1000), beto.secret),
+    );
+    const b = await openAs(browser, beto);
+    await b.goto('/#/messages');
+    await expect(b.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
 
-  const a = await openAs(browser, ana);
-  await a.goto(`/#/messages/${beto.npub}`);
-  await composer(a).fill('skate the plaza tonight?');
-  await composer(a).press('Enter');
+    const a = await openAs(browser, ana);
+    await a.goto(`/#/messages/${beto.npub}`);
+    await composer(a).fill('skate the plaza tonight?');
+    await composer(a).press('Enter');
 
-  // Beto never opened the chat: its first line shows in his inbox, as a chat, not a request.
-  const row = inbox(b).getByRole('link', { name: /Ana Ollie/ });
-  await expect(row).toContainText('skate the plaza tonight?', MLS_WAIT);
-  await row.click();
-  await expect(log(b).getByText('skate the plaza tonight?')).toBeVisible(MLS_WAIT);
-  await composer(b).fill('see you at eight');
-  await composer(b).press('Enter');
-  await expect(log(a).getByText('see you at eight')).toBeVisible(MLS_WAIT);
-});
+    // Beto never opened the chat: its first line shows in his inbox, as a chat, not a request.
+    const row = inbox(b).getByRole('link', { name: /Ana Ollie/ });
+    await expect(row).toContainText('skate the plaza tonight?', MLS_WAIT);
+    await expect(row).not.toContainText('Wants to start a private chat');
+    await row.click();
+    await expect(log(b).getByText('skate the plaza tonight?')).toBeVisible(MLS_WAIT);
+    await composer(b).fill('see you at eight');
+    await composer(b).press('Enter');
+    await expect(log(a).getByText('see you at eight')).toBeVisible(MLS_WAIT);
+  });
+}

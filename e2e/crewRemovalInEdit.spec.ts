@@ -5,7 +5,8 @@ import { expect, test } from './fixtures';
 import { publishToRelay } from './nostrHelpers';
 
 // A founder and two members, each in a browser of their own, all with the crew chat open. The
-// founder takes one member out in Edit crew; from then on that member reads nothing of the room.
+// founder takes one member out in Edit crew; from then on that member reads nothing of the room,
+// and their page, never reloaded, says they are out.
 
 const now = () => Math.floor(Date.now() / 1000);
 // Room work takes several coordinator rounds (polls of a few seconds on each side).
@@ -63,6 +64,9 @@ test('a member taken out in Edit crew while the founder has the chat open reads 
   await expect(founder.getByTestId('crew-form-member').filter({ hasText: leavingName })).toHaveCount(0);
   await founder.getByRole('button', { name: 'Save crew' }).click();
   await expect(founder.getByText('Crew updated').first()).toBeVisible();
+  // The member's open page follows the new record: out of the crew, it no longer draws the room, and says why.
+  await expect(leaving.getByText('You were removed from this chat')).toBeVisible(ROOM_WAIT);
+  await expect(roomLog(leaving)).toHaveCount(0);
   await founder.getByRole('tab', { name: 'Chat' }).click();
   await expect(roomComposer(founder)).toBeVisible(ROOM_WAIT);
 
@@ -71,8 +75,7 @@ test('a member taken out in Edit crew while the founder has the chat open reads 
   await expect(roomLog(kept).getByText('crew only from here')).toBeVisible(ROOM_WAIT);
   await say(kept, 'copy that');
   await expect(roomLog(founder).getByText('copy that')).toBeVisible(ROOM_WAIT);
-  for (const line of ['crew only from here', 'copy that']) await expect(roomLog(leaving).getByText(line)).toHaveCount(0);
-  await expect(roomLog(leaving).getByText('ledges at nine')).toBeVisible();
+  for (const line of ['crew only from here', 'copy that']) await expect(leaving.getByText(line)).toHaveCount(0);
 
   for (const page of [founder, kept, leaving]) await page.context().close();
 });

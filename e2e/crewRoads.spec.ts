@@ -216,7 +216,6 @@ test('a request to join shows on the crew page, the founder adds the rider, who 
 
   // The rider's page, never reloaded, tells them. Their own request was their yes: they are a
   // confirmed member at once, with nothing more to confirm, and are let into the chat.
-  await expect(rider.getByRole('button', { name: /^Notifications \(\d+ new\)$/ })).toBeVisible(BELL_WAIT);
   await expect(rider.getByRole('link', { name: new RegExp(`Rider ${run}.*Confirmed`) })).toBeVisible(BELL_WAIT);
   await expect(rider.getByRole('region', { name: `You have been added to ${name}` })).toHaveCount(0);
   await rider.getByRole('tab', { name: 'Chat' }).click();

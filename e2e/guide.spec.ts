@@ -2,7 +2,11 @@ import { expect, test } from './fixtures';
 import { finalizeEvent, generateSecretKey, getPublicKey, type Event } from 'nostr-tools';
 import type { Page } from '@playwright/test';
 import ngeohash from 'ngeohash';
+import { readFileSync } from 'node:fs';
+import { basename } from 'node:path';
 import { publishToRelay } from './nostrHelpers';
+import { E2E_APP_DIR } from './ports';
+import { CHROME_AREAS, LATER_AREAS, PAGE_AREAS } from '../src/app/routes/pageAreas';
 
 const now = () => Math.floor(Date.now() / 1000);
 const signed = (secret: Uint8Array, kind: number, tags: string[][], content = '', age = 0): Event =>
@@ -144,6 +148,42 @@ test('on a spot page the guide answers "is it wet there?" from the page', async 
   await expect(reply).toContainText('Shelter: Covered / roofed');
   await expect(reply).toContainText('Coordinates:');
   await expect(reply).toContainText('This page');
+});
+
+/** The English area each lazily loaded chunk of the build holds, by file name. */
+function englishAreaChunks(): Map<string, string> {
+  const report = JSON.parse(readFileSync(`${E2E_APP_DIR}/bundle-report.json`, 'utf8')) as {
+    lazyChunks: { file: string; module: string | null }[];
+  };
+  return new Map(
+    report.lazyChunks.flatMap(({ file, module }) => {
+      const area = /^src\/i18n\/englishAreas\/(\w+)\.ts$/.exec(module ?? '')?.[1];
+      return area ? [[basename(file), area] as const] : [];
+    }),
+  );
+}
+
+test('the English Lab and crews pages greet with their own questions and load only the English texts they draw', async ({ context }) => {
+  const areaOf = englishAreaChunks();
+  for (const [path, pageName, question] of [
+    ['/#/lab', 'LabPage', 'Find a filmer in Barcelona'],
+    ['/#/crews', 'CrewsPage', 'Find crews in Lisbon'],
+  ] as const) {
+    const page = await context.newPage();
+    const loaded = new Set<string>();
+    page.on('request', (request) => {
+      const area = areaOf.get(basename(new URL(request.url()).pathname));
+      if (area) loaded.add(area);
+    });
+    await page.goto(path);
+    await guideButton(page).click();
+    // The greeting is drawn once the texts it reads are in, the place names of its questions too.
+    await expect(guidePanel(page).getByRole('button', { name: question })).toBeVisible({ timeout: 20_000 });
+    await page.waitForLoadState('networkidle');
+    const drawn = new Set([...CHROME_AREAS, ...LATER_AREAS, ...PAGE_AREAS[pageName]]);
+    expect([...loaded].filter((area) => !drawn.has(area)).sort(), `English texts ${path} loaded but does not draw`).toEqual([]);
+    await page.close();
+  }
 });
 
 test('dropping the guide button at the left edge hides it until the appearance settings show it again', async ({ page }) => {

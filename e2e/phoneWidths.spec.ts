@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { hexToBytes } from '@noble/hashes/utils.js';
 import { generateSecretKey, getPublicKey, type Event } from 'nostr-tools';
 import { mkdtempSync, readFileSync } from 'node:fs';
@@ -9,6 +9,11 @@ import { expect, test } from './fixtures';
 import { logInWithKey, onRelay } from './nostrHelpers';
 import { LISTING_KIND, SHOP_KIND } from '../src/domain/nostr/eventKinds';
 import { E2E_RELAY, E2E_SERVICES } from './ports';
+import { LANGUAGE_STORAGE_KEY } from '../src/i18n/languageContext';
+import { catalogueLanguage } from '../src/i18n/languageLoaders';
+import { LANGUAGES as ALL_LANGUAGES } from '../src/i18n/languages';
+import { NAV_TABS_KEY } from '../src/storage/storageKeys';
+import { NAV_CATALOG } from '../src/ui/navigation/navCatalog';
 
 // English, and the languages whose words run longest or break least: nothing on these pages may be wider than a phone.
 const LANGUAGES = ['en', 'de', 'pl', 'ja'];
@@ -66,25 +71,28 @@ test.beforeAll(async () => {
   [listing] = await onRelay({ kinds: [LISTING_KIND], authors, limit: 1 });
 });
 
+/** A phone of the given width, logged in with a fresh key, in the given language. */
+async function phoneIn(browser: Browser, width: number, code: string) {
+  const context = await browser.newContext({ viewport: { width, height: 844 }, isMobile: true, hasTouch: true });
+  const page = await context.newPage();
+  await logInWithKey(page, generateSecretKey());
+  await page.evaluate(([key, language]) => localStorage.setItem(key, language), [LANGUAGE_STORAGE_KEY, code]);
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
+  const wide: string[] = [];
+  const check = async (where: string) => {
+    await page.waitForLoadState('networkidle');
+    const found = await overflow(page);
+    if (found.width > found.window) wide.push(`${where}: ${found.width} px in ${found.window}: ${found.culprits.join(' | ')}`);
+  };
+  return { context, page, wide, check };
+}
+
 for (const width of [390, 360]) {
   for (const code of LANGUAGES) {
-    test(`at ${width} px in ${code}, the spot page, the events, the marketplace, a shop, a listing and the about page fit the window`, async ({
-      browser,
-    }) => {
-      test.setTimeout(150_000);
-      const context = await browser.newContext({ viewport: { width, height: 844 }, isMobile: true, hasTouch: true });
-      const page = await context.newPage();
-      await logInWithKey(page, generateSecretKey());
-      await page.evaluate((language) => localStorage.setItem('grovana:language', language), code);
-      await page.reload();
-      await expect(page.locator('html')).toHaveAttribute('lang', code);
-      const wide: string[] = [];
-      const check = async (where: string) => {
-        await page.waitForLoadState('networkidle');
-        const found = await overflow(page);
-        if (found.width > found.window) wide.push(`${where}: ${found.width} px in ${found.window}: ${found.culprits.join(' | ')}`);
-      };
-
+    test(`at ${width} px in ${code}, the spot page, the events and the marketplace fit the window`, async ({ browser }) => {
+      test.setTimeout(120_000);
+      const { context, page, wide, check } = await phoneIn(browser, width, code);
       await page.goto('/#/home');
       const spot = page.getByTestId('spot-card').filter({ hasText: 'MACBA plaza' }).first();
       await expect(spot).toBeVisible({ timeout: 20_000 });
@@ -102,6 +110,13 @@ for (const width of [390, 360]) {
       await expect(page.getByRole('heading', { level: 1 })).toBeVisible({ timeout: 20_000 });
       await check('marketplace');
 
+      expect(wide).toEqual([]);
+      await context.close();
+    });
+
+    test(`at ${width} px in ${code}, a shop, a listing and the about page fit the window`, async ({ browser }) => {
+      test.setTimeout(120_000);
+      const { context, page, wide, check } = await phoneIn(browser, width, code);
       await page.goto(`/#/shop/${shop.pubkey}/${identifierOf(shop)}`);
       await expect(page.getByRole('heading', { name: 'Raval Deck Supply', level: 1 })).toBeVisible({ timeout: 20_000 });
       await check('shop');
@@ -118,4 +133,56 @@ for (const width of [390, 360]) {
       await context.close();
     });
   }
+}
+
+// Every place the bar can show, three middle tabs at a time, beside the map tab and More.
+const TAB_SETS = Array.from({ length: Math.ceil(NAV_CATALOG.length / 3) }, (_, at) =>
+  NAV_CATALOG.slice(at * 3, at * 3 + 3).map(({ id }) => id),
+);
+
+/** The bar's labels that do not show whole: cut, clipped, or shrunk below a readable size. */
+function cutLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const bar = document.querySelector('nav.fixed.bottom-0')!;
+    return [...bar.querySelectorAll<HTMLElement>('li > a > span:last-child, li > button > span:last-child')].flatMap((label) => {
+      const cell = label.parentElement!.getBoundingClientRect();
+      const box = label.getBoundingClientRect();
+      const size = parseFloat(getComputedStyle(label).fontSize);
+      const whole =
+        label.scrollWidth <= label.clientWidth &&
+        label.scrollHeight <= label.clientHeight + 1 &&
+        box.left >= cell.left &&
+        box.right <= cell.right;
+      return whole && size >= 8 ? [] : [`"${label.textContent}" ${label.scrollWidth}/${label.clientWidth} px wide at ${size} px`];
+    });
+  });
+}
+
+for (const width of [390, 360]) {
+  test(`at ${width} px, every tab of the bottom bar shows its label whole in every language`, async ({ browser }) => {
+    test.setTimeout(120_000);
+    const context = await browser.newContext({ viewport: { width, height: 844 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    // Logged in, so the bar shows the tabs kept for members under their own names.
+    await logInWithKey(page, generateSecretKey());
+    await page.goto('/#/about');
+    // The language and the tabs are chosen in a second tab of the app's origin, as on another tab of the phone.
+    const settings = await context.newPage();
+    await settings.goto('/manifest.webmanifest');
+    const ids = () =>
+      page.locator('nav.fixed.bottom-0 [data-tab-id]').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('data-tab-id')));
+    const cut: string[] = [];
+    // Polish, Catalan, Dutch and Turkish cut the events tab once; every language is held to it.
+    for (const { code } of ALL_LANGUAGES.filter((language) => !language.hidden)) {
+      await settings.evaluate(([key, language]) => localStorage.setItem(key, language), [LANGUAGE_STORAGE_KEY, code]);
+      await expect(page.locator('html')).toHaveAttribute('lang', catalogueLanguage(code));
+      for (const set of TAB_SETS) {
+        await settings.evaluate(([key, tabs]) => localStorage.setItem(key, tabs), [NAV_TABS_KEY, JSON.stringify(set)]);
+        await expect.poll(ids).toEqual(['map', ...set]);
+        cut.push(...(await cutLabels(page)).map((label) => `${code}: ${label}`));
+      }
+    }
+    expect(cut).toEqual([]);
+    await context.close();
+  });
 }

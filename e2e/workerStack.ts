@@ -33,6 +33,7 @@ const SHORT_POLL_PERIODS = {
   VITE_GROVANA_ROOM_INVITE_CHECK_MAX_MS: '2000',
   VITE_GROVANA_RSVP_REFRESH_MS: '2000',
   VITE_GROVANA_CREW_INBOX_POLL_MS: '2000',
+  VITE_GROVANA_CREW_PAGE_POLL_MS: '2000',
   VITE_GROVANA_ACTIVITY_POLL_MS: '3000',
   // Letting members in is a commit that holds the room, its composer too, while it runs: kept
   // apart enough that a busy machine's slow commits leave room to write between them.

@@ -449,6 +449,8 @@ export const ROOM_POLL_MAX_MS = count('ROOM_POLL_MAX_MS', 60_000);
 export const RSVP_REFRESH_MS = count('RSVP_REFRESH_MS', 30_000);
 /** The bell's crew sources (invites, join requests, answers) read again. */
 export const CREW_INBOX_POLL_MS = count('CREW_INBOX_POLL_MS', 10_000);
+/** An open crew page's crew record (who is in it, who runs it) read again. */
+export const CREW_PAGE_POLL_MS = count('CREW_PAGE_POLL_MS', 10_000);
 /** The bell's activity (replies, reactions, zaps) read again. */
 export const ACTIVITY_POLL_MS = count('ACTIVITY_POLL_MS', 90_000);
 /** A device that asked into a room looks for its invitation first after this, then less often up to the longest. */

@@ -70,6 +70,16 @@ export function englishCountPairs(): [string, string][] {
   });
 }
 
+/** Pairs read through the plural lookup whose halves are not named One and Many. */
+export const NAMED_COUNT_PAIRS: readonly [string, string][] = [
+  ['spotUi.daysAgo', 'spotUi.daysAgoPlural'],
+  ['spotUi.monthsAgo', 'spotUi.monthsAgoPlural'],
+  ['spotUi.yearsAgo', 'spotUi.yearsAgoPlural'],
+  ['spotUi.suggestedByUser', 'spotUi.suggestedByUsers'],
+  ['marketUi.gearSwap.listingFound', 'marketUi.gearSwap.listingsFound'],
+  ['marketUi.card.reportCount', 'marketUi.card.reports'],
+];
+
 /**
  * A text read with its count where the screen gives the count already written out ("1,234",
  * "150+") under {{countText}} beside the number that picks the form.

@@ -8,7 +8,7 @@ const eslint = new ESLint({ cwd: resolve(dirname(fileURLToPath(import.meta.url))
 
 async function restrictedImports(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(`${source}\nexport const used = probe;\n`, { filePath });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-imports').map((message) => message.message);
+  return result.messages.filter((message) => message.ruleId === 'grovana/layer-imports').map((message) => message.message);
 }
 
 describe('the lint rules of the layers', () => {
@@ -43,6 +43,42 @@ describe('the lint rules of the layers', () => {
       "import { SpotCard as probe } from '@/features/map/card/SpotCard';",
       /public module/,
     ],
+    [
+      'the domain importing a feature by a relative path',
+      'src/domain/probe.ts',
+      "import { SpotMap as probe } from '../features/map';",
+      /from the ground up/,
+    ],
+    [
+      'a feature reaching inside another by a relative path',
+      'src/features/spots/probe.ts',
+      "import { SpotCard as probe } from '../map/card/SpotCard';",
+      /public module/,
+    ],
+    [
+      'a data hook loading a screen on demand',
+      'src/content/probe.ts',
+      "const probe = () => import('@/features/map');",
+      /from the ground up/,
+    ],
+    [
+      'a data hook loading the interface kit on demand by a relative path',
+      'src/content/spots/probe.ts',
+      'const probe = () => import(`../../ui/errorText`);',
+      /from the ground up/,
+    ],
+    [
+      'the session re-exporting a data hook',
+      'src/session/probe.ts',
+      "export { useSpots as probe } from '@/content/spots/useSpots';",
+      /from the ground up/,
+    ],
+    [
+      'a storage module mocking the session in its test',
+      'src/storage/probe.test.ts',
+      "vi.mock('@/session/pool/useNostr');\nconst probe = 1;",
+      /from the ground up/,
+    ],
   ])('flags %s', async (_, filePath, source, message) => {
     const messages = await restrictedImports(filePath, source);
     expect(messages).toHaveLength(1);
@@ -75,6 +111,17 @@ describe('the lint rules of the layers', () => {
       'src/ui/Probe.tsx',
       "import { useBatchSpotStatus as probe } from '@/content/spots/useSpotStatus';",
     ],
+    [
+      'a feature importing its own inner file by a relative path',
+      'src/features/spots/form/probe.ts',
+      "import { spotDraftKey as probe } from '../spotDraft';",
+    ],
+    [
+      'a data hook importing the domain by a relative path',
+      'src/content/spots/probe.ts',
+      "import { onGlobe as probe } from '../../domain/places/onGlobe';",
+    ],
+    ['a package', 'src/domain/probe.ts', "import { nip19 as probe } from 'nostr-tools';"],
   ])('lets pass %s', async (_, filePath, source) => {
     expect(await restrictedImports(filePath, source)).toEqual([]);
   });
@@ -82,7 +129,7 @@ describe('the lint rules of the layers', () => {
 
 async function keyMessages(filePath: string, source: string): Promise<string[]> {
   const [result] = await eslint.lintText(source, { filePath });
-  return result.messages.filter((message) => message.ruleId === 'no-restricted-syntax').map((message) => message.message);
+  return result.messages.filter((message) => message.ruleId === 'grovana/query-keys').map((message) => message.message);
 }
 
 describe('the lint rule of query keys', () => {
@@ -102,6 +149,20 @@ describe('the lint rule of query keys', () => {
     ['an invalidation by words', "export const probe = client.invalidateQueries({ queryKey: ['skate-spots'] });"],
     ['a refresh after a write by words', "export const probe = refreshAfterWrite(client, queryKeys.allSpots, ['user-skate-spots']);"],
     ['a cache write by words', "export const probe = client.setQueryData(['skate-spots'], []);"],
+    ['a key of words held as const', "export const probe = queryOptions({ queryKey: ['zaps', 'x'] as const, queryFn: () => 1 });"],
+    ['a key with a template word', "const id = 'x';\nexport const probe = queryOptions({ queryKey: [`zaps-${id}`], queryFn: () => 1 });"],
+    [
+      'a key of words in a variable',
+      "const KEY = ['pending-posts-count'] as const;\nexport const probe = queryOptions({ queryKey: KEY, queryFn: () => 1 });",
+    ],
+    [
+      'an invalidation through a variable',
+      "const key = ['skate-spots'];\nexport const probe = client.invalidateQueries({ queryKey: key });",
+    ],
+    [
+      'a cache read through a variable',
+      "const key = ['skate-spots'] satisfies readonly string[];\nexport const probe = client.getQueryData(key);",
+    ],
   ])('flags %s', async (_, source) => {
     const messages = await keyMessages('src/content/probe.ts', `${header}\n${source}\n`);
     expect(messages).toHaveLength(1);
@@ -122,6 +183,14 @@ describe('the lint rule of query keys', () => {
       "const id = 'x';\nexport const probe = queryOptions({ queryKey: [...queryKeys.allSpots, id], queryFn: () => 1 });",
     ],
     ['a refresh through builders', 'export const probe = refreshAfterWrite(client, queryKeys.allSpots, queryKeys.allUserSpots);'],
+    [
+      'a key from its builder held in a variable',
+      "const key = queryKeys.userSpotsOf('me');\nexport const probe = queryOptions({ queryKey: key, queryFn: () => 1 });",
+    ],
+    [
+      'a builder object beside the read',
+      "const outboxKeys = { count: () => ['pending-posts-count'] as const };\nexport const probe = queryOptions({ queryKey: outboxKeys.count(), queryFn: () => 1 });",
+    ],
     [
       'a read through its factory',
       "import { useQuery } from '@tanstack/react-query';\nconst spotsQuery = () => queryOptions({ queryKey: queryKeys.allSpots, queryFn: () => 1 });\nexport const probe = () => useQuery({ ...spotsQuery(), enabled: true });",

@@ -75,9 +75,22 @@ export function mutualFeaturePairs(sources: readonly { file: string; text: strin
   return pairs.sort();
 }
 
-/** The names a feature's public module exports. */
-export function exportedNames(indexText: string): string[] {
-  return [...indexText.matchAll(/export\s+(?:type\s+)?\{([^}]*)\}/g)].flatMap(([, list]) => namesOf(list, 'exported'));
+const DECLARED_EXPORT =
+  /export\s+(?:declare\s+)?(?:async\s+)?(?:const|let|var|function\*?|class|abstract\s+class|type|interface|enum)\s+([\w$]+)/g;
+
+/**
+ * The names a feature's public module exports: lists, declarations, a default, and what `export *`
+ * passes on from the module `readModule` gives the text of (by its specifier).
+ */
+export function exportedNames(indexText: string, readModule: (specifier: string) => string = () => ''): string[] {
+  const listed = [...indexText.matchAll(/export\s+(?:type\s+)?\{([^}]*)\}/g)].flatMap(([, list]) => namesOf(list, 'exported'));
+  const declared = [...indexText.matchAll(DECLARED_EXPORT)].map(([, name]) => name);
+  const byDefault = /export\s+default\b/.test(indexText) ? ['default'] : [];
+  const namespaces = [...indexText.matchAll(/export\s+\*\s+as\s+([\w$]+)\s+from/g)].map(([, name]) => name);
+  const passedOn = [...indexText.matchAll(/export\s+\*\s+from\s*['"]([^'"]+)['"]/g)].flatMap(([, specifier]) =>
+    exportedNames(readModule(specifier), readModule).filter((name) => name !== 'default'),
+  );
+  return [...listed, ...declared, ...byDefault, ...namespaces, ...passedOn];
 }
 
 /** The names of each feature's public module that `text` imports, statically, as types or on demand. */
@@ -89,7 +102,14 @@ export function importedFeatureNames(text: string): { feature: string; name: str
   const onDemand = [...text.matchAll(/import\(\s*['"]@\/features\/([\w-]+)['"]\s*\)\s*\.then\(\s*\(?\s*(\w+)\s*\)?\s*=>([^;]*)/g)].flatMap(
     ([, feature, param, body]) => [...body.matchAll(new RegExp(`\\b${param}\\.(\\w+)`, 'g'))].map(([, name]) => ({ feature, name })),
   );
-  return [...named, ...onDemand];
+  const byDefault = [...text.matchAll(/import\s+(?:type\s+)?([\w$]+)\s*(?:,\s*\{[^}]*\})?\s*from\s*['"]@\/features\/([\w-]+)['"]/g)].map(
+    ([, , feature]) => ({ feature, name: 'default' }),
+  );
+  // import * as wallet from '@/features/wallet'; wallet.PayDialog
+  const namespaced = [...text.matchAll(/import\s+(?:type\s+)?\*\s+as\s+([\w$]+)\s+from\s*['"]@\/features\/([\w-]+)['"]/g)].flatMap(
+    ([, local, feature]) => [...text.matchAll(new RegExp(`\\b${local}\\.(\\w+)`, 'g'))].map(([, name]) => ({ feature, name })),
+  );
+  return [...named, ...onDemand, ...byDefault, ...namespaced];
 }
 
 /** The names in an import or export list: for an export the public name after `as`, for an import the name before it. */
@@ -105,6 +125,14 @@ function namesOf(list: string, side: 'exported' | 'imported'): string[] {
 }
 
 const files = sourceFiles(SRC).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+const textOf = new Map(files.map(({ file, text }) => [file, text]));
+
+/** The text of the module a relative specifier of `file` names, '' when it is none of the sources. */
+function moduleText(file: string, specifier: string): string {
+  const base = resolve(dirname(file), specifier);
+  const found = [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((path) => textOf.has(path));
+  return found ? (textOf.get(found) ?? '') : '';
+}
 
 describe('layer order', () => {
   it('imports run one way, from the ground up', () => {
@@ -164,7 +192,9 @@ describe('layer order', () => {
     );
     const unused = files
       .filter(({ file }) => featurePlace(file)?.inner.join('/') === 'index.ts')
-      .flatMap(({ file, text }) => exportedNames(text).map((name) => `${featurePlace(file)?.feature}:${name}`))
+      .flatMap(({ file, text }) =>
+        exportedNames(text, (specifier) => moduleText(file, specifier)).map((name) => `${featurePlace(file)?.feature}:${name}`),
+      )
       .filter((entry) => !used.has(entry));
     expect(unused).toEqual([]);
   });
@@ -173,12 +203,33 @@ describe('layer order', () => {
     const index =
       "import '@/i18n/englishAreas/chat';\nexport { Card, type CardProps } from './Card';\nexport { LazyMap as Map } from './LazyMap';\nexport type { Pin } from './pins';";
     expect(exportedNames(index)).toEqual(['Card', 'CardProps', 'Map', 'Pin']);
+    const declaring = [
+      'export const cardLabel = 1;',
+      'export async function loadCard() {}',
+      'export interface CardOptions {}',
+      'export default CardPage;',
+      "export * as cardRules from './rules';",
+      "export * from './shapes';",
+    ].join('\n');
+    const shapes = "export { Round } from './round';\nexport const Square = 1;\nexport default Triangle;";
+    expect(exportedNames(declaring, (specifier) => (specifier === './shapes' ? shapes : ''))).toEqual([
+      'cardLabel',
+      'loadCard',
+      'CardOptions',
+      'default',
+      'cardRules',
+      'Round',
+      'Square',
+    ]);
     const user = [
       "import { Card, type CardProps } from '@/features/cards';",
       "import type { Pin } from '@/features/cards';",
       "import { Map as SpotMap } from '@/features/cards';",
       "const Dialog = lazy(() => import('@/features/wallet').then((module) => ({ default: module.PayDialog })));",
       "import { Button } from '@/ui/Button';",
+      "import CardsPage from '@/features/cards';",
+      "import * as wallet from '@/features/wallet';",
+      'const open = wallet.openWallet;',
     ].join('\n');
     expect(importedFeatureNames(user)).toEqual([
       { feature: 'cards', name: 'Card' },
@@ -186,6 +237,8 @@ describe('layer order', () => {
       { feature: 'cards', name: 'Pin' },
       { feature: 'cards', name: 'Map' },
       { feature: 'wallet', name: 'PayDialog' },
+      { feature: 'cards', name: 'default' },
+      { feature: 'wallet', name: 'openWallet' },
     ]);
   });
 

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 type Periods = typeof import('../src/settings');
-type PeriodName = 'MESSAGING_POLL_MS' | 'ROOM_INVITE_CHECK_FIRST_MS' | 'ROOM_INVITE_CHECK_MAX_MS';
+type PeriodName = 'MESSAGING_POLL_MS' | 'ROOM_INVITE_CHECK_FIRST_MS' | 'ROOM_INVITE_CHECK_MAX_MS' | 'CREW_PAGE_POLL_MS';
 
 const PERIODS: [PeriodName, number][] = [
   ['MESSAGING_POLL_MS', 10_000],
   ['ROOM_INVITE_CHECK_FIRST_MS', 2_500],
   ['ROOM_INVITE_CHECK_MAX_MS', 10_000],
+  ['CREW_PAGE_POLL_MS', 10_000],
 ];
 
 async function settingsWith(name: PeriodName, value: string | undefined): Promise<Periods> {

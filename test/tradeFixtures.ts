@@ -35,7 +35,8 @@ export function zapReceipt(
   );
   const template = makeZapReceipt({
     zapRequest: JSON.stringify(request),
-    bolt11: bolt11Invoice({ hrp: `lnbc${sats * 10}n` }),
+    // Each call is a payment of its own: an invoice of its own.
+    bolt11: bolt11Invoice({ hrp: `lnbc${sats * 10}n`, paymentHash: bytesToHex(crypto.getRandomValues(new Uint8Array(32))) }),
     paidAt: new Date(1_700_000_000_000),
   });
   return signedEvent(

@@ -1,59 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest';
 import { relayPool } from '@test/relayPool';
 import { testAccount } from '@test/events';
-import type { NostrEvent } from '@nostrify/nostrify';
 import { withLatestCrewEvent } from './withLatestCrewEvent';
-import { zapAmountSats, zapSender } from './payments/zapReceipts';
-
-const alice = 'a'.repeat(64);
-const bob = 'b'.repeat(64);
-
-function receipt(tags: string[][]): NostrEvent {
-  return { id: '1'.repeat(64), pubkey: 'c'.repeat(64), kind: 9735, created_at: 1, tags, content: '', sig: '0'.repeat(128) };
-}
-
-const request = (tags: string[][], pubkey = bob) => JSON.stringify({ kind: 9734, pubkey, tags, content: '' });
-
-describe('zap receipts', () => {
-  it.each([
-    ['21 500 millisats', [['description', request([['amount', '21500']])]], 22],
-    [
-      '1 000 000 millisats',
-      [
-        [
-          'description',
-          request([
-            ['p', alice],
-            ['amount', '1000000'],
-          ]),
-        ],
-      ],
-      1000,
-    ],
-    ['no amount tag', [['description', request([['p', alice]])]], undefined],
-    ['a zero amount', [['description', request([['amount', '0']])]], undefined],
-    ['an amount that is no number', [['description', request([['amount', '12abc']])]], undefined],
-    ['a description that is not JSON', [['description', '{oops']], undefined],
-    ['no description', [], undefined],
-  ])('count %s', (_, tags, sats) => {
-    expect(zapAmountSats(receipt(tags))).toBe(sats);
-  });
-
-  it.each([
-    [
-      'the P tag',
-      [
-        ['P', alice],
-        ['description', request([], bob)],
-      ],
-      alice,
-    ],
-    ['the zap request author', [['description', request([], bob)]], bob],
-    ['the receipt author', [['description', 'not json']], 'c'.repeat(64)],
-  ])('take the sender from %s', (_, tags, sender) => {
-    expect(zapSender(receipt(tags))).toBe(sender);
-  });
-});
 
 describe('withLatestCrewEvent', () => {
   const pool = relayPool([inject('relayUrl')]);

@@ -1,132 +1,35 @@
 import { readFileSync } from 'node:fs';
 import { dirname, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import ts from 'typescript';
+import { Linter } from 'eslint';
+import tseslint from 'typescript-eslint';
 import { describe, expect, it } from 'vitest';
-import { englishPluralForms, englishTexts } from '@test/catalogueTexts';
 import { sourceFiles } from '@test/sourceFiles';
+import { countCallsRule } from '../../lint/countCalls.js';
 
-// The plain lookup picks a count's form only from a number: a count handed over already written
-// ("1,234", "5") reads the key's own text at every count ("1 backers", Polish "1 wspierających").
-// A screen that shows the count formatted passes the number as `count` and the text as `countText`.
+// The count-call rule of the lint (lint/countCalls.js), held to its cases and swept over the app.
 
 const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-// Calls that write a number out as text.
-const FORMATTERS = new Set([
-  'String',
-  'formatCount',
-  'formatSats',
-  'formatMoney',
-  'formatPercent',
-  'formatCompactNumber',
-  'formatDistanceKm',
-]);
-const FORMATTING_METHODS = new Set(['toLocaleString', 'format', 'toFixed', 'toPrecision', 'toString', 'padStart', 'join']);
-
-function bare(node: ts.Expression): ts.Expression {
-  let expression = node;
-  while (ts.isParenthesizedExpression(expression) || ts.isAsExpression(expression) || ts.isNonNullExpression(expression))
-    expression = expression.expression;
-  return expression;
-}
-
-/** Whether an expression is a number written out as text: a literal, a template, or a formatting call. */
-function writesText(node: ts.Expression, formatters: ReadonlySet<string>): boolean {
-  const expression = bare(node);
-  if (ts.isStringLiteral(expression) || ts.isTemplateExpression(expression) || ts.isNoSubstitutionTemplateLiteral(expression)) return true;
-  if (ts.isConditionalExpression(expression))
-    return writesText(expression.whenTrue, formatters) || writesText(expression.whenFalse, formatters);
-  if (ts.isBinaryExpression(expression) && expression.operatorToken.kind === ts.SyntaxKind.PlusToken)
-    return writesText(expression.left, formatters) || writesText(expression.right, formatters);
-  if (!ts.isCallExpression(expression)) return false;
-  const callee = bare(expression.expression);
-  if (ts.isIdentifier(callee)) return FORMATTERS.has(callee.text) || formatters.has(callee.text);
-  return ts.isPropertyAccessExpression(callee) && FORMATTING_METHODS.has(callee.name.text);
-}
-
-/** The file's own helpers that return a formatted number (`const number = (n) => n.toLocaleString(language)`). */
-function localFormatters(file: ts.SourceFile): Set<string> {
-  const found = new Set<string>();
-  const returned = (body: ts.ConciseBody | undefined): ts.Expression[] => {
-    if (!body) return [];
-    if (!ts.isBlock(body)) return [body];
-    return body.statements.flatMap((statement) => (ts.isReturnStatement(statement) && statement.expression ? [statement.expression] : []));
-  };
-  const helpers: [string, ts.Expression[]][] = [];
-  const visit = (node: ts.Node) => {
-    if (ts.isFunctionDeclaration(node) && node.name) helpers.push([node.name.text, returned(node.body)]);
-    if (ts.isVariableDeclaration(node) && ts.isIdentifier(node.name) && node.initializer) {
-      const value = bare(node.initializer);
-      if (ts.isArrowFunction(value) || ts.isFunctionExpression(value)) helpers.push([node.name.text, returned(value.body)]);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  // A helper over another helper formats too.
-  let grew = true;
-  while (grew) {
-    grew = false;
-    for (const [name, results] of helpers) {
-      if (found.has(name) || !results.some((result) => writesText(result, found))) continue;
-      found.add(name);
-      grew = true;
-    }
-  }
-  return found;
-}
-
-/** The literal keys a key argument may name (`cond ? 'a.one' : 'a.two'` names both). */
-function literalKeys(node: ts.Expression): string[] {
-  const expression = bare(node);
-  if (ts.isStringLiteral(expression) || ts.isNoSubstitutionTemplateLiteral(expression)) return [expression.text];
-  if (ts.isConditionalExpression(expression)) return [...literalKeys(expression.whenTrue), ...literalKeys(expression.whenFalse)];
-  return [];
-}
-
-const isTranslate = (callee: ts.Expression) =>
-  (ts.isIdentifier(callee) && callee.text === 't') || (ts.isPropertyAccessExpression(callee) && callee.name.text === 't');
-
-/**
- * What is wrong with the count texts of one source: a `t` call given its count as text, or a
- * count text called with no count at all (a number drawn beside it picks no form).
- */
-function countCallProblems(name: string, source: string, isCountText: (key: string) => boolean): string[] {
-  const file = ts.createSourceFile(
-    name,
-    source,
-    ts.ScriptTarget.Latest,
-    true,
-    name.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS,
-  );
-  const formatters = localFormatters(file);
-  const problems: string[] = [];
-  const where = (node: ts.Node) => `${name}:${file.getLineAndCharacterOfPosition(node.getStart(file)).line + 1}`;
-  const visit = (node: ts.Node) => {
-    if (ts.isCallExpression(node) && isTranslate(node.expression) && node.arguments.length > 0) {
-      const params = node.arguments[1] === undefined ? undefined : bare(node.arguments[1]);
-      const literal = params !== undefined && ts.isObjectLiteralExpression(params) ? params : undefined;
-      const count = literal?.properties.find(
-        (property) => property.name && ts.isIdentifier(property.name) && property.name.text === 'count',
-      );
-      if (count && ts.isPropertyAssignment(count) && writesText(count.initializer, formatters))
-        problems.push(`${where(node)} gives its count as text: ${count.initializer.getText(file)}`);
-      const carriesNoCount = params === undefined || (literal !== undefined && !count && !literal.properties.some(ts.isSpreadAssignment));
-      if (carriesNoCount)
-        for (const key of literalKeys(node.arguments[0]).filter(isCountText)) problems.push(`${where(node)} reads ${key} with no count`);
-    }
-    ts.forEachChild(node, visit);
-  };
-  visit(file);
-  return problems;
-}
-
-// Keys with forms of a count, or a count in their text: read without one they show the wrong form or "{{count}}".
-const COUNT_KEYS = new Set([
-  ...[...englishPluralForms.keys()].map((key) => key.replace(/_(zero|one|two|few|many)$/, '')),
-  ...[...englishTexts].filter(([, text]) => /\{\{count(Text)?\}\}/.test(text)).map(([key]) => key),
-]);
 const FIXTURE_FORMS = new Set(['a.items']);
+const FIXTURE_PLURALS = new Set(['a.itemsFound']);
+const linter = new Linter({ configType: 'flat' });
+
+/** What the rule says of one source: over the fixture's keys, or the English catalogue's for the app. */
+function countCallProblems(name: string, source: string, fixture = false): string[] {
+  const rule = fixture
+    ? countCallsRule({ isCountText: (key) => FIXTURE_FORMS.has(key), isPluralHalf: (key) => FIXTURE_PLURALS.has(key) })
+    : countCallsRule();
+  const config = {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { parser: tseslint.parser, parserOptions: { ecmaFeatures: { jsx: true } } },
+    plugins: { grovana: { rules: { 'count-calls': rule } } },
+    rules: { 'grovana/count-calls': 'error' as const },
+  };
+  return linter
+    .verify(source, config, name)
+    .filter((message) => message.ruleId === 'grovana/count-calls' || message.fatal)
+    .map((message) => `${name}:${message.line} ${message.message}`);
+}
 
 describe('count texts at their call sites', () => {
   it.each([
@@ -141,8 +44,9 @@ describe('count texts at their call sites', () => {
     ],
     ['a key with forms read without its count', "t('a.items')"],
     ['a chosen key with forms read without its count', "t(open ? 'a.items' : 'a.other', { name })"],
+    ['the plural of a pair read through the plain lookup', "t('a.itemsFound', { count: results.length })"],
   ])('finds %s', (_, source) => {
-    expect(countCallProblems('fixture.tsx', source, (key) => FIXTURE_FORMS.has(key))).toHaveLength(1);
+    expect(countCallProblems('fixture.tsx', source, true)).toHaveLength(1);
   });
 
   it.each([
@@ -154,14 +58,16 @@ describe('count texts at their call sites', () => {
     ['params spread in', "t('a.items', { ...values, name })"],
     ['a key without forms', "t('a.title')"],
     ['a helper of the file that counts', "const total = (list: string[]) => list.length;\nt('a.items', { count: total(list) })"],
+    ['the plural of a pair through the plural lookup', "plural('a.itemFound', 'a.itemsFound', results.length)"],
   ])('lets %s pass', (_, source) => {
-    expect(countCallProblems('fixture.tsx', source, (key) => FIXTURE_FORMS.has(key))).toEqual([]);
+    expect(countCallProblems('fixture.tsx', source, true)).toEqual([]);
   });
 
   it('every translate call in the app gives a count text its number', () => {
-    const problems = sourceFiles(SRC, { tests: false, skip: ['locales'] }).flatMap((path) =>
-      countCallProblems(relative(SRC, path), readFileSync(path, 'utf8'), (key) => COUNT_KEYS.has(key)),
-    );
+    const problems = sourceFiles(SRC, { tests: false, skip: ['locales'] })
+      .map((path) => ({ path, text: readFileSync(path, 'utf8') }))
+      .filter(({ text }) => /\bt\(/.test(text))
+      .flatMap(({ path, text }) => countCallProblems(relative(SRC, path), text));
     expect(problems).toEqual([]);
   });
 });

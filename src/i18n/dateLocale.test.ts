@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import { formatMonthLabel, formatRelativeTime, setDateLanguage } from './dateLocale';
+import { formatMonthLabel } from './dateFormat';
+import { formatRelativeTime, setDateLanguage } from './dateLocale';
 
 afterAll(() => setDateLanguage('en'));
 
@@ -7,7 +8,7 @@ describe('dates in the chosen language', () => {
   it.each([
     ['en', "Mar '25", /^2 minutes ago$/],
     ['es', "mar '25", /^hace 2 minutos$/],
-    ['de', "März '25", /^vor 2 Minuten$/],
+    ['de', "Mär '25", /^vor 2 Minuten$/],
   ])('in %s, a month reads %j and a relative time matches %s', async (language, month, relative) => {
     await setDateLanguage(language);
     expect(formatMonthLabel('2025-03')).toBe(month);

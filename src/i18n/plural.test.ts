@@ -3,7 +3,7 @@ import { getNestedString } from './getNestedString';
 import { interpolate } from './interpolate';
 import { LANGUAGE_LOADERS } from './languageLoaders';
 import { LANGUAGES } from './languages';
-import { countFrom, pluralKey } from './plural';
+import { pluralKey, typedCountText } from './plural';
 import { ENGLISH_CATALOGUE as ALL_ENGLISH_TEXTS } from '@/i18n/englishCatalogue';
 
 const COUNTS = [0, 1, 2, 5, 21, 22, 25, 101] as const;
@@ -95,12 +95,16 @@ describe('the plural form of a count', () => {
 });
 
 describe('a count typed as text', () => {
+  const years = (count: number | string) => `${count}|${typeof count}`;
   it.each([
-    [' 5 ', 5],
-    ['1', 1],
-    ['10+', '10+'],
-    ['', ''],
-  ])('%j is read as %j', (typed, count) => {
-    expect(countFrom(typed)).toBe(count);
+    [' 5 ', '5|number'],
+    ['1', '1|number'],
+    ['10+', '10+|string'],
+    ['3-5', '3-5|string'],
+    ['since 2009, street and park', 'since 2009, street and park'],
+    ['  zehn Jahre  ', 'zehn Jahre'],
+    ['10 years', '10 years'],
+  ])('%j is shown as %j', (typed, shown) => {
+    expect(typedCountText(typed, years)).toBe(shown);
   });
 });

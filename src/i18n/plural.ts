@@ -60,6 +60,15 @@ export function countFormKeyIn(lookup: (key: string) => string | undefined, lang
 }
 
 /** A count typed as text ("5" years): a number where it is one, so the text takes that count's form; else the text as typed. */
-export function countFrom(typed: string): number | string {
+function countFrom(typed: string): number | string {
   return finiteNumber(typed) ?? typed.trim();
+}
+
+/**
+ * A count typed into a free field ("5", "10+") shown in its count text ("5 years of experience");
+ * words typed instead ("since 2009, street and park") show as typed, as no count text fits them.
+ */
+export function typedCountText(typed: string, countText: (count: number | string) => string): string {
+  const trimmed = typed.trim();
+  return /\p{L}/u.test(trimmed) ? trimmed : countText(countFrom(trimmed));
 }

@@ -26,3 +26,5 @@ export const VESK_COMMUNITY_REQUESTED_KEY_PREFIX = 'grovana:vesk-community-reque
 export const VESK_ROOMS_SET_ASIDE_KEY_PREFIX = 'grovana:vesk-rooms-set-aside:';
 /** Prefix of the room members a user's device already posted its recent messages again for; the user's key follows it. */
 export const VESK_REDELIVERED_KEY_PREFIX = 'grovana:vesk-redelivered:';
+/** Prefix of who a manager took out of a crew chat alone, as a user's device read it; the user's key, a colon and the room id follow it. */
+export const VESK_CHAT_REMOVALS_KEY_PREFIX = 'grovana:vesk-chat-removals:';

@@ -4,6 +4,7 @@ import { Link } from 'react-router-dom';
 import { cn } from '@/ui/cn';
 import { findNavItem, navItemLabel, type NavItem } from '@/ui/navigation/navCatalog';
 import { hasCashuWallet } from '@/features/wallet/cashu/hasCashuWallet';
+import { useFittedText } from '@/ui/text/useFittedText';
 
 // The wallet's balance badge and the wallet behind it load only where the device has a wallet.
 const CashuBalanceBadge = lazy(() =>
@@ -24,6 +25,20 @@ export interface BottomNavProps {
 }
 
 const LAB = findNavItem('lab')!;
+
+/**
+ * A tab's label, whole in its fifth of the bar at any phone width and in every language: it
+ * breaks between words onto two lines, and a word longer than the cell is drawn smaller.
+ */
+function TabLabel({ text }: { text: string }) {
+  const label = useRef<HTMLSpanElement>(null);
+  useFittedText(label, text);
+  return (
+    <span ref={label} className="block w-full overflow-hidden text-balance break-normal text-center leading-tight">
+      {text}
+    </span>
+  );
+}
 
 /** A tab as shown: a logged-in-only tab, while logged out, leads to the Lab with its label. */
 function shownTab(item: NavItem, isLoggedIn: boolean): NavItem {
@@ -85,7 +100,7 @@ export function BottomNav({ isActive, isLoggedIn, t, onCustomize, onMore, fixedM
                   onCustomize();
                 }}
                 className={cn(
-                  'flex min-h-14 select-none flex-col items-center justify-center gap-0.5 px-1 py-1.5 text-[0.65rem] font-semibold uppercase tracking-tight [-webkit-touch-callout:none]',
+                  'flex min-h-14 select-none flex-col items-center justify-center gap-0.5 px-0.5 py-1.5 text-[0.65rem] font-semibold tracking-tight [-webkit-touch-callout:none]',
                   active ? (wallet ? 'text-orange-500' : 'text-[#ff0040]') : 'text-muted-foreground',
                 )}
               >
@@ -97,7 +112,7 @@ export function BottomNav({ isActive, isLoggedIn, t, onCustomize, onMore, fixedM
                     </Suspense>
                   )}
                 </span>
-                <span className="max-w-full truncate">{navItemLabel(item, t)}</span>
+                <TabLabel text={navItemLabel(item, t)} />
               </Link>
             </li>
           );
@@ -107,12 +122,12 @@ export function BottomNav({ isActive, isLoggedIn, t, onCustomize, onMore, fixedM
             type="button"
             onClick={onMore}
             aria-label={t('nav.more')}
-            className="flex min-h-14 w-full flex-col items-center justify-center gap-0.5 px-1 py-1.5 text-[0.65rem] font-semibold uppercase tracking-tight text-muted-foreground"
+            className="flex min-h-14 w-full flex-col items-center justify-center gap-0.5 px-0.5 py-1.5 text-[0.65rem] font-semibold tracking-tight text-muted-foreground"
           >
             <span className="px-3 py-0.5">
               <Menu className="size-5" aria-hidden="true" />
             </span>
-            <span>{t('nav.more')}</span>
+            <TabLabel text={t('nav.more')} />
           </button>
         </li>
       </ul>

@@ -139,6 +139,15 @@ describe('the English areas listed per page', () => {
     expect(uncovered(surroundings, [...PAGE_AREAS.MapPage, ...listed![1].split(' ')])).toEqual([]);
   });
 
+  it("cover what the guide's greeting reads with the areas it waits for", () => {
+    // The greeting is drawn once its own areas are in, whatever else has loaded by then.
+    const hook = moduleOf(join(SRC, 'features/guide/messages/useGuidePageMessage.ts')).text;
+    const waited = /const GREETING_AREAS = \[([^\]]*)\]/.exec(hook)?.[1].match(/\w+/g) ?? [];
+    expect(waited).not.toEqual([]);
+    const greeting = reach([join(SRC, 'features/guide/messages/guidePageMessage.ts')], { dynamic: false });
+    expect(uncovered(greeting, waited)).toEqual([]);
+  });
+
   it('find a text of an area the list leaves out, through any way a screen names its key', () => {
     const covered = new Set(['common']);
     expect(uncoveredKeys("t('common.save'); t('shops.title')", covered)).toEqual(['shops.title']);

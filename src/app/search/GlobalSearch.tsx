@@ -10,7 +10,6 @@ import { useShopDirectory } from '@/content/queries/useShops';
 import { useSkaters } from '@/content/queries/useSkaters';
 import { useSpots } from '@/content/queries/useSpots';
 import { useSkateTours } from '@/content/queries/useTours';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { addRecentSearch, recentSearches, type RecentSearch } from '@/storage/recentSearches';
@@ -18,6 +17,7 @@ import { CommandDialog, CommandEmpty, CommandGroup, CommandInput, CommandItem, C
 import { NAV_CATALOG } from '@/ui/navigation/navCatalog';
 import { buildSearchResults, type SearchGroup, type SearchRow } from './searchResults';
 import { STATIC_PAGE_ICONS } from './staticPageIcons';
+import { formatDate } from '@/i18n/dateFormat';
 
 const GROUP_HEADINGS: Record<SearchGroup, string> = {
   recent: 'globalSearchUi.recent',
@@ -84,13 +84,12 @@ export function GlobalSearch({ openRequests }: { openRequests: number }) {
   const loading = open && [spots, shops, crews, events, gear, skaters, tours, labs].some((result) => result.isLoading);
 
   const rows = useMemo(() => {
-    const dayFormat = new Intl.DateTimeFormat(getDateLocale(), { dateStyle: 'medium' });
     return buildSearchResults({
       query,
       loggedIn: !!user,
       recent,
       t,
-      formatDay: (seconds) => dayFormat.format(new Date(seconds * 1000)),
+      formatDay: (seconds) => formatDate(seconds * 1000, 'date'),
       sources: {
         spots: spots.data,
         shops: shops.data,

@@ -5,6 +5,8 @@ import { signedEvent, testAccount } from '@test/events';
 import { crewEvent } from '@test/contentFixtures';
 import { dmPasses } from '@test/dmPasses';
 import { sharedCoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { parseCrew } from '@/domain/records/crewRecord';
+import { crewJoinRequestTemplate } from '@/domain/social/joinRequests';
 import { membershipLabelTemplate } from '@/domain/social/membership';
 import type { VeskSession } from '@/vesk/session/VeskSession';
 import { createVeskStore } from '@/vesk/veskStore';
@@ -149,11 +151,19 @@ describe('who may set a private chat up without the receiver’s yes', () => {
       { ...membershipLabelTemplate({ kind: 35006, founderPubkey: founder.pubkey, identifier: `crew-${founder.pubkey.slice(0, 8)}` }) },
       member.secretKey,
     );
+  /** The member's own request to join the crew (`crewOf`), or to another crew of the same founder. */
+  const asksToJoin = (member: Account, crew: ReturnType<typeof crewOf>, elsewhere = false) => {
+    const asked = parseCrew(crew)!;
+    const target = elsewhere ? { ...asked, identifier: `${asked.identifier}-b` } : asked;
+    return signedEvent(crewJoinRequestTemplate(target, member.pubkey, 'let me in'), member.secretKey);
+  };
 
   it.each([
     ['someone the receiver follows', 'followed', true],
     ['a mate of a crew the receiver confirmed being in', 'crew mate', true],
+    ['a mate of a crew the receiver asked to join and was let into', 'asked in', true],
     ['the founder of a crew that names the receiver, who never confirmed it', 'unconfirmed crew', false],
+    ['the founder of a crew that names the receiver, who asked to join another crew of theirs', 'asked elsewhere', false],
     ['someone followed and muted', 'muted', false],
   ] as const)('%s (%s): the writer’s chat comes up with no yes: %s', async (_, relation, unasked) => {
     const receiver = testAccount();
@@ -166,7 +176,17 @@ describe('who may set a private chat up without the receiver’s yes', () => {
       const founder = testAccount();
       await publish(crewOf(founder, [receiver, writer]), confirms(receiver, founder));
     }
+    if (relation === 'asked in') {
+      // A third person's crew, both of them in it: the receiver was listed from their own request.
+      const founder = testAccount();
+      const crew = crewOf(founder, [receiver, writer]);
+      await publish(crew, asksToJoin(receiver, crew));
+    }
     if (relation === 'unconfirmed crew') await publish(crewOf(writer, [receiver]));
+    if (relation === 'asked elsewhere') {
+      const crew = crewOf(writer, [receiver]);
+      await publish(crew, asksToJoin(receiver, crew, true));
+    }
     notices(receiver, await notifierPass(receiver));
 
     // The writer opens the chat on their own device and writes; neither page of the receiver is open.

@@ -1,12 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { computeGrowthStats, growthStatsChunks, moderationDigest, type GrowthStats } from '@/domain/community/growthStats';
-import { decodeBolt11Amount } from '@/domain/lightning/bolt11';
-import { ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
+import { ZAP_RECEIPT_KIND, zapReceiptSats } from '@/domain/lightning/zapReceiptRule';
 import { tagValue } from '@/domain/nostr/tagReaders';
 import { useNostr } from '@/session/pool/useNostr';
 import { extractGeotag, getDerivedRegion } from '../geocoding/derivedRegions';
-import { keepVerifiedZapReceipts } from '../lightning/zapperKeys';
+import { keepCountedZapReceipts } from '../lightning/zapperKeys';
 import { useAdminModeration } from '../moderation/useAdminModeration';
 import { querySignal } from '../queries/querySignal';
 import { useContentRelays, type ContentRelays } from '../useContentRelays';
@@ -24,15 +23,6 @@ export const growthStatsKeys = {
 };
 
 type Moderation = ReturnType<typeof useAdminModeration>;
-
-const invoiceSats = (receipt: NostrEvent) => {
-  const invoice = tagValue(receipt, 'bolt11');
-  try {
-    return invoice ? decodeBolt11Amount(invoice) : 0;
-  } catch {
-    return 0;
-  }
-};
 
 /**
  * How the community grew, from what the app's own relay holds. A new computation (a refresh of
@@ -61,12 +51,16 @@ export function growthStatsQuery(content: ContentRelays, nostr: NostrPool, moder
           onError,
         });
         // A self-signed receipt proves no payment; only the recipient's zapper key counts.
-        const verified = await keepVerifiedZapReceipts(nostr, receipts, (receipt) => tagValue(receipt, 'p'), zapSignal).catch(() => {
+        const recipientOf = (receipt: NostrEvent) => {
+          const recipient = tagValue(receipt, 'p');
+          return recipient ? { recipient } : undefined;
+        };
+        const verified = await keepCountedZapReceipts(nostr, receipts, recipientOf, zapSignal).catch(() => {
           failures += 1;
           return [];
         });
         stats.zapCount = verified.length;
-        stats.zapSats = verified.reduce((sum, receipt) => sum + invoiceSats(receipt), 0);
+        stats.zapSats = verified.reduce((sum, receipt) => sum + zapReceiptSats(receipt), 0);
       }
       stats.partial = failures > 0;
       return stats;

@@ -1,13 +1,13 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
+import { ZAP_RECEIPT_KIND } from '@/domain/lightning/zapReceiptRule';
 import { tagValue } from '@/domain/nostr/tagReaders';
 import { tallyZapLeaderboard, type ZapLeaderboard } from '@/domain/lightning/zapLeaderboard';
 import { querySignal } from '@/content/queries/querySignal';
 import { useNostr } from '@/session/pool/useNostr';
 import { lightningZapperPubkey } from './lnurl';
-import { keepVerifiedZapReceipts } from './zapperKeys';
+import { keepCountedZapReceipts } from './zapperKeys';
 import type { NostrPool } from '@/session/pool/NostrPool';
 
 const LEADERBOARD_LIMIT = 1000;
@@ -58,9 +58,12 @@ export function zapLeaderboardQuery(nostr: NostrPool, since?: number, recipientP
         nostr.query([zapLeaderboardFilter(since, recipientPubkeys)], { signal: limited }),
         paidThrough ? lightningZapperPubkey(paidThrough, limited).catch(() => undefined) : undefined,
       ]);
-      const recipientOf = (receipt: NostrEvent) => tagValue(receipt, 'p');
+      const recipientOf = (receipt: NostrEvent) => {
+        const recipient = tagValue(receipt, 'p');
+        return recipient ? { recipient } : undefined;
+      };
       return tallyZapLeaderboard(
-        await keepVerifiedZapReceipts(nostr, filterValidEvents(events), recipientOf, limited, provider ? [provider] : []),
+        await keepCountedZapReceipts(nostr, filterValidEvents(events), recipientOf, limited, provider ? [provider] : []),
       );
     },
     staleTime: LEADERBOARD_STALE_MS,

@@ -1,11 +1,15 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { verifyZapReceipt, ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
+import { keepCountedZaps, ZAP_RECEIPT_KIND, type ZapExpectation } from '@/domain/lightning/zapReceiptRule';
 import type { NostrPool } from '@/session/pool/NostrPool';
 import { lightningZapperPubkey } from './lnurl';
 
 /** The key the user's Lightning provider signs zap receipts with, from the user's profile; nothing when unknown. */
-export async function recipientZapperKey(pool: NostrPool, recipient: string, signal: AbortSignal): Promise<string | undefined> {
+export async function recipientZapperKey(
+  pool: Pick<NostrPool, 'query'>,
+  recipient: string,
+  signal: AbortSignal,
+): Promise<string | undefined> {
   const [profile] = filterValidEvents(await pool.query([{ kinds: [0], authors: [recipient], limit: 1 }], { signal }));
   try {
     const { lud16 } = JSON.parse(profile?.content ?? '{}') as { lud16?: unknown };
@@ -19,7 +23,7 @@ export async function recipientZapperKey(pool: NostrPool, recipient: string, sig
 const ZAPPER_LOOKUPS_AT_ONCE = 6;
 
 /** Looks up each recipient's zapper key once, however often it is asked, a few at a time; a failed lookup is no key. */
-export function zapperKeyLookup(pool: NostrPool, signal: AbortSignal): (recipient: string) => Promise<string | undefined> {
+export function zapperKeyLookup(pool: Pick<NostrPool, 'query'>, signal: AbortSignal): (recipient: string) => Promise<string | undefined> {
   const zappers = new Map<string, Promise<string | undefined>>();
   const waiting: (() => void)[] = [];
   let running = 0;
@@ -46,28 +50,33 @@ export function zapperKeyLookup(pool: NostrPool, signal: AbortSignal): (recipien
   };
 }
 
+/** Whom a receipt must pay, and for which item when that matters. */
+export type ZapRecipient = Omit<ZapExpectation, 'signers'>;
+
 /**
- * The events with every zap receipt among them checked: a receipt stays only when the
- * recipient's own zapper key signed it for that recipient, or one of `alsoSignedBy` (the key
- * of a provider the app itself pays these recipients through). Anyone can sign a kind 9735, so
- * a forged one must change no total. Other events pass unchanged; each recipient is looked up once.
+ * The events with only the zap receipts that count among them (`countZaps`): a receipt stays
+ * when the recipient's own zapper key signed it, or one of `alsoSignedBy` (the key of a
+ * provider the app itself pays these recipients through), and each payment counts once.
+ * Anyone can sign a kind 9735, so a forged one must change no total. Other events pass
+ * unchanged; each recipient is looked up once.
  */
-export async function keepVerifiedZapReceipts(
-  pool: NostrPool,
-  events: readonly NostrEvent[],
-  recipientOf: (receipt: NostrEvent) => string | undefined,
+export async function keepCountedZapReceipts<T extends NostrEvent>(
+  pool: Pick<NostrPool, 'query'>,
+  events: readonly T[],
+  recipientOf: (receipt: T) => ZapRecipient | undefined,
   signal: AbortSignal,
   alsoSignedBy: readonly string[] = [],
-): Promise<NostrEvent[]> {
+): Promise<T[]> {
   const zapperOf = zapperKeyLookup(pool, signal);
-  const checked = await Promise.all(
-    events.map(async (event) => {
-      if (event.kind !== ZAP_RECEIPT_KIND) return true;
-      const recipient = recipientOf(event);
-      if (!recipient) return false;
-      if (alsoSignedBy.some((key) => verifyZapReceipt(event, recipient, key).valid)) return true;
-      return verifyZapReceipt(event, recipient, await zapperOf(recipient)).valid;
-    }),
-  );
-  return events.filter((_, index) => checked[index]);
+  const recipients = new Map<T, ZapRecipient>();
+  for (const event of events) {
+    const recipient = event.kind === ZAP_RECEIPT_KIND ? recipientOf(event) : undefined;
+    if (recipient) recipients.set(event, recipient);
+  }
+  const people = [...new Set([...recipients.values()].map((entry) => entry.recipient))];
+  const zappers = new Map(await Promise.all(people.map(async (person) => [person, await zapperOf(person)] as const)));
+  return keepCountedZaps(events, (receipt) => {
+    const entry = recipients.get(receipt);
+    return entry && { ...entry, signers: [zappers.get(entry.recipient), ...alsoSignedBy] };
+  });
 }

@@ -3,7 +3,7 @@ import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { LISTING_KIND, OFFER_KIND, TRADE_ATTESTATION_KIND, TRADE_REQUEST_KIND } from '@/domain/nostr/eventKinds';
 import { tagValue } from '@/domain/nostr/tagReaders';
 import { parseCoordinateLoose } from '@/domain/nostr/coordinates';
-import { verifyZapReceipt, ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
+import { checkZapReceipt, ZAP_RECEIPT_KIND } from '@/domain/lightning/zapReceiptRule';
 import {
   keptAttestations,
   listingTrade,
@@ -69,7 +69,7 @@ export async function loadTradeReputation(pool: NostrPool, pubkey: string, signa
     for (const ref of refs) {
       const receipt = receipts.find((event) => event.id === ref.receiptId);
       if (!receipt) continue;
-      if (verifyZapReceipt(receipt, ref.seller, await zapperOf(ref.seller)).valid) reputation.paymentVerified += 1;
+      if (checkZapReceipt(receipt, { recipient: ref.seller, signers: [await zapperOf(ref.seller)] }).valid) reputation.paymentVerified += 1;
     }
   }
   return reputation;

@@ -1,25 +1,11 @@
 import type { CommitJudge, VeskSession } from '@/vesk/session/VeskSession';
-import {
-  dmGroupId,
-  groupDmGroupId,
-  normalizePubkeyList,
-  participantsFromGroupDmName,
-  peerFromDmGroupName,
-  readDmParticipants,
-  readDmPeers,
-} from './dmGroupNames';
+import { dmChatOf, normalizePubkeyList } from './dmGroupNames';
 
-/** Everyone in the private chat a group id belongs to (sorted, the starter first), by its name or the records; undefined for no chat's group. */
+/** Everyone in the private chat a group id belongs to (sorted, the starter first); undefined for no chat's group. */
 function dmChatPeople(owner: string, gid: string, name: string | undefined): string[] | undefined {
-  const me = owner.toLowerCase();
-  const participants = participantsFromGroupDmName(name) ?? readDmParticipants(me)[gid];
-  if (participants) {
-    const sorted = normalizePubkeyList(participants);
-    return groupDmGroupId(sorted) === gid ? sorted : undefined;
-  }
-  // A group joined from a Welcome carries its maker's name for it, which names this user.
-  const peer = [readDmPeers(me)[gid], peerFromDmGroupName(name)].find((key) => key && key !== me && dmGroupId(me, key) === gid);
-  return peer ? normalizePubkeyList([me, peer]) : undefined;
+  const chat = dmChatOf(owner, gid, name);
+  if (!chat) return undefined;
+  return 'participants' in chat ? chat.participants : normalizePubkeyList([owner, chat.peer]);
 }
 
 /** Names a group the session in `held` holds, once it is there: the judge is made before the session it serves. */

@@ -87,6 +87,28 @@ export function recordDmParticipants(owner: string, gid: string, keys: readonly 
   writeStoredJson(dmParticipantsKey(owner.toLowerCase()), { ...readDmParticipants(owner.toLowerCase()), [gid]: valid });
 }
 
+/** Whose private chat a group is: everyone in a group chat (sorted, the user among them), or the other one of a pair's. */
+type DmChatPeople = { participants: string[] } | { peer: string };
+
+/**
+ * Whose private chat the group under `gid` is, by its name (`name`, as the group carries it) or
+ * what was recorded as it was joined, and only when its id is the one those people give, so a
+ * group made to look like someone else's chat belongs to nobody. Undefined for no chat of the
+ * user's. The one answer of the commit judge and the conversation list.
+ */
+export function dmChatOf(owner: string, gid: string, name: string | undefined): DmChatPeople | undefined {
+  const me = owner.toLowerCase();
+  const named = participantsFromGroupDmName(name) ?? readDmParticipants(me)[gid];
+  if (named) {
+    const participants = normalizePubkeyList(named);
+    const mine = participants.includes(me) && participants.length >= 2 && groupDmGroupId(participants) === gid;
+    return mine ? { participants } : undefined;
+  }
+  // A group joined from a Welcome carries its maker's name for it, which names this user.
+  const peer = [peerFromDmGroupName(name), readDmPeers(me)[gid]].find((key) => key && key !== me && dmGroupId(me, key) === gid);
+  return peer ? { peer } : undefined;
+}
+
 // The names the background routines know these by.
 export const normalizePubkeys = normalizePubkeyList;
 export const peerFromGroupName = peerFromDmGroupName;

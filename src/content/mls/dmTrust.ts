@@ -1,11 +1,11 @@
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { localMutes } from '@/domain/moderation/localMutes';
 import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
-import { CREW_KIND, FOLLOW_LIST_KIND, MUTE_LIST_KIND } from '@/domain/nostr/eventKinds';
+import { CREW_JOIN_REQUEST_KIND, CREW_KIND, FOLLOW_LIST_KIND, MUTE_LIST_KIND } from '@/domain/nostr/eventKinds';
 import { isHexPubkey } from '@/domain/nostr/keyLists';
 import { CREW_MARK } from '@/domain/nostr/recordMarks';
 import { parseCrew } from '@/domain/records/crewRecord';
-import { confirmedMembershipCoords, LABEL_KIND, membershipCoordinate } from '@/domain/social/membership';
+import { hasSaidYes, LABEL_KIND, membershipCoordinate } from '@/domain/social/membership';
 import { APP_RELAY_URL } from '@/settings';
 import { muteListPubkeys } from '../moderation/muteList';
 
@@ -13,7 +13,7 @@ import { muteListPubkeys } from '../moderation/muteList';
 export interface DmTrust {
   follows: ReadonlySet<string>;
   muted: ReadonlySet<string>;
-  /** The founders, admins and members of the crews the user founded or confirmed being in. */
+  /** The founders, admins and members of the crews the user founded, or is listed in and said yes to. */
   crewmates: ReadonlySet<string>;
 }
 
@@ -44,10 +44,10 @@ const keysOf = (event: NostrEvent | undefined) => new Set(lower(event ? muteList
 
 /**
  * The people of the user's crews. A crew counts when the user founded it, or is listed in it and
- * confirmed that by their own label: anyone may publish a crew that names the user.
+ * said yes to it (`hasSaidYes`: their own label, or their own request to join): anyone may publish
+ * a crew that names the user.
  */
 function crewPeopleOf(me: string, events: readonly NostrEvent[]): Set<string> {
-  const confirmed = confirmedMembershipCoords(events.filter((event) => event.pubkey.toLowerCase() === me));
   const newest = new Map<string, NostrEvent>();
   for (const event of events) {
     if (event.kind !== CREW_KIND) continue;
@@ -64,7 +64,7 @@ function crewPeopleOf(me: string, events: readonly NostrEvent[]): Set<string> {
     const inIt =
       founder === me ||
       (members.includes(me) &&
-        confirmed.has(membershipCoordinate({ kind: CREW_KIND, founderPubkey: crew.pubkey, identifier: crew.identifier })));
+        hasSaidYes(events, membershipCoordinate({ kind: CREW_KIND, founderPubkey: crew.pubkey, identifier: crew.identifier }), me));
     if (!inIt) continue;
     for (const key of [founder, ...members, ...lower(crew.admins)]) if (key !== me) mates.add(key);
   }
@@ -80,6 +80,7 @@ async function readFromRelay(me: string, relayUrl: string): Promise<DmTrust> {
         { kinds: [CREW_KIND], '#p': [me], '#t': [CREW_MARK], limit: CREWS_LIMIT },
         { kinds: [CREW_KIND], authors: [me], '#t': [CREW_MARK], limit: CREWS_LIMIT },
         { kinds: [LABEL_KIND], authors: [me], '#L': [MEMBERSHIP_NAMESPACE], '#l': [MEMBER_LABEL], limit: CREWS_LIMIT },
+        { kinds: [CREW_JOIN_REQUEST_KIND], authors: [me], limit: CREWS_LIMIT },
       ],
       { signal: AbortSignal.timeout(READ_TIMEOUT_MS) },
     );

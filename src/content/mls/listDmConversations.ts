@@ -1,14 +1,5 @@
 import { veskStoreModule } from '@/vesk/veskLibrary';
-import {
-  dmGroupId,
-  groupDmConversationId,
-  groupDmGroupId,
-  normalizePubkeyList,
-  participantsFromGroupDmName,
-  peerFromDmGroupName,
-  readDmParticipants,
-  readDmPeers,
-} from './dmGroupNames';
+import { dmChatOf, dmGroupId, groupDmConversationId } from './dmGroupNames';
 import { readDmGroupRequests, readDmRequests } from './dmRequests';
 
 /** One private (MLS) conversation as lists show it. */
@@ -53,28 +44,22 @@ export async function listDmConversations(pubkey: string): Promise<MlsConversati
   const { createVeskStore } = await veskStoreModule();
   const snapshot = await createVeskStore<{ groups?: StoredGroup[] }>(`dm:${owner}`).load();
   const requests = readDmRequests(owner);
-  const peers = readDmPeers(owner);
-  const recordedParticipants = readDmParticipants(owner);
   const list: MlsConversationSummary[] = [];
   for (const group of snapshot?.groups ?? []) {
     if (!group.gid.startsWith('grovana-dm-')) continue;
     const lastMessage = preview(group);
-    const named = participantsFromGroupDmName(group.name) ?? normalizePubkeyList(recordedParticipants[group.gid] ?? []);
-    if (named.length >= 2) {
-      const others = named.filter((key) => key !== owner);
-      if (named.includes(owner) && others.length > 0 && group.gid === groupDmGroupId(named)) {
-        list.push({
-          kind: 'group',
-          mlsGroupId: group.gid,
-          conversationId: groupDmConversationId(named),
-          participants: others,
-          ...(lastMessage && { lastMessage }),
-        });
-      }
-      continue;
-    }
-    const peer = peerFromDmGroupName(group.name) ?? peers[group.gid];
-    if (peer && group.gid === dmGroupId(owner, peer)) {
+    const chat = dmChatOf(owner, group.gid, group.name);
+    if (!chat) continue;
+    if ('participants' in chat) {
+      list.push({
+        kind: 'group',
+        mlsGroupId: group.gid,
+        conversationId: groupDmConversationId(chat.participants),
+        participants: chat.participants.filter((key) => key !== owner),
+        ...(lastMessage && { lastMessage }),
+      });
+    } else {
+      const { peer } = chat;
       const requestedAt = requests.get(peer);
       list.push({
         kind: 'dm',

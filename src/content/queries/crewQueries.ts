@@ -69,17 +69,20 @@ export async function loadCrew(
   identifier: string,
   pubkey: string | undefined,
   signal?: AbortSignal,
+  { requireAny = false }: { requireAny?: boolean } = {},
 ): Promise<Crew | null> {
   const limited = querySignal(signal, CREW_QUERY_TIMEOUT_MS);
   let events = await content.querySkateContent(
     [{ kinds: [CREW_KIND], '#d': [identifier], limit: 1, ...(pubkey ? { authors: [pubkey] } : {}) }],
     {
       signal: limited,
+      requireAny,
     },
   );
   if (events.length === 0 && pubkey) {
     const founded = await content.querySkateContent([{ kinds: [CREW_KIND], authors: [pubkey], limit: FOUNDER_CREWS_LIMIT }], {
       signal: limited,
+      requireAny,
     });
     events = founded.filter((event) => event.tags.some((tag) => tag[0] === 'd' && tag[1] === identifier));
   }

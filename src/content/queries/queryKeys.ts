@@ -112,6 +112,8 @@ export const queryKeys = {
   collectiveMembers: (coordinate: string, claimed: readonly string[], suffix: string) =>
     ['collective-members', coordinate, claimed.join(','), suffix] as const,
   allCollectiveMembers: ['collective-members'] as const,
+  /** Every members read of one crew or collective, whatever members it was asked about. */
+  collectiveMembersAt: (coordinate: string) => ['collective-members', coordinate] as const,
   crewDismissals: (pubkey: string) => ['crew-dismissals', pubkey] as const,
   crewInvites: (pubkey: string, suffix: string) => ['crew-invites', 'incoming', pubkey, suffix] as const,
   invitedCrews: (coords: readonly string[], suffix: string) => ['crew-invites', 'crews', coords.join(','), suffix] as const,
@@ -148,6 +150,7 @@ export const queryKeys = {
 
   activityNotifications: (pubkey: string) => ['activity-notifications', pubkey] as const,
   zapperKey: (lightningAddress: string) => ['zapper-key', lightningAddress] as const,
+  riderStats: (pubkey: string) => ['rider-stats', pubkey] as const,
   // Direct messages: each ends with the inbox relay key, so a change of relays starts new queries.
   dmInboxRelays: (pubkey: string, baseKey: string) => ['dm-inbox-relays', pubkey, baseKey] as const,
   directMessages: (peer: string, pubkey: string, relayKey: string) => ['direct-messages', peer, pubkey, relayKey] as const,

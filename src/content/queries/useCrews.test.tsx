@@ -12,6 +12,7 @@ const keys = vi.hoisted(() => ({ moderators: [] as string[] }));
 vi.mock('@/settings', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/settings')>()),
   MODERATOR_PUBKEYS: keys.moderators,
+  CREW_PAGE_POLL_MS: 300,
 }));
 
 const MODERATOR = testKey();
@@ -120,5 +121,38 @@ describe('useSkateCrew', () => {
   it('finds a crew through the founder’s crews on a relay that ignores "#d"', async () => {
     const { result } = await renderContentHook(() => useSkateCrew('bowl-rats', FOUNDER.pubkey), { relays: [sloppy.url], viewer: VIEWER });
     await waitFor(() => expect(result.current.data?.name).toBe('Bowl Rats (founding)'));
+  });
+
+  it.each([
+    ['a member', OTHER],
+    ['an outsider', VIEWER],
+  ])('on a live page follows the founder’s newer record for %s, with no reload', async (_, viewer) => {
+    const identifier = `live-${viewer.pubkey.slice(0, 6)}`;
+    const leaving = testKey();
+    seedRelay(
+      relays.primary,
+      crewEvent(FOUNDER, identifier, 'Live Crew', { created_at: t - 60, tags: members(OTHER.pubkey, leaving.pubkey) }),
+    );
+    const { result } = await renderContentHook(() => useSkateCrew(identifier, FOUNDER.pubkey, { live: true }), {
+      relays: relays.urls,
+      viewer,
+    });
+    await waitFor(() => expect(result.current.data?.members).toEqual([OTHER.pubkey, leaving.pubkey]));
+    // Taken out in Edit crew.
+    seedRelay(relays.primary, crewEvent(FOUNDER, identifier, 'Live Crew', { created_at: t - 30, tags: members(OTHER.pubkey) }));
+    await waitFor(() => expect(result.current.data?.members).toEqual([OTHER.pubkey]), { timeout: 5_000 });
+  });
+
+  it('on a live page keeps the crew it shows when a re-read reaches no relay', async () => {
+    const lone = await startTestRelay();
+    seedRelay(lone, crewEvent(FOUNDER, 'lone', 'Lone Crew', { created_at: t - 60, tags: members(OTHER.pubkey) }));
+    const { result } = await renderContentHook(() => useSkateCrew('lone', FOUNDER.pubkey, { live: true }), {
+      relays: [lone.url],
+      viewer: OTHER,
+    });
+    await waitFor(() => expect(result.current.data?.name).toBe('Lone Crew'));
+    await lone.stop();
+    await waitFor(() => expect(result.current.failureCount).toBeGreaterThan(0), { timeout: 15_000 });
+    expect(result.current.data?.name).toBe('Lone Crew');
   });
 });

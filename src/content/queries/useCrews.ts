@@ -5,7 +5,8 @@ import { crewFocusTag, type CrewFocus } from '@/domain/vocabularies/crewVocabula
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import { filterModerated } from '../filterModerated';
 import { useAdminModeration } from '../moderation/useAdminModeration';
-import { crewStanding, type Crew } from '@/domain/records/crewRecord';
+import type { Crew } from '@/domain/records/crewRecord';
+import { CREW_PAGE_POLL_MS } from '@/settings';
 import { useContentRelays, type ContentRelays } from '../useContentRelays';
 import { crewMembershipsOf, loadCrew, loadCrews, loadCrewsByFocus, loadMemberCrews, type CrewMembership } from './crewQueries';
 import { queryKeys } from './queryKeys';
@@ -45,7 +46,9 @@ export function crewsByFocusQuery(content: ContentRelays, focus: CrewFocus | und
 export function skateCrewQuery(content: ContentRelays, identifier: string, pubkey: string | undefined) {
   return queryOptions({
     queryKey: queryKeys.crew(identifier, pubkey, content.getQueryKeySuffix()),
-    queryFn: ({ signal }) => loadCrew(content, identifier, pubkey, signal),
+    // A re-read that reaches no relay fails, and the crew read before stays, rather than reading as gone.
+    queryFn: ({ signal, client, queryKey }) =>
+      loadCrew(content, identifier, pubkey, signal, { requireAny: client.getQueryData(queryKey) != null }),
     ...crewTiming,
   });
 }
@@ -87,26 +90,20 @@ export function useCrewsByFocus(focus: CrewFocus | undefined, limit = 30) {
   return useQuery({ ...crewsByFocusQuery(content, focus, limit), select: moderated, enabled: !!tagged });
 }
 
-/** One crew for its page; null when absent or hidden. */
-export function useSkateCrew(
-  identifier: string | undefined,
-  pubkey?: string,
-  { pollOutsider, refetchInterval = 10_000 }: { pollOutsider?: string; refetchInterval?: number } = {},
-) {
+/**
+ * One crew for its page; null when absent or hidden. A `live` page reads the record again every
+ * `CREW_PAGE_POLL_MS`, so whoever has it open follows the record as it changes: an outsider
+ * learns of being added, a member sees who was taken out.
+ */
+export function useSkateCrew(identifier: string | undefined, pubkey?: string, { live = false }: { live?: boolean } = {}) {
   const content = useContentRelays();
   const moderation = useAdminModeration();
   const select = useCallback((crew: Crew | null) => (crew && isRecordHidden(crew, CREW_KIND, moderation) ? null : crew), [moderation]);
-  const outsider = pollOutsider?.toLowerCase();
   return useQuery({
     ...skateCrewQuery(content, identifier ?? '', pubkey),
     select,
     enabled: !!identifier,
-    // A viewer outside the crew (who may have asked in) learns of being added without a reload.
-    refetchInterval: (query) => {
-      const crew = query.state.data;
-      if (!outsider || !crew) return false;
-      return crewStanding(crew, outsider) !== 'none' ? false : refetchInterval;
-    },
+    refetchInterval: live ? CREW_PAGE_POLL_MS : false,
   });
 }
 

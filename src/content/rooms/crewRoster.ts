@@ -1,5 +1,6 @@
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { extraInGroup } from './roomJoinAdds';
+import { roomManagers } from './roomManagers';
 import { cachedCrewDirectory, fetchCrewDirectory, type CrewRoomEntry } from './roomRegistry';
 
 /** Who a crew record names, and when it was written. */
@@ -34,9 +35,28 @@ export async function newestCrewRoster(me: string, gid: string, held: CrewRoster
   );
 }
 
-/** Keys in the room that the record does not name; never `me` nor the founder. */
+/** When a key's presence in the room began (ms), as this device saw it: its oldest leaf of a known time. */
+function enteredAt(group: VeskGroupSummary, key: string): number | undefined {
+  const times = group.members.flatMap((member) =>
+    member.pubkey.toLowerCase() === key && member.addedAt !== undefined ? [member.addedAt] : [],
+  );
+  return times.length > 0 ? Math.min(...times) : undefined;
+}
+
+/**
+ * Keys in the room that the record does not name, and that came in before it was written; never
+ * `me` nor the founder. A copy of the record from before someone was let in (a directory read a
+ * minute ago, a screen open since the morning) does not know them: it takes nobody out. Records
+ * are dated to the second, so one of the same second as the leaf counts as newer: a removal
+ * written right after an add holds. Without the record's date or the leaf's, nobody goes.
+ */
 export function departedFromRoom(group: VeskGroupSummary, me: string, roster: CrewRoster): string[] {
-  return extraInGroup(group, [me, roster.founder, ...roster.admins, ...roster.members]);
+  const written = roster.at;
+  if (written === undefined) return [];
+  return extraInGroup(group, [me, roster.founder, ...roster.admins, ...roster.members]).filter((key) => {
+    const since = enteredAt(group, key);
+    return since !== undefined && written >= Math.floor(since / 1000);
+  });
 }
 
 /**
@@ -46,14 +66,14 @@ export function departedFromRoom(group: VeskGroupSummary, me: string, roster: Cr
 async function keepRoomManagers(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<boolean> {
   if (roster.founder.toLowerCase() !== me.toLowerCase()) return false;
   return session
-    .setGroupManagers(group.gid, [roster.founder, ...roster.admins])
+    .setGroupManagers(group.gid, roomManagers(roster.founder, roster.admins))
     .catch((error: unknown) => (console.warn('[vesk-room] could not name the room’s managers', group.gid, error), false));
 }
 
 /**
- * Takes out of the room, on every device, whoever the record no longer names, one at a time: one
- * that cannot be taken out leaves the others to go. Answers how many it took on, gone or not:
- * even a failed removal may have changed the group.
+ * Takes out of the room, on every device, whoever the record no longer names since they came in,
+ * one at a time: one that cannot be taken out leaves the others to go. Answers how many it took
+ * on, gone or not: even a failed removal may have changed the group.
  */
 async function takeOutDeparted(session: VeskSession, group: VeskGroupSummary, me: string, roster: CrewRoster): Promise<number> {
   const gone = departedFromRoom(group, me, roster);

@@ -4,6 +4,7 @@ import { VESK_CREW_REQUESTS_READ_KEY_PREFIX } from '@/vesk/veskStorageKeys';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { isRoomGroup, managesRoom } from './roomGroupCheck';
 import { addFromJoinRequests, missingFromGroup } from './roomJoinAdds';
+import { roomManagers } from './roomManagers';
 import { isRoomSyncPaused, markRoomSetAside, type CrewRoomEntry } from './roomRegistry';
 import { askingAgain, readStoredNumber, writeStoredNumber } from './roomStranding';
 
@@ -38,7 +39,7 @@ async function addMissingMembers(
   const requests = held ?? (await session.fetchJoinRequests(crew.gid).catch(() => []));
   const targets = [...missingFromGroup(group, me, crew.members), ...askingAgain(group, requests, crew.members, me)];
   if (targets.length === 0) return;
-  if ((await addFromJoinRequests(session, crew.gid, targets, requests)) > 0) notifyVeskDmChange(me);
+  if ((await addFromJoinRequests(session, crew.gid, targets, requests, crew.recordAt)) > 0) notifyVeskDmChange(me);
 }
 
 /**
@@ -54,7 +55,7 @@ export async function addToManagedRooms(
 ): Promise<void> {
   for (const crew of crews) {
     if (isRoomSyncPaused(me)) return;
-    const entitled = [crew.founder, ...crew.admins];
+    const entitled = roomManagers(crew.founder, crew.admins);
     const group = roomGroup(session, me, crew.gid, entitled);
     if (!group || !managesRoom(group, me, entitled)) continue;
     const held = requests.get(crew.gid);
@@ -86,7 +87,7 @@ export async function managedRoomRequests(
   const gids = crews
     .filter((crew) => {
       const group = held.get(crew.gid);
-      if (!group || !managesRoom(group, me, [crew.founder, ...crew.admins])) return false;
+      if (!group || !managesRoom(group, me, roomManagers(crew.founder, crew.admins))) return false;
       return missingFromGroup(group, me, crew.members).length > 0 || now - readAt(crew.gid) >= ASKED_AGAIN_READ_MS;
     })
     .map((crew) => crew.gid);

@@ -63,23 +63,31 @@ export function crewCoordinatorOf(crew: RoomCrew): CrewCoordinatorTarget | null 
 }
 
 const withoutSlash = (url: string) => url.replace(/\/+$/, '');
+const HEX_KEY = /^[0-9a-f]{64}$/i;
 
-/** The coordinator route of a crew's room, or null when its tag leads nowhere. */
+/**
+ * The coordinator route of a room, or null when its owner record's coordinator leads nowhere:
+ * the one road of the background pass and the open room alike. A record that names a coordinator
+ * is followed (the built-in key only on the built-in relay); one that names none takes the user's
+ * chosen coordinator (its key, its relays where it names any), else the built-in one.
+ */
 export function resolveCrewCoordinator(crew: RoomCrew, chosen: CoordinatorAddress | null, relayOverride?: string): CoordinatorRef | null {
-  if (crew.coordinator?.url) {
+  if (crew.coordinator) {
     const target = crewCoordinatorOf(crew);
     const defaultRelay = defaultCoordinator.relays[0];
     const key =
-      target?.coordinatorPubkey ??
+      target?.coordinatorPubkey?.toLowerCase() ??
       (target && defaultRelay !== undefined && withoutSlash(target.relayUrl) === withoutSlash(defaultRelay)
         ? defaultCoordinator.pubkey
         : undefined);
     if (!target || !key) return null;
     return { serverPubkey: key, relays: [relayOverride ?? target.relayUrl] };
   }
-  const key = chosen?.pubkey || defaultCoordinator.pubkey;
+  const chosenKey = chosen && HEX_KEY.test(chosen.pubkey) ? chosen.pubkey.toLowerCase() : undefined;
+  const key = chosenKey ?? defaultCoordinator.pubkey;
   if (!key) return null;
-  const relays = relayOverride ? [relayOverride] : chosen?.relays.length ? [...chosen.relays] : [...defaultCoordinator.relays];
+  const chosenRelays = chosenKey && chosen ? chosen.relays.filter((relay) => typeof relay === 'string' && RELAY_ADDRESS.test(relay)) : [];
+  const relays = relayOverride ? [relayOverride] : chosenRelays.length > 0 ? chosenRelays : [...defaultCoordinator.relays];
   return { serverPubkey: key, relays };
 }
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { CommitRefusedError, WelcomeNotAdoptedError, type GroupChange, type VeskSession } from '@/vesk/session/VeskSession';
-import { judgeRoomCommit, judgeRoomWelcome, roomCommitJudge, secondGroupReports } from './roomGroupCheck';
+import { judgeRoomCommit, judgeRoomWelcome, OWN_DEVICE_ADD_EVERY_MS, roomCommitJudge, secondGroupReports } from './roomGroupCheck';
 import { SECOND_GROUP_TAG } from './roomMessages';
 
 vi.setConfig({ testTimeout: 240_000 });
@@ -28,6 +28,29 @@ describe('judgeRoomCommit', () => {
     ['a plain member adds its own device and an outsider', { committer: member(PLAIN, 2), added: [PLAIN, OUTSIDER] }, 'refuse'],
     ['a plain member removes the founder', { committer: member(PLAIN, 2), removed: [member(FOUNDER, 0)] }, 'refuse'],
     ['a plain member changes the group context', { committer: member(PLAIN, 2), other: 1 }, 'refuse'],
+    // A member's own devices: one at a time, each with its proof, a few minutes apart.
+    ['a plain member links two devices in one commit', { committer: member(PLAIN, 2), added: [PLAIN, PLAIN] }, 'refuse'],
+    ['a plain member links a device with no proof of it', { committer: member(PLAIN, 2), added: [PLAIN], unproven: [PLAIN] }, 'refuse'],
+    [
+      'a plain member links a device a minute after the last',
+      { committer: member(PLAIN, 2), added: [PLAIN], at: 1_060_000, lastOwnAdd: 1_000_000 },
+      'refuse',
+    ],
+    [
+      'a plain member links a device five minutes after the last',
+      { committer: member(PLAIN, 2), added: [PLAIN], at: 1_000_000 + OWN_DEVICE_ADD_EVERY_MS, lastOwnAdd: 1_000_000 },
+      'accept',
+    ],
+    [
+      'a plain member takes out its other device a minute after linking it',
+      { committer: member(PLAIN, 2), removed: [member(PLAIN, 3)], at: 1_060_000, lastOwnAdd: 1_000_000 },
+      'accept',
+    ],
+    [
+      'a manager adds a device of its own a minute after the last',
+      { committer: member(ADMIN, 1), added: [ADMIN], unproven: [ADMIN], at: 1_060_000, lastOwnAdd: 1_000_000 },
+      'accept',
+    ],
     ["a leaf that only names the founder's key", { committer: member(FOUNDER, 4, false), added: [OUTSIDER] }, 'refuse'],
     ['a commit from outside the group', { added: [OUTSIDER] }, 'refuse'],
     // Once the group names its managers, the crew record a device holds no longer decides.

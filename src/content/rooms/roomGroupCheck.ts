@@ -97,14 +97,31 @@ export function secondGroupReports(messages: readonly VeskMessage[], managers: r
   return reports;
 }
 
+/** How long a plain member waits between two devices of their own let into a room. */
+export const OWN_DEVICE_ADD_EVERY_MS = 300_000;
+
+/**
+ * Whether a plain member's change touches only their own devices, as the room allows it: one new
+ * device at a time, with its own signed offer of the package, and none within
+ * `OWN_DEVICE_ADD_EVERY_MS` of the last, so that nobody's stream of own commits moves the room
+ * under everyone's sends. Taking their own devices out is never held back.
+ */
+function ownDevicesOnly(change: GroupChange, key: string): boolean {
+  if (change.other !== 0 || !change.removed.every((member) => member.pubkey.toLowerCase() === key)) return false;
+  if (change.added.length === 0) return true;
+  if (change.added.length > 1 || change.added[0].toLowerCase() !== key || (change.unproven ?? []).length > 0) return false;
+  return change.lastOwnAdd === undefined || change.at === undefined || change.at - change.lastOwnAdd >= OWN_DEVICE_ADD_EVERY_MS;
+}
+
 /**
  * Judges a commit that changes who is in a room. Who may is what the group itself names, so every
  * member decides alike whatever copy of the crew record each holds: a verified manager of the
  * group may add and remove anyone; only the founder (`entitled[0]`, the record's author, who never
  * changes) may name new managers. A group that names none yet (made before they were written in)
  * goes by the record's managers, `entitled`. Any other verified member may change only its own
- * devices (a device link, the other devices when leaving). Everything else is refused, so a plain
- * member's outsider never reads what the others write and a plain member never takes out the founder.
+ * devices (`ownDevicesOnly`: a device link, the other devices when leaving). Everything else is
+ * refused, so a plain member's outsider never reads what the others write and a plain member never
+ * takes out the founder.
  */
 export function judgeRoomCommit(change: GroupChange, entitled: readonly string[]): 'accept' | 'refuse' {
   const { committer } = change;
@@ -114,11 +131,7 @@ export function judgeRoomCommit(change: GroupChange, entitled: readonly string[]
   if (change.managersAfter) return founder === key ? 'accept' : 'refuse';
   const managers = change.managers ? [...(founder ? [founder] : []), ...change.managers] : entitled;
   if (managers.some((candidate) => candidate.toLowerCase() === key)) return 'accept';
-  const ownOnly =
-    change.other === 0 &&
-    change.added.every((added) => added.toLowerCase() === key) &&
-    change.removed.every((member) => member.pubkey.toLowerCase() === key);
-  return ownOnly ? 'accept' : 'refuse';
+  return ownDevicesOnly(change, key) ? 'accept' : 'refuse';
 }
 
 /**

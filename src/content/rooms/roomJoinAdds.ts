@@ -1,6 +1,9 @@
 import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
+import { KeyPackageRefusedError } from '@/vesk/mls/keyPackageRefused';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
-import { redeliverToNewMembers, type RoomNewcomer } from './roomRedelivery';
+import { parseCrewRoomId } from './roomAddresses';
+import { readCrewStanding, redeliverToNewMembers, type RoomNewcomer } from './roomRedelivery';
+import { notKeptOut } from './roomRemovals';
 
 /** Which of `keys` (any case) are not in the group yet, leaving out `me`: lower case, each once. */
 export function missingFromGroup(group: VeskGroupSummary, me: string, keys: readonly string[]): string[] {
@@ -22,7 +25,10 @@ export interface FailedRoomAdd {
   at: number;
   /** The last error, as the coordinator or the group said it. */
   reason: string;
-  /** Their packages were all spent: they are asked, by their device's next request, for a fresh one. */
+  /**
+   * Their packages were all spent, or refused by the group's engine: their requests are answered,
+   * and their device's next request brings a fresh one.
+   */
   spent: boolean;
 }
 
@@ -82,37 +88,72 @@ export function answerJoinRequests(session: VeskSession, gid: string, requests: 
   );
 }
 
-/** The coordinator no longer holds the package: spent by another add, or taken away. */
-const isSpentPackage = (error: unknown) => error instanceof Error && /no key package/i.test(error.message);
+/**
+ * Of `keys` asking in, those the newest crew record lists, and that record as read: the relay's,
+ * read afresh before anyone is let in, or the one the caller went by (`listedAt`, its
+ * `created_at`) where that is newer or the relay has none. A copy a minute old would let back in
+ * someone a newer record dropped, and that record, older than their new leaf, would no longer
+ * take them out.
+ */
+async function listedNow(gid: string, keys: readonly string[], listedAt?: number) {
+  if (keys.length === 0 || !parseCrewRoomId(gid)) return { keys, standing: undefined };
+  const standing = await readCrewStanding(gid, keys);
+  if (!standing || (listedAt !== undefined && standing.record.created_at < listedAt)) return { keys, standing: undefined };
+  return { keys: keys.filter((key) => standing.members.has(key.toLowerCase())), standing };
+}
 
 /**
- * Adds each of `keys` to a crew room with the package of their own join request for it, the
- * newest first. Never with a package picked by key alone: that may be their private-chat store's,
- * whose Welcome the room never takes, and they would count as in while they wait outside for
- * good. Once someone is added, what this member wrote since they asked goes out again for them.
- * A request whose package is spent is answered, so it is not tried again: the person's device
- * asks anew with a fresh package, which the next pass adds. Whoever could not be added is kept
- * for the managers to see (`readFailedRoomAdds`) until they are in.
+ * The request's package cannot serve: the coordinator no longer holds it (spent by another add,
+ * or taken away), or the group's engine refuses it, as it would in every commit.
+ */
+export const isSpentPackage = (error: unknown) =>
+  error instanceof KeyPackageRefusedError || (error instanceof Error && /no key package/i.test(error.message));
+
+/**
+ * Adds someone to a room from one of their join requests, with that request's own package, the
+ * road of the pass and of a manager's approve alike. Never with a package picked by key alone:
+ * that may be their private-chat store's, whose Welcome the room never takes, and they would
+ * count as in while they wait outside for good.
+ */
+export function addFromJoinRequest(session: VeskSession, gid: string, request: VeskJoinRequest): Promise<unknown> {
+  return session.addMemberByIdentifier(gid, request.kp_ref);
+}
+
+/**
+ * Adds each of `keys` to a crew room from their own join requests for it (`addFromJoinRequest`),
+ * the newest first. Once someone is added, what this member wrote since they asked goes out again
+ * for them. A request whose package is spent, or that the engine refuses before any commit is made
+ * (it would fail every commit, and counts against no group), is answered, so it is not tried again:
+ * the person's device asks anew with a fresh package, which the next pass adds. Whoever could not
+ * be added is kept for the managers to see (`readFailedRoomAdds`) until they are in. Whom a manager
+ * took out of the chat stays out: their request waits for a manager's own approval. Only those the
+ * newest crew record lists come in (see `listedNow`).
  * `held`, the room's requests as just read, spares reading them again. The number added.
  */
 export async function addFromJoinRequests(
   session: VeskSession,
   gid: string,
-  keys: readonly string[],
+  wanted: readonly string[],
   held?: readonly VeskJoinRequest[],
+  listedAt?: number,
 ): Promise<number> {
   const requests = held ?? (await session.fetchJoinRequests(gid).catch(() => []));
+  const allowed = notKeptOut(session, gid, wanted);
+  const asking = allowed.filter((key) => requests.some((request) => request.pk.toLowerCase() === key.toLowerCase()));
+  const listed = await listedNow(gid, asking, listedAt);
+  // Whom the newest record no longer lists is no longer missing, and no failure of theirs is kept.
+  const keys = allowed.filter((key) => !asking.includes(key) || listed.keys.includes(key));
   const added: RoomNewcomer[] = [];
   const failed: FailedRoomAdd[] = [];
   const spent: VeskJoinRequest[] = [];
   for (const key of keys) {
-    const wanted = key.toLowerCase();
-    const own = requests.filter((request) => request.pk.toLowerCase() === wanted).sort((a, b) => b.at - a.at);
+    const pk = key.toLowerCase();
+    const own = requests.filter((request) => request.pk.toLowerCase() === pk).sort((a, b) => b.at - a.at);
     let lastError: unknown;
     for (const request of own) {
       try {
-        await session.addMemberByIdentifier(gid, request.kp_ref);
-        added.push({ pk: wanted, at: request.at });
+        await addFromJoinRequest(session, gid, request);
+        added.push({ pk, at: request.at });
         lastError = undefined;
         break;
       } catch (error) {
@@ -122,11 +163,11 @@ export async function addFromJoinRequests(
     }
     if (lastError !== undefined) {
       const reason = lastError instanceof Error ? lastError.message : String(lastError);
-      failed.push({ pk: wanted, at: Date.now(), reason, spent: own.every((request) => spent.includes(request)) });
+      failed.push({ pk, at: Date.now(), reason, spent: own.every((request) => spent.includes(request)) });
     }
   }
   if (spent.length > 0) await answerJoinRequests(session, gid, spent).catch(() => undefined);
   noteAdds(session.pubkey, gid, keys, failed, added);
-  if (added.length > 0) await redeliverToNewMembers(session, gid, added);
+  if (added.length > 0) await redeliverToNewMembers(session, gid, added, undefined, listed.standing);
   return added.length;
 }

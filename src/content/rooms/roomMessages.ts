@@ -2,6 +2,10 @@ import type { VeskMessage } from '@/vesk/session/veskSnapshot';
 
 /** The control tag a member posts in the held room when it refused a manager's second group under its id: its value is that group's maker. */
 export const SECOND_GROUP_TAG = 'second-group';
+/** The control tag a manager posts as they take someone out of the chat alone (still in the crew): its value is that person's key. */
+export const CHAT_REMOVAL_TAG = 'removed-from-chat';
+/** The control tag a manager posts on letting such a person in again: its value is their key. */
+export const CHAT_RETURN_TAG = 'back-in-chat';
 
 /**
  * What a room's screen draws from its full message list. The views are read-only: targets with
@@ -184,7 +188,7 @@ export function foldRoomMessages(list: readonly VeskMessage[]): RoomMessageViews
           while (at >= stop && list[at].id !== first) at--;
           if (at < stop) fold.farDelete(first, message.sender);
           else if (list[at].sender === message.sender) (fold.hidden ??= new Set()).add(list[at]);
-        } else if (name === SECOND_GROUP_TAG) control = true;
+        } else if (name === SECOND_GROUP_TAG || name === CHAT_REMOVAL_TAG || name === CHAT_RETURN_TAG) control = true;
       }
       if (control && isBlank(message.content) && !message.imageUrl) continue;
     }

@@ -32,6 +32,10 @@ async function aSecondAfter(session: VeskSession, gid: string): Promise<number> 
   return at;
 }
 
+/** Lets the clock pass into the second after `at` (unix seconds). */
+const nextSecond = (at: number) =>
+  vi.waitFor(() => expect(Date.now()).toBeGreaterThanOrEqual((at + 1) * 1000), { timeout: 5_000, interval: 50 });
+
 /** Takes the Welcome the newcomer got and reads the room. */
 async function takeWelcome(newcomer: VeskSession, gid: string) {
   const [welcome] = await newcomer.fetchWelcomes();
@@ -150,28 +154,93 @@ describe('what a newcomer to a crew room reads, over the relay and the coordinat
     expect(contents(late, gid)).toEqual(reposted ? ['my door code is 4711', 'hi from the crew'] : ['hi from the crew']);
   });
 
-  it('reads what came after the approval of their crew join request, not what was said while they asked', async () => {
+  it.each([
+    ['after the approval, as the app asks', 'after'],
+    ['before asking to join the crew at all', 'before'],
+  ] as const)(
+    'reads what came after the approval of their crew join request, not what was said while they asked, their room request made %s',
+    async (_, roomRequest) => {
+      const [founder, newcomer] = [testAccount(), testAccount()];
+      const identifier = `owls-${crypto.randomUUID().slice(0, 8)}`;
+      const gid = `35006:${founder.pubkey}:${identifier}`;
+      await publishCrew(founder, identifier, [], seconds(Date.now()) - 120);
+      const [room, late] = await Promise.all(
+        [founder, newcomer].map((account) => world.open({ pubkey: account.pubkey, signer: account.signer })),
+      );
+      await room.createGroup({ groupId: gid, name: 'Night Owls' });
+      // Anyone may ask into a room whose id they know, long before the crew lists them.
+      if (roomRequest === 'before') await late.requestJoinFresh(gid);
+      const crew = { pubkey: founder.pubkey, identifier, name: 'Night Owls', admins: [] };
+      await appRelay.event(signedEvent(crewJoinRequestTemplate(crew, newcomer.pubkey, 'can I skate with you?'), newcomer.secretKey));
+      await room.send(gid, 'I do not trust them, keep the spot secret');
+
+      const approved = await aSecondAfter(room, gid);
+      await publishCrew(founder, identifier, [newcomer.pubkey], approved);
+      await nextSecond(approved);
+      await room.send(gid, 'welcome aboard');
+      if (roomRequest === 'after') await late.requestJoinFresh(gid);
+      expect(await addFromJoinRequests(room, gid, [newcomer.pubkey])).toBe(1);
+      await takeWelcome(late, gid);
+      expect(contents(late, gid)).toEqual(['welcome aboard']);
+    },
+  );
+
+  it('counts the whole second of the approval as before it: the last word before the yes stays unread', async () => {
     const [founder, newcomer] = [testAccount(), testAccount()];
     const identifier = `owls-${crypto.randomUUID().slice(0, 8)}`;
     const gid = `35006:${founder.pubkey}:${identifier}`;
-    const listedAt = seconds(Date.now()) - 120;
-    await publishCrew(founder, identifier, [], listedAt);
+    const asked = seconds(Date.now()) - 60;
+    await publishCrew(founder, identifier, [], asked - 60);
     const crew = { pubkey: founder.pubkey, identifier, name: 'Night Owls', admins: [] };
     await appRelay.event(
-      signedEvent(crewJoinRequestTemplate(crew, newcomer.pubkey, 'can I skate with you?', (listedAt + 60) * 1000), newcomer.secretKey),
+      signedEvent(crewJoinRequestTemplate(crew, newcomer.pubkey, 'room for one more?', asked * 1000), newcomer.secretKey),
     );
     const [room, late] = await Promise.all(
       [founder, newcomer].map((account) => world.open({ pubkey: account.pubkey, signer: account.signer })),
     );
     await room.createGroup({ groupId: gid, name: 'Night Owls' });
-    await room.send(gid, 'someone asked to join, thoughts?');
 
-    const approved = await aSecondAfter(room, gid);
+    // The founder says a last word and approves within the same second.
+    const lastWord = await room.send(gid, 'fine, they can come');
+    const approved = seconds(lastWord.postedAt!);
     await publishCrew(founder, identifier, [newcomer.pubkey], approved);
-    await room.send(gid, 'welcome aboard');
+    await nextSecond(approved);
+    await room.send(gid, 'welcome, stairs at noon');
     await late.requestJoinFresh(gid);
     expect(await addFromJoinRequests(room, gid, [newcomer.pubkey])).toBe(1);
     await takeWelcome(late, gid);
-    expect(contents(late, gid)).toEqual(['welcome aboard']);
+    expect(contents(late, gid)).toEqual(['welcome, stairs at noon']);
+  });
+
+  it.each([
+    ['their own membership label', 'label', ['said before they asked in', 'said after']],
+    ['their own request to join the crew, from before the record', 'request', ['said before they asked in', 'said after']],
+    ['no yes of theirs: from when their device asked in', 'neither', ['said after']],
+  ] as const)('reads what came since they said yes to the crew: %s', async (_, consent, read) => {
+    const [founder, newcomer] = [testAccount(), testAccount()];
+    const identifier = `owls-${crypto.randomUUID().slice(0, 8)}`;
+    const gid = `35006:${founder.pubkey}:${identifier}`;
+    const listedAt = seconds(Date.now()) - 120;
+    const crew = { pubkey: founder.pubkey, identifier, name: 'Night Owls', admins: [] };
+    if (consent === 'request')
+      await appRelay.event(signedEvent(crewJoinRequestTemplate(crew, newcomer.pubkey, 'in?', (listedAt - 60) * 1000), newcomer.secretKey));
+    await publishCrew(founder, identifier, [newcomer.pubkey], listedAt);
+    if (consent === 'label')
+      await appRelay.event(
+        signedEvent(
+          membershipLabelTemplate({ kind: 35006, founderPubkey: founder.pubkey, identifier }, (listedAt + 1) * 1000),
+          newcomer.secretKey,
+        ),
+      );
+    const [room, late] = await Promise.all(
+      [founder, newcomer].map((account) => world.open({ pubkey: account.pubkey, signer: account.signer })),
+    );
+    await room.createGroup({ groupId: gid, name: 'Night Owls' });
+    await room.send(gid, 'said before they asked in');
+    await late.requestJoinFresh(gid);
+    await room.send(gid, 'said after');
+    expect(await addFromJoinRequests(room, gid, [newcomer.pubkey])).toBe(1);
+    expect(await takeWelcome(late, gid)).toBeDefined();
+    expect(contents(late, gid)).toEqual(read);
   });
 });

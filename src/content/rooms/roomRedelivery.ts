@@ -5,7 +5,7 @@ import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
 import { readStoredJson, writeStoredJson } from '@/domain/moderation/localStore';
 import { parseCrew } from '@/domain/records/crewRecord';
-import { isMembershipLabel, LABEL_KIND } from '@/domain/social/membership';
+import { consentsTo, LABEL_KIND } from '@/domain/social/membership';
 import { APP_RELAY_URL } from '@/settings';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
 import { VESK_REDELIVERED_KEY_PREFIX } from '@/vesk/veskStorageKeys';
@@ -24,8 +24,20 @@ export interface RoomNewcomer {
   at: number;
 }
 
-/** The crew behind a room id, and the records that tell when each newcomer became a member of it. */
-async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: string) {
+/** A crew's newest record as the relay holds it, who it lists and who runs it, and the newcomers' yeses. */
+export interface CrewStanding {
+  record: NostrEvent;
+  members: ReadonlySet<string>;
+  managers: ReadonlySet<string>;
+  consents: readonly NostrEvent[];
+}
+
+/** The crew behind a room id, and the records that tell when each newcomer became a member of it; undefined where none is read. */
+export async function readCrewStanding(
+  gid: string,
+  keys: readonly string[],
+  relayUrl: string = APP_RELAY_URL,
+): Promise<CrewStanding | undefined> {
   const crew = parseCrewRoomId(gid);
   if (!crew || keys.length === 0) return undefined;
   const { pubkey: founder, identifier } = crew;
@@ -47,11 +59,7 @@ async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: s
       .sort((a, b) => b.created_at - a.created_at)
       .map((event) => ({ event, crew: parseCrew(event) }))
       .find((entry) => entry.crew?.identifier === identifier);
-    const consents = events.filter(
-      (event) =>
-        (isMembershipLabel(event) || event.kind === CREW_JOIN_REQUEST_KIND) &&
-        event.tags.some((tag) => tag[0] === 'a' && tag[1] === coordinate),
-    );
+    const consents = keys.flatMap((key) => consentsTo(events, coordinate, key));
     return record?.crew
       ? { record: record.event, members: new Set(record.crew.members), managers: new Set([founder, ...record.crew.admins]), consents }
       : undefined;
@@ -64,19 +72,26 @@ async function readCrewRecords(gid: string, keys: readonly string[], relayUrl: s
 }
 
 /**
- * When a newcomer became a member of the crew (ms): once both the crew listed them and they said
- * yes, by accepting the invite (their membership label) or by asking (their crew join request).
- * The listing is dated no later than the current crew record and than their device's room request.
- * Where that cannot be told, the time of the room request.
+ * When a newcomer became a member of the crew (ms), from what they cannot choose: the crew record
+ * that lists them (the relay keeps only its newest version, no earlier than the first), and their
+ * yes, by accepting the invite (their membership label) or by asking (their crew join request),
+ * whichever came later. Where the record is the approval of their own request, its whole second
+ * counts as before it: lines are dated to the millisecond and records to the second, and the
+ * last word said before the yes may share its second. Their device's room request counts only
+ * after the record, since anyone may ask into a room at any time. Where the crew cannot be told
+ * or does not list them, the time of the room request.
  */
 export function crewMemberSince(
   newcomer: RoomNewcomer,
   crew: { record: NostrEvent; members: ReadonlySet<string>; consents: readonly NostrEvent[] } | undefined,
 ): number {
   if (!crew || !crew.members.has(newcomer.pk)) return newcomer.at;
-  const consent = Math.min(...crew.consents.filter((event) => event.pubkey === newcomer.pk).map((event) => event.created_at * 1000));
-  if (!Number.isFinite(consent)) return newcomer.at;
-  return Math.max(consent, Math.min(crew.record.created_at * 1000, newcomer.at));
+  const listed = crew.record.created_at * 1000;
+  const [yes] = crew.consents.filter((event) => event.pubkey === newcomer.pk).sort((a, b) => a.created_at - b.created_at);
+  if (!yes) return Math.max(listed, newcomer.at);
+  const approval = yes.kind === CREW_JOIN_REQUEST_KIND && crew.record.created_at >= yes.created_at;
+  // Lines count from after `since`: the approval's second ends one millisecond before the next.
+  return Math.max(yes.created_at * 1000, approval ? listed + 999 : listed);
 }
 
 /**
@@ -85,19 +100,21 @@ export function crewMemberSince(
  * yes), so it goes out once more; the others drop it as read. Never what came before, never a
  * message its author or one of the crew's managers deleted, and nothing at all when one of them was in before: all this member wrote since
  * that one asked again was written while they were out. A failure leaves those messages unread
- * by the newcomers, nothing else.
+ * by the newcomers, nothing else. `standing`, the crew as just read for these newcomers, spares
+ * reading it again.
  */
 export async function redeliverToNewMembers(
   session: VeskSession,
   gid: string,
   newcomers: readonly RoomNewcomer[],
   relayUrl: string = APP_RELAY_URL,
+  standing?: CrewStanding,
 ): Promise<void> {
   if (newcomers.length === 0) return;
   try {
     if (newcomers.some((newcomer) => session.departedAt(gid, newcomer.pk) !== undefined)) return;
     const keys = newcomers.map((newcomer) => newcomer.pk.toLowerCase());
-    const crew = await readCrewRecords(gid, keys, relayUrl);
+    const crew = standing ?? (await readCrewStanding(gid, keys, relayUrl));
     // Each of them reads everything posted again, so it starts at the newest of their times.
     const since = Math.max(
       Date.now() - REDELIVER_WINDOW_S * 1000,

@@ -1,11 +1,14 @@
 // @vitest-environment happy-dom
 import { afterAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NRelay1 } from '@nostrify/nostrify';
+import { act } from '@testing-library/react';
+import { renderAsAccount } from '@test/accountWorld';
 import { signedEvent, testKey } from '@test/events';
+import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useNostrPublish } from '@/session/publish/useNostrPublish';
 import { APP_RELAY_URL, CONTEXTVM_PUBLIC_RELAY, VESK_COORDINATOR } from '@/settings';
 import {
   acquireRoomSyncPause,
-  coordinatorFromCrewTags,
   crewRoomFromEvent,
   fetchCrewDirectory,
   isRoomPending,
@@ -14,7 +17,6 @@ import {
   readRoomRegistry,
   registerRoom,
   ROOM_PENDING_TTL_MS,
-  storedCoordinator,
 } from './roomRegistry';
 import { crewRoomId } from './roomAddresses';
 import { parseCrew } from '@/domain/records/crewRecord';
@@ -61,7 +63,12 @@ describe('room registry', () => {
 });
 
 describe('coordinators of crews', () => {
-  const crewTags = (...extra: string[][]) => ({ tags: [['d', 'x'], ...extra] });
+  const member = testKey().pubkey;
+  const routeOf = (...extra: string[][]) =>
+    crewRoomFromEvent(
+      signedEvent({ kind: 35006, tags: [['d', 'x'], ['title', 'X'], ['t', 'skatecrew'], ['p', member], ...extra] }, testKey().secretKey),
+      member,
+    )?.coordinator;
 
   it.each([
     ['a web link with a key', ['coordinator', 'https://c.example', key], { serverPubkey: key, relays: [CONTEXTVM_PUBLIC_RELAY] }],
@@ -73,19 +80,20 @@ describe('coordinators of crews', () => {
     ],
     ['another scheme', ['coordinator', 'nostr:abc', key], undefined],
   ])('reads %s', (_case, tag, expected) => {
-    expect(coordinatorFromCrewTags(crewTags(tag))).toEqual(expected);
+    expect(routeOf(tag)).toEqual(expected);
   });
 
-  it('uses the chosen coordinator for a crew without a tag, else the default one', () => {
-    expect(coordinatorFromCrewTags(crewTags())).toEqual({ serverPubkey: VESK_COORDINATOR.pubkey, relays: [...VESK_COORDINATOR.relays] });
+  it('uses the chosen coordinator for a crew without a tag, on the built-in relays where it names none, else the default one', () => {
+    expect(routeOf()).toEqual({ serverPubkey: VESK_COORDINATOR.pubkey, relays: [...VESK_COORDINATOR.relays] });
     localStorage.setItem(
       'grovana:coordinator',
       JSON.stringify({ pubkey: key.toUpperCase(), relays: ['https://no', 'WSS://chosen.example'] }),
     );
-    expect(storedCoordinator()).toEqual({ serverPubkey: key, relays: ['WSS://chosen.example'] });
-    expect(coordinatorFromCrewTags(crewTags())).toEqual({ serverPubkey: key, relays: ['WSS://chosen.example'] });
+    expect(routeOf()).toEqual({ serverPubkey: key, relays: ['WSS://chosen.example'] });
     localStorage.setItem('grovana:coordinator', JSON.stringify({ pubkey: key, relays: ['https://no'] }));
-    expect(storedCoordinator()).toBeUndefined();
+    expect(routeOf()).toEqual({ serverPubkey: key, relays: [...VESK_COORDINATOR.relays] });
+    localStorage.setItem('grovana:coordinator', JSON.stringify({ pubkey: 'not-a-key', relays: ['wss://chosen.example'] }));
+    expect(routeOf()).toEqual({ serverPubkey: VESK_COORDINATOR.pubkey, relays: [...VESK_COORDINATOR.relays] });
   });
 });
 
@@ -174,6 +182,42 @@ describe('crew rooms', () => {
     } finally {
       await relay.close();
     }
+  });
+});
+
+describe("a crew record of one's own", () => {
+  function usePublisher() {
+    const { user } = useCurrentUser();
+    const { mutateAsync: publish } = useNostrPublish();
+    return { user, publish };
+  }
+
+  it('is what the next read of the directory goes by, not the minute kept from before', async () => {
+    const founder = testKey();
+    const [member, newcomer] = [testKey().pubkey, testKey().pubkey];
+    const written = Math.floor(Date.now() / 1000) - 10;
+    const record = (members: string[], created_at: number) => ({
+      kind: 35006,
+      created_at,
+      content: '',
+      tags: [['d', 'door'], ['title', 'Door'], ['t', 'skatecrew'], ...members.map((key) => ['p', key])],
+    });
+    const relay = new NRelay1(APP_RELAY_URL);
+    try {
+      await relay.event(signedEvent(record([member], written), founder.secretKey));
+    } finally {
+      await relay.close();
+    }
+    expect((await fetchCrewDirectory(founder.pubkey))[0].members).toEqual([member]);
+
+    // The founder approves the newcomer; the pass's next read is the record just written.
+    const app = await renderAsAccount(usePublisher, founder, [APP_RELAY_URL]);
+    try {
+      await act(() => app.result.current.publish(record([member, newcomer], written + 1)));
+    } finally {
+      app.unmount();
+    }
+    expect((await fetchCrewDirectory(founder.pubkey))[0].members).toEqual([member, newcomer]);
   });
 });
 

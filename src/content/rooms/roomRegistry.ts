@@ -14,8 +14,8 @@ import {
   VESK_ROOMS_SET_ASIDE_KEY_PREFIX,
 } from '@/vesk/veskStorageKeys';
 import { veskStoreModule } from '@/vesk/veskLibrary';
-import { defaultCoordinator } from '../mls/coordinatorRefs';
-import { coordinatorRelayOf, crewRoomId } from './roomAddresses';
+import type { CoordinatorAddress } from '../mls/coordinatorRefs';
+import { crewRoomId, resolveCrewCoordinator } from './roomAddresses';
 
 export { COMMUNITY_ROOM };
 
@@ -139,32 +139,12 @@ export function registerRoom(
   writeText(registryKey(pubkey), JSON.stringify({ ...registry, [gid]: next }));
 }
 
-/** The coordinator the user chose, when it names a key and at least one relay. */
-export function storedCoordinator(): CoordinatorRef | undefined {
+/** The coordinator the user chose, as stored: `resolveCrewCoordinator` reads what of it serves. */
+function storedCoordinatorChoice(): CoordinatorAddress | null {
   const stored = readJson(COORDINATOR_KEY);
-  if (!isObject(stored) || typeof stored.pubkey !== 'string' || !HEX_KEY.test(stored.pubkey)) return undefined;
-  const relays = (Array.isArray(stored.relays) ? stored.relays : []).filter(
-    (relay): relay is string => typeof relay === 'string' && /^wss?:\/\//i.test(relay),
-  );
-  return relays.length > 0 ? { serverPubkey: stored.pubkey.toLowerCase(), relays } : undefined;
-}
-
-const trimSlashes = (url: string) => url.replace(/\/+$/, '');
-
-/** The coordinator a crew event names; without a tag, the user's chosen one, else the built-in one. */
-export function coordinatorFromCrewTags(event: Pick<NostrEvent, 'tags'>): CoordinatorRef | undefined {
-  const tag = event.tags.find((candidate) => candidate[0] === 'coordinator' && (candidate[1] ?? '').trim() !== '');
-  if (!tag) return storedCoordinator() ?? { serverPubkey: defaultCoordinator.pubkey, relays: [...defaultCoordinator.relays] };
-  const relay = coordinatorRelayOf(tag[1].trim());
-  if (!relay) return undefined;
-  const named = tag[2];
-  const key =
-    named && HEX_KEY.test(named)
-      ? named.toLowerCase()
-      : defaultCoordinator.relays.some((candidate) => trimSlashes(candidate) === trimSlashes(relay))
-        ? defaultCoordinator.pubkey
-        : undefined;
-  return key ? { serverPubkey: key, relays: [relay] } : undefined;
+  if (!isObject(stored) || typeof stored.pubkey !== 'string') return null;
+  const relays = Array.isArray(stored.relays) ? stored.relays.filter((relay): relay is string => typeof relay === 'string') : [];
+  return { pubkey: stored.pubkey, relays };
 }
 
 /** The crew room of a crew event that names the user as founder, member or admin; the crew is read as its pages read it. */
@@ -182,7 +162,7 @@ export function crewRoomFromEvent(event: NostrEvent, pubkey: string): CrewRoomEn
     name: crew.name.trim(),
     members,
     admins: [...new Set(crew.admins)],
-    coordinator: coordinatorFromCrewTags(event),
+    coordinator: resolveCrewCoordinator(crew, storedCoordinatorChoice()) ?? undefined,
     recordAt: event.created_at,
   };
 }

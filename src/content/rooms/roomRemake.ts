@@ -9,20 +9,12 @@ export function commitsKeepFailing(group: VeskGroupSummary): boolean {
 }
 
 /**
- * Makes the room again under its id, with the founder alone in it: whatever stopped every commit
- * (a proposal no commit can carry, a member's leaf that breaks them) stays in the old one. The
- * crew's members find their copy no longer opens what is written, ask in again, and are let in
- * from their own requests; whoever the crew record no longer names is not.
+ * Makes the room again under its id, with the founder alone in it (`VeskSession.remakeGroup`):
+ * whatever stopped every commit stays in the old one. The crew's members, told in the old room,
+ * ask in again at once and are let in from their own requests; whoever the crew record no longer
+ * names is not.
  */
-export async function remakeRoom(session: VeskSession, gid: string, name: string, managers: readonly string[]): Promise<VeskGroupSummary> {
+export function remakeRoom(session: VeskSession, gid: string, name: string, managers: readonly string[]): Promise<VeskGroupSummary> {
   console.warn('[vesk-room-sync] making the room again: its commits keep failing', gid);
-  const old = session.requireGroup(gid);
-  await session.createGroup({ groupId: gid, name, managers });
-  // What was read stays on this device, and the new group reads the log on from where the old one was.
-  const made = session.requireGroup(gid);
-  made.messages = [...old.messages];
-  made.skipped = [...old.skipped];
-  made.cursor = Math.max(made.cursor, old.cursor);
-  await session.persist();
-  return session.describeGroup(made);
+  return session.remakeGroup(gid, { name, managers });
 }

@@ -5,12 +5,12 @@ import { createProposal } from 'ts-mls';
 import { testAccount } from '@test/events';
 import { crewEvent } from '@test/contentFixtures';
 import { sharedCoordinatorWorld } from '@test/vesk/coordinatorWorld';
+import { roomSteps } from '@test/vesk/roomSteps';
 import { sealGroupPayload } from '@/vesk/envelope/groupPayload';
 import { encodeMlsMessage } from '@/vesk/mls/mlsCodec';
 import { getVeskSuite } from '@/vesk/mls/veskSuite';
 import { createVeskStore } from '@/vesk/veskStore';
 import { CommitRefusedError } from '@/vesk/session/VeskSession';
-import { roomCommitJudge } from './roomGroupCheck';
 import { syncRooms } from './syncRooms';
 
 // Honest members on two versions of the crew record (the background pass keeps a member's
@@ -42,33 +42,7 @@ const askingOver = (account: Account, gid: string) => {
     if (key.startsWith('grovana:vesk-crew-requests-read:') && key.endsWith(`:${gid}`)) localStorage.removeItem(key);
 };
 
-/** The person's room store, judging commits as the app does on that device. */
-const roomOf = (account: Account) =>
-  world.open({
-    pubkey: account.pubkey,
-    signer: account.signer,
-    store: createVeskStore(account.pubkey),
-    judgeCommit: roomCommitJudge(account.pubkey),
-  });
-
-async function say(account: Account, gid: string, text: string): Promise<void> {
-  const room = await roomOf(account);
-  try {
-    await room.send(gid, text);
-  } finally {
-    await room.disconnect();
-  }
-}
-
-async function heard(account: Account, gid: string): Promise<string[]> {
-  const room = await roomOf(account);
-  try {
-    await room.fetch(gid);
-    return room.messages(gid).map((message) => message.content);
-  } finally {
-    await room.disconnect();
-  }
-}
+const { roomOf, say, heard } = roomSteps(world);
 
 /**
  * A crew of a founder, an admin-to-be (or an admin, for a demotion) and a member, all in its room;
@@ -124,6 +98,14 @@ describe('members who judged a commit by two versions of the crew record', () =>
       expect(await heard(founder, gid)).toEqual(
         expect.arrayContaining([admin, stale, newcomer].map((member) => `here, ${member.pubkey.slice(0, 6)}`)),
       );
+      // Let in again, each left its earlier leaf behind it: the tree holds each of them once.
+      const room = await roomOf(founder);
+      const keys = room
+        .listGroups()
+        .find((group) => group.gid === gid)!
+        .members.map((member) => member.pubkey);
+      await room.disconnect();
+      expect(keys.sort()).toEqual([founder, admin, stale, newcomer].map((member) => member.pubkey).sort());
     },
     120_000,
   );
@@ -179,6 +161,59 @@ describe('members who hold two versions of the crew record', () => {
   );
 });
 
+describe('an admin whose directory is a copy from before an approval', () => {
+  it('keeps the newcomer in, who reads every line; a record written after they came in takes them out', async () => {
+    const [founder, admin, newcomer] = [testAccount(), testAccount(), testAccount()];
+    const identifier = `door-${crypto.randomUUID().slice(0, 8)}`;
+    const at = Math.floor(Date.now() / 1000) - 30;
+    const gid = await publishCrew(founder, identifier, [admin.pubkey], [admin.pubkey], at);
+    for (const account of [admin, founder, admin, founder]) await pass(account);
+    expect(await heard(admin, gid)).toEqual([]);
+
+    // The founder approves the newcomer; the admin's pass keeps the directory it read a moment ago.
+    await publishCrew(founder, identifier, [admin.pubkey, newcomer.pubkey], [admin.pubkey], at + 1);
+    directoryOver(founder);
+    for (const account of [newcomer, founder, newcomer]) await pass(account);
+    for (let round = 0; round < 3; round++) {
+      await pass(admin);
+      await say(founder, gid, `line ${round}`);
+      await pass(newcomer);
+    }
+    expect(await heard(newcomer, gid)).toEqual(['line 0', 'line 1', 'line 2']);
+
+    // Dropped by a record written after they came in, the admin's next read takes them out.
+    const dropped = Math.floor(Date.now() / 1000);
+    await publishCrew(founder, identifier, [admin.pubkey], [admin.pubkey], dropped);
+    directoryOver(admin);
+    for (const account of [admin, founder]) await pass(account);
+    await say(founder, gid, 'crew only');
+    expect(await heard(newcomer, gid)).not.toContain('crew only');
+    expect(await heard(admin, gid)).toContain('crew only');
+  }, 120_000);
+
+  it('lets nobody back in whom a newer record dropped', async () => {
+    const [founder, admin, dropped] = [testAccount(), testAccount(), testAccount()];
+    const identifier = `door-${crypto.randomUUID().slice(0, 8)}`;
+    const at = Math.floor(Date.now() / 1000) - 30;
+    const gid = await publishCrew(founder, identifier, [admin.pubkey, dropped.pubkey], [admin.pubkey], at);
+    for (const account of [admin, dropped, founder, admin, dropped, founder]) await pass(account);
+    expect(await heard(dropped, gid)).toEqual([]);
+
+    // The founder drops them; their own client asks in again at once, while the admin's directory
+    // is the copy from before.
+    await publishCrew(founder, identifier, [admin.pubkey], [admin.pubkey], Math.floor(Date.now() / 1000));
+    directoryOver(founder);
+    await pass(founder);
+    const own = await roomOf(dropped);
+    await own.requestJoinFresh(gid);
+    await own.disconnect();
+    for (const account of [admin, dropped, founder, admin, dropped]) await pass(account);
+    await say(founder, gid, 'after the cut');
+    expect(await heard(dropped, gid)).not.toContain('after the cut');
+    expect(await heard(admin, gid)).toContain('after the cut');
+  }, 120_000);
+});
+
 describe('a room whose commits keep failing', () => {
   it('is made again by the founder’s passes without the member the crew record dropped, and the others talk again', async () => {
     const [founder, honest, hostile] = [testAccount(), testAccount(), testAccount()];
@@ -205,8 +240,8 @@ describe('a room whose commits keep failing', () => {
     // Both read it: it waits in their groups, and every commit of the founder's would carry it.
     await pass(founder);
     await pass(honest);
-    // The founder drops them from the crew.
-    await publishCrew(founder, identifier, [honest.pubkey], [], at + 1);
+    // The founder drops them from the crew, in a record written after they came in.
+    await publishCrew(founder, identifier, [honest.pubkey], [], Math.max(at + 1, Math.floor(Date.now() / 1000)));
 
     for (let round = 0; round < 8; round++) {
       directoryOver(founder, honest, hostile);

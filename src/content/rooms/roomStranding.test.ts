@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskMessage } from '@/vesk/session/veskSnapshot';
-import { askingAgain, isLeftBehind, markRoomJoined, roomLeftBehind } from './roomStranding';
+import { CHAT_REMOVAL_TAG } from './roomMessages';
+import { askingAgain, asksInAgain, isLeftBehind, markRoomJoined } from './roomStranding';
 
 const ME = 'a'.repeat(64);
 const OTHER = 'b'.repeat(64);
@@ -19,26 +20,47 @@ const line = (sender: string, cursor: number): VeskMessage => ({
 });
 
 describe('a device left behind in an old epoch', () => {
+  const commit = { cursor: 3, by: 'commit' as const };
   it.each([
-    ['three unreadable posts after the last line read from another member', [line(OTHER, 2)], [3, 4, 5], true],
-    ['its own lines in between, which tell nothing of the others', [line(OTHER, 2), line(ME, 6)], [3, 4, 5], true],
-    ['two only: a post that lost a race stays alone', [line(OTHER, 2)], [3, 4], false],
-    ['another member read since', [line(OTHER, 6)], [3, 4, 5], false],
-    ['nothing new since it came in again at 5', [line(OTHER, 2)], [3, 4, 5], false, 5],
-    ['three more since it came in again at 5', [line(OTHER, 2)], [3, 4, 5, 7, 8, 9], true, 5],
-  ])('%s', (_, messages, skipped, behind, since?: number) => {
-    expect(isLeftBehind({ messages, skipped }, ME, since)).toBe(behind);
+    ["a stranger's posts alone, however many", [line(OTHER, 2)], [3, 4, 5, 6, 7, 8], undefined, false],
+    ["a member's signed commit it did not enter, then a post that does not open", [line(OTHER, 2)], [4], commit, true],
+    ['that commit with nothing after it yet', [line(OTHER, 2)], [], commit, false],
+    ['another member read after the commit', [line(OTHER, 2), line(OTHER, 5)], [4], commit, false],
+    ['its own lines after the commit, which tell nothing of the others', [line(OTHER, 2), line(ME, 5)], [4], commit, true],
+    ["a manager's word to ask in again, at once", [line(OTHER, 5)], [], { cursor: 3, by: 'word' as const }, true],
+    ['a manager who went on writing in the epoch it moved out of', [line(OTHER, 5)], [4], { cursor: 3, by: 'stayed' as const }, true],
+    ['evidence from before it came in again at 5', [line(OTHER, 2)], [6, 7], commit, false, 5],
+  ])('%s', (_, messages, skipped, stranded, behind, since?: number) => {
+    expect(isLeftBehind({ messages, skipped, stranded }, ME, since)).toBe(behind);
   });
 });
 
-describe('where a device came into a room', () => {
-  it('counts what was unreadable from there on, for each room apart', () => {
+describe('whether a device asks into a room again', () => {
+  const held = { messages: [line(OTHER, 2)], skipped: [4], stranded: { cursor: 3, by: 'commit' as const } };
+
+  it('goes by its copy from where it last came in, room by room, and never for the founder', () => {
     localStorage.clear();
-    const held = { messages: [line(OTHER, 2)], skipped: [3, 4, 5] };
-    expect(roomLeftBehind(held, ME, 'room')).toBe(true);
+    expect(asksInAgain(held, ME, 'room', OTHER)).toBe(true);
+    // A room whose maker is no member's device: anyone left behind asks.
+    expect(asksInAgain(held, ME, 'room')).toBe(true);
+    expect(asksInAgain(held, ME, 'room', ME.toUpperCase())).toBe(false);
     markRoomJoined(ME.toUpperCase(), 'room', 5);
-    expect(roomLeftBehind(held, ME, 'room')).toBe(false);
-    expect(roomLeftBehind(held, ME, 'other')).toBe(true);
+    expect(asksInAgain(held, ME, 'room', OTHER)).toBe(false);
+    expect(asksInAgain(held, ME, 'other', OTHER)).toBe(true);
+  });
+
+  it('never for a device the founder took out of the chat since it came in: it was told, and waits to be let in', () => {
+    localStorage.clear();
+    const founder = 'f'.repeat(64);
+    const gid = `35006:${founder}:crew`;
+    const removal = { ...line(founder, 2), tags: [[CHAT_REMOVAL_TAG, ME]] };
+    const removed = { ...held, messages: [removal, ...held.messages] };
+    expect(asksInAgain(held, ME, gid, founder)).toBe(true);
+    expect(asksInAgain(removed, ME, gid, founder)).toBe(false);
+    // A removal of someone else, or one from before this device came in again, holds nothing back.
+    expect(
+      asksInAgain({ ...removed, messages: [{ ...removal, tags: [[CHAT_REMOVAL_TAG, OTHER]] }, ...held.messages] }, ME, gid, founder),
+    ).toBe(true);
   });
 });
 

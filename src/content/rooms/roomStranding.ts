@@ -2,25 +2,24 @@ import type { VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary } from '@/vesk/session/VeskSession';
 import type { VeskGroupSnapshot } from '@/vesk/session/veskSnapshot';
 import { VESK_JOINED_AT_KEY_PREFIX } from '@/vesk/veskStorageKeys';
+import { removedFromChat } from './roomRemovals';
 
 /**
- * Posts in a row that did not open for this device, with nothing from anyone else read since,
- * after which it counts itself left behind in an old epoch: a commit the others took and it
- * refused (or the other way round), or a room made again. A post that lost a race to a commit
- * stays alone; three in a row mean the others went on without it.
+ * Whether this device's copy of the room was left in an old epoch, counting only what came after
+ * `since`, the log position where it last came into the room. Only on evidence that no outsider
+ * can make, the newest the copy holds (`stranded`, see `GroupStranding`): a manager's word, or one
+ * from whoever let this device in, to ask in again; a manager who went on writing in the epoch the
+ * copy moved out of; or a commit out of the copy's epoch, signed by one of its members, that the
+ * copy did not enter, with something after it that does not open and nothing read from anyone
+ * else since. Posts that do not open prove nothing alone: anyone who knows the room's id can post.
  */
-export const LEFT_BEHIND_AFTER = 3;
-
-/**
- * Whether this device's copy of the room has stopped opening what the others write, counting
- * only what came after `since`, the log position where it last came into the room: a room just
- * let into again stays quiet until someone writes.
- */
-export function isLeftBehind(group: Pick<VeskGroupSnapshot, 'messages' | 'skipped'>, me: string, since = 0): boolean {
+export function isLeftBehind(group: Pick<VeskGroupSnapshot, 'messages' | 'skipped' | 'stranded'>, me: string, since = 0): boolean {
+  const evidence = group.stranded;
+  if (!evidence || evidence.cursor <= since) return false;
+  if (evidence.by !== 'commit') return true;
   const self = me.toLowerCase();
-  const others = group.messages.filter((message) => message.sender.toLowerCase() !== self).map((message) => message.cursor);
-  const lastRead = Math.max(since, ...others);
-  return (group.skipped ?? []).filter((cursor) => cursor > lastRead).length >= LEFT_BEHIND_AFTER;
+  if (group.messages.some((message) => message.cursor > evidence.cursor && message.sender.toLowerCase() !== self)) return false;
+  return (group.skipped ?? []).some((cursor) => cursor > evidence.cursor);
 }
 
 const joinedKey = (me: string, gid: string) => `${VESK_JOINED_AT_KEY_PREFIX}${me.toLowerCase()}:${gid}`;
@@ -55,9 +54,22 @@ export function markRoomJoined(me: string, gid: string, cursor: number): void {
   writeStoredNumber(joinedKey(me, gid), cursor);
 }
 
-/** `isLeftBehind` for the room as this device holds it, from where it last came in. */
-export function roomLeftBehind(group: Pick<VeskGroupSnapshot, 'messages' | 'skipped'>, me: string, gid: string): boolean {
-  return isLeftBehind(group, me, roomJoinedAt(me, gid));
+/**
+ * Whether this device asks into the room again: its copy of the room, as held from where it last
+ * came in, was left behind (`isLeftBehind`). Never the founder's (`founder`; none for a room whose
+ * maker is no device of a member): nobody lets the founder in, the room is where the founder is.
+ * Nor a device a manager took out of the chat since it last came in: it was told so, and waits to
+ * be let in. The background pass and the open chat both ask by this.
+ */
+export function asksInAgain(
+  group: Pick<VeskGroupSnapshot, 'messages' | 'skipped' | 'stranded'>,
+  me: string,
+  gid: string,
+  founder?: string,
+): boolean {
+  if (founder !== undefined && founder.toLowerCase() === me.toLowerCase()) return false;
+  const joinedAt = roomJoinedAt(me, gid);
+  return !removedFromChat(me, gid, group.messages, joinedAt) && isLeftBehind(group, me, joinedAt);
 }
 
 /**

@@ -404,4 +404,30 @@ describe('the community room', () => {
       },
     ]);
   });
+
+  it('takes its owner as founder in the pass, as the open chat does: the owner naming its managers leaves members reading', async () => {
+    const [owner, admin, member] = [testAccount(), testAccount(), testAccount()];
+    // The platform admins come first in the settings' list, the owner after them.
+    const room = {
+      ...COMMUNITY_ROOM,
+      gid: `grovana:community-${bytesToHex(crypto.getRandomValues(new Uint8Array(4)))}`,
+      owner: owner.pubkey,
+      admins: [admin.pubkey, owner.pubkey],
+    };
+    const ownerSession = await VeskSession.open({ coordinator: local.ref, pubkey: owner.pubkey, signer: owner.signer });
+    try {
+      await ownerSession.createGroup({ groupId: room.gid, name: room.name });
+      await joinCommunityRoom(member.pubkey, member.signer, room);
+      const [request] = await ownerSession.fetchJoinRequests(room.gid);
+      await ownerSession.addMemberByIdentifier(room.gid, request.kp_ref);
+      await joinCommunityRoom(member.pubkey, member.signer, room);
+      expect(isRoomPending(member.pubkey, room.gid)).toBe(false);
+      expect(await ownerSession.setGroupManagers(room.gid, [owner.pubkey, admin.pubkey])).toBe(true);
+      await ownerSession.send(room.gid, 'the admins help out now');
+    } finally {
+      await ownerSession.disconnect();
+    }
+    const summaries = await syncRooms({ pubkey: member.pubkey, signer: member.signer, community: room });
+    expect(summaries.find((summary) => summary.gid === room.gid)?.lastMessage).toMatchObject({ content: 'the admins help out now' });
+  });
 });

@@ -8,10 +8,12 @@ import { veskLibrary } from '@/vesk/veskLibrary';
 import { notifyVeskDmChange } from '../mls/dmSession';
 import { managesRoom, noteSecondGroups, reportSecondGroups, roomCommitJudge, type SecondGroup } from './roomGroupCheck';
 import { keepRoomToRecord } from './crewRoster';
+import { resolveCrewCoordinator } from './roomAddresses';
+import { communityRoomManagers, roomManagers } from './roomManagers';
 import { addToManagedRooms, managedRoomRequests, ROOM_JOIN_RETRY_MS, roomGroup } from './managedRoomAdds';
 import { redeliverToLatecomers } from './roomRedelivery';
 import { commitsKeepFailing, remakeRoom } from './roomRemake';
-import { markRoomJoined, readStoredNumber, roomLeftBehind, writeStoredNumber } from './roomStranding';
+import { asksInAgain, markRoomJoined, readStoredNumber, writeStoredNumber } from './roomStranding';
 import {
   clearRoomPending,
   COMMUNITY_ROOM,
@@ -34,6 +36,8 @@ const LOG = '[vesk-room-sync]';
 export interface CommunityRoomConfig {
   gid: string;
   name: string;
+  /** Its founder where set (`communityRoomFounder`). */
+  owner?: string;
   admins: readonly string[];
   coordinator: { url: string; pubkey: string };
 }
@@ -107,14 +111,11 @@ async function acceptRoomWelcomes(
   return joined;
 }
 
-/**
- * Asks into each crew room again where this device reads nothing of what the others write: it
- * was left in an old epoch. The founder never asks: the room is where the founder is.
- */
+/** Asks into each crew room again where this device's copy was left in an old epoch (`asksInAgain`). */
 async function askInWhereLeftBehind(session: VeskSession, me: string, crews: readonly CrewRoomEntry[]): Promise<void> {
   const held = new Set(session.listGroups().map((group) => group.gid));
   for (const crew of crews) {
-    if (crew.founder === me || !held.has(crew.gid) || !roomLeftBehind(session.requireGroup(crew.gid), me, crew.gid)) continue;
+    if (!held.has(crew.gid) || !asksInAgain(session.requireGroup(crew.gid), me, crew.gid, crew.founder)) continue;
     await requestIfDue(session, me, crew.gid).catch((error: unknown) => console.warn(`${LOG} could not ask into ${crew.gid} again`, error));
   }
 }
@@ -123,7 +124,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
   // A room screen opened since the pass began makes, asks and adds for itself: a second request
   // from here would come after its add, and read as another device asking.
   if (isRoomSyncPaused(me)) return;
-  const entitled = [crew.founder, ...crew.admins];
+  const entitled = roomManagers(crew.founder, crew.admins);
   let group = roomGroup(session, me, crew.gid, entitled);
   if (!group && crew.founder === me) {
     try {
@@ -153,7 +154,7 @@ async function provisionCrew(session: VeskSession, me: string, crew: CrewRoomEnt
     }
   }
   if (group && managesRoom(group, me, entitled)) {
-    if (await keepRoomToRecord(session, group, me, crew)) notifyVeskDmChange(me);
+    if (await keepRoomToRecord(session, group, me, { ...crew, at: crew.recordAt })) notifyVeskDmChange(me);
     await removeUnprovenLeaves(session, me, crew);
   }
 }
@@ -189,7 +190,7 @@ async function crewWork(me: string): Promise<Map<string, CoordinatorWork>> {
       name: crew.name,
       path: `/crew/${crew.founder}/${crew.identifier}?tab=chat`,
       coordinator,
-      managers: [crew.founder, ...crew.admins],
+      managers: roomManagers(crew.founder, crew.admins),
     });
     const text = coordinatorText(coordinator);
     const held = byCoordinator.get(text) ?? { coordinator, crews: [] };
@@ -204,7 +205,7 @@ async function provisionCrews(session: VeskSession, me: string, crews: readonly 
   if (crews.length === 0) return;
   const entitledOf = (gid: string) => {
     const crew = crews.find((candidate) => candidate.gid === gid);
-    return crew ? [crew.founder, ...crew.admins] : undefined;
+    return crew ? roomManagers(crew.founder, crew.admins) : undefined;
   };
   await acceptRoomWelcomes(session, me, entitledOf).catch(() => undefined);
   for (const crew of crews) await provisionCrew(session, me, crew);
@@ -227,34 +228,38 @@ export async function syncCrewRooms(pubkey: string, signer: NostrSigner): Promis
   }
 }
 
-/** Keeps the user in the app-wide room: asks in until an admin's Welcome arrives. */
+/**
+ * Keeps the user in the app-wide room: asks in until an admin's Welcome arrives, and again, as in
+ * a crew room, where this device's copy was left in an old epoch (`asksInAgain`).
+ */
 export async function joinCommunityRoom(pubkey: string, signer: NostrSigner, room: CommunityRoomConfig = COMMUNITY_ROOM): Promise<void> {
   const me = pubkey.toLowerCase();
-  if (!room.coordinator.pubkey || !room.coordinator.url) return;
-  const coordinator: CoordinatorRef = { serverPubkey: room.coordinator.pubkey, relays: [room.coordinator.url] };
+  const managers = communityRoomManagers(room);
+  // The route the open room takes too: the settings' coordinator, none while they name none.
+  const coordinator = resolveCrewCoordinator(
+    { pubkey: managers[0] ?? '', identifier: COMMUNITY_ROOM.identifier, meshes: [], coordinator: room.coordinator },
+    null,
+  );
+  if (!coordinator) return;
   const gid = room.gid;
-  registerRoom(me, { gid, name: room.name, path: '/community', coordinator, managers: room.admins });
+  registerRoom(me, { gid, name: room.name, path: '/community', coordinator, managers });
   const snapshot = await loadRoomSnapshot(me);
-  if (snapshot?.groups.some((group) => group.gid === gid) && !setAsideRooms(me).has(gid)) {
+  const stored = setAsideRooms(me).has(gid) ? undefined : snapshot?.groups.find((group) => group.gid === gid);
+  const again = stored !== undefined && asksInAgain(stored, me, gid);
+  if (stored && !again) {
     clearRoomPending(me, gid);
     return;
   }
   const requestedKey = `${VESK_COMMUNITY_REQUESTED_KEY_PREFIX}${me}`;
   await withRoomSession(me, signer, coordinator, 'community setup failed', async (session) => {
-    const entitledOf = (joined: string) => (joined === gid ? room.admins.map((key) => key.toLowerCase()) : undefined);
+    const entitledOf = (joined: string) => (joined === gid ? managers : undefined);
     const joined = (await acceptRoomWelcomes(session, me, entitledOf, room.name).catch(() => [])).some((group) => group.gid === gid);
-    if (
-      !joined &&
-      !roomGroup(
-        session,
-        me,
-        gid,
-        room.admins.map((key) => key.toLowerCase()),
-      )
-    ) {
+    const held = !joined && roomGroup(session, me, gid, managers) !== undefined;
+    if (!joined && (!held || again)) {
       if (!dueForRequest(readStoredNumber(requestedKey))) return;
       await session.requestJoinFresh(gid);
-      markRoomPending(me, gid);
+      // A copy held while asking in again still shows the room: nothing waits to be let in there.
+      if (!held) markRoomPending(me, gid);
       writeStoredNumber(requestedKey, Date.now());
       notifyVeskDmChange(me);
       return;

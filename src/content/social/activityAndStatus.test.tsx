@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { act, waitFor } from '@testing-library/react';
 import { signedEvent, testKey } from '@test/events';
+import { zapReceiptOf } from '@test/zapReceiptCases';
 import { muteListEvent } from '@test/contentFixtures';
 import { renderContentHook, seedRelay } from '@test/contentWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
@@ -59,14 +60,11 @@ afterAll(async () => {
 describe('useActivityNotifications', () => {
   it('lists activity aimed at the user, counts only zaps signed by the user’s zapper, and primes the seen marks silently', async () => {
     const p = ['p', USER.pubkey];
-    const zap = (author: typeof ZAPPER, sats: number, created_at: number) =>
-      signedEvent(
-        {
-          kind: 9735,
-          tags: [p, ['description', JSON.stringify({ pubkey: FAN.pubkey, tags: [['amount', String(sats * 1000)]] })]],
-          created_at,
-        },
-        author.secretKey,
+    const note = signedEvent({ kind: 1, content: 'line' }, USER.secretKey);
+    const zap = (signer: typeof ZAPPER, sats: number, createdAt: number) =>
+      zapReceiptOf(
+        { recipient: USER, zapper: ZAPPER, fan: FAN, target: note },
+        { signer, asked: sats * 1000, hrp: `lnbc${sats * 10}n`, createdAt },
       );
     seedRelay(
       relay,

@@ -13,6 +13,7 @@ import { DISMISSED_CREW_NOTIFS_KEY, LOGIN_STORAGE_KEY } from '@/storage/storageK
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { persistLogins } from '@/session/login/loginStore';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
+import { useMemberCrews } from '../queries/useCrews';
 import { useCrewInbox } from './useCrewInbox';
 import { useAcceptCrewInvite, useCrewInvites, useInviteToCrew } from './useCrewInvites';
 import { useCollectiveMembers, useConfirmMembership } from './useMembership';
@@ -217,23 +218,24 @@ describe('an open bell', () => {
     }
   }, 60_000);
 
-  it('tells a requester they were added, without a reload', async () => {
+  it('asks a requester the founder let in for no confirmation of their own: their request was their yes', async () => {
     const requester = testKey();
-    const ask = await as(requester, () => ({ request: useRequestToJoinCrew(), inbox: useCrewInbox() }));
+    const ask = await as(requester, () => useRequestToJoinCrew());
+    const sent = await act(() => ask.result.current.mutateAsync({ crew: currentCrew(), note: 'let me in' }));
+    ask.unmount();
+    const founder = await as(FOUNDER, () => useApproveCrewJoinRequest());
+    await act(() => founder.result.current.mutateAsync({ request: parseCrewJoinRequest(sent)!, crew: currentCrew() }));
+    founder.unmount();
+    const bell = await as(requester, () => ({ inbox: useCrewInbox(), listing: useMemberCrews(requester.pubkey) }));
     try {
-      const sent = await act(() => ask.result.current.request.mutateAsync({ crew: currentCrew(), note: 'let me in' }));
-      await waitFor(() => expect(ask.result.current.inbox.isLoading).toBe(false), { timeout: 10_000 });
-      expect(ask.result.current.inbox.listedCrews).toEqual([]);
-      const founder = await as(FOUNDER, () => useApproveCrewJoinRequest());
-      await act(() => founder.result.current.mutateAsync({ request: parseCrewJoinRequest(sent)!, crew: currentCrew() }));
-      founder.unmount();
-      await waitFor(() => expect(ask.result.current.inbox.listedCrews.map((entry) => entry.name)).toEqual(['Bowl Rats']), {
-        timeout: 15_000,
-      });
+      // The bell's own read of the crews that list them has the approval, and still it asks nothing.
+      await waitFor(() => expect(bell.result.current.listing.data?.map((entry) => entry.name)).toEqual(['Bowl Rats']), { timeout: 10_000 });
+      await waitFor(() => expect(bell.result.current.inbox.isLoading).toBe(false), { timeout: 10_000 });
+      expect(bell.result.current.inbox.listedCrews).toEqual([]);
     } finally {
-      ask.unmount();
+      bell.unmount();
     }
-  }, 60_000);
+  });
 });
 
 describe('dismissals across devices', () => {
@@ -241,10 +243,13 @@ describe('dismissals across devices', () => {
     const dismissedId = 'f'.repeat(64);
     const first = await as(FOUNDER, () => ({ dismiss: useDismissCrewNotification(), dismissed: useDismissedCrewNotifications() }));
     await act(() => first.result.current.dismiss.mutateAsync(dismissedId));
-    expect(first.result.current.dismissed.data?.has(dismissedId)).toBe(true);
+    // The screen learns of its own dismissal through the query, a render later than the write.
+    await waitFor(() => expect(first.result.current.dismissed.data?.has(dismissedId)).toBe(true));
     first.unmount();
 
-    const record = relay.events().find((event) => event.kind === 30078 && event.pubkey === FOUNDER.pubkey);
+    const synced = () => relay.events().find((event) => event.kind === 30078 && event.pubkey === FOUNDER.pubkey);
+    await waitFor(() => expect(synced()).toBeDefined());
+    const record = synced();
     expect(record?.tags).toContainEqual(['d', 'grovana:crew-notif-dismissals']);
     expect(record?.content).not.toContain(dismissedId);
     expect(() => JSON.parse(record!.content)).toThrow();

@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { CREW_KIND } from '@/domain/nostr/eventKinds';
+import type { NostrEvent } from '@nostrify/nostrify';
+import { CREW_JOIN_REQUEST_KIND, CREW_KIND } from '@/domain/nostr/eventKinds';
 import type { CrewEndorsement } from '@/domain/records/crewEndorsementRecord';
 import type { CrewInvite } from '@/domain/records/crewInviteRecord';
 import type { CollectiveJoinRequest, CrewJoinRequest } from '@/domain/records/crewJoinRequestRecord';
 import { canRunCrew, type Crew } from '@/domain/records/crewRecord';
 import { canonicalCrewCoord, crewCoordinate } from '@/domain/social/crewInvites';
-import { confirmedMembershipCoords, LABEL_KIND } from '@/domain/social/membership';
+import { consentsTo, hasSaidYes, isMembershipLabel, LABEL_KIND } from '@/domain/social/membership';
 import { MEMBER_LABEL } from '@/domain/moderation/labelNamespaces';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { queryKeys } from '../queries/queryKeys';
@@ -27,7 +28,7 @@ export interface CrewJoinRequestEntry {
 
 export interface CrewInbox {
   invites: CrewInvite[];
-  /** Crews that list the user while the user has not confirmed. */
+  /** Crews that list the user while the user has not said yes to them (`hasSaidYes`). */
   listedCrews: Crew[];
   joinRequests: CrewJoinRequestEntry[];
   collectiveRequests: CollectiveJoinRequest[];
@@ -36,25 +37,29 @@ export interface CrewInbox {
 
 const EMPTY: never[] = [];
 
-/** The coordinates a key confirmed membership of, by its own labels. */
-export function myMembershipLabelsQuery(content: ContentRelays, pubkey: string) {
+/** A key's own membership labels and crew join requests: what tells which crews it said yes to (`hasSaidYes`). */
+function myCrewConsentsQuery(content: ContentRelays, pubkey: string) {
   return queryOptions({
     queryKey: queryKeys.myMembershipLabels(pubkey, content.getQueryKeySuffix()),
-    queryFn: async ({ signal }) => {
-      const labels = await content.querySkateContent([{ kinds: [LABEL_KIND], authors: [pubkey], '#l': [MEMBER_LABEL], limit: 500 }], {
-        signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS),
-      });
-      return confirmedMembershipCoords(labels.filter((label) => label.pubkey === pubkey));
+    queryFn: async ({ signal }): Promise<NostrEvent[]> => {
+      const events = await content.querySkateContent(
+        [
+          { kinds: [LABEL_KIND], authors: [pubkey], '#l': [MEMBER_LABEL], limit: 500 },
+          { kinds: [CREW_JOIN_REQUEST_KIND], authors: [pubkey], limit: 500 },
+        ],
+        { signal: querySignal(signal, MEMBER_LABELS_TIMEOUT_MS) },
+      );
+      return events.filter((event) => event.pubkey === pubkey);
     },
     staleTime: FRESH_60_S,
     refetchInterval: CREW_INBOX_POLL_MS,
   });
 }
 
-/** Every `a` value the user confirmed membership of. */
-export function useMyMembershipLabels(pubkey: string | undefined) {
+/** The user's own membership labels and crew join requests. */
+function useMyCrewConsents(pubkey: string | undefined) {
   const content = useContentRelays();
-  return useQuery({ ...myMembershipLabelsQuery(content, pubkey ?? ''), enabled: !!pubkey });
+  return useQuery({ ...myCrewConsentsQuery(content, pubkey ?? ''), enabled: !!pubkey });
 }
 
 /** What waits for the user's answer about crews; each failing source contributes nothing. */
@@ -64,7 +69,7 @@ export function useCrewInbox(): CrewInbox {
   const dismissed = useDismissedCrewNotifications().data;
   const invites = useCrewInvites(pubkey);
   const memberCrews = useMemberCrews(pubkey, { refetchInterval: CREW_INBOX_POLL_MS });
-  const labels = useMyMembershipLabels(pubkey);
+  const consents = useMyCrewConsents(pubkey);
   const requests = useCrewJoinRequests(pubkey);
   const collective = useCollectiveJoinRequests(pubkey);
   const openRequests = useMemo(() => (requests.data ?? EMPTY).filter((request) => !dismissed?.has(request.id)), [requests.data, dismissed]);
@@ -87,17 +92,15 @@ export function useCrewInbox(): CrewInbox {
 
   return useMemo<CrewInbox>(() => {
     const key = pubkey?.toLowerCase() ?? '';
-    const confirmed = new Set([...(labels.data ?? [])].map(canonicalCrewCoord));
+    const own = consents.data ?? EMPTY;
     return {
-      // An invite is answered once dismissed, or once its crew's membership is confirmed (on any device).
+      // An invite is answered once dismissed, or once accepted (its crew's membership label, on any
+      // device): a request of the user's own to that crew, which its founder may have turned down, is not that.
       invites: (invites.data ?? EMPTY).filter(
-        (invite) => !dismissed?.has(invite.id) && !confirmed.has(canonicalCrewCoord(invite.crewCoord)),
+        (invite) => !dismissed?.has(invite.id) && !consentsTo(own, invite.crewCoord, key).some(isMembershipLabel),
       ),
       listedCrews: (memberCrews.data ?? EMPTY).filter(
-        (crew) =>
-          crew.pubkey.toLowerCase() !== key &&
-          crew.members.includes(key) &&
-          !confirmed.has(canonicalCrewCoord(`${CREW_KIND}:${crew.pubkey}:${crew.identifier}`)),
+        (crew) => crew.pubkey.toLowerCase() !== key && crew.members.includes(key) && !hasSaidYes(own, crewCoordinate(crew), key),
       ),
       joinRequests: paired.map((entry) => ({ ...entry, endorsements: endorsements.data?.get(entry.request.id) ?? [] })),
       collectiveRequests: (collective.data ?? EMPTY).filter((request) => !dismissed?.has(request.id)),
@@ -107,12 +110,12 @@ export function useCrewInbox(): CrewInbox {
         collective.isLoading ||
         memberCrews.isLoading ||
         (openRequests.length > 0 && crews.isLoading) ||
-        labels.isLoading,
+        consents.isLoading,
     };
   }, [
     pubkey,
-    labels.data,
-    labels.isLoading,
+    consents.data,
+    consents.isLoading,
     invites.data,
     invites.isLoading,
     dismissed,
@@ -128,7 +131,7 @@ export function useCrewInbox(): CrewInbox {
   ]);
 }
 
-/** True while the crew lists the current user and the user has not confirmed. */
+/** True while the crew lists the current user and the user has not said yes to it. */
 export function useIsPendingCrewMember(crew: Crew | undefined): boolean {
   const { user } = useCurrentUser();
   const members = crew?.members ?? EMPTY;

@@ -1,5 +1,5 @@
-import { queryOptions, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import type { NostrFilter } from '@nostrify/nostrify';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { CREW_JOIN_REQUEST_KIND } from '@/domain/nostr/eventKinds';
 import {
   collectiveMembersOf,
@@ -7,6 +7,8 @@ import {
   LABEL_KIND,
   membershipCoordinate,
   membershipLabelTemplate,
+  withConsent,
+  type CollectiveMember,
   type MembershipTarget,
 } from '@/domain/social/membership';
 import { MEMBER_LABEL, MEMBERSHIP_NAMESPACE } from '@/domain/moderation/labelNamespaces';
@@ -20,6 +22,22 @@ import { refreshAfterWrite } from '../queries/refreshAfterWrite';
 
 export const CONFIRM_LOGIN_MESSAGE = 'You must be logged in to confirm membership';
 
+/**
+ * Puts the user's own new label into what the membership screens and the bell read, as it
+ * reaches the relays: a prompt to confirm goes then, not once every read relay has answered the
+ * re-read that follows (a slow one holds it for the read's whole time limit).
+ */
+function noteOwnLabel(queryClient: QueryClient, pubkey: string, coordinate: string, label: NostrEvent): void {
+  for (const [key, members] of queryClient.getQueriesData<CollectiveMember[]>({ queryKey: queryKeys.collectiveMembersAt(coordinate) })) {
+    // The key names the members asked about, in their order (`queryKeys.collectiveMembers`).
+    const claimed = typeof key[2] === 'string' ? key[2].split(',') : [];
+    if (members) queryClient.setQueryData(key, withConsent(members, claimed, coordinate, label));
+  }
+  for (const [key, own] of queryClient.getQueriesData<NostrEvent[]>({ queryKey: queryKeys.allMembershipLabels })) {
+    if (own && key[1] === pubkey) queryClient.setQueryData(key, [...own, label]);
+  }
+}
+
 /** Publishes the user's own membership label for a crew or collective. */
 export function useConfirmMembership() {
   const { user } = useCurrentUser();
@@ -30,7 +48,8 @@ export function useConfirmMembership() {
       if (!user) throw new Error(CONFIRM_LOGIN_MESSAGE);
       return publish({ ...membershipLabelTemplate(target), ...SEND_NOW });
     },
-    onSuccess: async () => {
+    onSuccess: async (label, target) => {
+      if (user) noteOwnLabel(queryClient, user.pubkey, membershipCoordinate(target), label);
       // The inbox reads the user's own labels to stop listing a crew once confirmed.
       await refreshAfterWrite(queryClient, queryKeys.allCollectiveMembers, queryKeys.allMembershipLabels);
     },

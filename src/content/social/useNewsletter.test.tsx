@@ -66,7 +66,7 @@ describe('useNewsletterSubscription', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     expect(result.current.isSubscribed).toBe(false);
     await act(() => result.current.setSubscribed(true));
-    expect(result.current.isSubscribed).toBe(true);
+    await waitFor(() => expect(result.current.isSubscribed).toBe(true));
     // Changed back within the same second: the signer dates the change after the choice it replaces.
     await act(() => result.current.setSubscribed(false));
     unmount();

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import type { NostrFilter } from '@nostrify/nostrify';
+import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
 import { COLLECTION_KIND, COMMENT_KIND, CREW_KIND, SPOT_PHOTO_KIND, SPOT_STATUS_KIND } from '@/domain/nostr/eventKinds';
 import { REACTION_KIND, ZAP_RECEIPT_KIND } from '@/domain/nostr/activityKinds';
 import {
@@ -17,7 +17,7 @@ import {
 } from '@/domain/spots/spotCommunity';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { LAB_CRAFT_KINDS } from '@/domain/vocabularies/labKinds';
-import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
+import { keepCountedZapReceipts } from '@/content/lightning/zapperKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { useAuthorActivity } from '@/content/trust/useAuthorActivity';
 import { useBatchTrustScores } from '@/content/trust/useBatchTrustScores';
@@ -63,7 +63,12 @@ export function spotCommunityScoreQuery(content: ContentRelays, nostr: NostrPool
       // Its own time limit is the read's only bound, as the score is kept when the screen leaves.
       const signal = AbortSignal.timeout(ONE_SPOT_TIMEOUT_MS);
       const events = await content.querySkateContent(filters, { signal });
-      const checked = await keepVerifiedZapReceipts(nostr, events, () => spot!.pubkey, signal);
+      const checked = await keepCountedZapReceipts(
+        nostr,
+        events,
+        () => ({ recipient: spot!.pubkey, about: { tag: 'a', value: coordinate } }),
+        signal,
+      );
       return Object.fromEntries(tallySpot(checked, spot!.pubkey)) as Record<string, PersonTally>;
     },
     staleTime: COMMUNITY_FRESH_MS,
@@ -126,7 +131,12 @@ export function batchSpotCommunityQuery(
       let events: Awaited<ReturnType<typeof content.querySkateContent>> = [];
       try {
         events = await content.querySkateContent(filters, { signal: limited });
-        events = await keepVerifiedZapReceipts(nostr, events, (receipt) => authorByRef.get(spotRefOf(receipt) ?? ''), limited);
+        const recipientOf = (receipt: NostrEvent) => {
+          const ref = spotRefOf(receipt);
+          const recipient = ref && authorByRef.get(ref);
+          return recipient ? { recipient, about: { tag: 'a' as const, value: ref } } : undefined;
+        };
+        events = await keepCountedZapReceipts(nostr, events, recipientOf, limited);
       } catch {
         events = [];
       }

@@ -1,11 +1,11 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent } from '@nostrify/nostrify';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
-import { ZAP_RECEIPT_KIND } from '@/domain/market/zapReceiptCheck';
+import { ZAP_RECEIPT_KIND, zapReceiptSats, type ZapReference } from '@/domain/lightning/zapReceiptRule';
+import { tagValue } from '@/domain/nostr/tagReaders';
 import { getEventKey } from '@/domain/nostr/eventKey';
 import { isAddressableKind } from '@/domain/nostr/eventKinds';
-import { getZapAmountSats } from '@/domain/spots/spotCommunity';
-import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
+import { keepCountedZapReceipts, type ZapRecipient } from '@/content/lightning/zapperKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import type { NostrPool } from '@/session/pool/NostrPool';
 import { useNostr } from '@/session/pool/useNostr';
@@ -26,21 +26,29 @@ export function batchZapTotalsQuery(nostr: NostrPool, ids: string[], coordinates
         ...(ids.length ? [{ kinds: [ZAP_RECEIPT_KIND], '#e': ids }] : []),
         ...(coordinates.length ? [{ kinds: [ZAP_RECEIPT_KIND], '#a': coordinates }] : []),
       ];
-      const asked = new Set([...ids, ...coordinates]);
       const receipts = filterValidEvents(await nostr.query(filters, { signal: limited }));
-      // The zapped author is the one the receipt names among the asked events.
-      const recipientOf = (receipt: NostrEvent) =>
-        receipt.tags.map((tag) => authorByKey.get(tag[1])).find((author) => author !== undefined);
-      const verified = await keepVerifiedZapReceipts(nostr, receipts, recipientOf, limited);
+      const askedIds = new Set(ids);
+      const askedCoordinates = new Set(coordinates);
+      // A receipt counts for the one asked item it names, as the item's own zap button reads it.
+      const recipientOf = (receipt: NostrEvent): ZapRecipient | undefined => {
+        const coordinate = tagValue(receipt, 'a');
+        const id = tagValue(receipt, 'e');
+        const about: ZapReference | undefined =
+          coordinate && askedCoordinates.has(coordinate)
+            ? { tag: 'a', value: coordinate }
+            : id && askedIds.has(id)
+              ? { tag: 'e', value: id }
+              : undefined;
+        const recipient = about && authorByKey.get(about.value);
+        return recipient ? { recipient, about } : undefined;
+      };
+      const counted = await keepCountedZapReceipts(nostr, receipts, recipientOf, limited);
       const totals: ZapTotals = {};
-      for (const receipt of verified) {
-        const sats = getZapAmountSats(receipt);
-        for (const tag of receipt.tags) {
-          if (!asked.has(tag[1])) continue;
-          const entry = (totals[tag[1]] ??= { count: 0, totalSats: 0 });
-          entry.count += 1;
-          entry.totalSats += sats;
-        }
+      for (const receipt of counted) {
+        const key = recipientOf(receipt)!.about!.value;
+        const entry = (totals[key] ??= { count: 0, totalSats: 0 });
+        entry.count += 1;
+        entry.totalSats += zapReceiptSats(receipt);
       }
       return totals;
     },
@@ -50,7 +58,7 @@ export function batchZapTotalsQuery(nostr: NostrPool, ids: string[], coordinates
 
 /**
  * Zap counts and sums per event (keyed by `getEventKey`) from one request for the whole list.
- * Only receipts signed by the zapped author's own zapper key count.
+ * Only the receipts that count for the zapped author and item (`countZaps`) do.
  */
 export function useZapTotals(events: readonly Pick<NostrEvent, 'id' | 'kind' | 'pubkey' | 'tags'>[]) {
   const { nostr } = useNostr();

@@ -1,6 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { bolt11Invoice } from '@test/bolt11';
-import { assertInvoiceAmount, bolt11AmountSats, bolt11Expiry, bolt11PaymentHash, decodeBolt11Amount, isBolt11Expired } from './bolt11';
+import {
+  assertInvoiceAmount,
+  bolt11AmountSats,
+  bolt11Expiry,
+  bolt11PaymentHash,
+  decodeBolt11Amount,
+  decodeBolt11Millisats,
+  isBolt11Expired,
+} from './bolt11';
 import { isLightningAddress } from './lightningAddress';
 
 const HASH = '0123456789abcdef'.repeat(4);
@@ -18,6 +26,18 @@ describe('BOLT11 amounts', () => {
     ['lnbc', 0],
   ])('%s counts %i sats', (hrp, sats) => {
     expect(decodeBolt11Amount(bolt11Invoice({ hrp }))).toBe(sats);
+  });
+
+  // The exact amount, for holding an invoice against an amount asked in millisats.
+  it.each([
+    ['lnbc2500u', 250_000_000],
+    ['lnbc215n', 21_500],
+    ['lnbc10p', 1],
+    ['lnbc1m', 100_000_000],
+    ['lnbc2', 200_000_000_000],
+    ['lnbc', 0],
+  ])('%s is %i millisats', (hrp, millisats) => {
+    expect(decodeBolt11Millisats(bolt11Invoice({ hrp }))).toBe(millisats);
   });
 
   it('reads the amount from the human-readable part alone', () => {

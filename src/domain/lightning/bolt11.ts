@@ -35,22 +35,46 @@ function section<N extends DecodedInvoice['sections'][number]['name']>(decoded: 
 // invoice exactly its human-readable part, since the bech32 data never holds a "1".
 const AMOUNT_PART = /^ln(?:bc|tb|tbs|bcrt|sb)(\d*)([munp]?)1/;
 
+/** The amount digits and multiplier of an invoice's human-readable part; nothing for an invoice without an amount. */
+function amountPart(invoice: string): { value: number; multiplier: string } | undefined {
+  if (typeof invoice !== 'string' || invoice === '') throw new Error('Invalid BOLT11 invoice');
+  const match = AMOUNT_PART.exec(invoice.trim().toLowerCase());
+  if (!match) throw new Error('Not a recognizable BOLT11 invoice');
+  const [, digits, multiplier] = match;
+  if (digits === '') return undefined;
+  const value = Number.parseInt(digits, 10);
+  if (!Number.isSafeInteger(value)) throw new Error('Invalid amount in BOLT11 invoice');
+  return { value, multiplier };
+}
+
 /**
  * The amount of an invoice in whole sats (0 when it names none), read from its human-readable
  * part. Throws "Invalid BOLT11 invoice" for an empty or non-text value, "Not a recognizable
  * BOLT11 invoice" for another text, and "Invalid amount in BOLT11 invoice" for unreadable digits.
  */
 export function decodeBolt11Amount(invoice: string): number {
-  if (typeof invoice !== 'string' || invoice === '') throw new Error('Invalid BOLT11 invoice');
-  const match = AMOUNT_PART.exec(invoice.trim().toLowerCase());
-  if (!match) throw new Error('Not a recognizable BOLT11 invoice');
-  const [, digits, multiplier] = match;
-  if (digits === '') return 0;
-  const value = Number.parseInt(digits, 10);
-  if (!Number.isSafeInteger(value)) throw new Error('Invalid amount in BOLT11 invoice');
+  const amount = amountPart(invoice);
+  if (!amount) return 0;
+  const { value, multiplier } = amount;
   const btc = multiplier ? value * BOLT11_MULTIPLIERS[multiplier as keyof typeof BOLT11_MULTIPLIERS] : value;
   // Halves go up: Math.round does that for the positive amounts an invoice holds.
   return Math.round(btc * SATS_PER_BTC);
+}
+
+// Millisats per unit of each multiplier: a pico-bitcoin is a tenth of a millisat.
+const MILLISATS_PER_UNIT = { '': 100_000_000_000, m: 100_000_000, u: 100_000, n: 100 } as const;
+
+/**
+ * The exact amount of an invoice in millisats (0 when it names none), for comparing it with an
+ * amount asked in millisats. Throws as `decodeBolt11Amount` does.
+ */
+export function decodeBolt11Millisats(invoice: string): number {
+  const amount = amountPart(invoice);
+  if (!amount) return 0;
+  const { value, multiplier } = amount;
+  const millisats = multiplier === 'p' ? value / 10 : value * MILLISATS_PER_UNIT[multiplier as keyof typeof MILLISATS_PER_UNIT];
+  if (!Number.isFinite(millisats)) throw new Error('Invalid amount in BOLT11 invoice');
+  return millisats;
 }
 
 /**

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { NostrEvent } from '@nostrify/nostrify';
+import { bytesToHex } from '@noble/hashes/utils.js';
+import { bolt11Invoice } from '@test/bolt11';
 import { signedEvent, testKey } from '@test/events';
 import { tallyZapLeaderboard } from './zapLeaderboard';
 
@@ -21,7 +23,11 @@ function receipt({
   at?: number;
 }): NostrEvent {
   const request = sender ? JSON.stringify(signedEvent({ kind: 9734, tags: [['p', CAT.pubkey]] }, sender.secretKey)) : description;
-  const tags = [['p', CAT.pubkey], ['amount', String(sats * 1000)], ...target, ...(request ? [['description', request]] : [])];
+  const invoice = bolt11Invoice({
+    hrp: sats ? `lnbc${sats * 10}n` : 'lnbc',
+    paymentHash: bytesToHex(crypto.getRandomValues(new Uint8Array(32))),
+  });
+  const tags = [['p', CAT.pubkey], ['bolt11', invoice], ...target, ...(request ? [['description', request]] : [])];
   return signedEvent({ kind: 9735, tags, created_at: at, content: String(Math.random()) }, ZAPPER.secretKey);
 }
 

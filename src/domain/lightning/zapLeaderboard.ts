@@ -1,6 +1,6 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import { isValidEvent } from '../nostr/filterValidEvents';
-import { getZapAmountSats } from '../spots/spotCommunity';
+import { zapReceiptSats } from './zapReceiptRule';
 
 export interface ZapTargetTotal {
   /** The zapped reference: the receipt's first `a` value, else its first `e` value. */
@@ -51,7 +51,7 @@ export function tallyZapLeaderboard(receipts: readonly NostrEvent[]): ZapLeaderb
   for (const receipt of receipts) {
     if (seen.has(receipt.id)) continue;
     seen.add(receipt.id);
-    const sats = getZapAmountSats(receipt);
+    const sats = zapReceiptSats(receipt);
     const key = firstTag(receipt, 'a') ?? firstTag(receipt, 'e');
     if (key) {
       const target = targets.get(key) ?? { key, sats: 0, count: 0 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { bolt11Invoice } from '@test/bolt11';
 import { signedEvent, testKey } from '@test/events';
-import { acceptZapReceipt, buildZapRequest, targetCoordinate, zapTotals } from './zaps';
+import { buildZapRequest, targetCoordinate, zapTotals } from './zaps';
 
 const author = testKey();
 const provider = testKey();
@@ -78,9 +78,14 @@ describe('the receipt test and totals', () => {
   it.each([
     ['a receipt by the provider key', receipt(), 1, 21],
     ['a receipt of an addressable item by its coordinate', receipt({ target: spot }), 1, 21],
-    ['an amount tag of "21000"', receipt({ amount: '21000', bolt11: bolt11Invoice({ hrp: 'lnbc5u' }) }), 1, 21],
-    ['an amountless invoice without an amount tag', receipt({ bolt11: bolt11Invoice({ hrp: 'lnbc' }) }), 1, 0],
-    ['no invoice: the request’s amount', receipt({ bolt11: '' }), 1, 21],
+    [
+      'an amount tag of "21000" beside an invoice of 500 sats',
+      receipt({ amount: '21000', bolt11: bolt11Invoice({ hrp: 'lnbc5u' }) }),
+      0,
+      0,
+    ],
+    ['an amountless invoice', receipt({ bolt11: bolt11Invoice({ hrp: 'lnbc' }) }), 0, 0],
+    ['no invoice', receipt({ bolt11: '' }), 0, 0],
     ['a receipt signed by the author', receipt({ signer: author.secretKey }), 0, 0],
     ['a receipt signed by anyone else', receipt({ signer: sender.secretKey }), 0, 0],
     ['an addressable item tagged with e', receipt({ target: spot, reference: ['e', spot.id] }), 0, 0],
@@ -92,8 +97,8 @@ describe('the receipt test and totals', () => {
           ['e', note.id],
         ]),
       }),
-      0,
-      0,
+      1,
+      21,
     ],
     [
       'a request with a zero amount',
@@ -118,11 +123,11 @@ describe('the receipt test and totals', () => {
   it('counts nothing without a provider key, and drops a receipt whose signature fails', () => {
     const good = receipt();
     expect(zapTotals([good], note, undefined).zapCount).toBe(0);
-    expect(acceptZapReceipt({ ...good, content: 'changed' }, note, provider.pubkey)).toBeNull();
+    expect(zapTotals([{ ...good, content: 'changed' }], note, provider.pubkey).zapCount).toBe(0);
     expect(
-      acceptZapReceipt(good, note, provider.pubkey, () => {
+      zapTotals([good], note, provider.pubkey, () => {
         throw new Error('verifier down');
-      }),
-    ).toBeNull();
+      }).zapCount,
+    ).toBe(0);
   });
 });

@@ -1,11 +1,8 @@
 import type { NostrEvent } from '../nostr/nostrTypes';
 import { isAddressableKind } from '../nostr/eventKinds';
-import { isValidEvent } from '../nostr/filterValidEvents';
-import { ZAP_RECEIPT_KIND } from '../nostr/activityKinds';
-import { decodeBolt11Amount } from './bolt11';
+import { countZaps, ZAP_RECEIPT_KIND, ZAP_REQUEST_KIND, type ZapReference } from './zapReceiptRule';
 
-export { ZAP_RECEIPT_KIND };
-export const ZAP_REQUEST_KIND = 9734;
+export { ZAP_RECEIPT_KIND, ZAP_REQUEST_KIND };
 /** Receipts read per item and query. */
 export const ZAP_RECEIPT_LIMIT = 500;
 
@@ -61,74 +58,9 @@ export function buildZapRequest({
   };
 }
 
-type Tags = readonly (readonly unknown[])[];
-
-const firstValue = (tags: Tags, name: string): unknown => tags.find((tag) => Array.isArray(tag) && tag[0] === name)?.[1];
-
-/** The zap request a receipt embeds, once the receipt passed every rule; `null` for a receipt that counts nothing. */
-export interface AcceptedZap {
-  receipt: NostrEvent;
-  request: { pubkey: string; tags: Tags };
-}
-
-/**
- * The acceptance test of a receipt for an item: signed by the author's provider key, for the
- * author and the item, embedding a zap request for the same author and item with a positive
- * amount. Anyone can sign a kind 9735, so only the provider's key vouches for a payment.
- */
-export function acceptZapReceipt(
-  receipt: NostrEvent,
-  target: Target | undefined,
-  providerKey: string | undefined,
-  verify: (event: NostrEvent) => boolean = isValidEvent,
-): AcceptedZap | null {
-  if (!target || receipt.kind !== ZAP_RECEIPT_KIND || !providerKey) return null;
-  let verified = false;
-  try {
-    verified = verify(receipt);
-  } catch {
-    verified = false;
-  }
-  if (!verified || receipt.pubkey !== providerKey) return null;
-  if (firstValue(receipt.tags, 'p') !== target.pubkey) return null;
-  const addressable = isAddressableTarget(target);
-  const reference = addressable ? targetCoordinate(target) : target.id;
-  const referenceTag = addressable ? 'a' : 'e';
-  if (firstValue(receipt.tags, referenceTag) !== reference) return null;
-  const description = firstValue(receipt.tags, 'description');
-  if (typeof description !== 'string' || description === '') return null;
-  let request: unknown;
-  try {
-    request = JSON.parse(description);
-  } catch {
-    return null;
-  }
-  if (typeof request !== 'object' || request === null) return null;
-  const { pubkey, tags } = request as { pubkey?: unknown; tags?: unknown };
-  if (typeof pubkey !== 'string' || pubkey === '' || !Array.isArray(tags)) return null;
-  const requestTags = tags.filter(Array.isArray) as Tags;
-  if (firstValue(requestTags, 'p') !== target.pubkey) return null;
-  if (firstValue(requestTags, referenceTag) !== reference) return null;
-  if (!requestTags.some((tag) => tag[0] === 'amount' && Number(tag[1]) > 0)) return null;
-  return { receipt, request: { pubkey, tags: requestTags } };
-}
-
-/** The sats of an accepted zap: the receipt's `amount`, else its invoice, else the request's `amount`. */
-export function zapSats({ receipt, request }: AcceptedZap): number {
-  const amount = Number(firstValue(receipt.tags, 'amount'));
-  if (Number.isFinite(amount) && amount > 0) return Math.floor(amount / 1000);
-  const bolt11 = firstValue(receipt.tags, 'bolt11');
-  if (typeof bolt11 === 'string') {
-    try {
-      return decodeBolt11Amount(bolt11);
-    } catch {
-      // an unreadable invoice moves on to the request
-    }
-  }
-  const requested = firstValue(request.tags, 'amount');
-  if (requested === undefined) return 0;
-  const millisats = Number.parseInt(String(requested), 10);
-  return Number.isFinite(millisats) ? Math.floor(millisats / 1000) : 0;
+/** The zap reference of an item: its coordinate when it is addressable, else its id. */
+export function zapReferenceOf(target: Target): ZapReference {
+  return isAddressableTarget(target) ? { tag: 'a', value: targetCoordinate(target) } : { tag: 'e', value: target.id };
 }
 
 export interface ZapTotals {
@@ -137,20 +69,19 @@ export interface ZapTotals {
   totalSats: number;
 }
 
-/** The accepted receipts of an item with their count and sum. */
+/** The receipts of an item that count (`countZaps`) against its author's provider key, with their count and sum. */
 export function zapTotals(
   receipts: readonly NostrEvent[],
   target: Target | undefined,
   providerKey: string | undefined,
   verify?: (event: NostrEvent) => boolean,
 ): ZapTotals {
-  const zaps: NostrEvent[] = [];
-  let totalSats = 0;
-  for (const receipt of receipts) {
-    const accepted = acceptZapReceipt(receipt, target, providerKey, verify);
-    if (!accepted) continue;
-    zaps.push(receipt);
-    totalSats += zapSats(accepted);
-  }
-  return { zaps, zapCount: zaps.length, totalSats };
+  if (!target || !providerKey) return { zaps: [], zapCount: 0, totalSats: 0 };
+  const expected = { recipient: target.pubkey, signers: [providerKey], about: zapReferenceOf(target) };
+  const counted = countZaps(receipts, () => expected, verify);
+  return {
+    zaps: counted.map((zap) => zap.receipt),
+    zapCount: counted.length,
+    totalSats: counted.reduce((sum, zap) => sum + zap.sats, 0),
+  };
 }

@@ -1,18 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { signedEvent, testKey } from '@test/events';
 import { cashuToken } from '@test/cashuTokens';
-import { attestation, paymentPair, zapReceipt } from '@test/tradeFixtures';
+import { attestation, paymentPair } from '@test/tradeFixtures';
 import { UNLOCKED_TOKEN_MESSAGE } from './cashuLock';
 import { buildOfferEvent } from './offers';
 import { incomingTradeRequests, keptAttestations, pendingConfirmations, sellerInvoiceHashes, tradeReputation } from './reputation';
 import { buildTradeAttestation, buildTradeRequest } from './tradeRecords';
 import { describeTradeNotification, type TradeNotification } from './tradeNotifications';
-import { verifyZapReceipt } from './zapReceiptCheck';
 
 const SELLER = testKey();
 const BUYER = testKey();
 const OTHER = testKey();
-const ZAPPER = testKey();
 const NOW = 1_800_000_000;
 const DAY = 86_400;
 const deck = { pubkey: SELLER.pubkey, identifier: 'deck' };
@@ -201,43 +199,6 @@ describe('trade records', () => {
         lockKey: escrowKey,
       }),
     ).toThrow(UNLOCKED_TOKEN_MESSAGE);
-  });
-});
-
-describe('verifyZapReceipt', () => {
-  it('accepts a receipt signed by the recipient’s zapper for the recipient', () => {
-    expect(verifyZapReceipt(zapReceipt(ZAPPER, SELLER.pubkey, { sender: BUYER }), SELLER.pubkey, ZAPPER.pubkey)).toEqual({
-      valid: true,
-      sats: 2100,
-    });
-  });
-
-  it.each([
-    [
-      'signed by another key than the zapper',
-      zapReceipt(OTHER, SELLER.pubkey, { sender: BUYER }),
-      'not signed by the recipient’s zapper',
-      0,
-    ],
-    ['for someone else', zapReceipt(ZAPPER, OTHER.pubkey, { sender: BUYER }), 'recipient mismatch', 0],
-    [
-      'whose request is of kind 1',
-      zapReceipt(ZAPPER, SELLER.pubkey, { sender: BUYER, requestKind: 1 }),
-      'description is not a zap request',
-      2100,
-    ],
-    [
-      'with a broken signature',
-      { ...zapReceipt(ZAPPER, SELLER.pubkey, { sender: BUYER }), sig: '00'.repeat(64) },
-      'bad receipt signature',
-      0,
-    ],
-  ])('rejects a receipt %s', (_, receipt, reason, sats) => {
-    expect(verifyZapReceipt(receipt, SELLER.pubkey, ZAPPER.pubkey)).toEqual({ valid: false, reason, sats });
-  });
-
-  it('rejects every receipt when the recipient has no zapper key', () => {
-    expect(verifyZapReceipt(zapReceipt(ZAPPER, SELLER.pubkey, { sender: BUYER }), SELLER.pubkey, undefined).valid).toBe(false);
   });
 });
 

@@ -61,14 +61,15 @@ describe('abandonment', () => {
   });
 
   it.each([
-    [400, 'spotUi.yearsAgo', 1],
-    [200, 'spotUi.monthsAgoPlural', 6],
-    [45, 'spotUi.monthsAgo', 1],
-    [1, 'spotUi.daysAgo', 1],
-    [10, 'spotUi.daysAgoPlural', 10],
-    [800, 'spotUi.yearsAgoPlural', 2],
-  ])('%i days read as %s with %i', (days, key, count) => {
-    expect(spotAgeText(NOW - days * 86_400, NOW)).toEqual({ key, count });
+    [400, 'years', 1],
+    [200, 'months', 6],
+    [45, 'months', 1],
+    [1, 'days', 1],
+    [0, 'days', 0],
+    [10, 'days', 10],
+    [800, 'years', 2],
+  ])('%i days read in %s, %i of them', (days, unit, count) => {
+    expect(spotAgeText(NOW - days * 86_400, NOW)).toEqual({ one: `spotUi.${unit}Ago`, other: `spotUi.${unit}AgoPlural`, count });
   });
 });
 

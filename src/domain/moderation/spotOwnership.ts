@@ -10,14 +10,17 @@ export function isAbandoned(createdAt: number, nowSeconds: number): boolean {
   return nowSeconds - createdAt > SPOT_ABANDONED_AGE_SECONDS;
 }
 
-/** The catalogue key and count of a spot's age, in years, else months, else days. */
-export function spotAgeText(createdAt: number, nowSeconds: number): { key: string; count: number } {
+/**
+ * A spot's age, in years, else months, else days: the count and the catalogue pair the plural
+ * lookup picks its form from.
+ */
+export function spotAgeText(createdAt: number, nowSeconds: number): { one: string; other: string; count: number } {
   const days = Math.floor((nowSeconds - createdAt) / 86_400);
   const months = Math.floor(days / 30);
   const years = Math.floor(months / 12);
-  if (years > 0) return { key: years > 1 ? 'spotUi.yearsAgoPlural' : 'spotUi.yearsAgo', count: years };
-  if (months > 0) return { key: months > 1 ? 'spotUi.monthsAgoPlural' : 'spotUi.monthsAgo', count: months };
-  return { key: days > 1 ? 'spotUi.daysAgoPlural' : 'spotUi.daysAgo', count: days };
+  if (years > 0) return { one: 'spotUi.yearsAgo', other: 'spotUi.yearsAgoPlural', count: years };
+  if (months > 0) return { one: 'spotUi.monthsAgo', other: 'spotUi.monthsAgoPlural', count: months };
+  return { one: 'spotUi.daysAgo', other: 'spotUi.daysAgoPlural', count: days };
 }
 
 /**

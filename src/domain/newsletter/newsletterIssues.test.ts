@@ -6,7 +6,7 @@ import {
   dropIssueTemplate,
   dropMarkdown,
   dropSummary,
-  formatDropDate,
+  dropDayNoon,
   generatedIssueIdentifier,
   missingDrops,
   newsletterSlug,
@@ -171,8 +171,11 @@ describe('the newsletter page', () => {
     expect(updateTagColor(tag)).toBe(colour);
   });
 
-  it('writes a drop day as that day, whatever the zone', () => {
-    expect(formatDropDate('2025-01-01', 'en')).toBe('January 1, 2025');
-    expect(formatDropDate('2025-12-31', 'es')).toBe('31 de diciembre de 2025');
+  it.each([
+    ['2025-01-01', '2025-01-01T12:00:00.000Z'],
+    ['2025-12-31', '2025-12-31T12:00:00.000Z'],
+    ['soon', undefined],
+  ])('reads the drop day %j at its noon in UTC', (date, noon) => {
+    expect(dropDayNoon(date)?.toISOString()).toBe(noon);
   });
 });

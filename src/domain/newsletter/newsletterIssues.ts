@@ -152,13 +152,11 @@ export function updateTagColor(tag: string): UpdateTagColor {
   return TAG_COLOR_RULES.find(([words]) => words.some((word) => lower.includes(word)))?.[1] ?? 'lime';
 }
 
-/** The day a "YYYY-MM-DD" text names, in the language given; the same day in every time zone. */
-export function formatDropDate(date: string, language: string): string {
+/**
+ * The noon (UTC) of the day a "YYYY-MM-DD" text names, so that the day read in UTC is that day
+ * in every time zone; nothing for a text that names no day.
+ */
+export function dropDayNoon(date: string): Date | undefined {
   const at = new Date(`${date}T12:00:00Z`);
-  if (Number.isNaN(at.getTime())) return date;
-  return at.toLocaleDateString(language, { year: 'numeric', month: 'long', day: 'numeric', timeZone: 'UTC' });
+  return Number.isNaN(at.getTime()) ? undefined : at;
 }
-
-/** The day of an issue's unix time, in the language given. */
-export const formatIssueDate = (seconds: number, language: string) =>
-  new Date(seconds * 1000).toLocaleDateString(language, { year: 'numeric', month: 'long', day: 'numeric' });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { signedEvent, testKey } from '@test/events';
+import { zapParties, zapReceiptCases, zapReceiptOf } from '@test/zapReceiptCases';
 import { activityItems, describeActivity, type ActivityItem } from './activity';
 import { parseEventUpdate } from '../records/eventUpdateRecord';
 
@@ -20,10 +21,9 @@ keys.moderators.push(ADMIN.pubkey);
 const T = 1_700_000_000;
 const at = (offset: number) => T + offset;
 const p = ['p', USER.pubkey];
-const zapRequest = (sender: string, amount?: string) =>
-  JSON.stringify({ pubkey: sender, tags: amount === undefined ? [] : [['amount', amount]] });
-const receipt = (author = ZAPPER, tags: string[][] = [], created = at(3)) =>
-  signedEvent({ kind: 9735, tags: [p, ...tags], created_at: created }, author.secretKey);
+const NOTE = signedEvent({ kind: 1, content: 'kickflip', created_at: T }, USER.secretKey);
+const zap = (draft: Parameters<typeof zapReceiptOf>[1] = {}) =>
+  zapReceiptOf({ recipient: USER, zapper: ZAPPER, fan: FAN, target: NOTE }, draft);
 const eventCoord = `31923:${USER.pubkey}:jam`;
 
 const events = [
@@ -31,16 +31,9 @@ const events = [
   signedEvent({ kind: 7, tags: [p], content: '', created_at: at(2) }, FAN.secretKey),
   signedEvent({ kind: 7, tags: [p], content: '+', created_at: at(2) }, USER.secretKey),
   signedEvent({ kind: 6, tags: [p], created_at: at(4) }, FAN.secretKey),
-  receipt(ZAPPER, [['description', zapRequest(FAN.pubkey, '21000')]], at(5)),
-  receipt(FORGER, [['description', zapRequest(FAN.pubkey, '50000000')]], at(6)),
-  receipt(
-    ZAPPER,
-    [
-      ['P', USER.pubkey],
-      ['description', zapRequest(FAN.pubkey, '1000')],
-    ],
-    at(7),
-  ),
+  zap({ createdAt: at(5) }),
+  zap({ signer: FORGER, asked: 50_000_000, hrp: 'lnbc500u', createdAt: at(6) }),
+  zap({ payer: USER, createdAt: at(7) }),
   signedEvent({ kind: 1, tags: [p], content: 'yo', created_at: at(8) }, FAN.secretKey),
   signedEvent({ kind: 1, tags: [p, ['e', 'root']], content: 'sick line', created_at: at(9) }, FAN.secretKey),
   signedEvent({ kind: 1111, tags: [p], content: 'nice spot', created_at: at(10) }, FAN.secretKey),
@@ -90,19 +83,13 @@ describe('activityItems', () => {
     expect(activityItems(events, { ...context, zapperPubkey: undefined }).some((item) => item.type === 'zap')).toBe(false);
   });
 
-  it.each([
-    ['no amount tag', undefined],
-    ['an amount of 0', '0'],
-    ['a non-number', 'lots'],
-  ])('leaves the amount out for %s', (_, amount) => {
-    const [item] = activityItems([receipt(ZAPPER, [['description', zapRequest(FAN.pubkey, amount)]])], context);
-    expect(item.amountSats).toBeUndefined();
-    expect(describeActivity(item)).toBe('zapped you');
-  });
-
-  it('falls back to the receipt’s author as sender when the description is unreadable', () => {
-    const [item] = activityItems([receipt(ZAPPER, [['description', '{broken']])], context);
-    expect(item.pubkey).toBe(ZAPPER.pubkey);
+  // The bell counts a receipt as every other reader of zaps does.
+  it.each(
+    zapReceiptCases(() => ({ ...zapParties(1), recipient: USER, zapper: ZAPPER })).map(({ zapCase }) => [zapCase.name, zapCase] as const),
+  )('counts %s as the other readers do', (_, { receipts, count, sats }) => {
+    const zaps = activityItems(receipts, context).filter((item) => item.type === 'zap');
+    expect(zaps.length).toBe(count);
+    expect(zaps.reduce((sum, item) => sum + (item.amountSats ?? 0), 0)).toBe(sats);
   });
 
   it('reads a future created_at as now', () => {

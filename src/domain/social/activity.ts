@@ -2,7 +2,7 @@ import type { NostrEvent } from '@nostrify/nostrify';
 import { COMMENT_KIND, REACTION_KIND, REPOST_KINDS, TEXT_NOTE_KIND, ZAP_RECEIPT_KIND } from '../nostr/activityKinds';
 import { EVENT_UPDATE_KIND, RSVP_KIND } from '../nostr/eventKinds';
 import { tagValue } from '../nostr/tagReaders';
-import { zapAmountSats, zapSender } from '../payments/zapReceipts';
+import { countZaps, type CountedZap } from '../lightning/zapReceiptRule';
 import { parseEventUpdate } from '../records/eventUpdateRecord';
 import type { RsvpStatus } from '../records/rsvpRecord';
 
@@ -45,16 +45,18 @@ export interface ActivityContext {
 
 const RSVP_STATUSES: readonly string[] = ['accepted', 'tentative', 'declined'];
 
-function classify(event: NostrEvent, context: ActivityContext): Omit<ActivityItem, 'id' | 'createdAt' | 'event' | 'targetEventId'> | null {
+function classify(
+  event: NostrEvent,
+  context: ActivityContext,
+  zaps: ReadonlyMap<NostrEvent, CountedZap>,
+): Omit<ActivityItem, 'id' | 'createdAt' | 'event' | 'targetEventId'> | null {
   const user = context.user.toLowerCase();
   if (event.kind !== ZAP_RECEIPT_KIND && event.pubkey.toLowerCase() === user) return null;
   if (event.kind === REACTION_KIND) return { type: 'reaction', pubkey: event.pubkey, content: event.content || '+' };
   if (REPOST_KINDS.includes(event.kind)) return { type: 'repost', pubkey: event.pubkey };
   if (event.kind === ZAP_RECEIPT_KIND) {
-    if (!context.zapperPubkey || event.pubkey.toLowerCase() !== context.zapperPubkey.toLowerCase()) return null;
-    const sender = zapSender(event);
-    if (sender.toLowerCase() === user) return null;
-    return { type: 'zap', pubkey: sender, amountSats: zapAmountSats(event) };
+    const zap = zaps.get(event);
+    return zap ? { type: 'zap', pubkey: zap.sender, amountSats: zap.sats } : null;
   }
   if (event.kind === TEXT_NOTE_KIND) {
     return { type: event.tags.some((tag) => tag[0] === 'e') ? 'reply' : 'mention', pubkey: event.pubkey, content: event.content };
@@ -81,10 +83,13 @@ export function activityItems(events: readonly NostrEvent[], context: ActivityCo
   const now = Math.floor((context.now ?? Date.now()) / 1000);
   const seen = new Set<string>();
   const items: ActivityItem[] = [];
+  // The zaps that count, as every other reader of receipts counts them.
+  const expected = context.zapperPubkey ? { recipient: context.user, signers: [context.zapperPubkey] } : undefined;
+  const zaps = new Map(countZaps(events, () => expected).map((zap) => [zap.receipt, zap]));
   for (const event of events) {
     if (seen.has(event.id)) continue;
     seen.add(event.id);
-    const item = classify(event, context);
+    const item = classify(event, context, zaps);
     if (!item || context.muted?.has(item.pubkey.toLowerCase())) continue;
     items.push({ ...item, id: event.id, createdAt: Math.min(event.created_at, now), event, targetEventId: tagValue(event, 'e') });
   }

@@ -63,25 +63,34 @@ export function isCrewCoordinate(coordinate: string): boolean {
   return parseCoordinate(coordinate)?.kind === CREW_KIND;
 }
 
-/** The claimed members (lower case) among the authors of join requests to exactly this crew. */
-function requestersOf(events: readonly NostrEvent[], coordinate: string, claimed: ReadonlySet<string>): Set<string> {
-  const requesters = new Set<string>();
-  if (!isCrewCoordinate(coordinate)) return requesters;
-  const crew = canonicalCrewCoord(coordinate);
-  for (const event of events) {
-    const request = parseCrewJoinRequest(event);
-    if (!request || canonicalCrewCoord(request.crewCoord) !== crew) continue;
-    const requester = request.requester.toLowerCase();
-    if (claimed.has(requester)) requesters.add(requester);
-  }
-  return requesters;
+/**
+ * The events among `events` by which `member` said yes to the crew or collective at
+ * `coordinate`: their own membership labels for it and, for a crew, their own join requests to
+ * it (they asked; listing them is the founder's side). Being listed is no yes of theirs: anyone
+ * may publish a record naming anyone. Whether they belong still needs the record to list them.
+ * The one answer to "has this member said yes" for every screen and pass.
+ */
+export function consentsTo(events: readonly NostrEvent[], coordinate: string, member: string): NostrEvent[] {
+  const key = member.toLowerCase();
+  const crew = isCrewCoordinate(coordinate) ? canonicalCrewCoord(coordinate) : undefined;
+  const names = (value: string | undefined) => value !== undefined && (crew ? canonicalCrewCoord(value) === crew : value === coordinate);
+  return events.filter((event) => {
+    if (event.pubkey.toLowerCase() !== key) return false;
+    if (isMembershipLabel(event)) return event.tags.some((tag) => tag[0] === 'a' && names(tag[1]));
+    return crew !== undefined && names(parseCrewJoinRequest(event)?.crewCoord);
+  });
+}
+
+/** Whether `member` said yes to the crew or collective at `coordinate`, as `consentsTo` reads it. */
+export function hasSaidYes(events: readonly NostrEvent[], coordinate: string, member: string): boolean {
+  return consentsTo(events, coordinate, member).length > 0;
 }
 
 /**
- * One entry per claimed member in claimed order, confirmed ones first: a member is confirmed by
- * their own newest membership label for exactly this coordinate, or, in a crew, by their own join
- * request to it (they asked, and were listed). A member in `unread`, whose label could not be
- * read, may have chosen crew-only: they are never shown as public.
+ * One entry per claimed member in claimed order, confirmed ones first: a member is confirmed once
+ * they said yes (`consentsTo`); their newest label for the coordinate, when they have one, gives
+ * their visibility. A member in `unread`, whose label could not be read, may have chosen
+ * crew-only: they are never shown as public.
  */
 export function collectiveMembersOf(
   events: readonly NostrEvent[],
@@ -89,32 +98,34 @@ export function collectiveMembersOf(
   claimedMembers: readonly string[],
   unread: ReadonlySet<string> = new Set(),
 ): CollectiveMember[] {
-  const claimed = new Set(claimedMembers.map((key) => key.toLowerCase()));
-  const requested = requestersOf(events, coordinate, claimed);
-  const newest = new Map<string, NostrEvent>();
-  for (const label of events) {
-    if (!isMembershipLabel(label) || !hasTag(label, 'a', coordinate)) continue;
-    const author = label.pubkey.toLowerCase();
-    if (!claimed.has(author)) continue;
-    const known = newest.get(author);
-    if (!known || label.created_at > known.created_at) newest.set(author, label);
-  }
   const entries = claimedMembers.map((pubkey): CollectiveMember => {
-    const attestation = newest.get(pubkey.toLowerCase());
+    const consents = consentsTo(events, coordinate, pubkey);
+    const attestation = consents.filter(isMembershipLabel).sort((a, b) => b.created_at - a.created_at)[0];
     if (attestation)
       return { pubkey, status: 'confirmed', attestation, visibility: memberVisibilityOf(tagValue(attestation, 'visibility')) };
-    const status = requested.has(pubkey.toLowerCase()) ? 'confirmed' : 'pending';
+    const status = consents.length > 0 ? 'confirmed' : 'pending';
     return unread.has(pubkey) ? { pubkey, status, visibility: 'crew', unread: true } : { pubkey, status, visibility: 'public' };
   });
   return [...entries.filter((entry) => entry.status === 'confirmed'), ...entries.filter((entry) => entry.status === 'pending')];
 }
 
-/** Every `a` value the author confirmed membership of. */
-export function confirmedMembershipCoords(labels: readonly NostrEvent[]): Set<string> {
-  const coords = new Set<string>();
-  for (const label of labels) {
-    if (!isMembershipLabel(label)) continue;
-    for (const tag of label.tags) if (tag[0] === 'a' && tag[1]) coords.add(tag[1]);
-  }
-  return coords;
+/**
+ * The members as `collectiveMembersOf` would read them with `consent`, one member's own new label
+ * or request, among the events: what a screen shows of its own write before its next read.
+ * `claimedMembers` gives the order.
+ */
+export function withConsent(
+  members: readonly CollectiveMember[],
+  claimedMembers: readonly string[],
+  coordinate: string,
+  consent: NostrEvent,
+): CollectiveMember[] {
+  const author = consent.pubkey.toLowerCase();
+  const held = members.find((member) => member.pubkey.toLowerCase() === author);
+  if (!held || !hasSaidYes([consent], coordinate, author)) return [...members];
+  const [entry] = collectiveMembersOf([consent, ...(held.attestation ? [held.attestation] : [])], coordinate, [held.pubkey]);
+  const byKey = new Map(members.map((member) => [member.pubkey.toLowerCase(), member]));
+  byKey.set(author, entry);
+  const ordered = claimedMembers.flatMap((key) => byKey.get(key.toLowerCase()) ?? []);
+  return [...ordered.filter((member) => member.status === 'confirmed'), ...ordered.filter((member) => member.status === 'pending')];
 }

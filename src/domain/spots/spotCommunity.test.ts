@@ -7,12 +7,11 @@ import {
   communityLevel,
   emptyCommunityBreakdown,
   engagementCategory,
-  getZapAmountSats,
   personPoints,
   emptyPersonTally,
-  zapReceiptSats,
   type CommunityBreakdown,
 } from './spotCommunity';
+import { zapReceiptSats } from '../lightning/zapReceiptRule';
 import { SPOT_STATUS_HALF_LIFE_S, statusDecayWeight } from './spotStatusAggregate';
 import { SPOT_STATUSES, SPOT_STATUS_ORDER } from './spotStatuses';
 
@@ -84,49 +83,36 @@ describe('engagement category', () => {
 });
 
 describe('zap amounts', () => {
-  it.each<[string, string[][], number, number]>([
+  // The invoice is what was paid: neither a receipt's own amount tag nor the request's changes it.
+  it.each<[string, string[][], number]>([
     [
-      'the amount tag wins over the invoice',
+      'an amount tag beside the invoice',
       [
         ['amount', '5000000'],
         ['bolt11', INVOICE_2100],
       ],
-      5000,
       2100,
     ],
-    ['the invoice', [['bolt11', INVOICE_2100]], 2100, 2100],
+    ['the invoice', [['bolt11', INVOICE_2100]], 2100],
     [
-      'an invoice without amount counts 0 and never reads the request',
+      'an invoice without amount',
       [
         ['bolt11', INVOICE_NO_AMOUNT],
         ['description', request('9000000')],
       ],
       0,
-      0,
     ],
     [
-      'a broken invoice falls through to the request',
+      'a broken invoice',
       [
         ['bolt11', 'lnxy1broken'],
         ['description', request('9999')],
       ],
-      9,
       0,
     ],
-    ['only the request', [['description', request('21000')]], 21, 0],
-    ['a request that does not parse', [['description', '{oops']], 0, 0],
-    [
-      'an amount tag without a number',
-      [
-        ['amount', 'lots'],
-        ['bolt11', INVOICE_2100],
-      ],
-      0,
-      2100,
-    ],
-    ['nothing at all', [], 0, 0],
-  ])('%s', (_case, tags, amount, invoiceSats) => {
-    expect(getZapAmountSats(event(9735, tags))).toBe(amount);
+    ['only the request', [['description', request('21000')]], 0],
+    ['nothing at all', [], 0],
+  ])('%s counts %i sats', (_case, tags, invoiceSats) => {
     expect(zapReceiptSats(event(9735, tags))).toBe(invoiceSats);
   });
 });

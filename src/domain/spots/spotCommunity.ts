@@ -1,8 +1,7 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { decodeBolt11Amount } from '../lightning/bolt11';
+import { zapReceiptSats } from '../lightning/zapReceiptRule';
 import { REACTION_KIND, ZAP_RECEIPT_KIND } from '../nostr/activityKinds';
 import { COLLECTION_KIND, COMMENT_KIND, CREW_KIND, SPOT_KIND, SPOT_PHOTO_KIND, SPOT_STATUS_KIND } from '../nostr/eventKinds';
-import { tagValue } from '../nostr/tagReaders';
 import { TAG_SUGGESTION_MARK } from '../records/spotPhotoRecord';
 import { isLabCraftKind } from '../vocabularies/labKinds';
 
@@ -128,51 +127,6 @@ export function sumTallies(tallies: Iterable<PersonTally>): CommunityBreakdown {
     for (const field of Object.keys(tally) as (keyof PersonTally)[]) breakdown[field] += tally[field];
   }
   return breakdown;
-}
-
-function millisatsToSats(value: string | undefined): number | undefined {
-  if (value === undefined || !/^\s*\d+/.test(value)) return undefined;
-  return Math.floor(parseInt(value, 10) / 1000);
-}
-
-/** The sats of the invoice in the receipt's `bolt11` tag; 0 when missing, without amount or broken. */
-export function zapReceiptSats(receipt: Pick<NostrEvent, 'tags'>): number {
-  const invoice = tagValue(receipt, 'bolt11');
-  if (!invoice) return 0;
-  try {
-    return decodeBolt11Amount(invoice);
-  } catch {
-    return 0;
-  }
-}
-
-/**
- * The sats of a zap receipt from the first source it has: its `amount` tag (millisats), its
- * invoice, else the amount of the zap request it embeds.
- */
-export function getZapAmountSats(receipt: Pick<NostrEvent, 'tags'>): number {
-  const event = receipt;
-  const amountTag = event.tags.find((tag) => tag[0] === 'amount');
-  // A tag without a number says nothing about the amount: count it as none.
-  if (amountTag) return millisatsToSats(amountTag[1]) ?? 0;
-  const invoice = tagValue(event, 'bolt11');
-  if (invoice) {
-    try {
-      return decodeBolt11Amount(invoice);
-    } catch {
-      // an invoice that does not decode falls through to the request
-    }
-  }
-  const description = tagValue(event, 'description');
-  if (!description) return 0;
-  try {
-    const request = JSON.parse(description) as { tags?: unknown };
-    const tags = Array.isArray(request?.tags) ? (request.tags as unknown[]) : [];
-    const amount = tags.find((tag): tag is unknown[] => Array.isArray(tag) && tag[0] === 'amount');
-    return millisatsToSats(typeof amount?.[1] === 'string' ? amount[1] : undefined) ?? 0;
-  } catch {
-    return 0;
-  }
 }
 
 /** Tallies per contributor, in order of first appearance. */

@@ -1,4 +1,4 @@
-import { catalogueKeys, fieldMap, valuesOf } from './vocabularyLabel';
+import { catalogueKeys, fieldMap, valuesOf, vocabularyLabel, type Translate } from './vocabularyLabel';
 
 /** Value sets of crews (kind 35006): vibes, focus, who they look for, roles and visibility. */
 
@@ -21,6 +21,11 @@ export const CREW_VIBES = {
 export type CrewVibe = keyof typeof CREW_VIBES;
 
 export const CREW_VIBE_KEYS = catalogueKeys(valuesOf(CREW_VIBES), (v) => `labelsUi.crew.vibe.${v}`);
+
+/** A vibe as shown: its text in the language on screen, a vibe the table does not know as written. */
+export function crewVibeLabel(vibe: string, t: Translate): string {
+  return vocabularyLabel(vibe, CREW_VIBE_KEYS, CREW_VIBES, t);
+}
 
 /** Exactly one focus per crew; every focus but mixed is written as one `t` tag. */
 export const CREW_FOCUS = {
@@ -121,6 +126,11 @@ export const CREW_LOOKING_FOR_KEYS = catalogueKeys(
 );
 
 export const CREW_LOOKING_FOR_LABELS = fieldMap(CREW_LOOKING_FOR_BY_SLUG, (entry) => entry.label);
+
+/** An open-call slug as shown: its text in the language on screen, else its English label, else the slug. */
+export function crewLookingForLabel(slug: string, t: Translate): string {
+  return vocabularyLabel(slug, CREW_LOOKING_FOR_KEYS, CREW_LOOKING_FOR_LABELS, t);
+}
 
 /** Roles a crew assigns with ["crew-role", key, role]; the order is the role picker's. */
 export const CREW_ROLES = {

@@ -7,7 +7,6 @@ import { geohashCentre } from '@/domain/nostr/geohash';
 import { localDayKey, localMidnight } from '@/domain/localDays';
 import { downloadIcs } from '@/ui/calendar/calendarExport';
 import { skateTimeLabel } from '@/features/map';
-import { formatDateWithLocale, getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isNativeShell } from '@/platform/shellBridge';
 import { toast } from '@/session/toastStore';
@@ -21,6 +20,7 @@ import { findAgendaGap, mergeAgenda, overlapMarks, type AgendaEntry, type Agenda
 import { useAgendaPublicEvents } from './agendaPublicEvents';
 import { askGuide } from '@/ui/guide/askGuide';
 import { useAgenda, type AgendaItem } from './useAgenda';
+import { formatDate } from '@/i18n/dateFormat';
 
 const DAY_S = 86_400;
 /** A row is checked for overlaps over its end, or two hours when it has none. */
@@ -62,23 +62,21 @@ function travelKm(gap: AgendaGap): number | undefined {
 
 function useAgendaTimes() {
   const { t } = useTranslation();
-  const locale = getDateLocale();
-  const time = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
-  const dayLabel = (unix: number) => formatDateWithLocale(new Date(unix * 1000), 'EEEE d MMMM');
-  return { t, locale, time, dayLabel };
+  const time = (unix: number) => formatDate(unix * 1000, 'time');
+  const dayLabel = (unix: number) => formatDate(unix * 1000, 'longWeekdayDay');
+  return { t, time, dayLabel };
 }
 
 function GapCard({ gap }: { gap: AgendaGap }) {
-  const { t, locale, time, dayLabel } = useAgendaTimes();
+  const { t, time, dayLabel } = useAgendaTimes();
   const minutes = Math.round((gap.end - gap.start) / 60);
   const km = travelKm(gap);
-  const shortTime = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
   const ask = () =>
     askGuide(
       t('agendaUi.gapPrompt', {
-        day: new Date(gap.start * 1000).toLocaleDateString(locale, { weekday: 'long' }),
-        start: shortTime(gap.start),
-        end: shortTime(gap.end),
+        day: formatDate(gap.start * 1000, 'weekday'),
+        start: time(gap.start),
+        end: time(gap.end),
       }),
     );
   return (

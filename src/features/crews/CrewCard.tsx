@@ -2,7 +2,7 @@ import { Link } from 'react-router-dom';
 import { Film, MapPin, Music, Search, Users } from 'lucide-react';
 import type { Crew } from '@/domain/records/crewRecord';
 import { crewColor } from '@/domain/social/crewColor';
-import { CREW_FOCUS_KEYS, CREW_VIBE_KEYS } from '@/domain/vocabularies/crewVocabulary';
+import { CREW_FOCUS_KEYS, crewVibeLabel } from '@/domain/vocabularies/crewVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { EmptyState } from '@/ui/EmptyState';
 import { cn } from '@/ui/cn';
@@ -16,7 +16,7 @@ export function CrewCard({ crew, activity, distanceKm }: { crew: Crew; activity?
   const { t, language } = useTranslation();
   const tint = crewColor(crew);
   const FocusIcon = CREW_FOCUS_ICONS[crew.focus];
-  const vibeLabel = (vibe: string) => (Object.hasOwn(CREW_VIBE_KEYS, vibe) ? t(CREW_VIBE_KEYS[vibe as keyof typeof CREW_VIBE_KEYS]) : vibe);
+  const vibeLabel = (vibe: string) => crewVibeLabel(vibe, t);
   return (
     <Link
       to={`/crew/${crew.pubkey}/${crew.identifier}`}

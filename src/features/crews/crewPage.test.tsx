@@ -9,6 +9,9 @@ import { crewmatesOf } from './useCrewmates';
 import { orderCollectiveMembers } from './page/CollectiveMembers';
 import { crewAgentContext, crewGuideContext, instagramLink, requestedCrewTab, zapRecipients } from './page/crewPageModel';
 import { englishT } from '@test/catalogueTexts';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
 import { hideCrewPostTags } from './useHideCrewPost';
 
 const FOUNDER = 'f'.repeat(64);
@@ -190,15 +193,32 @@ describe('what the crew page tells the guide', () => {
         facts: [
           'Home turf: Porto',
           'Members: 3',
-          'Vibes: street, diy',
-          'Open call: filmer, photographer',
+          'Vibes: Street, DIY',
+          'Open call: Filmer, Photographer',
           'Next event: Bowl jam',
           `About: ${'x'.repeat(240)}`,
         ],
       },
     ],
+    [
+      'a crew with vibes and open calls the vocabularies do not know',
+      { ...base, vibes: ['skatepunk'], lookingFor: ['odd-slug'] },
+      [],
+      { type: 'crew', title: 'Night Owls', facts: ['Members: 1', 'Vibes: skatepunk', 'Open call: odd-slug'] },
+    ],
   ])('%s', (_, crew, events, context) => {
     expect(crewGuideContext(crew, events, englishT)).toEqual(context);
+  });
+
+  it('names the vibes and open calls in the language on screen', async () => {
+    const german = await LANGUAGE_LOADERS.de();
+    const t = (key: string, params?: Record<string, string | number>) => interpolate(getNestedString(german, key) ?? key, params);
+    const crew = { ...base, vibes: ['cruising', 'girls'], lookingFor: ['photographer', 'builder'] };
+    expect(crewGuideContext(crew, [], t).facts).toEqual([
+      'Mitglieder: 1',
+      'Vibes: Cruisen / Filmen, Mädchen / Frauen',
+      'Gesucht: Fotograf, Rampenbauer',
+    ]);
   });
 
   it('hands the agent the page data: labels for open calls, the founder counted, five posts', () => {

@@ -1,5 +1,5 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
-import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
+import { keepCountedZapReceipts } from '@/content/lightning/zapperKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { useContentRelays, type ContentRelays } from '@/content/useContentRelays';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
@@ -35,7 +35,12 @@ export function crewGoalQuery(nostr: NostrPool, goalId: string | undefined) {
       ]);
       const goal = filterValidEvents(goals).find((event) => event.id === goalId);
       if (!goal) return null;
-      const kept = await keepVerifiedZapReceipts(nostr, filterValidEvents(receipts), () => goal.pubkey, limited);
+      const kept = await keepCountedZapReceipts(
+        nostr,
+        filterValidEvents(receipts),
+        () => ({ recipient: goal.pubkey, about: { tag: 'e', value: goal.id } }),
+        limited,
+      );
       return crewGoalOf(goal, kept);
     },
     staleTime: FRESH_MS,

@@ -3,7 +3,6 @@ import { Link } from 'react-router-dom';
 import { Calendar, MapPin, Users } from 'lucide-react';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -17,6 +16,7 @@ import { CardMenu } from './CardMenu';
 import { useEventTypeLabel } from './EventCoreFieldsForm';
 import { EventCountdownBadge, ProBadge } from './EventCountdownBadge';
 import { useEventRsvps } from '@/content/social/useRsvps';
+import { formatDate } from '@/i18n/dateFormat';
 
 /** The sponsor a card names: the first title sponsor, else the first sponsor. */
 export function headlineSponsor(event: Pick<SkateEvent, 'sponsors'>) {
@@ -27,7 +27,7 @@ function DateBlock({ start }: { start: number }) {
   const date = new Date(start * 1000);
   return (
     <span className="flex size-12 shrink-0 flex-col items-center justify-center rounded-lg bg-black/70 text-white">
-      <span className="text-[10px] font-bold uppercase">{date.toLocaleDateString(getDateLocale(), { month: 'short' })}</span>
+      <span className="text-[10px] font-bold uppercase">{formatDate(date, 'month')}</span>
       <span className="text-lg font-black leading-none">{date.getDate()}</span>
     </span>
   );

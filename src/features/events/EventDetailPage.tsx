@@ -16,7 +16,6 @@ import { MeshProxyPanel } from '@/ui/mesh/MeshProxyPanel';
 import { CommentsSection } from '@/features/comments';
 import { DirectionsPanel, SpotMap } from '@/features/map';
 import { DeleteButton } from '@/features/moderation';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
@@ -34,6 +33,7 @@ import { ZapButton } from '@/features/wallet';
 import { AttendeeList, RsvpButtons } from './RsvpButtons';
 import { useEventUpdates } from './useEventUpdates';
 import { canRunCrew } from '@/domain/records/crewRecord';
+import { formatDate, localTimeZone } from '@/i18n/dateFormat';
 
 const META_DESCRIPTION_LIMIT = 200;
 const LOCATION_ZOOM = 15;
@@ -81,7 +81,7 @@ function LocationCard({ point, label }: { point: { lat: number; lng: number }; l
 
 function metaDescription(event: SkateEvent | null | undefined): string {
   if (!event) return 'View this skateboarding event on Grovana.';
-  const date = new Date(event.start * 1000).toLocaleDateString(getDateLocale(), { weekday: 'short', month: 'short', day: 'numeric' });
+  const date = formatDate(event.start * 1000, 'weekdayDay');
   const prefix = [date, event.location ? `📍 ${event.location}` : ''].filter(Boolean).join(' · ');
   return `${prefix} — ${event.description.trim() || 'A skateboarding event on Grovana.'}`.slice(0, META_DESCRIPTION_LIMIT);
 }
@@ -126,15 +126,14 @@ function EventDetail({ event }: { event: SkateEvent }) {
   const image = imageUrl(event.image);
   const point = event.geohash ? geohashCentre(event.geohash) : null;
   const start = new Date(event.start * 1000);
-  const locale = getDateLocale();
   useGuidePageContext({
     type: 'event',
     title: event.title,
     subtitle: event.location || undefined,
-    facts: eventGuideFacts(event, rsvps, !!cancellation, locale, t, typeLabel),
+    facts: eventGuideFacts(event, rsvps, !!cancellation, t, typeLabel),
   });
-  const time = (unix: number) => new Date(unix * 1000).toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit' });
-  const timeZone = Intl.DateTimeFormat().resolvedOptions().timeZone ?? '';
+  const time = (unix: number) => formatDate(unix * 1000, 'time');
+  const timeZone = localTimeZone();
   const exportCalendar = () => downloadIcs(eventCalendarItem(event));
   const showPass = !!user && (isHost || rsvps.myStatus === 'accepted' || rsvps.myStatus === 'tentative');
   const heroButton = 'flex size-9 items-center justify-center rounded-full bg-black/60 text-white hover:bg-black/80';
@@ -248,8 +247,8 @@ function EventDetail({ event }: { event: SkateEvent }) {
           </div>
           <div className="grid grid-cols-3 gap-2 text-sm">
             <Card title={t('placesUi.eventDetail.date')}>
-              <p className="font-bold">{start.toLocaleDateString(locale, { month: 'short', day: 'numeric' })}</p>
-              <p className="text-xs text-muted-foreground">{start.toLocaleDateString(locale, { weekday: 'long' })}</p>
+              <p className="font-bold">{formatDate(start, 'dayMonth')}</p>
+              <p className="text-xs text-muted-foreground">{formatDate(start, 'weekday')}</p>
             </Card>
             <Card title={t('placesUi.eventDetail.time')}>
               <p className="font-bold">
@@ -275,10 +274,10 @@ function EventDetail({ event }: { event: SkateEvent }) {
         </div>
         <div className="space-y-4">
           <Card>
-            <p className="text-sm font-bold uppercase text-muted-foreground">{start.toLocaleDateString(locale, { month: 'long' })}</p>
+            <p className="text-sm font-bold uppercase text-muted-foreground">{formatDate(start, 'longMonth')}</p>
             <p className="text-5xl font-black">{start.getDate()}</p>
             <p className="text-sm">
-              {start.toLocaleDateString(locale, { weekday: 'long' })} · {time(event.start)}
+              {formatDate(start, 'weekday')} · {time(event.start)}
             </p>
             {upcoming && (
               <button

@@ -2,7 +2,6 @@ import { imageUrl } from '@/domain/linkNormalizers';
 import { Link } from 'react-router-dom';
 import { Calendar, Map as MapIcon, Skull, Trophy } from 'lucide-react';
 import type { SkateTour } from '@/domain/records/tourRecord';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -14,15 +13,14 @@ import { ProBadge } from './EventCountdownBadge';
 import { ZapButton } from '@/features/wallet';
 import { badgeTextColor, groupedNumber, useTourLook } from './tourLook';
 import { destructionStatusBadge, tourDurationLabel, tourTimingBadge } from './tourTiming';
+import { formatDate } from '@/i18n/dateFormat';
 
-/** The card's dates: a local tour's start in US English with its time; other tours by day, with the end's year. */
+/** The card's dates: a local tour's start with its time; other tours by day, with the end's year. */
 export function tourDateRange(start: number | undefined, end: number | undefined, local: boolean): string {
   if (start === undefined) return '';
-  const startDate = new Date(start * 1000);
-  if (local) return startDate.toLocaleString('en-US', { month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' });
-  const from = startDate.toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric' });
-  if (end === undefined) return from;
-  return `${from} - ${new Date(end * 1000).toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric', year: 'numeric' })}`;
+  if (local) return formatDate(start * 1000, 'weekdayDayTime');
+  const from = formatDate(start * 1000, 'dayMonth');
+  return end === undefined ? from : `${from} - ${formatDate(end * 1000, 'date')}`;
 }
 
 function Badge({ color, live = false, children }: { color: string; live?: boolean; children: React.ReactNode }) {

@@ -7,7 +7,6 @@ import { useSkateTour } from '@/content/queries/useTours';
 import type { SkateTour } from '@/domain/records/tourRecord';
 import { TOUR_SPOT_TYPE_KEYS, TOUR_SPOT_TYPES, type TourSpotType } from '@/domain/vocabularies/tourVocabulary';
 import { DeleteButton } from '@/features/moderation';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
@@ -21,6 +20,7 @@ import { Avatar, useDisplayName } from './EventDetailPanels';
 import { groupedNumber, useTourLook } from './tourLook';
 import { LIVE_COLOR, tourDurationLabel, tourTimingBadge } from './tourTiming';
 import { usePressOutside } from './usePressOutside';
+import { formatDate } from '@/i18n/dateFormat';
 
 const DEFAULT_MENU_COLOR = '#06b6d4';
 
@@ -100,16 +100,8 @@ export function tourCalendarItem(tour: SkateTour, categoryLabel: string): Calend
 
 function scheduleText(tour: SkateTour): string {
   const start = new Date(tour.startDate! * 1000);
-  if (tour.category === 'local')
-    return start.toLocaleString(getDateLocale(), {
-      weekday: 'short',
-      month: 'short',
-      day: 'numeric',
-      year: 'numeric',
-      hour: 'numeric',
-      minute: '2-digit',
-    });
-  const day = (date: Date) => date.toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric', year: 'numeric' });
+  if (tour.category === 'local') return formatDate(start, 'weekdayDateTime');
+  const day = (date: Date) => formatDate(date, 'date');
   return tour.endDate === undefined ? day(start) : `${day(start)} → ${day(new Date(tour.endDate * 1000))}`;
 }
 

@@ -37,7 +37,7 @@ describe('the event page’s facts for the guide', () => {
     ],
     ['empty ones dropped', { start, types: [] }, false, [/^Starts: /, 'RSVP: 4 going, 2 interested']],
   ])('%s', (_name, event, cancelled, expected) => {
-    const facts = eventGuideFacts(event, { goingCount: 4, tentativeCount: 2 }, cancelled, 'en-US', english, (type) => type);
+    const facts = eventGuideFacts(event, { goingCount: 4, tentativeCount: 2 }, cancelled, english, (type) => type);
     expect(facts).toHaveLength(expected.length);
     expected.forEach((line, index) => (typeof line === 'string' ? expect(facts[index]).toBe(line) : expect(facts[index]).toMatch(line)));
   });

@@ -6,6 +6,7 @@ import { eventCoordinate } from '@/domain/nostr/coordinates';
 import { PUBLIC_WEB_ORIGIN } from '@/settings';
 import type { CalendarExportItem } from '@/ui/calendar/calendarExport';
 import { tagValue } from '@/domain/nostr/tagReaders';
+import { formatDate } from '@/i18n/dateFormat';
 
 export interface RecordLink {
   pubkey: string;
@@ -64,20 +65,12 @@ export function eventGuideFacts(
   event: Pick<SkateEvent, 'start' | 'end' | 'location' | 'types'>,
   rsvps: { goingCount: number; tentativeCount: number },
   cancelled: boolean,
-  locale: string,
   t: (key: string, params?: Record<string, string | number>) => string,
   typeLabel: (type: string) => string,
 ): string[] {
-  const starts = new Date(event.start * 1000).toLocaleString(locale, {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
   return [
-    t('placesUi.eventGuideFact.starts', { value: starts }),
-    event.end ? t('placesUi.eventGuideFact.ends', { value: new Date(event.end * 1000).toLocaleString(locale) }) : '',
+    t('placesUi.eventGuideFact.starts', { value: formatDate(event.start * 1000, 'weekdayDayTime') }),
+    event.end ? t('placesUi.eventGuideFact.ends', { value: formatDate(event.end * 1000, 'dateTime') }) : '',
     event.location ? t('placesUi.eventGuideFact.venue', { value: event.location }) : '',
     event.types.length > 0 ? t('placesUi.eventGuideFact.type', { value: event.types.map(typeLabel).join(', ') }) : '',
     t('placesUi.eventGuideFact.rsvp', { going: rsvps.goingCount, interested: rsvps.tentativeCount }),

@@ -1,4 +1,3 @@
-import { getDateLocale } from '@/i18n/dateLocale';
 import {
   agendaConflicts,
   findAgendaGap,
@@ -11,15 +10,13 @@ import {
   type AgendaItem,
 } from '@/features/agenda';
 import type { Translate } from './guideResults';
+import { formatDate } from '@/i18n/dateFormat';
 
 export type AgendaScope = 'next' | 'gaps' | 'conflicts' | 'today' | 'week';
 
-const DAY: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric' };
-const TIME: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
-
 /** A moment as the guide's agenda lines write it, in the interface language. */
 export function formatAgendaMoment(seconds: number, withTime = true): string {
-  return new Date(seconds * 1000).toLocaleString(getDateLocale(), withTime ? { ...DAY, ...TIME } : DAY);
+  return formatDate(seconds * 1000, withTime ? 'weekdayDayTime' : 'weekdayDay');
 }
 
 export function agendaEntryTitle(entry: AgendaEntry): string {
@@ -41,10 +38,9 @@ export function agendaEntryLine(entry: AgendaEntry): string {
 }
 
 function gapLine(gap: { start: number; end: number }): string {
-  const locale = getDateLocale();
-  const day = new Date(gap.start * 1000).toLocaleDateString(locale, DAY);
-  const from = new Date(gap.start * 1000).toLocaleTimeString(locale, TIME);
-  const to = new Date(gap.end * 1000).toLocaleTimeString(locale, TIME);
+  const day = formatDate(gap.start * 1000, 'weekdayDay');
+  const from = formatDate(gap.start * 1000, 'time');
+  const to = formatDate(gap.end * 1000, 'time');
   return `**${day} ${from}–${to}**`;
 }
 

@@ -26,25 +26,33 @@ const shop = (extra: Partial<Shop>): Shop =>
   }) as Shop;
 
 describe('what detail pages tell the guide', () => {
-  it('a listing gives its raw values in order, drops the empty ones and cuts the details at 240', () => {
+  it('a listing gives its values in order, its vocabularies through their labels, drops the empty ones and cuts the details at 240', () => {
     const long = 'x'.repeat(300);
     const context = listingGuideContext(
       listing({
         price: { amount: '25000', currency: 'SAT' },
         priceType: 'fixed',
         condition: 'like_new',
-        category: ['deck', 'wheels'],
+        category: ['deck', 'wheels', 'skateboarding'],
         fulfilment: 'pickup',
         description: long,
       }),
       englishT,
     );
     expect(context.type).toBe('listing');
-    expect(context.subtitle).toBe('like_new');
+    expect(context.subtitle).toBe('Like New');
     expect(context.facts.map((fact) => fact.split(':')[0])).toEqual(['Price', 'Condition', 'Category', 'Fulfilment', 'Details']);
-    expect(context.facts[2]).toBe('Category: deck, wheels');
+    expect(context.facts.slice(1, 4)).toEqual(['Condition: Like New', 'Category: Deck, Wheels, skateboarding', 'Fulfilment: Pickup']);
     expect(context.facts[4]).toBe(`Details: ${'x'.repeat(240)}`);
     expect(context.facts[0]).toMatch(/^Price: .*25/);
+  });
+
+  it.each([
+    ['a condition the vocabulary does not know', { condition: 'mint-ish' }, ['Condition: mint-ish']],
+    ['a listing shipped', { fulfilment: 'ships' }, ['Fulfilment: Ships']],
+    ['a hand-off the vocabulary does not name', { fulfilment: 'locker' }, ['Fulfilment: Pickup or ships']],
+  ])('%s', (_name, extra, facts) => {
+    expect(listingGuideContext(listing(extra), englishT).facts).toEqual(facts);
   });
 
   it.each([
@@ -67,11 +75,33 @@ describe('what detail pages tell the guide', () => {
     expect(context.facts).toEqual(facts);
   });
 
-  it('labels the facts in the language on screen', async () => {
+  it('labels the facts and the values of the vocabularies in the language on screen', async () => {
     const german = await LANGUAGE_LOADERS.de();
-    const t = (key: string, params: { value: string }) => interpolate(getNestedString(german, key) ?? key, params);
-    const item = listing({ price: { amount: '25000', currency: 'SAT' }, priceType: 'fixed', condition: 'good', description: 'ok' });
-    expect(listingGuideContext(item, t).facts.map((fact) => fact.split(':')[0])).toEqual(['Preis', 'Zustand', 'Details']);
+    const t = (key: string, params?: Record<string, string | number>) => interpolate(getNestedString(german, key) ?? key, params);
+    const item = listing({
+      price: { amount: '25000', currency: 'SAT' },
+      priceType: 'fixed',
+      condition: 'good',
+      category: ['deck'],
+      fulfilment: 'pickup',
+      description: 'ok',
+    });
+    const context = listingGuideContext(item, t);
+    expect(context.facts.slice(1)).toEqual(['Zustand: Gut', 'Kategorie: Deck', 'Übergabe: Abholung', 'Details: ok']);
+    expect(context.subtitle).toBe('Gut');
     expect(shopGuideContext(shop({ hours: '10–18' }), t).facts).toEqual(['Öffnungszeiten: 10–18']);
+  });
+
+  it.each(Object.keys(LANGUAGE_LOADERS))('shows no vocabulary value as stored in %s', async (language) => {
+    const catalogue = await LANGUAGE_LOADERS[language]();
+    const text = (key: string) => getNestedString(catalogue, key) ?? key;
+    const t = (key: string, params?: Record<string, string | number>) => interpolate(text(key), params);
+    const item = listing({ condition: 'well_used', category: ['protective'], fulfilment: 'ships' });
+    expect(listingGuideContext(item, t).facts).toEqual([
+      interpolate(text('marketUi.guideFacts.condition'), { value: text('labelsUi.gearCondition.well_used.label') }),
+      interpolate(text('marketUi.guideFacts.category'), { value: text('labelsUi.gearCategory.protective') }),
+      interpolate(text('marketUi.guideFacts.fulfilment'), { value: text('marketUi.create.ships') }),
+    ]);
+    expect(listingGuideContext(item, t).facts.join(' ')).not.toMatch(/well_used|protective\b/);
   });
 });

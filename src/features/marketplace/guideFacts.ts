@@ -1,5 +1,5 @@
 /** The translator a guide context is given: the language on screen. */
-export type GuideT = (key: string, params: { value: string }) => string;
+export type GuideT = (key: string, params?: Record<string, string | number>) => string;
 
 /** Labelled facts for the guide, each only when its value is known. */
 export function guideFacts(t: GuideT, entries: ReadonlyArray<readonly [label: string, value: string | undefined]>): string[] {

@@ -10,6 +10,7 @@ import type { NostrUser } from '@/session/login/NostrUser';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
+import { formatDate } from '@/i18n/dateFormat';
 
 /** One figure of the snapshot; red when it is outside its healthy range. */
 function StatusTile({ label, value, good = true }: { label: string; value: string; good?: boolean }) {
@@ -43,7 +44,7 @@ export async function fetchOpsSnapshot(user: Pick<NostrUser, 'signer'>, url = OP
 
 /** The moderators' read-only view of the app relay host's health. */
 export function OperatorStatusPage() {
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const { user } = useCurrentUser();
   const [snapshot, setSnapshot] = useState<OpsSnapshot>();
   const [error, setError] = useState<string>();
@@ -110,7 +111,7 @@ export function OperatorStatusPage() {
               {issues.length === 0 ? ' All checks passing' : `${issues.length} issue(s)`}
             </span>
             {snapshot.updatedAt !== undefined && (
-              <span className="text-muted-foreground">Updated {new Date(snapshot.updatedAt).toLocaleString(language)}</span>
+              <span className="text-muted-foreground">Updated {formatDate(new Date(snapshot.updatedAt), 'dateTime')}</span>
             )}
           </div>
           <div className="grid grid-cols-2 gap-3 md:grid-cols-4">

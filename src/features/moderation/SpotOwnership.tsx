@@ -43,7 +43,7 @@ function useOwnVerifiedNip05() {
 
 /** Who owns a spot and how ownership moves: transfer, abandoned claims and moderator-approved private claims. */
 export function SpotOwnership({ spot }: { spot: Spot }) {
-  const { t } = useTranslation();
+  const { t, plural } = useTranslation();
   const { user } = useCurrentUser();
   const queryClient = useQueryClient();
   const { mutateAsync: publish, isPending: publishing } = useNostrPublish();
@@ -81,7 +81,7 @@ export function SpotOwnership({ spot }: { spot: Spot }) {
   });
   if (cards.length === 0) return null;
   const age = spotAgeText(spot.createdAt, now);
-  const time = t(age.key, { count: age.count });
+  const time = plural(age.one, age.other, age.count);
 
   const requestTransfer = async () => {
     const text = recipient.trim();

@@ -13,6 +13,7 @@ import { FormField, inputClass } from '@/ui/FormField';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { NewsletterMarkdown } from './newsletterMarkdown';
 import { issueFailureText } from './newsletterErrors';
+import { formatDate } from '@/i18n/dateFormat';
 
 const EMPTY: ComposedIssue = { title: '', identifier: '', summary: '', image: '', body: '' };
 const BODY_PLACEHOLDER = '## What shipped\n\n- A new thing on the map\n- A fix riders asked for\n\nSee you at **grovana.app**';
@@ -28,7 +29,7 @@ const fromDraft = (draft: NewsletterDraft): ComposedIssue => ({
 
 /** The administrators' issue writer: a trigger button and its dialog. Renders nothing for anyone else. */
 export function NewsletterComposer({ triggerLabel, autoLoadDraft = false }: { triggerLabel?: string; autoLoadDraft?: boolean }) {
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const { user } = useCurrentUser();
   const admin = isAppAdmin(user?.pubkey);
   const draft = useNewsletterDraft(admin).data ?? null;
@@ -85,7 +86,7 @@ export function NewsletterComposer({ triggerLabel, autoLoadDraft = false }: { tr
           {draft && (
             <div className="flex flex-wrap items-center justify-between gap-2 rounded-lg border border-primary/40 bg-primary/10 p-3 text-sm">
               <span>
-                {t('newsletterDraftUi.weeklyDraftReady')}: {draft.title} · {new Date(draft.createdAt * 1000).toLocaleDateString(language)}
+                {t('newsletterDraftUi.weeklyDraftReady')}: {draft.title} · {formatDate(draft.createdAt * 1000, 'date')}
               </span>
               <Button
                 size="sm"

@@ -3,13 +3,20 @@ import { ArrowRight, Bug, Gauge, MapPin, Shield, ShieldCheck, Sparkles, Users, W
 import { Link } from 'react-router-dom';
 import { useGrowthStats } from '@/content/community/useGrowthStats';
 import { issueLabel, type DropUpdate, type NewsletterDrop, type SpotOfTheWeek } from '@/domain/newsletter/newsletterDrops';
-import { formatDropDate, updateTagColor, type UpdateTagColor } from '@/domain/newsletter/newsletterIssues';
+import { dropDayNoon, updateTagColor, type UpdateTagColor } from '@/domain/newsletter/newsletterIssues';
 import { useTranslation } from '@/i18n/useTranslation';
 import { APP_RELAY_URL, CROWDFUND_PLATFORM_NAME, CROWDFUND_PROJECT_URL } from '@/settings';
 import { cn } from '@/ui/cn';
 import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { Skeleton } from '@/ui/Skeleton';
 import { PostDropToNostrButton } from './PostDropToNostrButton';
+import { formatDate } from '@/i18n/dateFormat';
+
+/** A drop's "YYYY-MM-DD" day in the interface language, the same day in every time zone; a text that names no day as written. */
+function dropDate(date: string): string {
+  const noon = dropDayNoon(date);
+  return noon ? formatDate(noon, 'longDate', { timeZone: 'UTC' }) : date;
+}
 
 /** The icon of each update key, in its colour; another key has none. */
 export const UPDATE_ICONS: Record<string, ReactNode> = {
@@ -121,7 +128,7 @@ export function SpotOfTheWeekCard({ spot }: { spot: SpotOfTheWeek }) {
 
 /** One archived drop in full. */
 export function NewsletterDropArticle({ issue }: { issue: NewsletterDrop }) {
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const label = issueLabel(issue.number);
   return (
     <article className="space-y-5 rounded-2xl border border-border p-4" aria-label={label}>
@@ -130,7 +137,7 @@ export function NewsletterDropArticle({ issue }: { issue: NewsletterDrop }) {
       )}
       <header className="space-y-2">
         <p className="flex items-center gap-2 text-xs text-muted-foreground">
-          {formatDropDate(issue.date, language)}
+          {dropDate(issue.date)}
           <span className="rounded bg-primary/15 px-1.5 font-semibold text-primary">{label}</span>
         </p>
         <h2 className="text-4xl font-black">{label}</h2>

@@ -3,7 +3,6 @@ import { ArrowLeft } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import * as nip19 from 'nostr-tools/nip19';
 import { useNewsletterIssue } from '@/content/social/useNewsletterRecords';
-import { formatIssueDate } from '@/domain/newsletter/newsletterIssues';
 import { ZapButton } from '@/features/wallet';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
@@ -13,6 +12,7 @@ import { ImageWithFallback } from '@/ui/media/ImageWithFallback';
 import { Skeleton } from '@/ui/Skeleton';
 import { NewsletterMarkdown } from './newsletterMarkdown';
 import { NewsletterSubscribeButton } from './NewsletterSubscription';
+import { formatDate } from '@/i18n/dateFormat';
 
 export interface NewsletterIssueViewProps {
   pubkey: string;
@@ -23,7 +23,7 @@ export interface NewsletterIssueViewProps {
 
 /** The page of one newsletter issue from the relays. */
 export function NewsletterIssueView({ pubkey, identifier, notFound = null }: NewsletterIssueViewProps) {
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const query = useNewsletterIssue(pubkey, identifier);
   const issue = query.data ?? undefined;
   const author = useAuthor(issue?.pubkey);
@@ -61,7 +61,7 @@ export function NewsletterIssueView({ pubkey, identifier, notFound = null }: New
       {issue.image && <ImageWithFallback src={issue.image} alt="" className="aspect-video w-full rounded-xl object-cover" />}
       <h1 className="text-3xl font-black">{issue.title}</h1>
       <p className="flex flex-wrap items-center gap-2 text-sm text-muted-foreground">
-        <time dateTime={new Date(issue.publishedAt * 1000).toISOString()}>{formatIssueDate(issue.publishedAt, language)}</time>
+        <time dateTime={new Date(issue.publishedAt * 1000).toISOString()}>{formatDate(issue.publishedAt * 1000, 'longDate')}</time>
         <span aria-hidden>·</span>
         <Link to={`/${nip19.npubEncode(issue.pubkey)}`} className="inline-flex items-center gap-1.5 hover:text-foreground">
           {picture ? (

@@ -85,7 +85,7 @@ describe('NewsletterPage', () => {
     // Only the first number of the title counts: drop 7 stays, drop 6 goes.
     expect(screen.queryByRole('article', { name: '#006' })).toBeNull();
     const seventh = screen.getByRole('article', { name: '#007' });
-    expect(within(seventh).getByText('December 8, 2025')).toBeInTheDocument();
+    expect(within(seventh).getByText('8 December 2025')).toBeInTheDocument();
     expect(within(seventh).getByText('Anti-spam')).toHaveClass('text-purple-500');
     expect(within(seventh).getByRole('link', { name: /Quay Ledges/ })).toHaveAttribute('href', '/map');
     expect(within(seventh).getByText('Mapped by Rita')).toBeInTheDocument();

@@ -5,7 +5,7 @@ import * as nip19 from 'nostr-tools/nip19';
 import { useNewsletterIssues } from '@/content/social/useNewsletter';
 import { useNewsletterDraft } from '@/content/social/useNewsletterRecords';
 import { NEWSLETTER_DROPS } from '@/domain/newsletter/newsletterDrops';
-import { formatIssueDate, publishedDropNumber } from '@/domain/newsletter/newsletterIssues';
+import { publishedDropNumber } from '@/domain/newsletter/newsletterIssues';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { NEWSLETTER_ISSUE_KIND } from '@/domain/nostr/eventKinds';
 import type { NewsletterIssue } from '@/domain/records/newsletterIssueRecord';
@@ -19,10 +19,11 @@ import { NewsletterBackfillPanel } from './NewsletterBackfillPanel';
 import { NewsletterComposer } from './NewsletterComposer';
 import { NewsletterDropArticle } from './NewsletterDropArticle';
 import { NewsletterSubscribeButton, NewsletterSubscriberCount } from './NewsletterSubscription';
+import { formatDate } from '@/i18n/dateFormat';
 
 /** A relay issue as a card that opens the issue's own page by its address. */
 export function NewsletterIssueCard({ issue }: { issue: NewsletterIssue }) {
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const naddr = nip19.naddrEncode({ kind: NEWSLETTER_ISSUE_KIND, pubkey: issue.pubkey, identifier: issue.identifier });
   return (
     <Link to={`/${naddr}`} className="block overflow-hidden rounded-xl border border-border hover:border-primary">
@@ -30,7 +31,7 @@ export function NewsletterIssueCard({ issue }: { issue: NewsletterIssue }) {
         <img src={issue.image} alt="" loading="lazy" referrerPolicy="no-referrer" className="aspect-video w-full object-cover" />
       )}
       <div className="space-y-1 p-3">
-        <p className="text-xs text-muted-foreground">{formatIssueDate(issue.publishedAt, language)}</p>
+        <p className="text-xs text-muted-foreground">{formatDate(issue.publishedAt * 1000, 'longDate')}</p>
         <h3 className="font-bold">{issue.title}</h3>
         {issue.summary && <p className="line-clamp-2 text-sm text-muted-foreground">{issue.summary}</p>}
         <p className="flex items-center gap-1 text-sm text-primary">

@@ -13,6 +13,7 @@ import { Button } from '@/ui/Button';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogTitle } from '@/ui/dialog';
 import { inputClass } from '@/ui/FormField';
+import { formatDate } from '@/i18n/dateFormat';
 
 /** A line of the note as a feed shows it: hashtags and links stand out. */
 function NoteLine({ line }: { line: string }) {
@@ -46,7 +47,7 @@ export interface NewsletterNotePreviewDialogProps {
 
 /** The announcement as a post card, with a way to change the text first. */
 export function NewsletterNotePreviewDialog({ issue, open, onClose, onConfirm, isPending }: NewsletterNotePreviewDialogProps) {
-  const { t, language } = useTranslation();
+  const { t } = useTranslation();
   const { user } = useCurrentUser();
   const author = useAuthor(user?.pubkey);
   const [editing, setEditing] = useState(false);
@@ -94,8 +95,7 @@ export function NewsletterNotePreviewDialog({ issue, open, onClose, onConfirm, i
                 )}
                 <span className="font-semibold">{name}</span>
                 <span className="text-xs text-muted-foreground">
-                  {new Date().toLocaleTimeString(language, { hour: 'numeric', minute: '2-digit' })} via{' '}
-                  {new URL(PUBLIC_WEB_ORIGIN).hostname}
+                  {formatDate(new Date(), 'time')} via {new URL(PUBLIC_WEB_ORIGIN).hostname}
                 </span>
               </div>
               {issue.nostrText.split('\n').map((line, index) => (

@@ -16,7 +16,7 @@ import { profileBadges } from '@/domain/social/profileBadges';
 import { spotPath } from '@/domain/spots/spotStatusAggregate';
 import { SKATER_LEVELS, STANCES } from '@/domain/vocabularies/riderVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
-import { countFrom } from '@/i18n/plural';
+import { typedCountText } from '@/i18n/plural';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -113,7 +113,7 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
   const sponsorshipsOpen = metadata?.sponsorships_open === true;
   const sponsorshipsNote = text(metadata?.sponsorships_note) ?? '';
   const bot = metadata?.bot === true;
-  const memberSince = formatMemberSince(author.data?.event?.created_at, language);
+  const memberSince = formatMemberSince(author.data?.event?.created_at);
   const profile = skater.data ?? undefined;
   const stance = profile?.stance ? STANCES[profile.stance] : undefined;
   const level = profile?.level ? SKATER_LEVELS[profile.level] : undefined;
@@ -270,7 +270,7 @@ export function RiderProfilePage({ pubkey }: { pubkey: string }) {
             {profile.customLevel && <li className="rounded-full border px-2 py-1">{profile.customLevel}</li>}
             {profile.yearsSkating && (
               <li className="rounded-full border px-2 py-1">
-                {t('riderProfileUi.yearsSkating', { count: countFrom(profile.yearsSkating) })}
+                {typedCountText(profile.yearsSkating, (count) => t('riderProfileUi.yearsSkating', { count }))}
               </li>
             )}
             {profile.homeSpot && <li className="rounded-full border px-2 py-1">{profile.homeSpot}</li>}

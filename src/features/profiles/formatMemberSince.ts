@@ -1,5 +1,6 @@
-/** A time as abbreviated month and year in the given language; nothing without a time. */
-export function formatMemberSince(seconds: number | undefined, language = 'en'): string | undefined {
-  if (!seconds) return undefined;
-  return new Intl.DateTimeFormat(language, { month: 'short', year: 'numeric' }).format(new Date(seconds * 1000));
+import { formatDate } from '@/i18n/dateFormat';
+
+/** A time as abbreviated month and year in the interface language; nothing without a time. */
+export function formatMemberSince(seconds: number | undefined): string | undefined {
+  return seconds ? formatDate(seconds * 1000, 'monthYear') : undefined;
 }

@@ -1,6 +1,7 @@
 import { queryOptions, useQuery } from '@tanstack/react-query';
 import type { NostrEvent, NostrFilter } from '@nostrify/nostrify';
-import { keepVerifiedZapReceipts } from '@/content/lightning/zapperKeys';
+import { keepCountedZapReceipts } from '@/content/lightning/zapperKeys';
+import { queryKeys } from '@/content/queries/queryKeys';
 import { querySignal } from '@/content/queries/querySignal';
 import { filterValidEvents } from '@/domain/nostr/filterValidEvents';
 import type { NostrPool } from '@/session/pool/NostrPool';
@@ -47,23 +48,18 @@ export function countRiderStats(events: readonly NostrEvent[]): RiderStats {
   };
 }
 
-export const riderStatsKeys = {
-  all: () => ['rider-stats'] as const,
-  rider: (pubkey: string) => [...riderStatsKeys.all(), pubkey] as const,
-};
-
 /**
  * A rider's statistics from one query of five filters; fresh for a minute. Anyone can sign a
- * kind 9735 naming the rider, so only receipts the rider's own zapper key signed count.
+ * kind 9735 naming the rider, so only the receipts that count for the rider (`countZaps`) do.
  */
 export function riderStatsQuery(nostr: NostrPool, pubkey: string | undefined) {
   return queryOptions({
-    queryKey: riderStatsKeys.rider(pubkey ?? ''),
+    queryKey: queryKeys.riderStats(pubkey ?? ''),
     queryFn: async ({ signal }): Promise<RiderStats | null> => {
       if (!pubkey) return null;
       const limited = querySignal(signal, RIDER_STATS_TIMEOUT_MS);
       const events = filterValidEvents(await nostr.query(riderStatsFilters(pubkey), { signal: limited }));
-      return countRiderStats(await keepVerifiedZapReceipts(nostr, events, () => pubkey, limited));
+      return countRiderStats(await keepCountedZapReceipts(nostr, events, () => ({ recipient: pubkey }), limited));
     },
     staleTime: 60_000,
   });

@@ -136,6 +136,7 @@ export const socialUi = {
     nip05Placeholder: 'nom@domini.com',
     nip05Invalid: 'No és una adreça NIP-05.',
     nip05TooMany: 'Com a màxim {{count}} noms.',
+    nip05TooMany_one: 'Com a màxim {{count}} nom.',
     nip05Unverified: 'no verificat',
     nip05Remove: 'Treu {{handle}}',
     nameRequired: 'La teva colla necessita un nom.',

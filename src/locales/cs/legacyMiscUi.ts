@@ -169,4 +169,5 @@ export const legacyMiscUi = {
   openInVesk: 'Otevřít ve Vesk',
   statusExpDays: '{{count}} dní',
   statusExpDays_few: '{{count}} dny',
+  statusExpDays_one: '{{count}} den',
 };

@@ -121,6 +121,7 @@ export const mapUi = {
   airQuality: 'Kvalita vzduchu',
   forecastDays: 'Předpověď na {{count}} dní',
   forecastDays_few: 'Předpověď na {{count}} dny',
+  forecastDays_one: 'Předpověď na {{count}} den',
   viewDetails: 'Zobrazit podrobnosti',
   viewDetailsArrow: 'Zobrazit podrobnosti →',
   skateShop: 'Skate Shop',

@@ -249,6 +249,7 @@ export const marketUi = {
     durationHint: 'Nabídka vyprší po tolika dnech.',
     days: '{{count}} dní',
     days_few: '{{count}} dny',
+    days_one: '{{count}} den',
     publishing: 'Publikování…',
     checkingEligibility: 'Ověřování oprávnění…',
     cooldownButton: 'Počkej {{time}}',
@@ -500,6 +501,7 @@ export const marketUi = {
     with: 's',
     personOne: 'člověkem',
     personMany: 'lidmi',
+    personMany_few: 'lidmi',
     awaiting: 'Čeká na vzájemné potvrzení.',
     recentConfirmed: 'potvrzeno za posledních 90 dní',
     recentConfirmed_one: 'potvrzený za posledních 90 dní',
@@ -523,6 +525,7 @@ export const marketUi = {
   reputationPanel: {
     averageOne: 'z {{count}} hodnocení',
     averageMany: 'z {{count}} hodnocení',
+    averageMany_few: 'z {{count}} hodnocení',
     reviewsTitle: 'Záznamy obchodů a recenze',
     fromOthers: '{{count}} od ostatních',
     emptyBefore: 'Zatím žádné záznamy obchodů. Potvrzuj obchody v',

@@ -158,6 +158,7 @@ export const routeUi = {
   tripCollectionTitle: 'Výlet do {{destination}}',
   tripCollectionDescOne: 'Jednodenní skate výlet do {{destination}}, naplánovaný s Brulo.',
   tripCollectionDesc: 'Skate výlet do {{destination}} na {{count}} dní, naplánovaný s Brulo.',
+  tripCollectionDesc_few: 'Skate výlet do {{destination}} na {{count}} dny, naplánovaný s Brulo.',
   tripSavedTitle: 'Výlet uložen',
   tripSavedDesc: 'Spoty z {{destination}} jsou ve tvých kolekcích.',
   tripSaveFailed: 'Výlet se nepodařilo uložit',

@@ -60,6 +60,7 @@ export const agendaUi = {
   notesPlaceholder: 'Portare i truck di ricambio',
   conflictTitle: 'Sovrapposizione',
   conflictDesc: 'Questo piano si sovrappone ad altre {{count}} voci.',
+  conflictDesc_one: 'Questo piano si sovrappone a {{count}} altra voce.',
   save: 'Salva piano',
   phoneOnlyTitle: 'L\'agenda vive sul tuo telefono',
   phoneOnlyDesc: 'Apri Grovana sul telefono, o restringi questa finestra, per vedere e modificare la tua agenda.',

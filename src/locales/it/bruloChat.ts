@@ -36,6 +36,7 @@ export const bruloChat = {
   agendaWeekTitle: '🗓️ **Questa settimana: {{count}} nella tua agenda**',
   agendaAddedLocal: '✅ Aggiunto **{{title}}** il {{when}}. Resta su questo dispositivo, privato.',
   agendaAddedConflict: '⚠️ Si sovrappone ad altre {{count}} voci.',
+  agendaAddedConflict_one: '⚠️ Si sovrappone a {{count}} altra voce.',
   agendaMovedLocal: '✅ Spostato **{{title}}** a {{when}}.',
   agendaMoveNotFound: 'Non ho trovato "{{query}}" tra le tue prossime voci di agenda.',
   enablePersonalContext: 'Per rispondere sul tuo stash, le tue crew, i tuoi annunci o i tuoi spot, accedi e attiva il contesto personale nelle impostazioni privacy della guida.',

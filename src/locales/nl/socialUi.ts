@@ -66,6 +66,7 @@ export const socialUi = {
     crewChatUnread_one: '{{count}} crewruimte met nieuwe berichten',
     messagesAndCrews: 'Berichten',
     dmsUnread: '{{count}} ongelezen gesprekken',
+    dmsUnread_one: '{{count}} ongelezen gesprek',
     addedYouTo: 'voegde je toe aan',
     confirmToAppear: 'Bevestig om als lid te verschijnen.',
     youAreIn: 'Je zit in {{crew}}',

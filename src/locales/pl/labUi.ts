@@ -470,6 +470,7 @@ export const labUi = {
     uploadHint: 'JPEG, PNG lub WebP; kilka naraz.',
     failedCount: 'Nie udało się przesłać {{count}} plików',
     failedCount_one: 'Nie udało się przesłać {{count}} pliku',
+    failedCount_few: 'Nie udało się przesłać {{count}} plików',
     uploadFailedHint: 'Niektórych zdjęć nie udało się przesłać. Spróbuj ponownie.',
     cover: 'Okładka',
     removeImage: 'Usuń zdjęcie',

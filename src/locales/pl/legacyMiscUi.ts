@@ -121,8 +121,10 @@ export const legacyMiscUi = {
   hostingPast: 'Minione · {{count}}',
   hostingGoing: '{{count}} idzie',
   hostingGoing_few: '{{count}} idą',
+  hostingGoing_one: '{{count}} idzie',
   hostingInterested: '{{count}} zainteresowanych',
   hostingInterested_one: '{{count}} zainteresowany',
+  hostingInterested_few: '{{count}} zainteresowanych',
   hostingPostUpdate: 'Opublikuj aktualizację',
   hostingEdit: 'Edytuj',
   statusExpMin: '{{count}} min',
@@ -168,4 +170,6 @@ export const legacyMiscUi = {
   bannerAlt: 'Baner Grovana',
   openInVesk: 'Otwórz w Vesk',
   statusExpDays: '{{count}} dni',
+  statusExpDays_one: '{{count}} dzień',
+  statusExpDays_few: '{{count}} dni',
 };

@@ -120,6 +120,8 @@ export const mapUi = {
   humidity: 'Wilgotność',
   airQuality: 'Jakość powietrza',
   forecastDays: 'Prognoza na {{count}} dni',
+  forecastDays_one: 'Prognoza na {{count}} dzień',
+  forecastDays_few: 'Prognoza na {{count}} dni',
   viewDetails: 'Zobacz szczegóły',
   viewDetailsArrow: 'Zobacz szczegóły →',
   skateShop: 'Skateshop',

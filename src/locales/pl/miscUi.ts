@@ -16,6 +16,7 @@ export const miscUi = {
     comment: 'Skomentuj',
     replyOne: 'odpowiedź',
     replyMany: 'odpowiedzi',
+    replyMany_few: 'odpowiedzi',
     postFailed: 'Twój komentarz nie został opublikowany; nadal jest w polu.',
     report: 'Zgłoś',
     postFailedRetry: 'Spróbuj ponownie.',

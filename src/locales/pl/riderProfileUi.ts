@@ -8,8 +8,10 @@ export const riderProfileUi = {
   editProfile: 'Edytuj profil',
   followers: '{{count}} obserwujących',
   followers_one: '{{count}} obserwujący',
+  followers_few: '{{count}} obserwujących',
   following: '{{count}} obserwowanych',
   following_one: '{{count}} obserwowany',
+  following_few: '{{count}} obserwowanych',
   statsTitle: 'Statystyki ridera',
   stats: {
     spots: 'Dodane spoty',

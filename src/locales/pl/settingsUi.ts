@@ -118,6 +118,7 @@ export const settingsUi = {
     multiBefore: 'Twój signer poprosi Cię',
     multiTimes: '{{count}} razy',
     multiTimes_one: '{{count}} raz',
+    multiTimes_few: '{{count}} razy',
     multiAfter: 'o zatwierdzenie: {{action}}. To normalne przy szyfrowanych wiadomościach: jedno zatwierdzenie na odbiorcę.',
     single: 'Twój signer raz poprosi Cię o zatwierdzenie: {{action}}.',
   },

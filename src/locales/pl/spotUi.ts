@@ -175,6 +175,7 @@ export const spotUi = {
   pleaseTryAgain: 'Spróbuj ponownie.',
   daysAgo: '{{count}} dzień temu',
   daysAgoPlural: '{{count}} dni temu',
+  daysAgoPlural_few: '{{count}} dni temu',
   monthsAgo: '{{count}} miesiąc temu',
   monthsAgoPlural: '{{count}} mies. temu',
   yearsAgo: '{{count}} rok temu',

@@ -431,6 +431,7 @@ export const marketUi = {
     yourListings: 'Ваши объявления',
     activeCount: '{{count}} активных',
     activeCount_one: '{{count}} активное',
+    activeCount_few: '{{count}} активных',
     listItem: 'Выставить вещь',
     loading: 'Загружаем ваши объявления…',
     empty: 'У вас пока нет объявлений.',
@@ -494,6 +495,7 @@ export const marketUi = {
     with: 'с',
     personOne: 'человеком',
     personMany: 'людьми',
+    personMany_few: 'людьми',
     awaiting: 'Ожидает взаимного подтверждения.',
     recentConfirmed: 'подтверждено за последние 90 дней',
     recentConfirmed_one: 'подтверждена за последние 90 дней',
@@ -516,6 +518,7 @@ export const marketUi = {
   reputationPanel: {
     averageOne: 'на основе {{count}} оценки',
     averageMany: 'на основе {{count}} оценок',
+    averageMany_few: 'на основе {{count}} оценок',
     reviewsTitle: 'Записи о сделках и отзывы',
     fromOthers: 'От других: {{count}}',
     emptyBefore: 'Записей о сделках пока нет. Подтверждайте сделки на странице',

@@ -560,6 +560,7 @@ export const placesUi = {
     following: 'Подписки',
     activeCount: '{{count}} активных',
     activeCount_one: '{{count}} активный',
+    activeCount_few: '{{count}} активных',
     sortBy: 'Сортировка',
     trustLevel: 'Уровень доверия',
     eventType: 'Тип события',

@@ -118,6 +118,7 @@ export const settingsUi = {
     multiBefore: 'Ваше приложение для подписи попросит вас',
     multiTimes: '{{count}} раз',
     multiTimes_few: '{{count}} раза',
+    multiTimes_one: '{{count}} раз',
     multiAfter: 'подтвердить {{action}}. Для зашифрованных сообщений это нормально: одно подтверждение на получателя.',
     single: 'Ваше приложение для подписи один раз попросит вас подтвердить {{action}}.',
   },

@@ -264,6 +264,7 @@ export const spotUi = {
   messagesHiddenOther_few: '{{count}} сообщения скрыто фильтром доверия',
   messagesHiddenShortOne: '{{count}} скрыто',
   messagesHiddenShortOther: '{{count}} скрыто',
+  messagesHiddenShortOther_few: '{{count}} скрыто',
   messagePlaceholder: 'Скажите что-нибудь скейтерам поблизости…',
   send: 'Отправить',
   chatPublicNote: 'Публично: ваши сообщения видят все в этом районе.',

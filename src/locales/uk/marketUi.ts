@@ -495,6 +495,7 @@ export const marketUi = {
     with: 'з',
     personOne: 'людиною',
     personMany: 'людьми',
+    personMany_few: 'людьми',
     awaiting: 'Чекає на взаємне підтвердження.',
     recentConfirmed: 'підтверджено за останні 90 днів',
     withPaymentProof: 'із доданим доказом оплати',
@@ -516,6 +517,7 @@ export const marketUi = {
   reputationPanel: {
     averageOne: 'на основі {{count}} оцінки',
     averageMany: 'на основі {{count}} оцінок',
+    averageMany_few: 'на основі {{count}} оцінок',
     reviewsTitle: 'Записи про угоди й відгуки',
     fromOthers: 'Від інших: {{count}}',
     emptyBefore: 'Записів про угоди поки немає. Підтверджуйте угоди на сторінці',

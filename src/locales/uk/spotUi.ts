@@ -264,6 +264,7 @@ export const spotUi = {
   messagesHiddenOther_few: '{{count}} повідомлення приховано фільтром довіри',
   messagesHiddenShortOne: '{{count}} приховано',
   messagesHiddenShortOther: '{{count}} приховано',
+  messagesHiddenShortOther_few: '{{count}} приховано',
   messagePlaceholder: 'Скажіть щось скейтерам поблизу…',
   send: 'Надіслати',
   chatPublicNote: 'Публічно: ваші повідомлення бачать усі в цьому районі.',

@@ -12,7 +12,8 @@ import {
 import { setLoopbackMixedContent } from '@/platform/loopbackMixedContent';
 import { isNativeShell } from '@/platform/shellBridge';
 
-export const CITRINE_REACHABLE_KEY = ['citrine-reachable'] as const;
+/** The key builder of the on-device relay's probe. */
+const citrineKeys = { reachable: () => ['citrine-reachable'] as const };
 
 export interface CitrineState {
   possible: boolean;
@@ -37,7 +38,7 @@ const failed = (data: CitrineProbeResult | undefined) => data?.ok !== true;
 /** The on-device relay's probe, asked again every 30 s while it does not answer. */
 export function citrineReachableQuery() {
   return queryOptions({
-    queryKey: CITRINE_REACHABLE_KEY,
+    queryKey: citrineKeys.reachable(),
     queryFn: () => probeCitrine(),
     staleTime: 60_000,
     refetchInterval: (q) => (failed(q.state.data) ? 30_000 : false),

@@ -6,6 +6,7 @@ import type { NostrEvent } from '@/domain/nostr/nostrTypes';
 import { useCurrentUser } from '../login/useCurrentUser';
 import { useNostr } from '../pool/useNostr';
 import { cachePublishedProfile } from '../profiles/cachePublishedProfile';
+import { rereadCrewDirectoryAfter } from './rereadCrewDirectory';
 
 export type { Delivery, PublishedEvent, PublishRequest } from './publishRequest';
 export { NO_RELAY_ACCEPTED_MESSAGE, SEND_NOW } from './publishRequest';
@@ -29,8 +30,12 @@ export function useNostrPublish() {
   const queryClient = useQueryClient();
   return useMutation<PublishedEvent, Error, PublishRequest>({
     mutationFn: (request) => publishRequest(request, { pool: nostr, user, t }),
-    // One's own new profile shows at once, also while it waits in the outbox.
-    onSuccess: (event) => cachePublishedProfile(queryClient, event),
+    // One's own new profile shows at once, also while it waits in the outbox; a new crew record is
+    // what the room pass goes by from then on.
+    onSuccess: (event) => {
+      rereadCrewDirectoryAfter(event);
+      return cachePublishedProfile(queryClient, event);
+    },
   });
 }
 

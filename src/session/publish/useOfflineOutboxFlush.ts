@@ -4,7 +4,7 @@ import { toast } from '@/session/toastStore';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isPromptingSigner } from '../login/isPromptingSigner';
 import { flushOutboxPass, isOutboxFlushRunning } from './outboxFlush';
-import { PENDING_POSTS_COUNT_KEY } from './usePendingPostsCount';
+import { pendingPostsKeys } from './usePendingPostsCount';
 import { useCurrentUser } from '../login/useCurrentUser';
 import { useNostr } from '../pool/useNostr';
 import { useNostrLogin } from '../login/useNostrLogin';
@@ -49,7 +49,7 @@ export function useOfflineOutboxFlush(): { isSyncing: boolean } {
           onStart: () => setIsSyncing(true),
         });
         if (!result.ran) return;
-        void queryClient.invalidateQueries({ queryKey: PENDING_POSTS_COUNT_KEY });
+        void queryClient.invalidateQueries({ queryKey: pendingPostsKeys.count() });
         if (result.published > 0) {
           toast({
             title: t('toastsUi.backOnline'),

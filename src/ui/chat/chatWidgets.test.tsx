@@ -74,7 +74,7 @@ describe('DaySeparator', () => {
     ['today', at(2026, 5, 10, 0, 1), 'Today'],
     ['yesterday just before midnight', at(2026, 5, 9, 23, 59), 'Yesterday'],
     ['yesterday at its first minute', at(2026, 5, 9, 0, 0), 'Yesterday'],
-    ['two days ago', at(2026, 5, 8, 23, 59), 'June 8th, 2026'],
+    ['two days ago', at(2026, 5, 8, 23, 59), '8 June 2026'],
   ])('names %s', (_name, timestamp, label) => {
     vi.useFakeTimers({ toFake: ['Date'] });
     vi.setSystemTime(new Date(2026, 5, 10, 0, 5));

@@ -7,6 +7,7 @@ import {
   type PrivateMessage,
 } from 'ts-mls';
 import { acceptAll } from 'ts-mls';
+import { unprotectPrivateMessage } from 'ts-mls/messageProtection.js';
 import { decryptSenderData } from 'ts-mls/privateMessage.js';
 import { decodeMlsMessage, encodeMlsMessage } from '../mls/mlsCodec';
 import { listGroupMembers } from '../mls/veskGroup';
@@ -52,6 +53,35 @@ async function senderOf(state: ClientState, message: PrivateMessage): Promise<{ 
   const senderData = await decryptSenderData(message, secret, suite);
   if (!senderData) return undefined;
   return listGroupMembers({ ratchetTree: tree }).find((member) => member.leafIndex === senderData.leafIndex);
+}
+
+/**
+ * The member who signed a message of an epoch the state has moved on from, as the engine verifies
+ * it with what the state keeps of that epoch; undefined for anything else (the current epoch's, an
+ * epoch no longer kept, a bad signature). The state itself is left as it is.
+ */
+export async function pastEpochSender(state: ClientState, messageBase64: string): Promise<string | undefined> {
+  try {
+    const message = decodeMlsMessage(messageBase64);
+    if (message.wireformat !== 'mls_private_message' || message.privateMessage.epoch >= state.groupContext.epoch) return undefined;
+    const past = state.historicalReceiverData.get(message.privateMessage.epoch);
+    if (!past) return undefined;
+    const suite = await getVeskSuite();
+    const { content } = await unprotectPrivateMessage(
+      past.senderDataSecret,
+      message.privateMessage,
+      past.secretTree,
+      past.ratchetTree,
+      past.groupContext,
+      state.clientConfig.keyRetentionConfig,
+      suite,
+    );
+    const { sender } = content.content;
+    if (sender.senderType !== 'member') return undefined;
+    return listGroupMembers({ ratchetTree: past.ratchetTree }).find((member) => member.leafIndex === sender.leafIndex)?.pubkey;
+  } catch {
+    return undefined;
+  }
 }
 
 export async function processGroupMessage({

@@ -32,7 +32,14 @@ export async function sealGroupPayload({ state, messageBase64 }: { state: Client
 }
 
 export async function openGroupPayload({ state, sealedBase64 }: { state: ClientState; sealedBase64: string }): Promise<string> {
+  return openWithPayloadKey(await payloadKey(state), sealedBase64);
+}
+
+/** The payload key of a state's epoch, for opening that epoch's blobs once the state has moved on. */
+export const groupPayloadKey = (state: ClientState): Promise<Uint8Array> => payloadKey(state);
+
+/** Opens a blob with an epoch's payload key (`groupPayloadKey`), as `openGroupPayload` does with its state's. */
+export function openWithPayloadKey(key: Uint8Array, sealedBase64: string): string {
   const sealed = fromBase64(sealedBase64);
-  const key = await payloadKey(state);
   return toBase64(chacha20poly1305(key, sealed.subarray(0, NONCE_LENGTH)).decrypt(sealed.subarray(NONCE_LENGTH)));
 }

@@ -9,11 +9,14 @@ import {
   type PrivateKeyPackage,
   type Welcome,
 } from 'ts-mls';
+import { applyProposals } from 'ts-mls/clientState.js';
 import { makeKeyPackageRef } from 'ts-mls/keyPackage.js';
 import { accumulatePskSecret } from 'ts-mls/pskIndex.js';
+import { toLeafIndex } from 'ts-mls/treemath.js';
 import { decryptGroupInfo, decryptGroupSecrets } from 'ts-mls/welcome.js';
 import { GROUP_METADATA_EXTENSION_TYPE, groupMetadataExtension, readGroupMetadata, type VeskGroupMetadata } from '../wire/groupMetadata';
 import { utf8 } from '../wire/byteBlocks';
+import { KeyPackageRefusedError } from './keyPackageRefused';
 import { encodeMlsMessage } from './mlsCodec';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { credentialIdentity, veskClientConfig } from './veskAuthService';
@@ -47,6 +50,28 @@ export async function createVeskGroup({
  */
 export function withoutPendingProposals(state: ClientState): ClientState {
   return Object.keys(state.unappliedProposals).length === 0 ? state : { ...state, unappliedProposals: {} };
+}
+
+/**
+ * Runs the engine's own checks of an add on `keyPackage` against the group as `state` holds it
+ * (its signatures, lifetime, credential, capabilities and keys unique in the tree), without
+ * making a commit: a package that fails them fails every commit it rides in, so it is refused
+ * here with `KeyPackageRefusedError`.
+ */
+export async function checkAddable(state: ClientState, keyPackage: KeyPackage): Promise<void> {
+  const suite = await getVeskSuite();
+  try {
+    await applyProposals(
+      withoutPendingProposals(state),
+      [{ proposalOrRefType: 'proposal', proposal: { proposalType: 'add', add: { keyPackage } } }],
+      toLeafIndex(state.privatePath.leafIndex),
+      emptyPskIndex,
+      true,
+      suite,
+    );
+  } catch (error) {
+    throw new KeyPackageRefusedError(error instanceof Error ? error.message : String(error));
+  }
 }
 
 /**

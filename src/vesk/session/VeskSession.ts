@@ -18,6 +18,7 @@ import { createIdentity, identityFromPubkey, type VeskIdentity } from '../mls/ve
 import { MemoryVeskStore, type VeskStore } from '../veskStore';
 import type { CommitJudge } from './commitJudge';
 import { catchUp } from './groupLog';
+import { ASK_IN_AGAIN_TAG } from './askInAgainWord';
 import { signLeafProof } from './leafProofs';
 import { addToGroup, removeFromGroup, setGroupManagers } from './memberCommits';
 import { currentLastResort, keepLastResort, LAST_RESORT_RENEW_MS, makeKeyPackage, publishOwnKeyPackage } from './ownKeyPackages';
@@ -37,6 +38,7 @@ import {
 import { sortByCursor, type VeskMessage, type VeskSnapshot } from './veskSnapshot';
 import { joinFrom, welcomeKeyPackage, type WelcomeJudge } from './welcomeJoin';
 
+export { KeyPackageRefusedError } from '../mls/keyPackageRefused';
 export { CommitRefusedError, type CommitJudge, type GroupChange } from './commitJudge';
 export type { VeskGroupMember, VeskGroupRecord, VeskGroupSummary, VeskKeyPackage } from './sessionState';
 export { WelcomeNotAdoptedError, type WelcomedGroup, type WelcomeJudge, type WelcomeVerdict } from './welcomeJoin';
@@ -180,23 +182,42 @@ export class VeskSession {
    * `managers` (the founder first) are written into the group, where every member judges by them.
    */
   async createGroup(options: { groupId?: string; name?: string; managers?: readonly string[] } = {}): Promise<VeskGroupSummary> {
-    const made = await this.makeGroup(options);
+    return this.registered(await this.makeGroup(options));
+  }
+
+  /**
+   * Makes a held group again under its id, with this member alone in it and what was read kept:
+   * whatever stopped every commit (a proposal no commit can carry, a leaf that breaks them) stays
+   * in the old one. The old group is told first (`ASK_IN_AGAIN_TAG`), whose members read it as
+   * this manager's word and ask in again at once; a group that cannot be told is not made again.
+   */
+  async remakeGroup(gid: string, options: { name?: string; managers?: readonly string[] } = {}): Promise<VeskGroupSummary> {
+    await this.sendControl(gid, [[ASK_IN_AGAIN_TAG]]);
+    return this.registered(await this.makeGroup({ ...options, groupId: gid, again: true }));
+  }
+
+  /** Tells the coordinator who made the group, without waiting on it (see `createGroup`). */
+  private registered(made: VeskGroupSummary): VeskGroupSummary {
     void this.getClient()
       .registerGroup(made.gid, made.managers)
       .catch((error: unknown) => console.warn('[Vesk] the coordinator did not take who made the group', made.gid, error));
     return made;
   }
 
+  /** `again`: the group held under `groupId` is made anew, and the new one reads the log on from where it was. */
   private makeGroup({
     groupId,
     name,
     managers,
+    again = false,
   }: {
     groupId?: string;
     name?: string;
     managers?: readonly string[];
+    again?: boolean;
   }): Promise<VeskGroupSummary> {
     return this.exclusive(async () => {
+      const old = again && groupId !== undefined ? this.requireGroup(groupId) : undefined;
       // Never a published package: the coordinator would go on offering one that is already spent.
       const keyPackage =
         this.state.keyPackages.find((kp) => !kp.consumed && !kp.isLastResort && kp.publishedAt === undefined) ??
@@ -216,6 +237,7 @@ export class VeskSession {
       const record: VeskGroupRecord = {
         ...emptyRecord(gid, state),
         name,
+        ...(old ? { cursor: old.cursor, messages: [...old.messages], skipped: [...old.skipped] } : {}),
         bound: new Set([ownKey]),
         proofs: new Map(proof ? [[ownKey, proof]] : []),
         added: new Map([[ownKey, 0]]),
@@ -348,14 +370,28 @@ export class VeskSession {
     });
   }
 
-  /** Asks into a group with a package made for this request alone. */
+  /**
+   * Asks into a group with a package made for this request alone. A copy held that went on
+   * without the rest (`GroupStranding` 'stayed') first tells, once, whoever shares its epoch
+   * (those it let in since) to ask in again too.
+   */
   requestJoinFresh(gid: string, alias?: string, readers?: readonly string[]): Promise<VeskKeyPackage> {
     return this.exclusive(async () => {
+      await this.tellOwnEpoch(gid).catch((error: unknown) => console.warn('[Vesk] could not tell the epoch it was left', gid, error));
       const entry = await makeKeyPackage(this.parts, alias ?? `join-${Date.now()}`);
       await publishOwnKeyPackage(this.parts, entry.alias, true);
       await this.getClient().storeJoinRequest({ gid, kp_ref: entry.keyPackageRef, ...(readers ? { readers } : {}) });
       return entry;
     });
+  }
+
+  private async tellOwnEpoch(gid: string): Promise<void> {
+    const record = this.state.groups.get(gid);
+    if (record?.stranded?.by !== 'stayed' || record.stranded.told) return;
+    const stranding = record.stranded;
+    await postMessage(this.parts, record, () => envelopeFor(record, this.pubkey, '', undefined, [[ASK_IN_AGAIN_TAG]]));
+    if (record.stranded === stranding) record.stranded = { ...stranding, told: true };
+    await this.persist();
   }
 
   /** The join requests of several groups in one call, by group; a group with none maps to an empty list. */

@@ -6,8 +6,10 @@ import { processGroupMessage } from '../envelope/applicationMessage';
 import { openGroupPayload, sealGroupPayload } from '../envelope/groupPayload';
 import type { VeskEnvelope } from '../envelope/veskEnvelope';
 import { decodeMlsMessage } from '../mls/mlsCodec';
+import { KeyPackageRefusedError } from '../mls/keyPackageRefused';
 import { leafSignatureKey, listGroupLeaves } from '../mls/veskGroup';
-import { commitCallback } from './commitJudge';
+import { commitCallback, type CommitVerdict } from './commitJudge';
+import { noteCommitEntered, noteEpochLeft, noteLeftEpochPost, noteMemberMessage } from './groupStranding';
 import { provenNewLeaves, readLeafProofs } from './leafProofs';
 import type { SessionContext } from './sessionContext';
 import { copyRecord, type VeskGroupRecord } from './sessionState';
@@ -76,12 +78,15 @@ async function post(context: SessionContext, record: VeskGroupRecord, messageBas
  * log gives. When others posted in between, what stands before the own post is read first; if
  * that moved the group to another epoch (someone else's commit came first), the own post is
  * unreadable for everyone and is made again on top. `make` answering nothing ends it.
+ * `judgeAt`, for a commit the others judge by when the log took it, is asked with that time once
+ * the post stands: where it throws, this device stays in the epoch with them, as they refuse it.
  */
 export async function postInOrder<M extends { newState: ClientState; messageBase64: string }>(
   context: SessionContext,
   record: VeskGroupRecord,
   kind: 'commit' | 'application',
   make: () => Promise<M | undefined>,
+  judgeAt?: (at: number) => void,
 ): Promise<{ made: M; receipt: PostReceipt } | undefined> {
   if (record.unsettled) {
     record.unreported.push(...(await catchUp(context, record)));
@@ -96,7 +101,8 @@ export async function postInOrder<M extends { newState: ClientState; messageBase
     try {
       made = await make();
     } catch (error) {
-      if (kind === 'commit') await noteFailedCommit(context, record);
+      // A package the engine refuses fails in any group alike: only what a new group would cure counts.
+      if (kind === 'commit' && !(error instanceof KeyPackageRefusedError)) await noteFailedCommit(context, record);
       throw error;
     }
     if (!made) return undefined;
@@ -115,15 +121,19 @@ export async function postInOrder<M extends { newState: ClientState; messageBase
       }
       if (moved) continue;
     }
+    judgeAt?.(receipt.at);
+    if (kind === 'commit') {
+      await noteEpochLeft(record, record.state, receipt.cursor);
+      record.failedCommits = undefined;
+    }
     record.state = made.newState;
-    if (kind === 'commit') record.failedCommits = undefined;
     return { made, receipt };
   }
-  if (kind === 'commit') await noteFailedCommit(context, record);
+  // Lost to others' commits every time: the group works, it is only busy, so nothing is counted.
   throw new Error('The group kept changing while posting; try again');
 }
 
-/** One more own commit in a row that could not be made, or kept losing, since the last that went out. */
+/** One more own commit in a row that could not be made since the last that went out. */
 async function noteFailedCommit(context: SessionContext, record: VeskGroupRecord): Promise<void> {
   record.failedCommits = (record.failedCommits ?? 0) + 1;
   await context.persist().catch(() => undefined);
@@ -177,29 +187,48 @@ async function readOne(context: SessionContext, record: VeskGroupRecord, sealed:
   try {
     messageBase64 = await openGroupPayload({ state: record.state, sealedBase64: sealed.msg_64 });
   } catch {
-    // Not sealed for this epoch (junk, or a post that lost the race to another commit): it never opens later.
+    // Not sealed for this epoch (junk, a post that lost the race to another commit, or one of an
+    // epoch this copy is not in): it never opens later.
+    await noteLeftEpochPost(record, context.pubkey, sealed);
     skipMessage(record, sealed.cursor);
     return undefined;
   }
+  // Set once the engine, having checked the sender's signature, asks about a commit.
+  let verdict = undefined as CommitVerdict | undefined;
   try {
     const before = record.state;
     let committer: string | undefined;
-    let refused = false;
-    const callback = commitCallback(context.judgeCommit, record, (key, verdict) => {
-      committer = key;
-      refused = verdict;
-    });
+    const callback = commitCallback(
+      context.judgeCommit,
+      record,
+      (key, given) => {
+        committer = key;
+        verdict = given;
+      },
+      { at: sealed.at, proofs: () => commitProofs(messageBase64) },
+    );
     const processed = await processGroupMessage({ state: before, messageBase64, callback });
     record.state = processed.newState;
     record.cursor = sealed.cursor;
-    if (refused) {
+    if (verdict !== undefined && verdict !== 'accept') {
       // Those who took it went on into an epoch of their own; this member stays with the rest.
+      // A judge's refusal may be this copy's alone: its member's signed commit is proof that the
+      // group may have gone on without it.
       console.warn('[Vesk] refusing a proposal or commit at cursor', sealed.cursor, 'by', committer);
+      if (verdict === 'judge') record.stranded = { cursor: sealed.cursor, by: 'commit' };
       return undefined;
     }
     if (processed.kind === 'state') {
-      if (processed.newState.groupContext.epoch !== before.groupContext.epoch)
+      if (processed.newState.groupContext.epoch !== before.groupContext.epoch) {
         bindCommittedLeaves(record, before, messageBase64, sealed.at, committer);
+        await noteEpochLeft(record, before, sealed.cursor);
+        noteCommitEntered(record, context.pubkey, committer);
+      }
+      return undefined;
+    }
+    if (!holdsOwnLeaf(before, context.pubkey)) {
+      // A commit read before took this device out: what it still opens was sealed by a member who
+      // had not read that commit yet, and goes out again in the new epoch to those still in.
       return undefined;
     }
     const { envelope, sender, senderLeaf } = processed.message;
@@ -209,6 +238,7 @@ async function readOne(context: SessionContext, record: VeskGroupRecord, sealed:
       console.warn('[Vesk] dropping a message from an unverified member at cursor', sealed.cursor);
       return undefined;
     }
+    noteMemberMessage(record, context.pubkey, sender, envelope.tags, sealed.cursor);
     if (record.messages.some((message) => message.id === envelope.id)) return undefined;
     const message = messageFrom(envelope, sender, sender === context.pubkey ? 'outbound' : 'inbound', sealed.cursor, sealed.at);
     record.messages.push(message);
@@ -216,25 +246,42 @@ async function readOne(context: SessionContext, record: VeskGroupRecord, sealed:
   } catch (error) {
     // Reading it is pure work on a message at hand: what fails to decode or verify now fails on every try.
     console.warn('[Vesk] skipping unreadable message', sealed.cursor, error);
+    // A member's signed commit this copy took and could not enter: the others may have.
+    if (verdict === 'accept') record.stranded = { cursor: sealed.cursor, by: 'commit' };
     skipMessage(record, sealed.cursor);
     return undefined;
   }
 }
 
+/** The leaf proofs a commit carries in its authenticated data, for the members it adds. */
+function commitProofs(messageBase64: string) {
+  const message = decodeMlsMessage(messageBase64);
+  return message.wireformat === 'mls_private_message' ? readLeafProofs(message.privateMessage.authenticatedData) : [];
+}
+
+/** Whether the state still holds this member's own leaf. */
+function holdsOwnLeaf(state: ClientState, pubkey: string): boolean {
+  const own = state.privatePath.leafIndex;
+  const key = pubkey.toLowerCase();
+  return listGroupLeaves(state).some((leaf) => leaf.leafIndex === own && leaf.pubkey.toLowerCase() === key);
+}
+
 /** Binds the leaves a commit added to their keys where the commit carries their owners' proofs, and notes when they came. */
 function bindCommittedLeaves(record: VeskGroupRecord, before: ClientState, messageBase64: string, at: number, committer?: string): void {
-  const message = decodeMlsMessage(messageBase64);
-  const proofs = message.wireformat === 'mls_private_message' ? readLeafProofs(message.privateMessage.authenticatedData) : [];
+  const proofs = commitProofs(messageBase64);
   const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
   const proven = provenNewLeaves(before, record.state, proofs);
   const earlier = new Set(listGroupLeaves(before).map((leaf) => leaf.signatureKey));
   const stayed = new Set(listGroupLeaves(record.state).map((leaf) => leaf.pubkey.toLowerCase()));
   for (const leaf of listGroupLeaves(before))
     if (!stayed.has(leaf.pubkey.toLowerCase())) record.departed.set(leaf.pubkey.toLowerCase(), at);
+  const newcomers = new Map(listGroupLeaves(record.state).map((leaf) => [leaf.signatureKey, leaf.pubkey.toLowerCase()]));
   for (const key of present) {
     if (earlier.has(key)) continue;
     record.added.set(key, at);
-    if (committer !== undefined) record.addedBy.set(key, committer);
+    if (committer === undefined) continue;
+    record.addedBy.set(key, committer);
+    if (newcomers.get(key) === committer.toLowerCase()) record.ownAddedAt.set(committer.toLowerCase(), at);
   }
   record.bound = new Set([...record.bound, ...proven.keys()].filter((key) => present.has(key)));
   record.proofs = new Map([...record.proofs, ...proven].filter(([key]) => present.has(key)));

@@ -3,12 +3,12 @@ import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { createCommit, createProposal, type ClientState, type Proposal } from 'ts-mls';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { sealGroupPayload } from '../envelope/groupPayload';
-import { encodeMlsMessage } from '../mls/mlsCodec';
+import { decodeKeyPackage, encodeKeyPackage, encodeMlsMessage } from '../mls/mlsCodec';
 import { commitAddMember } from '../mls/veskGroup';
 import { createKeyPackage } from '../mls/veskKeyPackages';
 import { getVeskSuite } from '../mls/veskSuite';
 import { MemoryVeskStore } from '../veskStore';
-import type { CommitJudge, VeskSession } from './VeskSession';
+import { CommitRefusedError, KeyPackageRefusedError, type CommitJudge, type VeskSession } from './VeskSession';
 import type { VeskSnapshot } from './veskSnapshot';
 
 // Several members through the coordinator and the relay in every case.
@@ -323,5 +323,58 @@ describe('own commits that keep failing', () => {
     }
     expect(founder.snapshot().groups.find((group) => group.gid === gid)?.failedCommits).toBe(2);
     expect(other.listGroups()[0].failedCommits).toBeUndefined();
+  });
+
+  it('stays with the others when its own add, judged by the time the log took it, is one they refuse', async () => {
+    const gid = 'crew-judged-by-log-time';
+    // Once strict, a rule that refuses an add at any time the log gave a post: the clock of the
+    // device that makes it tells nothing, the log's time decides for every member alike.
+    let strict = false;
+    const logged = () => new Set((world.coordinator.logs.get(gid) ?? []).map((entry) => entry.at));
+    const judgeCommit: CommitJudge = (change) => (strict && change.added.length > 0 && logged().has(change.at ?? -1) ? 'refuse' : 'accept');
+    const [founder, other] = [await world.open({ judgeCommit }), await world.open({ judgeCommit })];
+    await founder.createGroup({ groupId: gid });
+    await founder.addMemberByIdentifier(gid, (await other.publishKeyPackage()).keyPackageRef);
+    await other.acceptWelcome((await other.fetchWelcomes())[0]);
+    strict = true;
+
+    const epoch = founder.requireGroup(gid).state.groupContext.epoch;
+    const newcomer = await world.open();
+    const offered = (await newcomer.publishKeyPackage()).keyPackageRef;
+    await expect(founder.addMemberByIdentifier(gid, offered)).rejects.toBeInstanceOf(CommitRefusedError);
+    expect(founder.requireGroup(gid).state.groupContext.epoch).toBe(epoch);
+    expect(await newcomer.fetchWelcomes()).toEqual([]);
+    expect(founder.listGroups()[0].failedCommits).toBeUndefined();
+    await founder.send(gid, 'still one epoch');
+    expect(contents(await other.fetch(gid))).toEqual(['still one epoch']);
+  });
+
+  it('never counts a commit that only lost the race, or a package the engine refuses', async () => {
+    const gid = 'crew-lost-races';
+    const { founder, admin } = await room(gid);
+    const failed = () => admin.listGroups().find((group) => group.gid === gid)!.failedCommits;
+    const joiners = await Promise.all(Array.from({ length: 14 }, () => createKeyPackage(bytesToHex(randomBytes(32)))));
+    const adds = await commitChain(founder.requireGroup(gid).state, joiners.length, async (state) => {
+      const result = await commitAddMember({ state, memberKeyPackage: joiners.shift()!.keyPackage });
+      return { newState: result.newState, commit: result.commitMessageBase64 };
+    });
+    const newcomer = await world.open();
+    const offered = (await newcomer.publishKeyPackage()).keyPackageRef;
+    const restore = raceEveryPost(gid, adds);
+    try {
+      await expect(admin.addMemberByIdentifier(gid, offered)).rejects.toThrow('kept changing');
+    } finally {
+      restore();
+    }
+    expect(failed()).toBeUndefined();
+
+    // A package whose signature does not hold: refused before any commit, whatever the group.
+    const made = await createKeyPackage(bytesToHex(randomBytes(32)));
+    const bytes = encodeKeyPackage(made.keyPackage);
+    bytes[bytes.length - 1] ^= 0x01;
+    const logged = world.coordinator.logs.get(gid)?.length;
+    await expect(admin.addMember(gid, decodeKeyPackage(bytes))).rejects.toBeInstanceOf(KeyPackageRefusedError);
+    expect(world.coordinator.logs.get(gid)?.length).toBe(logged);
+    expect(failed()).toBeUndefined();
   });
 });

@@ -3,9 +3,9 @@ import type { KeyPackage } from 'ts-mls';
 import { toBase64 } from '../mls/base64';
 import { encodeWelcome } from '../mls/mlsCodec';
 import type { TakenKeyPackageRecord } from '../mls/readConsumedKeyPackage';
-import { commitAddMember, commitRemoveMember, commitSetManagers, listGroupLeaves } from '../mls/veskGroup';
+import { checkAddable, commitAddMember, commitRemoveMember, commitSetManagers, listGroupLeaves } from '../mls/veskGroup';
 import { keyPackageIdentity, keyPackageRefOf } from '../mls/veskKeyPackages';
-import { CommitRefusedError, judgeOwnChange } from './commitJudge';
+import { CommitRefusedError, judgeOwnChange, provenPackage } from './commitJudge';
 import { catchUp, postInOrder } from './groupLog';
 import { encodeLeafProofs, leafProofsExtension } from './leafProofs';
 import type { SessionContext } from './sessionContext';
@@ -30,7 +30,11 @@ async function judgeOnLatest(context: SessionContext, record: VeskGroupRecord, j
 
 const asPost = <C extends { commitMessageBase64: string }>(commit: C) => ({ ...commit, messageBase64: commit.commitMessageBase64 });
 
-/** `proof`, the named person's signed offer of the package, lets every member verify the new leaf. */
+/**
+ * `proof`, the named person's signed offer of the package, lets every member verify the new leaf.
+ * The engine's own checks of the package come first, on the group as it stands for each try: one
+ * it refuses (`KeyPackageRefusedError`) fails in any group, so it never reaches a commit.
+ */
 export async function addToGroup(
   context: SessionContext,
   record: VeskGroupRecord,
@@ -41,14 +45,25 @@ export async function addToGroup(
   const ref = await keyPackageRefOf(memberKeyPackage);
   const signatureKey = bytesToHex(memberKeyPackage.leafNode.signaturePublicKey);
   const authenticatedData = proof ? encodeLeafProofs([proof]) : undefined;
-  await judgeOnLatest(context, record, () => judgeOwnChange(context.judgeCommit, record, [target], []));
-  const posted = await postInOrder(context, record, 'commit', async () => {
-    // The one who joins gets the proofs of everyone already bound, so it can tell them apart too.
-    const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
-    const handed = [...record.proofs].filter(([key]) => present.has(key) && record.bound.has(key)).map(([, event]) => event);
-    const groupInfoExtensions = [leafProofsExtension(proof ? [...handed, proof] : handed)];
-    return asPost(await commitAddMember({ state: record.state, memberKeyPackage, authenticatedData, groupInfoExtensions }));
-  });
+  const unproven = proof && provenPackage(memberKeyPackage, [proof]) ? [] : [target];
+  const judgeAt = (at: number) => judgeOwnChange(context.judgeCommit, record, [target], [], undefined, { at, unproven });
+  await checkAddable(record.state, memberKeyPackage);
+  await judgeOnLatest(context, record, () => judgeAt(Date.now()));
+  const posted = await postInOrder(
+    context,
+    record,
+    'commit',
+    async () => {
+      await checkAddable(record.state, memberKeyPackage);
+      // The one who joins gets the proofs of everyone already bound, so it can tell them apart too.
+      const present = new Set(listGroupLeaves(record.state).map((leaf) => leaf.signatureKey));
+      const handed = [...record.proofs].filter(([key]) => present.has(key) && record.bound.has(key)).map(([, event]) => event);
+      const groupInfoExtensions = [leafProofsExtension(proof ? [...handed, proof] : handed)];
+      return asPost(await commitAddMember({ state: record.state, memberKeyPackage, authenticatedData, groupInfoExtensions }));
+    },
+    // The others judge it by when the log took it, not by this device's clock.
+    judgeAt,
+  );
   const { made, receipt } = posted!;
   if (proof) {
     record.bound.add(signatureKey);
@@ -56,6 +71,7 @@ export async function addToGroup(
   }
   record.added.set(signatureKey, receipt.at);
   record.addedBy.set(signatureKey, context.pubkey);
+  if (target.toLowerCase() === context.pubkey.toLowerCase()) record.ownAddedAt.set(target.toLowerCase(), receipt.at);
   // The commit is out: the others will take it, so the new epoch is saved before anything else can fail.
   await context.persist();
 

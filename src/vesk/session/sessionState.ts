@@ -15,7 +15,7 @@ import { readGroupMetadata } from '../wire/groupMetadata';
 import type { VeskStore } from '../veskStore';
 import { provenLeaves } from './leafProofs';
 import { withStateLock } from './stateLock';
-import { reconcileSnapshots, trimSnapshot, type VeskMessage, type VeskSnapshot } from './veskSnapshot';
+import { reconcileSnapshots, trimSnapshot, type GroupStranding, type LeftEpoch, type VeskMessage, type VeskSnapshot } from './veskSnapshot';
 
 export interface VeskKeyPackage {
   alias: string;
@@ -58,8 +58,18 @@ export interface VeskGroupRecord {
    * the sender's chain is never used twice.
    */
   unsettled?: boolean;
-  /** Own commits in a row that could not be made, or kept losing the race, since the last one that went out. */
+  /** Own commits in a row that could not be made since the last one that went out. */
   failedCommits?: number;
+  /** What shows this copy was left in an old epoch, where something does: a fresh copy starts without. */
+  stranded?: GroupStranding;
+  /** The epoch this copy last moved out of, whose posts after the move can still be told from an outsider's. */
+  left?: LeftEpoch;
+  /**
+   * When each key last added a device of its own (coordinator time, ms), kept after that leaf goes:
+   * the room limits how often a member may. Keys found on joining with more than one leaf count
+   * from the join, as nothing here tells how recent those leaves are.
+   */
+  ownAddedAt: Map<string, number>;
 }
 
 /** A member as a summary shows it: `verified` when its leaf is bound to the key it names. */
@@ -81,9 +91,10 @@ export interface VeskGroupSummary {
   cursor: number;
   messageCount: number;
   /**
-   * Own commits (adds, removals) in a row that could not be made from this device's state, or kept
-   * losing the race to others' commits, since the last one that went out; absent when none.
-   * Network and storage failures are not counted: the same commit may go through on a later try.
+   * Own commits (adds, removals) in a row that could not be made from this device's state since
+   * the last one that went out; absent when none. Only what a new group would cure counts: not a
+   * network or storage failure, a package the engine refuses, nor a race lost to others' commits,
+   * after any of which the same kind of commit may go through on a later try.
    */
   failedCommits?: number;
   /** Who runs the group as its own context names them; absent where it names nobody. */
@@ -104,6 +115,7 @@ export function emptyRecord(gid: string, state: ClientState): VeskGroupRecord {
     added: new Map(),
     addedBy: new Map(),
     departed: new Map(),
+    ownAddedAt: new Map(),
     unreported: [],
   };
 }
@@ -119,6 +131,7 @@ export function copyRecord(record: VeskGroupRecord): VeskGroupRecord {
     added: new Map(record.added),
     addedBy: new Map(record.addedBy),
     departed: new Map(record.departed),
+    ownAddedAt: new Map(record.ownAddedAt),
     unreported: [],
   };
 }
@@ -279,6 +292,9 @@ export class SessionState {
         ...(record.departed.size > 0 ? { departed: Object.fromEntries(record.departed) } : {}),
         ...(record.unsettled ? { unsettled: true } : {}),
         ...(record.failedCommits ? { failedCommits: record.failedCommits } : {}),
+        ...(record.stranded ? { stranded: record.stranded } : {}),
+        ...(record.left ? { left: record.left } : {}),
+        ...(record.ownAddedAt.size > 0 ? { ownAddedAt: Object.fromEntries(record.ownAddedAt) } : {}),
       })),
       ...(this.others.length > 0 ? { others: this.others } : {}),
     };
@@ -317,6 +333,9 @@ export class SessionState {
         ...(group.welcomed ? { welcomed: [...group.welcomed] } : {}),
         ...(group.unsettled ? { unsettled: true } : {}),
         ...(typeof group.failedCommits === 'number' && group.failedCommits > 0 ? { failedCommits: group.failedCommits } : {}),
+        ...(group.stranded && Number.isFinite(group.stranded.cursor) ? { stranded: { ...group.stranded } } : {}),
+        ...(group.left && Number.isFinite(group.left.cursor) ? { left: { ...group.left } } : {}),
+        ownAddedAt: finiteNumbers(group.ownAddedAt ?? {}),
         unreported: [],
       });
     }

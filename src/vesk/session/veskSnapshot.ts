@@ -26,6 +26,31 @@ export interface VeskKeyPackageSnapshot {
   consumed: boolean;
 }
 
+/**
+ * The newest post that shows a copy of a group was left in an old epoch, which no outsider can
+ * make: only members hold an epoch's keys, and each post is signed by one of them.
+ */
+export interface GroupStranding {
+  /** Where the log holds it. */
+  cursor: number;
+  /**
+   * 'word': a manager the group names, or the member who let this device in, said in the group to
+   * ask in again (the group is made again, or the rest went on without this epoch); 'commit': a
+   * commit out of this copy's epoch, signed by one of its members, that the copy did not enter;
+   * 'stayed': a manager went on writing in the epoch this copy moved out of, after the commit
+   * that moved it, so the rest never took that commit.
+   */
+  by: 'word' | 'commit' | 'stayed';
+  /** This copy told its own epoch to ask in again, once. */
+  told?: true;
+}
+
+/** The epoch a copy last moved out of: where the commit that moved it stands, and that epoch's payload key (hex). */
+export interface LeftEpoch {
+  cursor: number;
+  key: string;
+}
+
 export interface VeskGroupSnapshot {
   gid: string;
   name?: string;
@@ -50,8 +75,14 @@ export interface VeskGroupSnapshot {
   departed?: Record<string, number>;
   /** A post failed without telling whether the log took it: the log is read before the next post. */
   unsettled?: true;
-  /** Own commits in a row that could not be made, or kept losing, since the last that went out. */
+  /** Own commits in a row that could not be made since the last that went out. */
   failedCommits?: number;
+  /** What shows this copy was left in an old epoch, where something does. */
+  stranded?: GroupStranding;
+  /** The epoch this copy last moved out of. */
+  left?: LeftEpoch;
+  /** When each key last added a device of its own (coordinator time, ms), kept after the leaf goes. */
+  ownAddedAt?: Record<string, number>;
 }
 
 /** The saved form of a session. */
@@ -136,6 +167,13 @@ function withFurtherOwnRatchets(winner: ClientState, loser: ClientState): Client
   return { ...winner, secretTree };
 }
 
+/** Each key's later time of the two. */
+function latestTimes(a: Record<string, number> = {}, b: Record<string, number> = {}): Record<string, number> {
+  const joined = { ...a };
+  for (const [key, at] of Object.entries(b)) joined[key] = Math.max(joined[key] ?? at, at);
+  return joined;
+}
+
 /** The newer of two saved forms of one group: later epoch, then further cursor; messages of both. */
 function newerGroup(stored: VeskGroupSnapshot, mine: VeskGroupSnapshot): VeskGroupSnapshot {
   if (stored.stateBase64 === mine.stateBase64 && stored.cursor === mine.cursor) return mine;
@@ -159,6 +197,7 @@ function newerGroup(stored: VeskGroupSnapshot, mine: VeskGroupSnapshot): VeskGro
   const added = winner.added || loser.added ? { ...loser.added, ...winner.added } : undefined;
   const addedBy = winner.addedBy || loser.addedBy ? { ...loser.addedBy, ...winner.addedBy } : undefined;
   const departed = winner.departed || loser.departed ? { ...loser.departed, ...winner.departed } : undefined;
+  const ownAddedAt = winner.ownAddedAt || loser.ownAddedAt ? latestTimes(loser.ownAddedAt, winner.ownAddedAt) : undefined;
   return {
     ...winner,
     messages: extra.length > 0 ? sortByCursor([...winner.messages, ...extra]) : winner.messages,
@@ -167,6 +206,7 @@ function newerGroup(stored: VeskGroupSnapshot, mine: VeskGroupSnapshot): VeskGro
     ...(added ? { added } : {}),
     ...(addedBy ? { addedBy } : {}),
     ...(departed ? { departed } : {}),
+    ...(ownAddedAt ? { ownAddedAt } : {}),
     ...(stored.unsettled || mine.unsettled ? { unsettled: true as const } : {}),
   };
 }

@@ -3,8 +3,9 @@ import type { ClientState } from 'ts-mls';
 import type { PendingWelcome } from '../coordinator/coordinatorProtocol';
 import { fromBase64 } from '../mls/base64';
 import { decodeWelcome } from '../mls/mlsCodec';
-import { epochAuthenticatorOf, groupIdOf, joinWelcomed, listGroupLeaves } from '../mls/veskGroup';
+import { epochAuthenticatorOf, groupIdOf, joinWelcomed, leafSignatureKey, listGroupLeaves } from '../mls/veskGroup';
 import { provenLeaves, readLeafProofsExtension } from './leafProofs';
+import { removeFromGroup } from './memberCommits';
 import type { SessionContext } from './sessionContext';
 import {
   describeRecord,
@@ -100,6 +101,12 @@ export async function joinFrom(
     const time = known ?? at;
     if (time !== undefined) added.set(leaf.signatureKey, time);
   }
+  // How recent another key's further devices are nothing here tells: they count from this join,
+  // so a device add this copy cannot judge is refused rather than taken on a guess.
+  const ownAddedAt = new Map(existing?.ownAddedAt ?? []);
+  const leavesOf = new Map<string, number>();
+  for (const leaf of leaves) leavesOf.set(leaf.pubkey.toLowerCase(), (leavesOf.get(leaf.pubkey.toLowerCase()) ?? 0) + 1);
+  if (at !== undefined) for (const [key, count] of leavesOf) if (count > 1) ownAddedAt.set(key, Math.max(ownAddedAt.get(key) ?? at, at));
   const inviterKey = leaves.find((leaf) => leaf.leafIndex === inviterLeaf)?.pubkey;
   const addedBy = new Map<string, string>();
   for (const leaf of leaves) {
@@ -118,6 +125,7 @@ export async function joinFrom(
     added,
     addedBy,
     departed: new Map(existing?.departed ?? []),
+    ownAddedAt,
     welcomed: [...(existing?.welcomed ?? []), epochAuthenticatorOf(state)],
   };
   const summary = describeRecord(record);
@@ -147,5 +155,28 @@ export async function joinFrom(
   }
   session.groups.set(gid, record);
   await session.persist();
+  await dropEarlierLeaf(context, record, existing);
   return describeRecord(record);
+}
+
+/**
+ * Leaves of this device's own beside the one it joined with: the leaf it held in an old epoch, or
+ * one a Welcome it refused or never took would have given it. They read nothing and would stay in
+ * the tree for good, one more with each time it is let in again, so this device takes them out
+ * itself: only it knows them for its own, by the signature keys of its packages. A group that
+ * refuses the change keeps them.
+ */
+async function dropEarlierLeaf(context: SessionContext, record: VeskGroupRecord, existing?: VeskGroupRecord): Promise<void> {
+  const own = leafSignatureKey(record.state, record.state.privatePath.leafIndex);
+  const mine = new Set(context.state.keyPackages.map((kp) => bytesToHex(kp.keyPackage.leafNode.signaturePublicKey)));
+  const earlier = existing ? leafSignatureKey(existing.state, existing.state.privatePath.leafIndex) : undefined;
+  if (earlier !== undefined) mine.add(earlier);
+  if (own !== undefined) mine.delete(own);
+  const stale = listGroupLeaves(record.state)
+    .filter((leaf) => mine.has(leaf.signatureKey))
+    .map((leaf) => leaf.signatureKey);
+  for (const key of stale)
+    await removeFromGroup(context, record, key).catch((error: unknown) =>
+      console.warn('[Vesk] could not take out a leaf this device held before', record.gid, error),
+    );
 }

@@ -5,7 +5,6 @@ import { useSkillBadges } from '@/content/cards/useRiderCards';
 import { BADGE_KIND, buildSkillBadgeTags, RIDER_BADGES } from '@/domain/cards/riderBadges';
 import { tagValue } from '@/domain/nostr/tagReaders';
 import { useTranslation } from '@/i18n/useTranslation';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { displayNameOf } from '@/session/profiles/displayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
 import { useNostrPublish } from '@/session/publish/useNostrPublish';
@@ -16,6 +15,7 @@ import { errorText } from '@/ui/errorText';
 import { decodeNpub } from './cardStudioModel';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { queryKeys } from '@/content/queries/queryKeys';
+import { formatDate } from '@/i18n/dateFormat';
 
 const SHOWN_BADGES = 3;
 
@@ -48,7 +48,7 @@ export function SkillBadgeRow({ event }: { event: NostrEvent }) {
           {t('labUi.rider.witnessedBy')} {name}
           {spot ? ` ${t('labUi.rider.at')} ${spot}` : ''}
         </p>
-        <p className="text-xs text-muted-foreground">{new Date(event.created_at * 1000).toLocaleDateString(getDateLocale())}</p>
+        <p className="text-xs text-muted-foreground">{formatDate(event.created_at * 1000, 'date')}</p>
       </div>
     </li>
   );

@@ -8,7 +8,7 @@ import { parseCoordinate } from '@/domain/nostr/coordinates';
 import type { Crew } from '@/domain/records/crewRecord';
 import { crewColor } from '@/domain/social/crewColor';
 import { labPathForKind } from '@/domain/vocabularies/labKinds';
-import { CREW_FOCUS_KEYS, CREW_LOOKING_FOR_BY_SLUG, CREW_LOOKING_FOR_KEYS, CREW_VIBE_KEYS } from '@/domain/vocabularies/crewVocabulary';
+import { CREW_FOCUS_KEYS, CREW_LOOKING_FOR_BY_SLUG, crewLookingForLabel, crewVibeLabel } from '@/domain/vocabularies/crewVocabulary';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { CrewActivityBadge } from '../CrewBadges';
@@ -22,13 +22,7 @@ const knownKey = (table: Readonly<Record<string, string>>, value: string) => (Ob
 /** The label of an open-call slug: its catalogue text, else its English label, else the slug. */
 export function useLookingForLabel() {
   const { t } = useTranslation();
-  return (slug: string) => {
-    const key = knownKey(CREW_LOOKING_FOR_KEYS, slug);
-    if (key) return t(key);
-    return Object.hasOwn(CREW_LOOKING_FOR_BY_SLUG, slug)
-      ? CREW_LOOKING_FOR_BY_SLUG[slug as keyof typeof CREW_LOOKING_FOR_BY_SLUG].label
-      : slug;
-  };
+  return (slug: string) => crewLookingForLabel(slug, t);
 }
 
 /** The head of the crew page: cover, tier, activity, identity and the viewer's actions. */
@@ -123,14 +117,11 @@ export function CrewHeroCard({
         <div className="sm:hidden">{focusChip}</div>
         {crew.vibes.length > 0 && (
           <div className="flex flex-wrap gap-1">
-            {crew.vibes.slice(0, 6).map((vibe) => {
-              const key = knownKey(CREW_VIBE_KEYS, vibe);
-              return (
-                <span key={vibe} className="rounded-full bg-muted px-2 py-0.5 text-xs">
-                  {key ? t(key) : vibe}
-                </span>
-              );
-            })}
+            {crew.vibes.slice(0, 6).map((vibe) => (
+              <span key={vibe} className="rounded-full bg-muted px-2 py-0.5 text-xs">
+                {crewVibeLabel(vibe, t)}
+              </span>
+            ))}
           </div>
         )}
         {crew.bio && <p className="whitespace-pre-line text-sm">{crew.bio}</p>}

@@ -67,7 +67,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
   const { pubkey = '', identifier = '' } = useParams();
   const [searchParams] = useSearchParams();
   const { user } = useCurrentUser();
-  const query = useSkateCrew(identifier, pubkey, { pollOutsider: user?.pubkey });
+  const query = useSkateCrew(identifier, pubkey, { live: true });
   const crew = query.data ?? null;
   const role = useCrewRole(crew);
   const inCrew = !!user && !!crew && (role.isFounder || crew.members.includes(user.pubkey));
@@ -87,7 +87,8 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
   const requested = requestedCrewTab(searchParams.get('tab'));
   const [tab, setTab] = useState<CrewTab>(() => requested ?? (inCrew ? 'chat' : 'events'));
   const tabChosen = useRef(requested !== undefined);
-  const roomPresent = useVeskGroupExists(user?.pubkey, coordinate || undefined, tab === 'chat');
+  // Read again when the record takes the viewer out: a device that held the room says they were removed.
+  const roomPresent = useVeskGroupExists(user?.pubkey, coordinate || undefined, `${tab === 'chat'}|${inCrew}`);
   const [chatUnread, setChatUnread] = useState(false);
   const [chatRequests, setChatRequests] = useState(0);
   const [bannerDismissed, setBannerDismissed] = useLocalStorage(`grovana:vesk-banner-dismissed:${pubkey}/${identifier}`, false);
@@ -118,7 +119,7 @@ export default function CrewPage({ notFound = null, renderError, shareLink = pag
   };
 
   if (query.isLoading) return <CrewPageSkeleton />;
-  if (query.isError) return <>{renderError?.(() => void query.refetch()) ?? notFound}</>;
+  if (query.isError && !crew) return <>{renderError?.(() => void query.refetch()) ?? notFound}</>;
   if (!crew) return <>{notFound}</>;
 
   const accent = crewColor(crew).hex;

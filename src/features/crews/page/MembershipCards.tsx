@@ -69,16 +69,18 @@ function useOwnEntry({ kind, founderPubkey, identifier, claimedMembers }: Member
   const viewer = user?.pubkey.toLowerCase();
   const entry = viewer ? query.data?.find((member) => member.pubkey === viewer) : undefined;
   const isFounder = !!viewer && viewer === founderPubkey.toLowerCase();
-  return { viewer, entry, isFounder, listed: !!viewer && claimedMembers.includes(viewer) };
+  // Until the read answers it is not known whether they said yes; a failed read lets them say it.
+  const answered = !query.isPending;
+  return { viewer, entry, isFounder, answered, listed: !!viewer && claimedMembers.includes(viewer) };
 }
 
 /** The prompt a listed member sees until they confirm, with their choice of visibility. */
 export function ConfirmMembershipCard(props: MembershipCardProps) {
   const { t } = useTranslation();
-  const { viewer, entry, isFounder, listed } = useOwnEntry(props);
+  const { viewer, entry, isFounder, answered, listed } = useOwnEntry(props);
   const confirm = useConfirmMembership();
   const [visibility, setVisibility] = useState<MemberVisibility>('public');
-  if (!viewer || isFounder || !listed || entry?.status === 'confirmed') return null;
+  if (!viewer || isFounder || !listed || !answered || entry?.status === 'confirmed') return null;
 
   const submit = async () => {
     try {

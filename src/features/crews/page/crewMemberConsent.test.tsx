@@ -1,15 +1,17 @@
 import '@/i18n/englishAreas/socialUi';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { screen, waitFor } from '@testing-library/react';
-import { signedEvent, testKey } from '@test/events';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { signedEvent, testKey, type TestKey } from '@test/events';
 import { clearLogins, renderContentHook, seedRelay } from '@test/contentWorld';
 import { renderSettingsScreen } from '@test/settingsWorld';
 import { startTestRelay, type TestRelay } from '@test/relay/TestRelay';
+import { queryKeys } from '@/content/queries/queryKeys';
 import { useCollectiveMembers } from '@/content/social/useMembership';
-import { useIsPendingCrewMember } from '@/content/social/useCrewInbox';
+import { useCrewInbox, useIsPendingCrewMember } from '@/content/social/useCrewInbox';
 import { CREW_KIND } from '@/domain/nostr/eventKinds';
 import { parseCrew } from '@/domain/records/crewRecord';
 import { collectiveJoinRequestTemplate, crewJoinRequestTemplate } from '@/domain/social/joinRequests';
+import { membershipLabelTemplate } from '@/domain/social/membership';
 import { COLLECTIVE_KINDS } from '@/domain/vocabularies/labKinds';
 import { ConfirmMembershipCard } from './MembershipCards';
 
@@ -20,6 +22,10 @@ const ASKED = testKey();
 const INVITED = testKey();
 // Listed, but asked to join another crew.
 const ELSEWHERE = testKey();
+// Listed, and accepted with their own label.
+const LABELLED = testKey();
+// Listed, never asked, and confirms on the card.
+const RIDER = testKey();
 
 const crewEvent = signedEvent(
   {
@@ -31,6 +37,8 @@ const crewEvent = signedEvent(
       ['p', ASKED.pubkey],
       ['p', INVITED.pubkey],
       ['p', ELSEWHERE.pubkey],
+      ['p', LABELLED.pubkey],
+      ['p', RIDER.pubkey],
     ],
   },
   FOUNDER.secretKey,
@@ -41,20 +49,47 @@ const claimed = crew.members;
 const collective = { kind: COLLECTIVE_KINDS[0], pubkey: FOUNDER.pubkey, identifier: 'ledge', title: 'Ledge Lords' };
 
 let relay: TestRelay;
+// A second read relay with the crew, slow where a case says so, as a far-away public relay is.
+let far: TestRelay;
 beforeAll(async () => {
-  relay = await startTestRelay();
+  [relay, far] = await Promise.all([startTestRelay(), startTestRelay()]);
+  seedRelay(
+    far,
+    crewEvent,
+    signedEvent(membershipLabelTemplate({ kind: CREW_KIND, founderPubkey: FOUNDER.pubkey, identifier: 'ledge' }), LABELLED.secretKey),
+  );
   seedRelay(
     relay,
     crewEvent,
     signedEvent(crewJoinRequestTemplate(crew, ASKED.pubkey, 'let me in'), ASKED.secretKey),
     signedEvent(crewJoinRequestTemplate(otherCrew, ELSEWHERE.pubkey, 'not this one'), ELSEWHERE.secretKey),
     signedEvent(collectiveJoinRequestTemplate(collective, ASKED.pubkey, ''), ASKED.secretKey),
+    signedEvent(membershipLabelTemplate({ kind: CREW_KIND, founderPubkey: FOUNDER.pubkey, identifier: 'ledge' }), LABELLED.secretKey),
   );
+});
+afterEach(() => {
+  far.options.reqDelayMs = 0;
 });
 afterAll(async () => {
   await clearLogins();
-  await relay.stop();
+  await Promise.all([relay.stop(), far.stop()]);
 });
+
+/** The crew's confirm card as `account` sees it, over `relays`. */
+const card = (account: TestKey, relays: string[]) =>
+  renderSettingsScreen(
+    <ConfirmMembershipCard
+      kind={CREW_KIND}
+      founderPubkey={FOUNDER.pubkey}
+      identifier="ledge"
+      collectiveName="Ledge Lords"
+      claimedMembers={claimed}
+      accent="#000"
+    />,
+    { account, relays },
+  );
+const membersRead = (view: Awaited<ReturnType<typeof card>>) =>
+  view.queryClient.getQueryCache().findAll({ queryKey: queryKeys.allCollectiveMembers })[0];
 
 const statusOf = (entries: readonly { pubkey: string; status: string }[] | undefined, key: string) =>
   entries?.find((entry) => entry.pubkey === key)?.status;
@@ -105,20 +140,57 @@ describe("a listed crew member's own join request, in the members query", () => 
   });
 
   it('asks them for no confirmation of their own on the membership card', async () => {
-    const view = await renderSettingsScreen(
-      <ConfirmMembershipCard
-        kind={CREW_KIND}
-        founderPubkey={FOUNDER.pubkey}
-        identifier="ledge"
-        collectiveName="Ledge Lords"
-        claimedMembers={claimed}
-        accent="#000"
-      />,
-      { account: ASKED, relays: [relay.url] },
-    );
-    const membersRead = () => view.queryClient.getQueryCache().findAll({ queryKey: ['collective-members'] })[0]?.state;
-    await waitFor(() => expect(membersRead()?.status).toBe('success'), { timeout: 10_000 });
+    const view = await card(ASKED, [relay.url]);
+    await waitFor(() => expect(membersRead(view)?.state.status).toBe('success'), { timeout: 10_000 });
     expect(screen.queryByText('You have been added to Ledge Lords')).toBeNull();
+    view.unmount();
+  });
+});
+
+describe('whether a listed member said yes, as the crew page, the bell and its card each read it', () => {
+  it.each([
+    ['their own membership label', false, LABELLED],
+    ['their own request to join this crew', false, ASKED],
+    ['a request to another crew only', true, ELSEWHERE],
+    ['nothing of their own', true, INVITED],
+  ])('%s: asked to confirm (%s) by all three alike', async (_, asked, viewer) => {
+    const view = await renderContentHook(
+      () => ({
+        page: useCollectiveMembers({ kind: CREW_KIND, founderPubkey: FOUNDER.pubkey, identifier: 'ledge', claimedMembers: claimed }),
+        bell: useCrewInbox(),
+        card: useIsPendingCrewMember(crew),
+      }),
+      { relays: [relay.url], viewer },
+    );
+    await waitFor(() => expect(view.result.current.page.isSuccess && !view.result.current.bell.isLoading).toBe(true), { timeout: 10_000 });
+    const { page, bell, card } = view.result.current;
+    expect(statusOf(page.data, viewer.pubkey)).toBe(asked ? 'pending' : 'confirmed');
+    expect(bell.listedCrews.map((listed) => listed.name)).toEqual(asked ? ['Ledge Lords'] : []);
+    expect(card).toBe(asked);
+    view.unmount();
+  });
+});
+
+describe('the confirm membership card, with a read relay that answers slowly', () => {
+  const prompt = () => screen.queryByText('You have been added to Ledge Lords');
+
+  it('asks a member who confirmed before nothing while the members read is still out', async () => {
+    far.options.reqDelayMs = 60_000;
+    const view = await card(LABELLED, [relay.url, far.url]);
+    await waitFor(() => expect(membersRead(view)?.state.fetchStatus).toBe('fetching'));
+    expect(prompt()).toBeNull();
+    view.unmount();
+  });
+
+  it('goes as the rider’s label reaches a relay, while the slow relay still holds the read that follows', async () => {
+    const view = await card(RIDER, [relay.url, far.url]);
+    await waitFor(() => expect(membersRead(view)?.state.status).toBe('success'), { timeout: 10_000 });
+    far.options.reqDelayMs = 60_000;
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm membership' }));
+    await waitFor(() => expect(relay.events().some((event) => event.kind === 1985 && event.pubkey === RIDER.pubkey)).toBe(true));
+    // Well before the re-read's own time limit, which the slow relay runs out.
+    await waitFor(() => expect(prompt()).toBeNull(), { timeout: 3_000 });
+    expect(membersRead(view)?.state.fetchStatus).toBe('fetching');
     view.unmount();
   });
 });

@@ -1,6 +1,7 @@
 import type { NostrEvent } from '@nostrify/nostrify';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { Crew } from '@/domain/records/crewRecord';
+import { crewLookingForLabel, crewVibeLabel } from '@/domain/vocabularies/crewVocabulary';
 import type { CollectiveMember } from '@/domain/social/membership';
 import type { GuidePageContext } from '@/ui/guide/guidePageContext';
 import type { CrewAgentContext } from '@/features/guide';
@@ -57,8 +58,8 @@ export function crewGuideFacts(crew: Crew, events: readonly SkateEvent[]): strin
 
 type GuideCrew = Pick<Crew, 'name' | 'location' | 'members' | 'vibes' | 'lookingFor' | 'bio'>;
 
-/** A label of the guide's context card, filled with its value in the language on screen. */
-export type FactText = (key: string, params: { value: string }) => string;
+/** The text lookup in the language on screen: a context card's labels and the vibes and open calls it names. */
+export type FactText = (key: string, params?: Record<string, string | number>) => string;
 
 /** What the crew page tells the guide: the crew's public facts that are present, in a fixed order. */
 export function crewGuideContext(crew: GuideCrew, events: readonly Pick<SkateEvent, 'title'>[], t: FactText): GuidePageContext {
@@ -66,8 +67,8 @@ export function crewGuideContext(crew: GuideCrew, events: readonly Pick<SkateEve
   const facts = [
     fact('homeTurf', crew.location),
     fact('members', String(crew.members.length + 1)),
-    fact('vibes', crew.vibes.join(', ')),
-    fact('openCall', crew.lookingFor.join(', ')),
+    fact('vibes', crew.vibes.map((vibe) => crewVibeLabel(vibe, t)).join(', ')),
+    fact('openCall', crew.lookingFor.map((slug) => crewLookingForLabel(slug, t)).join(', ')),
     fact('nextEvent', events[0]?.title),
     fact('about', crew.bio?.slice(0, 240)),
   ].filter(Boolean);

@@ -5,6 +5,7 @@ import { deckCostCsvRows, joinCsv } from './deckCostCsv';
 import { currencyLabel } from './deckCostCurrency';
 import type { DeckCostModel, EquipmentItem, MaterialItem, PackagingItem, ProcessItem, QuoteSettings } from './deckCostModel';
 import { deckCostJson } from './deckCostRecord';
+import { formatDate } from '@/i18n/dateFormat';
 
 export type Translate = (key: string, params?: Record<string, string | number>) => string;
 
@@ -21,15 +22,6 @@ export interface DeckCostExportInputs {
   /** The interface language's locale tag. */
   locale: string;
   now: Date;
-}
-
-/** Today in the interface language: year, full month name and day in that language's order. */
-export function longDate(date: Date, locale: string): string {
-  try {
-    return new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
-  } catch {
-    return new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
-  }
 }
 
 /** Today in UTC as year-month-day, for file names. */
@@ -74,7 +66,7 @@ export function deckCostMarkdown(inputs: DeckCostExportInputs): string {
   const { model, breakdown: b, money, t } = inputs;
   const m = (key: string, params?: Record<string, string | number>) => t(`legacyMiscUi.${key}`, params);
   const amounts = rowAmounts(inputs);
-  const lines = [`# ${m('exportMarkdownTitle')}`, '', `${longDate(inputs.now, inputs.locale)} · ${currencyLabel(model.currency)}`, ''];
+  const lines = [`# ${m('exportMarkdownTitle')}`, '', `${formatDate(inputs.now, 'longDate')} · ${currencyLabel(model.currency)}`, ''];
   lines.push(
     `## ${m('exportSectionLabor')}`,
     `- ${m('exportMdHourlyRate', { value: money(model.hourlyRate) })}`,

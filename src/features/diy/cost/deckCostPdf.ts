@@ -1,6 +1,7 @@
 import { formatCount, formatPercent, ONE_DECIMAL } from '@/i18n/numberFormat';
 import type { jsPDF } from 'jspdf';
-import { boardCount, deckCostFileNames, longDate, rowAmounts, type DeckCostExportInputs } from './deckCostExports';
+import { boardCount, deckCostFileNames, rowAmounts, type DeckCostExportInputs } from './deckCostExports';
+import { formatDate } from '@/i18n/dateFormat';
 
 type Doc = jsPDF;
 type PdfWriter = typeof jsPDF;
@@ -131,7 +132,7 @@ export function drawDeckCostPdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs):
   doc.text(m('exportTitle'), MARGIN, cursor.y + 8);
   cursor.y += 26;
   font(doc, 'normal', 9, GREY);
-  doc.text(`${longDate(inputs.now, inputs.locale)}  ·  ${currencyNote(model.currency)}`, MARGIN, cursor.y);
+  doc.text(`${formatDate(inputs.now, 'longDate')}  ·  ${currencyNote(model.currency)}`, MARGIN, cursor.y);
   cursor.y += 10;
 
   heading(m('exportSectionLabor'));
@@ -273,7 +274,7 @@ export function drawDeckQuotePdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs,
   font(doc, 'bold', 26);
   doc.text(m('exportQuoteTitle'), MARGIN, cursor.y);
   font(doc, 'normal', 9, GREY);
-  doc.text(longDate(inputs.now, inputs.locale), right, cursor.y, { align: 'right' });
+  doc.text(formatDate(inputs.now, 'longDate'), right, cursor.y, { align: 'right' });
   doc.text(m('exportQuoteRef', { ref: quoteReference(quote.number) }), right, cursor.y + 12, { align: 'right' });
   cursor.y += 34;
 
@@ -345,7 +346,7 @@ export function drawDeckQuotePdf(JsPdf: PdfWriter, inputs: DeckCostExportInputs,
   cursor.need(30);
   font(doc, 'normal', 9, GREY);
   const validUntil = new Date(inputs.now.getTime() + Math.max(1, quote.validDays) * DAY_MS);
-  doc.text(m('exportQuoteValidUntil', { date: longDate(validUntil, inputs.locale) }), MARGIN, cursor.y);
+  doc.text(m('exportQuoteValidUntil', { date: formatDate(validUntil, 'longDate') }), MARGIN, cursor.y);
   cursor.y += 14;
   doc.text(m('exportGeneratedWith'), MARGIN, cursor.y);
   return doc;

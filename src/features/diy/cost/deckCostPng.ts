@@ -1,7 +1,8 @@
 import { downloadBlob } from '@/session/keyBackup/backupFiles';
 import { currencyLabel } from './deckCostCurrency';
-import { deckCostFileNames, longDate, type DeckCostExportInputs } from './deckCostExports';
+import { deckCostFileNames, type DeckCostExportInputs } from './deckCostExports';
 import { loadImage } from './deckCostPdf';
+import { formatDate } from '@/i18n/dateFormat';
 
 const WIDTH = 1000;
 const HEIGHT = 660;
@@ -50,7 +51,7 @@ export async function exportDeckCostPng(inputs: DeckCostExportInputs): Promise<v
   context.fillStyle = ACCENT;
   context.fillRect(48, 46, 64, 6);
   text(m('exportPngTitle'), 48, 110, 34, { bold: true });
-  text(`${longDate(inputs.now, inputs.locale)} · ${currencyLabel(model.currency)}`, 48, 140, 16, { colour: '#a1a1aa' });
+  text(`${formatDate(inputs.now, 'longDate')} · ${currencyLabel(model.currency)}`, 48, 140, 16, { colour: '#a1a1aa' });
   const business = quote.businessName.trim();
   if (business) text(business, RIGHT, 140, 18, { bold: true, align: 'right' });
   const identity = quote.nip05.trim() || quote.npub.trim();

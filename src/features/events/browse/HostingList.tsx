@@ -4,21 +4,14 @@ import { useSkateEvents } from '@/content/queries/useEvents';
 import { useEventRsvps } from '@/content/social/useRsvps';
 import { eventCoordinate } from '@/domain/nostr/coordinates';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { cn } from '@/ui/cn';
+import { formatDate } from '@/i18n/dateFormat';
 
 const HOSTING_LIMIT = 200;
 
-export const formatHostingDateTime = (start: number) =>
-  new Date(start * 1000).toLocaleString(getDateLocale(), {
-    weekday: 'short',
-    month: 'short',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+export const formatHostingDateTime = (start: number) => formatDate(start * 1000, 'weekdayDayTime');
 
 /** A user's own events: upcoming by soonest start, past by latest start. */
 export function hostedEvents(events: readonly SkateEvent[], viewer: string, now: number) {
@@ -41,7 +34,7 @@ export function HostingEventRow({ event, isPast }: { event: SkateEvent; isPast: 
   return (
     <li className={cn('flex items-center gap-3 rounded-xl border border-border p-3', isPast && 'opacity-70')}>
       <span className="flex size-12 shrink-0 flex-col items-center justify-center rounded-lg bg-orange-500/15 text-orange-300">
-        <span className="text-[10px] font-bold uppercase">{date.toLocaleDateString(getDateLocale(), { month: 'short' })}</span>
+        <span className="text-[10px] font-bold uppercase">{formatDate(date, 'month')}</span>
         <span className="text-lg font-black leading-none">{date.getDate()}</span>
       </span>
       <span className="min-w-0 flex-1">

@@ -3,7 +3,6 @@ import { Link } from 'react-router-dom';
 import { ChevronLeft, ChevronRight } from 'lucide-react';
 import type { SkateEvent } from '@/domain/records/calendarEventRecord';
 import type { SkateTour } from '@/domain/records/tourRecord';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { VIEW_ICONS } from './EventsToolbar';
@@ -18,6 +17,7 @@ import {
   spansDays,
   type CalendarItem,
 } from './monthCalendar';
+import { formatDate } from '@/i18n/dateFormat';
 
 const MONTHS = ['january', 'february', 'march', 'april', 'may', 'june', 'july', 'august', 'september', 'october', 'november', 'december'];
 const WEEKDAYS = ['sun', 'mon', 'tue', 'wed', 'thu', 'fri', 'sat'];
@@ -35,14 +35,13 @@ export interface MonthCalendarProps {
   anchorUnix?: number;
 }
 
-const longDate = (day: number) =>
-  new Date(day * 1000).toLocaleDateString(getDateLocale(), { weekday: 'long', month: 'long', day: 'numeric' });
-const shortDate = (unix: number) => new Date(unix * 1000).toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric' });
+const longDate = (day: number) => formatDate(day * 1000, 'longWeekdayDay');
+const shortDate = (unix: number) => formatDate(unix * 1000, 'dayMonth');
 
 function itemTime(item: CalendarItem, allDay: string): string {
   if (spansDays(item)) return `${shortDate(item.start)} – ${shortDate(item.end!)}`;
   if (item.allDay) return allDay;
-  return new Date(item.start * 1000).toLocaleTimeString(getDateLocale(), { hour: 'numeric', minute: '2-digit' });
+  return formatDate(item.start * 1000, 'time');
 }
 
 export function MonthCalendar({ events, tours, goingCounts, show, anchorUnix }: MonthCalendarProps) {

@@ -1,5 +1,5 @@
 import { EVENT_TYPE_KEYS, type EventType } from '@/domain/vocabularies/eventVocabulary';
-import { getDateLocale } from '@/i18n/dateLanguage';
+import { formatDate } from '@/i18n/dateFormat';
 
 type Translate = (key: string) => string;
 
@@ -9,12 +9,12 @@ export function eventTypeLabel(translate: Translate, type: string): string {
   return translate(EVENT_TYPE_KEYS[type as EventType]);
 }
 
-/** "Sat, Jun 14" in the interface language: short weekday and month, no year. */
+/** "Sat 14 Jun" in the interface language: short weekday and month, no year. */
 export function formatEventDay(s: number): string {
-  return new Date(s * 1000).toLocaleDateString(getDateLocale(), { weekday: 'short', month: 'short', day: 'numeric' });
+  return formatDate(s * 1000, 'weekdayDay');
 }
 
 /** The clock time of a start, 12- or 24-hour as the interface language writes it. */
 export function formatEventTime(s: number): string {
-  return new Date(s * 1000).toLocaleTimeString(getDateLocale(), { hour: 'numeric', minute: '2-digit' });
+  return formatDate(s * 1000, 'time');
 }

@@ -1,5 +1,5 @@
 import type { NostrEvent } from '@nostrify/nostrify';
-import { decodeBolt11Amount } from '@/domain/lightning/bolt11';
+import { zapReceiptSats } from '@/domain/lightning/zapReceiptRule';
 
 /**
  * The sats and number of zap receipts (kind 9735) with a paying invoice, created at or before
@@ -13,14 +13,7 @@ export function sumZapReceipts(
   let count = 0;
   for (const receipt of receipts) {
     if (cutoff && receipt.created_at > cutoff) continue;
-    const invoice = receipt.tags.find((tag) => tag[0] === 'bolt11')?.[1];
-    if (!invoice) continue;
-    let amount = 0;
-    try {
-      amount = decodeBolt11Amount(invoice);
-    } catch {
-      continue;
-    }
+    const amount = zapReceiptSats(receipt);
     if (amount > 0) {
       sats += amount;
       count += 1;

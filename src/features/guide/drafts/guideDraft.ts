@@ -3,6 +3,7 @@ import { USER_STATUS_KIND } from '@/domain/social/userStatus';
 import { isSpotStatus, type SpotStatus } from '@/domain/vocabularies/spotVocabulary';
 import { getDateLocale } from '@/i18n/dateLocale';
 import type { Translate } from '../guideResults';
+import { formatDate } from '@/i18n/dateFormat';
 
 type GearFields = {
   title: string;
@@ -149,9 +150,6 @@ export interface DraftSummary {
   cta: string;
 }
 
-const AGENDA_START: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' };
-const AGENDA_END: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit' };
-
 const hasPrice = (price: number | undefined): price is number => typeof price === 'number' && price !== 0;
 
 /** The card's title, its lines and the text of its confirm button. */
@@ -200,12 +198,12 @@ export function draftSummary(draft: GuideDraft, t: Translate): DraftSummary {
     case 'agenda_item': {
       const start = parseDraftTime(draft.start);
       const end = parseDraftTime(draft.end);
-      const startText = start ? start.toLocaleString(locale, AGENDA_START) : draft.start;
+      const startText = start ? formatDate(start, 'weekdayDayTime') : draft.start;
       return build(
         t('agendaUi.draftTitle', { title: draft.title }),
         [
           end
-            ? t('agendaUi.draftWhenRange', { start: startText, end: end.toLocaleTimeString(locale, AGENDA_END) })
+            ? t('agendaUi.draftWhenRange', { start: startText, end: formatDate(end, 'time') })
             : t('agendaUi.draftWhen', { start: startText }),
           draft.location,
           draft.notes,

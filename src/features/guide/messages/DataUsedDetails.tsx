@@ -1,6 +1,6 @@
 import { useTranslation } from '@/i18n/useTranslation';
-import { getDateLocale } from '@/i18n/dateLocale';
 import type { GuideProvenance } from '../guideResults';
+import { formatDate } from '@/i18n/dateFormat';
 
 const MODE_KEYS: Record<GuideProvenance['mode'], string> = {
   cvm: 'bruloUi.dataModeCvm',
@@ -15,7 +15,7 @@ const CACHE_KEYS: Record<string, string> = { cached: 'bruloUi.dataCvmCached', mi
 
 function fetchedTime(text: string): string {
   const date = new Date(text);
-  return Number.isNaN(date.getTime()) ? '—' : date.toLocaleTimeString(getDateLocale(), { hour: '2-digit', minute: '2-digit' });
+  return Number.isNaN(date.getTime()) ? '—' : formatDate(date, 'time');
 }
 
 /** A closed account of the data behind an answer, and of what was left out. */

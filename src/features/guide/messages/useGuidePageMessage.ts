@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { loadEnglishAreas } from '@/i18n/pageTexts';
 import { useTranslation } from '@/i18n/useTranslation';
 import { isNativeShell } from '@/platform/shellBridge';
 import { useFirstContentSettled } from '@/platform/useFirstContentSettled';
@@ -8,9 +9,11 @@ import { useCurrentGuidePageContext } from '@/ui/guide/guidePageContext';
 import { useIsMobile } from '@/ui/useIsMobile';
 import { guidePageMessageFor, showLoginSection, type GuidePageMessage } from './guidePageMessage';
 
-// The greetings' English texts come after the first paint, in a module of their own.
+// The greetings' English texts come after the first paint: the greetings' own, and the guide's,
+// whose place names the suggested questions carry.
+const GREETING_AREAS = ['bruloGuide', 'bruloUi'];
 let textsLoaded = false;
-const loadTexts = () => import('@/i18n/englishAreas/bruloGuide').then(() => (textsLoaded = true));
+const loadTexts = () => loadEnglishAreas(GREETING_AREAS).then(() => (textsLoaded = true));
 
 /**
  * The guide's greeting for the page on screen, for the layout to hand to the guide panel.

@@ -139,9 +139,9 @@ const onboarding = (autoShow: boolean): GuidePageMessage => ({
 
 describe('the guide panel', () => {
   it.each([
-    ['a phone', true, false],
-    ['a desktop', false, true],
-  ])('on %s, going to another page leaves it open: %s', async (_case, narrow, staysOpen) => {
+    ['a phone', true],
+    ['a desktop', false],
+  ])('on %s, going to another page folds it away, and it opens again', async (_case, narrow) => {
     const real = window.matchMedia;
     vi.stubGlobal('matchMedia', (query: string) => ({
       ...real(query),
@@ -153,8 +153,9 @@ describe('the guide panel', () => {
     await userEvent.click(await guideButton());
     await waitFor(() => expect(panel()).not.toBeNull());
     await userEvent.click(screen.getByRole('link', { name: 'another page' }));
-    if (staysOpen) expect(panel()).not.toBeNull();
-    else await waitFor(() => expect(panel()).toBeNull());
+    await waitFor(() => expect(panel()).toBeNull());
+    await userEvent.click(await guideButton());
+    await waitFor(() => expect(panel()).not.toBeNull());
   });
 
   const barcelona = spotListFromEvents(

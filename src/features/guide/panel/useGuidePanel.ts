@@ -139,14 +139,16 @@ export function useGuidePanel() {
   }, [setMinimized]);
   const minimize = useCallback(() => setMinimized(true), [setMinimized]);
   const close = useCallback(() => setOpen(false), []);
-  // On a phone the panel covers the page: going to another page closes it, so the page shows.
+  // The panel lies over the page's corner, where a page keeps controls of its own (an event's
+  // RSVP buttons, the map's): going to another page folds it away, so that page is whole. The
+  // conversation stays for the next opening.
   const { pathname } = useLocation();
   const shownPath = useRef(pathname);
   useEffect(() => {
     if (shownPath.current === pathname) return;
     shownPath.current = pathname;
-    if (isPhone) setOpen(false);
-  }, [pathname, isPhone]);
+    setOpen(false);
+  }, [pathname]);
 
   // Other screens open the guide and ask it through window events.
   useEffect(() => {

@@ -5,7 +5,6 @@ import {
   streamCompletion,
   type ChatMessage,
 } from '@/content/guide/aiCompletion';
-import { getDateLocale } from '@/i18n/dateLocale';
 import {
   AGENDA_DRAFT_PROMPT,
   GUIDE_SYSTEM_PROMPT,
@@ -27,6 +26,7 @@ import {
   type GuidePipelineContext,
 } from './guideMessages';
 import { buildGuideTrip } from './guideTrip';
+import { formatDate } from '@/i18n/dateFormat';
 
 const HISTORY_LENGTH = 8;
 const TOOL_CALL_IN_REPLY = /\{[\s\S]*"tool"\s*:\s*"\w+"[\s\S]*\}/;
@@ -52,14 +52,7 @@ function pageBlock(page: GuidePageContext): string {
 }
 
 function timeBlock(): string {
-  const now = new Date().toLocaleString(getDateLocale(), {
-    weekday: 'long',
-    year: 'numeric',
-    month: 'long',
-    day: 'numeric',
-    hour: 'numeric',
-    minute: '2-digit',
-  });
+  const now = formatDate(new Date(), 'fullDateTime');
   return ['', '## Current local date/time', `${now}. Write the times of agenda drafts as ISO local date-times (YYYY-MM-DDTHH:mm).`].join(
     '\n',
   );

@@ -1,4 +1,3 @@
-import { getDateLocale } from '@/i18n/dateLocale';
 import { agendaConflicts, mergeAgenda, parseAgendaCommand, readAgendaPublicEvents } from '@/features/agenda';
 import { matchOfflineFaq } from '../offlineFaq';
 import { detectGuideIntent, getGuideWeather, looksLikeDataQuery } from '../guideIntents';
@@ -18,13 +17,13 @@ import { buildGuideTrip } from './guideTrip';
 import { languageGuideAsk } from '../guideAskWords';
 import { typedGuideAsk, type GuideAsk } from '../guideChipAsks';
 import { locatePlace, nearbyRecords, nearestFirst, readNearbyQuestion, type NearbyKind, type NearbyQuestion } from './guideNearby';
+import { formatDate } from '@/i18n/dateFormat';
 
 const PAGE_WEATHER_WORDS = /\b(?:dry|wet|rain|raining|weather|condition|conditions|wind|hot|cold)\b/i;
 const PAGE_FACT_WORDS = /weather|status|shelter|coordinates/i;
 const PERSONAL = /\bmy (?:stash|gear|crew|crews|spot|spots|listing|listings|inventory)\b|what am i selling|what do i own/i;
 
-const WHEN: Intl.DateTimeFormatOptions = { weekday: 'short', month: 'short', day: 'numeric', hour: 'numeric', minute: '2-digit' };
-const whenText = (seconds: number) => new Date(seconds * 1000).toLocaleString(getDateLocale(), WHEN);
+const whenText = (seconds: number) => formatDate(seconds * 1000, 'weekdayDayTime');
 
 function answer(ctx: GuidePipelineContext, text: string, origin?: GuideOrigin, extra: Partial<GuideMessage> = {}): void {
   ctx.conversation.append({ role: 'brulo', text, timestamp: nextMessageStamp(), ...(origin ? originFields(origin) : {}), ...extra });

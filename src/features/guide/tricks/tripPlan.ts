@@ -1,7 +1,7 @@
 import { TRAVEL_SEARCH_ORIGIN, MAP_SEARCH_ORIGIN } from '@/settings';
-import { getDateLocale } from '@/i18n/dateLocale';
 import type { TripWeather } from '../guideIntents';
 import type { GuideCrewResult, GuideEventResult, GuideProfileResult, GuideSpotResult } from '../tools/guideRecords';
+import { formatDate } from '@/i18n/dateFormat';
 
 export interface TripStop {
   kind: 'spot' | 'event' | 'coach';
@@ -66,7 +66,7 @@ export function tripDayCount(requested: number | undefined): number {
 function eventDate(start: string | undefined): string | undefined {
   if (!start) return undefined;
   const date = new Date(start);
-  return Number.isNaN(date.getTime()) ? undefined : date.toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric' });
+  return Number.isNaN(date.getTime()) ? undefined : formatDate(date, 'dayMonth');
 }
 
 const upperFirst = (value: string) => value.charAt(0).toUpperCase() + value.slice(1);

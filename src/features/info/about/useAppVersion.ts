@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { isNativeShell } from '@/platform/shellBridge';
+import { shellPlugin } from '@/platform/shellPlugins';
 import { APP_VERSION } from './aboutContent';
 
 interface AppInfoPlugin {
@@ -12,8 +13,8 @@ export function useAppVersion(): string {
   useEffect(() => {
     if (!isNativeShell()) return;
     let mounted = true;
-    void import('@/platform/shellPlugins')
-      .then(({ shellPlugin }) => shellPlugin<AppInfoPlugin>('App')?.getInfo())
+    void Promise.resolve()
+      .then(() => shellPlugin<AppInfoPlugin>('App')?.getInfo())
       .then((info) => {
         if (mounted && info?.version) setVersion(info.version);
       })

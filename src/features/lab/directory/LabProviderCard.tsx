@@ -4,7 +4,7 @@ import type { LabProfile } from '@/content/queries/labProfiles';
 import { readLabRateTags } from '@/domain/records/labRateTags';
 import { isFutureTimestamp } from '@/domain/vocabularies/featured';
 import { labProfilePath } from '@/domain/vocabularies/labKinds';
-import { countFrom } from '@/i18n/plural';
+import { typedCountText } from '@/i18n/plural';
 import { useTranslation } from '@/i18n/useTranslation';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -100,7 +100,9 @@ export function LabProviderCard({ profile, vouched = false, recommendations }: L
                 {profile.location}
               </span>
             ) : null}
-            {typeof experience === 'string' && experience ? <span>{t('labUi.yearsExp', { count: countFrom(experience) })}</span> : null}
+            {typeof experience === 'string' && experience.trim() ? (
+              <span>{typedCountText(experience, (count) => t('labUi.yearsExp', { count }))}</span>
+            ) : null}
           </p>
         ) : null}
         {profile.skills.length > 0 ? (

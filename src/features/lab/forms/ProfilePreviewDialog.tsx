@@ -9,7 +9,7 @@ import {
   optionKey,
   optionLabel,
 } from '@/domain/vocabularies/labFormVocabulary';
-import { countFrom } from '@/i18n/plural';
+import { typedCountText } from '@/i18n/plural';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { Dialog, DialogContent, DialogDescription, DialogHeader, DialogTitle } from '@/ui/dialog';
@@ -126,7 +126,9 @@ export function ProfilePreviewDialog({
                   {unitKey ? ` · ${t(unitKey)}` : ''}
                 </span>
               ) : null}
-              {draft.experience.trim() ? <span>{t('labUi.preview.years', { count: countFrom(draft.experience) })}</span> : null}
+              {draft.experience.trim() ? (
+                <span>{typedCountText(draft.experience, (count) => t('labUi.preview.years', { count }))}</span>
+              ) : null}
             </p>
           ) : null}
           {info.languages.length ? (

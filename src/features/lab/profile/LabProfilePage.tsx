@@ -3,7 +3,6 @@ import { Link, useNavigate, useParams, useSearchParams } from 'react-router-dom'
 import { CalendarDays, MapPin, MessageCircle, Pencil, Share2, X } from 'lucide-react';
 import { useLabProfile } from '@/content/queries/useLabProfiles';
 import { readLabRateTags } from '@/domain/records/labRateTags';
-import { formatDateWithLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { generatedDisplayName } from '@/session/profiles/generatedDisplayName';
@@ -27,6 +26,7 @@ import { RequestCollective } from './RequestCollective';
 import { ShareProfileDialog } from './ShareProfileDialog';
 import { useGigs } from './useGigs';
 import { VouchSection } from './VouchSection';
+import { formatDate } from '@/i18n/dateFormat';
 
 export function LabProfileSkeleton() {
   return (
@@ -234,7 +234,7 @@ export default function LabProfilePage() {
                       className="flex justify-between gap-2 text-sm text-white hover:underline"
                     >
                       <span>{gig.title}</span>
-                      <span className="text-gray-400">{formatDateWithLocale(gig.start * 1000, 'PP')}</span>
+                      <span className="text-gray-400">{formatDate(gig.start * 1000, 'date')}</span>
                     </Link>
                   </li>
                 ))}

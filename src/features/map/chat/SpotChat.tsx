@@ -149,13 +149,7 @@ export function SpotChat({ geohash, showPrecisionToggle = false, defaultPrecisio
         ) : shown.length === 0 ? (
           <div className="m-auto flex flex-col items-center gap-2 text-center text-sm text-muted-foreground">
             <MessageCircle className="size-8" aria-hidden />
-            <p>
-              {hidden === 1
-                ? t('spotUi.messagesHiddenOne', { count: hidden })
-                : hidden > 1
-                  ? t('spotUi.messagesHiddenOther', { count: hidden })
-                  : t('spotUi.noMessagesYet')}
-            </p>
+            <p>{hidden > 0 ? plural('spotUi.messagesHiddenOne', 'spotUi.messagesHiddenOther', hidden) : t('spotUi.noMessagesYet')}</p>
           </div>
         ) : (
           <>

@@ -3,6 +3,7 @@ import { formatCount, formatDistanceKm as formatKm, ONE_DECIMAL } from '@/i18n/n
 import type { TranslationParams } from '@/i18n/interpolate';
 import { haversineKm } from '@/domain/geoDistance';
 import type { LatLng } from './routeRecords';
+import { formatDate } from '@/i18n/dateFormat';
 
 type Translate = (key: string, params?: TranslationParams) => string;
 
@@ -13,13 +14,7 @@ function oneDecimal(value: number): string {
 }
 
 function clock(date: Date): string {
-  if (!Number.isFinite(date.getTime())) return '';
-  const options: Intl.DateTimeFormatOptions = { hour: '2-digit', minute: '2-digit' };
-  try {
-    return date.toLocaleTimeString(getDateLocale(), options);
-  } catch {
-    return date.toLocaleTimeString('en', options);
-  }
+  return formatDate(date, 'time');
 }
 
 /** The local time of day of an ISO instant; empty when it does not parse. */

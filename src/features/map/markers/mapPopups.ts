@@ -11,9 +11,9 @@ import { isRecentlyVerified, type BtcMapPlace } from '../places/btcMapPlaces';
 
 export { isBoosted } from '../places/btcMapPlaces';
 import type { WeatherByGeohash } from '../spotMapCells';
-import { localeDate, localeTime } from './localeFormat';
 import { chips, detailRow, el, popupButton, popupHeader } from './popupElements';
 import { buildBtcPlacePopup, buildSpotGearPopup, buildSpotPopup, gearLines } from './spotPopups';
+import { formatDate } from '@/i18n/dateFormat';
 
 /** What a popup body reads when it opens: the newest texts, weather and navigation. */
 export interface PopupContext {
@@ -45,7 +45,7 @@ export function cellPopup(primary: Spot, listings: readonly Listing[], gear: boo
   if (gear) return buildSpotGearPopup(primary, listings, open, t, language);
   const weather = weatherEnabled ? weatherData?.[primary.geohash] : undefined;
   // Asked for and answered without this spot: the weather service did not answer for it.
-  return buildSpotPopup(primary, open, weather ?? (weatherEnabled && weatherData ? 'unavailable' : undefined), t, language);
+  return buildSpotPopup(primary, open, weather ?? (weatherEnabled && weatherData ? 'unavailable' : undefined), t);
 }
 
 /** A cell with gear only: its listings, and the spot the first one names (else the marketplace). */
@@ -85,13 +85,13 @@ export function tourPopup(tour: SkateTour, { t, language, navigate }: PopupConte
   );
 }
 
-export function eventPopup(event: SkateEvent, { t, language, navigate }: PopupContext): HTMLElement {
+export function eventPopup(event: SkateEvent, { t, navigate }: PopupContext): HTMLElement {
   const when = new Date(event.start * 1000);
   return el(
     'div',
     { className: 'gv-event-popup' },
     popupHeader('📅', event.title, t('mapUi.upcomingEvent')),
-    detailRow('🗓️', `${localeDate(when, language, { weekday: 'short', month: 'short', day: 'numeric' })} · ${localeTime(when, language)}`),
+    detailRow('🗓️', `${formatDate(when, 'weekdayDay')} · ${formatDate(when, 'time')}`),
     event.location ? detailRow('📍', event.location) : null,
     popupButton(t('mapUi.viewEvent'), () => navigate(recordRoute('event', event)), 'gv-popup-button gv-popup-button-wide'),
   );

@@ -217,7 +217,7 @@ describe('popups', () => {
         sunset: '',
       },
     ];
-    const withForecast = buildSpotPopup(spot(), () => undefined, { ...weather, forecast: { daily: days } }, t, 'en');
+    const withForecast = buildSpotPopup(spot(), () => undefined, { ...weather, forecast: { daily: days } }, t);
     const cells = withForecast.querySelectorAll('.gv-forecast-day');
     expect(cells).toHaveLength(2);
     expect(cells[0].textContent).toBe('Mon🌧️15°/10°86% 🌧️');

@@ -9,7 +9,7 @@ import { FORECAST_DAYS } from '../weather/weatherCodes';
 import type { SpotWeather } from '../weather/weatherRecords';
 import { chips, detailRow, el, popupButton, popupHeader } from './popupElements';
 import { GLYPHS } from './markerIcons';
-import { localeDate } from './localeFormat';
+import { formatDate } from '@/i18n/dateFormat';
 
 export type PopupWeather = Pick<SpotWeather, 'weather' | 'skateability'> & Partial<Pick<SpotWeather, 'airQuality' | 'forecast'>>;
 
@@ -20,12 +20,12 @@ function svgNode(markup: string): HTMLSpanElement {
   return span;
 }
 
-function weekday(date: string, locale: string): string {
+function weekday(date: string): string {
   const time = new Date(`${date}T12:00:00`);
-  return Number.isNaN(time.getTime()) ? date : localeDate(time, locale, { weekday: 'short' });
+  return Number.isNaN(time.getTime()) ? date : formatDate(time, 'shortWeekday');
 }
 
-function weatherBox(entry: PopupWeather, t: Translate, locale: string): HTMLDivElement {
+function weatherBox(entry: PopupWeather, t: Translate): HTMLDivElement {
   const { weather, skateability, airQuality, forecast } = entry;
   const top = el(
     'div',
@@ -55,7 +55,7 @@ function weatherBox(entry: PopupWeather, t: Translate, locale: string): HTMLDivE
               el(
                 'div',
                 { className: 'gv-forecast-day' },
-                el('div', {}, weekday(day.date, locale)),
+                el('div', {}, weekday(day.date)),
                 el('div', {}, day.weatherIcon),
                 el('div', {}, `${day.maxTemp}°/${day.minTemp}°`),
                 day.precipitationProbability > 0 ? el('div', {}, `${day.precipitationProbability}% 🌧️`) : null,
@@ -73,7 +73,6 @@ export function buildSpotPopup(
   onView: () => void,
   weather: PopupWeather | 'unavailable' | undefined,
   t: Translate,
-  locale = 'en',
 ): HTMLDivElement {
   return el(
     'div',
@@ -83,7 +82,7 @@ export function buildSpotPopup(
     weather === 'unavailable'
       ? el('div', { className: 'gv-weather-box gv-weather-unavailable' }, t('mapUi.weatherUnavailable'))
       : weather
-        ? weatherBox(weather, t, locale)
+        ? weatherBox(weather, t)
         : null,
     spot.types.length > 0 ? chips(spot.types.slice(0, 3).map((type) => spotTypeLabel(t, type))) : null,
     popupButton(t('mapUi.viewDetails'), onView, 'gv-popup-button gv-popup-button-wide'),

@@ -182,7 +182,9 @@ export function GearSwapBrowser() {
                 <Button variant="ghost" onClick={clearAll}>
                   {t('common.clearAll')}
                 </Button>
-                <Button onClick={() => setSheetOpen(false)}>{t('marketUi.gearSwap.listingsFound', { count: results.length })}</Button>
+                <Button onClick={() => setSheetOpen(false)}>
+                  {plural('marketUi.gearSwap.listingFound', 'marketUi.gearSwap.listingsFound', results.length)}
+                </Button>
               </div>
             </SheetContent>
           </Sheet>

@@ -7,18 +7,9 @@ import { formatPrice } from '@/domain/payments/currencies';
 import { isNoffer } from '@/domain/payments/nofferCodec';
 import type { Listing } from '@/domain/records/listingRecord';
 import { imageLinks } from '@/domain/records/recordLinks';
-import {
-  GEAR_CATEGORY_KEYS,
-  GEAR_CONDITION_KEYS,
-  MARKET_GEAR_CATEGORIES,
-  MARKET_GEAR_CONDITIONS,
-  type GearCategory,
-  type GearCondition,
-} from '@/domain/vocabularies/gearVocabulary';
 import { useListingStatus } from '@/content/market/useListingStatus';
 import { useTradeReputation } from '@/content/market/useTrades';
 import { useMarketplaceItem } from '@/content/queries/useListings';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { useAuthor } from '@/session/profiles/useAuthor';
@@ -37,6 +28,7 @@ import { Skeleton } from '@/ui/Skeleton';
 import { TrustBadge } from '@/ui/trust/TrustBadge';
 import { DeleteButton, ReportDialog } from '@/features/moderation';
 import { ClinkTipButton } from '@/features/wallet';
+import { listingCategoryLabel, listingCondition, listingFulfilment } from '../listings/listingLabels';
 import { MarkSoldDialog } from '../listings/MarkSoldDialog';
 import { ReputationCard } from '../reputation/ReputationCard';
 import { FlaggedSellerNotice } from '../trade/FlaggedSellerNotice';
@@ -48,6 +40,7 @@ import { isHighValue, isNewSeller, statusBadge } from './listingFacts';
 import { ListingDescription } from './ListingDescription';
 import { useFreshOnOpen } from './useFreshOnOpen';
 import { SellerLine, sellerNameOf, type SellerProfile } from './SellerLine';
+import { formatDate } from '@/i18n/dateFormat';
 
 export interface ListingDetailPageProps {
   /** Drawn when no relay answers; the router hands in the app's retryable error card. */
@@ -123,21 +116,13 @@ function ListingView({ item }: { item: Listing }) {
   const images = imageLinks(item.images);
   const lightbox: LightboxImage[] = images.map((url) => ({ url, isOwner: true }));
   const badge = statusBadge(item.status);
-  const condition = item.condition && Object.hasOwn(MARKET_GEAR_CONDITIONS, item.condition) ? (item.condition as GearCondition) : undefined;
-  const category = item.category.find((value) => Object.hasOwn(MARKET_GEAR_CATEGORIES, value)) as GearCategory | undefined;
-  const delivery = !item.fulfilment
-    ? undefined
-    : item.fulfilment === 'pickup'
-      ? `📍 ${t('marketUi.create.pickup')}`
-      : item.fulfilment === 'ships'
-        ? `📦 ${t('marketUi.create.ships')}`
-        : `📍📦 ${t('marketUi.create.both')}`;
+  const condition = listingCondition(item, t);
+  const delivery = listingFulfilment(item, t);
   const chips = [
-    condition &&
-      `${MARKET_GEAR_CONDITIONS[condition].emoji} ${GEAR_CONDITION_KEYS[condition] ? t(GEAR_CONDITION_KEYS[condition]) : MARKET_GEAR_CONDITIONS[condition].label}`,
+    condition && `${condition.emoji} ${condition.label}`,
     item.size,
-    category && (GEAR_CATEGORY_KEYS[category] ? t(GEAR_CATEGORY_KEYS[category]) : MARKET_GEAR_CATEGORIES[category]),
-    delivery,
+    listingCategoryLabel(item, t),
+    delivery && `${delivery.emoji} ${delivery.label}`,
     item.shipping && `${t('marketUi.card.postage')}: ${item.shipping}`,
   ].filter((chip): chip is string => !!chip);
 
@@ -228,7 +213,7 @@ function ListingView({ item }: { item: Listing }) {
           <ul className="space-y-1 text-sm text-muted-foreground">
             {item.location && <li>{item.location}</li>}
             {item.availability && <li>{t('marketUi.listingDetail.usuallyHere', { availability: item.availability })}</li>}
-            <li>{t('marketUi.listingDetail.listed', { date: new Date(item.createdAt * 1000).toLocaleDateString(getDateLocale()) })}</li>
+            <li>{t('marketUi.listingDetail.listed', { date: formatDate(item.createdAt * 1000, 'date') })}</li>
           </ul>
         </Card>
       </div>

@@ -24,7 +24,7 @@ import { ReportDialog } from '@/features/moderation';
 import { TRADER_TRUST_LEVELS, traderTrustLevel } from './traderTrust';
 import { MarkSoldDialog } from './MarkSoldDialog';
 import { ListingThumb } from './ListingThumb';
-import { listingCategoryLabel, listingCondition } from './listingLabels';
+import { listingCategoryLabel, listingCondition, listingFulfilment } from './listingLabels';
 import { SellerAvatar } from './SellerAvatar';
 import { useRelistWithNotice } from './useRelistWithNotice';
 import { distanceLabel } from '../trade/handoff';
@@ -59,14 +59,8 @@ export function GearListingCard({ item, trustScore, salesCount }: { item: Listin
   const categoryLabel = listingCategoryLabel(item, t);
   const level = sellerLevel(salesCount);
   const trust = TRADER_TRUST_LEVELS[traderTrustLevel(trustScore)];
-  const delivery =
-    item.fulfilment === 'pickup'
-      ? `📍 ${t('marketUi.create.pickup')}`
-      : item.fulfilment === 'ships'
-        ? `📦 ${t('marketUi.create.ships')}`
-        : item.fulfilment
-          ? `📍📦 ${t('marketUi.create.both')}`
-          : undefined;
+  const fulfilment = listingFulfilment(item, t);
+  const delivery = fulfilment && `${fulfilment.emoji} ${fulfilment.label}`;
   const ownerWording = isOwner;
 
   const contact = () => {

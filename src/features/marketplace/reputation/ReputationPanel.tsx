@@ -12,6 +12,7 @@ import { ratingSummary, tradeRecordView } from '../trades/tradeRecordView';
 import { PartyAvatarLink } from './PartyAvatar';
 import { ReputationCard } from './ReputationCard';
 import { TraderRecommendationsCard } from './TraderRecommendationsCard';
+import { formatDate } from '@/i18n/dateFormat';
 
 /** A placeholder shaped like a record row. */
 export function TradeRecordSkeleton() {
@@ -37,7 +38,7 @@ export function TradeRecordRow({ ev, selfPubkey }: { ev: NostrEvent; selfPubkey:
   const details = [
     method,
     record.amount !== undefined ? `${record.amount.toLocaleString(locale)} ${t('common.sats')}` : undefined,
-    new Intl.DateTimeFormat(locale, { dateStyle: 'short' }).format(new Date(ev.created_at * 1000)),
+    formatDate(ev.created_at * 1000, 'date'),
   ].filter(Boolean);
   return (
     <li className="flex flex-col gap-1 rounded-lg border p-3" data-testid="trade-record">

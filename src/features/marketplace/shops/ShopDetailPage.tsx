@@ -13,7 +13,6 @@ import { CommentsSection } from '@/features/comments';
 import { DirectionsPanel, SpotMap } from '@/features/map';
 import { VenueAccessCard } from '@/ui/spots/VenueAccessCard';
 import { ClinkTipButton, ZapButton } from '@/features/wallet';
-import { formatDateWithLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { displayNameOf } from '@/session/profiles/displayName';
@@ -39,6 +38,7 @@ import { editShopPath, shopPath } from './shopPaths';
 // The page also uses texts of the event pages and of the collections.
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
 import { queryKeys } from '@/content/queries/queryKeys';
+import { formatDate } from '@/i18n/dateFormat';
 
 const NAVIGATE_AFTER_DELETE_MS = 1000;
 const COPIED_MARK_MS = 1500;
@@ -316,7 +316,7 @@ function ShopDetail({ shop }: { shop: Shop }) {
           </Card>
           <Card title={<>⚡ {t('placesUi.shop.tipMapper')}</>}>
             <p className="text-sm">
-              {authorName} · {formatDateWithLocale(shop.createdAt * 1000, 'PP')}
+              {authorName} · {formatDate(shop.createdAt * 1000, 'date')}
             </p>
             <p className="text-xs opacity-70">{t('placesUi.shop.tipMapperDesc')}</p>
             <div className="flex flex-wrap gap-2">

@@ -11,6 +11,7 @@ import {
   type ReceiptType,
   type StoredReceipt,
 } from '@/storage/paymentReceipts';
+import { formatDate } from '@/i18n/dateFormat';
 
 /** One stored receipt, read again whenever the store changes. */
 export function usePaymentReceipt(coordinate: string, type: ReceiptType, viewer: string | undefined): ListingPaymentProof | undefined {
@@ -39,7 +40,7 @@ export function paymentParts(unixSeconds: number | undefined, sats: number | und
   const locale = getDateLocale();
   return {
     ...(sats !== undefined ? { amount: formatSats(locale, sats) } : {}),
-    ...(unixSeconds ? { date: new Intl.DateTimeFormat(locale, { dateStyle: 'medium' }).format(new Date(unixSeconds * 1000)) } : {}),
+    ...(unixSeconds ? { date: formatDate(unixSeconds * 1000, 'date') } : {}),
   };
 }
 

@@ -14,7 +14,6 @@ import { queryKeys } from '@/content/queries/queryKeys';
 import type { TradeDraft, TradeRole } from '@/domain/market/tradeRecords';
 import { listingPath } from '@/domain/market/listingPath';
 import type { NostrEvent } from '@/domain/nostr/nostrTypes';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { toast } from '@/session/toastStore';
@@ -31,6 +30,7 @@ import { receiptLine, useStoredReceipts } from '../trade/usePaymentReceipts';
 import { ConfirmRow } from './ConfirmRow';
 import { tradeRecordView } from './tradeRecordView';
 import { refreshAfterWrite } from '@/content/queries/refreshAfterWrite';
+import { formatDate } from '@/i18n/dateFormat';
 
 type Revocation = { listing: TradeDraft['listing']; role: TradeRole; counterparty: string };
 
@@ -39,7 +39,7 @@ const ROLE_KEYS = { sold: 'marketUi.trades.roleSold', bought: 'marketUi.trades.r
 function OwnRecordRow({ event, onRevoke }: { event: NostrEvent; onRevoke: (choice: Revocation) => void }) {
   const { t } = useTranslation();
   const record = tradeRecordView(event);
-  const date = new Intl.DateTimeFormat(getDateLocale(), { dateStyle: 'short' }).format(new Date(event.created_at * 1000));
+  const date = formatDate(event.created_at * 1000, 'date');
   const state = record.state === 'valid' ? '' : ` · ${record.state === 'verifying' ? t('marketUi.trades.stateVerifying') : record.state}`;
   return (
     <li className="flex flex-wrap items-center gap-2 rounded-lg border p-3 text-sm" data-testid="own-record">

@@ -21,6 +21,7 @@ import {
   recordDmParticipants,
   recordDmPeer,
 } from '@/content/mls/dmGroupNames';
+import { dmCommitJudge } from '@/content/mls/dmCommitJudge';
 import { listDmConversations } from '@/content/mls/listDmConversations';
 import { useMlsConversations, useVeskGroupExists, useVeskGroupIds } from './useVeskLookups';
 
@@ -101,6 +102,39 @@ describe('listing private conversations from the device store', () => {
     localStorage.setItem(`grovana:vesk-dm-peers:${me}`, JSON.stringify({ [gid]: peer, other: 'not-a-key' }));
     await createVeskStore(`dm:${me}`).save({ groups: [group(gid)] });
     expect((await listDmConversations(me)).map((row) => row.peerPubkey)).toEqual([peer]);
+  });
+});
+
+describe('whose private chat a group is, for the commit judge and the conversation list alike', () => {
+  const [me, peer, other, third] = [testAccount().pubkey, testAccount().pubkey, testAccount().pubkey, testAccount().pubkey];
+  const everyone = [me, peer, other];
+  it.each([
+    ['a pair’s group under its own name', true, dmGroupId(me, peer), dmGroupName(peer), undefined],
+    ['a pair’s group joined from a Welcome, named for the user by its maker', true, dmGroupId(me, peer), dmGroupName(me), peer],
+    ['a pair’s group whose name names another, its peer recorded as it was joined', true, dmGroupId(me, peer), dmGroupName(other), peer],
+    ['a group named for a pair whose id is another pair’s', false, dmGroupId(me, other), dmGroupName(peer), undefined],
+    ['a group chat the user is in', true, groupDmGroupId(everyone), groupDmGroupName(everyone), undefined],
+    [
+      'a group chat of others, under its own id',
+      false,
+      groupDmGroupId([peer, other, third]),
+      groupDmGroupName([peer, other, third]),
+      undefined,
+    ],
+    [
+      'a group named as a group chat whose id is another’s',
+      false,
+      groupDmGroupId([me, peer, third]),
+      groupDmGroupName(everyone),
+      undefined,
+    ],
+  ])('%s: a chat of the user’s to both: %s', async (_, chat, gid, name, recorded) => {
+    if (recorded) recordDmPeer(me, gid, recorded);
+    await createVeskStore(`dm:${me}`).save({ groups: [group(gid, name)] });
+    const listed = (await listDmConversations(me)).some((row) => row.mlsGroupId === gid);
+    // The judge guards a chat's group: a commit from outside it is refused, anything goes in no chat's.
+    const guarded = dmCommitJudge(me, () => name)({ gid, added: [], removed: [], other: 0 }) === 'refuse';
+    expect({ listed, guarded }).toEqual({ listed: chat, guarded: chat });
   });
 });
 

@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { Link } from 'react-router-dom';
 import { ArrowLeft, MessageCircleHeart, Users } from 'lucide-react';
 import { roomInviteAddress } from '@/content/rooms/roomAddresses';
+import { communityRoomFounder } from '@/content/rooms/roomManagers';
 import { isAppAdmin } from '@/domain/nostr/adminKeys';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -10,9 +11,9 @@ import { Button } from '@/ui/Button';
 import { usePageMeta } from '@/ui/head/usePageMeta';
 import { CrewChatPanel, type PanelRoom } from '../rooms/CrewChatPanel';
 
-/** The app-wide room as the panel reads it: its owner is also its bot. */
+/** The app-wide room as the panel reads it, founded as the background pass judges it: its owner, its bot. */
 const COMMUNITY_OWNER: PanelRoom = {
-  pubkey: COMMUNITY_ROOM.owner,
+  pubkey: communityRoomFounder(COMMUNITY_ROOM),
   identifier: COMMUNITY_ROOM.identifier,
   name: COMMUNITY_ROOM.name,
   gid: COMMUNITY_ROOM.gid,

@@ -55,15 +55,27 @@ export function useReadState(): { state: ReadState; apply: (updater: Updater) =>
 
 export function useNotificationsReadState() {
   const { state, apply } = useReadState();
-  const markAllRead = useCallback(() => {
-    const now = nowSeconds();
-    apply((current) =>
-      current.notifications >= now && current.notificationsSeen >= now
-        ? current
-        : { ...current, notifications: now, notificationsSeen: now },
-    );
-  }, [apply]);
-  return { lastRead: state.notifications, seenAt: state.notificationsSeen, markAllRead };
+  /**
+   * Marks read what the bell showed: social items up to `read`, crew and trade items up to
+   * `seen` (the newest shown of each, in unix seconds). An item that comes in later with an
+   * older time still counts as new: it was never shown.
+   */
+  const markShownRead = useCallback(
+    (read: number, seen: number) => {
+      const [readAt, seenAt] = [clampToNow(read), clampToNow(seen)];
+      apply((current) =>
+        current.notifications >= readAt && current.notificationsSeen >= seenAt
+          ? current
+          : {
+              ...current,
+              notifications: Math.max(current.notifications, readAt),
+              notificationsSeen: Math.max(current.notificationsSeen, seenAt),
+            },
+      );
+    },
+    [apply],
+  );
+  return { lastRead: state.notifications, seenAt: state.notificationsSeen, markShownRead };
 }
 
 export function useNewsletterReadState() {

@@ -82,9 +82,10 @@ export function RoomDialogs({
   const inCrew = (key: string) => (crew.members ?? []).some((member) => member.toLowerCase() === key.toLowerCase());
 
   // A verified row stands for its person, who goes on every device; a leaf nobody proved goes alone.
-  // The crew step drops their entries from the crew record, as Edit crew does.
+  // Out of the chat alone, they stay out until a manager lets them in; the crew step instead drops
+  // their entries from the crew record, as Edit crew does, which keeps them out as long as it holds.
   const remove = async (member: { leafIndex: number; pubkey: string; verified: boolean }, fromCrew: boolean) => {
-    const done = member.verified ? await chat.removePerson(member.pubkey) : await chat.removeMember(member.leafIndex);
+    const done = member.verified ? await chat.removePerson(member.pubkey, !fromCrew) : await chat.removeMember(member.leafIndex);
     if (!done) {
       setNotice(t('veskUi.removeMemberFailed'));
       return;

@@ -109,7 +109,7 @@ export function JoinRequestsSection({
   const { t } = useTranslation();
   const title = scope === 'crew' ? t('veskUi.crewChatRequests') : t('veskUi.chatRequests');
   const approve = async (request: VeskJoinRequest) => {
-    if (await chat.approve(request.kp_ref || request.pk, request.pk, { pk: request.pk, at: request.at })) onApproved();
+    if (await chat.approve(request)) onApproved();
   };
   return (
     <section id={sectionId} className="space-y-2 rounded-lg border border-border p-3" aria-label={title}>

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { useMemo } from 'react';
 import { act, renderHook } from '@testing-library/react';
-import { bytesToHex } from '@noble/hashes/utils.js';
+import { bytesToHex, randomBytes } from '@noble/hashes/utils.js';
 import { nip19 } from 'nostr-tools';
 import { NRelay1, type NostrEvent } from '@nostrify/nostrify';
 import { signedEvent, testAccount } from '@test/events';
@@ -13,6 +13,7 @@ import { startTestRelay } from '@test/relay/TestRelay';
 import { coordinatorWorld, type CoordinatorWorld } from '@test/vesk/coordinatorWorld';
 import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses';
 import { isRoomSyncPaused, readRoomRegistry } from '@/content/rooms/roomRegistry';
+import { toBase64 } from '@/vesk/mls/base64';
 import { createKeyPackage } from '@/vesk/mls/veskKeyPackages';
 import { acceptUnusedWelcomes } from '@/vesk/session/acceptUnusedWelcomes';
 import { VeskSession } from '@/vesk/session/VeskSession';
@@ -21,7 +22,7 @@ import { persistLogins } from '@/session/login/loginStore';
 import { NostrLogin } from '@/session/login/nostrLogin';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import { LOGIN_STORAGE_KEY } from '@/storage/storageKeys';
-import { APP_RELAY_URL, MESSAGING_POLL_MS } from '@/settings';
+import { APP_RELAY_URL, COMMUNITY_ROOM, MESSAGING_POLL_MS } from '@/settings';
 import { backedOffInterval, ROOM_POLL_ACTIVE_MS, ROOM_POLL_IDLE_MS, useCrewChat, type RoomOwner } from './useCrewChat';
 import { waitFor } from '@test/wait';
 
@@ -61,7 +62,7 @@ describe('the room client', () => {
       await act(() => chat().loadRequests());
       const [request] = chat().requests;
       expect(request.pk).toBe(member.pubkey);
-      expect(await act(() => chat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => chat().approve(request))).toBe(true);
       expect(chat().requests.some((entry) => entry.pk === member.pubkey)).toBe(false);
 
       const [welcome] = await other.fetchWelcomes();
@@ -283,7 +284,7 @@ describe('two members, each with the room open', () => {
       await act(() => founderChat().loadRequests());
       const [request] = founderChat().requests;
       expect(request.pk).toBe(member.pubkey);
-      expect(await act(() => founderChat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => founderChat().approve(request))).toBe(true);
       expect(await act(() => memberChat().checkInvite())).toBe(true);
       expect(memberChat().group?.gid).toBe(gid);
 
@@ -323,7 +324,7 @@ describe('an invitation the background pass took first', () => {
       expect(await act(() => memberChat().requestJoin())).toBe(true);
       await act(() => founderChat().loadRequests());
       const [request] = founderChat().requests;
-      expect(await act(() => founderChat().approve(request.kp_ref, undefined, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => founderChat().approve(request))).toBe(true);
 
       // Another session of the member's device on the same store, as the background pass opens one.
       background = await VeskSession.open({
@@ -349,23 +350,33 @@ describe('an invitation the background pass took first', () => {
   }, 60_000);
 });
 
+/** The founder's open room of a fresh crew, made and ready. */
+async function openFoundersRoom(founder: ReturnType<typeof testAccount>, identifier: string) {
+  const crew: RoomOwner = {
+    pubkey: founder.pubkey,
+    identifier,
+    name: `${identifier} crew`,
+    meshes: [],
+    coordinator: { url: relay, pubkey: world.coordinator.pubkey },
+  };
+  await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
+  const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+  const chat = () => view.result.current;
+  try {
+    await waitFor(() => expect(chat().ready).toBe(true));
+    expect(await act(() => chat().createChat())).toBe(true);
+  } catch (failure) {
+    view.unmount();
+    throw failure;
+  }
+  return { gid: `35006:${founder.pubkey}:${identifier}`, view, chat };
+}
+
 describe('adding the crew members the room misses', () => {
   it('waits for the member’s own request instead of taking the package their private chats offer', async () => {
     const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = {
-      pubkey: founder.pubkey,
-      identifier: 'early',
-      name: 'Early crew',
-      meshes: [],
-      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
-    };
-    const gid = `35006:${founder.pubkey}:early`;
-    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
-    const chat = () => view.result.current;
+    const { gid, view, chat } = await openFoundersRoom(founder, 'early');
     try {
-      await waitFor(() => expect(chat().ready).toBe(true));
-      expect(await act(() => chat().createChat())).toBe(true);
       const dm = await world.open({ pubkey: member.pubkey, signer: member.signer });
       await dm.publishKeyPackage();
       expect(await act(() => chat().addCrewMembers([member.pubkey]))).toBe(0);
@@ -389,20 +400,8 @@ describe('adding the crew members the room misses', () => {
 describe('approving someone who is already in the room', () => {
   it('consumes the request and answers true when the offered package is the leaf already added', async () => {
     const [founder, member] = [testAccount(), testAccount()];
-    const crew: RoomOwner = {
-      pubkey: founder.pubkey,
-      identifier: 'twice',
-      name: 'Twice crew',
-      meshes: [],
-      coordinator: { url: relay, pubkey: world.coordinator.pubkey },
-    };
-    const gid = `35006:${founder.pubkey}:twice`;
-    await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(founder.secretKey))]);
-    const view = renderHook(() => useCrewChat({ crew, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
-    const chat = () => view.result.current;
+    const { gid, view, chat } = await openFoundersRoom(founder, 'twice');
     try {
-      await waitFor(() => expect(chat().ready).toBe(true));
-      expect(await act(() => chat().createChat())).toBe(true);
       // Another client of the member's asks with a last-resort package, which the coordinator keeps offering after a take.
       const other = await world.open({ pubkey: member.pubkey, signer: member.signer });
       const lastResort = await createKeyPackage(member.pubkey, { lastResort: true });
@@ -415,7 +414,7 @@ describe('approving someone who is already in the room', () => {
       expect(request.kp_ref).toBe(lastResort.keyPackageRef);
 
       const posted = world.coordinator.logs.get(gid)?.length;
-      expect(await act(() => chat().approve(request.kp_ref, request.pk, { pk: request.pk, at: request.at }))).toBe(true);
+      expect(await act(() => chat().approve(request))).toBe(true);
       expect(chat().error).toBeNull();
       expect(chat().requests.some((entry) => entry.pk === member.pubkey)).toBe(false);
       expect((await other.fetchJoinRequests(gid)).some((entry) => entry.pk === member.pubkey)).toBe(false);
@@ -423,6 +422,35 @@ describe('approving someone who is already in the room', () => {
       expect(world.coordinator.logs.get(gid)?.length).toBe(posted);
       await act(() => chat().refresh());
       expect(chat().group?.members.filter((entry) => entry.pubkey === member.pubkey)).toHaveLength(1);
+    } finally {
+      view.unmount();
+    }
+  }, 60_000);
+});
+
+describe('approving a request whose own package is spent', () => {
+  it('lets nobody in by a package taken by key, as the pass does not: the request is answered, for a fresh one', async () => {
+    const [founder, member, stranger] = [testAccount(), testAccount(), testAccount()];
+    const { gid, view, chat } = await openFoundersRoom(founder, 'spent');
+    try {
+      const roomSide = await world.open({ pubkey: member.pubkey, signer: member.signer });
+      await roomSide.requestJoinFresh(gid);
+      // Someone who read the request took its package; the member's private chats offer another by key.
+      await act(() => chat().loadRequests());
+      const request = chat().requests.find((entry) => entry.pk === member.pubkey)!;
+      const thief = await world.open({ pubkey: stranger.pubkey, signer: stranger.signer });
+      await thief.getClient().takeKeyPackage(request.kp_ref);
+      const dmSide = await world.open({ pubkey: member.pubkey, signer: member.signer, store: createVeskStore(`dm:${member.pubkey}`) });
+      await dmSide.publishKeyPackage();
+
+      const posted = world.coordinator.logs.get(gid)?.length;
+      expect(await act(() => chat().approve(request))).toBe(false);
+      expect(chat().error).toMatch(/no key package/i);
+      expect(world.coordinator.logs.get(gid)?.length).toBe(posted);
+      expect(chat().group?.members.map((entry) => entry.pubkey)).toEqual([founder.pubkey]);
+      expect(await dmSide.fetchWelcomes()).toEqual([]);
+      expect((await roomSide.fetchJoinRequests(gid)).some((entry) => entry.pk === member.pubkey)).toBe(false);
+      expect(chat().requests.some((entry) => entry.pk === member.pubkey)).toBe(false);
     } finally {
       view.unmount();
     }
@@ -514,17 +542,15 @@ describe('a member taken out of the crew while a manager has the room open', () 
       founder.secretKey,
     );
 
-  /** A room the founder's open panel holds, with each of `keys` let in from their own request; `elsewhere` writes before the panel opens. */
+  /** A room the founder's open panel holds, with each of `keys` let in from their own request. */
   async function roomWith(
     identifier: string,
     keys: ReturnType<typeof testAccount>[],
     event: (founder: ReturnType<typeof testAccount>) => NostrEvent,
-    elsewhere?: (founder: ReturnType<typeof testAccount>) => Promise<void>,
   ) {
     const founder = testAccount();
     const gid = `35006:${founder.pubkey}:${identifier}`;
     const first = event(founder);
-    await elsewhere?.(founder);
     const owner = (held: NostrEvent): RoomOwner => ({
       pubkey: founder.pubkey,
       identifier,
@@ -569,7 +595,8 @@ describe('a member taken out of the crew while a manager has the room open', () 
       // The background pass stays away while the panel is open: the panel is the one to act.
       expect(isRoomSyncPaused(founder.pubkey)).toBe(true);
 
-      view.rerender({ held: record(founder, 'edit', [kept.pubkey], 1_700_000_100) });
+      // Edit crew drops them, after they came in.
+      view.rerender({ held: record(founder, 'edit', [kept.pubkey], Math.floor(Date.now() / 1000)) });
       await waitFor(() => expect(memberKeys(chat).sort()).toEqual([founder.pubkey, kept.pubkey].sort()));
 
       expect(await act(() => chat().send('after the edit'))).not.toBeNull();
@@ -586,19 +613,14 @@ describe('a member taken out of the crew while a manager has the room open', () 
   it('goes by a newer record written on another device, and keeps whom it let in since the screen read its own', async () => {
     const [removed, newcomer] = [testAccount(), testAccount()];
     const app = new NRelay1(APP_RELAY_URL);
-    let founder!: ReturnType<typeof testAccount>;
-    const { gid, view, chat, sessions } = await roomWith(
-      'elsewhere',
-      [removed, newcomer],
-      (by) => {
-        founder = by;
-        return record(by, 'elsewhere', [removed.pubkey], 1_700_000_000);
-      },
-      async (by) => {
-        await app.event(record(by, 'elsewhere', [newcomer.pubkey], 1_700_000_200));
-      },
+    const { founder, gid, view, chat, sessions } = await roomWith('elsewhere', [removed, newcomer], (by) =>
+      record(by, 'elsewhere', [removed.pubkey], 1_700_000_000),
     );
     try {
+      // Once both are in, another device of the founder's lists the newcomer and drops the other;
+      // the minute the pass keeps its directory for is over.
+      await app.event(record(founder, 'elsewhere', [newcomer.pubkey], Math.floor(Date.now() / 1000)));
+      localStorage.removeItem(`grovana:vesk-crews-directory:${founder.pubkey}`);
       // The screen's own record predates the newcomer, yet nobody takes them out on its word.
       await waitFor(() => expect(memberKeys(chat).sort()).toEqual([founder.pubkey, newcomer.pubkey].sort()), {
         timeout: MESSAGING_POLL_MS + 10_000,
@@ -617,7 +639,7 @@ describe('a member taken out of the crew while a manager has the room open', () 
 });
 
 describe('a member whose copy of the room was left behind', () => {
-  it('sends nothing that nobody else could read', async () => {
+  it('asks in again on a member’s signed commit it refused, and still sends into its epoch meanwhile', async () => {
     const [founder, member, plain, outsider] = [testAccount(), testAccount(), testAccount(), testAccount()];
     const crew: RoomOwner = {
       pubkey: founder.pubkey,
@@ -650,15 +672,83 @@ describe('a member whose copy of the room was left behind', () => {
         (await world.open({ pubkey: outsider.pubkey, signer: outsider.signer }).then((o) => o.publishKeyPackage())).keyPackageRef,
       );
       await lead.fetch(gid);
+      await act(() => chat().refresh());
+      // The commit alone: nothing written after it yet shows the others went on.
+      expect(chat().asksInAgain).toBe(false);
       for (const text of ['one', 'two', 'three']) await lead.send(gid, text);
       await act(() => chat().refresh());
-      await waitFor(() => expect(chat().leftBehind).toBe(true));
-      const logged = world.coordinator.logs.get(gid)?.length;
-      expect(await act(() => chat().send('anyone?'))).toBeNull();
-      expect(world.coordinator.logs.get(gid)?.length).toBe(logged);
+      await waitFor(() => expect(chat().asksInAgain).toBe(true));
+      const logged = world.coordinator.logs.get(gid)?.length ?? 0;
+      expect(await act(() => chat().send('anyone?'))).not.toBeNull();
+      expect(world.coordinator.logs.get(gid)?.length).toBe(logged + 1);
     } finally {
       view.unmount();
       await Promise.all([lead.disconnect(), other.disconnect()]);
     }
   }, 60_000);
+});
+
+describe('a stranger’s posts in the room’s log', () => {
+  it.each([
+    ['the founder’s open crew chat', 'founder'],
+    ['a member’s open crew chat', 'member'],
+    ['a rider’s open community chat', 'community'],
+  ] as const)(
+    'hold nothing in %s: every line goes out and the others read it',
+    async (_, who) => {
+      const [user, lead] = [testAccount(), testAccount()];
+      const run = crypto.randomUUID().slice(0, 8);
+      const coordinator = { url: relay, pubkey: world.coordinator.pubkey };
+      const owner: RoomOwner =
+        who === 'community'
+          ? {
+              pubkey: lead.pubkey,
+              identifier: 'community',
+              name: 'Community',
+              gid: COMMUNITY_ROOM.gid,
+              admins: [],
+              meshes: [],
+              coordinator,
+            }
+          : { pubkey: (who === 'founder' ? user : lead).pubkey, identifier: `spare-${run}`, name: 'Spare trucks', meshes: [], coordinator };
+      const gid = owner.gid ?? `35006:${owner.pubkey}:${owner.identifier}`;
+      // The other side of the room: the founder or admin for a member, a member for the founder.
+      const other = await world.open({ pubkey: lead.pubkey, signer: lead.signer });
+      if (who !== 'founder') await other.createGroup({ groupId: gid, name: owner.name, managers: [lead.pubkey] });
+      await persistLogins(LOGIN_STORAGE_KEY, [await NostrLogin.fromNsec(nip19.nsecEncode(user.secretKey))]);
+      const view = renderHook(() => useCrewChat({ crew: owner, enabled: true }), { wrapper: appWrapper([relay]).wrapper });
+      const chat = () => view.result.current;
+      try {
+        await waitFor(() => expect(chat().ready).toBe(true));
+        if (who === 'founder') {
+          expect(await act(() => chat().createChat())).toBe(true);
+          await other.requestJoinFresh(gid);
+          expect(await act(() => chat().addCrewMembers([lead.pubkey]))).toBe(1);
+          await other.acceptWelcome((await other.fetchWelcomes())[0]);
+        } else {
+          expect(await act(() => chat().requestJoin())).toBe(true);
+          const [request] = await other.fetchJoinRequests(gid);
+          await other.addMemberByIdentifier(gid, request.kp_ref);
+          expect(await act(() => chat().checkInvite())).toBe(true);
+        }
+
+        // Three blobs from a key of its own that knows only the room's id.
+        const stranger = await world.stranger();
+        for (let blob = 0; blob < 3; blob++) await stranger.getClient().postGroupMessage(gid, toBase64(randomBytes(96)));
+        expect(await act(() => chat().refresh())).toBe(true);
+
+        expect(await act(() => chat().send('bring the spare trucks'))).not.toBeNull();
+        expect((await other.fetch(gid)).map((message) => message.content)).toContain('bring the spare trucks');
+        await other.send(gid, 'got them');
+        expect(await act(() => chat().refresh())).toBe(true);
+        expect(chat().messages.map((message) => message.content)).toEqual(['bring the spare trucks', 'got them']);
+        expect(chat().group?.members).toHaveLength(2);
+        expect(chat().asksInAgain).toBe(false);
+      } finally {
+        view.unmount();
+        await other.disconnect();
+      }
+    },
+    60_000,
+  );
 });

@@ -2,8 +2,9 @@ import { useCallback, useMemo } from 'react';
 import { crewRoomId } from '@/content/rooms/roomAddresses';
 import { foldRoomMessages, inRoomOrder, readCounts } from '@/content/rooms/roomMessages';
 import { managesRoom, secondGroupReports } from '@/content/rooms/roomGroupCheck';
+import { roomManagers } from '@/content/rooms/roomManagers';
 import { COMMUNITY_ROOM } from '@/content/rooms/roomRegistry';
-import { roomLeftBehind } from '@/content/rooms/roomStranding';
+import { asksInAgain } from '@/content/rooms/roomStranding';
 import { isPassiveSigner } from '@/session/login/isPassiveSigner';
 import { isPromptingSigner } from '@/session/login/isPromptingSigner';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
@@ -37,8 +38,8 @@ export interface CrewChatState extends RoomSending, RoomMembership {
   readCount: ReadonlyMap<string, number>;
   /** Managers who made a second group under the room's id → the members who refused it and told. */
   secondGroups: ReadonlyMap<string, readonly string[]>;
-  /** This device's copy of the room stopped opening what the others write since it last came in. */
-  leftBehind: boolean;
+  /** This device's copy of the room was left in an old epoch, on evidence, and it asks in again (`asksInAgain`). */
+  asksInAgain: boolean;
   busy: boolean;
   error: string | null;
   interactiveHintVisible: boolean;
@@ -71,7 +72,7 @@ export function useCrewChat({
   const groupId = crew ? (crew.gid ?? crewRoomId(crew)) : '';
   const community = groupId === COMMUNITY_ROOM.gid;
   // A newer crew record with the same managers keeps the room's session as it is.
-  const entitledText = crew ? [crew.pubkey, ...(crew.admins ?? [])].map((key) => key.toLowerCase()).join(',') : '';
+  const entitledText = crew ? roomManagers(crew.pubkey, crew.admins).join(',') : '';
   const entitled = useMemo(() => (entitledText ? entitledText.split(',') : []), [entitledText]);
 
   const routing = useCoordinatorRoute(crew, coordinatorRelay);
@@ -83,12 +84,14 @@ export function useCrewChat({
   const readCount = useMemo(() => readCounts(views.messages, views.readBy), [views]);
   const secondGroups = useMemo(() => secondGroupReports(room.list, entitled), [room.list, entitled]);
   const { session, group } = room;
-  const leftBehind = useMemo(() => {
+  // The community room's maker is no member's device: anyone in it may be let in again.
+  const founder = community ? undefined : crew?.pubkey;
+  const again = useMemo(() => {
     if (!session || !group || !pubkey) return false;
-    return roomLeftBehind(session.requireGroup(groupId), pubkey, groupId);
-  }, [session, group, pubkey, groupId]);
+    return asksInAgain(session.requireGroup(groupId), pubkey, groupId, founder);
+  }, [session, group, pubkey, groupId, founder]);
 
-  const sending = useRoomSending({ room, groupId, pubkey, leftBehind, reactions: views.reactions });
+  const sending = useRoomSending({ room, groupId, pubkey, reactions: views.reactions });
   const membership = useRoomMembership({ room, crew, groupId, pubkey, entitled, community, route });
   // As the members will judge it: by the managers the group names, once it names them.
   const manages = Boolean(pubkey && managesRoom(room.group ?? {}, pubkey, entitled));
@@ -117,7 +120,7 @@ export function useCrewChat({
     readBy: views.readBy,
     readCount,
     secondGroups,
-    leftBehind,
+    asksInAgain: again,
     busy: room.busy,
     error: room.error,
     interactiveHintVisible: prompting,

@@ -21,7 +21,7 @@ function chatDouble(overrides: Partial<CrewChatState> = {}): CrewChatState {
     readBy: new Map(),
     readCount: new Map(),
     secondGroups: new Map(),
-    leftBehind: false,
+    asksInAgain: false,
     busy: false,
     error: null,
     requests: [],
@@ -216,7 +216,7 @@ describe('the automatic joining steps', () => {
     }
   });
 
-  it('asks in again when its copy of the room was left behind, looks for the invitation between requests, and never for the founder', async () => {
+  it('asks in again while the room says its copy should, and looks for the invitation between requests', async () => {
     vi.useFakeTimers();
     try {
       const founder = 'f'.repeat(64);
@@ -224,8 +224,8 @@ describe('the automatic joining steps', () => {
       const group = { gid: roomId, cursor: 7, messageCount: 0, members: [{ leafIndex: 0, pubkey: founder, verified: true }] };
       const requestJoin = vi.fn(() => Promise.resolve(true));
       const checkInvite = vi.fn(() => Promise.resolve(false));
-      const options = (leftBehind: boolean) => base(chatDouble({ group, leftBehind, requestJoin, checkInvite }), { roomId });
-      const view = renderHook((leftBehind: boolean) => useRoomJoining(options(leftBehind)), { initialProps: true });
+      const options = (asksInAgain: boolean) => base(chatDouble({ group, asksInAgain, requestJoin, checkInvite }), { roomId });
+      const view = renderHook((asksInAgain: boolean) => useRoomJoining(options(asksInAgain)), { initialProps: true });
       await act(() => vi.advanceTimersByTimeAsync(0));
       expect(requestJoin).toHaveBeenCalledTimes(1);
       for (let look = 1; look < REJOIN_CHECKS; look++) await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS));
@@ -239,11 +239,6 @@ describe('the automatic joining steps', () => {
       expect(requestJoin).toHaveBeenCalledTimes(2);
       expect(checkInvite).toHaveBeenCalledTimes(REJOIN_CHECKS - 1);
       view.unmount();
-
-      const own = renderHook(() => useRoomJoining(base(chatDouble({ group, leftBehind: true, requestJoin }), { roomId, pubkey: founder })));
-      await act(() => vi.advanceTimersByTimeAsync(INVITE_CHECK_MAX_MS));
-      expect(requestJoin).toHaveBeenCalledTimes(2);
-      own.unmount();
     } finally {
       vi.useRealTimers();
     }

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { parseCrewRoomId } from '@/content/rooms/roomAddresses';
 import { missingFromGroup } from '@/content/rooms/roomJoinAdds';
 import { clearRoomPending, isRoomPending, markRoomPending } from '@/content/rooms/roomRegistry';
 import { ROOM_ADD_MEMBERS_EVERY_MS, ROOM_INVITE_CHECK_FIRST_MS, ROOM_INVITE_CHECK_MAX_MS } from '@/settings';
@@ -244,11 +243,10 @@ export function useRoomJoining({
     return () => clearTimeout(timer);
   }, [againRuns, pending, joined]);
 
-  // A device left behind in an old epoch asks in again, then looks for the invitation every
-  // longest check pause, asking once more every so many looks while it stays left out.
-  const founder = parseCrewRoomId(roomId)?.pubkey;
-  const rejoinRuns =
-    scope === 'crew' && joined && chat.leftBehind && chat.ready && passive && !prompting && pubkey?.toLowerCase() !== founder;
+  // A device left behind in an old epoch asks in again (the room's rule, `asksInAgain`), then looks
+  // for the invitation every longest check pause, asking once more every so many looks while it
+  // stays left out.
+  const rejoinRuns = joined && chat.asksInAgain && chat.ready && passive && !prompting;
   useEffect(() => {
     if (!rejoinRuns) return;
     let looks = 0;

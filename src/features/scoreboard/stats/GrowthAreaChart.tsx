@@ -1,5 +1,5 @@
 import { Area, AreaChart, CartesianGrid, ResponsiveContainer, Tooltip, XAxis, YAxis } from 'recharts';
-import { formatMonthLabel } from '@/i18n/dateLocale';
+import { formatMonthLabel } from '@/i18n/dateFormat';
 
 export const CHART_TOOLTIP_STYLE = {
   contentStyle: { background: '#111', border: '1px solid rgba(255,255,255,0.15)', borderRadius: 8, color: '#fff', fontSize: 12 },

@@ -23,7 +23,7 @@ import {
 import { describeTradeNotification, type TradeNotification } from '@/domain/market/tradeNotifications';
 import type { NewsletterIssue } from '@/domain/records/newsletterIssueRecord';
 import { describeActivity, type ActivityItem, type ActivityType } from '@/domain/social/activity';
-import { formatRelativeTime, getDateLocale } from '@/i18n/dateLocale';
+import { formatRelativeTime } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { cn } from '@/ui/cn';
 import { EmptyState } from '@/ui/EmptyState';
@@ -33,6 +33,7 @@ import { Button } from '@/ui/Button';
 import { isHexKey, PersonAvatar, safeNpub, usePersonName } from '@/ui/notifications/bellPeople';
 import type { LabRecommendationNotice } from './labRecommendationNotices';
 import type { VeskJoinNotice } from './veskJoinNotices';
+import { formatDate } from '@/i18n/dateFormat';
 
 type Icon = ComponentType<{ className?: string }>;
 
@@ -57,6 +58,9 @@ export const MARKET_NOTIFICATION_STYLES: Record<string, { labelKey: string; acti
 };
 // An offer status written by another client.
 const OTHER_MARKET_STYLE = { labelKey: 'marketUi.notification.update', actionable: false, tint: 'text-muted-foreground', icon: Tag };
+
+/** Whether a trade row waits for the user's answer (an offer to review, a trade to confirm). */
+export const isActionableTrade = (type: string) => (MARKET_NOTIFICATION_STYLES[type] ?? OTHER_MARKET_STYLE).actionable;
 
 const rowClass = (unread: boolean) =>
   cn('flex gap-3 border-b border-border px-4 py-3 text-sm hover:bg-muted/50', unread && 'bg-lime-400/5');
@@ -110,7 +114,7 @@ export function TradeNotificationRow({
 export function NewsletterIssueRow({ issue, unread, onNavigate }: { issue: NewsletterIssue; unread: boolean; onNavigate: () => void }) {
   const { t } = useTranslation();
   const naddr = nip19.naddrEncode({ kind: 30023, pubkey: issue.pubkey, identifier: issue.identifier });
-  const date = new Date(issue.publishedAt * 1000).toLocaleDateString(getDateLocale(), { month: 'short', day: 'numeric' });
+  const date = formatDate(issue.publishedAt * 1000, 'dayMonth');
   return (
     <Link to={`/${naddr}`} onClick={onNavigate} className={rowClass(unread)}>
       <span className="size-12 shrink-0 overflow-hidden rounded-md bg-muted">

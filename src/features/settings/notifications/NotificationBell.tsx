@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Popover, ScrollArea, Tabs } from 'radix-ui';
 import { Bell, Loader2 } from 'lucide-react';
 import { Link } from 'react-router-dom';
 import { useActivityNotifications } from '@/content/social/useActivityNotifications';
+import { useZapReceiptWatch } from '@/content/social/useZapReceiptWatch';
 import { useCrewInbox } from '@/content/social/useCrewInbox';
 import { useNewsletterIssues, useNewsletterSubscription } from '@/content/social/useNewsletter';
 import { useTradeNotifications } from '@/content/market/useTrades';
@@ -25,6 +26,7 @@ import {
   ActivityNotificationRow,
   AllCaughtUp,
   ChatRequestRow,
+  isActionableTrade,
   LabRecommendationNoticeRow,
   NewsletterIssueRow,
   SummaryRow,
@@ -67,7 +69,8 @@ export function NotificationBell({ className, defaultOpen = false }: { className
   const notificationsRead = useNotificationsReadState();
   const newsletterRead = useNewsletterReadState();
   const lab = useLabRecommendationNotices(!!pubkey);
-  const { markAllRead } = notificationsRead;
+  useZapReceiptWatch();
+  const { markShownRead } = notificationsRead;
   const { refetch: readLabNoticesAgain } = lab;
   const { markNewsletterRead } = newsletterRead;
 
@@ -95,12 +98,16 @@ export function NotificationBell({ className, defaultOpen = false }: { className
     isMuted: mutes.isMuted,
   });
 
-  // Opening marks the social, crew, trade and newsletter items read; so does a change of account while open.
+  // Opening marks read the social, crew and trade items it shows, and the newsletter; so does a
+  // change of account while open. What comes in later counts as new, though older than the mark
+  // "now" would have been: a zap receipt read after opening was never shown.
+  const shown = useRef(counts);
+  shown.current = counts;
   useEffect(() => {
     if (!open || !pubkey) return;
-    markAllRead();
+    markShownRead(shown.current.newestSocial, shown.current.newestSeen);
     markNewsletterRead();
-  }, [open, pubkey, markAllRead, markNewsletterRead]);
+  }, [open, pubkey, markShownRead, markNewsletterRead]);
 
   // A completed job can come in at any time, and the answer kept on the device from the last
   // visit stays fresh for half a minute: opening the bell reads them again.
@@ -167,13 +174,14 @@ export function NotificationBell({ className, defaultOpen = false }: { className
     counts.roomUnread === 0 &&
     counts.labNotices === 0;
 
-  // Opening marks items read at once, so the count alone would say "All clear" above rows still drawn as unread.
+  // Opening marks items read at once, so the count alone would say "All clear" above rows still
+  // drawn as unread, or above a trade that waits for an answer.
   const unreadShown =
     crewCards.length > 0 ||
     labRows.length > 0 ||
     !!roomRow ||
     !!messageRow ||
-    trades.notifications.some((item) => item.createdAt > seenAt) ||
+    trades.notifications.some((item) => item.createdAt > seenAt || isActionableTrade(item.type)) ||
     activity.notifications.some((item) => item.createdAt > readAt);
 
   const tabs: { value: Tab; label: string; count?: number }[] = [
@@ -234,7 +242,7 @@ export function NotificationBell({ className, defaultOpen = false }: { className
                 variant="ghost"
                 size="sm"
                 onClick={() => {
-                  markAllRead();
+                  markShownRead(counts.newestSocial, counts.newestSeen);
                   envelopes.markSeen();
                 }}
               >

@@ -1,4 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { catalogueTexts } from '@test/catalogueTexts';
+import type { Catalogue } from '@/i18n/catalogue';
+import { ENGLISH_CATALOGUE } from '@/i18n/englishCatalogue';
+import { getNestedString } from '@/i18n/getNestedString';
+import { interpolate } from '@/i18n/interpolate';
+import { LANGUAGE_LOADERS } from '@/i18n/languageLoaders';
+import { countFormKey } from '@/i18n/plural';
 import { badgeText, bellCounts, chipText, type BellSources } from './bellCounts';
 
 const ME = 'a'.repeat(64);
@@ -104,5 +111,51 @@ describe('the bell counts', () => {
   ])('shows %i as %s on the badge and %s in the head', (total, badge, chip) => {
     expect(badgeText(total)).toBe(badge);
     expect(chipText(total)).toBe(chip);
+  });
+
+  it('takes as read, on opening, up to the newest social item and the newest crew or trade item listed', () => {
+    const counts = bellCounts(
+      sources({
+        social: [{ createdAt: 40 }, { createdAt: 70 }],
+        trades: [{ createdAt: 30 }],
+        crew: { invites: [{ createdAt: 90 }], listedCrews: [{}], joinRequests: [], collectiveRequests: [] },
+      }),
+    );
+    expect(counts).toMatchObject({ newestSocial: 70, newestSeen: 90 });
+    expect(bellCounts(sources())).toMatchObject({ newestSocial: 0, newestSeen: 0 });
+  });
+});
+
+const catalogueOf = (language: string): Promise<Catalogue> =>
+  language === 'en' ? Promise.resolve(ENGLISH_CATALOGUE) : LANGUAGE_LOADERS[language]();
+const read = async (language: string, key: string, count: number) => {
+  const catalogue = await catalogueOf(language);
+  return interpolate(getNestedString(catalogue, countFormKey(catalogue, language, key, count)) ?? '', { count });
+};
+
+describe('the bell’s count texts', () => {
+  it.each([
+    ['en', 1, '1 unread conversation'],
+    ['en', 2, '2 unread conversations'],
+    ['sv', 1, '1 oläst konversation'],
+    ['nl', 1, '1 ongelezen gesprek'],
+    ['pl', 1, '1 nieprzeczytana rozmowa'],
+    ['pl', 2, '2 nieprzeczytane rozmowy'],
+    ['pl', 5, '5 nieprzeczytanych rozmów'],
+    ['pl', 22, '22 nieprzeczytane rozmowy'],
+    ['cs', 1, '1 nepřečtená konverzace'],
+    ['cs', 5, '5 nepřečtených konverzací'],
+    ['ru', 21, '21 непрочитанная беседа'],
+    ['uk', 5, '5 непрочитаних розмов'],
+    ['ro', 1, '1 conversație necitită'],
+    ['ro', 21, '21 de conversații necitite'],
+  ])('read the unread conversations in %s at %i as "%s"', async (language, count, text) => {
+    expect(await read(language, 'socialUi.bell.dmsUnread', count)).toBe(text);
+  });
+
+  it.each(Object.keys(LANGUAGE_LOADERS))('write no plural in brackets in %s', async (language) => {
+    const bell = (await catalogueOf(language)).socialUi as Catalogue;
+    const texts = catalogueTexts(bell.bell as Catalogue, 'socialUi.bell').filter(([, text]) => text.includes('{{count}}'));
+    expect(texts.filter(([, text]) => /\p{L}\((?:s|er|en|e|n|i|y|es)\)/u.test(text))).toEqual([]);
   });
 });

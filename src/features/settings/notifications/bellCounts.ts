@@ -40,10 +40,14 @@ export interface BellCounts {
   total: number;
   /** The people whose chat request waits unread, the newest first. */
   chatRequests: string[];
+  /** The time of the newest social item listed, and of the newest crew or trade item: what opening the bell marks read. */
+  newestSocial: number;
+  newestSeen: number;
 }
 
 // Strictly newer: an item in the same second as the mark was there when it was set.
 const newer = (time: number | undefined, mark: number) => (time ?? 0) > mark;
+const newest = (times: readonly (number | undefined)[]) => times.reduce<number>((top, time) => Math.max(top, time ?? 0), 0);
 
 export function conversationKey(conversation: BellSources['conversations'][number]): string | undefined {
   return conversation.kind === 'group' ? conversation.conversationId : conversation.peerPubkey;
@@ -89,6 +93,8 @@ export function bellCounts(s: BellSources): BellCounts {
     labNotices: s.labNotices,
     total: unreadCrew + unreadSocial + unreadIssues + unreadTrades + messageUnread + roomUnread + s.labNotices,
     chatRequests: requests.sort((a, b) => b.at - a.at).map((request) => request.pubkey),
+    newestSocial: newest(s.social.map((item) => item.createdAt)),
+    newestSeen: newest([...crewTimes, ...s.trades.map((item) => item.createdAt)]),
   };
 }
 

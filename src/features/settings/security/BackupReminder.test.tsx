@@ -7,7 +7,7 @@ import { dismissToast } from '@/session/toastStore';
 import { backupConfirmedKey } from '@/storage/storageKeys';
 import { markBackupSkippedAtSignup } from '@/session/login/signupDialogFlag';
 import { BackupReminder } from './BackupReminder';
-import { BACKUP_SNOOZE_KEY } from './backupReminderRules';
+import { BACKUP_SNOOZE_KEY, backupReminderDue } from './backupReminderRules';
 import { SecuritySettings } from './SecuritySettings';
 
 let relay: TestRelay;
@@ -50,6 +50,32 @@ describe('the backup reminder', () => {
       window.dispatchEvent(new StorageEvent('storage', { key, newValue: 'true', storageArea: localStorage }));
     });
     await waitFor(() => expect(reminderTitle()).toBeNull());
+  });
+});
+
+describe('once a session', () => {
+  it('marks the session as soon as it shows, so a reload raises it no more', async () => {
+    const account = testKey();
+    await renderSettingsScreen(<BackupReminder />, { account, relays: [relay.url] });
+    expect(await screen.findByText('Back up your key')).toBeInTheDocument();
+    // Nothing answered yet: the person may reload or go on.
+    expect(sessionStorage.getItem(BACKUP_SNOOZE_KEY)).toBe('true');
+    expect(backupReminderDue(backupConfirmedKey(account.pubkey), { open: false, skippedAtSignup: false })).toBe(false);
+    expect(screen.getByText('Back up your key')).toBeInTheDocument();
+  });
+
+  it.each<[string, { backedUp?: boolean; skipped?: boolean; shown?: boolean }, boolean, boolean]>([
+    ['a session where it has not shown', {}, false, true],
+    ['a key backed up', { backedUp: true }, false, false],
+    ['a backup put off at sign-up', { skipped: true }, false, false],
+    ['a session where it showed', { shown: true }, false, false],
+    ['a sheet still open in that session', { shown: true }, true, true],
+    ['an open sheet whose key another tab backed up', { shown: true, backedUp: true }, true, false],
+  ])('is due or not for %s', (_, { backedUp = false, skipped = false, shown = false }, open, due) => {
+    const key = backupConfirmedKey(testKey().pubkey);
+    if (backedUp) localStorage.setItem(key, 'true');
+    if (shown) sessionStorage.setItem(BACKUP_SNOOZE_KEY, 'true');
+    expect(backupReminderDue(key, { open, skippedAtSignup: skipped })).toBe(due);
   });
 });
 

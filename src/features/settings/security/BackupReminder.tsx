@@ -9,7 +9,7 @@ import { useLocalStorage } from '@/storage/useLocalStorage';
 import { Button } from '@/ui/Button';
 import { overlayMayOpen } from '@/ui/overlayMoment';
 import { Sheet, SheetContent, SheetDescription, SheetTitle } from '@/ui/sheet';
-import { BACKUP_CHECK_DELAY_MS, isBackupSnoozed, readBackupFlag, snoozeBackupReminder } from './backupReminderRules';
+import { BACKUP_CHECK_DELAY_MS, backupReminderDue, snoozeBackupReminder } from './backupReminderRules';
 
 /** Reminds a logged-in person whose key backup is not recorded, until they record it or put it off. */
 export function BackupReminder() {
@@ -37,12 +37,14 @@ export function BackupReminder() {
         timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);
         return;
       }
-      const due = !isBackupSnoozed() && !backupSkippedAtSignup(user.pubkey) && !readBackupFlag(key);
+      const due = backupReminderDue(key, { open: openRef.current, skippedAtSignup: backupSkippedAtSignup(user.pubkey) });
       // Rise over no other dialog, nor in the middle of a step (a payment just made, say).
       if (due && !openRef.current && !overlayMayOpen()) {
         timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);
         return;
       }
+      // Once shown, it is not raised again in this session, whatever the answer.
+      if (due) snoozeBackupReminder();
       setOpen(due);
     };
     timer = setTimeout(check, BACKUP_CHECK_DELAY_MS);

@@ -2,9 +2,9 @@ import { imageUrl } from '@/domain/linkNormalizers';
 import { Link } from 'react-router-dom';
 import { ArrowRight, Bookmark, Pencil, Trash2 } from 'lucide-react';
 import type { SpotCollection } from '@/domain/records/collectionRecord';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { Skeleton } from '@/ui/Skeleton';
+import { formatDate } from '@/i18n/dateFormat';
 
 export interface CollectionCardProps {
   collection: SpotCollection;
@@ -68,7 +68,7 @@ export function CollectionCard({ collection, onEdit, onDelete }: CollectionCardP
         <h3 className="truncate font-black uppercase">{collection.title}</h3>
         {collection.description && <p className="line-clamp-2 text-sm text-muted-foreground">{collection.description}</p>}
         <p className="flex items-center justify-between pt-1 text-xs text-muted-foreground">
-          <span>{new Date(collection.createdAt * 1000).toLocaleDateString(getDateLocale())}</span>
+          <span>{formatDate(collection.createdAt * 1000, 'date')}</span>
           <span className="flex items-center gap-1 font-semibold">
             {t('mapUi.view')}
             <ArrowRight className="size-3" aria-hidden="true" />

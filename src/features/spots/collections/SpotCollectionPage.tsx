@@ -6,7 +6,6 @@ import type { SpotCollection } from '@/domain/records/collectionRecord';
 import type { Spot } from '@/domain/records/spotRecord';
 import { spotCoordinate } from '@/domain/spots/spotStatusAggregate';
 import { querySignal } from '@/content/queries/querySignal';
-import { getDateLocale } from '@/i18n/dateLocale';
 import { useTranslation } from '@/i18n/useTranslation';
 import { useCurrentUser } from '@/session/login/useCurrentUser';
 import type { NostrPool } from '@/session/pool/NostrPool';
@@ -24,6 +23,7 @@ import { COLLECTION_SPOTS_TIMEOUT_MS, fetchCollectionSpots } from './collectionS
 import { errorText } from '@/ui/errorText';
 import { DeleteCollectionDialog, Spinner } from '@/ui/spots/collectionForms';
 import { useDeleteCollection, useRemoveSpotFromCollection, useSpotCollection } from '@/content/spots/useSpotCollections';
+import { formatDate } from '@/i18n/dateFormat';
 
 const SPOTS_FRESH_MS = 30_000;
 const FALLBACK_DESCRIPTION = 'A curated collection of skate spots';
@@ -185,7 +185,7 @@ function CollectionView({ collection, shareLink }: { collection: SpotCollection;
         <span className="rounded-full bg-muted px-2 py-0.5 text-xs font-bold text-foreground">
           {t('walletUi.addToCollection.spotCount', { count: collection.spotRefs.length })}
         </span>
-        {t('walletUi.collection.created', { date: new Date(collection.createdAt * 1000).toLocaleDateString(getDateLocale()) })}
+        {t('walletUi.collection.created', { date: formatDate(collection.createdAt * 1000, 'date') })}
       </p>
       {spotsQuery.data?.partial && (
         <p role="status" className="flex items-center gap-2 rounded-lg border border-yellow-500/40 bg-yellow-500/10 px-3 py-2 text-sm">

@@ -1,9 +1,10 @@
 import { formatSats as formatSatsIn } from '@/i18n/numberFormat';
 import { getDateLocale } from '@/i18n/dateLocale';
+import { formatDate } from '@/i18n/dateFormat';
 
-/** A unix time as a local date (year, short month, day) in the interface language. */
+/** A unix time as a local date in the interface language. */
 export function formatShortDate(unixSeconds: number): string {
-  return new Date(unixSeconds * 1000).toLocaleDateString(getDateLocale(), { year: 'numeric', month: 'short', day: 'numeric' });
+  return formatDate(unixSeconds * 1000, 'date');
 }
 
 /** Sats in the user's digit grouping. */

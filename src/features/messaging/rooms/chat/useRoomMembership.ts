@@ -1,8 +1,15 @@
 import { useCallback, useState } from 'react';
 import { encodeDeviceLink, parseDeviceLink } from '@/content/rooms/roomAddresses';
 import { noteSecondGroups, reportSecondGroups, type SecondGroup } from '@/content/rooms/roomGroupCheck';
-import { addFromJoinRequests, answerJoinRequests, missingFromGroup } from '@/content/rooms/roomJoinAdds';
+import {
+  addFromJoinRequest,
+  addFromJoinRequests,
+  answerJoinRequests,
+  isSpentPackage,
+  missingFromGroup,
+} from '@/content/rooms/roomJoinAdds';
 import { redeliverToNewMembers } from '@/content/rooms/roomRedelivery';
+import { endChatRemoval, removeFromChat } from '@/content/rooms/roomRemovals';
 import { markRoomJoined } from '@/content/rooms/roomStranding';
 import type { CoordinatorRef, VeskJoinRequest } from '@/vesk/coordinator/coordinatorProtocol';
 import type { VeskGroupSummary, VeskSession } from '@/vesk/session/VeskSession';
@@ -16,11 +23,13 @@ export interface RoomMembership {
   checkInvite: () => Promise<boolean>;
   loadRequests: () => Promise<void>;
   loadRequestsQuiet: () => Promise<void>;
-  approve: (identifier: string, fallbackIdentifier?: string, consumed?: { pk: string; at: number }) => Promise<boolean>;
+  /** Lets someone in from their join request, as the background pass does. */
+  approve: (request: VeskJoinRequest) => Promise<boolean>;
   /** With `held`, the room's requests as just read, they are not read again. */
   addCrewMembers: (pubkeys: string[], held?: readonly VeskJoinRequest[]) => Promise<number>;
   removeMember: (leafIndex: number) => Promise<boolean>;
-  removePerson: (pubkey: string) => Promise<boolean>;
+  /** With `keepOut`, from the chat alone: they stay out until a manager lets them in again. */
+  removePerson: (pubkey: string, keepOut?: boolean) => Promise<boolean>;
   createDeviceLink: () => Promise<string | null>;
   addDevice: (code: string) => Promise<boolean>;
 }
@@ -121,24 +130,33 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
   }, [session, groupId]);
 
   const approve = useCallback(
-    async (identifier: string, fallbackIdentifier?: string, consumed?: { pk: string; at: number }) => {
+    async (request: VeskJoinRequest) => {
       if (!session || !group) return false;
+      const answered = [{ pk: request.pk, at: request.at }];
+      const drop = () => setRequests((held) => held.filter((entry) => entry.pk !== request.pk));
       return (
         (await guarded(async () => {
           try {
-            await session.addMemberByIdentifier(groupId, identifier);
+            await addFromJoinRequest(session, groupId, request);
           } catch (failure) {
             if (/already in the group/i.test(messageOf(failure))) {
-              if (consumed) await session.fetchJoinRequests(groupId, [consumed]);
-              setRequests((held) => held.filter((request) => request.pk !== consumed?.pk));
+              await session.fetchJoinRequests(groupId, answered);
+              drop();
               return true;
             }
-            if (!fallbackIdentifier || fallbackIdentifier === identifier) throw failure;
-            await session.addMemberByIdentifier(groupId, fallbackIdentifier);
+            // As the pass does: the device asks again with a fresh package, which shows as a new request.
+            if (isSpentPackage(failure)) await answerJoinRequests(session, groupId, [request]).then(setRequests, () => undefined);
+            throw failure;
           }
-          // Without the request's time nothing is posted again: the newcomer never reads from before they asked.
-          if (!community && consumed) await redeliverToNewMembers(session, groupId, [consumed]);
-          setRequests(await session.fetchJoinRequests(groupId, consumed ? [consumed] : []));
+          if (!community) {
+            // Let in by a manager's own hand: a removal from the chat that kept them out ends here.
+            await endChatRemoval(session, groupId, request.pk).catch((error: unknown) =>
+              console.warn('[vesk-room] could not mark a removed member as let in again', groupId, error),
+            );
+            // What this member wrote since the request goes out again; the community room posts nothing again.
+            await redeliverToNewMembers(session, groupId, answered);
+          }
+          setRequests(await session.fetchJoinRequests(groupId, answered));
           return true;
         })) ?? false
       );
@@ -153,7 +171,7 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
       if (targets.length === 0) return 0;
       return (
         (await guarded(async () => {
-          const added = await addFromJoinRequests(session, groupId, targets, held);
+          const added = await addFromJoinRequests(session, groupId, targets, held, crew?.event?.created_at);
           if (added > 0) {
             setGroup(session.listGroups().find((candidate) => candidate.gid === groupId) ?? group);
             reread(session);
@@ -162,22 +180,26 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
         })) ?? 0
       );
     },
-    [session, group, pubkey, groupId, guarded, reread, setGroup],
+    [session, group, pubkey, groupId, guarded, reread, setGroup, crew],
   );
 
-  /** Takes members out by one session call that answers the group as it is after. */
+  /** Takes members out by one session call; the room shows the group as it holds it after, gone or not. */
   const takeOut = useCallback(
     async (remove: (open: VeskSession) => Promise<VeskGroupSummary>) => {
       if (!session || !group) return false;
       return (
         (await guarded(async () => {
-          setGroup(await remove(session));
-          reread(session);
+          try {
+            await remove(session);
+          } finally {
+            setGroup(roomGroupOf(session));
+            reread(session);
+          }
           return true;
         })) ?? false
       );
     },
-    [session, group, guarded, reread, setGroup],
+    [session, group, guarded, reread, setGroup, roomGroupOf],
   );
 
   const removeMember = useCallback((leafIndex: number) => takeOut((open) => open.removeMember(groupId, leafIndex)), [takeOut, groupId]);
@@ -187,8 +209,10 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
    * answered by the add this undoes: left standing, they would read as asking in again.
    */
   const removePerson = useCallback(
-    async (key: string) => {
-      const done = await takeOut((open) => open.removeMemberKey(groupId, key));
+    async (key: string, keepOut = false) => {
+      const done = await takeOut((open) =>
+        keepOut && !community ? removeFromChat(open, groupId, key) : open.removeMemberKey(groupId, key),
+      );
       if (done && session) {
         const stale = requests.filter((request) => request.pk.toLowerCase() === key.toLowerCase());
         // The next load shows them otherwise; a manager may leave them unanswered.
@@ -196,7 +220,7 @@ export function useRoomMembership({ room, crew, groupId, pubkey, entitled, commu
       }
       return done;
     },
-    [takeOut, groupId, session, requests],
+    [takeOut, groupId, session, requests, community],
   );
 
   const createDeviceLink = useCallback(async () => {

@@ -18,32 +18,30 @@ export function useRoomSending({
   room,
   groupId,
   pubkey,
-  leftBehind,
   reactions,
 }: {
   room: RoomSession;
   groupId: string;
   pubkey?: string;
-  /** Left out of the others' epoch, a line would reach nobody: it waits, unsent, until this device is back in. */
-  leftBehind: boolean;
   reactions: ReadonlyMap<string, ReadonlyMap<string, readonly string[]>>;
 }): RoomSending {
   const { session, group, guarded, exclusive, reread, setList } = room;
 
+  // Even a copy left in an old epoch sends: its line goes to whoever shares that epoch, and a
+  // copy that only looks left behind (a stranger's posts) goes on reaching everyone.
   const send = useCallback(
     async (text: string, imageUrl?: string, draft?: VeskEnvelope) => {
       const body = text.trim();
       if ((!body && !imageUrl) || !session || !group) return null;
       return (
         (await guarded(async () => {
-          if (leftBehind) return null;
           const sent = draft ? await session.sendDraft(groupId, draft) : await session.send(groupId, body, imageUrl);
           reread(session);
           return sent;
         })) ?? null
       );
     },
-    [session, group, guarded, groupId, reread, leftBehind],
+    [session, group, guarded, groupId, reread],
   );
 
   const draftMessage = useCallback(

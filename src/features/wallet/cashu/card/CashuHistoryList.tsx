@@ -1,11 +1,11 @@
 import { ArrowDownLeft, ArrowUpRight } from 'lucide-react';
 import { Button } from '@/ui/Button';
 import { useTranslation } from '@/i18n/useTranslation';
-import { getDateLocale } from '@/i18n/dateLocale';
 import type { CashuWalletCore } from '../core/CashuWalletCore';
 import type { CashuHistoryEntry } from '../useCashuHistory';
 import { formatSats } from '../formatShortDate';
 import { useTokenReclaim } from './useTokenReclaim';
+import { formatDate } from '@/i18n/dateFormat';
 
 const HISTORY_LABELS = { mint: 'receivedLightning', melt: 'sentLightning', send: 'sentToken', receive: 'receivedToken' } as const;
 const TOKEN_STATES = { pending: 'open', completed: 'redeemed', reclaimed: 'reclaimed', failed: 'redeemed' } as const;
@@ -39,7 +39,7 @@ export function CashuHistoryList({ history, walletManager }: { history: CashuHis
                 {label}
                 {state && <span className="ml-2 rounded bg-muted px-1.5 py-0.5 text-xs text-muted-foreground">{state}</span>}
               </span>
-              <span className="text-xs text-muted-foreground">{new Date(entry.timestamp).toLocaleDateString(getDateLocale())}</span>
+              <span className="text-xs text-muted-foreground">{formatDate(entry.timestamp, 'date')}</span>
               <span className={incoming ? 'text-green-600' : 'text-red-600'}>
                 {incoming ? '+' : '-'}
                 {formatSats(entry.amount)} sats

@@ -1,0 +1,9 @@
+import { countCallsRule } from './countCalls.js';
+import { layerImports } from './layerImports.js';
+import { queryKeys } from './queryKeys.js';
+
+/** The house rules the editor shows as the code is typed: the layers, the query keys and the count texts. */
+export const grovana = {
+  meta: { name: 'grovana' },
+  rules: { 'layer-imports': layerImports, 'query-keys': queryKeys, 'count-calls': countCallsRule() },
+};
