@@ -27,19 +27,31 @@ test.describe('a stranger’s hand-made chat waits as a request in the bell, and
     async (browser) => {
       const beto = rider('Beto Grind');
       const stranger = rider('Ana Ollie');
-      const b = await openAs(browser, beto);
-      await publishToRelay(profile(stranger));
-      // The stranger's own client, outside any browser, knows only Beto's key.
-      const client = await VeskSession.open({ coordinator: COORDINATOR, pubkey: stranger.pubkey, signer: new NSecSigner(stranger.secret) });
-      return { beto, stranger, b, client, gid: dmGroupId(stranger.pubkey, beto.pubkey) };
+      return {
+        beto,
+        stranger,
+        b: await openAs(browser, beto),
+        gid: dmGroupId(stranger.pubkey, beto.pubkey),
+        // The stranger's own client, outside any browser, once Beto has his messages open.
+        client: undefined as VeskSession | undefined,
+      };
     },
-    ({ client }) => client.disconnect(),
+    async ({ client }) => client?.disconnect(),
   );
+  const strangerClient = () => cast().client!;
 
   test('with Beto’s messages open, the stranger’s client takes the package offered for his key and founds their chat', async () => {
-    const { beto, b, client, gid } = cast();
+    const { beto, stranger, b, gid } = cast();
     await b.goto('/#/messages');
     await expect(b.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+
+    // It knows only Beto's key.
+    await publishToRelay(profile(stranger));
+    const client = (cast().client = await VeskSession.open({
+      coordinator: COORDINATOR,
+      pubkey: stranger.pubkey,
+      signer: new NSecSigner(stranger.secret),
+    }));
     const offered = async () => (await client.listAvailableKeyPackages()).filter((kp) => kp.pk === beto.pubkey);
     await client.createGroup({ groupId: gid, name: dmGroupName(beto.pubkey) });
     // His room store offers packages too: each one offered for his key goes in until his private chats' has.
@@ -72,14 +84,16 @@ test.describe('a stranger’s hand-made chat waits as a request in the bell, and
   });
 
   test('opening the request is the yes: the chat opens with her line, and his answer reaches her', async () => {
-    const { stranger, b, client, gid } = cast();
+    const { stranger, b, gid } = cast();
     await request(b).click();
     await expect(b).toHaveURL(new RegExp(`#/messages/${stranger.npub}$`));
     await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
     await expect(log(b).getByText('hey, check out my link')).toBeVisible(MLS_WAIT);
     await composer(b).fill('who is this?');
     await composer(b).press('Enter');
-    await expect.poll(async () => (await client.fetch(gid)).map((message) => message.content), MLS_WAIT).toContain('who is this?');
+    await expect
+      .poll(async () => (await strangerClient().fetch(gid)).map((message) => message.content), MLS_WAIT)
+      .toContain('who is this?');
   });
 });
 
