@@ -31,6 +31,12 @@ export default tseslint.config(
     rules: { 'grovana/query-keys': 'error', 'grovana/count-calls': 'error' },
   },
   {
+    // Journeys end within two minutes and wait for what they check.
+    files: ['e2e/**/*.ts'],
+    plugins: { grovana },
+    rules: { 'grovana/journey-waits': 'error' },
+  },
+  {
     files: ['scripts/**/*.mjs', 'e2e/**/*.mjs', 'lint/**/*.js'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', setTimeout: 'readonly' } },
   },

@@ -72,12 +72,13 @@ test('sign up with a picture and a name, back up the key, log out and back in wi
   // The account menu shows the new profile at once (the header's menu names the account).
   await header.getByRole('button', { name: 'Account menu' }).click();
   await expect(page.getByRole('menu').getByText(`Kim ${name}`)).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:query-cache') ?? ''), { timeout: 5000 }).toContain(hex);
+  // The kept answers are written a moment after they change.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:query-cache') ?? '')).toContain(hex);
 
   // Log out: nothing of the account stays in the stored answers.
   await page.getByRole('menuitem', { name: 'Log out' }).click();
   await expect(header.getByRole('button', { name: 'Log in' })).toBeVisible();
-  await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:query-cache') ?? ''), { timeout: 5000 }).not.toContain(hex);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('grovana:query-cache') ?? '')).not.toContain(hex);
 
   // Back in with the backup file and its password; a wrong password is refused under the field.
   await header.getByRole('button', { name: 'Log in' }).click();

@@ -7,7 +7,7 @@ import { crewJoinRequestTemplate } from '../src/domain/social/joinRequests';
 import { membershipLabelTemplate } from '../src/domain/social/membership';
 import { VeskSession } from '../src/vesk/session/VeskSession';
 import { localCoordinatorSecret } from '../test/vesk/localCoordinatorKey';
-import { expect, test } from './fixtures';
+import { expect, journeySteps, test } from './fixtures';
 import { MLS_WAIT, inbox, log, openAs, privateStatus, profile, rider } from './chatHelpers';
 import { publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
@@ -20,21 +20,39 @@ const COORDINATOR = { serverPubkey: getPublicKey(Buffer.from(localCoordinatorSec
 
 const composer = (page: Page) => page.getByRole('textbox', { name: 'Write a message…' });
 const bell = (page: Page) => page.getByRole('button', { name: /^Notifications/ }).first();
+const request = (page: Page) => page.getByRole('link', { name: /Ana Ollie wants to start a private chat/ });
 
-test('a stranger’s hand-made chat waits as a request in the bell, and after the yes both talk', async ({ browser }) => {
-  test.setTimeout(180_000);
-  const beto = rider('Beto Grind');
-  const stranger = rider('Ana Ollie');
-  const b = await openAs(browser, beto);
-  await b.goto('/#/messages');
-  await expect(b.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+test.describe('a stranger’s hand-made chat waits as a request in the bell, and after the yes both talk', () => {
+  const cast = journeySteps(
+    async (browser) => {
+      const beto = rider('Beto Grind');
+      const stranger = rider('Ana Ollie');
+      return {
+        beto,
+        stranger,
+        b: await openAs(browser, beto),
+        gid: dmGroupId(stranger.pubkey, beto.pubkey),
+        // The stranger's own client, outside any browser, once Beto has his messages open.
+        client: undefined as VeskSession | undefined,
+      };
+    },
+    async ({ client }) => client?.disconnect(),
+  );
+  const strangerClient = () => cast().client!;
 
-  // The stranger's own client knows only Beto's key: it takes the package offered for it and founds their chat.
-  await publishToRelay(profile(stranger));
-  const client = await VeskSession.open({ coordinator: COORDINATOR, pubkey: stranger.pubkey, signer: new NSecSigner(stranger.secret) });
-  try {
+  test('with Beto’s messages open, the stranger’s client takes the package offered for his key and founds their chat', async () => {
+    const { beto, stranger, b, gid } = cast();
+    await b.goto('/#/messages');
+    await expect(b.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
+
+    // It knows only Beto's key.
+    await publishToRelay(profile(stranger));
+    const client = (cast().client = await VeskSession.open({
+      coordinator: COORDINATOR,
+      pubkey: stranger.pubkey,
+      signer: new NSecSigner(stranger.secret),
+    }));
     const offered = async () => (await client.listAvailableKeyPackages()).filter((kp) => kp.pk === beto.pubkey);
-    const gid = dmGroupId(stranger.pubkey, beto.pubkey);
     await client.createGroup({ groupId: gid, name: dmGroupName(beto.pubkey) });
     // His room store offers packages too: each one offered for his key goes in until his private chats' has.
     const row = inbox(b).getByRole('link', { name: /Ana Ollie/ });
@@ -55,25 +73,28 @@ test('a stranger’s hand-made chat waits as a request in the bell, and after th
       .toBe(true);
     await expect(row).toContainText('Wants to start a private chat');
     await client.send(gid, 'hey, check out my link');
+  });
 
-    // Beto's bell names who asks; the line itself is not read before his yes.
+  test('Beto’s bell names who asks; the line itself is not read before his yes', async () => {
+    const { b } = cast();
     await expect(bell(b)).toHaveAccessibleName(/Notifications \(\d+ new\)/, MLS_WAIT);
     await bell(b).click();
-    const request = b.getByRole('link', { name: /Ana Ollie wants to start a private chat/ });
-    await expect(request).toBeVisible(MLS_WAIT);
+    await expect(request(b)).toBeVisible(MLS_WAIT);
     await expect(b.getByText('hey, check out my link')).toHaveCount(0);
+  });
 
-    // Opening the request is the yes: the chat opens with her line, and his answer reaches her.
-    await request.click();
+  test('opening the request is the yes: the chat opens with her line, and his answer reaches her', async () => {
+    const { stranger, b, gid } = cast();
+    await request(b).click();
     await expect(b).toHaveURL(new RegExp(`#/messages/${stranger.npub}$`));
     await expect(privateStatus(b)).toBeVisible(MLS_WAIT);
     await expect(log(b).getByText('hey, check out my link')).toBeVisible(MLS_WAIT);
     await composer(b).fill('who is this?');
     await composer(b).press('Enter');
-    await expect.poll(async () => (await client.fetch(gid)).map((message) => message.content), MLS_WAIT).toContain('who is this?');
-  } finally {
-    await client.disconnect();
-  }
+    await expect
+      .poll(async () => (await strangerClient().fetch(gid)).map((message) => message.content), MLS_WAIT)
+      .toContain('who is this?');
+  });
 });
 
 // Beto said yes to Cris's crew either way the app knows: he accepted its invite (his membership

@@ -8,8 +8,8 @@ import { encodeMlsMessage } from '../src/vesk/mls/mlsCodec';
 import { getVeskSuite } from '../src/vesk/mls/veskSuite';
 import { VeskSession } from '../src/vesk/session/VeskSession';
 import { localCoordinatorSecret } from '../test/vesk/localCoordinatorKey';
-import { crewRecord, openAs, panel, roomComposer, roomLog } from './crewHelpers';
-import { expect, test } from './fixtures';
+import { ROOM_WAIT, crewRecord, openAs, panel, roomComposer, roomLog, writeInRoom } from './crewHelpers';
+import { expect, journeySteps, test } from './fixtures';
 import { publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
 
@@ -21,9 +21,6 @@ import { E2E_RELAY } from './ports';
 // ride in: nobody but the crew is in the room, and everyone in it goes on talking.
 
 const now = () => Math.floor(Date.now() / 1000);
-// Room work takes several coordinator rounds (polls of a few seconds on each side; the founder's
-// panel lets members in every 15 s in the tests' build).
-const ROOM_WAIT = { timeout: 120_000 };
 const POLL = { ...ROOM_WAIT, intervals: [1_000] };
 // The coordinator the app is built to use, on this worker's relay.
 const COORDINATOR = { serverPubkey: getPublicKey(Buffer.from(localCoordinatorSecret(), 'hex')), relays: [E2E_RELAY] };
@@ -31,13 +28,6 @@ const PHONE = { ...devices['Pixel 7'] };
 
 const profile = (secret: Uint8Array, name: string) =>
   finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name }) }, secret);
-
-async function say(page: Page, text: string) {
-  await roomComposer(page).fill(text);
-  await roomComposer(page).press('Enter');
-  await expect(roomComposer(page)).toHaveValue('');
-  await expect(roomLog(page).getByText(text)).toBeVisible(ROOM_WAIT);
-}
 
 /** What the member's client has read of the room so far, reading anything new first. */
 async function heard(client: VeskSession, gid: string): Promise<string[]> {
@@ -62,37 +52,56 @@ async function propose(client: VeskSession, gid: string, proposal: Proposal): Pr
   record.state = { ...made.newState, unappliedProposals: {} };
 }
 
-test('a member’s own proposals let no outsider in and throw nobody out: founder and members go on talking', async ({ browser }) => {
-  test.setTimeout(360_000);
-  const run = Date.now().toString(36);
-  const [founderSecret, memberSecret, laterSecret, outsiderSecret] = [1, 2, 3, 4].map(() => generateSecretKey());
-  const [founderKey, memberKey, laterKey, outsiderKey] = [founderSecret, memberSecret, laterSecret, outsiderSecret].map((secret) =>
-    getPublicKey(secret),
+test.describe('a member’s own proposals let no outsider in and throw nobody out: founder and members go on talking', () => {
+  const cast = journeySteps(
+    async (browser) => {
+      const run = Date.now().toString(36);
+      const [founderSecret, memberSecret, laterSecret, outsiderSecret] = [1, 2, 3, 4].map(() => generateSecretKey());
+      const [founderKey, memberKey, laterKey, outsiderKey] = [founderSecret, memberSecret, laterSecret, outsiderSecret].map((secret) =>
+        getPublicKey(secret),
+      );
+      const identifier = `hostile-${run}`;
+      await publishToRelay(
+        profile(founderSecret, `Founder ${run}`),
+        profile(memberSecret, `Member ${run}`),
+        profile(laterSecret, `Later ${run}`),
+        profile(outsiderSecret, `Outsider ${run}`),
+        crewRecord(founderSecret, {
+          identifier,
+          title: `Hostile Crew ${run}`,
+          members: [memberKey, laterKey],
+          content: 'Rails at dusk',
+          createdAt: now() - 5,
+        }),
+      );
+      const founder = await openAs(browser, founderSecret);
+      // The member's own client, outside any browser.
+      const member = await VeskSession.open({ coordinator: COORDINATOR, pubkey: memberKey, signer: new NSecSigner(memberSecret) });
+      return {
+        browser,
+        run,
+        founderKey,
+        memberKey,
+        laterKey,
+        laterSecret,
+        outsiderKey,
+        outsiderSecret,
+        gid: `35006:${founderKey}:${identifier}`,
+        path: `/#/crew/${founderKey}/${identifier}`,
+        founder,
+        member,
+        later: undefined as Page | undefined,
+        outsider: undefined as Page | undefined,
+      };
+    },
+    ({ member }) => member.disconnect(),
   );
-  const identifier = `hostile-${run}`;
-  const gid = `35006:${founderKey}:${identifier}`;
-  await publishToRelay(
-    profile(founderSecret, `Founder ${run}`),
-    profile(memberSecret, `Member ${run}`),
-    profile(laterSecret, `Later ${run}`),
-    profile(outsiderSecret, `Outsider ${run}`),
-    crewRecord(founderSecret, {
-      identifier,
-      title: `Hostile Crew ${run}`,
-      members: [memberKey, laterKey],
-      content: 'Rails at dusk',
-      createdAt: now() - 5,
-    }),
-  );
-  const path = `/#/crew/${founderKey}/${identifier}`;
+  const outsiderChat = () => cast().outsider!.getByRole('tabpanel', { name: 'Chat' });
 
-  const founder = await openAs(browser, founderSecret);
-  await founder.goto(`${path}?tab=chat`);
-  await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
-
-  // The member's own client asks in as the app does, and the founder's open chat lets it in.
-  const member = await VeskSession.open({ coordinator: COORDINATOR, pubkey: memberKey, signer: new NSecSigner(memberSecret) });
-  try {
+  test('the founder opens the crew chat; the member’s own client asks in as the app does and is let in', async () => {
+    const { founder, member, gid, path } = cast();
+    await founder.goto(`${path}?tab=chat`);
+    await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
     await member.requestJoinFresh(gid);
     await expect
       .poll(async () => {
@@ -100,20 +109,23 @@ test('a member’s own proposals let no outsider in and throw nobody out: founde
         return member.listGroups().some((group) => group.gid === gid);
       }, POLL)
       .toBe(true);
-    await say(founder, 'rails at dusk, who is in?');
+    await writeInRoom(founder, 'rails at dusk, who is in?');
     await expect.poll(() => heard(member, gid), POLL).toContain('rails at dusk, who is in?');
     await member.send(gid, 'count me in');
     await expect(roomLog(founder).getByText('count me in')).toBeVisible(ROOM_WAIT);
+  });
 
-    // The outsider has the app open on a phone, and sees the crew from outside.
-    const outsider = await openAs(browser, outsiderSecret, PHONE);
+  test('the outsider has the app open on a phone, and sees the crew from outside', async () => {
+    const { browser, outsiderSecret, path } = cast();
+    const outsider = (cast().outsider = await openAs(browser, outsiderSecret, PHONE));
     await outsider.goto(path);
     await outsider.getByRole('tab', { name: 'Chat' }).click();
-    const outsiderChat = outsider.getByRole('tabpanel', { name: 'Chat' });
-    await expect(outsiderChat.getByText('Only crew members can open the crew chat.')).toBeVisible();
+    await expect(outsiderChat().getByText('Only crew members can open the crew chat.')).toBeVisible();
+  });
 
-    // The member's client takes a package the outsider's app offers, as anyone who knows the
-    // key can, and proposes the outsider in and the founder out.
+  test('the member’s client takes a package the outsider’s app offers and proposes the outsider in and the founder out', async () => {
+    const { member, gid, founderKey, outsiderKey } = cast();
+    // Anyone who knows the key can take one.
     let offered: Awaited<ReturnType<ReturnType<VeskSession['getClient']>['takeKeyPackage']>> | undefined;
     await expect
       .poll(async () => {
@@ -130,23 +142,29 @@ test('a member’s own proposals let no outsider in and throw nobody out: founde
       .find((group) => group.gid === gid)!
       .members.find((entry) => entry.pubkey === founderKey)!.leafIndex;
     await propose(member, gid, { proposalType: 'remove', remove: { removed: founderLeaf } });
+  });
 
-    // The founder reads past the proposals and still writes both ways.
+  test('the founder reads past the proposals and still writes both ways', async () => {
+    const { founder, member, gid } = cast();
     await member.send(gid, 'proposed nothing, honest');
     await expect(roomLog(founder).getByText('proposed nothing, honest')).toBeVisible(ROOM_WAIT);
-    await say(founder, 'still here after that');
+    await writeInRoom(founder, 'still here after that');
     await expect.poll(() => heard(member, gid), POLL).toContain('still here after that');
+  });
 
-    // Another crew member opens the chat; the founder's app lets them in with a commit of its own.
-    const later = await openAs(browser, laterSecret);
+  test('another crew member opens the chat; the founder’s app lets them in with a commit of its own', async () => {
+    const { browser, founder, laterSecret, path } = cast();
+    const later = (cast().later = await openAs(browser, laterSecret));
     await later.goto(`${path}?tab=chat`);
     await expect(roomComposer(later)).toBeVisible(ROOM_WAIT);
-    await say(founder, 'welcome, rails at dusk');
+    await writeInRoom(founder, 'welcome, rails at dusk');
     await expect(roomLog(later).getByText('welcome, rails at dusk')).toBeVisible(ROOM_WAIT);
-    await say(later, 'on my way');
+    await writeInRoom(later, 'on my way');
     await expect(roomLog(founder).getByText('on my way')).toBeVisible(ROOM_WAIT);
+  });
 
-    // The founder's room holds the crew alone: the outsider has no leaf in it.
+  test('the founder’s room holds the crew alone: the outsider has no leaf in it', async () => {
+    const { founder, member, later, gid, run } = cast();
     await panel(founder).getByRole('button', { name: 'Details' }).click();
     const details = founder.getByRole('dialog');
     await details.getByText('Members ·').click();
@@ -161,12 +179,14 @@ test('a member’s own proposals let no outsider in and throw nobody out: founde
     await expect(details).toBeHidden();
     await expect.poll(() => heard(member, gid), POLL).toContain('on my way');
     await member.send(gid, 'see you both');
-    for (const page of [founder, later]) await expect(roomLog(page).getByText('see you both')).toBeVisible(ROOM_WAIT);
+    for (const page of [founder, later!]) await expect(roomLog(page).getByText('see you both')).toBeVisible(ROOM_WAIT);
+  });
 
-    // Only the crew is in the room, founder included; the outsider read nothing of it.
+  test('only the crew is in the room, founder included; the outsider read nothing of it', async () => {
+    const { member, outsider, gid, founderKey, memberKey, laterKey } = cast();
     expect(keysIn(member, gid)).toEqual([founderKey, memberKey, laterKey].sort());
-    await expect(outsiderChat.getByText('Only crew members can open the crew chat.')).toBeVisible();
-    await expect(outsiderChat.getByRole('log')).toHaveCount(0);
+    await expect(outsiderChat().getByText('Only crew members can open the crew chat.')).toBeVisible();
+    await expect(outsiderChat().getByRole('log')).toHaveCount(0);
     for (const line of [
       'rails at dusk, who is in?',
       'count me in',
@@ -175,10 +195,6 @@ test('a member’s own proposals let no outsider in and throw nobody out: founde
       'on my way',
       'see you both',
     ])
-      await expect(outsider.getByText(line)).toHaveCount(0);
-
-    for (const page of [founder, later, outsider]) await page.context().close();
-  } finally {
-    await member.disconnect();
-  }
+      await expect(outsider!.getByText(line)).toHaveCount(0);
+  });
 });

@@ -1,6 +1,6 @@
 import { devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
-import { expect, test } from './fixtures';
+import { expect, journeySteps, test } from './fixtures';
 import { onRelay, openAs as openBrowser, publishToRelay } from './nostrHelpers';
 
 // A founder, a member and a stranger, each in a browser of their own, the stranger on a phone.
@@ -36,116 +36,139 @@ function profile(secret: Uint8Array, name: string) {
   return finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name }) }, secret);
 }
 
-test('a member cannot let a stranger in, the founder can, and the newcomer reads only what follows', async ({ browser }) => {
-  test.setTimeout(120_000);
-  const run = Date.now().toString(36);
-  const founderSecret = generateSecretKey();
-  const memberSecret = generateSecretKey();
-  const memberKey = getPublicKey(memberSecret);
-  const strangerSecret = generateSecretKey();
-  const [founderKey, strangerKey] = [founderSecret, strangerSecret].map((secret) => getPublicKey(secret));
-  const identifier = `door-${run}`;
-  const name = `Door Crew ${run}`;
-  const strangerName = `Stranger ${run}`;
-  await publishToRelay(
-    profile(founderSecret, `Founder ${run}`),
-    profile(memberSecret, `Member ${run}`),
-    profile(strangerSecret, strangerName),
-    finalizeEvent(
-      {
-        kind: 35006,
-        created_at: now(),
-        tags: [
-          ['d', identifier],
-          ['title', name],
-          ['t', 'skatecrew'],
-          ['p', memberKey],
-        ],
-        content: 'Stairs at noon',
-      },
-      founderSecret,
-    ),
-  );
-  const path = `/#/crew/${founderKey}/${identifier}`;
+test.describe('a member cannot let a stranger in, the founder can, and the newcomer reads only what follows', () => {
+  const cast = journeySteps(async (browser) => {
+    const run = Date.now().toString(36);
+    const founderSecret = generateSecretKey();
+    const memberSecret = generateSecretKey();
+    const memberKey = getPublicKey(memberSecret);
+    const strangerSecret = generateSecretKey();
+    const [founderKey, strangerKey] = [founderSecret, strangerSecret].map((secret) => getPublicKey(secret));
+    const identifier = `door-${run}`;
+    const name = `Door Crew ${run}`;
+    const strangerName = `Stranger ${run}`;
+    await publishToRelay(
+      profile(founderSecret, `Founder ${run}`),
+      profile(memberSecret, `Member ${run}`),
+      profile(strangerSecret, strangerName),
+      finalizeEvent(
+        {
+          kind: 35006,
+          created_at: now(),
+          tags: [
+            ['d', identifier],
+            ['title', name],
+            ['t', 'skatecrew'],
+            ['p', memberKey],
+          ],
+          content: 'Stairs at noon',
+        },
+        founderSecret,
+      ),
+    );
+    return {
+      browser,
+      founderKey,
+      strangerKey,
+      strangerSecret,
+      identifier,
+      name,
+      strangerName,
+      path: `/#/crew/${founderKey}/${identifier}`,
+      founder: await openAs(browser, founderSecret),
+      member: await openAs(browser, memberSecret),
+      stranger: undefined as Page | undefined,
+    };
+  });
+  const founderRequests = () => cast().founder.getByTestId('crew-join-requests');
+  const strangerChat = () => cast().stranger!.getByRole('tabpanel', { name: 'Chat' });
 
-  // Founder and member are in the room and talk, about the rider who will ask later too.
-  const founder = await openAs(browser, founderSecret);
-  await founder.goto(`${path}?tab=chat`);
-  await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
-  const member = await openAs(browser, memberSecret);
-  await member.goto(`${path}?tab=chat`);
-  await expect(roomComposer(member)).toBeVisible(ROOM_WAIT);
-  await say(member, 'that new rider keeps bailing the stairs');
-  await expect(roomLog(founder).getByText('that new rider keeps bailing the stairs')).toBeVisible(ROOM_WAIT);
-  await say(founder, 'let us see if they ask');
-  await expect(roomLog(member).getByText('let us see if they ask')).toBeVisible(ROOM_WAIT);
+  test('founder and member are in the room and talk, about the rider who will ask later too', async () => {
+    const { founder, member, path } = cast();
+    await founder.goto(`${path}?tab=chat`);
+    await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
+    await member.goto(`${path}?tab=chat`);
+    await expect(roomComposer(member)).toBeVisible(ROOM_WAIT);
+    await say(member, 'that new rider keeps bailing the stairs');
+    await expect(roomLog(founder).getByText('that new rider keeps bailing the stairs')).toBeVisible(ROOM_WAIT);
+    await say(founder, 'let us see if they ask');
+    await expect(roomLog(member).getByText('let us see if they ask')).toBeVisible(ROOM_WAIT);
+  });
 
-  // The stranger asks into the crew from a phone, and is kept out of its chat.
-  const stranger = await openAs(browser, strangerSecret, PHONE);
-  await stranger.goto(path);
-  await stranger.getByRole('button', { name: 'Request to join' }).click();
-  const ask = stranger.getByRole('dialog', { name: `Ask to join ${name}` });
-  await ask.getByRole('textbox').fill('I skate the stairs too');
-  await ask.getByRole('button', { name: 'Send request' }).click();
-  await expect(stranger.getByText('Request sent').first()).toBeVisible();
+  test('the stranger asks into the crew from a phone', async () => {
+    const { browser, strangerSecret, path, name } = cast();
+    const stranger = (cast().stranger = await openAs(browser, strangerSecret, PHONE));
+    await stranger.goto(path);
+    await stranger.getByRole('button', { name: 'Request to join' }).click();
+    const ask = stranger.getByRole('dialog', { name: `Ask to join ${name}` });
+    await ask.getByRole('textbox').fill('I skate the stairs too');
+    await ask.getByRole('button', { name: 'Send request' }).click();
+    await expect(stranger.getByText('Request sent').first()).toBeVisible();
+  });
 
-  // The founder's page shows the request; the member's page, open as long, offers no way in:
-  // neither the crew's requests nor a room approve.
-  const founderRequests = founder.getByTestId('crew-join-requests');
-  await expect(founderRequests.getByText(strangerName)).toBeVisible(PAGE_WAIT);
-  await expect(founderRequests.getByRole('button', { name: 'Add to crew' })).toBeVisible();
-  await member.reload();
-  await expect(roomComposer(member)).toBeVisible(ROOM_WAIT);
-  await expect(member.getByTestId('crew-join-requests')).toHaveCount(0);
-  await expect(member.getByRole('button', { name: 'Add to crew' })).toHaveCount(0);
-  await expect(panel(member).getByRole('region', { name: 'Join requests' })).toHaveCount(0);
-  await expect(panel(member).getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  test('the founder’s page shows the request; the member’s page, open as long, offers no way in', async () => {
+    const { member, strangerName } = cast();
+    // Neither the crew's requests nor a room approve.
+    await expect(founderRequests().getByText(strangerName)).toBeVisible(PAGE_WAIT);
+    await expect(founderRequests().getByRole('button', { name: 'Add to crew' })).toBeVisible();
+    await member.reload();
+    await expect(roomComposer(member)).toBeVisible(ROOM_WAIT);
+    await expect(member.getByTestId('crew-join-requests')).toHaveCount(0);
+    await expect(member.getByRole('button', { name: 'Add to crew' })).toHaveCount(0);
+    await expect(panel(member).getByRole('region', { name: 'Join requests' })).toHaveCount(0);
+    await expect(panel(member).getByRole('button', { name: 'Approve' })).toHaveCount(0);
+  });
 
-  // The stranger sees nothing of the room, while founder and member go on talking.
-  await stranger.getByRole('tab', { name: 'Chat' }).click();
-  const strangerChat = stranger.getByRole('tabpanel', { name: 'Chat' });
-  await expect(strangerChat.getByText('Only crew members can open the crew chat.')).toBeVisible();
-  await expect(strangerChat.getByRole('textbox')).toHaveCount(0);
-  await say(member, 'they asked, your call');
-  await expect(roomLog(founder).getByText('they asked, your call')).toBeVisible(ROOM_WAIT);
-  await say(founder, 'fine, they can come');
-  await expect(roomLog(member).getByText('fine, they can come')).toBeVisible(ROOM_WAIT);
-  await expect(strangerChat.getByRole('log')).toHaveCount(0);
+  test('the stranger sees nothing of the room, while founder and member go on talking', async () => {
+    const { founder, member, stranger } = cast();
+    await stranger!.getByRole('tab', { name: 'Chat' }).click();
+    await expect(strangerChat().getByText('Only crew members can open the crew chat.')).toBeVisible();
+    await expect(strangerChat().getByRole('textbox')).toHaveCount(0);
+    await say(member, 'they asked, your call');
+    await expect(roomLog(founder).getByText('they asked, your call')).toBeVisible(ROOM_WAIT);
+    await say(founder, 'fine, they can come');
+    await expect(roomLog(member).getByText('fine, they can come')).toBeVisible(ROOM_WAIT);
+    await expect(strangerChat().getByRole('log')).toHaveCount(0);
+  });
 
-  // The founder lets the stranger in; the stranger gets into the chat by itself.
-  await founderRequests.getByRole('button', { name: 'Add to crew' }).click();
-  await expect(founderRequests).toBeHidden(PAGE_WAIT);
-  await expect
-    .poll(
-      async () =>
-        (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) =>
-          event.tags.some((tag) => tag[0] === 'p' && tag[1] === strangerKey),
-        ),
-      ROOM_WAIT,
-    )
-    .toBe(true);
-  // Their own request was their yes: they count as confirmed at once, with nothing to confirm.
-  await expect(stranger.getByRole('link', { name: new RegExp(`${strangerName}.*Confirmed`) })).toBeVisible(PAGE_WAIT);
-  await expect(stranger.getByRole('region', { name: `You have been added to ${name}` })).toHaveCount(0);
-  await stranger.getByRole('tab', { name: 'Chat' }).click();
-  await expect(roomComposer(stranger)).toBeVisible(ROOM_WAIT);
+  test('the founder lets the stranger in; the stranger gets into the chat by itself', async () => {
+    const { founderKey, strangerKey, identifier, name, strangerName } = cast();
+    const stranger = cast().stranger!;
+    await founderRequests().getByRole('button', { name: 'Add to crew' }).click();
+    await expect(founderRequests()).toBeHidden(PAGE_WAIT);
+    await expect
+      .poll(
+        async () =>
+          (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) =>
+            event.tags.some((tag) => tag[0] === 'p' && tag[1] === strangerKey),
+          ),
+        ROOM_WAIT,
+      )
+      .toBe(true);
+    // Their own request was their yes: they count as confirmed at once, with nothing to confirm.
+    await expect(stranger.getByRole('link', { name: new RegExp(`${strangerName}.*Confirmed`) })).toBeVisible(PAGE_WAIT);
+    await expect(stranger.getByRole('region', { name: `You have been added to ${name}` })).toHaveCount(0);
+    await stranger.getByRole('tab', { name: 'Chat' }).click();
+    await expect(roomComposer(stranger)).toBeVisible(ROOM_WAIT);
+  });
 
-  // What is said from now on reaches the newcomer; nothing said before their request does.
-  await say(founder, 'welcome, stairs at noon');
-  await expect(roomLog(stranger).getByText('welcome, stairs at noon')).toBeVisible(ROOM_WAIT);
-  await say(stranger, 'thanks, see you there');
-  await expect(roomLog(founder).getByText('thanks, see you there')).toBeVisible(ROOM_WAIT);
-  await expect(roomLog(member).getByText('thanks, see you there')).toBeVisible(ROOM_WAIT);
-  for (const before of [
-    'that new rider keeps bailing the stairs',
-    'let us see if they ask',
-    'they asked, your call',
-    'fine, they can come',
-  ]) {
-    await expect(roomLog(stranger).getByText(before)).toHaveCount(0);
-  }
-
-  for (const page of [founder, member, stranger]) await page.context().close();
+  test('what is said from now on reaches the newcomer; nothing said before their request does', async () => {
+    const { founder, member } = cast();
+    const stranger = cast().stranger!;
+    await say(founder, 'welcome, stairs at noon');
+    await expect(roomLog(stranger).getByText('welcome, stairs at noon')).toBeVisible(ROOM_WAIT);
+    await say(stranger, 'thanks, see you there');
+    await expect(roomLog(founder).getByText('thanks, see you there')).toBeVisible(ROOM_WAIT);
+    await expect(roomLog(member).getByText('thanks, see you there')).toBeVisible(ROOM_WAIT);
+    for (const before of [
+      'that new rider keeps bailing the stairs',
+      'let us see if they ask',
+      'they asked, your call',
+      'fine, they can come',
+    ]) {
+      await expect(roomLog(stranger).getByText(before)).toHaveCount(0);
+    }
+  });
 });
 
 test('a stranger’s private message waits as a request until its receiver says yes, then both talk', async ({ browser }) => {

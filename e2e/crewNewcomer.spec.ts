@@ -10,7 +10,7 @@ import {
   roomLog as log,
   writeInRoom as write,
 } from './crewHelpers';
-import { expect, test } from './fixtures';
+import { expect, journeySteps, test } from './fixtures';
 import { onRelay, publishToRelay } from './nostrHelpers';
 
 // A crew's first hour for a newcomer: invited, they read what the founder wrote right after
@@ -27,36 +27,37 @@ const profile = (secret: Uint8Array, name: string) =>
     secret,
   );
 
-test('an invited rider reads the welcome written right after their yes; a member removed in the room is told, and the crew zap pays who the crew lists', async ({
-  browser,
-}) => {
-  test.setTimeout(180_000);
-  const run = Date.now().toString(36);
-  const [a, b, c, d] = [generateSecretKey(), generateSecretKey(), generateSecretKey(), generateSecretKey()];
-  const [aKey, bKey, cKey, dKey] = [a, b, c, d].map((secret) => getPublicKey(secret));
-  const identifier = `newcomer-${run}`;
-  const name = `Ledge Crew ${run}`;
-  const label = (secret: Uint8Array) =>
-    finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: aKey, identifier, collectiveName: name }), secret);
-  await publishToRelay(
-    profile(a, `Founder ${run}`),
-    profile(b, `Newbie ${run}`),
-    profile(c, `Cutter ${run}`),
-    profile(d, `Dana ${run}`),
-    crewRecord(a, { identifier, title: name, members: [cKey, dKey], content: 'Ledges after school', createdAt: now() - 60 }),
-    label(c),
-    label(d),
-  );
-  const path = `/#/crew/${aKey}/${identifier}`;
+test.describe('an invited rider reads the welcome written right after their yes; a member removed in the room is told, and the crew zap pays who the crew lists', () => {
+  const cast = journeySteps(async (browser) => {
+    const run = Date.now().toString(36);
+    const [a, b, c, d] = [generateSecretKey(), generateSecretKey(), generateSecretKey(), generateSecretKey()];
+    const [aKey, bKey, cKey, dKey] = [a, b, c, d].map((secret) => getPublicKey(secret));
+    const identifier = `newcomer-${run}`;
+    const name = `Ledge Crew ${run}`;
+    const label = (secret: Uint8Array) =>
+      finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: aKey, identifier, collectiveName: name }), secret);
+    await publishToRelay(
+      profile(a, `Founder ${run}`),
+      profile(b, `Newbie ${run}`),
+      profile(c, `Cutter ${run}`),
+      profile(d, `Dana ${run}`),
+      crewRecord(a, { identifier, title: name, members: [cKey, dKey], content: 'Ledges after school', createdAt: now() - 60 }),
+      label(c),
+      label(d),
+    );
+    const path = `/#/crew/${aKey}/${identifier}`;
 
-  // The newcomer has the app open before anyone invites them.
-  const newbie = await openAs(browser, b);
-  await newbie.goto('/#/messages');
-  const cutter = await openAs(browser, c);
-  await cutter.goto(`${path}?tab=chat`);
-  const founder = await openAs(browser, a);
+    // The newcomer has the app open before anyone invites them.
+    const newbie = await openAs(browser, b);
+    await newbie.goto('/#/messages');
+    const cutter = await openAs(browser, c);
+    await cutter.goto(`${path}?tab=chat`);
+    const founder = await openAs(browser, a);
+    return { run, aKey, bKey, cKey, identifier, name, path, newbie, cutter, founder };
+  });
 
-  await test.step('the founder opens the chat and the listed member is let in', async () => {
+  test('the founder opens the chat and the listed member is let in', async () => {
+    const { path, cutter, founder } = cast();
     await founder.goto(`${path}?tab=chat`);
     await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
     await expect(composer(cutter)).toBeVisible(ROOM_WAIT);
@@ -64,7 +65,8 @@ test('an invited rider reads the welcome written right after their yes; a member
     await expect(log(cutter).getByText('first session at six')).toBeVisible(ROOM_WAIT);
   });
 
-  await test.step('the founder invites the newcomer, who accepts; the founder welcomes them at once', async () => {
+  test('the founder invites the newcomer, who accepts; the founder welcomes them at once', async () => {
+    const { bKey, name, newbie, founder } = cast();
     await founder.getByRole('button', { name: 'Invite' }).click();
     const invite = founder.getByRole('dialog', { name: `Invite to ${name}` });
     await invite.getByLabel('Their npub or nprofile').fill(nip19.npubEncode(bKey));
@@ -76,7 +78,8 @@ test('an invited rider reads the welcome written right after their yes; a member
     await write(founder, 'welcome!');
   });
 
-  await test.step('the newcomer opens the chat and reads the welcome, and nothing from before their yes', async () => {
+  test('the newcomer opens the chat and reads the welcome, and nothing from before their yes', async () => {
+    const { path, newbie, founder } = cast();
     await newbie.goto(`${path}?tab=chat`);
     await expect(composer(newbie)).toBeVisible(ROOM_WAIT);
     await expect(log(newbie).getByText('welcome!')).toBeVisible(ROOM_WAIT);
@@ -86,7 +89,8 @@ test('an invited rider reads the welcome written right after their yes; a member
     await expect(log(founder).getByText('thanks, on my way')).toBeVisible(ROOM_WAIT);
   });
 
-  await test.step('the founder removes a member in the room, from the chat and the crew, and is told what that does', async () => {
+  test('the founder removes a member in the room, from the chat and the crew, and is told what that does', async () => {
+    const { run, aKey, cKey, identifier, founder } = cast();
     await panel(founder).getByRole('button', { name: 'Details' }).click();
     const details = founder.getByRole('dialog');
     await details.getByText('Members ·').click();
@@ -115,7 +119,8 @@ test('an invited rider reads the welcome written right after their yes; a member
       .toBe(false);
   });
 
-  await test.step('the removed member sees so in place of the composer', async () => {
+  test('the removed member sees so in place of the composer', async () => {
+    const { newbie, cutter, founder } = cast();
     // Out of the crew as well, the page no longer draws the room for them, and says why.
     await expect(cutter.getByText('You were removed from this chat')).toBeVisible(ROOM_WAIT);
     await expect(cutter.getByRole('textbox', { name: 'Write a message…' })).toHaveCount(0);
@@ -127,7 +132,8 @@ test('an invited rider reads the welcome written right after their yes; a member
     await expect(panel(founder).getByTestId('room-join-request')).toHaveCount(0);
   });
 
-  await test.step('the crew zap pays the members the crew lists now', async () => {
+  test('the crew zap pays the members the crew lists now', async () => {
+    const { run, founder } = cast();
     await founder.getByRole('button', { name: 'Zap the crew' }).click();
     const zap = founder.getByRole('dialog', { name: 'Zap the crew' });
     await zap.getByRole('button', { name: 'Zap 1,000 sats across 2' }).click();
@@ -136,6 +142,4 @@ test('an invited rider reads the welcome written right after their yes; a member
     await expect(zap.getByText(`Dana ${run}`)).toBeVisible();
     await expect(zap.getByText(`Cutter ${run}`)).toHaveCount(0);
   });
-
-  for (const page of [founder, newbie, cutter]) await page.context().close();
 });

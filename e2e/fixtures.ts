@@ -1,4 +1,4 @@
-import { test as playwrightTest, type BrowserContext, type Page } from '@playwright/test';
+import { test as playwrightTest, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { E2E_APP } from './ports';
 import { startWorkerStack, type WorkerStack } from './workerStack';
 
@@ -26,6 +26,13 @@ export const plainTest = playwrightTest.extend<object, { workerStack: WorkerStac
 });
 
 const base = plainTest;
+
+/**
+ * What a journey allows a page it has just loaded to show its first content: a cold start of the
+ * built app (its boot, then the page's own module and texts, beside the frame's pieces) takes far
+ * longer on a busy machine than the answer to a click, which the default allows.
+ */
+export const PAGE_LOAD = { timeout: 60_000 };
 
 /** Key under which the one-time beta notice counts as accepted. */
 export const DISCLAIMER_ACCEPTED_KEY = 'grovana_disclaimer_accepted_v1';
@@ -74,46 +81,70 @@ export async function presetFlags(context: BrowserContext, keys: readonly string
 
 const acceptBetaNotice = (context: BrowserContext) => presetFlags(context, [DISCLAIMER_ACCEPTED_KEY]);
 
+/** The contexts one owner opened (a journey, or the steps of one), with what their pages reported. */
+type Opened = { reports: Reports; contexts: BrowserContext[] };
+
+const emptyReports = (): Reports => ({ lines: [], screens: [] });
+
+/**
+ * Has `browser.newContext` open the owner's contexts until the returned function puts it back:
+ * a second user is a returning one too (the beta notice would open over their first dialog),
+ * their pages are watched, and what they showed is kept when they close.
+ */
+function openInto(browser: Browser, owner: Opened): () => void {
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (options) => {
+    const context = await newContext(options);
+    await acceptBetaNotice(context);
+    watchContext(context, owner.reports);
+    owner.contexts.push(context);
+    const close = context.close.bind(context);
+    context.close = async (closeOptions) => {
+      owner.contexts = owner.contexts.filter((open) => open !== context);
+      await keepScreens(context.pages(), owner.reports);
+      await close(closeOptions);
+    };
+    return context;
+  };
+  return () => {
+    browser.newContext = newContext;
+  };
+}
+
+/** Closes what the owner still has open; one closed already has nothing left to stop. */
+const closeAll = (owner: Opened) => Promise.all(owner.contexts.map((context) => context.close().catch(() => undefined)));
+
+/** The steps of the journey running now (see `journeySteps`): their people's browsers last from step to step. */
+let runningSteps: Opened | undefined;
+
+/** Allowed to each step of a journey told in steps, and to the opening of its people. */
+const STEP_MS = 120_000;
+
 /**
  * Journeys that are not about the beta notice start with it accepted, as for a returning
  * user; the notice's own journey uses the plain test. A failed journey prints the page errors
  * and console errors its pages reported and what they showed last, since a run on a clean clone
  * keeps no trace. Contexts a journey opens itself (a second user) are watched as well, and
- * closed when it ends.
+ * closed when it ends, or when its last step has, for a journey told in steps.
  */
 export const test = base.extend<{ reports: Reports }>({
   reports: [
     async ({ browser }, provide, testInfo) => {
-      const reports: Reports = { lines: [], screens: [] };
-      const newContext = browser.newContext.bind(browser);
-      const opened: BrowserContext[] = [];
-      const closes: (() => Promise<void>)[] = [];
-      browser.newContext = async (options) => {
-        const context = await newContext(options);
-        // A second user is a returning one too: the beta notice would open over their first dialog.
-        await acceptBetaNotice(context);
-        watchContext(context, reports);
-        opened.push(context);
-        const close = context.close.bind(context);
-        // One the journey closed already has nothing left to stop.
-        closes.push(() => close().catch(() => undefined));
-        context.close = async (closeOptions) => {
-          await keepScreens(context.pages(), reports);
-          await close(closeOptions);
-        };
-        return context;
-      };
-      await provide(reports);
-      browser.newContext = newContext;
+      const own: Opened = { reports: emptyReports(), contexts: [] };
+      const steps = runningSteps;
+      const putBack = openInto(browser, steps ?? own);
+      await provide(own.reports);
+      putBack();
       if (testInfo.status !== testInfo.expectedStatus) {
-        for (const context of opened) await keepScreens(context.pages(), reports);
-        if (reports.lines.length > 0)
-          console.log(`[${testInfo.title}] what the pages reported:\n${reports.lines.slice(-REPORTED_LINES).join('\n')}`);
-        if (reports.screens.length > 0) console.log(`[${testInfo.title}] what the pages showed last:\n${reports.screens.join('\n---\n')}`);
+        const lines = [...(steps?.reports.lines ?? []), ...own.reports.lines];
+        const screens = [...(steps?.reports.screens ?? []), ...own.reports.screens];
+        for (const context of [...(steps?.contexts ?? []), ...own.contexts]) await keepScreens(context.pages(), { lines, screens });
+        if (lines.length > 0) console.log(`[${testInfo.title}] what the pages reported:\n${lines.slice(-REPORTED_LINES).join('\n')}`);
+        if (screens.length > 0) console.log(`[${testInfo.title}] what the pages showed last:\n${screens.join('\n---\n')}`);
       }
       // The worker's browser outlives the journey: a rider's page left open would go on polling
       // the worker's relay and coordinator through every later journey.
-      await Promise.all(closes.map((closeOne) => closeOne()));
+      await closeAll(own);
     },
     { auto: true },
   ],
@@ -127,3 +158,44 @@ export const test = base.extend<{ reports: Reports }>({
     await keepScreens([page], reports);
   },
 });
+
+/**
+ * A journey told in steps: each step is a test of its own, run in order within the current
+ * `test.describe`, each allowed up to two minutes. `open` makes what the steps share, in the
+ * group's beforeAll: the people's keys and names, their browsers (opened as a journey's own
+ * are), clients of the test process; a step may open more browsers, which last as long. In the
+ * afterAll `close` ends what is not a browser, and every browser of the steps closes. A step that
+ * fails prints what all of them reported and showed, and skips the steps after it; a retry runs
+ * the whole group again in a fresh worker, with its own relay, so `open` makes everything anew.
+ *
+ *   const cast = journeySteps(async (browser) => ({ founder: await openAs(browser, secret) }));
+ *   test('the founder opens the chat', async () => { await cast().founder.goto(path); });
+ */
+export function journeySteps<T>(open: (browser: Browser) => Promise<T>, close?: (made: T) => Promise<void>): () => T {
+  test.describe.configure({ mode: 'serial', timeout: STEP_MS });
+  let made: T | undefined;
+  test.beforeAll(async ({ browser }) => {
+    test.setTimeout(STEP_MS);
+    runningSteps = { reports: emptyReports(), contexts: [] };
+    const putBack = openInto(browser, runningSteps);
+    try {
+      made = await open(browser);
+    } finally {
+      putBack();
+    }
+  });
+  test.afterAll(async () => {
+    const steps = runningSteps;
+    runningSteps = undefined;
+    try {
+      if (made !== undefined) await close?.(made);
+    } finally {
+      made = undefined;
+      if (steps) await closeAll(steps);
+    }
+  });
+  return () => {
+    if (made === undefined) throw new Error('The steps’ people are opened in their beforeAll, which has not run');
+    return made;
+  };
+}

@@ -75,6 +75,16 @@ test('on the home page a rider holds the founder button: a short press sends not
   const rider = generateSecretKey();
   const friend = getPublicKey(generateSecretKey());
   await publishToRelay(sign(3, [['p', friend]], rider, '', now() - 60));
+  // The page's clock runs as a real one, and runs ahead on demand; every follow list the page sends is noted.
+  await page.clock.install();
+  const followListsSent = new Map<string, number>();
+  page.on('websocket', (socket) =>
+    socket.on('framesent', ({ payload }) => {
+      if (typeof payload !== 'string' || !payload.startsWith('["EVENT"')) return;
+      const [, event] = JSON.parse(payload) as [string, { id: string; kind: number }];
+      if (event.kind === 3 && !followListsSent.has(event.id)) followListsSent.set(event.id, Date.now());
+    }),
+  );
   await logInWithKey(page, rider);
   await page.goto('/#/home');
   const button = page.getByRole('main').getByRole('button', { name: /^Hold to follow / });
@@ -82,18 +92,18 @@ test('on the home page a rider holds the founder button: a short press sends not
   await button.hover();
 
   await page.mouse.down();
-  const pressedAt = Date.now();
   // Let go part of the way through, once the ring has moved.
   await expect(page.getByText(/^[1-9]\d?% Hold\.\.\.$/)).toBeVisible();
   await page.mouse.up();
   await expect(page.getByText('Hold to follow founder')).toBeVisible();
-  // Nothing marks a follow that does not come: wait until a full hold from that press would
-  // have ended (3 s) and its follow gone out, then the list is still the old one.
-  await page.waitForTimeout(Math.max(0, pressedAt + FULL_HOLD_MS + 500 - Date.now()));
+  // Past the moment a full hold from that press would have ended, at once: a timer of that press
+  // left running fires now, and its follow would come before the full hold's below.
+  await page.clock.runFor(FULL_HOLD_MS + 500);
   await expect(page.getByRole('dialog', { name: 'Welcome!' })).toHaveCount(0);
   const lists = () => onRelay({ kinds: [3], authors: [getPublicKey(rider)] });
   expect((await lists()).map((list) => list.tags)).toEqual([[['p', friend]]]);
 
+  const heldAt = Date.now();
   await page.mouse.down();
   await expect(page.getByRole('dialog', { name: 'Welcome!' })).toBeVisible({ timeout: 20_000 });
   await page.mouse.up();
@@ -103,6 +113,9 @@ test('on the home page a rider holds the founder button: a short press sends not
       ['p', friend],
       ['p', E2E_MODERATOR_PUBKEY],
     ]);
+  // The full hold's follow is on the relay: it was the one list the page sent, a full hold after the press.
+  expect(followListsSent.size).toBe(1);
+  expect([...followListsSent.values()][0]).toBeGreaterThanOrEqual(heldAt + FULL_HOLD_MS);
   await page.getByRole('button', { name: "Let's Go!" }).click();
   await expect(page.getByRole('dialog', { name: 'Welcome!' })).toBeHidden();
   await expect(page.getByText('Hold to follow founder')).toHaveCount(0);

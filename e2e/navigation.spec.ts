@@ -5,6 +5,7 @@ import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-to
 import { WebSocket } from 'ws';
 import { DISCLAIMER_ACCEPTED_KEY, expect, plainTest, test } from './fixtures';
 import { E2E_RELAY } from './ports';
+import { DISCLAIMER_DELAY_MS } from '../src/app/overlays/BetaDisclaimer';
 import { watchSettling } from './settled';
 
 setRelayWebSocket(WebSocket);
@@ -218,6 +219,8 @@ test('the search opens by keyboard and by its button, finds pages and loaded con
 });
 
 plainTest('the beta notice stays until it is accepted, once per browser', async ({ page }) => {
+  // The page's clock runs as a real one, and runs ahead on demand.
+  await page.clock.install();
   await page.goto('/');
   const notice = page.getByRole('dialog', { name: 'Grovana is in beta' });
   await expect(notice).toBeVisible();
@@ -226,11 +229,15 @@ plainTest('the beta notice stays until it is accepted, once per browser', async 
   await expect(notice).toBeVisible();
   await notice.getByRole('button', { name: /I understand/ }).click();
   await expect(notice).toBeHidden();
+  const watch = await watchSettling(page);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Select language' })).toBeVisible();
-  // Nothing marks a notice that stays away: it would open 400 ms after the start, its code
-  // already in the browser's cache, so a little longer than that proves it stays closed.
-  await page.waitForTimeout(800);
+  // Nothing marks a notice that stays away. It would open a moment after it is drawn, and it is
+  // drawn with the notices' corner: once that is there, the moment is run past at once, and
+  // whatever it started has loaded and drawn when the page settles.
+  await expect(page.getByRole('region', { name: /^Notifications/ })).toBeAttached();
+  await page.clock.runFor(DISCLAIMER_DELAY_MS * 2);
+  await watch.settled();
   await expect(notice).toHaveCount(0);
 });
 

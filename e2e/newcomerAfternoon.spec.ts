@@ -3,7 +3,7 @@ import { finalizeEvent, getPublicKey, generateSecretKey, nip19 } from 'nostr-too
 import { getNestedString } from '../src/i18n/getNestedString';
 import { LANGUAGE_LOADERS } from '../src/i18n/languageLoaders';
 import { membershipLabelTemplate } from '../src/domain/social/membership';
-import { expect, test } from './fixtures';
+import { expect, journeySteps, test } from './fixtures';
 import { ROOM_WAIT, bell, crewRecord, openAs as openCrewPage, panel, roomComposer, roomLog, writeInRoom } from './crewHelpers';
 import { onRelay, profileOnRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
@@ -55,17 +55,61 @@ function watchOverlays({ signup, sheets }: { signup: string[]; sheets: string[] 
 const overlays = (page: Page) =>
   page.evaluate(() => (window as unknown as { overlays: { signup: boolean; sheet: boolean; covered: string[] } }).overlays);
 
-test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, a removal in the room says what it does, the crew zap pays who is left, and the German guide answers from its data', async ({
-  browser,
-}) => {
-  test.setTimeout(300_000);
-  const run = Date.now().toString(36);
-  const host = new URL(E2E_SERVICES).host;
-  const [a, c, d] = [generateSecretKey(), generateSecretKey(), generateSecretKey()];
-  const [aKey, cKey, dKey] = [a, c, d].map((secret) => getPublicKey(secret));
-  const identifier = `afternoon-${run}`;
-  const crewName = `Afternoon Crew ${run}`;
-  const path = `/#/crew/${aKey}/${identifier}`;
+test.describe('a newcomer’s afternoon: a crew mate’s private line reaches the phone, a removal in the room says what it does, the crew zap pays who is left, and the German guide answers from its data', () => {
+  const cast = journeySteps(async (browser) => {
+    const run = Date.now().toString(36);
+    const [a, c, d] = [generateSecretKey(), generateSecretKey(), generateSecretKey()];
+    const [aKey, cKey, dKey] = [a, c, d].map((secret) => getPublicKey(secret));
+    const identifier = `afternoon-${run}`;
+
+    // The newcomer signs up on a phone that never turned the install offer down.
+    const phoneContext = await browser.newContext(PHONE);
+    await phoneContext.addInitScript(watchOverlays, { signup: SIGNUP_DIALOGS, sheets: INSTALL_SHEETS });
+    const phone = await phoneContext.newPage();
+    await phone.clock.install();
+    // When the phone's reads of whom the newcomer follows, mutes and shares a crew with were answered.
+    const trustReads: number[] = [];
+    phone.on('websocket', (socket) => {
+      let trustRead = false;
+      socket.on('framesent', ({ payload }) => {
+        if (
+          typeof payload === 'string' &&
+          payload.startsWith('["REQ"') &&
+          payload.includes('"kinds":[3,10000]') &&
+          payload.includes('"kinds":[35006]')
+        )
+          trustRead = true;
+      });
+      socket.on('framereceived', ({ payload }) => {
+        if (trustRead && typeof payload === 'string' && payload.startsWith('["EOSE"')) trustReads.push(Date.now());
+      });
+    });
+    return {
+      browser,
+      run,
+      a,
+      c,
+      d,
+      aKey,
+      cKey,
+      dKey,
+      identifier,
+      crewName: `Afternoon Crew ${run}`,
+      path: `/#/crew/${aKey}/${identifier}`,
+      phone,
+      trustReads,
+      // Known once the newcomer has signed up, and the desks once they are open.
+      b: new Uint8Array() as Uint8Array,
+      cutter: undefined as Page | undefined,
+      dana: undefined as Page | undefined,
+      founder: undefined as Page | undefined,
+    };
+  });
+  const bKey = () => getPublicKey(cast().b);
+  const desks = () => {
+    const { cutter, dana, founder } = cast();
+    return { cutter: cutter!, dana: dana!, founder: founder! };
+  };
   // The local Lightning service answers any name on its host and signs its receipts.
   const profile = (secret: Uint8Array, name: string, createdAt = now()) =>
     finalizeEvent(
@@ -73,36 +117,13 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
         kind: 0,
         created_at: createdAt,
         tags: [],
-        content: JSON.stringify({ name, lud16: `${name.split(' ')[0].toLowerCase()}-${run}@${host}` }),
+        content: JSON.stringify({ name, lud16: `${name.split(' ')[0].toLowerCase()}-${cast().run}@${new URL(E2E_SERVICES).host}` }),
       },
       secret,
     );
 
-  // The newcomer signs up on a phone that never turned the install offer down.
-  const phoneContext = await browser.newContext(PHONE);
-  await phoneContext.addInitScript(watchOverlays, { signup: SIGNUP_DIALOGS, sheets: INSTALL_SHEETS });
-  const phone = await phoneContext.newPage();
-  await phone.clock.install();
-  // When the phone's reads of whom the newcomer follows, mutes and shares a crew with were answered.
-  const trustReads: number[] = [];
-  phone.on('websocket', (socket) => {
-    let trustRead = false;
-    socket.on('framesent', ({ payload }) => {
-      if (
-        typeof payload === 'string' &&
-        payload.startsWith('["REQ"') &&
-        payload.includes('"kinds":[3,10000]') &&
-        payload.includes('"kinds":[35006]')
-      )
-        trustRead = true;
-    });
-    socket.on('framereceived', ({ payload }) => {
-      if (trustRead && typeof payload === 'string' && payload.startsWith('["EOSE"')) trustReads.push(Date.now());
-    });
-  });
-  let b: Uint8Array = new Uint8Array();
-
-  await test.step('the newcomer signs up on the phone, and no install sheet rises over the sign-up', async () => {
+  test('the newcomer signs up on the phone, and no install sheet rises over the sign-up', async () => {
+    const { phone, run } = cast();
     await phone.goto('/');
     await phone.getByRole('banner').getByRole('button', { name: 'Sign up' }).click();
     await phone.getByRole('dialog', { name: 'Join Grovana' }).getByRole('button', { name: 'Create quick account' }).click();
@@ -116,7 +137,7 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     const keyStep = phone.getByRole('dialog', { name: 'Save your key' });
     await keyStep.getByRole('button', { name: 'Reveal and save my key' }).click();
     const nsec = (await keyStep.getByTestId('signup-nsec').textContent())!.trim();
-    b = nip19.decode(nsec).data as Uint8Array;
+    cast().b = nip19.decode(nsec).data as Uint8Array;
     await phone.clock.fastForward(SHEET_TIMERS_MS);
     await keyStep.getByRole('checkbox', { name: 'I saved my login key' }).check();
     await keyStep.getByRole('button', { name: 'Let’s skate' }).click();
@@ -131,39 +152,55 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     await phone.goto('/#/messages');
     await expect(phone.getByRole('heading', { name: 'Messages', exact: true })).toBeVisible();
   });
-  const bKey = getPublicKey(b);
 
-  // The newcomer's profile gains a Lightning address, newer than the one the sign-up wrote.
-  // The newcomer follows nobody of the crew: only the crew makes the founder known to them.
-  const follows = (await onRelay({ kinds: [3], authors: [bKey] })).flatMap((event) => event.tags.map((tag) => tag[1]));
-  expect(follows).not.toContain(aKey);
-  const signedUp = await profileOnRelay(bKey);
-  expect(signedUp).toBeDefined();
-  await publishToRelay(
-    profile(a, `Founder ${run}`),
-    profile(b, `Newbie ${run}`, Math.max(now(), signedUp!.created_at + 1)),
-    profile(c, `Cutter ${run}`),
-    profile(d, `Dana ${run}`),
-  );
+  test('the newcomer’s profile gains a Lightning address; a member and a German reader open the app at their desks', async () => {
+    const { browser, run, a, c, d, aKey } = cast();
+    // Newer than the one the sign-up wrote. The newcomer follows nobody of the crew: only the
+    // crew makes the founder known to them.
+    const follows = (await onRelay({ kinds: [3], authors: [bKey()] })).flatMap((event) => event.tags.map((tag) => tag[1]));
+    expect(follows).not.toContain(aKey);
+    const signedUp = await profileOnRelay(bKey());
+    expect(signedUp).toBeDefined();
+    await publishToRelay(
+      profile(a, `Founder ${run}`),
+      profile(cast().b, `Newbie ${run}`, Math.max(now(), signedUp!.created_at + 1)),
+      profile(c, `Cutter ${run}`),
+      profile(d, `Dana ${run}`),
+    );
+    cast().cutter = await openAs(browser, c);
+    cast().dana = await openAs(browser, d);
+  });
 
-  const cutter = await openAs(browser, c);
-  const dana = await openAs(browser, d);
-  const founder = await openAs(browser, a);
-  await connectTestWallet(founder);
+  test('the founder opens the app at a desk and connects the test wallet', async () => {
+    const { browser, a } = cast();
+    const founder = (cast().founder = await openAs(browser, a));
+    await connectTestWallet(founder);
+  });
 
-  // The phone reads whom it knows once a minute: the crew comes just after one such read, which
-  // then holds for the rest of the minute.
-  const readsBefore = trustReads.length;
-  await expect.poll(() => trustReads.length, { timeout: 75_000 }).toBeGreaterThan(readsBefore);
-  // The founder's crew lists all three, who each confirmed it.
-  await publishToRelay(
-    crewRecord(a, { identifier, title: crewName, members: [bKey, cKey, dKey], content: 'Ledges all afternoon', createdAt: now() - 60 }),
-    ...[b, c, d].map((secret) => finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: aKey, identifier }), secret)),
-  );
-  await cutter.goto(`${path}?tab=chat`);
+  test('the founder’s crew, listing all three, comes just after one of the phone’s reads of whom it knows', async () => {
+    const { a, c, d, aKey, cKey, dKey, identifier, crewName, path, trustReads } = cast();
+    // The phone reads whom it knows once a minute: the crew comes just after one such read,
+    // which then holds for the rest of the minute.
+    const readsBefore = trustReads.length;
+    await expect.poll(() => trustReads.length, { timeout: 75_000 }).toBeGreaterThan(readsBefore);
+    // Each of the three confirmed it.
+    await publishToRelay(
+      crewRecord(a, {
+        identifier,
+        title: crewName,
+        members: [bKey(), cKey, dKey],
+        content: 'Ledges all afternoon',
+        createdAt: now() - 60,
+      }),
+      ...[cast().b, c, d].map((secret) => finalizeEvent(membershipLabelTemplate({ kind: 35006, founderPubkey: aKey, identifier }), secret)),
+    );
+    await desks().cutter.goto(`${path}?tab=chat`);
+  });
 
-  await test.step('the founder writes privately to the newcomer, a crew mate, whose phone sets the chat up unasked and announces the line', async () => {
-    await founder.goto(`/#/messages/${nip19.npubEncode(bKey)}`);
+  test('the founder writes privately to the newcomer, a crew mate, whose phone sets the chat up unasked and announces the line', async () => {
+    const { phone, run } = cast();
+    const { founder } = desks();
+    await founder.goto(`/#/messages/${nip19.npubEncode(bKey())}`);
     const composer = founder.getByRole('textbox', { name: 'Write a message…' });
     await composer.fill(`welcome to the crew ${run}`);
     await composer.press('Enter');
@@ -185,7 +222,9 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     await expect(phone.getByRole('log', { name: 'Message conversation' }).getByText(`welcome to the crew ${run}`)).toBeVisible(ROOM_WAIT);
   });
 
-  await test.step('the founder opens the room and the member to be removed is in', async () => {
+  test('the founder opens the room and the member to be removed is in', async () => {
+    const { path, run } = cast();
+    const { cutter, founder } = desks();
     await founder.goto(`${path}?tab=chat`);
     await expect(panel(founder).getByText('Ready', { exact: true })).toBeVisible(ROOM_WAIT);
     await expect(roomComposer(cutter)).toBeVisible(ROOM_WAIT);
@@ -193,7 +232,9 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     await expect(roomLog(cutter).getByText(`ledges at four ${run}`)).toBeVisible(ROOM_WAIT);
   });
 
-  await test.step('the founder removes the member in the room; the dialog says what it does, and the member is told', async () => {
+  test('the founder removes the member in the room; the dialog says what it does, and the member is told', async () => {
+    const { run } = cast();
+    const { cutter, founder } = desks();
     await panel(founder).getByRole('button', { name: 'Details' }).click();
     const details = founder.getByRole('dialog');
     await details.getByText('Members ·').click();
@@ -217,7 +258,9 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     await expect(cutter.getByRole('textbox', { name: 'Write a message…' })).toHaveCount(0);
   });
 
-  await test.step('the crew zap over the test wallet pays the newcomer and the German member, not the removed one', async () => {
+  test('the crew zap over the test wallet pays the newcomer and the German member, not the removed one', async () => {
+    const { run } = cast();
+    const { founder } = desks();
     await founder.getByRole('button', { name: 'Zap the crew' }).click();
     const zap = founder.getByRole('dialog', { name: 'Zap the crew' });
     await zap.getByRole('button', { name: 'Zap 1,000 sats across 2' }).click();
@@ -230,7 +273,8 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     await expect.poll(paid, ROOM_WAIT).toEqual([[500], [500], []]);
   });
 
-  await test.step('the German member presses the map guide’s first suggestion and is answered in German from the data', async () => {
+  test('the German member presses the map guide’s first suggestion and is answered in German from the data', async () => {
+    const { dana } = desks();
     const german = await LANGUAGE_LOADERS.de();
     const text = (key: string) => getNestedString(german, key)!;
     await dana.getByRole('button', { name: 'Select language' }).click();
@@ -258,6 +302,4 @@ test('a newcomer’s afternoon: a crew mate’s private line reaches the phone, 
     const none = text('bruloChat.emptyResult').split('{{')[0];
     if ((await reply.textContent())?.includes(none)) await expect(reply).toContainText(place);
   });
-
-  for (const page of [founder, phone, cutter, dana]) await page.context().close();
 });

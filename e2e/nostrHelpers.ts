@@ -2,7 +2,7 @@ import { expect, type Browser, type BrowserContextOptions, type Page } from '@pl
 import { Relay, useWebSocketImplementation as setRelayWebSocket } from 'nostr-tools/relay';
 import { WebSocket } from 'ws';
 import { finalizeEvent, getPublicKey, nip19, type Event, type EventTemplate, type Filter } from 'nostr-tools';
-import { presetFlags } from './fixtures';
+import { PAGE_LOAD, presetFlags } from './fixtures';
 import { E2E_RELAY } from './ports';
 
 // The test process reads the relay itself; Node 20 has no WebSocket of its own.
@@ -62,15 +62,20 @@ export async function logInWithKey(page: Page, secret: Uint8Array, { keyBackedUp
   await login.getByRole('button', { name: 'Log in', exact: true }).click();
   await expect(login).toBeHidden();
   // The login is sealed and stored a moment later: a journey that reloads before that would
-  // start logged out, so it waits until the tab holds it.
+  // start logged out, so it waits until the tab holds it. The page has only just started, and
+  // on a busy machine its sealing waits behind the rest of the start.
   const id = `nsec:${getPublicKey(secret)}`;
   await expect
-    .poll(() =>
-      page.evaluate(
-        (wanted) =>
-          Object.keys(sessionStorage).some((key) => key.startsWith('nostr:login') && (sessionStorage.getItem(key) ?? '').includes(wanted)),
-        id,
-      ),
+    .poll(
+      () =>
+        page.evaluate(
+          (wanted) =>
+            Object.keys(sessionStorage).some(
+              (key) => key.startsWith('nostr:login') && (sessionStorage.getItem(key) ?? '').includes(wanted),
+            ),
+          id,
+        ),
+      PAGE_LOAD,
     )
     .toBe(true);
 }

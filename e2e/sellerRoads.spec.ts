@@ -1,6 +1,6 @@
 import { finalizeEvent, generateSecretKey, getPublicKey, type EventTemplate } from 'nostr-tools';
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { PAGE_LOAD, expect, test } from './fixtures';
 import { verifiedSeller } from './marketHelpers';
 import { logInWithKey, onRelay, publishToRelay } from './nostrHelpers';
 import { E2E_SERVICES } from './ports';
@@ -80,14 +80,17 @@ test('a seller sees a new listing in their own marketplace at once, after a relo
   await expect(description.getByRole('link', { name: 'spec sheet' })).toHaveAttribute('rel', /noopener/);
   await expect(page.getByRole('main')).toHaveCount(1);
 
-  // Back in the marketplace it is there at once, though the kept list was read moments before.
+  // Back in the marketplace it is there at once, though the kept list was read moments before:
+  // it is in the list from the moment the page draws it, whatever the page took to load.
   await page.getByRole('link', { name: 'Gear swap' }).first().click();
+  await expect(gearCards(page).filter({ hasText: `Other deck ${run}` })).toBeVisible(PAGE_LOAD);
   await expect(gearCards(page).filter({ hasText: title })).toBeVisible({ timeout: 5_000 });
   await expect(gearCards(page).filter({ hasText: title })).toContainText('30,000 sats');
   await page.getByRole('button', { name: 'Selling' }).click();
   await expect(page.getByTestId('seller-active').getByText(title)).toBeVisible({ timeout: 5_000 });
   await page.reload();
   await page.getByRole('button', { name: 'Browse' }).click();
+  await expect(gearCards(page).filter({ hasText: `Other deck ${run}` })).toBeVisible(PAGE_LOAD);
   await expect(gearCards(page).filter({ hasText: title })).toBeVisible({ timeout: 5_000 });
 });
 

@@ -2,7 +2,9 @@ import { generateSecretKey } from 'nostr-tools';
 import type { Locator } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { logInWithKey } from './nostrHelpers';
+import { watchSettling } from './settled';
 import { BACKUP_CHECK_DELAY_MS } from '../src/features/settings/security/backupReminderRules';
+import { OVERLAY_QUIET_MS } from '../src/ui/overlayMoment';
 
 async function overlaps(a: Locator, b: Locator): Promise<boolean> {
   const [one, two] = [await a.boundingBox(), await b.boundingBox()];
@@ -45,12 +47,19 @@ test('the crew form gives its logo hint once', async ({ page }) => {
 });
 
 test('an account without a backup gets one backup notice on the security section', async ({ page }) => {
+  // The page's clock runs as a real one, and runs ahead on demand.
+  await page.clock.install();
+  const watch = await watchSettling(page);
   await logInWithKey(page, generateSecretKey(), { keyBackedUp: false });
   await page.goto('/#/settings?section=security');
   await expect(page.getByText('Not backed up')).toBeVisible({ timeout: 15_000 });
-  // The reminder checks 2 s after the login or the move here, and nothing marks a check that
-  // kept it closed: past that moment it must not have opened over this section.
-  await page.waitForTimeout(BACKUP_CHECK_DELAY_MS + 500);
+  // The reminder checks 2 s after the login or the move here, and rises once the page has been
+  // left alone for a moment; nothing marks a check that kept it closed. Once the page has
+  // settled, the reminder is in; past those moments, run at once, and settled again, it must
+  // not have opened over this section.
+  await watch.settled();
+  await page.clock.runFor(BACKUP_CHECK_DELAY_MS + OVERLAY_QUIET_MS + 1_000);
+  await watch.settled();
   await expect(page.getByText('Back up your key')).toHaveCount(0);
   await expect(page.getByText('No backup yet')).toHaveCount(0);
   await expect(page.getByRole('button', { name: /backed it up/ })).toHaveCount(1);

@@ -1,5 +1,5 @@
 /** How long the person must have left the page alone before a sheet of our own rises. */
-const OVERLAY_QUIET_MS = 3000;
+export const OVERLAY_QUIET_MS = 3000;
 const RECHECK_MS = 1000;
 
 let lastInput = 0;

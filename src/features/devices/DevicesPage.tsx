@@ -35,8 +35,7 @@ export default function DevicesPage() {
   const onMerged = useCallback(() => setMerges((count) => count + 1), []);
   const actions = useDeviceSyncActions({ t, account, identity, devices, nameOf, onMerged });
 
-  if (loading || !identity) return <p className="p-6 text-muted-foreground">{t('common.loading')}</p>;
-
+  // The heading shows at once; the device's own key comes from secure storage below it.
   return (
     <div className="mx-auto max-w-2xl space-y-4 p-4">
       <header className="space-y-2">
@@ -50,19 +49,34 @@ export default function DevicesPage() {
         </p>
       </header>
 
-      <ThisDeviceSection identity={identity} name={name} setName={setName} meshAddress={meshAddress} unnamed={unnamed} onPair={addDevice} />
-      <MeshSection account={account} mesh={mesh} />
-      <PairedDevicesSection devices={devices} unnamed={unnamed} onRevoke={removeDevice} />
-      <PrivateSyncSection
-        account={account}
-        identity={identity}
-        devices={devices}
-        unnamed={unnamed}
-        nameOf={nameOf}
-        actions={actions}
-        merges={merges}
-        onMerged={onMerged}
-      />
+      {loading || !identity ? (
+        <p role="status" className="text-muted-foreground">
+          {t('common.loading')}
+        </p>
+      ) : (
+        <>
+          <ThisDeviceSection
+            identity={identity}
+            name={name}
+            setName={setName}
+            meshAddress={meshAddress}
+            unnamed={unnamed}
+            onPair={addDevice}
+          />
+          <MeshSection account={account} mesh={mesh} />
+          <PairedDevicesSection devices={devices} unnamed={unnamed} onRevoke={removeDevice} />
+          <PrivateSyncSection
+            account={account}
+            identity={identity}
+            devices={devices}
+            unnamed={unnamed}
+            nameOf={nameOf}
+            actions={actions}
+            merges={merges}
+            onMerged={onMerged}
+          />
+        </>
+      )}
 
       <p className="text-sm text-muted-foreground">{t('devicesUi.privacyNote')}</p>
     </div>
