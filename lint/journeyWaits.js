@@ -1,3 +1,5 @@
+import { constValue, propertyName } from './constValue.js';
+
 /** What a journey, or a step of one, and any wait inside it may allow. */
 export const JOURNEY_LIMIT_MS = 120_000;
 /** A pause this long or longer is a sleep, not a tick. */
@@ -8,20 +10,6 @@ export const OVER_LIMIT =
 export const FIXED_SLEEP =
   'a journey waits for what it checks (a line on screen, the relay, a settled page, the page clock run ahead), never for a fixed time';
 
-/** The initial value of a `const` the identifier names in its scope, if it is one. */
-function constValue(context, identifier) {
-  let scope = context.sourceCode.getScope(identifier);
-  while (scope) {
-    const variable = scope.set.get(identifier.name);
-    if (variable) {
-      const definition = variable.defs.find((each) => each.type === 'Variable');
-      return definition?.parent.kind === 'const' ? definition.node.init : undefined;
-    }
-    scope = scope.upper;
-  }
-  return undefined;
-}
-
 /** The number an expression spells, directly or through a `const`; undefined when it is reckoned. */
 function numberOf(context, node) {
   if (node?.type === 'Literal' && typeof node.value === 'number') return node.value;
@@ -29,7 +17,6 @@ function numberOf(context, node) {
   return undefined;
 }
 
-const propertyName = (property) => property.key?.name ?? property.key?.value;
 const calleeName = (callee) => (callee.type === 'MemberExpression' ? callee.property.name : callee.name);
 
 /** Whether a call is `setTimeout(resolve, …)` for the executor of a `new Promise` around it. */

@@ -1,3 +1,5 @@
+import { constValue, propertyName } from './constValue.js';
+
 export const QUERY_KEY = "a query key comes from the read's key builder or its queryOptions factory, not an array of key words";
 export const INLINE_READ =
   "a read's key and function are built together by its queryOptions factory beside the hook: useQuery({ ...thingQuery(...), enabled })";
@@ -16,20 +18,6 @@ function bare(node) {
 /** Whether an element of a key array is a word written at the call: a literal or a template. */
 const isWord = (element) => element && (element.type === 'Literal' || element.type === 'TemplateLiteral');
 
-/** The initial value of a `const` the identifier names in its scope, if it is one. */
-function constValue(context, identifier) {
-  let scope = context.sourceCode.getScope(identifier);
-  while (scope) {
-    const variable = scope.set.get(identifier.name);
-    if (variable) {
-      const definition = variable.defs.find((each) => each.type === 'Variable');
-      return definition?.parent.kind === 'const' ? definition.node.init : undefined;
-    }
-    scope = scope.upper;
-  }
-  return undefined;
-}
-
 /** Whether a key expression is spelled as key words: an array with a literal or template, directly or through a `const`. */
 function spelledKey(context, node, seen = new Set()) {
   const expression = bare(node);
@@ -41,8 +29,6 @@ function spelledKey(context, node, seen = new Set()) {
   }
   return false;
 }
-
-const propertyName = (property) => property.key?.name ?? property.key?.value;
 
 /**
  * Query keys are built by the key builders beside each read, so a reader finds every key and an
