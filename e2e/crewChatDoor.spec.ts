@@ -1,9 +1,9 @@
 import { devices, type BrowserContextOptions, type Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import { membershipLabelTemplate } from '../src/domain/social/membership';
-import { ROOM_WAIT, crewRecord, openAs, panel, roomComposer, roomLog, writeInRoom } from './crewHelpers';
+import { crewListsOnRelay, crewRecord, openAs, panel, ROOM_WAIT, roomComposer, roomLog, writeInRoom } from './crewHelpers';
 import { expect, test } from './fixtures';
-import { onRelay, publishToRelay } from './nostrHelpers';
+import { publishToRelay } from './nostrHelpers';
 
 // Who is in a crew's chat holds as the managers left it: a rider the founder lets in stays in
 // while an admin's app runs on what it read before, and a member taken out of the chat alone
@@ -29,15 +29,7 @@ async function addToCrew(founder: Page, founderKey: string, identifier: string, 
   const requests = founder.getByTestId('crew-join-requests');
   await expect(requests.getByText(rider.name)).toBeVisible(ROOM_WAIT);
   await requests.getByRole('button', { name: 'Add to crew' }).click();
-  await expect
-    .poll(
-      async () =>
-        (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) =>
-          event.tags.some((tag) => tag[0] === 'p' && tag[1] === rider.key),
-        ),
-      ROOM_WAIT,
-    )
-    .toBe(true);
+  await expect.poll(() => crewListsOnRelay(founderKey, identifier, rider.key), ROOM_WAIT).toBe(true);
 }
 
 /** The room's members as the founder's Details list them, by name. */

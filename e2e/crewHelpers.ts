@@ -1,13 +1,19 @@
 import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import { finalizeEvent } from 'nostr-tools';
 import { expect } from './fixtures';
-import { openAs as openBrowser } from './nostrHelpers';
+import { onRelay, openAs as openBrowser } from './nostrHelpers';
 
 // Room work takes several coordinator rounds (polls of a second or two on each side in the
 // tests' build, e2e/workerStack.ts).
 export const ROOM_WAIT = { timeout: 60_000 };
 
 const now = () => Math.floor(Date.now() / 1000);
+
+/** Whether the founder's crew record on the relay lists the rider. */
+export const crewListsOnRelay = async (founderKey: string, identifier: string, riderKey: string): Promise<boolean> =>
+  (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) =>
+    event.tags.some((tag) => tag[0] === 'p' && tag[1] === riderKey),
+  );
 
 /** A signed-in page past the install banner. */
 export const openAs = (browser: Browser, secret: Uint8Array, options: BrowserContextOptions = {}): Promise<Page> =>

@@ -1,7 +1,8 @@
 import { devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
+import { crewListsOnRelay } from './crewHelpers';
 import { expect, journeySteps, test } from './fixtures';
-import { onRelay, openAs as openBrowser, publishToRelay } from './nostrHelpers';
+import { openAs as openBrowser, publishToRelay } from './nostrHelpers';
 
 // A founder, a member and a stranger, each in a browser of their own, the stranger on a phone.
 // Only the crew's manager lets anyone into the crew or its room; a newcomer reads the room only
@@ -136,15 +137,7 @@ test.describe('a member cannot let a stranger in, the founder can, and the newco
     const stranger = cast().stranger!;
     await founderRequests().getByRole('button', { name: 'Add to crew' }).click();
     await expect(founderRequests()).toBeHidden(PAGE_WAIT);
-    await expect
-      .poll(
-        async () =>
-          (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) =>
-            event.tags.some((tag) => tag[0] === 'p' && tag[1] === strangerKey),
-          ),
-        ROOM_WAIT,
-      )
-      .toBe(true);
+    await expect.poll(() => crewListsOnRelay(founderKey, identifier, strangerKey), ROOM_WAIT).toBe(true);
     // Their own request was their yes: they count as confirmed at once, with nothing to confirm.
     await expect(stranger.getByRole('link', { name: new RegExp(`${strangerName}.*Confirmed`) })).toBeVisible(PAGE_WAIT);
     await expect(stranger.getByRole('region', { name: `You have been added to ${name}` })).toHaveCount(0);

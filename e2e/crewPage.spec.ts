@@ -1,3 +1,4 @@
+import { crewListsOnRelay } from './crewHelpers';
 import { expect, test } from './fixtures';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19, type Event } from 'nostr-tools';
 import type { Browser, Page } from '@playwright/test';
@@ -110,11 +111,5 @@ test('a crew page shows its members and lets each kind of visitor join, confirm 
   await invite.getByRole('button', { name: 'Send invite' }).click();
   await expect(page.getByText('Invite sent').first()).toBeVisible();
   await expect.poll(async () => (await onRelay({ kinds: [36229], authors: [founderKey], '#p': [strangerKey] })).length).toBe(1);
-  await expect
-    .poll(async () =>
-      (await onRelay({ kinds: [35006], authors: [founderKey], '#d': [identifier] })).some((event) =>
-        event.tags.some((tag) => tag[0] === 'p' && tag[1] === strangerKey),
-      ),
-    )
-    .toBe(true);
+  await expect.poll(() => crewListsOnRelay(founderKey, identifier, strangerKey)).toBe(true);
 });

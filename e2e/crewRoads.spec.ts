@@ -1,7 +1,16 @@
 import { devices, type BrowserContextOptions, type Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
 import { expect, test } from './fixtures';
-import { ROOM_WAIT, acceptInviteFromBell, bell, openAs, panel, roomComposer as composer, roomLog as log } from './crewHelpers';
+import {
+  ROOM_WAIT,
+  acceptInviteFromBell,
+  bell,
+  crewListsOnRelay,
+  openAs,
+  panel,
+  roomComposer as composer,
+  roomLog as log,
+} from './crewHelpers';
 import { onRelay, publishToRelay } from './nostrHelpers';
 
 // Riders who meet where the features do: an invite that becomes a crew chat, the community
@@ -204,15 +213,7 @@ test('a request to join shows on the crew page, the founder adds the rider, who 
   await expect(requests.getByText('I ride the Sunday bowl')).toBeVisible();
   await requests.getByRole('button', { name: 'Add to crew' }).click();
   await expect(requests).toBeHidden(BELL_WAIT);
-  await expect
-    .poll(
-      async () =>
-        (await onRelay({ kinds: [35006], authors: [aKey], '#d': [identifier] })).some((event) =>
-          event.tags.some((tag) => tag[0] === 'p' && tag[1] === rKey),
-        ),
-      ROOM_WAIT,
-    )
-    .toBe(true);
+  await expect.poll(() => crewListsOnRelay(aKey, identifier, rKey), ROOM_WAIT).toBe(true);
 
   // The rider's page, never reloaded, tells them. Their own request was their yes: they are a
   // confirmed member at once, with nothing more to confirm, and are let into the chat.
