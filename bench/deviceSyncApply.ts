@@ -10,7 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import { launchChromium } from './support/launchChromium';
+import { launchChromium } from '../scripts/launchChromium';
 import type { DeviceSyncTimings, runDeviceSyncBench } from './support/deviceSyncApplyPage';
 
 const ITEMS = 2_000;

@@ -12,7 +12,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { addDemoWorld } from '../scripts/demo/addDemoWorld';
 import { startLocalServices } from '@test/services/LocalServices';
-import { launchChromium } from './support/launchChromium';
+import { launchChromium } from '../scripts/launchChromium';
 import { startRelayProcess } from './support/relayProcess';
 
 const RUNS = 3;

@@ -3,7 +3,7 @@
 // its time to the drawn frame shown). The goals: under 3 times the bare text area's work per
 // keystroke, and one draft write for the pause after typing.
 import { serveBenchPage } from './support/benchPage';
-import { launchChromium } from './support/launchChromium';
+import { launchChromium } from '../scripts/launchChromium';
 
 const TEXT = 'Hand-drawn board graphics, shop logos and grip art for crews across the coast. '.repeat(3).slice(0, 200);
 const RUNS = 5;

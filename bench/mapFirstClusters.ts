@@ -22,7 +22,7 @@ import { SPOT_MARK } from '@/domain/nostr/recordMarks';
 import { MAP_SPOT_LIMIT, spotListFilters } from '@/domain/records/spotListFilter';
 import { startLocalServices } from '@test/services/LocalServices';
 import { verifyWorkerCount } from '@/session/verify/eventVerifier';
-import { launchChromium } from './support/launchChromium';
+import { launchChromium } from '../scripts/launchChromium';
 import { serveBenchPage } from './support/benchPage';
 import { startRelayProcess } from './support/relayProcess';
 

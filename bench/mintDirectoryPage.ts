@@ -2,7 +2,7 @@
 // keystroke at a time up to each drawn frame, against rendering the same list unfiltered once, in
 // one run. The goal: the whole search under 1.5 times the one render.
 import { serveBenchPage } from './support/benchPage';
-import { launchChromium } from './support/launchChromium';
+import { launchChromium } from '../scripts/launchChromium';
 
 const COUNT = 2000;
 const SEARCH = 'curbs';

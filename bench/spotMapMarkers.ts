@@ -3,7 +3,7 @@
 // The widget's goal: no frame over 50 ms while the markers go in.
 import { startLocalServices } from '@test/services/LocalServices';
 import { serveBenchPage } from './support/benchPage';
-import { launchChromium } from './support/launchChromium';
+import { launchChromium } from '../scripts/launchChromium';
 
 const COUNT = 10_000;
 const FRAME_GOAL_MS = 50;

@@ -34,7 +34,7 @@ if (process.env.GROVANA_E2E_PORT_BASE === undefined) {
   process.exit(code);
 }
 
-const { launchChromium } = await import('../bench/support/launchChromium');
+const { launchChromium } = await import('./launchChromium');
 const { finalizeEvent, generateSecretKey, getPublicKey, nip19 } = await import('nostr-tools');
 const { bytesToHex } = await import('@noble/hashes/utils.js');
 const { E2E_APP, E2E_APP_DIR, E2E_RELAY, E2E_SERVICES } = await import('../e2e/ports');

@@ -8,7 +8,7 @@ function chromiumPath(): string {
   return found;
 }
 
-/** The system's Chromium, quiet: no GPU, no QUIC, no background traffic that would blur the timings. */
+/** The system's Chromium, quiet: no GPU, no QUIC, no background traffic that would blur a benchmark's timings or a soak's figure. */
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
