@@ -1,3 +1,4 @@
+// Long: one soak read top to bottom, from the servers it starts to the figure it prints.
 // A soak of the local Vesk coordinator and its community room's keeper under three browsers:
 //   node --import tsx scripts/coordinatorSoak.ts [minutes, 30 by default]
 // It starts the e2e worker stack (relay, coordinator with the keeper, guide server, services and
