@@ -244,6 +244,9 @@ export default defineConfig({
     // another whole run on the same machine; a hang still fails, only later.
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A poll waits for what a relay, a mint or a coordinator brings: on a busy machine that takes
+    // seconds, not the second Vitest allows by default.
+    expect: { poll: { timeout: 20_000 } },
     // Every worker runs its own relays, coordinators and key work: half the cores, at most one per GiB of memory (e2e/ports.ts);
     // GROVANA_TEST_WORKERS fixes the number.
     maxWorkers: unitTestWorkers(),

@@ -10,6 +10,9 @@ import { startTestCoordinator, type TestCoordinator } from './TestCoordinator';
 
 vi.setConfig({ testTimeout: 120_000 });
 
+/** What a wait for calls that are still coming in allows. */
+const FLOOD_WAIT = { timeout: 30_000 };
+
 // A relay of this file's own: its floods slow no other file's reads.
 let relay: TestRelay;
 let pool: ReturnType<typeof relayPool>;
@@ -71,8 +74,9 @@ describe('the coordinator under a flood', () => {
     const callers = Array.from({ length: 5 }, () => clientOf(coordinator));
     const flood = atOnce(30, (index) => callers[index % 5].listAvailableKeyPackages());
     // A few are being read (and held), four wait, the rest are dropped as they come.
-    await expect.poll(() => coordinator.sizes().queued).toBe(4);
-    await expect.poll(() => coordinator.sizes().reading + coordinator.sizes().queued + coordinator.sizes().shed).toBe(30);
+    // Thirty calls over five new connections reach it slowly on a busy machine.
+    await expect.poll(() => coordinator.sizes().queued, FLOOD_WAIT).toBe(4);
+    await expect.poll(() => coordinator.sizes().reading + coordinator.sizes().queued + coordinator.sizes().shed, FLOOD_WAIT).toBe(30);
     const { shed } = coordinator.sizes();
     expect(shed).toBeGreaterThan(15);
     release();

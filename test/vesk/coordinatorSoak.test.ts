@@ -156,7 +156,12 @@ describe('the coordinator under a long run of cold loads', () => {
     await keeper.tend();
     // Long enough for the age limit to have taken the first loads' entries.
     expect(Date.now() - started).toBeGreaterThan(LIMITS.maxAgeMs * 1.5);
-    expectWithinBounds(Date.now());
+    // The stores sweep as calls come: a call made after `checkedAt` leaves nothing more than one
+    // sweep older than the age limit then, however long a busy machine took since the last one.
+    const checkedAt = Date.now();
+    const probe = new VeskCoordinatorClient({ ...coordinator.ref, pool });
+    await probe.listAvailableKeyPackages().finally(() => probe.disconnect());
+    expectWithinBounds(checkedAt);
 
     const sizes = coordinator.sizes();
     expect(sizes.rememberedRequests).toBeLessThanOrEqual(AT_ONCE * 2);

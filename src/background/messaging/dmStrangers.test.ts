@@ -346,14 +346,18 @@ describe('a flood of strangers’ knocks', () => {
     const friendChat = directChat(friend.pubkey, receiver.pubkey)!;
     await chatPass(friendClient, friendChat);
     const strangers: Account[] = [];
+    /** A stranger's client sets up a chat with the receiver, knocking, and goes. */
+    const knock = async () => {
+      const stranger = testAccount();
+      strangers.push(stranger);
+      const client = await clientOf(stranger);
+      await chatPass(client, directChat(stranger.pubkey, receiver.pubkey)!);
+      await client.disconnect();
+    };
     for (let round = 0; round < 2; round++) {
-      for (let index = 0; index < 55; index++) {
-        const stranger = testAccount();
-        strangers.push(stranger);
-        const client = await clientOf(stranger);
-        await chatPass(client, directChat(stranger.pubkey, receiver.pubkey)!);
-        await client.disconnect();
-      }
+      // More than a pass opens, and over two rounds more than are held, several at once as a flood
+      // comes: one by one, a busy machine takes minutes.
+      for (let batch = 0; batch < 4; batch++) await Promise.all(Array.from({ length: 12 }, knock));
       noteKnocks();
       opened = 0;
       await pass();
