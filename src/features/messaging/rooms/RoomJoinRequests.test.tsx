@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, inject, it, vi } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { appWrapper } from '@test/appWrapper';
 import { shortNpub } from '@/content/mls/coordinatorRefs';
 import type { FailedRoomAdd } from '@/content/rooms/roomJoinAdds';
@@ -32,12 +32,13 @@ describe('failed adds in the managers’ join requests', () => {
       failures.list = [failures.list[1]];
       for (const listener of failures.listeners) listener();
     });
-    expect(screen.getByRole('listitem').textContent).toContain(shortNpub(second));
+    // The list subscribes once it is drawn; on a busy machine that can come after the lines show.
+    await waitFor(() => expect(screen.getByRole('listitem').textContent).toContain(shortNpub(second)));
     expect(screen.queryByText(new RegExp(shortNpub(first)))).toBeNull();
     act(() => {
       failures.list = [];
       for (const listener of failures.listeners) listener();
     });
-    expect(screen.queryByRole('listitem')).toBeNull();
+    await waitFor(() => expect(screen.queryByRole('listitem')).toBeNull());
   });
 });
