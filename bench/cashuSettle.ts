@@ -16,6 +16,7 @@ import { startTestMint } from '../test/mint/TestMint';
 const RECORDS = 200;
 const RUNS = 5;
 const GOAL_RATIO = 2;
+const HOUR_MS = 3_600_000;
 
 const mint = await startTestMint();
 const payer = new Wallet(mint.url, { unit: 'sat' });
@@ -36,7 +37,15 @@ async function walletWithOpenRecords(): Promise<CashuWalletCore> {
   const repositories = new CashuRepositories(`cashu-settle-bench-${run}`);
   await repositories.init();
   const seed = mnemonicToSeedSync(generateMnemonic(wordlist, 128));
-  const core = new CashuWalletCore({ repositories, seed: async () => seed, freshSeed: true });
+  // Only the measured pass settles: the wallet's own timers would settle records while 200 are
+  // being left open, which takes longer than their period on a busy machine.
+  const core = new CashuWalletCore({
+    repositories,
+    seed: async () => seed,
+    freshSeed: true,
+    settleIntervalMs: HOUR_MS,
+    watchIntervalMs: HOUR_MS,
+  });
   await core.start();
   await core.addMint(mint.url);
   mint.dropAnswer({ path: '/v1/swap', times: RECORDS });
