@@ -6,6 +6,7 @@ import { localCoordinatorSecret } from '../test/vesk/localCoordinatorKey';
 import { DISCLAIMER_ACCEPTED_KEY, PAGE_LOAD, expect, journeySteps, test } from './fixtures';
 import { logInWithKey, publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
+import { watchSettling } from './settled';
 
 (globalThis as { WebSocket?: unknown }).WebSocket ??= WebSocket;
 
@@ -61,7 +62,12 @@ async function pairWith(page: Page, code: string, name: string) {
 
 /** Plans something on the device's agenda page for tomorrow, then goes back to its devices page. */
 async function planOnAgenda(page: Page, title: string, time: string) {
+  // The form opens on a page that has drawn what it loads: a busy machine can still be drawing it
+  // when the button first shows.
+  const watch = await watchSettling(page);
   await page.goto('/#/agenda');
+  await expect(page.getByRole('heading', { name: 'Agenda' })).toBeVisible(PAGE_LOAD);
+  await watch.settled();
   await page.getByRole('button', { name: 'Add plan' }).first().click();
   const editor = page.getByRole('dialog', { name: 'New plan' });
   await editor.getByLabel('Title').fill(title);
