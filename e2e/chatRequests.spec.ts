@@ -91,8 +91,17 @@ test.describe('a stranger’s hand-made chat waits as a request in the bell, and
     await expect(log(b).getByText('hey, check out my link')).toBeVisible(MLS_WAIT);
     await composer(b).fill('who is this?');
     await composer(b).press('Enter');
+    // Every line her client holds, not only what one read brought: a read that failed after it
+    // took in his line would hide it from the next.
     await expect
-      .poll(async () => (await strangerClient().fetch(gid)).map((message) => message.content), MLS_WAIT)
+      .poll(async () => {
+        await strangerClient()
+          .fetch(gid)
+          .catch(() => undefined);
+        return strangerClient()
+          .messages(gid)
+          .map((message) => message.content);
+      }, MLS_WAIT)
       .toContain('who is this?');
   });
 });
