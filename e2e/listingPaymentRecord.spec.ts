@@ -96,10 +96,11 @@ async function loseWalletRequests(page: Page) {
  */
 function installSilentBrowserWallet(page: Page) {
   return page.addInitScript((services) => {
-    const shell = window as unknown as { webln: unknown; weblnPays?: boolean };
+    const shell = window as unknown as { webln: unknown; weblnPays?: boolean; weblnAsked?: number };
     shell.webln = {
       enable: async () => undefined,
       sendPayment: async (invoice: string) => {
+        shell.weblnAsked = (shell.weblnAsked ?? 0) + 1;
         if (shell.weblnPays !== false) await fetch(`${services}/test-wallet/pay`, { method: 'POST', body: invoice });
         return new Promise(() => undefined);
       },
@@ -300,6 +301,8 @@ test('a browser wallet that never answers leaves the payment for the rider to ma
     const pay = page.getByRole('dialog', { name: 'Pay the seller' });
     await pay.getByRole('button', { name: `Pay ${sats.toLocaleString('en')} sats` }).click();
     await expect(pay.getByRole('button', { name: 'Paying…' })).toBeDisabled();
+    // The app writes its record before it asks the wallet: once asked, the page may go.
+    await expect.poll(() => page.evaluate(() => (window as unknown as { weblnAsked?: number }).weblnAsked ?? 0)).toBe(1);
     if (walletPays) await expect.poll(() => paidTo(listing.name), { timeout: 15_000 }).toEqual([sats]);
     // The page goes while the browser wallet is silent: no wallet can be asked how it ended.
     await page.reload();
