@@ -4,6 +4,7 @@ import { bytesToHex } from '@noble/hashes/utils.js';
 import { finalizeEvent, generateSecretKey, getPublicKey } from 'nostr-tools';
 import { startTestCoordinator } from '../test/vesk/TestCoordinator';
 import { drawPng } from './drawPng';
+import { crewRecord } from './crewHelpers';
 import { expect, test } from './fixtures';
 import { onRelay, openAs, publishToRelay } from './nostrHelpers';
 import { E2E_RELAY } from './ports';
@@ -29,20 +30,7 @@ test('the founder opens a new crew chat, a member joins by the invite link, and 
   await publishToRelay(
     finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: `Founder ${run}` }) }, founder),
     finalizeEvent({ kind: 0, created_at: now(), tags: [], content: JSON.stringify({ name: `Member ${run}` }) }, member),
-    finalizeEvent(
-      {
-        kind: 35006,
-        created_at: now(),
-        tags: [
-          ['d', identifier],
-          ['title', name],
-          ['t', 'skatecrew'],
-          ['p', memberKey],
-        ],
-        content: 'Rails after school',
-      },
-      founder,
-    ),
+    crewRecord(founder, { identifier, title: name, members: [memberKey], content: 'Rails after school' }),
   );
 
   // The founder's chat tab makes the room by itself and records it on the crew.

@@ -1,6 +1,6 @@
 import { devices, type Browser, type BrowserContextOptions, type Page } from '@playwright/test';
 import { finalizeEvent, generateSecretKey, getPublicKey, nip19 } from 'nostr-tools';
-import { crewListsOnRelay } from './crewHelpers';
+import { crewListsOnRelay, crewRecord } from './crewHelpers';
 import { expect, journeySteps, test } from './fixtures';
 import { openAs as openBrowser, publishToRelay } from './nostrHelpers';
 
@@ -52,20 +52,7 @@ test.describe('a member cannot let a stranger in, the founder can, and the newco
       profile(founderSecret, `Founder ${run}`),
       profile(memberSecret, `Member ${run}`),
       profile(strangerSecret, strangerName),
-      finalizeEvent(
-        {
-          kind: 35006,
-          created_at: now(),
-          tags: [
-            ['d', identifier],
-            ['title', name],
-            ['t', 'skatecrew'],
-            ['p', memberKey],
-          ],
-          content: 'Stairs at noon',
-        },
-        founderSecret,
-      ),
+      crewRecord(founderSecret, { identifier, title: name, members: [memberKey], content: 'Stairs at noon' }),
     );
     return {
       browser,

@@ -10,6 +10,7 @@ import {
   panel,
   roomComposer as composer,
   roomLog as log,
+  crewRecord,
 } from './crewHelpers';
 import { onRelay, publishToRelay } from './nostrHelpers';
 
@@ -65,20 +66,7 @@ test('a founder invites a rider on a phone; once accepted, founder, the phone an
     profile(a, `Founder ${run}`),
     profile(b, `Phone ${run}`),
     profile(c, `Laptop ${run}`),
-    finalizeEvent(
-      {
-        kind: 35006,
-        created_at: now(),
-        tags: [
-          ['d', identifier],
-          ['title', name],
-          ['t', 'skatecrew'],
-          ['p', cKey],
-        ],
-        content: 'Plaza after work',
-      },
-      a,
-    ),
+    crewRecord(a, { identifier, title: name, members: [cKey], content: 'Plaza after work' }),
   );
   const path = `/#/crew/${aKey}/${identifier}`;
 
