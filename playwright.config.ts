@@ -1,18 +1,6 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
 import { E2E_APP, e2eWorkers } from './e2e/ports';
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+import { QUIET_CHROMIUM_ARGS, systemChromiumPath } from './scripts/launchChromium';
 
 export default defineConfig({
   testDir: 'e2e',
@@ -32,15 +20,8 @@ export default defineConfig({
     baseURL: E2E_APP,
     trace: 'off',
     launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      executablePath: systemChromiumPath(),
+      args: QUIET_CHROMIUM_ARGS,
     },
   },
 });
